@@ -321,8 +321,8 @@ class ProviderElement implements HolderHost {
   }
 
   private shouldNotify(previous: unknown, next: unknown): boolean {
-    const custom = this.provider.options.updateShouldNotify;
-    if (custom) return custom(previous, next);
+    const options = this.provider.options;
+    if (options.updateShouldNotify) return options.updateShouldNotify(previous, next);
     if (this.holder) return (this.holder as Notifier<unknown, unknown>).updateShouldNotify(previous, next);
     return !valueEquals(previous, next);
   }

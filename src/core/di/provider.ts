@@ -10,7 +10,7 @@ export interface ProviderOptions<S> {
   /** The retry of a failed asynchronous build; null switches retry off. */
   readonly retry?: RetryPolicy | null;
   /** Whether a new state notifies; by default only a state that differs in value does. */
-  readonly updateShouldNotify?: (previous: S, next: S) => boolean;
+  updateShouldNotify?(previous: S, next: S): boolean;
 }
 
 /** How a provider's state is produced; families pass their key. */

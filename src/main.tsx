@@ -1,0 +1,3 @@
+import { bootstrapApp } from './app/bootstrap-app';
+
+void bootstrapApp(document.getElementById('root')!);
