@@ -1,0 +1,66 @@
+export interface ScriptedAnswer {
+  method: string;
+  /** Exact path or template, e.g. `/api/items/:id`. */
+  path: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** Destroy the connection instead of answering. */
+  drop?: boolean;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[]>;
+  body: unknown;
+  status: number | null;
+  dropped: boolean;
+}
+
+/** Talks to the local service's `/__test__/` routes. */
+export class TestControlClient {
+  constructor(private readonly baseUrl: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(new URL(path, this.baseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} failed: ${response.status} ${await response.text()}`);
+    return response.status === 204 ? undefined : response.json();
+  }
+
+  /** Back to the seeded state; scripts and the request log are cleared. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__test__/reset');
+  }
+
+  async script(answer: ScriptedAnswer): Promise<void> {
+    await this.call('POST', '/__test__/script', answer);
+  }
+
+  async requests(filter: { pathPrefix?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.pathPrefix) query.set('path_prefix', filter.pathPrefix);
+    if (filter.method) query.set('method', filter.method);
+    const { items } = (await this.call('GET', `/__test__/requests?${query.toString()}`)) as { items: LoggedRequest[] };
+    return items;
+  }
+
+  async expireAccessTokens(userId?: string): Promise<number> {
+    const { expired } = (await this.call('POST', '/__test__/tokens/expire', userId ? { user_id: userId } : {})) as { expired: number };
+    return expired;
+  }
+
+  async revokeRefreshTokens(userId?: string): Promise<number> {
+    const { revoked } = (await this.call('POST', '/__test__/tokens/revoke', userId ? { user_id: userId } : {})) as { revoked: number };
+    return revoked;
+  }
+}

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { resolveServiceOptions, serviceOptionsFromEnv } from './options';
+
+describe('settings from the environment', () => {
+  it('reads each variable into its option and leaves the rest to the defaults', () => {
+    const options = serviceOptionsFromEnv({
+      PORT: '9001',
+      LOCAL_SMS_CODE: '8888',
+      ACCESS_TOKEN_TTL_S: '5',
+      LOCAL_TEST_CONTROL: '1',
+      LOCAL_JWT_SECRET: 'x'.repeat(32),
+    });
+    expect(resolveServiceOptions(options)).toMatchObject({
+      port: 9001,
+      host: '127.0.0.1',
+      smsCode: '8888',
+      accessTokenTtlS: 5,
+      testControl: true,
+      jwtSecret: 'x'.repeat(32),
+    });
+    expect(resolveServiceOptions(serviceOptionsFromEnv({}))).toMatchObject({
+      port: 8787,
+      smsCode: '1234',
+      accessTokenTtlS: 900,
+      testControl: false,
+    });
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, /PORT/],
+    [{ ACCESS_TOKEN_TTL_S: '-1' }, /ACCESS_TOKEN_TTL_S/],
+    [{ ACCESS_TOKEN_TTL_S: '0' }, /accessTokenTtlS/],
+    [{ LOCAL_JWT_SECRET: 'short' }, /jwtSecret/],
+  ])('refuses %j', (env, message) => {
+    expect(() => resolveServiceOptions(serviceOptionsFromEnv(env))).toThrow(message);
+  });
+});

@@ -1,0 +1,69 @@
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+/** Settings of one local service instance; everything is optional. */
+export interface LocalServiceOptions {
+  port?: number;
+  host?: string;
+  /** The built app (`vite build` output). A missing folder means "API only". */
+  distDir?: string;
+  seedDir?: string;
+  /** The one SMS code the service accepts for every phone number. */
+  smsCode?: string;
+  accessTokenTtlS?: number;
+  refreshTokenTtlS?: number;
+  /** Enables the `/__test__/` routes (loopback callers only). */
+  testControl?: boolean;
+  jwtSecret?: string;
+  /** Wall clock in ms; tests substitute their own to move time. */
+  now?: () => number;
+}
+
+export type ResolvedServiceOptions = Required<LocalServiceOptions>;
+
+const serviceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const defaultServiceOptions: ResolvedServiceOptions = {
+  port: 8787,
+  host: '127.0.0.1',
+  distDir: path.resolve(serviceRoot, '..', 'dist'),
+  seedDir: path.join(serviceRoot, 'seed'),
+  smsCode: '1234',
+  accessTokenTtlS: 900,
+  refreshTokenTtlS: 30 * 24 * 3600,
+  testControl: false,
+  jwtSecret: 'tarvel-local-dev-signing-key-not-for-production',
+  now: () => Date.now(),
+};
+
+export function resolveServiceOptions(options: LocalServiceOptions = {}): ResolvedServiceOptions {
+  const defined = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+  const resolved = { ...defaultServiceOptions, ...defined } as ResolvedServiceOptions;
+  if (!Number.isInteger(resolved.accessTokenTtlS) || resolved.accessTokenTtlS <= 0) {
+    throw new Error(`accessTokenTtlS must be a positive integer, got ${resolved.accessTokenTtlS}`);
+  }
+  if (resolved.jwtSecret.length < 16) throw new Error('jwtSecret must be at least 16 characters long');
+  if (resolved.smsCode.length === 0) throw new Error('smsCode must not be empty');
+  return resolved;
+}
+
+function parseInteger(name: string, raw: string | undefined): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a non-negative integer, got "${raw}"`);
+  return value;
+}
+
+/** Reads the settings a developer or the e2e harness gives through the environment. */
+export function serviceOptionsFromEnv(env: NodeJS.ProcessEnv): LocalServiceOptions {
+  return {
+    port: parseInteger('PORT', env.PORT),
+    host: env.HOST || undefined,
+    distDir: env.LOCAL_DIST_DIR || undefined,
+    seedDir: env.LOCAL_SEED_DIR || undefined,
+    smsCode: env.LOCAL_SMS_CODE || undefined,
+    accessTokenTtlS: parseInteger('ACCESS_TOKEN_TTL_S', env.ACCESS_TOKEN_TTL_S),
+    testControl: env.LOCAL_TEST_CONTROL === '1' || env.LOCAL_TEST_CONTROL === 'true',
+    jwtSecret: env.LOCAL_JWT_SECRET || undefined,
+  };
+}

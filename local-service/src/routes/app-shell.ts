@@ -1,0 +1,48 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyRequest } from 'fastify';
+import { notFoundError } from '../http/api-error';
+import type { RouteModule } from './route-module';
+
+const serviceOnlyPrefixes = ['/api', '/media', '/__test__'];
+
+function wantsAppPage(request: FastifyRequest): boolean {
+  const urlPath = request.url.split('?')[0] ?? '';
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  if (serviceOnlyPrefixes.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`))) return false;
+  return (request.headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * The built app: its files as they are, and `index.html` for any other page address so the
+ * client-side router can take over. Everything else that matches nothing is a JSON 404.
+ */
+export const registerAppShell: RouteModule = async (app, context) => {
+  const { distDir } = context.options;
+  const built = existsSync(path.join(distDir, 'index.html'));
+
+  if (built) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        const immutable = filePath.startsWith(path.join(distDir, 'assets') + path.sep);
+        response.setHeader('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (!wantsAppPage(request)) throw notFoundError();
+    if (!built) {
+      return reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><meta charset="utf-8"><title>塔维塔维</title><p>应用尚未构建：请先运行 <code>npm run build</code>，或用 <code>npm run dev</code> 开发。</p>');
+    }
+    return reply.header('cache-control', 'no-cache').sendFile('index.html', distDir);
+  });
+};

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../service-context';
+import { registerAppShell } from './app-shell';
+import { registerAuthRoutes } from './auth';
+import { registerClientUpdateRoutes } from './client-updates';
+import { registerDocumentRoutes } from './documents';
+import { registerMediaRoutes } from './media';
+import type { RouteModule } from './route-module';
+import { registerSpeechRoutes } from './speech';
+import { registerSystemConfigRoutes } from './system-configs';
+import { registerUserRoutes } from './users';
+
+/** Every feature's routes; a new feature adds its module here. */
+const featureRoutes: RouteModule[] = [
+  registerSystemConfigRoutes,
+  registerClientUpdateRoutes,
+  registerAuthRoutes,
+  registerUserRoutes,
+  registerSpeechRoutes,
+  registerDocumentRoutes,
+  registerMediaRoutes,
+];
+
+export async function registerRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
+  for (const register of featureRoutes) await register(app, context);
+  // Last: it owns the fallback for everything the features did not claim.
+  await registerAppShell(app, context);
+}

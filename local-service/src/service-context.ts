@@ -1,0 +1,15 @@
+import type { TokenService } from './auth/token-service';
+import type { ResolvedServiceOptions } from './options';
+import type { RequestLog } from './request-log/request-log';
+import type { Seed } from './seed';
+import type { Store } from './store';
+
+/** What route modules get to work with. */
+export interface ServiceContext {
+  readonly options: ResolvedServiceOptions;
+  readonly seed: Seed;
+  readonly store: Store;
+  readonly tokens: TokenService;
+  readonly requestLog: RequestLog;
+  readonly now: () => number;
+}

@@ -1,0 +1,107 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
+import { logEntryOf } from '../request-log/request-log';
+import type { ServiceContext } from '../service-context';
+import { usersSlice } from '../users/user-record';
+import { isLoopbackAddress } from './loopback';
+import { ScriptQueue, type ScriptedAnswer } from './script-queue';
+
+const methods = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
+
+const scriptSchema = {
+  type: 'object',
+  required: ['method', 'path'],
+  additionalProperties: false,
+  properties: {
+    method: { type: 'string', enum: [...methods, ...methods.map((m) => m.toLowerCase())] },
+    path: { type: 'string', pattern: '^/' },
+    times: { type: 'integer', minimum: 1, default: 1 },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    body: {},
+    headers: { type: 'object', additionalProperties: { type: 'string' } },
+    delayMs: { type: 'integer', minimum: 0, maximum: 120_000, default: 0 },
+    drop: { type: 'boolean', default: false },
+  },
+} as const;
+
+const requestsQuerySchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { path_prefix: { type: 'string' }, method: { type: 'string' } },
+} as const;
+
+function optionalUserId(context: ServiceContext, request: FastifyRequest): string | undefined {
+  const body: unknown = request.body;
+  if (body === undefined || body === null) return undefined;
+  const userId = typeof body === 'object' && !Array.isArray(body) ? (body as { user_id?: unknown }).user_id : body;
+  if (userId === undefined) return undefined;
+  if (typeof userId !== 'string') {
+    throw new ApiError(422, 'validation_error', 'user_id 必须是字符串', {
+      errors: [{ location: 'body', field: 'user_id', message: 'must be string' }],
+    });
+  }
+  if (!context.store.get(usersSlice).byId.has(userId)) throw new ApiError(404, 'not_found', `没有用户 ${userId}`);
+  return userId;
+}
+
+/**
+ * Lets an end-to-end test steer the service: script the next answers of a route, reset all
+ * state, read the request log and end tokens early. Only present when enabled, and only for
+ * callers on this machine; to anyone else the routes do not exist.
+ */
+export function registerTestControl(app: FastifyInstance, context: ServiceContext): void {
+  const scripts = new ScriptQueue();
+
+  app.addHook('preValidation', async (request, reply) => {
+    if (request.url.startsWith('/__test__/')) return;
+    const answer: ScriptedAnswer | undefined = scripts.take(request.method, request.url.split('?')[0] ?? '');
+    if (!answer) return;
+    if (answer.delayMs > 0) await sleep(answer.delayMs);
+    if (answer.drop) {
+      const entry = logEntryOf(request);
+      if (entry) entry.dropped = true;
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return reply;
+    }
+    if (answer.status === undefined) return;
+    void reply.code(answer.status).headers(answer.headers ?? {});
+    if (answer.body !== undefined) return reply.send(answer.body);
+    return reply.send(answer.status >= 400 ? defaultErrorBody(answer.status) : undefined);
+  });
+
+  void app.register(async (scope) => {
+    scope.addHook('onRequest', async (request) => {
+      if (!isLoopbackAddress(request.ip)) throw notFoundError();
+    });
+
+    scope.post('/__test__/script', { schema: { body: scriptSchema } }, async (request, reply) => {
+      const id = scripts.add(request.body as ScriptedAnswer);
+      return reply.code(201).send({ id, pending: scripts.size });
+    });
+
+    scope.post('/__test__/reset', async (_request, reply) => {
+      context.store.reset();
+      scripts.clear();
+      context.requestLog.clear();
+      return reply.code(204).send();
+    });
+
+    scope.get('/__test__/requests', { schema: { querystring: requestsQuerySchema } }, async (request) => {
+      const { path_prefix: prefix, method } = request.query as { path_prefix?: string; method?: string };
+      const items = context.requestLog
+        .entries()
+        .filter((entry) => (prefix === undefined || entry.path.startsWith(prefix)) && (method === undefined || entry.method === method.toUpperCase()));
+      return { items };
+    });
+
+    scope.post('/__test__/tokens/expire', async (request) => ({
+      expired: context.tokens.expireAccessTokens(optionalUserId(context, request)),
+    }));
+
+    scope.post('/__test__/tokens/revoke', async (request) => ({
+      revoked: context.tokens.revokeRefreshTokens(optionalUserId(context, request)),
+    }));
+  });
+}

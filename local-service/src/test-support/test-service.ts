@@ -1,0 +1,41 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { LocalServiceOptions } from '../options';
+import { createLocalService } from '../server';
+
+export interface TestService {
+  app: FastifyInstance;
+  /** Moves the service's clock forward. */
+  advance(ms: number): void;
+  signIn(phone?: string): Promise<{ accessToken: string; refreshToken: string; userId: string }>;
+  getMe(accessToken: string): Promise<LightMyRequestResponse>;
+  close(): Promise<void>;
+}
+
+export const seededPhone = '+8613800138000';
+
+/** An in-process service on a controllable clock, with helpers for signing in. */
+export async function createTestService(options: LocalServiceOptions = {}): Promise<TestService> {
+  let clock = Date.parse('2025-06-01T00:00:00Z');
+  const app = await createLocalService({ distDir: '/nonexistent', now: () => clock, ...options });
+  await app.ready();
+  return {
+    app,
+    advance(ms) {
+      clock += ms;
+    },
+    async signIn(phone = seededPhone) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/v2/users/login',
+        payload: { phone_number: phone, code: options.smsCode ?? '1234', device: { platform: 'web' } },
+      });
+      if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.statusCode} ${response.body}`);
+      const body = response.json<{ access_token: string; refresh_token: string; user: { id: string } }>();
+      return { accessToken: body.access_token, refreshToken: body.refresh_token, userId: body.user.id };
+    },
+    getMe(accessToken) {
+      return app.inject({ method: 'GET', url: '/api/users/me', headers: { authorization: `Bearer ${accessToken}` } });
+    },
+    close: () => app.close(),
+  };
+}
