@@ -406,6 +406,29 @@ describe('asynchronous state', () => {
     expect(container.read(watcher).error).toBeInstanceOf(ServiceDown);
   });
 
+  it('builds a watcher of a loaded value once per load of its source, not on each state change', async () => {
+    let sourceBuilds = 0;
+    let watcherBuilds = 0;
+    const source = futureProvider('configProvider', async () => {
+      sourceBuilds += 1;
+      await Promise.resolve();
+      return sourceBuilds;
+    });
+    const watcher = futureProvider('checkProvider', async (ref) => {
+      watcherBuilds += 1;
+      return (await ref.watchFuture(source)) * 10;
+    });
+    const container = createContainer({ retry: defaultProviderRetry });
+    container.listen(watcher, () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.read(watcher)).toEqual(asyncData(10));
+    expect(watcherBuilds).toBe(1);
+    container.invalidate(source);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.read(watcher)).toEqual(asyncData(20));
+    expect(watcherBuilds).toBe(2);
+  });
+
   it('lets a provider switch retry off', async () => {
     let builds = 0;
     const p = futureProvider(

@@ -77,7 +77,10 @@ class ProviderElement implements HolderHost {
   generation = 0;
   private currentRef: BuildRef;
   private readonly dependencies = new Set<ProviderElement>();
+  /** Watchers of the state: rebuilt on every notified change. */
   readonly dependents = new Set<ProviderElement>();
+  /** Watchers of the loaded value: rebuilt only when a new load begins or the state is replaced. */
+  readonly futureDependents = new Set<ProviderElement>();
   readonly subscriptions = new Set<Subscription>();
   private buildDisposers: (() => void)[] = [];
   private readonly finalDisposers: (() => void)[] = [];
@@ -130,7 +133,9 @@ class ProviderElement implements HolderHost {
   }
 
   isInUse(): boolean {
-    return this.subscriptions.size > 0 || this.dependents.size > 0 || this.holds > 0;
+    return (
+      this.subscriptions.size > 0 || this.dependents.size > 0 || this.futureDependents.size > 0 || this.holds > 0
+    );
   }
 
   hasState(): boolean {
@@ -183,6 +188,7 @@ class ProviderElement implements HolderHost {
     for (const dispose of disposers) this.container.guard(dispose);
     for (const dependency of this.dependencies) {
       dependency.dependents.delete(this);
+      dependency.futureDependents.delete(this);
       dependency.scheduleDisposeCheck();
     }
     this.dependencies.clear();
@@ -245,11 +251,13 @@ class ProviderElement implements HolderHost {
     if (!isThenable(result)) {
       this.retryCount = 0;
       this.retryPending = false;
+      this.markFutureDependentsDirty();
       this.setState(asyncData(result));
       this.settleDeferred({ value: result });
       return;
     }
     if (!this.retryPending) {
+      this.markFutureDependentsDirty();
       this.setState(asyncLoading(this.stateSet ? (this.state as AsyncValue<unknown>) : undefined));
     }
     this.deferred ??= createDeferred();
@@ -305,6 +313,7 @@ class ProviderElement implements HolderHost {
 
   writeState(next: unknown): void {
     if (this.disposed) return;
+    if (this.isAsync) this.markFutureDependentsDirty();
     this.syncError = undefined;
     this.setState(next);
   }
@@ -329,9 +338,15 @@ class ProviderElement implements HolderHost {
 
   private notify(previous: unknown, next: unknown): void {
     for (const dependent of this.dependents) dependent.markDirty();
+    if (!this.isAsync) this.markFutureDependentsDirty();
     for (const subscription of this.subscriptions) {
       this.container.dispatch(() => subscription.listener(previous, next));
     }
+  }
+
+  /** A new load began (or the state was replaced): whoever awaits the loaded value must await the new one. */
+  private markFutureDependentsDirty(): void {
+    for (const dependent of this.futureDependents) dependent.markDirty();
   }
 
   markDirty(): void {
@@ -356,10 +371,11 @@ class ProviderElement implements HolderHost {
 
   // ---- dependencies and subscriptions ----
 
-  addDependency(dependency: ProviderElement): void {
+  addDependency(dependency: ProviderElement, on: 'state' | 'future' = 'state'): void {
     if (dependency === this) return;
     this.dependencies.add(dependency);
-    dependency.dependents.add(this);
+    if (on === 'state') dependency.dependents.add(this);
+    else dependency.futureDependents.add(this);
   }
 
   subscribe(listener: StateListener<unknown>): Dispose {
@@ -488,7 +504,7 @@ class BuildRef implements Ref {
   watchFuture<T>(provider: ProviderDef<AsyncValue<T>, unknown>): Promise<T> {
     const dependency = this.container.elementFor(provider as AnyProvider);
     const future = dependency.future();
-    if (this.isLive) this.element.addDependency(dependency);
+    if (this.isLive) this.element.addDependency(dependency, 'future');
     return future.catch((error: unknown) => {
       markDependencyFailure(error);
       throw error;
