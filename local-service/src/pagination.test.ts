@@ -11,7 +11,7 @@ function walk(limit: number): number[][] {
   do {
     const page: CursorPage<number> = paginate(items, { cursor, limit });
     pages.push(page.items);
-    cursor = page.next_cursor;
+    cursor = page.page.next_cursor;
   } while (cursor !== null && pages.length < 20);
   return pages;
 }
@@ -27,8 +27,11 @@ describe('paginate', () => {
 
   it('takes the limit from a query string and uses the default without one', () => {
     expect(paginate(items, { limit: '2' }).items).toEqual([1, 2]);
-    expect(paginate(items, {}, { defaultLimit: 4 })).toEqual({ items: [1, 2, 3, 4], next_cursor: encodeCursor(4) });
-    expect(paginate([], {})).toEqual({ items: [], next_cursor: null });
+    expect(paginate(items, {}, { defaultLimit: 4 })).toEqual({
+      items: [1, 2, 3, 4],
+      page: { limit: 4, has_more: true, next_cursor: encodeCursor(4) },
+    });
+    expect(paginate([], {})).toEqual({ items: [], page: { limit: 20, has_more: false, next_cursor: null } });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { validationError } from './http/api-error';
 /** One page of a list as the API sends it. */
 export interface CursorPage<T> {
   items: T[];
-  next_cursor: string | null;
+  page: { limit: number; has_more: boolean; next_cursor: string | null };
 }
 
 export interface PageRequest {
@@ -48,5 +48,6 @@ export function paginate<T>(items: readonly T[], request: PageRequest = {}, sett
   const limit = parseLimit(request.limit, settings);
   const offset = request.cursor ? decodeCursor(request.cursor) : 0;
   const end = offset + limit;
-  return { items: items.slice(offset, end), next_cursor: end < items.length ? encodeCursor(end) : null };
+  const nextCursor = end < items.length ? encodeCursor(end) : null;
+  return { items: items.slice(offset, end), page: { limit, has_more: nextCursor !== null, next_cursor: nextCursor } };
 }

@@ -12,8 +12,8 @@ const PATTERNS: ReadonlyArray<readonly [RegExp, string]> = [
   [new RegExp(String.raw`([?&;]${SECRET_NAMES}=)[^&#\s"']*`, 'gi'), `$1${REDACTED}`],
   // Plain text: token=value or token: value (not `code`, which is too common in prose such as "status code: 500").
   [/\b((?:access[_-]?token|refresh[_-]?token|id[_-]?token|token|password|secret|api[_-]?key)\s*[=:]\s*)[^\s,;&"']+/gi, `$1${REDACTED}`],
-  // Plain text code=value (a login code); the colon form is left alone for the same reason.
-  [/\b((?:auth[_-]?|login[_-]?)?code=)[^\s,;&"']+/gi, `$1${REDACTED}`],
+  // Plain text auth_code=value / login code=value; a bare code= is an error code in the transport's lines.
+  [/\b((?:auth[_-]?|login[_-]?|sms[_-]?)code=|login code=)[^\s,;&"']+/gi, `$1${REDACTED}`],
   // Anything that looks like a JWT.
   [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, REDACTED],
 ];

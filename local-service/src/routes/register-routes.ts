@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerClientUpdateRoutes } from './client-updates';
 import { registerDocumentRoutes } from './documents';
 import { registerMediaRoutes } from './media';
+import { registerPagingFixtureRoutes } from './paging-fixture';
 import type { RouteModule } from './route-module';
 import { registerSpeechRoutes } from './speech';
 import { registerSystemConfigRoutes } from './system-configs';
@@ -16,6 +17,7 @@ const featureRoutes: RouteModule[] = [
   registerClientUpdateRoutes,
   registerAuthRoutes,
   registerUserRoutes,
+  registerPagingFixtureRoutes,
   registerSpeechRoutes,
   registerDocumentRoutes,
   registerMediaRoutes,

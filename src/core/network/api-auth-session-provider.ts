@@ -1,0 +1,8 @@
+import { provider } from '../di/provider';
+import type { ApiAuthSession } from './api-auth-session';
+import { NoApiAuthSession } from './no-api-auth-session';
+
+/** The session the API client uses; the app's container overrides it with the auth token manager. */
+export const apiAuthSessionProvider = provider<ApiAuthSession>('apiAuthSessionProvider', () => new NoApiAuthSession(), {
+  updateShouldNotify: (previous, next) => previous !== next,
+});

@@ -1,0 +1,17 @@
+import { provider } from '../di/provider';
+import { apiAuthSessionProvider } from './api-auth-session-provider';
+import { apiBaseUrlProvider } from './api-base-url-provider';
+import { ApiClient } from './api-client';
+import { apiTransportProvider } from './api-transport-provider';
+
+/** The one API client; rebuilt when the base URL, the session or the transport changes. */
+export const apiClientProvider = provider<ApiClient>(
+  'apiClientProvider',
+  (ref) =>
+    new ApiClient({
+      baseUrl: ref.watch(apiBaseUrlProvider),
+      session: ref.watch(apiAuthSessionProvider),
+      transport: ref.watch(apiTransportProvider),
+    }),
+  { updateShouldNotify: (previous, next) => previous !== next },
+);

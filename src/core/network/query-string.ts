@@ -1,0 +1,33 @@
+/** A value of one query parameter; undefined and null leave the parameter out. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Parameters in the order they are to appear; a list value repeats its name once per element. */
+export type QueryParameters = readonly (readonly [name: string, value: QueryValue | readonly QueryValue[]])[];
+
+function encodeValue(value: string | number | boolean): string {
+  return encodeURIComponent(typeof value === 'string' ? value : String(value));
+}
+
+/**
+ * The query string of the parameters, in the given order, names and values
+ * percent-encoded with `encodeURIComponent` (a blank is "%20"): "" when no
+ * parameter remains, otherwise "?" followed by the pairs joined with "&".
+ */
+export function buildQueryString(parameters: QueryParameters): string {
+  const pairs: string[] = [];
+  for (const [name, value] of parameters) {
+    const values = Array.isArray(value) ? (value as readonly QueryValue[]) : [value as QueryValue];
+    for (const element of values) {
+      if (element === undefined || element === null) continue;
+      pairs.push(`${encodeURIComponent(name)}=${encodeValue(element)}`);
+    }
+  }
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/** The URL with the query string of the parameters appended (after "&" when it already has a query). */
+export function withQuery(url: string, parameters: QueryParameters): string {
+  const query = buildQueryString(parameters);
+  if (query === '') return url;
+  return url.includes('?') ? `${url}&${query.slice(1)}` : `${url}${query}`;
+}
