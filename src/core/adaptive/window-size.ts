@@ -1,0 +1,5 @@
+/** A size in logical pixels. */
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}

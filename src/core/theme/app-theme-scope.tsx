@@ -1,0 +1,27 @@
+import { useMemo, type ReactNode } from 'react';
+import './app-fonts';
+import './global.css';
+import { buildAppTheme } from './app-theme';
+import { AppThemeContext } from './app-theme-context';
+import { ThemeStyle } from './theme-style';
+
+export interface AppThemeScopeProps {
+  /** The learner's text-scale factor for learning content; 1 when absent. */
+  textScaleFactor?: number;
+  children?: ReactNode;
+}
+
+/**
+ * The root of the themed view tree: it brings the fonts and base styles, puts the theme's custom
+ * properties on the document's root element and gives the theme to the views below. A new
+ * text-scale factor changes the one scale property.
+ */
+export function AppThemeScope({ textScaleFactor = 1, children }: AppThemeScopeProps) {
+  const theme = useMemo(() => buildAppTheme({ textScaleFactor }), [textScaleFactor]);
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <ThemeStyle theme={theme} />
+      {children}
+    </AppThemeContext.Provider>
+  );
+}
