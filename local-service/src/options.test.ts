@@ -32,7 +32,16 @@ describe('settings from the environment', () => {
     [{ ACCESS_TOKEN_TTL_S: '-1' }, /ACCESS_TOKEN_TTL_S/],
     [{ ACCESS_TOKEN_TTL_S: '0' }, /accessTokenTtlS/],
     [{ LOCAL_JWT_SECRET: 'short' }, /jwtSecret/],
+    [{ LOCAL_SMS_CODE: '12345' }, /smsCode must be 4 digits/],
+    [{ LOCAL_SMS_CODE: 'abcd' }, /smsCode must be 4 digits/],
   ])('refuses %j', (env, message) => {
     expect(() => resolveServiceOptions(serviceOptionsFromEnv(env))).toThrow(message);
+  });
+
+  it('signs with a random key of its own for each instance when none is given', () => {
+    const first = resolveServiceOptions(serviceOptionsFromEnv({})).jwtSecret;
+    const second = resolveServiceOptions(serviceOptionsFromEnv({})).jwtSecret;
+    expect(first.length).toBeGreaterThanOrEqual(32);
+    expect(second).not.toBe(first);
   });
 });

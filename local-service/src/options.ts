@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -8,12 +9,13 @@ export interface LocalServiceOptions {
   /** The built app (`vite build` output). A missing folder means "API only". */
   distDir?: string;
   seedDir?: string;
-  /** The one SMS code the service accepts for every phone number. */
+  /** The one SMS code the service accepts for every phone number: 4 digits. */
   smsCode?: string;
   accessTokenTtlS?: number;
   refreshTokenTtlS?: number;
   /** Enables the `/__test__/` routes (loopback callers only). */
   testControl?: boolean;
+  /** HS256 key of the access tokens; a random one for each instance when not given. */
   jwtSecret?: string;
   /** Wall clock in ms; tests substitute their own to move time. */
   now?: () => number;
@@ -23,7 +25,7 @@ export type ResolvedServiceOptions = Required<LocalServiceOptions>;
 
 const serviceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export const defaultServiceOptions: ResolvedServiceOptions = {
+export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = {
   port: 8787,
   host: '127.0.0.1',
   distDir: path.resolve(serviceRoot, '..', 'dist'),
@@ -32,18 +34,18 @@ export const defaultServiceOptions: ResolvedServiceOptions = {
   accessTokenTtlS: 900,
   refreshTokenTtlS: 30 * 24 * 3600,
   testControl: false,
-  jwtSecret: 'tarvel-local-dev-signing-key-not-for-production',
   now: () => Date.now(),
 };
 
 export function resolveServiceOptions(options: LocalServiceOptions = {}): ResolvedServiceOptions {
   const defined = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
-  const resolved = { ...defaultServiceOptions, ...defined } as ResolvedServiceOptions;
+  // Never a fixed key: tokens signed by one start are worthless to any other.
+  const resolved = { ...defaultServiceOptions, jwtSecret: randomBytes(32).toString('base64url'), ...defined } as ResolvedServiceOptions;
   if (!Number.isInteger(resolved.accessTokenTtlS) || resolved.accessTokenTtlS <= 0) {
     throw new Error(`accessTokenTtlS must be a positive integer, got ${resolved.accessTokenTtlS}`);
   }
   if (resolved.jwtSecret.length < 16) throw new Error('jwtSecret must be at least 16 characters long');
-  if (resolved.smsCode.length === 0) throw new Error('smsCode must not be empty');
+  if (!/^[0-9]{4}$/.test(resolved.smsCode)) throw new Error(`smsCode must be 4 digits, got "${resolved.smsCode}"`);
   return resolved;
 }
 

@@ -6,6 +6,7 @@ import { authSlice, type AuthState } from './auth-state';
 
 export interface TokenPair {
   userId: string;
+  sessionId: string;
   accessToken: string;
   refreshToken: string;
   /** Seconds the access token is valid for. */
@@ -133,6 +134,6 @@ export class TokenService {
       expiresAt: this.settings.now() + this.settings.refreshTokenTtlS * 1000,
       status: 'active',
     });
-    return { userId, accessToken: token, refreshToken, expiresIn: this.settings.accessTokenTtlS };
+    return { userId, sessionId, accessToken: token, refreshToken, expiresIn: this.settings.accessTokenTtlS };
   }
 }

@@ -27,13 +27,13 @@ describe('API error bodies', () => {
   it.each([
     ['GET', '/api/no-such-route'],
     ['POST', '/api/no-such-route'],
-    ['DELETE', '/api/users/me'],
+    ['PUT', '/api/users/me'],
     ['GET', '/api'],
   ] as const)('%s %s is a 404 not_found', async (method, url) => {
     expectErrorBody(await service.app.inject({ method, url, headers: { accept: 'text/html' } }), 404, 'not_found');
   });
 
-  it.each(['{"phone_number": ', 'null,', '[1,2'])('malformed JSON %j is a 400 bad_request', async (payload) => {
+  it.each(['{"phone": ', 'null,', '[1,2'])('malformed JSON %j is a 400 bad_request', async (payload) => {
     const response = await service.app.inject({
       method: 'POST',
       url: '/api/users/sms/send',
@@ -47,14 +47,15 @@ describe('API error bodies', () => {
     const response = await service.app.inject({
       method: 'POST',
       url: '/api/v2/users/login',
-      payload: { phone_number: 'abc' },
+      payload: { phone: 42, region_iso: 'China' },
     });
     expect(response.statusCode).toBe(422);
     const { detail } = response.json<{ detail: { code: string; info: { errors: { field: string; location: string }[] } } }>();
     expect(detail.code).toBe('validation_error');
     expect(detail.info.errors.map((error) => `${error.location}:${error.field}`).sort()).toEqual([
       'body:code',
-      'body:phone_number',
+      'body:device',
+      'body:region_iso',
     ]);
   });
 

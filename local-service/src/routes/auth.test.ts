@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { SignJWT, decodeJwt } from 'jose';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultServiceOptions } from '../options';
-import { createTestService, seededPhone, type TestService } from '../test-support/test-service';
+import { serviceContextOf } from '../server';
+import { createTestService, seededPhone, testDevice, type TestService } from '../test-support/test-service';
 
 let service: TestService;
 
@@ -20,24 +21,55 @@ const refresh = (refreshToken: string) =>
 const post = (url: string, accessToken: string) =>
   service.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${accessToken}` } });
 
+const loginBody = (changes: Record<string, unknown> = {}) => ({
+  phone: '13800138000',
+  code: '1234',
+  region_iso: 'CN',
+  nickname: null,
+  avatar_url: null,
+  device: testDevice,
+  ...changes,
+});
+
 const expectUnauthorized = (response: { statusCode: number; json: () => unknown }) => {
   expect(response.statusCode).toBe(401);
   expect(response.json()).toMatchObject({ detail: { code: 'unauthorized', info: {} } });
 };
 
+describe('SMS codes', () => {
+  it('tells the code’s lifetime and the resend wait, and prints the accepted code on the console', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const response = await service.app.inject({ method: 'POST', url: '/api/users/sms/send', payload: { phone: '13800138000', region_iso: 'CN' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ expires_in_seconds: 300, resend_in_seconds: 60 });
+    expect(log).toHaveBeenCalledWith('塔维塔维 local service: SMS code for +8613800138000 is 1234');
+  });
+
+  it.each([
+    ['a number with its calling code and no region', { phone: '+447700900123' }, 200],
+    ['a mainland number without a region', { phone: '13800138000' }, 200],
+    ['a number of another known region', { phone: '07700900123', region_iso: 'GB' }, 200],
+    ['a malformed mainland number', { phone: '12345', region_iso: 'CN' }, 422],
+    ['a region it does not know', { phone: '5551234', region_iso: 'ZZ' }, 422],
+    ['no phone', { region_iso: 'CN' }, 422],
+  ])('answers %s with %i', async (_case, payload, status) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const response = await service.app.inject({ method: 'POST', url: '/api/users/sms/send', payload });
+    expect(response.statusCode).toBe(status);
+  });
+});
+
 describe('sign-in', () => {
-  it('issues a bearer pair whose JWT names the user and expires after the configured time', async () => {
-    const response = await service.app.inject({
-      method: 'POST',
-      url: '/api/v2/users/login',
-      payload: { phone_number: '13800138000', code: '1234', device: { platform: 'web', model: 'test' } },
-    });
+  it('answers the user, the device and a bearer pair whose JWT expires after the configured time', async () => {
+    const response = await service.app.inject({ method: 'POST', url: '/api/v2/users/login', payload: loginBody() });
     expect(response.statusCode).toBe(200);
     const body = response.json<Record<string, unknown>>();
+    expect(Object.keys(body).sort()).toEqual(['access_token', 'device', 'expires_in', 'refresh_token', 'token_type', 'user']);
     expect(body).toMatchObject({
-      token_type: 'bearer',
+      token_type: 'Bearer',
       expires_in: 600,
-      user: { id: 'u_000001', phone: seededPhone, nickname: '塔维同学', avatar_url: null },
+      user: { _id: 'u_000001', phone: seededPhone, nickname: '塔维同学', created_at: '2025-01-01T08:00:00.000Z', avatar_url: null },
+      device: { ...testDevice, bound_at: '2025-06-01T00:00:00.000Z' },
     });
     const claims = decodeJwt(body.access_token as string);
     expect(claims.sub).toBe('u_000001');
@@ -53,13 +85,16 @@ describe('sign-in', () => {
     expect(first.userId).not.toBe('u_000001');
     expect(second.userId).toBe(first.userId);
     const me = await service.getMe(second.accessToken);
-    expect(me.json()).toMatchObject({ id: first.userId, phone: '+8613911112222', nickname: '塔维用户2222' });
+    expect(me.json()).toMatchObject({ _id: first.userId, phone: '+8613911112222', nickname: '塔维用户2222' });
   });
 
   it.each([
-    ['a wrong code', { phone_number: seededPhone, code: '9999' }, 400, 'invalid_sms_code'],
-    ['a malformed phone number', { phone_number: '12345', code: '1234' }, 422, 'validation_error'],
-    ['no code', { phone_number: seededPhone }, 422, 'validation_error'],
+    ['a wrong code', loginBody({ code: '9999' }), 400, 'SMS_CODE_INVALID_OR_EXPIRED'],
+    ['a code with blanks around it', loginBody({ code: ' 1234 ' }), 400, 'SMS_CODE_INVALID_OR_EXPIRED'],
+    ['a malformed phone number', loginBody({ phone: '12345' }), 422, 'validation_error'],
+    ['no code', loginBody({ code: undefined }), 422, 'validation_error'],
+    ['no device', loginBody({ device: undefined }), 422, 'validation_error'],
+    ['a device of an unknown type', loginBody({ device: { ...testDevice, device_type: 'watch' } }), 422, 'validation_error'],
   ])('refuses %s', async (_case, payload, status, code) => {
     const response = await service.app.inject({ method: 'POST', url: '/api/v2/users/login', payload });
     expect(response.statusCode).toBe(status);
@@ -68,11 +103,7 @@ describe('sign-in', () => {
 
   it('accepts the code set in the options instead of the default', async () => {
     const custom = await createTestService({ smsCode: '5678' });
-    const refused = await custom.app.inject({
-      method: 'POST',
-      url: '/api/v2/users/login',
-      payload: { phone_number: seededPhone, code: '1234' },
-    });
+    const refused = await custom.app.inject({ method: 'POST', url: '/api/v2/users/login', payload: loginBody() });
     expect(refused.statusCode).toBe(400);
     await expect(custom.signIn()).resolves.toMatchObject({ userId: 'u_000001' });
     await custom.close();
@@ -113,27 +144,29 @@ describe('access tokens', () => {
         .setIssuedAt()
         .setExpirationTime('1h')
         .sign(new TextEncoder().encode(secret));
-    expectUnauthorized(await service.getMe(await sign(defaultServiceOptions.jwtSecret)));
+    expectUnauthorized(await service.getMe(await sign(serviceContextOf(service.app).options.jwtSecret)));
     expectUnauthorized(await service.getMe(await sign('some-other-secret-of-enough-length')));
   });
 
-  it('refuses a token issued by another instance using another secret', async () => {
-    const other = await createTestService({ jwtSecret: 'a-different-local-secret' });
+  it('refuses a token of another instance: each start signs with a random key of its own', async () => {
+    const other = await createTestService();
     const { accessToken } = await other.signIn();
+    expect(serviceContextOf(other.app).options.jwtSecret).not.toBe(serviceContextOf(service.app).options.jwtSecret);
     await other.close();
     expectUnauthorized(await service.getMe(accessToken));
   });
 });
 
 describe('refresh', () => {
-  it('rotates: the new pair works, the old refresh token is single use', async () => {
+  it('rotates: the answer is a new pair that works, and the old refresh token is single use', async () => {
     const first = await service.signIn();
     const rotated = await refresh(first.refreshToken);
     expect(rotated.statusCode).toBe(200);
-    const next = rotated.json<{ access_token: string; refresh_token: string; user: { id: string } }>();
-    expect(next.user.id).toBe(first.userId);
+    const next = rotated.json<{ access_token: string; refresh_token: string; token_type: string }>();
+    expect(Object.keys(next).sort()).toEqual(['access_token', 'expires_in', 'refresh_token', 'token_type']);
+    expect(next.token_type).toBe('Bearer');
     expect(next.refresh_token).not.toBe(first.refreshToken);
-    expect((await service.getMe(next.access_token)).statusCode).toBe(200);
+    expect((await service.getMe(next.access_token)).json()).toMatchObject({ _id: first.userId });
     expectUnauthorized(await refresh(first.refreshToken));
   });
 
@@ -145,11 +178,12 @@ describe('refresh', () => {
     expectUnauthorized(await service.getMe(next.access_token));
   });
 
-  it('still works after the access token expired', async () => {
+  it('still works after the access token expired, with a new expiry', async () => {
     const first = await service.signIn();
     service.advance(3600_000);
     expectUnauthorized(await service.getMe(first.accessToken));
     const next = (await refresh(first.refreshToken)).json<{ access_token: string }>();
+    expect(decodeJwt(next.access_token).exp).toBe(Date.parse('2025-06-01T01:10:00Z') / 1000);
     expect((await service.getMe(next.access_token)).statusCode).toBe(200);
   });
 
@@ -157,6 +191,12 @@ describe('refresh', () => {
     expectUnauthorized(await refresh('rt_unknown'));
     const { refreshToken } = await service.signIn();
     service.advance(defaultServiceOptions.refreshTokenTtlS * 1000);
+    expectUnauthorized(await refresh(refreshToken));
+  });
+
+  it('refuses a revoked refresh token', async () => {
+    const { refreshToken } = await service.signIn();
+    expect(serviceContextOf(service.app).tokens.revokeRefreshTokens()).toBe(1);
     expectUnauthorized(await refresh(refreshToken));
   });
 });

@@ -1,25 +1,47 @@
 import { requireUser } from '../auth/require-user';
-import { toTokenResponse } from '../auth/token-wire';
-import { ApiError, unauthorizedError } from '../http/api-error';
-import { normalizePhoneNumber, phoneNumberPattern } from '../users/phone-number';
+import { toLoginResponse, toTokenPairWire } from '../auth/token-wire';
+import { ApiError, unauthorizedError, validationError } from '../http/api-error';
+import { normalizePhoneNumber } from '../users/phone-number';
 import { createUser, findUserByPhone, usersSlice } from '../users/user-record';
 import type { RouteModule } from './route-module';
 
-const phoneNumber = { type: 'string', pattern: phoneNumberPattern } as const;
+/** Lifetime of a code and the wait before another may be requested, as the answer tells the app. */
+export const smsCodeLifetimeS = 300;
+export const smsResendWaitS = 60;
+
+const phoneFields = {
+  phone: { type: 'string', minLength: 1, maxLength: 32 },
+  region_iso: { type: ['string', 'null'], pattern: '^[A-Za-z]{2}$' },
+} as const;
 
 const smsSendSchema = {
   type: 'object',
-  required: ['phone_number'],
-  properties: { phone_number: phoneNumber, purpose: { type: 'string' } },
+  required: ['phone'],
+  properties: phoneFields,
+} as const;
+
+const deviceSchema = {
+  type: 'object',
+  required: ['device_id', 'device_name', 'device_type', 'client_type', 'platform', 'app_version'],
+  properties: {
+    device_id: { type: 'string', minLength: 1 },
+    device_name: { type: 'string' },
+    device_type: { type: 'string', enum: ['phone', 'pad', 'pc', 'unknown'] },
+    client_type: { type: 'string', enum: ['native'] },
+    platform: { type: 'string', enum: ['ios', 'android', 'windows', 'macos', 'linux', 'unknown'] },
+    app_version: { type: 'string' },
+  },
 } as const;
 
 const loginSchema = {
   type: 'object',
-  required: ['phone_number', 'code'],
+  required: ['phone', 'code', 'device'],
   properties: {
-    phone_number: phoneNumber,
+    ...phoneFields,
     code: { type: 'string', minLength: 1, maxLength: 16 },
-    device: { type: 'object' },
+    nickname: { type: ['string', 'null'] },
+    avatar_url: { type: ['string', 'null'] },
+    device: deviceSchema,
   },
 } as const;
 
@@ -29,37 +51,47 @@ const refreshSchema = {
   properties: { refresh_token: { type: 'string', minLength: 1 } },
 } as const;
 
-interface LoginBody {
-  phone_number: string;
+interface PhoneBody {
+  phone: string;
+  region_iso?: string | null;
+}
+
+interface LoginBody extends PhoneBody {
   code: string;
-  device?: Record<string, unknown>;
+  device: Record<string, unknown>;
+}
+
+function phoneOf(body: PhoneBody): string {
+  const phone = normalizePhoneNumber(body.phone, body.region_iso);
+  if (phone === undefined) throw validationError([{ location: 'body', field: 'phone', message: '手机号格式不正确' }]);
+  return phone;
 }
 
 export const registerAuthRoutes: RouteModule = (app, context) => {
   app.post('/api/users/sms/send', { schema: { body: smsSendSchema } }, async (request) => {
-    const phone = normalizePhoneNumber((request.body as { phone_number: string }).phone_number);
+    const phone = phoneOf(request.body as PhoneBody);
     // The local stand-in sends no SMS: the code it accepts goes to its own console instead.
     console.log(`塔维塔维 local service: SMS code for ${phone} is ${context.options.smsCode}`);
-    return { ok: true };
+    return { expires_in_seconds: smsCodeLifetimeS, resend_in_seconds: smsResendWaitS };
   });
 
   app.post('/api/v2/users/login', { schema: { body: loginSchema } }, async (request) => {
     const body = request.body as LoginBody;
+    const phone = phoneOf(body);
     if (body.code !== context.options.smsCode) {
-      throw new ApiError(400, 'invalid_sms_code', '验证码错误或已过期');
+      throw new ApiError(400, 'SMS_CODE_INVALID_OR_EXPIRED', '验证码错误或已过期');
     }
-    const phone = normalizePhoneNumber(body.phone_number);
     const users = context.store.get(usersSlice);
     const user = findUserByPhone(users, phone) ?? createUser(users, phone, context.now());
-    const pair = await context.tokens.startSession(user.id, body.device ?? {});
-    return toTokenResponse(pair, user);
+    const device = { ...body.device, bound_at: new Date(context.now()).toISOString() };
+    const pair = await context.tokens.startSession(user.id, device);
+    return toLoginResponse(pair, user, { session_id: pair.sessionId, ...device });
   });
 
   app.post('/api/v2/users/refresh', { schema: { body: refreshSchema } }, async (request) => {
     const pair = await context.tokens.refresh((request.body as { refresh_token: string }).refresh_token);
-    const user = context.store.get(usersSlice).byId.get(pair.userId);
-    if (!user) throw unauthorizedError('登录状态已失效，请重新登录');
-    return toTokenResponse(pair, user);
+    if (!context.store.get(usersSlice).byId.has(pair.userId)) throw unauthorizedError('登录状态已失效，请重新登录');
+    return toTokenPairWire(pair);
   });
 
   app.post('/api/v2/users/me/logout', async (request, reply) => {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InjectOptions } from 'fastify';
 import { startLocalService } from '../server';
-import { createTestService, type TestService } from '../test-support/test-service';
+import { createTestService, testDevice, type TestService } from '../test-support/test-service';
 
 let service: TestService | undefined;
 
@@ -110,7 +110,7 @@ describe('scripted answers', () => {
     const started = performance.now();
     const response = await s.app.inject({ method: 'GET', url: '/api/system_configs' });
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
-    expect(response.json()).toHaveProperty('feature_switches');
+    expect(response.json()).toHaveProperty('switches');
   });
 
   it.each([
@@ -183,7 +183,7 @@ describe('request log', () => {
       'POST /api/v2/users/refresh 200',
       'GET /api/speech/recognize 426',
     ]);
-    expect(items[0]!.body).toEqual({ phone_number: '+8613800138000', code: '[redacted]', device: { platform: 'web' } });
+    expect(items[0]!.body).toEqual({ phone: '+8613800138000', code: '[redacted]', nickname: null, avatar_url: null, device: testDevice });
     expect(items[1]!.headers.authorization).toBe('Bearer [redacted]');
     expect(items[2]!.body).toEqual({ refresh_token: '[redacted]' });
     expect(items[3]!.query).toEqual({ access_token: '[redacted]' });

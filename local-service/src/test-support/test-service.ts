@@ -13,6 +13,16 @@ export interface TestService {
 
 export const seededPhone = '+8613800138000';
 
+/** The device object of a sign-in body. */
+export const testDevice = {
+  device_id: '00000000-0000-4000-8000-00000000d001',
+  device_name: 'iPhone · Safari',
+  device_type: 'phone',
+  client_type: 'native',
+  platform: 'ios',
+  app_version: '1.0.0',
+} as const;
+
 /** An in-process service on a controllable clock, with helpers for signing in. */
 export async function createTestService(options: LocalServiceOptions = {}): Promise<TestService> {
   let clock = Date.parse('2025-06-01T00:00:00Z');
@@ -27,11 +37,11 @@ export async function createTestService(options: LocalServiceOptions = {}): Prom
       const response = await app.inject({
         method: 'POST',
         url: '/api/v2/users/login',
-        payload: { phone_number: phone, code: options.smsCode ?? '1234', device: { platform: 'web' } },
+        payload: { phone, code: options.smsCode ?? '1234', nickname: null, avatar_url: null, device: testDevice },
       });
       if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.statusCode} ${response.body}`);
-      const body = response.json<{ access_token: string; refresh_token: string; user: { id: string } }>();
-      return { accessToken: body.access_token, refreshToken: body.refresh_token, userId: body.user.id };
+      const body = response.json<{ access_token: string; refresh_token: string; user: { _id: string } }>();
+      return { accessToken: body.access_token, refreshToken: body.refresh_token, userId: body.user._id };
     },
     getMe(accessToken) {
       return app.inject({ method: 'GET', url: '/api/users/me', headers: { authorization: `Bearer ${accessToken}` } });

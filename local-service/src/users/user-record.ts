@@ -15,7 +15,7 @@ export interface UsersState {
 }
 
 interface SeedUser {
-  id: string;
+  _id: string;
   phone: string;
   nickname: string;
   created_at: string;
@@ -25,8 +25,8 @@ interface SeedUser {
 export const usersSlice = defineSlice<UsersState>('users', (seed) => {
   const byId = new Map<string, UserRecord>();
   for (const user of seed.json<SeedUser[]>('users.json')) {
-    byId.set(user.id, {
-      id: user.id,
+    byId.set(user._id, {
+      id: user._id,
       phone: user.phone,
       nickname: user.nickname,
       createdAt: user.created_at,

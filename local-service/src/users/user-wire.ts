@@ -1,8 +1,8 @@
 import type { UserRecord } from './user-record';
 
-/** The user object as the API sends it (`GET /api/users/me`, sign-in answers). */
+/** The user record as the API sends it (`GET`/`PATCH /api/users/me`, the "user" of sign-in). */
 export interface UserWire {
-  id: string;
+  _id: string;
   phone: string;
   nickname: string;
   created_at: string;
@@ -11,7 +11,7 @@ export interface UserWire {
 
 export function toUserWire(user: UserRecord): UserWire {
   return {
-    id: user.id,
+    _id: user.id,
     phone: user.phone,
     nickname: user.nickname,
     created_at: user.createdAt,

@@ -1,0 +1,11 @@
+import { provider } from '../../../core/di/provider';
+import type { AuthRepository } from '../domain/auth-repository';
+import { ApiAuthRepository } from './api-auth-repository';
+import { authApiProvider } from './auth-api-provider';
+import { authTokenManagerProvider } from './auth-token-manager-provider';
+
+export const authRepositoryProvider = provider<AuthRepository>(
+  'authRepositoryProvider',
+  (ref) => new ApiAuthRepository(ref.watch(authApiProvider), ref.watch(authTokenManagerProvider)),
+  { updateShouldNotify: (previous, next) => previous !== next },
+);

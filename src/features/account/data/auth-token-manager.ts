@@ -1,0 +1,254 @@
+import type { Clock } from '../../../platform/clock';
+import type { DevLog } from '../../../platform/dev-log';
+import { ArgumentError } from '../../../core/errors/argument-error';
+import { StateError } from '../../../core/errors/state-error';
+import {
+  apiAuthRefreshFailure,
+  apiAuthRefreshInvalidated,
+  apiAuthRefreshSuccess,
+  apiAuthRefreshUnauthorized,
+  type ApiAuthRefreshResult,
+} from '../../../core/network/api-auth-refresh-result';
+import type { ApiAuthSession } from '../../../core/network/api-auth-session';
+import { ApiError } from '../../../core/network/api-error';
+import type { ApiTransport } from '../../../core/network/api-transport';
+import { AuthEventBus, type AuthEventStream } from '../../../core/network/auth-event-bus';
+import type { AuthStorage } from '../../../core/network/auth-storage';
+import { trimText } from '../../../core/text/trim-text';
+import type { AuthCredentialRestoreStatus } from '../domain/auth-credential-restore-status';
+import type { TokenPair } from '../domain/token-pair';
+import { readAccessTokenExpiryMs } from './access-token-expiry';
+import { ApiRefreshRequest, ApiTokenPairResponse } from './api-token-pair-dto';
+import { decodeForOperation } from './decode-for-operation';
+import { SerialQueue } from './serial-queue';
+
+export const AUTH_TOKEN_MANAGER_LOG_SOURCE = 'AuthTokenManager';
+export const REFRESH_OPERATION = 'POST /v2/users/refresh';
+/** An access token with this much life left, or less, is refreshed before use. */
+export const ACCESS_TOKEN_REFRESH_THRESHOLD_S = 300;
+
+export interface AuthTokenManagerDeps {
+  /** The API base URL without a trailing slash. */
+  readonly baseUrl: string;
+  readonly storage: AuthStorage;
+  readonly transport: ApiTransport;
+  readonly clock: Clock;
+  readonly devLog: DevLog;
+}
+
+interface InFlightRefresh {
+  readonly revision: number;
+  readonly result: Promise<ApiAuthRefreshResult>;
+}
+
+interface RefreshSnapshot {
+  readonly refreshToken: string | undefined;
+  readonly revision: number;
+}
+
+function nonEmpty(token: string | undefined): string | undefined {
+  if (token === undefined) return undefined;
+  const trimmed = trimText(token);
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/**
+ * Owns the tokens of the signed-in learner and is the app's `ApiAuthSession`.
+ * The current pair lives in memory only; its refresh token is also kept in
+ * the secure credential store. Every `acceptTokens` and `clear` starts a new
+ * session revision at once, before anything is awaited, and whatever was
+ * still running for an older revision ends without touching the new session.
+ * Every storage write and every change of the current pair runs through one
+ * queue, in call order. No token is ever logged.
+ */
+export class AuthTokenManager implements ApiAuthSession {
+  private readonly baseUrl: string;
+  private readonly storage: AuthStorage;
+  private readonly transport: ApiTransport;
+  private readonly clock: Clock;
+  private readonly devLog: DevLog;
+  private readonly bus = new AuthEventBus();
+  private readonly mutations = new SerialQueue();
+  private current: TokenPair | undefined;
+  private revision = 0;
+  private inFlight: InFlightRefresh | undefined;
+
+  constructor(deps: AuthTokenManagerDeps) {
+    this.baseUrl = deps.baseUrl;
+    this.storage = deps.storage;
+    this.transport = deps.transport;
+    this.clock = deps.clock;
+    this.devLog = deps.devLog;
+  }
+
+  /** The current pair's access token as received; undefined without a current pair. */
+  get accessToken(): string | undefined {
+    return this.current?.accessToken;
+  }
+
+  get sessionRevision(): number {
+    return this.revision;
+  }
+
+  get authEvents(): AuthEventStream {
+    return this.bus.stream;
+  }
+
+  /** Restores the session from the stored refresh token when the app starts. */
+  async restorePersistedCredentials(): Promise<AuthCredentialRestoreStatus> {
+    if (nonEmpty(await this.storage.readRefreshToken()) === undefined) return 'absent';
+    const result = await this.refreshAccessToken();
+    switch (result.kind) {
+      case 'success':
+        return 'restored';
+      case 'invalidated':
+        return 'absent';
+      case 'unauthorized':
+        // No event at start-up: the stored token is cleared and the caller shows the notice.
+        try {
+          await this.clear();
+        } catch (error) {
+          this.devLog.log('AuthTokenManager.restorePersistedCredentials', 'Failed to clear an unauthorized persisted token', error);
+        }
+        return 'unauthorized';
+      case 'failure':
+        throw result.error;
+    }
+  }
+
+  /**
+   * Makes the pair of a fresh sign-in the current one and stores its refresh
+   * token; fails with "Token acceptance was superseded." when `clear` or
+   * another `acceptTokens` came first. A pair without a usable token is
+   * refused before anything changes.
+   */
+  async acceptTokens(pair: TokenPair): Promise<void> {
+    if (nonEmpty(pair.accessToken) === undefined) throw new ArgumentError('accessToken must not be empty', 'pair');
+    if (nonEmpty(pair.refreshToken) === undefined) throw new ArgumentError('refreshToken must not be empty', 'pair');
+    const revision = this.beginRevision();
+    await this.mutations.run(async () => {
+      if (this.revision !== revision) throw new StateError('Token acceptance was superseded.');
+      await this.storage.saveRefreshToken(pair.refreshToken);
+      if (this.revision !== revision) throw new StateError('Token acceptance was superseded.');
+      this.current = pair;
+    });
+  }
+
+  /** Refreshes the pair; all callers of the same session revision share one run. */
+  refreshAccessToken(): Promise<ApiAuthRefreshResult> {
+    const revision = this.revision;
+    const running = this.inFlight;
+    if (running !== undefined && running.revision === revision) return running.result;
+    const entry: InFlightRefresh = { revision, result: this.runRefresh(revision) };
+    this.inFlight = entry;
+    const release = () => {
+      if (this.inFlight === entry) this.inFlight = undefined;
+    };
+    entry.result.then(release, release);
+    return entry.result;
+  }
+
+  /**
+   * An access token with more than 300 seconds of life left, refreshing first
+   * when needed. The threshold is 300 seconds whatever the caller asks for.
+   */
+  async ensureValidAccessToken(_minValidityMs?: number): Promise<string> {
+    const token = nonEmpty(this.accessToken);
+    if (token !== undefined && !this.needsRefresh(token)) return token;
+
+    const revision = this.revision;
+    const result = await this.refreshAccessToken();
+    if (this.revision !== revision) throw new StateError('Access token refresh was invalidated.');
+    switch (result.kind) {
+      case 'success': {
+        const refreshed = nonEmpty(this.accessToken);
+        if (refreshed !== undefined) return refreshed;
+        break;
+      }
+      case 'failure':
+        throw result.error;
+      case 'invalidated':
+        throw new StateError('Access token refresh was invalidated.');
+      case 'unauthorized':
+        break;
+    }
+    this.notifyUnauthorized(revision);
+    throw new StateError('Access token could not be refreshed.');
+  }
+
+  /** Ends the session of `revision` if it is still the current one: emits `unauthorized`. */
+  notifyUnauthorized(revision: number): void {
+    if (revision === this.revision) this.bus.emit('unauthorized');
+  }
+
+  /** Forgets the tokens in memory at once and in storage through the queue. */
+  async clear(): Promise<void> {
+    this.beginRevision();
+    await this.mutations.run(() => this.storage.clear());
+  }
+
+  async dispose(): Promise<void> {
+    this.bus.dispose();
+  }
+
+  private beginRevision(): number {
+    this.revision += 1;
+    this.current = undefined;
+    return this.revision;
+  }
+
+  private async runRefresh(revision: number): Promise<ApiAuthRefreshResult> {
+    try {
+      const snapshot = await this.mutations.run(() => this.snapshot());
+      if (snapshot.revision !== revision) return apiAuthRefreshInvalidated;
+      if (snapshot.refreshToken === undefined) return apiAuthRefreshUnauthorized;
+      const pair = await this.requestRefresh(snapshot.refreshToken);
+      return await this.mutations.run(async () => {
+        if (this.revision !== revision) return apiAuthRefreshInvalidated;
+        await this.storage.saveRefreshToken(pair.refreshToken);
+        if (this.revision !== revision) return apiAuthRefreshInvalidated;
+        this.current = pair;
+        return apiAuthRefreshSuccess;
+      });
+    } catch (error) {
+      if (error instanceof ApiError && error.statusCode === 401) {
+        return this.revision === revision ? apiAuthRefreshUnauthorized : apiAuthRefreshInvalidated;
+      }
+      return apiAuthRefreshFailure(error);
+    }
+  }
+
+  private async snapshot(): Promise<RefreshSnapshot> {
+    const revision = this.revision;
+    const refreshToken = nonEmpty(this.current?.refreshToken) ?? nonEmpty(await this.storage.readRefreshToken());
+    return { refreshToken, revision };
+  }
+
+  private async requestRefresh(refreshToken: string): Promise<TokenPair> {
+    const response = await this.transport.send({
+      method: 'POST',
+      url: `${this.baseUrl}/v2/users/refresh`,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(ApiRefreshRequest.toJson({ refreshToken })),
+    });
+    this.transport.ensureSuccess(response);
+    const json = this.transport.decodeJsonObject(response, REFRESH_OPERATION);
+    return decodeForOperation(REFRESH_OPERATION, () => ApiTokenPairResponse.fromJson(json));
+  }
+
+  private needsRefresh(token: string): boolean {
+    const expiryMs = readAccessTokenExpiryMs(token);
+    if (expiryMs === undefined) {
+      this.devLog.log(AUTH_TOKEN_MANAGER_LOG_SOURCE, 'Access token expiration could not be parsed; refresh required.');
+      return true;
+    }
+    const remainingMs = expiryMs - this.clock.now();
+    const shouldRefresh = remainingMs <= ACCESS_TOKEN_REFRESH_THRESHOLD_S * 1000;
+    const remainingS = Math.trunc(remainingMs / 1000) + 0;
+    this.devLog.log(
+      AUTH_TOKEN_MANAGER_LOG_SOURCE,
+      `Access token remaining: ${remainingS}s; refresh threshold: ${ACCESS_TOKEN_REFRESH_THRESHOLD_S}s; should refresh: ${shouldRefresh}.`,
+    );
+    return shouldRefresh;
+  }
+}
