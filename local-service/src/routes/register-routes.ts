@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerClientUpdateRoutes } from './client-updates';
 import { registerDocumentRoutes } from './documents';
 import { registerMediaRoutes } from './media';
+import { registerMessageThreadRoutes } from './message-threads';
 import { registerPagingFixtureRoutes } from './paging-fixture';
 import type { RouteModule } from './route-module';
 import { registerSpeechRoutes } from './speech';
@@ -18,6 +19,7 @@ const featureRoutes: RouteModule[] = [
   registerAuthRoutes,
   registerUserRoutes,
   registerPagingFixtureRoutes,
+  registerMessageThreadRoutes,
   registerSpeechRoutes,
   registerDocumentRoutes,
   registerMediaRoutes,

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { AppListItem } from '../../../core/widgets/app-list-item';
+import { AppShadows } from '../../../core/theme/app-shadows';
+import type { NoteCollectionRef } from '../../notes/domain/note-collection-ref';
+import { QuestionCollectionButton } from '../../notes/widgets/question-collection-button';
+import { QuestionElapsedBadge, QuestionSkippedBadge } from './question-card-badges';
+import styles from './question-card.module.css';
+
+export interface QuestionCardProps {
+  body: ReactNode;
+  /** The header's title when there is no header text. */
+  title?: string;
+  /** The question text shown as the header (a `QuestionBilingualText`). */
+  headerText?: ReactNode;
+  /** Adds the compact collect button. */
+  collectionReference?: NoteCollectionRef;
+  /** Adds an elapsed badge reading the number and "s"; wins over `elapsedText`. */
+  elapsedSeconds?: number;
+  elapsedText?: string;
+  /** Adds the "未作答" badge. */
+  skipped?: boolean;
+  /** A `LearningTextCopyButton`, placed first among the header actions. */
+  copyButton?: ReactNode;
+  /** Drawn without its frame. */
+  bare?: boolean;
+}
+
+/** The frame of one question: a header of title or question text with small actions and badges, above the body. */
+export function QuestionCard({ body, title, headerText, collectionReference, elapsedSeconds, elapsedText, skipped = false, copyButton, bare = false }: QuestionCardProps) {
+  const elapsed = elapsedSeconds !== undefined ? `${elapsedSeconds}s` : elapsedText;
+  const actions: ReactNode[] = [];
+  if (copyButton !== undefined && copyButton !== null) actions.push(<span key="copy">{copyButton}</span>);
+  if (collectionReference !== undefined) actions.push(<QuestionCollectionButton key="collect" reference={collectionReference} compact />);
+  if (elapsed !== undefined) actions.push(<QuestionElapsedBadge key="elapsed" text={elapsed} />);
+  if (skipped) actions.push(<QuestionSkippedBadge key="skipped" />);
+
+  const hasHeaderText = headerText !== undefined && headerText !== null;
+  const showHeader = title !== undefined || hasHeaderText || actions.length > 0;
+  const actionRow = actions.length > 0 ? <div className={styles.actions}>{actions}</div> : null;
+
+  let header: ReactNode = null;
+  if (showHeader && hasHeaderText) {
+    header = (
+      <div className={styles.headerWithText}>
+        <div className={styles.headerText}>{headerText}</div>
+        {actionRow}
+      </div>
+    );
+  } else if (showHeader) {
+    const titleText = title ?? '';
+    header = (
+      <div className={styles.headerWithTitle}>
+        {titleText === '' ? <span className={styles.title} /> : <h3 className={styles.title}>{titleText}</h3>}
+        {actionRow}
+      </div>
+    );
+  }
+
+  const column = (
+    <div className={styles.column}>
+      {header}
+      {body}
+    </div>
+  );
+  if (bare) return column;
+  return (
+    <AppListItem padding={12} borderRadius={16} backgroundColor="var(--app-color-white)" shadows={AppShadows.floating}>
+      {column}
+    </AppListItem>
+  );
+}

@@ -1,0 +1,34 @@
+import { trimText } from '../../../core/text/trim-text';
+import type { LearningTextMode } from '../../learning-content/learning-text-mode';
+import { SparkleOutlinedIcon } from './common-widget-icons';
+import { QuestionBilingualText } from './question-bilingual-text';
+import styles from './question-explanation-block.module.css';
+
+export const QUESTION_EXPLANATION_AI_ACTION_KEY = 'question-explanation-ai-action';
+
+export interface QuestionExplanationBlockProps {
+  explanation: string;
+  translation?: string;
+  showTranslation: boolean;
+  lookupMode: LearningTextMode;
+  onWordLookup?: (word: string) => void;
+  /** Adds the "问 AI" button above the text. */
+  onAskAi?: () => void;
+}
+
+/** A question's explanation, with an optional "问 AI" button; nothing at all for a blank explanation. */
+export function QuestionExplanationBlock({ explanation, translation, showTranslation, lookupMode, onWordLookup, onAskAi }: QuestionExplanationBlockProps) {
+  const text = trimText(explanation);
+  if (text === '') return null;
+  return (
+    <div className={styles.block}>
+      {onAskAi !== undefined && (
+        <button type="button" className={styles.askAi} data-testid={QUESTION_EXPLANATION_AI_ACTION_KEY} onClick={() => onAskAi()}>
+          <SparkleOutlinedIcon size="var(--app-icon-xs)" />
+          问 AI
+        </button>
+      )}
+      <QuestionBilingualText text={text} translation={translation} showTranslation={showTranslation} lookupMode={lookupMode} onWordLookup={onWordLookup} />
+    </div>
+  );
+}
