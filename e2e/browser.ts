@@ -34,19 +34,12 @@ export function newPhoneContext(browser: Browser, baseURL: string): Promise<Brow
   });
 }
 
-/**
- * Chromium asks for `/favicon.ico` by itself when a page declares no icon, at no fixed
- * moment; its failure says nothing about the app's code, so it is left out.
- */
-const isBrowserFaviconProbe = (url: string) => URL.canParse(url) && new URL(url).pathname === '/favicon.ico';
-
 /** Collects console errors and uncaught exceptions of a page as readable lines. */
 export function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url, lineNumber } = message.location();
-    if (isBrowserFaviconProbe(url)) return;
     errors.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));

@@ -1,3 +1,9 @@
+import { devLog } from './platform/dev-log';
 import { bootstrapApp } from './app/bootstrap-app';
 
-void bootstrapApp(document.getElementById('root')!);
+/** The process entry: hands over to `bootstrapApp`. */
+export function main(): Promise<void> {
+  return bootstrapApp();
+}
+
+main().catch((error: unknown) => devLog('main', 'Bootstrap failed', error));

@@ -1,18 +1,22 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createContainer } from '../core/di/container';
 import { ContainerScope } from '../core/di/container-scope';
-import { defaultProviderRetry } from '../core/di/default-provider-retry';
-import { platformProvider } from '../core/platform/platform-provider';
+import { StateError } from '../core/errors/state-error';
+import { createBrowserOrientation } from '../platform/browser-orientation';
+import { createAppContainer } from './create-app-container';
 import { TarvelApp } from './tarvel-app';
 
 /**
- * Creates the one container of the process, waits for the portrait lock and
- * renders the root app under the container's scope.
+ * Prepares the page, asks for portrait-up before the first frame, creates the
+ * one container of the process and renders the root app under its scope. The
+ * container is never disposed.
  */
-export async function bootstrapApp(rootElement: HTMLElement): Promise<void> {
-  const container = createContainer({ retry: defaultProviderRetry });
-  await container.read(platformProvider).orientation.lockPortraitUp();
+export async function bootstrapApp(): Promise<void> {
+  const rootElement = document.getElementById('root');
+  if (rootElement === null) throw new StateError('The page has no #root element.');
+  // A browser honours the lock only in fullscreen or an installed app; the request is best effort.
+  await createBrowserOrientation().lockPortraitUp();
+  const container = createAppContainer();
   createRoot(rootElement).render(
     <StrictMode>
       <ContainerScope container={container}>

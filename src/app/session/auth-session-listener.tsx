@@ -1,0 +1,62 @@
+import { useEffect, type ReactNode } from 'react';
+import { useContainer } from '../../core/di/container-scope';
+import { showAppToast } from '../../core/feedback/app-toast';
+import { scheduleAfterFrame } from '../../core/navigation/after-frame';
+import { appNavigator } from '../../core/navigation/app-navigator';
+import { isBlankText } from '../../core/text/trim-text';
+import { authNoticeProvider } from '../../features/account/controllers/auth-notice-provider';
+import { isAuthenticatedProvider } from '../../features/account/controllers/is-authenticated-provider';
+
+export const AUTH_NOTICE_TOAST_DURATION_MS = 3_000;
+
+/**
+ * Reacts to the end of a session (after the frame, the root navigator goes
+ * back to its first route) and to auth notices (shown as an error toast for
+ * 3 seconds, then cleared). Steps scheduled for after the frame are dropped
+ * when the listener goes away first.
+ */
+export function AuthSessionListener({ children }: { readonly children: ReactNode }) {
+  const container = useContainer();
+
+  useEffect(() => {
+    const pending = new Set<() => void>();
+    const afterFrame = (step: () => void) => {
+      const cancel = scheduleAfterFrame(() => {
+        pending.delete(cancel);
+        step();
+      });
+      pending.add(cancel);
+    };
+
+    const closeSignOut = container.listen(isAuthenticatedProvider, (previous, next) => {
+      if (previous !== true || next) return;
+      afterFrame(() => {
+        if (container.read(isAuthenticatedProvider)) return;
+        const navigator = appNavigator.current;
+        if (navigator?.canPop()) navigator.popUntil((route) => route.isFirst);
+      });
+    });
+
+    // A notice already present when the listener starts has not been shown yet either.
+    const closeNotice = container.listen(
+      authNoticeProvider,
+      (_previous, notice) => {
+        if (notice === null || isBlankText(notice)) return;
+        afterFrame(() => {
+          showAppToast(notice, { isError: true, duration: AUTH_NOTICE_TOAST_DURATION_MS });
+          container.notifier(authNoticeProvider).clear();
+        });
+      },
+      { fireImmediately: true },
+    );
+
+    return () => {
+      closeSignOut();
+      closeNotice();
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, [container]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,33 @@
+import { useContainer } from '../../core/di/container-scope';
+import { matchAsyncValue } from '../../core/di/async-value';
+import { useWatch } from '../../core/di/use-watch';
+import { authControllerProvider } from '../../features/account/controllers/auth-controller-provider';
+import { LoginScreen } from '../../features/account/login/login-screen';
+import { HomeShell } from '../../features/home/shell/home-shell';
+import { AuthenticatedSessionRuntime } from './authenticated-session-runtime';
+import { BootstrapErrorScreen } from './bootstrap-error-screen';
+import { UserReloadRecoveryDialogHost } from './user-reload-recovery-dialog-host';
+
+/**
+ * Chooses, by the auth controller's state, between the sign-in screen (in
+ * its loading form while the session is restored), the restore error, and the
+ * signed-in runtime around the home shell, keyed by the learner's id.
+ */
+export function SessionGate() {
+  const container = useContainer();
+  const auth = useWatch(authControllerProvider);
+  return matchAsyncValue(auth, {
+    loading: () => <LoginScreen isLoading loadingMessage="加载中..." />,
+    error: () => <BootstrapErrorScreen onRetry={() => container.invalidate(authControllerProvider)} />,
+    data: (session) =>
+      session === null ? (
+        <LoginScreen />
+      ) : (
+        <AuthenticatedSessionRuntime key={session.user.id}>
+          <UserReloadRecoveryDialogHost>
+            <HomeShell />
+          </UserReloadRecoveryDialogHost>
+        </AuthenticatedSessionRuntime>
+      ),
+  });
+}
