@@ -1,5 +1,5 @@
 import { provider } from '../../../core/di/provider';
-import { StateError } from '../../../core/errors/state-error';
+import { appConfigRepositoryProvider } from '../../app-config/data/app-config-repository-provider';
 
 /** The service's switch `androidMicrophonePermissionConsentDialogEnabled`, read from its system configuration. */
 export interface MicrophonePermissionConsentSwitch {
@@ -7,13 +7,13 @@ export interface MicrophonePermissionConsentSwitch {
   readDialogEnabled(): Promise<boolean>;
 }
 
-/**
- * Where the consent reads the switch. Until the system configuration's repository is
- * available to it, the read fails, which the consent treats as a switch that is on.
- */
+/** Reads the switch from the cached system configuration. */
 export const microphonePermissionConsentSwitchProvider = provider<MicrophonePermissionConsentSwitch>(
   'microphonePermissionConsentSwitchProvider',
-  () => ({
-    readDialogEnabled: () => Promise.reject(new StateError('The system configuration is not connected to the microphone consent.')),
-  }),
+  (ref) => {
+    const repository = ref.watch(appConfigRepositoryProvider);
+    return {
+      readDialogEnabled: async () => (await repository.getSystemConfig()).switches.androidMicrophonePermissionConsentDialogEnabled,
+    };
+  },
 );
