@@ -7,6 +7,7 @@ import { registerDocumentRoutes } from './documents';
 import { registerMediaRoutes } from './media';
 import { registerMessageThreadRoutes } from './message-threads';
 import { registerPagingFixtureRoutes } from './paging-fixture';
+import { registerPracticeStatsRoutes } from './practice-stats';
 import type { RouteModule } from './route-module';
 import { registerSpeechRoutes } from './speech';
 import { registerSystemConfigRoutes } from './system-configs';
@@ -20,6 +21,7 @@ const featureRoutes: RouteModule[] = [
   registerUserRoutes,
   registerPagingFixtureRoutes,
   registerMessageThreadRoutes,
+  registerPracticeStatsRoutes,
   registerSpeechRoutes,
   registerDocumentRoutes,
   registerMediaRoutes,

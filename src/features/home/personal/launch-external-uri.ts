@@ -1,0 +1,23 @@
+import { showAppToast } from '../../../core/feedback/app-toast';
+import { openGeneralDocumentUri } from '../../../core/markdown/general-document-links';
+import { generalDocumentServicesProvider } from '../../../core/markdown/general-document-services-provider';
+import type { PersonalFlowContext } from './personal-flow-context';
+
+/**
+ * Opens an address in an external application (a browser or another app). When it
+ * cannot, the error toast "无法打开链接，请稍后重试" shows, if the view is still shown.
+ * Never rejects.
+ */
+export async function launchExternalUri({ container, mounted }: PersonalFlowContext, uri: URL): Promise<void> {
+  const services = container.read(generalDocumentServicesProvider);
+  await openGeneralDocumentUri(
+    {
+      ...services,
+      showErrorToast: (message) => {
+        if (mounted()) showAppToast(message, { isError: true });
+      },
+    },
+    uri,
+    'externalApplication',
+  );
+}

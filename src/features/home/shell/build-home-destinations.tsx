@@ -1,0 +1,52 @@
+import { SpeakingScoringGuideScreen } from '../../toefl/speaking/widgets/speaking-scoring-guide-screen';
+import { ToeflHomeTab } from '../../toefl/home/toefl-home-tab';
+import { MockExamTab } from '../../toefl/mock-exam/widgets/mock-exam-tab';
+import { EMPTY_NOTES_LIST_PAGE_SEED } from '../../notes/domain/notes-list-page-seed';
+import { NotesScreen } from '../../notes/widgets/notes-screen';
+import { PracticeHistoryScreen } from '../../practice-history/widgets/practice-history-screen';
+import { WordStudyTab } from '../../word-study/widgets/word-study-tab';
+import { PersonalTab } from '../personal/personal-tab';
+import type { HomeDestination } from './home-destination';
+
+export const HOME_NAV_HOME_ICON = 'assets/design/home_nav_home.svg';
+export const HOME_NAV_MOCK_ICON = 'assets/design/home_nav_mock.svg';
+export const HOME_NAV_WORD_ICON = 'assets/design/home_nav_word.svg';
+export const HOME_NAV_PROFILE_ICON = 'assets/design/home_nav_profile.svg';
+
+/** The index of 个人中心, which the open-personal action selects. */
+export const PERSONAL_DESTINATION_INDEX = 3;
+
+export interface BuildHomeDestinationsOptions {
+  /** Selects 个人中心. */
+  readonly onOpenPersonal: () => void;
+  /** Whether 个人中心 carries the unread dot. */
+  readonly personalBadge: boolean;
+  /** Whether the layout is portrait: 首页 then shows its own user header. */
+  readonly isPortrait: boolean;
+}
+
+/** The four destinations of the home shell, in their order: 首页, 模考, 单词, 个人中心. */
+export function buildHomeDestinations({ onOpenPersonal, personalBadge, isPortrait }: BuildHomeDestinationsOptions): readonly HomeDestination[] {
+  return [
+    {
+      label: '首页',
+      iconAsset: HOME_NAV_HOME_ICON,
+      showUnreadBadge: false,
+      builder: () => <ToeflHomeTab showHeader={isPortrait} onOpenPersonalTab={onOpenPersonal} />,
+    },
+    { label: '模考', iconAsset: HOME_NAV_MOCK_ICON, showUnreadBadge: false, builder: () => <MockExamTab /> },
+    { label: '单词', iconAsset: HOME_NAV_WORD_ICON, showUnreadBadge: false, builder: () => <WordStudyTab /> },
+    {
+      label: '个人中心',
+      iconAsset: HOME_NAV_PROFILE_ICON,
+      showUnreadBadge: personalBadge,
+      builder: ({ navigator }) => (
+        <PersonalTab
+          onOpenNotes={() => void navigator.push({ build: () => <NotesScreen seed={EMPTY_NOTES_LIST_PAGE_SEED} /> })}
+          onOpenPracticeHistory={() => void navigator.push({ build: () => <PracticeHistoryScreen /> })}
+          onOpenScoringGuide={() => void navigator.push({ build: () => <SpeakingScoringGuideScreen /> })}
+        />
+      ),
+    },
+  ];
+}
