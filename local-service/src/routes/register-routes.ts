@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../service-context';
 import { registerAppShell } from './app-shell';
 import { registerAuthRoutes } from './auth';
+import { registerAuthIdentityRoutes } from './auth-identities';
 import { registerClientUpdateRoutes } from './client-updates';
 import { registerDocumentRoutes } from './documents';
 import { registerMediaRoutes } from './media';
@@ -19,6 +20,7 @@ const featureRoutes: RouteModule[] = [
   registerClientUpdateRoutes,
   registerAuthRoutes,
   registerUserRoutes,
+  registerAuthIdentityRoutes,
   registerPagingFixtureRoutes,
   registerMessageThreadRoutes,
   registerPracticeStatsRoutes,

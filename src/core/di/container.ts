@@ -611,8 +611,8 @@ export class ProviderContainer {
     try {
       return element.readState() as S;
     } finally {
-      this.renderDepth -= 1;
       this.endBatch();
+      this.renderDepth -= 1;
     }
   }
 

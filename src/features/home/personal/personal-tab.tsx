@@ -10,7 +10,6 @@ import { useWatch } from '../../../core/di/use-watch';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { AppButton } from '../../../core/widgets/app-button';
-import { APP_ICON_ASSET } from '../../../core/widgets/images/app-avatar-image';
 import { authControllerProvider } from '../../account/controllers/auth-controller-provider';
 import { ProfileEditScreen } from '../../account/profile/profile-edit-screen';
 import { AccountSecurityScreen } from '../../account/security/widgets/account-security-screen';
@@ -23,10 +22,10 @@ import { messageCenterControllerProvider } from '../../message-center/inbox/mess
 import { MessageCenterScreen } from '../../message-center/widgets/message-center-screen';
 import type { PracticeStats } from '../../practice-history/domain/practice-stats';
 import { MoreScreen } from '../../settings/more-screen';
-import { HomeUserInfoHeader } from '../headers/home-user-info-header';
 import { usePageStorageScrollOffset } from '../scroll/use-page-storage-scroll-offset';
 import { openMultiPlatformNativeDownload, showMultiPlatformWebDialog } from './multi-platform-access';
-import { PersonalActionCard, PersonalCard, type PersonalAction } from './personal-card';
+import type { AccountAction } from './account-action';
+import { AccountManagementCard } from './account-management-card';
 import type { PersonalFlowContext } from './personal-flow-context';
 import {
   DescriptionOutlinedIcon,
@@ -42,7 +41,9 @@ import {
   SmartphoneOutlinedIcon,
 } from './personal-tab-icons';
 import { personalTabViewModelProvider } from './personal-tab-view-model';
+import { QuickAccessCard, type QuickAccessItem } from './quick-access-card';
 import { showLogoutAllDialog, showLogoutDialog } from './sign-out-dialogs';
+import { UserOverviewCard } from './user-overview-card';
 import { personalPracticeStatsProvider } from './weekly-practice/personal-practice-stats-provider';
 import { PersonalWeeklyPracticeErrorSection } from './weekly-practice/personal-weekly-practice-error-section';
 import { PersonalWeeklyPracticeSection } from './weekly-practice/personal-weekly-practice-section';
@@ -86,7 +87,7 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
   const weeklySection = useWeeklySection(stats, () => container.invalidate(personalPracticeStatsProvider));
   const logSignOutFailure = (error: unknown) => container.read(platformProvider).devLog.log('PersonalTab', 'Signing out failed', error);
 
-  const studyActions: readonly PersonalAction[] = [
+  const studyActions: readonly AccountAction[] = [
     { label: '笔记收藏', icon: icon(FavoriteBorderIcon), onTap: onOpenNotes },
     { label: '答题记录', icon: icon(HistoryIcon), onTap: onOpenPracticeHistory },
     {
@@ -97,15 +98,15 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
     },
     { label: '评分说明', icon: icon(HelpOutlineIcon), onTap: onOpenScoringGuide },
   ];
-  const quickActions: readonly PersonalAction[] = [
+  const quickItems: readonly QuickAccessItem[] = [
     { label: '消息中心', icon: icon(ForumOutlinedIcon), showUnreadDot: hasUnread, onTap: () => push(() => <MessageCenterScreen />) },
     { label: '网页端', icon: icon(LanguageOutlinedIcon), onTap: () => void showMultiPlatformWebDialog(context) },
     { label: '手机/平板端', icon: icon(SmartphoneOutlinedIcon), onTap: () => void openMultiPlatformNativeDownload(context) },
   ];
-  const accountActions: readonly PersonalAction[] = [
+  const accountActions: readonly AccountAction[] = [
     { label: '账号与安全', icon: icon(ShieldOutlinedIcon), onTap: () => push(() => <AccountSecurityScreen />) },
   ];
-  const supportActions: readonly PersonalAction[] = [
+  const supportActions: readonly AccountAction[] = [
     { label: '加入备考群', icon: icon(GroupsOutlinedIcon), onTap: () => void openPrepGroup(context) },
     {
       label: '塔维客服',
@@ -122,21 +123,19 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
         <div ref={scrollRef} className={styles.scroll} data-testid="personal_tab_scroll">
           <div className={styles.content} style={{ padding: `16px ${side}px 24px` }}>
             <div className={styles.section}>
-              <PersonalCard label={`${model.displayName}，编辑资料`} onTap={() => push(() => <ProfileEditScreen />)}>
-                <HomeUserInfoHeader avatarUrl={model.avatarUrl} fallbackImage={APP_ICON_ASSET} isLoading={model.isLoading} displayName={model.displayName} />
-              </PersonalCard>
+              <UserOverviewCard model={model} onTap={() => push(() => <ProfileEditScreen />)} />
             </div>
             <div className={styles.section}>
-              <PersonalActionCard title="学习功能" actions={studyActions} />
+              <AccountManagementCard title="学习功能" actions={studyActions} />
             </div>
             <div className={styles.section}>
-              <PersonalActionCard title="快捷入口" actions={quickActions} />
+              <QuickAccessCard items={quickItems} />
             </div>
             <div className={styles.section}>
-              <PersonalActionCard title="账号管理" actions={accountActions} />
+              <AccountManagementCard title="账号管理" actions={accountActions} />
             </div>
             <div className={styles.section}>
-              <PersonalActionCard title="服务与支持" actions={supportActions} />
+              <AccountManagementCard title="服务与支持" actions={supportActions} />
             </div>
             <div className={styles.section}>{weeklySection}</div>
             <div className={`${styles.section} ${styles.signOut}`}>
