@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppSingleColumn } from '../../core/adaptive/app-single-column';
 import { useWindowMetrics } from '../../core/adaptive/use-window-metrics';
 import { useWatch } from '../../core/di/use-watch';
@@ -64,17 +64,14 @@ export function MoreScreen() {
           <div className={styles.gap} />
           <section className={styles.card}>
             <ul className={styles.links}>
-              {DOCUMENT_LINKS.map((link, index) => (
-                <Fragment key={link.document}>
-                  {index > 0 && <li className={styles.divider} role="presentation" />}
-                  <li>
-                    <button type="button" className={styles.tile} onClick={() => void openDocument(link.document)}>
-                      {link.icon}
-                      <span className={styles.tileLabel}>{link.label}</span>
-                      <ChevronRightIcon />
-                    </button>
-                  </li>
-                </Fragment>
+              {DOCUMENT_LINKS.map((link) => (
+                <li key={link.document}>
+                  <button type="button" className={styles.tile} onClick={() => void openDocument(link.document)}>
+                    {link.icon}
+                    <span className={styles.tileLabel}>{link.label}</span>
+                    <ChevronRightIcon />
+                  </button>
+                </li>
               ))}
             </ul>
           </section>
