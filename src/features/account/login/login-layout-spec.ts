@@ -65,7 +65,7 @@ const pagedFieldMetrics = {
   regular: { fieldHeight: 64, fieldRadius: 20, fieldTrailingInset: 17, fieldLeadingInset: 20, fieldTextStart: 57 },
 } as const;
 
-/** The spec of the paged layouts; the extra-wide scene (met only while loading) takes the regular-portrait values. */
+/** The measurements of the paged layouts; the extra-wide scene (met only while loading) takes the regular-portrait values. */
 function forScene(scene: AppAdaptiveScene, size: WindowSize): LoginLayoutSpec {
   const available = Math.max(0, size.width - 100);
   const wide = scene === 'wideSize';
@@ -91,7 +91,7 @@ function forScene(scene: AppAdaptiveScene, size: WindowSize): LoginLayoutSpec {
   };
 }
 
-/** The spec of the extra-wide layout: the welcome pane on the left, the form on the right. */
+/** The measurements of the extra-wide layout: the welcome pane on the left, the form on the right. */
 function desktop(size: WindowSize): LoginLayoutSpec {
   const paneWidth = clamp(size.width * 0.45, 560, 649);
   const formWidth = clamp(size.width - paneWidth - 100, 0, 600);
