@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { classNames } from './class-names';
+import { BarrierLayer } from './barrier-layer';
 import { cssLength } from './css-length';
 import type { LayerProps } from './layer-props';
 import type { DialogPresentation } from './route-presentation';
@@ -16,15 +16,7 @@ export function DialogLayer({ route, presentation, isTop, covered }: LayerProps<
   const positionerStyle = { '--dialog-inset-x': `${presentation.insetX}px` } as CSSProperties;
 
   return (
-    <div
-      className={classNames(styles.layer, covered && styles.covered)}
-      data-route-id={route.id}
-      data-route-name={route.name}
-      data-covered={covered || undefined}
-      aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
-    >
-      <div className={styles.scrim} data-navigator-barrier="" aria-hidden="true" onClick={() => route.host.dismiss(route, 'barrier')} />
+    <BarrierLayer route={route} isTop={isTop} covered={covered} classes={{ layer: styles.layer, covered: styles.covered, barrier: styles.scrim }}>
       <div className={styles.positioner} style={positionerStyle}>
         <div
           ref={panelRef}
@@ -38,6 +30,6 @@ export function DialogLayer({ route, presentation, isTop, covered }: LayerProps<
           <RouteContent route={route} />
         </div>
       </div>
-    </div>
+    </BarrierLayer>
   );
 }

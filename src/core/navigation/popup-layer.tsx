@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { classNames } from './class-names';
+import { BarrierLayer } from './barrier-layer';
 import type { LayerProps } from './layer-props';
 import type { PopupPresentation } from './route-presentation';
 import { RouteContent } from './route-content';
@@ -12,18 +12,10 @@ export function PopupLayer({ route, isTop, covered }: LayerProps<PopupPresentati
   useModalFocus(contentRef, route);
 
   return (
-    <div
-      className={classNames(styles.layer, covered && styles.covered)}
-      data-route-id={route.id}
-      data-route-name={route.name}
-      data-covered={covered || undefined}
-      aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
-    >
-      <div className={styles.barrier} data-navigator-barrier="" aria-hidden="true" onClick={() => route.host.dismiss(route, 'barrier')} />
+    <BarrierLayer route={route} isTop={isTop} covered={covered} classes={{ layer: styles.layer, covered: styles.covered, barrier: styles.barrier }}>
       <div ref={contentRef} className={styles.content} tabIndex={-1}>
         <RouteContent route={route} />
       </div>
-    </div>
+    </BarrierLayer>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { BarrierLayer } from './barrier-layer';
 import { classNames } from './class-names';
 import { cssLength } from './css-length';
 import type { LayerProps } from './layer-props';
@@ -18,15 +19,7 @@ export function SheetLayer({ route, presentation, isTop, covered }: LayerProps<S
   const { heightFraction } = presentation;
 
   return (
-    <div
-      className={classNames(styles.layer, covered && styles.covered)}
-      data-route-id={route.id}
-      data-route-name={route.name}
-      data-covered={covered || undefined}
-      aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
-    >
-      <div className={styles.scrim} data-navigator-barrier="" aria-hidden="true" onClick={() => route.host.dismiss(route, 'barrier')} />
+    <BarrierLayer route={route} isTop={isTop} covered={covered} classes={{ layer: styles.layer, covered: styles.covered, barrier: styles.scrim }}>
       <div
         ref={sheetRef}
         role="dialog"
@@ -58,6 +51,6 @@ export function SheetLayer({ route, presentation, isTop, covered }: LayerProps<S
           <RouteContent route={route} />
         </div>
       </div>
-    </div>
+    </BarrierLayer>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { pressActionProps } from '../../../core/widgets/press-action-props';
-import { ChevronRightIcon, LocationIcon } from './common-widget-icons';
+import { ChevronRightIcon } from '../../../core/widgets/app-icons';
+import { LocationIcon } from './common-widget-icons';
 import { QuestionReviewContentPanel } from './question-review-content-panel';
 import styles from './question-evidence-review-panel.module.css';
 
