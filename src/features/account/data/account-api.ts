@@ -6,7 +6,7 @@ import type { DeleteAccountResult } from '../domain/delete-account-result';
 import type { User } from '../domain/user';
 import { ApiUpdateMeRequest } from './api-update-me-request';
 import { ApiUserResponse } from './api-user-response';
-import { decodeForOperation } from './decode-for-operation';
+import { decodeForOperation } from '../../../core/network/decode-for-operation';
 
 export const GET_ME_OPERATION = 'GET /users/me';
 export const PATCH_ME_OPERATION = 'PATCH /users/me';

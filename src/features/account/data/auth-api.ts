@@ -8,7 +8,7 @@ import type { SmsSendResponse } from '../domain/sms-send-response';
 import { ApiAuthBusinessErrorCode } from './api-auth-business-error-code';
 import { ApiSmsSendRequest, ApiSmsSendResponseDto } from './api-sms-send-records';
 import { ApiV2LoginResponse, ApiV2UserLoginRequest, LOGIN_OPERATION } from './api-v2-login-records';
-import { decodeForOperation } from './decode-for-operation';
+import { decodeForOperation } from '../../../core/network/decode-for-operation';
 
 export const SEND_SMS_CODE_OPERATION = 'POST /users/sms/send';
 

@@ -19,7 +19,7 @@ import type { AuthCredentialRestoreStatus } from '../domain/auth-credential-rest
 import type { TokenPair } from '../domain/token-pair';
 import { readAccessTokenExpiryMs } from './access-token-expiry';
 import { ApiRefreshRequest, ApiTokenPairResponse } from './api-token-pair-dto';
-import { decodeForOperation } from './decode-for-operation';
+import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import { SerialQueue } from './serial-queue';
 
 export const AUTH_TOKEN_MANAGER_LOG_SOURCE = 'AuthTokenManager';

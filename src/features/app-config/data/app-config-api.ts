@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/network/api-client';
 import type { SystemConfig } from '../domain/system-config';
 import { ApiSystemConfigResponse } from './api-system-config-response';
-import { decodeForOperation } from './decode-for-operation';
+import { decodeForOperation } from '../../../core/network/decode-for-operation';
 
 export const FETCH_SYSTEM_CONFIG_OPERATION = 'GET /system_configs';
 

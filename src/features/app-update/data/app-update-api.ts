@@ -1,5 +1,5 @@
+import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import { ArgumentError } from '../../../core/errors/argument-error';
-import { ApiClientException } from '../../../core/network/api-client-exception';
 import type { ApiClient } from '../../../core/network/api-client';
 import { withQuery } from '../../../core/network/query-string';
 import { trimText } from '../../../core/text/trim-text';
@@ -21,19 +21,6 @@ export class AppUpdateApi {
       ['version', trimmed],
     ]);
     const json = await this.client.getJsonObjectUnauthenticated(url, CHECK_CLIENT_UPDATE_OPERATION);
-    try {
-      return ApiClientUpdateCheckResponse.fromJson(json);
-    } catch (error) {
-      // The readers do not know the request; name it, as every payload failure of a request does.
-      if (error instanceof ApiClientException && error.operation === undefined) {
-        throw new ApiClientException({
-          kind: error.kind,
-          operation: CHECK_CLIENT_UPDATE_OPERATION,
-          statusCode: error.statusCode,
-          cause: error.cause,
-        });
-      }
-      throw error;
-    }
+    return decodeForOperation(CHECK_CLIENT_UPDATE_OPERATION, () => ApiClientUpdateCheckResponse.fromJson(json));
   }
 }

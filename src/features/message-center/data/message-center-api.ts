@@ -1,6 +1,6 @@
+import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import { ArgumentError } from '../../../core/errors/argument-error';
 import type { ApiClient } from '../../../core/network/api-client';
-import { ApiClientException } from '../../../core/network/api-client-exception';
 import { trimText } from '../../../core/text/trim-text';
 import type { MessageThread, MessageThreadType } from '../domain/message-thread';
 import { ApiMessageThreadDto } from './dtos/api-message-thread-dto';
@@ -36,14 +36,6 @@ function optionalText(value: string | undefined, name: string, maxLength: number
   return text;
 }
 
-/** The payload failures of the readers do not know the request; name it. */
-function withOperation(error: unknown, operation: string): unknown {
-  if (error instanceof ApiClientException && error.operation === undefined) {
-    return new ApiClientException({ kind: error.kind, operation, statusCode: error.statusCode, cause: error.cause });
-  }
-  return error;
-}
-
 /** The message-centre endpoints of the service. */
 export class MessageCenterApi {
   constructor(private readonly client: ApiClient) {}
@@ -75,10 +67,6 @@ export class MessageCenterApi {
       body.questionContext = questionContext;
     }
     const json = await this.client.postJsonObject(`${this.client.baseUrl}/users/me/message_threads`, body, CREATE_USER_MESSAGE_THREAD_OPERATION);
-    try {
-      return ApiMessageThreadDto.fromJson(json);
-    } catch (error) {
-      throw withOperation(error, CREATE_USER_MESSAGE_THREAD_OPERATION);
-    }
+    return decodeForOperation(CREATE_USER_MESSAGE_THREAD_OPERATION, () => ApiMessageThreadDto.fromJson(json));
   }
 }

@@ -1,5 +1,5 @@
+import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import type { ApiClient } from '../../../core/network/api-client';
-import { ApiClientException } from '../../../core/network/api-client-exception';
 import type { Clock } from '../../../platform/clock';
 import type { PracticeStats } from '../domain/practice-stats';
 import { ApiUserPracticeStatsDto } from './api-user-practice-stats-dto';
@@ -15,16 +15,7 @@ export class PracticeHistoryApi {
 
   async getPracticeStats(): Promise<PracticeStats> {
     const json = await this.client.getJsonObject(`${this.client.baseUrl}/users/me/practice-stats`, GET_PRACTICE_STATS_OPERATION);
-    let dto: ApiUserPracticeStatsDto;
-    try {
-      dto = ApiUserPracticeStatsDto.fromJson(json);
-    } catch (error) {
-      // The readers do not know the request; name it, as every payload failure of a request does.
-      if (error instanceof ApiClientException && error.operation === undefined) {
-        throw new ApiClientException({ kind: error.kind, operation: GET_PRACTICE_STATS_OPERATION, statusCode: error.statusCode, cause: error.cause });
-      }
-      throw error;
-    }
+    const dto = decodeForOperation(GET_PRACTICE_STATS_OPERATION, () => ApiUserPracticeStatsDto.fromJson(json));
     return ApiUserPracticeStatsDto.toDomain(dto, new Date(this.clock.now()));
   }
 }

@@ -1,4 +1,4 @@
-import { ApiClientException } from '../../../core/network/api-client-exception';
+import { ApiClientException } from './api-client-exception';
 
 /**
  * Runs a decoder over an answer and names the request in a payload failure
