@@ -11,7 +11,7 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** System back (browser back, Escape) closes the dialog. Default true. */
   backDismissible?: boolean;
-  /** Largest width of the dialog surface; numbers are pixels. Default 560. */
+  /** Largest width of the dialog surface; numbers are pixels. Default 430, the app frame's dialog width. */
   maxWidth?: number | string;
   /** Smallest gap between the surface and the left/right screen edges, in pixels. Default 40. */
   insetX?: number;
@@ -35,7 +35,7 @@ export interface BottomSheetOptions {
   useSafeArea?: boolean;
   /** Fixed height as a fraction of the screen (still capped at 50% unless scrollControlled). */
   heightFraction?: number;
-  /** Largest width of the sheet; numbers are pixels. Default 640. */
+  /** Largest width of the sheet; numbers are pixels. Default 1100, the app frame's sheet width. */
   maxWidth?: number | string;
   /** CSS background of the sheet surface. */
   background?: string;

@@ -43,7 +43,7 @@ export function dialogPresentation(options: DialogOptions): DialogPresentation {
     kind: 'dialog',
     barrierDismissible: options.barrierDismissible ?? true,
     backDismissible: options.backDismissible ?? true,
-    maxWidth: options.maxWidth ?? 560,
+    maxWidth: options.maxWidth ?? 430,
     insetX: options.insetX ?? 40,
     label: options.label,
   };
@@ -59,7 +59,7 @@ export function sheetPresentation(options: BottomSheetOptions): SheetPresentatio
     backDismissible: options.backDismissible ?? true,
     useSafeArea: options.useSafeArea ?? true,
     heightFraction: options.heightFraction,
-    maxWidth: options.maxWidth ?? 640,
+    maxWidth: options.maxWidth ?? 1100,
     background: options.background,
     label: options.label,
   };
