@@ -1,6 +1,6 @@
-import { provider } from '../../../core/di/provider';
-import { platformProvider } from '../../../core/platform/platform-provider';
-import { createBrowserAudioPlayer } from '../../../platform/browser-audio-player';
+import { provider } from '../di/provider';
+import { platformProvider } from '../platform/platform-provider';
+import { createBrowserAudioPlayer } from '../../platform/browser-audio-player';
 import { AppSoundEffectPlayer } from './app-sound-effect-player';
 
 /** The one sound-effect player of the container, created on first use and disposed with it. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { StateError } from '../../../core/errors/state-error';
-import { createFakeDevLog } from '../../../platform/fake-dev-log';
-import { createFakeAudioPlayer, type FakeAudioPlayer } from '../../../platform/fake-audio-player';
-import { createFakeHaptics } from '../../../platform/fake-haptics';
+import { StateError } from '../errors/state-error';
+import { createFakeDevLog } from '../../platform/fake-dev-log';
+import { createFakeAudioPlayer, type FakeAudioPlayer } from '../../platform/fake-audio-player';
+import { createFakeHaptics } from '../../platform/fake-haptics';
 import { AppSoundEffectPlayer } from './app-sound-effect-player';
 import { triggerSuccessCelebrationFeedback } from './trigger-success-celebration-feedback';
 

@@ -1,5 +1,5 @@
-import { StateError } from '../../../core/errors/state-error';
-import type { AudioPlayer, AudioPlayerFactory } from '../../../platform/audio-player';
+import { StateError } from '../errors/state-error';
+import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio-player';
 import { appSoundEffectAsset, type AppSoundEffect } from './app-sound-effect';
 
 export const SOUND_EFFECT_PLAYER_DISPOSED_MESSAGE = 'AppSoundEffectPlayer has been disposed.';

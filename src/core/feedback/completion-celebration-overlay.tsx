@@ -1,5 +1,5 @@
-import type { AfterFrameScheduler } from '../../../core/navigation/after-frame';
-import type { Clock } from '../../../platform/clock';
+import type { AfterFrameScheduler } from '../navigation/after-frame';
+import type { Clock } from '../../platform/clock';
 import type { RandomSource } from './seeded-random';
 import { VictoryConfetti } from './victory-confetti';
 import styles from './completion-celebration-overlay.module.css';

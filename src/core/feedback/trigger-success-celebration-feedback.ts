@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../../../platform/platform-services';
+import type { PlatformServices } from '../../platform/platform-services';
 import type { AppSoundEffectPlayer } from './app-sound-effect-player';
 
 export const SUCCESS_CELEBRATION_LOG_SOURCE = 'SuccessCelebrationFeedback';

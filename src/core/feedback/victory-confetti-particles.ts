@@ -1,5 +1,5 @@
-import { blueOf, greenOf, redOf, type Argb } from '../../../core/theme/argb';
-import { easeOutCubicCurve } from './animation-curves';
+import { blueOf, greenOf, redOf, type Argb } from '../theme/argb';
+import { easeOutCubicCurve } from '../widgets/animation-curves';
 import type { RandomSource } from './seeded-random';
 
 export const CONFETTI_DURATION_MS = 2_400;

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createManualFrameScheduler, type ManualFrameScheduler } from '../../../core/navigation/manual-frame-scheduler';
-import { AppColors, appColors } from '../../../core/theme/app-colors';
-import { buildAppTheme } from '../../../core/theme/app-theme';
-import { AppThemeContext } from '../../../core/theme/app-theme-context';
+import { createManualFrameScheduler, type ManualFrameScheduler } from '../navigation/manual-frame-scheduler';
+import { AppColors, appColors } from '../theme/app-colors';
+import { buildAppTheme } from '../theme/app-theme';
+import { AppThemeContext } from '../theme/app-theme-context';
 import { CompletionCelebrationOverlay } from './completion-celebration-overlay';
 import { createSeededRandom } from './seeded-random';
 import { VictoryConfetti } from './victory-confetti';

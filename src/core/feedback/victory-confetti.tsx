@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { valueEquals } from '../../../core/equality/value-equals';
-import { scheduleAfterFrame, type AfterFrameScheduler } from '../../../core/navigation/after-frame';
-import type { Argb } from '../../../core/theme/argb';
-import { useAppColors } from '../../../core/theme/app-theme-context';
-import { systemClock, type Clock } from '../../../platform/clock';
+import { valueEquals } from '../equality/value-equals';
+import { scheduleAfterFrame, type AfterFrameScheduler } from '../navigation/after-frame';
+import type { Argb } from '../theme/argb';
+import { useAppColors } from '../theme/app-theme-context';
+import { systemClock, type Clock } from '../../platform/clock';
 import type { RandomSource } from './seeded-random';
 import {
   CONFETTI_DURATION_MS,

@@ -1,6 +1,6 @@
 import type { AfterFrameScheduler } from '../../../core/navigation/after-frame';
 import type { Clock } from '../../../platform/clock';
-import { easeOutCurve } from './animation-curves';
+import { easeOutCurve } from '../../../core/widgets/animation-curves';
 import { FLASHCARD_REST, type FlashcardAction, type FlashcardActionCommand, type FlashcardOffset } from './flashcard-action-command';
 
 export const FLASHCARD_MAX_DRAG = 260;

@@ -5,7 +5,7 @@ import { argbToCss, type Argb } from '../../../core/theme/argb';
 import { AppAsyncImage } from '../../../core/widgets/images/app-async-image';
 import { AppImagePlaceholder } from '../../../core/widgets/images/app-image-placeholder';
 import { errorKind } from '../../../core/widgets/images/image-failure-log';
-import { useElementSize } from '../layout/use-element-size';
+import { useElementSize } from '../../../core/adaptive/use-element-size';
 import { homePromoBannerGeometry, homePromoBannerLayout } from './home-promo-banner-layout';
 import { isWideHomePromoBannerMode, type HomePromoBannerMode } from './home-promo-banner-mode';
 import { watchImageSize } from './watch-image-size';
