@@ -63,6 +63,8 @@ export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, 
   vars[colorSchemeVar('shadow')] = argbToCss(withOpacity(theme.colorScheme.shadow, 20));
   vars['--color-seed'] = argbToCss(theme.colors.brand);
   vars['--radius-sheet'] = '24px';
+  // Every dialog of the app draws a 16 px rounded white surface; the modal frame follows it.
+  vars['--radius-dialog'] = '16px';
 
   for (const name of APP_ICON_SIZE_NAMES) vars[`--app-icon-${name}`] = `${theme.iconSizes[name]}px`;
 

@@ -1,5 +1,6 @@
 import { useRoute } from '../../core/navigation/route-context';
 import { AppButton } from '../../core/widgets/app-button';
+import { AppDialogSurface } from '../../core/widgets/app-dialog-surface';
 import { AppAsyncImage } from '../../core/widgets/images/app-async-image';
 import styles from './prep-group-qr-code-dialog.module.css';
 
@@ -7,15 +8,14 @@ import styles from './prep-group-qr-code-dialog.module.css';
 export function PrepGroupQrCodeDialog({ url }: { readonly url: string }) {
   const route = useRoute();
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>加入备考群</h2>
-      <p className={styles.hint}>使用微信扫描二维码加入备考群</p>
+    <AppDialogSurface
+      title="加入备考群"
+      message="使用微信扫描二维码加入备考群"
+      actions={<AppButton variant="primary" height={48} label="知道了" onPressed={() => route.close()} />}
+    >
       <div className={styles.code}>
         <AppAsyncImage.source path={url} debugName="prep-group-qr-code" failureMode="required" fit="contain" width="100%" height="100%" semanticLabel="备考群二维码" />
       </div>
-      <div className={styles.button}>
-        <AppButton variant="primary" height={48} label="知道了" onPressed={() => route.close()} />
-      </div>
-    </div>
+    </AppDialogSurface>
   );
 }

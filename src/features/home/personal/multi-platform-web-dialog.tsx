@@ -4,6 +4,7 @@ import { showAppToast } from '../../../core/feedback/app-toast';
 import { useRoute } from '../../../core/navigation/route-context';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { AppButton } from '../../../core/widgets/app-button';
+import { AppDialogSurface } from '../../../core/widgets/app-dialog-surface';
 import { CopyIcon } from '../../account/security/widgets/account-security-icons';
 import { errorWithStack } from './personal-flow-context';
 import styles from './personal-dialog.module.css';
@@ -33,19 +34,23 @@ export function MultiPlatformWebDialog({ uri, onOpen }: MultiPlatformWebDialogPr
   };
 
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>网页端访问</h2>
-      <p className={styles.prompt}>请访问网址</p>
+    <AppDialogSurface
+      title="网页端访问"
+      message="请访问网址"
+      messageAlign="start"
+      actions={
+        <>
+          <AppButton variant="secondary" height={48} label="打开网址" onPressed={() => onOpen(uri)} />
+          <AppButton variant="primary" height={48} label="完成" onPressed={() => route.close()} />
+        </>
+      }
+    >
       <div className={styles.address}>
         <p className={styles.host}>{uri.hostname}</p>
         <button type="button" className={styles.copy} aria-label="复制链接" title="复制链接" onClick={copy}>
           <CopyIcon size="var(--app-icon-sm)" />
         </button>
       </div>
-      <div className={styles.buttons}>
-        <AppButton variant="secondary" height={48} label="打开网址" onPressed={() => onOpen(uri)} />
-        <AppButton variant="primary" height={48} label="完成" onPressed={() => route.close()} />
-      </div>
-    </div>
+    </AppDialogSurface>
   );
 }

@@ -2,8 +2,8 @@ import { showAppToast } from '../../../core/feedback/app-toast';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../core/navigation/route-context';
 import { AppButton } from '../../../core/widgets/app-button';
+import { AppDialogSurface } from '../../../core/widgets/app-dialog-surface';
 import type { AuthController } from '../../account/controllers/auth-controller';
-import styles from './personal-dialog.module.css';
 
 /** The dialogs' side inset from the screen edges. */
 export const PERSONAL_DIALOG_INSET_X = 24;
@@ -11,15 +11,18 @@ export const PERSONAL_DIALOG_INSET_X = 24;
 function SignOutConfirmation({ title, message }: { readonly title: string; readonly message: string }) {
   const route = useRoute();
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.message}>{message}</p>
-      <div className={styles.buttons}>
-        {/* The filled brand-coloured button is the one that cancels. */}
-        <AppButton variant="primary" height={48} label="取消" onPressed={() => route.close(false)} />
-        <AppButton variant="neutral" height={48} label="确认" onPressed={() => route.close(true)} />
-      </div>
-    </div>
+    <AppDialogSurface
+      title={title}
+      message={message}
+      messageStyle="emphasis"
+      actions={
+        <>
+          {/* The filled brand-coloured button is the one that cancels. */}
+          <AppButton variant="primary" height={48} label="取消" onPressed={() => route.close(false)} />
+          <AppButton variant="neutral" height={48} label="确认" onPressed={() => route.close(true)} />
+        </>
+      }
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { useWatch } from '../../../../core/di/use-watch';
 import { showAppToast } from '../../../../core/feedback/app-toast';
 import { platformProvider } from '../../../../core/platform/platform-provider';
 import { AppButton } from '../../../../core/widgets/app-button';
+import { AppDialogSurface } from '../../../../core/widgets/app-dialog-surface';
 import { CopyIcon } from './account-security-icons';
 import styles from './wechat-prompt-dialog.module.css';
 
@@ -43,9 +44,18 @@ export function WeChatPromptDialog({
   };
 
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.message}>{message}</p>
+    <AppDialogSurface
+      title={title}
+      message={message}
+      actions={
+        <>
+          {secondaryLabel !== undefined && secondaryLabel !== null && onSecondaryPressed !== undefined && onSecondaryPressed !== null && (
+            <AppButton variant="secondary" height={48} label={secondaryLabel} onPressed={onSecondaryPressed} />
+          )}
+          <AppButton variant={destructive ? 'danger' : 'primary'} height={48} label={primaryLabel} onPressed={onPrimaryPressed} />
+        </>
+      }
+    >
       {supportReference !== undefined && supportReference !== null && (
         <div className={styles.reference}>
           <p className={styles.referenceText}>服务编号：{supportReference}</p>
@@ -61,12 +71,6 @@ export function WeChatPromptDialog({
           </button>
         </div>
       )}
-      <div className={styles.buttons}>
-        {secondaryLabel !== undefined && secondaryLabel !== null && onSecondaryPressed !== undefined && onSecondaryPressed !== null && (
-          <AppButton variant="secondary" height={48} label={secondaryLabel} onPressed={onSecondaryPressed} />
-        )}
-        <AppButton variant={destructive ? 'danger' : 'primary'} height={48} label={primaryLabel} onPressed={onPrimaryPressed} />
-      </div>
-    </div>
+    </AppDialogSurface>
   );
 }
