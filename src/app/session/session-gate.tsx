@@ -1,12 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { useContainer } from '../../core/di/container-scope';
 import { matchAsyncValue } from '../../core/di/async-value';
 import { useWatch } from '../../core/di/use-watch';
 import { authControllerProvider } from '../../features/account/controllers/auth-controller-provider';
 import { LoginScreen } from '../../features/account/login/login-screen';
-import { HomeShell } from '../../features/home/shell/home-shell';
+import { BlankFallback } from '../../core/navigation/blank-fallback';
 import { AuthenticatedSessionRuntime } from './authenticated-session-runtime';
 import { BootstrapErrorScreen } from './bootstrap-error-screen';
 import { UserReloadRecoveryDialogHost } from './user-reload-recovery-dialog-host';
+
+// The signed-in app loads on its own, so the first screen (start-up and sign-in) stays small.
+const HomeShell = lazy(() => import('../../features/home/shell/home-shell').then((module) => ({ default: module.HomeShell })));
 
 /**
  * Chooses, by the auth controller's state, between the sign-in screen (in
@@ -25,7 +29,9 @@ export function SessionGate() {
       ) : (
         <AuthenticatedSessionRuntime key={session.user.id}>
           <UserReloadRecoveryDialogHost>
-            <HomeShell />
+            <Suspense fallback={<BlankFallback />}>
+              <HomeShell />
+            </Suspense>
           </UserReloadRecoveryDialogHost>
         </AuthenticatedSessionRuntime>
       ),
