@@ -2,6 +2,7 @@ import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
 import { JsonReader } from '../../../core/network/json-readers';
 import { isJsonObject } from '../../../core/network/json-value';
+import { trimText } from '../../../core/text/trim-text';
 import type { AuthSessionGrant } from '../domain/auth-session-grant';
 import type { LoginDeviceDescription } from '../domain/login-device-description';
 import { ApiTokenPairDto } from './api-token-pair-dto';
@@ -33,7 +34,7 @@ export const ApiDevicePayloadRequest = {
   },
 };
 
-/** The sign-in body: keys in their wire order; nickname and avatar are always null. */
+/** The sign-in body: keys in their wire order, phone and code trimmed; nickname and avatar are always null. */
 export interface ApiV2UserLoginRequest {
   readonly phone: string;
   readonly code: string;
@@ -44,8 +45,8 @@ export interface ApiV2UserLoginRequest {
 export const ApiV2UserLoginRequest = {
   toJson(request: ApiV2UserLoginRequest): Record<string, unknown> {
     return {
-      phone: request.phone,
-      code: request.code,
+      phone: trimText(request.phone),
+      code: trimText(request.code),
       ...(request.regionIso === null ? {} : { region_iso: request.regionIso }),
       nickname: null,
       avatar_url: null,

@@ -76,6 +76,13 @@ describe('AuthApi.login', () => {
     expect(Object.keys(http.jsonBody(http.lastRequest()) as object)).toEqual(['phone', 'code', 'nickname', 'avatar_url', 'device']);
   });
 
+  it('sends the phone and the code trimmed', async () => {
+    const { api, http } = setup();
+    http.respond('POST', loginUrl, { json: loginAnswerSample() });
+    await api.login(input.copyWith({ phone: ' 13800138000\u0085', code: '\t1234 ' }), device);
+    expect(http.jsonBody(http.lastRequest())).toMatchObject({ phone: '13800138000', code: '1234' });
+  });
+
   it.each([400, 401, 422])('answers a wrong code with status %i as verificationCodeInvalid, without a refresh', async (status) => {
     const { api, http, session } = setup();
     http.respond('POST', loginUrl, { status, json: errorBody('SMS_CODE_INVALID_OR_EXPIRED') });
