@@ -1,0 +1,28 @@
+import { useId } from 'react';
+import { TarvelAppBar } from './tarvel-app-bar';
+import styles from './app-pending-feature.module.css';
+
+const pendingText = '即将推出';
+
+/** A pushed page for a feature that is not available yet: its title bar and "即将推出". */
+export function AppPendingFeaturePage({ title }: { readonly title: string }) {
+  return (
+    <main className={styles.page}>
+      <TarvelAppBar title={title} />
+      <p className={styles.pageBody}>{pendingText}</p>
+    </main>
+  );
+}
+
+/** A home tab for a feature that is not available yet: its heading and "即将推出". */
+export function AppPendingFeatureTab({ title }: { readonly title: string }) {
+  const headingId = useId();
+  return (
+    <section className={styles.tab} aria-labelledby={headingId}>
+      <h2 id={headingId} className={styles.title}>
+        {title}
+      </h2>
+      <p className={styles.tabBody}>{pendingText}</p>
+    </section>
+  );
+}
