@@ -16,7 +16,7 @@ export function DialogLayer({ route, presentation, isTop, covered }: LayerProps<
   const positionerStyle = { '--dialog-inset-x': `${presentation.insetX}px` } as CSSProperties;
 
   return (
-    <BarrierLayer route={route} isTop={isTop} covered={covered} classes={{ layer: styles.layer, covered: styles.covered, barrier: styles.scrim }}>
+    <BarrierLayer route={route} isTop={isTop} covered={covered} scrim>
       <div className={styles.positioner} style={positionerStyle}>
         <div
           ref={panelRef}

@@ -12,7 +12,7 @@ export function PopupLayer({ route, isTop, covered }: LayerProps<PopupPresentati
   useModalFocus(contentRef, route);
 
   return (
-    <BarrierLayer route={route} isTop={isTop} covered={covered} classes={{ layer: styles.layer, covered: styles.covered, barrier: styles.barrier }}>
+    <BarrierLayer route={route} isTop={isTop} covered={covered} scrim={false}>
       <div ref={contentRef} className={styles.content} tabIndex={-1}>
         <RouteContent route={route} />
       </div>

@@ -19,7 +19,7 @@ export function SheetLayer({ route, presentation, isTop, covered }: LayerProps<S
   const { heightFraction } = presentation;
 
   return (
-    <BarrierLayer route={route} isTop={isTop} covered={covered} classes={{ layer: styles.layer, covered: styles.covered, barrier: styles.scrim }}>
+    <BarrierLayer route={route} isTop={isTop} covered={covered} scrim>
       <div
         ref={sheetRef}
         role="dialog"
