@@ -17,7 +17,10 @@ export async function expectNoSeriousA11yViolations(page: Page, screen = page.ur
   const found = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))
     .map((violation) => {
-      const targets = violation.nodes.slice(0, 5).map((node) => node.target.join(' ')).join(', ');
+      const targets = violation.nodes
+        .slice(0, 5)
+        .map((node) => node.target.join(' '))
+        .join(', ');
       return `[${violation.impact}] ${violation.id}: ${violation.help} — ${targets} (${violation.helpUrl})`;
     });
   expect(found, `accessibility violations on ${screen}`).toEqual([]);

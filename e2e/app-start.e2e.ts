@@ -6,7 +6,9 @@ const e2e = setUpE2eHarness();
 
 /** Lets the page handle pending events (e.g. a popstate) and render. */
 const settle = (page: typeof e2e.page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 
 describe('app start', () => {
   it('shows the start screen titled 塔维塔维, accessibly and without console errors', async () => {

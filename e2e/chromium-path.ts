@@ -15,7 +15,8 @@ function isExecutable(file: string): boolean {
 /** The system Chromium: `CHROMIUM_PATH`, else `chromium` or `chromium-browser` on PATH. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   if (env.CHROMIUM_PATH) {
-    if (!isExecutable(env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file`);
+    if (!isExecutable(env.CHROMIUM_PATH))
+      throw new Error(`CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file`);
     return env.CHROMIUM_PATH;
   }
   for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {

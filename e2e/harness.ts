@@ -3,7 +3,12 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { collectConsoleErrors, launchChromium, newPhoneContext } from './browser';
-import { startServiceInProcess, startServiceProcess, type RunningService, type ServiceSettings } from './local-service-runner';
+import {
+  startServiceInProcess,
+  startServiceProcess,
+  type RunningService,
+  type ServiceSettings,
+} from './local-service-runner';
 import { TestControlClient } from './test-control-client';
 
 export interface E2eHarness {
@@ -69,7 +74,10 @@ export function setUpE2eHarness(options: HarnessOptions = {}): E2eHarness {
     if (!test) return;
     if (testContext.task.result?.state === 'fail') {
       mkdirSync(artifactsDir, { recursive: true });
-      const base = path.join(artifactsDir, fileSafe(`${path.basename(testContext.task.file.name)}-${testContext.task.name}`));
+      const base = path.join(
+        artifactsDir,
+        fileSafe(`${path.basename(testContext.task.file.name)}-${testContext.task.name}`),
+      );
       await test.page.screenshot({ path: `${base}.png`, fullPage: true }).catch((error: unknown) => {
         console.error(`e2e: no screenshot for "${testContext.task.name}":`, error);
       });

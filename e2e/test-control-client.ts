@@ -55,12 +55,16 @@ export class TestControlClient {
   }
 
   async expireAccessTokens(userId?: string): Promise<number> {
-    const { expired } = (await this.call('POST', '/__test__/tokens/expire', userId ? { user_id: userId } : {})) as { expired: number };
+    const { expired } = (await this.call('POST', '/__test__/tokens/expire', userId ? { user_id: userId } : {})) as {
+      expired: number;
+    };
     return expired;
   }
 
   async revokeRefreshTokens(userId?: string): Promise<number> {
-    const { revoked } = (await this.call('POST', '/__test__/tokens/revoke', userId ? { user_id: userId } : {})) as { revoked: number };
+    const { revoked } = (await this.call('POST', '/__test__/tokens/revoke', userId ? { user_id: userId } : {})) as {
+      revoked: number;
+    };
     return revoked;
   }
 }

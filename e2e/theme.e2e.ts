@@ -24,7 +24,9 @@ interface ThemedFrame {
 /** Waits until the theme is on the root element and its fonts are ready, then reads what the frame uses. */
 async function readThemedFrame(page: Page): Promise<ThemedFrame> {
   await page.getByRole('heading', { level: 1, name: '塔维塔维' }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--app-color-brand') !== '');
+  await page.waitForFunction(
+    () => getComputedStyle(document.documentElement).getPropertyValue('--app-color-brand') !== '',
+  );
   return page.evaluate(async () => {
     await document.fonts.ready;
     await document.fonts.load('500 16px Roboto', 'TOEFL');

@@ -16,11 +16,14 @@ function argument(name, fallback) {
 const distDir = path.resolve(argument('--dist', 'dist'));
 const indexPath = path.join(distDir, 'index.html');
 if (!existsSync(indexPath)) {
-  console.error(`check-bundle-size: ${path.relative(process.cwd(), indexPath) || indexPath} is missing; run "npm run build" first.`);
+  console.error(
+    `check-bundle-size: ${path.relative(process.cwd(), indexPath) || indexPath} is missing; run "npm run build" first.`,
+  );
   process.exit(1);
 }
 
-const attribute = (tag, name) => new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find(Boolean);
+const attribute = (tag, name) =>
+  new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find(Boolean);
 
 /** URLs of the entry module scripts and modulepreload links of the page. */
 function firstScreenUrls(html) {
@@ -29,7 +32,8 @@ function firstScreenUrls(html) {
     if (attribute(tag, 'type') === 'module' && attribute(tag, 'src')) urls.push(attribute(tag, 'src'));
   }
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
-    if (attribute(tag, 'rel')?.split(/\s+/).includes('modulepreload') && attribute(tag, 'href')) urls.push(attribute(tag, 'href'));
+    if (attribute(tag, 'rel')?.split(/\s+/).includes('modulepreload') && attribute(tag, 'href'))
+      urls.push(attribute(tag, 'href'));
   }
   return urls;
 }

@@ -41,7 +41,8 @@ describe('check-bundle-size', () => {
           '<link rel="modulepreload" crossorigin href="/assets/vendor-b2.js">' +
           '<link rel="stylesheet" href="/assets/index-c3.css">',
       ),
-      'assets/index-a1.js': 'import{r as e}from"./vendor-b2.js";import"./polyfill-d4.js";const l=()=>import("./lazy-e5.js");e(l);',
+      'assets/index-a1.js':
+        'import{r as e}from"./vendor-b2.js";import"./polyfill-d4.js";const l=()=>import("./lazy-e5.js");e(l);',
       'assets/vendor-b2.js': 'export{x as r}from"./shared-f6.js";',
       'assets/polyfill-d4.js': 'self.x=1;',
       'assets/shared-f6.js': 'export const x=()=>1;',
@@ -50,7 +51,8 @@ describe('check-bundle-size', () => {
     });
     const { status, output } = check(dist);
     expect(status).toBe(0);
-    for (const counted of ['index-a1.js', 'vendor-b2.js', 'polyfill-d4.js', 'shared-f6.js']) expect(output).toContain(counted);
+    for (const counted of ['index-a1.js', 'vendor-b2.js', 'polyfill-d4.js', 'shared-f6.js'])
+      expect(output).toContain(counted);
     expect(output).not.toContain('lazy-e5.js');
     expect(output).not.toContain('index-c3.css');
     expect(output).toMatch(/First-screen JavaScript \(gzip\): [\d.]+ KB of 200\.0 KB allowed: ok/);

@@ -40,7 +40,11 @@ export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = 
 export function resolveServiceOptions(options: LocalServiceOptions = {}): ResolvedServiceOptions {
   const defined = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
   // Never a fixed key: tokens signed by one start are worthless to any other.
-  const resolved = { ...defaultServiceOptions, jwtSecret: randomBytes(32).toString('base64url'), ...defined } as ResolvedServiceOptions;
+  const resolved = {
+    ...defaultServiceOptions,
+    jwtSecret: randomBytes(32).toString('base64url'),
+    ...defined,
+  } as ResolvedServiceOptions;
   if (!Number.isInteger(resolved.accessTokenTtlS) || resolved.accessTokenTtlS <= 0) {
     throw new Error(`accessTokenTtlS must be a positive integer, got ${resolved.accessTokenTtlS}`);
   }

@@ -44,7 +44,11 @@ function parseLimit(limit: PageRequest['limit'], { defaultLimit = 20, maxLimit =
  * Cuts a page out of an already ordered list. Cursors are opaque to clients; throws 422
  * `validation_error` for a cursor or limit that is not valid.
  */
-export function paginate<T>(items: readonly T[], request: PageRequest = {}, settings: PageSettings = {}): CursorPage<T> {
+export function paginate<T>(
+  items: readonly T[],
+  request: PageRequest = {},
+  settings: PageSettings = {},
+): CursorPage<T> {
   const limit = parseLimit(request.limit, settings);
   const offset = request.cursor ? decodeCursor(request.cursor) : 0;
   const end = offset + limit;

@@ -14,7 +14,12 @@ export function RetryErrorPage({ message, onRetry }: RetryErrorPageProps) {
     <main className={styles.page}>
       <div
         className={styles.body}
-        style={{ paddingTop: safeArea.top, paddingRight: safeArea.right, paddingBottom: safeArea.bottom, paddingLeft: safeArea.left }}
+        style={{
+          paddingTop: safeArea.top,
+          paddingRight: safeArea.right,
+          paddingBottom: safeArea.bottom,
+          paddingLeft: safeArea.left,
+        }}
       >
         <AppPageError message={message} retryLabel="重试" onRetry={onRetry} />
       </div>

@@ -34,7 +34,9 @@ function renderApp() {
   const container = createContainer({
     overrides: [
       platformProvider.overrideWith(() => createFakePlatform()),
-      learningContentTextScaleControllerProvider.overrideWith(() => new ScriptedTextScale() as unknown as LearningContentTextScaleController),
+      learningContentTextScaleControllerProvider.overrideWith(
+        () => new ScriptedTextScale() as unknown as LearningContentTextScaleController,
+      ),
     ],
   });
   render(
@@ -42,11 +44,13 @@ function renderApp() {
       <TarvelApp />
     </ContainerScope>,
   );
-  const textScale = () => container.notifier(learningContentTextScaleControllerProvider) as unknown as ScriptedTextScale;
+  const textScale = () =>
+    container.notifier(learningContentTextScaleControllerProvider) as unknown as ScriptedTextScale;
   return { textScale };
 }
 
-const contentScale = () => getComputedStyle(document.documentElement).getPropertyValue(CONTENT_TEXT_SCALE_PROPERTY).trim();
+const contentScale = () =>
+  getComputedStyle(document.documentElement).getPropertyValue(CONTENT_TEXT_SCALE_PROPERTY).trim();
 
 afterEach(() => {
   resetAppToastForTesting();
@@ -61,7 +65,7 @@ describe('TarvelApp', () => {
     expect(screen.getByTestId('app-toast').textContent).toContain('已保存');
   });
 
-  it('uses the standard scale until the preference is read, then the learner\'s scale; a failed read keeps standard', () => {
+  it("uses the standard scale until the preference is read, then the learner's scale; a failed read keeps standard", () => {
     const { textScale } = renderApp();
     expect(contentScale()).toBe('1');
     act(() => textScale().set('extraLarge'));

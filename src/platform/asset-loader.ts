@@ -12,7 +12,10 @@ export class AssetLoadError extends Error {
   readonly status: number | undefined;
 
   constructor(path: string, status: number | undefined, options?: { cause?: unknown }) {
-    super(status === undefined ? `could not load asset ${path}` : `could not load asset ${path} (HTTP ${status})`, options);
+    super(
+      status === undefined ? `could not load asset ${path}` : `could not load asset ${path} (HTTP ${status})`,
+      options,
+    );
     this.path = path;
     this.status = status;
   }

@@ -1,7 +1,8 @@
 import type { Unsubscribe } from './unsubscribe';
 
 /** What a player plays: an address, or a file shipped with the app ("assets/…"). */
-export type AudioSource = { readonly kind: 'url'; readonly url: string } | { readonly kind: 'asset'; readonly path: string };
+export type AudioSource =
+  { readonly kind: 'url'; readonly url: string } | { readonly kind: 'asset'; readonly path: string };
 
 /** A failed load or playback; `code` is the media error code of the browser when it gave one. */
 export class AudioPlayerError extends Error {

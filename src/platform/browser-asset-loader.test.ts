@@ -36,7 +36,11 @@ describe('createBrowserAssetLoader', () => {
       .mockResolvedValueOnce(new Response('ok'));
     const loader = createBrowserAssetLoader({ fetch: fetchMock as unknown as typeof fetch });
 
-    await expect(loader.text('assets/a.md')).rejects.toMatchObject({ name: 'AssetLoadError', path: 'assets/a.md', status: 404 });
+    await expect(loader.text('assets/a.md')).rejects.toMatchObject({
+      name: 'AssetLoadError',
+      path: 'assets/a.md',
+      status: 404,
+    });
     const offline = await loader.text('assets/a.md').catch((e: unknown) => e);
     expect(offline).toMatchObject({ status: undefined });
     expect((offline as Error).cause).toBeInstanceOf(TypeError);

@@ -5,7 +5,18 @@ import { createListenerSet } from './listener-set';
 /** The part of `HTMLAudioElement` the player drives; tests pass a stand-in. */
 export type AudioElementLike = Pick<
   HTMLAudioElement,
-  'src' | 'preload' | 'currentTime' | 'duration' | 'paused' | 'error' | 'play' | 'pause' | 'load' | 'removeAttribute' | 'addEventListener' | 'removeEventListener'
+  | 'src'
+  | 'preload'
+  | 'currentTime'
+  | 'duration'
+  | 'paused'
+  | 'error'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'removeAttribute'
+  | 'addEventListener'
+  | 'removeEventListener'
 >;
 
 export interface BrowserAudioPlayerDeps {
@@ -38,7 +49,8 @@ function createSession(): PlaybackSession {
   };
 }
 
-const knownDuration = (seconds: number): number | undefined => (Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : undefined);
+const knownDuration = (seconds: number): number | undefined =>
+  Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : undefined;
 
 /** A player over one `HTMLAudioElement`. */
 export function createBrowserAudioPlayer(deps: BrowserAudioPlayerDeps = {}): AudioPlayer {

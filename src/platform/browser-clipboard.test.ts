@@ -11,6 +11,8 @@ describe('createBrowserClipboard', () => {
   it('rejects when there is no clipboard or the browser refuses', async () => {
     const denied = new DOMException('not focused', 'NotAllowedError');
     await expect(createBrowserClipboard({ clipboard: () => undefined }).writeText('x')).rejects.toThrow(/unavailable/);
-    await expect(createBrowserClipboard({ clipboard: () => ({ writeText: () => Promise.reject(denied) }) }).writeText('x')).rejects.toBe(denied);
+    await expect(
+      createBrowserClipboard({ clipboard: () => ({ writeText: () => Promise.reject(denied) }) }).writeText('x'),
+    ).rejects.toBe(denied);
   });
 });

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { classifyFormFactor, createBrowserDeviceInfoSource, type DeviceEnvironment } from './browser-device-info-source';
+import {
+  classifyFormFactor,
+  createBrowserDeviceInfoSource,
+  type DeviceEnvironment,
+} from './browser-device-info-source';
 import { INSTALLATION_ID_KEY } from './device-info-source';
 import { createFakePreferencesStore } from './fake-preferences-store';
 import { createFakeUuidGenerator } from './fake-uuid-generator';
 
 const iphone: DeviceEnvironment = {
-  userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
   maxTouchPoints: 5,
   coarsePointer: true,
   viewportWidth: 390,

@@ -1,4 +1,9 @@
-import { INSTALLATION_ID_KEY, type DeviceDescription, type DeviceFormFactor, type DeviceInfoSource } from './device-info-source';
+import {
+  INSTALLATION_ID_KEY,
+  type DeviceDescription,
+  type DeviceFormFactor,
+  type DeviceInfoSource,
+} from './device-info-source';
 import type { PreferencesStore } from './preferences-store';
 import { summarizeUserAgent } from './user-agent-summary';
 import { isUuidV4, type UuidGenerator } from './uuid';

@@ -11,7 +11,14 @@ describe('createBrowserHaptics', () => {
   it.each([
     ['no vibration API', () => ({})],
     ['no navigator', () => undefined],
-    ['a throwing vibrate', () => ({ vibrate: () => { throw new Error('policy'); } })],
+    [
+      'a throwing vibrate',
+      () => ({
+        vibrate: () => {
+          throw new Error('policy');
+        },
+      }),
+    ],
   ])('resolves quietly with %s', async (_label, navigator) => {
     await expect(createBrowserHaptics({ navigator }).mediumImpact()).resolves.toBeUndefined();
   });

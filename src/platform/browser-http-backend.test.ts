@@ -56,7 +56,9 @@ describe('createBrowserHttpBackend', () => {
 
   it('resolves error statuses instead of rejecting', async () => {
     const backend = createBrowserHttpBackend({ fetch: async () => new Response('oops', { status: 503 }) });
-    await expect(backend.send({ method: 'GET', url: '/x', headers: {} }, { timeoutMs: 1000 })).resolves.toMatchObject({ status: 503 });
+    await expect(backend.send({ method: 'GET', url: '/x', headers: {} }, { timeoutMs: 1000 })).resolves.toMatchObject({
+      status: 503,
+    });
   });
 
   it('rejects with a timeout error and aborts the fetch once the deadline passes', async () => {
@@ -82,7 +84,8 @@ describe('createBrowserHttpBackend', () => {
   it('times out even when fetch ignores the abort signal, and when the body never finishes', async () => {
     const ignoresSignal = createBrowserHttpBackend({ fetch: () => new Promise<Response>(() => {}) });
     const stalledBody = createBrowserHttpBackend({
-      fetch: async () => ({ status: 200, headers: new Headers(), arrayBuffer: () => new Promise<ArrayBuffer>(() => {}) }) as Response,
+      fetch: async () =>
+        ({ status: 200, headers: new Headers(), arrayBuffer: () => new Promise<ArrayBuffer>(() => {}) }) as Response,
     });
 
     const first = rejectionOf(ignoresSignal.send(request, { timeoutMs: 100 }));
@@ -111,7 +114,13 @@ describe('createBrowserHttpBackend', () => {
   });
 
   it('uses the injected clock for its deadline', async () => {
-    const clock = { now: () => 0, setTimeout: vi.fn(() => ({}) as never), clearTimeout: vi.fn(), setInterval: vi.fn(), clearInterval: vi.fn() };
+    const clock = {
+      now: () => 0,
+      setTimeout: vi.fn(() => ({}) as never),
+      clearTimeout: vi.fn(),
+      setInterval: vi.fn(),
+      clearInterval: vi.fn(),
+    };
     const backend = createBrowserHttpBackend({ clock, fetch: async () => new Response('') });
 
     await backend.send(request, { timeoutMs: 1234 });

@@ -33,17 +33,28 @@ export function createBrowserHttpBackend(deps: BrowserHttpBackendDeps = {}): Htt
         };
 
         if (Number.isFinite(options.timeoutMs)) {
-          timer = clock.setTimeout(() => {
-            const reason = new DOMException(`no response within ${options.timeoutMs} ms`, 'TimeoutError');
-            // Reject first: a fetch that ignores the signal must not keep the caller waiting.
-            settle(() => reject(new HttpBackendError('timeout', `request timed out after ${options.timeoutMs} ms`, { cause: reason })));
-            controller.abort(reason);
-          }, Math.max(0, options.timeoutMs));
+          timer = clock.setTimeout(
+            () => {
+              const reason = new DOMException(`no response within ${options.timeoutMs} ms`, 'TimeoutError');
+              // Reject first: a fetch that ignores the signal must not keep the caller waiting.
+              settle(() =>
+                reject(
+                  new HttpBackendError('timeout', `request timed out after ${options.timeoutMs} ms`, { cause: reason }),
+                ),
+              );
+              controller.abort(reason);
+            },
+            Math.max(0, options.timeoutMs),
+          );
         }
 
         const exchange = async (): Promise<HttpResponse> => {
           const doFetch = deps.fetch ?? globalThis.fetch;
-          const init: RequestInit = { method: request.method, headers: { ...request.headers }, signal: controller.signal };
+          const init: RequestInit = {
+            method: request.method,
+            headers: { ...request.headers },
+            signal: controller.signal,
+          };
           if (request.body !== undefined) init.body = request.body;
           const response = await doFetch(request.url, init);
           const body = new Uint8Array(await response.arrayBuffer());
@@ -55,7 +66,10 @@ export function createBrowserHttpBackend(deps: BrowserHttpBackendDeps = {}): Htt
           (error: unknown) => {
             // fetch reports every transport problem (DNS, refused, CORS, offline) as a TypeError;
             // anything else thrown while reading the body is a broken connection as well.
-            const message = error instanceof TypeError ? 'network request failed' : 'network request failed while reading the response';
+            const message =
+              error instanceof TypeError
+                ? 'network request failed'
+                : 'network request failed while reading the response';
             settle(() => reject(new HttpBackendError('network', message, { cause: error })));
           },
         );

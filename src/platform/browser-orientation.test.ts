@@ -9,9 +9,19 @@ describe('createBrowserOrientation', () => {
   });
 
   it.each([
-    ['the lock is rejected', () => ({ lock: () => Promise.reject(new DOMException('not fullscreen', 'NotSupportedError')) })],
+    [
+      'the lock is rejected',
+      () => ({ lock: () => Promise.reject(new DOMException('not fullscreen', 'NotSupportedError')) }),
+    ],
     ['the lock never settles', () => ({ lock: () => new Promise<void>(() => {}) })],
-    ['lock throws synchronously', () => ({ lock: () => { throw new TypeError('no'); } })],
+    [
+      'lock throws synchronously',
+      () => ({
+        lock: () => {
+          throw new TypeError('no');
+        },
+      }),
+    ],
     ['there is no lock method', () => ({})],
     ['there is no screen orientation', () => undefined],
   ])('still resolves when %s', async (_label, orientation) => {

@@ -10,7 +10,8 @@ export interface BrowserOrientationDeps {
 
 export function createBrowserOrientation(deps: BrowserOrientationDeps = {}): Orientation {
   const getOrientation =
-    deps.orientation ?? (() => (typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined)));
+    deps.orientation ??
+    (() => (typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined)));
   return {
     async lockPortraitUp() {
       // Most browsers only lock in fullscreen or an installed app and reject otherwise.

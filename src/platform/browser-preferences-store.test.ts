@@ -47,24 +47,34 @@ describe('createBrowserPreferencesStore', () => {
 
   describe('when storage is unavailable', () => {
     const unavailable: Array<[string, () => Storage | null | undefined]> = [
-      ['the localStorage getter throws', () => {
-        throw new DOMException('denied', 'SecurityError');
-      }],
+      [
+        'the localStorage getter throws',
+        () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      ],
       ['there is no localStorage', () => undefined],
       ['every storage call throws', () => throwingStorage('all')],
     ];
 
-    it.each(unavailable)('reads give undefined and writes reject with PreferencesStoreError: %s', async (_label, storage) => {
-      const prefs = createBrowserPreferencesStore({ storage });
+    it.each(unavailable)(
+      'reads give undefined and writes reject with PreferencesStoreError: %s',
+      async (_label, storage) => {
+        const prefs = createBrowserPreferencesStore({ storage });
 
-      expect(await prefs.getString('k')).toBeUndefined();
-      expect(await prefs.getBool('k')).toBeUndefined();
-      for (const write of [() => prefs.setString('k', 'v'), () => prefs.setBool('k', true), () => prefs.remove('k')]) {
-        const error = await write().catch((e: unknown) => e);
-        expect(error).toBeInstanceOf(PreferencesStoreError);
-        expect(error).toMatchObject({ key: 'k' });
-      }
-    });
+        expect(await prefs.getString('k')).toBeUndefined();
+        expect(await prefs.getBool('k')).toBeUndefined();
+        for (const write of [
+          () => prefs.setString('k', 'v'),
+          () => prefs.setBool('k', true),
+          () => prefs.remove('k'),
+        ]) {
+          const error = await write().catch((e: unknown) => e);
+          expect(error).toBeInstanceOf(PreferencesStoreError);
+          expect(error).toMatchObject({ key: 'k' });
+        }
+      },
+    );
 
     it('a full storage only fails the write, with the quota error as cause', async () => {
       const prefs = createBrowserPreferencesStore({ storage: () => throwingStorage('setItem') });

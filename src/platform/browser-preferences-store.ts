@@ -1,5 +1,11 @@
 import { createPrefixedStorage, type StorageProvider } from './prefixed-local-storage';
-import { BOOL_FALSE, BOOL_TRUE, parseStoredBool, PreferencesStoreError, type PreferencesStore } from './preferences-store';
+import {
+  BOOL_FALSE,
+  BOOL_TRUE,
+  parseStoredBool,
+  PreferencesStoreError,
+  type PreferencesStore,
+} from './preferences-store';
 
 export const PREFERENCES_KEY_PREFIX = 'tarvel.prefs.';
 

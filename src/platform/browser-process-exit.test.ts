@@ -8,9 +8,12 @@ describe('createBrowserProcessExit', () => {
 
   it.each([
     ['the window closes quietly', () => {}],
-    ['closing the window throws', () => {
-      throw new Error('not script-opened');
-    }],
+    [
+      'closing the window throws',
+      () => {
+        throw new Error('not script-opened');
+      },
+    ],
   ])('tries to close the window, then leaves only a blank titled page when %s', (_label, closeImpl) => {
     document.body.innerHTML = '<div id="root"><p>练习中</p></div>';
     const close = vi.fn(closeImpl);

@@ -1,5 +1,9 @@
 import { createPrefixedStorage, type StorageProvider } from './prefixed-local-storage';
-import { SecureCredentialStoreError, type SecureCredentialOperation, type SecureCredentialStore } from './secure-credential-store';
+import {
+  SecureCredentialStoreError,
+  type SecureCredentialOperation,
+  type SecureCredentialStore,
+} from './secure-credential-store';
 
 export const SECURE_KEY_PREFIX = 'tarvel.secure.';
 

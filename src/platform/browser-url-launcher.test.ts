@@ -7,29 +7,38 @@ function launcherWith(open: (url?: string | URL, target?: string) => Window | nu
 }
 
 describe('createBrowserUrlLauncher', () => {
-  it.each(['platformDefault', 'externalApplication'] as const)('opens a new tab, cuts the opener link and reports success (%s)', async (mode) => {
-    const opened = { opener: {} } as unknown as Window;
-    const { launcher, openSpy } = launcherWith(() => opened);
+  it.each(['platformDefault', 'externalApplication'] as const)(
+    'opens a new tab, cuts the opener link and reports success (%s)',
+    async (mode) => {
+      const opened = { opener: {} } as unknown as Window;
+      const { launcher, openSpy } = launcherWith(() => opened);
 
-    await expect(launcher.open('https://tarvel.test/help', mode)).resolves.toBe(true);
+      await expect(launcher.open('https://tarvel.test/help', mode)).resolves.toBe(true);
 
-    expect(openSpy).toHaveBeenCalledWith('https://tarvel.test/help', '_blank');
-    expect(opened.opener).toBeNull();
-  });
+      expect(openSpy).toHaveBeenCalledWith('https://tarvel.test/help', '_blank');
+      expect(opened.opener).toBeNull();
+    },
+  );
 
   it.each([
     ['window.open returns null (popup blocked)', () => null],
-    ['window.open throws', () => {
-      throw new Error('blocked by sandbox');
-    }],
+    [
+      'window.open throws',
+      () => {
+        throw new Error('blocked by sandbox');
+      },
+    ],
   ])('answers false when %s', async (_label, open) => {
     const { launcher } = launcherWith(open);
     await expect(launcher.open('mailto:help@tarvel.test', 'externalApplication')).resolves.toBe(false);
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'http://[bad'])('refuses %s without opening anything', async (url) => {
-    const { launcher, openSpy } = launcherWith(() => ({}) as Window);
-    await expect(launcher.open(url)).resolves.toBe(false);
-    expect(openSpy).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'http://[bad'])(
+    'refuses %s without opening anything',
+    async (url) => {
+      const { launcher, openSpy } = launcherWith(() => ({}) as Window);
+      await expect(launcher.open(url)).resolves.toBe(false);
+      expect(openSpy).not.toHaveBeenCalled();
+    },
+  );
 });

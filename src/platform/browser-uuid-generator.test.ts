@@ -23,7 +23,14 @@ describe('createBrowserUuidGenerator', () => {
     ['ff', 0xff],
     ['5a', 0x5a],
   ])('sets the version and variant bits itself without randomUUID (every byte 0x%s)', (_label, byte) => {
-    const uuid = createBrowserUuidGenerator({ crypto: () => ({ getRandomValues: <T extends ArrayBufferView | null>(array: T) => (new Uint8Array(array!.buffer).fill(byte), array) }) });
+    const uuid = createBrowserUuidGenerator({
+      crypto: () => ({
+        getRandomValues: <T extends ArrayBufferView | null>(array: T) => (
+          new Uint8Array(array!.buffer).fill(byte),
+          array
+        ),
+      }),
+    });
     const value = uuid.v4();
     expect(isUuidV4(value)).toBe(true);
     expect(value[14]).toBe('4');
@@ -39,7 +46,11 @@ describe('createFakeUuidGenerator', () => {
     const uuid = createFakeUuidGenerator();
     uuid.queue('11111111-1111-4111-8111-111111111111');
     const values = [uuid.v4(), uuid.v4(), uuid.v4()];
-    expect(values).toEqual(['11111111-1111-4111-8111-111111111111', '00000000-0000-4000-8000-000000000001', '00000000-0000-4000-8000-000000000002']);
+    expect(values).toEqual([
+      '11111111-1111-4111-8111-111111111111',
+      '00000000-0000-4000-8000-000000000001',
+      '00000000-0000-4000-8000-000000000002',
+    ]);
     expect(values.every(isUuidV4)).toBe(true);
     expect(uuid.generated).toEqual(values);
   });

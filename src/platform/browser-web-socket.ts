@@ -25,7 +25,9 @@ function wrap(socket: WebSocket): PlatformWebSocket {
     const text = decodeFrame(event.data);
     if (text !== undefined) messages.emit(text);
   });
-  socket.addEventListener('close', (event: CloseEvent) => closes.emit({ code: event.code, reason: event.reason, wasClean: event.wasClean }));
+  socket.addEventListener('close', (event: CloseEvent) =>
+    closes.emit({ code: event.code, reason: event.reason, wasClean: event.wasClean }),
+  );
   socket.addEventListener('error', (event: Event) => errors.emit(event));
 
   return {

@@ -2,9 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBrowserWindowMetrics, keyboardInsetOf, type MetricsWindow } from './browser-window-metrics';
 
 /** A window whose sizes the test sets, with real event dispatch for resize/scroll. */
-function stubWindow(init: { innerWidth?: number; innerHeight?: number; viewport?: { height: number; offsetTop: number } | null } = {}) {
+function stubWindow(
+  init: { innerWidth?: number; innerHeight?: number; viewport?: { height: number; offsetTop: number } | null } = {},
+) {
   const viewportTarget = new EventTarget();
-  const viewport = init.viewport === null ? null : Object.assign(viewportTarget, init.viewport ?? { height: init.innerHeight ?? 800, offsetTop: 0 });
+  const viewport =
+    init.viewport === null
+      ? null
+      : Object.assign(viewportTarget, init.viewport ?? { height: init.innerHeight ?? 800, offsetTop: 0 });
   const win = Object.assign(new EventTarget(), {
     innerWidth: init.innerWidth ?? 390,
     innerHeight: init.innerHeight ?? 800,
@@ -13,7 +18,10 @@ function stubWindow(init: { innerWidth?: number; innerHeight?: number; viewport?
     document,
     getComputedStyle: (element: Element) => window.getComputedStyle(element),
   });
-  return { win: win as typeof win & MetricsWindow, viewport: viewport as (EventTarget & { height: number; offsetTop: number }) | null };
+  return {
+    win: win as typeof win & MetricsWindow,
+    viewport: viewport as (EventTarget & { height: number; offsetTop: number }) | null,
+  };
 }
 
 describe('keyboardInsetOf', () => {
@@ -78,7 +86,7 @@ describe('createBrowserWindowMetrics', () => {
     viewport!.dispatchEvent(new Event('scroll'));
     win.innerWidth = 420;
     win.dispatchEvent(new Event('resize'));
-    expect(seen.mock.calls.map(([m]) => (m as { keyboardInset: number; width: number }))).toEqual([
+    expect(seen.mock.calls.map(([m]) => m as { keyboardInset: number; width: number })).toEqual([
       expect.objectContaining({ keyboardInset: 350 }),
       expect.objectContaining({ keyboardInset: 300 }),
       expect.objectContaining({ width: 420 }),
@@ -92,7 +100,8 @@ describe('createBrowserWindowMetrics', () => {
 
   it('reads safe-area insets from the probe element padding', () => {
     const { win } = stubWindow();
-    win.getComputedStyle = () => ({ paddingTop: '47px', paddingRight: '0px', paddingBottom: '34px', paddingLeft: '' }) as CSSStyleDeclaration;
+    win.getComputedStyle = () =>
+      ({ paddingTop: '47px', paddingRight: '0px', paddingBottom: '34px', paddingLeft: '' }) as CSSStyleDeclaration;
     const metrics = createBrowserWindowMetrics({ window: () => win });
     expect(metrics.get().safeArea).toEqual({ top: 47, right: 0, bottom: 34, left: 0 });
     expect(document.body.querySelectorAll('[aria-hidden="true"]').length).toBeGreaterThan(0);

@@ -32,10 +32,19 @@ export interface BrowserWindowMetricsDeps {
   readonly window?: () => MetricsWindow | undefined;
 }
 
-const EMPTY: WindowMetricsSnapshot = { width: 0, height: 0, safeArea: ZERO_INSETS, keyboardInset: 0, devicePixelRatio: 1 };
+const EMPTY: WindowMetricsSnapshot = {
+  width: 0,
+  height: 0,
+  safeArea: ZERO_INSETS,
+  keyboardInset: 0,
+  devicePixelRatio: 1,
+};
 
 /** The part of the layout viewport hidden below the visual viewport, i.e. the on-screen keyboard. */
-export function keyboardInsetOf(innerHeight: number, viewport: Pick<VisualViewportLike, 'height' | 'offsetTop'> | null): number {
+export function keyboardInsetOf(
+  innerHeight: number,
+  viewport: Pick<VisualViewportLike, 'height' | 'offsetTop'> | null,
+): number {
   if (!viewport) return 0;
   return Math.max(0, innerHeight - viewport.height - viewport.offsetTop);
 }
@@ -46,7 +55,8 @@ const px = (value: string) => {
 };
 
 export function createBrowserWindowMetrics(deps: BrowserWindowMetricsDeps = {}): BrowserWindowMetrics {
-  const getWindow = deps.window ?? (() => (typeof window === 'undefined' ? undefined : (window as unknown as MetricsWindow)));
+  const getWindow =
+    deps.window ?? (() => (typeof window === 'undefined' ? undefined : (window as unknown as MetricsWindow)));
   let override: WindowMetricsOverride | null = null;
   let last: WindowMetricsSnapshot | undefined;
   let probe: HTMLElement | undefined;
@@ -66,7 +76,12 @@ export function createBrowserWindowMetrics(deps: BrowserWindowMetricsDeps = {}):
       doc.body.appendChild(probe);
     }
     const style = win.getComputedStyle(probe);
-    return { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) };
+    return {
+      top: px(style.paddingTop),
+      right: px(style.paddingRight),
+      bottom: px(style.paddingBottom),
+      left: px(style.paddingLeft),
+    };
   };
 
   const measure = (): WindowMetricsSnapshot => {

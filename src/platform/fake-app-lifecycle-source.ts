@@ -7,7 +7,9 @@ export interface FakeAppLifecycleSource extends AppLifecycleSource {
   listenerCount(): number;
 }
 
-export function createFakeAppLifecycleSource(initial: AppLifecycleState | undefined = 'resumed'): FakeAppLifecycleSource {
+export function createFakeAppLifecycleSource(
+  initial: AppLifecycleState | undefined = 'resumed',
+): FakeAppLifecycleSource {
   let state = initial;
   const listeners = createListenerSet<AppLifecycleState>();
   return {

@@ -37,7 +37,9 @@ export function createFakeDevLog(): FakeDevLog {
       lines.push(line);
     },
     allText() {
-      const rendered = entries.map((e) => `[${e.source}] ${e.message}${e.error === undefined ? '' : ` ${render(e.error)}`}`);
+      const rendered = entries.map(
+        (e) => `[${e.source}] ${e.message}${e.error === undefined ? '' : ` ${render(e.error)}`}`,
+      );
       return [...rendered, ...lines].join('\n');
     },
     clear() {

@@ -28,14 +28,22 @@ describe('createFakeHttpBackend', () => {
 
   it('serialises json replies, records requests and exposes their json bodies', async () => {
     const http = createFakeHttpBackend();
-    http.respond('POST', '/login', (request) => ({ status: 201, json: { echoed: http.jsonBody(http.lastRequest()), via: request.method } }));
+    http.respond('POST', '/login', (request) => ({
+      status: 201,
+      json: { echoed: http.jsonBody(http.lastRequest()), via: request.method },
+    }));
 
-    const response = await http.send({ method: 'POST', url: '/login', headers: { 'X-Trace': '1' }, body: '{"user":"u"}' }, { timeoutMs: 500 });
+    const response = await http.send(
+      { method: 'POST', url: '/login', headers: { 'X-Trace': '1' }, body: '{"user":"u"}' },
+      { timeoutMs: 500 },
+    );
 
     expect(response.status).toBe(201);
     expect(response.headers['content-type']).toContain('application/json');
     expect(JSON.parse(text(response.body))).toEqual({ echoed: { user: 'u' }, via: 'POST' });
-    expect(http.requestsTo('POST', '/login')).toEqual([{ method: 'POST', url: '/login', headers: { 'X-Trace': '1' }, body: '{"user":"u"}', timeoutMs: 500 }]);
+    expect(http.requestsTo('POST', '/login')).toEqual([
+      { method: 'POST', url: '/login', headers: { 'X-Trace': '1' }, body: '{"user":"u"}', timeoutMs: 500 },
+    ]);
   });
 
   it('rejects unscripted requests with a plain error rather than a transport error', async () => {

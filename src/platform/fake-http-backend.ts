@@ -32,7 +32,10 @@ export interface FakeHttpNeverReply {
 
 export type FakeHttpReply = FakeHttpResponseReply | FakeHttpFailureReply | FakeHttpNeverReply;
 
-export type FakeHttpHandler = (request: HttpRequest, options: HttpSendOptions) => FakeHttpReply | Promise<FakeHttpReply>;
+export type FakeHttpHandler = (
+  request: HttpRequest,
+  options: HttpSendOptions,
+) => FakeHttpReply | Promise<FakeHttpReply>;
 
 export type FakeHttpUrlMatcher = string | RegExp;
 
@@ -136,7 +139,10 @@ export function createFakeHttpBackend(options: FakeHttpBackendOptions = {}): Fak
         if (honorTimeouts && Number.isFinite(sendOptions.timeoutMs)) {
           timers.push(
             clock.setTimeout(
-              () => settle(() => reject(new HttpBackendError('timeout', `request timed out after ${sendOptions.timeoutMs} ms`))),
+              () =>
+                settle(() =>
+                  reject(new HttpBackendError('timeout', `request timed out after ${sendOptions.timeoutMs} ms`)),
+                ),
               Math.max(0, sendOptions.timeoutMs),
             ),
           );
@@ -153,7 +159,9 @@ export function createFakeHttpBackend(options: FakeHttpBackendOptions = {}): Fak
             (reply) => {
               if ('never' in reply) return;
               if ('fail' in reply) {
-                const error = new HttpBackendError(reply.fail, `scripted ${reply.fail} failure`, { cause: reply.cause });
+                const error = new HttpBackendError(reply.fail, `scripted ${reply.fail} failure`, {
+                  cause: reply.cause,
+                });
                 later(reply.delayMs, () => settle(() => reject(error)));
                 return;
               }

@@ -13,7 +13,10 @@ describe('createFakeMethodChannel', () => {
   });
 
   it.each([
-    ['a MethodChannelError', MethodChannelError.platform('c', 'sendAuth', { code: '-2', message: '用户取消', details: { errCode: -2 } })],
+    [
+      'a MethodChannelError',
+      MethodChannelError.platform('c', 'sendAuth', { code: '-2', message: '用户取消', details: { errCode: -2 } }),
+    ],
     ['a plain { code, message, details } object', { code: -2, message: '用户取消', details: { errCode: -2 } }],
   ])('turns a native failure thrown as %s into a platform error', async (_label, thrown) => {
     const channel = createFakeMethodChannel('c');
@@ -22,7 +25,12 @@ describe('createFakeMethodChannel', () => {
     });
     const error = await channel.invoke('sendAuth', { state: 's' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MethodChannelError);
-    expect(error).toMatchObject({ kind: 'platform', platformCode: '-2', message: '用户取消', details: { errCode: -2 } });
+    expect(error).toMatchObject({
+      kind: 'platform',
+      platformCode: '-2',
+      message: '用户取消',
+      details: { errCode: -2 },
+    });
   });
 
   it('lets native code call into the app handler, and says so when the app set none', async () => {

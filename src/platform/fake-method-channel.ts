@@ -19,7 +19,12 @@ function asPlatformError(channel: string, method: string, thrown: unknown): Meth
   const record = typeof thrown === 'object' && thrown !== null ? (thrown as Record<string, unknown>) : {};
   const code = typeof record.code === 'string' || typeof record.code === 'number' ? String(record.code) : 'error';
   const message = typeof record.message === 'string' ? record.message : undefined;
-  return new MethodChannelError('platform', channel, method, { platformCode: code, message, details: record.details, cause: thrown });
+  return new MethodChannelError('platform', channel, method, {
+    platformCode: code,
+    message,
+    details: record.details,
+    cause: thrown,
+  });
 }
 
 export function createFakeMethodChannel(name: string): FakeMethodChannel {

@@ -50,7 +50,9 @@ export interface FakePlatform extends PlatformServices {
 /** A fake bundle in which the overridden services keep the type they were given. */
 export type FakePlatformWith<O extends Partial<PlatformServices>> = Omit<FakePlatform, keyof O> & O;
 
-export function createFakePlatform<O extends Partial<PlatformServices> = Record<never, never>>(overrides?: O): FakePlatformWith<O> {
+export function createFakePlatform<O extends Partial<PlatformServices> = Record<never, never>>(
+  overrides?: O,
+): FakePlatformWith<O> {
   const fakes: FakePlatform = {
     http: createFakeHttpBackend(),
     webSocket: createFakeWebSocketFactory(),

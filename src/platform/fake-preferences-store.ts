@@ -1,4 +1,10 @@
-import { BOOL_FALSE, BOOL_TRUE, parseStoredBool, PreferencesStoreError, type PreferencesStore } from './preferences-store';
+import {
+  BOOL_FALSE,
+  BOOL_TRUE,
+  parseStoredBool,
+  PreferencesStoreError,
+  type PreferencesStore,
+} from './preferences-store';
 
 /** `writes`: storage full or read-only; `all`: storage unavailable (reads also come back empty). */
 export type FakePreferencesFailureMode = 'none' | 'writes' | 'all';
@@ -10,13 +16,16 @@ export interface FakePreferencesStore extends PreferencesStore {
   setFailureMode(mode: FakePreferencesFailureMode): void;
 }
 
-export function createFakePreferencesStore(initial: Readonly<Record<string, string | boolean>> = {}): FakePreferencesStore {
+export function createFakePreferencesStore(
+  initial: Readonly<Record<string, string | boolean>> = {},
+): FakePreferencesStore {
   const values = new Map<string, string>();
   let mode: FakePreferencesFailureMode = 'none';
 
   const read = (key: string) => (mode === 'all' ? undefined : values.get(key));
   const mutate = (operation: 'set' | 'remove', key: string, apply: () => void) => {
-    if (mode !== 'none') throw new PreferencesStoreError(operation, key, { cause: new Error('scripted storage failure') });
+    if (mode !== 'none')
+      throw new PreferencesStoreError(operation, key, { cause: new Error('scripted storage failure') });
     apply();
   };
   const encode = (value: string | boolean) => (typeof value === 'boolean' ? (value ? BOOL_TRUE : BOOL_FALSE) : value);

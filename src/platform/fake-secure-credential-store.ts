@@ -1,4 +1,8 @@
-import { SecureCredentialStoreError, type SecureCredentialOperation, type SecureCredentialStore } from './secure-credential-store';
+import {
+  SecureCredentialStoreError,
+  type SecureCredentialOperation,
+  type SecureCredentialStore,
+} from './secure-credential-store';
 
 export interface SecureCredentialCall {
   readonly operation: SecureCredentialOperation;
@@ -16,7 +20,9 @@ export interface FakeSecureCredentialStore extends SecureCredentialStore {
   failNext(operation: SecureCredentialOperation, cause?: unknown): void;
 }
 
-export function createFakeSecureCredentialStore(initial: Readonly<Record<string, string>> = {}): FakeSecureCredentialStore {
+export function createFakeSecureCredentialStore(
+  initial: Readonly<Record<string, string>> = {},
+): FakeSecureCredentialStore {
   const values = new Map<string, string>(Object.entries(initial));
   const calls: SecureCredentialCall[] = [];
   let failure: SecureCredentialOperation | 'all' | null = null;

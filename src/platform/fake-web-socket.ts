@@ -37,7 +37,11 @@ export interface FakeWebSocketFactory extends WebSocketFactory {
   failNextConnect(error: unknown): void;
 }
 
-function createFakeSocket(url: string, protocols: readonly string[] | undefined, options: Required<FakeWebSocketFactoryOptions>): FakeWebSocket {
+function createFakeSocket(
+  url: string,
+  protocols: readonly string[] | undefined,
+  options: Required<FakeWebSocketFactoryOptions>,
+): FakeWebSocket {
   const opens = createListenerSet<void>();
   const messages = createListenerSet<string>();
   const closes = createListenerSet<WebSocketCloseInfo>();

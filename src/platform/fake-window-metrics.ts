@@ -1,5 +1,12 @@
 import { createListenerSet } from './listener-set';
-import { applyMetricsOverride, sameMetrics, ZERO_INSETS, type WindowMetrics, type WindowMetricsOverride, type WindowMetricsSnapshot } from './window-metrics';
+import {
+  applyMetricsOverride,
+  sameMetrics,
+  ZERO_INSETS,
+  type WindowMetrics,
+  type WindowMetricsOverride,
+  type WindowMetricsSnapshot,
+} from './window-metrics';
 
 /** A typical modern phone. */
 export const FAKE_WINDOW_METRICS: WindowMetricsSnapshot = {

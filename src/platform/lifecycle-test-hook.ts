@@ -15,7 +15,10 @@ declare global {
  * Exposes `window.__tarvelTest.setLifecycleState(state | null)`. Only test
  * builds call this. Returns a function that removes the hook again.
  */
-export function installLifecycleTestHook(source: Pick<BrowserAppLifecycleSource, 'forceStateForTesting'>, target: Window = window): () => void {
+export function installLifecycleTestHook(
+  source: Pick<BrowserAppLifecycleSource, 'forceStateForTesting'>,
+  target: Window = window,
+): () => void {
   const setLifecycleState = (state: string | null) => {
     if (state !== null && !isAppLifecycleState(state)) throw new Error(`unknown lifecycle state: ${state}`);
     source.forceStateForTesting(state);

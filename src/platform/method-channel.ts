@@ -32,9 +32,13 @@ export class MethodChannelError extends Error {
     method: string,
     init: { message?: string; platformCode?: string; details?: unknown; cause?: unknown } = {},
   ) {
-    super(init.message ?? `${kind === 'missingPlugin' ? 'no implementation for' : 'native call failed:'} ${method} on ${channel}`, {
-      cause: init.cause,
-    });
+    super(
+      init.message ??
+        `${kind === 'missingPlugin' ? 'no implementation for' : 'native call failed:'} ${method} on ${channel}`,
+      {
+        cause: init.cause,
+      },
+    );
     this.kind = kind;
     this.channel = channel;
     this.method = method;
@@ -46,7 +50,11 @@ export class MethodChannelError extends Error {
     return new MethodChannelError('missingPlugin', channel, method);
   }
 
-  static platform(channel: string, method: string, failure: { code: string; message?: string; details?: unknown }): MethodChannelError {
+  static platform(
+    channel: string,
+    method: string,
+    failure: { code: string; message?: string; details?: unknown },
+  ): MethodChannelError {
     return new MethodChannelError('platform', channel, method, {
       platformCode: failure.code,
       message: failure.message,

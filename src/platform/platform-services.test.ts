@@ -33,7 +33,11 @@ describe('createBrowserPlatform', () => {
     });
 
     expect(platform.runtime.platform).toBe('ios');
-    expect(await platform.packageInfo.get()).toMatchObject({ appName: '塔维塔维', version: '1.4.0', buildNumber: '42' });
+    expect(await platform.packageInfo.get()).toMatchObject({
+      appName: '塔维塔维',
+      version: '1.4.0',
+      buildNumber: '42',
+    });
     expect(platform.assets.url('assets/legal/terms.md')).toBe('/toefl/assets/legal/terms.md');
     expect((await platform.deviceInfo.describe()).platform).toBe('ios');
     expect(localStorage.getItem('tarvel.prefs.device.installation_id')).toMatch(/^[0-9a-f-]{36}$/);

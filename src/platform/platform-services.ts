@@ -94,7 +94,9 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings = {}): B
     preferences,
     secureStore: createBrowserSecureCredentialStore(),
     lifecycle: createBrowserAppLifecycleSource(),
-    wakeLock: createBrowserWakeLock({ onBackgroundError: (error) => devLog.log('wake-lock', 'could not re-acquire after returning', error) }),
+    wakeLock: createBrowserWakeLock({
+      onBackgroundError: (error) => devLog.log('wake-lock', 'could not re-acquire after returning', error),
+    }),
     urlLauncher: createBrowserUrlLauncher(),
     clipboard: createBrowserClipboard(),
     haptics: createBrowserHaptics(),

@@ -17,7 +17,12 @@ describe('redactSecrets', () => {
     expect(output).toContain('***');
   });
 
-  it.each(['HTTP status code: 503', 'API response failed: status=400, code=invalid_sms_code', 'retry 3 of 5 after 2000 ms', 'user 12 opened lesson "token economy"'])('leaves ordinary text alone: %s', (text) => {
+  it.each([
+    'HTTP status code: 503',
+    'API response failed: status=400, code=invalid_sms_code',
+    'retry 3 of 5 after 2000 ms',
+    'user 12 opened lesson "token economy"',
+  ])('leaves ordinary text alone: %s', (text) => {
     expect(redactSecrets(text)).toBe(text);
   });
 });

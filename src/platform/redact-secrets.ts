@@ -11,7 +11,10 @@ const PATTERNS: ReadonlyArray<readonly [RegExp, string]> = [
   // Query strings / form bodies: ?token=value&...
   [new RegExp(String.raw`([?&;]${SECRET_NAMES}=)[^&#\s"']*`, 'gi'), `$1${REDACTED}`],
   // Plain text: token=value or token: value (not `code`, which is too common in prose such as "status code: 500").
-  [/\b((?:access[_-]?token|refresh[_-]?token|id[_-]?token|token|password|secret|api[_-]?key)\s*[=:]\s*)[^\s,;&"']+/gi, `$1${REDACTED}`],
+  [
+    /\b((?:access[_-]?token|refresh[_-]?token|id[_-]?token|token|password|secret|api[_-]?key)\s*[=:]\s*)[^\s,;&"']+/gi,
+    `$1${REDACTED}`,
+  ],
   // Plain text auth_code=value / login code=value; a bare code= is an error code in the transport's lines.
   [/\b((?:auth[_-]?|login[_-]?|sms[_-]?)code=|login code=)[^\s,;&"']+/gi, `$1${REDACTED}`],
   // Anything that looks like a JWT.

@@ -15,7 +15,10 @@ export function isAppRuntimePlatform(value: unknown): value is AppRuntimePlatfor
 }
 
 /** Lenient reading of a build setting: case and surrounding space are ignored; anything unknown is `fallback`. */
-export function parseAppRuntimePlatform(value: string | null | undefined, fallback: AppRuntimePlatform = 'web'): AppRuntimePlatform {
+export function parseAppRuntimePlatform(
+  value: string | null | undefined,
+  fallback: AppRuntimePlatform = 'web',
+): AppRuntimePlatform {
   const normalized = value?.trim().toLowerCase();
   return isAppRuntimePlatform(normalized) ? normalized : fallback;
 }

@@ -3,7 +3,12 @@ import { createStaticPackageInfoSource } from './static-package-info-source';
 
 describe('createStaticPackageInfoSource', () => {
   it('uses the build constants given and falls back to defaults for missing or blank ones', async () => {
-    const info = await createStaticPackageInfoSource({ version: ' 2.3.0 ', buildNumber: '', appName: undefined, packageName: null }).get();
+    const info = await createStaticPackageInfoSource({
+      version: ' 2.3.0 ',
+      buildNumber: '',
+      appName: undefined,
+      packageName: null,
+    }).get();
     expect(info).toEqual({ appName: '塔维塔维', packageName: 'tarvel-toefl', version: '2.3.0', buildNumber: '1' });
   });
 

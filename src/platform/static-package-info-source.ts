@@ -8,7 +8,12 @@ export function resolvePackageInfo(settings: PackageInfoSettings = {}): PackageI
     const value = settings[key]?.trim();
     return value ? value : DEFAULT_PACKAGE_INFO[key];
   };
-  return { appName: pick('appName'), packageName: pick('packageName'), version: pick('version'), buildNumber: pick('buildNumber') };
+  return {
+    appName: pick('appName'),
+    packageName: pick('packageName'),
+    version: pick('version'),
+    buildNumber: pick('buildNumber'),
+  };
 }
 
 export function createStaticPackageInfoSource(settings: PackageInfoSettings = {}): PackageInfoSource {

@@ -41,7 +41,8 @@ export function summarizeUserAgent(ua: string, maxTouchPoints = 0): UserAgentSum
   if (android || /Android/.test(ua)) {
     // "Android 14; Pixel 7 Build/…" — reduced user agents say "K" instead of the model.
     const model = /Android[^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?[;)]/.exec(ua)?.[1]?.trim();
-    const device = model && model !== 'K' && !/^wv$/i.test(model) && !/^[a-z]{2}[-_][a-z]{2}$/i.test(model) ? model : 'Android';
+    const device =
+      model && model !== 'K' && !/^wv$/i.test(model) && !/^[a-z]{2}[-_][a-z]{2}$/i.test(model) ? model : 'Android';
     return {
       device,
       browser,
@@ -56,7 +57,8 @@ export function summarizeUserAgent(ua: string, maxTouchPoints = 0): UserAgentSum
     return { device: 'Mac', browser, os: mac?.[1] ? `macOS ${dotted(mac[1])}` : 'macOS', formFactor: 'desktop' };
   }
 
-  if (/Windows/.test(ua)) return { device: 'Windows', browser, os: 'Windows', formFactor: /Mobile|Phone/.test(ua) ? 'phone' : 'desktop' };
+  if (/Windows/.test(ua))
+    return { device: 'Windows', browser, os: 'Windows', formFactor: /Mobile|Phone/.test(ua) ? 'phone' : 'desktop' };
   if (/CrOS/.test(ua)) return { device: 'Chromebook', browser, os: 'ChromeOS', formFactor: 'desktop' };
   if (/Linux/.test(ua)) return { device: 'Linux', browser, os: 'Linux', formFactor: undefined };
   return { device: '浏览器', browser, os: undefined, formFactor: undefined };

@@ -32,7 +32,10 @@ export interface WindowMetrics {
 
 export const ZERO_INSETS: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export function applyMetricsOverride(base: WindowMetricsSnapshot, override: WindowMetricsOverride | null | undefined): WindowMetricsSnapshot {
+export function applyMetricsOverride(
+  base: WindowMetricsSnapshot,
+  override: WindowMetricsOverride | null | undefined,
+): WindowMetricsSnapshot {
   if (!override) return base;
   return { ...base, ...override, safeArea: { ...base.safeArea, ...override.safeArea } };
 }

@@ -50,7 +50,9 @@ describe('API error bodies', () => {
       payload: { phone: 42, region_iso: 'China' },
     });
     expect(response.statusCode).toBe(422);
-    const { detail } = response.json<{ detail: { code: string; info: { errors: { field: string; location: string }[] } } }>();
+    const { detail } = response.json<{
+      detail: { code: string; info: { errors: { field: string; location: string }[] } };
+    }>();
     expect(detail.code).toBe('validation_error');
     expect(detail.info.errors.map((error) => `${error.location}:${error.field}`).sort()).toEqual([
       'body:code',

@@ -22,7 +22,11 @@ describe('redactValue', () => {
 
   it('redacts at any depth, in arrays too, without touching the input', () => {
     const input = { device: { push_token: 'p' }, items: [{ token: 't', id: 1 }], note: null };
-    expect(redactValue(input)).toEqual({ device: { push_token: redacted }, items: [{ token: redacted, id: 1 }], note: null });
+    expect(redactValue(input)).toEqual({
+      device: { push_token: redacted },
+      items: [{ token: redacted, id: 1 }],
+      note: null,
+    });
     expect(input.items[0]!.token).toBe('t');
   });
 

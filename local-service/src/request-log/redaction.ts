@@ -5,7 +5,8 @@ export const redacted = '[redacted]';
 /** Field names whose values are credentials or one-time codes. */
 const sensitiveField = /token|secret|password|passwd|api[-_]?key|^code$|sms[-_]?code|verification[-_]?code|otp/i;
 
-const sensitiveHeader = /^(authorization|proxy-authorization|cookie|set-cookie|sec-websocket-protocol)$|token|secret|api[-_]?key|signature/i;
+const sensitiveHeader =
+  /^(authorization|proxy-authorization|cookie|set-cookie|sec-websocket-protocol)$|token|secret|api[-_]?key|signature/i;
 
 export function isSensitiveField(name: string): boolean {
   return sensitiveField.test(name);

@@ -41,7 +41,9 @@ export const registerAppShell: RouteModule = async (app, context) => {
       return reply
         .code(503)
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><meta charset="utf-8"><title>塔维塔维</title><p>应用尚未构建：请先运行 <code>npm run build</code>，或用 <code>npm run dev</code> 开发。</p>');
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>塔维塔维</title><p>应用尚未构建：请先运行 <code>npm run build</code>，或用 <code>npm run dev</code> 开发。</p>',
+        );
     }
     return reply.header('cache-control', 'no-cache').sendFile('index.html', distDir);
   });

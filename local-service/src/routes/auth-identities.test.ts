@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installErrorHandling } from '../http/error-handling';
 import { serviceContextOf } from '../server';
 import { createTestService, type TestService } from '../test-support/test-service';
-import { registerAuthIdentityRoutes, WECHAT_CODE_BOUND_ELSEWHERE, WECHAT_IDENTITIES_PATH, WECHAT_IDENTITY_PATH } from './auth-identities';
+import {
+  registerAuthIdentityRoutes,
+  WECHAT_CODE_BOUND_ELSEWHERE,
+  WECHAT_IDENTITIES_PATH,
+  WECHAT_IDENTITY_PATH,
+} from './auth-identities';
 
 const anyText: unknown = expect.any(String);
 const weChatNickname: unknown = expect.stringMatching(/^微信用户/);
@@ -28,7 +33,8 @@ afterEach(async () => {
 
 const auth = (token: string) => ({ authorization: `Bearer ${token}` });
 const list = (token: string) => app.inject({ method: 'GET', url: WECHAT_IDENTITIES_PATH, headers: auth(token) });
-const bind = (token: string, payload: unknown) => app.inject({ method: 'POST', url: WECHAT_IDENTITY_PATH, headers: auth(token), payload: payload as object });
+const bind = (token: string, payload: unknown) =>
+  app.inject({ method: 'POST', url: WECHAT_IDENTITY_PATH, headers: auth(token), payload: payload as object });
 const unbind = (token: string) => app.inject({ method: 'DELETE', url: WECHAT_IDENTITY_PATH, headers: auth(token) });
 
 describe('auth identity routes', () => {
@@ -50,7 +56,10 @@ describe('auth identity routes', () => {
     expect((await unbind(accessToken)).statusCode).toBe(204);
     expect((await list(accessToken)).json()).toEqual({ items: [] });
     const again = await unbind(accessToken);
-    expect([again.statusCode, again.json<{ detail: { code: string } }>().detail.code]).toEqual([404, 'WECHAT_NOT_BOUND']);
+    expect([again.statusCode, again.json<{ detail: { code: string } }>().detail.code]).toEqual([
+      404,
+      'WECHAT_NOT_BOUND',
+    ]);
   });
 
   it('tells each refusal apart by status and code', async () => {
@@ -58,16 +67,23 @@ describe('auth identity routes', () => {
     const second = await service.signIn('+8613911112222');
 
     const blank = await bind(first.accessToken, { code: '  ' });
-    expect([blank.statusCode, blank.json<{ detail: { code: string } }>().detail.code]).toEqual([400, 'WECHAT_CODE_INVALID_OR_EXPIRED']);
+    expect([blank.statusCode, blank.json<{ detail: { code: string } }>().detail.code]).toEqual([
+      400,
+      'WECHAT_CODE_INVALID_OR_EXPIRED',
+    ]);
 
     const elsewhere = await bind(first.accessToken, { code: WECHAT_CODE_BOUND_ELSEWHERE });
     expect(elsewhere.statusCode).toBe(409);
-    expect(elsewhere.json()).toMatchObject({ detail: { code: 'WECHAT_IDENTITY_IN_USE', info: { support_reference: anyText } } });
+    expect(elsewhere.json()).toMatchObject({
+      detail: { code: 'WECHAT_IDENTITY_IN_USE', info: { support_reference: anyText } },
+    });
 
     expect((await bind(first.accessToken, { code: 'code-a' })).statusCode).toBe(200);
     const alreadyBound = await bind(first.accessToken, { code: 'code-b' });
     expect(alreadyBound.statusCode).toBe(409);
-    expect(alreadyBound.json()).toMatchObject({ detail: { code: 'WECHAT_ACCOUNT_ALREADY_BOUND', info: { support_reference: anyText } } });
+    expect(alreadyBound.json()).toMatchObject({
+      detail: { code: 'WECHAT_ACCOUNT_ALREADY_BOUND', info: { support_reference: anyText } },
+    });
 
     const inUse = await bind(second.accessToken, { code: 'code-a' });
     expect(inUse.json()).toMatchObject({ detail: { code: 'WECHAT_IDENTITY_IN_USE' } });
@@ -87,7 +103,11 @@ describe('auth identity routes', () => {
     expect(refused.statusCode).toBe(409);
     // The seeded configuration sets a cooldown of 30 days.
     expect(refused.json()).toEqual({
-      detail: { code: 'WECHAT_REBIND_COOLDOWN', message: anyText, info: { rebind_allowed_at: '2025-07-01T00:00:01.000Z' } },
+      detail: {
+        code: 'WECHAT_REBIND_COOLDOWN',
+        message: anyText,
+        info: { rebind_allowed_at: '2025-07-01T00:00:01.000Z' },
+      },
     });
 
     service.advance(30 * 86_400_000);

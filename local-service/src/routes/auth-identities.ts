@@ -117,7 +117,9 @@ export const registerAuthIdentityRoutes: RouteModule = (app, context) => {
     const openId = openIdOfCode(code);
     const existing = state.byOpenId.get(openId);
     if (existing?.boundUserId !== null && existing?.boundUserId !== undefined) {
-      throw new ApiError(409, 'WECHAT_IDENTITY_IN_USE', '该微信已绑定其他账号', { support_reference: supportReference(state) });
+      throw new ApiError(409, 'WECHAT_IDENTITY_IN_USE', '该微信已绑定其他账号', {
+        support_reference: supportReference(state),
+      });
     }
     const now = context.now();
     if (existing?.unboundAt !== null && existing?.unboundAt !== undefined) {

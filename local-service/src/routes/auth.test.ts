@@ -39,7 +39,11 @@ const expectUnauthorized = (response: { statusCode: number; json: () => unknown 
 describe('SMS codes', () => {
   it('tells the code’s lifetime and the resend wait, and prints the accepted code on the console', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const response = await service.app.inject({ method: 'POST', url: '/api/users/sms/send', payload: { phone: '13800138000', region_iso: 'CN' } });
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/api/users/sms/send',
+      payload: { phone: '13800138000', region_iso: 'CN' },
+    });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ expires_in_seconds: 300, resend_in_seconds: 60 });
     expect(log).toHaveBeenCalledWith('塔维塔维 local service: SMS code for +8613800138000 is 1234');
@@ -64,11 +68,24 @@ describe('sign-in', () => {
     const response = await service.app.inject({ method: 'POST', url: '/api/v2/users/login', payload: loginBody() });
     expect(response.statusCode).toBe(200);
     const body = response.json<Record<string, unknown>>();
-    expect(Object.keys(body).sort()).toEqual(['access_token', 'device', 'expires_in', 'refresh_token', 'token_type', 'user']);
+    expect(Object.keys(body).sort()).toEqual([
+      'access_token',
+      'device',
+      'expires_in',
+      'refresh_token',
+      'token_type',
+      'user',
+    ]);
     expect(body).toMatchObject({
       token_type: 'Bearer',
       expires_in: 600,
-      user: { _id: 'u_000001', phone: seededPhone, nickname: '塔维同学', created_at: '2025-01-01T08:00:00.000Z', avatar_url: null },
+      user: {
+        _id: 'u_000001',
+        phone: seededPhone,
+        nickname: '塔维同学',
+        created_at: '2025-01-01T08:00:00.000Z',
+        avatar_url: null,
+      },
       device: { ...testDevice, bound_at: '2025-06-01T00:00:00.000Z' },
     });
     const claims = decodeJwt(body.access_token as string);
@@ -94,7 +111,12 @@ describe('sign-in', () => {
     ['a malformed phone number', loginBody({ phone: '12345' }), 422, 'validation_error'],
     ['no code', loginBody({ code: undefined }), 422, 'validation_error'],
     ['no device', loginBody({ device: undefined }), 422, 'validation_error'],
-    ['a device of an unknown type', loginBody({ device: { ...testDevice, device_type: 'watch' } }), 422, 'validation_error'],
+    [
+      'a device of an unknown type',
+      loginBody({ device: { ...testDevice, device_type: 'watch' } }),
+      422,
+      'validation_error',
+    ],
   ])('refuses %s', async (_case, payload, status, code) => {
     const response = await service.app.inject({ method: 'POST', url: '/api/v2/users/login', payload });
     expect(response.statusCode).toBe(status);

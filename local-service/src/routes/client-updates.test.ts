@@ -13,7 +13,11 @@ afterEach(async () => {
 
 async function check(query: string) {
   service ??= await createTestService();
-  return service.app.inject({ method: 'GET', url: `/api/client_updates/check${query}`, headers: { host: '127.0.0.1:8787' } });
+  return service.app.inject({
+    method: 'GET',
+    url: `/api/client_updates/check${query}`,
+    headers: { host: '127.0.0.1:8787' },
+  });
 }
 
 describe('GET /api/client_updates/check', () => {
@@ -36,7 +40,12 @@ describe('GET /api/client_updates/check', () => {
   it('gives the web version, which is always current, at the address the request came to', async () => {
     const response = await check('?platform=web&version=1.0.0');
 
-    expect(response.json()).toMatchObject({ platform: 'web', enabled: false, update_url: 'http://127.0.0.1:8787/', must_update: false });
+    expect(response.json()).toMatchObject({
+      platform: 'web',
+      enabled: false,
+      update_url: 'http://127.0.0.1:8787/',
+      must_update: false,
+    });
   });
 
   it('reports an older version as having an update without forcing it', async () => {

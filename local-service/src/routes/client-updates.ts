@@ -48,11 +48,17 @@ export function clientUpdateSettingsFromEnv(env: NodeJS.ProcessEnv): ClientUpdat
   return { forceUpdate: value === '1' || value === 'true' };
 }
 
-export const clientUpdateSlice = defineSlice('client-update', (seed) => seed.json<ClientUpdateSeed>('client-update.json'));
+export const clientUpdateSlice = defineSlice('client-update', (seed) =>
+  seed.json<ClientUpdateSeed>('client-update.json'),
+);
 
 /** Dotted versions compared part by part as numbers ("1.10.0" is after "1.9.2"); a part that is not a number counts as 0. */
 export function compareVersions(a: string, b: string): number {
-  const parts = (version: string) => version.trim().split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
+  const parts = (version: string) =>
+    version
+      .trim()
+      .split('.')
+      .map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
   const left = parts(a);
   const right = parts(b);
   for (let i = 0; i < Math.max(left.length, right.length); i++) {
@@ -98,7 +104,8 @@ export function createClientUpdateRoutes(settings: ClientUpdateRouteSettings): R
           current_version: version,
           latest: { version: latest.latest_version, published_at: latest.published_at },
           min_supported_version: latest.min_supported_version,
-          has_update: forced !== null || (latest.latest_version !== '' && compareVersions(version, latest.latest_version) < 0),
+          has_update:
+            forced !== null || (latest.latest_version !== '' && compareVersions(version, latest.latest_version) < 0),
           must_update: forced !== null,
           update_url: absoluteUpdateUrl(request, release.update_url),
         };

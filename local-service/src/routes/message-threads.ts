@@ -29,7 +29,10 @@ export interface MessageThreadsState {
   nextSeq: number;
 }
 
-export const messageThreadsSlice = defineSlice<MessageThreadsState>('message-threads', () => ({ byUser: new Map(), nextSeq: 1 }));
+export const messageThreadsSlice = defineSlice<MessageThreadsState>('message-threads', () => ({
+  byUser: new Map(),
+  nextSeq: 1,
+}));
 
 const REPORT_SOURCE = /^[a-z][a-z0-9_]*$/;
 const PREVIEW_LENGTH = 80;
@@ -45,7 +48,13 @@ interface CreateThreadBody {
   questionContext?: unknown;
 }
 
-function checkedText(value: unknown, field: string, maxLength: number, errors: FieldError[], required: boolean): string | undefined {
+function checkedText(
+  value: unknown,
+  field: string,
+  maxLength: number,
+  errors: FieldError[],
+  required: boolean,
+): string | undefined {
   if (value === undefined || value === null) {
     if (required) errors.push({ location: 'body', field, message: 'is required' });
     return undefined;
@@ -56,7 +65,8 @@ function checkedText(value: unknown, field: string, maxLength: number, errors: F
   }
   const text = trim(value);
   if (required && text === '') errors.push({ location: 'body', field, message: 'must not be blank' });
-  else if (text.length > maxLength) errors.push({ location: 'body', field, message: `must not exceed ${maxLength} characters` });
+  else if (text.length > maxLength)
+    errors.push({ location: 'body', field, message: `must not exceed ${maxLength} characters` });
   return text;
 }
 
@@ -69,7 +79,8 @@ export function readCreateThreadBody(body: CreateThreadBody): {
 } {
   const errors: FieldError[] = [];
   const type = body.type === 'question_report' || body.type === 'user_message' ? body.type : undefined;
-  if (type === undefined) errors.push({ location: 'body', field: 'type', message: 'must be "question_report" or "user_message"' });
+  if (type === undefined)
+    errors.push({ location: 'body', field: 'type', message: 'must be "question_report" or "user_message"' });
   const content = checkedText(body.content, 'content', 2000, errors, true);
   const title = checkedText(body.title, 'title', 120, errors, false);
   let questionContext: MessageThreadWire['question_context'] = null;
@@ -81,7 +92,11 @@ export function readCreateThreadBody(body: CreateThreadBody): {
       const fields = context as Record<string, unknown>;
       const source = checkedText(fields.source, 'questionContext.source', 64, errors, true);
       if (source !== undefined && source !== '' && source.length <= 64 && !REPORT_SOURCE.test(source)) {
-        errors.push({ location: 'body', field: 'questionContext.source', message: 'must use lowercase letters, numbers, and underscores' });
+        errors.push({
+          location: 'body',
+          field: 'questionContext.source',
+          message: 'must use lowercase letters, numbers, and underscores',
+        });
       }
       const taskId = checkedText(fields.taskId, 'questionContext.taskId', 128, errors, true);
       const attemptId = checkedText(fields.attemptId, 'questionContext.attemptId', 128, errors, true);
@@ -107,7 +122,9 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
   app.post('/api/users/me/message_threads', async (request) => {
     const { user } = await requireUser(context, request);
     const body = request.body;
-    const input = readCreateThreadBody(body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as CreateThreadBody) : {});
+    const input = readCreateThreadBody(
+      body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as CreateThreadBody) : {},
+    );
     const state = context.store.get(messageThreadsSlice);
     const now = new Date(context.now()).toISOString();
     const thread: MessageThreadWire = {

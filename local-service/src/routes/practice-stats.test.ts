@@ -31,7 +31,11 @@ describe('GET /api/users/me/practice-stats', () => {
     const { app, service } = await setup();
     const { accessToken, userId } = await service.signIn();
 
-    const response = await app.inject({ method: 'GET', url: '/api/users/me/practice-stats', headers: { authorization: `Bearer ${accessToken}` } });
+    const response = await app.inject({
+      method: 'GET',
+      url: '/api/users/me/practice-stats',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
 
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual(practiceStatsWire(userId, Date.parse('2025-06-01T00:00:00Z')));
@@ -67,7 +71,11 @@ describe('practiceStatsWire', () => {
     const now = new Date(2026, 2, 10, 12).getTime();
     const later = now + 3_600_000;
 
-    expect(practiceStatsWire('user-1', later).daily_study_minutes_14d).toEqual(practiceStatsWire('user-1', now).daily_study_minutes_14d);
-    expect(practiceStatsWire('user-2', now).daily_study_minutes_14d).not.toEqual(practiceStatsWire('user-1', now).daily_study_minutes_14d);
+    expect(practiceStatsWire('user-1', later).daily_study_minutes_14d).toEqual(
+      practiceStatsWire('user-1', now).daily_study_minutes_14d,
+    );
+    expect(practiceStatsWire('user-2', now).daily_study_minutes_14d).not.toEqual(
+      practiceStatsWire('user-1', now).daily_study_minutes_14d,
+    );
   });
 });

@@ -15,7 +15,12 @@ afterEach(async () => {
 });
 
 const patchMe = (accessToken: string, payload: unknown) =>
-  service.app.inject({ method: 'PATCH', url: '/api/users/me', headers: { authorization: `Bearer ${accessToken}` }, payload: payload as object });
+  service.app.inject({
+    method: 'PATCH',
+    url: '/api/users/me',
+    headers: { authorization: `Bearer ${accessToken}` },
+    payload: payload as object,
+  });
 
 const deleteMe = (accessToken: string) =>
   service.app.inject({ method: 'DELETE', url: '/api/users/me', headers: { authorization: `Bearer ${accessToken}` } });
@@ -36,7 +41,10 @@ describe('PATCH /api/users/me', () => {
     const pictured = await patchMe(accessToken, { avatar_url: '/media/avatars/preset-1.svg' });
     expect(pictured.json()).toMatchObject({ nickname: '新名字', avatar_url: '/media/avatars/preset-1.svg' });
     expect((await patchMe(accessToken, {})).json()).toMatchObject({ nickname: '新名字' });
-    expect((await service.getMe(accessToken)).json()).toMatchObject({ nickname: '新名字', avatar_url: '/media/avatars/preset-1.svg' });
+    expect((await service.getMe(accessToken)).json()).toMatchObject({
+      nickname: '新名字',
+      avatar_url: '/media/avatars/preset-1.svg',
+    });
   });
 
   it.each([
@@ -66,7 +74,11 @@ describe('DELETE /api/users/me', () => {
     const response = await deleteMe(phone.accessToken);
     expect(response.statusCode).toBe(204);
     expect((await service.getMe(laptop.accessToken)).statusCode).toBe(401);
-    const refreshed = await service.app.inject({ method: 'POST', url: '/api/v2/users/refresh', payload: { refresh_token: laptop.refreshToken } });
+    const refreshed = await service.app.inject({
+      method: 'POST',
+      url: '/api/v2/users/refresh',
+      payload: { refresh_token: laptop.refreshToken },
+    });
     expect(refreshed.statusCode).toBe(401);
     expect((await service.signIn()).userId).not.toBe(phone.userId);
   });
@@ -75,7 +87,14 @@ describe('DELETE /api/users/me', () => {
     const { accessToken, userId } = await service.signIn();
     serviceContextOf(service.app)
       .store.get(weChatIdentitySlice)
-      .byOpenId.set('o_linked', { openId: 'o_linked', nickname: '小塔', avatarUrl: null, boundUserId: userId, boundAt: 0, unboundAt: null });
+      .byOpenId.set('o_linked', {
+        openId: 'o_linked',
+        nickname: '小塔',
+        avatarUrl: null,
+        boundUserId: userId,
+        boundAt: 0,
+        unboundAt: null,
+      });
     const response = await deleteMe(accessToken);
     expect(response.statusCode).toBe(409);
     expect(response.json()).toMatchObject({ detail: { code: 'WECHAT_UNBIND_REQUIRED' } });

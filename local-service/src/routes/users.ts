@@ -52,7 +52,9 @@ export const registerUserRoutes: RouteModule = (app, context) => {
         throw new ApiError(403, 'NICKNAME_CHANGE_DISABLED', '暂不支持修改昵称');
       }
       if (nickname === '' || [...nickname].length > maxNicknameLength) {
-        throw validationError([{ location: 'body', field: 'nickname', message: `昵称需为 1 到 ${maxNicknameLength} 个字符` }]);
+        throw validationError([
+          { location: 'body', field: 'nickname', message: `昵称需为 1 到 ${maxNicknameLength} 个字符` },
+        ]);
       }
     }
     const avatarUrl = body.avatar_url?.trim();
@@ -67,7 +69,8 @@ export const registerUserRoutes: RouteModule = (app, context) => {
   /** Deletes the account and ends all its sessions; refused while a WeChat identity is linked. */
   app.delete('/api/users/me', async (request, reply) => {
     const { user } = await requireUser(context, request);
-    if (boundWeChatAccountOf(context, user.id) !== undefined) throw new ApiError(409, 'WECHAT_UNBIND_REQUIRED', '请先解绑微信后再注销账号');
+    if (boundWeChatAccountOf(context, user.id) !== undefined)
+      throw new ApiError(409, 'WECHAT_UNBIND_REQUIRED', '请先解绑微信后再注销账号');
     context.tokens.endAllSessions(user.id);
     context.store.get(usersSlice).byId.delete(user.id);
     return reply.code(204).send();

@@ -57,11 +57,14 @@ describe('test control gating', () => {
     expect((await s.app.inject({ method: 'GET', url: '/api/system_configs' })).statusCode).toBe(200);
   });
 
-  it.each(['127.0.0.1', '127.8.9.10', '::1', '::ffff:127.0.0.1'])('answers a loopback caller at %s', async (remoteAddress) => {
-    const s = await controlled();
-    const response = await s.app.inject({ method: 'GET', url: '/__test__/requests', remoteAddress });
-    expect(response.statusCode).toBe(200);
-  });
+  it.each(['127.0.0.1', '127.8.9.10', '::1', '::ffff:127.0.0.1'])(
+    'answers a loopback caller at %s',
+    async (remoteAddress) => {
+      const s = await controlled();
+      const response = await s.app.inject({ method: 'GET', url: '/__test__/requests', remoteAddress });
+      expect(response.statusCode).toBe(200);
+    },
+  );
 });
 
 describe('scripted answers', () => {
@@ -100,7 +103,8 @@ describe('scripted answers', () => {
     await script(s, { method: 'GET', path: '/api/system_configs', status: 500 });
     await script(s, { method: 'GET', path: '/api/system_configs', status: 429 });
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await s.app.inject({ method: 'GET', url: '/api/system_configs' })).statusCode);
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await s.app.inject({ method: 'GET', url: '/api/system_configs' })).statusCode);
     expect(statuses).toEqual([500, 429, 200]);
   });
 
@@ -160,7 +164,9 @@ describe('reset', () => {
     expect((await s.app.inject({ method: 'GET', url: '/api/system_configs' })).statusCode).toBe(200);
     const after = await s.signIn('+8613799990000');
     expect(after.userId).toBe(before.userId);
-    const log = (await s.app.inject({ method: 'GET', url: '/__test__/requests' })).json<{ items: { path: string }[] }>();
+    const log = (await s.app.inject({ method: 'GET', url: '/__test__/requests' })).json<{
+      items: { path: string }[];
+    }>();
     expect(log.items.map((item) => item.path)).toEqual(['/api/users/me', '/api/system_configs', '/api/v2/users/login']);
   });
 });
@@ -176,14 +182,29 @@ describe('request log', () => {
     const response = await s.app.inject({ method: 'GET', url: '/__test__/requests?path_prefix=/api/' });
     const raw = response.body;
     for (const secret of [accessToken, refreshToken, '"1234"']) expect(raw).not.toContain(secret);
-    const { items } = response.json<{ items: { method: string; path: string; status: number; body: unknown; headers: Record<string, string>; query: unknown }[] }>();
+    const { items } = response.json<{
+      items: {
+        method: string;
+        path: string;
+        status: number;
+        body: unknown;
+        headers: Record<string, string>;
+        query: unknown;
+      }[];
+    }>();
     expect(items.map(({ method, path, status }) => `${method} ${path} ${status}`)).toEqual([
       'POST /api/v2/users/login 200',
       'GET /api/users/me 200',
       'POST /api/v2/users/refresh 200',
       'GET /api/speech/recognize 426',
     ]);
-    expect(items[0]!.body).toEqual({ phone: '+8613800138000', code: '[redacted]', nickname: null, avatar_url: null, device: testDevice });
+    expect(items[0]!.body).toEqual({
+      phone: '+8613800138000',
+      code: '[redacted]',
+      nickname: null,
+      avatar_url: null,
+      device: testDevice,
+    });
     expect(items[1]!.headers.authorization).toBe('Bearer [redacted]');
     expect(items[2]!.body).toEqual({ refresh_token: '[redacted]' });
     expect(items[3]!.query).toEqual({ access_token: '[redacted]' });
@@ -209,12 +230,20 @@ describe('token control', () => {
     const s = await controlled();
     const mine = await s.signIn();
     const theirs = await s.signIn('+8613700001111');
-    const expired = await s.app.inject({ method: 'POST', url: '/__test__/tokens/expire', payload: { user_id: mine.userId } });
+    const expired = await s.app.inject({
+      method: 'POST',
+      url: '/__test__/tokens/expire',
+      payload: { user_id: mine.userId },
+    });
     expect(expired.json()).toEqual({ expired: 1 });
     expect((await s.getMe(mine.accessToken)).json()).toMatchObject({ detail: { code: 'unauthorized' } });
     expect((await s.getMe(theirs.accessToken)).statusCode).toBe(200);
 
-    const refreshed = await s.app.inject({ method: 'POST', url: '/api/v2/users/refresh', payload: { refresh_token: mine.refreshToken } });
+    const refreshed = await s.app.inject({
+      method: 'POST',
+      url: '/api/v2/users/refresh',
+      payload: { refresh_token: mine.refreshToken },
+    });
     expect((await s.getMe(refreshed.json<{ access_token: string }>().access_token)).statusCode).toBe(200);
 
     expect((await s.app.inject({ method: 'POST', url: '/__test__/tokens/expire' })).json()).toEqual({ expired: 2 });
@@ -227,7 +256,11 @@ describe('token control', () => {
     const revoked = await s.app.inject({ method: 'POST', url: '/__test__/tokens/revoke' });
     expect(revoked.json()).toEqual({ revoked: 1 });
     expect((await s.getMe(mine.accessToken)).statusCode).toBe(200);
-    const refreshed = await s.app.inject({ method: 'POST', url: '/api/v2/users/refresh', payload: { refresh_token: mine.refreshToken } });
+    const refreshed = await s.app.inject({
+      method: 'POST',
+      url: '/api/v2/users/refresh',
+      payload: { refresh_token: mine.refreshToken },
+    });
     expect(refreshed.statusCode).toBe(401);
   });
 

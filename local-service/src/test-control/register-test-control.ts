@@ -92,7 +92,11 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
       const { path_prefix: prefix, method } = request.query as { path_prefix?: string; method?: string };
       const items = context.requestLog
         .entries()
-        .filter((entry) => (prefix === undefined || entry.path.startsWith(prefix)) && (method === undefined || entry.method === method.toUpperCase()));
+        .filter(
+          (entry) =>
+            (prefix === undefined || entry.path.startsWith(prefix)) &&
+            (method === undefined || entry.method === method.toUpperCase()),
+        );
       return { items };
     });
 

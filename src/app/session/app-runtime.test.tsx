@@ -6,11 +6,11 @@ import { ContainerScope } from '../../core/di/container-scope';
 import { Notifier } from '../../core/di/notifier';
 import { AppToastOverlay } from '../../core/feedback/app-toast-overlay';
 import { resetAppToastForTesting } from '../../core/feedback/app-toast';
+import { createManualFrameScheduler, type ManualFrameScheduler } from '../../core/navigation/manual-frame-scheduler';
 import {
-  createManualFrameScheduler,
-  type ManualFrameScheduler,
-} from '../../core/navigation/manual-frame-scheduler';
-import { resetAfterFrameSchedulerForTesting, setAfterFrameSchedulerForTesting } from '../../core/navigation/after-frame';
+  resetAfterFrameSchedulerForTesting,
+  setAfterFrameSchedulerForTesting,
+} from '../../core/navigation/after-frame';
 import { appNavigator } from '../../core/navigation/app-navigator';
 import { RootNavigator } from '../../core/navigation/root-navigator';
 import { platformProvider } from '../../core/platform/platform-provider';
@@ -39,8 +39,13 @@ vi.mock('../../features/home/shell/home-shell', () => ({
 }));
 
 vi.mock('../../features/account/login/login-screen', () => ({
-  LoginScreen: ({ isLoading = false, loadingMessage = '加载中...' }: { isLoading?: boolean; loadingMessage?: string }) =>
-    isLoading ? <button disabled>{loadingMessage}</button> : <h1>登录账号</h1>,
+  LoginScreen: ({
+    isLoading = false,
+    loadingMessage = '加载中...',
+  }: {
+    isLoading?: boolean;
+    loadingMessage?: string;
+  }) => (isLoading ? <button disabled>{loadingMessage}</button> : <h1>登录账号</h1>),
 }));
 
 const retryDialog = vi.hoisted(() => ({ fail: false }));
@@ -57,7 +62,9 @@ vi.mock('../../features/account/widgets/show-user-reload-retry-dialog', async ()
     );
   }
   return {
-    showUserReloadRetryDialog: (navigator: { showDialog: (build: () => unknown, options: unknown) => Promise<unknown> }) =>
+    showUserReloadRetryDialog: (navigator: {
+      showDialog: (build: () => unknown, options: unknown) => Promise<unknown>;
+    }) =>
       retryDialog.fail
         ? Promise.reject(new Error('dialog failed'))
         : navigator.showDialog(() => <RetryDialogProbe />, { barrierDismissible: false, label: '刷新用户信息' }),
@@ -113,7 +120,9 @@ function renderRuntime(initial: () => Promise<AuthSession | null> | AuthSession 
       platformProvider.overrideWith(() => platform),
       ...fakes.overrides,
       authNoticeProvider.overrideWith(() => new ScriptedAuthNotice()),
-      userReloadRecoveryControllerProvider.overrideWith(() => new ScriptedRecovery() as unknown as UserReloadRecoveryController),
+      userReloadRecoveryControllerProvider.overrideWith(
+        () => new ScriptedRecovery() as unknown as UserReloadRecoveryController,
+      ),
     ],
   });
   const view = render(
@@ -137,7 +146,8 @@ const signedIn = (id = 'u1') => authSession(testUser(id));
 
 function pushPages(count: number) {
   act(() => {
-    for (let index = 1; index <= count; index += 1) void appNavigator.current!.push({ build: () => <h2>{`页面${index}`}</h2> });
+    for (let index = 1; index <= count; index += 1)
+      void appNavigator.current!.push({ build: () => <h2>{`页面${index}`}</h2> });
   });
 }
 

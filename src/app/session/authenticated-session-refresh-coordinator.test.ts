@@ -99,7 +99,11 @@ describe('AuthenticatedSessionRefreshCoordinator', () => {
     await container.notifier(authenticatedSessionRefreshCoordinatorProvider).refreshNow();
     expect(userReloaded).toBe(true);
     expect(logLines(platform)).toEqual([
-      { source: 'AuthenticatedSessionRefreshCoordinator', message: 'Authenticated session background refresh failed', error: failure },
+      {
+        source: 'AuthenticatedSessionRefreshCoordinator',
+        message: 'Authenticated session background refresh failed',
+        error: failure,
+      },
     ]);
   });
 

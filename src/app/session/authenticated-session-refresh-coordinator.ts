@@ -67,9 +67,13 @@ export class AuthenticatedSessionRefreshCoordinator extends Notifier<null> {
         started(() => this.ref.notifier(authControllerProvider).refreshMeInBackground()),
         started(() => this.ref.notifier(messageCenterControllerProvider).refreshInBackground()),
       ]);
-      const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason as unknown] : []));
+      const failures = outcomes.flatMap((outcome) =>
+        outcome.status === 'rejected' ? [outcome.reason as unknown] : [],
+      );
       if (failures.length === 0) return;
-      this.logFailure(failures.length === 1 ? failures[0] : new AggregateError(failures, 'Both background reloads failed'));
+      this.logFailure(
+        failures.length === 1 ? failures[0] : new AggregateError(failures, 'Both background reloads failed'),
+      );
     } catch (error) {
       this.logFailure(error);
     }
@@ -78,7 +82,11 @@ export class AuthenticatedSessionRefreshCoordinator extends Notifier<null> {
   private logFailure(error: unknown): void {
     this.ref
       .read(platformProvider)
-      .devLog.log(authenticatedSessionRefreshCoordinatorLogSource, 'Authenticated session background refresh failed', error);
+      .devLog.log(
+        authenticatedSessionRefreshCoordinatorLogSource,
+        'Authenticated session background refresh failed',
+        error,
+      );
   }
 
   private onBackground(): void {

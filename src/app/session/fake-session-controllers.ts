@@ -12,7 +12,13 @@ import {
 
 /** Test support: a learner with the given id. */
 export function testUser(id: string): User {
-  return new User({ id, phone: '+8613800000000', nickname: `学员${id}`, createdAt: new Date(Date.UTC(2025, 0, 1)), avatarUrl: null });
+  return new User({
+    id,
+    phone: '+8613800000000',
+    nickname: `学员${id}`,
+    createdAt: new Date(Date.UTC(2025, 0, 1)),
+    avatarUrl: null,
+  });
 }
 
 type Reload<T> = () => Promise<T>;
@@ -82,6 +88,9 @@ export function createFakeSessionControllers(
   return {
     auth,
     messageCenter,
-    overrides: [authControllerProvider.overrideWith(() => auth), messageCenterControllerProvider.overrideWith(() => messageCenter)],
+    overrides: [
+      authControllerProvider.overrideWith(() => auth),
+      messageCenterControllerProvider.overrideWith(() => messageCenter),
+    ],
   };
 }

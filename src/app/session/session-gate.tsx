@@ -10,7 +10,9 @@ import { BootstrapErrorScreen } from './bootstrap-error-screen';
 import { UserReloadRecoveryDialogHost } from './user-reload-recovery-dialog-host';
 
 // The signed-in app loads on its own, so the first screen (start-up and sign-in) stays small.
-const HomeShell = lazy(() => import('../../features/home/shell/home-shell').then((module) => ({ default: module.HomeShell })));
+const HomeShell = lazy(() =>
+  import('../../features/home/shell/home-shell').then((module) => ({ default: module.HomeShell })),
+);
 
 /**
  * Chooses, by the auth controller's state, between the sign-in screen (in

@@ -149,13 +149,16 @@ describe('StartupController', () => {
     expect(platform.devLog.lines).toContain('[Startup] WeChat bridge init skipped; platform=AppRuntimePlatform.web.');
   });
 
-  it.each(['android', 'ios'] as const)('on %s initialises WeChat, loads the configuration, then checks for an update', async (runtime) => {
-    const { steps, kind, platform } = setUp({ runtime });
-    await settle();
-    expect(steps).toEqual(['wechat', 'config', `update ${runtime} 1.0.0`]);
-    expect(kind()).toBe('ready');
-    expect(platform.devLog.lines.filter((line) => line.startsWith('[Startup]'))).toEqual([]);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s initialises WeChat, loads the configuration, then checks for an update',
+    async (runtime) => {
+      const { steps, kind, platform } = setUp({ runtime });
+      await settle();
+      expect(steps).toEqual(['wechat', 'config', `update ${runtime} 1.0.0`]);
+      expect(kind()).toBe('ready');
+      expect(platform.devLog.lines.filter((line) => line.startsWith('[Startup]'))).toEqual([]);
+    },
+  );
 
   it('goes on when the WeChat bridge does not initialise', async () => {
     const { steps, kind, platform, weChat } = setUp({ runtime: 'android' });
@@ -171,29 +174,33 @@ describe('StartupController', () => {
     { enabled: true, mustUpdate: true, hasUpdate: true, forced: true },
     { enabled: false, mustUpdate: true, hasUpdate: true, forced: false },
     { enabled: true, mustUpdate: false, hasUpdate: true, forced: false },
-  ])('an update answer enabled=$enabled mustUpdate=$mustUpdate hasUpdate=$hasUpdate forces: $forced', async (answer) => {
-    const { state, update } = setUp({ runtime: 'android' });
-    update.next = () => Promise.resolve(updateResponse({ ...answer, latest: { version: ' 1.6.0 ', publishedAt: null } }));
-    await settle();
-    const value = state().value!;
-    if (!answer.forced) {
-      expect(value.kind).toBe('ready');
-      return;
-    }
-    expect(value).toEqual(
-      expect.objectContaining({
-        kind: 'mustUpdate',
-        update: {
-          title: '需要更新',
-          message: '请更新到最新版本后继续使用',
-          actionLabel: '立即更新',
-          updateUrl: 'https://download.tarvel.example/android/latest',
-          latestVersion: ' 1.6.0 ',
-          footerMessage: '暂时无法获取更新链接，请稍后重试',
-        },
-      }),
-    );
-  });
+  ])(
+    'an update answer enabled=$enabled mustUpdate=$mustUpdate hasUpdate=$hasUpdate forces: $forced',
+    async (answer) => {
+      const { state, update } = setUp({ runtime: 'android' });
+      update.next = () =>
+        Promise.resolve(updateResponse({ ...answer, latest: { version: ' 1.6.0 ', publishedAt: null } }));
+      await settle();
+      const value = state().value!;
+      if (!answer.forced) {
+        expect(value.kind).toBe('ready');
+        return;
+      }
+      expect(value).toEqual(
+        expect.objectContaining({
+          kind: 'mustUpdate',
+          update: {
+            title: '需要更新',
+            message: '请更新到最新版本后继续使用',
+            actionLabel: '立即更新',
+            updateUrl: 'https://download.tarvel.example/android/latest',
+            latestVersion: ' 1.6.0 ',
+            footerMessage: '暂时无法获取更新链接，请稍后重试',
+          },
+        }),
+      );
+    },
+  );
 
   describe('privacy consent', () => {
     it.each([
@@ -206,7 +213,12 @@ describe('StartupController', () => {
       await settle();
       const dialog = state().value!.maybeWhen({ progress: (privacyDialog) => privacyDialog, orElse: () => null });
       if (asks) {
-        expect(dialog).toEqual({ requestId: 1, assetPath: 'assets/legal/privacy_policy_zh_cn.md', isSubmitting: false, actionError: null });
+        expect(dialog).toEqual({
+          requestId: 1,
+          assetPath: 'assets/legal/privacy_policy_zh_cn.md',
+          isSubmitting: false,
+          actionError: null,
+        });
         expect(steps).toEqual([]);
       } else {
         expect(dialog).toBeNull();
@@ -240,7 +252,12 @@ describe('StartupController', () => {
       await expect(controller().acceptPrivacyPolicy()).resolves.toBe(false);
       expect(state().value).toEqual(
         expect.objectContaining({
-          privacyDialog: { requestId: 1, assetPath: 'assets/legal/privacy_policy_zh_cn.md', isSubmitting: false, actionError: '隐私政策确认失败，请重试' },
+          privacyDialog: {
+            requestId: 1,
+            assetPath: 'assets/legal/privacy_policy_zh_cn.md',
+            isSubmitting: false,
+            actionError: '隐私政策确认失败，请重试',
+          },
         }),
       );
 

@@ -140,7 +140,9 @@ export class StartupController extends AsyncNotifier<StartupViewModel> {
       if (!initialized) platform.devLog.debugPrint('[Startup] WeChat bridge initialization failed.');
       if (!live()) return;
     } else {
-      platform.devLog.debugPrint(`[Startup] WeChat bridge init skipped; platform=${appRuntimePlatformText(runtimePlatform)}.`);
+      platform.devLog.debugPrint(
+        `[Startup] WeChat bridge init skipped; platform=${appRuntimePlatformText(runtimePlatform)}.`,
+      );
     }
 
     await repository.getSystemConfig();

@@ -9,7 +9,9 @@ import { startupPrivacyDialogOf } from './startup-view-model';
 
 /** The content of start-up's privacy dialog; it closes its route once the consent is stored. */
 export function StartupPrivacyDialog() {
-  const dialog = useWatch(startupControllerProvider, (state) => (state.kind === 'data' ? startupPrivacyDialogOf(state.value) : null));
+  const dialog = useWatch(startupControllerProvider, (state) =>
+    state.kind === 'data' ? startupPrivacyDialogOf(state.value) : null,
+  );
   const controller = useNotifier(startupControllerProvider);
   const devLog = useWatch(platformProvider).devLog;
   const route = useRoute();

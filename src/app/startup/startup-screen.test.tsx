@@ -57,8 +57,14 @@ function renderStartup({ storedVersion = null, runtime = 'web', update = {}, con
             ...updateAnswer.value,
           }),
       })),
-      weChatSdkBridgeProvider.overrideWith(() => ({ ensureInitialized: () => Promise.resolve(true) }) as unknown as WeChatSdkBridge),
-      generalDocumentServicesProvider.overrideWith(() => ({ urlLauncher: platform.urlLauncher, devLog: platform.devLog, showErrorToast: () => {} })),
+      weChatSdkBridgeProvider.overrideWith(
+        () => ({ ensureInitialized: () => Promise.resolve(true) }) as unknown as WeChatSdkBridge,
+      ),
+      generalDocumentServicesProvider.overrideWith(() => ({
+        urlLauncher: platform.urlLauncher,
+        devLog: platform.devLog,
+        showErrorToast: () => {},
+      })),
     ],
   });
   render(
@@ -123,7 +129,9 @@ describe('StartupScreen', () => {
     renderStartup({
       storedVersion: '2025-12-30',
       config: () =>
-        failing ? Promise.reject(new ServiceDown('config')) : new Promise<SystemConfig>((resolve) => (release = () => resolve({} as SystemConfig))),
+        failing
+          ? Promise.reject(new ServiceDown('config'))
+          : new Promise<SystemConfig>((resolve) => (release = () => resolve({} as SystemConfig))),
     });
     await settle();
     expect(screen.getByText('启动失败，请稍后重试')).toBeTruthy();
@@ -149,7 +157,11 @@ describe('StartupScreen', () => {
   });
 
   it('a must-update answer without a usable address offers "重新检查", which checks again', async () => {
-    const { updateAnswer } = renderStartup({ storedVersion: '2025-12-30', runtime: 'ios', update: { updateUrl: '/relative' } });
+    const { updateAnswer } = renderStartup({
+      storedVersion: '2025-12-30',
+      runtime: 'ios',
+      update: { updateUrl: '/relative' },
+    });
     await settle();
     expect(screen.getByText('暂时无法获取更新链接，请稍后重试')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '立即更新' })).toBeNull();

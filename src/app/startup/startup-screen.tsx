@@ -40,14 +40,18 @@ export function StartupScreen() {
       closed();
       return;
     }
-    navigator.showDialog(() => <StartupPrivacyDialog />, PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS).then(closed, (error: unknown) => {
-      closed();
-      devLog.log('StartupScreen', 'The privacy dialog failed', error);
-    });
+    navigator
+      .showDialog(() => <StartupPrivacyDialog />, PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS)
+      .then(closed, (error: unknown) => {
+        closed();
+        devLog.log('StartupScreen', 'The privacy dialog failed', error);
+      });
   }, [privacyRequestId, navigator, mounted, devLog]);
 
   const retry = () => {
-    controller.retry().catch((error: unknown) => devLog.log('StartupScreen', 'Retrying start-up failed unexpectedly', error));
+    controller
+      .retry()
+      .catch((error: unknown) => devLog.log('StartupScreen', 'Retrying start-up failed unexpectedly', error));
   };
 
   return matchAsyncValue(state, {

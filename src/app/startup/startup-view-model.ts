@@ -56,7 +56,8 @@ export class StartupReadyState extends StartupViewModelBase {
 export type StartupViewModel = StartupProgressState | StartupMustUpdateState | StartupReadyState;
 
 export const StartupViewModel = {
-  progress: (privacyDialog: StartupPrivacyDialogViewModel | null = null): StartupViewModel => new StartupProgressState(privacyDialog),
+  progress: (privacyDialog: StartupPrivacyDialogViewModel | null = null): StartupViewModel =>
+    new StartupProgressState(privacyDialog),
   mustUpdate: (update: StartupMustUpdateViewModel): StartupViewModel => new StartupMustUpdateState(update),
   ready: (): StartupViewModel => new StartupReadyState(),
 } as const;

@@ -22,7 +22,12 @@ export function AdaptiveLayoutSwitcher({ layoutKey, children, animate = false }:
     setShown(current);
   }
   return (
-    <div key={current.key} className={current.animated ? styles.enter : styles.layout} data-layout-key={current.key} data-animated={current.animated || undefined}>
+    <div
+      key={current.key}
+      className={current.animated ? styles.enter : styles.layout}
+      data-layout-key={current.key}
+      data-animated={current.animated || undefined}
+    >
       {children}
     </div>
   );

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { layoutMode, resolveAdaptiveScene, type AppAdaptiveScene } from './app-adaptive-scene';
-import { resolveAdaptiveSingleColumnHorizontalEdgeInsets, resolveAdaptiveSingleColumnHorizontalPadding } from './single-column-padding';
+import {
+  resolveAdaptiveSingleColumnHorizontalEdgeInsets,
+  resolveAdaptiveSingleColumnHorizontalPadding,
+} from './single-column-padding';
 
 describe('resolveAdaptiveScene', () => {
   it.each<[number, number, AppAdaptiveScene]>([
@@ -34,6 +37,11 @@ describe('single-column side padding', () => {
     [800, 800, 16],
   ])('is %i × %i → %i', (width, height, padding) => {
     expect(resolveAdaptiveSingleColumnHorizontalPadding({ width, height })).toBe(padding);
-    expect(resolveAdaptiveSingleColumnHorizontalEdgeInsets({ width, height })).toEqual({ top: 0, right: padding, bottom: 0, left: padding });
+    expect(resolveAdaptiveSingleColumnHorizontalEdgeInsets({ width, height })).toEqual({
+      top: 0,
+      right: padding,
+      bottom: 0,
+      left: padding,
+    });
   });
 });

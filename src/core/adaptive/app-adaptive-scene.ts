@@ -4,7 +4,12 @@ import type { WindowSize } from './window-size';
 /** The size class of the window. */
 export type AppAdaptiveScene = 'phoneSize' | 'regularPortraitSize' | 'wideSize' | 'extraWideSize';
 
-export const APP_ADAPTIVE_SCENES = ['phoneSize', 'regularPortraitSize', 'wideSize', 'extraWideSize'] as const satisfies readonly AppAdaptiveScene[];
+export const APP_ADAPTIVE_SCENES = [
+  'phoneSize',
+  'regularPortraitSize',
+  'wideSize',
+  'extraWideSize',
+] as const satisfies readonly AppAdaptiveScene[];
 
 /** Below this shorter side a window is a phone, whatever its orientation. */
 export const PHONE_MAX_SHORTEST_SIDE = 600;

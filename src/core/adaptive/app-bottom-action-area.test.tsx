@@ -31,7 +31,12 @@ describe('AppBottomActionArea', () => {
       { safeArea: { bottom: 34 } },
     );
     const padded = contentBox().parentElement!.style;
-    expect([padded.paddingTop, padded.paddingRight, padded.paddingBottom, padded.paddingLeft]).toEqual(['8px', '16px', '58px', '16px']);
+    expect([padded.paddingTop, padded.paddingRight, padded.paddingBottom, padded.paddingLeft]).toEqual([
+      '8px',
+      '16px',
+      '58px',
+      '16px',
+    ]);
     expect(areaBox().style.paddingBottom).toBe('0px');
 
     act(() => windowMetrics.set({ keyboardInset: 300 }));

@@ -37,7 +37,8 @@ export function AppBottomActionArea({
 }: AppBottomActionAreaProps) {
   const metrics = useWindowMetrics();
   const scene = resolveAdaptiveScene(metrics);
-  const maxWidth = buttonCount !== undefined && scene !== 'phoneSize' ? bottomActionAreaMaxWidth(buttonCount) : undefined;
+  const maxWidth =
+    buttonCount !== undefined && scene !== 'phoneSize' ? bottomActionAreaMaxWidth(buttonCount) : undefined;
   const safeBottom = useSafeArea ? metrics.safeArea.bottom : 0;
   return (
     <div className={styles.area} style={{ paddingBottom: followKeyboard ? metrics.keyboardInset : 0 }}>

@@ -13,9 +13,16 @@ describe('resolveAppSplitViewGeometry', () => {
     { total: 1001, fraction: Number.POSITIVE_INFINITY, leading: 500, trailing: 500, resizable: true },
     { total: 1, fraction: 0.5, leading: 0, trailing: 0, resizable: false },
     { total: 0, fraction: 0.5, leading: 0, trailing: 0, resizable: false },
-  ])('total $total at fraction $fraction → $leading | $trailing', ({ total, fraction, leading, trailing, resizable }) => {
-    expect(resolveAppSplitViewGeometry(fraction, total)).toEqual({ leadingWidth: leading, trailingWidth: trailing, isResizable: resizable });
-  });
+  ])(
+    'total $total at fraction $fraction → $leading | $trailing',
+    ({ total, fraction, leading, trailing, resizable }) => {
+      expect(resolveAppSplitViewGeometry(fraction, total)).toEqual({
+        leadingWidth: leading,
+        trailingWidth: trailing,
+        isResizable: resizable,
+      });
+    },
+  );
 });
 
 describe('moveSplitDivider', () => {

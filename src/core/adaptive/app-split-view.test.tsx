@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSplitView } from './app-split-view';
 
 function mockBoxWidth(width: number) {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width, height: 700 }));
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 0, y: 0, width, height: 700 }),
+  );
 }
 
 function renderSplit(width: number, initialLeadingFraction?: number) {
@@ -12,7 +14,10 @@ function renderSplit(width: number, initialLeadingFraction?: number) {
   return screen.getByRole('slider', { name: '调整左右内容宽度' });
 }
 
-const paneWidths = () => [screen.getByText('题目').parentElement!.style.width, screen.getByText('解析').parentElement!.style.width];
+const paneWidths = () => [
+  screen.getByText('题目').parentElement!.style.width,
+  screen.getByText('解析').parentElement!.style.width,
+];
 
 describe('AppSplitView', () => {
   beforeEach(() => {

@@ -14,7 +14,13 @@ export function edgeInsetsAll(value: number): EdgeInsets {
   return { top: value, right: value, bottom: value, left: value };
 }
 
-export function edgeInsetsSymmetric({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
+export function edgeInsetsSymmetric({
+  horizontal = 0,
+  vertical = 0,
+}: {
+  horizontal?: number;
+  vertical?: number;
+}): EdgeInsets {
   return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
 }
 

@@ -15,7 +15,11 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
     if (!element) return;
     const measure = () => {
       const rect = element.getBoundingClientRect();
-      setSize((current) => (current.width === rect.width && current.height === rect.height ? current : { width: rect.width, height: rect.height }));
+      setSize((current) =>
+        current.width === rect.width && current.height === rect.height
+          ? current
+          : { width: rect.width, height: rect.height },
+      );
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;

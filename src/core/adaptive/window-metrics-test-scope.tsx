@@ -8,7 +8,10 @@ import { ContainerScope } from '../di/container-scope';
 import { platformProvider } from '../platform/platform-provider';
 
 /** Test helper: renders `ui` in a container whose platform has fake window metrics. */
-export function renderWithWindowMetrics(ui: ReactNode, metrics: WindowMetricsOverride = {}): RenderResult & { windowMetrics: FakeWindowMetrics } {
+export function renderWithWindowMetrics(
+  ui: ReactNode,
+  metrics: WindowMetricsOverride = {},
+): RenderResult & { windowMetrics: FakeWindowMetrics } {
   const windowMetrics = createFakeWindowMetrics(metrics);
   const platform = createFakePlatform({ windowMetrics });
   const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform)] });

@@ -71,16 +71,23 @@ afterEach(() => {
 describe('ensureAsyncTaskToCompletion', () => {
   it('gives a job that is already done after one read, without creating it', async () => {
     const job = setup(['done']);
-    expect(await outcome(ensureAsyncTaskToCompletion(job.options))).toEqual({ status: 'done', error: 'read failed', n: 1 });
+    expect(await outcome(ensureAsyncTaskToCompletion(job.options))).toEqual({
+      status: 'done',
+      error: 'read failed',
+      n: 1,
+    });
     expect(job.log).toEqual(['read@0']);
   });
 
-  it.each(['idle', 'failed'] as const)('creates a job whose first read is %s, then reads it once a second', async (first) => {
-    const job = setup([first, 'processing', 'done']);
-    const result = await outcome(ensureAsyncTaskToCompletion(job.options));
-    expect(result).toMatchObject({ status: 'done' });
-    expect(job.log).toEqual(['read@0', 'create@0', 'read@1000', 'read@2000']);
-  });
+  it.each(['idle', 'failed'] as const)(
+    'creates a job whose first read is %s, then reads it once a second',
+    async (first) => {
+      const job = setup([first, 'processing', 'done']);
+      const result = await outcome(ensureAsyncTaskToCompletion(job.options));
+      expect(result).toMatchObject({ status: 'done' });
+      expect(job.log).toEqual(['read@0', 'create@0', 'read@1000', 'read@2000']);
+    },
+  );
 
   it('keeps polling a job that is processing without creating it', async () => {
     const job = setup(['processing', 'processing', 'done']);
@@ -147,7 +154,9 @@ describe('ensureAsyncTaskToCompletion', () => {
   it('lets a request error pass unchanged', async () => {
     const job = setup(['processing']);
     const failure = new Error('status request failed');
-    const error = await outcome(ensureAsyncTaskToCompletion({ ...job.options, fetch: (): Promise<Job> => Promise.reject(failure) }));
+    const error = await outcome(
+      ensureAsyncTaskToCompletion({ ...job.options, fetch: (): Promise<Job> => Promise.reject(failure) }),
+    );
     expect(error).toBe(failure);
   });
 });
@@ -158,7 +167,9 @@ describe('resumeAsyncTaskToCompletion', () => {
     ['idle', 'Async task failed: 转写失败'],
   ] as const)('fails at once from a held response that is %s', async (status, text) => {
     const job = setup(['done']);
-    const error = await outcome(resumeAsyncTaskToCompletion({ ...job.options, response: { status, error: ' 转写失败 ', n: 7 } }));
+    const error = await outcome(
+      resumeAsyncTaskToCompletion({ ...job.options, response: { status, error: ' 转写失败 ', n: 7 } }),
+    );
     expect(String(error)).toBe(text);
     expect(job.seen).toEqual([7]);
     expect(job.reads()).toBe(0);
@@ -166,14 +177,18 @@ describe('resumeAsyncTaskToCompletion', () => {
 
   it('fails during polling when the job disappears (idle)', async () => {
     const job = setup(['processing', 'idle']);
-    const error = await outcome(resumeAsyncTaskToCompletion({ ...job.options, response: { status: 'processing', n: 0 } }));
+    const error = await outcome(
+      resumeAsyncTaskToCompletion({ ...job.options, response: { status: 'processing', n: 0 } }),
+    );
     expect(error).toBeInstanceOf(AsyncTaskFailedException);
     expect(job.reads()).toBe(2);
   });
 
   it('polls from the held response until done, telling onResult about each response', async () => {
     const job = setup(['processing', 'done']);
-    const result = await outcome(resumeAsyncTaskToCompletion({ ...job.options, response: { status: 'processing', n: 0 } }));
+    const result = await outcome(
+      resumeAsyncTaskToCompletion({ ...job.options, response: { status: 'processing', n: 0 } }),
+    );
     expect(result).toMatchObject({ status: 'done', n: 2 });
     expect(job.seen).toEqual([0, 1, 2]);
     expect(job.log).toEqual(['read@1000', 'read@2000']);

@@ -139,7 +139,18 @@ describe('families', () => {
     ['records with another field value', { taskId: 't1', page: 2 }, { taskId: 't1', page: 3 }, false],
     ['lists in order', ['a', 'b'], ['a', 'b'], true],
     ['lists out of order', ['a', 'b'], ['b', 'a'], false],
-    ['maps in any order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), true],
+    [
+      'maps in any order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
     ['sets in any order', new Set([1, 2]), new Set([2, 1]), true],
     ['numbers and their text', 1, '1', false],
   ])('%s', (_label, a, b, same) => {
@@ -160,7 +171,11 @@ describe('families', () => {
   it.each([
     ['a plain provider', () => provider('plainProvider', () => 1).toString(), 'plainProvider'],
     ['a text key', () => family('task-1').toString(), 'itemProvider(task-1)'],
-    ['a record key brings its parentheses', () => family({ taskId: 't', page: 2 }).toString(), 'itemProvider((taskId: t, page: 2))'],
+    [
+      'a record key brings its parentheses',
+      () => family({ taskId: 't', page: 2 }).toString(),
+      'itemProvider((taskId: t, page: 2))',
+    ],
   ])('names %s', (_label, text, expected) => {
     expect(text()).toBe(expected);
   });

@@ -133,9 +133,7 @@ class ProviderElement implements HolderHost {
   }
 
   isInUse(): boolean {
-    return (
-      this.subscriptions.size > 0 || this.dependents.size > 0 || this.futureDependents.size > 0 || this.holds > 0
-    );
+    return this.subscriptions.size > 0 || this.dependents.size > 0 || this.futureDependents.size > 0 || this.holds > 0;
   }
 
   hasState(): boolean {

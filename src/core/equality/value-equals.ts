@@ -6,11 +6,7 @@ export interface ValueEquatable {
 }
 
 function hasOwnEquality(value: unknown): value is ValueEquatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { equals?: unknown }).equals === 'function'
-  );
+  return typeof value === 'object' && value !== null && typeof (value as { equals?: unknown }).equals === 'function';
 }
 
 /**

@@ -43,12 +43,22 @@ export function AppScaffoldMessenger({ children }: { children?: ReactNode }) {
     <div className={styles.messenger}>
       {children}
       {banner !== null && (
-        <div key={banner.id} className={styles.banner} style={{ paddingTop: safeArea.top }} data-testid="app-material-banner">
+        <div
+          key={banner.id}
+          className={styles.banner}
+          style={{ paddingTop: safeArea.top }}
+          data-testid="app-material-banner"
+        >
           {banner.content}
         </div>
       )}
       {snackBar !== null && (
-        <div key={snackBar.id} className={styles.snackBar} style={{ bottom: 12 + safeArea.bottom }} data-testid="app-snack-bar">
+        <div
+          key={snackBar.id}
+          className={styles.snackBar}
+          style={{ bottom: 12 + safeArea.bottom }}
+          data-testid="app-snack-bar"
+        >
           {snackBar.content}
         </div>
       )}

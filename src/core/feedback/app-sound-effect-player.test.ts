@@ -88,6 +88,8 @@ describe('triggerSuccessCelebrationFeedback', () => {
     await tick();
 
     expect(platform.haptics.mediumImpactCount).toBe(1);
-    expect(platform.devLog.entries.map((e) => [e.source, e.message])).toEqual([['SuccessCelebrationFeedback', 'Failed to play success celebration sound']]);
+    expect(platform.devLog.entries.map((e) => [e.source, e.message])).toEqual([
+      ['SuccessCelebrationFeedback', 'Failed to play success celebration sound'],
+    ]);
   });
 });

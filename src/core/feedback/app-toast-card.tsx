@@ -25,7 +25,14 @@ export function AppToastCard({ message, tone, onClose, form = 'toast' }: AppToas
     >
       <Icon size="var(--app-icon-md)" color={style.icon} />
       <p className={styles.message}>{message}</p>
-      <button type="button" className={styles.close} style={{ color: style.closeButton }} aria-label="关闭" title="关闭" onClick={onClose}>
+      <button
+        type="button"
+        className={styles.close}
+        style={{ color: style.closeButton }}
+        aria-label="关闭"
+        title="关闭"
+        onClick={onClose}
+      >
         <CloseIcon size="var(--app-icon-md)" />
       </button>
     </div>

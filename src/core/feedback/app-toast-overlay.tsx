@@ -1,6 +1,12 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useWindowMetrics } from '../adaptive/use-window-metrics';
-import { activeAppToastOverlay, currentAppToast, hideAppToast, registerAppToastOverlay, subscribeAppToast } from './app-toast';
+import {
+  activeAppToastOverlay,
+  currentAppToast,
+  hideAppToast,
+  registerAppToastOverlay,
+  subscribeAppToast,
+} from './app-toast';
 import { AppToastCard } from './app-toast-card';
 import styles from './app-toast-overlay.module.css';
 

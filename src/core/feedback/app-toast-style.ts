@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
-import { CheckCircleOutlineIcon, ErrorOutlineIcon, InfoOutlineIcon, WarningRoundedIcon, type AppIconProps } from '../widgets/app-icons';
+import {
+  CheckCircleOutlineIcon,
+  ErrorOutlineIcon,
+  InfoOutlineIcon,
+  WarningRoundedIcon,
+  type AppIconProps,
+} from '../widgets/app-icons';
 import type { AppToastTone } from './app-toast-tone';
 
 /** The look of a tone; colours are theme custom properties. */

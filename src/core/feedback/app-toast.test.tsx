@@ -8,9 +8,12 @@ import { AppToastOverlay } from './app-toast-overlay';
 
 function renderApp({ withNavigator = true } = {}) {
   const navigator = <RootNavigator home={<p>首页</p>} overlay={<AppToastOverlay />} />;
-  return renderWithWindowMetrics(<AppScaffoldMessenger>{withNavigator ? navigator : <p>启动中</p>}</AppScaffoldMessenger>, {
-    safeArea: { top: 47 },
-  });
+  return renderWithWindowMetrics(
+    <AppScaffoldMessenger>{withNavigator ? navigator : <p>启动中</p>}</AppScaffoldMessenger>,
+    {
+      safeArea: { top: 47 },
+    },
+  );
 }
 
 const toasts = () => screen.queryAllByTestId('app-toast');

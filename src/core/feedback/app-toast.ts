@@ -75,7 +75,10 @@ export function hideAppToast(): void {
  * from anywhere; a blank message does nothing. Without a navigator overlay it falls back to a
  * banner of the root scaffold messenger, and without either nothing is shown. Never throws.
  */
-export function showAppToast(message: string, { duration = DEFAULT_TOAST_DURATION_MS, isError = false, tone }: ShowAppToastOptions = {}): void {
+export function showAppToast(
+  message: string,
+  { duration = DEFAULT_TOAST_DURATION_MS, isError = false, tone }: ShowAppToastOptions = {},
+): void {
   try {
     const text = trimText(message);
     if (text === '') return;
@@ -100,7 +103,9 @@ export function showAppToast(message: string, { duration = DEFAULT_TOAST_DURATIO
         notify();
       }
       toastState.lastId += 1;
-      messenger.showMaterialBanner(createElement(AppToastBanner, { message: text, tone: resolvedTone, onClose: hideAppToast }));
+      messenger.showMaterialBanner(
+        createElement(AppToastBanner, { message: text, tone: resolvedTone, onClose: hideAppToast }),
+      );
       startTimer(duration);
     }
   } catch (error) {

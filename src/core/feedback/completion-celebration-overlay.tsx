@@ -15,10 +15,21 @@ export interface CompletionCelebrationOverlayProps {
 }
 
 /** A white layer with confetti and a headline that rises into place; every touch passes through it. */
-export function CompletionCelebrationOverlay({ message, onCompleted, createRandom, frameScheduler, clock }: CompletionCelebrationOverlayProps) {
+export function CompletionCelebrationOverlay({
+  message,
+  onCompleted,
+  createRandom,
+  frameScheduler,
+  clock,
+}: CompletionCelebrationOverlayProps) {
   return (
     <div className={styles.overlay} data-testid="completion-celebration-overlay">
-      <VictoryConfetti onCompleted={onCompleted} createRandom={createRandom} frameScheduler={frameScheduler} clock={clock} />
+      <VictoryConfetti
+        onCompleted={onCompleted}
+        createRandom={createRandom}
+        frameScheduler={frameScheduler}
+        clock={clock}
+      />
       <div className={styles.above} />
       <p className={styles.message} role="status">
         {message}

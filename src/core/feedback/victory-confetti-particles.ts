@@ -25,7 +25,16 @@ export interface ConfettiParticle {
 
 /** One particle from eight uniform numbers, then a palette index, then a flag, in that order. */
 export function createConfettiParticle(random: RandomSource, palette: readonly Argb[]): ConfettiParticle {
-  const [r1, r2, r3, r4, r5, r6, r7, r8] = Array.from({ length: 8 }, () => random()) as [number, number, number, number, number, number, number, number];
+  const [r1, r2, r3, r4, r5, r6, r7, r8] = Array.from({ length: 8 }, () => random()) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const spread = (r1 - 0.5) * 0.9;
   const index = Math.min(palette.length - 1, Math.floor(random() * palette.length));
   const dot = random() < 0.5;
@@ -43,19 +52,31 @@ export function createConfettiParticle(random: RandomSource, palette: readonly A
   };
 }
 
-export function createConfettiParticles(random: RandomSource, palette: readonly Argb[], count = CONFETTI_PARTICLE_COUNT): ConfettiParticle[] {
+export function createConfettiParticles(
+  random: RandomSource,
+  palette: readonly Argb[],
+  count = CONFETTI_PARTICLE_COUNT,
+): ConfettiParticle[] {
   return Array.from({ length: count }, () => createConfettiParticle(random, palette));
 }
 
 /** The eased progress (positions) and the opacity (from the raw progress) of a frame. */
 export function confettiFrame(progress: number): { readonly t: number; readonly opacity: number } {
   const p = Math.min(1, Math.max(0, progress));
-  const opacity = p <= CONFETTI_FADE_OUT_START ? 1 : Math.min(1, Math.max(0, 1 - (p - CONFETTI_FADE_OUT_START) / (1 - CONFETTI_FADE_OUT_START)));
+  const opacity =
+    p <= CONFETTI_FADE_OUT_START
+      ? 1
+      : Math.min(1, Math.max(0, 1 - (p - CONFETTI_FADE_OUT_START) / (1 - CONFETTI_FADE_OUT_START)));
   return { t: easeOutCubicCurve(p), opacity };
 }
 
 /** Where a particle is drawn at eased progress t in a canvas of W × H, or undefined when it is off the canvas. */
-export function confettiParticlePlacement(particle: ConfettiParticle, t: number, width: number, height: number): { x: number; y: number; angle: number } | undefined {
+export function confettiParticlePlacement(
+  particle: ConfettiParticle,
+  t: number,
+  width: number,
+  height: number,
+): { x: number; y: number; angle: number } | undefined {
   const y = height * (particle.startY - particle.rise * t + particle.fall * t * t);
   if (y > height + OFFSCREEN_MARGIN) return undefined;
   const x = width * (particle.startX + particle.drift * t);
@@ -69,10 +90,18 @@ export type ConfettiCanvas = Pick<
   'clearRect' | 'save' | 'restore' | 'translate' | 'rotate' | 'beginPath' | 'arc' | 'fill' | 'fillRect' | 'fillStyle'
 >;
 
-const rgba = (color: Argb, alpha: number) => `rgba(${redOf(color)}, ${greenOf(color)}, ${blueOf(color)}, ${Number(alpha.toFixed(4))})`;
+const rgba = (color: Argb, alpha: number) =>
+  `rgba(${redOf(color)}, ${greenOf(color)}, ${blueOf(color)}, ${Number(alpha.toFixed(4))})`;
 
 /** Draws one frame; returns how many particles were drawn. */
-export function paintConfetti(canvas: ConfettiCanvas, particles: readonly ConfettiParticle[], t: number, opacity: number, width: number, height: number): number {
+export function paintConfetti(
+  canvas: ConfettiCanvas,
+  particles: readonly ConfettiParticle[],
+  t: number,
+  opacity: number,
+  width: number,
+  height: number,
+): number {
   canvas.clearRect(0, 0, width, height);
   let drawn = 0;
   for (const particle of particles) {

@@ -70,7 +70,9 @@ describe('confetti particles', () => {
 
   it('gives the same particles for the same seed', () => {
     const palette = [1, 2, 3];
-    expect(createConfettiParticles(createSeededRandom(3), palette)).toEqual(createConfettiParticles(createSeededRandom(3), palette));
+    expect(createConfettiParticles(createSeededRandom(3), palette)).toEqual(
+      createConfettiParticles(createSeededRandom(3), palette),
+    );
     expect(createConfettiParticles(createSeededRandom(3), palette)).toHaveLength(80);
   });
 });
@@ -82,7 +84,15 @@ describe('CompletionCelebrationOverlay', () => {
     vi.useFakeTimers();
     frames = createManualFrameScheduler();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      x: 0, y: 0, left: 0, top: 0, right: 390, bottom: 844, width: 390, height: 844, toJSON: () => ({}),
+      x: 0,
+      y: 0,
+      left: 0,
+      top: 0,
+      right: 390,
+      bottom: 844,
+      width: 390,
+      height: 844,
+      toJSON: () => ({}),
     });
   });
 
@@ -92,10 +102,17 @@ describe('CompletionCelebrationOverlay', () => {
 
   function renderOverlay() {
     const canvas = recordingContext();
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(canvas.context as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      canvas.context as unknown as CanvasRenderingContext2D,
+    );
     const onCompleted = vi.fn();
     const view = render(
-      <CompletionCelebrationOverlay message="本轮练习完成" onCompleted={onCompleted} createRandom={() => createSeededRandom(42)} frameScheduler={frames.schedule} />,
+      <CompletionCelebrationOverlay
+        message="本轮练习完成"
+        onCompleted={onCompleted}
+        createRandom={() => createSeededRandom(42)}
+        frameScheduler={frames.schedule}
+      />,
     );
     const step = (ms: number) =>
       act(() => {
@@ -113,9 +130,14 @@ describe('CompletionCelebrationOverlay', () => {
     const first = canvas.frames[0]!;
     expect(first.shapes).toBe(80);
     expect(first.styles.every((style) => style.endsWith(', 0.9)'))).toBe(true);
-    const palette = [appColors.amber, appColors.blue, appColors.orange, appColors.pink, appColors.cyan, appColors.brand].map(
-      (c) => `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, 0.9)`,
-    );
+    const palette = [
+      appColors.amber,
+      appColors.blue,
+      appColors.orange,
+      appColors.pink,
+      appColors.cyan,
+      appColors.brand,
+    ].map((c) => `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, 0.9)`);
     expect(first.styles.every((style) => palette.includes(style))).toBe(true);
 
     step(1_560);
@@ -145,8 +167,14 @@ describe('VictoryConfetti', () => {
     const themed = (brand: number) => {
       const theme = buildAppTheme();
       return (
-        <AppThemeContext.Provider value={{ ...theme, textScaleFactor: 1.12, colors: new AppColors({ ...appColors, brand }) }}>
-          <VictoryConfetti onCompleted={() => {}} createRandom={createRandom} frameScheduler={createManualFrameScheduler().schedule} />
+        <AppThemeContext.Provider
+          value={{ ...theme, textScaleFactor: 1.12, colors: new AppColors({ ...appColors, brand }) }}
+        >
+          <VictoryConfetti
+            onCompleted={() => {}}
+            createRandom={createRandom}
+            frameScheduler={createManualFrameScheduler().schedule}
+          />
         </AppThemeContext.Provider>
       );
     };

@@ -29,11 +29,20 @@ export interface VictoryConfettiProps {
  * rising and falling over 2.4 s and fading out from 65 % of the run. It fills its area on one
  * canvas, lets every touch through, and runs once from its creation.
  */
-export function VictoryConfetti({ onCompleted, createRandom = () => Math.random, frameScheduler = scheduleAfterFrame, clock = systemClock }: VictoryConfettiProps) {
+export function VictoryConfetti({
+  onCompleted,
+  createRandom = () => Math.random,
+  frameScheduler = scheduleAfterFrame,
+  clock = systemClock,
+}: VictoryConfettiProps) {
   const colors = useAppColors();
   const palette: readonly Argb[] = [colors.amber, colors.blue, colors.orange, colors.pink, colors.cyan, colors.brand];
   const batch = useRef<{ palette: readonly Argb[]; particles: readonly ConfettiParticle[] } | null>(null);
-  if (batch.current === null || !valueEquals(batch.current.palette, palette) || batch.current.particles.length !== CONFETTI_PARTICLE_COUNT) {
+  if (
+    batch.current === null ||
+    !valueEquals(batch.current.palette, palette) ||
+    batch.current.particles.length !== CONFETTI_PARTICLE_COUNT
+  ) {
     batch.current = { palette, particles: createConfettiParticles(createRandom(), palette) };
   }
 
@@ -54,7 +63,13 @@ export function VictoryConfetti({ onCompleted, createRandom = () => Math.random,
       const { t, opacity } = confettiFrame(progress);
       const rect = canvas.getBoundingClientRect();
       const ratio = globalThis.devicePixelRatio || 1;
-      if (last === undefined || last.t !== t || last.opacity !== opacity || last.width !== rect.width || last.height !== rect.height) {
+      if (
+        last === undefined ||
+        last.t !== t ||
+        last.opacity !== opacity ||
+        last.width !== rect.width ||
+        last.height !== rect.height
+      ) {
         if (canvas.width !== Math.round(rect.width * ratio) || canvas.height !== Math.round(rect.height * ratio)) {
           canvas.width = Math.round(rect.width * ratio);
           canvas.height = Math.round(rect.height * ratio);

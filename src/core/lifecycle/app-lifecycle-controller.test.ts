@@ -41,7 +41,8 @@ describe('AppLifecycleController', () => {
     const states: string[] = [];
     container.listen(appLifecycleControllerProvider, (_previous, next) => states.push(next));
 
-    for (const state of ['inactive', 'paused', 'hidden', 'detached', 'resumed'] as const) platform.lifecycle.emit(state);
+    for (const state of ['inactive', 'paused', 'hidden', 'detached', 'resumed'] as const)
+      platform.lifecycle.emit(state);
 
     expect(states).toEqual(['background', 'foreground']);
     expect(platform.devLog.entries.slice(1).map((entry) => entry.message)).toEqual([

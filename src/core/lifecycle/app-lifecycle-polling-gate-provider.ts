@@ -11,7 +11,10 @@ import { AppLifecyclePollingGate } from './app-lifecycle-polling-gate';
 export const appLifecyclePollingGateProvider = provider<AppLifecyclePollingGate>(
   'appLifecyclePollingGateProvider',
   (ref) => {
-    const gate = new AppLifecyclePollingGate(ref.read(appLifecycleControllerProvider), ref.watch(platformProvider).clock);
+    const gate = new AppLifecyclePollingGate(
+      ref.read(appLifecycleControllerProvider),
+      ref.watch(platformProvider).clock,
+    );
     ref.listen(appLifecycleControllerProvider, (_previous, next) => gate.update(next));
     ref.onDispose(() => gate.dispose());
     return gate;

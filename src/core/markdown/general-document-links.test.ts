@@ -64,7 +64,9 @@ describe('openGeneralDocumentUri', () => {
     const launcher = createFakeUrlLauncher();
     const s = services(launcher);
 
-    await expect(openGeneralDocumentUri(s, new URL('https://example.com/update'), 'externalApplication')).resolves.toBe(true);
+    await expect(openGeneralDocumentUri(s, new URL('https://example.com/update'), 'externalApplication')).resolves.toBe(
+      true,
+    );
     await expect(openGeneralDocumentUri(s, new URL('https://example.com/doc'))).resolves.toBe(true);
 
     expect(launcher.calls).toEqual([
@@ -108,7 +110,9 @@ describe('openGeneralDocumentUri', () => {
     await expect(openGeneralDocumentUri(s, new URL('https://example.com/x'))).resolves.toBe(false);
 
     expect(s.devLog.lines).toHaveLength(1);
-    expect(s.devLog.lines[0]).toMatch(/^\[GeneralDocument\] Failed to open https:\/\/example\.com\/x: Error: no handler\n/);
+    expect(s.devLog.lines[0]).toMatch(
+      /^\[GeneralDocument\] Failed to open https:\/\/example\.com\/x: Error: no handler\n/,
+    );
     expect(s.devLog.lines[0]).toContain(failure.stack!.split('\n')[1]!);
     expect(s.toasts).toEqual([GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE]);
   });
@@ -124,16 +128,19 @@ describe('openGeneralDocumentUrl', () => {
     expect(launcher.calls).toEqual([{ url: 'https://docs.example.com/terms.md', mode: 'platformDefault' }]);
   });
 
-  it.each([['/terms.md'], ['javascript:alert(1)'], [''], [null]])('refuses %j with the toast and a debug line', async (text) => {
-    const launcher = createFakeUrlLauncher();
-    const s = services(launcher);
+  it.each([['/terms.md'], ['javascript:alert(1)'], [''], [null]])(
+    'refuses %j with the toast and a debug line',
+    async (text) => {
+      const launcher = createFakeUrlLauncher();
+      const s = services(launcher);
 
-    await expect(openGeneralDocumentUrl(s, text)).resolves.toBe(false);
+      await expect(openGeneralDocumentUrl(s, text)).resolves.toBe(false);
 
-    expect(launcher.calls).toEqual([]);
-    expect(s.devLog.lines).toEqual([`[GeneralDocument] Blocked invalid document URL: ${text ?? ''}`]);
-    expect(s.toasts).toEqual([GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE]);
-  });
+      expect(launcher.calls).toEqual([]);
+      expect(s.devLog.lines).toEqual([`[GeneralDocument] Blocked invalid document URL: ${text ?? ''}`]);
+      expect(s.toasts).toEqual([GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE]);
+    },
+  );
 });
 
 describe('followGeneralDocumentMarkdownLink', () => {

@@ -72,7 +72,9 @@ export async function openGeneralDocumentUri(
   const address = String(uri);
   const validated = parseGeneralDocumentUri(address);
   if (validated === null) {
-    services.devLog.debugPrint(`[GeneralDocument] Blocked invalid document URI: ${generalDocumentAddressForLog(address)}`);
+    services.devLog.debugPrint(
+      `[GeneralDocument] Blocked invalid document URI: ${generalDocumentAddressForLog(address)}`,
+    );
     services.showErrorToast(GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE);
     return false;
   }
@@ -93,10 +95,15 @@ export async function openGeneralDocumentUri(
 }
 
 /** Opens the address written in `text` in the platform's default way; see `openGeneralDocumentUri`. */
-export async function openGeneralDocumentUrl(services: GeneralDocumentServices, text: string | null | undefined): Promise<boolean> {
+export async function openGeneralDocumentUrl(
+  services: GeneralDocumentServices,
+  text: string | null | undefined,
+): Promise<boolean> {
   const uri = parseGeneralDocumentUri(text);
   if (uri === null) {
-    services.devLog.debugPrint(`[GeneralDocument] Blocked invalid document URL: ${generalDocumentAddressForLog(text ?? '')}`);
+    services.devLog.debugPrint(
+      `[GeneralDocument] Blocked invalid document URL: ${generalDocumentAddressForLog(text ?? '')}`,
+    );
     services.showErrorToast(GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE);
     return false;
   }
@@ -107,10 +114,15 @@ export async function openGeneralDocumentUrl(services: GeneralDocumentServices, 
  * A tap on a link of a document: only acceptable web addresses are opened (without
  * waiting); anything else, or a link without a target, shows the error toast.
  */
-export function followGeneralDocumentMarkdownLink(services: GeneralDocumentServices, target: string | null | undefined): void {
+export function followGeneralDocumentMarkdownLink(
+  services: GeneralDocumentServices,
+  target: string | null | undefined,
+): void {
   const uri = parseGeneralDocumentUri(target);
   if (uri === null) {
-    services.devLog.debugPrint(`[GeneralDocument] Blocked Markdown link: ${generalDocumentAddressForLog(target ?? '')}`);
+    services.devLog.debugPrint(
+      `[GeneralDocument] Blocked Markdown link: ${generalDocumentAddressForLog(target ?? '')}`,
+    );
     services.showErrorToast(GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE);
     return;
   }

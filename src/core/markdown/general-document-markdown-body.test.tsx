@@ -14,7 +14,11 @@ function renderDocument(markdown: string) {
   const toasts: string[] = [];
   const container = createContainer({
     overrides: [
-      generalDocumentServicesProvider.overrideWith(() => ({ urlLauncher, devLog, showErrorToast: (m: string) => void toasts.push(m) })),
+      generalDocumentServicesProvider.overrideWith(() => ({
+        urlLauncher,
+        devLog,
+        showErrorToast: (m: string) => void toasts.push(m),
+      })),
     ],
   });
   const view = render(
@@ -67,7 +71,9 @@ describe('GeneralDocumentMarkdownBody', () => {
   });
 
   it('never loads images: the trimmed alt text stands in their place, or nothing', () => {
-    const { container } = renderDocument('前 ![  示意图 ](https://cdn.example.com/a.png) 中 ![](https://cdn.example.com/b.png) 后');
+    const { container } = renderDocument(
+      '前 ![  示意图 ](https://cdn.example.com/a.png) 中 ![](https://cdn.example.com/b.png) 后',
+    );
 
     expect(container.querySelector('img')).toBeNull();
     expect(container.innerHTML).not.toContain('cdn.example.com');
@@ -82,7 +88,9 @@ describe('GeneralDocumentMarkdownBody', () => {
   });
 
   it('shows raw HTML, task lists and footnotes as plain text', () => {
-    const { container } = renderDocument('<script>alert(1)</script> <b>粗</b>\n\n<div onclick="x()">块</div>\n\n- [x] 任务');
+    const { container } = renderDocument(
+      '<script>alert(1)</script> <b>粗</b>\n\n<div onclick="x()">块</div>\n\n- [x] 任务',
+    );
 
     expect(container.querySelector('script, b, div[onclick], input')).toBeNull();
     expect(container.textContent).toContain('<script>alert(1)</script> <b>粗</b>');
@@ -91,7 +99,9 @@ describe('GeneralDocumentMarkdownBody', () => {
   });
 
   it('links bare web, e-mail and ftp addresses, and opens only the web one', async () => {
-    const { urlLauncher, toasts, devLog } = renderDocument('访问 www.example.com 或写信给 help@example.com，下载 ftp://files.example.com/a.zip。');
+    const { urlLauncher, toasts, devLog } = renderDocument(
+      '访问 www.example.com 或写信给 help@example.com，下载 ftp://files.example.com/a.zip。',
+    );
 
     fireEvent.click(screen.getByRole('link', { name: 'www.example.com' }));
     fireEvent.click(screen.getByRole('link', { name: 'help@example.com' }));

@@ -2,7 +2,11 @@ import type { AlignType, Definition, List, Nodes, Root, RootContent, Table } fro
 import { useMemo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useWatch } from '../di/use-watch';
 import { trimText } from '../text/trim-text';
-import { followGeneralDocumentMarkdownLink, parseGeneralDocumentUri, type GeneralDocumentServices } from './general-document-links';
+import {
+  followGeneralDocumentMarkdownLink,
+  parseGeneralDocumentUri,
+  type GeneralDocumentServices,
+} from './general-document-links';
 import { generalDocumentServicesProvider } from './general-document-services-provider';
 import { parseGeneralDocumentMarkdown } from './parse-general-document-markdown';
 import styles from './general-document-markdown-body.module.css';
@@ -38,7 +42,15 @@ function collectDefinitions(node: Nodes, into: Map<string, Definition>): Map<str
   return into;
 }
 
-function DocumentLink({ target, services, children }: { target: string | null; services: GeneralDocumentServices; children: ReactNode }) {
+function DocumentLink({
+  target,
+  services,
+  children,
+}: {
+  target: string | null;
+  services: GeneralDocumentServices;
+  children: ReactNode;
+}) {
   const accepted = parseGeneralDocumentUri(target);
   const follow = () => followGeneralDocumentMarkdownLink(services, target);
   const onClick = (event: MouseEvent) => {
@@ -74,7 +86,9 @@ function renderList(node: List, key: number, context: RenderContext): ReactNode 
   const itemContext = { ...context, tight: node.spread !== true };
   const items = node.children.map((item, index) => (
     <li key={index} className={styles.listItem}>
-      <div className={styles.listItemContent}>{renderChildren(item.children, { ...itemContext, tight: itemContext.tight && item.spread !== true })}</div>
+      <div className={styles.listItemContent}>
+        {renderChildren(item.children, { ...itemContext, tight: itemContext.tight && item.spread !== true })}
+      </div>
     </li>
   ));
   if (node.ordered) {

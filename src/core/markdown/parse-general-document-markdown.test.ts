@@ -28,12 +28,24 @@ describe('parseGeneralDocumentMarkdown bare addresses', () => {
     ['访问 www.example.com。然后', ['访问 ', ['http://www.example.com', 'www.example.com'], '。然后']],
     ['见 https://example.com/a，以及', ['见 ', ['https://example.com/a', 'https://example.com/a'], '，以及']],
     ['（https://example.com/a）', ['（', ['https://example.com/a', 'https://example.com/a'], '）']],
-    ['打开 http://localhost:8787/doc然后', ['打开 ', ['http://localhost:8787/doc', 'http://localhost:8787/doc'], '然后']],
+    [
+      '打开 http://localhost:8787/doc然后',
+      ['打开 ', ['http://localhost:8787/doc', 'http://localhost:8787/doc'], '然后'],
+    ],
     ['see (https://example.com/a_(b)).', ['see (', ['https://example.com/a_(b)', 'https://example.com/a_(b)'], ').']],
     ['写信给 help@example.com。', ['写信给 ', ['mailto:help@example.com', 'help@example.com'], '。']],
-    ['下载 ftp://files.example.com/a.zip。', ['下载 ', ['ftp://files.example.com/a.zip', 'ftp://files.example.com/a.zip'], '。']],
-    ['(ftp://files.example.com/x), ftp:// 空', ['(', ['ftp://files.example.com/x', 'ftp://files.example.com/x'], '), ftp:// 空']],
-    ['explicit [https://example.com/中文](https://example.com/中文)', ['explicit ', ['https://example.com/中文', 'https://example.com/中文']]],
+    [
+      '下载 ftp://files.example.com/a.zip。',
+      ['下载 ', ['ftp://files.example.com/a.zip', 'ftp://files.example.com/a.zip'], '。'],
+    ],
+    [
+      '(ftp://files.example.com/x), ftp:// 空',
+      ['(', ['ftp://files.example.com/x', 'ftp://files.example.com/x'], '), ftp:// 空'],
+    ],
+    [
+      'explicit [https://example.com/中文](https://example.com/中文)',
+      ['explicit ', ['https://example.com/中文', 'https://example.com/中文']],
+    ],
     ['`ftp://in.code`', ['inlineCode']],
   ])('%j', (markdown, expected) => {
     expect(inline(markdown)).toEqual(expected);

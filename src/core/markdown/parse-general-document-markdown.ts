@@ -31,7 +31,8 @@ export function parseGeneralDocumentMarkdown(markdown: string): Root {
 // directly by punctuation or words ("www.example.com。然后"), which the autolink
 // extension would take into the address. A bare address therefore also ends at the
 // first CJK character or full-width form.
-const cjkCharacter = /[\u2E80-\u2FDF\u3000-\u30FF\u3100-\u31FF\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]/;
+const cjkCharacter =
+  /[\u2E80-\u2FDF\u3000-\u30FF\u3100-\u31FF\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]/;
 const trailingPunctuation = /[?!.,:;*_~'"]+$/;
 const bareFtpAddress = /(^|[\s(*_~])(ftp:\/\/[^\s<]+)/gi;
 
@@ -67,7 +68,11 @@ function shortenBareLink(node: Link, text: string): PhrasingContent[] {
   const rest = textNode(text.slice(kept.length));
   // Too little left to be an address ("www."): it is text.
   if (!/^(?:www\.|[a-z][a-z0-9+.-]*:\/\/)[^/?#.]/i.test(kept) && !kept.includes('@')) return [textNode(text)];
-  const link: Link = { ...node, url: node.url.slice(0, node.url.length - text.length) + kept, children: [textNode(kept)] };
+  const link: Link = {
+    ...node,
+    url: node.url.slice(0, node.url.length - text.length) + kept,
+    children: [textNode(kept)],
+  };
   return [link, rest];
 }
 

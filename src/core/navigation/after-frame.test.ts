@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAfterFrameSchedulerForTesting, scheduleAfterFrame, setAfterFrameSchedulerForTesting } from './after-frame';
+import {
+  resetAfterFrameSchedulerForTesting,
+  scheduleAfterFrame,
+  setAfterFrameSchedulerForTesting,
+} from './after-frame';
 import { createManualFrameScheduler } from './manual-frame-scheduler';
 
 describe('scheduleAfterFrame', () => {

@@ -26,7 +26,12 @@ export function BarrierLayer({ route, isTop, covered, scrim, children }: Barrier
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
     >
-      <div className={scrim ? styles.scrim : styles.barrier} data-navigator-barrier="" aria-hidden="true" onClick={() => route.host.dismiss(route, 'barrier')} />
+      <div
+        className={scrim ? styles.scrim : styles.barrier}
+        data-navigator-barrier=""
+        aria-hidden="true"
+        onClick={() => route.host.dismiss(route, 'barrier')}
+      />
       {children}
     </div>
   );

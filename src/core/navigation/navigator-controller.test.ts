@@ -32,7 +32,8 @@ function setup() {
 
 const PENDING = Symbol('pending');
 /** Whether a promise has settled, without waiting on a timer. */
-const hasSettled = async (promise: Promise<unknown>) => (await Promise.race([promise, Promise.resolve(PENDING)])) !== PENDING;
+const hasSettled = async (promise: Promise<unknown>) =>
+  (await Promise.race([promise, Promise.resolve(PENDING)])) !== PENDING;
 
 describe('NavigatorController', () => {
   it('reports the first route as pushed when it is first attached, and only then', () => {

@@ -148,7 +148,11 @@ export class NavigatorController implements RouteHost {
     return this.stack[this.stack.length - 1];
   }
 
-  private pushEntry<T>(presentation: RoutePresentation, build: () => ReactNode, name: string | undefined): Promise<T | undefined> {
+  private pushEntry<T>(
+    presentation: RoutePresentation,
+    build: () => ReactNode,
+    name: string | undefined,
+  ): Promise<T | undefined> {
     const previous = this.top;
     const route = new RouteEntry<T>(this, presentation, build, name);
     this.stack = [...this.stack, route];

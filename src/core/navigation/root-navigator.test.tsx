@@ -140,7 +140,11 @@ describe('RootNavigator dialogs and sheets', () => {
     ['sheet', {}, '底部面板'],
   ] as const)('names a %s without a heading by its label or a fallback', (kind, options, name) => {
     const { navigator } = renderNavigator(<p>home</p>);
-    actNow(() => (kind === 'dialog' ? navigator.showDialog(() => <p>text</p>, options) : navigator.showModalBottomSheet(() => <p>text</p>, options)));
+    actNow(() =>
+      kind === 'dialog'
+        ? navigator.showDialog(() => <p>text</p>, options)
+        : navigator.showModalBottomSheet(() => <p>text</p>, options),
+    );
     expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 
@@ -152,7 +156,9 @@ describe('RootNavigator dialogs and sheets', () => {
   ] as const)('%s with %o: a scrim tap closes it = %s', async (kind, options, closes) => {
     const { navigator, container } = renderNavigator(<p>home</p>);
     const result = actResult(() =>
-      kind === 'dialog' ? navigator.showDialog(() => <p>content</p>, options) : navigator.showModalBottomSheet(() => <p>content</p>, options),
+      kind === 'dialog'
+        ? navigator.showDialog(() => <p>content</p>, options)
+        : navigator.showModalBottomSheet(() => <p>content</p>, options),
     );
 
     fireEvent.click(barrier(container));
@@ -178,12 +184,27 @@ describe('RootNavigator dialogs and sheets', () => {
 
   it.each([
     ['dialog', { maxWidth: 400 }, { maxWidth: '400px' }],
-    ['sheet', { maxWidth: '90vw', heightFraction: 0.8, background: 'rgb(1, 2, 3)' }, { maxWidth: '90vw', height: '80%', background: 'rgb(1, 2, 3)' }],
+    [
+      'sheet',
+      { maxWidth: '90vw', heightFraction: 0.8, background: 'rgb(1, 2, 3)' },
+      { maxWidth: '90vw', height: '80%', background: 'rgb(1, 2, 3)' },
+    ],
   ] as const)('sizes a %s from its options', (kind, options, expected) => {
     const { navigator } = renderNavigator(<p>home</p>);
-    actNow(() => (kind === 'dialog' ? navigator.showDialog(() => <p>x</p>, options) : navigator.showModalBottomSheet(() => <p>x</p>, options)));
+    actNow(() =>
+      kind === 'dialog'
+        ? navigator.showDialog(() => <p>x</p>, options)
+        : navigator.showModalBottomSheet(() => <p>x</p>, options),
+    );
     const style = screen.getByRole('dialog').style;
-    expect(Object.fromEntries(Object.keys(expected).map((property) => [property, style.getPropertyValue(property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))]))).toEqual(expected);
+    expect(
+      Object.fromEntries(
+        Object.keys(expected).map((property) => [
+          property,
+          style.getPropertyValue(property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)),
+        ]),
+      ),
+    ).toEqual(expected);
   });
 
   it('resolves a dialog with the result its content closes it with', async () => {
@@ -321,7 +342,9 @@ describe('system back sources', () => {
     ['an Escape already handled by a control does nothing', { key: 'Escape' }, true, false],
   ])('%s', (_name, init, handled, closes) => {
     const { navigator } = renderNavigator(<p>home</p>);
-    actNow(() => navigator.showDialog(() => <input aria-label="搜索" onKeyDown={(event) => handled && event.preventDefault()} />));
+    actNow(() =>
+      navigator.showDialog(() => <input aria-label="搜索" onKeyDown={(event) => handled && event.preventDefault()} />),
+    );
 
     fireEvent.keyDown(screen.getByRole('textbox', { name: '搜索' }), init);
 

@@ -53,7 +53,12 @@ export function RootNavigator({ home, homeName, observers = NO_OBSERVERS, overla
     <NavigatorContext.Provider value={controller}>
       <div className={styles.root}>
         {routes.map((route, index) => (
-          <RouteLayer key={route.id} route={route} isTop={index === routes.length - 1} covered={covered[index] ?? false} />
+          <RouteLayer
+            key={route.id}
+            route={route}
+            isTop={index === routes.length - 1}
+            covered={covered[index] ?? false}
+          />
         ))}
         {overlay !== undefined && <div className={styles.overlay}>{overlay}</div>}
       </div>

@@ -7,7 +7,17 @@ describe('stableKeyText', () => {
     ['nested records', { a: { y: 1, x: [1, { q: 2, p: 1 }] } }, { a: { x: [1, { p: 1, q: 2 }], y: 1 } }],
     ['a missing field and an undefined one', { a: 1, b: undefined }, { a: 1 }],
     ['equal dates', new Date(0), new Date(0)],
-    ['maps with the same entries', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]])],
+    [
+      'maps with the same entries',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+    ],
   ])('gives the same text for %s', (_name, left, right) => {
     expect(stableKeyText(left)).toBe(stableKeyText(right));
   });

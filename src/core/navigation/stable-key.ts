@@ -9,7 +9,7 @@ export function stableKeyText(value: unknown): string {
 function encode(value: unknown, seen: Set<object>): string {
   if (value === undefined) return 'undefined';
   if (typeof value === 'bigint') return `${value}n`;
-  if (typeof value === 'number') return Number.isNaN(value) ? 'NaN' : JSON.stringify(value) ?? String(value);
+  if (typeof value === 'number') return Number.isNaN(value) ? 'NaN' : (JSON.stringify(value) ?? String(value));
   if (typeof value === 'function' || typeof value === 'symbol') return String(value);
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
   if (value instanceof Date) return `Date(${value.toISOString()})`;
@@ -21,7 +21,11 @@ function encode(value: unknown, seen: Set<object>): string {
       const entries = [...value.entries()].map(([k, v]) => `${encode(k, seen)}=>${encode(v, seen)}`).sort();
       return `Map{${entries.join(',')}}`;
     }
-    if (value instanceof Set) return `Set{${[...value].map((item) => encode(item, seen)).sort().join(',')}}`;
+    if (value instanceof Set)
+      return `Set{${[...value]
+        .map((item) => encode(item, seen))
+        .sort()
+        .join(',')}}`;
     const record = value as Record<string, unknown>;
     const fields = Object.keys(record)
       .filter((key) => record[key] !== undefined)

@@ -7,7 +7,11 @@ import { LOOKUP_SHEET_ROUTE_NAME, TarvelRouteObserver } from './tarvel-route-obs
 const navA = { label: 'A' } as unknown as NavigatorHandle;
 const navB = { label: 'B' } as unknown as NavigatorHandle;
 
-function fakeRoute(id: string, kind: RouteKind, options: { name?: string; navigator?: NavigatorHandle; isCurrent?: boolean } = {}) {
+function fakeRoute(
+  id: string,
+  kind: RouteKind,
+  options: { name?: string; navigator?: NavigatorHandle; isCurrent?: boolean } = {},
+) {
   return {
     id,
     kind,
@@ -70,73 +74,123 @@ describe('TarvelRouteObserver', () => {
     { name: 'the first page pushed tells nobody', steps: [['push', 'home']], log: [], stack: ['home'] },
     {
       name: 'a page pushed over a page hides the one below',
-      steps: [['push', 'home'], ['push', 'list', 'home']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'list', 'home'],
+      ],
       log: ['list:didPush', 'home:didPushNext'],
       stack: ['home', 'list'],
     },
     {
       name: 'dialogs, sheets and menus neither enter the stack nor hide the page',
-      steps: [['push', 'home'], ['push', 'dialog', 'home'], ['push', 'sheet', 'dialog'], ['push', 'menu', 'sheet']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'dialog', 'home'],
+        ['push', 'sheet', 'dialog'],
+        ['push', 'menu', 'sheet'],
+      ],
       log: [],
       stack: ['home'],
     },
     {
       name: 'a page pushed over a dialog hides the page below the dialog',
-      steps: [['push', 'home'], ['push', 'dialog', 'home'], ['push', 'list', 'dialog']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'dialog', 'home'],
+        ['push', 'list', 'dialog'],
+      ],
       log: ['list:didPush', 'home:didPushNext'],
       stack: ['home', 'list'],
     },
     {
       name: 'a pop tells the uncovered page first, then the popped page',
-      steps: [['push', 'home'], ['push', 'list', 'home'], ['pop', 'list', 'home']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'list', 'home'],
+        ['pop', 'list', 'home'],
+      ],
       log: ['list:didPush', 'home:didPushNext', 'home:didPopNext', 'list:didPop'],
       stack: ['home'],
     },
     {
       name: 'popping the only tracked page tells nobody',
-      steps: [['push', 'home'], ['pop', 'home']],
+      steps: [
+        ['push', 'home'],
+        ['pop', 'home'],
+      ],
       log: [],
       stack: [],
     },
     {
       name: 'popping a dialog tells nobody',
-      steps: [['push', 'home'], ['push', 'dialog', 'home'], ['pop', 'dialog', 'home']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'dialog', 'home'],
+        ['pop', 'dialog', 'home'],
+      ],
       log: [],
       stack: ['home'],
     },
     {
       name: 'the lookup sheet, even as a full page, is ignored on push and pop',
-      steps: [['push', 'home'], ['push', 'lookup', 'home'], ['pop', 'lookup', 'home']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'lookup', 'home'],
+        ['pop', 'lookup', 'home'],
+      ],
       log: [],
       stack: ['home'],
     },
     {
       name: 'a removal drops the page silently',
-      steps: [['push', 'home'], ['push', 'list', 'home'], ['push', 'detail', 'list'], ['remove', 'list', 'home']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'list', 'home'],
+        ['push', 'detail', 'list'],
+        ['remove', 'list', 'home'],
+      ],
       log: ['list:didPush', 'home:didPushNext', 'detail:didPush', 'list:didPushNext'],
       stack: ['home', 'detail'],
     },
     {
       name: 'replacing a page by a dialog or by the lookup sheet drops the old page silently',
-      steps: [['push', 'home'], ['push', 'list', 'home'], ['push', 'detail', 'list'], ['replace', 'dialog', 'list'], ['replace', 'lookup', 'detail']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'list', 'home'],
+        ['push', 'detail', 'list'],
+        ['replace', 'dialog', 'list'],
+        ['replace', 'lookup', 'detail'],
+      ],
       log: ['list:didPush', 'home:didPushNext', 'detail:didPush', 'list:didPushNext'],
       stack: ['home'],
     },
     {
       name: 'a replacement by a page of another navigator starts the stack over',
-      steps: [['push', 'home'], ['push', 'list', 'home'], ['replace', 'other', 'list']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'list', 'home'],
+        ['replace', 'other', 'list'],
+      ],
       log: ['list:didPush', 'home:didPushNext'],
       stack: ['other'],
     },
     {
       name: 'a replacement of an untracked route appends a new page',
-      steps: [['push', 'home'], ['push', 'dialog', 'home'], ['replace', 'list', 'dialog']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'dialog', 'home'],
+        ['replace', 'list', 'dialog'],
+      ],
       log: [],
       stack: ['home', 'list'],
     },
     {
       name: 'a route of another navigator starts the stack over',
-      steps: [['push', 'home'], ['push', 'list', 'home'], ['push', 'other']],
+      steps: [
+        ['push', 'home'],
+        ['push', 'list', 'home'],
+        ['push', 'other'],
+      ],
       log: ['list:didPush', 'home:didPushNext'],
       stack: ['other'],
     },
@@ -150,7 +204,11 @@ describe('TarvelRouteObserver', () => {
 
   it('replacing in place keeps the new page where the old one was', () => {
     const observer = new TarvelRouteObserver();
-    run(observer, [['push', 'home'], ['push', 'list', 'home'], ['push', 'detail', 'list']]);
+    run(observer, [
+      ['push', 'home'],
+      ['push', 'list', 'home'],
+      ['push', 'detail', 'list'],
+    ]);
     observer.didReplace(fakeRoute('step-2', 'page'), routes.list);
     expect(observer.stack.map((route) => route.id)).toEqual(['home', 'step-2', 'detail']);
   });
@@ -158,7 +216,10 @@ describe('TarvelRouteObserver', () => {
   it('remembers the navigator of the routes it tracks', () => {
     const observer = new TarvelRouteObserver();
     expect(observer.navigator).toBeNull();
-    run(observer, [['push', 'home'], ['push', 'other']]);
+    run(observer, [
+      ['push', 'home'],
+      ['push', 'other'],
+    ]);
     expect(observer.navigator).toBe(navB);
   });
 
@@ -168,9 +229,15 @@ describe('TarvelRouteObserver', () => {
     const aware: RouteAware = { didPush: () => log.push('didPush'), didPushNext: () => log.push('didPushNext') };
     observer.subscribe(aware, routes.home);
     observer.subscribe(aware, routes.home);
-    run(observer, [['push', 'home'], ['push', 'list', 'home']]);
+    run(observer, [
+      ['push', 'home'],
+      ['push', 'list', 'home'],
+    ]);
     observer.unsubscribe(aware);
-    run(observer, [['pop', 'list', 'home'], ['push', 'detail', 'home']]);
+    run(observer, [
+      ['pop', 'list', 'home'],
+      ['push', 'detail', 'home'],
+    ]);
     expect(log).toEqual(['didPush', 'didPushNext']);
   });
 
@@ -190,7 +257,10 @@ describe('TarvelRouteObserver', () => {
       observer.didPush(routes.home);
       const elsewhere = fakeRoute('elsewhere', 'page', { navigator: navB, isCurrent });
       const untrackedHere = fakeRoute('untracked', 'page', { isCurrent });
-      expect([observer.isEffectivelyCurrent(elsewhere), observer.isEffectivelyCurrent(untrackedHere)]).toEqual([isCurrent, isCurrent]);
+      expect([observer.isEffectivelyCurrent(elsewhere), observer.isEffectivelyCurrent(untrackedHere)]).toEqual([
+        isCurrent,
+        isCurrent,
+      ]);
     });
 
     it('counts the new page after a replacement and forgets the old one', () => {

@@ -11,7 +11,11 @@ export interface ModalLabelProps {
  * Accessible name of a modal panel: the explicit label, else the first heading inside
  * the panel, else `fallback`.
  */
-export function useModalLabel(panelRef: RefObject<HTMLElement | null>, label: string | undefined, fallback: string): ModalLabelProps {
+export function useModalLabel(
+  panelRef: RefObject<HTMLElement | null>,
+  label: string | undefined,
+  fallback: string,
+): ModalLabelProps {
   const generatedId = useId();
   const [headingId, setHeadingId] = useState<string | null>(null);
 

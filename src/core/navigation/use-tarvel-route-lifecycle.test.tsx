@@ -27,10 +27,7 @@ function Probe({ label, log, scopeKey = 'screen' }: { label: string; log: string
 }
 
 type Step =
-  | 'frame'
-  | 'pop'
-  | ['push' | 'lookup' | 'dialog' | 'sheet' | 'replace', string]
-  | ['push both', string, string];
+  'frame' | 'pop' | ['push' | 'lookup' | 'dialog' | 'sheet' | 'replace', string] | ['push both', string, string];
 
 function perform(navigator: NavigatorHandle, log: string[], step: Step) {
   if (step === 'frame') return act(() => frames.flush());
@@ -82,7 +79,17 @@ describe('useTarvelRouteLifecycle', () => {
     {
       name: 'a page opened already covered becomes visible for the first time when uncovered',
       steps: ['frame', ['push both', 'list', 'detail'], 'frame', 'pop', 'pop'],
-      log: ['home:initial', 'home:hidden', 'detail:initial', 'list:initial', 'detail:hidden', 'detail:disposed', 'home:again', 'list:hidden', 'list:disposed'],
+      log: [
+        'home:initial',
+        'home:hidden',
+        'detail:initial',
+        'list:initial',
+        'detail:hidden',
+        'detail:disposed',
+        'home:again',
+        'list:hidden',
+        'list:disposed',
+      ],
     },
     {
       name: 'a page uncovered before its first frame is reported visible once',
@@ -92,7 +99,16 @@ describe('useTarvelRouteLifecycle', () => {
     {
       name: 'a replacement page becomes visible after its frame, the old one goes quietly',
       steps: ['frame', ['push', 'old'], 'frame', ['replace', 'new'], 'frame', 'pop'],
-      log: ['home:initial', 'home:hidden', 'old:initial', 'old:disposed', 'new:initial', 'home:again', 'new:hidden', 'new:disposed'],
+      log: [
+        'home:initial',
+        'home:hidden',
+        'old:initial',
+        'old:disposed',
+        'new:initial',
+        'home:again',
+        'new:hidden',
+        'new:disposed',
+      ],
     },
     {
       name: 'a page popped before its first frame is never reported visible',
@@ -139,7 +155,9 @@ describe('useTarvelRouteLifecycle', () => {
     function VersionedHome() {
       const [version, setVersion] = useState(1);
       const route = useRoute();
-      useTarvelRouteLifecycle('home', () => log.push(`again v${version}`), route, { onHidden: () => log.push(`hidden v${version}`) });
+      useTarvelRouteLifecycle('home', () => log.push(`again v${version}`), route, {
+        onHidden: () => log.push(`hidden v${version}`),
+      });
       return (
         <button type="button" onClick={() => setVersion(2)}>
           v{version}

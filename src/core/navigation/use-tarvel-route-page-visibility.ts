@@ -22,8 +22,14 @@ export function useTarvelRoutePageVisibility(scopeKey: unknown, route: RouteHand
     setState({ keyText, route, visible });
   }
 
-  const show = useCallback(() => setState((current) => (current.visible ? current : { ...current, visible: true })), []);
-  const hide = useCallback(() => setState((current) => (current.visible ? { ...current, visible: false } : current)), []);
+  const show = useCallback(
+    () => setState((current) => (current.visible ? current : { ...current, visible: true })),
+    [],
+  );
+  const hide = useCallback(
+    () => setState((current) => (current.visible ? { ...current, visible: false } : current)),
+    [],
+  );
 
   useTarvelRouteLifecycle(scopeKey, show, route, { onInitialVisible: show, onHidden: hide });
   return visible;

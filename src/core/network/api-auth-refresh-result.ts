@@ -21,10 +21,7 @@ export interface ApiAuthRefreshFailure {
 
 /** The outcome of a token refresh. */
 export type ApiAuthRefreshResult =
-  | ApiAuthRefreshSuccess
-  | ApiAuthRefreshInvalidated
-  | ApiAuthRefreshUnauthorized
-  | ApiAuthRefreshFailure;
+  ApiAuthRefreshSuccess | ApiAuthRefreshInvalidated | ApiAuthRefreshUnauthorized | ApiAuthRefreshFailure;
 
 export const apiAuthRefreshSuccess: ApiAuthRefreshSuccess = { kind: 'success' };
 export const apiAuthRefreshInvalidated: ApiAuthRefreshInvalidated = { kind: 'invalidated' };

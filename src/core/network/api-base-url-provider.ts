@@ -7,8 +7,12 @@ import { provider } from '../di/provider';
  * the page's own origin), without a trailing slash.
  */
 export function resolveApiBaseUrl(): string {
-  return readAppSettings(import.meta.env as Record<string, string | boolean | undefined>, globalThis.location?.origin).apiBaseUrl;
+  return readAppSettings(import.meta.env as Record<string, string | boolean | undefined>, globalThis.location?.origin)
+    .apiBaseUrl;
 }
 
 /** The API base URL through the container, so tests can point the client elsewhere. */
-export const apiBaseUrlProvider = provider<string>('apiBaseUrlProvider', (ref) => ref.watch(appSettingsProvider).apiBaseUrl);
+export const apiBaseUrlProvider = provider<string>(
+  'apiBaseUrlProvider',
+  (ref) => ref.watch(appSettingsProvider).apiBaseUrl,
+);

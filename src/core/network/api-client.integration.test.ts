@@ -47,7 +47,8 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 beforeAll(async () => {
   service = await createLocalService({ testControl: true, distDir: '/nonexistent' });
   // The route table registers the fixture when test control is on; add it here for a service built without it.
-  if (!service.hasRoute({ method: 'GET', url: pagingFixturePath })) await registerPagingFixtureRoutes(service, serviceContextOf(service));
+  if (!service.hasRoute({ method: 'GET', url: pagingFixturePath }))
+    await registerPagingFixtureRoutes(service, serviceContextOf(service));
   await service.listen({ port: 0, host: '127.0.0.1' });
   const address = service.server.address();
   if (address === null || typeof address === 'string') throw new Error('the service has no port');
@@ -71,7 +72,12 @@ beforeEach(async () => {
 describe('ApiClient against the local service', () => {
   it('decodes a 2xx answer', async () => {
     const config = JsonReader.of(await client.getJsonObject(`${client.baseUrl}/system_configs`, 'GET /system_configs'));
-    expect(config.requireObject('auth_identity_policies').requireObject('wechat').requireInteger('rebind_cooldown_days', { min: 1 })).toBeGreaterThan(0);
+    expect(
+      config
+        .requireObject('auth_identity_policies')
+        .requireObject('wechat')
+        .requireInteger('rebind_cooldown_days', { min: 1 }),
+    ).toBeGreaterThan(0);
   });
 
   it('turns a 4xx with an error body into ApiError and logs it', async () => {
@@ -97,7 +103,9 @@ describe('ApiClient against the local service', () => {
       headers: { 'content-type': 'text/html; charset=utf-8' },
       body: '<!doctype html><title>502 Bad Gateway</title>',
     });
-    const error = (await failure(client.getJsonObject(`${client.baseUrl}/system_configs`, 'GET /system_configs'))) as ApiClientException;
+    const error = (await failure(
+      client.getJsonObject(`${client.baseUrl}/system_configs`, 'GET /system_configs'),
+    )) as ApiClientException;
     expect(error).toBeInstanceOf(ApiClientException);
     expect(error).toMatchObject({ kind: 'invalidPayload', statusCode: 502, operation: undefined });
     expect(devLog.entries).toEqual([]);
@@ -106,7 +114,9 @@ describe('ApiClient against the local service', () => {
   it('times out a request that answers too late', async () => {
     await script({ method: 'GET', path: '/api/system_configs', delayMs: 1500 });
     const startedAt = Date.now();
-    const error = (await failure(client.getJsonObject(`${client.baseUrl}/system_configs`, 'GET /system_configs', 200))) as ApiClientException;
+    const error = (await failure(
+      client.getJsonObject(`${client.baseUrl}/system_configs`, 'GET /system_configs', 200),
+    )) as ApiClientException;
     expect(error).toBeInstanceOf(ApiClientException);
     expect(error.kind).toBe('timeout');
     expect(Date.now() - startedAt).toBeLessThan(1500);
@@ -114,10 +124,21 @@ describe('ApiClient against the local service', () => {
 
   it('pages through the fixture list with the cursor pager', async () => {
     const operation = 'GET /__fixtures__/pages';
-    const readItem = (item: JsonReader): FixtureItem => ({ id: item.requireText('id'), position: item.requireInteger('position') });
+    const readItem = (item: JsonReader): FixtureItem => ({
+      id: item.requireText('id'),
+      position: item.requireInteger('position'),
+    });
     const fetchPage = async (cursor: string | undefined): Promise<CursorPage<FixtureItem>> => {
-      const url = withQuery(`${origin}${pagingFixturePath}`, [['limit', 3], ['total', 8], ['cursor', cursor]]);
-      return decodeCursorPage(await client.getJsonObject(url, operation), (item) => readItem(JsonReader.of(item)), operation);
+      const url = withQuery(`${origin}${pagingFixturePath}`, [
+        ['limit', 3],
+        ['total', 8],
+        ['cursor', cursor],
+      ]);
+      return decodeCursorPage(
+        await client.getJsonObject(url, operation),
+        (item) => readItem(JsonReader.of(item)),
+        operation,
+      );
     };
 
     const pager = new CursorPager<FixtureItem>({ itemKey: (item) => item.id });

@@ -27,7 +27,10 @@ import { NoApiAuthSession } from './no-api-auth-session';
 
 const base = 'https://api.example.com';
 const meUrl = `${base}/users/me`;
-const unauthorizedReply: FakeHttpReply = { status: 401, json: { detail: { code: 'unauthorized', message: '请先登录' } } };
+const unauthorizedReply: FakeHttpReply = {
+  status: 401,
+  json: { detail: { code: 'unauthorized', message: '请先登录' } },
+};
 
 /**
  * A session as the token manager behaves: the revision changes only on sign-in or sign-out,
@@ -39,7 +42,8 @@ class ScriptedSession implements ApiAuthSession {
   readonly events = new AuthEventBus();
   readonly notified: number[] = [];
   refreshCalls = 0;
-  onRefresh: (session: ScriptedSession) => ApiAuthRefreshResult | Promise<ApiAuthRefreshResult> = () => apiAuthRefreshUnauthorized;
+  onRefresh: (session: ScriptedSession) => ApiAuthRefreshResult | Promise<ApiAuthRefreshResult> = () =>
+    apiAuthRefreshUnauthorized;
   ensureCalls: number[] = [];
 
   async refreshAccessToken(): Promise<ApiAuthRefreshResult> {
@@ -75,7 +79,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   http = createFakeHttpBackend();
   session = new ScriptedSession();
-  client = new ApiClient({ baseUrl: base, session, transport: new ApiTransport({ http, clock: systemClock, devLog: createFakeDevLog() }) });
+  client = new ApiClient({
+    baseUrl: base,
+    session,
+    transport: new ApiTransport({ http, clock: systemClock, devLog: createFakeDevLog() }),
+  });
 });
 
 afterEach(() => {
@@ -87,10 +95,28 @@ describe('ApiClient requests', () => {
     ['getJsonObject', () => client.getJsonObject(meUrl, 'GET /users/me'), 'GET', undefined, 'application/json'],
     ['getJsonList', () => client.getJsonList(meUrl, 'GET /users/me'), 'GET', undefined, 'application/json'],
     ['getJsonValue', () => client.getJsonValue(meUrl, 'GET /users/me'), 'GET', undefined, 'application/json'],
-    ['postJsonObject with a body', () => client.postJsonObject(meUrl, { a: 1 }, 'POST /users/me'), 'POST', '{"a":1}', 'application/json'],
-    ['postJsonObject without a body', () => client.postJsonObject(meUrl, undefined, 'POST /users/me'), 'POST', undefined, 'application/json'],
+    [
+      'postJsonObject with a body',
+      () => client.postJsonObject(meUrl, { a: 1 }, 'POST /users/me'),
+      'POST',
+      '{"a":1}',
+      'application/json',
+    ],
+    [
+      'postJsonObject without a body',
+      () => client.postJsonObject(meUrl, undefined, 'POST /users/me'),
+      'POST',
+      undefined,
+      'application/json',
+    ],
     ['postJsonList', () => client.postJsonList(meUrl, [1], 'POST /users/me'), 'POST', '[1]', 'application/json'],
-    ['patchJsonObject', () => client.patchJsonObject(meUrl, { nickname: '小塔' }, 'PATCH /users/me'), 'PATCH', '{"nickname":"小塔"}', 'application/json'],
+    [
+      'patchJsonObject',
+      () => client.patchJsonObject(meUrl, { nickname: '小塔' }, 'PATCH /users/me'),
+      'PATCH',
+      '{"nickname":"小塔"}',
+      'application/json',
+    ],
     ['delete', () => client.delete(meUrl), 'DELETE', undefined, 'application/json'],
     ['postStatus', () => client.postStatus(meUrl), 'POST', undefined, undefined],
   ] as const)('%s sends the method, body and headers of its kind', async (label, call, method, body, contentType) => {
@@ -142,7 +168,9 @@ describe('ApiClient requests', () => {
 
   it('sends unauthenticated requests without a token and without a refresh after 401', async () => {
     http.respond('POST', `${base}/users/sms/send`, unauthorizedReply);
-    const error = (await failure(client.postJsonObjectUnauthenticated(`${base}/users/sms/send`, { phone: '1' }, 'POST /users/sms/send'))) as ApiError;
+    const error = (await failure(
+      client.postJsonObjectUnauthenticated(`${base}/users/sms/send`, { phone: '1' }, 'POST /users/sms/send'),
+    )) as ApiError;
     expect(error).toBeInstanceOf(ApiError);
     expect(error.statusCode).toBe(401);
     expect(http.lastRequest()?.headers).toEqual({ 'Content-Type': 'application/json' });
@@ -265,7 +293,11 @@ describe('ApiClient after a 401', () => {
 
   it('rethrows the error of a refresh that failed otherwise, leaving the session signed in', async () => {
     http.respond('GET', meUrl, unauthorizedReply);
-    const refreshError = new ApiClientException({ kind: 'timeout', operation: 'POST /v2/users/refresh', cause: new Error('slow') });
+    const refreshError = new ApiClientException({
+      kind: 'timeout',
+      operation: 'POST /v2/users/refresh',
+      cause: new Error('slow'),
+    });
     session.onRefresh = () => apiAuthRefreshFailure(refreshError);
     expect(await failure(client.getJsonObject(meUrl, 'GET /users/me'))).toBe(refreshError);
     expect(session.notified).toEqual([]);

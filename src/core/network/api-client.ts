@@ -53,12 +53,24 @@ export class ApiClient {
   }
 
   async getJsonList(url: string, operation: string): Promise<JsonList> {
-    const response = await this.sendAuthenticated({ method: 'GET', url, json: true, auth: true, timeoutMs: defaultApiTimeoutMs });
+    const response = await this.sendAuthenticated({
+      method: 'GET',
+      url,
+      json: true,
+      auth: true,
+      timeoutMs: defaultApiTimeoutMs,
+    });
     return this.transport.decodeJsonList(response, operation);
   }
 
   async getJsonValue(url: string, operation: string): Promise<JsonValue> {
-    const response = await this.sendAuthenticated({ method: 'GET', url, json: true, auth: true, timeoutMs: defaultApiTimeoutMs });
+    const response = await this.sendAuthenticated({
+      method: 'GET',
+      url,
+      json: true,
+      auth: true,
+      timeoutMs: defaultApiTimeoutMs,
+    });
     return this.transport.decodeJsonValue(response, operation);
   }
 
@@ -74,12 +86,26 @@ export class ApiClient {
   }
 
   async postJsonList(url: string, body: unknown, operation: string): Promise<JsonList> {
-    const response = await this.sendAuthenticated({ method: 'POST', url, body, json: true, auth: true, timeoutMs: defaultApiTimeoutMs });
+    const response = await this.sendAuthenticated({
+      method: 'POST',
+      url,
+      body,
+      json: true,
+      auth: true,
+      timeoutMs: defaultApiTimeoutMs,
+    });
     return this.transport.decodeJsonList(response, operation);
   }
 
   async patchJsonObject(url: string, body: unknown, operation: string): Promise<JsonObject> {
-    const response = await this.sendAuthenticated({ method: 'PATCH', url, body, json: true, auth: true, timeoutMs: defaultApiTimeoutMs });
+    const response = await this.sendAuthenticated({
+      method: 'PATCH',
+      url,
+      body,
+      json: true,
+      auth: true,
+      timeoutMs: defaultApiTimeoutMs,
+    });
     return this.transport.decodeJsonObject(response, operation);
   }
 
@@ -89,17 +115,36 @@ export class ApiClient {
 
   /** A POST without body or content type; gives the status code (always 200–299). */
   async postStatus(url: string): Promise<number> {
-    const response = await this.sendAuthenticated({ method: 'POST', url, json: false, auth: true, timeoutMs: defaultApiTimeoutMs });
+    const response = await this.sendAuthenticated({
+      method: 'POST',
+      url,
+      json: false,
+      auth: true,
+      timeoutMs: defaultApiTimeoutMs,
+    });
     return response.status;
   }
 
   async getJsonObjectUnauthenticated(url: string, operation: string): Promise<JsonObject> {
-    const response = await this.sendOnce({ method: 'GET', url, json: true, auth: false, timeoutMs: defaultApiTimeoutMs });
+    const response = await this.sendOnce({
+      method: 'GET',
+      url,
+      json: true,
+      auth: false,
+      timeoutMs: defaultApiTimeoutMs,
+    });
     return this.transport.decodeJsonObject(response, operation);
   }
 
   async postJsonObjectUnauthenticated(url: string, body: unknown, operation: string): Promise<JsonObject> {
-    const response = await this.sendOnce({ method: 'POST', url, body, json: true, auth: false, timeoutMs: defaultApiTimeoutMs });
+    const response = await this.sendOnce({
+      method: 'POST',
+      url,
+      body,
+      json: true,
+      auth: false,
+      timeoutMs: defaultApiTimeoutMs,
+    });
     return this.transport.decodeJsonObject(response, operation);
   }
 
@@ -117,7 +162,9 @@ export class ApiClient {
       if (token !== undefined && trimText(token) !== '') headers.Authorization = `Bearer ${token}`;
     }
     const body = encodeBody(plan.body);
-    return body === undefined ? { method: plan.method, url: plan.url, headers } : { method: plan.method, url: plan.url, headers, body };
+    return body === undefined
+      ? { method: plan.method, url: plan.url, headers }
+      : { method: plan.method, url: plan.url, headers, body };
   }
 
   private async sendOnce(plan: RequestPlan): Promise<HttpResponse> {
@@ -152,7 +199,8 @@ export class ApiClient {
       case 'success': {
         // Built again, so that the new token is in its headers; there is never a third send.
         const second = await this.transport.send(this.buildRequest(plan), plan.timeoutMs);
-        if (second.status === 401 && this.session.sessionRevision === revision) this.session.notifyUnauthorized(revision);
+        if (second.status === 401 && this.session.sessionRevision === revision)
+          this.session.notifyUnauthorized(revision);
         return second;
       }
     }

@@ -37,7 +37,12 @@ export class ApiError extends AppException {
   static fromHttpResponse(response: HttpResponse): ApiError {
     try {
       const { detail } = readApiErrorResponse(parseUtf8Json(response.body));
-      return new ApiError({ statusCode: response.status, code: detail.code, message: detail.message, info: detail.info });
+      return new ApiError({
+        statusCode: response.status,
+        code: detail.code,
+        message: detail.message,
+        info: detail.info,
+      });
     } catch (error) {
       throw new ApiClientException({ kind: 'invalidPayload', statusCode: response.status, cause: error });
     }

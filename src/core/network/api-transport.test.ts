@@ -79,7 +79,9 @@ describe('ApiTransport.send', () => {
     expect(exception.cause).toBeInstanceOf(RequestTimeoutError);
     expect((exception.cause as RequestTimeoutError).message).toBe('API request timed out.');
     expect((exception.cause as RequestTimeoutError).timeoutMs).toBe(30_000);
-    expect(exception.toString()).toBe('ApiClientException(kind: timeout, cause: RequestTimeoutError after 30000 ms: API request timed out.)');
+    expect(exception.toString()).toBe(
+      'ApiClientException(kind: timeout, cause: RequestTimeoutError after 30000 ms: API request timed out.)',
+    );
     await vi.advanceTimersByTimeAsync(20_000);
   });
 
@@ -148,9 +150,19 @@ describe('ApiTransport.ensureSuccess', () => {
     ['a list detail', '{"detail": [{"msg": "x"}]}', FormatError, 'API error response requires detail.'],
     ['a blank code', errorBody({ code: '   ', message: 'm' }), FormatError, 'API error detail requires a code.'],
     ['a numeric code', errorBody({ code: 7 }), FormatError, 'API error detail requires a code.'],
-    ['a numeric message beside a valid code', errorBody({ code: 'x', message: 5 }), FormatError, 'API error message must be a string.'],
+    [
+      'a numeric message beside a valid code',
+      errorBody({ code: 'x', message: 5 }),
+      FormatError,
+      'API error message must be a string.',
+    ],
     ['a list info', errorBody({ code: 'x', info: [] }), FormatError, 'API error info must be a JSON object.'],
-    ['a blank code and a numeric message (the code wins)', errorBody({ code: '', message: 5 }), FormatError, 'API error detail requires a code.'],
+    [
+      'a blank code and a numeric message (the code wins)',
+      errorBody({ code: '', message: 5 }),
+      FormatError,
+      'API error detail requires a code.',
+    ],
   ])('turns %s into invalidPayload with the status and no log line', (_label, body, causeType, message) => {
     const error = thrown(() => transport.ensureSuccess(response(502, body))) as ApiClientException;
     expect(error).toBeInstanceOf(ApiClientException);
@@ -163,14 +175,22 @@ describe('ApiTransport.ensureSuccess', () => {
   });
 
   it('reads an error body with invalid UTF-8 bytes, the bad bytes replaced', () => {
-    const body = new Uint8Array([...encoder.encode('{"detail":{"code":"x","message":"a'), 0xff, ...encoder.encode('"}}')]);
+    const body = new Uint8Array([
+      ...encoder.encode('{"detail":{"code":"x","message":"a'),
+      0xff,
+      ...encoder.encode('"}}'),
+    ]);
     const error = thrown(() => transport.ensureSuccess(response(400, body))) as ApiError;
     expect(error.message).toBe('a\uFFFD');
   });
 
   it('never fails with anything but ApiError or an invalid-payload ApiClientException', () => {
     const detail = fc.record(
-      { code: fc.oneof(fc.string(), fc.jsonValue()), message: fc.oneof(fc.string(), fc.constant(null), fc.jsonValue()), info: fc.jsonValue() },
+      {
+        code: fc.oneof(fc.string(), fc.jsonValue()),
+        message: fc.oneof(fc.string(), fc.constant(null), fc.jsonValue()),
+        info: fc.jsonValue(),
+      },
       { requiredKeys: [] },
     );
     const body = fc.oneof(
@@ -207,12 +227,16 @@ describe('ApiTransport decoders', () => {
     ['null where an object is expected', 'object', 'null', 'Expected a JSON object response.'],
   ] as const)('refuses %s', (_label, shape, body, message) => {
     const decode = () =>
-      shape === 'list' ? transport.decodeJsonList(response(200, body), 'GET /l') : transport.decodeJsonObject(response(200, body), 'GET /l');
+      shape === 'list'
+        ? transport.decodeJsonList(response(200, body), 'GET /l')
+        : transport.decodeJsonObject(response(200, body), 'GET /l');
     const error = thrown(decode) as ApiClientException;
     expect(error).toMatchObject({ kind: 'invalidPayload', operation: 'GET /l' });
     expect(error.cause).toBeInstanceOf(FormatError);
     expect((error.cause as FormatError).message).toBe(message);
-    expect(error.toString()).toBe(`ApiClientException(kind: invalidPayload, operation: GET /l, cause: FormatError: ${message})`);
+    expect(error.toString()).toBe(
+      `ApiClientException(kind: invalidPayload, operation: GET /l, cause: FormatError: ${message})`,
+    );
   });
 
   it('decodes any JSON value, null included', () => {
@@ -228,20 +252,26 @@ describe('ApiTransport decoders', () => {
 
   it('gives a value of the required shape or an invalid-payload exception for any bytes', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.uint8Array(), fc.jsonValue().map((value) => encoder.encode(JSON.stringify(value)))), (bytes) => {
-        for (const decode of [
-          () => transport.decodeJsonObject(response(200, bytes), 'GET /p'),
-          () => transport.decodeJsonList(response(200, bytes), 'GET /p'),
-          () => transport.decodeJsonValue(response(200, bytes), 'GET /p'),
-        ]) {
-          try {
-            decode();
-          } catch (error) {
-            expect(error).toBeInstanceOf(ApiClientException);
-            expect((error as ApiClientException).kind).toBe('invalidPayload');
+      fc.property(
+        fc.oneof(
+          fc.uint8Array(),
+          fc.jsonValue().map((value) => encoder.encode(JSON.stringify(value))),
+        ),
+        (bytes) => {
+          for (const decode of [
+            () => transport.decodeJsonObject(response(200, bytes), 'GET /p'),
+            () => transport.decodeJsonList(response(200, bytes), 'GET /p'),
+            () => transport.decodeJsonValue(response(200, bytes), 'GET /p'),
+          ]) {
+            try {
+              decode();
+            } catch (error) {
+              expect(error).toBeInstanceOf(ApiClientException);
+              expect((error as ApiClientException).kind).toBe('invalidPayload');
+            }
           }
-        }
-      }),
+        },
+      ),
     );
   });
 });

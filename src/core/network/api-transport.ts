@@ -58,7 +58,10 @@ export class ApiTransport {
     }
     if (this.closed) {
       return Promise.reject(
-        new ApiClientException({ kind: 'network', cause: new Error('HTTP request failed: the HTTP client is already closed.') }),
+        new ApiClientException({
+          kind: 'network',
+          cause: new Error('HTTP request failed: the HTTP client is already closed.'),
+        }),
       );
     }
     return new Promise<HttpResponse>((resolve, reject) => {
@@ -73,7 +76,10 @@ export class ApiTransport {
       const timer: TimerHandle = this.clock.setTimeout(() => {
         settle(() =>
           reject(
-            new ApiClientException({ kind: 'timeout', cause: new RequestTimeoutError('API request timed out.', timeoutMs) }),
+            new ApiClientException({
+              kind: 'timeout',
+              cause: new RequestTimeoutError('API request timed out.', timeoutMs),
+            }),
           ),
         );
       }, timeoutMs);
@@ -106,7 +112,11 @@ export class ApiTransport {
   decodeJsonObject(response: HttpResponse, operation: string): JsonObject {
     const value = this.decode(response, operation);
     if (!isJsonObject(value)) {
-      throw new ApiClientException({ kind: 'invalidPayload', operation, cause: new FormatError('Expected a JSON object response.') });
+      throw new ApiClientException({
+        kind: 'invalidPayload',
+        operation,
+        cause: new FormatError('Expected a JSON object response.'),
+      });
     }
     return value;
   }
@@ -114,7 +124,11 @@ export class ApiTransport {
   decodeJsonList(response: HttpResponse, operation: string): JsonList {
     const value = this.decode(response, operation);
     if (!Array.isArray(value)) {
-      throw new ApiClientException({ kind: 'invalidPayload', operation, cause: new FormatError('Expected a JSON array response.') });
+      throw new ApiClientException({
+        kind: 'invalidPayload',
+        operation,
+        cause: new FormatError('Expected a JSON array response.'),
+      });
     }
     return value as JsonList;
   }

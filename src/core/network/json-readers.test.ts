@@ -24,25 +24,54 @@ describe('JsonReader', () => {
   it.each([
     ['a missing text', () => JsonReader.of({}).requireText('id'), 'Expected a string for id'],
     ['a number for a text', () => JsonReader.of({ id: 1 }).requireText('id'), 'Expected a string for id'],
-    ['a blank text where one is required', () => JsonReader.of({ id: ' \u0085' }).requireNonBlankText('id'), 'Expected a non-empty string for id'],
+    [
+      'a blank text where one is required',
+      () => JsonReader.of({ id: ' \u0085' }).requireNonBlankText('id'),
+      'Expected a non-empty string for id',
+    ],
     ['a fraction for an integer', () => JsonReader.of({ n: 2.5 }).requireInteger('n'), 'Expected an integer for n'],
     ['a text for an integer', () => JsonReader.of({ n: '20' }).requireInteger('n'), 'Expected an integer for n'],
     [
       'zero for a positive integer, by its nested path',
-      () => policies.requireObject('auth_identity_policies').requireObject('wechat').requireInteger('rebind_cooldown_days', { min: 1 }),
+      () =>
+        policies
+          .requireObject('auth_identity_policies')
+          .requireObject('wechat')
+          .requireInteger('rebind_cooldown_days', { min: 1 }),
       'Expected a positive integer for auth_identity_policies.wechat.rebind_cooldown_days',
     ],
     ['a text for a boolean', () => JsonReader.of({ on: 'true' }).requireBoolean('on'), 'Expected a boolean for on'],
-    ['a list for an object', () => JsonReader.of({ page: [] }).requireObject('page'), 'Expected a JSON object for page'],
-    ['an object for a list', () => JsonReader.of({ items: {} }).requireList('items', (v) => v), 'Expected a list for items'],
+    [
+      'a list for an object',
+      () => JsonReader.of({ page: [] }).requireObject('page'),
+      'Expected a JSON object for page',
+    ],
+    [
+      'an object for a list',
+      () => JsonReader.of({ items: {} }).requireList('items', (v) => v),
+      'Expected a list for items',
+    ],
     [
       'a wrong element, by its position',
-      () => JsonReader.of({ items: [{ id: 'a' }, { id: 2 }] }).requireObjectList('items', (item) => item.requireText('id')),
+      () =>
+        JsonReader.of({ items: [{ id: 'a' }, { id: 2 }] }).requireObjectList('items', (item) => item.requireText('id')),
       'Expected a string for items[1].id',
     ],
-    ['an unknown member', () => JsonReader.of({ s: 'TPO2' }).requireEnumMember('s', ['TPO', 'MPO']), 'Expected one of "TPO", "MPO" for s'],
-    ['a present optional of the wrong type', () => JsonReader.of({ n: 'x' }).optionalNumber('n'), 'Expected a number for n'],
-    ['a date-time that is not one', () => JsonReader.of({ at: '2026-02-30' }).requireDateTime('at'), 'Expected an ISO-8601 date-time for at'],
+    [
+      'an unknown member',
+      () => JsonReader.of({ s: 'TPO2' }).requireEnumMember('s', ['TPO', 'MPO']),
+      'Expected one of "TPO", "MPO" for s',
+    ],
+    [
+      'a present optional of the wrong type',
+      () => JsonReader.of({ n: 'x' }).optionalNumber('n'),
+      'Expected a number for n',
+    ],
+    [
+      'a date-time that is not one',
+      () => JsonReader.of({ at: '2026-02-30' }).requireDateTime('at'),
+      'Expected an ISO-8601 date-time for at',
+    ],
     ['a root that is not an object', () => JsonReader.of([1]), 'Expected a JSON object.'],
   ])('names the field of %s', (_label, action, message) => {
     expect(formatMessage(action)).toBe(message);

@@ -4,13 +4,32 @@ import { buildQueryString, withQuery } from './query-string';
 describe('buildQueryString', () => {
   it.each([
     ['nothing', [], ''],
-    ['only absent values', [['cursor', undefined], ['q', null]], ''],
+    [
+      'only absent values',
+      [
+        ['cursor', undefined],
+        ['q', null],
+      ],
+      '',
+    ],
     [
       'values in the given order, encoded',
-      [['limit', 20], ['cursor', 'a+b/c='], ['q', '独立 写作'], ['done', false]],
+      [
+        ['limit', 20],
+        ['cursor', 'a+b/c='],
+        ['q', '独立 写作'],
+        ['done', false],
+      ],
       '?limit=20&cursor=a%2Bb%2Fc%3D&q=%E7%8B%AC%E7%AB%8B%20%E5%86%99%E4%BD%9C&done=false',
     ],
-    ['a list, once per element, skipping absent ones', [['source', ['TPO', undefined, 'MPO']], ['page', 1]], '?source=TPO&source=MPO&page=1'],
+    [
+      'a list, once per element, skipping absent ones',
+      [
+        ['source', ['TPO', undefined, 'MPO']],
+        ['page', 1],
+      ],
+      '?source=TPO&source=MPO&page=1',
+    ],
     ['an empty text, which is kept', [['q', '']], '?q='],
   ] as const)('builds %s', (_label, parameters, expected) => {
     expect(buildQueryString(parameters)).toBe(expected);

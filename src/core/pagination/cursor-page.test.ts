@@ -74,12 +74,18 @@ describe('decodeCursorPage', () => {
 
     const apiError = new ApiError({ statusCode: 500, code: 'x', message: '' });
     expect(() =>
-      decodeCursorPage(page(), () => {
-        throw apiError;
-      }, operation),
+      decodeCursorPage(
+        page(),
+        () => {
+          throw apiError;
+        },
+        operation,
+      ),
     ).toThrow(apiError);
 
-    const wrapped = failure(() => decodeCursorPage(page(), (item) => (item.missing as unknown as { x: string }).x, operation));
+    const wrapped = failure(() =>
+      decodeCursorPage(page(), (item) => (item.missing as unknown as { x: string }).x, operation),
+    );
     expect(wrapped).toMatchObject({ kind: 'invalidPayload', operation });
     expect(wrapped.cause).toBeInstanceOf(TypeError);
   });

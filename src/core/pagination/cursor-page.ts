@@ -30,14 +30,19 @@ function invalidPage(operation: string): ApiClientException {
  * and goes to `readItem`; the service's and client's own exceptions thrown by
  * it pass unchanged, any other failure becomes invalidPayload with the label.
  */
-export function decodeCursorPage<T>(json: JsonObject, readItem: (item: JsonObject) => T, operation: string): CursorPage<T> {
+export function decodeCursorPage<T>(
+  json: JsonObject,
+  readItem: (item: JsonObject) => T,
+  operation: string,
+): CursorPage<T> {
   const items = ownJsonField(json, 'items');
   const page = ownJsonField(json, 'page');
   if (!Array.isArray(items) || !isJsonObject(page)) throw invalidPage(operation);
   const limit = ownJsonField(page, 'limit');
   const hasMore = ownJsonField(page, 'has_more');
   const cursor = ownJsonField(page, 'next_cursor');
-  if (typeof limit !== 'number' || !Number.isInteger(limit) || typeof hasMore !== 'boolean') throw invalidPage(operation);
+  if (typeof limit !== 'number' || !Number.isInteger(limit) || typeof hasMore !== 'boolean')
+    throw invalidPage(operation);
   if (cursor !== undefined && cursor !== null && typeof cursor !== 'string') throw invalidPage(operation);
   const nextCursor = typeof cursor === 'string' ? trimText(cursor) : '';
   if (hasMore && nextCursor === '') throw invalidPage(operation);

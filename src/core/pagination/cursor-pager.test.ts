@@ -26,7 +26,11 @@ function deferred<T>() {
 }
 
 /** A state holder owning a pager: it records each published state with the pager's flags. */
-function owner(initial: Item[] | undefined, fetch: CursorLoadMoreCallbacks<Item>['fetch'], sortOrder?: (a: Item, b: Item) => number) {
+function owner(
+  initial: Item[] | undefined,
+  fetch: CursorLoadMoreCallbacks<Item>['fetch'],
+  sortOrder?: (a: Item, b: Item) => number,
+) {
   const pager = new CursorPager<Item>({ itemKey: (it) => it.id, sortOrder });
   const state = { items: initial, active: true };
   const published: { ids: string[]; loading: boolean; failed: boolean }[] = [];

@@ -271,7 +271,12 @@ describe('RefreshPollingCoordinator.refreshAndResume', () => {
 
     coordinator.retryNow();
     expect(coordinator.isHalted).toBe(false);
-    expect(await coordinator.refreshAndResume(async () => 'stale', (result) => result === 'fresh')).toBe('stale');
+    expect(
+      await coordinator.refreshAndResume(
+        async () => 'stale',
+        (result) => result === 'fresh',
+      ),
+    ).toBe('stale');
     expect(coordinator.isHalted).toBe(true);
     await advance(5000);
     expect(owner.refreshes).toEqual([]);

@@ -39,7 +39,9 @@ describe('AppIconSizes', () => {
   it('keeps the default sizes when interpolated with themselves', () => {
     for (const t of [0, 0.3, 1]) {
       const sizes = appIconSizes.lerp(appIconSizes, t);
-      expect([sizes.xxs, sizes.xs, sizes.sm, sizes.md, sizes.lg, sizes.xl, sizes.xxl]).toEqual([14, 16, 18, 20, 24, 40, 48]);
+      expect([sizes.xxs, sizes.xs, sizes.sm, sizes.md, sizes.lg, sizes.xl, sizes.xxl]).toEqual([
+        14, 16, 18, 20, 24, 40, 48,
+      ]);
     }
     expect(AppIconSizes.of(undefined)).toBe(appIconSizes);
   });

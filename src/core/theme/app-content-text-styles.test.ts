@@ -3,9 +3,12 @@ import { APP_CONTENT_TEXT_STYLE_NAMES, AppContentTextStyles, appContentTextStyle
 import { appTextTheme } from './app-text-theme';
 
 describe('AppContentTextStyles.scaledBy', () => {
-  it.each([1, 0, -1.2, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN])('returns the very same instance for %s', (factor) => {
-    expect(appContentTextStyles.scaledBy(factor)).toBe(appContentTextStyles);
-  });
+  it.each([1, 0, -1.2, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN])(
+    'returns the very same instance for %s',
+    (factor) => {
+      expect(appContentTextStyles.scaledBy(factor)).toBe(appContentTextStyles);
+    },
+  );
 
   it('multiplies every font size and changes nothing else', () => {
     const scaled = appContentTextStyles.scaledBy(1.25);

@@ -68,7 +68,9 @@ export class AppContentTextStyles implements AppContentTextStyleValues {
   }
 
   /** The theme's content styles, or the unscaled, uncoloured app-wide ones when it has none. */
-  static of(theme: { readonly contentTextStyles?: AppContentTextStyles | null } | null | undefined): AppContentTextStyles {
+  static of(
+    theme: { readonly contentTextStyles?: AppContentTextStyles | null } | null | undefined,
+  ): AppContentTextStyles {
     return theme?.contentTextStyles ?? appContentTextStyles;
   }
 
@@ -87,7 +89,9 @@ export class AppContentTextStyles implements AppContentTextStyleValues {
   scaledBy(factor: number): AppContentTextStyles {
     const effective = normalizeTextScaleFactor(factor);
     if (effective === 1) return this;
-    return this.map((style) => (style.fontSize === undefined ? style : { ...style, fontSize: style.fontSize * effective }));
+    return this.map((style) =>
+      style.fontSize === undefined ? style : { ...style, fontSize: style.fontSize * effective },
+    );
   }
 
   lerp(other: unknown, t: number): AppContentTextStyles {

@@ -17,7 +17,9 @@ const shadow = (color: Argb, offsetX: number, offsetY: number, blurRadius: numbe
 
 export const AppShadows = {
   /** The word-study action buttons. */
-  studyActionButton: (colors: AppColors): AppShadowList => [shadow(withOpacity(colors.textPrimary, 8), 2.58, 3.869, 30.955)],
+  studyActionButton: (colors: AppColors): AppShadowList => [
+    shadow(withOpacity(colors.textPrimary, 8), 2.58, 3.869, 30.955),
+  ],
   /** The home bottom navigation bar. */
   bottomNavigation: (colors: AppColors): AppShadowList => [shadow(colors.shadow, 0, -8, 32)],
   /** The glow behind the sign-in form. */

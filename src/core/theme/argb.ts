@@ -11,7 +11,9 @@ export const blueOf = (color: Argb): number => channel(color, 0);
 const clampChannel = (value: number) => Math.min(255, Math.max(0, Math.round(value)));
 
 export function argbFromChannels(alpha: number, red: number, green: number, blue: number): Argb {
-  return ((clampChannel(alpha) << 24) | (clampChannel(red) << 16) | (clampChannel(green) << 8) | clampChannel(blue)) >>> 0;
+  return (
+    ((clampChannel(alpha) << 24) | (clampChannel(red) << 16) | (clampChannel(green) << 8) | clampChannel(blue)) >>> 0
+  );
 }
 
 /** The colour with its alpha replaced by `percent` / 100; red, green and blue stay. */

@@ -31,7 +31,11 @@ export const FONT_STACKS: { readonly [K in AppFontFamily]: string } = {
   RobotoMono: '"Roboto Mono", "Noto Sans Mono CJK SC", "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", monospace',
 };
 
-export const kebabCase = (name: string): string => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([a-zA-Z])(\d)/g, '$1-$2').toLowerCase();
+export const kebabCase = (name: string): string =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([a-zA-Z])(\d)/g, '$1-$2')
+    .toLowerCase();
 
 export const appColorVar = (name: (typeof APP_COLOR_NAMES)[number]): string => `--app-color-${kebabCase(name)}`;
 export const colorSchemeVar = (role: AppColorSchemeRole): string => `--color-${kebabCase(role)}`;

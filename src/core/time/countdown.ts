@@ -33,7 +33,11 @@ export function elapsedTimerSecondsSince(start: TimeInstant, now: TimeInstant = 
  * `previousElapsedSeconds` (clamped to 0…limit) were already used in an
  * earlier visit; undefined when the limit is below 1.
  */
-export function countdownDeadlineFromStart(limitSeconds: number, start: TimeInstant, previousElapsedSeconds = 0): Date | undefined {
+export function countdownDeadlineFromStart(
+  limitSeconds: number,
+  start: TimeInstant,
+  previousElapsedSeconds = 0,
+): Date | undefined {
   if (!(limitSeconds >= 1)) return undefined;
   const used = Math.min(Math.max(previousElapsedSeconds, 0), limitSeconds);
   return new Date(millisecondsOf(start) + (limitSeconds - used) * 1000);

@@ -21,13 +21,20 @@ describe('parseServiceTimestamp', () => {
     expect(parseServiceTimestamp('2026-03-09').getTime()).toBe(new Date(2026, 2, 9).getTime());
   });
 
-  it.each(['', '2026-3-9', '2026-02-30', '2026-13-01', '2026-01-01T24:00:00Z', '2026-01-01T10:61Z', '20260101', 'yesterday', '2026-01-01T10:00:00+25:00'])(
-    'refuses %j with a FormatError',
-    (text) => {
-      expect(() => parseServiceTimestamp(text)).toThrow(FormatError);
-      expect(tryParseServiceTimestamp(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '2026-3-9',
+    '2026-02-30',
+    '2026-13-01',
+    '2026-01-01T24:00:00Z',
+    '2026-01-01T10:61Z',
+    '20260101',
+    'yesterday',
+    '2026-01-01T10:00:00+25:00',
+  ])('refuses %j with a FormatError', (text) => {
+    expect(() => parseServiceTimestamp(text)).toThrow(FormatError);
+    expect(tryParseServiceTimestamp(text)).toBeUndefined();
+  });
 
   it('gives a valid date or a FormatError for any text, and reads back what ISO formatting wrote', () => {
     fc.assert(
@@ -37,9 +44,12 @@ describe('parseServiceTimestamp', () => {
       }),
     );
     fc.assert(
-      fc.property(fc.date({ min: new Date(Date.UTC(1000, 0, 1)), max: new Date(Date.UTC(9999, 11, 31)), noInvalidDate: true }), (date) => {
-        expect(parseServiceTimestamp(date.toISOString()).getTime()).toBe(date.getTime());
-      }),
+      fc.property(
+        fc.date({ min: new Date(Date.UTC(1000, 0, 1)), max: new Date(Date.UTC(9999, 11, 31)), noInvalidDate: true }),
+        (date) => {
+          expect(parseServiceTimestamp(date.toISOString()).getTime()).toBe(date.getTime());
+        },
+      ),
     );
   });
 });

@@ -27,7 +27,8 @@ export function parseServiceTimestamp(text: string): Date {
   const minute = Number(mi ?? 0);
   const second = Number(s ?? 0);
   const millisecond = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
-  const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
+  const offset =
+    sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
   if (
     month < 1 ||
     month > 12 ||

@@ -28,6 +28,8 @@ export class ServerTimeAnchor implements ValueEquatable {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ServerTimeAnchor && other.serverMs === this.serverMs && other.receivedMs === this.receivedMs;
+    return (
+      other instanceof ServerTimeAnchor && other.serverMs === this.serverMs && other.receivedMs === this.receivedMs
+    );
   }
 }

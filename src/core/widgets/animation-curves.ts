@@ -6,7 +6,8 @@ export type AnimationCurve = (t: number) => number;
  * as CSS `cubic-bezier()` draws it.
  */
 export function cubicBezierCurve(x1: number, y1: number, x2: number, y2: number): AnimationCurve {
-  const sample = (a: number, b: number, t: number) => 3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
+  const sample = (a: number, b: number, t: number) =>
+    3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

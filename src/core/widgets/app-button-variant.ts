@@ -1,5 +1,12 @@
 /** The looks of `AppButton`, in their defined order. */
-export const APP_BUTTON_VARIANTS = ['primary', 'secondary', 'miniSecondary', 'neutral', 'danger', 'tabUnselected'] as const;
+export const APP_BUTTON_VARIANTS = [
+  'primary',
+  'secondary',
+  'miniSecondary',
+  'neutral',
+  'danger',
+  'tabUnselected',
+] as const;
 
 export type AppButtonVariant = (typeof APP_BUTTON_VARIANTS)[number];
 

@@ -34,7 +34,14 @@ export function AppDialogSurface({
     <div className={styles.surface}>
       {title !== undefined && <h2 className={classNames(styles.title, danger && styles.danger)}>{title}</h2>}
       {message !== undefined && (
-        <p className={classNames(styles.message, styles[messageStyle], messageAlign === 'center' && styles.centred, danger && styles.danger)}>
+        <p
+          className={classNames(
+            styles.message,
+            styles[messageStyle],
+            messageAlign === 'center' && styles.centred,
+            danger && styles.danger,
+          )}
+        >
           {message}
         </p>
       )}

@@ -10,7 +10,10 @@ export interface AppFeatureCardWideArrowButtonProps {
 }
 
 /** The action mark of a wide feature card: a 36 × 36 rounded box with an arrow at 20. */
-export function AppFeatureCardWideArrowButton({ color, assetPath = GO_ARROW_ASSET }: AppFeatureCardWideArrowButtonProps) {
+export function AppFeatureCardWideArrowButton({
+  color,
+  assetPath = GO_ARROW_ASSET,
+}: AppFeatureCardWideArrowButtonProps) {
   return (
     <span className={styles.arrowButton} style={{ background: color }} aria-hidden="true">
       <AppSvgIcon assetPath={assetPath} size="var(--app-icon-md)" />

@@ -73,7 +73,11 @@ export function AppFeatureCard({
     case 'compact':
       body = (
         <div className={styles.compact}>
-          <div className={styles.compactIllustration} style={{ height: compactProgress === undefined ? 140 : 104 }} data-part="illustration">
+          <div
+            className={styles.compactIllustration}
+            style={{ height: compactProgress === undefined ? 140 : 104 }}
+            data-part="illustration"
+          >
             {illustrationBuilder(variant)}
           </div>
           <div className={styles.compactFooter}>

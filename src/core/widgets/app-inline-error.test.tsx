@@ -21,7 +21,9 @@ describe('AppInlineError', () => {
 
   it('without onRetry shows no "重试" and is not a button', () => {
     render(<AppInlineError message="题目加载失败，请稍后重试" />);
-    expect(screen.getByRole('status', { name: '题目加载失败，请稍后重试' }).textContent).toBe('题目加载失败，请稍后重试');
+    expect(screen.getByRole('status', { name: '题目加载失败，请稍后重试' }).textContent).toBe(
+      '题目加载失败，请稍后重试',
+    );
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -45,7 +47,9 @@ describe('AppListLoadMoreFooter', () => {
     { isLoadingMore: false, hasLoadMoreError: false, spinner: false, error: false },
   ])('loading $isLoadingMore, error $hasLoadMoreError', ({ isLoadingMore, hasLoadMoreError, spinner, error }) => {
     const onRetry = vi.fn();
-    const { container } = render(<AppListLoadMoreFooter isLoadingMore={isLoadingMore} hasLoadMoreError={hasLoadMoreError} onRetry={onRetry} />);
+    const { container } = render(
+      <AppListLoadMoreFooter isLoadingMore={isLoadingMore} hasLoadMoreError={hasLoadMoreError} onRetry={onRetry} />,
+    );
     expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
     expect(screen.queryByRole('button', { name: '加载更多失败' }) !== null).toBe(error);
     if (!spinner && !error) expect(container.innerHTML).toBe('');

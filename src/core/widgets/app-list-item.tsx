@@ -55,13 +55,22 @@ export function AppListItem({
   const insets = typeof padding === 'number' ? edgeInsetsAll(padding) : padding;
   const press = pressActionProps(onTap);
   const selectionProps =
-    selected === undefined ? {} : onTap !== undefined ? { 'aria-pressed': selected } : { 'aria-current': selected ? ('true' as const) : undefined };
+    selected === undefined
+      ? {}
+      : onTap !== undefined
+        ? { 'aria-pressed': selected }
+        : { 'aria-current': selected ? ('true' as const) : undefined };
   return (
     <div
       {...press}
       {...selectionProps}
       data-selected={selected === undefined ? undefined : String(selected)}
-      className={classNames(styles.item, onTap !== undefined && styles.tappable, isSelected && styles.selected, className)}
+      className={classNames(
+        styles.item,
+        onTap !== undefined && styles.tappable,
+        isSelected && styles.selected,
+        className,
+      )}
       style={{
         padding: edgeInsetsToPadding(insets),
         borderRadius,

@@ -23,7 +23,14 @@ export function AppSpinner({ size = 36, strokeWidth = 4, color, label = '加载�
       viewBox={`0 0 ${size} ${size}`}
       style={{ color }}
     >
-      <circle className={styles.track} cx={size / 2} cy={size / 2} r={radius} strokeWidth={strokeWidth} pathLength={100} />
+      <circle
+        className={styles.track}
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        strokeWidth={strokeWidth}
+        pathLength={100}
+      />
     </svg>
   );
 }

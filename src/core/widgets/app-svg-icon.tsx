@@ -20,12 +20,26 @@ const length = (value: number | string) => (typeof value === 'number' ? `${value
  * An SVG asset tinted in one colour: the colour replaces the drawing's colours and keeps its
  * shape and alpha. Decorative; the control around it carries the accessible name.
  */
-export function AppSvgIcon({ assetPath, size = 'var(--app-icon-lg)', width, height, color, className }: AppSvgIconProps) {
+export function AppSvgIcon({
+  assetPath,
+  size = 'var(--app-icon-lg)',
+  width,
+  height,
+  color,
+  className,
+}: AppSvgIconProps) {
   const style = {
     '--app-svg-icon-url': `url("${assetUrl(assetPath)}")`,
     width: length(width ?? size),
     height: length(height ?? size),
     color,
   } as CSSProperties;
-  return <span aria-hidden="true" data-asset={assetPath} className={className === undefined ? styles.icon : `${styles.icon} ${className}`} style={style} />;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={assetPath}
+      className={className === undefined ? styles.icon : `${styles.icon} ${className}`}
+      style={style}
+    />
+  );
 }

@@ -37,7 +37,11 @@ describe('AppTopTabSelector', () => {
 describe('AppSideTabSelector', () => {
   it('announces each item as a button with its state and shows the selected icon', () => {
     const onChanged = vi.fn();
-    const items = sections.map((item) => ({ ...item, icon: <i>{`${item.label}图标`}</i>, selectedIcon: <i>{`${item.label}选中`}</i> }));
+    const items = sections.map((item) => ({
+      ...item,
+      icon: <i>{`${item.label}图标`}</i>,
+      selectedIcon: <i>{`${item.label}选中`}</i>,
+    }));
     render(<AppSideTabSelector items={items} selectedValue={{ section: 'listening' }} onChanged={onChanged} />);
     expect(screen.getByRole('button', { name: /听力/, pressed: true }).textContent).toBe('听力选中听力');
     expect(screen.getByRole('button', { name: /阅读/, pressed: false }).textContent).toBe('阅读图标阅读');
@@ -49,7 +53,12 @@ describe('AppSideTabSelector', () => {
 describe('AppListItem', () => {
   it('shows brandTintLight with a brand outline when selected, ignoring its own colours', () => {
     render(
-      <AppListItem selected backgroundColor="var(--app-color-cream)" outline={{ color: 'var(--app-color-border)', width: 2 }} onTap={() => {}}>
+      <AppListItem
+        selected
+        backgroundColor="var(--app-color-cream)"
+        outline={{ color: 'var(--app-color-border)', width: 2 }}
+        onTap={() => {}}
+      >
         TPO 54
       </AppListItem>,
     );

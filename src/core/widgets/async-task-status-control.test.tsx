@@ -6,7 +6,14 @@ import { AsyncTaskStatusControl } from './async-task-status-control';
 describe('AsyncTaskStatusControl', () => {
   it('while loading shows the loading label and a spinner and ignores taps', () => {
     const onPressed = vi.fn();
-    render(<AsyncTaskStatusControl status="loading" idleLabel="重新生成提纲" loadingLabel="正在生成提纲…" onPressed={onPressed} />);
+    render(
+      <AsyncTaskStatusControl
+        status="loading"
+        idleLabel="重新生成提纲"
+        loadingLabel="正在生成提纲…"
+        onPressed={onPressed}
+      />,
+    );
     const control = screen.getByRole('button', { name: '正在生成提纲…' });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.click(control);
@@ -34,7 +41,14 @@ describe('AsyncTaskStatusControl', () => {
   });
 
   it('is disabled when idle without an action and keeps no custom background', () => {
-    render(<AsyncTaskStatusControl status="idle" idleLabel="刷新状态" loadingLabel="刷新中" backgroundColor="var(--app-color-mint-tint)" />);
+    render(
+      <AsyncTaskStatusControl
+        status="idle"
+        idleLabel="刷新状态"
+        loadingLabel="刷新中"
+        backgroundColor="var(--app-color-mint-tint)"
+      />,
+    );
     const control = screen.getByRole('button', { name: '刷新状态' }) as HTMLButtonElement;
     expect(control.disabled).toBe(true);
     expect(control.style.background).toBe('');
@@ -58,6 +72,8 @@ describe('AppUnreadBadge', () => {
         <svg data-testid="bell" />
       </AppUnreadBadge>,
     );
-    expect(screen.getByRole('img', { name: '有未读消息' }).parentElement).toBe(screen.getByTestId('bell').parentElement);
+    expect(screen.getByRole('img', { name: '有未读消息' }).parentElement).toBe(
+      screen.getByTestId('bell').parentElement,
+    );
   });
 });

@@ -19,7 +19,14 @@ export interface AsyncTaskStatusControlProps {
  * A pill that starts a job on the service and shows it running. While loading it shows a spinner
  * and `loadingLabel` and ignores taps; idle without an action it is greyed out.
  */
-export function AsyncTaskStatusControl({ status, idleLabel, loadingLabel, onPressed, icon, backgroundColor }: AsyncTaskStatusControlProps) {
+export function AsyncTaskStatusControl({
+  status,
+  idleLabel,
+  loadingLabel,
+  onPressed,
+  icon,
+  backgroundColor,
+}: AsyncTaskStatusControlProps) {
   const loading = status === 'loading';
   const enabled = onPressed !== undefined && !loading;
   const label = loading ? loadingLabel : idleLabel;

@@ -7,7 +7,9 @@ import { usePopGuard } from '../navigation/use-pop-guard';
 import { TarvelAppBar, type TarvelAppBarProps } from './tarvel-app-bar';
 
 function renderHome(bar: TarvelAppBarProps, safeTop = 0) {
-  const view = renderWithWindowMetrics(<RootNavigator home={<TarvelAppBar {...bar} />} />, { safeArea: { top: safeTop } });
+  const view = renderWithWindowMetrics(<RootNavigator home={<TarvelAppBar {...bar} />} />, {
+    safeArea: { top: safeTop },
+  });
   return { ...view, navigator: appNavigator.current! };
 }
 

@@ -4,7 +4,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { serviceContextOf, startLocalService } from '../../../local-service/src/server';
 import { createBrowserHttpBackend } from '../../platform/browser-http-backend';
 import { createFakePlatform } from '../../platform/fake-platform';
-import { createFakeSecureCredentialStore, type FakeSecureCredentialStore } from '../../platform/fake-secure-credential-store';
+import {
+  createFakeSecureCredentialStore,
+  type FakeSecureCredentialStore,
+} from '../../platform/fake-secure-credential-store';
 import { readAppSettings } from '../../core/config/app-settings';
 import { appSettingsProvider } from '../../core/config/app-settings-provider';
 import type { AsyncValue } from '../../core/di/async-value';
@@ -109,12 +112,16 @@ async function signIn(app: ReturnType<typeof startApp>) {
   expect((await app.settled()).value).toBeNull();
   const consoleLines: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
-  const sent = await app.container.read(authRepositoryProvider).sendLoginSmsCode(new SmsCodeRequestInput({ phone: '13800138000', regionIso: 'CN' }));
+  const sent = await app.container
+    .read(authRepositoryProvider)
+    .sendLoginSmsCode(new SmsCodeRequestInput({ phone: '13800138000', regionIso: 'CN' }));
   expect(sent).toMatchObject({ expiresInSeconds: 300, resendInSeconds: 60 });
   const code = /SMS code for \+8613800138000 is (\d{4})$/.exec(consoleLines.at(-1) ?? '')?.[1];
   expect(code).toBe('1234');
 
-  const result = await app.controller().login(new AuthLoginInput({ phone: '13800138000', code: code!, regionIso: 'CN' }));
+  const result = await app
+    .controller()
+    .login(new AuthLoginInput({ phone: '13800138000', code: code!, regionIso: 'CN' }));
   expect(result.kind).toBe('success');
 }
 
@@ -124,13 +131,18 @@ describe('a learner against the local service', () => {
     const config = await app.container.read(appConfigRepositoryProvider).getSystemConfig();
     expect(config.authIdentityPolicies.wechat.rebindCooldownDays).toBe(30);
     expect(config.avatarPresets.length).toBeGreaterThan(0);
-    expect((await app.container.read(appConfigRepositoryProvider).listHomeBanners()).map((banner) => banner.priority)).toEqual([1, 2]);
+    expect(
+      (await app.container.read(appConfigRepositoryProvider).listHomeBanners()).map((banner) => banner.priority),
+    ).toEqual([1, 2]);
   });
 
   it('signs in, refreshes once when the access token expired, and loses the session when the refresh is refused', async () => {
     const app = startApp();
     await signIn(app);
-    expect(app.container.read(authControllerProvider).value?.user).toMatchObject({ id: 'u_000001', phone: '+8613800138000' });
+    expect(app.container.read(authControllerProvider).value?.user).toMatchObject({
+      id: 'u_000001',
+      phone: '+8613800138000',
+    });
     const firstAccessToken = app.manager().accessToken!;
     const firstRefreshToken = app.storedRefreshToken();
     expect(firstRefreshToken).toEqual(expect.any(String));
@@ -138,7 +150,11 @@ describe('a learner against the local service', () => {
     // The access token's exp passes on the service: the next request gets 401, one refresh, one retry.
     serviceNow += (accessTokenTtlS + 1) * 1000;
     await expect(app.controller().refreshMeInBackground()).resolves.toMatchObject({ id: 'u_000001' });
-    expect((await requestLog()).slice(-3)).toEqual(['GET /api/users/me 401', 'POST /api/v2/users/refresh 200', 'GET /api/users/me 200']);
+    expect((await requestLog()).slice(-3)).toEqual([
+      'GET /api/users/me 401',
+      'POST /api/v2/users/refresh 200',
+      'GET /api/users/me 200',
+    ]);
     expect(app.manager().accessToken).not.toBe(firstAccessToken);
     expect(app.storedRefreshToken()).not.toBe(firstRefreshToken);
     expect(app.container.read(authControllerProvider).value).not.toBeNull();

@@ -14,7 +14,15 @@ export function PrepGroupQrCodeDialog({ url }: { readonly url: string }) {
       actions={<AppButton variant="primary" height={48} label="知道了" onPressed={() => route.close()} />}
     >
       <div className={styles.code}>
-        <AppAsyncImage.source path={url} debugName="prep-group-qr-code" failureMode="required" fit="contain" width="100%" height="100%" semanticLabel="备考群二维码" />
+        <AppAsyncImage.source
+          path={url}
+          debugName="prep-group-qr-code"
+          failureMode="required"
+          fit="contain"
+          width="100%"
+          height="100%"
+          semanticLabel="备考群二维码"
+        />
       </div>
     </AppDialogSurface>
   );

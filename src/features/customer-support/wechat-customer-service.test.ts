@@ -13,13 +13,22 @@ async function setup(native: FakeNativeHandler, initialise = true) {
   const bridge = new WeChatSdkBridge({
     channel,
     runtimePlatform: () => 'android',
-    settings: { weChatAppId: 'wx1', universalLink: 'https://app.tarvel.example/wx/', customerServiceCorpId: 'ww1', customerServiceUrl: 'https://kf.example/1' },
+    settings: {
+      weChatAppId: 'wx1',
+      universalLink: 'https://app.tarvel.example/wx/',
+      customerServiceCorpId: 'ww1',
+      customerServiceUrl: 'https://kf.example/1',
+    },
     clock: systemClock,
     debugPrint: () => undefined,
   });
   if (initialise) await bridge.ensureInitialized();
   const toasts: string[] = [];
-  const service = new WeChatCustomerService({ bridge, debugPrint: (line) => log.debugPrint(line), showErrorToast: (message) => void toasts.push(message) });
+  const service = new WeChatCustomerService({
+    bridge,
+    debugPrint: (line) => log.debugPrint(line),
+    showErrorToast: (message) => void toasts.push(message),
+  });
   return { service, channel, toasts, log };
 }
 
@@ -29,7 +38,10 @@ describe('WeChatCustomerService.openCustomerServiceChat', () => {
 
     await service.openCustomerServiceChat();
 
-    expect(channel.invokesOf('openCustomerServiceChat')[0]?.args).toEqual({ corpId: 'ww1', url: 'https://kf.example/1' });
+    expect(channel.invokesOf('openCustomerServiceChat')[0]?.args).toEqual({
+      corpId: 'ww1',
+      url: 'https://kf.example/1',
+    });
     expect(toasts).toEqual([]);
   });
 

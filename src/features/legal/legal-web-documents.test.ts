@@ -27,7 +27,12 @@ describe('legal web documents', () => {
     }));
     const withHost = (host: string) =>
       createContainer({
-        overrides: [services, appSettingsProvider.overrideWith(() => readAppSettings({ VITE_DOCUMENT_WEB_HOST: host }, 'http://127.0.0.1:8787'))],
+        overrides: [
+          services,
+          appSettingsProvider.overrideWith(() =>
+            readAppSettings({ VITE_DOCUMENT_WEB_HOST: host }, 'http://127.0.0.1:8787'),
+          ),
+        ],
       });
 
     await expect(openLegalWebDocument(withHost('https://docs.example.com'), 'terms')).resolves.toBe(true);

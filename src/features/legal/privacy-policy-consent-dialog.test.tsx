@@ -12,7 +12,11 @@ import { platformProvider } from '../../core/platform/platform-provider';
 import { createFakeDevLog } from '../../platform/fake-dev-log';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { createFakeUrlLauncher } from '../../platform/fake-url-launcher';
-import { PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS, PrivacyPolicyConsentDialog, type PrivacyPolicyConsentDialogProps } from './privacy-policy-consent-dialog';
+import {
+  PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS,
+  PrivacyPolicyConsentDialog,
+  type PrivacyPolicyConsentDialogProps,
+} from './privacy-policy-consent-dialog';
 import { PRIVACY_POLICY_ASSET_PATH } from './privacy-policy';
 import { showPrivacyPolicyConsentDialog } from './show-privacy-policy-consent-dialog';
 
@@ -24,7 +28,11 @@ function setup(files: Record<string, string> = { [PRIVACY_POLICY_ASSET_PATH]: PO
   const container = createContainer({
     overrides: [
       platformProvider.overrideWith(() => platform),
-      generalDocumentServicesProvider.overrideWith(() => ({ urlLauncher: createFakeUrlLauncher(), devLog: createFakeDevLog(), showErrorToast: () => {} })),
+      generalDocumentServicesProvider.overrideWith(() => ({
+        urlLauncher: createFakeUrlLauncher(),
+        devLog: createFakeDevLog(),
+        showErrorToast: () => {},
+      })),
     ],
   });
   return { platform, container };
@@ -36,11 +44,24 @@ function renderDialog(props: Partial<PrivacyPolicyConsentDialogProps> = {}, file
   const onDecline = vi.fn();
   const element = (extra: Partial<PrivacyPolicyConsentDialogProps>) => (
     <ContainerScope container={container}>
-      <PrivacyPolicyConsentDialog assetPath={PRIVACY_POLICY_ASSET_PATH} isSubmitting={false} onAccept={onAccept} onDecline={onDecline} {...props} {...extra} />
+      <PrivacyPolicyConsentDialog
+        assetPath={PRIVACY_POLICY_ASSET_PATH}
+        isSubmitting={false}
+        onAccept={onAccept}
+        onDecline={onDecline}
+        {...props}
+        {...extra}
+      />
     </ContainerScope>
   );
   const view = render(element({}));
-  return { ...view, platform, onAccept, onDecline, rerenderWith: (extra: Partial<PrivacyPolicyConsentDialogProps>) => view.rerender(element(extra)) };
+  return {
+    ...view,
+    platform,
+    onAccept,
+    onDecline,
+    rerenderWith: (extra: Partial<PrivacyPolicyConsentDialogProps>) => view.rerender(element(extra)),
+  };
 }
 
 const settle = () => act(async () => {});
@@ -152,7 +173,14 @@ describe('the consent dialog on the navigator', () => {
     const { container, navigator } = renderApp();
     act(() => {
       void navigator.showDialog(
-        () => <PrivacyPolicyConsentDialog assetPath={PRIVACY_POLICY_ASSET_PATH} isSubmitting={false} onAccept={() => {}} onDecline={() => {}} />,
+        () => (
+          <PrivacyPolicyConsentDialog
+            assetPath={PRIVACY_POLICY_ASSET_PATH}
+            isSubmitting={false}
+            onAccept={() => {}}
+            onDecline={() => {}}
+          />
+        ),
         PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS,
       );
     });
@@ -170,7 +198,10 @@ describe('the consent dialog on the navigator', () => {
 
   it('showPrivacyPolicyConsentDialog keeps the dialog after a failed accept and answers "accepted" after a stored one', async () => {
     const { navigator } = renderApp();
-    const store = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('disk full')).mockResolvedValueOnce(undefined);
+    const store = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockResolvedValueOnce(undefined);
     let decision!: Promise<unknown>;
     act(() => {
       decision = showPrivacyPolicyConsentDialog(navigator, store);

@@ -58,7 +58,13 @@ function PrivacyPolicyDocument({ assetPath }: { assetPath: string }) {
  * The privacy policy with "同意并继续" and "不同意". It never closes itself: the caller
  * closes it after a successful accept.
  */
-export function PrivacyPolicyConsentDialog({ assetPath, onAccept, onDecline, actionError, isSubmitting }: PrivacyPolicyConsentDialogProps) {
+export function PrivacyPolicyConsentDialog({
+  assetPath,
+  onAccept,
+  onDecline,
+  actionError,
+  isSubmitting,
+}: PrivacyPolicyConsentDialogProps) {
   const error = actionError === null || actionError === undefined ? '' : trimText(actionError);
   return (
     <div className={styles.dialog}>
@@ -78,7 +84,13 @@ export function PrivacyPolicyConsentDialog({ assetPath, onAccept, onDecline, act
           height={48}
           onPressed={isSubmitting ? undefined : onAccept}
         />
-        <AppButton variant="neutral" label="不同意" fullWidth height={48} onPressed={isSubmitting ? undefined : onDecline} />
+        <AppButton
+          variant="neutral"
+          label="不同意"
+          fullWidth
+          height={48}
+          onPressed={isSubmitting ? undefined : onDecline}
+        />
       </div>
     </div>
   );

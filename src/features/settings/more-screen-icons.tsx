@@ -1,4 +1,8 @@
-import { APP_ICON_FINE_STROKE_WIDTH, AppFineLineIcon, ChevronRightIcon as AppChevronRightIcon } from '../../core/widgets/app-icons';
+import {
+  APP_ICON_FINE_STROKE_WIDTH,
+  AppFineLineIcon,
+  ChevronRightIcon as AppChevronRightIcon,
+} from '../../core/widgets/app-icons';
 
 /** The settings rows draw their icons at a fixed 24 px. */
 const SIZE = 24;

@@ -27,9 +27,17 @@ class FakeAuth extends AsyncNotifier<AuthSession | null> {
 }
 
 const signedIn = (phone: string) =>
-  authSession(new User({ id: 'u1', phone, nickname: '小托', createdAt: new Date(Date.UTC(2025, 0, 1)), avatarUrl: null }));
+  authSession(
+    new User({ id: 'u1', phone, nickname: '小托', createdAt: new Date(Date.UTC(2025, 0, 1)), avatarUrl: null }),
+  );
 
-const packageInfo = (changes: Partial<PackageInfo> = {}): PackageInfo => ({ appName: '塔维塔维', packageName: 'tarvel-toefl', version: '1.4.2', buildNumber: '57', ...changes });
+const packageInfo = (changes: Partial<PackageInfo> = {}): PackageInfo => ({
+  appName: '塔维塔维',
+  packageName: 'tarvel-toefl',
+  version: '1.4.2',
+  buildNumber: '57',
+  ...changes,
+});
 
 async function renderMoreScreen({
   session = signedIn('+86 138-1234-5678'),
@@ -39,7 +47,9 @@ async function renderMoreScreen({
   const container = createContainer({
     overrides: [
       platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({ VITE_DOCUMENT_WEB_HOST: 'https://docs.tarvel.example/' }, 'https://app.tarvel.example')),
+      appSettingsProvider.overrideWith(() =>
+        readAppSettings({ VITE_DOCUMENT_WEB_HOST: 'https://docs.tarvel.example/' }, 'https://app.tarvel.example'),
+      ),
       authControllerProvider.overrideWith(() => new FakeAuth(session)),
       packageInfoProvider.overrideWith(() => info()),
     ],
@@ -93,7 +103,11 @@ describe('MoreScreen', () => {
     const platform = await renderMoreScreen({ info: () => Promise.reject(new Error('package info unavailable')) });
 
     expect(screen.getByText('版本 -')).toBeTruthy();
-    expect(platform.devLog.lines.some((line) => line.startsWith('Failed to load package info: Error: package info unavailable\n'))).toBe(true);
+    expect(
+      platform.devLog.lines.some((line) =>
+        line.startsWith('Failed to load package info: Error: package info unavailable\n'),
+      ),
+    ).toBe(true);
   });
 
   it.each([

@@ -44,7 +44,10 @@ export function MoreScreen() {
   const { safeArea } = useWindowMetrics();
 
   const phone = auth.hasValue ? auth.value?.user.phone : undefined;
-  const versionLine = packageInfo.kind === 'data' ? formatPackageVersion(packageInfo.value.buildNumber, packageInfo.value.version) : '版本 -';
+  const versionLine =
+    packageInfo.kind === 'data'
+      ? formatPackageVersion(packageInfo.value.buildNumber, packageInfo.value.version)
+      : '版本 -';
 
   const failure = packageInfo.kind === 'error' ? packageInfo.error : undefined;
   useEffect(() => {
@@ -56,7 +59,10 @@ export function MoreScreen() {
   return (
     <main className={styles.page}>
       <TarvelAppBar title="用户协议" />
-      <div className={styles.scroll} style={{ paddingLeft: safeArea.left, paddingRight: safeArea.right, paddingBottom: safeArea.bottom }}>
+      <div
+        className={styles.scroll}
+        style={{ paddingLeft: safeArea.left, paddingRight: safeArea.right, paddingBottom: safeArea.bottom }}
+      >
         <AppSingleColumn className={styles.column}>
           <section className={styles.card}>
             <p className={styles.account}>{accountLine(phone)}</p>

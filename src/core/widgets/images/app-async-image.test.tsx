@@ -9,8 +9,15 @@ const imageElements = () => Array.from(document.querySelectorAll('img'));
 
 describe('resolveAppImageProvider', () => {
   it('gives a packaged asset for a trimmed "assets/" path and a network image otherwise', () => {
-    expect(resolveAppImageProvider('  assets/design/banner.png \n')).toEqual({ kind: 'asset', path: 'assets/design/banner.png' });
-    expect(resolveAppImageProvider(' https://cdn.example.com/a.png ')).toEqual({ kind: 'network', url: 'https://cdn.example.com/a.png', scale: 1 });
+    expect(resolveAppImageProvider('  assets/design/banner.png \n')).toEqual({
+      kind: 'asset',
+      path: 'assets/design/banner.png',
+    });
+    expect(resolveAppImageProvider(' https://cdn.example.com/a.png ')).toEqual({
+      kind: 'network',
+      url: 'https://cdn.example.com/a.png',
+      scale: 1,
+    });
     expect(resolveAppImageProvider('/assets/a.png')).toEqual({ kind: 'network', url: '/assets/a.png', scale: 1 });
   });
 });
@@ -59,7 +66,15 @@ describe('AppAsyncImage', () => {
 
   it('shows the grey placeholder, without message or announcement, when a decorative picture fails', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    render(<AppAsyncImage.network url="https://cdn.example.com/banner.png" debugName="banner" semanticLabel="活动横幅" width={320} height={120} />);
+    render(
+      <AppAsyncImage.network
+        url="https://cdn.example.com/banner.png"
+        debugName="banner"
+        semanticLabel="活动横幅"
+        width={320}
+        height={120}
+      />,
+    );
     fireEvent.error(screen.getByRole('img', { name: '活动横幅' }));
     const placeholder = screen.getByTestId('app-image-placeholder');
     expect(placeholder.getAttribute('aria-hidden')).toBe('true');
@@ -72,7 +87,9 @@ describe('AppAsyncImage', () => {
 describe('AppAvatarImage', () => {
   it('shows the app icon for a blank address', () => {
     render(<AppAvatarImage url="   " size={40} semanticLabel="当前头像" />);
-    expect(screen.getByRole('img', { name: '当前头像' }).getAttribute('src')).toBe('/assets/icon/app_icon/app_icon.png');
+    expect(screen.getByRole('img', { name: '当前头像' }).getAttribute('src')).toBe(
+      '/assets/icon/app_icon/app_icon.png',
+    );
   });
 
   it('shows only the background while hidden', () => {
@@ -87,6 +104,8 @@ describe('AppAvatarImage', () => {
     const avatar = screen.getByRole('img', { name: '小王的头像' });
     expect(avatar.getAttribute('src')).toBe('https://cdn.example.com/me.png');
     fireEvent.error(avatar);
-    expect(screen.getByRole('img', { name: '小王的头像' }).getAttribute('src')).toBe('/assets/icon/app_icon/app_icon.png');
+    expect(screen.getByRole('img', { name: '小王的头像' }).getAttribute('src')).toBe(
+      '/assets/icon/app_icon/app_icon.png',
+    );
   });
 });

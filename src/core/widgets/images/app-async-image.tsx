@@ -46,7 +46,18 @@ interface AttemptProps extends AppAsyncImageProps {
 }
 
 /** One load of the picture; a retry mounts a fresh attempt (and a fresh img). */
-function ImageAttempt({ image, failureMode, failureMessage, placeholder, width, height, fit, semanticLabel, debugName, onRetry }: AttemptProps) {
+function ImageAttempt({
+  image,
+  failureMode,
+  failureMessage,
+  placeholder,
+  width,
+  height,
+  fit,
+  semanticLabel,
+  debugName,
+  onRetry,
+}: AttemptProps) {
   const resolved = resolveImageSourceUrl(image);
   const [state, setState] = useState<LoadState>(() => {
     if (resolved.kind === 'url') return 'loading';
@@ -60,7 +71,11 @@ function ImageAttempt({ image, failureMode, failureMessage, placeholder, width, 
     }
     return (
       <div className={styles.error} style={{ width, height }}>
-        <AppSectionError message={failureMessage ?? DEFAULT_IMAGE_FAILURE_MESSAGE} retryLabel="重试" onRetry={onRetry} />
+        <AppSectionError
+          message={failureMessage ?? DEFAULT_IMAGE_FAILURE_MESSAGE}
+          retryLabel="重试"
+          onRetry={onRetry}
+        />
       </div>
     );
   }
@@ -128,7 +143,15 @@ export interface AppAsyncImageHttpsProps {
 
 /** A learning-content picture: absolute HTTPS addresses only, required, fit contain. */
 function AppAsyncImageHttps({ url, ...rest }: AppAsyncImageHttpsProps) {
-  return <AppAsyncImageView image={httpsNetworkImage(trimText(url))} failureMode="required" fit="contain" debugName="learning-content-image" {...rest} />;
+  return (
+    <AppAsyncImageView
+      image={httpsNetworkImage(trimText(url))}
+      failureMode="required"
+      fit="contain"
+      debugName="learning-content-image"
+      {...rest}
+    />
+  );
 }
 
 export const AppAsyncImage = Object.assign(AppAsyncImageView, {

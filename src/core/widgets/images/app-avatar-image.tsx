@@ -25,7 +25,13 @@ function AppIconFallback({ semanticLabel }: { semanticLabel?: string }) {
  * A round avatar. Until the picture has loaded, and when it fails or there is no address, the app
  * icon shows in its place.
  */
-export function AppAvatarImage({ url, hideImage = false, size, backgroundColor = 'var(--app-color-surface-grey)', semanticLabel }: AppAvatarImageProps) {
+export function AppAvatarImage({
+  url,
+  hideImage = false,
+  size,
+  backgroundColor = 'var(--app-color-surface-grey)',
+  semanticLabel,
+}: AppAvatarImageProps) {
   const address = url === undefined || url === null ? '' : trimText(url);
   let content = null;
   if (!hideImage) {

@@ -13,7 +13,12 @@ export interface AppImagePlaceholderProps {
 export function AppImagePlaceholder({ message, width, height, padding = 16 }: AppImagePlaceholderProps) {
   const text = message === undefined ? '' : trimText(message);
   return (
-    <div className={styles.placeholder} style={{ width, height, padding }} aria-hidden="true" data-testid="app-image-placeholder">
+    <div
+      className={styles.placeholder}
+      style={{ width, height, padding }}
+      aria-hidden="true"
+      data-testid="app-image-placeholder"
+    >
       <ImageOutlineIcon className={styles.icon} size="var(--app-icon-xl)" />
       {text !== '' && <p className={styles.message}>{text}</p>}
     </div>

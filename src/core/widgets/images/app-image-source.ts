@@ -35,7 +35,8 @@ function isAbsoluteHttps(url: string): boolean {
   }
 }
 
-export type ResolvedImageUrl = { readonly kind: 'url'; readonly url: string } | { readonly kind: 'refused'; readonly error: AppImageLoadException };
+export type ResolvedImageUrl =
+  { readonly kind: 'url'; readonly url: string } | { readonly kind: 'refused'; readonly error: AppImageLoadException };
 
 /** The address the browser loads, or the failure of a refused one. */
 export function resolveImageSourceUrl(source: AppImageSource): ResolvedImageUrl {
@@ -50,7 +51,9 @@ export function resolveImageSourceUrl(source: AppImageSource): ResolvedImageUrl 
       return { kind: 'url', url: source.url };
     case 'httpsNetwork': {
       const trimmed = trimText(source.url);
-      return isAbsoluteHttps(trimmed) ? { kind: 'url', url: trimmed } : { kind: 'refused', error: new AppImageLoadException(HTTPS_ONLY_MESSAGE) };
+      return isAbsoluteHttps(trimmed)
+        ? { kind: 'url', url: trimmed }
+        : { kind: 'refused', error: new AppImageLoadException(HTTPS_ONLY_MESSAGE) };
     }
   }
 }

@@ -13,13 +13,19 @@ export interface VisibleAnchorPreservationTarget {
  * view in place: snapshots are taken before the change, and after the next frame each scroll view
  * jumps so its anchor is back where it was.
  */
-export function preserveVisibleAnchorPositions(targets: readonly VisibleAnchorPreservationTarget[], change: () => void): void {
-  const captured: Array<{ target: VisibleAnchorPreservationTarget; snapshot: VisibleAnchorSnapshot | null }> = targets.map((target) => ({
-    target,
-    snapshot: target.tracker.capture(),
-  }));
+export function preserveVisibleAnchorPositions(
+  targets: readonly VisibleAnchorPreservationTarget[],
+  change: () => void,
+): void {
+  const captured: Array<{ target: VisibleAnchorPreservationTarget; snapshot: VisibleAnchorSnapshot | null }> =
+    targets.map((target) => ({
+      target,
+      snapshot: target.tracker.capture(),
+    }));
   change();
-  const restorable = captured.filter(({ target, snapshot }) => snapshot !== null && attachedScrollElement(target.controller) !== null);
+  const restorable = captured.filter(
+    ({ target, snapshot }) => snapshot !== null && attachedScrollElement(target.controller) !== null,
+  );
   if (restorable.length === 0) return;
   scheduleAfterFrame(() => {
     for (const { target, snapshot } of captured) {
@@ -29,6 +35,10 @@ export function preserveVisibleAnchorPositions(targets: readonly VisibleAnchorPr
 }
 
 /** `preserveVisibleAnchorPositions` for one scroll view. */
-export function preserveVisibleAnchorPosition(controller: ScrollController, tracker: VisibleAnchorTracker, change: () => void): void {
+export function preserveVisibleAnchorPosition(
+  controller: ScrollController,
+  tracker: VisibleAnchorTracker,
+  change: () => void,
+): void {
   preserveVisibleAnchorPositions([{ tracker, controller }], change);
 }

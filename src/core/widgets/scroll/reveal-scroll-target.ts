@@ -50,7 +50,12 @@ export function animateScrollTo(scroller: HTMLElement, to: number, duration: num
 }
 
 /** Scrolls every scroll view around `target`, nearest first, so it lies at `alignment`. */
-function ensureVisible(target: Element, controllerElement: HTMLElement | null, alignment: number, duration: number): Promise<void> {
+function ensureVisible(
+  target: Element,
+  controllerElement: HTMLElement | null,
+  alignment: number,
+  duration: number,
+): Promise<void> {
   const animations: Array<Promise<void>> = [];
   for (let parent = target.parentElement; parent !== null; parent = parent.parentElement) {
     if (!isScrollContainer(parent, controllerElement)) continue;

@@ -27,7 +27,8 @@ export function installScrollLayout(scroller: HTMLElement, { top = 100, height =
     let y = 0;
     for (const item of items()) {
       const itemHeight = Number(item.dataset.height);
-      if (this === item || this.contains(item)) return DOMRect.fromRect({ x: 0, y: top + y - offset, width: 390, height: itemHeight });
+      if (this === item || this.contains(item))
+        return DOMRect.fromRect({ x: 0, y: top + y - offset, width: 390, height: itemHeight });
       y += itemHeight;
     }
     return DOMRect.fromRect({ x: 0, y: 0, width: 0, height: 0 });

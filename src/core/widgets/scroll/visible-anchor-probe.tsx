@@ -38,7 +38,13 @@ export interface VisibleAnchorViewportProbeProps {
 }
 
 /** Marks the box of the scroll view, the visible window onto the content. */
-export function VisibleAnchorViewportProbe({ tracker, children, className, style, ref: outerRef }: VisibleAnchorViewportProbeProps) {
+export function VisibleAnchorViewportProbe({
+  tracker,
+  children,
+  className,
+  style,
+  ref: outerRef,
+}: VisibleAnchorViewportProbeProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;

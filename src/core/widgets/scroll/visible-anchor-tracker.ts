@@ -86,7 +86,8 @@ export class VisibleAnchorTracker {
     const scroller = attachedScrollElement(controller);
     const viewport = this.viewportElement;
     const anchor = this.elementFor(snapshot.anchorKey);
-    if (scroller === null || viewport === null || !viewport.isConnected || anchor === null || !anchor.isConnected) return;
+    if (scroller === null || viewport === null || !viewport.isConnected || anchor === null || !anchor.isConnected)
+      return;
     const anchorTop = anchor.getBoundingClientRect().top;
     const viewportTop = viewport.getBoundingClientRect().top;
     scroller.scrollTop = clampScrollOffset(scroller, scroller.scrollTop + (anchorTop - viewportTop) - snapshot.offset);

@@ -22,8 +22,14 @@ export const urls = {
   logoutAll: `${TEST_API_BASE_URL}/v2/users/me/logout-all`,
 };
 
-export const unauthorizedReply: FakeHttpReply = { status: 401, json: { detail: { code: 'unauthorized', message: '请先登录' } } };
-export const unavailableReply: FakeHttpReply = { status: 503, json: { detail: { code: 'service_unavailable', message: '稍后再试' } } };
+export const unauthorizedReply: FakeHttpReply = {
+  status: 401,
+  json: { detail: { code: 'unauthorized', message: '请先登录' } },
+};
+export const unavailableReply: FakeHttpReply = {
+  status: 503,
+  json: { detail: { code: 'service_unavailable', message: '稍后再试' } },
+};
 
 export const loginInput = new AuthLoginInput({ phone: ' 13800138000 ', code: ' 1234\u3000', regionIso: 'CN' });
 

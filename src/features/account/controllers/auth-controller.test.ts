@@ -23,7 +23,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const tokenReply = (label: string): FakeHttpReply => ({ json: { access_token: `access-${label}`, refresh_token: `refresh-${label}` } });
+const tokenReply = (label: string): FakeHttpReply => ({
+  json: { access_token: `access-${label}`, refresh_token: `refresh-${label}` },
+});
 
 /** A reply the test releases: `requested` settles once the request was sent. */
 function held(http: ReturnType<typeof setupAuth>['http'], method: 'GET' | 'DELETE' | 'POST', url: string) {
@@ -87,7 +89,9 @@ describe('restoring the session', () => {
     expect(state().kind).toBe('error');
     expect(state().error).toBeInstanceOf(ApiClientException);
     expect(stored()).toBe('refresh-restored');
-    expect(platform.devLog.entries).toContainEqual(expect.objectContaining({ source: 'AuthController.build', message: 'Auth bootstrap failed' }));
+    expect(platform.devLog.entries).toContainEqual(
+      expect.objectContaining({ source: 'AuthController.build', message: 'Auth bootstrap failed' }),
+    );
     await vi.advanceTimersByTimeAsync(5_000);
     expect(state().kind).toBe('error');
 
@@ -100,12 +104,24 @@ describe('restoring the session', () => {
 
 describe('signing in', () => {
   it.each([
-    ['a phone of blanks', new AuthLoginInput({ phone: ' \u3000', code: '1234', regionIso: null }), 'phone', 'phone must not be empty'],
-    ['a code of blanks', new AuthLoginInput({ phone: '13800138000', code: '\u0085', regionIso: null }), 'code', 'code must not be empty'],
+    [
+      'a phone of blanks',
+      new AuthLoginInput({ phone: ' \u3000', code: '1234', regionIso: null }),
+      'phone',
+      'phone must not be empty',
+    ],
+    [
+      'a code of blanks',
+      new AuthLoginInput({ phone: '13800138000', code: '\u0085', regionIso: null }),
+      'code',
+      'code must not be empty',
+    ],
   ])('refuses %s before any request', async (_label, input, argumentName, message) => {
     const { controller, http } = setupAuth();
     await settle();
-    const error = await controller().login(input).catch((failure: unknown) => failure);
+    const error = await controller()
+      .login(input)
+      .catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(ArgumentError);
     expect(error).toMatchObject({ argumentName, message });
     expect(http.requests).toHaveLength(0);
@@ -129,7 +145,10 @@ describe('signing in', () => {
   it('stays signed out on a wrong code', async () => {
     const { controller, http, state, container } = setupAuth();
     await settle();
-    http.respond('POST', urls.login, { status: 400, json: { detail: { code: 'SMS_CODE_INVALID_OR_EXPIRED', message: '验证码错误' } } });
+    http.respond('POST', urls.login, {
+      status: 400,
+      json: { detail: { code: 'SMS_CODE_INVALID_OR_EXPIRED', message: '验证码错误' } },
+    });
 
     await expect(controller().login(loginInput)).resolves.toEqual({ kind: 'verificationCodeInvalid' });
     expect(state()).toMatchObject({ kind: 'data', value: null });
@@ -273,7 +292,10 @@ describe('user reloads', () => {
     await expect(controller().refreshMeInBackground()).resolves.toMatchObject({ nickname: '塔维同学' });
     expect(state().value?.user.nickname).toBe('塔维同学');
     expect(platform.devLog.entries).toContainEqual(
-      expect.objectContaining({ source: 'AuthController.refreshMeInBackground', message: 'Background user refresh failed' }),
+      expect.objectContaining({
+        source: 'AuthController.refreshMeInBackground',
+        message: 'Background user refresh failed',
+      }),
     );
   });
 
@@ -290,12 +312,17 @@ describe('user reloads', () => {
 
     await expect(reload).rejects.toThrow(new StateError('Auth session changed during user reload.'));
     expect(state().value?.user.nickname).toBe('改过');
-    expect(platform.devLog.entries.map((entry) => entry.message)).not.toContain('Required user reload failed; recovery is required');
+    expect(platform.devLog.entries.map((entry) => entry.message)).not.toContain(
+      'Required user reload failed; recovery is required',
+    );
 
     http.respond('GET', urls.me, { fail: 'network' });
     await expect(controller().reloadMeAfterMutation()).rejects.toBeInstanceOf(ApiClientException);
     expect(platform.devLog.entries).toContainEqual(
-      expect.objectContaining({ source: 'AuthController.reloadMeAfterMutation', message: 'Required user reload failed; recovery is required' }),
+      expect.objectContaining({
+        source: 'AuthController.reloadMeAfterMutation',
+        message: 'Required user reload failed; recovery is required',
+      }),
     );
   });
 
@@ -321,7 +348,9 @@ describe('user reloads', () => {
   it('refuses a reload without a session, and a commit of another user', async () => {
     const { signIn, controller, state } = setupAuth();
     await settle();
-    await expect(controller().reloadMeAfterMutation()).rejects.toThrow(new StateError('Cannot reload user without an active session.'));
+    await expect(controller().reloadMeAfterMutation()).rejects.toThrow(
+      new StateError('Cannot reload user without an active session.'),
+    );
     await signIn();
     const revision = controller().authStateRevision;
     expect(controller().commitUserAfterMutation(state().value!.user.copyWith({ id: 'u_other' }))).toBe(false);
@@ -351,7 +380,10 @@ describe('deleting the account', () => {
     const { signIn, http, controller, state } = setupAuth();
     await settle();
     await signIn();
-    http.respond('DELETE', urls.me, { status: 409, json: { detail: { code: 'WECHAT_UNBIND_REQUIRED', message: '请先解绑微信' } } });
+    http.respond('DELETE', urls.me, {
+      status: 409,
+      json: { detail: { code: 'WECHAT_UNBIND_REQUIRED', message: '请先解绑微信' } },
+    });
     await expect(controller().deleteAccount()).resolves.toBe('weChatUnbindRequired');
     expect(state().value?.user.id).toBe('u_000001');
   });
@@ -359,7 +391,9 @@ describe('deleting the account', () => {
   it('refuses at once without a session', async () => {
     const { controller } = setupAuth();
     await settle();
-    await expect(controller().deleteAccount()).rejects.toThrow(new StateError('Cannot delete an account without an active session.'));
+    await expect(controller().deleteAccount()).rejects.toThrow(
+      new StateError('Cannot delete an account without an active session.'),
+    );
   });
 });
 

@@ -117,7 +117,11 @@ export class AuthController extends AsyncNotifier<AuthSession | null> {
       try {
         return await reload;
       } catch (error) {
-        this.devLog().log('AuthController.refreshMeInBackground', 'Background refresh joined a failed post-mutation reload', error);
+        this.devLog().log(
+          'AuthController.refreshMeInBackground',
+          'Background refresh joined a failed post-mutation reload',
+          error,
+        );
         return this.currentSession()?.user ?? null;
       }
     }
@@ -291,7 +295,11 @@ export class AuthController extends AsyncNotifier<AuthSession | null> {
       return result.user;
     } catch (error) {
       if (isCurrent()) {
-        this.devLog().log('AuthController.reloadMeAfterMutation', 'Required user reload failed; recovery is required', error);
+        this.devLog().log(
+          'AuthController.reloadMeAfterMutation',
+          'Required user reload failed; recovery is required',
+          error,
+        );
       }
       throw error;
     }

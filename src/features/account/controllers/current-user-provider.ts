@@ -7,4 +7,3 @@ export const currentUserProvider = provider<User | null>('currentUserProvider', 
   const state = ref.watch(authControllerProvider);
   return state.hasValue ? (state.value?.user ?? null) : null;
 });
-

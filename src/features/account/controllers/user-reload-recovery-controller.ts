@@ -9,7 +9,10 @@ import type { AuthController } from './auth-controller';
 import { authControllerProvider } from './auth-controller-provider';
 import { isAuthenticatedProvider } from './is-authenticated-provider';
 
-const errorShown: UserReloadRecoveryState = Object.freeze({ isRefreshing: false, errorMessage: USER_RELOAD_FAILED_MESSAGE });
+const errorShown: UserReloadRecoveryState = Object.freeze({
+  isRefreshing: false,
+  errorMessage: USER_RELOAD_FAILED_MESSAGE,
+});
 const refreshing: UserReloadRecoveryState = Object.freeze({ isRefreshing: true, errorMessage: null });
 
 /**
@@ -33,7 +36,8 @@ export class UserReloadRecoveryController extends Notifier<UserReloadRecoverySta
       .reloadMeAfterMutation()
       .then(
         () => {
-          if (live() && isUserReloadRecoveryActive(this.state) && !this.state.isRefreshing) this.state = idleUserReloadRecoveryState;
+          if (live() && isUserReloadRecoveryActive(this.state) && !this.state.isRefreshing)
+            this.state = idleUserReloadRecoveryState;
         },
         () => {
           if (live()) this.requestRecovery();

@@ -39,10 +39,16 @@ describe('readAccessTokenExpiryMs', () => {
 
   it('never throws, whatever the text', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.jsonValue().map((value) => jwtWithPayload(JSON.stringify(value) ?? ''))), (token) => {
-        const expiry = readAccessTokenExpiryMs(token);
-        expect(expiry === undefined || Number.isInteger(expiry)).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.jsonValue().map((value) => jwtWithPayload(JSON.stringify(value) ?? '')),
+        ),
+        (token) => {
+          const expiry = readAccessTokenExpiryMs(token);
+          expect(expiry === undefined || Number.isInteger(expiry)).toBe(true);
+        },
+      ),
       { numRuns: 500 },
     );
   });

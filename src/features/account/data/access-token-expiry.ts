@@ -6,7 +6,10 @@ const maxDateMs = 8.64e15;
 function decodeBase64Url(text: string): Uint8Array | undefined {
   const unpadded = text.replace(/=+$/, '');
   if (!/^[A-Za-z0-9_-]*$/.test(unpadded) || unpadded.length % 4 === 1) return undefined;
-  const base64 = unpadded.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(unpadded.length / 4) * 4, '=');
+  const base64 = unpadded
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(unpadded.length / 4) * 4, '=');
   try {
     const binary = atob(base64);
     const bytes = new Uint8Array(binary.length);

@@ -26,7 +26,10 @@ describe('ApiAccountRepository', () => {
     const result = await repository.getCurrentUser();
 
     expect(result).toMatchObject({ kind: 'loaded', user: { id: 'u_000001', nickname: '塔维同学' } });
-    expect(http.lastRequest()!.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer access-token-of-the-learner' });
+    expect(http.lastRequest()!.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer access-token-of-the-learner',
+    });
   });
 
   it('takes a final 401 as the end of the session, after the one refresh and retry', async () => {
@@ -50,7 +53,11 @@ describe('ApiAccountRepository', () => {
 
   it.each([
     ['only a nickname', { nickname: '新名字' }, '{"nickname":"新名字"}'],
-    ['only an avatar', { avatarUrl: 'https://cdn.tarvel.example/a.png' }, '{"avatar_url":"https://cdn.tarvel.example/a.png"}'],
+    [
+      'only an avatar',
+      { avatarUrl: 'https://cdn.tarvel.example/a.png' },
+      '{"avatar_url":"https://cdn.tarvel.example/a.png"}',
+    ],
     ['both, nickname first', { avatarUrl: 'a', nickname: 'n' }, '{"nickname":"n","avatar_url":"a"}'],
     ['nothing', {}, '{}'],
   ])('changes the profile with %s', async (_label, changes, body) => {
@@ -63,7 +70,11 @@ describe('ApiAccountRepository', () => {
 
   it.each([
     ['success', { status: 204 }, 'success'],
-    ['a conflict with a WeChat identity', { status: 409, json: { detail: { code: 'WECHAT_UNBIND_REQUIRED', message: '请先解绑微信' } } }, 'weChatUnbindRequired'],
+    [
+      'a conflict with a WeChat identity',
+      { status: 409, json: { detail: { code: 'WECHAT_UNBIND_REQUIRED', message: '请先解绑微信' } } },
+      'weChatUnbindRequired',
+    ],
   ])('deletes the account: %s', async (_label, reply, expected) => {
     const { repository, http } = setup();
     http.respond('DELETE', meUrl, reply);

@@ -1,7 +1,11 @@
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiError } from '../../../core/network/api-error';
 import type { ProfileChanges } from '../domain/account-repository';
-import { currentUserLoaded, currentUserSessionExpired, type CurrentUserLoadResult } from '../domain/current-user-load-result';
+import {
+  currentUserLoaded,
+  currentUserSessionExpired,
+  type CurrentUserLoadResult,
+} from '../domain/current-user-load-result';
 import type { DeleteAccountResult } from '../domain/delete-account-result';
 import type { User } from '../domain/user';
 import { ApiUpdateMeRequest } from './api-update-me-request';
@@ -33,7 +37,10 @@ export class AccountApi {
   }
 
   async updateProfile(changes: ProfileChanges = {}): Promise<User> {
-    const body = ApiUpdateMeRequest.toJson({ nickname: changes.nickname ?? null, avatarUrl: changes.avatarUrl ?? null });
+    const body = ApiUpdateMeRequest.toJson({
+      nickname: changes.nickname ?? null,
+      avatarUrl: changes.avatarUrl ?? null,
+    });
     const json = await this.client.patchJsonObject(this.url, body, PATCH_ME_OPERATION);
     return decodeForOperation(PATCH_ME_OPERATION, () => ApiUserResponse.fromJson(json));
   }

@@ -40,7 +40,11 @@ describe('the user record', () => {
   it.each([
     ['no avatar', { avatar_url: undefined }, { avatarUrl: null }],
     ['a null avatar', { avatar_url: null }, { avatarUrl: null }],
-    ['a creation time with an offset', { created_at: '2025-01-01T16:00:00+08:00' }, { createdAt: new Date(Date.UTC(2025, 0, 1, 8)) }],
+    [
+      'a creation time with an offset',
+      { created_at: '2025-01-01T16:00:00+08:00' },
+      { createdAt: new Date(Date.UTC(2025, 0, 1, 8)) },
+    ],
   ])('reads %s', (_label, changes, expected) => {
     expect(ApiUserResponse.fromJson(userWireSample(changes))).toMatchObject(expected);
   });
@@ -50,7 +54,11 @@ describe('the user record', () => {
     ['an "_id" that is a number', { _id: 7 }, 'Expected a string for _id'],
     ['no phone', { phone: undefined }, 'Expected a string for phone'],
     ['a null nickname', { nickname: null }, 'Expected a string for nickname'],
-    ['a creation time that does not parse', { created_at: '2025/01/01' }, 'Expected an ISO-8601 date-time for created_at'],
+    [
+      'a creation time that does not parse',
+      { created_at: '2025/01/01' },
+      'Expected an ISO-8601 date-time for created_at',
+    ],
     ['an avatar that is not text', { avatar_url: { url: 'x' } }, 'Expected a string for avatar_url'],
   ])('refuses %s', (_label, changes, message) => {
     expect(messageOf(() => ApiUserResponse.fromJson(userWireSample(changes)))).toBe(message);
@@ -71,7 +79,9 @@ describe('the sign-in answer', () => {
   it('reads the user and the token pair', () => {
     const grant = ApiV2LoginResponse.fromJson(loginAnswerSample());
     expect(grant.user.id).toBe('u_000001');
-    expect(grant.tokenPair).toEqual(new TokenPair({ accessToken: 'access-token-1', refreshToken: 'refresh-token-1', tokenType: 'Bearer' }));
+    expect(grant.tokenPair).toEqual(
+      new TokenPair({ accessToken: 'access-token-1', refreshToken: 'refresh-token-1', tokenType: 'Bearer' }),
+    );
   });
 
   it.each([
@@ -100,7 +110,11 @@ describe('the sign-in answer', () => {
     ['a blank refresh token', { refresh_token: ' \u0085 ' }, 'Expected a non-empty string for refresh_token'],
     ['a null refresh token', { refresh_token: null }, 'Expected a non-empty string for refresh_token'],
     ['a token that is an object', { access_token: { value: 'a' } }, 'Expected a string for access_token'],
-    ['a user without a nickname', { user: userWireSample({ nickname: undefined }) }, 'Expected a string for user.nickname'],
+    [
+      'a user without a nickname',
+      { user: userWireSample({ nickname: undefined }) },
+      'Expected a string for user.nickname',
+    ],
   ])('refuses %s', (_label, changes, message) => {
     expect(messageOf(() => ApiV2LoginResponse.fromJson(loginAnswerSample(changes)))).toBe(message);
   });
@@ -118,8 +132,12 @@ describe('the sign-in answer', () => {
 
 describe('the refresh answer', () => {
   it('reads the pair at its top level and refuses a blank credential', () => {
-    expect(ApiTokenPairResponse.fromJson({ access_token: 'a', refresh_token: 'r' })).toEqual(new TokenPair({ accessToken: 'a', refreshToken: 'r' }));
-    expect(messageOf(() => ApiTokenPairResponse.fromJson({ access_token: 'a' }))).toBe('Expected a non-empty string for refresh_token');
+    expect(ApiTokenPairResponse.fromJson({ access_token: 'a', refresh_token: 'r' })).toEqual(
+      new TokenPair({ accessToken: 'a', refreshToken: 'r' }),
+    );
+    expect(messageOf(() => ApiTokenPairResponse.fromJson({ access_token: 'a' }))).toBe(
+      'Expected a non-empty string for refresh_token',
+    );
     expect(messageOf(() => ApiTokenPairResponse.fromJson([]))).toBe('Expected a JSON object.');
   });
 });
@@ -166,7 +184,12 @@ describe('on any input', () => {
     );
   });
 
-  const anyValue = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.string(), fc.constantFrom('', ' ', '2025-01-01T00:00:00Z'));
+  const anyValue = fc.oneof(
+    fc.jsonValue(),
+    fc.constant(undefined),
+    fc.string(),
+    fc.constantFrom('', ' ', '2025-01-01T00:00:00Z'),
+  );
   const userKeys = ['_id', 'phone', 'nickname', 'created_at', 'avatar_url'];
   const loginKeys = ['user', 'device', 'access_token', 'refresh_token', 'token_type'];
 

@@ -16,7 +16,14 @@ export function userWireSample(changes: Readonly<Record<string, unknown>> = {}):
 export function loginAnswerSample(changes: Readonly<Record<string, unknown>> = {}): JsonObject {
   return {
     user: userWireSample(),
-    device: { device_id: 'd1', device_name: 'iPhone · Safari', device_type: 'phone', client_type: 'native', platform: 'ios', app_version: '1.0.0' },
+    device: {
+      device_id: 'd1',
+      device_name: 'iPhone · Safari',
+      device_type: 'phone',
+      client_type: 'native',
+      platform: 'ios',
+      app_version: '1.0.0',
+    },
     access_token: 'access-token-1',
     refresh_token: 'refresh-token-1',
     token_type: 'Bearer',

@@ -10,7 +10,9 @@ export interface ApiSmsSendRequest {
 
 export const ApiSmsSendRequest = {
   toJson(request: ApiSmsSendRequest): Record<string, string> {
-    return request.regionIso === null ? { phone: request.phone } : { phone: request.phone, region_iso: request.regionIso };
+    return request.regionIso === null
+      ? { phone: request.phone }
+      : { phone: request.phone, region_iso: request.regionIso };
   },
 };
 

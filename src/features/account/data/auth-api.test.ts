@@ -27,11 +27,21 @@ const errorBody = (code: string) => ({ detail: { code, message: '验证码错误
 
 describe('AuthApi.sendLoginSmsCode', () => {
   it.each([
-    ['without a region code', new SmsCodeRequestInput({ phone: '13800138000', regionIso: null }), '{"phone":"13800138000"}'],
-    ['with a region code', new SmsCodeRequestInput({ phone: '13800138000', regionIso: 'CN' }), '{"phone":"13800138000","region_iso":"CN"}'],
+    [
+      'without a region code',
+      new SmsCodeRequestInput({ phone: '13800138000', regionIso: null }),
+      '{"phone":"13800138000"}',
+    ],
+    [
+      'with a region code',
+      new SmsCodeRequestInput({ phone: '13800138000', regionIso: 'CN' }),
+      '{"phone":"13800138000","region_iso":"CN"}',
+    ],
   ])('asks for a code %s, without credentials', async (_label, input, body) => {
     const { api, http } = setup();
-    http.respond('POST', `${TEST_API_BASE_URL}/users/sms/send`, { json: { expires_in_seconds: 300, resend_in_seconds: 60 } });
+    http.respond('POST', `${TEST_API_BASE_URL}/users/sms/send`, {
+      json: { expires_in_seconds: 300, resend_in_seconds: 60 },
+    });
 
     await expect(api.sendLoginSmsCode(input)).resolves.toMatchObject({ expiresInSeconds: 300, resendInSeconds: 60 });
     const request = http.lastRequest()!;
@@ -73,7 +83,13 @@ describe('AuthApi.login', () => {
     const { api, http } = setup();
     http.respond('POST', loginUrl, { json: loginAnswerSample() });
     await api.login(input.copyWith({ regionIso: null }), device);
-    expect(Object.keys(http.jsonBody(http.lastRequest()) as object)).toEqual(['phone', 'code', 'nickname', 'avatar_url', 'device']);
+    expect(Object.keys(http.jsonBody(http.lastRequest()) as object)).toEqual([
+      'phone',
+      'code',
+      'nickname',
+      'avatar_url',
+      'device',
+    ]);
   });
 
   it('sends the phone and the code trimmed', async () => {
@@ -83,12 +99,15 @@ describe('AuthApi.login', () => {
     expect(http.jsonBody(http.lastRequest())).toMatchObject({ phone: '13800138000', code: '1234' });
   });
 
-  it.each([400, 401, 422])('answers a wrong code with status %i as verificationCodeInvalid, without a refresh', async (status) => {
-    const { api, http, session } = setup();
-    http.respond('POST', loginUrl, { status, json: errorBody('SMS_CODE_INVALID_OR_EXPIRED') });
-    await expect(api.login(input, device)).resolves.toEqual({ kind: 'verificationCodeInvalid' });
-    expect(session.refreshCalls).toBe(0);
-  });
+  it.each([400, 401, 422])(
+    'answers a wrong code with status %i as verificationCodeInvalid, without a refresh',
+    async (status) => {
+      const { api, http, session } = setup();
+      http.respond('POST', loginUrl, { status, json: errorBody('SMS_CODE_INVALID_OR_EXPIRED') });
+      await expect(api.login(input, device)).resolves.toEqual({ kind: 'verificationCodeInvalid' });
+      expect(session.refreshCalls).toBe(0);
+    },
+  );
 
   it.each([
     ['another error code', { status: 400, json: errorBody('sms_code_invalid_or_expired') }, ApiError],
@@ -110,7 +129,10 @@ describe('AuthApi sign-out', () => {
   ] as const)('%s posts with the bearer token only, and fails on an error status', async (operation, path) => {
     const { api, http } = setup();
     http.respondOnce('POST', `${TEST_API_BASE_URL}${path}`, { status: 204 });
-    http.respondOnce('POST', `${TEST_API_BASE_URL}${path}`, { status: 500, json: { detail: { code: 'internal_error', message: '' } } });
+    http.respondOnce('POST', `${TEST_API_BASE_URL}${path}`, {
+      status: 500,
+      json: { detail: { code: 'internal_error', message: '' } },
+    });
 
     await api[operation]();
     expect(http.lastRequest()).toMatchObject({ headers: { Authorization: 'Bearer access-token-of-the-learner' } });

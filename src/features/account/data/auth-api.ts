@@ -22,7 +22,9 @@ export class AuthApi {
       ApiSmsSendRequest.toJson({ phone: input.phone, regionIso: input.regionIso }),
       SEND_SMS_CODE_OPERATION,
     );
-    return decodeForOperation(SEND_SMS_CODE_OPERATION, () => ApiSmsSendResponseDto.toDomain(ApiSmsSendResponseDto.fromJson(json)));
+    return decodeForOperation(SEND_SMS_CODE_OPERATION, () =>
+      ApiSmsSendResponseDto.toDomain(ApiSmsSendResponseDto.fromJson(json)),
+    );
   }
 
   /** A wrong or expired code, whatever the status, is `AuthLoginVerificationCodeInvalid`; other failures pass on. */

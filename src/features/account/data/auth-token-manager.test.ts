@@ -139,7 +139,10 @@ describe('AuthTokenManager.refreshAccessToken', () => {
 
   it('answers unauthorized for a 401 and keeps the stored token for the caller to decide', async () => {
     const { manager, http, stored } = setup('refresh-old');
-    http.respond('POST', refreshUrl, { status: 401, json: { detail: { code: 'unauthorized', message: '登录状态已失效' } } });
+    http.respond('POST', refreshUrl, {
+      status: 401,
+      json: { detail: { code: 'unauthorized', message: '登录状态已失效' } },
+    });
 
     await expect(manager.refreshAccessToken()).resolves.toEqual({ kind: 'unauthorized' });
     expect(stored()).toBe('refresh-old');
@@ -147,26 +150,53 @@ describe('AuthTokenManager.refreshAccessToken', () => {
 
   const failures: readonly (readonly [string, FakeHttpReply, (error: unknown) => void])[] = [
     ['a network failure', { fail: 'network' }, (error) => expect(error).toMatchObject({ kind: 'network' })],
-    ['another status', { status: 500, json: { detail: { code: 'internal_error', message: '稍后再试' } } }, (error) => expect(error).toBeInstanceOf(ApiError)],
-    ['a body that is not JSON', { body: '<html>' }, (error) => expect(error).toMatchObject({ kind: 'invalidPayload', operation: 'POST /v2/users/refresh' })],
-    ['an answer without a refresh token', tokenAnswer('new', { refresh_token: undefined }), (error) => expect(String(error)).toContain('refresh_token')],
-    ['a blank refresh token', tokenAnswer('new', { refresh_token: '  ' }), (error) => expect(String(error)).toContain('refresh_token')],
-    ['a blank access token', tokenAnswer('new', { access_token: '' }), (error) => expect(String(error)).toContain('access_token')],
-    ['a null access token', tokenAnswer('new', { access_token: null }), (error) => expect(String(error)).toContain('access_token')],
+    [
+      'another status',
+      { status: 500, json: { detail: { code: 'internal_error', message: '稍后再试' } } },
+      (error) => expect(error).toBeInstanceOf(ApiError),
+    ],
+    [
+      'a body that is not JSON',
+      { body: '<html>' },
+      (error) => expect(error).toMatchObject({ kind: 'invalidPayload', operation: 'POST /v2/users/refresh' }),
+    ],
+    [
+      'an answer without a refresh token',
+      tokenAnswer('new', { refresh_token: undefined }),
+      (error) => expect(String(error)).toContain('refresh_token'),
+    ],
+    [
+      'a blank refresh token',
+      tokenAnswer('new', { refresh_token: '  ' }),
+      (error) => expect(String(error)).toContain('refresh_token'),
+    ],
+    [
+      'a blank access token',
+      tokenAnswer('new', { access_token: '' }),
+      (error) => expect(String(error)).toContain('access_token'),
+    ],
+    [
+      'a null access token',
+      tokenAnswer('new', { access_token: null }),
+      (error) => expect(String(error)).toContain('access_token'),
+    ],
   ];
 
-  it.each(failures)('answers a failure for %s and leaves the pair and the stored token as they were', async (_label, reply, check) => {
-    const { manager, http, stored } = setup();
-    await manager.acceptTokens(pair('current'));
-    http.respond('POST', refreshUrl, reply);
+  it.each(failures)(
+    'answers a failure for %s and leaves the pair and the stored token as they were',
+    async (_label, reply, check) => {
+      const { manager, http, stored } = setup();
+      await manager.acceptTokens(pair('current'));
+      http.respond('POST', refreshUrl, reply);
 
-    const result = await manager.refreshAccessToken();
+      const result = await manager.refreshAccessToken();
 
-    expect(result.kind).toBe('failure');
-    check((result as Extract<ApiAuthRefreshResult, { kind: 'failure' }>).error);
-    expect(manager.accessToken).toBe(pair('current').accessToken);
-    expect(stored()).toBe('refresh-current');
-  });
+      expect(result.kind).toBe('failure');
+      check((result as Extract<ApiAuthRefreshResult, { kind: 'failure' }>).error);
+      expect(manager.accessToken).toBe(pair('current').accessToken);
+      expect(stored()).toBe('refresh-current');
+    },
+  );
 
   it('never takes a blank refresh token: the next refresh still uses the one it has', async () => {
     const { manager, http } = setup('refresh-old');
@@ -330,7 +360,10 @@ describe('AuthTokenManager.restorePersistedCredentials', () => {
 
     await expect(manager.restorePersistedCredentials()).resolves.toBe('unauthorized');
     expect(devLog.entries).toContainEqual(
-      expect.objectContaining({ source: 'AuthTokenManager.restorePersistedCredentials', message: 'Failed to clear an unauthorized persisted token' }),
+      expect.objectContaining({
+        source: 'AuthTokenManager.restorePersistedCredentials',
+        message: 'Failed to clear an unauthorized persisted token',
+      }),
     );
   });
 
@@ -350,7 +383,10 @@ describe('AuthTokenManager.ensureValidAccessToken', () => {
     vi.useFakeTimers({ now });
     const context = setup();
     await context.manager.acceptTokens(
-      new TokenPair({ accessToken: accessTokenExpiringAt(now + lifeS * 1000, 'current'), refreshToken: 'refresh-current' }),
+      new TokenPair({
+        accessToken: accessTokenExpiringAt(now + lifeS * 1000, 'current'),
+        refreshToken: 'refresh-current',
+      }),
     );
     context.http.respond('POST', refreshUrl, tokenAnswer('fresh'));
     return context;
@@ -358,7 +394,9 @@ describe('AuthTokenManager.ensureValidAccessToken', () => {
 
   it('returns a token with more than 300 seconds left unchanged, and logs its remaining life', async () => {
     const { manager, refreshRequests, devLog } = await signedInWithTokenLasting(301);
-    await expect(manager.ensureValidAccessToken(300_000)).resolves.toBe(accessTokenExpiringAt(now + 301_000, 'current'));
+    await expect(manager.ensureValidAccessToken(300_000)).resolves.toBe(
+      accessTokenExpiringAt(now + 301_000, 'current'),
+    );
     expect(refreshRequests()).toHaveLength(0);
     expect(devLog.entries).toContainEqual({
       source: 'AuthTokenManager',
@@ -410,12 +448,17 @@ describe('AuthTokenManager.ensureValidAccessToken', () => {
     await manager.ensureValidAccessToken(300_000);
 
     expect(refreshRequests()).toHaveLength(1);
-    expect(devLog.entries).toContainEqual({ source: 'AuthTokenManager', message: 'Access token expiration could not be parsed; refresh required.' });
+    expect(devLog.entries).toContainEqual({
+      source: 'AuthTokenManager',
+      message: 'Access token expiration could not be parsed; refresh required.',
+    });
   });
 
   it('ends the session when no token can be had', async () => {
     const { manager, events } = setup();
-    await expect(manager.ensureValidAccessToken(300_000)).rejects.toThrow(new StateError('Access token could not be refreshed.'));
+    await expect(manager.ensureValidAccessToken(300_000)).rejects.toThrow(
+      new StateError('Access token could not be refreshed.'),
+    );
     expect(events).toEqual(['unauthorized']);
   });
 
@@ -466,7 +509,13 @@ it('never writes a token to the developer log', async () => {
 
   const log = devLog.allText();
   expect(log).not.toBe('');
-  for (const secret of ['refresh-stored', 'refresh-fresh', 'refresh-signed-in', accessToken('fresh'), pair('signed-in').accessToken]) {
+  for (const secret of [
+    'refresh-stored',
+    'refresh-fresh',
+    'refresh-signed-in',
+    accessToken('fresh'),
+    pair('signed-in').accessToken,
+  ]) {
     expect(log).not.toContain(secret);
   }
 });

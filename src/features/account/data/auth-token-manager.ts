@@ -108,7 +108,11 @@ export class AuthTokenManager implements ApiAuthSession {
         try {
           await this.clear();
         } catch (error) {
-          this.devLog.log('AuthTokenManager.restorePersistedCredentials', 'Failed to clear an unauthorized persisted token', error);
+          this.devLog.log(
+            'AuthTokenManager.restorePersistedCredentials',
+            'Failed to clear an unauthorized persisted token',
+            error,
+          );
         }
         return 'unauthorized';
       case 'failure':

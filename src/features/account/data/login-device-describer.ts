@@ -13,7 +13,11 @@ export interface LoginDeviceDescriber {
   describe(): Promise<LoginDeviceDescription>;
 }
 
-const deviceTypes: Readonly<Record<DeviceFormFactor, LoginDeviceType>> = { phone: 'phone', tablet: 'pad', desktop: 'pc' };
+const deviceTypes: Readonly<Record<DeviceFormFactor, LoginDeviceType>> = {
+  phone: 'phone',
+  tablet: 'pad',
+  desktop: 'pc',
+};
 
 // Operating systems as the device info names them, first match wins.
 const systemPlatforms: readonly (readonly [RegExp, LoginDevicePlatform])[] = [
@@ -46,7 +50,9 @@ export function loginDeviceDescriptionOf(description: DeviceDescription, appVers
 }
 
 /** Reads the device and package information of the platform at each sign-in. */
-export function createLoginDeviceDescriber(platform: Pick<PlatformServices, 'deviceInfo' | 'packageInfo'>): LoginDeviceDescriber {
+export function createLoginDeviceDescriber(
+  platform: Pick<PlatformServices, 'deviceInfo' | 'packageInfo'>,
+): LoginDeviceDescriber {
   return {
     async describe() {
       const [device, packageInfo] = await Promise.all([platform.deviceInfo.describe(), platform.packageInfo.get()]);

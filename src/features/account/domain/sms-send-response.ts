@@ -16,7 +16,11 @@ export class SmsSendResponse implements SmsSendResponseFields {
   }
 
   copyWith(changes: Partial<SmsSendResponseFields>): SmsSendResponse {
-    return new SmsSendResponse({ expiresInSeconds: this.expiresInSeconds, resendInSeconds: this.resendInSeconds, ...changes });
+    return new SmsSendResponse({
+      expiresInSeconds: this.expiresInSeconds,
+      resendInSeconds: this.resendInSeconds,
+      ...changes,
+    });
   }
 
   toString(): string {

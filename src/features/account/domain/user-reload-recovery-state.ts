@@ -8,7 +8,10 @@ export interface UserReloadRecoveryState {
 
 export const USER_RELOAD_FAILED_MESSAGE = '用户信息刷新失败，请检查网络后重试';
 
-export const idleUserReloadRecoveryState: UserReloadRecoveryState = Object.freeze({ isRefreshing: false, errorMessage: null });
+export const idleUserReloadRecoveryState: UserReloadRecoveryState = Object.freeze({
+  isRefreshing: false,
+  errorMessage: null,
+});
 
 export function isUserReloadRecoveryActive(state: UserReloadRecoveryState): boolean {
   return state.isRefreshing || state.errorMessage !== null;

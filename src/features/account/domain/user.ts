@@ -28,7 +28,13 @@ export class User implements UserFields {
   }
 
   fields(): UserFields {
-    return { id: this.id, phone: this.phone, nickname: this.nickname, createdAt: this.createdAt, avatarUrl: this.avatarUrl };
+    return {
+      id: this.id,
+      phone: this.phone,
+      nickname: this.nickname,
+      createdAt: this.createdAt,
+      avatarUrl: this.avatarUrl,
+    };
   }
 
   toString(): string {

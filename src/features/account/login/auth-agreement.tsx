@@ -22,7 +22,13 @@ export interface AuthAgreementProps {
  * "已阅读并同意《用户协议》与《隐私政策》" with its check mark. The two document names open their
  * documents; a tap anywhere else on the row toggles the agreement. The row follows the shake.
  */
-export function AuthAgreement({ agreedToTerms, onAgreementToggle, onOpenUserAgreement, onOpenPrivacyPolicy, shake }: AuthAgreementProps) {
+export function AuthAgreement({
+  agreedToTerms,
+  onAgreementToggle,
+  onOpenUserAgreement,
+  onOpenPrivacyPolicy,
+  shake,
+}: AuthAgreementProps) {
   const link = (open: (() => void) | undefined) => (event: MouseEvent) => {
     event.stopPropagation();
     open?.();

@@ -82,7 +82,12 @@ export function AuthTextField({
       </div>
       <div
         className={classNames(styles.box, hasError ? styles.boxError : focused && styles.boxFocused)}
-        style={{ height: spec.fieldHeight, borderRadius: spec.fieldRadius, paddingLeft: spec.fieldLeadingInset, paddingRight: spec.fieldTrailingInset }}
+        style={{
+          height: spec.fieldHeight,
+          borderRadius: spec.fieldRadius,
+          paddingLeft: spec.fieldLeadingInset,
+          paddingRight: spec.fieldTrailingInset,
+        }}
         data-login-field-box=""
         data-state={hasError ? 'error' : focused ? 'focused' : 'idle'}
         onClick={(event) => {
@@ -90,8 +95,18 @@ export function AuthTextField({
           if ((event.target as Element).closest('button') === null) inputRef.current?.focus();
         }}
       >
-        <img className={styles.icon} src={assetUrl(iconAsset)} alt="" width={ICON_SIZE} height={ICON_SIZE} draggable={false} />
-        <span className={styles.iconGap} style={{ width: Math.max(0, spec.fieldTextStart - spec.fieldLeadingInset - ICON_SIZE) }} />
+        <img
+          className={styles.icon}
+          src={assetUrl(iconAsset)}
+          alt=""
+          width={ICON_SIZE}
+          height={ICON_SIZE}
+          draggable={false}
+        />
+        <span
+          className={styles.iconGap}
+          style={{ width: Math.max(0, spec.fieldTextStart - spec.fieldLeadingInset - ICON_SIZE) }}
+        />
         {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
         <input
           ref={inputRef}

@@ -12,7 +12,12 @@ export interface KeyboardAwareLoginFormPositionProps {
 }
 
 /** Places the form column at the top centre, moving it up while the keyboard is open. */
-export function KeyboardAwareLoginFormPosition({ contentTop, keyboardTop, formWidth, children }: KeyboardAwareLoginFormPositionProps) {
+export function KeyboardAwareLoginFormPosition({
+  contentTop,
+  keyboardTop,
+  formWidth,
+  children,
+}: KeyboardAwareLoginFormPositionProps) {
   const keyboardOpen = useKeyboardOpen();
   const top = keyboardTop !== undefined && keyboardOpen ? keyboardTop : contentTop;
   return (

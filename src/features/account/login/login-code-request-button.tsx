@@ -2,7 +2,12 @@ import { useWatch } from '../../../core/di/use-watch';
 import type { AsyncValue } from '../../../core/di/async-value';
 import { isBlankText } from '../../../core/text/trim-text';
 import { loginScreenControllerProvider } from './login-screen-controller-provider';
-import { canRequestCode, REQUEST_CODE_LABEL, requestCodeButtonLabel, type LoginScreenViewModel } from './login-screen-view-model';
+import {
+  canRequestCode,
+  REQUEST_CODE_LABEL,
+  requestCodeButtonLabel,
+  type LoginScreenViewModel,
+} from './login-screen-view-model';
 import styles from './login-code-request-button.module.css';
 
 /** What the code-request button follows of the holder: the only part that the countdown changes. */
@@ -39,7 +44,12 @@ export function InactiveCodeRequestButton() {
 
 function CodeRequestButtonView({ label, onPressed }: { label: string; onPressed?: (() => void) | undefined }) {
   return (
-    <button type="button" className={styles.button} disabled={onPressed === undefined} onClick={onPressed === undefined ? undefined : () => onPressed()}>
+    <button
+      type="button"
+      className={styles.button}
+      disabled={onPressed === undefined}
+      onClick={onPressed === undefined ? undefined : () => onPressed()}
+    >
       {label}
     </button>
   );

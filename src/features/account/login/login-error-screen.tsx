@@ -8,7 +8,10 @@ export const LOGIN_LOAD_FAILED_MESSAGE = '登录页加载失败，请稍后重�
 export function LoginErrorScreen({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { safeArea } = useWindowMetrics();
   return (
-    <main className={styles.page} style={{ padding: `${safeArea.top}px ${safeArea.right}px ${safeArea.bottom}px ${safeArea.left}px` }}>
+    <main
+      className={styles.page}
+      style={{ padding: `${safeArea.top}px ${safeArea.right}px ${safeArea.bottom}px ${safeArea.left}px` }}
+    >
       <AppPageError message={message} retryLabel="重试" onRetry={onRetry} />
     </main>
   );

@@ -15,7 +15,15 @@ import { LoginShakeAnimation } from './login-shake-animation';
 
 const spec = LoginLayoutSpec.forScene('phoneSize', { width: 390, height: 844 });
 
-function Field({ errorText, maxLength, onChange }: { errorText?: string | null; maxLength?: number; onChange?: (text: string) => void }) {
+function Field({
+  errorText,
+  maxLength,
+  onChange,
+}: {
+  errorText?: string | null;
+  maxLength?: number;
+  onChange?: (text: string) => void;
+}) {
   const [value, setValue] = useState('');
   return (
     <AuthTextField
@@ -169,7 +177,11 @@ describe('LoginCodeRequestButton', () => {
     fireEvent.click(button());
     expect(onRequestCode).toHaveBeenCalledTimes(1);
 
-    await act(() => container.notifier(loginScreenControllerProvider).requestCode(new SmsCodeRequestInput({ phone: '1', regionIso: 'CN' })));
+    await act(() =>
+      container
+        .notifier(loginScreenControllerProvider)
+        .requestCode(new SmsCodeRequestInput({ phone: '1', regionIso: 'CN' })),
+    );
     expect(button().textContent).toBe('45s');
     expect(button().disabled).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(1000));

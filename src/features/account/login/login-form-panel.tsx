@@ -131,7 +131,13 @@ export function LoginFormPanel({
           enterKeyHint="done"
           maxLength={LOGIN_CODE_LENGTH}
           errorText={viewModel.codeValidationError}
-          trailing={isLoading ? <InactiveCodeRequestButton /> : <LoginCodeRequestButton phone={phone} onRequestCode={actions.onRequestCode} />}
+          trailing={
+            isLoading ? (
+              <InactiveCodeRequestButton />
+            ) : (
+              <LoginCodeRequestButton phone={phone} onRequestCode={actions.onRequestCode} />
+            )
+          }
           onEnter={(input) => input.blur()}
         />
       </div>

@@ -19,7 +19,15 @@ export function LoginFormScreen({ form, showForm, loadingMessage, onStart }: Log
   const { width, height } = useWindowMetrics();
   const scene = resolveAdaptiveScene({ width, height });
   if (form.isLoading) {
-    return <PagedLoginScreen scene={scene} form={form} showForm={false} loadingMessage={loadingMessage} primaryButtonHeight={68} />;
+    return (
+      <PagedLoginScreen
+        scene={scene}
+        form={form}
+        showForm={false}
+        loadingMessage={loadingMessage}
+        primaryButtonHeight={68}
+      />
+    );
   }
   if (scene === 'extraWideSize') return <DesktopLoginScreen form={form} loadingMessage={loadingMessage} />;
   return (

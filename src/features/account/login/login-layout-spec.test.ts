@@ -6,12 +6,32 @@ describe('LoginLayoutSpec.forScene', () => {
     {
       scene: 'phoneSize' as const,
       size: { width: 390, height: 800 },
-      expected: { welcomeWidth: 290, formWidth: 290, primaryButtonWidth: 290, fieldHeight: 56, fieldRadius: 18, fieldTextStart: 52, bottomGap: 40, contentTop: 153.5, dotsGap: 32, formGlowTop: 50 },
+      expected: {
+        welcomeWidth: 290,
+        formWidth: 290,
+        primaryButtonWidth: 290,
+        fieldHeight: 56,
+        fieldRadius: 18,
+        fieldTextStart: 52,
+        bottomGap: 40,
+        contentTop: 153.5,
+        dotsGap: 32,
+        formGlowTop: 50,
+      },
     },
     {
       scene: 'wideSize' as const,
       size: { width: 1000, height: 700 },
-      expected: { welcomeWidth: 900, formWidth: 896, primaryButtonWidth: 343, fieldHeight: 64, bottomGap: 32, contentTop: 99.5, dotsGap: 20, formGlowTop: -250 },
+      expected: {
+        welcomeWidth: 900,
+        formWidth: 896,
+        primaryButtonWidth: 343,
+        fieldHeight: 64,
+        bottomGap: 32,
+        contentTop: 99.5,
+        dotsGap: 20,
+        formGlowTop: -250,
+      },
     },
     {
       // The free height 400 − 24 − 68 − 401 is negative: the minimum top at once.
@@ -29,7 +49,14 @@ describe('LoginLayoutSpec.forScene', () => {
       // Met only while loading: the regular-portrait values.
       scene: 'extraWideSize' as const,
       size: { width: 1366, height: 1024 },
-      expected: { primaryButtonWidth: 611, fieldHeight: 64, dotsGap: 32, formGlowTop: 50, welcomePaneWidth: 0, illustrationWidth: 0 },
+      expected: {
+        primaryButtonWidth: 611,
+        fieldHeight: 64,
+        dotsGap: 32,
+        formGlowTop: 50,
+        welcomePaneWidth: 0,
+        illustrationWidth: 0,
+      },
     },
     {
       scene: 'phoneSize' as const,
@@ -55,8 +82,14 @@ describe('LoginLayoutSpec.forScene', () => {
 
 describe('LoginLayoutSpec.desktop', () => {
   it.each([
-    { size: { width: 1400, height: 900 }, expected: { welcomePaneWidth: 630, welcomeWidth: 530, formWidth: 600, primaryButtonWidth: 600 } },
-    { size: { width: 1200, height: 800 }, expected: { welcomePaneWidth: 560, welcomeWidth: 460, formWidth: 540, primaryButtonWidth: 540 } },
+    {
+      size: { width: 1400, height: 900 },
+      expected: { welcomePaneWidth: 630, welcomeWidth: 530, formWidth: 600, primaryButtonWidth: 600 },
+    },
+    {
+      size: { width: 1200, height: 800 },
+      expected: { welcomePaneWidth: 560, welcomeWidth: 460, formWidth: 540, primaryButtonWidth: 540 },
+    },
     { size: { width: 2000, height: 1200 }, expected: { welcomePaneWidth: 649, formWidth: 600 } },
     { size: { width: 600, height: 800 }, expected: { welcomePaneWidth: 560, formWidth: 0 } },
   ])('at $size.width × $size.height', ({ size, expected }) => {

@@ -5,7 +5,11 @@ export function LoginPaginationDots({ currentPage }: { currentPage: 0 | 1 }) {
   return (
     <div className={styles.box} aria-hidden="true" data-testid="login-pagination-dots">
       {[0, 1].map((page) => (
-        <span key={page} className={page === currentPage ? styles.current : styles.other} data-current={page === currentPage} />
+        <span
+          key={page}
+          className={page === currentPage ? styles.current : styles.other}
+          data-current={page === currentPage}
+        />
       ))}
     </div>
   );

@@ -23,10 +23,16 @@ import {
   type LoginTestOptions,
   type LoginTestSetUp,
 } from './login-screen-test-harness';
-import { initialLoginScreenViewModel, requestCodeButtonLabel, type LoginScreenViewModel } from './login-screen-view-model';
+import {
+  initialLoginScreenViewModel,
+  requestCodeButtonLabel,
+  type LoginScreenViewModel,
+} from './login-screen-view-model';
 
-const codeRequest = (phone = '13800138000', regionIso: string | null = 'CN') => new SmsCodeRequestInput({ phone, regionIso });
-const loginInput = (phone = '13800138000', code = '1234', regionIso: string | null = 'CN') => new AuthLoginInput({ phone, code, regionIso });
+const codeRequest = (phone = '13800138000', regionIso: string | null = 'CN') =>
+  new SmsCodeRequestInput({ phone, regionIso });
+const loginInput = (phone = '13800138000', code = '1234', regionIso: string | null = 'CN') =>
+  new AuthLoginInput({ phone, code, regionIso });
 
 interface Running extends LoginTestSetUp {
   readonly controller: LoginScreenController;
@@ -69,11 +75,14 @@ afterEach(() => {
 });
 
 describe('LoginScreenController build and retry', () => {
-  it.each([true, false])('starts from the initial form with the agreement default %s of the configuration', async (checked) => {
-    const { viewModel } = await start({ agreementDefault: checked });
-    expect(viewModel()).toEqual(initialLoginScreenViewModel(checked));
-    expect(requestCodeButtonLabel(viewModel())).toBe('获取验证码');
-  });
+  it.each([true, false])(
+    'starts from the initial form with the agreement default %s of the configuration',
+    async (checked) => {
+      const { viewModel } = await start({ agreementDefault: checked });
+      expect(viewModel()).toEqual(initialLoginScreenViewModel(checked));
+      expect(requestCodeButtonLabel(viewModel())).toBe('获取验证码');
+    },
+  );
 
   it('fails with the configuration error and, on retry, reads the configuration again', async () => {
     const setUp = setUpLoginContainer();
@@ -85,7 +94,9 @@ describe('LoginScreenController build and retry', () => {
 
     setUp.getSystemConfig.mockResolvedValueOnce(systemConfigWithAgreementDefault(true));
     setUp.container.notifier(loginScreenControllerProvider).retry();
-    await expect(setUp.container.readFuture(loginScreenControllerProvider)).resolves.toEqual(initialLoginScreenViewModel(true));
+    await expect(setUp.container.readFuture(loginScreenControllerProvider)).resolves.toEqual(
+      initialLoginScreenViewModel(true),
+    );
     expect(setUp.getSystemConfig).toHaveBeenCalledTimes(2);
     setUp.container.dispose();
   });
@@ -104,10 +115,16 @@ describe('LoginScreenController build and retry', () => {
 describe('LoginScreenController.requestCode', () => {
   it('sends the trimmed phone with the region and counts the resend wait down, one per second', async () => {
     const { controller, viewModel, sendLoginSmsCode } = await start();
-    await expect(controller.requestCode(codeRequest('  13800138000 ', 'CN'))).resolves.toMatchObject({ kind: 'success' });
+    await expect(controller.requestCode(codeRequest('  13800138000 ', 'CN'))).resolves.toMatchObject({
+      kind: 'success',
+    });
 
     expect(sendLoginSmsCode).toHaveBeenCalledWith(codeRequest('13800138000', 'CN'));
-    expect(viewModel()).toMatchObject({ isSendingCode: false, countdownSeconds: 45, codeStatusMessage: CODE_SENT_MESSAGE });
+    expect(viewModel()).toMatchObject({
+      isSendingCode: false,
+      countdownSeconds: 45,
+      codeStatusMessage: CODE_SENT_MESSAGE,
+    });
     expect(requestCodeButtonLabel(viewModel())).toBe('45s');
     await vi.advanceTimersByTimeAsync(1000);
     expect(requestCodeButtonLabel(viewModel())).toBe('44s');
@@ -182,13 +199,21 @@ describe('LoginScreenController.requestCode', () => {
     await controller.submit(input);
     expect(viewModel()[field as keyof LoginScreenViewModel]).not.toBeNull();
     await controller.requestCode(codeRequest());
-    expect(viewModel()).toMatchObject({ loginActionError: null, phoneValidationError: null, codeValidationError: null });
+    expect(viewModel()).toMatchObject({
+      loginActionError: null,
+      phoneValidationError: null,
+      codeValidationError: null,
+    });
   });
 
   it('answers a failed request with the toast text, clears the status and starts no countdown', async () => {
     const { controller, viewModel, sendLoginSmsCode, platform } = await start();
     sendLoginSmsCode.mockRejectedValueOnce(new ApiError({ statusCode: 503, code: 'UNAVAILABLE', message: 'down' }));
-    await expect(controller.requestCode(codeRequest())).resolves.toEqual({ kind: 'failure', value: undefined, userMessage: CODE_SEND_FAILED_MESSAGE });
+    await expect(controller.requestCode(codeRequest())).resolves.toEqual({
+      kind: 'failure',
+      value: undefined,
+      userMessage: CODE_SEND_FAILED_MESSAGE,
+    });
     expect(viewModel()).toMatchObject({ isSendingCode: false, codeStatusMessage: null, countdownSeconds: 0 });
     expect(vi.getTimerCount()).toBe(0);
     expect(platform.devLog.entries.map((entry) => entry.message)).toEqual(['SMS code request failed']);
@@ -232,7 +257,9 @@ describe('LoginScreenController.requestCode', () => {
 describe('LoginScreenController.submit', () => {
   it('signs in through the auth controller with the trimmed phone and code and the region', async () => {
     const { controller, viewModel, auth } = await start({ agreementDefault: true });
-    await expect(controller.submit(loginInput(' 13800138000 ', ' 1234 ', 'CN'))).resolves.toMatchObject({ kind: 'success' });
+    await expect(controller.submit(loginInput(' 13800138000 ', ' 1234 ', 'CN'))).resolves.toMatchObject({
+      kind: 'success',
+    });
     expect(auth.login).toHaveBeenCalledTimes(1);
     expect(auth.login.mock.calls[0]?.[0]).toEqual(loginInput('13800138000', '1234', 'CN'));
     expect(viewModel()).toMatchObject({ isSubmitting: false, loginActionError: null });
@@ -257,12 +284,15 @@ describe('LoginScreenController.submit', () => {
     expect(viewModel()).toEqual(initialLoginScreenViewModel(false));
   });
 
-  it.each([null, '2024-01-01', ''])('refuses to sign in when the accepted privacy version is %j', async (privacyVersion) => {
-    const { controller, viewModel, auth } = await start({ agreementDefault: true, privacyVersion });
-    await expect(controller.submit(loginInput())).resolves.toMatchObject({ kind: 'success' });
-    expect(auth.login).not.toHaveBeenCalled();
-    expect(viewModel()).toMatchObject({ isSubmitting: false, loginActionError: PRIVACY_NOT_CONFIRMED_MESSAGE });
-  });
+  it.each([null, '2024-01-01', ''])(
+    'refuses to sign in when the accepted privacy version is %j',
+    async (privacyVersion) => {
+      const { controller, viewModel, auth } = await start({ agreementDefault: true, privacyVersion });
+      await expect(controller.submit(loginInput())).resolves.toMatchObject({ kind: 'success' });
+      expect(auth.login).not.toHaveBeenCalled();
+      expect(viewModel()).toMatchObject({ isSubmitting: false, loginActionError: PRIVACY_NOT_CONFIRMED_MESSAGE });
+    },
+  );
 
   it('shows a wrong code under the field and leaves the status line and the countdown running', async () => {
     const { controller, viewModel, auth } = await start({ agreementDefault: true });
@@ -282,7 +312,11 @@ describe('LoginScreenController.submit', () => {
   it('answers any other failure with the toast text and resets the flag', async () => {
     const { controller, viewModel, auth, platform } = await start({ agreementDefault: true });
     auth.login.mockRejectedValueOnce(new Error('network'));
-    await expect(controller.submit(loginInput())).resolves.toEqual({ kind: 'failure', value: undefined, userMessage: LOGIN_FAILED_MESSAGE });
+    await expect(controller.submit(loginInput())).resolves.toEqual({
+      kind: 'failure',
+      value: undefined,
+      userMessage: LOGIN_FAILED_MESSAGE,
+    });
     expect(viewModel()).toMatchObject({ isSubmitting: false, loginActionError: null });
     expect(platform.devLog.allText()).not.toContain('1234');
   });
@@ -290,7 +324,10 @@ describe('LoginScreenController.submit', () => {
   it('fails the same way when the privacy version cannot be read', async () => {
     const { controller, viewModel, auth, platform } = await start({ agreementDefault: true });
     platform.preferences.getString = () => Promise.reject(new Error('storage gone'));
-    await expect(controller.submit(loginInput())).resolves.toMatchObject({ kind: 'failure', userMessage: LOGIN_FAILED_MESSAGE });
+    await expect(controller.submit(loginInput())).resolves.toMatchObject({
+      kind: 'failure',
+      userMessage: LOGIN_FAILED_MESSAGE,
+    });
     expect(auth.login).not.toHaveBeenCalled();
     expect(viewModel().isSubmitting).toBe(false);
   });
@@ -335,7 +372,9 @@ describe('LoginScreenController inline messages', () => {
     await expect(controller.requestCode(codeRequest())).resolves.toMatchObject({ kind: 'success' });
     await expect(controller.submit(loginInput())).resolves.toMatchObject({ kind: 'success' });
     config.resolve(systemConfigWithAgreementDefault(false));
-    await expect(setUp.container.readFuture(loginScreenControllerProvider)).resolves.toEqual(initialLoginScreenViewModel(false));
+    await expect(setUp.container.readFuture(loginScreenControllerProvider)).resolves.toEqual(
+      initialLoginScreenViewModel(false),
+    );
     expect(setUp.sendLoginSmsCode).not.toHaveBeenCalled();
     setUp.container.dispose();
   });

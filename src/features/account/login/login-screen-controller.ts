@@ -152,7 +152,8 @@ export class LoginScreenController extends AsyncNotifier<LoginScreenViewModel> {
   }
 
   private clearFormErrors(current: LoginScreenViewModel): void {
-    if (hasLoginFormErrors(current)) this.publish({ phoneValidationError: null, codeValidationError: null, loginActionError: null });
+    if (hasLoginFormErrors(current))
+      this.publish({ phoneValidationError: null, codeValidationError: null, loginActionError: null });
   }
 
   private startCountdown(seconds: number): void {

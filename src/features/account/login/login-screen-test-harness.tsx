@@ -30,7 +30,9 @@ import { User } from '../domain/user';
 
 /** Test support: the auth controller's sign-in, answered by the test. */
 export class FakeLoginAuthController extends AsyncNotifier<AuthSession | null> {
-  readonly login = vi.fn<(input: AuthLoginInput) => Promise<AuthLoginResult>>(async () => authLoginSuccess(signedInGrant));
+  readonly login = vi.fn<(input: AuthLoginInput) => Promise<AuthLoginResult>>(async () =>
+    authLoginSuccess(signedInGrant),
+  );
 
   build(): AuthSession | null {
     return null;
@@ -38,7 +40,13 @@ export class FakeLoginAuthController extends AsyncNotifier<AuthSession | null> {
 }
 
 const signedInGrant = {
-  user: new User({ id: 'u1', phone: '+8613800138000', nickname: '学员', createdAt: new Date(Date.UTC(2025, 0, 1)), avatarUrl: null }),
+  user: new User({
+    id: 'u1',
+    phone: '+8613800138000',
+    nickname: '学员',
+    createdAt: new Date(Date.UTC(2025, 0, 1)),
+    avatarUrl: null,
+  }),
   tokenPair: new TokenPair({ accessToken: 'access', refreshToken: 'refresh' }),
 };
 
@@ -114,7 +122,10 @@ export interface RenderedLogin extends LoginTestSetUp {
  * Test support: renders `ui` (the sign-in screen) as the home route of a navigator with the
  * toast overlay, in a container set up as `setUpLoginContainer` does, at the given window size.
  */
-export function renderLogin(ui: ReactNode, options: LoginTestOptions & { metrics?: WindowMetricsOverride } = {}): RenderedLogin {
+export function renderLogin(
+  ui: ReactNode,
+  options: LoginTestOptions & { metrics?: WindowMetricsOverride } = {},
+): RenderedLogin {
   const windowMetrics = createFakeWindowMetrics(options.metrics ?? {});
   const platform = createFakePlatform({ windowMetrics }) as FakePlatform;
   const setUp = setUpLoginContainer({ ...options, platform });

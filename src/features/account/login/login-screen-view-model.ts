@@ -49,5 +49,9 @@ export function canRequestCode(viewModel: LoginScreenViewModel): boolean {
 
 /** Whether any of the three error fields is set. */
 export function hasLoginFormErrors(viewModel: LoginScreenViewModel): boolean {
-  return viewModel.phoneValidationError !== null || viewModel.codeValidationError !== null || viewModel.loginActionError !== null;
+  return (
+    viewModel.phoneValidationError !== null ||
+    viewModel.codeValidationError !== null ||
+    viewModel.loginActionError !== null
+  );
 }

@@ -6,7 +6,13 @@ import { SmsCodeRequestInput } from '../domain/sms-code-request-input';
 import { AGREEMENT_TEXT } from './auth-agreement';
 import { loginScreenControllerProvider } from './login-screen-controller-provider';
 import { LoginScreen } from './login-screen';
-import { deferred, renderLogin, resetLoginToasts, systemConfigWithAgreementDefault, type LoginTestOptions } from './login-screen-test-harness';
+import {
+  deferred,
+  renderLogin,
+  resetLoginToasts,
+  systemConfigWithAgreementDefault,
+  type LoginTestOptions,
+} from './login-screen-test-harness';
 
 const phoneSize = { width: 390, height: 844 };
 const extraWide = { width: 1366, height: 1024 };
@@ -14,17 +20,23 @@ const tablet = { width: 1024, height: 768 };
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-async function renderScreen(options: LoginTestOptions & { metrics?: { width: number; height: number }; isLoading?: boolean } = {}) {
+async function renderScreen(
+  options: LoginTestOptions & { metrics?: { width: number; height: number }; isLoading?: boolean } = {},
+) {
   const rendered = renderLogin(<LoginScreen isLoading={options.isLoading} />, { metrics: phoneSize, ...options });
   await advance(0);
   return rendered;
 }
 
 const primaryButton = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
-const dots = () => Array.from(screen.getByTestId('login-pagination-dots').children).map((dot) => dot.getAttribute('data-current'));
+const dots = () =>
+  Array.from(screen.getByTestId('login-pagination-dots').children).map((dot) => dot.getAttribute('data-current'));
 const phoneField = () => screen.getByRole<HTMLInputElement>('textbox', { name: '手机号' });
 const codeField = () => screen.getByRole<HTMLInputElement>('textbox', { name: '验证码' });
-const toasts = () => screen.queryAllByTestId('app-toast').map((toast) => ({ tone: toast.getAttribute('data-tone'), text: toast.textContent }));
+const toasts = () =>
+  screen
+    .queryAllByTestId('app-toast')
+    .map((toast) => ({ tone: toast.getAttribute('data-tone'), text: toast.textContent }));
 
 async function openForm() {
   fireEvent.click(primaryButton('开始'));
@@ -99,13 +111,16 @@ describe('LoginScreen layouts', () => {
     expect(phoneField().value).toBe('13800138000');
   });
 
-  it.each([phoneSize, tablet, extraWide])('in its loading form at $width × $height shows the welcome page with a disabled "加载中..."', async (size) => {
-    const { container } = await renderScreen({ metrics: size, isLoading: true });
-    expect(screen.getByTestId('login-welcome')).toBeTruthy();
-    expect(primaryButton('加载中...').disabled).toBe(true);
-    expect(screen.queryByRole('textbox')).toBeNull();
-    expect(container.exists(loginScreenControllerProvider)).toBe(false);
-  });
+  it.each([phoneSize, tablet, extraWide])(
+    'in its loading form at $width × $height shows the welcome page with a disabled "加载中..."',
+    async (size) => {
+      const { container } = await renderScreen({ metrics: size, isLoading: true });
+      expect(screen.getByTestId('login-welcome')).toBeTruthy();
+      expect(primaryButton('加载中...').disabled).toBe(true);
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(container.exists(loginScreenControllerProvider)).toBe(false);
+    },
+  );
 
   it('shows the loading form while the holder loads', async () => {
     await renderScreen({ systemConfig: () => new Promise(() => undefined) });
@@ -195,7 +210,9 @@ describe('LoginScreen actions', () => {
     await fillForm('13800138000', '1234');
     fireEvent.click(primaryButton('登录'));
     await advance(0);
-    expect(auth.login.mock.calls[0]?.[0]).toEqual(new AuthLoginInput({ phone: '13800138000', code: '1234', regionIso: 'CN' }));
+    expect(auth.login.mock.calls[0]?.[0]).toEqual(
+      new AuthLoginInput({ phone: '13800138000', code: '1234', regionIso: 'CN' }),
+    );
     expect(toasts()).toEqual([]);
   });
 

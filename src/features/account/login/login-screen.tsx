@@ -115,7 +115,8 @@ function ControlledLoginScreen({ local, loadingMessage }: { local: LoginScreenLo
   const openLegalDocument = useOpenLegalWebDocument();
   const devLog = useWatch(platformProvider).devLog;
 
-  const report = (action: string) => (error: unknown) => devLog.log('LoginScreen', `${action} failed unexpectedly`, error);
+  const report = (action: string) => (error: unknown) =>
+    devLog.log('LoginScreen', `${action} failed unexpectedly`, error);
   const openTerms = () => void openLegalDocument('terms');
   const openPrivacy = () => void openLegalDocument('privacy');
 

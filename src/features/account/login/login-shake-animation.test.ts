@@ -27,7 +27,12 @@ describe('loginShakeOffsetAt', () => {
   });
 
   it('is at rest before, at and after the end', () => {
-    expect([loginShakeOffsetAt(-1), loginShakeOffsetAt(0), loginShakeOffsetAt(LOGIN_SHAKE_DURATION_MS), loginShakeOffsetAt(1000)]).toEqual([0, 0, 0, 0]);
+    expect([
+      loginShakeOffsetAt(-1),
+      loginShakeOffsetAt(0),
+      loginShakeOffsetAt(LOGIN_SHAKE_DURATION_MS),
+      loginShakeOffsetAt(1000),
+    ]).toEqual([0, 0, 0, 0]);
   });
 
   it('eases in and out symmetrically', () => {

@@ -20,7 +20,8 @@ export function easeInOut(t: number): number {
   if (t >= 1) return 1;
   const x1 = 0.42;
   const x2 = 0.58;
-  const bezier = (s: number, p1: number, p2: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const bezier = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   // Bisection on x(s) = t: the curve's x is monotonic, so this converges to the one solution.
   let low = 0;
   let high = 1;

@@ -70,7 +70,12 @@ export function PagedLoginLayout({
       <div className={styles.column} style={{ paddingBottom: keyboardInset }}>
         <div className={styles.pages}>
           {transition.leaving !== null && (
-            <div key={`login-${transition.leaving}`} className={classNames(styles.page, styles.exit)} aria-hidden="true" inert>
+            <div
+              key={`login-${transition.leaving}`}
+              className={classNames(styles.page, styles.exit)}
+              aria-hidden="true"
+              inert
+            >
               {renderPage(transition.leaving)}
             </div>
           )}

@@ -18,7 +18,14 @@ export interface PagedLoginScreenProps {
 }
 
 /** The paged sign-in: the welcome page, then the form page, on a white page that the keyboard does not shrink. */
-export function PagedLoginScreen({ scene, form, showForm, loadingMessage, primaryButtonHeight, onStart }: PagedLoginScreenProps) {
+export function PagedLoginScreen({
+  scene,
+  form,
+  showForm,
+  loadingMessage,
+  primaryButtonHeight,
+  onStart,
+}: PagedLoginScreenProps) {
   const { width, height, safeArea } = useWindowMetrics();
   const available = {
     width: Math.max(0, width - safeArea.left - safeArea.right),

@@ -6,5 +6,7 @@ import type { LoginScreenViewModel } from './login-screen-view-model';
  * ticks do not rebuild it (only the code-request button follows them).
  */
 export function withoutCountdownUpdates(state: AsyncValue<LoginScreenViewModel>): AsyncValue<LoginScreenViewModel> {
-  return mapAsyncData(state, (viewModel) => (viewModel.countdownSeconds === 0 ? viewModel : { ...viewModel, countdownSeconds: 0 }));
+  return mapAsyncData(state, (viewModel) =>
+    viewModel.countdownSeconds === 0 ? viewModel : { ...viewModel, countdownSeconds: 0 },
+  );
 }

@@ -31,8 +31,12 @@ describe('the country list', () => {
   });
 
   it('compares entries by value', () => {
-    expect(valueEquals(new InternationalPhoneCountry('CN', '中国大陆', '86'), DEFAULT_INTERNATIONAL_PHONE_COUNTRY)).toBe(true);
-    expect(valueEquals(new InternationalPhoneCountry('CN', '中国', '86'), DEFAULT_INTERNATIONAL_PHONE_COUNTRY)).toBe(false);
+    expect(
+      valueEquals(new InternationalPhoneCountry('CN', '中国大陆', '86'), DEFAULT_INTERNATIONAL_PHONE_COUNTRY),
+    ).toBe(true);
+    expect(valueEquals(new InternationalPhoneCountry('CN', '中国', '86'), DEFAULT_INTERNATIONAL_PHONE_COUNTRY)).toBe(
+      false,
+    );
   });
 });
 
@@ -63,10 +67,15 @@ describe('buildCustomInternationalPhoneCountryFromQuery', () => {
     ['+999', '999'],
     ['abc7', '7'],
   ])('%j gives the custom entry for %s', (query, code) => {
-    expect(buildCustomInternationalPhoneCountryFromQuery(query)).toEqual(new InternationalPhoneCountry(`CUSTOM_${code}`, '自定义区号', code));
+    expect(buildCustomInternationalPhoneCountryFromQuery(query)).toEqual(
+      new InternationalPhoneCountry(`CUSTOM_${code}`, '自定义区号', code),
+    );
   });
 
-  it.each([[''], ['中国'], ['+'], ['1'], ['86'], ['852'], ['0'], ['012'], ['0086'], ['1234']])('%j gives none', (query) => {
-    expect(buildCustomInternationalPhoneCountryFromQuery(query)).toBeNull();
-  });
+  it.each([[''], ['中国'], ['+'], ['1'], ['86'], ['852'], ['0'], ['012'], ['0086'], ['1234']])(
+    '%j gives none',
+    (query) => {
+      expect(buildCustomInternationalPhoneCountryFromQuery(query)).toBeNull();
+    },
+  );
 });

@@ -35,7 +35,9 @@ export class InternationalPhoneCountry {
     const q = trimText(query).toLowerCase();
     if (q === '') return true;
     const code = q.startsWith('+') ? q.slice(1) : q;
-    return this.name.toLowerCase().includes(q) || this.regionIso.toLowerCase().includes(q) || this.dialCode.includes(code);
+    return (
+      this.name.toLowerCase().includes(q) || this.regionIso.toLowerCase().includes(q) || this.dialCode.includes(code)
+    );
   }
 }
 

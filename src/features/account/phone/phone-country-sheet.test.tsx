@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { renderNavigator } from '../../../core/navigation/navigator-test-harness';
-import { buildCustomInternationalPhoneCountryFromQuery, DEFAULT_INTERNATIONAL_PHONE_COUNTRY, INTERNATIONAL_PHONE_COUNTRIES } from './international-phone-countries';
+import {
+  buildCustomInternationalPhoneCountryFromQuery,
+  DEFAULT_INTERNATIONAL_PHONE_COUNTRY,
+  INTERNATIONAL_PHONE_COUNTRIES,
+} from './international-phone-countries';
 import type { InternationalPhoneCountry } from './international-phone-country';
 import { PhoneCountryPrefixButton } from './phone-country-prefix-button';
 import { PhoneCountrySearchResults, showPhoneCountrySheet } from './phone-country-sheet';
@@ -17,9 +21,14 @@ function openSheet(selected: InternationalPhoneCountry = DEFAULT_INTERNATIONAL_P
   return { ...view, answer, sheet: screen.getByRole('dialog', { name: '选择国家/地区码' }) };
 }
 
-const rowNames = (container: HTMLElement) => within(container).getAllByRole('button').filter((b) => b.closest('li')).map((b) => b.getAttribute('aria-label'));
+const rowNames = (container: HTMLElement) =>
+  within(container)
+    .getAllByRole('button')
+    .filter((b) => b.closest('li'))
+    .map((b) => b.getAttribute('aria-label'));
 
-const search = (text: string) => fireEvent.change(screen.getByRole('searchbox', { name: '搜索国家/地区或区号' }), { target: { value: text } });
+const search = (text: string) =>
+  fireEvent.change(screen.getByRole('searchbox', { name: '搜索国家/地区或区号' }), { target: { value: text } });
 
 describe('showPhoneCountrySheet', () => {
   it('lists every country with a check on the selected one, and answers the tapped row', async () => {
@@ -27,11 +36,11 @@ describe('showPhoneCountrySheet', () => {
 
     expect(screen.getByRole('heading', { name: '选择国家/地区码' })).toBeTruthy();
     const field = screen.getByRole('searchbox', { name: '搜索国家/地区或区号' });
-    expect([field.getAttribute('placeholder'), field.getAttribute('enterkeyhint'), (field as HTMLInputElement).value]).toEqual([
-      '搜索国家/地区或区号',
-      'search',
-      '',
-    ]);
+    expect([
+      field.getAttribute('placeholder'),
+      field.getAttribute('enterkeyhint'),
+      (field as HTMLInputElement).value,
+    ]).toEqual(['搜索国家/地区或区号', 'search', '']);
     expect(document.activeElement).not.toBe(field);
     expect(rowNames(sheet)).toEqual(INTERNATIONAL_PHONE_COUNTRIES.map((c) => `${c.name} ${c.dialCodeText}`));
     const current = sheet.querySelectorAll('[aria-current="true"]');
@@ -47,7 +56,16 @@ describe('showPhoneCountrySheet', () => {
     const { sheet, answer } = openSheet();
 
     search('+8');
-    expect(rowNames(sheet)).toEqual(['使用 +8', '中国大陆 +86', '中国香港 +852', '中国澳门 +853', '中国台湾 +886', '日本 +81', '韩国 +82', '越南 +84']);
+    expect(rowNames(sheet)).toEqual([
+      '使用 +8',
+      '中国大陆 +86',
+      '中国香港 +852',
+      '中国澳门 +853',
+      '中国台湾 +886',
+      '日本 +81',
+      '韩国 +82',
+      '越南 +84',
+    ]);
     const customRow = screen.getByRole('button', { name: '使用 +8' });
     expect(customRow.textContent).toContain('自定义区号');
 

@@ -1,7 +1,10 @@
 import { useId, useState } from 'react';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../core/navigation/route-context';
-import { buildCustomInternationalPhoneCountryFromQuery, filterInternationalPhoneCountries } from './international-phone-countries';
+import {
+  buildCustomInternationalPhoneCountryFromQuery,
+  filterInternationalPhoneCountries,
+} from './international-phone-countries';
 import { isSamePhoneCountry, type InternationalPhoneCountry } from './international-phone-country';
 import { PhoneCountryCheckIcon, PhoneCountrySearchIcon } from './phone-country-icons';
 import styles from './phone-country-sheet.module.css';
@@ -16,13 +19,16 @@ export async function showPhoneCountrySheet(
   navigator: NavigatorHandle,
   selected: InternationalPhoneCountry,
 ): Promise<InternationalPhoneCountry | null> {
-  const picked = await navigator.showModalBottomSheet<InternationalPhoneCountry>(() => <PhoneCountrySheet selected={selected} />, {
-    scrollControlled: true,
-    showDragHandle: true,
-    useSafeArea: true,
-    name: 'phone-country-sheet',
-    label: PHONE_COUNTRY_SHEET_TITLE,
-  });
+  const picked = await navigator.showModalBottomSheet<InternationalPhoneCountry>(
+    () => <PhoneCountrySheet selected={selected} />,
+    {
+      scrollControlled: true,
+      showDragHandle: true,
+      useSafeArea: true,
+      name: 'phone-country-sheet',
+      label: PHONE_COUNTRY_SHEET_TITLE,
+    },
+  );
   return picked ?? null;
 }
 

@@ -11,7 +11,13 @@ import { User } from '../domain/user';
 import { profileEditSaveControllerProvider } from './profile-edit-save-controller-provider';
 
 const meUrl = 'https://app.tarvel.example/api/users/me';
-const learner = new User({ id: 'u_1', phone: '+8613812345678', nickname: '塔维同学', createdAt: new Date(Date.UTC(2025, 0, 1)), avatarUrl: null });
+const learner = new User({
+  id: 'u_1',
+  phone: '+8613812345678',
+  nickname: '塔维同学',
+  createdAt: new Date(Date.UTC(2025, 0, 1)),
+  avatarUrl: null,
+});
 
 const userJson = (changes: Record<string, unknown> = {}) => ({
   _id: 'u_1',
@@ -53,7 +59,11 @@ describe('ProfileEditSaveController.save', () => {
   it.each([
     ['the avatar alone', { avatarUrl: 'https://cdn.example/a2.svg' }, '{"avatar_url":"https://cdn.example/a2.svg"}'],
     ['the nickname alone', { nickname: '小塔' }, '{"nickname":"小塔"}'],
-    ['both, the nickname first', { avatarUrl: 'https://cdn.example/a2.svg', nickname: '小塔' }, '{"nickname":"小塔","avatar_url":"https://cdn.example/a2.svg"}'],
+    [
+      'both, the nickname first',
+      { avatarUrl: 'https://cdn.example/a2.svg', nickname: '小塔' },
+      '{"nickname":"小塔","avatar_url":"https://cdn.example/a2.svg"}',
+    ],
   ])('sends %s and takes the answered user into the session', async (_case, changes, body) => {
     const { http, controller, container, sessionUser } = await setup();
     http.respond('PATCH', meUrl, { json: userJson() });
@@ -61,7 +71,9 @@ describe('ProfileEditSaveController.save', () => {
     const result = await controller.save(changes);
 
     expect(result).toEqual({ kind: 'success', value: undefined, userMessage: undefined });
-    expect(http.requests.map((request) => [request.method, request.url, request.body])).toEqual([['PATCH', meUrl, body]]);
+    expect(http.requests.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['PATCH', meUrl, body],
+    ]);
     expect(sessionUser()).toMatchObject({ id: 'u_1', nickname: '小塔', avatarUrl: 'https://cdn.example/a2.svg' });
     expect(container.read(profileEditSaveControllerProvider)).toEqual({ isSubmitting: false });
   });
@@ -80,13 +92,20 @@ describe('ProfileEditSaveController.save', () => {
   });
 
   it.each([
-    ['a service error', { status: 500, json: { detail: { code: 'internal_error', message: '服务暂时不可用', info: {} } } }],
+    [
+      'a service error',
+      { status: 500, json: { detail: { code: 'internal_error', message: '服务暂时不可用', info: {} } } },
+    ],
     ['an invalid answer', { json: { nickname: '小塔' } }],
   ])('reports %s as "保存失败，请稍后重试" and keeps the session user', async (_case, reply) => {
     const { http, controller, container, sessionUser } = await setup();
     http.respond('PATCH', meUrl, reply);
 
-    expect(await controller.save({ nickname: '小塔' })).toEqual({ kind: 'failure', value: undefined, userMessage: '保存失败，请稍后重试' });
+    expect(await controller.save({ nickname: '小塔' })).toEqual({
+      kind: 'failure',
+      value: undefined,
+      userMessage: '保存失败，请稍后重试',
+    });
     expect(sessionUser()).toBe(learner);
     expect(container.read(profileEditSaveControllerProvider)).toEqual({ isSubmitting: false });
   });

@@ -3,7 +3,11 @@ import { Notifier } from '../../../core/di/notifier';
 import { authControllerProvider } from '../controllers/auth-controller-provider';
 import { accountRepositoryProvider } from '../data/account-repository-provider';
 import type { User } from '../domain/user';
-import { copyProfileEditSaveStateWith, initialProfileEditSaveState, type ProfileEditSaveState } from './profile-edit-save-state';
+import {
+  copyProfileEditSaveStateWith,
+  initialProfileEditSaveState,
+  type ProfileEditSaveState,
+} from './profile-edit-save-state';
 
 export const PROFILE_SAVE_RUNNING_MESSAGE = '正在保存，请稍候';
 export const PROFILE_SAVE_FAILED_MESSAGE = '保存失败，请稍后重试';

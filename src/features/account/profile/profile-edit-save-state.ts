@@ -5,6 +5,9 @@ export interface ProfileEditSaveState {
 
 export const initialProfileEditSaveState: ProfileEditSaveState = Object.freeze({ isSubmitting: false });
 
-export function copyProfileEditSaveStateWith(state: ProfileEditSaveState, changes: Partial<ProfileEditSaveState>): ProfileEditSaveState {
+export function copyProfileEditSaveStateWith(
+  state: ProfileEditSaveState,
+  changes: Partial<ProfileEditSaveState>,
+): ProfileEditSaveState {
   return Object.freeze({ isSubmitting: changes.isSubmitting ?? state.isSubmitting });
 }

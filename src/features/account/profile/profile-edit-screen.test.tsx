@@ -18,7 +18,13 @@ import { User } from '../domain/user';
 import { ProfileEditScreen } from './profile-edit-screen';
 
 const presets = ['https://cdn.example/a1.svg', 'https://cdn.example/a2.svg', 'https://cdn.example/a3.svg'];
-const learner = new User({ id: 'u_1', phone: '+8613812345678', nickname: '塔维同学', createdAt: new Date(0), avatarUrl: 'https://cdn.example/a1.svg' });
+const learner = new User({
+  id: 'u_1',
+  phone: '+8613812345678',
+  nickname: '塔维同学',
+  createdAt: new Date(0),
+  avatarUrl: 'https://cdn.example/a1.svg',
+});
 
 class TestAuthController extends AuthController {
   static session: AuthSession | null = authSession(learner);
@@ -40,9 +46,16 @@ async function setup({ options, signedIn = true, getOptions }: SetupOptions = {}
   const repository = {
     updateProfile: vi.fn((changes: ProfileChanges = {}) => {
       updates.push(changes);
-      return Promise.resolve(learner.copyWith({ nickname: changes.nickname ?? learner.nickname, avatarUrl: changes.avatarUrl ?? learner.avatarUrl }));
+      return Promise.resolve(
+        learner.copyWith({
+          nickname: changes.nickname ?? learner.nickname,
+          avatarUrl: changes.avatarUrl ?? learner.avatarUrl,
+        }),
+      );
     }),
-    getProfileEditOptions: vi.fn(getOptions ?? (() => Promise.resolve({ nicknameChangeEnabled: true, avatarPresets: presets, ...options }))),
+    getProfileEditOptions: vi.fn(
+      getOptions ?? (() => Promise.resolve({ nicknameChangeEnabled: true, avatarPresets: presets, ...options })),
+    ),
   };
   const container = createContainer({
     overrides: [
@@ -152,7 +165,10 @@ describe('ProfileEditScreen', () => {
   it('offers a retry when the options cannot be loaded', async () => {
     let attempt = 0;
     await setup({
-      getOptions: () => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ nicknameChangeEnabled: true, avatarPresets: [] })),
+      getOptions: () =>
+        ++attempt === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ nicknameChangeEnabled: true, avatarPresets: [] }),
     });
 
     expect(screen.getByText('资料加载失败，请稍后重试')).toBeTruthy();

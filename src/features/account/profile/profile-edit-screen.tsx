@@ -102,7 +102,8 @@ export function ProfileEditScreen() {
         if (result.kind === 'success') route.close();
         else showAppToast(result.userMessage, { isError: true });
       },
-      (error: unknown) => container.read(platformProvider).devLog.log('ProfileEditScreen', 'Saving the profile failed', error),
+      (error: unknown) =>
+        container.read(platformProvider).devLog.log('ProfileEditScreen', 'Saving the profile failed', error),
     );
   };
 
@@ -119,7 +120,10 @@ export function ProfileEditScreen() {
     error: () => (
       <main className={styles.page}>
         {appBar}
-        <AppPageError message="资料加载失败，请稍后重试" onRetry={() => container.invalidate(profileEditScreenControllerProvider)} />
+        <AppPageError
+          message="资料加载失败，请稍后重试"
+          onRetry={() => container.invalidate(profileEditScreenControllerProvider)}
+        />
       </main>
     ),
     data: (loaded) => {

@@ -50,7 +50,12 @@ export function nicknameUpdateOrNull(model: ProfileEditViewModel, nickname: stri
   return isNicknameChanged(model, nickname) ? nickname : null;
 }
 
-export function buildSaveDraft(model: ProfileEditViewModel, isSubmitting: boolean, selectedUrl: string | null, nickname: string): ProfileEditSaveDraft {
+export function buildSaveDraft(
+  model: ProfileEditViewModel,
+  isSubmitting: boolean,
+  selectedUrl: string | null,
+  nickname: string,
+): ProfileEditSaveDraft {
   return {
     avatarUrl: avatarUpdateOrNull(model, selectedUrl),
     canSave: !isSubmitting && (isNicknameChanged(model, nickname) || isAvatarChanged(model, selectedUrl)),

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
-import { resetAfterFrameSchedulerForTesting, setAfterFrameSchedulerForTesting } from '../../../core/navigation/after-frame';
+import {
+  resetAfterFrameSchedulerForTesting,
+  setAfterFrameSchedulerForTesting,
+} from '../../../core/navigation/after-frame';
 import { createManualFrameScheduler } from '../../../core/navigation/manual-frame-scheduler';
 import { appNavigator } from '../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
@@ -76,7 +79,9 @@ describe('UserReloadRetryDialog', () => {
     expect(retry.disabled).toBe(true);
     expect(retry.getAttribute('aria-busy')).toBe('true');
 
-    answer.resolve({ json: { _id: 'u_000001', phone: '+8613800138000', nickname: '新的', created_at: '2025-01-01T00:00:00Z' } });
+    answer.resolve({
+      json: { _id: 'u_000001', phone: '+8613800138000', nickname: '新的', created_at: '2025-01-01T00:00:00Z' },
+    });
     await act(() => settle());
     expect(dialog()).not.toBeNull();
     act(() => frames.flush());

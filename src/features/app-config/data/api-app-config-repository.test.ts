@@ -43,12 +43,19 @@ describe('ApiAppConfigRepository', () => {
     expect(http.requests).toHaveLength(1);
     expect(first).toBe(second);
     expect(third).toBe(first);
-    expect(http.requests[0]).toMatchObject({ method: 'GET', headers: { 'Content-Type': 'application/json' }, timeoutMs: 30_000 });
+    expect(http.requests[0]).toMatchObject({
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+      timeoutMs: 30_000,
+    });
   });
 
   it('keeps no failure: the next call asks again', async () => {
     const { repository, http } = setup();
-    http.respondOnce('GET', configUrl, { status: 503, json: { detail: { code: 'service_unavailable', message: '稍后再试' } } });
+    http.respondOnce('GET', configUrl, {
+      status: 503,
+      json: { detail: { code: 'service_unavailable', message: '稍后再试' } },
+    });
     http.respond('GET', configUrl, { json: systemConfigWireSample() });
 
     expect(await failure(repository.getSystemConfig())).toBeInstanceOf(ApiError);
@@ -84,7 +91,12 @@ describe('ApiAppConfigRepository', () => {
     const banners = await repository.listHomeBanners();
 
     expect(banners.map((banner) => banner.id)).toEqual(['p2', 'p3', 'p3-second']);
-    expect((await repository.getSystemConfig()).homeBanners.map((banner) => banner.id)).toEqual(['p3', 'p1-disabled', 'p2', 'p3-second']);
+    expect((await repository.getSystemConfig()).homeBanners.map((banner) => banner.id)).toEqual([
+      'p3',
+      'p1-disabled',
+      'p2',
+      'p3-second',
+    ]);
     expect(http.requests).toHaveLength(1);
   });
 });

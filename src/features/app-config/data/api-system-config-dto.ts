@@ -2,7 +2,10 @@ import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
 import { JsonReader, expectText } from '../../../core/network/json-readers';
 import type { Announcement } from '../domain/announcement';
-import type { AuthIdentityPoliciesConfig, WeChatAuthIdentityPolicyConfig } from '../domain/auth-identity-policies-config';
+import type {
+  AuthIdentityPoliciesConfig,
+  WeChatAuthIdentityPolicyConfig,
+} from '../domain/auth-identity-policies-config';
 import type { HomeBanner, HomeBannerImage } from '../domain/home-banner';
 import type { SwitchConfig } from '../domain/switch-config';
 import type { SystemConfig } from '../domain/system-config';
@@ -231,7 +234,9 @@ export const ApiWeChatAuthIdentityPolicyConfigDto = {
   fromJson(reader: JsonReader): ApiWeChatAuthIdentityPolicyConfigDto {
     // Zero, negatives, fractions, texts and booleans fail with
     // "Expected a positive integer for auth_identity_policies.wechat.rebind_cooldown_days".
-    return { rebindCooldownDays: reader.optionalInteger('rebind_cooldown_days', { min: 1 }) ?? DEFAULT_REBIND_COOLDOWN_DAYS };
+    return {
+      rebindCooldownDays: reader.optionalInteger('rebind_cooldown_days', { min: 1 }) ?? DEFAULT_REBIND_COOLDOWN_DAYS,
+    };
   },
   toDomain(dto: ApiWeChatAuthIdentityPolicyConfigDto): WeChatAuthIdentityPolicyConfig {
     return { rebindCooldownDays: dto.rebindCooldownDays };

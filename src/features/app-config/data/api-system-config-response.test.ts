@@ -21,7 +21,8 @@ function failureMessage(json: unknown): string {
 
 const decode = (json: unknown): SystemConfig => ApiSystemConfigResponse.fromJson(json);
 const withBanner = (changes: Record<string, unknown>) => ({ home_banners_v2: [homeBannerWireSample(changes)] });
-const withImage = (image: Record<string, unknown>) => withBanner({ image: { url: 'https://x.example/i.png', ...image } });
+const withImage = (image: Record<string, unknown>) =>
+  withBanner({ image: { url: 'https://x.example/i.png', ...image } });
 
 describe('ApiSystemConfigResponse.fromJson', () => {
   it('decodes every field of a complete configuration', () => {
@@ -53,7 +54,12 @@ describe('ApiSystemConfigResponse.fromJson', () => {
           title: '口语冲刺',
           content: '每天 20 分钟',
           backgroundColor: '#FFEEDD',
-          image: { url: 'https://cdn.tarvel.example/banners/b1.png', heightAtWideBanner: 120.5, anchorX: 0.25, anchorY: 1 },
+          image: {
+            url: 'https://cdn.tarvel.example/banners/b1.png',
+            heightAtWideBanner: 120.5,
+            anchorX: 0.25,
+            anchorY: 1,
+          },
           enabled: true,
           priority: 2,
         },
@@ -66,7 +72,11 @@ describe('ApiSystemConfigResponse.fromJson', () => {
   const defaults: SystemConfig = {
     id: null,
     announcements: [],
-    switches: { userAgreementDefaultChecked: false, androidMicrophonePermissionConsentDialogEnabled: false, userNicknameChangeEnabled: true },
+    switches: {
+      userAgreementDefaultChecked: false,
+      androidMicrophonePermissionConsentDialogEnabled: false,
+      userNicknameChangeEnabled: true,
+    },
     topicCatalogs: {
       speaking: { task1: 'speaking-task1', task2: 'speaking-task2' },
       reading: { type1: 'reading-type1', type2: 'reading-type2', type3: 'reading-type3' },
@@ -81,7 +91,10 @@ describe('ApiSystemConfigResponse.fromJson', () => {
   it.each([
     ['an empty object', {}],
     ['every key null', Object.fromEntries(Object.keys(systemConfigWireSample()).map((key) => [key, null]))],
-    ['empty nested objects', { switches: {}, topic_catalogs: { speaking: null, reading: {} }, auth_identity_policies: { wechat: {} } }],
+    [
+      'empty nested objects',
+      { switches: {}, topic_catalogs: { speaking: null, reading: {} }, auth_identity_policies: { wechat: {} } },
+    ],
   ])('gives the defaults for %s', (_label, json) => {
     expect(decode(json)).toEqual(defaults);
   });
@@ -95,7 +108,10 @@ describe('ApiSystemConfigResponse.fromJson', () => {
     [7.0, 7],
     [1, 1],
   ])('reads a rebind cool-down of %j as %j days', (value, days) => {
-    expect(decode({ auth_identity_policies: { wechat: { rebind_cooldown_days: value } } }).authIdentityPolicies.wechat.rebindCooldownDays).toBe(days);
+    expect(
+      decode({ auth_identity_policies: { wechat: { rebind_cooldown_days: value } } }).authIdentityPolicies.wechat
+        .rebindCooldownDays,
+    ).toBe(days);
   });
 
   it.each([0, -3, 7.5, '7', true, [7], { days: 7 }])('refuses a rebind cool-down of %j', (value) => {
@@ -118,7 +134,9 @@ describe('ApiSystemConfigResponse.fromJson', () => {
     ['null anchors as 0.5', { anchor_x: null, anchor_y: null }, { anchorX: 0.5, anchorY: 0.5 }],
     ['integer anchors as numbers', { anchor_x: 1, anchor_y: 0 }, { anchorX: 1, anchorY: 0 }],
   ])('reads %s', (_label, anchors, expected) => {
-    expect(decode(withImage({ image_height_at_wide_banner: 80, ...anchors })).homeBanners[0]?.image).toMatchObject(expected);
+    expect(decode(withImage({ image_height_at_wide_banner: 80, ...anchors })).homeBanners[0]?.image).toMatchObject(
+      expected,
+    );
   });
 
   it.each([
@@ -137,17 +155,31 @@ describe('ApiSystemConfigResponse.fromJson', () => {
     });
     expect(config.homeBanners.map((banner) => banner.id)).toEqual(['c', 'a', 'b']);
     expect(config.announcements.map((announcement) => announcement.id)).toEqual(['z', 'y']);
-    expect(config.announcements[0]).toMatchObject({ summary: null, severity: null, url: null, updatedAt: null, expiresAt: null });
+    expect(config.announcements[0]).toMatchObject({
+      summary: null,
+      severity: null,
+      url: null,
+      updatedAt: null,
+      expiresAt: null,
+    });
   });
 
   it.each([
     ['a body that is not an object', [], 'Expected a JSON object.'],
     ['switches as a list', { switches: [] }, 'Expected a JSON object for switches'],
-    ['a switch as text', { switches: { user_nickname_change_enabled: 'false' } }, 'Expected a boolean for switches.user_nickname_change_enabled'],
+    [
+      'a switch as text',
+      { switches: { user_nickname_change_enabled: 'false' } },
+      'Expected a boolean for switches.user_nickname_change_enabled',
+    ],
     ['an id that is a number', { _id: 1 }, 'Expected a string for _id'],
     ['announcements as an object', { announcements: {} }, 'Expected a list for announcements'],
     ['an announcement that is not an object', { announcements: ['a'] }, 'Expected a JSON object for announcements[0]'],
-    ['an announcement without a title', { announcements: [{ _id: 'a', content: 'c' }] }, 'Expected a string for announcements[0].title'],
+    [
+      'an announcement without a title',
+      { announcements: [{ _id: 'a', content: 'c' }] },
+      'Expected a string for announcements[0].title',
+    ],
     [
       'an announcement with a bad date',
       { announcements: [{ _id: 'a', title: 't', content: 'c', updated_at: 'yesterday' }] },
@@ -157,17 +189,37 @@ describe('ApiSystemConfigResponse.fromJson', () => {
     ['a banner that is not an object', { home_banners_v2: [null] }, 'Expected a JSON object for home_banners_v2[0]'],
     ['a banner without a title', withBanner({ title: undefined }), 'Expected a string for home_banners_v2[0].title'],
     ['a banner priority as text', withBanner({ priority: '1' }), 'Expected a number for home_banners_v2[0].priority'],
-    ['a banner without an image', withBanner({ image: undefined }), 'Expected a JSON object for home_banners_v2[0].image'],
+    [
+      'a banner without an image',
+      withBanner({ image: undefined }),
+      'Expected a JSON object for home_banners_v2[0].image',
+    ],
     ['an image without a height', withImage({}), 'Expected non-null number for image_height_at_wide_banner'],
-    ['an image with a null height', withImage({ image_height_at_wide_banner: null }), 'Expected non-null number for image_height_at_wide_banner'],
+    [
+      'an image with a null height',
+      withImage({ image_height_at_wide_banner: null }),
+      'Expected non-null number for image_height_at_wide_banner',
+    ],
     [
       'an image height as text',
       withImage({ image_height_at_wide_banner: '80' }),
       'Expected a number for home_banners_v2[0].image.image_height_at_wide_banner',
     ],
-    ['a catalogue key as a number', { topic_catalogs: { reading: { type2: 2 } } }, 'Expected a string for topic_catalogs.reading.type2'],
-    ['a writing catalogue as text', { writing_topic_catalogs: 'w' }, 'Expected a JSON object for writing_topic_catalogs'],
-    ['a WeChat policy as a list', { auth_identity_policies: { wechat: [] } }, 'Expected a JSON object for auth_identity_policies.wechat'],
+    [
+      'a catalogue key as a number',
+      { topic_catalogs: { reading: { type2: 2 } } },
+      'Expected a string for topic_catalogs.reading.type2',
+    ],
+    [
+      'a writing catalogue as text',
+      { writing_topic_catalogs: 'w' },
+      'Expected a JSON object for writing_topic_catalogs',
+    ],
+    [
+      'a WeChat policy as a list',
+      { auth_identity_policies: { wechat: [] } },
+      'Expected a JSON object for auth_identity_policies.wechat',
+    ],
   ])('refuses %s', (_label, json, message) => {
     expect(failureMessage(json)).toBe(message);
   });

@@ -10,7 +10,10 @@ export class AppConfigApi {
   constructor(private readonly client: ApiClient) {}
 
   async fetchSystemConfig(): Promise<SystemConfig> {
-    const json = await this.client.getJsonObject(`${this.client.baseUrl}/system_configs`, FETCH_SYSTEM_CONFIG_OPERATION);
+    const json = await this.client.getJsonObject(
+      `${this.client.baseUrl}/system_configs`,
+      FETCH_SYSTEM_CONFIG_OPERATION,
+    );
     return decodeForOperation(FETCH_SYSTEM_CONFIG_OPERATION, () => ApiSystemConfigResponse.fromJson(json));
   }
 }

@@ -30,7 +30,12 @@ export function systemConfigWireSample(changes: Readonly<Record<string, unknown>
         title: '口语冲刺',
         content: '每天 20 分钟',
         background_color: '#FFEEDD',
-        image: { url: 'https://cdn.tarvel.example/banners/b1.png', image_height_at_wide_banner: 120.5, anchor_x: 0.25, anchor_y: 1 },
+        image: {
+          url: 'https://cdn.tarvel.example/banners/b1.png',
+          image_height_at_wide_banner: 120.5,
+          anchor_x: 0.25,
+          anchor_y: 1,
+        },
       },
     ],
     topic_catalogs: { speaking: { task1: 's1', task2: 's2' }, reading: { type1: 'r1', type2: 'r2', type3: 'r3' } },

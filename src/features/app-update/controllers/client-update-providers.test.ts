@@ -22,7 +22,12 @@ function setup(options: { runtime?: AppRuntimePlatform; version?: string } = {})
   // Each platform gets its own update address.
   platform.http.respond('GET', checkUrl, (request) => {
     const word = new URL(request.url).searchParams.get('platform') ?? '';
-    return { json: clientUpdateCheckWireSample({ platform: word, update_url: `https://download.tarvel.example/${word}/latest` }) };
+    return {
+      json: clientUpdateCheckWireSample({
+        platform: word,
+        update_url: `https://download.tarvel.example/${word}/latest`,
+      }),
+    };
   });
   const container = createContainer({
     retry: defaultProviderRetry,
@@ -48,18 +53,23 @@ describe('clientUpdateCheckProvider', () => {
   ])('checks with %s', async (_label, version, query) => {
     const { container, checkedWith } = setup({ version });
 
-    await expect(container.readFuture(clientUpdateCheckProvider('android'))).resolves.toMatchObject({ platform: 'android' });
+    await expect(container.readFuture(clientUpdateCheckProvider('android'))).resolves.toMatchObject({
+      platform: 'android',
+    });
 
     expect(checkedWith()).toEqual([query]);
   });
 
-  it.each(['ios', 'android', 'macos', 'windows', 'web'] as const)('maps the runtime platform %s to the same word', async (runtime) => {
-    const { container, checkedWith } = setup();
+  it.each(['ios', 'android', 'macos', 'windows', 'web'] as const)(
+    'maps the runtime platform %s to the same word',
+    async (runtime) => {
+      const { container, checkedWith } = setup();
 
-    await container.readFuture(clientUpdateCheckProvider(runtime));
+      await container.readFuture(clientUpdateCheckProvider(runtime));
 
-    expect(checkedWith()).toEqual([`?platform=${runtime}&version=1.4.0`]);
-  });
+      expect(checkedWith()).toEqual([`?platform=${runtime}&version=1.4.0`]);
+    },
+  );
 
   it.each(['linux', 'fuchsia'] as const)('yields null for %s without a request', async (runtime) => {
     const { container, checkedWith } = setup();
@@ -85,7 +95,9 @@ describe('clientUpdateCheckProvider', () => {
   it('reads the package information once, without retrying a failure', async () => {
     vi.useFakeTimers();
     const { platform, container } = setup();
-    const read = vi.spyOn(platform.packageInfo, 'get').mockRejectedValue(new StateError('package information is unavailable'));
+    const read = vi
+      .spyOn(platform.packageInfo, 'get')
+      .mockRejectedValue(new StateError('package information is unavailable'));
     const close = container.listen(packageInfoProvider, () => undefined);
 
     await vi.advanceTimersByTimeAsync(5_000);
@@ -118,20 +130,29 @@ describe('the download and web addresses', () => {
     expect(checkedWith()).toEqual([]);
   });
 
-  it.each(['android', 'web', 'linux'] as const)('ask for the web address with the word "web" on %s', async (runtime) => {
-    const { container, checkedWith } = setup({ runtime });
+  it.each(['android', 'web', 'linux'] as const)(
+    'ask for the web address with the word "web" on %s',
+    async (runtime) => {
+      const { container, checkedWith } = setup({ runtime });
 
-    const uri = await container.readFuture(multiPlatformWebAccessUriProvider);
+      const uri = await container.readFuture(multiPlatformWebAccessUriProvider);
 
-    expect(uri.href).toBe('https://download.tarvel.example/web/latest');
-    expect(checkedWith()).toEqual(['?platform=web&version=1.4.0']);
-  });
+      expect(uri.href).toBe('https://download.tarvel.example/web/latest');
+      expect(checkedWith()).toEqual(['?platform=web&version=1.4.0']);
+    },
+  );
 
   it('fail when the service gives no usable address', async () => {
     const { container, platform } = setup({ runtime: 'android' });
-    platform.http.respond('GET', checkUrl, { json: clientUpdateCheckWireSample({ update_url: 'ftp://download.tarvel.example/app' }) });
+    platform.http.respond('GET', checkUrl, {
+      json: clientUpdateCheckWireSample({ update_url: 'ftp://download.tarvel.example/app' }),
+    });
 
-    await expect(container.readFuture(multiPlatformNativeDownloadUriProvider)).rejects.toThrow('Client update download url is invalid.');
-    await expect(container.readFuture(multiPlatformWebAccessUriProvider)).rejects.toThrow('Client update download url is invalid.');
+    await expect(container.readFuture(multiPlatformNativeDownloadUriProvider)).rejects.toThrow(
+      'Client update download url is invalid.',
+    );
+    await expect(container.readFuture(multiPlatformWebAccessUriProvider)).rejects.toThrow(
+      'Client update download url is invalid.',
+    );
   });
 });

@@ -19,7 +19,9 @@ export const multiPlatformNativeDownloadUriProvider = futureProvider<URL>(
     if (!live()) throw new StateError(SUPERSEDED);
     const debugPrint = (line: string) => platform.devLog.debugPrint(line);
     if (response === null) {
-      debugPrint(`[MultiPlatformAccess] Native download requested on unsupported platform=${appRuntimePlatformText(runtime)}.`);
+      debugPrint(
+        `[MultiPlatformAccess] Native download requested on unsupported platform=${appRuntimePlatformText(runtime)}.`,
+      );
       throw new StateError('Native download is not available on this platform.');
     }
     return resolveClientUpdateDownloadUri(response, debugPrint);

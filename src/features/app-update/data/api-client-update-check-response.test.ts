@@ -31,7 +31,11 @@ describe('ApiClientUpdateCheckResponse.fromJson', () => {
 
   it.each([
     ['a "latest" without keys', { latest: {} }, { latest: { version: '', publishedAt: null } }],
-    ['null inside "latest"', { latest: { version: null, published_at: null } }, { latest: { version: '', publishedAt: null } }],
+    [
+      'null inside "latest"',
+      { latest: { version: null, published_at: null } },
+      { latest: { version: '', publishedAt: null } },
+    ],
     ['a null update_url', { update_url: null }, { updateUrl: null }],
     ['no update_url', { update_url: undefined }, { updateUrl: null }],
     ['an update_url kept as sent', { update_url: '  /relative  ' }, { updateUrl: '  /relative  ' }],
@@ -51,13 +55,23 @@ describe('ApiClientUpdateCheckResponse.fromJson', () => {
     ['no latest', { latest: undefined }, 'Expected a JSON object for latest'],
     ['latest as a list', { latest: [] }, 'Expected a JSON object for latest'],
     ['a numeric latest version', { latest: { version: 160 } }, 'Expected a string for latest.version'],
-    ['a published_at that does not parse', { latest: { published_at: '30/12/2025' } }, 'Expected an ISO-8601 date-time for latest.published_at'],
+    [
+      'a published_at that does not parse',
+      { latest: { published_at: '30/12/2025' } },
+      'Expected an ISO-8601 date-time for latest.published_at',
+    ],
     ['no min_supported_version', { min_supported_version: undefined }, 'Expected a string for min_supported_version'],
     ['has_update as a number', { has_update: 1 }, 'Expected a boolean for has_update'],
     ['no must_update', { must_update: undefined }, 'Expected a boolean for must_update'],
-    ['an update_url that is not text', { update_url: { href: 'https://x.example' } }, 'Expected a string for update_url'],
+    [
+      'an update_url that is not text',
+      { update_url: { href: 'https://x.example' } },
+      'Expected a string for update_url',
+    ],
   ])('refuses %s', (_label, changes, message) => {
-    const json = Array.isArray(changes) ? changes : (JSON.parse(JSON.stringify(clientUpdateCheckWireSample(changes))) as unknown);
+    const json = Array.isArray(changes)
+      ? changes
+      : (JSON.parse(JSON.stringify(clientUpdateCheckWireSample(changes))) as unknown);
     const failure = decodeFailure(json);
     expect(failure.kind).toBe('invalidPayload');
     expect(failure.cause).toBeInstanceOf(FormatError);
@@ -78,7 +92,16 @@ describe('ApiClientUpdateCheckResponse.fromJson', () => {
       fc.assert(fc.property(fc.jsonValue(), decodesOrFailsTyped), { numRuns: 300 });
     });
 
-    const keys = ['platform', 'enabled', 'current_version', 'latest', 'min_supported_version', 'has_update', 'must_update', 'update_url'];
+    const keys = [
+      'platform',
+      'enabled',
+      'current_version',
+      'latest',
+      'min_supported_version',
+      'has_update',
+      'must_update',
+      'update_url',
+    ];
     const platformWords = fc.constantFrom('ios', 'android', 'macos', 'windows', 'web', 'linux', '', 'IOS');
 
     it('decodes mutations of a valid answer or fails with invalidPayload', () => {

@@ -26,7 +26,10 @@ export interface ApiClientUpdateCheckResponseDto {
 function readPlatform(reader: JsonReader): ClientUpdatePlatform {
   const word = reader.requireText('platform');
   if (!isClientUpdatePlatform(word)) {
-    throw new ApiClientException({ kind: 'invalidPayload', cause: new FormatError(`Unknown ClientUpdatePlatform: ${word}`) });
+    throw new ApiClientException({
+      kind: 'invalidPayload',
+      cause: new FormatError(`Unknown ClientUpdatePlatform: ${word}`),
+    });
   }
   return word;
 }

@@ -75,9 +75,15 @@ describe('AppUpdateApi.checkClientUpdate', () => {
 
   it('fails with ApiError on a 401 without refreshing the session', async () => {
     const { api, http, refreshes } = setup();
-    http.respond('GET', checkUrl, { status: 401, json: { detail: { code: 'unauthorized', message: '请先登录', info: null } } });
+    http.respond('GET', checkUrl, {
+      status: 401,
+      json: { detail: { code: 'unauthorized', message: '请先登录', info: null } },
+    });
 
-    await expect(api.checkClientUpdate('android', '1.4.0')).rejects.toMatchObject({ statusCode: 401, code: 'unauthorized' });
+    await expect(api.checkClientUpdate('android', '1.4.0')).rejects.toMatchObject({
+      statusCode: 401,
+      code: 'unauthorized',
+    });
     await expect(api.checkClientUpdate('android', '1.4.0')).rejects.toBeInstanceOf(ApiError);
     expect(refreshes()).toBe(0);
     expect(http.requests).toHaveLength(2);

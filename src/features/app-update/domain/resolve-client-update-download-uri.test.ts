@@ -34,9 +34,9 @@ describe('resolveClientUpdateDownloadUri', () => {
   ])('refuses %j with a debug line', (updateUrl, shown) => {
     const lines: string[] = [];
 
-    expect(() => resolveClientUpdateDownloadUri({ ...response, platform: 'ios', updateUrl }, (line) => lines.push(line))).toThrow(
-      new StateError('Client update download url is invalid.'),
-    );
+    expect(() =>
+      resolveClientUpdateDownloadUri({ ...response, platform: 'ios', updateUrl }, (line) => lines.push(line)),
+    ).toThrow(new StateError('Client update download url is invalid.'));
     expect(lines).toEqual([`[MultiPlatformAccess] client update returned invalid update_url: ${shown}; platform=ios.`]);
   });
 });

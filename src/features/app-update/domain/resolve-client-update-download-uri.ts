@@ -18,6 +18,8 @@ export function resolveClientUpdateDownloadUri(
   const uri = parseGeneralDocumentUri(trimmed);
   if (uri !== null) return uri;
   const shown = trimmed === null ? 'null' : generalDocumentAddressForLog(trimmed);
-  debugPrint(`[MultiPlatformAccess] client update returned invalid update_url: ${shown}; platform=${response.platform}.`);
+  debugPrint(
+    `[MultiPlatformAccess] client update returned invalid update_url: ${shown}; platform=${response.platform}.`,
+  );
   throw new StateError('Client update download url is invalid.');
 }

@@ -32,7 +32,12 @@ function renderScreen(props: Partial<ClientMustUpdateScreenProps> = {}) {
   const onRetry = vi.fn();
   render(
     <ContainerScope container={container}>
-      <ClientMustUpdateScreen {...texts} updateUrl="https://download.tarvel.example/android/latest" onRetry={onRetry} {...props} />
+      <ClientMustUpdateScreen
+        {...texts}
+        updateUrl="https://download.tarvel.example/android/latest"
+        onRetry={onRetry}
+        {...props}
+      />
     </ContainerScope>,
   );
   return { platform, onRetry, toasts };
@@ -62,7 +67,9 @@ describe('ClientMustUpdateScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: '立即更新' }));
 
     await waitFor(() =>
-      expect(platform.devLog.lines).toEqual(['[GeneralDocument] URL launcher rejected: https://download.tarvel.example/android/latest']),
+      expect(platform.devLog.lines).toEqual([
+        '[GeneralDocument] URL launcher rejected: https://download.tarvel.example/android/latest',
+      ]),
     );
     expect(toasts).toEqual(['无法打开链接，请稍后重试']);
     expect(screen.getByRole('button', { name: '立即更新' })).toBeTruthy();

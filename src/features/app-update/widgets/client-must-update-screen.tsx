@@ -36,7 +36,10 @@ export function ClientMustUpdateScreen(props: ClientMustUpdateScreenProps) {
 
   return (
     <main className={styles.page}>
-      <div className={styles.body} style={{ paddingTop: safeArea.top, paddingLeft: safeArea.left, paddingRight: safeArea.right }}>
+      <div
+        className={styles.body}
+        style={{ paddingTop: safeArea.top, paddingLeft: safeArea.left, paddingRight: safeArea.right }}
+      >
         <div className={styles.spaceAbove} />
         <div className={styles.content}>
           <img

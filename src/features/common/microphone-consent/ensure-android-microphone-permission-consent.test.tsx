@@ -13,9 +13,14 @@ import { microphonePermissionConsentSwitchProvider } from './microphone-permissi
 type SwitchState = boolean | 'unreachable';
 
 function setup(switchState: SwitchState, platform: FakePlatform = createFakePlatform()) {
-  const readDialogEnabled = vi.fn(() => (switchState === 'unreachable' ? Promise.reject(new Error('offline')) : Promise.resolve(switchState)));
+  const readDialogEnabled = vi.fn(() =>
+    switchState === 'unreachable' ? Promise.reject(new Error('offline')) : Promise.resolve(switchState),
+  );
   const container = createContainer({
-    overrides: [platformProvider.overrideWith(() => platform), microphonePermissionConsentSwitchProvider.overrideWith(() => ({ readDialogEnabled }))],
+    overrides: [
+      platformProvider.overrideWith(() => platform),
+      microphonePermissionConsentSwitchProvider.overrideWith(() => ({ readDialogEnabled })),
+    ],
   });
   const view = render(
     <ContainerScope container={container}>
@@ -55,29 +60,32 @@ describe('ensureAndroidMicrophonePermissionConsent', () => {
     expect(platform.preferences.snapshot()).toEqual({});
   });
 
-  it.each([[true], ['unreachable']] as const)('with the switch %s, shows the explanation; agreeing stores it, so it is not shown again', async (state) => {
-    const { ask, platform } = setup(state);
+  it.each([[true], ['unreachable']] as const)(
+    'with the switch %s, shows the explanation; agreeing stores it, so it is not shown again',
+    async (state) => {
+      const { ask, platform } = setup(state);
 
-    const first = ask();
-    await settle();
-    expect(dialog()).toBeTruthy();
-    expect(screen.getByText('为了完成口语录音与评分，我们需要使用麦克风。')).toBeTruthy();
-    expect(screen.getByText('接下来系统会弹出「麦克风权限」申请，是否继续？')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
-    await settle();
+      const first = ask();
+      await settle();
+      expect(dialog()).toBeTruthy();
+      expect(screen.getByText('为了完成口语录音与评分，我们需要使用麦克风。')).toBeTruthy();
+      expect(screen.getByText('接下来系统会弹出「麦克风权限」申请，是否继续？')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+      await settle();
 
-    await expect(first).resolves.toBe(true);
-    expect(dialog()).toBeNull();
-    expect(platform.preferences.snapshot()).toEqual({
-      'permissions.microphone_rationale_accepted': 'true',
-      'permissions.microphone_rationale_accepted_at_ms': '1767052800000',
-    });
+      await expect(first).resolves.toBe(true);
+      expect(dialog()).toBeNull();
+      expect(platform.preferences.snapshot()).toEqual({
+        'permissions.microphone_rationale_accepted': 'true',
+        'permissions.microphone_rationale_accepted_at_ms': '1767052800000',
+      });
 
-    const second = ask();
-    await settle();
-    expect(dialog()).toBeNull();
-    await expect(second).resolves.toBe(true);
-  });
+      const second = ask();
+      await settle();
+      expect(dialog()).toBeNull();
+      await expect(second).resolves.toBe(true);
+    },
+  );
 
   it('keeps an agreement across a restart', async () => {
     const platform = createFakePlatform();
@@ -137,7 +145,9 @@ describe('ensureAndroidMicrophonePermissionConsent', () => {
     platform.preferences.setFailureMode('writes');
 
     const answer = ask();
-    const failure = expect(answer).rejects.toThrow('could not set preference "permissions.microphone_rationale_accepted"');
+    const failure = expect(answer).rejects.toThrow(
+      'could not set preference "permissions.microphone_rationale_accepted"',
+    );
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
     await settle();

@@ -28,7 +28,10 @@ async function explanationSwitchedOff(reader: ProviderReader): Promise<boolean> 
  * again, and declining stores nothing. A view that went away meanwhile gets false.
  * Failures of the preferences store reach the caller.
  */
-export async function ensureAndroidMicrophonePermissionConsent(context: MicrophoneConsentContext, reader: ProviderReader): Promise<boolean> {
+export async function ensureAndroidMicrophonePermissionConsent(
+  context: MicrophoneConsentContext,
+  reader: ProviderReader,
+): Promise<boolean> {
   if (await explanationSwitchedOff(reader)) return true;
   const storage = reader.read(microphonePermissionRationaleStorageProvider);
   if (await storage.readAccepted()) return true;

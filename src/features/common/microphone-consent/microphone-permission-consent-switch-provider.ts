@@ -13,7 +13,8 @@ export const microphonePermissionConsentSwitchProvider = provider<MicrophonePerm
   (ref) => {
     const repository = ref.watch(appConfigRepositoryProvider);
     return {
-      readDialogEnabled: async () => (await repository.getSystemConfig()).switches.androidMicrophonePermissionConsentDialogEnabled,
+      readDialogEnabled: async () =>
+        (await repository.getSystemConfig()).switches.androidMicrophonePermissionConsentDialogEnabled,
     };
   },
 );

@@ -9,5 +9,8 @@ export function useEnsureMicrophonePermissionConsent(): () => Promise<boolean> {
   const container = useContainer();
   const navigator = useNavigator();
   const mounted = useMounted();
-  return useCallback(() => ensureAndroidMicrophonePermissionConsent({ navigator, mounted }, container), [container, navigator, mounted]);
+  return useCallback(
+    () => ensureAndroidMicrophonePermissionConsent({ navigator, mounted }, container),
+    [container, navigator, mounted],
+  );
 }

@@ -17,7 +17,14 @@ export interface AppActionFooterProps {
 }
 
 /** A page's main actions at the bottom, with the error of the last action above them. */
-export function AppActionFooter({ children, buttonCount, errorMessage, padding = DEFAULT_BOTTOM_ACTION_PADDING, followKeyboard = false, useSafeArea = true }: AppActionFooterProps) {
+export function AppActionFooter({
+  children,
+  buttonCount,
+  errorMessage,
+  padding = DEFAULT_BOTTOM_ACTION_PADDING,
+  followKeyboard = false,
+  useSafeArea = true,
+}: AppActionFooterProps) {
   const message = trimText(errorMessage ?? '');
   return (
     <div className={styles.footer}>
@@ -26,7 +33,12 @@ export function AppActionFooter({ children, buttonCount, errorMessage, padding =
           <ActionErrorCard message={message} />
         </div>
       )}
-      <AppBottomActionArea buttonCount={buttonCount} padding={padding} followKeyboard={followKeyboard} useSafeArea={useSafeArea}>
+      <AppBottomActionArea
+        buttonCount={buttonCount}
+        padding={padding}
+        followKeyboard={followKeyboard}
+        useSafeArea={useSafeArea}
+      >
         {children}
       </AppBottomActionArea>
     </div>

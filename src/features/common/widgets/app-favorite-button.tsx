@@ -13,7 +13,13 @@ export interface AppFavoriteButtonProps {
 /** "收藏": a brand circle with a white heart, or a spinner while busy. */
 export function AppFavoriteButton({ onTap, busy }: AppFavoriteButtonProps) {
   return (
-    <button type="button" className={styles.button} aria-label="收藏" aria-busy={busy || undefined} onClick={() => onTap()}>
+    <button
+      type="button"
+      className={styles.button}
+      aria-label="收藏"
+      aria-busy={busy || undefined}
+      onClick={() => onTap()}
+    >
       {busy ? (
         <span className={styles.content} aria-hidden="true">
           <AppSpinner size={18} strokeWidth={2} color="var(--app-color-white)" label="收藏" />

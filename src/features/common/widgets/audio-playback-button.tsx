@@ -25,7 +25,15 @@ export function audioPlaybackButtonLabel(playing: boolean, loading: boolean): st
 }
 
 /** The round play button: a spinner while loading, pause while playing, play otherwise. */
-export function AudioPlaybackButton({ playing, loading, color = 'var(--app-color-brand)', size = 24, iconSize = 16, elevated = false, onTap }: AudioPlaybackButtonProps) {
+export function AudioPlaybackButton({
+  playing,
+  loading,
+  color = 'var(--app-color-brand)',
+  size = 24,
+  iconSize = 16,
+  elevated = false,
+  onTap,
+}: AudioPlaybackButtonProps) {
   const label = audioPlaybackButtonLabel(playing, loading);
   let content;
   if (loading) content = <AppSpinner size={iconSize} strokeWidth={2} color="var(--app-color-white)" label={label} />;

@@ -45,7 +45,17 @@ function ProgressTrackPaint({ width, fraction }: { width: number; fraction: numb
   return (
     <svg width={width} height={TRACK_HEIGHT} aria-hidden="true" focusable="false" data-fraction={fraction}>
       <rect x={0} y={centre - 4} width={width} height={8} rx={4} fill="var(--app-color-divider)" />
-      {progressWidth > 0 && <rect x={0} y={centre - 4} width={progressWidth} height={8} rx={4} fill="var(--app-color-brand)" data-part="progress" />}
+      {progressWidth > 0 && (
+        <rect
+          x={0}
+          y={centre - 4}
+          width={progressWidth}
+          height={8}
+          rx={4}
+          fill="var(--app-color-brand)"
+          data-part="progress"
+        />
+      )}
       <circle cx={knobX} cy={centre} r={9} fill="var(--app-color-divider)" />
       <circle cx={knobX} cy={centre} r={8} fill="var(--app-color-brand)" data-part="knob" />
     </svg>
@@ -56,7 +66,17 @@ function ProgressTrackPaint({ width, fraction }: { width: number; fraction: numb
  * The play button, a seekable track and the time label (the remaining time unless the builder
  * gives a text). The track follows a pointer from press to release: start, every move, end.
  */
-export function AudioProgressBar({ playing, loading, positionMs, durationMs, onToggle, onSeekStart, onSeek, onSeekEnd, timeLabelBuilder }: AudioProgressBarProps) {
+export function AudioProgressBar({
+  playing,
+  loading,
+  positionMs,
+  durationMs,
+  onToggle,
+  onSeekStart,
+  onSeek,
+  onSeekEnd,
+  timeLabelBuilder,
+}: AudioProgressBarProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(trackRef);
   const scrub = useRef<{ pointerId: number; value: number } | null>(null);
@@ -123,7 +143,11 @@ export function AudioProgressBar({ playing, loading, positionMs, durationMs, onT
         aria-valuemin={0}
         aria-valuemax={model.maxMs}
         aria-valuenow={model.positionMs}
-        aria-valuetext={model.usable ? `${formatAudioDurationMmSs(model.positionMs)} / ${formatAudioDurationMmSs(model.maxMs)}` : '--:--'}
+        aria-valuetext={
+          model.usable
+            ? `${formatAudioDurationMmSs(model.positionMs)} / ${formatAudioDurationMmSs(model.maxMs)}`
+            : '--:--'
+        }
         aria-disabled={!model.usable}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -21,7 +21,13 @@ export function audioProgressModel(positionMs: number, durationMs: number | unde
   if (!usable) return { usable, maxMs: 1, positionMs: 0, fraction: 0, defaultLabel: '--:--' };
   const position = Math.min(duration, Math.max(0, Number.isFinite(positionMs) ? Math.trunc(positionMs) : 0));
   const fraction = Math.min(1, Math.max(0, position / duration));
-  return { usable, maxMs: duration, positionMs: position, fraction, defaultLabel: formatAudioDurationMmSs(duration - position) };
+  return {
+    usable,
+    maxMs: duration,
+    positionMs: position,
+    fraction,
+    defaultLabel: formatAudioDurationMmSs(duration - position),
+  };
 }
 
 /** A time label "a / b": the two trimmed parts when the text splits at "/" into exactly two, else undefined. */

@@ -20,7 +20,8 @@ function renderCard(props: Partial<ChoiceQuestionCardProps> = {}) {
   return render(<ChoiceQuestionCard data={data} {...props} />);
 }
 
-const tileStates = () => ['c1', 'c2', 'c3'].map((id) => screen.getByTestId(`choice-tile-${id}`).getAttribute('data-state'));
+const tileStates = () =>
+  ['c1', 'c2', 'c3'].map((id) => screen.getByTestId(`choice-tile-${id}`).getAttribute('data-state'));
 const resultLabels = () => screen.queryAllByRole('group').map((tile) => tile.getAttribute('aria-label'));
 
 describe('ChoiceQuestionCard choice tiles', () => {
@@ -65,7 +66,11 @@ describe('ChoiceQuestionCard choice tiles', () => {
     renderCard({ selectedChoiceId: 'c1', onChoiceSelected });
 
     const group = screen.getByRole('radiogroup', { name: '选项' });
-    expect(within(group).getAllByRole('radio').map((radio) => [radio.getAttribute('aria-label'), radio.getAttribute('aria-checked')])).toEqual([
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => [radio.getAttribute('aria-label'), radio.getAttribute('aria-checked')]),
+    ).toEqual([
       ['A. To show a failure', 'true'],
       ['B. To give an example', 'false'],
       ['C. To change the topic', 'false'],
@@ -119,7 +124,11 @@ describe('ChoiceQuestionCard header and explanation', () => {
   it.each([
     { name: 'answering, even with the result flag', props: { showExplanationInResult: true }, shown: false },
     { name: 'the result form without the flag', props: { correctChoiceId: 'c2' }, shown: false },
-    { name: 'the result form with the flag', props: { correctChoiceId: 'c2', showExplanationInResult: true }, shown: true },
+    {
+      name: 'the result form with the flag',
+      props: { correctChoiceId: 'c2', showExplanationInResult: true },
+      shown: true,
+    },
     { name: 'the always-show flag', props: { alwaysShowExplanation: true }, shown: true },
   ])('shows the explanation for $name: $shown', ({ props, shown }) => {
     renderCard(props);
@@ -144,7 +153,9 @@ describe('ChoiceQuestionCard header and explanation', () => {
     { props: { elapsedText: '01:05', skipped: true }, badges: ['01:05', '未作答'] },
   ])('shows the badges $badges', ({ props, badges }) => {
     const { container } = renderCard(props);
-    const shown = [...container.querySelectorAll('span')].filter((el) => el.className.includes('badge')).map((el) => el.textContent);
+    const shown = [...container.querySelectorAll('span')]
+      .filter((el) => el.className.includes('badge'))
+      .map((el) => el.textContent);
     expect(shown).toEqual(badges);
   });
 });

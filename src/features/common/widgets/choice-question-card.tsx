@@ -6,7 +6,13 @@ import { AnimatedSize } from './animated-size';
 import type { ChoiceQuestionCardChoice, ChoiceQuestionCardData } from './choice-question-card-data';
 import { ChoiceOptionFirstLineRow } from './choice-option-first-line-row';
 import { ChoiceOptionLabel } from './choice-option-label';
-import { CancelCircleFilledIcon, CheckCircleFilledIcon, CircleOutlinedIcon, RadioCheckedIcon, RadioUncheckedIcon } from './common-widget-icons';
+import {
+  CancelCircleFilledIcon,
+  CheckCircleFilledIcon,
+  CircleOutlinedIcon,
+  RadioCheckedIcon,
+  RadioUncheckedIcon,
+} from './common-widget-icons';
 import { QuestionBilingualText } from './question-bilingual-text';
 import { QuestionCard } from './question-card';
 import { QuestionExplanationBlock } from './question-explanation-block';
@@ -15,7 +21,11 @@ import styles from './choice-question-card.module.css';
 /** How a choice tile looks: before the answer is known (`selected`, `idle`) or after it (`correct`, `wrong`, `other`). */
 export type ChoiceTileState = 'selected' | 'idle' | 'correct' | 'wrong' | 'other';
 
-export function choiceTileState(choiceId: string, selectedChoiceId: string | undefined, correctChoiceId: string | undefined): ChoiceTileState {
+export function choiceTileState(
+  choiceId: string,
+  selectedChoiceId: string | undefined,
+  correctChoiceId: string | undefined,
+): ChoiceTileState {
   const selected = choiceId === selectedChoiceId;
   if (correctChoiceId === undefined) return selected ? 'selected' : 'idle';
   if (choiceId === correctChoiceId) return 'correct';
@@ -23,7 +33,11 @@ export function choiceTileState(choiceId: string, selectedChoiceId: string | und
 }
 
 /** The tile's label in the result form, replacing its content's labels; none for other tiles. */
-export function choiceTileResultLabel(choice: ChoiceQuestionCardChoice, state: ChoiceTileState, selected: boolean): string | undefined {
+export function choiceTileResultLabel(
+  choice: ChoiceQuestionCardChoice,
+  state: ChoiceTileState,
+  selected: boolean,
+): string | undefined {
   const option = `${choice.label}. ${choice.text}`;
   if (state === 'correct') return selected ? `正确答案，本次选择：${option}` : `正确答案：${option}`;
   if (state === 'wrong') return `本次选择：${option}`;
@@ -67,7 +81,15 @@ interface ChoiceQuestionTileProps {
   onChoiceSelected?: (choiceId: string) => void;
 }
 
-function ChoiceQuestionTile({ choice, selectedChoiceId, correctChoiceId, showTranslation, lookupMode, onWordLookup, onChoiceSelected }: ChoiceQuestionTileProps) {
+function ChoiceQuestionTile({
+  choice,
+  selectedChoiceId,
+  correctChoiceId,
+  showTranslation,
+  lookupMode,
+  onWordLookup,
+  onChoiceSelected,
+}: ChoiceQuestionTileProps) {
   const selected = choice.id === selectedChoiceId;
   const state = choiceTileState(choice.id, selectedChoiceId, correctChoiceId);
   const resultLabel = choiceTileResultLabel(choice, state, selected);
@@ -186,7 +208,8 @@ export function ChoiceQuestionCard({
     />
   );
   const explanation = trimText(data.explanation ?? '');
-  const showExplanation = explanation !== '' && (alwaysShowExplanation || (correctChoiceId !== undefined && showExplanationInResult));
+  const showExplanation =
+    explanation !== '' && (alwaysShowExplanation || (correctChoiceId !== undefined && showExplanationInResult));
 
   const body = (
     <>
@@ -195,7 +218,11 @@ export function ChoiceQuestionCard({
         <>
           <div className={styles.choicesGap} />
           <AnimatedSize durationMs={180}>
-            <div className={styles.tiles} role={onChoiceSelected === undefined ? undefined : 'radiogroup'} aria-label={onChoiceSelected === undefined ? undefined : '选项'}>
+            <div
+              className={styles.tiles}
+              role={onChoiceSelected === undefined ? undefined : 'radiogroup'}
+              aria-label={onChoiceSelected === undefined ? undefined : '选项'}
+            >
               {data.choices.map((choice) => (
                 <ChoiceQuestionTile
                   key={choice.id}

@@ -39,7 +39,14 @@ export function CheckCircleFilledIcon(props: AppIconProps) {
   return (
     <AppLineIcon {...props} filled>
       <circle cx="12" cy="12" r="10" />
-      <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7.5 12.5l3 3 6-6.5"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </AppLineIcon>
   );
 }

@@ -2,7 +2,12 @@ import { memo, useEffect, useRef, useState, useSyncExternalStore, type PointerEv
 import { scheduleAfterFrame, type AfterFrameScheduler } from '../../../core/navigation/after-frame';
 import { classNames } from '../../../core/navigation/class-names';
 import { systemClock, type Clock } from '../../../platform/clock';
-import { FLASHCARD_REST, type FlashcardAction, type FlashcardActionCommand, type FlashcardOffset } from './flashcard-action-command';
+import {
+  FLASHCARD_REST,
+  type FlashcardAction,
+  type FlashcardActionCommand,
+  type FlashcardOffset,
+} from './flashcard-action-command';
 import { FLASHCARD_ACTION_THRESHOLD, FLASHCARD_TILT_RADIANS, FlashcardGestureMotion } from './flashcard-gesture-motion';
 import { createObservableValue, type ObservableValue } from './observable-value';
 import styles from './flashcard-gesture-card.module.css';
@@ -40,18 +45,35 @@ function RevealBackground({ offsets }: { offsets: ObservableValue<FlashcardOffse
   if (!(progress > 0)) return null;
   const known = x > 0;
   return (
-    <div className={classNames(styles.reveal, known ? styles.revealLeft : styles.revealRight)} style={{ opacity: progress }} aria-hidden="true" data-testid="flashcard-reveal">
-      <div className={classNames(styles.revealFill, known ? styles.known : styles.unknown)}>{known ? '会' : '不会'}</div>
+    <div
+      className={classNames(styles.reveal, known ? styles.revealLeft : styles.revealRight)}
+      style={{ opacity: progress }}
+      aria-hidden="true"
+      data-testid="flashcard-reveal"
+    >
+      <div className={classNames(styles.revealFill, known ? styles.known : styles.unknown)}>
+        {known ? '会' : '不会'}
+      </div>
     </div>
   );
 }
 
 /** The face, moved and turned with the offset; its content is built by the card, not here. */
-const MovingFace = memo(function MovingFace({ offsets, face }: { offsets: ObservableValue<FlashcardOffset>; face: ReactNode }) {
+const MovingFace = memo(function MovingFace({
+  offsets,
+  face,
+}: {
+  offsets: ObservableValue<FlashcardOffset>;
+  face: ReactNode;
+}) {
   const { x, y } = useOffset(offsets);
   const tilt = Math.min(1, Math.max(-1, x / FLASHCARD_ACTION_THRESHOLD)) * FLASHCARD_TILT_RADIANS;
   return (
-    <div className={styles.face} style={{ transform: `translate(${x}px, ${y}px) rotate(${tilt}rad)` }} data-testid="flashcard-face">
+    <div
+      className={styles.face}
+      style={{ transform: `translate(${x}px, ${y}px) rotate(${tilt}rad)` }}
+      data-testid="flashcard-face"
+    >
       {face}
     </div>
   );
@@ -70,7 +92,15 @@ interface PointerGesture {
  * flies out and its action runs, otherwise it springs back. The screen can make the same moves,
  * and an upward one for "archived", through `commands`.
  */
-export function FlashcardGestureCard({ contentBuilder, onAction, dragOffset, commands, cardId, frameScheduler = scheduleAfterFrame, clock = systemClock }: FlashcardGestureCardProps) {
+export function FlashcardGestureCard({
+  contentBuilder,
+  onAction,
+  dragOffset,
+  commands,
+  cardId,
+  frameScheduler = scheduleAfterFrame,
+  clock = systemClock,
+}: FlashcardGestureCardProps) {
   const [offsets] = useState(() => createObservableValue<FlashcardOffset>(FLASHCARD_REST));
   const latest = useRef({ onAction, dragOffset, frameScheduler, clock });
   latest.current = { onAction, dragOffset, frameScheduler, clock };
@@ -95,7 +125,13 @@ export function FlashcardGestureCard({ contentBuilder, onAction, dragOffset, com
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (gesture.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
     suppressClick.current = false;
-    gesture.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, dragging: false };
+    gesture.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      lastX: event.clientX,
+      dragging: false,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = gesture.current;

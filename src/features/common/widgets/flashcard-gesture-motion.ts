@@ -1,7 +1,12 @@
 import type { AfterFrameScheduler } from '../../../core/navigation/after-frame';
 import type { Clock } from '../../../platform/clock';
 import { easeOutCurve } from '../../../core/widgets/animation-curves';
-import { FLASHCARD_REST, type FlashcardAction, type FlashcardActionCommand, type FlashcardOffset } from './flashcard-action-command';
+import {
+  FLASHCARD_REST,
+  type FlashcardAction,
+  type FlashcardActionCommand,
+  type FlashcardOffset,
+} from './flashcard-action-command';
 
 export const FLASHCARD_MAX_DRAG = 260;
 export const FLASHCARD_ACTION_THRESHOLD = 80;
@@ -15,7 +20,8 @@ const FLY_OUT_TARGETS: { readonly [K in FlashcardAction]: FlashcardOffset } = {
   archived: { x: 0, y: -FLASHCARD_FLY_OUT_DISTANCE },
 };
 
-const isFlashcardAction = (action: string): action is FlashcardAction => Object.prototype.hasOwnProperty.call(FLY_OUT_TARGETS, action);
+const isFlashcardAction = (action: string): action is FlashcardAction =>
+  Object.prototype.hasOwnProperty.call(FLY_OUT_TARGETS, action);
 
 export interface FlashcardGestureMotionDeps {
   readonly scheduleFrame: AfterFrameScheduler;

@@ -2,15 +2,30 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MockExamTrendCard } from './mock-exam-trend-card';
 import type { MockExamTrendCardPoint } from './mock-exam-trend-card-point';
-import { mockExamTrendAnchor, mockExamTrendBars, mockExamTrendBubblePosition, mockExamTrendPickIndex, mockExamTrendValues } from './mock-exam-trend-geometry';
+import {
+  mockExamTrendAnchor,
+  mockExamTrendBars,
+  mockExamTrendBubblePosition,
+  mockExamTrendPickIndex,
+  mockExamTrendValues,
+} from './mock-exam-trend-geometry';
 
-const point = (score: number, date: string): MockExamTrendCardPoint => ({ scoreLabel: `${score.toFixed(1)}/6`, dateLabel: date, barRatio: score / 6 });
+const point = (score: number, date: string): MockExamTrendCardPoint => ({
+  scoreLabel: `${score.toFixed(1)}/6`,
+  dateLabel: date,
+  barRatio: score / 6,
+});
 const points = [point(3, '05-01'), point(4.5, '05-08'), point(6, '05-15')];
 
 describe('mock-exam trend geometry', () => {
   it('draws six stub bars 4 high without points, and clamps ratios', () => {
     expect(mockExamTrendValues([])).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(mockExamTrendValues([{ scoreLabel: '', dateLabel: '', barRatio: 1.4 }, { scoreLabel: '', dateLabel: '', barRatio: -1 }])).toEqual([1, 0]);
+    expect(
+      mockExamTrendValues([
+        { scoreLabel: '', dateLabel: '', barRatio: 1.4 },
+        { scoreLabel: '', dateLabel: '', barRatio: -1 },
+      ]),
+    ).toEqual([1, 0]);
     expect(mockExamTrendBars([0, 1], 312)).toEqual([
       { x: 6, y: 70, width: 90, height: 4 },
       { x: 156, y: 6, width: 90, height: 68 },
@@ -41,7 +56,15 @@ describe('mock-exam trend geometry', () => {
 describe('MockExamTrendCard', () => {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      x: 0, y: 0, left: 0, top: 0, right: 312, bottom: 80, width: 312, height: 80, toJSON: () => ({}),
+      x: 0,
+      y: 0,
+      left: 0,
+      top: 0,
+      right: 312,
+      bottom: 80,
+      width: 312,
+      height: 80,
+      toJSON: () => ({}),
     });
   });
 
@@ -62,7 +85,9 @@ describe('MockExamTrendCard', () => {
 
     view.rerender(<MockExamTrendCard title="最近模考分数变化" tagText="最近3次" points={[...points]} />);
     expect(chart().getAttribute('aria-valuetext')).toBe('4.5/6  05-08');
-    view.rerender(<MockExamTrendCard title="最近模考分数变化" tagText="最近4次" points={[...points, point(5, '05-22')]} />);
+    view.rerender(
+      <MockExamTrendCard title="最近模考分数变化" tagText="最近4次" points={[...points, point(5, '05-22')]} />,
+    );
     expect(chart().getAttribute('aria-valuetext')).toBe('5.0/6  05-22');
   });
 

@@ -77,7 +77,14 @@ export function MockExamTrendCard({ title, tagText, points }: MockExamTrendCardP
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const last = Math.max(0, points.length - 1);
-    const moves: Record<string, number> = { ArrowLeft: index - 1, ArrowDown: index - 1, ArrowRight: index + 1, ArrowUp: index + 1, Home: 0, End: last };
+    const moves: Record<string, number> = {
+      ArrowLeft: index - 1,
+      ArrowDown: index - 1,
+      ArrowRight: index + 1,
+      ArrowUp: index + 1,
+      Home: 0,
+      End: last,
+    };
     const target = moves[event.key];
     if (target === undefined) return;
     event.preventDefault();
@@ -109,7 +116,13 @@ export function MockExamTrendCard({ title, tagText, points }: MockExamTrendCardP
         onPointerCancel={onPointerEnd}
         onKeyDown={onKeyDown}
       >
-        <svg className={styles.bars} width={width} height={MOCK_EXAM_TREND_CHART_HEIGHT} aria-hidden="true" focusable="false">
+        <svg
+          className={styles.bars}
+          width={width}
+          height={MOCK_EXAM_TREND_CHART_HEIGHT}
+          aria-hidden="true"
+          focusable="false"
+        >
           {bars.map((bar, i) => (
             <rect
               key={i}
@@ -122,9 +135,24 @@ export function MockExamTrendCard({ title, tagText, points }: MockExamTrendCardP
               data-selected={i === index}
             />
           ))}
-          {width > 0 && <line x1={6} y1={MOCK_EXAM_TREND_CHART_HEIGHT - 6} x2={width - 6} y2={MOCK_EXAM_TREND_CHART_HEIGHT - 6} stroke="var(--app-color-brand)" strokeWidth={2} />}
+          {width > 0 && (
+            <line
+              x1={6}
+              y1={MOCK_EXAM_TREND_CHART_HEIGHT - 6}
+              x2={width - 6}
+              y2={MOCK_EXAM_TREND_CHART_HEIGHT - 6}
+              stroke="var(--app-color-brand)"
+              strokeWidth={2}
+            />
+          )}
         </svg>
-        <div ref={bubbleRef} className={styles.bubble} style={{ left: bubble.left, top: bubble.top }} aria-hidden="true" data-testid="mock-exam-trend-bubble">
+        <div
+          ref={bubbleRef}
+          className={styles.bubble}
+          style={{ left: bubble.left, top: bubble.top }}
+          aria-hidden="true"
+          data-testid="mock-exam-trend-bubble"
+        >
           <span className={styles.bubbleBox}>{bubbleText}</span>
           <svg width={13} height={8} viewBox="0 0 13 8" focusable="false">
             <path d="M0 0h13L6.5 8z" fill="var(--app-color-brand)" />

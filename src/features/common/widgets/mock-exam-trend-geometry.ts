@@ -25,7 +25,11 @@ const slotWidth = (width: number, count: number) => (width - 2 * SIDE) / count;
 const barHeight = (value: number, height: number) => Math.max(MIN_BAR_HEIGHT, value * (height - 2 * SIDE));
 
 /** Bar i: left edge at 6 + i × slot, 0.6 × slot wide, standing on the baseline h − 6, at least 4 high. */
-export function mockExamTrendBars(values: readonly number[], width: number, height = MOCK_EXAM_TREND_CHART_HEIGHT): TrendBar[] {
+export function mockExamTrendBars(
+  values: readonly number[],
+  width: number,
+  height = MOCK_EXAM_TREND_CHART_HEIGHT,
+): TrendBar[] {
   const slot = slotWidth(width, values.length);
   const baseline = height - SIDE;
   return values.map((value, i) => {
@@ -35,13 +39,22 @@ export function mockExamTrendBars(values: readonly number[], width: number, heig
 }
 
 /** The top centre of the selected bar. */
-export function mockExamTrendAnchor(values: readonly number[], index: number, width: number, height = MOCK_EXAM_TREND_CHART_HEIGHT): { x: number; y: number } {
+export function mockExamTrendAnchor(
+  values: readonly number[],
+  index: number,
+  width: number,
+  height = MOCK_EXAM_TREND_CHART_HEIGHT,
+): { x: number; y: number } {
   const slot = slotWidth(width, values.length);
   return { x: SIDE + index * slot + 0.3 * slot, y: height - SIDE - barHeight(values[index] ?? 0, height) };
 }
 
 /** The bubble's left edge (kept inside the chart) and top edge (at least 0). */
-export function mockExamTrendBubblePosition(anchor: { x: number; y: number }, bubbleWidth: number, chartWidth: number): { left: number; top: number } {
+export function mockExamTrendBubblePosition(
+  anchor: { x: number; y: number },
+  bubbleWidth: number,
+  chartWidth: number,
+): { left: number; top: number } {
   return {
     left: clamp(anchor.x - bubbleWidth / 2, 0, Math.max(0, chartWidth - bubbleWidth)),
     top: Math.max(0, anchor.y - BUBBLE_GAP),

@@ -29,7 +29,13 @@ export function plainQuestionLearningText(text: string, translation: string | un
  * A question text with its optional Chinese translation. Tapped words go to the given handler
  * or the word dictionary sheet; tapped sentences always open the sentence dictionary sheet.
  */
-export function QuestionBilingualText({ text, translation, showTranslation, lookupMode, onWordLookup }: QuestionBilingualTextProps) {
+export function QuestionBilingualText({
+  text,
+  translation,
+  showTranslation,
+  lookupMode,
+  onWordLookup,
+}: QuestionBilingualTextProps) {
   const navigator = useContext(NavigatorContext);
   const mounted = useMounted();
   const context = navigator === null ? null : { navigator, mounted };

@@ -26,11 +26,22 @@ export interface QuestionCardProps {
 }
 
 /** The frame of one question: a header of title or question text with small actions and badges, above the body. */
-export function QuestionCard({ body, title, headerText, collectionReference, elapsedSeconds, elapsedText, skipped = false, copyButton, bare = false }: QuestionCardProps) {
+export function QuestionCard({
+  body,
+  title,
+  headerText,
+  collectionReference,
+  elapsedSeconds,
+  elapsedText,
+  skipped = false,
+  copyButton,
+  bare = false,
+}: QuestionCardProps) {
   const elapsed = elapsedSeconds !== undefined ? `${elapsedSeconds}s` : elapsedText;
   const actions: ReactNode[] = [];
   if (copyButton !== undefined && copyButton !== null) actions.push(<span key="copy">{copyButton}</span>);
-  if (collectionReference !== undefined) actions.push(<QuestionCollectionButton key="collect" reference={collectionReference} compact />);
+  if (collectionReference !== undefined)
+    actions.push(<QuestionCollectionButton key="collect" reference={collectionReference} compact />);
   if (elapsed !== undefined) actions.push(<QuestionElapsedBadge key="elapsed" text={elapsed} />);
   if (skipped) actions.push(<QuestionSkippedBadge key="skipped" />);
 

@@ -10,14 +10,24 @@ export const QUESTION_REVIEW_JUMP_SOURCE_KEY = 'question-review-jump-source';
 export const READING_QUESTION_JUMP_SOURCE_KEY = 'reading-question-jump-source';
 
 /** The evidence excerpt with a "跳到原文" row under it; without a handler the row is inert. */
-export function QuestionEvidenceReviewPanel({ evidence, onJumpToSource }: { evidence: ReactNode; onJumpToSource?: () => void }) {
+export function QuestionEvidenceReviewPanel({
+  evidence,
+  onJumpToSource,
+}: {
+  evidence: ReactNode;
+  onJumpToSource?: () => void;
+}) {
   return (
     <QuestionReviewContentPanel testId={QUESTION_REVIEW_EVIDENCE_PANEL_KEY}>
       <div className={styles.column}>
         {evidence}
         <div className={styles.divider} />
         <div data-testid={READING_QUESTION_JUMP_SOURCE_KEY}>
-          <div className={styles.jumpRow} data-testid={QUESTION_REVIEW_JUMP_SOURCE_KEY} {...pressActionProps(onJumpToSource)}>
+          <div
+            className={styles.jumpRow}
+            data-testid={QUESTION_REVIEW_JUMP_SOURCE_KEY}
+            {...pressActionProps(onJumpToSource)}
+          >
             <LocationIcon size="var(--app-icon-xs)" color="var(--app-color-brand)" />
             <span className={styles.jumpText}>跳到原文</span>
             <ChevronRightIcon size="var(--app-icon-sm)" color="var(--app-color-text-tertiary)" />

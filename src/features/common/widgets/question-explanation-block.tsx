@@ -17,18 +17,35 @@ export interface QuestionExplanationBlockProps {
 }
 
 /** A question's explanation, with an optional "问 AI" button; nothing at all for a blank explanation. */
-export function QuestionExplanationBlock({ explanation, translation, showTranslation, lookupMode, onWordLookup, onAskAi }: QuestionExplanationBlockProps) {
+export function QuestionExplanationBlock({
+  explanation,
+  translation,
+  showTranslation,
+  lookupMode,
+  onWordLookup,
+  onAskAi,
+}: QuestionExplanationBlockProps) {
   const text = trimText(explanation);
   if (text === '') return null;
   return (
     <div className={styles.block}>
       {onAskAi !== undefined && (
-        <button type="button" className={styles.askAi} data-testid={QUESTION_EXPLANATION_AI_ACTION_KEY} onClick={() => onAskAi()}>
-          <SparkleOutlinedIcon size="var(--app-icon-xs)" />
-          问 AI
+        <button
+          type="button"
+          className={styles.askAi}
+          data-testid={QUESTION_EXPLANATION_AI_ACTION_KEY}
+          onClick={() => onAskAi()}
+        >
+          <SparkleOutlinedIcon size="var(--app-icon-xs)" />问 AI
         </button>
       )}
-      <QuestionBilingualText text={text} translation={translation} showTranslation={showTranslation} lookupMode={lookupMode} onWordLookup={onWordLookup} />
+      <QuestionBilingualText
+        text={text}
+        translation={translation}
+        showTranslation={showTranslation}
+        lookupMode={lookupMode}
+        onWordLookup={onWordLookup}
+      />
     </div>
   );
 }

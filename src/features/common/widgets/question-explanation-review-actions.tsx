@@ -28,7 +28,11 @@ export function QuestionExplanationReviewActions({ explanation, onAskAi }: Quest
         },
         { key: QUESTION_AI_KEY, label: 'AI答疑', icon: <SparkleOutlinedIcon />, selected: false, onPressed: onAskAi },
       ]}
-      panel={open && hasExplanation ? <QuestionReviewContentPanel testId={QUESTION_EXPLANATION_PANEL_KEY}>{explanation}</QuestionReviewContentPanel> : undefined}
+      panel={
+        open && hasExplanation ? (
+          <QuestionReviewContentPanel testId={QUESTION_EXPLANATION_PANEL_KEY}>{explanation}</QuestionReviewContentPanel>
+        ) : undefined
+      }
     />
   );
 }

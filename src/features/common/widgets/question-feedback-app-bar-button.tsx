@@ -8,7 +8,13 @@ import styles from './question-feedback-app-bar-button.module.css';
 export function QuestionFeedbackAppBarButton({ target }: { target: QuestionFeedbackTarget }) {
   const navigator = useNavigator();
   return (
-    <button type="button" className={styles.button} aria-label="反馈" title="反馈" onClick={() => void showQuestionFeedbackSheet(navigator, target)}>
+    <button
+      type="button"
+      className={styles.button}
+      aria-label="反馈"
+      title="反馈"
+      onClick={() => void showQuestionFeedbackSheet(navigator, target)}
+    >
       <FeedbackOutlinedIcon size="var(--app-icon-md)" />
     </button>
   );

@@ -18,7 +18,12 @@ import { insertQuestionFeedbackQuickOption } from './question-feedback-quick-opt
 import type { QuestionFeedbackTarget } from './question-feedback-target';
 
 const threadsUrl = 'https://app.tarvel.example/api/users/me/message_threads';
-const target: QuestionFeedbackTarget = { source: 'reading_choice_result', taskId: 'task_42', attemptId: 'attempt_7', questionId: 'q_3' };
+const target: QuestionFeedbackTarget = {
+  source: 'reading_choice_result',
+  taskId: 'task_42',
+  attemptId: 'attempt_7',
+  questionId: 'q_3',
+};
 
 function renderScreen(reportTarget: QuestionFeedbackTarget = target) {
   const platform = createFakePlatform();
@@ -58,7 +63,10 @@ function heldReply(platform: FakePlatform) {
   };
 }
 
-const toasts = () => screen.queryAllByTestId('app-toast').map((toast) => [toast.getAttribute('data-tone'), toast.querySelector('p')?.textContent]);
+const toasts = () =>
+  screen
+    .queryAllByTestId('app-toast')
+    .map((toast) => [toast.getAttribute('data-tone'), toast.querySelector('p')?.textContent]);
 const type = (field: HTMLTextAreaElement, value: string) => fireEvent.change(field, { target: { value } });
 const button = (sheet: HTMLElement, name: string) => within(sheet).getByRole('button', { name }) as HTMLButtonElement;
 
@@ -83,7 +91,12 @@ describe('the question feedback sheet', () => {
     expect(JSON.parse(platform.http.lastRequest()!.body!)).toEqual({
       type: 'question_report',
       content: '选项 B 也对',
-      questionContext: { source: 'reading_choice_result', taskId: 'task_42', attemptId: 'attempt_7', questionId: 'q_3' },
+      questionContext: {
+        source: 'reading_choice_result',
+        taskId: 'task_42',
+        attemptId: 'attempt_7',
+        questionId: 'q_3',
+      },
     });
   });
 
@@ -96,12 +109,21 @@ describe('the question feedback sheet', () => {
     await answer({ status: 500, json: { detail: { code: 'internal_error', message: '服务暂时不可用', info: {} } } });
 
     await waitFor(() => expect(toasts()).toEqual([['error', '上报失败，请稍后重试']]));
-    expect([button(sheet, '上报').disabled, button(sheet, '关闭').disabled, field.value]).toEqual([false, false, '这题有问题：']);
+    expect([button(sheet, '上报').disabled, button(sheet, '关闭').disabled, field.value]).toEqual([
+      false,
+      false,
+      '这题有问题：',
+    ]);
     expect(platform.devLog.entries.map((e) => e.message)).toContain('Question report creation failed.');
   });
 
   it.each([
-    { name: 'a description of spaces only', text: ' \u3000 ', reportTarget: target, toast: ['warning', '请先填写反馈内容'] },
+    {
+      name: 'a description of spaces only',
+      text: ' \u3000 ',
+      reportTarget: target,
+      toast: ['warning', '请先填写反馈内容'],
+    },
     {
       name: 'an attempt id of white space',
       text: '题目有误',

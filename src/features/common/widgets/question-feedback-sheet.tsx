@@ -77,7 +77,13 @@ function QuestionFeedbackSheet({ target }: { target: QuestionFeedbackTarget }) {
     setSubmitting(true);
     let result: AppActionResult<MessageThread>;
     try {
-      result = await controller.createQuestionReport({ attemptId, content, questionId: questionId === '' ? undefined : questionId, source, taskId });
+      result = await controller.createQuestionReport({
+        attemptId,
+        content,
+        questionId: questionId === '' ? undefined : questionId,
+        source,
+        taskId,
+      });
     } catch (error) {
       devLog.log('QuestionFeedbackSheet', 'Question report failed unexpectedly.', error);
       result = appActionFailure(REPORT_FAILED_MESSAGE);
@@ -128,8 +134,18 @@ function QuestionFeedbackSheet({ target }: { target: QuestionFeedbackTarget }) {
           onSelect={rememberSelection}
         />
         <div className={styles.buttons}>
-          <AppButton variant="secondary" label="关闭" height={44} onPressed={submitting ? undefined : () => route.close()} />
-          <AppButton variant="primary" label={submitting ? '上报中...' : '上报'} height={44} onPressed={submitting ? undefined : () => void submit()} />
+          <AppButton
+            variant="secondary"
+            label="关闭"
+            height={44}
+            onPressed={submitting ? undefined : () => route.close()}
+          />
+          <AppButton
+            variant="primary"
+            label={submitting ? '上报中...' : '上报'}
+            height={44}
+            onPressed={submitting ? undefined : () => void submit()}
+          />
         </div>
       </section>
     </KeyboardInsetPadding>
@@ -140,7 +156,10 @@ function QuestionFeedbackSheet({ target }: { target: QuestionFeedbackTarget }) {
  * Opens the sheet in which the learner reports a problem with a question; settles when it
  * closes. Every opening starts with an empty description.
  */
-export async function showQuestionFeedbackSheet(navigator: NavigatorHandle, target: QuestionFeedbackTarget): Promise<void> {
+export async function showQuestionFeedbackSheet(
+  navigator: NavigatorHandle,
+  target: QuestionFeedbackTarget,
+): Promise<void> {
   await navigator.showModalBottomSheet(() => <QuestionFeedbackSheet target={target} />, {
     scrollControlled: true,
     showDragHandle: true,

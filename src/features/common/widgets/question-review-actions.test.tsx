@@ -23,7 +23,9 @@ function Screen(props: Partial<QuestionReviewActionsProps> & { requests: boolean
 
 const button = (name: string) => screen.getByRole('button', { name });
 const openPanels = () =>
-  ['question-review-evidence-panel', 'question-review-explanation-panel'].filter((key) => screen.queryByTestId(key) !== null);
+  ['question-review-evidence-panel', 'question-review-explanation-panel'].filter(
+    (key) => screen.queryByTestId(key) !== null,
+  );
 
 describe('QuestionReviewActions', () => {
   it('keeps at most one panel open, asking the screen to open and close the evidence', () => {
@@ -54,7 +56,9 @@ describe('QuestionReviewActions', () => {
   it('disables what has nothing to show, and never shows the evidence without a view', () => {
     const requests: boolean[] = [];
     render(<Screen requests={requests} evidence={undefined} explanation={undefined} />);
-    expect([button('查看原文'), button('查看解析'), button('AI答疑')].map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true, true]);
+    expect(
+      [button('查看原文'), button('查看解析'), button('AI答疑')].map((b) => (b as HTMLButtonElement).disabled),
+    ).toEqual([true, true, true]);
     expect(openPanels()).toEqual([]);
 
     render(<QuestionReviewActions evidenceOpen onEvidenceOpenChanged={() => {}} />);

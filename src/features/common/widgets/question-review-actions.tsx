@@ -33,7 +33,14 @@ const present = (node: ReactNode) => node !== undefined && node !== null;
  * explanation panels; opening one closes the other. The screen owns the evidence flag, this view
  * the explanation flag.
  */
-export function QuestionReviewActions({ evidence, evidenceOpen, explanation, onJumpToSource, onEvidenceOpenChanged, onAskAi }: QuestionReviewActionsProps) {
+export function QuestionReviewActions({
+  evidence,
+  evidenceOpen,
+  explanation,
+  onJumpToSource,
+  onEvidenceOpenChanged,
+  onAskAi,
+}: QuestionReviewActionsProps) {
   const [explanationOpen, setExplanationOpen] = useState(false);
   const hasEvidence = present(evidence);
   const hasExplanation = present(explanation);
@@ -52,7 +59,8 @@ export function QuestionReviewActions({ evidence, evidenceOpen, explanation, onJ
   };
 
   let panel: ReactNode;
-  if (openSection === 'evidence') panel = <QuestionEvidenceReviewPanel key="evidence" evidence={evidence} onJumpToSource={onJumpToSource} />;
+  if (openSection === 'evidence')
+    panel = <QuestionEvidenceReviewPanel key="evidence" evidence={evidence} onJumpToSource={onJumpToSource} />;
   else if (openSection === 'explanation') {
     panel = (
       <QuestionReviewContentPanel key="explanation" testId={QUESTION_REVIEW_EXPLANATION_PANEL_KEY}>
@@ -78,7 +86,13 @@ export function QuestionReviewActions({ evidence, evidenceOpen, explanation, onJ
           selected: openSection === 'explanation',
           onPressed: hasExplanation ? toggleExplanation : undefined,
         },
-        { key: QUESTION_REVIEW_AI_KEY, label: 'AI答疑', icon: <SparkleOutlinedIcon />, selected: false, onPressed: onAskAi },
+        {
+          key: QUESTION_REVIEW_AI_KEY,
+          label: 'AI答疑',
+          icon: <SparkleOutlinedIcon />,
+          selected: false,
+          onPressed: onAskAi,
+        },
       ]}
       panel={panel}
     />

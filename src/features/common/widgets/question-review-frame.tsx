@@ -16,7 +16,9 @@ export function QuestionReviewFrame({ actions, panel }: QuestionReviewFrameProps
     <div className={styles.frame}>
       <div className={styles.divider} />
       <QuestionReviewActionBar actions={actions} />
-      <AnimatedSize durationMs={180}>{panel !== undefined && panel !== null && <div className={styles.panelSlot}>{panel}</div>}</AnimatedSize>
+      <AnimatedSize durationMs={180}>
+        {panel !== undefined && panel !== null && <div className={styles.panelSlot}>{panel}</div>}
+      </AnimatedSize>
     </div>
   );
 }

@@ -24,5 +24,8 @@ function SentenceDictSheet({ sentence }: { sentence: string }) {
 
 /** Opens the sentence dictionary sheet for the sentence; settles when it closes. */
 export async function showSentenceDictSheet(context: DictionarySheetContext, sentence: string): Promise<void> {
-  await context.navigator.showModalBottomSheet(() => <SentenceDictSheet sentence={sentence} />, dictionarySheetOptions(SENTENCE_DICT_SHEET_TITLE));
+  await context.navigator.showModalBottomSheet(
+    () => <SentenceDictSheet sentence={sentence} />,
+    dictionarySheetOptions(SENTENCE_DICT_SHEET_TITLE),
+  );
 }

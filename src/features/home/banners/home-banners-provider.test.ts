@@ -17,7 +17,10 @@ const banner = (id: string, priority: number): HomeBanner => ({
 });
 
 function containerWith(listHomeBanners: AppConfigRepository['listHomeBanners']) {
-  const repository: AppConfigRepository = { getSystemConfig: () => Promise.reject(new Error('not used')), listHomeBanners };
+  const repository: AppConfigRepository = {
+    getSystemConfig: () => Promise.reject(new Error('not used')),
+    listHomeBanners,
+  };
   const container = createContainer({ overrides: [appConfigRepositoryProvider.overrideWith(() => repository)] });
   container.listen(homeBannersProvider, () => undefined);
   return container;

@@ -14,7 +14,11 @@ const input = (changes: Partial<HomePromoBannerGeometryInput>): HomePromoBannerG
 
 describe('homePromoBannerGeometry', () => {
   it.each([
-    ['a 2:1 picture on a wide banner 220 high', { mode: 'wide', width: 900, height: 220, aspectRatio: 2 }, { imageWidth: 300, imageHeight: 150 }],
+    [
+      'a 2:1 picture on a wide banner 220 high',
+      { mode: 'wide', width: 900, height: 220, aspectRatio: 2 },
+      { imageWidth: 300, imageHeight: 150 },
+    ],
     ['the same picture on a compact banner 160 high', { aspectRatio: 2 }, { imageWidth: 218.18, imageHeight: 109.09 }],
     ['a picture whose size is not known yet', {}, { imageWidth: 109.09, imageHeight: 109.09 }],
   ] as const)('scales %s with the banner height', (_case, changes, expected) => {
@@ -37,9 +41,17 @@ describe('homePromoBannerGeometry', () => {
   });
 
   it.each([
-    ['60 % of the banner when the picture is far right', { width: 1000, height: 160, imageHeightAtWideBanner: 20 }, 600],
+    [
+      '60 % of the banner when the picture is far right',
+      { width: 1000, height: 160, imageHeightAtWideBanner: 20 },
+      600,
+    ],
     ['up to 8 before the picture, after the left inset', { aspectRatio: 2 }, 280 - 109.0909 - 8 - 16],
-    ['the wide inset on a wide banner', { mode: 'wide', width: 600, height: 220, aspectRatio: 2 }, 600 - 220 * (2 / 3) - 150 - 8 - 36],
+    [
+      'the wide inset on a wide banner',
+      { mode: 'wide', width: 600, height: 220, aspectRatio: 2 },
+      600 - 220 * (2 / 3) - 150 - 8 - 36,
+    ],
     ['zero, never negative, when the picture covers the text area', { aspectRatio: 6 }, 0],
   ] as const)('limits the text width to %s', (_case, changes, expected) => {
     expect(homePromoBannerGeometry(input(changes)).textMaxWidth).toBeCloseTo(expected, 3);

@@ -11,8 +11,18 @@ export interface HomePromoBannerLayout {
   readonly cornerRadius: number;
 }
 
-const COMPACT_LAYOUT: HomePromoBannerLayout = Object.freeze({ verticalInset: 24, leftInset: 16, titleGap: 8, cornerRadius: 16 });
-const WIDE_LAYOUT: HomePromoBannerLayout = Object.freeze({ verticalInset: 32, leftInset: 36, titleGap: 18, cornerRadius: 24 });
+const COMPACT_LAYOUT: HomePromoBannerLayout = Object.freeze({
+  verticalInset: 24,
+  leftInset: 16,
+  titleGap: 8,
+  cornerRadius: 16,
+});
+const WIDE_LAYOUT: HomePromoBannerLayout = Object.freeze({
+  verticalInset: 32,
+  leftInset: 36,
+  titleGap: 18,
+  cornerRadius: 24,
+});
 
 export function homePromoBannerLayout(mode: HomePromoBannerMode): HomePromoBannerLayout {
   return isWideHomePromoBannerMode(mode) ? WIDE_LAYOUT : COMPACT_LAYOUT;

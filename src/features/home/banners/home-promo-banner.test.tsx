@@ -42,7 +42,9 @@ beforeEach(() => {
   FakeImage.created = [];
   vi.stubGlobal('Image', FakeImage);
   // Every box measures as a compact banner of 360 × 160.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 360, height: 160 }));
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 0, y: 0, width: 360, height: 160 }),
+  );
 });
 
 afterEach(() => {

@@ -36,7 +36,17 @@ interface AspectRatioState {
  * anchor, in a compact or a wide form. It fills the box it is given.
  */
 export function HomePromoBanner(props: HomePromoBannerProps) {
-  const { mode, title, content, backgroundColor, titleColor, contentColor, imageUrl, imageHeightAtWideBanner, imageAnchor } = props;
+  const {
+    mode,
+    title,
+    content,
+    backgroundColor,
+    titleColor,
+    contentColor,
+    imageUrl,
+    imageHeightAtWideBanner,
+    imageAnchor,
+  } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(boxRef);
   const [aspectRatio, setAspectRatio] = useState<AspectRatioState>({ imageUrl, value: 1 });
@@ -55,7 +65,9 @@ export function HomePromoBanner(props: HomePromoBannerProps) {
       onSize: (naturalWidth, naturalHeight) => {
         if (!(naturalHeight > 0)) return;
         const next = naturalWidth / naturalHeight;
-        setAspectRatio((current) => (current.imageUrl === imageUrl && current.value !== next ? { imageUrl, value: next } : current));
+        setAspectRatio((current) =>
+          current.imageUrl === imageUrl && current.value !== next ? { imageUrl, value: next } : current,
+        );
       },
       onError: (error) => debugPrint(`Failed to resolve home promo banner image size: ${errorKind(error)}`),
     });
@@ -91,17 +103,28 @@ export function HomePromoBanner(props: HomePromoBannerProps) {
           gap: layout.titleGap,
         }}
       >
-        <p className={`${styles.title} ${wide ? styles.wideTitle : styles.compactTitle}`} style={{ color: argbToCss(wide ? titleColor : contentColor) }}>
+        <p
+          className={`${styles.title} ${wide ? styles.wideTitle : styles.compactTitle}`}
+          style={{ color: argbToCss(wide ? titleColor : contentColor) }}
+        >
           {title}
         </p>
-        <p className={`${styles.content} ${wide ? styles.wideContent : styles.compactContent}`} style={{ color: argbToCss(contentColor) }}>
+        <p
+          className={`${styles.content} ${wide ? styles.wideContent : styles.compactContent}`}
+          style={{ color: argbToCss(contentColor) }}
+        >
           {content}
         </p>
       </div>
       <div
         className={styles.illustration}
         data-testid="home_promo_banner_illustration"
-        style={{ left: geometry.imageLeft, top: geometry.imageTop, width: geometry.imageWidth, height: geometry.imageHeight }}
+        style={{
+          left: geometry.imageLeft,
+          top: geometry.imageTop,
+          width: geometry.imageWidth,
+          height: geometry.imageHeight,
+        }}
       >
         {trimmedUrl === '' ? (
           <AppImagePlaceholder width="100%" height="100%" />

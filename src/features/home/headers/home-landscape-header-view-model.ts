@@ -28,8 +28,11 @@ export const HomeLandscapeHeaderViewModel = {
 } as const;
 
 /** The header view model, recomputed whenever the auth state changes. */
-export const homeLandscapeHeaderViewModelProvider = provider<HomeLandscapeHeaderViewModel>('homeLandscapeHeaderViewModelProvider', (ref) => {
-  const state = ref.watch(authControllerProvider);
-  const user = state.hasValue ? (state.value?.user ?? null) : null;
-  return HomeLandscapeHeaderViewModel.fromUser(user, state.isLoading && !state.hasValue);
-});
+export const homeLandscapeHeaderViewModelProvider = provider<HomeLandscapeHeaderViewModel>(
+  'homeLandscapeHeaderViewModelProvider',
+  (ref) => {
+    const state = ref.watch(authControllerProvider);
+    const user = state.hasValue ? (state.value?.user ?? null) : null;
+    return HomeLandscapeHeaderViewModel.fromUser(user, state.isLoading && !state.hasValue);
+  },
+);

@@ -1,6 +1,9 @@
 import { useWatch } from '../../../core/di/use-watch';
 import { AppAvatarImage } from '../../../core/widgets/images/app-avatar-image';
-import { homeLandscapeHeaderViewModelProvider, type HomeLandscapeHeaderViewModel } from './home-landscape-header-view-model';
+import {
+  homeLandscapeHeaderViewModelProvider,
+  type HomeLandscapeHeaderViewModel,
+} from './home-landscape-header-view-model';
 import styles from './home-landscape-header.module.css';
 
 /** The greeting row above every page of the home shell in landscape layouts. */

@@ -12,7 +12,12 @@ export interface HomeUserInfoHeaderProps {
 }
 
 /** The learner's avatar and name, in one row. */
-export function HomeUserInfoHeader({ avatarUrl, fallbackImage: _fallbackImage, isLoading, displayName }: HomeUserInfoHeaderProps) {
+export function HomeUserInfoHeader({
+  avatarUrl,
+  fallbackImage: _fallbackImage,
+  isLoading,
+  displayName,
+}: HomeUserInfoHeaderProps) {
   const iconSizes = useAppIconSizes();
   // The avatar view always falls back to the app icon, which is the only picture callers pass.
   return (

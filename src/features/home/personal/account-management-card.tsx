@@ -4,7 +4,13 @@ import { CardContainer } from './card-container';
 import styles from './card-container.module.css';
 
 /** A titled card of action rows. */
-export function AccountManagementCard({ title, actions }: { readonly title: string; readonly actions: readonly AccountAction[] }) {
+export function AccountManagementCard({
+  title,
+  actions,
+}: {
+  readonly title: string;
+  readonly actions: readonly AccountAction[];
+}) {
   return (
     <CardContainer label={title}>
       <h3 className={styles.title}>{title}</h3>

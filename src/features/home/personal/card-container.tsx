@@ -24,7 +24,14 @@ export function CardContainer({ children, onTap, label }: CardContainerProps) {
   };
   // A button element may not hold the card's block content, so the card takes the role.
   return (
-    <div role="button" tabIndex={0} className={`${styles.card} ${styles.tappable}`} aria-label={label} onClick={onTap} onKeyDown={onKeyDown}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${styles.card} ${styles.tappable}`}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+    >
       {children}
     </div>
   );

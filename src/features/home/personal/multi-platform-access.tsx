@@ -14,14 +14,19 @@ export async function showMultiPlatformWebDialog(context: PersonalFlowContext): 
   try {
     uri = await container.readFuture(multiPlatformWebAccessUriProvider);
   } catch (error) {
-    container.read(platformProvider).devLog.debugPrint(`Failed to resolve multi-platform web url: ${errorWithStack(error)}`);
+    container
+      .read(platformProvider)
+      .devLog.debugPrint(`Failed to resolve multi-platform web url: ${errorWithStack(error)}`);
     if (mounted()) showAppToast('暂时无法获取网页地址，请稍后重试', { isError: true });
     return;
   }
   if (!mounted()) return;
-  await navigator.showDialog<void>(() => <MultiPlatformWebDialog uri={uri} onOpen={(address) => void launchExternalUri(context, address)} />, {
-    insetX: PERSONAL_DIALOG_INSET_X,
-  });
+  await navigator.showDialog<void>(
+    () => <MultiPlatformWebDialog uri={uri} onOpen={(address) => void launchExternalUri(context, address)} />,
+    {
+      insetX: PERSONAL_DIALOG_INSET_X,
+    },
+  );
 }
 
 /** Resolves the native download address and opens it in an external application. Never rejects. */
@@ -31,7 +36,9 @@ export async function openMultiPlatformNativeDownload(context: PersonalFlowConte
   try {
     uri = await container.readFuture(multiPlatformNativeDownloadUriProvider);
   } catch (error) {
-    container.read(platformProvider).devLog.debugPrint(`Failed to resolve multi-platform native download url: ${errorWithStack(error)}`);
+    container
+      .read(platformProvider)
+      .devLog.debugPrint(`Failed to resolve multi-platform native download url: ${errorWithStack(error)}`);
     if (mounted()) showAppToast('暂时无法获取下载链接，请稍后重试', { isError: true });
     return;
   }

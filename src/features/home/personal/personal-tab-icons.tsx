@@ -1,4 +1,9 @@
-import { APP_ICON_FINE_STROKE_WIDTH, AppFineLineIcon, SmartphoneOutlineIcon, type AppIconProps } from '../../../core/widgets/app-icons';
+import {
+  APP_ICON_FINE_STROKE_WIDTH,
+  AppFineLineIcon,
+  SmartphoneOutlineIcon,
+  type AppIconProps,
+} from '../../../core/widgets/app-icons';
 
 /** A heart outline: collected notes. */
 export function FavoriteBorderIcon(props: AppIconProps) {

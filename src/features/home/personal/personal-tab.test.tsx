@@ -30,7 +30,15 @@ class TestAuthController extends AuthController {
 
   override build(): Promise<AuthSession | null> {
     return Promise.resolve(
-      authSession(new User({ id: 'u_1', phone: '+8613812345678', nickname: TestAuthController.nickname, createdAt: new Date(0), avatarUrl: null })),
+      authSession(
+        new User({
+          id: 'u_1',
+          phone: '+8613812345678',
+          nickname: TestAuthController.nickname,
+          createdAt: new Date(0),
+          avatarUrl: null,
+        }),
+      ),
     );
   }
 }
@@ -67,7 +75,15 @@ const destination = {
 
 function PersonalDestination({ onOpenNotes }: { readonly onOpenNotes: () => void }) {
   const shown = useSyncExternalStore(destination.subscribe, () => destination.shown);
-  return shown ? <PersonalTab onOpenNotes={onOpenNotes} onOpenPracticeHistory={() => undefined} onOpenScoringGuide={() => undefined} /> : <p>首页</p>;
+  return shown ? (
+    <PersonalTab
+      onOpenNotes={onOpenNotes}
+      onOpenPracticeHistory={() => undefined}
+      onOpenScoringGuide={() => undefined}
+    />
+  ) : (
+    <p>首页</p>
+  );
 }
 
 async function setup(options: SetupOptions = {}) {
@@ -82,10 +98,18 @@ async function setup(options: SetupOptions = {}) {
       platformProvider.overrideWith(() => platform),
       authControllerProvider.overrideWith(() => new TestAuthController()),
       messageCenterControllerProvider.overrideWith(() => new UnreadMessageCenter()),
-      personalPracticeStatsProvider.overrideWith(options.stats ?? (() => Promise.resolve({ dailyStudyMinutes14d: [] }))),
-      multiPlatformWebAccessUriProvider.overrideWith(options.webUri ?? (() => Promise.resolve(new URL('https://web.tarvel.example/app/login?from=app')))),
-      multiPlatformNativeDownloadUriProvider.overrideWith(options.downloadUri ?? (() => Promise.resolve(new URL('https://download.tarvel.example/android/latest')))),
-      weChatCustomerServiceProvider.overrideWith(() => ({ openCustomerServiceChat }) as unknown as WeChatCustomerService),
+      personalPracticeStatsProvider.overrideWith(
+        options.stats ?? (() => Promise.resolve({ dailyStudyMinutes14d: [] })),
+      ),
+      multiPlatformWebAccessUriProvider.overrideWith(
+        options.webUri ?? (() => Promise.resolve(new URL('https://web.tarvel.example/app/login?from=app'))),
+      ),
+      multiPlatformNativeDownloadUriProvider.overrideWith(
+        options.downloadUri ?? (() => Promise.resolve(new URL('https://download.tarvel.example/android/latest'))),
+      ),
+      weChatCustomerServiceProvider.overrideWith(
+        () => ({ openCustomerServiceChat }) as unknown as WeChatCustomerService,
+      ),
     ],
   });
   container.listen(authControllerProvider, () => undefined);
@@ -93,10 +117,7 @@ async function setup(options: SetupOptions = {}) {
   const onOpenNotes = vi.fn();
   render(
     <ContainerScope container={container}>
-      <RootNavigator
-        home={<PersonalDestination onOpenNotes={onOpenNotes} />}
-        overlay={<AppToastOverlay />}
-      />
+      <RootNavigator home={<PersonalDestination onOpenNotes={onOpenNotes} />} overlay={<AppToastOverlay />} />
     </ContainerScope>,
   );
   await settle();
@@ -118,8 +139,21 @@ describe('PersonalTab', () => {
     const { onOpenNotes } = await setup({ textScale: 'extra_large' });
 
     expect(row('小塔，编辑资料')).toBeTruthy();
-    for (const card of ['学习功能', '快捷入口', '账号管理', '服务与支持']) expect(screen.getByRole('heading', { name: card })).toBeTruthy();
-    for (const name of ['笔记收藏', '答题记录', '学习字号 特大', '评分说明', '消息中心', '网页端', '手机/平板端', '账号与安全', '加入备考群', '塔维客服', '用户协议']) {
+    for (const card of ['学习功能', '快捷入口', '账号管理', '服务与支持'])
+      expect(screen.getByRole('heading', { name: card })).toBeTruthy();
+    for (const name of [
+      '笔记收藏',
+      '答题记录',
+      '学习字号 特大',
+      '评分说明',
+      '消息中心',
+      '网页端',
+      '手机/平板端',
+      '账号与安全',
+      '加入备考群',
+      '塔维客服',
+      '用户协议',
+    ]) {
       expect(row(name)).toBeTruthy();
     }
     expect(screen.queryByTestId('personal_action_unread_消息中心')).toBeNull();
@@ -130,7 +164,9 @@ describe('PersonalTab', () => {
   it('marks the message centre when it has unread messages', async () => {
     await setup({ hasUnread: true });
 
-    expect(within(screen.getByTestId('personal_action_unread_消息中心')).getByRole('img', { name: '有未读消息' })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('personal_action_unread_消息中心')).getByRole('img', { name: '有未读消息' }),
+    ).toBeTruthy();
   });
 
   it('shows "塔维用户" for a nickname of spaces, and opens profile editing from the overview', async () => {
@@ -229,7 +265,9 @@ describe('PersonalTab', () => {
 
       fireEvent.click(dialog().getByRole('button', { name: '打开网址' }));
       await settle();
-      expect(platform.urlLauncher.calls).toEqual([{ url: 'https://web.tarvel.example/app/login?from=app', mode: 'externalApplication' }]);
+      expect(platform.urlLauncher.calls).toEqual([
+        { url: 'https://web.tarvel.example/app/login?from=app', mode: 'externalApplication' },
+      ]);
       fireEvent.click(dialog().getByRole('button', { name: '完成' }));
       await settle();
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -274,9 +312,24 @@ describe('PersonalTab', () => {
     });
 
     it.each<[string, () => Promise<URL>, boolean, string | null]>([
-      ['opens the download address outside the app', () => Promise.resolve(new URL('https://download.tarvel.example/android/latest')), true, null],
-      ['reports an address the platform cannot open', () => Promise.resolve(new URL('https://download.tarvel.example/android/latest')), false, '无法打开链接，请稍后重试'],
-      ['reports an address that cannot be resolved', () => Promise.reject(new Error('offline')), true, '暂时无法获取下载链接，请稍后重试'],
+      [
+        'opens the download address outside the app',
+        () => Promise.resolve(new URL('https://download.tarvel.example/android/latest')),
+        true,
+        null,
+      ],
+      [
+        'reports an address the platform cannot open',
+        () => Promise.resolve(new URL('https://download.tarvel.example/android/latest')),
+        false,
+        '无法打开链接，请稍后重试',
+      ],
+      [
+        'reports an address that cannot be resolved',
+        () => Promise.reject(new Error('offline')),
+        true,
+        '暂时无法获取下载链接，请稍后重试',
+      ],
     ])('%s', async (_case, downloadUri, opens, message) => {
       const { platform } = await setup({ downloadUri });
       platform.urlLauncher.setDefaultResult(opens);
@@ -286,7 +339,9 @@ describe('PersonalTab', () => {
 
       expect(currentAppToast()?.message ?? null).toBe(message);
       if (message !== '暂时无法获取下载链接，请稍后重试') {
-        expect(platform.urlLauncher.calls).toEqual([{ url: 'https://download.tarvel.example/android/latest', mode: 'externalApplication' }]);
+        expect(platform.urlLauncher.calls).toEqual([
+          { url: 'https://download.tarvel.example/android/latest', mode: 'externalApplication' },
+        ]);
       }
     });
   });

@@ -62,11 +62,14 @@ const icon = (Icon: typeof FavoriteBorderIcon) => <Icon size="var(--app-icon-sm)
 function useWeeklySection(stats: AsyncValue<PracticeStats>, onRetry: () => void) {
   const lastSettled = useRef<AsyncValue<PracticeStats> | null>(null);
   if (stats.kind !== 'loading') lastSettled.current = stats;
-  const shown = stats.kind === 'loading' && !stats.hasValue && lastSettled.current !== null ? lastSettled.current : stats;
+  const shown =
+    stats.kind === 'loading' && !stats.hasValue && lastSettled.current !== null ? lastSettled.current : stats;
   if (shown.kind === 'error' || (shown.kind === 'loading' && shown.hasError && !shown.hasValue)) {
     return <PersonalWeeklyPracticeErrorSection message="练习时长加载失败，请稍后重试" onRetry={onRetry} />;
   }
-  return <PersonalWeeklyPracticeSection dailyMinutes={shown.hasValue ? (shown.value?.dailyStudyMinutes14d ?? []) : []} />;
+  return (
+    <PersonalWeeklyPracticeSection dailyMinutes={shown.hasValue ? (shown.value?.dailyStudyMinutes14d ?? []) : []} />
+  );
 }
 
 /** The page of the home destination 个人中心. */
@@ -78,14 +81,21 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
   const scrollRef = usePageStorageScrollOffset<HTMLDivElement>('personal_tab_scroll');
   const model = useWatch(personalTabViewModelProvider);
   const stats = useWatch(personalPracticeStatsProvider);
-  const hasUnread = useWatch(messageCenterControllerProvider, (state) => state.kind === 'data' && state.value.hasUnread);
-  const textScale = useWatch(learningContentTextScaleControllerProvider, (state) => (state.hasValue ? state.value : undefined) ?? 'standard');
+  const hasUnread = useWatch(
+    messageCenterControllerProvider,
+    (state) => state.kind === 'data' && state.value.hasUnread,
+  );
+  const textScale = useWatch(
+    learningContentTextScaleControllerProvider,
+    (state) => (state.hasValue ? state.value : undefined) ?? 'standard',
+  );
   const authController = useNotifier(authControllerProvider);
 
   const context: PersonalFlowContext = { navigator, container, mounted };
   const push = (build: () => ReactNode) => void navigator.push({ build });
   const weeklySection = useWeeklySection(stats, () => container.invalidate(personalPracticeStatsProvider));
-  const logSignOutFailure = (error: unknown) => container.read(platformProvider).devLog.log('PersonalTab', 'Signing out failed', error);
+  const logSignOutFailure = (error: unknown) =>
+    container.read(platformProvider).devLog.log('PersonalTab', 'Signing out failed', error);
 
   const studyActions: readonly AccountAction[] = [
     { label: '笔记收藏', icon: icon(FavoriteBorderIcon), onTap: onOpenNotes },
@@ -99,9 +109,18 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
     { label: '评分说明', icon: icon(HelpOutlineIcon), onTap: onOpenScoringGuide },
   ];
   const quickItems: readonly QuickAccessItem[] = [
-    { label: '消息中心', icon: icon(ForumOutlinedIcon), showUnreadDot: hasUnread, onTap: () => push(() => <MessageCenterScreen />) },
+    {
+      label: '消息中心',
+      icon: icon(ForumOutlinedIcon),
+      showUnreadDot: hasUnread,
+      onTap: () => push(() => <MessageCenterScreen />),
+    },
     { label: '网页端', icon: icon(LanguageOutlinedIcon), onTap: () => void showMultiPlatformWebDialog(context) },
-    { label: '手机/平板端', icon: icon(SmartphoneOutlinedIcon), onTap: () => void openMultiPlatformNativeDownload(context) },
+    {
+      label: '手机/平板端',
+      icon: icon(SmartphoneOutlinedIcon),
+      onTap: () => void openMultiPlatformNativeDownload(context),
+    },
   ];
   const accountActions: readonly AccountAction[] = [
     { label: '账号与安全', icon: icon(ShieldOutlinedIcon), onTap: () => push(() => <AccountSecurityScreen />) },
@@ -118,7 +137,10 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
 
   const side = resolveAdaptiveSingleColumnHorizontalPadding({ width, height });
   return (
-    <div className={styles.tab} style={{ paddingLeft: safeArea.left, paddingRight: safeArea.right, paddingBottom: safeArea.bottom }}>
+    <div
+      className={styles.tab}
+      style={{ paddingLeft: safeArea.left, paddingRight: safeArea.right, paddingBottom: safeArea.bottom }}
+    >
       <AppSingleColumn className={styles.column}>
         <div ref={scrollRef} className={styles.scroll} data-testid="personal_tab_scroll">
           <div className={styles.content} style={{ padding: `16px ${side}px 24px` }}>
@@ -145,7 +167,12 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
                 label="本机退出登录"
                 onPressed={() => void showLogoutDialog(navigator, authController, logSignOutFailure)}
               />
-              <AppButton variant="secondary" height={48} label="全部退出登录" onPressed={() => void showLogoutAllDialog(navigator, authController)} />
+              <AppButton
+                variant="secondary"
+                height={48}
+                label="全部退出登录"
+                onPressed={() => void showLogoutAllDialog(navigator, authController)}
+              />
             </div>
           </div>
         </div>

@@ -27,14 +27,20 @@ function SignOutConfirmation({ title, message }: { readonly title: string; reado
 }
 
 function confirmSignOut(navigator: NavigatorHandle, title: string, message: string): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>(() => <SignOutConfirmation title={title} message={message} />, { insetX: PERSONAL_DIALOG_INSET_X });
+  return navigator.showDialog<boolean>(() => <SignOutConfirmation title={title} message={message} />, {
+    insetX: PERSONAL_DIALOG_INSET_X,
+  });
 }
 
 /**
  * "退出登录": "确认" closes the dialog and then signs this device out without waiting;
  * the local session ends whatever the service answers. Completes when the dialog closed.
  */
-export async function showLogoutDialog(navigator: NavigatorHandle, auth: Pick<AuthController, 'logout'>, log: (error: unknown) => void): Promise<void> {
+export async function showLogoutDialog(
+  navigator: NavigatorHandle,
+  auth: Pick<AuthController, 'logout'>,
+  log: (error: unknown) => void,
+): Promise<void> {
   if ((await confirmSignOut(navigator, '退出登录', '确定要退出登录吗？')) !== true) return;
   auth.logout().catch(log);
 }
@@ -43,8 +49,12 @@ export async function showLogoutDialog(navigator: NavigatorHandle, auth: Pick<Au
  * "退出全部设备": "确认" closes the dialog and then signs every device out; on a
  * failure the learner stays signed in and sees "退出全部设备失败，请稍后重试".
  */
-export async function showLogoutAllDialog(navigator: NavigatorHandle, auth: Pick<AuthController, 'logoutAll'>): Promise<void> {
-  if ((await confirmSignOut(navigator, '退出全部设备', '确定要退出全部设备吗？所有设备都需要重新登录。')) !== true) return;
+export async function showLogoutAllDialog(
+  navigator: NavigatorHandle,
+  auth: Pick<AuthController, 'logoutAll'>,
+): Promise<void> {
+  if ((await confirmSignOut(navigator, '退出全部设备', '确定要退出全部设备吗？所有设备都需要重新登录。')) !== true)
+    return;
   try {
     await auth.logoutAll();
   } catch {

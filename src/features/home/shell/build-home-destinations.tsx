@@ -26,7 +26,11 @@ export interface BuildHomeDestinationsOptions {
 }
 
 /** The four destinations of the home shell, in their order: 首页, 模考, 单词, 个人中心. */
-export function buildHomeDestinations({ onOpenPersonal, personalBadge, isPortrait }: BuildHomeDestinationsOptions): readonly HomeDestination[] {
+export function buildHomeDestinations({
+  onOpenPersonal,
+  personalBadge,
+  isPortrait,
+}: BuildHomeDestinationsOptions): readonly HomeDestination[] {
   return [
     {
       label: '首页',

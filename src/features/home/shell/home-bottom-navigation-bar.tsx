@@ -14,7 +14,11 @@ export interface HomeNavigationBarProps {
 }
 
 /** The bottom navigation bar of portrait layouts: icons with their labels always shown. */
-export function HomeBottomNavigationBar({ destinations, selectedIndex, onDestinationSelected }: HomeNavigationBarProps) {
+export function HomeBottomNavigationBar({
+  destinations,
+  selectedIndex,
+  onDestinationSelected,
+}: HomeNavigationBarProps) {
   const { safeArea } = useWindowMetrics();
   const iconSizes = useAppIconSizes();
   return (
@@ -25,29 +29,29 @@ export function HomeBottomNavigationBar({ destinations, selectedIndex, onDestina
       style={{ paddingBottom: safeArea.bottom, paddingLeft: safeArea.left, paddingRight: safeArea.right }}
     >
       <div className={styles.tabs} role="tablist" aria-label="主导航">
-      {destinations.map((destination, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <button
-            key={destination.label}
-            id={homeTabId(index)}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-controls={HOME_TAB_PANEL_ID}
-            aria-label={destination.label}
-            className={selected ? `${styles.destination} ${styles.selected}` : styles.destination}
-            onClick={() => onDestinationSelected(index)}
-          >
-            <span className={styles.indicator}>
-              <AppUnreadBadge showDot={destination.showUnreadBadge}>
-                <AppSvgIcon assetPath={destination.iconAsset} size={iconSizes.lg} />
-              </AppUnreadBadge>
-            </span>
-            <span className={styles.label}>{destination.label}</span>
-          </button>
-        );
-      })}
+        {destinations.map((destination, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={destination.label}
+              id={homeTabId(index)}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-controls={HOME_TAB_PANEL_ID}
+              aria-label={destination.label}
+              className={selected ? `${styles.destination} ${styles.selected}` : styles.destination}
+              onClick={() => onDestinationSelected(index)}
+            >
+              <span className={styles.indicator}>
+                <AppUnreadBadge showDot={destination.showUnreadBadge}>
+                  <AppSvgIcon assetPath={destination.iconAsset} size={iconSizes.lg} />
+                </AppUnreadBadge>
+              </span>
+              <span className={styles.label}>{destination.label}</span>
+            </button>
+          );
+        })}
       </div>
     </nav>
   );

@@ -37,7 +37,15 @@ class FakeMessageCenter extends AsyncNotifier<MessageCenterViewModel> {
 
 class FakeAuth extends AsyncNotifier<AuthSession | null> {
   build(): AuthSession {
-    return authSession(new User({ id: 'u1', phone: '+8613812345678', nickname: '小托', createdAt: new Date(Date.UTC(2025, 0, 1)), avatarUrl: null }));
+    return authSession(
+      new User({
+        id: 'u1',
+        phone: '+8613812345678',
+        nickname: '小托',
+        createdAt: new Date(Date.UTC(2025, 0, 1)),
+        avatarUrl: null,
+      }),
+    );
   }
 }
 
@@ -60,7 +68,12 @@ interface ShellSetup {
   readonly banners?: readonly HomeBanner[];
 }
 
-async function renderShell({ width = 390, height = 844, messageCenter = () => viewModel(false), banners = [] }: ShellSetup = {}) {
+async function renderShell({
+  width = 390,
+  height = 844,
+  messageCenter = () => viewModel(false),
+  banners = [],
+}: ShellSetup = {}) {
   const windowMetrics = createFakeWindowMetrics({ width, height });
   const platform = createFakePlatform({ windowMetrics });
   const repository: AppConfigRepository = {
@@ -71,7 +84,9 @@ async function renderShell({ width = 390, height = 844, messageCenter = () => vi
   const container = createContainer({
     overrides: [
       platformProvider.overrideWith(() => platform),
-      weChatCustomerServiceProvider.overrideWith(() => ({ openCustomerServiceChat }) as unknown as WeChatCustomerService),
+      weChatCustomerServiceProvider.overrideWith(
+        () => ({ openCustomerServiceChat }) as unknown as WeChatCustomerService,
+      ),
       messageCenterControllerProvider.overrideWith(() => new FakeMessageCenter(messageCenter)),
       authControllerProvider.overrideWith(() => new FakeAuth()),
       appConfigRepositoryProvider.overrideWith(() => repository),
@@ -107,7 +122,12 @@ describe('HomeShell layout', () => {
     expect(screen.queryByTestId('home_side_navigation') !== null).toBe(expected === 'rail');
     expect(screen.queryByTestId('home_landscape_header') !== null).toBe(expected === 'rail');
     expect(screen.queryByTestId('home_bottom_navigation') !== null).toBe(expected === 'bottom');
-    expect(screen.getAllByRole('tab').map((element) => element.getAttribute('aria-label'))).toEqual(['首页', '模考', '单词', '个人中心']);
+    expect(screen.getAllByRole('tab').map((element) => element.getAttribute('aria-label'))).toEqual([
+      '首页',
+      '模考',
+      '单词',
+      '个人中心',
+    ]);
     expect(selectedTab().getAttribute('aria-label')).toBe('首页');
   });
 
@@ -217,8 +237,14 @@ describe('HomeShell side rail help card', () => {
 describe('buildHomeDestinations', () => {
   it('gives the personal page open actions that push the notes, practice history and scoring guide pages', async () => {
     const pushed: PageDescriptor[] = [];
-    const navigator = { push: (page: PageDescriptor) => (pushed.push(page), Promise.resolve(undefined)) } as unknown as NavigatorHandle;
-    const personal = buildHomeDestinations({ onOpenPersonal: () => undefined, personalBadge: true, isPortrait: true })[3]!;
+    const navigator = {
+      push: (page: PageDescriptor) => (pushed.push(page), Promise.resolve(undefined)),
+    } as unknown as NavigatorHandle;
+    const personal = buildHomeDestinations({
+      onOpenPersonal: () => undefined,
+      personalBadge: true,
+      isPortrait: true,
+    })[3]!;
     const page = personal.builder({ navigator }) as { props: PersonalTabProps };
 
     page.props.onOpenNotes();

@@ -21,7 +21,10 @@ import styles from './home-shell.module.css';
 export function HomeShell() {
   const metrics = useWindowMetrics();
   const portrait = layoutMode(resolveAdaptiveScene(metrics)) === 'portraitLayout';
-  const personalBadge = useWatch(messageCenterControllerProvider, (state) => state.kind === 'data' && state.value.hasUnread);
+  const personalBadge = useWatch(
+    messageCenterControllerProvider,
+    (state) => state.kind === 'data' && state.value.hasUnread,
+  );
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selectDestination = useCallback((index: number) => setSelectedIndex(index), []);
@@ -31,7 +34,13 @@ export function HomeShell() {
   const selected = destinations[selectedIndex] ?? destinations[0]!;
   // A new key on every switch: the previous page's view state goes, only page storage survives.
   const page = (
-    <div key={`home_destination_${selectedIndex}`} id={HOME_TAB_PANEL_ID} role="tabpanel" aria-labelledby={homeTabId(selectedIndex)} className={styles.page}>
+    <div
+      key={`home_destination_${selectedIndex}`}
+      id={HOME_TAB_PANEL_ID}
+      role="tabpanel"
+      aria-labelledby={homeTabId(selectedIndex)}
+      className={styles.page}
+    >
       {selected.builder({ navigator })}
     </div>
   );
@@ -40,19 +49,35 @@ export function HomeShell() {
   if (portrait) {
     return (
       <div className={`${styles.shell} ${styles.portrait}`}>
-        <main className={styles.portraitBody} style={{ paddingTop: safeArea.top, paddingLeft: safeArea.left, paddingRight: safeArea.right }}>
+        <main
+          className={styles.portraitBody}
+          style={{ paddingTop: safeArea.top, paddingLeft: safeArea.left, paddingRight: safeArea.right }}
+        >
           {page}
         </main>
-        <HomeBottomNavigationBar destinations={destinations} selectedIndex={selectedIndex} onDestinationSelected={selectDestination} />
+        <HomeBottomNavigationBar
+          destinations={destinations}
+          selectedIndex={selectedIndex}
+          onDestinationSelected={selectDestination}
+        />
       </div>
     );
   }
   return (
     <div
       className={`${styles.shell} ${styles.landscape}`}
-      style={{ paddingTop: safeArea.top, paddingRight: safeArea.right, paddingBottom: safeArea.bottom, paddingLeft: safeArea.left }}
+      style={{
+        paddingTop: safeArea.top,
+        paddingRight: safeArea.right,
+        paddingBottom: safeArea.bottom,
+        paddingLeft: safeArea.left,
+      }}
     >
-      <HomeSideNavigationBar destinations={destinations} selectedIndex={selectedIndex} onDestinationSelected={selectDestination} />
+      <HomeSideNavigationBar
+        destinations={destinations}
+        selectedIndex={selectedIndex}
+        onDestinationSelected={selectDestination}
+      />
       <main className={styles.main}>
         <AppSingleColumn className={styles.column}>
           <HomeLandscapeHeader />

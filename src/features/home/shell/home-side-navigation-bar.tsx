@@ -35,7 +35,14 @@ export function HomeSideNavigationBar({ destinations, selectedIndex, onDestinati
 function HomeSideNavigationLogo() {
   return (
     <div className={styles.logo}>
-      <img className={styles.logoImage} src={assetUrl(APP_ICON_ASSET)} alt="" width={40} height={40} draggable={false} />
+      <img
+        className={styles.logoImage}
+        src={assetUrl(APP_ICON_ASSET)}
+        alt=""
+        width={40}
+        height={40}
+        draggable={false}
+      />
       <p className={styles.appName}>塔维塔维</p>
     </div>
   );
@@ -73,7 +80,12 @@ function HomeSideNavigationDestination({ index, destination, selected, onTap }: 
 function HomeSideNavigationHelpCard() {
   const openCustomerServiceChat = useOpenCustomerServiceChat();
   return (
-    <button type="button" className={styles.helpCard} data-testid="home_side_help_card" onClick={openCustomerServiceChat}>
+    <button
+      type="button"
+      className={styles.helpCard}
+      data-testid="home_side_help_card"
+      onClick={openCustomerServiceChat}
+    >
       <SupportAgentIcon size={22} color="var(--app-color-icon-inactive)" testId="home_side_help_card_icon" />
       <span className={styles.helpText}>
         <span className={styles.helpQuestion}>需要帮助吗？</span>

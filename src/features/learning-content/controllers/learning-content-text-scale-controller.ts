@@ -8,7 +8,9 @@ export const LEARNING_CONTENT_TEXT_SCALE_PREFERENCE_KEY = 'learning.content_text
 /** The learner's text scale for learning content, read from the preferences when first watched. */
 export class LearningContentTextScaleController extends AsyncNotifier<LearningContentTextScale> {
   async build(): Promise<LearningContentTextScale> {
-    const stored = await this.ref.watch(platformProvider).preferences.getString(LEARNING_CONTENT_TEXT_SCALE_PREFERENCE_KEY);
+    const stored = await this.ref
+      .watch(platformProvider)
+      .preferences.getString(LEARNING_CONTENT_TEXT_SCALE_PREFERENCE_KEY);
     return LearningContentTextScale.fromStorageValue(stored);
   }
 }

@@ -1,7 +1,12 @@
 /** How large learning content is printed; only the content text styles follow it. */
 export type LearningContentTextScale = 'standard' | 'larger' | 'large' | 'extraLarge';
 
-export const LEARNING_CONTENT_TEXT_SCALES = ['standard', 'larger', 'large', 'extraLarge'] as const satisfies readonly LearningContentTextScale[];
+export const LEARNING_CONTENT_TEXT_SCALES = [
+  'standard',
+  'larger',
+  'large',
+  'extraLarge',
+] as const satisfies readonly LearningContentTextScale[];
 
 interface ScaleDetails {
   readonly storageValue: string;

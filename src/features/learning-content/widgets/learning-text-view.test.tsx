@@ -13,7 +13,14 @@ const targets = () => screen.queryAllByRole('button').map((button) => button.tex
 describe('LearningTextView', () => {
   it('offers words, with inner apostrophes and hyphens, numbers and runs of Chinese', () => {
     const onWordTap = vi.fn();
-    render(<LearningTextView text={text("It's a well-known rule' of 1937 中文abc")} showTranslation={false} mode="word" onWordTap={onWordTap} />);
+    render(
+      <LearningTextView
+        text={text("It's a well-known rule' of 1937 中文abc")}
+        showTranslation={false}
+        mode="word"
+        onWordTap={onWordTap}
+      />,
+    );
     expect(targets()).toEqual(["It's", 'a', 'well-known', 'rule', 'of', '1937', '中文', 'abc']);
     fireEvent.click(screen.getByRole('button', { name: 'well-known' }));
     expect(onWordTap).toHaveBeenCalledWith('well-known');
@@ -21,7 +28,14 @@ describe('LearningTextView', () => {
 
   it('offers sentences, keeping closing quotes and splitting at line ends', () => {
     const onSentenceTap = vi.fn();
-    render(<LearningTextView text={text('He said "Stop." Then he left!  \nNo end here')} showTranslation={false} mode="sentence" onSentenceTap={onSentenceTap} />);
+    render(
+      <LearningTextView
+        text={text('He said "Stop." Then he left!  \nNo end here')}
+        showTranslation={false}
+        mode="sentence"
+        onSentenceTap={onSentenceTap}
+      />,
+    );
     expect(targets()).toEqual(['He said "Stop."', 'Then he left!', 'No end here']);
     fireEvent.click(screen.getByRole('button', { name: 'Then he left!' }));
     expect(onSentenceTap).toHaveBeenCalledWith('Then he left!');

@@ -30,7 +30,11 @@ const WORD_PATTERN = /[A-Za-z0-9]+(?:[’'][A-Za-z0-9]+)*(?:-[A-Za-z0-9]+(?:[’
 const SENTENCE_PATTERN = /[^.!?。！？\r\n]+(?:[.!?。！？]+["'”’）)\]]*|$)/gm;
 
 function wordRanges(text: string): InteractionRange[] {
-  return [...text.matchAll(WORD_PATTERN)].map((match) => ({ start: match.index, end: match.index + match[0].length, payload: match[0] }));
+  return [...text.matchAll(WORD_PATTERN)].map((match) => ({
+    start: match.index,
+    end: match.index + match[0].length,
+    payload: match[0],
+  }));
 }
 
 function sentenceRanges(text: string): InteractionRange[] {
@@ -40,7 +44,11 @@ function sentenceRanges(text: string): InteractionRange[] {
     const leading = /^\s*/.exec(raw)?.[0].length ?? 0;
     const trailingStart = /\s*$/.exec(raw)?.index ?? raw.length;
     if (trailingStart <= leading) continue;
-    ranges.push({ start: match.index + leading, end: match.index + trailingStart, payload: raw.slice(leading, trailingStart) });
+    ranges.push({
+      start: match.index + leading,
+      end: match.index + trailingStart,
+      payload: raw.slice(leading, trailingStart),
+    });
   }
   return ranges;
 }
@@ -123,7 +131,15 @@ function renderVariant(
  * appears and goes with a 250 ms size animation. In mode `word` every word, in mode `sentence`
  * every sentence is a tap target that reports itself to the mode's callback.
  */
-export function LearningTextView({ text, textClassName, translationClassName, showTranslation, mode, onWordTap, onSentenceTap }: LearningTextViewProps) {
+export function LearningTextView({
+  text,
+  textClassName,
+  translationClassName,
+  showTranslation,
+  mode,
+  onWordTap,
+  onSentenceTap,
+}: LearningTextViewProps) {
   const missingWordCallback = mode === 'word' && onWordTap === undefined;
   const missingSentenceCallback = mode === 'sentence' && onSentenceTap === undefined;
   useEffect(() => {
@@ -139,7 +155,9 @@ export function LearningTextView({ text, textClassName, translationClassName, sh
 
   return (
     <div>
-      <p className={classNames(styles.text, textClassName)}>{renderVariant(text.primary, ranges, lookupClassName, onTap)}</p>
+      <p className={classNames(styles.text, textClassName)}>
+        {renderVariant(text.primary, ranges, lookupClassName, onTap)}
+      </p>
       <AnimatedSize durationMs={250}>
         {translation !== undefined && (
           <div className={styles.translation}>

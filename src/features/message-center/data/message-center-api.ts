@@ -28,7 +28,12 @@ function requiredText(value: string | undefined, name: string, maxLength: number
 }
 
 /** The trimmed text, none when missing or blank (the empty text with `allowEmpty`); refused when too long. */
-function optionalText(value: string | undefined, name: string, maxLength: number, allowEmpty = false): string | undefined {
+function optionalText(
+  value: string | undefined,
+  name: string,
+  maxLength: number,
+  allowEmpty = false,
+): string | undefined {
   if (value === undefined) return undefined;
   const text = trimText(value);
   if (text === '') return allowEmpty ? '' : undefined;
@@ -47,7 +52,11 @@ export class MessageCenterApi {
    * and attempt ids (up to 128) and the optional question id (up to 128). Refusals are
    * `ArgumentError`s.
    */
-  async createUserMessageThread(content: string, type: MessageThreadType, options: CreateUserMessageThreadOptions = {}): Promise<MessageThread> {
+  async createUserMessageThread(
+    content: string,
+    type: MessageThreadType,
+    options: CreateUserMessageThreadOptions = {},
+  ): Promise<MessageThread> {
     const body: Record<string, unknown> = { type: MESSAGE_THREAD_TYPE_WIRE[type] };
     body.content = requiredText(content, 'content', 2000);
     const title = optionalText(options.title, 'title', 120, true);
@@ -55,7 +64,11 @@ export class MessageCenterApi {
     if (type === 'questionReport') {
       const source = requiredText(options.source, 'source', 64);
       if (!REPORT_SOURCE_PATTERN.test(source)) {
-        throw new ArgumentError('source must use lowercase letters, numbers, and underscores', 'source', options.source);
+        throw new ArgumentError(
+          'source must use lowercase letters, numbers, and underscores',
+          'source',
+          options.source,
+        );
       }
       const questionContext: Record<string, string> = {
         source,
@@ -66,7 +79,11 @@ export class MessageCenterApi {
       if (questionId !== undefined) questionContext.questionId = questionId;
       body.questionContext = questionContext;
     }
-    const json = await this.client.postJsonObject(`${this.client.baseUrl}/users/me/message_threads`, body, CREATE_USER_MESSAGE_THREAD_OPERATION);
+    const json = await this.client.postJsonObject(
+      `${this.client.baseUrl}/users/me/message_threads`,
+      body,
+      CREATE_USER_MESSAGE_THREAD_OPERATION,
+    );
     return decodeForOperation(CREATE_USER_MESSAGE_THREAD_OPERATION, () => ApiMessageThreadDto.fromJson(json));
   }
 }

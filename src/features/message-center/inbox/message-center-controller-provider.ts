@@ -1,4 +1,7 @@
 import { asyncNotifierProvider } from '../../../core/di/provider';
 import { MessageCenterController } from './message-center-controller';
 
-export const messageCenterControllerProvider = asyncNotifierProvider('messageCenterControllerProvider', () => new MessageCenterController());
+export const messageCenterControllerProvider = asyncNotifierProvider(
+  'messageCenterControllerProvider',
+  () => new MessageCenterController(),
+);

@@ -50,7 +50,9 @@ const report: CreateQuestionReportInput = {
 describe('MessageCenterController.createQuestionReport', () => {
   it('sends the trimmed report and puts the created thread first, replacing one with the same id', async () => {
     const { container, platform, controller } = setup();
-    platform.http.respond('POST', threadsUrl, { json: messageThreadWireSample({ id: 'thread_older', has_unread: true }) });
+    platform.http.respond('POST', threadsUrl, {
+      json: messageThreadWireSample({ id: 'thread_older', has_unread: true }),
+    });
     await controller.createQuestionReport(report);
     platform.http.respond('POST', threadsUrl, { json: messageThreadWireSample() });
 
@@ -84,9 +86,21 @@ describe('MessageCenterController.createQuestionReport', () => {
     ['content over 2,000 characters', { content: long(2001) }, 'content must not exceed 2000 characters'],
     ['a blank source', { source: '  ' }, 'source must not be blank'],
     ['a source over 64 characters', { source: `a${long(64)}` }, 'source must not exceed 64 characters'],
-    ['a source with capitals', { source: 'Reading_result' }, 'source must use lowercase letters, numbers, and underscores'],
-    ['a source starting with a digit', { source: '1st_result' }, 'source must use lowercase letters, numbers, and underscores'],
-    ['a source with a hyphen', { source: 'reading-result' }, 'source must use lowercase letters, numbers, and underscores'],
+    [
+      'a source with capitals',
+      { source: 'Reading_result' },
+      'source must use lowercase letters, numbers, and underscores',
+    ],
+    [
+      'a source starting with a digit',
+      { source: '1st_result' },
+      'source must use lowercase letters, numbers, and underscores',
+    ],
+    [
+      'a source with a hyphen',
+      { source: 'reading-result' },
+      'source must use lowercase letters, numbers, and underscores',
+    ],
     ['a blank task id', { taskId: '' }, 'taskId must not be blank'],
     ['a task id over 128 characters', { taskId: long(129) }, 'taskId must not exceed 128 characters'],
     ['a blank attempt id', { attemptId: '\u0085' }, 'attemptId must not be blank'],
@@ -122,7 +136,11 @@ describe('MessageCenterController.createQuestionReport', () => {
   });
 
   it.each([
-    ['a service error', { status: 500, json: { detail: { code: 'internal_error', message: '服务暂时不可用', info: {} } } }, ApiError],
+    [
+      'a service error',
+      { status: 500, json: { detail: { code: 'internal_error', message: '服务暂时不可用', info: {} } } },
+      ApiError,
+    ],
     ['an answer that is not a thread', { json: messageThreadWireSample({ status: 'open' }) }, ApiClientException],
   ])('answers %s with the failure message and logs it', async (_label, reply, errorType) => {
     const { container, platform, controller } = setup();
@@ -132,7 +150,10 @@ describe('MessageCenterController.createQuestionReport', () => {
 
     expect(result).toMatchObject({ kind: 'failure', userMessage: '上报失败，请稍后重试' });
     expect(platform.devLog.entries[0]?.error).toBeInstanceOf(errorType);
-    if (errorType === ApiClientException) expect((platform.devLog.entries[0]?.error as ApiClientException).operation).toBe('POST /users/me/message_threads');
+    if (errorType === ApiClientException)
+      expect((platform.devLog.entries[0]?.error as ApiClientException).operation).toBe(
+        'POST /users/me/message_threads',
+      );
     expect(container.read(messageCenterControllerProvider).value?.threads).toEqual([]);
   });
 });

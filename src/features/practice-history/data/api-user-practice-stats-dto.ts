@@ -58,6 +58,8 @@ export const ApiUserPracticeStatsDto = {
     return { dailyStudyMinutes14d: daily ?? [] };
   },
   toDomain(dto: ApiUserPracticeStatsDto, now: Date): PracticeStats {
-    return { dailyStudyMinutes14d: dto.dailyStudyMinutes14d.map((day) => ApiDailyPracticeMinutesDto.toDomain(day, now)) };
+    return {
+      dailyStudyMinutes14d: dto.dailyStudyMinutes14d.map((day) => ApiDailyPracticeMinutesDto.toDomain(day, now)),
+    };
   },
 };

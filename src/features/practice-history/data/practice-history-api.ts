@@ -14,7 +14,10 @@ export class PracticeHistoryApi {
   ) {}
 
   async getPracticeStats(): Promise<PracticeStats> {
-    const json = await this.client.getJsonObject(`${this.client.baseUrl}/users/me/practice-stats`, GET_PRACTICE_STATS_OPERATION);
+    const json = await this.client.getJsonObject(
+      `${this.client.baseUrl}/users/me/practice-stats`,
+      GET_PRACTICE_STATS_OPERATION,
+    );
     const dto = decodeForOperation(GET_PRACTICE_STATS_OPERATION, () => ApiUserPracticeStatsDto.fromJson(json));
     return ApiUserPracticeStatsDto.toDomain(dto, new Date(this.clock.now()));
   }

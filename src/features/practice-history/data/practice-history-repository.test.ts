@@ -84,7 +84,10 @@ describe('PracticeHistoryRepository.getStats', () => {
 
   it('passes a service error on unchanged', async () => {
     const { repository, http } = setup();
-    http.respond('GET', statsUrl, { status: 500, json: { detail: { code: 'internal', message: '服务异常', info: null } } });
+    http.respond('GET', statsUrl, {
+      status: 500,
+      json: { detail: { code: 'internal', message: '服务异常', info: null } },
+    });
 
     await expect(repository.getStats()).rejects.toBeInstanceOf(ApiError);
   });
@@ -107,7 +110,10 @@ describe('ApiUserPracticeStatsDto.fromJson', () => {
   });
 
   it('decodes mutations of a valid answer or fails with an invalid payload', () => {
-    const day = fc.record({ date: fc.oneof(fc.constant('2026-01-01'), fc.jsonValue()), minutes: fc.oneof(fc.integer(), fc.jsonValue()) }, { requiredKeys: [] });
+    const day = fc.record(
+      { date: fc.oneof(fc.constant('2026-01-01'), fc.jsonValue()), minutes: fc.oneof(fc.integer(), fc.jsonValue()) },
+      { requiredKeys: [] },
+    );
     fc.assert(
       fc.property(fc.array(fc.oneof(day, fc.jsonValue())), (days) => {
         const stats = decode({ daily_study_minutes_14d: days });

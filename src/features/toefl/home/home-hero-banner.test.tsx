@@ -19,7 +19,10 @@ const banner = (id: string): HomeBanner => ({
   priority: 0,
 });
 
-async function renderCarousel(banners: readonly HomeBanner[] | (() => Promise<readonly HomeBanner[]>), onOpenPersonalTab = vi.fn()) {
+async function renderCarousel(
+  banners: readonly HomeBanner[] | (() => Promise<readonly HomeBanner[]>),
+  onOpenPersonalTab = vi.fn(),
+) {
   const platform = createFakePlatform();
   const container = createContainer({
     overrides: [

@@ -68,7 +68,10 @@ export function HomeHeroBanner({ mode, height, onOpenPersonalTab }: HomeHeroBann
   }, [controller, count]);
 
   // Parsed once per list, so an invalid colour is printed once and not on every page turn.
-  const backgrounds = useMemo(() => banners.map((banner) => parseHomeBannerColor(banner.backgroundColor, colors.brand)), [banners, colors.brand]);
+  const backgrounds = useMemo(
+    () => banners.map((banner) => parseHomeBannerColor(banner.backgroundColor, colors.brand)),
+    [banners, colors.brand],
+  );
 
   if (count === 0) return <div className={styles.hero} style={{ height }} data-testid="home_hero_banner" />;
 
@@ -168,7 +171,10 @@ export function HomeHeroBanner({ mode, height, onOpenPersonalTab }: HomeHeroBann
       </div>
       <div className={styles.dots} aria-hidden="true">
         {banners.map((_banner, index) => (
-          <span key={index} className={index === bannerIndexOfPage(page, count) ? `${styles.dot} ${styles.activeDot}` : styles.dot} />
+          <span
+            key={index}
+            className={index === bannerIndexOfPage(page, count) ? `${styles.dot} ${styles.activeDot}` : styles.dot}
+          />
         ))}
       </div>
     </div>

@@ -18,13 +18,20 @@ describe('parseHomeBannerColor', () => {
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it.each([['#0567C'], ['0567'], [''], ['##05676C'], ['#05676G'], ['#+05676'], ['0x5676C'], ['#05676C8'], ['05 67 6C']])(
-    'prints %j as invalid and gives the fallback',
-    (text) => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  it.each([
+    ['#0567C'],
+    ['0567'],
+    [''],
+    ['##05676C'],
+    ['#05676G'],
+    ['#+05676'],
+    ['0x5676C'],
+    ['#05676C8'],
+    ['05 67 6C'],
+  ])('prints %j as invalid and gives the fallback', (text) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-      expect(parseHomeBannerColor(text, BRAND)).toBe(BRAND);
-      expect(debug).toHaveBeenCalledWith(`Invalid home banner color: ${text}`);
-    },
-  );
+    expect(parseHomeBannerColor(text, BRAND)).toBe(BRAND);
+    expect(debug).toHaveBeenCalledWith(`Invalid home banner color: ${text}`);
+  });
 });

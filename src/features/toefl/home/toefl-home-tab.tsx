@@ -33,11 +33,20 @@ export function ToeflHomeTab({ showHeader, onOpenPersonalTab }: ToeflHomeTabProp
     <div ref={tabRef} className={landscape ? `${styles.tab} ${styles.landscape}` : styles.tab}>
       {showHeader && (
         <div className={styles.header}>
-          <HomeUserInfoHeader avatarUrl={header.avatarUrl} fallbackImage={APP_ICON_ASSET} isLoading={header.isLoading} displayName={header.displayName} />
+          <HomeUserInfoHeader
+            avatarUrl={header.avatarUrl}
+            fallbackImage={APP_ICON_ASSET}
+            isLoading={header.isLoading}
+            displayName={header.displayName}
+          />
         </div>
       )}
       <div ref={scrollRef} className={styles.scroll} data-testid="home_content_scroll">
-        <HomeHeroBanner mode={wide ? 'wide' : 'compact'} height={landscape ? 220 : 160} onOpenPersonalTab={onOpenPersonalTab} />
+        <HomeHeroBanner
+          mode={wide ? 'wide' : 'compact'}
+          height={landscape ? 220 : 160}
+          onOpenPersonalTab={onOpenPersonalTab}
+        />
         <p className={styles.soon}>即将推出</p>
       </div>
     </div>

@@ -31,6 +31,8 @@ describe('OneShotSdkInitializer', () => {
 
     expect(initializer.isReady).toBe(false);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^\[Demo SDK\] initialization failed: TypeError: bad config\nTypeError: bad config\n\s+at /);
+    expect(lines[0]).toMatch(
+      /^\[Demo SDK\] initialization failed: TypeError: bad config\nTypeError: bad config\n\s+at /,
+    );
   });
 });

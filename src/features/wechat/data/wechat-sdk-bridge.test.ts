@@ -26,7 +26,9 @@ const settings: WeChatSdkSettings = {
 /** A native side that accepts the registration and opens whatever it is asked to. */
 const acceptingNative: FakeNativeHandler = () => true;
 
-function setup(options: { platform?: AppRuntimePlatform; native?: FakeNativeHandler | null; channel?: MethodChannel } = {}) {
+function setup(
+  options: { platform?: AppRuntimePlatform; native?: FakeNativeHandler | null; channel?: MethodChannel } = {},
+) {
   const fakeChannel = createFakeMethodChannel(WECHAT_CHANNEL_NAME);
   fakeChannel.setNativeHandler(options.native === undefined ? acceptingNative : options.native);
   const log = createFakeDevLog();
@@ -95,14 +97,26 @@ describe('WeChatSdkBridge initialisation', () => {
     await bridge.ensureInitialized();
 
     expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toMatch(/^\[WeChat SDK\] initialization failed: MethodChannelError: registerApp returned NO\n\S/);
+    expect(log.lines[0]).toMatch(
+      /^\[WeChat SDK\] initialization failed: MethodChannelError: registerApp returned NO\n\S/,
+    );
   });
 });
 
 describe('WeChatSdkBridge without the SDK', () => {
   const operations = [
-    ['ensureInitialized', (bridge: WeChatSdkBridge) => bridge.ensureInitialized(), false, 'WeChat SDK init is unsupported on'],
-    ['isInstalled', (bridge: WeChatSdkBridge) => bridge.isInstalled(), false, 'WeChat installed check is unsupported on'],
+    [
+      'ensureInitialized',
+      (bridge: WeChatSdkBridge) => bridge.ensureInitialized(),
+      false,
+      'WeChat SDK init is unsupported on',
+    ],
+    [
+      'isInstalled',
+      (bridge: WeChatSdkBridge) => bridge.isInstalled(),
+      false,
+      'WeChat installed check is unsupported on',
+    ],
     [
       'requestAuthorization',
       (bridge: WeChatSdkBridge) => bridge.requestAuthorization('state-1'),
@@ -117,14 +131,17 @@ describe('WeChatSdkBridge without the SDK', () => {
     ],
   ] as const;
 
-  it.each(operations)('%s off the official mobile platforms gives %s without calling native code', async (_name, run, result, line) => {
-    for (const platform of ['web', 'macos', 'linux'] as const) {
-      const { bridge, channel, log } = setup({ platform });
-      await expect(run(bridge)).resolves.toBe(result);
-      expect(channel.invokes).toEqual([]);
-      expect(log.lines).toEqual([`[WeChatSdkBridge] ${line} AppRuntimePlatform.${platform}.`]);
-    }
-  });
+  it.each(operations)(
+    '%s off the official mobile platforms gives %s without calling native code',
+    async (_name, run, result, line) => {
+      for (const platform of ['web', 'macos', 'linux'] as const) {
+        const { bridge, channel, log } = setup({ platform });
+        await expect(run(bridge)).resolves.toBe(result);
+        expect(channel.invokes).toEqual([]);
+        expect(log.lines).toEqual([`[WeChatSdkBridge] ${line} AppRuntimePlatform.${platform}.`]);
+      }
+    },
+  );
 
   it('treats a missing plugin on a mobile build as an SDK that is not ready', async () => {
     const channel = createWebMethodChannel(WECHAT_CHANNEL_NAME);
@@ -138,7 +155,9 @@ describe('WeChatSdkBridge without the SDK', () => {
 
     expect(invoke.mock.calls.map(([method]) => method)).toEqual(['initialize']);
     expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toContain('[WeChat SDK] initialization failed: MethodChannelError: no implementation for initialize');
+    expect(log.lines[0]).toContain(
+      '[WeChat SDK] initialization failed: MethodChannelError: no implementation for initialize',
+    );
   });
 
   it('asks nothing of the native side before the SDK is ready', async () => {
@@ -166,7 +185,10 @@ describe('WeChatSdkBridge calls once ready', () => {
 
     expect(channel.invokes.slice(1)).toEqual([
       { method: 'isInstalled' },
-      { method: 'openCustomerServiceChat', args: { corpId: settings.customerServiceCorpId, url: settings.customerServiceUrl } },
+      {
+        method: 'openCustomerServiceChat',
+        args: { corpId: settings.customerServiceCorpId, url: settings.customerServiceUrl },
+      },
     ]);
   });
 
@@ -194,7 +216,11 @@ describe('WeChatSdkBridge authorization', () => {
       errStr: '',
     });
 
-    await expect(request).resolves.toEqual({ errCode: 0, code: '081abcDEF', state: 'c0ffee00-0000-4000-8000-000000000001' });
+    await expect(request).resolves.toEqual({
+      errCode: 0,
+      code: '081abcDEF',
+      state: 'c0ffee00-0000-4000-8000-000000000001',
+    });
     expect(answer).toBeNull();
     expect(channel.invokesOf('authorize')[0]?.args).toEqual({
       scope: 'snsapi_userinfo',
@@ -206,7 +232,8 @@ describe('WeChatSdkBridge authorization', () => {
     const channel = createFakeMethodChannel(WECHAT_CHANNEL_NAME);
     const { bridge } = setup({ channel });
     channel.setNativeHandler(async (call) => {
-      if (call.method === 'authorize') await channel.invokeFromNative('authorizationResponse', { errCode: -2, state: 's' });
+      if (call.method === 'authorize')
+        await channel.invokeFromNative('authorizationResponse', { errCode: -2, state: 's' });
       return true;
     });
     await bridge.ensureInitialized();
@@ -232,7 +259,10 @@ describe('WeChatSdkBridge authorization', () => {
       return true;
     });
 
-    await expect(bridge.requestAuthorization('s1')).rejects.toMatchObject({ kind: 'platform', platformCode: 'WX_NOT_INSTALLED' });
+    await expect(bridge.requestAuthorization('s1')).rejects.toMatchObject({
+      kind: 'platform',
+      platformCode: 'WX_NOT_INSTALLED',
+    });
 
     fail = false;
     const retry = bridge.requestAuthorization('s2');
@@ -305,7 +335,12 @@ describe('WeChatSdkBridge authorization', () => {
 
 describe('WeChatSdkBridge callbacks', () => {
   it.each([
-    ['a response with no request', 'authorizationResponse', { errCode: 0, code: 'c' }, 'Received a WeChat authorization response with no request.'],
+    [
+      'a response with no request',
+      'authorizationResponse',
+      { errCode: 0, code: 'c' },
+      'Received a WeChat authorization response with no request.',
+    ],
     ['a response that is not a map', 'authorizationResponse', 'errCode=0', 'Unexpected authorizationResponse payload.'],
     ['a response without arguments', 'authorizationResponse', undefined, 'Unexpected authorizationResponse payload.'],
     ['a list as response', 'authorizationResponse', [0, 'c'], 'Unexpected authorizationResponse payload.'],

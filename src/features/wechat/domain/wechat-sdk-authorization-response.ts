@@ -26,7 +26,9 @@ function optionalTrimmedText(value: unknown): string | null {
  * not used). An "errCode" that is neither a number nor null cannot be read and
  * fails with `WeChatAuthorizationResponseError`.
  */
-export function readWeChatSdkAuthorizationResponse(map: Readonly<Record<string, unknown>>): WeChatSdkAuthorizationResponse {
+export function readWeChatSdkAuthorizationResponse(
+  map: Readonly<Record<string, unknown>>,
+): WeChatSdkAuthorizationResponse {
   const rawErrCode = Object.hasOwn(map, 'errCode') ? map.errCode : undefined;
   let errCode: number;
   if (rawErrCode === undefined || rawErrCode === null) {

@@ -19,7 +19,13 @@ import type { AuthIdentityRepository } from '../domain/auth-identity-repository'
 import type { BindWeChatResult } from '../domain/bind-wechat-result';
 import { accountSecurityControllerProvider } from './account-security-controller-provider';
 
-const learner = new User({ id: 'u_1', phone: '+8613812345678', nickname: '塔维同学', createdAt: new Date(Date.UTC(2025, 0, 1)), avatarUrl: null });
+const learner = new User({
+  id: 'u_1',
+  phone: '+8613812345678',
+  nickname: '塔维同学',
+  createdAt: new Date(Date.UTC(2025, 0, 1)),
+  avatarUrl: null,
+});
 const otherLearner = learner.copyWith({ id: 'u_2' });
 
 const identity = (nickname: string, bound = true): AuthIdentity => ({
@@ -51,7 +57,9 @@ function fakeRepository(initial: readonly AuthIdentity[]) {
   const repository = {
     calls,
     list: vi.fn<() => Promise<readonly AuthIdentity[]>>(() => Promise.resolve(initial)),
-    bind: vi.fn<(code: string) => Promise<BindWeChatResult>>(() => Promise.resolve({ kind: 'success', identity: identity('新微信') })),
+    bind: vi.fn<(code: string) => Promise<BindWeChatResult>>(() =>
+      Promise.resolve({ kind: 'success', identity: identity('新微信') }),
+    ),
     unbind: vi.fn<() => Promise<void>>(() => Promise.resolve()),
   };
   const api: AuthIdentityRepository = {
@@ -78,7 +86,9 @@ async function setup(options: { identities?: readonly AuthIdentity[]; config?: (
   platform.weChatChannel.setNativeHandler(() => true);
   const { repository, api } = fakeRepository(options.identities ?? []);
   const appConfig: AppConfigRepository = {
-    getSystemConfig: options.config ?? (() => Promise.resolve({ authIdentityPolicies: { wechat: { rebindCooldownDays: 30 } } } as SystemConfig)),
+    getSystemConfig:
+      options.config ??
+      (() => Promise.resolve({ authIdentityPolicies: { wechat: { rebindCooldownDays: 30 } } } as SystemConfig)),
     listHomeBanners: () => Promise.resolve([]),
   };
   const container = createContainer({
@@ -119,7 +129,12 @@ describe('AccountSecurityController build', () => {
   it('shows the first linked WeChat identity and the cooldown of the configuration', async () => {
     const { loaded } = await setup({ identities: [identity('旧微信', false), identity('小塔'), identity('第三个')] });
 
-    expect(loaded()).toEqual({ weChatIdentity: identity('小塔'), rebindCooldownDays: 30, isBindingWeChat: false, isUnbindingWeChat: false });
+    expect(loaded()).toEqual({
+      weChatIdentity: identity('小塔'),
+      rebindCooldownDays: 30,
+      isBindingWeChat: false,
+      isUnbindingWeChat: false,
+    });
   });
 
   it('fails when the configuration cannot be loaded', async () => {
@@ -149,7 +164,11 @@ describe('AccountSecurityController.bindWeChat', () => {
   it.each<[string, { errCode: number; code?: string; state?: string }, unknown]>([
     ['a cancel in WeChat', { errCode: -2 }, { kind: 'cancelled' }],
     ['a refusal in WeChat', { errCode: -4 }, { kind: 'authorizationStopped', reason: 'userDenied' }],
-    ['an answer for another request', { errCode: 0, code: 'wx-code', state: 'other' }, { kind: 'authorizationStopped', reason: 'stateMismatch' }],
+    [
+      'an answer for another request',
+      { errCode: 0, code: 'wx-code', state: 'other' },
+      { kind: 'authorizationStopped', reason: 'stateMismatch' },
+    ],
   ])('ends on %s without a bind request', async (_case, answer, expected) => {
     const { controller, repository, loaded, answerFromWeChat } = await setup();
 
@@ -171,7 +190,11 @@ describe('AccountSecurityController.bindWeChat', () => {
 
   it.each<[string, BindWeChatResult, unknown]>([
     ['an invalid code', { kind: 'codeInvalid' }, { kind: 'codeInvalid' }],
-    ['a WeChat linked elsewhere', { kind: 'identityInUse', supportReference: 'SR-1' }, { kind: 'identityInUse', supportReference: 'SR-1' }],
+    [
+      'a WeChat linked elsewhere',
+      { kind: 'identityInUse', supportReference: 'SR-1' },
+      { kind: 'identityInUse', supportReference: 'SR-1' },
+    ],
     [
       'the cooldown',
       { kind: 'rebindCooldown', rebindAllowedAt: new Date(Date.UTC(2026, 3, 1)) },
@@ -185,7 +208,12 @@ describe('AccountSecurityController.bindWeChat', () => {
     await answerFromWeChat({ errCode: 0, code: 'wx-code' });
 
     expect(await result).toEqual(expected);
-    expect(loaded()).toEqual({ weChatIdentity: null, rebindCooldownDays: 30, isBindingWeChat: false, isUnbindingWeChat: false });
+    expect(loaded()).toEqual({
+      weChatIdentity: null,
+      rebindCooldownDays: 30,
+      isBindingWeChat: false,
+      isUnbindingWeChat: false,
+    });
   });
 
   it('lists the identities again when the account already has another WeChat, before returning', async () => {
@@ -298,7 +326,12 @@ describe('AccountSecurityController.unbindWeChat', () => {
     unbinding.resolve();
 
     expect(await result).toBe('success');
-    expect(loaded()).toEqual({ weChatIdentity: null, rebindCooldownDays: 30, isBindingWeChat: false, isUnbindingWeChat: false });
+    expect(loaded()).toEqual({
+      weChatIdentity: null,
+      rebindCooldownDays: 30,
+      isBindingWeChat: false,
+      isUnbindingWeChat: false,
+    });
   });
 
   it('does not start without a linked identity', async () => {
@@ -310,7 +343,9 @@ describe('AccountSecurityController.unbindWeChat', () => {
 
   it('keeps the identity on a failure, logs it and unlocks the row', async () => {
     const { controller, loaded, repository, platform } = await setup({ identities: [identity('小塔')] });
-    repository.unbind.mockRejectedValue(new ApiError({ statusCode: 500, code: 'internal_error', message: '服务暂时不可用' }));
+    repository.unbind.mockRejectedValue(
+      new ApiError({ statusCode: 500, code: 'internal_error', message: '服务暂时不可用' }),
+    );
 
     expect(await controller.unbindWeChat()).toBe('failure');
     expect(loaded()).toMatchObject({ weChatIdentity: identity('小塔'), isUnbindingWeChat: false });

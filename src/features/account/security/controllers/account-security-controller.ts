@@ -14,7 +14,12 @@ import {
   accountSecurityBindSuccess,
   type AccountSecurityBindResult,
 } from '../domain/account-security-bind-result';
-import { accountSecurityState, copyAccountSecurityStateWith, type AccountSecurityState, type AccountSecurityStateChanges } from '../domain/account-security-state';
+import {
+  accountSecurityState,
+  copyAccountSecurityStateWith,
+  type AccountSecurityState,
+  type AccountSecurityStateChanges,
+} from '../domain/account-security-state';
 import type { AccountSecurityUnbindResult } from '../domain/account-security-unbind-result';
 import { firstBoundIdentity } from '../domain/auth-identity';
 import type { AuthIdentityRepository } from '../domain/auth-identity-repository';
@@ -75,7 +80,8 @@ export class AccountSecurityController extends AsyncNotifier<AccountSecurityStat
   /** Unlinks the WeChat account; undefined when the road did not start. */
   async unbindWeChat(): Promise<AccountSecurityUnbindResult | undefined> {
     const state = this.loadedState();
-    if (state === undefined || state.weChatIdentity === null || state.isBindingWeChat || state.isUnbindingWeChat) return undefined;
+    if (state === undefined || state.weChatIdentity === null || state.isBindingWeChat || state.isUnbindingWeChat)
+      return undefined;
     const userId = this.currentUserId();
     if (userId === null) return 'sessionChanged';
 
@@ -111,7 +117,11 @@ export class AccountSecurityController extends AsyncNotifier<AccountSecurityStat
   }
 
   /** Shows what the service lists now; a failure is logged and otherwise ignored. */
-  private async refreshWeChatIdentity(repository: AuthIdentityRepository, userId: string, live: () => boolean): Promise<void> {
+  private async refreshWeChatIdentity(
+    repository: AuthIdentityRepository,
+    userId: string,
+    live: () => boolean,
+  ): Promise<void> {
     try {
       const identities = await repository.listAuthIdentities();
       if (!live() || this.currentUserId() !== userId) return;

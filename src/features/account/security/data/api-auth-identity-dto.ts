@@ -44,7 +44,10 @@ function readOptionalProfileText(reader: JsonReader, key: string): string | null
 
 export const ApiAuthIdentityProfileDto = {
   fromJson(reader: JsonReader): ApiAuthIdentityProfileDto {
-    return { nickname: readOptionalProfileText(reader, 'nickname'), avatarUrl: readOptionalProfileText(reader, 'avatar_url') };
+    return {
+      nickname: readOptionalProfileText(reader, 'nickname'),
+      avatarUrl: readOptionalProfileText(reader, 'avatar_url'),
+    };
   },
   toDomain(dto: ApiAuthIdentityProfileDto): AuthIdentityProfile {
     return Object.freeze({ nickname: dto.nickname, avatarUrl: dto.avatarUrl });
@@ -61,7 +64,12 @@ function readIdentityFields(reader: JsonReader): ApiAuthIdentityDto {
   const profile = reader.value('profile');
   if (!isJsonObject(profile)) throw new FormatError('Auth identity requires profile.');
   const bound = reader.optionalBoolean('bound') ?? true;
-  return { provider, bound, boundAt, profile: ApiAuthIdentityProfileDto.fromJson(new JsonReader(profile, reader.fieldPath('profile'))) };
+  return {
+    provider,
+    bound,
+    boundAt,
+    profile: ApiAuthIdentityProfileDto.fromJson(new JsonReader(profile, reader.fieldPath('profile'))),
+  };
 }
 
 /** Every failure reading one identity becomes an invalid payload of the request being read. */
@@ -101,7 +109,8 @@ export const ApiAuthIdentityListResponseDto = {
     if (!Array.isArray(items)) throw asInvalidPayload(new FormatError('Auth identity list requires items.'), operation);
     return {
       items: items.map((item: unknown, index) => {
-        if (!isJsonObject(item)) throw asInvalidPayload(new FormatError('Auth identity item must be an object.'), operation);
+        if (!isJsonObject(item))
+          throw asInvalidPayload(new FormatError('Auth identity item must be an object.'), operation);
         return ApiAuthIdentityDto.fromJson(item, operation, `items[${index}]`);
       }),
     };

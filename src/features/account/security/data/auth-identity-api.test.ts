@@ -65,9 +65,24 @@ describe('AuthIdentityRepository.listAuthIdentities', () => {
 
     expect(http.lastRequest()).toMatchObject({ method: 'GET', url: listUrl });
     expect(identities).toEqual([
-      { provider: 'wechat', bound: false, boundAt: new Date(Date.UTC(2026, 2, 1, 8, 30)), profile: { nickname: '小塔', avatarUrl: 'https://img.example/a.png' } },
-      { provider: 'wechat', bound: true, boundAt: new Date(Date.UTC(2026, 2, 1, 8, 30)), profile: { nickname: null, avatarUrl: null } },
-      { provider: 'wechat', bound: true, boundAt: new Date(Date.UTC(2026, 2, 1, 16)), profile: { nickname: null, avatarUrl: null } },
+      {
+        provider: 'wechat',
+        bound: false,
+        boundAt: new Date(Date.UTC(2026, 2, 1, 8, 30)),
+        profile: { nickname: '小塔', avatarUrl: 'https://img.example/a.png' },
+      },
+      {
+        provider: 'wechat',
+        bound: true,
+        boundAt: new Date(Date.UTC(2026, 2, 1, 8, 30)),
+        profile: { nickname: null, avatarUrl: null },
+      },
+      {
+        provider: 'wechat',
+        bound: true,
+        boundAt: new Date(Date.UTC(2026, 2, 1, 16)),
+        profile: { nickname: null, avatarUrl: null },
+      },
     ]);
   });
 
@@ -78,12 +93,28 @@ describe('AuthIdentityRepository.listAuthIdentities', () => {
     ['another provider', { items: [identityJson({ provider: 'qq' })] }, 'Unsupported auth identity provider: qq'],
     ['no provider', { items: [identityJson({ provider: undefined })] }, 'Unsupported auth identity provider: null'],
     ['no bound_at', { items: [identityJson({ bound_at: undefined })] }, 'Auth identity requires bound_at.'],
-    ['a bound_at that is a number', { items: [identityJson({ bound_at: 1700000000 })] }, 'Auth identity requires bound_at.'],
-    ['an unparsable bound_at', { items: [identityJson({ bound_at: 'yesterday' })] }, 'Auth identity requires bound_at.'],
+    [
+      'a bound_at that is a number',
+      { items: [identityJson({ bound_at: 1700000000 })] },
+      'Auth identity requires bound_at.',
+    ],
+    [
+      'an unparsable bound_at',
+      { items: [identityJson({ bound_at: 'yesterday' })] },
+      'Auth identity requires bound_at.',
+    ],
     ['no profile', { items: [identityJson({ profile: undefined })] }, 'Auth identity requires profile.'],
     ['a profile that is a list', { items: [identityJson({ profile: [] })] }, 'Auth identity requires profile.'],
-    ['a nickname that is a number', { items: [identityJson({ profile: { nickname: 7 } })] }, 'Expected an optional string.'],
-    ['an avatar that is an object', { items: [identityJson({ profile: { avatar_url: {} } })] }, 'Expected an optional string.'],
+    [
+      'a nickname that is a number',
+      { items: [identityJson({ profile: { nickname: 7 } })] },
+      'Expected an optional string.',
+    ],
+    [
+      'an avatar that is an object',
+      { items: [identityJson({ profile: { avatar_url: {} } })] },
+      'Expected an optional string.',
+    ],
   ])('fails the whole list on %s', async (_case, json, message) => {
     const { repository, http } = setup();
     http.respond('GET', listUrl, { json });
@@ -112,21 +143,32 @@ describe('AuthIdentityRepository.listAuthIdentities', () => {
         provider: fc.oneof(fc.constant('wechat'), json),
         bound: fc.oneof(fc.boolean(), fc.constant(null), json),
         bound_at: fc.oneof(fc.constant('2026-03-01T08:30:00Z'), fc.string(), json),
-        profile: fc.oneof(fc.record({ nickname: fc.oneof(fc.string(), json), avatar_url: fc.oneof(fc.string(), json) }, { requiredKeys: [] }), json),
+        profile: fc.oneof(
+          fc.record(
+            { nickname: fc.oneof(fc.string(), json), avatar_url: fc.oneof(fc.string(), json) },
+            { requiredKeys: [] },
+          ),
+          json,
+        ),
       },
       { requiredKeys: [] },
     );
     fc.assert(
-      fc.property(fc.oneof(json, fc.record({ items: fc.oneof(fc.array(fc.oneof(identity, json)), json) })), (payload) => {
-        try {
-          const items = ApiAuthIdentityListResponseDto.toDomain(ApiAuthIdentityListResponseDto.fromJson(payload, LIST_AUTH_IDENTITIES_OPERATION));
-          for (const item of items) expect(item.provider).toBe('wechat');
-        } catch (error) {
-          expect(error).toBeInstanceOf(ApiClientException);
-          expect((error as ApiClientException).kind).toBe('invalidPayload');
-          expect((error as ApiClientException).operation).toBe(LIST_AUTH_IDENTITIES_OPERATION);
-        }
-      }),
+      fc.property(
+        fc.oneof(json, fc.record({ items: fc.oneof(fc.array(fc.oneof(identity, json)), json) })),
+        (payload) => {
+          try {
+            const items = ApiAuthIdentityListResponseDto.toDomain(
+              ApiAuthIdentityListResponseDto.fromJson(payload, LIST_AUTH_IDENTITIES_OPERATION),
+            );
+            for (const item of items) expect(item.provider).toBe('wechat');
+          } catch (error) {
+            expect(error).toBeInstanceOf(ApiClientException);
+            expect((error as ApiClientException).kind).toBe('invalidPayload');
+            expect((error as ApiClientException).operation).toBe(LIST_AUTH_IDENTITIES_OPERATION);
+          }
+        },
+      ),
     );
   });
 
@@ -147,16 +189,41 @@ describe('AuthIdentityRepository.bindWeChat', () => {
     expect(http.jsonBody(http.lastRequest())).toEqual({ code: 'wx-code-1' });
     expect(result).toEqual({
       kind: 'success',
-      identity: { provider: 'wechat', bound: true, boundAt: new Date(Date.UTC(2026, 2, 1, 8, 30)), profile: { nickname: '小塔', avatarUrl: 'https://img.example/a.png' } },
+      identity: {
+        provider: 'wechat',
+        bound: true,
+        boundAt: new Date(Date.UTC(2026, 2, 1, 8, 30)),
+        profile: { nickname: '小塔', avatarUrl: 'https://img.example/a.png' },
+      },
     });
   });
 
   it.each([
     ['an invalid code', 400, errorBody('WECHAT_CODE_INVALID_OR_EXPIRED'), { kind: 'codeInvalid' }],
-    ['a WeChat linked elsewhere', 409, errorBody('WECHAT_IDENTITY_IN_USE', { support_reference: ' SR-1 ' }), { kind: 'identityInUse', supportReference: 'SR-1' }],
-    ['a blank reference', 409, errorBody('WECHAT_IDENTITY_IN_USE', { support_reference: '  ' }), { kind: 'identityInUse', supportReference: null }],
-    ['a reference that is not a text', 409, errorBody('WECHAT_ACCOUNT_ALREADY_BOUND', { support_reference: 12 }), { kind: 'accountAlreadyBound', supportReference: null }],
-    ['an account with another WeChat', 409, errorBody('WECHAT_ACCOUNT_ALREADY_BOUND', { support_reference: 'SR-2' }), { kind: 'accountAlreadyBound', supportReference: 'SR-2' }],
+    [
+      'a WeChat linked elsewhere',
+      409,
+      errorBody('WECHAT_IDENTITY_IN_USE', { support_reference: ' SR-1 ' }),
+      { kind: 'identityInUse', supportReference: 'SR-1' },
+    ],
+    [
+      'a blank reference',
+      409,
+      errorBody('WECHAT_IDENTITY_IN_USE', { support_reference: '  ' }),
+      { kind: 'identityInUse', supportReference: null },
+    ],
+    [
+      'a reference that is not a text',
+      409,
+      errorBody('WECHAT_ACCOUNT_ALREADY_BOUND', { support_reference: 12 }),
+      { kind: 'accountAlreadyBound', supportReference: null },
+    ],
+    [
+      'an account with another WeChat',
+      409,
+      errorBody('WECHAT_ACCOUNT_ALREADY_BOUND', { support_reference: 'SR-2' }),
+      { kind: 'accountAlreadyBound', supportReference: 'SR-2' },
+    ],
     [
       'the rebind cooldown',
       409,
@@ -192,7 +259,9 @@ describe('AuthIdentityRepository.bindWeChat', () => {
     const { repository, http } = setup();
     http.respond('POST', weChatUrl, { status, json: errorBody(code) });
 
-    await expect(repository.bindWeChat('wx-code')).rejects.toEqual(expect.objectContaining({ statusCode: status, code }));
+    await expect(repository.bindWeChat('wx-code')).rejects.toEqual(
+      expect.objectContaining({ statusCode: status, code }),
+    );
     await expect(repository.bindWeChat('wx-code')).rejects.toBeInstanceOf(ApiError);
   });
 });
@@ -206,6 +275,8 @@ describe('AuthIdentityRepository.unbindWeChat', () => {
     await repository.unbindWeChat();
     expect(http.lastRequest()).toMatchObject({ method: 'DELETE', url: weChatUrl });
     expect(http.lastRequest()?.body).toBeUndefined();
-    await expect(repository.unbindWeChat()).rejects.toEqual(expect.objectContaining({ statusCode: 404, code: 'WECHAT_NOT_BOUND' }));
+    await expect(repository.unbindWeChat()).rejects.toEqual(
+      expect.objectContaining({ statusCode: 404, code: 'WECHAT_NOT_BOUND' }),
+    );
   });
 });

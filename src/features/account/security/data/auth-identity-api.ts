@@ -66,7 +66,9 @@ export class AuthIdentityApi {
 
   async listAuthIdentities(): Promise<readonly AuthIdentity[]> {
     const json = await this.client.getJsonObject(this.listUrl, LIST_AUTH_IDENTITIES_OPERATION);
-    return ApiAuthIdentityListResponseDto.toDomain(ApiAuthIdentityListResponseDto.fromJson(json, LIST_AUTH_IDENTITIES_OPERATION));
+    return ApiAuthIdentityListResponseDto.toDomain(
+      ApiAuthIdentityListResponseDto.fromJson(json, LIST_AUTH_IDENTITIES_OPERATION),
+    );
   }
 
   /** The refusals the app tells apart are results; every other failure passes on unchanged. */
@@ -79,7 +81,10 @@ export class AuthIdentityApi {
       if (refusal === null) throw error;
       return refusal;
     }
-    return { kind: 'success', identity: ApiAuthIdentityDto.toDomain(ApiAuthIdentityDto.fromJson(json, BIND_WECHAT_OPERATION)) };
+    return {
+      kind: 'success',
+      identity: ApiAuthIdentityDto.toDomain(ApiAuthIdentityDto.fromJson(json, BIND_WECHAT_OPERATION)),
+    };
   }
 
   /** A status other than 2xx raises `ApiError`. */

@@ -10,7 +10,10 @@ const WECHAT_USER_CANCELLED = -2;
 const WECHAT_USER_DENIED = -4;
 
 /** The bridge's answer read against the state that was sent with the request. */
-export function mapWeChatAuthorizationResponse(response: WeChatSdkAuthorizationResponse, sentState: string): WeChatAuthorizationResult {
+export function mapWeChatAuthorizationResponse(
+  response: WeChatSdkAuthorizationResponse,
+  sentState: string,
+): WeChatAuthorizationResult {
   switch (response.errCode) {
     case WECHAT_SUCCESS:
       if (response.state !== sentState) return weChatAuthorizationStopped('stateMismatch');

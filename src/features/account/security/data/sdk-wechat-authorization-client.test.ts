@@ -22,7 +22,12 @@ function setup(options: { platform?: AppRuntimePlatform; native?: FakeNativeHand
   const bridge = new WeChatSdkBridge({
     channel,
     runtimePlatform: () => platform,
-    settings: { weChatAppId: 'wx1', universalLink: 'https://app.tarvel.example/wx/', customerServiceCorpId: 'ww1', customerServiceUrl: 'https://kf.example' },
+    settings: {
+      weChatAppId: 'wx1',
+      universalLink: 'https://app.tarvel.example/wx/',
+      customerServiceCorpId: 'ww1',
+      customerServiceUrl: 'https://kf.example',
+    },
     clock: systemClock,
     debugPrint: (line) => log.debugPrint(line),
   });
@@ -41,11 +46,19 @@ afterEach(() => {
 });
 
 describe('mapWeChatAuthorizationResponse', () => {
-  const response = (errCode: number, code: string | null, state: string | null): WeChatSdkAuthorizationResponse => ({ errCode, code, state });
+  const response = (errCode: number, code: string | null, state: string | null): WeChatSdkAuthorizationResponse => ({
+    errCode,
+    code,
+    state,
+  });
 
   it.each([
     ['a success with the sent state', response(0, 'wx-code', STATE), { kind: 'succeeded', code: 'wx-code' }],
-    ['a success for another request', response(0, 'wx-code', 'other-state'), { kind: 'stopped', reason: 'stateMismatch' }],
+    [
+      'a success for another request',
+      response(0, 'wx-code', 'other-state'),
+      { kind: 'stopped', reason: 'stateMismatch' },
+    ],
     ['a success without a state', response(0, 'wx-code', null), { kind: 'stopped', reason: 'stateMismatch' }],
     ['a success without a code', response(0, null, STATE), { kind: 'stopped', reason: 'failed' }],
     ['a cancel', response(-2, null, STATE), { kind: 'stopped', reason: 'userCancelled' }],
@@ -98,7 +111,9 @@ describe('SdkWeChatAuthorizationClient.authorize', () => {
     await vi.advanceTimersByTimeAsync(WECHAT_AUTHORIZATION_TIMEOUT_MS);
 
     await expect(result).resolves.toEqual({ kind: 'stopped', reason: 'timedOut' });
-    expect(log.entries.map((entry) => [entry.source, entry.message])).toEqual([['SdkWeChatAuthorizationClient.authorize', 'WeChat authorization timed out']]);
+    expect(log.entries.map((entry) => [entry.source, entry.message])).toEqual([
+      ['SdkWeChatAuthorizationClient.authorize', 'WeChat authorization timed out'],
+    ]);
   });
 
   it('stops with "failed" when the channel fails, and logs it', async () => {

@@ -5,11 +5,14 @@ import type { WeChatAuthorizationClient } from '../domain/wechat-authorization-c
 import { SdkWeChatAuthorizationClient } from './sdk-wechat-authorization-client';
 
 /** The authorisation client over the process-wide bridge. */
-export const weChatAuthorizationClientProvider = provider<WeChatAuthorizationClient>('weChatAuthorizationClientProvider', (ref) => {
-  const platform = ref.read(platformProvider);
-  return new SdkWeChatAuthorizationClient({
-    bridge: ref.read(weChatSdkBridgeProvider),
-    runtimePlatform: () => platform.runtime.platform,
-    devLog: platform.devLog,
-  });
-});
+export const weChatAuthorizationClientProvider = provider<WeChatAuthorizationClient>(
+  'weChatAuthorizationClientProvider',
+  (ref) => {
+    const platform = ref.read(platformProvider);
+    return new SdkWeChatAuthorizationClient({
+      bridge: ref.read(weChatSdkBridgeProvider),
+      runtimePlatform: () => platform.runtime.platform,
+      devLog: platform.devLog,
+    });
+  },
+);

@@ -16,14 +16,22 @@ export type AccountSecurityBindSuccess = Extract<AccountSecurityBindResult, { ki
 export type AccountSecurityBindCancelled = Extract<AccountSecurityBindResult, { kind: 'cancelled' }>;
 export type AccountSecurityBindSessionChanged = Extract<AccountSecurityBindResult, { kind: 'sessionChanged' }>;
 export type AccountSecurityBindFailure = Extract<AccountSecurityBindResult, { kind: 'failure' }>;
-export type AccountSecurityBindAuthorizationStopped = Extract<AccountSecurityBindResult, { kind: 'authorizationStopped' }>;
+export type AccountSecurityBindAuthorizationStopped = Extract<
+  AccountSecurityBindResult,
+  { kind: 'authorizationStopped' }
+>;
 export type AccountSecurityBindCodeInvalid = Extract<AccountSecurityBindResult, { kind: 'codeInvalid' }>;
 export type AccountSecurityBindRebindCooldown = Extract<AccountSecurityBindResult, { kind: 'rebindCooldown' }>;
 export type AccountSecurityBindIdentityInUse = Extract<AccountSecurityBindResult, { kind: 'identityInUse' }>;
-export type AccountSecurityBindAccountAlreadyBound = Extract<AccountSecurityBindResult, { kind: 'accountAlreadyBound' }>;
+export type AccountSecurityBindAccountAlreadyBound = Extract<
+  AccountSecurityBindResult,
+  { kind: 'accountAlreadyBound' }
+>;
 
 export const accountSecurityBindSuccess: AccountSecurityBindSuccess = Object.freeze({ kind: 'success' });
 export const accountSecurityBindCancelled: AccountSecurityBindCancelled = Object.freeze({ kind: 'cancelled' });
-export const accountSecurityBindSessionChanged: AccountSecurityBindSessionChanged = Object.freeze({ kind: 'sessionChanged' });
+export const accountSecurityBindSessionChanged: AccountSecurityBindSessionChanged = Object.freeze({
+  kind: 'sessionChanged',
+});
 export const accountSecurityBindFailure: AccountSecurityBindFailure = Object.freeze({ kind: 'failure' });
 export const accountSecurityBindCodeInvalid: AccountSecurityBindCodeInvalid = Object.freeze({ kind: 'codeInvalid' });

@@ -23,7 +23,10 @@ export function accountSecurityState(fields: AccountSecurityState): AccountSecur
 }
 
 /** An omitted value keeps the current one; `rebindCooldownDays` is always kept. */
-export function copyAccountSecurityStateWith(state: AccountSecurityState, changes: AccountSecurityStateChanges): AccountSecurityState {
+export function copyAccountSecurityStateWith(
+  state: AccountSecurityState,
+  changes: AccountSecurityStateChanges,
+): AccountSecurityState {
   return accountSecurityState({
     weChatIdentity: changes.clearWeChatIdentity === true ? null : (changes.weChatIdentity ?? state.weChatIdentity),
     rebindCooldownDays: state.rebindCooldownDays,

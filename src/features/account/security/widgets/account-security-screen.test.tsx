@@ -37,7 +37,15 @@ class TestAuthController extends AuthController {
 
   override build(): Promise<AuthSession | null> {
     return Promise.resolve(
-      authSession(new User({ id: 'u_1', phone: TestAuthController.phone, nickname: '塔维同学', createdAt: new Date(0), avatarUrl: null })),
+      authSession(
+        new User({
+          id: 'u_1',
+          phone: TestAuthController.phone,
+          nickname: '塔维同学',
+          createdAt: new Date(0),
+          avatarUrl: null,
+        }),
+      ),
     );
   }
 
@@ -62,7 +70,9 @@ async function setup(options: SetupOptions = {}) {
   platform.weChatChannel.setNativeHandler(() => true);
   const repository = {
     list: vi.fn(options.list ?? (() => Promise.resolve(options.identities ?? []))),
-    bind: vi.fn<(code: string) => Promise<BindWeChatResult>>(() => Promise.resolve({ kind: 'success', identity: identity('小塔') })),
+    bind: vi.fn<(code: string) => Promise<BindWeChatResult>>(() =>
+      Promise.resolve({ kind: 'success', identity: identity('小塔') }),
+    ),
     unbind: vi.fn<() => Promise<void>>(() => Promise.resolve()),
   };
   const api: AuthIdentityRepository = {
@@ -77,10 +87,13 @@ async function setup(options: SetupOptions = {}) {
       authControllerProvider.overrideWith(() => new TestAuthController()),
       authIdentityRepositoryProvider.overrideWith(() => api),
       appConfigRepositoryProvider.overrideWith(() => ({
-        getSystemConfig: () => Promise.resolve({ authIdentityPolicies: { wechat: { rebindCooldownDays: 30 } } } as SystemConfig),
+        getSystemConfig: () =>
+          Promise.resolve({ authIdentityPolicies: { wechat: { rebindCooldownDays: 30 } } } as SystemConfig),
         listHomeBanners: () => Promise.resolve([]),
       })),
-      weChatCustomerServiceProvider.overrideWith(() => ({ openCustomerServiceChat }) as unknown as WeChatCustomerService),
+      weChatCustomerServiceProvider.overrideWith(
+        () => ({ openCustomerServiceChat }) as unknown as WeChatCustomerService,
+      ),
     ],
   });
   container.listen(authControllerProvider, () => undefined);
@@ -101,7 +114,10 @@ const toast = () => currentAppToast();
 const settle = () => act(async () => {});
 
 /** Confirms the bind dialog and lets WeChat answer the authorisation with the state it was sent. */
-async function bindThroughWeChat(platform: FakePlatform, answer: { errCode: number; code?: string } = { errCode: 0, code: 'wx-code' }) {
+async function bindThroughWeChat(
+  platform: FakePlatform,
+  answer: { errCode: number; code?: string } = { errCode: 0, code: 'wx-code' },
+) {
   fireEvent.click(weChatRow());
   fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '前往微信授权' }));
   await waitFor(() => expect(platform.weChatChannel.invokesOf('authorize')).toHaveLength(1));
@@ -138,7 +154,10 @@ describe('AccountSecurityScreen', () => {
   it('offers a retry when loading fails, and loads again', async () => {
     let attempt = 0;
     await setup({
-      list: () => (++attempt === 1 ? Promise.reject(new ApiError({ statusCode: 500, code: 'internal_error', message: '失败' })) : Promise.resolve([])),
+      list: () =>
+        ++attempt === 1
+          ? Promise.reject(new ApiError({ statusCode: 500, code: 'internal_error', message: '失败' }))
+          : Promise.resolve([]),
       loaded: false,
     });
 
@@ -191,8 +210,18 @@ describe('AccountSecurityScreen', () => {
     it.each<[string, { errCode: number; code?: string }, () => Promise<BindWeChatResult>, string | null]>([
       ['a cancel in WeChat', { errCode: -2 }, () => Promise.reject(new Error('not called')), null],
       ['a refusal in WeChat', { errCode: -4 }, () => Promise.reject(new Error('not called')), '微信授权未通过'],
-      ['an invalid code', { errCode: 0, code: 'wx-code' }, () => Promise.resolve({ kind: 'codeInvalid' }), '微信授权已失效，请重新授权'],
-      ['a failed request', { errCode: 0, code: 'wx-code' }, () => Promise.reject(new Error('offline')), '微信绑定失败，请稍后重试'],
+      [
+        'an invalid code',
+        { errCode: 0, code: 'wx-code' },
+        () => Promise.resolve({ kind: 'codeInvalid' }),
+        '微信授权已失效，请重新授权',
+      ],
+      [
+        'a failed request',
+        { errCode: 0, code: 'wx-code' },
+        () => Promise.reject(new Error('offline')),
+        '微信绑定失败，请稍后重试',
+      ],
     ])('answers %s with its toast', async (_case, answer, bind, message) => {
       const { platform, repository } = await setup();
       repository.bind.mockImplementation(bind);
@@ -218,7 +247,10 @@ describe('AccountSecurityScreen', () => {
 
     it('explains the cooldown with the time in Beijing time', async () => {
       const { platform, repository } = await setup();
-      repository.bind.mockResolvedValue({ kind: 'rebindCooldown', rebindAllowedAt: new Date(Date.UTC(2026, 3, 1, 16, 5)) });
+      repository.bind.mockResolvedValue({
+        kind: 'rebindCooldown',
+        rebindAllowedAt: new Date(Date.UTC(2026, 3, 1, 16, 5)),
+      });
 
       await bindThroughWeChat(platform);
 
@@ -302,7 +334,8 @@ describe('AccountSecurityScreen', () => {
   });
 
   describe('deleting the account', () => {
-    const deleteButton = () => within(screen.getByTestId('account_security_delete_account')).getByRole('button', { name: '注销账号' });
+    const deleteButton = () =>
+      within(screen.getByTestId('account_security_delete_account')).getByRole('button', { name: '注销账号' });
 
     it('asks to unlink WeChat first and sends nothing while WeChat is linked', async () => {
       const { auth } = await setup({ identities: [identity('小塔')] });
@@ -327,7 +360,9 @@ describe('AccountSecurityScreen', () => {
       const confirmation = within(await screen.findByRole('dialog'));
       expect(confirmation.getByRole('heading', { name: '注销账号' })).toBeTruthy();
       expect(confirmation.getByText('注销后将无法恢复，确定继续？')).toBeTruthy();
-      fireEvent.click(within(screen.getByTestId('account_security_confirm_delete_account')).getByRole('button', { name: '确认' }));
+      fireEvent.click(
+        within(screen.getByTestId('account_security_confirm_delete_account')).getByRole('button', { name: '确认' }),
+      );
       await settle();
 
       expect(auth.deleteCalls).toBe(1);

@@ -50,15 +50,35 @@ interface AccountSecurityContentProps {
   readonly onDeleteAccount: (state: AccountSecurityState) => void;
 }
 
-function AccountSecurityContent({ phoneText, state, onBindWeChat, onUnbindWeChat, onDeleteAccount }: AccountSecurityContentProps) {
+function AccountSecurityContent({
+  phoneText,
+  state,
+  onBindWeChat,
+  onUnbindWeChat,
+  onDeleteAccount,
+}: AccountSecurityContentProps) {
   const padding = useAppSingleColumnPadding(24);
   return (
     <div className={styles.scroll}>
       <AppSingleColumn className={styles.column}>
-        <div className={styles.content} style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}>
-          <AccountBindingCard phoneText={phoneText} state={state} onBindWeChat={onBindWeChat} onUnbindWeChat={() => onUnbindWeChat(state)} />
+        <div
+          className={styles.content}
+          style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}
+        >
+          <AccountBindingCard
+            phoneText={phoneText}
+            state={state}
+            onBindWeChat={onBindWeChat}
+            onUnbindWeChat={() => onUnbindWeChat(state)}
+          />
           <div className={styles.bottom} data-testid="account_security_delete_account">
-            <AppButton variant="neutral" height={48} fullWidth label="注销账号" onPressed={() => onDeleteAccount(state)} />
+            <AppButton
+              variant="neutral"
+              height={48}
+              fullWidth
+              label="注销账号"
+              onPressed={() => onDeleteAccount(state)}
+            />
           </div>
         </div>
       </AppSingleColumn>
@@ -73,13 +93,17 @@ export function AccountSecurityScreen() {
   const mounted = useMounted();
   const { safeArea } = useWindowMetrics();
   const state = useWatch(accountSecurityControllerProvider);
-  const phone = useWatch(authControllerProvider, (session) => (session.hasValue ? (session.value?.user.phone ?? null) : null));
+  const phone = useWatch(authControllerProvider, (session) =>
+    session.hasValue ? (session.value?.user.phone ?? null) : null,
+  );
   const controller = useNotifier(accountSecurityControllerProvider);
   const authController = useNotifier(authControllerProvider);
 
   /** Runs a flow from a tap; what escapes it is logged here. */
   const run = (source: string, flow: () => Promise<void>) => {
-    flow().catch((error: unknown) => container.read(platformProvider).devLog.log('AccountSecurityScreen', `${source} failed`, error));
+    flow().catch((error: unknown) =>
+      container.read(platformProvider).devLog.log('AccountSecurityScreen', `${source} failed`, error),
+    );
   };
 
   const openCustomerService = () => {
@@ -165,7 +189,10 @@ export function AccountSecurityScreen() {
       </div>
     ),
     error: () => (
-      <AppPageError message="账号安全信息加载失败，请稍后重试" onRetry={() => container.invalidate(accountSecurityControllerProvider)} />
+      <AppPageError
+        message="账号安全信息加载失败，请稍后重试"
+        onRetry={() => container.invalidate(accountSecurityControllerProvider)}
+      />
     ),
     data: (loaded) => (
       <AccountSecurityContent

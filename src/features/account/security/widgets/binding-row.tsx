@@ -25,7 +25,17 @@ export interface BindingRowProps {
  * action, the action is a small button; without an action the label is plain text.
  * While busy a spinner replaces the trailing part and nothing reacts.
  */
-export function BindingRow({ icon, avatarUrl, title, description, trailingLabel, bound, busy = false, onTap, testId }: BindingRowProps) {
+export function BindingRow({
+  icon,
+  avatarUrl,
+  title,
+  description,
+  trailingLabel,
+  bound,
+  busy = false,
+  onTap,
+  testId,
+}: BindingRowProps) {
   const action = onTap ?? null;
   const hasAvatar = avatarUrl !== undefined && avatarUrl !== null && avatarUrl !== '';
   const leading = (
@@ -53,7 +63,12 @@ export function BindingRow({ icon, avatarUrl, title, description, trailingLabel,
   }
   if (action !== null && !bound) {
     return (
-      <button type="button" className={`${styles.row} ${styles.tappable}`} data-testid={testId} onClick={() => action()}>
+      <button
+        type="button"
+        className={`${styles.row} ${styles.tappable}`}
+        data-testid={testId}
+        onClick={() => action()}
+      >
         {leading}
         {texts}
         <span className={styles.trailing}>

@@ -12,7 +12,13 @@ interface NoticeDialogOptions {
   readonly onSecondaryPressed?: () => void;
 }
 
-function NoticeDialogRoute({ title, message, supportReference, secondaryLabel, onSecondaryPressed }: NoticeDialogOptions) {
+function NoticeDialogRoute({
+  title,
+  message,
+  supportReference,
+  secondaryLabel,
+  onSecondaryPressed,
+}: NoticeDialogOptions) {
   const route = useRoute();
   return (
     <WeChatPromptDialog
@@ -62,7 +68,10 @@ function ConfirmationDialogRoute({ title, message, confirmLabel, destructive = f
 }
 
 /** "取消" and the confirm label: true for confirm, false for "取消", undefined for a tap outside. */
-function showConfirmationDialog(navigator: NavigatorHandle, options: ConfirmationDialogOptions): Promise<boolean | undefined> {
+function showConfirmationDialog(
+  navigator: NavigatorHandle,
+  options: ConfirmationDialogOptions,
+): Promise<boolean | undefined> {
   return navigator.showDialog<boolean>(() => <ConfirmationDialogRoute {...options} />);
 }
 
@@ -74,7 +83,10 @@ export function showBindWeChatConfirmationDialog(navigator: NavigatorHandle): Pr
   });
 }
 
-export function showUnbindWeChatConfirmationDialog(navigator: NavigatorHandle, cooldownDays: number): Promise<boolean | undefined> {
+export function showUnbindWeChatConfirmationDialog(
+  navigator: NavigatorHandle,
+  cooldownDays: number,
+): Promise<boolean | undefined> {
   return showConfirmationDialog(navigator, {
     title: '解绑微信',
     message: `解绑后，该微信将在 ${cooldownDays} 天内无法重新绑定。确定解绑吗？`,
@@ -85,13 +97,20 @@ export function showUnbindWeChatConfirmationDialog(navigator: NavigatorHandle, c
 
 /** `allowedAt` is the formatted Beijing time from which binding is allowed again. */
 export function showWeChatRebindCooldownDialog(navigator: NavigatorHandle, allowedAt: string): Promise<void> {
-  return showNoticeDialog(navigator, { title: '暂时无法绑定', message: `该微信仍在解绑冷却期内，可于 ${allowedAt} 后重新绑定。` });
+  return showNoticeDialog(navigator, {
+    title: '暂时无法绑定',
+    message: `该微信仍在解绑冷却期内，可于 ${allowedAt} 后重新绑定。`,
+  });
 }
 
-const conflictTexts: { readonly [K in WeChatIdentityConflict]: { readonly title: string; readonly message: string } } = {
-  identityInUse: { title: '该微信已绑定其他账号', message: '当前微信无法绑定到此账号。如需处理，请联系客服' },
-  accountAlreadyBound: { title: '当前账号已绑定其他微信', message: '请先解绑当前微信，再绑定新的微信。如无法处理，请联系客服' },
-};
+const conflictTexts: { readonly [K in WeChatIdentityConflict]: { readonly title: string; readonly message: string } } =
+  {
+    identityInUse: { title: '该微信已绑定其他账号', message: '当前微信无法绑定到此账号。如需处理，请联系客服' },
+    accountAlreadyBound: {
+      title: '当前账号已绑定其他微信',
+      message: '请先解绑当前微信，再绑定新的微信。如无法处理，请联系客服',
+    },
+  };
 
 /** "联系客服" closes the dialog and then runs `onContactSupport`. */
 export function showWeChatIdentityConflictDialog(
@@ -111,5 +130,8 @@ export function showWeChatIdentityConflictDialog(
 }
 
 export function showWeChatUnbindRequiredDialog(navigator: NavigatorHandle): Promise<void> {
-  return showNoticeDialog(navigator, { title: '请先解绑微信', message: '当前账号仍绑定微信。请先解绑微信，再重新注销账号。' });
+  return showNoticeDialog(navigator, {
+    title: '请先解绑微信',
+    message: '当前账号仍绑定微信。请先解绑微信，再重新注销账号。',
+  });
 }

@@ -49,10 +49,18 @@ export function WeChatPromptDialog({
       message={message}
       actions={
         <>
-          {secondaryLabel !== undefined && secondaryLabel !== null && onSecondaryPressed !== undefined && onSecondaryPressed !== null && (
-            <AppButton variant="secondary" height={48} label={secondaryLabel} onPressed={onSecondaryPressed} />
-          )}
-          <AppButton variant={destructive ? 'danger' : 'primary'} height={48} label={primaryLabel} onPressed={onPrimaryPressed} />
+          {secondaryLabel !== undefined &&
+            secondaryLabel !== null &&
+            onSecondaryPressed !== undefined &&
+            onSecondaryPressed !== null && (
+              <AppButton variant="secondary" height={48} label={secondaryLabel} onPressed={onSecondaryPressed} />
+            )}
+          <AppButton
+            variant={destructive ? 'danger' : 'primary'}
+            height={48}
+            label={primaryLabel}
+            onPressed={onPrimaryPressed}
+          />
         </>
       }
     >

@@ -6,7 +6,8 @@ import { normalizeWeeklyMinutes } from './normalize-weekly-minutes';
 // in their own file, in a process whose zone has them.
 const now = new Date(2026, 4, 20, 9, 30);
 const day = (date: number, hour = 0) => new Date(2026, 4, date, hour);
-const summary = (week: ReturnType<typeof normalizeWeeklyMinutes>) => week.map((entry) => [formatDateYmd(entry.date), entry.minutes]);
+const summary = (week: ReturnType<typeof normalizeWeeklyMinutes>) =>
+  week.map((entry) => [formatDateYmd(entry.date), entry.minutes]);
 
 describe('normalizeWeeklyMinutes', () => {
   it('gives seven days ending today, with 0 for the days the service did not send', () => {

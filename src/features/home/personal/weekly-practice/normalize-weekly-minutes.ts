@@ -12,7 +12,10 @@ export const WEEK_DAY_COUNT = 7;
  * daylight-saving change a local day lasts 23 or 25 hours, and fixed steps would skip or repeat
  * a date.
  */
-export function normalizeWeeklyMinutes(daily: readonly DailyPracticeMinutes[], now: Date): readonly DailyPracticeMinutes[] {
+export function normalizeWeeklyMinutes(
+  daily: readonly DailyPracticeMinutes[],
+  now: Date,
+): readonly DailyPracticeMinutes[] {
   const byDate = new Map<string, DailyPracticeMinutes>();
   for (const entry of daily) byDate.set(formatDateYmd(entry.date), entry);
   const week: DailyPracticeMinutes[] = [];

@@ -3,4 +3,6 @@ import type { PracticeStats } from '../../../practice-history/domain/practice-st
 import { speakingTopicPracticeStats } from '../../../toefl/speaking/data/speaking-topic-practice-stats';
 
 /** The learner's practice statistics for the weekly chart; fetched anew on every visit of the personal tab. */
-export const personalPracticeStatsProvider = futureProvider<PracticeStats>('personalPracticeStatsProvider', (ref) => speakingTopicPracticeStats(ref));
+export const personalPracticeStatsProvider = futureProvider<PracticeStats>('personalPracticeStatsProvider', (ref) =>
+  speakingTopicPracticeStats(ref),
+);

@@ -13,22 +13,32 @@ const CHART_WIDTH = 312;
 const TOOLTIP_WIDTH = 50;
 
 /** The minutes of the last seven days, oldest first, as the service would send them. */
-const lastWeek = (minutes: readonly number[]): DailyPracticeMinutes[] => minutes.map((value, i) => ({ date: new Date(2026, 4, 14 + i, 20), minutes: value }));
+const lastWeek = (minutes: readonly number[]): DailyPracticeMinutes[] =>
+  minutes.map((value, i) => ({ date: new Date(2026, 4, 14 + i, 20), minutes: value }));
 
 function renderInScope(ui: ReactNode) {
   const container = createContainer({ overrides: [platformProvider.overrideWith(() => createFakePlatform())] });
   const view = render(<ContainerScope container={container}>{ui}</ContainerScope>);
-  return { ...view, rerender: (next: ReactNode) => view.rerender(<ContainerScope container={container}>{next}</ContainerScope>) };
+  return {
+    ...view,
+    rerender: (next: ReactNode) => view.rerender(<ContainerScope container={container}>{next}</ContainerScope>),
+  };
 }
 
 const chart = () => screen.getByRole('slider', { name: '每日练习时长' });
 const tooltip = () => screen.getByTestId('weekly_practice_tooltip');
-const touch = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', clientX: number) => fireEvent[type](chart(), { pointerId: 7, clientX });
+const touch = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', clientX: number) =>
+  fireEvent[type](chart(), { pointerId: 7, clientX });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 4, 20, 10), toFake: ['Date'] });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const width = this.dataset.testid === 'weekly_practice_chart' ? CHART_WIDTH : this.dataset.testid === 'weekly_practice_tooltip' ? TOOLTIP_WIDTH : 0;
+    const width =
+      this.dataset.testid === 'weekly_practice_chart'
+        ? CHART_WIDTH
+        : this.dataset.testid === 'weekly_practice_tooltip'
+          ? TOOLTIP_WIDTH
+          : 0;
     return DOMRect.fromRect({ x: 0, y: 0, width, height: 0 });
   });
 });
@@ -44,7 +54,15 @@ describe('PersonalWeeklyPracticeSection', () => {
     expect(screen.getByText('75分钟')).toBeTruthy();
     expect(chart().getAttribute('aria-valuenow')).toBe('3');
     expect(tooltip().textContent).toBe('30分钟');
-    expect(screen.getAllByText(/^[1-7]$/).map((label) => label.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(screen.getAllByText(/^[1-7]$/).map((label) => label.textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+    ]);
   });
 
   it('draws seven days of 0 while loading, with the tooltip over day 1', () => {
@@ -56,7 +74,15 @@ describe('PersonalWeeklyPracticeSection', () => {
     expect(tooltip().textContent).toBe('0分钟');
     // A flat line 2 above the baseline: seven points at y = 72.
     const path = screen.getByTestId('weekly_line_chart_line').getAttribute('d')!;
-    expect(path.match(/[ML][\d.]+ [\d.]+/g)!.map((step) => step.split(' ')[1])).toEqual(['72', '72', '72', '72', '72', '72', '72']);
+    expect(path.match(/[ML][\d.]+ [\d.]+/g)!.map((step) => step.split(' ')[1])).toEqual([
+      '72',
+      '72',
+      '72',
+      '72',
+      '72',
+      '72',
+      '72',
+    ]);
   });
 
   it('selects the touched day and follows a drag until the finger lifts', () => {

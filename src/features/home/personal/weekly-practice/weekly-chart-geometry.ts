@@ -41,7 +41,10 @@ export function chartPoint(index: number, size: ChartSize, values: readonly numb
   const range = Math.max(1, max - min);
   const i = clampIndex(index, n);
   const x = n === 1 ? WEEKLY_CHART_INSET : WEEKLY_CHART_INSET + (i * (size.width - 2 * WEEKLY_CHART_INSET)) / (n - 1);
-  const y = size.height - WEEKLY_CHART_INSET - Math.max(2, ((values[i]! - min) / range) * (size.height - 2 * WEEKLY_CHART_INSET));
+  const y =
+    size.height -
+    WEEKLY_CHART_INSET -
+    Math.max(2, ((values[i]! - min) / range) * (size.height - 2 * WEEKLY_CHART_INSET));
   return { x, y };
 }
 

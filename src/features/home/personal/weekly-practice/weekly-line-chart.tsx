@@ -20,20 +20,47 @@ export function WeeklyLineChart({ values, selectedIndex, size }: WeeklyLineChart
   const selected = selectedIndex >= 0 && selectedIndex < values.length ? points[selectedIndex] : undefined;
 
   return (
-    <svg aria-hidden="true" width={width} height={height} viewBox={`0 0 ${width} ${height}`} data-testid="weekly_line_chart">
+    <svg
+      aria-hidden="true"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      data-testid="weekly_line_chart"
+    >
       <defs>
         <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2={height}>
           <stop offset="0" style={{ stopColor: 'var(--app-color-brand)', stopOpacity: 0.2 }} />
           <stop offset="1" style={{ stopColor: 'var(--app-color-brand)', stopOpacity: 0 }} />
         </linearGradient>
       </defs>
-      <line x1={WEEKLY_CHART_INSET} y1={baseline} x2={width - WEEKLY_CHART_INSET} y2={baseline} style={{ stroke: 'var(--app-color-border)', strokeWidth: 1 }} />
+      <line
+        x1={WEEKLY_CHART_INSET}
+        y1={baseline}
+        x2={width - WEEKLY_CHART_INSET}
+        y2={baseline}
+        style={{ stroke: 'var(--app-color-border)', strokeWidth: 1 }}
+      />
       <path d={area} fill={`url(#${gradientId})`} />
-      <path d={line} data-testid="weekly_line_chart_line" style={{ fill: 'none', stroke: 'var(--app-color-brand)', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }} />
+      <path
+        d={line}
+        data-testid="weekly_line_chart_line"
+        style={{
+          fill: 'none',
+          stroke: 'var(--app-color-brand)',
+          strokeWidth: 2,
+          strokeLinecap: 'round',
+          strokeLinejoin: 'round',
+        }}
+      />
       {selected !== undefined && (
         <g data-testid="weekly_line_chart_dot">
           <circle cx={selected.x} cy={selected.y} r={5} style={{ fill: 'var(--app-color-brand)' }} />
-          <circle cx={selected.x} cy={selected.y} r={5} style={{ fill: 'none', stroke: 'var(--app-color-white)', strokeWidth: 2 }} />
+          <circle
+            cx={selected.x}
+            cy={selected.y}
+            r={5}
+            style={{ fill: 'none', stroke: 'var(--app-color-white)', strokeWidth: 2 }}
+          />
         </g>
       )}
     </svg>

@@ -1,7 +1,13 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useElementWidth } from '../../../../core/adaptive/use-element-width';
 import { roundHalfAwayFromZero } from '../../../../core/text/round-half-away-from-zero';
-import { chartPoint, defaultHighlightIndex, pickIndex, tooltipPosition, WEEKLY_CHART_HEIGHT } from './weekly-chart-geometry';
+import {
+  chartPoint,
+  defaultHighlightIndex,
+  pickIndex,
+  tooltipPosition,
+  WEEKLY_CHART_HEIGHT,
+} from './weekly-chart-geometry';
 import { WeeklyLineChart } from './weekly-line-chart';
 import { WEEK_DAY_COUNT } from './normalize-weekly-minutes';
 import styles from './weekly-practice-card.module.css';
@@ -50,7 +56,12 @@ export function WeeklyPracticeCard({ values: givenValues, total }: WeeklyPractic
     if (pressed.current === event.pointerId) pressed.current = null;
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -1 : event.key === 'ArrowRight' || event.key === 'ArrowUp' ? 1 : 0;
+    const step =
+      event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+        ? -1
+        : event.key === 'ArrowRight' || event.key === 'ArrowUp'
+          ? 1
+          : 0;
     if (step === 0) return;
     event.preventDefault();
     setSelected(Math.min(Math.max(index + step, 0), values.length - 1));
@@ -80,7 +91,12 @@ export function WeeklyPracticeCard({ values: givenValues, total }: WeeklyPractic
         onKeyDown={onKeyDown}
       >
         <WeeklyLineChart values={values} selectedIndex={index} size={size} />
-        <div ref={tooltipRef} className={styles.tooltip} style={{ left: tooltip.x, top: tooltip.y }} data-testid="weekly_practice_tooltip">
+        <div
+          ref={tooltipRef}
+          className={styles.tooltip}
+          style={{ left: tooltip.x, top: tooltip.y }}
+          data-testid="weekly_practice_tooltip"
+        >
           <span className={styles.tooltipBox}>{`${minutes}分钟`}</span>
           <svg className={styles.tooltipArrow} width={13} height={8} viewBox="0 0 13 8" aria-hidden="true">
             <polygon points="0,0 13,0 6.5,8" style={{ fill: 'var(--app-color-brand)' }} />

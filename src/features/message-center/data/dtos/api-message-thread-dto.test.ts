@@ -25,7 +25,12 @@ describe('ApiMessageThreadDto.fromJson', () => {
       type: 'questionReport',
       title: '题目反馈',
       status: 'awaitingStaff',
-      questionContext: { source: 'reading_choice_result', taskId: 'task_42', attemptId: 'attempt_7', questionId: 'q_3' },
+      questionContext: {
+        source: 'reading_choice_result',
+        taskId: 'task_42',
+        attemptId: 'attempt_7',
+        questionId: 'q_3',
+      },
       lastMessage: { preview: '这题有问题：选项 B 也对', createdAt: new Date(Date.UTC(2025, 5, 1, 8)) },
       lastUserMessageSeq: 1,
       lastStaffMessageSeq: 0,
@@ -40,7 +45,13 @@ describe('ApiMessageThreadDto.fromJson', () => {
 
   it('takes blank texts as they are, a missing context as none, and 10.0 as an integer', () => {
     const thread = ApiMessageThreadDto.fromJson(
-      messageThreadWireSample({ title: '  ', question_context: null, last_user_message_seq: 10.0, resolved_at: '2025-06-02T09:30:00+08:00', type: 'user_message' }),
+      messageThreadWireSample({
+        title: '  ',
+        question_context: null,
+        last_user_message_seq: 10.0,
+        resolved_at: '2025-06-02T09:30:00+08:00',
+        type: 'user_message',
+      }),
     );
     expect([thread.title, thread.questionContext, thread.lastUserMessageSeq, thread.resolvedAt, thread.type]).toEqual([
       '  ',
@@ -55,12 +66,24 @@ describe('ApiMessageThreadDto.fromJson', () => {
     ['an empty id', { id: '' }, 'Expected a non-empty string for id'],
     ['no user id', { user_id: undefined }, 'Expected a string for user_id'],
     ['a fractional sequence number', { staff_last_read_seq: 1.5 }, 'Expected an integer for staff_last_read_seq'],
-    ['a preview without sender', { last_message: { seq: 1, preview: 'x', created_at: '2025-06-01T08:00:00Z' } }, 'Expected a string for last_message.sender_type'],
-    ['a context without attempt', { question_context: { source: 's', task_id: 't' } }, 'Expected a string for question_context.attempt_id'],
+    [
+      'a preview without sender',
+      { last_message: { seq: 1, preview: 'x', created_at: '2025-06-01T08:00:00Z' } },
+      'Expected a string for last_message.sender_type',
+    ],
+    [
+      'a context without attempt',
+      { question_context: { source: 's', task_id: 't' } },
+      'Expected a string for question_context.attempt_id',
+    ],
     ['no user_deleted_at key', { user_deleted_at: undefined }, 'Expected a date-time or null for user_deleted_at'],
     ['an unparsable date', { created_at: 'yesterday' }, 'Expected an ISO-8601 date-time for created_at'],
     ['an unknown type, after the whole record', { type: 'complaint' }, 'Unsupported message thread type: complaint'],
-    ['a missing key before an unknown type', { type: 'complaint', has_unread: undefined }, 'Expected a boolean for has_unread'],
+    [
+      'a missing key before an unknown type',
+      { type: 'complaint', has_unread: undefined },
+      'Expected a boolean for has_unread',
+    ],
     ['an unknown status', { status: 'open' }, 'Unsupported message thread status: open'],
     [
       'an unknown sender',
@@ -89,10 +112,25 @@ describe('ApiMessageThreadDto.fromJson', () => {
       const keys = Object.keys(messageThreadWireSample());
       const mutation = fc.oneof(
         fc.record({ key: fc.constantFrom(...keys), value: fc.jsonValue() }),
-        fc.record({ key: fc.constantFrom('type', 'status'), value: fc.constantFrom('question_report', 'user_message', 'resolved', '', 'QUESTION_REPORT') }),
+        fc.record({
+          key: fc.constantFrom('type', 'status'),
+          value: fc.constantFrom('question_report', 'user_message', 'resolved', '', 'QUESTION_REPORT'),
+        }),
         fc.record({
           key: fc.constantFrom('last_message', 'question_context'),
-          value: fc.dictionary(fc.constantFrom('seq', 'sender_type', 'preview', 'created_at', 'source', 'task_id', 'attempt_id', 'question_id'), fc.jsonValue()),
+          value: fc.dictionary(
+            fc.constantFrom(
+              'seq',
+              'sender_type',
+              'preview',
+              'created_at',
+              'source',
+              'task_id',
+              'attempt_id',
+              'question_id',
+            ),
+            fc.jsonValue(),
+          ),
         }),
         fc.record({ key: fc.constantFrom(...keys), value: fc.constant(undefined) }),
       );

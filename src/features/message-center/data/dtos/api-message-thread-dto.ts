@@ -2,7 +2,12 @@ import { ApiClientException } from '../../../../core/network/api-client-exceptio
 import { FormatError } from '../../../../core/network/format-error';
 import { expectDateTime, expectText, invalidField, JsonReader } from '../../../../core/network/json-readers';
 import type { MessagePreview, MessageQuestionContext, MessageThread } from '../../domain/message-thread';
-import { MESSAGE_SENDER_TYPE_WIRE, MESSAGE_THREAD_STATUS_WIRE, MESSAGE_THREAD_TYPE_WIRE, memberOfWire } from './message-thread-wire-values';
+import {
+  MESSAGE_SENDER_TYPE_WIRE,
+  MESSAGE_THREAD_STATUS_WIRE,
+  MESSAGE_THREAD_TYPE_WIRE,
+  memberOfWire,
+} from './message-thread-wire-values';
 
 /** A JSON string with at least one character; blanks pass, nothing is trimmed. */
 function requireNonEmptyText(reader: JsonReader, key: string): string {
@@ -28,7 +33,10 @@ function readQuestionContext(reader: JsonReader): MessageQuestionContext {
 function readPreview(reader: JsonReader): { readonly preview: MessagePreview; readonly senderType: string } {
   reader.requireInteger('seq');
   const senderType = requireNonEmptyText(reader, 'sender_type');
-  return { senderType, preview: { preview: requireNonEmptyText(reader, 'preview'), createdAt: reader.requireDateTime('created_at') } };
+  return {
+    senderType,
+    preview: { preview: requireNonEmptyText(reader, 'preview'), createdAt: reader.requireDateTime('created_at') },
+  };
 }
 
 /**

@@ -12,7 +12,12 @@ export interface ReadingQuestionEvidenceExcerptProps {
 }
 
 /** Quotes the passage sentences that support a reading question's answer, with their translations when shown. */
-export function ReadingQuestionEvidenceExcerpt({ sentences, showTranslation, lookupMode, onLookup }: ReadingQuestionEvidenceExcerptProps) {
+export function ReadingQuestionEvidenceExcerpt({
+  sentences,
+  showTranslation,
+  lookupMode,
+  onLookup,
+}: ReadingQuestionEvidenceExcerptProps) {
   return (
     <blockquote className={styles.excerpt} aria-label="原文依据">
       {sentences.map((sentence, index) => (
