@@ -85,16 +85,14 @@ describe('DELETE /api/users/me', () => {
 
   it('refuses while a WeChat identity is linked', async () => {
     const { accessToken, userId } = await service.signIn();
-    serviceContextOf(service.app)
-      .store.get(weChatIdentitySlice)
-      .byOpenId.set('o_linked', {
-        openId: 'o_linked',
-        nickname: '小塔',
-        avatarUrl: null,
-        boundUserId: userId,
-        boundAt: 0,
-        unboundAt: null,
-      });
+    serviceContextOf(service.app).store.get(weChatIdentitySlice).byOpenId.set('o_linked', {
+      openId: 'o_linked',
+      nickname: '小塔',
+      avatarUrl: null,
+      boundUserId: userId,
+      boundAt: 0,
+      unboundAt: null,
+    });
     const response = await deleteMe(accessToken);
     expect(response.statusCode).toBe(409);
     expect(response.json()).toMatchObject({ detail: { code: 'WECHAT_UNBIND_REQUIRED' } });
