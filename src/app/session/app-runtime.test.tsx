@@ -63,11 +63,11 @@ vi.mock('../../features/account/widgets/show-user-reload-retry-dialog', async ()
   }
   return {
     showUserReloadRetryDialog: (navigator: {
-      showDialog: (build: () => unknown, options: unknown) => Promise<unknown>;
+      showDialog: (build: () => unknown, options: unknown) => { result: Promise<unknown> };
     }) =>
       retryDialog.fail
         ? Promise.reject(new Error('dialog failed'))
-        : navigator.showDialog(() => <RetryDialogProbe />, { barrierDismissible: false, label: '刷新用户信息' }),
+        : navigator.showDialog(() => <RetryDialogProbe />, { barrierDismissible: false, label: '刷新用户信息' }).result,
   };
 });
 

@@ -42,7 +42,7 @@ export function StartupScreen() {
     }
     navigator
       .showDialog(() => <StartupPrivacyDialog />, PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS)
-      .then(closed, (error: unknown) => {
+      .result.then(closed, (error: unknown) => {
         closed();
         devLog.log('StartupScreen', 'The privacy dialog failed', error);
       });

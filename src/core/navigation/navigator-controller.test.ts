@@ -87,9 +87,9 @@ describe('NavigatorController', () => {
     const { navigator, log, names } = setup();
     const results = [
       navigator.push({ build: nothing, name: 'list' }),
-      navigator.showModalBottomSheet(nothing, { name: 'sheet' }),
+      navigator.showModalBottomSheet(nothing, { name: 'sheet' }).result,
       navigator.push({ build: nothing, name: 'detail' }),
-      navigator.showDialog(nothing, { name: 'confirm' }),
+      navigator.showDialog(nothing, { name: 'confirm' }).result,
     ];
     log.length = 0;
 
@@ -117,11 +117,40 @@ describe('NavigatorController', () => {
 
   it('treats route.close on the top route as a pop', async () => {
     const { navigator, log, top } = setup();
-    const result = navigator.showDialog(nothing, { name: 'confirm' });
+    const { result } = navigator.showDialog(nothing, { name: 'confirm' });
     log.length = 0;
     top().close(true);
     await expect(result).resolves.toBe(true);
     expect(log).toEqual(['pop confirm home']);
+  });
+
+  it.each([
+    ['dialog', 'on top', [], 'pop shown home'],
+    ['sheet', 'on top', [], 'pop shown home'],
+    ['dialog', 'under a page', ['page'], 'remove shown home'],
+    ['sheet', 'under a dialog', ['confirm'], 'remove shown home'],
+  ] as const)('lets the opener close its %s %s through the handle, once', async (kind, _where, above, event) => {
+    const { navigator, log, names } = setup();
+    const handle =
+      kind === 'dialog'
+        ? navigator.showDialog<string>(nothing, { name: 'shown' })
+        : navigator.showModalBottomSheet<string>(nothing, { name: 'shown' });
+    for (const name of above) {
+      if (name === 'page') void navigator.push({ build: nothing, name });
+      else navigator.showDialog(nothing, { name });
+    }
+    log.length = 0;
+
+    expect(handle.isOpen).toBe(true);
+    handle.close('done');
+    handle.close('again');
+
+    await expect(handle.result).resolves.toBe('done');
+    expect({ isOpen: handle.isOpen, names: names(), log }).toEqual({
+      isOpen: false,
+      names: ['home', ...above],
+      log: [event],
+    });
   });
 
   it('keeps isCurrent, isActive and isFirst in step with the stack', () => {
@@ -174,15 +203,17 @@ describe('NavigatorController', () => {
 });
 
 describe('polite pops', () => {
-  type Open = (navigator: NavigatorController) => unknown;
+  type Open = (navigator: NavigatorController) => Promise<unknown>;
   const openers: Record<string, Open> = {
     page: (navigator) => navigator.push({ build: nothing }),
-    dialog: (navigator) => navigator.showDialog(nothing),
-    'dialog, not back-dismissible': (navigator) => navigator.showDialog(nothing, { backDismissible: false }),
-    'dialog, not barrier-dismissible': (navigator) => navigator.showDialog(nothing, { barrierDismissible: false }),
-    sheet: (navigator) => navigator.showModalBottomSheet(nothing),
-    'sheet, not back-dismissible': (navigator) => navigator.showModalBottomSheet(nothing, { backDismissible: false }),
-    'sheet, not dismissible': (navigator) => navigator.showModalBottomSheet(nothing, { isDismissible: false }),
+    dialog: (navigator) => navigator.showDialog(nothing).result,
+    'dialog, not back-dismissible': (navigator) => navigator.showDialog(nothing, { backDismissible: false }).result,
+    'dialog, not barrier-dismissible': (navigator) =>
+      navigator.showDialog(nothing, { barrierDismissible: false }).result,
+    sheet: (navigator) => navigator.showModalBottomSheet(nothing).result,
+    'sheet, not back-dismissible': (navigator) =>
+      navigator.showModalBottomSheet(nothing, { backDismissible: false }).result,
+    'sheet, not dismissible': (navigator) => navigator.showModalBottomSheet(nothing, { isDismissible: false }).result,
     popup: (navigator) => navigator.showPopup(nothing),
   };
 
@@ -204,7 +235,7 @@ describe('polite pops', () => {
     ['popup', 'barrier', true],
   ] as const)('%s dismissed by %s: pops = %s', async (kind, reason, pops) => {
     const { navigator } = setup();
-    const result = openers[kind]!(navigator) as Promise<unknown>;
+    const result = openers[kind]!(navigator);
     const route = navigator.routes[1]!;
 
     expect(navigator.dismiss(route, reason)).toBe(pops);
@@ -214,7 +245,7 @@ describe('polite pops', () => {
 
   it.each(['back', 'barrier', 'handle'] as const)('asks pop guards on %s, telling them when they refused', (reason) => {
     const { navigator } = setup();
-    void navigator.showModalBottomSheet(nothing);
+    navigator.showModalBottomSheet(nothing);
     const sheet = navigator.routes[1]! as RouteEntry;
     const onPopInvoked = vi.fn();
     const guard = { canPop: false, onPopInvoked };
@@ -230,7 +261,7 @@ describe('polite pops', () => {
 
   it('ignores gestures on a route that is no longer on top', () => {
     const { navigator } = setup();
-    void navigator.showDialog(nothing);
+    navigator.showDialog(nothing);
     const dialog = navigator.routes[1]!;
     void navigator.push({ build: nothing });
     expect(navigator.dismiss(dialog, 'barrier')).toBe(false);

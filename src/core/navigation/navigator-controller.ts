@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ModalRouteHandle } from './modal-route-handle';
 import type { RouteHandle } from './route-handle';
 import type { RouteObserver } from './route-observer';
 import type { BottomSheetOptions, DialogOptions, PageDescriptor, PopupOptions } from './route-options';
@@ -64,19 +65,19 @@ export class NavigatorController implements RouteHost {
   }
 
   push<T = unknown>(page: PageDescriptor): Promise<T | undefined> {
-    return this.pushEntry<T>(PAGE_PRESENTATION, page.build, page.name);
+    return this.pushEntry<T>(PAGE_PRESENTATION, page.build, page.name).completed;
   }
 
-  showDialog<T = boolean>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.pushEntry<T>(dialogPresentation(options), build, options.name);
+  showDialog<T = boolean>(build: () => ReactNode, options: DialogOptions = {}): ModalRouteHandle<T> {
+    return modalHandle(this.pushEntry<T>(dialogPresentation(options), build, options.name));
   }
 
-  showModalBottomSheet<T = boolean>(build: () => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
-    return this.pushEntry<T>(sheetPresentation(options), build, options.name);
+  showModalBottomSheet<T = boolean>(build: () => ReactNode, options: BottomSheetOptions = {}): ModalRouteHandle<T> {
+    return modalHandle(this.pushEntry<T>(sheetPresentation(options), build, options.name));
   }
 
   showPopup<T = unknown>(build: () => ReactNode, options: PopupOptions = {}): Promise<T | undefined> {
-    return this.pushEntry<T>(popupPresentation(options), build, options.name);
+    return this.pushEntry<T>(popupPresentation(options), build, options.name).completed;
   }
 
   pushReplacement<T = unknown, TOld = unknown>(page: PageDescriptor, resultForOld?: TOld): Promise<T | undefined> {
@@ -152,13 +153,13 @@ export class NavigatorController implements RouteHost {
     presentation: RoutePresentation,
     build: () => ReactNode,
     name: string | undefined,
-  ): Promise<T | undefined> {
+  ): RouteEntry<T> {
     const previous = this.top;
     const route = new RouteEntry<T>(this, presentation, build, name);
     this.stack = [...this.stack, route];
     this.notify((observer) => observer.didPush(route, previous));
     this.emit();
-    return route.completed;
+    return route;
   }
 
   private popTop(route: RouteEntry, result: unknown): void {
@@ -184,4 +185,14 @@ export class NavigatorController implements RouteHost {
   private emit(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function modalHandle<T>(route: RouteEntry<T>): ModalRouteHandle<T> {
+  return {
+    result: route.completed,
+    get isOpen() {
+      return route.isActive;
+    },
+    close: (result) => route.close(result),
+  };
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ModalRouteHandle } from './modal-route-handle';
 import type { RouteHandle } from './route-handle';
 import type { BottomSheetOptions, DialogOptions, PageDescriptor, PopupOptions } from './route-options';
 
@@ -18,8 +19,10 @@ export interface NavigatorHandle {
   canPop(): boolean;
   /** Pops routes (pages, dialogs and sheets alike) until `predicate` accepts the top route. */
   popUntil(predicate: (route: RouteHandle) => boolean): void;
-  showDialog<T = boolean>(build: () => ReactNode, options?: DialogOptions): Promise<T | undefined>;
-  showModalBottomSheet<T = boolean>(build: () => ReactNode, options?: BottomSheetOptions): Promise<T | undefined>;
+  /** Shows a centred dialog; the opener may await `result` or close it through the handle. */
+  showDialog<T = boolean>(build: () => ReactNode, options?: DialogOptions): ModalRouteHandle<T>;
+  /** Shows a modal bottom sheet; the opener may await `result` or close it through the handle. */
+  showModalBottomSheet<T = boolean>(build: () => ReactNode, options?: BottomSheetOptions): ModalRouteHandle<T>;
   /** Shows self-positioned content (menus) above the pages with an invisible barrier. */
   showPopup<T = unknown>(build: () => ReactNode, options?: PopupOptions): Promise<T | undefined>;
 }

@@ -155,7 +155,7 @@ describe('RootNavigator dialogs and sheets', () => {
     ['sheet', { isDismissible: false }, false],
   ] as const)('%s with %o: a scrim tap closes it = %s', async (kind, options, closes) => {
     const { navigator, container } = renderNavigator(<p>home</p>);
-    const result = actResult(() =>
+    const { result } = actResult(() =>
       kind === 'dialog'
         ? navigator.showDialog(() => <p>content</p>, options)
         : navigator.showModalBottomSheet(() => <p>content</p>, options),
@@ -172,7 +172,7 @@ describe('RootNavigator dialogs and sheets', () => {
     ['sheet', () => appNavigator.current!.showModalBottomSheet(() => <p>content</p>, { backDismissible: false })],
   ])('a %s that is not back-dismissible refuses system back but closes in code', async (_kind, open) => {
     const { navigator } = renderNavigator(<p>home</p>);
-    const result = actResult(open);
+    const { result } = actResult(open);
 
     expect(actResult(() => systemBack())).toBe(false);
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -217,7 +217,7 @@ describe('RootNavigator dialogs and sheets', () => {
       );
     }
     const { navigator } = renderNavigator(<p>home</p>);
-    const result = actResult(() => navigator.showDialog(() => <Confirm />));
+    const { result } = actResult(() => navigator.showDialog(() => <Confirm />));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toBe(true);
   });
@@ -226,7 +226,7 @@ describe('RootNavigator dialogs and sheets', () => {
     function Home() {
       const navigator = useNavigator();
       return (
-        <button type="button" onClick={() => void navigator.showDialog(() => <h2>提示</h2>)}>
+        <button type="button" onClick={() => navigator.showDialog(() => <h2>提示</h2>)}>
           打开
         </button>
       );

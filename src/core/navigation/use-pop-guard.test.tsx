@@ -21,7 +21,7 @@ function setup(where: 'page' | 'dialog') {
   const result =
     where === 'page'
       ? actResult(() => navigator.push({ build: () => <GuardedEditor onPopInvoked={onPopInvoked} /> }))
-      : actResult(() => navigator.showDialog(() => <GuardedEditor onPopInvoked={onPopInvoked} />));
+      : actResult(() => navigator.showDialog(() => <GuardedEditor onPopInvoked={onPopInvoked} />).result);
   const guardedIsOpen = () => screen.queryByRole('button', { name: /编辑|保存/ }) !== null;
   return { navigator, container, onPopInvoked, result, guardedIsOpen };
 }

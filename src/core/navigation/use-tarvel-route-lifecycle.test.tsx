@@ -37,8 +37,8 @@ function perform(navigator: NavigatorHandle, log: string[], step: Step) {
   actNow(() => {
     if (kind === 'push') void navigator.push(page(label));
     if (kind === 'lookup') void navigator.push({ ...page(label), name: LOOKUP_SHEET_ROUTE_NAME });
-    if (kind === 'dialog') void navigator.showDialog(() => <Probe label={label} log={log} />);
-    if (kind === 'sheet') void navigator.showModalBottomSheet(() => <Probe label={label} log={log} />);
+    if (kind === 'dialog') navigator.showDialog(() => <Probe label={label} log={log} />);
+    if (kind === 'sheet') navigator.showModalBottomSheet(() => <Probe label={label} log={log} />);
     if (kind === 'replace') void navigator.pushReplacement(page(label));
     if (kind === 'push both') {
       void navigator.push(page(label));

@@ -172,7 +172,7 @@ describe('the consent dialog on the navigator', () => {
   it('is closed neither by a tap outside it nor by the system back', async () => {
     const { container, navigator } = renderApp();
     act(() => {
-      void navigator.showDialog(
+      navigator.showDialog(
         () => (
           <PrivacyPolicyConsentDialog
             assetPath={PRIVACY_POLICY_ASSET_PATH}

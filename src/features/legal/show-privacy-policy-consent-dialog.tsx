@@ -63,5 +63,5 @@ export function showPrivacyPolicyConsentDialog(
   return navigator.showDialog<PrivacyConsentDecision>(
     () => <PrivacyPolicyConsentRoute assetPath={assetPath} accept={accept} />,
     PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS,
-  );
+  ).result;
 }

@@ -28,7 +28,7 @@ export async function showPhoneCountrySheet(
       name: 'phone-country-sheet',
       label: PHONE_COUNTRY_SHEET_TITLE,
     },
-  );
+  ).result;
   return picked ?? null;
 }
 

@@ -3,5 +3,5 @@ import { USER_RELOAD_RETRY_DIALOG_OPTIONS, UserReloadRetryDialog } from './user-
 
 /** Opens the retry dialog of the user-reload recovery; settles when it closes. */
 export async function showUserReloadRetryDialog(navigator: NavigatorHandle): Promise<void> {
-  await navigator.showDialog(() => <UserReloadRetryDialog />, USER_RELOAD_RETRY_DIALOG_OPTIONS);
+  await navigator.showDialog(() => <UserReloadRetryDialog />, USER_RELOAD_RETRY_DIALOG_OPTIONS).result;
 }

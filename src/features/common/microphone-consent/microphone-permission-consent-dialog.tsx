@@ -33,6 +33,6 @@ export async function showMicrophonePermissionConsentDialog(navigator: Navigator
     maxWidth: 430,
     name: 'microphone-permission-consent',
     label: '麦克风使用说明',
-  });
+  }).result;
   return agreed === true;
 }

@@ -166,5 +166,5 @@ export async function showQuestionFeedbackSheet(
     useSafeArea: true,
     name: 'question-feedback-sheet',
     label: QUESTION_FEEDBACK_SHEET_TITLE,
-  });
+  }).result;
 }

@@ -27,5 +27,5 @@ export async function showSentenceDictSheet(context: DictionarySheetContext, sen
   await context.navigator.showModalBottomSheet(
     () => <SentenceDictSheet sentence={sentence} />,
     dictionarySheetOptions(SENTENCE_DICT_SHEET_TITLE),
-  );
+  ).result;
 }

@@ -26,5 +26,6 @@ function WordDictSheet({ word }: { word: string }) {
  */
 export async function showWordDictSheet(context: DictionarySheetContext, word: string): Promise<void> {
   if (!context.mounted()) return;
-  await context.navigator.showModalBottomSheet(() => <WordDictSheet word={word} />, dictionarySheetOptions(word));
+  await context.navigator.showModalBottomSheet(() => <WordDictSheet word={word} />, dictionarySheetOptions(word))
+    .result;
 }

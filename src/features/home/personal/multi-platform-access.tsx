@@ -26,7 +26,7 @@ export async function showMultiPlatformWebDialog(context: PersonalFlowContext): 
     {
       insetX: PERSONAL_DIALOG_INSET_X,
     },
-  );
+  ).result;
 }
 
 /** Resolves the native download address and opens it in an external application. Never rejects. */

@@ -29,7 +29,7 @@ function SignOutConfirmation({ title, message }: { readonly title: string; reado
 function confirmSignOut(navigator: NavigatorHandle, title: string, message: string): Promise<boolean | undefined> {
   return navigator.showDialog<boolean>(() => <SignOutConfirmation title={title} message={message} />, {
     insetX: PERSONAL_DIALOG_INSET_X,
-  });
+  }).result;
 }
 
 /**

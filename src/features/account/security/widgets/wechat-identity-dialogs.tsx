@@ -42,7 +42,7 @@ function NoticeDialogRoute({
 
 /** A notice with "知道了"; a tap outside closes it too. */
 async function showNoticeDialog(navigator: NavigatorHandle, options: NoticeDialogOptions): Promise<void> {
-  await navigator.showDialog<void>(() => <NoticeDialogRoute {...options} />);
+  await navigator.showDialog<void>(() => <NoticeDialogRoute {...options} />).result;
 }
 
 interface ConfirmationDialogOptions {
@@ -72,7 +72,7 @@ function showConfirmationDialog(
   navigator: NavigatorHandle,
   options: ConfirmationDialogOptions,
 ): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>(() => <ConfirmationDialogRoute {...options} />);
+  return navigator.showDialog<boolean>(() => <ConfirmationDialogRoute {...options} />).result;
 }
 
 export function showBindWeChatConfirmationDialog(navigator: NavigatorHandle): Promise<boolean | undefined> {
