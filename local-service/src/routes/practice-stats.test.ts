@@ -41,6 +41,24 @@ describe('GET /api/users/me/practice-stats', () => {
     expect(response.json()).toEqual(practiceStatsWire(userId, Date.parse('2025-06-01T00:00:00Z')));
   });
 
+  it('gives an account made at sign-in no practice, while a seeded learner keeps theirs', async () => {
+    const { app, service } = await setup();
+    const fresh = await service.signIn('+8613712345678');
+    const seeded = await service.signIn();
+
+    const read = async (accessToken: string) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/users/me/practice-stats',
+          headers: { authorization: `Bearer ${accessToken}` },
+        })
+      ).json<{ daily_study_minutes_14d: { minutes: number }[] }>().daily_study_minutes_14d;
+
+    expect(await read(fresh.accessToken)).toEqual([]);
+    expect((await read(seeded.accessToken)).some((day) => day.minutes > 0)).toBe(true);
+  });
+
   it('refuses a request without a token', async () => {
     const { app } = await setup();
 

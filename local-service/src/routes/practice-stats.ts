@@ -37,14 +37,14 @@ function unitHash(text: string): number {
 }
 
 /**
- * Plausible practice minutes for the 14 local calendar days ending today, oldest first: about
- * one day in four without practice, otherwise 8 to 75 minutes, the same for a learner and a day
- * on every read.
+ * A seeded learner's plausible practice minutes for the 14 local calendar days ending today, oldest
+ * first: about one day in four without practice, otherwise 8 to 75 minutes, the same for a learner
+ * and a day on every read. An account made here has practised nothing yet.
  */
-export function practiceStatsWire(userId: string, nowMs: number): PracticeStatsWire {
+export function practiceStatsWire(userId: string, nowMs: number, hasHistory = true): PracticeStatsWire {
   const now = new Date(nowMs);
   const daily: DailyStudyMinutesWire[] = [];
-  for (let i = 0; i < DAY_COUNT; i++) {
+  for (let i = 0; hasHistory && i < DAY_COUNT; i++) {
     // Calendar steps, so a daylight-saving change neither skips nor repeats a date.
     const date = localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (DAY_COUNT - 1) + i));
     const roll = unitHash(`${userId}:${date}`);
@@ -62,8 +62,9 @@ export function practiceStatsWire(userId: string, nowMs: number): PracticeStatsW
 }
 
 export const registerPracticeStatsRoutes: RouteModule = (app, context) => {
+  const seededUserIds = new Set(context.seed.json<{ _id: string }[]>('users.json').map((user) => user._id));
   app.get('/api/users/me/practice-stats', async (request) => {
     const { user } = await requireUser(context, request);
-    return practiceStatsWire(user.id, context.now());
+    return practiceStatsWire(user.id, context.now(), seededUserIds.has(user.id));
   });
 };
