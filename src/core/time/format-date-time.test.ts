@@ -25,6 +25,9 @@ describe('date formats', () => {
     [Date.UTC(2026, 0, 1, 16, 30), '2026-01-02 00:30'],
     [Date.UTC(2026, 5, 30, 15, 59, 59), '2026-06-30 23:59'],
     [Date.UTC(2026, 5, 30, 16, 0), '2026-07-01 00:00'],
+    // The Asia/Shanghai zone had summer time in 1986–1991; Beijing time here never does.
+    [Date.UTC(1988, 6, 1, 0, 0), '1988-07-01 08:00'],
+    [Date.UTC(1991, 3, 14, 18, 0), '1991-04-15 02:00'],
   ])('formats %d in Beijing time as %s', (instant, expected) => {
     expect(formatBeijingDateTime(new Date(instant))).toBe(expected);
   });

@@ -16,27 +16,13 @@ export function formatDateYmd(value: Date): string {
   return `${String(value.getFullYear()).padStart(4, '0')}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
 }
 
-let beijingFormat: Intl.DateTimeFormat | undefined;
-
-function beijingParts(value: Date): Record<string, string> {
-  beijingFormat ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  });
-  const parts: Record<string, string> = {};
-  for (const part of beijingFormat.formatToParts(value)) parts[part.type] = part.value;
-  return parts;
-}
+// Beijing time is UTC plus eight hours, always: the Asia/Shanghai zone also knows the summer time of
+// 1986–1991, which the service's Beijing times never had.
+const BEIJING_OFFSET_MS = 8 * 3_600_000;
 
 /** The date and time in Beijing time, "2026-01-02 00:30", whatever the device's time zone. */
 export function formatBeijingDateTime(value: Date): string {
   if (!isValidDate(value)) return '--';
-  const parts = beijingParts(value);
-  const number = (type: string) => Number(parts[type] ?? 0);
-  return `${number('year')}-${pad2(number('month'))}-${pad2(number('day'))} ${pad2(number('hour') % 24)}:${pad2(number('minute'))}`;
+  const beijing = new Date(value.getTime() + BEIJING_OFFSET_MS);
+  return `${beijing.getUTCFullYear()}-${pad2(beijing.getUTCMonth() + 1)}-${pad2(beijing.getUTCDate())} ${pad2(beijing.getUTCHours())}:${pad2(beijing.getUTCMinutes())}`;
 }

@@ -14,7 +14,10 @@ export interface MultiPlatformWebDialogProps {
   readonly onOpen: (uri: URL) => void;
 }
 
-/** "网页端访问": the web version's host name, copying the whole address and opening it. */
+/**
+ * The web version's host, copying the whole address and opening it. A non-default port stays beside the host
+ * name: without it the address shown cannot be visited.
+ */
 export function MultiPlatformWebDialog({ uri, onOpen }: MultiPlatformWebDialogProps) {
   const route = useRoute();
   const platform = useWatch(platformProvider);
@@ -46,7 +49,7 @@ export function MultiPlatformWebDialog({ uri, onOpen }: MultiPlatformWebDialogPr
       }
     >
       <div className={styles.address}>
-        <p className={styles.host}>{uri.hostname}</p>
+        <p className={styles.host}>{uri.host}</p>
         <button type="button" className={styles.copy} aria-label="复制链接" title="复制链接" onClick={copy}>
           <CopyIcon size="var(--app-icon-sm)" />
         </button>

@@ -273,6 +273,19 @@ describe('PersonalTab', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
 
+    it.each<[address: string, shown: string]>([
+      ['https://web.tarvel.example:443/app', 'web.tarvel.example'],
+      ['http://127.0.0.1:8787/', '127.0.0.1:8787'],
+      ['http://192.168.1.20:5173/app', '192.168.1.20:5173'],
+    ])('shows %s as %s, a port the address needs included', async (address, shown) => {
+      await setup({ webUri: () => Promise.resolve(new URL(address)) });
+
+      fireEvent.click(row('网页端'));
+      await settle();
+
+      expect(dialog().getByText(shown)).toBeTruthy();
+    });
+
     it('keeps the dialog open with an error toast when copying fails', async () => {
       const { platform } = await setup();
       platform.clipboard.failNext();
