@@ -73,11 +73,13 @@ describe('start-up', () => {
 
     await dialog.getByRole('button', { name: '不同意' }).click();
     await page.waitForFunction(() => document.title === '塔维塔维 · 已退出');
-    expect(await page.getByRole('button').count()).toBe(0);
+    const closed = page.getByRole('main', { name: '塔维塔维 · 已退出' });
+    await closed.getByText('你未同意隐私政策，应用已关闭。').waitFor({ state: 'visible' });
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await e2e.control.requests({ pathPrefix: '/api/system_configs' })).toEqual([]);
+    await expectNoSeriousA11yViolations(page, 'closed view');
 
-    await page.reload();
+    await closed.getByRole('button', { name: '重新打开' }).click();
     await privacyDialog(page).waitFor({ state: 'visible' });
     expect(e2e.consoleErrors).toEqual([]);
   });

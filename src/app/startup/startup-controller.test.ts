@@ -275,6 +275,7 @@ describe('StartupController', () => {
       controller().declinePrivacyPolicy();
       await settle();
       expect(platform.processExit.exitCodes).toEqual([0]);
+      expect(platform.processExit.exitReasons).toEqual(['你未同意隐私政策，应用已关闭。']);
       expect(platform.preferences.snapshot()[ACCEPTED_PRIVACY_POLICY_VERSION_KEY]).toBe('2024-06-01');
       expect(state().value).toMatchObject({ privacyDialog: { isSubmitting: true } });
       expect(steps).toEqual([]);

@@ -17,6 +17,9 @@ import { startupMustUpdateViewModelOf } from './startup-must-update-view-model';
 import type { StartupPrivacyDialogViewModel } from './startup-privacy-dialog-view-model';
 import { StartupViewModel } from './startup-view-model';
 
+/** What a browser tab, which cannot end the app, shows after the policy was declined. */
+export const PRIVACY_DECLINED_EXIT_REASON = '你未同意隐私政策，应用已关闭。';
+
 /** One run of the start-up sequence; `live` turns false once the build it belongs to is gone. */
 interface StartupRun {
   readonly live: () => boolean;
@@ -75,7 +78,7 @@ export class StartupController extends AsyncNotifier<StartupViewModel> {
     if (dialog === null) return;
     this.privacyDialog = { ...dialog, isSubmitting: true };
     this.publishProgress();
-    this.ref.read(platformProvider).processExit.exit(0);
+    this.ref.read(platformProvider).processExit.exit(0, PRIVACY_DECLINED_EXIT_REASON);
   }
 
   /** Starts the sequence again, unless a run is still going. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSplitView } from './app-split-view';
+import styles from './app-split-view.module.css';
 
 function mockBoxWidth(width: number) {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
@@ -91,5 +92,22 @@ describe('AppSplitView', () => {
     fireEvent.pointerUp(handle, { pointerId: 1, clientX: 400 });
     expect(paneWidths()).toEqual(['320px', '320px']);
     expect(document.activeElement).not.toBe(handle);
+  });
+
+  it('on hover marks only the divider line, the grip outline and its bar, never the handle strip', () => {
+    const handle = renderSplit(1001);
+    const divider = handle.previousElementSibling!.previousElementSibling!;
+    const grip = handle.firstElementChild!;
+    fireEvent.pointerEnter(handle);
+
+    expect(divider.className).toContain(styles.dividerHighlighted);
+    expect(handle.className).toContain(styles.handleHighlighted);
+    // The class that paints the line brand must not reach the 24-wide strip over it.
+    expect(handle.className).not.toContain(styles.dividerHighlighted);
+    expect(grip.className).toBe(styles.grip);
+
+    fireEvent.pointerLeave(handle);
+    expect(divider.className).not.toContain(styles.dividerHighlighted);
+    expect(handle.className).not.toContain(styles.handleHighlighted);
   });
 });

@@ -111,7 +111,7 @@ export function AppSplitView({
       <div className={styles.pane} style={{ width: geometry.leadingWidth }}>
         {leading}
       </div>
-      <div className={classNames(styles.divider, highlighted && styles.highlighted)} aria-hidden="true" />
+      <div className={classNames(styles.divider, highlighted && styles.dividerHighlighted)} aria-hidden="true" />
       <div className={styles.pane} style={{ width: geometry.trailingWidth }}>
         {trailing}
       </div>
@@ -126,7 +126,7 @@ export function AppSplitView({
         aria-valuetext={splitViewSemanticValue(geometry.leadingWidth, totalWidth)}
         aria-disabled={resizable ? undefined : true}
         tabIndex={resizable ? 0 : -1}
-        className={classNames(styles.handle, resizable && styles.resizable, highlighted && styles.highlighted)}
+        className={classNames(styles.handle, resizable && styles.resizable, highlighted && styles.handleHighlighted)}
         style={{ left: geometry.leadingWidth - (HANDLE_WIDTH - 1) / 2 }}
         onPointerEnter={() => setHovering(true)}
         onPointerLeave={() => setHovering(false)}

@@ -38,7 +38,7 @@ export function outlineAndShadows(outline: AppOutline | undefined, shadows: AppS
 
 /**
  * A tappable row on a rounded surface. Selected rows show `brandTintLight` with a `brand`
- * outline; rows with `selected` set are announced with their selected state.
+ * outline; rows with `selected` set, true or false, are announced as selectable with that state.
  */
 export function AppListItem({
   children,
@@ -54,12 +54,9 @@ export function AppListItem({
   const isSelected = selected === true;
   const insets = typeof padding === 'number' ? edgeInsetsAll(padding) : padding;
   const press = pressActionProps(onTap);
+  // A selectable row is a choice among its siblings: a radio with its state, true or false, tappable or not.
   const selectionProps =
-    selected === undefined
-      ? {}
-      : onTap !== undefined
-        ? { 'aria-pressed': selected }
-        : { 'aria-current': selected ? ('true' as const) : undefined };
+    selected === undefined ? {} : { role: 'radio' as const, 'aria-checked': selected, tabIndex: onTap ? 0 : undefined };
   return (
     <div
       {...press}

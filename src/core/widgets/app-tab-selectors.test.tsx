@@ -62,21 +62,31 @@ describe('AppListItem', () => {
         TPO 54
       </AppListItem>,
     );
-    const row = screen.getByRole('button', { name: 'TPO 54', pressed: true });
+    const row = screen.getByRole('radio', { name: 'TPO 54', checked: true });
     expect(row.style.background).toBe('');
     expect(row.style.boxShadow).toBe('inset 0 0 0 1px var(--app-color-brand)');
   });
 
-  it('is announced with its state only when it can be selected', () => {
+  it.each<[label: string, selected: boolean | undefined, tappable: boolean, role: string, checked: string | null]>([
+    ['a plain tappable row is a button', undefined, true, 'button', null],
+    ['a plain row is no control', undefined, false, '', null],
+    ['a tappable row not selected', false, true, 'radio', 'false'],
+    ['a tappable selected row', true, true, 'radio', 'true'],
+    ['a row not selected without a tap', false, false, 'radio', 'false'],
+    ['a selected row without a tap', true, false, 'radio', 'true'],
+  ])('announces %s', (_label, selected, tappable, role, checked) => {
     const onTap = vi.fn();
-    const { rerender } = render(<AppListItem onTap={onTap}>JIJING 3</AppListItem>);
-    expect(screen.getByRole('button', { name: 'JIJING 3' }).hasAttribute('aria-pressed')).toBe(false);
-    rerender(
-      <AppListItem onTap={onTap} selected={false}>
+    render(
+      <AppListItem onTap={tappable ? onTap : undefined} selected={selected}>
         JIJING 3
       </AppListItem>,
     );
-    fireEvent.keyDown(screen.getByRole('button', { name: 'JIJING 3', pressed: false }), { key: 'Enter' });
+    const row = screen.getByText('JIJING 3');
+    expect(row.getAttribute('role') ?? '').toBe(role);
+    expect(row.getAttribute('aria-checked')).toBe(checked);
+    expect(row.hasAttribute('aria-pressed')).toBe(false);
+    if (!tappable) return;
+    fireEvent.keyDown(row, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
