@@ -32,6 +32,17 @@ export function elementPath(path: string, index: number): string {
   return `${path}[${index}]`;
 }
 
+/**
+ * The text form of a value that lenient records read as text: a text as it is, a number or a
+ * boolean in decimal or word form, a list or an object as JSON; undefined when absent or null.
+ */
+export function jsonTextForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
 export interface IntegerBounds {
   /** The smallest value accepted; 1 reads as "a positive integer", 0 as "a non-negative integer". */
   readonly min?: number;

@@ -1,6 +1,6 @@
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
-import { JsonReader, expectText } from '../../../core/network/json-readers';
+import { JsonReader, expectText, jsonTextForm } from '../../../core/network/json-readers';
 import type { Announcement } from '../domain/announcement';
 import type {
   AuthIdentityPoliciesConfig,
@@ -28,14 +28,6 @@ export const DEFAULT_REBIND_COOLDOWN_DAYS = 180;
 /** The object under `key`, or an empty one (every field at its default) when it is absent or null. */
 function objectOrEmpty(reader: JsonReader, key: string): JsonReader {
   return reader.optionalObject(key) ?? new JsonReader({}, reader.fieldPath(key));
-}
-
-/** The value's text form: a text as it is, a number or boolean in decimal or word form, anything else as JSON. */
-function textForm(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 export interface ApiSwitchConfigDto {
@@ -280,7 +272,7 @@ export const ApiSystemConfigDto = {
       topicCatalogs: ApiTopicCatalogsConfigDto.fromJson(objectOrEmpty(reader, 'topic_catalogs')),
       writingTopicCatalogs: ApiWritingTopicCatalogsConfigDto.fromJson(objectOrEmpty(reader, 'writing_topic_catalogs')),
       authIdentityPolicies: ApiAuthIdentityPoliciesConfigDto.fromJson(objectOrEmpty(reader, 'auth_identity_policies')),
-      wechatGroupQrCodeUrl: textForm(reader.value('wechat_group_qr_code_url')),
+      wechatGroupQrCodeUrl: jsonTextForm(reader.value('wechat_group_qr_code_url')) ?? null,
     };
   },
   toDomain(dto: ApiSystemConfigDto): SystemConfig {

@@ -1,0 +1,54 @@
+import { childPath, expectList, expectNumber, jsonTextForm } from '../../../../core/network/json-readers';
+import { isJsonObject, ownJsonField } from '../../../../core/network/json-value';
+import { trimText } from '../../../../core/text/trim-text';
+import type { TaskRecurrence } from '../domain/task-recurrence';
+
+const EIGHT_DIGITS = /^\d{8}$/;
+
+function ascending(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The "recurrence" object of a task-bank item: read leniently, never shown when it does not hold up. */
+export interface ApiTaskRecurrenceDto {
+  readonly groupId: string;
+  readonly occurrenceCount: number;
+  readonly firstSeenDate: string;
+  readonly lastSeenDate: string;
+  readonly occurrenceDates: readonly string[];
+}
+
+export const ApiTaskRecurrenceDto = {
+  /**
+   * The recurrence under `path`, or undefined when the value is not an object or does not make
+   * a recurrence. Only a count that is not a number or dates that are not a list fail (with an
+   * invalid payload), so that the page holding such an item fails to load.
+   */
+  fromJson(value: unknown, path = 'recurrence'): ApiTaskRecurrenceDto | undefined {
+    if (!isJsonObject(value)) return undefined;
+    const field = (key: string) => ownJsonField(value, key);
+
+    const countValue = field('occurrence_count');
+    const count =
+      countValue === undefined || countValue === null
+        ? undefined
+        : Math.trunc(expectNumber(countValue, childPath(path, 'occurrence_count')));
+    const datesValue = field('occurrence_dates');
+    const listed =
+      datesValue === undefined || datesValue === null
+        ? []
+        : expectList(datesValue, childPath(path, 'occurrence_dates')).map((date) => jsonTextForm(date) ?? '');
+
+    const groupId = trimText(jsonTextForm(field('group_id')) ?? '');
+    const firstSeenDate = jsonTextForm(field('first_seen_date')) ?? '';
+    const lastSeenDate = jsonTextForm(field('last_seen_date')) ?? '';
+    if (groupId === '' || count === undefined || count <= 1) return undefined;
+    if (!EIGHT_DIGITS.test(firstSeenDate) || !EIGHT_DIGITS.test(lastSeenDate)) return undefined;
+    const occurrenceDates = [...new Set(listed.filter((date) => EIGHT_DIGITS.test(date)))].sort(ascending);
+    return { groupId, occurrenceCount: count, firstSeenDate, lastSeenDate, occurrenceDates };
+  },
+
+  toDomain(dto: ApiTaskRecurrenceDto): TaskRecurrence {
+    return { ...dto, occurrenceDates: [...dto.occurrenceDates] };
+  },
+};

@@ -1,0 +1,41 @@
+/*
+ * The filter enumerations of a task bank. Each readable form is the enumeration's name, a point
+ * and the member name ("TaskBankSort.date"); the order of the lists is their declaration order.
+ */
+
+export const TASK_BANK_ATTEMPT_STATUS_FILTERS = ['all', 'unfinished', 'inProgress', 'completed'] as const;
+export type TaskBankAttemptStatusFilter = (typeof TASK_BANK_ATTEMPT_STATUS_FILTERS)[number];
+
+export const TASK_BANK_RECURRENCE_FILTERS = ['all'] as const;
+export type TaskBankRecurrenceFilter = (typeof TASK_BANK_RECURRENCE_FILTERS)[number];
+
+export const TASK_BANK_RECURRENCE_DISPLAYS = ['allOccurrences', 'latestOnly'] as const;
+export type TaskBankRecurrenceDisplay = (typeof TASK_BANK_RECURRENCE_DISPLAYS)[number];
+
+export const TASK_BANK_COLLECTION_FILTERS = ['all', 'collected'] as const;
+export type TaskBankCollectionFilter = (typeof TASK_BANK_COLLECTION_FILTERS)[number];
+
+export const TASK_BANK_SORTS = ['date', 'recurrence'] as const;
+export type TaskBankSort = (typeof TASK_BANK_SORTS)[number];
+
+const ATTEMPT_STATUS_WIRE: Record<TaskBankAttemptStatusFilter, string | undefined> = {
+  all: undefined,
+  unfinished: 'unfinished',
+  inProgress: 'in_progress',
+  completed: 'completed',
+};
+
+/** The attempt_status parameter; undefined leaves it out. */
+export function attemptStatusWireValue(filter: TaskBankAttemptStatusFilter): string | undefined {
+  return ATTEMPT_STATUS_WIRE[filter];
+}
+
+/** The deduplicate parameter. */
+export function recurrenceDisplayWireValue(display: TaskBankRecurrenceDisplay): 'true' | 'false' {
+  return display === 'latestOnly' ? 'true' : 'false';
+}
+
+/** The collection_filter parameter: every member after the first asks for the collected tasks; undefined leaves it out. */
+export function collectionFilterWireValue(filter: TaskBankCollectionFilter): 'collected' | undefined {
+  return TASK_BANK_COLLECTION_FILTERS.indexOf(filter) > 0 ? 'collected' : undefined;
+}
