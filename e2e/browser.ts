@@ -45,3 +45,10 @@ export function collectConsoleErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
   return errors;
 }
+
+/** Lets the page handle pending events (a popstate, say) and render two frames. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}

@@ -1,37 +1,21 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations } from './a11y';
-import { setUpE2eHarness } from './harness';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
 
-const e2e = setUpE2eHarness();
+const { learner, service, app } = setUpStory();
 
-const PHONE = '13800138000';
-
-/** The code the local service accepts, as it prints it for a number ("1234" unless set otherwise). */
-function smsCodeFromServiceOutput(output: string, phone: string): string {
-  const lines = output.split('\n').filter((line) => line.includes('SMS code') && line.includes(phone));
-  return /\b(\d{4})\b\s*$/.exec(lines.at(-1) ?? '')?.[1] ?? '1234';
-}
-
-/** A fresh install: the privacy policy is accepted in the start-up dialog first. */
-async function acceptPrivacyPolicy(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '隐私政策' });
-  await dialog.waitFor({ state: 'visible' });
-  await dialog.getByRole('button', { name: '同意并继续' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const PHONE = seededLearner.phone;
 
 describe('sign-in', () => {
   it('a learner ticks the agreement, asks for a code, types it and is signed in', async () => {
-    const { page } = e2e;
-    await e2e.openApp('/');
-    await acceptPrivacyPolicy(page);
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
 
     // The welcome page, then the form.
     await page.getByRole('heading', { level: 1, name: '塔维塔维' }).waitFor({ state: 'visible' });
     await page.getByText('2026新托福备考神器').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '开始' }).click();
-    await page.getByRole('heading', { level: 1, name: '登录账号' }).waitFor({ state: 'visible' });
+    await learner.opensSignInForm();
     await page.getByRole('button', { name: '开始' }).waitFor({ state: 'detached' });
 
     const phone = page.getByRole('textbox', { name: '手机号' });
@@ -50,7 +34,7 @@ describe('sign-in', () => {
     await code.fill('0000');
     await signInButton.click();
     await page.getByText('请先阅读并同意用户协议与隐私政策').waitFor({ state: 'visible' });
-    expect(await e2e.control.requests({ pathPrefix: '/api/v2/users/login' })).toEqual([]);
+    expect(await service.requestsTo('/v2/users/login')).toEqual([]);
 
     await agreement.click();
     await expect(agreement.getAttribute('aria-checked')).resolves.toBe('true');
@@ -61,12 +45,12 @@ describe('sign-in', () => {
     const countdown = page.getByRole('button', { name: /^\d+s$/ });
     await countdown.waitFor({ state: 'visible' });
     expect(await countdown.isDisabled()).toBe(true);
-    const sent = await e2e.control.requests({ pathPrefix: '/api/users/sms/send', method: 'POST' });
+    const sent = await service.requestsTo('POST /users/sms/send');
     expect(sent.map((request) => request.body)).toEqual([{ phone: PHONE, region_iso: 'CN' }]);
-    await expectNoSeriousA11yViolations(page, 'sign-in form with a code requested');
+    await app.expectAccessible('sign-in form with a code requested');
 
     // A wrong code is answered under the code field; the countdown goes on.
-    const smsCode = smsCodeFromServiceOutput(e2e.service.output(), PHONE);
+    const smsCode = service.smsCodeFor(PHONE);
     await code.fill(smsCode === '0000' ? '9999' : '0000');
     await signInButton.click();
     await page.getByRole('alert').filter({ hasText: '验证码错误或已过期' }).waitFor({ state: 'visible' });
@@ -76,10 +60,10 @@ describe('sign-in', () => {
     await signInButton.click();
     await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: '登录账号' }).waitFor({ state: 'detached' });
-    await expectNoSeriousA11yViolations(page, 'signed-in home after sign-in');
+    await app.expectAccessible('signed-in home after sign-in');
     // The browser reports the refused wrong code (400) itself; nothing else may go wrong.
     const refusedCode = (line: string) => line.includes('status of 400') && line.includes('/api/v2/users/login');
-    expect(e2e.consoleErrors.filter(refusedCode)).toHaveLength(1);
-    expect(e2e.consoleErrors.filter((line) => !refusedCode(line))).toEqual([]);
+    expect(app.consoleErrors.filter(refusedCode)).toHaveLength(1);
+    expect(app.consoleErrors.filter((line) => !refusedCode(line))).toEqual([]);
   });
 });

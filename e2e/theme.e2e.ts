@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectNoSeriousA11yViolations } from './a11y';
-import { setUpE2eHarness } from './harness';
+import { setUpStory } from './story';
 
-const e2e = setUpE2eHarness();
-const artifactsDir = path.resolve('e2e-artifacts');
+const { learner, app } = setUpStory();
 
 interface ThemedFrame {
   readonly brandProperty: string;
@@ -63,29 +59,22 @@ function expectTheme(frame: ThemedFrame): void {
   expect(frame.userSelect).toBe('none');
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(artifactsDir, { recursive: true });
-  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
-}
-
 describe('theme', () => {
   it('frames the app in the theme on a phone', async () => {
-    const { page } = e2e;
-    await e2e.openApp('/');
-    expectTheme(await readThemedFrame(page));
-    await screenshot(page, 'theme-phone-390x844');
-    await expectNoSeriousA11yViolations(page, 'start screen on a phone');
-    expect(e2e.consoleErrors).toEqual([]);
+    await learner.opensApp();
+    expectTheme(await readThemedFrame(app.page));
+    await app.screenshot('theme-phone-390x844');
+    await app.expectAccessible('start screen on a phone');
+    app.expectNoConsoleErrors();
   });
 
   it('frames the app in the theme on a 1280 × 800 tablet', async () => {
-    const { page } = e2e;
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await e2e.openApp('/');
-    expectTheme(await readThemedFrame(page));
-    await expect(page.evaluate(() => [window.innerWidth, window.innerHeight])).resolves.toEqual([1280, 800]);
-    await screenshot(page, 'theme-tablet-1280x800');
-    await expectNoSeriousA11yViolations(page, 'start screen on a tablet');
-    expect(e2e.consoleErrors).toEqual([]);
+    await learner.holdsTablet();
+    await learner.opensApp();
+    expectTheme(await readThemedFrame(app.page));
+    await expect(app.page.evaluate(() => [window.innerWidth, window.innerHeight])).resolves.toEqual([1280, 800]);
+    await app.screenshot('theme-tablet-1280x800');
+    await app.expectAccessible('start screen on a tablet');
+    app.expectNoConsoleErrors();
   });
 });

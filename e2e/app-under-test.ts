@@ -1,0 +1,43 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { settle } from './browser';
+import type { E2eHarness } from './harness';
+
+const artifactsDir = path.resolve('e2e-artifacts');
+
+/** The app in the browser as a test observes it: the page, its accessibility and its console. */
+export class AppUnderTest {
+  constructor(private readonly harness: E2eHarness) {}
+
+  get page(): Page {
+    return this.harness.page;
+  }
+
+  /** Console errors and uncaught exceptions of the page so far. */
+  get consoleErrors(): readonly string[] {
+    return this.harness.consoleErrors;
+  }
+
+  /** Runs axe on the screen as it is now; serious and critical violations fail the test. */
+  expectAccessible(screen: string): Promise<void> {
+    return expectNoSeriousA11yViolations(this.page, screen);
+  }
+
+  expectNoConsoleErrors(): void {
+    expect(this.consoleErrors).toEqual([]);
+  }
+
+  /** Lets the page handle pending events (a popstate, say) and render two frames. */
+  settles(): Promise<void> {
+    return settle(this.page);
+  }
+
+  /** Keeps a picture of the screen in `e2e-artifacts/` for a person to look at. */
+  async screenshot(name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+    mkdirSync(artifactsDir, { recursive: true });
+    await this.page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: options.fullPage ?? false });
+  }
+}

@@ -1,0 +1,82 @@
+import { expect } from 'vitest';
+import { settle } from './browser';
+import type { E2eHarness } from './harness';
+import type { ServiceUnderTest } from './service-under-test';
+
+/** The learner of the seeded account (`local-service/seed/users.json`). */
+export const seededLearner = { phone: '13800138000', nickname: '塔维同学' } as const;
+
+const phoneScreen = { width: 390, height: 844 };
+const tabletScreen = { width: 1280, height: 800 };
+
+/** What a learner does in the app, step by step, as the learner would say it. */
+export class Learner {
+  constructor(
+    private readonly harness: E2eHarness,
+    private readonly service: ServiceUnderTest,
+  ) {}
+
+  private get page() {
+    return this.harness.page;
+  }
+
+  /** Opens the app at `appPath` as the first entry of the tab's history, as a launch from a link does. */
+  opensApp(appPath = '/'): Promise<void> {
+    return this.harness.openApp(appPath);
+  }
+
+  async acceptsPrivacy(): Promise<void> {
+    const dialog = this.page.getByRole('dialog', { name: '隐私政策' });
+    await dialog.getByRole('button', { name: '同意并继续' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async declinesPrivacy(): Promise<void> {
+    await this.page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '不同意' }).click();
+  }
+
+  /** From the welcome page to the sign-in form. */
+  async opensSignInForm(): Promise<void> {
+    await this.page.getByRole('button', { name: '开始' }).click();
+    await this.page.getByRole('heading', { level: 1, name: '登录账号' }).waitFor({ state: 'visible' });
+  }
+
+  /** From the welcome page to the home shell: the number, the agreement, the code the service sent. */
+  async signsIn(phone: string): Promise<void> {
+    const { page } = this;
+    await this.opensSignInForm();
+    await page.getByRole('textbox', { name: '手机号' }).fill(phone);
+    await page.getByRole('checkbox', { name: '已阅读并同意《用户协议》与《隐私政策》' }).click();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByText('验证码已发送').waitFor({ state: 'visible' });
+    await page.getByRole('textbox', { name: '验证码' }).fill(this.service.smsCodeFor(phone));
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' });
+  }
+
+  /** Selects a tab of the home shell; it is then the one selected tab. */
+  async opensTab(name: string): Promise<void> {
+    const tab = this.page.getByRole('tab', { name });
+    await tab.click();
+    await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(this.page.getByRole('tab', { selected: true }).count()).resolves.toBe(1);
+  }
+
+  /** The browser's back button, which is the system back of a phone. */
+  async goesBack(): Promise<void> {
+    await this.page.goBack();
+    await settle(this.page);
+  }
+
+  async reloadsApp(): Promise<void> {
+    await this.page.reload();
+  }
+
+  async holdsTablet(): Promise<void> {
+    await this.page.setViewportSize(tabletScreen);
+  }
+
+  async holdsPhone(): Promise<void> {
+    await this.page.setViewportSize(phoneScreen);
+  }
+}

@@ -1,0 +1,68 @@
+import type { RunningService } from './local-service-runner';
+import type { LoggedRequest, ScriptedAnswer, TestControlClient } from './test-control-client';
+
+/** The app's API base path on the local service; operations are named relative to it, as the app names them. */
+const API_BASE_PATH = '/api';
+
+/** What a scripted operation answers: everything of a scripted answer but what names the operation. */
+export type ScriptedReply = Omit<ScriptedAnswer, 'method' | 'path'>;
+
+interface Operation {
+  /** Undefined for a bare path, which matches every method. */
+  readonly method: string | undefined;
+  readonly path: string;
+}
+
+/** Reads "GET /users/me" (or a bare "/users/me") into the method and the service's full path. */
+function parseOperation(operation: string): Operation {
+  const match = /^(?:([A-Z]+) )?(\/\S*)$/.exec(operation);
+  if (!match) throw new Error(`an operation reads "GET /path" or "/path", not "${operation}"`);
+  return { method: match[1], path: `${API_BASE_PATH}${match[2]!}` };
+}
+
+/**
+ * The local service as a test sees it: what it answers next, what it received, what it printed.
+ * Operations are the app's own labels ("POST /v2/users/login").
+ */
+export class ServiceUnderTest {
+  constructor(
+    private readonly control: () => TestControlClient,
+    private readonly running: () => RunningService,
+  ) {}
+
+  /** The next call of `operation` (or the next `times` calls) gets `reply` instead of the seeded answer. */
+  async scriptNext(operation: string, reply: ScriptedReply): Promise<void> {
+    const { method, path } = parseOperation(operation);
+    if (!method) throw new Error(`a scripted operation needs its method: "${operation}"`);
+    await this.control().script({ times: 1, ...reply, method, path });
+  }
+
+  /** The requests of `operation` the service received so far, in order; a bare path matches every method. */
+  async requestsTo(operation: string): Promise<LoggedRequest[]> {
+    const { method, path } = parseOperation(operation);
+    const logged = await this.control().requests({ pathPrefix: path, method });
+    return logged.filter((request) => request.path === path);
+  }
+
+  /** The sign-in code the service accepts for `phone`, read from what it printed ("1234" unless set otherwise). */
+  smsCodeFor(phone: string): string {
+    const lines = this.running()
+      .output()
+      .split('\n')
+      .filter((line) => line.includes('SMS code') && line.includes(phone));
+    return /\b(\d{4})\b\s*$/.exec(lines.at(-1) ?? '')?.[1] ?? '1234';
+  }
+
+  expireAccessTokens(userId?: string): Promise<number> {
+    return this.control().expireAccessTokens(userId);
+  }
+
+  revokeRefreshTokens(userId?: string): Promise<number> {
+    return this.control().revokeRefreshTokens(userId);
+  }
+
+  /** Everything the service printed so far (empty when it runs inside the test process). */
+  output(): string {
+    return this.running().output();
+  }
+}
