@@ -1,19 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asyncData, asyncError } from '../core/di/async-value';
-import { createContainer } from '../core/di/container';
 import { ContainerScope } from '../core/di/container-scope';
 import { AsyncNotifier } from '../core/di/notifier';
 import { showAppToast, resetAppToastForTesting } from '../core/feedback/app-toast';
 import { appNavigator } from '../core/navigation/app-navigator';
 import { tarvelRouteObserver } from '../core/navigation/tarvel-route-observer';
-import { platformProvider } from '../core/platform/platform-provider';
 import { CONTENT_TEXT_SCALE_PROPERTY } from '../core/theme/theme-css-variables';
 import { learningContentTextScaleControllerProvider } from '../features/learning-content/controllers/learning-content-text-scale-controller-provider';
 import type { LearningContentTextScaleController } from '../features/learning-content/controllers/learning-content-text-scale-controller';
 import type { LearningContentTextScale } from '../features/learning-content/domain/learning-content-text-scale';
-import { createFakePlatform } from '../platform/fake-platform';
 import { TarvelApp } from './tarvel-app';
+import { createTestContainer } from '../test/container-test-support';
 
 vi.mock('./startup/startup-screen', () => ({ StartupScreen: () => <h1>启动页</h1> }));
 
@@ -31,9 +29,8 @@ class ScriptedTextScale extends AsyncNotifier<LearningContentTextScale> {
 }
 
 function renderApp() {
-  const container = createContainer({
+  const { container } = createTestContainer({
     overrides: [
-      platformProvider.overrideWith(() => createFakePlatform()),
       learningContentTextScaleControllerProvider.overrideWith(
         () => new ScriptedTextScale() as unknown as LearningContentTextScaleController,
       ),

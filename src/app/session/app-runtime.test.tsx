@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../core/di/container';
 import { ContainerScope } from '../../core/di/container-scope';
 import { Notifier } from '../../core/di/notifier';
 import { AppToastOverlay } from '../../core/feedback/app-toast-overlay';
@@ -13,7 +12,6 @@ import {
 } from '../../core/navigation/after-frame';
 import { appNavigator } from '../../core/navigation/app-navigator';
 import { RootNavigator } from '../../core/navigation/root-navigator';
-import { platformProvider } from '../../core/platform/platform-provider';
 import { authNoticeProvider } from '../../features/account/controllers/auth-notice-provider';
 import { AuthNotice } from '../../features/account/controllers/auth-notice';
 import { userReloadRecoveryControllerProvider } from '../../features/account/controllers/user-reload-recovery-controller-provider';
@@ -25,7 +23,12 @@ import {
 import { authSession, type AuthSession } from '../../features/account/domain/auth-session';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { AppRuntime } from './app-runtime';
-import { createFakeSessionControllers, testUser, type FakeSessionControllers } from './fake-session-controllers';
+import {
+  createFakeSessionControllers,
+  testUser,
+  type FakeSessionControllers,
+} from './session-controllers-test-support';
+import { createTestContainer } from '../../test/container-test-support';
 
 const homeMounts = { count: 0 };
 
@@ -115,9 +118,9 @@ interface Rendered {
 function renderRuntime(initial: () => Promise<AuthSession | null> | AuthSession | null = () => null): Rendered {
   const platform = createFakePlatform();
   const fakes = createFakeSessionControllers(initial);
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       ...fakes.overrides,
       authNoticeProvider.overrideWith(() => new ScriptedAuthNotice()),
       userReloadRecoveryControllerProvider.overrideWith(

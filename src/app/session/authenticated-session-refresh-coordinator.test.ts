@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../core/di/container';
-import { platformProvider } from '../../core/platform/platform-provider';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { authSession } from '../../features/account/domain/auth-session';
 import type { User } from '../../features/account/domain/user';
 import { authenticatedSessionRefreshCoordinatorProvider } from './authenticated-session-refresh-coordinator-provider';
-import { createFakeSessionControllers, testUser } from './fake-session-controllers';
+import { createFakeSessionControllers, testUser } from './session-controllers-test-support';
+import { createTestContainer } from '../../test/container-test-support';
 
 const PERIOD_MS = 600_000;
 
 function setUp({ signedIn = false } = {}) {
   const platform = createFakePlatform();
   const fakes = createFakeSessionControllers(() => (signedIn ? authSession(testUser('u1')) : null));
-  const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform), ...fakes.overrides] });
+  const { container } = createTestContainer({ platform, overrides: [...fakes.overrides] });
   const close = container.listen(authenticatedSessionRefreshCoordinatorProvider, () => undefined);
   const calls = () => ({ user: fakes.auth.refreshMeCalls, messages: fakes.messageCenter.refreshCalls });
   return { platform, container, close, calls, ...fakes };

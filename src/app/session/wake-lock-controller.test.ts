@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../core/di/container';
-import { platformProvider } from '../../core/platform/platform-provider';
 import { createFakeAppLifecycleSource } from '../../platform/fake-app-lifecycle-source';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import type { WakeLock } from '../../platform/wake-lock';
 import { wakeLockControllerProvider } from './wake-lock-controller-provider';
+import { createTestContainer } from '../../test/container-test-support';
 
 function setUp() {
   const platform = createFakePlatform();
-  const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform)] });
+  const { container } = createTestContainer({ platform });
   const close = container.listen(wakeLockControllerProvider, () => undefined);
   return { platform, container, close };
 }
@@ -35,7 +34,7 @@ describe('WakeLockController', () => {
 
   it('starts disabled when the app starts in the background', async () => {
     const platform = createFakePlatform({ lifecycle: createFakeAppLifecycleSource('paused') });
-    const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform)] });
+    const { container } = createTestContainer({ platform });
     container.listen(wakeLockControllerProvider, () => undefined);
     await settle();
     expect(platform.wakeLock.calls).toEqual(['disable']);
@@ -72,7 +71,7 @@ describe('WakeLockController', () => {
       isEnabled: () => false,
     };
     const platform = createFakePlatform({ wakeLock });
-    const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform)] });
+    const { container } = createTestContainer({ platform });
     const close = container.listen(wakeLockControllerProvider, () => undefined);
     await settle();
     platform.lifecycle.emit('paused');

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../core/di/container';
 import { notifierProvider } from '../../core/di/provider';
 import { Notifier } from '../../core/di/notifier';
-import { platformProvider } from '../../core/platform/platform-provider';
 import { appConfigRepositoryProvider } from '../../features/app-config/data/app-config-repository-provider';
 import type { AppConfigRepository } from '../../features/app-config/domain/app-config-repository';
 import type { SystemConfig } from '../../features/app-config/domain/system-config';
@@ -15,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake-platf
 import type { AppRuntimePlatform } from '../../platform/runtime-platform';
 import { startupControllerProvider } from './startup-controller-provider';
 import type { StartupViewModel } from './startup-view-model';
+import { createTestContainer } from '../../test/container-test-support';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -103,9 +102,9 @@ function setUp({ runtime = 'web', storedVersion = '2025-12-30', arrange }: SetUp
     },
   } as unknown as WeChatSdkBridge;
 
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       appConfigRepositoryProvider.overrideWith((ref) => {
         ref.watch(generation);
         return repository;

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../core/di/container';
 import { ContainerScope } from '../../core/di/container-scope';
 import { generalDocumentServicesProvider } from '../../core/markdown/general-document-services-provider';
 import { RootNavigator } from '../../core/navigation/root-navigator';
-import { platformProvider } from '../../core/platform/platform-provider';
 import { appConfigRepositoryProvider } from '../../features/app-config/data/app-config-repository-provider';
 import type { SystemConfig } from '../../features/app-config/domain/system-config';
 import { appUpdateRepositoryProvider } from '../../features/app-update/data/app-update-repository-provider';
@@ -15,6 +13,7 @@ import type { WeChatSdkBridge } from '../../features/wechat/data/wechat-sdk-brid
 import { createFakePlatform } from '../../platform/fake-platform';
 import type { AppRuntimePlatform } from '../../platform/runtime-platform';
 import { StartupScreen } from './startup-screen';
+import { createTestContainer } from '../../test/container-test-support';
 
 vi.mock('../session/app-runtime', () => ({ AppRuntime: () => <p>已进入应用</p> }));
 
@@ -36,9 +35,9 @@ function renderStartup({ storedVersion = null, runtime = 'web', update = {}, con
   if (storedVersion !== null) platform.preferences.seed({ [ACCEPTED_PRIVACY_POLICY_VERSION_KEY]: storedVersion });
   const updateAnswer = { value: update };
   const config = { next: loadConfig ?? ((): Promise<SystemConfig> => Promise.resolve({} as SystemConfig)) };
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       appConfigRepositoryProvider.overrideWith(() => ({
         getSystemConfig: () => config.next(),
         listHomeBanners: () => Promise.resolve([]),

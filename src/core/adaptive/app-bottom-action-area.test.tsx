@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppBottomActionArea } from './app-bottom-action-area';
 import { KeyboardInsetPadding } from './keyboard-inset-padding';
-import { renderWithWindowMetrics } from './window-metrics-test-scope';
+import { renderWithWindowMetrics } from './window-metrics-test-support';
 
 const contentBox = () => screen.getByText('开始练习').parentElement!;
 const areaBox = () => contentBox().parentElement!.parentElement!;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithWindowMetrics } from '../adaptive/window-metrics-test-scope';
+import { renderWithWindowMetrics } from '../adaptive/window-metrics-test-support';
 import { RootNavigator } from '../navigation/root-navigator';
 import { AppScaffoldMessenger, appScaffoldMessengerKey } from './app-scaffold-messenger';
 import { resetAppToastForTesting, showAppToast } from './app-toast';

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAppLifecycleSource } from '../../platform/fake-app-lifecycle-source';
 import { createFakePlatform } from '../../platform/fake-platform';
-import { createContainer } from '../di/container';
 import { provider } from '../di/provider';
-import { platformProvider } from '../platform/platform-provider';
 import { appLifecycleControllerProvider } from './app-lifecycle-controller-provider';
 import { appLifecyclePollingGateProvider } from './app-lifecycle-polling-gate-provider';
 import { listenAppActivityState } from './listen-app-activity-state';
+import { createTestContainer } from '../../test/container-test-support';
 
 function setup(initial: Parameters<typeof createFakeAppLifecycleSource>[0] = 'resumed') {
   const platform = createFakePlatform({ lifecycle: createFakeAppLifecycleSource(initial) });
-  const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform)] });
+  const { container } = createTestContainer({ platform });
   return { platform, container };
 }
 

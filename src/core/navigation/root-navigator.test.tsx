@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, Suspense, lazy, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from './app-navigator';
-import { actNow, actResult, renderNavigator } from './navigator-test-harness';
+import { actNow, actResult, renderNavigator } from './navigator-test-support';
 import { RootNavigator } from './root-navigator';
 import type { RouteObserver } from './route-observer';
 import { systemBack } from './system-back';

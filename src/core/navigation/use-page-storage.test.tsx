@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { actNow, renderNavigator } from './navigator-test-harness';
+import { actNow, renderNavigator } from './navigator-test-support';
 import { usePageStorage } from './use-page-storage';
 
 function Tab({ name }: { name: string }) {

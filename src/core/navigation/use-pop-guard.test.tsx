@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { actNow, actResult, renderNavigator } from './navigator-test-harness';
+import { actNow, actResult, renderNavigator } from './navigator-test-support';
 import { systemBack } from './system-back';
 import { usePopGuard } from './use-pop-guard';
 

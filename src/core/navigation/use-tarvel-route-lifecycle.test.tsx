@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAfterFrameSchedulerForTesting, setAfterFrameSchedulerForTesting } from './after-frame';
 import { createManualFrameScheduler, type ManualFrameScheduler } from './manual-frame-scheduler';
 import type { NavigatorHandle } from './navigator-handle';
-import { actNow, renderNavigator } from './navigator-test-harness';
+import { actNow, renderNavigator } from './navigator-test-support';
 import { useRoute } from './route-context';
 import { LOOKUP_SHEET_ROUTE_NAME, tarvelRouteObserver } from './tarvel-route-observer';
 import { useTarvelRouteLifecycle } from './use-tarvel-route-lifecycle';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAfterFrameSchedulerForTesting, setAfterFrameSchedulerForTesting } from './after-frame';
 import { createManualFrameScheduler, type ManualFrameScheduler } from './manual-frame-scheduler';
-import { actNow, renderNavigator } from './navigator-test-harness';
+import { actNow, renderNavigator } from './navigator-test-support';
 import { useRoute } from './route-context';
 import { tarvelRouteObserver } from './tarvel-route-observer';
 import { useTarvelRoutePageVisibility } from './use-tarvel-route-page-visibility';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithWindowMetrics } from '../adaptive/window-metrics-test-scope';
+import { renderWithWindowMetrics } from '../adaptive/window-metrics-test-support';
 import { appNavigator } from '../navigation/app-navigator';
 import { RootNavigator } from '../navigation/root-navigator';
 import { usePopGuard } from '../navigation/use-pop-guard';

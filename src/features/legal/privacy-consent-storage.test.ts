@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../core/di/container';
-import { platformProvider } from '../../core/platform/platform-provider';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { PreferencesStoreError } from '../../platform/preferences-store';
 import { privacyConsentStorageProvider } from './privacy-consent-storage-provider';
+import { createTestContainer } from '../../test/container-test-support';
 
 function setup(stored: Record<string, string> = {}) {
   const platform = createFakePlatform();
   platform.preferences.seed(stored);
-  const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform)] });
+  const { container } = createTestContainer({ platform });
   return { platform, storage: container.read(privacyConsentStorageProvider) };
 }
 

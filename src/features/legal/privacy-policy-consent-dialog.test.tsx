@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../core/di/container';
 import { ContainerScope } from '../../core/di/container-scope';
 import { generalDocumentServicesProvider } from '../../core/markdown/general-document-services-provider';
 import { appNavigator } from '../../core/navigation/app-navigator';
 import { RootNavigator } from '../../core/navigation/root-navigator';
 import { systemBack } from '../../core/navigation/system-back';
-import { platformProvider } from '../../core/platform/platform-provider';
 import { createFakeDevLog } from '../../platform/fake-dev-log';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { createFakeUrlLauncher } from '../../platform/fake-url-launcher';
@@ -19,15 +17,16 @@ import {
 } from './privacy-policy-consent-dialog';
 import { PRIVACY_POLICY_ASSET_PATH } from './privacy-policy';
 import { showPrivacyPolicyConsentDialog } from './show-privacy-policy-consent-dialog';
+import { createTestContainer } from '../../test/container-test-support';
 
 const POLICY = '# 塔维塔维隐私政策\n\n我们收集手机号。';
 
 function setup(files: Record<string, string> = { [PRIVACY_POLICY_ASSET_PATH]: POLICY }) {
   const platform = createFakePlatform();
   for (const [path, text] of Object.entries(files)) platform.assets.set(path, text);
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       generalDocumentServicesProvider.overrideWith(() => ({
         urlLauncher: createFakeUrlLauncher(),
         devLog: createFakeDevLog(),

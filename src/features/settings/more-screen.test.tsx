@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { readAppSettings } from '../../core/config/app-settings';
-import { appSettingsProvider } from '../../core/config/app-settings-provider';
-import { createContainer } from '../../core/di/container';
 import { ContainerScope } from '../../core/di/container-scope';
 import { AsyncNotifier } from '../../core/di/notifier';
 import { RootNavigator } from '../../core/navigation/root-navigator';
-import { platformProvider } from '../../core/platform/platform-provider';
-import { createFakePlatform } from '../../platform/fake-platform';
 import type { PackageInfo } from '../../platform/package-info-source';
 import { authControllerProvider } from '../account/controllers/auth-controller-provider';
 import { authSession, type AuthSession } from '../account/domain/auth-session';
@@ -15,6 +10,7 @@ import { User } from '../account/domain/user';
 import { packageInfoProvider } from '../app-update/data/package-info-provider';
 import { formatPackageVersion } from './format-package-version';
 import { MoreScreen } from './more-screen';
+import { createTestContainer } from '../../test/container-test-support';
 
 class FakeAuth extends AsyncNotifier<AuthSession | null> {
   constructor(private readonly session: AuthSession | null) {
@@ -43,13 +39,9 @@ async function renderMoreScreen({
   session = signedIn('+86 138-1234-5678'),
   info = () => Promise.resolve(packageInfo()),
 }: { session?: AuthSession | null; info?: () => Promise<PackageInfo> } = {}) {
-  const platform = createFakePlatform();
-  const container = createContainer({
+  const { container, platform } = createTestContainer({
+    settings: { VITE_DOCUMENT_WEB_HOST: 'https://docs.tarvel.example/' },
     overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() =>
-        readAppSettings({ VITE_DOCUMENT_WEB_HOST: 'https://docs.tarvel.example/' }, 'https://app.tarvel.example'),
-      ),
       authControllerProvider.overrideWith(() => new FakeAuth(session)),
       packageInfoProvider.overrideWith(() => info()),
     ],

@@ -5,7 +5,7 @@ import { createManualFrameScheduler, type ManualFrameScheduler } from '../../nav
 import { revealScrollTarget } from './reveal-scroll-target';
 import { ScrollAnchor, ScrollAnchorHandle } from './scroll-anchor';
 import { createScrollController } from './scroll-controller';
-import { installScrollLayout } from './scroll-test-layout';
+import { installScrollLayout } from './scroll-layout-test-support';
 
 let frames: ManualFrameScheduler;
 

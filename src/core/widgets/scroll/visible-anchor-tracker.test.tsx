@@ -5,7 +5,7 @@ import { resetAfterFrameSchedulerForTesting, setAfterFrameSchedulerForTesting } 
 import { createManualFrameScheduler, type ManualFrameScheduler } from '../../navigation/manual-frame-scheduler';
 import { preserveVisibleAnchorPosition } from './preserve-visible-anchor-positions';
 import { createScrollController, type ScrollController } from './scroll-controller';
-import { installScrollLayout } from './scroll-test-layout';
+import { installScrollLayout } from './scroll-layout-test-support';
 import { VisibleAnchorProbe, VisibleAnchorViewportProbe } from './visible-anchor-probe';
 import { VisibleAnchorTracker } from './visible-anchor-tracker';
 

@@ -3,7 +3,7 @@ import { ArgumentError } from '../../../core/errors/argument-error';
 import { StateError } from '../../../core/errors/state-error';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { ApiError } from '../../../core/network/api-error';
-import { loginAnswerSample, userWireSample } from '../data/account-wire-samples';
+import { loginAnswerSample, userWireSample } from '../data/account-wire-test-support';
 import { AuthLoginInput } from '../domain/auth-login-input';
 import { authControllerProvider } from './auth-controller-provider';
 import {

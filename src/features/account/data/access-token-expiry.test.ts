@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readAccessTokenExpiryMs } from './access-token-expiry';
-import { accessTokenExpiringAt, jwtWithPayload } from './test-access-token';
+import { accessTokenExpiringAt, jwtWithPayload } from './access-token-test-support';
 
 describe('readAccessTokenExpiryMs', () => {
   it('reads "exp" as seconds since the epoch, truncated to whole seconds', () => {

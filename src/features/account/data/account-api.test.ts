@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { apiAuthRefreshSuccess } from '../../../core/network/api-auth-refresh-result';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { ApiError } from '../../../core/network/api-error';
-import { systemConfigWireSample } from '../../app-config/data/system-config-wire-sample';
+import { systemConfigWireSample } from '../../app-config/data/system-config-wire-test-support';
 import { accountRepositoryProvider } from './account-repository-provider';
-import { accountTestContainer, stubSession, TEST_API_BASE_URL } from './account-test-container';
-import { userWireSample } from './account-wire-samples';
+import { createTestContainer, stubSession, TEST_API_BASE_URL } from '../../../test/container-test-support';
+import { userWireSample } from './account-wire-test-support';
 
 const meUrl = `${TEST_API_BASE_URL}/users/me`;
 
 function setup() {
   const session = stubSession();
-  const { container, http } = accountTestContainer({ session });
+  const { container, http } = createTestContainer({ session });
   container.listen(accountRepositoryProvider, () => undefined);
   return { repository: container.read(accountRepositoryProvider), http, session };
 }

@@ -4,7 +4,7 @@ import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
 import { TokenPair } from '../domain/token-pair';
 import { User } from '../domain/user';
-import { loginAnswerSample, userWireSample } from './account-wire-samples';
+import { loginAnswerSample, userWireSample } from './account-wire-test-support';
 import { ApiSmsSendResponseDto } from './api-sms-send-records';
 import { ApiTokenPairResponse } from './api-token-pair-dto';
 import { ApiUserResponse } from './api-user-response';

@@ -4,8 +4,8 @@ import { ApiError } from '../../../core/network/api-error';
 import { AuthLoginInput } from '../domain/auth-login-input';
 import type { LoginDeviceDescription } from '../domain/login-device-description';
 import { SmsCodeRequestInput } from '../domain/sms-code-request-input';
-import { accountTestContainer, stubSession, TEST_API_BASE_URL } from './account-test-container';
-import { loginAnswerSample } from './account-wire-samples';
+import { createTestContainer, stubSession, TEST_API_BASE_URL } from '../../../test/container-test-support';
+import { loginAnswerSample } from './account-wire-test-support';
 import { authApiProvider } from './auth-api-provider';
 
 const device: LoginDeviceDescription = {
@@ -18,7 +18,7 @@ const device: LoginDeviceDescription = {
 
 function setup() {
   const session = stubSession();
-  const { container, http } = accountTestContainer({ session });
+  const { container, http } = createTestContainer({ session });
   container.listen(authApiProvider, () => undefined);
   return { api: container.read(authApiProvider), http, session };
 }

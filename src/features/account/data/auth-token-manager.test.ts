@@ -11,7 +11,7 @@ import type { AuthEvent } from '../../../core/network/auth-event';
 import { AuthStorage, refreshTokenStorageKey } from '../../../core/network/auth-storage';
 import { TokenPair } from '../domain/token-pair';
 import { AuthTokenManager } from './auth-token-manager';
-import { accessTokenExpiringAt } from './test-access-token';
+import { accessTokenExpiringAt } from './access-token-test-support';
 
 const refreshUrl = 'https://api.tarvel.example/v2/users/refresh';
 /** Far enough ahead that a fresh token never needs a refresh in these tests. */

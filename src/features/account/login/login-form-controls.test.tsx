@@ -10,7 +10,7 @@ import { LoginCodeRequestButton } from './login-code-request-button';
 import { LoginLayoutSpec } from './login-layout-spec';
 import { LoginPrimaryButton } from './login-primary-button';
 import { loginScreenControllerProvider } from './login-screen-controller-provider';
-import { renderLogin } from './login-screen-test-harness';
+import { renderLogin } from './login-screen-test-support';
 import { LoginShakeAnimation } from './login-shake-animation';
 
 const spec = LoginLayoutSpec.forScene('phoneSize', { width: 390, height: 844 });

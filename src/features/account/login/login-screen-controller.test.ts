@@ -22,7 +22,7 @@ import {
   systemConfigWithAgreementDefault,
   type LoginTestOptions,
   type LoginTestSetUp,
-} from './login-screen-test-harness';
+} from './login-screen-test-support';
 import {
   initialLoginScreenViewModel,
   requestCodeButtonLabel,

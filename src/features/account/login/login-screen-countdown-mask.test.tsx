@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as LoginFormPanelModule from './login-form-panel';
 import { LoginScreen } from './login-screen';
-import { renderLogin, resetLoginToasts } from './login-screen-test-harness';
+import { renderLogin, resetLoginToasts } from './login-screen-test-support';
 
 // Counts the renders of the form panel: it renders whenever the screen above it does.
 const panelRenders = vi.hoisted(() => ({ count: 0 }));

@@ -12,7 +12,7 @@ import {
   resetLoginToasts,
   systemConfigWithAgreementDefault,
   type LoginTestOptions,
-} from './login-screen-test-harness';
+} from './login-screen-test-support';
 
 const phoneSize = { width: 390, height: 844 };
 const extraWide = { width: 1366, height: 1024 };

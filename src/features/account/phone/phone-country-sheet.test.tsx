@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useNavigator } from '../../../core/navigation/navigator-context';
-import { renderNavigator } from '../../../core/navigation/navigator-test-harness';
+import { renderNavigator } from '../../../core/navigation/navigator-test-support';
 import {
   buildCustomInternationalPhoneCountryFromQuery,
   DEFAULT_INTERNATIONAL_PHONE_COUNTRY,

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readAppSettings } from '../../../core/config/app-settings';
-import { appSettingsProvider } from '../../../core/config/app-settings-provider';
-import { createContainer } from '../../../core/di/container';
-import { platformProvider } from '../../../core/platform/platform-provider';
-import { createFakePlatform } from '../../../platform/fake-platform';
 import { AuthController } from '../controllers/auth-controller';
 import { authControllerProvider } from '../controllers/auth-controller-provider';
 import { authSession, type AuthSession } from '../domain/auth-session';
 import { User } from '../domain/user';
 import { profileEditSaveControllerProvider } from './profile-edit-save-controller-provider';
+import { createTestContainer } from '../../../test/container-test-support';
 
 const meUrl = 'https://app.tarvel.example/api/users/me';
 const learner = new User({
@@ -35,13 +31,8 @@ class SignedInAuthController extends AuthController {
 }
 
 async function setup() {
-  const platform = createFakePlatform();
-  const container = createContainer({
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({}, 'https://app.tarvel.example')),
-      authControllerProvider.overrideWith(() => new SignedInAuthController()),
-    ],
+  const { container, platform } = createTestContainer({
+    overrides: [authControllerProvider.overrideWith(() => new SignedInAuthController())],
   });
   container.listen(authControllerProvider, () => undefined);
   await container.readFuture(authControllerProvider);

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../../core/di/container';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { currentAppToast, resetAppToastForTesting } from '../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
-import { actNow, renderNavigator } from '../../../core/navigation/navigator-test-harness';
+import { actNow, renderNavigator } from '../../../core/navigation/navigator-test-support';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { AuthController } from '../controllers/auth-controller';
 import { authControllerProvider } from '../controllers/auth-controller-provider';
@@ -16,6 +14,7 @@ import { authSession, type AuthSession } from '../domain/auth-session';
 import type { ProfileEditOptions } from '../domain/profile-edit-options';
 import { User } from '../domain/user';
 import { ProfileEditScreen } from './profile-edit-screen';
+import { createTestContainer } from '../../../test/container-test-support';
 
 const presets = ['https://cdn.example/a1.svg', 'https://cdn.example/a2.svg', 'https://cdn.example/a3.svg'];
 const learner = new User({
@@ -57,9 +56,9 @@ async function setup({ options, signedIn = true, getOptions }: SetupOptions = {}
       getOptions ?? (() => Promise.resolve({ nicknameChangeEnabled: true, avatarPresets: presets, ...options })),
     ),
   };
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       authControllerProvider.overrideWith(() => new TestAuthController()),
       accountRepositoryProvider.overrideWith(() => repository as unknown as AccountRepository),
     ],

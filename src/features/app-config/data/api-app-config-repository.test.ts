@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { readAppSettings } from '../../../core/config/app-settings';
-import { appSettingsProvider } from '../../../core/config/app-settings-provider';
-import { createContainer } from '../../../core/di/container';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { ApiError } from '../../../core/network/api-error';
-import { platformProvider } from '../../../core/platform/platform-provider';
-import { createFakePlatform } from '../../../platform/fake-platform';
 import { appConfigRepositoryProvider } from './app-config-repository-provider';
-import { homeBannerWireSample, systemConfigWireSample } from './system-config-wire-sample';
+import { homeBannerWireSample, systemConfigWireSample } from './system-config-wire-test-support';
+import { createTestContainer } from '../../../test/container-test-support';
 
 const configUrl = 'https://app.tarvel.example/api/system_configs';
 
 function setup() {
-  const platform = createFakePlatform();
-  const container = createContainer({
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({}, 'https://app.tarvel.example')),
-    ],
-  });
+  const { container, http } = createTestContainer();
   container.listen(appConfigRepositoryProvider, () => undefined);
-  return { repository: container.read(appConfigRepositoryProvider), http: platform.http };
+  return { repository: container.read(appConfigRepositoryProvider), http };
 }
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {

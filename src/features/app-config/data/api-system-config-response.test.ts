@@ -4,7 +4,7 @@ import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
 import type { SystemConfig } from '../domain/system-config';
 import { ApiSystemConfigResponse } from './api-system-config-response';
-import { homeBannerWireSample, systemConfigWireSample } from './system-config-wire-sample';
+import { homeBannerWireSample, systemConfigWireSample } from './system-config-wire-test-support';
 
 function failureMessage(json: unknown): string {
   try {

@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readAppSettings } from '../../../core/config/app-settings';
-import { appSettingsProvider } from '../../../core/config/app-settings-provider';
-import { createContainer } from '../../../core/di/container';
 import { defaultProviderRetry } from '../../../core/di/default-provider-retry';
 import { StateError } from '../../../core/errors/state-error';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import type { AppRuntimePlatform } from '../../../platform/runtime-platform';
-import { clientUpdateCheckWireSample } from '../data/client-update-check-wire-sample';
+import { clientUpdateCheckWireSample } from '../data/client-update-check-wire-test-support';
 import { packageInfoProvider } from '../data/package-info-provider';
 import { clientUpdateCheckProvider } from './client-update-check-provider';
 import { multiPlatformNativeDownloadUriProvider } from './multi-platform-native-download-uri-provider';
 import { multiPlatformWebAccessUriProvider } from './multi-platform-web-access-uri-provider';
+import { createTestContainer } from '../../../test/container-test-support';
 
 const checkUrl = /\/api\/client_updates\/check\?/;
 
@@ -29,13 +26,7 @@ function setup(options: { runtime?: AppRuntimePlatform; version?: string } = {})
       }),
     };
   });
-  const container = createContainer({
-    retry: defaultProviderRetry,
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({}, 'https://app.tarvel.example')),
-    ],
-  });
+  const { container } = createTestContainer({ platform, retry: defaultProviderRetry });
   const checkedWith = () => platform.http.requests.map((request) => new URL(request.url).search);
   return { platform, container, checkedWith };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
 import { ApiClientUpdateCheckResponse } from './api-client-update-check-response';
-import { clientUpdateCheckWireSample } from './client-update-check-wire-sample';
+import { clientUpdateCheckWireSample } from './client-update-check-wire-test-support';
 
 function decodeFailure(json: unknown): ApiClientException {
   try {

@@ -1,43 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { readAppSettings } from '../../../core/config/app-settings';
-import { appSettingsProvider } from '../../../core/config/app-settings-provider';
-import { createContainer } from '../../../core/di/container';
 import { ArgumentError } from '../../../core/errors/argument-error';
-import { apiAuthRefreshSuccess } from '../../../core/network/api-auth-refresh-result';
-import type { ApiAuthSession } from '../../../core/network/api-auth-session';
-import { apiAuthSessionProvider } from '../../../core/network/api-auth-session-provider';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { ApiError } from '../../../core/network/api-error';
-import { platformProvider } from '../../../core/platform/platform-provider';
-import { createFakePlatform } from '../../../platform/fake-platform';
 import { appUpdateApiProvider } from './app-update-api-provider';
-import { clientUpdateCheckWireSample } from './client-update-check-wire-sample';
+import { clientUpdateCheckWireSample } from './client-update-check-wire-test-support';
+import { createTestContainer, signedInSession } from '../../../test/container-test-support';
 
 const checkUrl = /^https:\/\/app\.tarvel\.example\/api\/client_updates\/check\?/;
 
 function setup() {
-  const platform = createFakePlatform();
-  let refreshes = 0;
-  const signedIn: ApiAuthSession = {
-    accessToken: 'access-token-of-a-signed-in-learner',
-    sessionRevision: 1,
-    refreshAccessToken: async () => {
-      refreshes++;
-      return apiAuthRefreshSuccess;
-    },
-    notifyUnauthorized: () => undefined,
-    ensureValidAccessToken: async () => 'access-token-of-a-signed-in-learner',
-  };
-  const container = createContainer({
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({}, 'https://app.tarvel.example')),
-      apiAuthSessionProvider.overrideWith(() => signedIn),
-    ],
-  });
+  const session = signedInSession();
+  const { container, http } = createTestContainer({ session });
   // Held open, as a caller would: an unused entry is disposed and its transport closed.
   container.listen(appUpdateApiProvider, () => undefined);
-  return { api: container.read(appUpdateApiProvider), http: platform.http, refreshes: () => refreshes };
+  return { api: container.read(appUpdateApiProvider), http, refreshes: () => session.refreshCalls };
 }
 
 describe('AppUpdateApi.checkClientUpdate', () => {

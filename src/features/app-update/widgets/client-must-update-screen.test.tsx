@@ -1,12 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../../core/di/container';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { generalDocumentServicesProvider } from '../../../core/markdown/general-document-services-provider';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { ClientMustUpdateScreen, type ClientMustUpdateScreenProps } from './client-must-update-screen';
+import { createTestContainer } from '../../../test/container-test-support';
 
 const texts = {
   title: '需要更新',
@@ -19,9 +18,9 @@ const texts = {
 function renderScreen(props: Partial<ClientMustUpdateScreenProps> = {}) {
   const platform = createFakePlatform();
   const toasts: string[] = [];
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       generalDocumentServicesProvider.overrideWith(() => ({
         urlLauncher: platform.urlLauncher,
         devLog: platform.devLog,

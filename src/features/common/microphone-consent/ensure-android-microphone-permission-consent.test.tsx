@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer } from '../../../core/di/container';
+import { type ProviderContainer } from '../../../core/di/container';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { appNavigator } from '../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { systemBack } from '../../../core/navigation/system-back';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake-platform';
 import { ensureAndroidMicrophonePermissionConsent } from './ensure-android-microphone-permission-consent';
 import { microphonePermissionConsentSwitchProvider } from './microphone-permission-consent-switch-provider';
+import { createTestContainer } from '../../../test/container-test-support';
 
 type SwitchState = boolean | 'unreachable';
 
@@ -16,11 +16,9 @@ function setup(switchState: SwitchState, platform: FakePlatform = createFakePlat
   const readDialogEnabled = vi.fn(() =>
     switchState === 'unreachable' ? Promise.reject(new Error('offline')) : Promise.resolve(switchState),
   );
-  const container = createContainer({
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      microphonePermissionConsentSwitchProvider.overrideWith(() => ({ readDialogEnabled })),
-    ],
+  const { container } = createTestContainer({
+    platform,
+    overrides: [microphonePermissionConsentSwitchProvider.overrideWith(() => ({ readDialogEnabled }))],
   });
   const view = render(
     <ContainerScope container={container}>

@@ -1,21 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readAppSettings } from '../../../core/config/app-settings';
-import { appSettingsProvider } from '../../../core/config/app-settings-provider';
-import { createContainer } from '../../../core/di/container';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { resetAppToastForTesting } from '../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
-import { apiAuthRefreshSuccess } from '../../../core/network/api-auth-refresh-result';
-import { apiAuthSessionProvider } from '../../../core/network/api-auth-session-provider';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import type { FakeHttpReply } from '../../../platform/fake-http-backend';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake-platform';
-import { messageThreadWireSample } from '../../message-center/data/dtos/message-thread-wire-sample';
+import type { FakePlatform } from '../../../platform/fake-platform';
+import { messageThreadWireSample } from '../../message-center/data/dtos/message-thread-wire-test-support';
 import { QuestionFeedbackAppBarButton } from './question-feedback-app-bar-button';
 import { insertQuestionFeedbackQuickOption } from './question-feedback-quick-options';
 import type { QuestionFeedbackTarget } from './question-feedback-target';
+import { createTestContainer, signedInSession } from '../../../test/container-test-support';
 
 const threadsUrl = 'https://app.tarvel.example/api/users/me/message_threads';
 const target: QuestionFeedbackTarget = {
@@ -26,20 +21,7 @@ const target: QuestionFeedbackTarget = {
 };
 
 function renderScreen(reportTarget: QuestionFeedbackTarget = target) {
-  const platform = createFakePlatform();
-  const container = createContainer({
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({}, 'https://app.tarvel.example')),
-      apiAuthSessionProvider.overrideWith(() => ({
-        accessToken: 'token',
-        sessionRevision: 1,
-        refreshAccessToken: async () => apiAuthRefreshSuccess,
-        notifyUnauthorized: () => undefined,
-        ensureValidAccessToken: async () => 'token',
-      })),
-    ],
-  });
+  const { container, platform } = createTestContainer({ session: signedInSession() });
   render(
     <ContainerScope container={container}>
       <RootNavigator home={<QuestionFeedbackAppBarButton target={reportTarget} />} overlay={<AppToastOverlay />} />

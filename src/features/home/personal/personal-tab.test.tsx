@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../../core/di/container';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { currentAppToast, resetAppToastForTesting } from '../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { AuthController } from '../../account/controllers/auth-controller';
 import { authControllerProvider } from '../../account/controllers/auth-controller-provider';
@@ -22,6 +20,7 @@ import type { MessageCenterViewModel } from '../../message-center/inbox/message-
 import type { PracticeStats } from '../../practice-history/domain/practice-stats';
 import { PersonalTab } from './personal-tab';
 import { personalPracticeStatsProvider } from './weekly-practice/personal-practice-stats-provider';
+import { createTestContainer } from '../../../test/container-test-support';
 
 class TestAuthController extends AuthController {
   static nickname = '小塔';
@@ -93,9 +92,9 @@ async function setup(options: SetupOptions = {}) {
   const platform = createFakePlatform();
   if (options.textScale !== undefined) platform.preferences.seed({ 'learning.content_text_scale': options.textScale });
   const openCustomerServiceChat = vi.fn(() => Promise.resolve());
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       authControllerProvider.overrideWith(() => new TestAuthController()),
       messageCenterControllerProvider.overrideWith(() => new UnreadMessageCenter()),
       personalPracticeStatsProvider.overrideWith(

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithWindowMetrics } from '../../../core/adaptive/window-metrics-test-scope';
-import { createContainer } from '../../../core/di/container';
+import { renderWithWindowMetrics } from '../../../core/adaptive/window-metrics-test-support';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { AsyncNotifier } from '../../../core/di/notifier';
 import { appNavigator } from '../../../core/navigation/app-navigator';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import type { PageDescriptor } from '../../../core/navigation/route-options';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { createFakeWindowMetrics } from '../../../platform/fake-window-metrics';
 import { authControllerProvider } from '../../account/controllers/auth-controller-provider';
@@ -24,6 +22,7 @@ import type { MessageCenterViewModel } from '../../message-center/inbox/message-
 import type { PersonalTabProps } from '../personal/personal-tab';
 import { buildHomeDestinations } from './build-home-destinations';
 import { HomeShell } from './home-shell';
+import { createTestContainer } from '../../../test/container-test-support';
 
 class FakeMessageCenter extends AsyncNotifier<MessageCenterViewModel> {
   constructor(private readonly load: () => Promise<MessageCenterViewModel> | MessageCenterViewModel) {
@@ -81,9 +80,9 @@ async function renderShell({
     listHomeBanners: () => Promise.resolve(banners),
   };
   const openCustomerServiceChat = vi.fn(() => Promise.resolve());
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       weChatCustomerServiceProvider.overrideWith(
         () => ({ openCustomerServiceChat }) as unknown as WeChatCustomerService,
       ),

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../core/di/container';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import type { LearningContentTextScale as Scale } from '../domain/learning-content-text-scale';
 import { learningContentTextScaleControllerProvider } from './learning-content-text-scale-controller-provider';
+import { createTestContainer } from '../../../test/container-test-support';
 
 describe('learningContentTextScaleControllerProvider', () => {
   it.each<[string | undefined, Scale]>([
@@ -18,7 +17,7 @@ describe('learningContentTextScaleControllerProvider', () => {
   ])('reads the stored value %j as %s', async (stored, expected) => {
     const platform = createFakePlatform();
     if (stored !== undefined) await platform.preferences.setString('learning.content_text_scale', stored);
-    const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform)] });
+    const { container } = createTestContainer({ platform });
     container.listen(learningContentTextScaleControllerProvider, () => undefined);
 
     expect(container.read(learningContentTextScaleControllerProvider).isLoading).toBe(true);

@@ -1,38 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { readAppSettings } from '../../../core/config/app-settings';
-import { appSettingsProvider } from '../../../core/config/app-settings-provider';
-import { createContainer } from '../../../core/di/container';
 import { ArgumentError } from '../../../core/errors/argument-error';
-import { apiAuthRefreshSuccess } from '../../../core/network/api-auth-refresh-result';
-import type { ApiAuthSession } from '../../../core/network/api-auth-session';
-import { apiAuthSessionProvider } from '../../../core/network/api-auth-session-provider';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { ApiError } from '../../../core/network/api-error';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { isAuthenticatedProvider } from '../../account/controllers/is-authenticated-provider';
-import { createFakePlatform } from '../../../platform/fake-platform';
-import { messageThreadWireSample } from '../data/dtos/message-thread-wire-sample';
+import { messageThreadWireSample } from '../data/dtos/message-thread-wire-test-support';
 import type { CreateQuestionReportInput } from './message-center-controller';
 import { messageCenterControllerProvider } from './message-center-controller-provider';
+import { createTestContainer, signedInSession } from '../../../test/container-test-support';
 
 const threadsUrl = 'https://app.tarvel.example/api/users/me/message_threads';
 
 function setup({ signedIn = true } = {}) {
-  const platform = createFakePlatform();
-  const session: ApiAuthSession = {
-    accessToken: 'access-token-of-a-signed-in-learner',
-    sessionRevision: 1,
-    refreshAccessToken: async () => apiAuthRefreshSuccess,
-    notifyUnauthorized: () => undefined,
-    ensureValidAccessToken: async () => 'access-token-of-a-signed-in-learner',
-  };
-  const container = createContainer({
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({}, 'https://app.tarvel.example')),
-      apiAuthSessionProvider.overrideWith(() => session),
-      isAuthenticatedProvider.overrideWith(() => signedIn),
-    ],
+  const { container, platform } = createTestContainer({
+    session: signedInSession(),
+    overrides: [isAuthenticatedProvider.overrideWith(() => signedIn)],
   });
   // Watched for the whole test, as the signed-in runtime does.
   container.listen(messageCenterControllerProvider, () => undefined);

@@ -1,27 +1,17 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readAppSettings } from '../../../core/config/app-settings';
-import { appSettingsProvider } from '../../../core/config/app-settings-provider';
-import { createContainer } from '../../../core/di/container';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { ApiError } from '../../../core/network/api-error';
-import { platformProvider } from '../../../core/platform/platform-provider';
-import { createFakePlatform } from '../../../platform/fake-platform';
 import { ApiUserPracticeStatsDto } from './api-user-practice-stats-dto';
 import { practiceHistoryRepositoryProvider } from './practice-history-repository-provider';
+import { createTestContainer } from '../../../test/container-test-support';
 
 const statsUrl = 'https://app.tarvel.example/api/users/me/practice-stats';
 
 function setup() {
-  const platform = createFakePlatform();
-  const container = createContainer({
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({}, 'https://app.tarvel.example')),
-    ],
-  });
+  const { container, http } = createTestContainer();
   container.listen(practiceHistoryRepositoryProvider, () => undefined);
-  return { repository: container.read(practiceHistoryRepositoryProvider), http: platform.http };
+  return { repository: container.read(practiceHistoryRepositoryProvider), http };
 }
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../../core/di/container';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { appConfigRepositoryProvider } from '../../app-config/data/app-config-repository-provider';
 import type { HomeBanner } from '../../app-config/domain/home-banner';
 import { HomeHeroBanner } from './home-hero-banner';
+import { createTestContainer } from '../../../test/container-test-support';
 
 const banner = (id: string): HomeBanner => ({
   id,
@@ -24,9 +23,9 @@ async function renderCarousel(
   onOpenPersonalTab = vi.fn(),
 ) {
   const platform = createFakePlatform();
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       appConfigRepositoryProvider.overrideWith(() => ({
         getSystemConfig: () => Promise.reject(new Error('not used')),
         listHomeBanners: () => (typeof banners === 'function' ? banners() : Promise.resolve(banners)),

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asyncData } from '../../../../core/di/async-value';
-import { createContainer } from '../../../../core/di/container';
 import { ApiError } from '../../../../core/network/api-error';
-import { platformProvider } from '../../../../core/platform/platform-provider';
 import { createFakePlatform } from '../../../../platform/fake-platform';
 import { isUuidV4 } from '../../../../platform/uuid';
 import { appConfigRepositoryProvider } from '../../../app-config/data/app-config-repository-provider';
@@ -18,6 +16,7 @@ import type { AuthIdentity } from '../domain/auth-identity';
 import type { AuthIdentityRepository } from '../domain/auth-identity-repository';
 import type { BindWeChatResult } from '../domain/bind-wechat-result';
 import { accountSecurityControllerProvider } from './account-security-controller-provider';
+import { createTestContainer } from '../../../../test/container-test-support';
 
 const learner = new User({
   id: 'u_1',
@@ -91,9 +90,9 @@ async function setup(options: { identities?: readonly AuthIdentity[]; config?: (
       (() => Promise.resolve({ authIdentityPolicies: { wechat: { rebindCooldownDays: 30 } } } as SystemConfig)),
     listHomeBanners: () => Promise.resolve([]),
   };
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       authControllerProvider.overrideWith(() => new SignedInAuthController()),
       authIdentityRepositoryProvider.overrideWith(() => api),
       appConfigRepositoryProvider.overrideWith(() => appConfig),

@@ -1,16 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readAppSettings } from '../../../../core/config/app-settings';
-import { appSettingsProvider } from '../../../../core/config/app-settings-provider';
-import { createContainer } from '../../../../core/di/container';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { ApiError } from '../../../../core/network/api-error';
 import { FormatError } from '../../../../core/network/format-error';
-import { platformProvider } from '../../../../core/platform/platform-provider';
-import { createFakePlatform } from '../../../../platform/fake-platform';
 import { ApiAuthIdentityDto, ApiAuthIdentityListResponseDto } from './api-auth-identity-dto';
 import { BIND_WECHAT_OPERATION, LIST_AUTH_IDENTITIES_OPERATION } from './auth-identity-operations';
 import { authIdentityRepositoryProvider } from './auth-identity-repository-provider';
+import { createTestContainer } from '../../../../test/container-test-support';
 
 const listUrl = 'https://app.tarvel.example/api/v2/users/me/auth-identities';
 const weChatUrl = `${listUrl}/wechat`;
@@ -24,15 +20,9 @@ const identityJson = (overrides: Record<string, unknown> = {}) => ({
 });
 
 function setup() {
-  const platform = createFakePlatform();
-  const container = createContainer({
-    overrides: [
-      platformProvider.overrideWith(() => platform),
-      appSettingsProvider.overrideWith(() => readAppSettings({}, 'https://app.tarvel.example')),
-    ],
-  });
+  const { container, http } = createTestContainer();
   container.listen(authIdentityRepositoryProvider, () => undefined);
-  return { repository: container.read(authIdentityRepositoryProvider), http: platform.http };
+  return { repository: container.read(authIdentityRepositoryProvider), http };
 }
 
 const errorBody = (code: string, info: Record<string, unknown> = {}) => ({ detail: { code, message: '拒绝', info } });

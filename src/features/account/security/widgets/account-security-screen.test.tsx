@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../../../core/di/container';
 import { ContainerScope } from '../../../../core/di/container-scope';
 import { currentAppToast, resetAppToastForTesting } from '../../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../../core/feedback/app-toast-overlay';
 import { ApiError } from '../../../../core/network/api-error';
 import { RootNavigator } from '../../../../core/navigation/root-navigator';
-import { platformProvider } from '../../../../core/platform/platform-provider';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake-platform';
 import { appConfigRepositoryProvider } from '../../../app-config/data/app-config-repository-provider';
 import type { SystemConfig } from '../../../app-config/domain/system-config';
@@ -22,6 +20,7 @@ import type { AuthIdentity } from '../domain/auth-identity';
 import type { AuthIdentityRepository } from '../domain/auth-identity-repository';
 import type { BindWeChatResult } from '../domain/bind-wechat-result';
 import { AccountSecurityScreen } from './account-security-screen';
+import { createTestContainer } from '../../../../test/container-test-support';
 
 const identity = (nickname: string | null, avatarUrl: string | null = null): AuthIdentity => ({
   provider: 'wechat',
@@ -81,9 +80,9 @@ async function setup(options: SetupOptions = {}) {
     unbindWeChat: () => repository.unbind(),
   };
   const openCustomerServiceChat = vi.fn(() => Promise.resolve());
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       authControllerProvider.overrideWith(() => new TestAuthController()),
       authIdentityRepositoryProvider.overrideWith(() => api),
       appConfigRepositoryProvider.overrideWith(() => ({

@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../../../core/di/container';
 import { ContainerScope } from '../../../../core/di/container-scope';
-import { platformProvider } from '../../../../core/platform/platform-provider';
-import { createFakePlatform } from '../../../../platform/fake-platform';
 import type { DailyPracticeMinutes } from '../../../practice-history/domain/daily-practice-minutes';
 import { PersonalWeeklyPracticeErrorSection } from './personal-weekly-practice-error-section';
 import { PersonalWeeklyPracticeSection } from './personal-weekly-practice-section';
+import { createTestContainer } from '../../../../test/container-test-support';
 
 const CHART_WIDTH = 312;
 const TOOLTIP_WIDTH = 50;
@@ -17,7 +15,7 @@ const lastWeek = (minutes: readonly number[]): DailyPracticeMinutes[] =>
   minutes.map((value, i) => ({ date: new Date(2026, 4, 14 + i, 20), minutes: value }));
 
 function renderInScope(ui: ReactNode) {
-  const container = createContainer({ overrides: [platformProvider.overrideWith(() => createFakePlatform())] });
+  const { container } = createTestContainer();
   const view = render(<ContainerScope container={container}>{ui}</ContainerScope>);
   return {
     ...view,

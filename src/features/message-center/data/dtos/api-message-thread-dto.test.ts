@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { FormatError } from '../../../../core/network/format-error';
 import { ApiMessageThreadDto } from './api-message-thread-dto';
-import { messageThreadWireSample } from './message-thread-wire-sample';
+import { messageThreadWireSample } from './message-thread-wire-test-support';
 
 function failureMessage(json: unknown): string {
   try {

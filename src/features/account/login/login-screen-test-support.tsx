@@ -7,9 +7,8 @@ import { resetAppToastForTesting } from '../../../core/feedback/app-toast';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createFakeWindowMetrics, type FakeWindowMetrics } from '../../../platform/fake-window-metrics';
 import type { WindowMetricsOverride } from '../../../platform/window-metrics';
-import { createContainer, type ProviderContainer } from '../../../core/di/container';
+import { type ProviderContainer } from '../../../core/di/container';
 import { AsyncNotifier } from '../../../core/di/notifier';
-import { platformProvider } from '../../../core/platform/platform-provider';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake-platform';
 import { ApiSystemConfigResponse } from '../../app-config/data/api-system-config-response';
 import { appConfigRepositoryProvider } from '../../app-config/data/app-config-repository-provider';
@@ -27,6 +26,7 @@ import type { SmsCodeRequestInput } from '../domain/sms-code-request-input';
 import { SmsSendResponse } from '../domain/sms-send-response';
 import { TokenPair } from '../domain/token-pair';
 import { User } from '../domain/user';
+import { createTestContainer } from '../../../test/container-test-support';
 
 /** Test support: the auth controller's sign-in, answered by the test. */
 export class FakeLoginAuthController extends AsyncNotifier<AuthSession | null> {
@@ -91,9 +91,9 @@ export function setUpLoginContainer({
   const auth = new FakeLoginAuthController();
   const configRepository: AppConfigRepository = { getSystemConfig, listHomeBanners: async () => [] };
   const authRepository = { sendLoginSmsCode } as unknown as AuthRepository;
-  const container = createContainer({
+  const { container } = createTestContainer({
+    platform,
     overrides: [
-      platformProvider.overrideWith(() => platform),
       appConfigRepositoryProvider.overrideWith(() => configRepository),
       authRepositoryProvider.overrideWith(() => authRepository),
       authControllerProvider.overrideWith(() => auth as unknown as AuthController),

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { createFakeWindowMetrics, type FakeWindowMetrics } from '../../platform/fake-window-metrics';
 import type { WindowMetricsOverride } from '../../platform/window-metrics';
-import { createContainer } from '../di/container';
 import { ContainerScope } from '../di/container-scope';
-import { platformProvider } from '../platform/platform-provider';
+import { createTestContainer } from '../../test/container-test-support';
 
 /** Test helper: renders `ui` in a container whose platform has fake window metrics. */
 export function renderWithWindowMetrics(
@@ -14,7 +13,7 @@ export function renderWithWindowMetrics(
 ): RenderResult & { windowMetrics: FakeWindowMetrics } {
   const windowMetrics = createFakeWindowMetrics(metrics);
   const platform = createFakePlatform({ windowMetrics });
-  const container = createContainer({ overrides: [platformProvider.overrideWith(() => platform)] });
+  const { container } = createTestContainer({ platform });
   const view = render(<ContainerScope container={container}>{ui}</ContainerScope>);
   return {
     ...view,
