@@ -1,135 +1,90 @@
-import { useEffect, type KeyboardEvent, type ReactNode } from 'react';
-import { debugPrint } from '../../../platform/dev-log';
+import { useEffect, useRef } from 'react';
 import { classNames } from '../../../core/navigation/class-names';
+import { debugPrint } from '../../../platform/dev-log';
 import { AnimatedSize } from '../../common/widgets/animated-size';
-import { learningTextVisibleText, type LearningText, type LearningTextVariant } from '../learning-text';
+import { learningTextVisibleText, type LearningText, type LearningTextSegment } from '../learning-text';
 import type { LearningTextMode } from '../learning-text-mode';
+import {
+  learningInteractionRanges,
+  learningTextSegmentsEqual,
+  type LearningInteractionRange,
+} from './learning-text-interaction-ranges';
+import { learningTextSpans, type LearningTextAnchorKey } from './learning-text-spans';
 import styles from './learning-text-view.module.css';
 
 export interface LearningTextViewProps {
   text: LearningText;
-  /** CSS class of the primary text's style. */
+  /** CSS class of the primary text's style; the content body style in the primary text colour when absent. */
   textClassName?: string;
   /** CSS class of the translation's style; the primary style in the secondary text colour when absent. */
   translationClassName?: string;
   showTranslation: boolean;
   mode: LearningTextMode;
+  /** Segments shown highlighted, in both languages. */
+  highlightedSegmentIds?: ReadonlySet<string>;
+  /** Segments that get an invisible anchor at their start, for scrolling them into view. */
+  segmentAnchorKeys?: ReadonlyMap<string, LearningTextAnchorKey>;
   /** Called with the tapped word in mode `word`. */
   onWordTap?: (word: string) => void;
   /** Called with the tapped sentence in mode `sentence`. */
   onSentenceTap?: (sentence: string) => void;
+  /** Called in mode `off` with the id of the segment whose word was tapped. */
+  onSegmentTap?: (segmentId: string) => void;
 }
 
-interface InteractionRange {
-  readonly start: number;
-  readonly end: number;
-  readonly payload: string;
+interface LearningTextCallbacks {
+  onWordTap?: (word: string) => void;
+  onSentenceTap?: (sentence: string) => void;
+  onSegmentTap?: (segmentId: string) => void;
 }
 
-const WORD_PATTERN = /[A-Za-z0-9]+(?:[’'][A-Za-z0-9]+)*(?:-[A-Za-z0-9]+(?:[’'][A-Za-z0-9]+)*)*|[\u3400-\u9FFF]+/g;
-const SENTENCE_PATTERN = /[^.!?。！？\r\n]+(?:[.!?。！？]+["'”’）)\]]*|$)/gm;
-
-function wordRanges(text: string): InteractionRange[] {
-  return [...text.matchAll(WORD_PATTERN)].map((match) => ({
-    start: match.index,
-    end: match.index + match[0].length,
-    payload: match[0],
-  }));
+interface InteractionInput {
+  readonly text: string;
+  readonly segments: readonly LearningTextSegment[];
+  readonly mode: LearningTextMode;
+  readonly enabled: boolean;
 }
 
-function sentenceRanges(text: string): InteractionRange[] {
-  const ranges: InteractionRange[] = [];
-  for (const match of text.matchAll(SENTENCE_PATTERN)) {
-    const raw = match[0];
-    const leading = /^\s*/.exec(raw)?.[0].length ?? 0;
-    const trailingStart = /\s*$/.exec(raw)?.index ?? raw.length;
-    if (trailingStart <= leading) continue;
-    ranges.push({
-      start: match.index + leading,
-      end: match.index + trailingStart,
-      payload: raw.slice(leading, trailingStart),
-    });
+const NO_IDS: ReadonlySet<string> = new Set();
+const NO_ANCHORS: ReadonlyMap<string, LearningTextAnchorKey> = new Map();
+
+function sameInput(a: InteractionInput, b: InteractionInput): boolean {
+  return (
+    a.text === b.text &&
+    a.mode === b.mode &&
+    a.enabled === b.enabled &&
+    learningTextSegmentsEqual(a.segments, b.segments)
+  );
+}
+
+function callbackOf(callbacks: LearningTextCallbacks, mode: LearningTextMode) {
+  switch (mode) {
+    case 'word':
+      return callbacks.onWordTap;
+    case 'sentence':
+      return callbacks.onSentenceTap;
+    case 'off':
+      return callbacks.onSegmentTap;
   }
-  return ranges;
 }
 
-function interactionRanges(text: string, mode: LearningTextMode, enabled: boolean): InteractionRange[] {
-  if (!enabled) return [];
-  if (mode === 'word') return wordRanges(text);
-  if (mode === 'sentence') return sentenceRanges(text);
-  return [];
-}
-
-function onPressKeys(action: () => void) {
-  return (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      event.stopPropagation();
-      action();
-    }
-  };
-}
-
-function renderVariant(
-  variant: LearningTextVariant,
-  ranges: readonly InteractionRange[],
-  lookupClassName: string | undefined,
-  onTap: ((payload: string) => void) | undefined,
-): ReactNode[] {
-  const text = learningTextVisibleText(variant);
-  const runs: Array<{ start: number; end: number; marks: readonly string[] }> = [];
-  let position = 0;
-  for (const run of variant.runs) {
-    if (run.text.length > 0) runs.push({ start: position, end: position + run.text.length, marks: run.marks });
-    position += run.text.length;
+/** The tap ranges, kept while their input stays equal so callers may rebuild the view every frame. */
+function useInteractionRanges(input: InteractionInput): readonly LearningInteractionRange[] {
+  const cache = useRef<{ input: InteractionInput; ranges: readonly LearningInteractionRange[] } | null>(null);
+  if (cache.current === null || !sameInput(cache.current.input, input)) {
+    cache.current = {
+      input,
+      ranges: input.enabled ? learningInteractionRanges(input.text, input.segments, input.mode) : [],
+    };
   }
-  const boundaries = new Set<number>([0, text.length]);
-  for (const run of runs) boundaries.add(run.start).add(run.end);
-  for (const range of ranges) boundaries.add(range.start).add(range.end);
-  const sorted = [...boundaries].filter((b) => b >= 0 && b <= text.length).sort((a, b) => a - b);
-
-  const chunks: ReactNode[] = [];
-  for (let i = 0; i + 1 < sorted.length; i++) {
-    const start = sorted[i]!;
-    const end = sorted[i + 1]!;
-    const run = runs.find((r) => r.start <= start && start < r.end);
-    if (!run) continue;
-    const range = ranges.find((r) => r.start <= start && start < r.end);
-    const markClasses = run.marks.map((mark) => styles[mark]);
-    const chunk = text.slice(start, end);
-    if (range && onTap) {
-      const tap = () => onTap(range.payload);
-      chunks.push(
-        <span
-          key={start}
-          role="button"
-          tabIndex={0}
-          className={classNames(styles.lookup, lookupClassName, ...markClasses)}
-          onClick={(event) => {
-            // A looked-up word is not also a tap on the card around it.
-            event.stopPropagation();
-            tap();
-          }}
-          onKeyDown={onPressKeys(tap)}
-        >
-          {chunk}
-        </span>,
-      );
-    } else {
-      chunks.push(
-        <span key={start} className={markClasses.length === 0 ? undefined : classNames(...markClasses)}>
-          {chunk}
-        </span>,
-      );
-    }
-  }
-  return chunks;
+  return cache.current.ranges;
 }
 
 /**
  * Shows a learning text and, when asked and known, its translation 4 below it; the translation
  * appears and goes with a 250 ms size animation. In mode `word` every word, in mode `sentence`
- * every sentence is a tap target that reports itself to the mode's callback.
+ * every sentence is a tap target that reports itself to the mode's callback; in mode `off` the
+ * words of a segment report the segment's id.
  */
 export function LearningTextView({
   text,
@@ -137,8 +92,11 @@ export function LearningTextView({
   translationClassName,
   showTranslation,
   mode,
+  highlightedSegmentIds = NO_IDS,
+  segmentAnchorKeys = NO_ANCHORS,
   onWordTap,
   onSentenceTap,
+  onSegmentTap,
 }: LearningTextViewProps) {
   const missingWordCallback = mode === 'word' && onWordTap === undefined;
   const missingSentenceCallback = mode === 'sentence' && onSentenceTap === undefined;
@@ -147,26 +105,40 @@ export function LearningTextView({
     if (missingSentenceCallback) debugPrint('LearningTextView: sentence lookup callback is missing.');
   });
 
-  const visible = learningTextVisibleText(text.primary);
-  const onTap = mode === 'word' ? onWordTap : mode === 'sentence' ? onSentenceTap : undefined;
-  const ranges = interactionRanges(visible, mode, onTap !== undefined);
-  const lookupClassName = mode === 'word' ? styles.lookupWord : mode === 'sentence' ? styles.lookupSentence : undefined;
+  // Taps read the callbacks given last, so a new handler needs no new ranges.
+  const callbacks = useRef<LearningTextCallbacks>({});
+  useEffect(() => {
+    callbacks.current = { onWordTap, onSentenceTap, onSegmentTap };
+  });
+
+  const ranges = useInteractionRanges({
+    text: learningTextVisibleText(text.primary),
+    segments: text.primary.segments,
+    mode,
+    enabled: callbackOf({ onWordTap, onSentenceTap, onSegmentTap }, mode) !== undefined,
+  });
+  const onTap = (payload: string) => callbackOf(callbacks.current, mode)?.(payload);
   const translation = showTranslation ? text.translation : undefined;
 
   return (
     <div>
-      <p className={classNames(styles.text, textClassName)}>
-        {renderVariant(text.primary, ranges, lookupClassName, onTap)}
+      <p className={classNames(styles.text, textClassName ?? styles.defaultText)}>
+        {learningTextSpans(text.primary, { mode, ranges, onTap, highlightedSegmentIds, segmentAnchorKeys })}
       </p>
       <AnimatedSize durationMs={250}>
         {translation !== undefined && (
           <div className={styles.translation}>
             <p
-              className={classNames(styles.text, translationClassName ?? textClassName)}
+              className={classNames(styles.text, translationClassName ?? textClassName ?? styles.defaultText)}
               style={translationClassName === undefined ? { color: 'var(--app-color-text-secondary)' } : undefined}
               lang="zh-CN"
             >
-              {renderVariant(translation, [], undefined, undefined)}
+              {learningTextSpans(translation, {
+                mode: 'off',
+                ranges: [],
+                highlightedSegmentIds,
+                segmentAnchorKeys: NO_ANCHORS,
+              })}
             </p>
           </div>
         )}
