@@ -11,5 +11,5 @@ export async function showLearningContentTextScaleSheet(context: {
     useSafeArea: true,
     heightFraction: 0.9,
     label: '学习字号',
-  });
+  }).result;
 }
