@@ -4,7 +4,6 @@ import { ArgumentError } from '../errors/argument-error';
 import { StateError } from '../errors/state-error';
 import { asyncData, type AsyncValue } from './async-value';
 import { createContainer } from './container';
-import { defaultProviderRetry } from './default-provider-retry';
 import { AsyncNotifier, Notifier } from './notifier';
 import {
   asyncNotifierFamily,
@@ -14,7 +13,9 @@ import {
   notifierProvider,
   provider,
   providerFamily,
+  type Provider,
 } from './provider';
+import type { Ref } from './ref';
 
 class ServiceDown extends AppException {
   constructor() {
@@ -107,24 +108,53 @@ describe('lifetime', () => {
     expect(container.exists(source)).toBe(false);
   });
 
-  it('runs build hooks on every rebuild and final hooks only on disposal', async () => {
+  it('runs build hooks on every rebuild and a final hook once, however many builds registered it', async () => {
     const calls: string[] = [];
     const counter = notifierProvider('counterProvider', () => new Counter());
     const p = provider('hookedProvider', (ref) => {
       const value = ref.watch(counter);
       ref.onDispose(() => calls.push(`build ${value}`));
-      ref.onFinalDispose(() => calls.push('final'));
+      ref.onFinalDispose(() => calls.push(`final ${value}`));
       return value;
     });
     const container = createContainer();
     const close = container.listen(p, () => undefined);
     container.notifier(counter).increment();
     await settle();
-    expect(container.read(p)).toBe(1);
-    expect(calls).toEqual(['build 0']);
+    container.notifier(counter).increment();
+    await settle();
+    expect(container.read(p)).toBe(2);
+    expect(calls).toEqual(['build 0', 'build 1']);
     close();
     await settle();
-    expect(calls).toEqual(['build 0', 'build 1', 'final', 'final']);
+    expect(calls).toEqual(['build 0', 'build 1', 'build 2', 'final 2']);
+  });
+
+  it('keeps the final hooks an asynchronous build registers after an await, and those a holder method registers', async () => {
+    const calls: string[] = [];
+    const counter = notifierProvider('counterProvider', () => new Counter());
+    class Session extends AsyncNotifier<number> {
+      async build() {
+        const value = this.ref.watch(counter);
+        await Promise.resolve();
+        this.ref.onFinalDispose(() => calls.push(`deadline timer of build ${value}`));
+        return value;
+      }
+      startRecording() {
+        this.ref.onFinalDispose(() => calls.push('recorder'));
+      }
+    }
+    const p = asyncNotifierProvider('sessionProvider', () => new Session());
+    const container = createContainer();
+    const close = container.listen(p, () => undefined);
+    await settle();
+    container.notifier(p).startRecording();
+    container.notifier(counter).increment();
+    await settle();
+    expect(container.read(p)).toEqual(asyncData(1));
+    close();
+    await settle();
+    expect(calls.sort()).toEqual(['deadline timer of build 1', 'recorder']);
   });
 });
 
@@ -166,6 +196,49 @@ describe('families', () => {
     }
     expect(family(new Query('s'))).toBe(family(new Query('s')));
     expect(family(new Query('s'))).not.toBe(family(new Other('s')));
+  });
+
+  it('compares a value object by its own keyText(), which also names the member', () => {
+    class AttemptId {
+      readonly #value: string;
+      constructor(value: string) {
+        this.#value = value;
+      }
+      keyText() {
+        return this.#value;
+      }
+    }
+    expect(family(new AttemptId('a1'))).toBe(family(new AttemptId('a1')));
+    expect(family(new AttemptId('a1'))).not.toBe(family(new AttemptId('a2')));
+    expect(family(new AttemptId('a1')).toString()).toBe('itemProvider(a1)');
+  });
+
+  it.each([
+    [
+      'only private fields',
+      class Hidden {
+        readonly #id: string;
+        constructor(id: string) {
+          this.#id = id;
+        }
+        get id() {
+          return this.#id;
+        }
+      },
+      /no enumerable fields.*keyText\(\)/,
+    ],
+    [
+      'its own equals',
+      class Loose {
+        constructor(readonly id: string) {}
+        equals(other: Loose) {
+          return this.id.toLowerCase() === other.id.toLowerCase();
+        }
+      },
+      /equals\(\) but no keyText\(\)/,
+    ],
+  ])('refuses a value object with %s instead of merging unequal keys', (_label, KeyClass, message) => {
+    expect(() => family(new KeyClass('a'))).toThrow(message);
   });
 
   it.each([
@@ -228,6 +301,24 @@ describe('watch, read, listen and notifications', () => {
     expect(readerBuilds).toBe(1);
     closeDoubled();
     closeReader();
+  });
+
+  it('does not call a listener on attach when the first build throws', async () => {
+    const counter = notifierProvider('counterProvider', () => new Counter());
+    const p = provider('strictProvider', (ref) => {
+      const value = ref.watch(counter);
+      if (value === 0) throw new StateError('not ready');
+      return value;
+    });
+    const container = createContainer();
+    const listener = vi.fn();
+    container.listen(p, listener);
+    expect(listener).not.toHaveBeenCalled();
+    expect(() => container.read(p)).toThrow('not ready');
+
+    container.notifier(counter).increment();
+    await settle();
+    expect(listener.mock.calls).toEqual([[undefined, 1]]);
   });
 
   it('does not call a listener on attach, nor for a state equal in value', () => {
@@ -360,7 +451,7 @@ describe('asynchronous state', () => {
       builds += 1;
       throw new ServiceDown();
     });
-    const container = createContainer({ retry: defaultProviderRetry });
+    const container = createContainer();
     const future = container.readFuture(p);
     const close = container.listen(p, () => undefined);
     await vi.advanceTimersByTimeAsync(0);
@@ -392,27 +483,38 @@ describe('asynchronous state', () => {
       builds += 1;
       throw makeError();
     });
-    const container = createContainer({ retry: defaultProviderRetry });
+    const container = createContainer();
     container.listen(p, () => undefined);
     await vi.advanceTimersByTimeAsync(1000);
     expect(builds).toBe(1);
     expect(container.read(p).kind).toBe('error');
   });
 
-  it('retries a failure where it arises, not in the holder that watches it', async () => {
+  it.each([
+    ['awaits it with watchFuture', (ref: Ref, source: Provider<AsyncValue<string>>) => ref.watchFuture(source)],
+    [
+      'watches its state and rethrows its error',
+      async (ref: Ref, source: Provider<AsyncValue<string>>) => {
+        const state = ref.watch(source);
+        if (state.kind === 'error') throw state.error;
+        return state.value ?? new Promise<string>(() => {});
+      },
+    ],
+  ])('retries a failure where it arises, not in the holder that %s', async (_label, load) => {
     let sourceBuilds = 0;
     let watcherBuilds = 0;
-    const source = futureProvider('sourceProvider', async () => {
+    const source = futureProvider('sourceProvider', async (): Promise<string> => {
       sourceBuilds += 1;
       throw new ServiceDown();
     });
     const watcher = futureProvider('watcherProvider', async (ref) => {
       watcherBuilds += 1;
-      return ref.watchFuture(source);
+      return load(ref, source);
     });
-    const container = createContainer({ retry: defaultProviderRetry });
+    const container = createContainer();
     container.listen(watcher, () => undefined);
-    await vi.advanceTimersByTimeAsync(2000);
+    // The source fails for the last time at 600 ms; a retry of the watcher would come 200 ms later.
+    await vi.advanceTimersByTimeAsync(700);
     expect(sourceBuilds).toBe(3);
     const settledBuilds = watcherBuilds;
     await vi.advanceTimersByTimeAsync(10_000);
@@ -433,7 +535,7 @@ describe('asynchronous state', () => {
       watcherBuilds += 1;
       return (await ref.watchFuture(source)) * 10;
     });
-    const container = createContainer({ retry: defaultProviderRetry });
+    const container = createContainer();
     container.listen(watcher, () => undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(container.read(watcher)).toEqual(asyncData(10));
@@ -444,7 +546,12 @@ describe('asynchronous state', () => {
     expect(watcherBuilds).toBe(2);
   });
 
-  it('lets a provider switch retry off', async () => {
+  it.each([
+    ['every container retries by default', {}, {}, 3],
+    ['a container opts out', { retry: null }, {}, 1],
+    ['a provider opts out', {}, { retry: null }, 1],
+    ['a provider brings its own', { retry: null }, { retry: () => 50 }, 21],
+  ] as const)('%s', async (_label, containerOptions, providerOptions, expectedBuilds) => {
     let builds = 0;
     const p = futureProvider(
       'oneShotProvider',
@@ -452,12 +559,12 @@ describe('asynchronous state', () => {
         builds += 1;
         throw new ServiceDown();
       },
-      { retry: null },
+      providerOptions,
     );
-    const container = createContainer({ retry: defaultProviderRetry });
+    const container = createContainer(containerOptions);
     container.listen(p, () => undefined);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(builds).toBe(1);
+    expect(builds).toBe(expectedBuilds);
   });
 
   it('settles the future with the outcome after a successful retry', async () => {
@@ -467,7 +574,7 @@ describe('asynchronous state', () => {
       if (builds === 1) throw new ServiceDown();
       return `page ${id}`;
     });
-    const container = createContainer({ retry: defaultProviderRetry });
+    const container = createContainer();
     const future = container.readFuture(p('x'));
     await vi.advanceTimersByTimeAsync(200);
     await expect(future).resolves.toBe('page x');

@@ -4,6 +4,7 @@ import { asyncData, asyncError, asyncLoading, type AsyncValue } from './async-va
 import { markDependencyFailure } from './dependency-failure';
 import { attachHolder, type AsyncNotifier, type HolderHost, type Notifier } from './notifier';
 import type { Family, Override, ProviderDef, ProviderFactory } from './provider';
+import { defaultProviderRetry } from './default-provider-retry';
 import type { Dispose, Ref, StateListener } from './ref';
 import type { RetryPolicy } from './retry-policy';
 
@@ -22,7 +23,10 @@ const globalTimers: ContainerTimers = {
 
 export interface ContainerOptions {
   readonly overrides?: readonly Override[];
-  /** The retry of every asynchronous provider that does not set its own. */
+  /**
+   * The retry of every asynchronous provider that does not set its own:
+   * `defaultProviderRetry` unless given; null switches it off.
+   */
   readonly retry?: RetryPolicy | null;
   readonly timers?: ContainerTimers;
   /** Where listener failures go; the console by default. */
@@ -83,6 +87,9 @@ class ProviderElement implements HolderHost {
   readonly futureDependents = new Set<ProviderElement>();
   readonly subscriptions = new Set<Subscription>();
   private buildDisposers: (() => void)[] = [];
+  /** Final hooks registered by the current build; each build registers its own anew. */
+  private buildFinalDisposers: (() => void)[] = [];
+  /** Final hooks registered outside a build (from a holder's methods). */
   private readonly finalDisposers: (() => void)[] = [];
   private holds = 0;
   private holder: Notifier<unknown, unknown> | AsyncNotifier<unknown, unknown> | undefined;
@@ -124,7 +131,7 @@ class ProviderElement implements HolderHost {
     return this.holder;
   }
 
-  private get isAsync(): boolean {
+  get isAsync(): boolean {
     return this.factory.kind === 'future' || this.factory.kind === 'asyncNotifier';
   }
 
@@ -167,6 +174,8 @@ class ProviderElement implements HolderHost {
     this.generation += 1;
     const ref = new BuildRef(this, this.generation);
     this.currentRef = ref;
+    // Hooks of the build before are superseded by the ones this build registers.
+    this.buildFinalDisposers = [];
     this.dirty = false;
     this.building = true;
     this.container.beginBatch();
@@ -196,11 +205,11 @@ class ProviderElement implements HolderHost {
     const factory = this.factory;
     switch (factory.kind) {
       case 'value':
-        this.runSync(() => factory.create(ref, this.key));
+        this.runSync(ref, () => factory.create(ref, this.key));
         return;
       case 'notifier': {
         const holder = this.ensureHolder(() => factory.make(this.key));
-        this.runSync(() => (holder as Notifier<unknown, unknown>).build());
+        this.runSync(ref, () => (holder as Notifier<unknown, unknown>).build());
         return;
       }
       case 'future':
@@ -223,15 +232,19 @@ class ProviderElement implements HolderHost {
     return this.holder as unknown as H;
   }
 
-  private runSync(compute: () => unknown): void {
+  private runSync(ref: BuildRef, compute: () => unknown): void {
     let next: unknown;
     try {
       next = compute();
     } catch (error) {
+      const seenBefore = this.stateSet || this.syncError !== undefined;
       const previous = this.state;
       this.syncError = { error };
-      this.notify(previous, undefined);
+      // A first build that fails has nobody who saw a state before: no listener is called on attach.
+      if (seenBefore) this.notify(previous, undefined);
       return;
+    } finally {
+      ref.buildSettled();
     }
     const hadError = this.syncError !== undefined;
     this.syncError = undefined;
@@ -247,6 +260,7 @@ class ProviderElement implements HolderHost {
       result = Promise.reject(error);
     }
     if (!isThenable(result)) {
+      ref.buildSettled();
       this.retryCount = 0;
       this.retryPending = false;
       this.markFutureDependentsDirty();
@@ -261,6 +275,7 @@ class ProviderElement implements HolderHost {
     this.deferred ??= createDeferred();
     result.then(
       (value) => {
+        ref.buildSettled();
         if (!this.isCurrent(generation)) return;
         this.retryCount = 0;
         this.retryPending = false;
@@ -268,6 +283,7 @@ class ProviderElement implements HolderHost {
         this.settleDeferred({ value });
       },
       (error: unknown) => {
+        ref.buildSettled();
         if (!this.isCurrent(generation)) return;
         this.handleAsyncFailure(error);
       },
@@ -321,8 +337,9 @@ class ProviderElement implements HolderHost {
     const had = this.stateSet;
     this.state = next;
     this.stateSet = true;
-    // The first state is what a new watcher reads; nobody has seen another yet.
-    if (!had) return;
+    // The first state is what a new watcher reads; nobody has seen another yet
+    // (unless it saw the failed build before it, which `forceNotify` says).
+    if (!had && !forceNotify) return;
     if (!forceNotify && !this.shouldNotify(previous, next)) return;
     this.notify(previous, next);
   }
@@ -441,7 +458,9 @@ class ProviderElement implements HolderHost {
     this.generation += 1;
     if (this.retryTimer !== undefined) this.container.timers.clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
-    for (const dispose of this.finalDisposers.splice(0)) this.container.guard(dispose);
+    const finalDisposers = [...this.buildFinalDisposers, ...this.finalDisposers.splice(0)];
+    this.buildFinalDisposers = [];
+    for (const dispose of finalDisposers) this.container.guard(dispose);
     const holder = this.holder;
     if (holder) this.container.guard(() => holder.onDiscard());
     const deferred = this.deferred;
@@ -454,14 +473,17 @@ class ProviderElement implements HolderHost {
     this.buildDisposers.push(callback);
   }
 
-  onFinalDispose(callback: () => void): void {
-    this.finalDisposers.push(callback);
+  onFinalDispose(callback: () => void, ofBuild: boolean): void {
+    if (ofBuild) this.buildFinalDisposers.push(callback);
+    else this.finalDisposers.push(callback);
   }
 }
 
 /** The ref of one build of one element. */
 class BuildRef implements Ref {
   private ended = false;
+  /** True until the build's result is known (an asynchronous build: until its promise settles). */
+  private inBuild = true;
   private readonly listens = new Set<Dispose>();
 
   constructor(
@@ -477,6 +499,10 @@ class BuildRef implements Ref {
     return () => this.isLive;
   }
 
+  buildSettled(): void {
+    this.inBuild = false;
+  }
+
   end(): void {
     this.ended = true;
     for (const close of this.listens) close();
@@ -490,7 +516,12 @@ class BuildRef implements Ref {
   watch<S>(provider: ProviderDef<S, unknown>): S {
     const dependency = this.container.elementFor(provider as AnyProvider);
     try {
-      return dependency.readState() as S;
+      const state = dependency.readState() as S;
+      // A build that rethrows the error it watched passes the failure on; it is retried where it arose.
+      if (dependency.isAsync && (state as AsyncValue<unknown>).hasError) {
+        markDependencyFailure((state as AsyncValue<unknown>).error);
+      }
+      return state;
     } catch (error) {
       markDependencyFailure(error);
       throw error;
@@ -548,9 +579,19 @@ class BuildRef implements Ref {
     else callback();
   }
 
+  /**
+   * Runs once, when the element is discarded. A build registers its hooks on every
+   * build: those of the build before are replaced, never run twice. A hook registered
+   * after the build (from a holder's method) is kept until the discard.
+   */
   onFinalDispose(callback: () => void): void {
-    if (this.element.disposed) callback();
-    else this.element.onFinalDispose(callback);
+    if (this.element.disposed) {
+      callback();
+      return;
+    }
+    if (!this.inBuild) this.element.onFinalDispose(callback, false);
+    // A superseded build's late registration is covered by the build that replaced it.
+    else if (this.isLive) this.element.onFinalDispose(callback, true);
   }
 }
 
@@ -566,7 +607,9 @@ export class ProviderContainer {
   private readonly overrides = new Map<AnyProvider | AnyFamily, ProviderFactory>();
   private readonly onListenerError: (error: unknown) => void;
   private batchDepth = 0;
-  private renderDepth = 0;
+  private viewRendering = false;
+  private viewReadDepth = 0;
+  private viewRenderEndQueued = false;
   private readonly pending: (() => void)[] = [];
   private drainQueued = false;
   private readonly stale = new Set<ProviderElement>();
@@ -574,7 +617,7 @@ export class ProviderContainer {
   private disposed = false;
 
   constructor(options: ContainerOptions = {}) {
-    this.retry = options.retry ?? null;
+    this.retry = options.retry === undefined ? defaultProviderRetry : options.retry;
     this.timers = options.timers ?? globalTimers;
     this.onListenerError = options.onListenerError ?? ((error) => console.error(error));
     for (const override of options.overrides ?? []) this.overrides.set(override.target, override.factory);
@@ -600,17 +643,20 @@ export class ProviderContainer {
     return element.readState() as S;
   }
 
-  /** A read by a view while it renders: notifications it causes wait for a microtask. */
+  /**
+   * A view's read of a provider (React also reads outside rendering, to compare
+   * snapshots): notifications the read causes, when it builds, wait for a microtask.
+   */
   readForView<S>(provider: ProviderDef<S, unknown>): S {
     const element = this.elementFor(provider as AnyProvider);
     if (!element.isInUse()) element.scheduleDisposeCheck(viewReadGraceMs);
-    this.renderDepth += 1;
+    this.viewReadDepth += 1;
     this.beginBatch();
     try {
       return element.readState() as S;
     } finally {
       this.endBatch();
-      this.renderDepth -= 1;
+      this.viewReadDepth -= 1;
     }
   }
 
@@ -629,6 +675,22 @@ export class ProviderContainer {
   /** The state holder, for a view that renders: kept a while for the view to subscribe. */
   notifierForView<N>(provider: ProviderDef<unknown, N>): N {
     return this.holderOf(provider, viewReadGraceMs);
+  }
+
+  /**
+   * Keeps the element of a view's state holder for the view's life. Gives the holder
+   * too: the one the view rendered with is gone if the element was discarded meanwhile.
+   */
+  retainForView<N>(provider: ProviderDef<unknown, N>): { readonly holder: N; readonly release: Dispose } {
+    const element = this.elementFor(provider as AnyProvider);
+    const release = element.hold();
+    try {
+      element.ensureBuilt();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return { holder: element.holderInstance() as N, release };
   }
 
   private holderOf<N>(provider: ProviderDef<unknown, N>, graceMs: number): N {
@@ -714,14 +776,37 @@ export class ProviderContainer {
   endBatch(): void {
     this.batchDepth -= 1;
     if (this.batchDepth > 0 || this.pending.length === 0) return;
-    if (this.renderDepth > 0) this.queueDrain();
+    if (this.viewRendering || this.viewReadDepth > 0) this.queueDrain();
     else this.drain();
   }
 
-  /** Runs a listener now, or after the current build or view read. */
+  /**
+   * A view is rendering: from now until the render commits (or, for a render that is
+   * thrown away, the next microtask) listeners are called afterwards, never inside it,
+   * so that a holder method called while a view renders does not update other views
+   * in the middle of that render.
+   */
+  beginViewRender(): void {
+    this.viewRendering = true;
+    if (this.viewRenderEndQueued) return;
+    this.viewRenderEndQueued = true;
+    queueMicrotask(() => {
+      this.viewRenderEndQueued = false;
+      this.endViewRender();
+    });
+  }
+
+  endViewRender(): void {
+    this.viewRendering = false;
+  }
+
+  /** Runs a listener now, or after the current build or view render; always in the order raised. */
   dispatch(run: () => void): void {
-    if (this.batchDepth > 0) {
+    if (this.batchDepth > 0 || this.viewRendering || this.pending.length > 0) {
       this.pending.push(run);
+      if (this.batchDepth > 0) return;
+      if (this.viewRendering) this.queueDrain();
+      else this.drain();
       return;
     }
     this.guard(run);

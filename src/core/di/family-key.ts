@@ -1,8 +1,25 @@
 /**
+ * A value object that names its own key: two keys of one class with the same
+ * `keyText()` are the same member, and without a `toString` of its own the
+ * member's name shows that text. Needed by classes whose identity is not in
+ * their enumerable fields (private `#fields`, or an `equals` of their own).
+ */
+export interface FamilyKeyed {
+  keyText(): string;
+}
+
+function ownKeyText(value: object): string | undefined {
+  const keyText = (value as Partial<FamilyKeyed>).keyText;
+  return typeof keyText === 'function' ? String(keyText.call(value)) : undefined;
+}
+
+/**
  * Canonical forms of family keys. Two keys that are equal values give the same
  * canonical text: texts exactly as passed, records field by field, lists in
- * order, maps and sets regardless of order, value objects by their fields (or
- * by their own `keyText()` when they define one).
+ * order, maps and sets regardless of order, value objects by their own
+ * `keyText()` or else by their class and enumerable fields. A value object
+ * that could only be merged with unequal ones (no fields, or an `equals` that
+ * would be ignored) is refused.
  */
 export function familyKeyOf(value: unknown): string {
   return canonical(value, new Set());
@@ -31,10 +48,8 @@ function canonical(value: unknown, seen: Set<object>): string {
   if (seen.has(value)) throw new TypeError('A family key cannot contain itself.');
   seen.add(value);
   try {
-    const keyText = (value as { keyText?: unknown }).keyText;
-    if (typeof keyText === 'function') {
-      return `k:${value.constructor.name}:${String((keyText as () => unknown).call(value))}`;
-    }
+    const ownKey = ownKeyText(value);
+    if (ownKey !== undefined) return `k:${value.constructor.name}:${JSON.stringify(ownKey)}`;
     if (value instanceof Date) return `d:${value.getTime()}`;
     if (Array.isArray(value)) return `[${value.map((item) => canonical(item, seen)).join(',')}]`;
     if (value instanceof Map) {
@@ -46,7 +61,9 @@ function canonical(value: unknown, seen: Set<object>): string {
       return `s{${items.sort().join(',')}}`;
     }
     const proto = Object.getPrototypeOf(value) as object | null;
-    const tag = proto === Object.prototype || proto === null ? '' : `${value.constructor.name}:`;
+    const isRecord = proto === Object.prototype || proto === null;
+    if (!isRecord) refuseUnkeyedInstance(value);
+    const tag = isRecord ? '' : `${value.constructor.name}:`;
     const fields = Object.keys(value)
       .sort()
       .map((field) => `${JSON.stringify(field)}:${canonical((value as Record<string, unknown>)[field], seen)}`);
@@ -56,10 +73,24 @@ function canonical(value: unknown, seen: Set<object>): string {
   }
 }
 
+function refuseUnkeyedInstance(value: object): void {
+  const className = value.constructor.name || 'anonymous class';
+  if (typeof (value as { equals?: unknown }).equals === 'function') {
+    throw new TypeError(
+      `A ${className} family key defines equals() but no keyText(): family keys compare by keyText().`,
+    );
+  }
+  if (Object.keys(value).length === 0) {
+    throw new TypeError(
+      `A ${className} family key has no enumerable fields to compare by: give ${className} a keyText() method.`,
+    );
+  }
+}
+
 /**
  * The text form of a family key, used in a member's name: texts as they
  * are, records in parentheses ("(taskId: t1, page: 2)"), lists in brackets,
- * value objects by their own `toString`.
+ * value objects by their own `toString`, else by their `keyText()`.
  */
 export function familyKeyText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -75,5 +106,8 @@ export function familyKeyText(value: unknown): string {
     const fields = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${familyKeyText(v)}`);
     return `(${fields.join(', ')})`;
   }
+  const ownKey = ownKeyText(value);
+  const hasOwnText = (value as { toString: unknown }).toString !== Object.prototype.toString;
+  if (ownKey !== undefined && !hasOwnText) return ownKey;
   return (value as { toString(): string }).toString();
 }

@@ -150,17 +150,18 @@ describe('AccountSecurityScreen', () => {
     expect(screen.getByText('暂未获取手机号')).toBeTruthy();
   });
 
-  it('offers a retry when loading fails, and loads again', async () => {
+  it('offers a retry when loading still fails after the automatic retries, and loads again', async () => {
     let attempt = 0;
     await setup({
       list: () =>
-        ++attempt === 1
+        ++attempt <= 3
           ? Promise.reject(new ApiError({ statusCode: 500, code: 'internal_error', message: '失败' }))
           : Promise.resolve([]),
       loaded: false,
     });
 
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    // Two automatic retries, 200 ms and 400 ms after the failures, come first.
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 2000 }));
 
     expect(screen.getByText('账号安全信息加载失败，请稍后重试')).toBeTruthy();
     expect(await screen.findByTestId('account_security_binding_card')).toBeTruthy();
