@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { settle } from './browser';
 import type { E2eHarness } from './harness';
@@ -52,6 +53,16 @@ export class Learner {
     await page.getByRole('textbox', { name: '验证码' }).fill(this.service.smsCodeFor(phone));
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' });
+  }
+
+  /** Taps 《用户协议》 or 《隐私政策》 below the sign-in form; the document opens in a tab of its own. */
+  async opensLegalDocument(name: '用户协议' | '隐私政策'): Promise<Page> {
+    const [opened] = await Promise.all([
+      this.page.context().waitForEvent('page'),
+      this.page.getByTestId('login-agreement').getByRole('button', { name }).click(),
+    ]);
+    await opened.waitForLoadState('domcontentloaded');
+    return opened;
   }
 
   /** Selects a tab of the home shell; it is then the one selected tab. */

@@ -30,6 +30,11 @@ export class ServiceUnderTest {
     private readonly running: () => RunningService,
   ) {}
 
+  /** The origin the app and its documents are served from, as the learner reaches it. */
+  get origin(): URL {
+    return new URL(this.running().url);
+  }
+
   /** The next call of `operation` (or the next `times` calls) gets `reply` instead of the seeded answer. */
   async scriptNext(operation: string, reply: ScriptedReply): Promise<void> {
     const { method, path } = parseOperation(operation);
