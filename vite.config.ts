@@ -3,11 +3,14 @@ import react from '@vitejs/plugin-react';
 
 const servicePort = process.env.PORT ?? '8787';
 
-export default defineConfig({
+// `--mode e2e` builds the app with its development harness pages into its own folder, so the
+// production build in dist/ never holds them.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: 'es2022',
     sourcemap: false,
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
   },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
@@ -20,4 +23,4 @@ export default defineConfig({
       '/terms.md': `http://127.0.0.1:${servicePort}`,
     },
   },
-});
+}));

@@ -33,7 +33,7 @@ export interface HarnessOptions {
 }
 
 const artifactsDir = path.resolve('e2e-artifacts');
-const distDir = path.resolve(process.env.E2E_DIST_DIR ?? 'dist');
+const distDir = path.resolve(process.env.E2E_DIST_DIR ?? 'dist-e2e');
 
 const fileSafe = (name: string) => name.replace(/[^\p{L}\p{N}._-]+/gu, '-').slice(0, 120);
 

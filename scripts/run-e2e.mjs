@@ -1,4 +1,5 @@
-// Runs the end-to-end tests against the built app in dist/ (or E2E_DIST_DIR).
+// Runs the end-to-end tests against the end-to-end build in dist-e2e/ (or E2E_DIST_DIR), which is the
+// app plus its development harness pages.
 // Extra arguments go to Vitest, e.g. `npm run test:e2e -- e2e/app-start.e2e.ts`.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -6,9 +7,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.resolve(root, process.env.E2E_DIST_DIR ?? 'dist');
+const distDir = path.resolve(root, process.env.E2E_DIST_DIR ?? 'dist-e2e');
 if (!existsSync(path.join(distDir, 'index.html'))) {
-  console.error(`run-e2e: ${path.join(distDir, 'index.html')} is missing; build the app first with "npm run build".`);
+  console.error(`run-e2e: ${path.join(distDir, 'index.html')} is missing; build it first with "npm run build:e2e".`);
   process.exit(1);
 }
 

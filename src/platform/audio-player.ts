@@ -42,5 +42,16 @@ export interface AudioPlayer {
   dispose(): Promise<void>;
 }
 
+/**
+ * How a player meets the platform's own audio handling. Every switch defaults to true; short
+ * cues played while the microphone records turn them off so they do not take the recording's
+ * audio focus. A browser has none of these and ignores them.
+ */
+export interface AudioPlayerOptions {
+  readonly handleInterruptions?: boolean;
+  readonly androidApplyAudioAttributes?: boolean;
+  readonly handleAudioSessionActivation?: boolean;
+}
+
 /** Makes a new, empty player. */
-export type AudioPlayerFactory = () => AudioPlayer;
+export type AudioPlayerFactory = (options?: AudioPlayerOptions) => AudioPlayer;

@@ -1,4 +1,10 @@
-import { AudioPlayerError, type AudioPlayer, type AudioSource } from './audio-player';
+import {
+  AudioPlayerError,
+  type AudioPlayer,
+  type AudioPlayerFactory,
+  type AudioPlayerOptions,
+  type AudioSource,
+} from './audio-player';
 import { createListenerSet } from './listener-set';
 
 /** One call the fake received, in order: "load:assets/x.wav", "play", "pause", "stop", "seek:0", "dispose". */
@@ -157,4 +163,28 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
     },
   };
   return player;
+}
+
+export interface FakeAudioPlayerFactory extends AudioPlayerFactory {
+  /** Every player made, with the options it was made with, oldest first. */
+  readonly created: readonly { readonly player: FakeAudioPlayer; readonly options: AudioPlayerOptions | undefined }[];
+  /** The newest player; throws when none was made. */
+  latest(): FakeAudioPlayer;
+}
+
+export function createFakeAudioPlayerFactory(): FakeAudioPlayerFactory {
+  const created: { player: FakeAudioPlayer; options: AudioPlayerOptions | undefined }[] = [];
+  const factory = (options?: AudioPlayerOptions) => {
+    const player = createFakeAudioPlayer();
+    created.push({ player, options });
+    return player;
+  };
+  return Object.assign(factory, {
+    created,
+    latest() {
+      const entry = created[created.length - 1];
+      if (!entry) throw new Error('FakeAudioPlayerFactory: no player has been made');
+      return entry.player;
+    },
+  });
 }

@@ -1,6 +1,8 @@
 import { systemClock } from './clock';
 import { createFakeAppLifecycleSource, type FakeAppLifecycleSource } from './fake-app-lifecycle-source';
 import { createFakeAssetLoader, type FakeAssetLoader } from './fake-asset-loader';
+import { createFakeAudioPlayerFactory, type FakeAudioPlayerFactory } from './fake-audio-player';
+import { createFakeAudioRecorderFactory, type FakeAudioRecorderFactory } from './fake-audio-recorder';
 import { createFakeClipboard, type FakeClipboard } from './fake-clipboard';
 import { createFakeDevLog, type FakeDevLog } from './fake-dev-log';
 import { createFakeDeviceInfoSource, type FakeDeviceInfoSource } from './fake-device-info-source';
@@ -45,6 +47,8 @@ export interface FakePlatform extends PlatformServices {
   readonly devLog: FakeDevLog;
   readonly windowMetrics: FakeWindowMetrics;
   readonly assets: FakeAssetLoader;
+  readonly audioPlayers: FakeAudioPlayerFactory;
+  readonly audioRecorders: FakeAudioRecorderFactory;
 }
 
 /** A fake bundle in which the overridden services keep the type they were given. */
@@ -74,6 +78,8 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     devLog: createFakeDevLog(),
     windowMetrics: createFakeWindowMetrics(),
     assets: createFakeAssetLoader(),
+    audioPlayers: createFakeAudioPlayerFactory(),
+    audioRecorders: createFakeAudioRecorderFactory(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

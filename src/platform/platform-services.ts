@@ -1,7 +1,11 @@
 import type { AppLifecycleSource } from './app-lifecycle';
 import type { AssetLoader } from './asset-loader';
+import type { AudioPlayerFactory } from './audio-player';
+import type { AudioRecorderFactory } from './audio-recorder';
 import { createBrowserAppLifecycleSource, type BrowserAppLifecycleSource } from './browser-app-lifecycle-source';
 import { createBrowserAssetLoader } from './browser-asset-loader';
+import { createBrowserAudioPlayer } from './browser-audio-player';
+import { createBrowserAudioRecorder } from './browser-audio-recorder';
 import { createBrowserClipboard } from './browser-clipboard';
 import { createBrowserDeviceInfoSource } from './browser-device-info-source';
 import { createBrowserHaptics } from './browser-haptics';
@@ -36,12 +40,9 @@ import { createWebMethodChannel } from './web-method-channel';
 import type { WebSocketFactory } from './web-socket';
 import { WECHAT_CHANNEL_NAME } from './wechat-channel';
 import type { WindowMetrics } from './window-metrics';
+import pcmCaptureWorkletUrl from './pcm-capture-worklet.ts?worker&url';
 
-/**
- * Everything the app needs from the device, in one object handed down from
- * the composition root. The audio recorder and audio player services will
- * join this bundle once they exist.
- */
+/** Everything the app needs from the device, in one object handed down from the composition root. */
 export interface PlatformServices {
   readonly http: HttpBackend;
   readonly webSocket: WebSocketFactory;
@@ -63,6 +64,8 @@ export interface PlatformServices {
   readonly devLog: DevLog;
   readonly windowMetrics: WindowMetrics;
   readonly assets: AssetLoader;
+  readonly audioPlayers: AudioPlayerFactory;
+  readonly audioRecorders: AudioRecorderFactory;
 }
 
 export interface BrowserPlatformSettings {
@@ -87,6 +90,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings = {}): B
   const runtime = createRuntimePlatform(parseAppRuntimePlatform(settings.runtimePlatform));
   const preferences = createBrowserPreferencesStore();
   const uuid = createBrowserUuidGenerator();
+  const assets = createBrowserAssetLoader(settings.assetBase === undefined ? {} : { base: settings.assetBase });
 
   return {
     http: createBrowserHttpBackend({ clock }),
@@ -110,6 +114,8 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings = {}): B
     clock,
     devLog,
     windowMetrics: createBrowserWindowMetrics(),
-    assets: createBrowserAssetLoader(settings.assetBase === undefined ? {} : { base: settings.assetBase }),
+    assets,
+    audioPlayers: () => createBrowserAudioPlayer({ assets }),
+    audioRecorders: () => createBrowserAudioRecorder({ workletUrl: pcmCaptureWorkletUrl, clock }),
   };
 }

@@ -9,6 +9,15 @@ import { AuthenticatedSessionRuntime } from './authenticated-session-runtime';
 import { BootstrapErrorScreen } from './bootstrap-error-screen';
 import { UserReloadRecoveryDialogHost } from './user-reload-recovery-dialog-host';
 
+// Only the end-to-end build (`vite build --mode e2e`) has the development harness; in every other
+// build the condition folds to false and the harness is left out of the bundle.
+const DevHarnessLauncher =
+  import.meta.env.MODE === 'e2e'
+    ? lazy(() =>
+        import('../dev-harness/dev-harness-launcher').then((module) => ({ default: module.DevHarnessLauncher })),
+      )
+    : undefined;
+
 // The signed-in app loads on its own, so the first screen (start-up and sign-in) stays small.
 const HomeShell = lazy(() =>
   import('../../features/home/shell/home-shell').then((module) => ({ default: module.HomeShell })),
@@ -33,6 +42,7 @@ export function SessionGate() {
           <UserReloadRecoveryDialogHost>
             <Suspense fallback={<BlankFallback />}>
               <HomeShell />
+              {DevHarnessLauncher ? <DevHarnessLauncher /> : null}
             </Suspense>
           </UserReloadRecoveryDialogHost>
         </AuthenticatedSessionRuntime>

@@ -1,0 +1,4 @@
+import type { DevHarnessPage } from './dev-harness-page';
+
+/** Every harness page; a feature that needs one for its end-to-end road adds it here. */
+export const devHarnessPages: readonly DevHarnessPage[] = [];
