@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RecordConfig } from './audio-recorder';
-import { createBrowserAudioRecorder, type RecorderAudioContext, type RecorderWorkletNode } from './browser-audio-recorder';
+import {
+  createBrowserAudioRecorder,
+  type RecorderAudioContext,
+  type RecorderWorkletNode,
+} from './browser-audio-recorder';
 import type { PcmCaptureMessage } from './pcm-capture-protocol';
 
 const config: RecordConfig = {
