@@ -73,6 +73,15 @@ export class Learner {
     await expect(this.page.getByRole('tab', { selected: true }).count()).resolves.toBe(1);
   }
 
+  /** Taps an entry of the personal tab ("学习字号", "用户协议") and waits for the page it opens, titled the same. */
+  async opensPersonalEntry(label: string): Promise<void> {
+    await this.page
+      .getByRole('tabpanel')
+      .getByRole('button', { name: new RegExp(`^${label}`) })
+      .click();
+    await this.page.getByRole('heading', { level: 1, name: label }).waitFor({ state: 'visible' });
+  }
+
   /** The browser's back button, which is the system back of a phone. */
   async goesBack(): Promise<void> {
     await this.page.goBack();

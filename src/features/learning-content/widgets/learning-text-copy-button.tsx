@@ -3,7 +3,7 @@ import { showAppToast } from '../../../core/feedback/app-toast';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
 import { CopyIcon } from '../../common/widgets/common-widget-icons';
-import styles from './learning-text-copy-button.module.css';
+import styles from './learning-text-tool-button.module.css';
 
 export const LEARNING_TEXT_COPY_LABEL = '复制文本';
 
