@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installErrorHandling } from '../http/error-handling';
 import { serviceContextOf } from '../server';
 import { createTestService, type TestService } from '../test-support/test-service';
-import { practiceStatsWire, registerPracticeStatsRoutes } from './practice-stats';
+import { practiceStatsWire, registerPracticeStatsRoutes, type PracticeStatsWire } from './practice-stats';
 
 let service: TestService | undefined;
 const closers: (() => Promise<unknown>)[] = [];
@@ -53,10 +53,14 @@ describe('GET /api/users/me/practice-stats', () => {
           url: '/api/users/me/practice-stats',
           headers: { authorization: `Bearer ${accessToken}` },
         })
-      ).json<{ daily_study_minutes_14d: { minutes: number }[] }>().daily_study_minutes_14d;
+      ).json<PracticeStatsWire>();
 
-    expect(await read(fresh.accessToken)).toEqual([]);
-    expect((await read(seeded.accessToken)).some((day) => day.minutes > 0)).toBe(true);
+    expect(await read(fresh.accessToken)).toMatchObject({
+      daily_study_minutes_14d: [],
+      scores_by_task: {},
+      scores_by_task_dimension: {},
+    });
+    expect((await read(seeded.accessToken)).daily_study_minutes_14d.some((day) => day.minutes > 0)).toBe(true);
   });
 
   it('refuses a request without a token', async () => {
@@ -70,11 +74,13 @@ describe('GET /api/users/me/practice-stats', () => {
 });
 
 describe('practiceStatsWire', () => {
-  it('lists consecutive local dates, oldest first and today last, with whole minutes', () => {
+  it('lists consecutive local dates, oldest first and today last, with whole minutes, then one undated total', () => {
     const now = new Date(2026, 2, 10, 12).getTime();
-    const days = practiceStatsWire('user-1', now).daily_study_minutes_14d;
+    const all = practiceStatsWire('user-1', now).daily_study_minutes_14d;
+    const days = all.slice(0, 14);
 
-    expect(days).toHaveLength(14);
+    expect(all).toHaveLength(15);
+    expect(all[14]).toEqual({ minutes: 15 });
     expect(days[0]!.date).toBe('2026-02-25');
     expect(days[13]!.date).toBe('2026-03-10');
     const dayNumbers = days.map((day) => Date.parse(`${day.date}T00:00:00Z`) / 86_400_000);
@@ -82,6 +88,25 @@ describe('practiceStatsWire', () => {
     for (const { minutes } of days) {
       expect(Number.isInteger(minutes)).toBe(true);
       expect(minutes === 0 || (minutes >= 8 && minutes <= 75)).toBe(true);
+    }
+  });
+
+  it('files every score event under its task type and under each of its topics and question roles', () => {
+    const { scores_by_task: byTask, scores_by_task_dimension: byDimension } = practiceStatsWire('user-1', 0);
+
+    expect(Object.keys(byTask).sort()).toEqual(['1', '2']);
+    for (const [task, events] of Object.entries(byTask)) {
+      for (const event of events) {
+        expect(String(event.task_type)).toBe(task);
+        for (const topic of event.topic_keys) {
+          expect(byDimension[task]!.topic![topic]).toContain(event);
+          for (const qrole of event.qrole_keys)
+            expect(byDimension[task]!.topic_qrole![`${topic}:${qrole}`]).toContain(event);
+        }
+      }
+      // Latest first, as the app reads the first event as the latest score.
+      const times = events.map((event) => Date.parse(event.occurred_at));
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
     }
   });
 

@@ -3,8 +3,24 @@ import type { RouteModule } from './route-module';
 
 /** One day of `daily_study_minutes_14d`: a local calendar date and whole minutes. */
 export interface DailyStudyMinutesWire {
-  date: string;
+  /** Left out of one stray total, which the app cannot place on a day. */
+  date?: string;
   minutes: number;
+}
+
+/** One scored practice of `scores_by_task` and `scores_by_task_dimension`. */
+export interface PracticeScoreEventWire {
+  occurred_at: string;
+  task_type: number;
+  score: number;
+  source: string;
+  topic_group_key: string;
+  topic_keys: string[];
+  qrole_keys: string[];
+  qrole: string;
+  task_attempt_id: string;
+  question_attempt_id: string;
+  duration_seconds: number;
 }
 
 /** The answer of `GET /api/users/me/practice-stats` as the service sends it. */
@@ -14,8 +30,8 @@ export interface PracticeStatsWire {
   recent_scores: unknown[];
   recent_mock_exam_scores: unknown[];
   daily_study_minutes_14d: DailyStudyMinutesWire[];
-  scores_by_task: Record<string, unknown[]>;
-  scores_by_task_dimension: Record<string, unknown>;
+  scores_by_task: Record<string, PracticeScoreEventWire[]>;
+  scores_by_task_dimension: Record<string, Record<string, Record<string, PracticeScoreEventWire[]>>>;
 }
 
 const DAY_COUNT = 14;
@@ -36,10 +52,55 @@ function unitHash(text: string): number {
   return hash / 0x100000000;
 }
 
+/** Canned topic-practice scores, latest first; the local service scores nothing for real. */
+const CANNED_SCORES: readonly (readonly [taskType: number, topic: string, qrole: string, score: number])[] = [
+  [1, 'campus_life', 'opinion', 3.5],
+  [1, 'education', 'preference', 4],
+  [1, 'campus_life', 'preference', 3],
+  [1, 'technology', 'opinion', 4.5],
+  [2, 'biology', 'lecture_summary', 3],
+  [2, 'psychology', 'lecture_summary', 4],
+  [2, 'biology', 'example', 3.5],
+];
+
+function scoreEvents(userId: string, now: Date): PracticeScoreEventWire[] {
+  return CANNED_SCORES.map(([taskType, topic, qrole, score], index) => ({
+    occurred_at: new Date(now.getTime() - (index + 1) * 86_400_000).toISOString(),
+    task_type: taskType,
+    score,
+    source: 'topic_practice',
+    topic_group_key: `speaking_task${taskType}`,
+    topic_keys: [topic],
+    qrole_keys: [qrole],
+    qrole,
+    task_attempt_id: `ta-${userId}-${index + 1}`,
+    question_attempt_id: `qa-${userId}-${index + 1}`,
+    duration_seconds: taskType === 1 ? 45 : 60,
+  }));
+}
+
+/** The events grouped by task type, then by each of their topics and question roles, keeping their order. */
+function groupScoreEvents(events: readonly PracticeScoreEventWire[]) {
+  const byTask: PracticeStatsWire['scores_by_task'] = {};
+  const byDimension: PracticeStatsWire['scores_by_task_dimension'] = {};
+  const push = <T>(record: Record<string, T[]>, key: string, value: T) => (record[key] ??= []).push(value);
+  for (const event of events) {
+    const task = String(event.task_type);
+    push(byTask, task, event);
+    const dimensions = (byDimension[task] ??= { topic: {}, topic_qrole: {} });
+    for (const topic of event.topic_keys) {
+      push(dimensions.topic!, topic, event);
+      for (const qrole of event.qrole_keys) push(dimensions.topic_qrole!, `${topic}:${qrole}`, event);
+    }
+  }
+  return { byTask, byDimension };
+}
+
 /**
  * A seeded learner's plausible practice minutes for the 14 local calendar days ending today, oldest
  * first: about one day in four without practice, otherwise 8 to 75 minutes, the same for a learner
- * and a day on every read. An account made here has practised nothing yet.
+ * and a day on every read, followed by one undated total; and canned topic-practice scores. An
+ * account made here has practised nothing yet.
  */
 export function practiceStatsWire(userId: string, nowMs: number, hasHistory = true): PracticeStatsWire {
   const now = new Date(nowMs);
@@ -50,14 +111,16 @@ export function practiceStatsWire(userId: string, nowMs: number, hasHistory = tr
     const roll = unitHash(`${userId}:${date}`);
     daily.push({ date, minutes: roll < 0.25 ? 0 : 8 + Math.floor(((roll - 0.25) / 0.75) * 68) });
   }
+  if (hasHistory) daily.push({ minutes: 15 });
+  const { byTask, byDimension } = groupScoreEvents(hasHistory ? scoreEvents(userId, now) : []);
   return {
     _id: `practice-stats-${userId}`,
     updated_at: now.toISOString(),
     recent_scores: [],
     recent_mock_exam_scores: [],
     daily_study_minutes_14d: daily,
-    scores_by_task: {},
-    scores_by_task_dimension: {},
+    scores_by_task: byTask,
+    scores_by_task_dimension: byDimension,
   };
 }
 

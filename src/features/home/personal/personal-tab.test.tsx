@@ -17,7 +17,7 @@ import { weChatCustomerServiceProvider } from '../../customer-support/wechat-cus
 import { MessageCenterController } from '../../message-center/inbox/message-center-controller';
 import { messageCenterControllerProvider } from '../../message-center/inbox/message-center-controller-provider';
 import type { MessageCenterViewModel } from '../../message-center/inbox/message-center-view-model';
-import type { PracticeStats } from '../../practice-history/domain/practice-stats';
+import { PracticeStats } from '../../practice-history/domain/practice-stats';
 import { PersonalTab } from './personal-tab';
 import { personalPracticeStatsProvider } from './weekly-practice/personal-practice-stats-provider';
 import { createTestContainer } from '../../../test/container-test-support';
@@ -98,7 +98,7 @@ async function setup(options: SetupOptions = {}) {
       authControllerProvider.overrideWith(() => new TestAuthController()),
       messageCenterControllerProvider.overrideWith(() => new UnreadMessageCenter()),
       personalPracticeStatsProvider.overrideWith(
-        options.stats ?? (() => Promise.resolve({ dailyStudyMinutes14d: [] })),
+        options.stats ?? (() => Promise.resolve(new PracticeStats({ dailyStudyMinutes14d: [] }))),
       ),
       multiPlatformWebAccessUriProvider.overrideWith(
         options.webUri ?? (() => Promise.resolve(new URL('https://web.tarvel.example/app/login?from=app'))),
@@ -194,7 +194,7 @@ describe('PersonalTab', () => {
     await settle();
     expect(screen.getByText('练习时长加载失败，请稍后重试')).toBeTruthy();
 
-    await act(async () => answer({ dailyStudyMinutes14d: [] }));
+    await act(async () => answer(new PracticeStats({ dailyStudyMinutes14d: [] })));
     expect(screen.queryByText('练习时长加载失败，请稍后重试')).toBeNull();
   });
 

@@ -1,65 +1,163 @@
 import { JsonReader, expectObject } from '../../../core/network/json-readers';
-import { FormatError } from '../../../core/network/format-error';
-import { parseServiceTimestamp } from '../../../core/time/parse-service-timestamp';
+import {
+  jsonTextForm,
+  lenientDateTime,
+  lenientText,
+  truncatedInteger,
+} from '../../../core/network/lenient-json-readers';
+import { trimText } from '../../../core/text/trim-text';
 import type { DailyPracticeMinutes } from '../domain/daily-practice-minutes';
-import type { PracticeStats } from '../domain/practice-stats';
+import type { PracticeScoreEvent } from '../domain/practice-score-event';
+import { PracticeStats } from '../domain/practice-stats';
 
 /*
- * The wire records of `GET /users/me/practice-stats`, read leniently: a date that does not parse
- * counts as absent, a number is a JSON number or null (whole-number fields truncate toward zero),
- * and a list must be a list of objects. Any other type fails the whole answer.
+ * The wire records of `GET /users/me/practice-stats`, read leniently: a text takes any value's
+ * text form, a date that does not parse counts as absent, a number is a JSON number or null
+ * (whole-number fields truncate toward zero), and a list or object must have that type. Any
+ * other type fails the whole answer, also in the parts the app does not use.
  */
 
-/** A date-time read from the value's text form; undefined when absent or unparsable. */
-function lenientDateTime(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  try {
-    return parseServiceTimestamp(value);
-  } catch (error) {
-    if (error instanceof FormatError) return undefined;
-    throw error;
-  }
+/** A list of texts: each element's text form, trimmed, without the empty ones. */
+function textList(reader: JsonReader, key: string): readonly string[] {
+  const texts = reader.optionalList(key, (element) => jsonTextForm(element)) ?? [];
+  return texts.map((text) => (text === undefined ? '' : trimText(text))).filter((text) => text !== '');
 }
 
-/** A JSON number truncated toward zero ("+ 0" turns -0 into 0), or undefined for absent and null. */
-function truncatedInteger(reader: JsonReader, key: string): number | undefined {
-  const value = reader.optionalNumber(key);
-  return value === undefined ? undefined : Math.trunc(value) + 0;
+export interface ApiPracticeScoreEventDto {
+  readonly occurredAt: Date | undefined;
+  readonly taskType: number;
+  readonly score: number;
+  readonly source: string | undefined;
+  readonly topicGroupKey: string | undefined;
+  readonly topicKeys: readonly string[];
+  readonly qroleKeys: readonly string[];
+  readonly qrole: string | undefined;
+  readonly taskAttemptId: string | undefined;
+  readonly questionAttemptId: string | undefined;
+  readonly durationSeconds: number | undefined;
 }
+
+export const ApiPracticeScoreEventDto = {
+  fromJson(reader: JsonReader): ApiPracticeScoreEventDto {
+    return {
+      occurredAt: lenientDateTime(reader, 'occurred_at'),
+      taskType: truncatedInteger(reader, 'task_type') ?? 0,
+      score: reader.optionalNumber('score') ?? 0,
+      source: lenientText(reader, 'source'),
+      topicGroupKey: lenientText(reader, 'topic_group_key'),
+      topicKeys: textList(reader, 'topic_keys'),
+      qroleKeys: textList(reader, 'qrole_keys'),
+      qrole: lenientText(reader, 'qrole'),
+      taskAttemptId: lenientText(reader, 'task_attempt_id'),
+      questionAttemptId: lenientText(reader, 'question_attempt_id'),
+      durationSeconds: reader.optionalNumber('duration_seconds'),
+    };
+  },
+  toDomain(dto: ApiPracticeScoreEventDto): PracticeScoreEvent {
+    return { score: dto.score };
+  },
+};
+
+export interface ApiUserPracticeMockExamScoreEventDto {
+  readonly occurredAt: Date | undefined;
+  readonly score: number;
+  readonly task1Score: number | undefined;
+  readonly task2Score: number | undefined;
+  readonly mockExamAttemptId: string;
+}
+
+export const ApiUserPracticeMockExamScoreEventDto = {
+  fromJson(reader: JsonReader): ApiUserPracticeMockExamScoreEventDto {
+    return {
+      occurredAt: lenientDateTime(reader, 'occurred_at'),
+      score: reader.optionalNumber('score') ?? 0,
+      task1Score: reader.optionalNumber('task1_score'),
+      task2Score: reader.optionalNumber('task2_score'),
+      mockExamAttemptId: lenientText(reader, 'mock_exam_attempt_id') ?? '',
+    };
+  },
+};
 
 export interface ApiDailyPracticeMinutesDto {
-  readonly date: Date | null;
+  readonly date: Date | undefined;
   readonly minutes: number;
 }
 
 export const ApiDailyPracticeMinutesDto = {
   fromJson(reader: JsonReader): ApiDailyPracticeMinutesDto {
-    return {
-      date: lenientDateTime(reader.value('date')) ?? null,
-      minutes: truncatedInteger(reader, 'minutes') ?? 0,
-    };
+    return { date: lenientDateTime(reader, 'date'), minutes: truncatedInteger(reader, 'minutes') ?? 0 };
   },
-  /** `now` is the moment of the conversion: a record without a usable date counts for it. */
-  toDomain(dto: ApiDailyPracticeMinutesDto, now: Date): DailyPracticeMinutes {
-    return { date: dto.date ?? new Date(now.getTime()), minutes: dto.minutes };
+  /** None for a total without a usable date: it cannot be placed on any day. */
+  toDomain(dto: ApiDailyPracticeMinutesDto): DailyPracticeMinutes | undefined {
+    return dto.date === undefined ? undefined : { date: dto.date, minutes: dto.minutes };
   },
 };
 
+type EventLists = ReadonlyMap<string, readonly ApiPracticeScoreEventDto[]>;
+
+/** An object of keys to event lists; a null list counts as empty. */
+function eventLists(reader: JsonReader | undefined): EventLists {
+  const lists = new Map<string, readonly ApiPracticeScoreEventDto[]>();
+  if (reader === undefined) return lists;
+  for (const key of Object.keys(reader.json)) {
+    lists.set(key, reader.optionalObjectList(key, ApiPracticeScoreEventDto.fromJson) ?? []);
+  }
+  return lists;
+}
+
+/** An object of keys to objects read by `read`; a null inner object counts as empty. */
+function nestedObjects<T>(reader: JsonReader | undefined, read: (inner: JsonReader | undefined) => T): Map<string, T> {
+  const nested = new Map<string, T>();
+  if (reader === undefined) return nested;
+  for (const key of Object.keys(reader.json)) nested.set(key, read(reader.optionalObject(key)));
+  return nested;
+}
+
+const eventsToDomain = (lists: EventLists) =>
+  new Map([...lists].map(([key, events]) => [key, events.map(ApiPracticeScoreEventDto.toDomain)] as const));
+
 export interface ApiUserPracticeStatsDto {
+  readonly id: string | undefined;
+  readonly updatedAt: Date | undefined;
+  readonly recentScores: readonly ApiPracticeScoreEventDto[];
+  readonly recentMockExamScores: readonly ApiUserPracticeMockExamScoreEventDto[];
   readonly dailyStudyMinutes14d: readonly ApiDailyPracticeMinutesDto[];
+  readonly scoresByTask: EventLists;
+  readonly scoresByTaskDimension: ReadonlyMap<string, ReadonlyMap<string, EventLists>>;
 }
 
 export const ApiUserPracticeStatsDto = {
   fromJson(json: unknown): ApiUserPracticeStatsDto {
     const reader = JsonReader.of(json);
-    const daily = reader.optionalList('daily_study_minutes_14d', (element, path) =>
-      ApiDailyPracticeMinutesDto.fromJson(expectObject(element, path)),
-    );
-    return { dailyStudyMinutes14d: daily ?? [] };
-  },
-  toDomain(dto: ApiUserPracticeStatsDto, now: Date): PracticeStats {
     return {
-      dailyStudyMinutes14d: dto.dailyStudyMinutes14d.map((day) => ApiDailyPracticeMinutesDto.toDomain(day, now)),
+      id: lenientText(reader, '_id'),
+      updatedAt: lenientDateTime(reader, 'updated_at'),
+      recentScores: reader.optionalObjectList('recent_scores', ApiPracticeScoreEventDto.fromJson) ?? [],
+      recentMockExamScores:
+        reader.optionalObjectList('recent_mock_exam_scores', ApiUserPracticeMockExamScoreEventDto.fromJson) ?? [],
+      dailyStudyMinutes14d:
+        reader.optionalList('daily_study_minutes_14d', (element, path) =>
+          ApiDailyPracticeMinutesDto.fromJson(expectObject(element, path)),
+        ) ?? [],
+      scoresByTask: eventLists(reader.optionalObject('scores_by_task')),
+      scoresByTaskDimension: nestedObjects(reader.optionalObject('scores_by_task_dimension'), (dimensions) =>
+        nestedObjects(dimensions, eventLists),
+      ),
     };
+  },
+  toDomain(dto: ApiUserPracticeStatsDto): PracticeStats {
+    return new PracticeStats({
+      dailyStudyMinutes14d: dto.dailyStudyMinutes14d.flatMap((day) => ApiDailyPracticeMinutesDto.toDomain(day) ?? []),
+      scoresByTask: eventsToDomain(dto.scoresByTask),
+      scoresByTaskDimension: new Map(
+        [...dto.scoresByTaskDimension].map(
+          ([taskType, dimensions]) =>
+            [
+              taskType,
+              new Map([...dimensions].map(([dimension, values]) => [dimension, eventsToDomain(values)] as const)),
+            ] as const,
+        ),
+      ),
+    });
   },
 };

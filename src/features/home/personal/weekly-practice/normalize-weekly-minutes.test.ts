@@ -49,10 +49,6 @@ describe('normalizeWeeklyMinutes', () => {
     expect(summary(week).map(([, minutes]) => minutes)).toEqual([0, 0, 0, 0, 0, 25, 15]);
   });
 
-  it('counts an entry without a usable date, which carries the time of its conversion, for today', () => {
-    expect(normalizeWeeklyMinutes([{ date: now, minutes: 12 }], now)[6]!.minutes).toBe(12);
-  });
-
   it('steps across month and year ends by calendar date', () => {
     expect(summary(normalizeWeeklyMinutes([], new Date(2027, 0, 3, 0, 0, 1))).map(([date]) => date)).toEqual([
       '2026-12-28',

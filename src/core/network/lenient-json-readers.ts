@@ -1,0 +1,37 @@
+import { tryParseServiceTimestamp } from '../time/parse-service-timestamp';
+import type { JsonReader } from './json-readers';
+
+/*
+ * Readers of the lenient records (practice history, practice statistics and their kin): a text
+ * field takes any value's text form, a date that does not parse counts as absent, and a whole
+ * number truncates a real. Numbers, booleans, lists and objects keep the strict type checks of
+ * `JsonReader`, so a wrong type still fails the whole answer.
+ */
+
+/**
+ * The text form of a value: a text as it is, a number or a boolean in decimal or word form, a
+ * list or an object as JSON; undefined when absent or null.
+ */
+export function jsonTextForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The text form of a field; undefined when absent or null. */
+export function lenientText(reader: JsonReader, key: string): string | undefined {
+  return jsonTextForm(reader.value(key));
+}
+
+/** A date-time parsed from the field's text form; undefined when absent or when it does not parse. */
+export function lenientDateTime(reader: JsonReader, key: string): Date | undefined {
+  const text = jsonTextForm(reader.value(key));
+  return text === undefined ? undefined : tryParseServiceTimestamp(text);
+}
+
+/** A JSON number truncated toward zero ("+ 0" turns -0 into 0); undefined for absent and null. */
+export function truncatedInteger(reader: JsonReader, key: string): number | undefined {
+  const value = reader.optionalNumber(key);
+  return value === undefined ? undefined : Math.trunc(value) + 0;
+}
