@@ -8,11 +8,15 @@ import { registerDocumentRoutes } from './documents';
 import { registerMediaRoutes } from './media';
 import { registerMessageThreadRoutes } from './message-threads';
 import { registerPagingFixtureRoutes } from './paging-fixture';
+import { registerPracticeHistoryRoutes } from './practice-history';
 import { registerPracticeStatsRoutes } from './practice-stats';
+import { registerReadingContentRoutes } from './reading-content';
 import type { RouteModule } from './route-module';
+import { registerSpeakingAttemptRoutes } from './speaking-attempts';
 import { registerSpeechRoutes } from './speech';
 import { registerSystemConfigRoutes } from './system-configs';
 import { registerUserRoutes } from './users';
+import { registerWritingAttemptRoutes } from './writing-attempts';
 
 /** Every feature's routes; a new feature adds its module here. */
 const featureRoutes: RouteModule[] = [
@@ -24,6 +28,10 @@ const featureRoutes: RouteModule[] = [
   registerPagingFixtureRoutes,
   registerMessageThreadRoutes,
   registerPracticeStatsRoutes,
+  registerPracticeHistoryRoutes,
+  registerSpeakingAttemptRoutes,
+  registerWritingAttemptRoutes,
+  registerReadingContentRoutes,
   registerSpeechRoutes,
   registerDocumentRoutes,
   registerMediaRoutes,

@@ -1,0 +1,28 @@
+import { requireUser } from '../auth/require-user';
+import { notFoundError } from '../http/api-error';
+import { defineSlice } from '../store';
+import type { RouteModule } from './route-module';
+
+/** A writing task attempt as the service sends it, without its owner (the signed-in learner). */
+export interface WritingTaskAttemptWire {
+  _id: string;
+  writing_task_id: string;
+  task_type: number;
+  [key: string]: unknown;
+}
+
+export const writingTaskAttemptsSlice = defineSlice<ReadonlyMap<string, WritingTaskAttemptWire>>(
+  'writing-task-attempts',
+  (seed) =>
+    new Map(seed.json<WritingTaskAttemptWire[]>('writing/task-attempts.json').map((attempt) => [attempt._id, attempt])),
+);
+
+export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
+  app.get('/api/users/me/writing_task_attempts/:attemptId', async (request) => {
+    const { user } = await requireUser(context, request);
+    const { attemptId } = request.params as { attemptId: string };
+    const attempt = context.store.get(writingTaskAttemptsSlice).get(attemptId);
+    if (attempt === undefined) throw notFoundError();
+    return { ...attempt, user_id: user.id };
+  });
+};
