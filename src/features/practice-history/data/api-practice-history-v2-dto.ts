@@ -100,7 +100,7 @@ export const ApiPracticeHistoryV2ResponseDto = {
   },
   toDomain(dto: ApiPracticeHistoryV2ResponseDto): PracticeHistoryResponseV2 {
     return {
-      items: dto.items.map(ApiPracticeHistoryV2ItemDto.toDomain),
+      items: dto.items.map((item) => ApiPracticeHistoryV2ItemDto.toDomain(item)),
       nextCursor: dto.nextCursor,
       hasMore: dto.hasMore,
       isLoadingMore: false,

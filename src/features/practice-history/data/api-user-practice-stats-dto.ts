@@ -100,7 +100,7 @@ function eventLists(reader: JsonReader | undefined): EventLists {
   const lists = new Map<string, readonly ApiPracticeScoreEventDto[]>();
   if (reader === undefined) return lists;
   for (const key of Object.keys(reader.json)) {
-    lists.set(key, reader.optionalObjectList(key, ApiPracticeScoreEventDto.fromJson) ?? []);
+    lists.set(key, reader.optionalObjectList(key, (event) => ApiPracticeScoreEventDto.fromJson(event)) ?? []);
   }
   return lists;
 }
@@ -114,7 +114,9 @@ function nestedObjects<T>(reader: JsonReader | undefined, read: (inner: JsonRead
 }
 
 const eventsToDomain = (lists: EventLists) =>
-  new Map([...lists].map(([key, events]) => [key, events.map(ApiPracticeScoreEventDto.toDomain)] as const));
+  new Map(
+    [...lists].map(([key, events]) => [key, events.map((event) => ApiPracticeScoreEventDto.toDomain(event))] as const),
+  );
 
 export interface ApiUserPracticeStatsDto {
   readonly id: string | undefined;
@@ -132,9 +134,12 @@ export const ApiUserPracticeStatsDto = {
     return {
       id: lenientText(reader, '_id'),
       updatedAt: lenientDateTime(reader, 'updated_at'),
-      recentScores: reader.optionalObjectList('recent_scores', ApiPracticeScoreEventDto.fromJson) ?? [],
+      recentScores:
+        reader.optionalObjectList('recent_scores', (event) => ApiPracticeScoreEventDto.fromJson(event)) ?? [],
       recentMockExamScores:
-        reader.optionalObjectList('recent_mock_exam_scores', ApiUserPracticeMockExamScoreEventDto.fromJson) ?? [],
+        reader.optionalObjectList('recent_mock_exam_scores', (event) =>
+          ApiUserPracticeMockExamScoreEventDto.fromJson(event),
+        ) ?? [],
       dailyStudyMinutes14d:
         reader.optionalList('daily_study_minutes_14d', (element, path) =>
           ApiDailyPracticeMinutesDto.fromJson(expectObject(element, path)),

@@ -1,0 +1,4 @@
+/** The exam subjects of word study, in their defined order; each goes on the wire as its name. */
+export const WORD_STUDY_SUBJECTS = ['speaking', 'listening', 'reading', 'writing'] as const;
+
+export type WordStudySubject = (typeof WORD_STUDY_SUBJECTS)[number];
