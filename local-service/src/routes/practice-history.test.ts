@@ -15,9 +15,9 @@ interface HistoryPage {
   page: { limit: number; has_more: boolean; next_cursor: string | null };
 }
 
-async function reader() {
+async function reader(phone?: string) {
   service = await createTestService();
-  const { accessToken } = await service.signIn();
+  const { accessToken } = await service.signIn(phone);
   const app = service.app;
   return async (query: string): Promise<HistoryPage> => {
     const response = await app.inject({
@@ -74,6 +74,15 @@ describe('GET /api/v3/users/me/practice-history', () => {
     expect(pages[0]!.page.next_cursor).toBeTruthy();
     expect(pages[1]!.items).toHaveLength(12);
     expect(pages.length).toBeGreaterThan(2);
+  });
+
+  it('gives an account made at sign-in an empty history', async () => {
+    const read = await reader('+8613712345678');
+
+    expect(await read('limit=30&subjects=listening')).toEqual({
+      items: [],
+      page: { limit: 12, has_more: false, next_cursor: null },
+    });
   });
 
   it('ends the reading list on a page that claims more without a cursor', async () => {

@@ -101,9 +101,12 @@ export function practiceHistoryPage(
   return page;
 }
 
+/** The seeded learners share the seeded history; an account made here has practised nothing yet. */
 export const registerPracticeHistoryRoutes: RouteModule = (app, context) => {
+  const seededUserIds = new Set(context.seed.json<{ _id: string }[]>('users.json').map((user) => user._id));
   app.get('/api/v3/users/me/practice-history', async (request) => {
-    await requireUser(context, request);
-    return practiceHistoryPage(context.store.get(practiceHistorySlice), request.query as HistoryQuery);
+    const { user } = await requireUser(context, request);
+    const entries = seededUserIds.has(user.id) ? context.store.get(practiceHistorySlice) : [];
+    return practiceHistoryPage(entries, request.query as HistoryQuery);
   });
 };

@@ -1,5 +1,5 @@
 import { tryParseServiceTimestamp } from '../time/parse-service-timestamp';
-import type { JsonReader } from './json-readers';
+import { jsonTextForm, type JsonReader } from './json-readers';
 
 /*
  * Readers of the lenient records (practice history, practice statistics and their kin): a text
@@ -7,17 +7,6 @@ import type { JsonReader } from './json-readers';
  * number truncates a real. Numbers, booleans, lists and objects keep the strict type checks of
  * `JsonReader`, so a wrong type still fails the whole answer.
  */
-
-/**
- * The text form of a value: a text as it is, a number or a boolean in decimal or word form, a
- * list or an object as JSON; undefined when absent or null.
- */
-export function jsonTextForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** The text form of a field; undefined when absent or null. */
 export function lenientText(reader: JsonReader, key: string): string | undefined {

@@ -1,11 +1,6 @@
-import { JsonReader } from '../../../core/network/json-readers';
+import { JsonReader, jsonTextForm } from '../../../core/network/json-readers';
 import { isJsonObject, type JsonObject } from '../../../core/network/json-value';
-import {
-  jsonTextForm,
-  lenientDateTime,
-  lenientText,
-  truncatedInteger,
-} from '../../../core/network/lenient-json-readers';
+import { lenientDateTime, lenientText, truncatedInteger } from '../../../core/network/lenient-json-readers';
 import type {
   PracticeHistoryItemV2,
   PracticeHistoryNavigationV2,

@@ -1,10 +1,5 @@
-import { JsonReader, expectObject } from '../../../core/network/json-readers';
-import {
-  jsonTextForm,
-  lenientDateTime,
-  lenientText,
-  truncatedInteger,
-} from '../../../core/network/lenient-json-readers';
+import { JsonReader, expectObject, jsonTextForm } from '../../../core/network/json-readers';
+import { lenientDateTime, lenientText, truncatedInteger } from '../../../core/network/lenient-json-readers';
 import { trimText } from '../../../core/text/trim-text';
 import type { DailyPracticeMinutes } from '../domain/daily-practice-minutes';
 import type { PracticeScoreEvent } from '../domain/practice-score-event';
