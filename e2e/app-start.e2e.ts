@@ -13,17 +13,22 @@ describe('app start', () => {
     app.expectNoConsoleErrors();
   });
 
-  it('stays on the start screen when the browser goes back from the first route', async () => {
-    await learner.opensApp();
-    const heading = app.page.getByRole('heading', { level: 1, name: '塔维塔维' });
-    await heading.waitFor({ state: 'visible' });
-    const firstUrl = app.page.url();
+  it('keeps the learner while the privacy dialog is open; back from the first route then leaves the app', async () => {
+    await learner.opensAppFromAnotherPage();
+    const dialog = app.page.getByRole('dialog', { name: '隐私政策' });
+    await dialog.waitFor({ state: 'visible' });
+    const appUrl = app.page.url();
 
+    // The privacy dialog cannot be dismissed: back keeps the page and the dialog.
     await learner.goesBack();
+    expect(app.page.url()).toBe(appUrl);
+    expect(await dialog.isVisible()).toBe(true);
+    await app.expectAccessible('privacy dialog after back');
 
-    expect(app.page.url()).toBe(firstUrl);
-    expect(await heading.isVisible()).toBe(true);
-    await app.expectAccessible('start screen after back');
+    // Accepted, the welcome page is the first route with nothing open: back leaves, as on a phone.
+    await learner.acceptsPrivacy();
+    await app.page.getByRole('button', { name: '开始' }).waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();
+    await learner.goesBackOutOfApp();
   });
 });

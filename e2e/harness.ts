@@ -24,6 +24,8 @@ export interface E2eHarness {
    * from a link or the home screen (`page.goto` would leave `about:blank` behind it).
    */
   openApp(appPath?: string): Promise<void>;
+  /** Opens an app address from another page (`about:blank`), which stays behind it in the tab's history. */
+  openAppFromAnotherPage(appPath?: string): Promise<void>;
 }
 
 export interface HarnessOptions {
@@ -120,6 +122,9 @@ export function setUpE2eHarness(options: HarnessOptions = {}): E2eHarness {
         setTimeout(() => location.replace(url), 0);
       }, target);
       await page.waitForURL((url) => url.href !== 'about:blank', { waitUntil: 'load' });
+    },
+    async openAppFromAnotherPage(appPath = '/') {
+      await running().page.goto(new URL(appPath, service!.url).href, { waitUntil: 'load' });
     },
   };
 }

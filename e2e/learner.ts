@@ -26,6 +26,11 @@ export class Learner {
     return this.harness.openApp(appPath);
   }
 
+  /** Opens the app at `appPath` from another page (`about:blank`), which stays behind it in the tab's history. */
+  opensAppFromAnotherPage(appPath = '/'): Promise<void> {
+    return this.harness.openAppFromAnotherPage(appPath);
+  }
+
   async acceptsPrivacy(): Promise<void> {
     const dialog = this.page.getByRole('dialog', { name: '隐私政策' });
     await dialog.getByRole('button', { name: '同意并继续' }).click();
@@ -86,6 +91,12 @@ export class Learner {
   async goesBack(): Promise<void> {
     await this.page.goBack();
     await settle(this.page);
+  }
+
+  /** The browser's back button where the app has nothing to close: the tab goes back to the page before the app. */
+  async goesBackOutOfApp(): Promise<void> {
+    await this.page.goBack();
+    await this.page.waitForURL('about:blank');
   }
 
   async reloadsApp(): Promise<void> {

@@ -11,6 +11,7 @@ import {
   sheetPresentation,
   type RoutePresentation,
 } from './route-presentation';
+import type { SystemBackOutcome } from './system-back-outcome';
 
 /**
  * The stack behind a navigator view. Every change first updates the stack, then tells
@@ -105,6 +106,21 @@ export class NavigatorController implements RouteHost {
     }
     this.popTop(top, result);
     return true;
+  }
+
+  /**
+   * System back from outside the app (the browser's back button): `maybePop` while a
+   * route is above the first one; on the first route alone it asks that route's pop
+   * guards and, when none refuses, answers 'leave', as a phone's back leaves the app.
+   */
+  handleSystemBack(): SystemBackOutcome {
+    const top = this.top;
+    if (this.canPop()) return this.maybePop() ? 'popped' : 'refused';
+    if (top && !top.guardsAllowPop) {
+      top.notifyPopInvoked(false);
+      return 'refused';
+    }
+    return 'leave';
   }
 
   canPop(): boolean {

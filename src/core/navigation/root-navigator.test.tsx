@@ -8,6 +8,7 @@ import type { RouteObserver } from './route-observer';
 import { systemBack } from './system-back';
 import { useNavigator } from './navigator-context';
 import { useRoute } from './route-context';
+import { usePopGuard } from './use-pop-guard';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -305,6 +306,13 @@ describe('system back sources', () => {
   const sentinelEntries = (spy: { mock: { calls: unknown[][] } }) =>
     spy.mock.calls.filter(([state]) => (state as Record<string, unknown> | null)?.__tarvelBackSentinel === true).length;
 
+  /** What the browser does on its back button: it lands on the app's entry, then tells the page. */
+  const pressBrowserBack = () =>
+    act(() => {
+      history.replaceState(null, '');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+
   it('arms a history entry on start; a popstate pops the top route and re-arms it', () => {
     const pushState = vi.spyOn(window.history, 'pushState');
     history.replaceState(null, '');
@@ -312,28 +320,54 @@ describe('system back sources', () => {
     expect(sentinelEntries(pushState)).toBe(1);
     actNow(() => navigator.showDialog(() => <p>dialog</p>));
 
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    pressBrowserBack();
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sentinelEntries(pushState)).toBe(2);
     expect((history.state as Record<string, unknown>).__tarvelBackSentinel).toBe(true);
   });
 
-  it('does nothing harmful on the first page: the page stays and the entry is re-armed', () => {
+  function GuardedHome({ onPopInvoked }: { onPopInvoked: (didPop: boolean) => void }) {
+    usePopGuard(false, onPopInvoked);
+    return <p>home</p>;
+  }
+
+  it.each([
+    ['nothing open: back goes on and leaves the page', 'none', true],
+    ['a dialog that back does not close: the learner stays', 'dialog', false],
+    ['a pop guard of the first page refuses: the learner stays', 'guard', false],
+  ] as const)('on the first route, %s', (_name, holding, leaves) => {
+    const onPopInvoked = vi.fn();
+    const { navigator } = renderNavigator(
+      holding === 'guard' ? <GuardedHome onPopInvoked={onPopInvoked} /> : <p>home</p>,
+    );
+    if (holding === 'dialog') {
+      actNow(() => navigator.showDialog(() => <p>隐私政策</p>, { backDismissible: false, barrierDismissible: false }));
+    }
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+
+    pressBrowserBack();
+
+    expect({ back: back.mock.calls.length, rearmed: sentinelEntries(pushState) }).toEqual(
+      leaves ? { back: 1, rearmed: 0 } : { back: 0, rearmed: 1 },
+    );
+    expect(screen.getByText(holding === 'dialog' ? '隐私政策' : 'home')).toBeTruthy();
+    expect(onPopInvoked.mock.calls).toEqual(holding === 'guard' ? [[false]] : []);
+  });
+
+  it('arms the entry again when a route opens after back found nothing to leave to', () => {
     const { navigator } = renderNavigator(<p>home</p>);
-    const maybePop = vi.spyOn(navigator, 'maybePop');
+    vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    pressBrowserBack();
     const pushState = vi.spyOn(window.history, 'pushState');
 
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    actNow(() => navigator.push({ build: () => <p>detail</p> }));
+    pressBrowserBack();
 
-    expect(maybePop).toHaveBeenCalledTimes(1);
-    expect(maybePop).toHaveReturnedWith(false);
+    expect(sentinelEntries(pushState)).toBe(2);
     expect(screen.getByText('home')).toBeTruthy();
-    expect(sentinelEntries(pushState)).toBe(1);
+    expect(screen.queryByText('detail')).toBeNull();
   });
 
   it.each([

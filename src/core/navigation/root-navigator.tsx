@@ -24,7 +24,8 @@ const NO_OBSERVERS: readonly RouteObserver[] = [];
 
 /**
  * The app's one stack navigator. While mounted it is `appNavigator.current`, and the
- * browser back button and Escape act as system back on it.
+ * browser back button and Escape act as system back on it; back on the first route with
+ * nothing open and no pop guard refusing leaves the page.
  */
 export function RootNavigator({ home, homeName, observers = NO_OBSERVERS, overlay }: RootNavigatorProps) {
   const [controller] = useState(() => new NavigatorController({ build: () => home, name: homeName }, observers));
@@ -37,12 +38,14 @@ export function RootNavigator({ home, homeName, observers = NO_OBSERVERS, overla
   useLayoutEffect(() => {
     controller.attach();
     appNavigator.current = controller;
-    const systemBack = () => controller.maybePop();
-    const removeBackButton = installBrowserBackBridge(systemBack);
-    const removeEscape = installEscapeKeyBridge(systemBack);
+    const backButton = installBrowserBackBridge(() => controller.handleSystemBack());
+    // Back that left nothing to leave to (the app is the tab's first page) took the extra entry away.
+    const stopRearming = controller.subscribe(() => backButton.rearm());
+    const removeEscape = installEscapeKeyBridge(() => controller.maybePop());
     return () => {
       removeEscape();
-      removeBackButton();
+      stopRearming();
+      backButton.uninstall();
       if (appNavigator.current === controller) appNavigator.current = null;
       controller.detach();
     };

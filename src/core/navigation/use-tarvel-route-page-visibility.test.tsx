@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAfterFrameSchedulerForTesting, setAfterFrameSchedulerForTesting } from './after-frame';
 import { createManualFrameScheduler, type ManualFrameScheduler } from './manual-frame-scheduler';
+import { useNavigator } from './navigator-context';
 import { actNow, renderNavigator } from './navigator-test-support';
 import { useRoute } from './route-context';
 import { tarvelRouteObserver } from './tarvel-route-observer';
@@ -58,6 +60,33 @@ describe('useTarvelRoutePageVisibility', () => {
     });
     act(() => frames.flush());
     expect(screen.getByText('list: hidden')).toBeTruthy();
+
+    actNow(() => navigator.pop());
+    expect(screen.getByText('list: visible')).toBeTruthy();
+  });
+
+  it('reads hidden for a page covered before its own subscription, and visible once uncovered', () => {
+    function OpenDetailOnMount() {
+      const navigator = useNavigator();
+      useEffect(() => {
+        void navigator.push(page('detail'));
+      }, [navigator]);
+      return null;
+    }
+    // The child's mount effect runs before the page's own effects subscribe it.
+    function ListVisibility() {
+      const visible = useTarvelRoutePageVisibility('screen', useRoute());
+      return (
+        <>
+          <p>list: {visible ? 'visible' : 'hidden'}</p>
+          <OpenDetailOnMount />
+        </>
+      );
+    }
+    const { navigator } = setup();
+    actNow(() => navigator.push({ build: () => <ListVisibility /> }));
+    act(() => frames.flush());
+    expect([screen.queryByText('list: hidden'), screen.queryByText('detail: visible')]).not.toContain(null);
 
     actNow(() => navigator.pop());
     expect(screen.getByText('list: visible')).toBeTruthy();

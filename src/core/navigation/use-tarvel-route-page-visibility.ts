@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { RouteHandle } from './route-handle';
 import { stableKeyText } from './stable-key';
 import { tarvelRouteObserver } from './tarvel-route-observer';
@@ -32,5 +32,10 @@ export function useTarvelRoutePageVisibility(scopeKey: unknown, route: RouteHand
   );
 
   useTarvelRouteLifecycle(scopeKey, show, route, { onInitialVisible: show, onHidden: hide });
+  // A page covered between its render and its subscription (a child's mount effect pushed a
+  // page) heard no notification: it reads hidden now, and visible when it is uncovered.
+  useEffect(() => {
+    if (!visibleNow(route)) hide();
+  }, [keyText, route, hide]);
   return visible;
 }
