@@ -15,6 +15,7 @@ import type { RouteModule } from './route-module';
 import { registerSpeakingAttemptRoutes } from './speaking-attempts';
 import { registerSpeechRoutes } from './speech';
 import { registerSystemConfigRoutes } from './system-configs';
+import { registerTopicRoutes } from './topics';
 import { registerUserRoutes } from './users';
 import { registerWritingAttemptRoutes } from './writing-attempts';
 
@@ -32,6 +33,7 @@ const featureRoutes: RouteModule[] = [
   registerSpeakingAttemptRoutes,
   registerWritingAttemptRoutes,
   registerReadingContentRoutes,
+  registerTopicRoutes,
   registerSpeechRoutes,
   registerDocumentRoutes,
   registerMediaRoutes,

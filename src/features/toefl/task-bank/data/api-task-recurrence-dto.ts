@@ -5,10 +5,6 @@ import type { TaskRecurrence } from '../domain/task-recurrence';
 
 const EIGHT_DIGITS = /^\d{8}$/;
 
-function ascending(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /** The "recurrence" object of a task-bank item: read leniently, never shown when it does not hold up. */
 export interface ApiTaskRecurrenceDto {
   readonly groupId: string;
@@ -44,7 +40,7 @@ export const ApiTaskRecurrenceDto = {
     const lastSeenDate = jsonTextForm(field('last_seen_date')) ?? '';
     if (groupId === '' || count === undefined || count <= 1) return undefined;
     if (!EIGHT_DIGITS.test(firstSeenDate) || !EIGHT_DIGITS.test(lastSeenDate)) return undefined;
-    const occurrenceDates = [...new Set(listed.filter((date) => EIGHT_DIGITS.test(date)))].sort(ascending);
+    const occurrenceDates = [...new Set(listed.filter((date) => EIGHT_DIGITS.test(date)))].sort();
     return { groupId, occurrenceCount: count, firstSeenDate, lastSeenDate, occurrenceDates };
   },
 

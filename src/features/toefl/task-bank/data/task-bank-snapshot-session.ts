@@ -40,7 +40,7 @@ export function taskBankSnapshotStorageKey(userId: string, subject: string): str
 }
 
 function distinctAscending(keys: Iterable<string>): readonly string[] {
-  return [...new Set(keys)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return [...new Set(keys)].sort();
 }
 
 /**

@@ -45,11 +45,6 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   return true;
 }
 
-/** Ascending in UTF-16 code-unit order, as the service and the stored states expect. */
-function ascending(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /**
  * What a section's task bank lists. Never changed in place: a filter change makes a copy. Two
  * queries are equal when they belong to the same task-type enumeration and every field is
@@ -116,7 +111,8 @@ export class TaskBankQuery<T extends string> {
   }
 
   get sortedSelectedTagKeys(): readonly string[] {
-    return [...this.selectedTagKeys].sort(ascending);
+    // The default order of texts: UTF-16 code units.
+    return [...this.selectedTagKeys].sort();
   }
 
   /** Topics and search exclude each other: in search mode the selection stays but is not sent. */

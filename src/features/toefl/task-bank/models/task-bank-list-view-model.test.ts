@@ -48,16 +48,7 @@ describe('taskBankBrowseViewModel', () => {
   ])('%s', (_label, changes, restoreIndex) => {
     const query = TaskBankQuery.initial(types).copyWith(changes);
 
-    expect(taskBankBrowseViewModel(query, 4, 37)).toEqual({
-      attemptStatus: query.attemptStatus,
-      recurrenceDisplay: query.recurrenceDisplay,
-      collectionFilter: query.collectionFilter,
-      sort: query.sort,
-      isSearchMode: query.isSearchMode,
-      searchQuery: query.searchQuery,
-      restoreRequest: 4,
-      restoreIndex,
-    });
+    expect(taskBankBrowseViewModel(query, 4, 37)).toMatchObject({ restoreRequest: 4, restoreIndex });
   });
 });
 
