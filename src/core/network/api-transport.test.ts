@@ -245,6 +245,24 @@ describe('ApiTransport decoders', () => {
     expect(transport.decodeJsonObject(response(200, '{"a":{"b":1}}'), 'GET /v')).toEqual({ a: { b: 1 } });
   });
 
+  const nested = (depth: number, leaf = '1') => `${'[{"a":'.repeat(depth / 2)}${leaf}${'}]'.repeat(depth / 2)}`;
+
+  it.each([
+    ['a success body', () => transport.decodeJsonValue(response(200, nested(5_000)), 'GET /deep'), undefined],
+    ['an error body', () => transport.ensureSuccess(response(500, nested(5_000))), 500],
+  ])('refuses %s nested thousands deep as invalidPayload', (_label, decode, statusCode) => {
+    const error = thrown(decode) as ApiClientException;
+    expect(error).toBeInstanceOf(ApiClientException);
+    expect(error.kind).toBe('invalidPayload');
+    expect(error.statusCode).toBe(statusCode);
+    expect(error.cause).toBeInstanceOf(FormatError);
+    expect((error.cause as FormatError).message).toBe('Expected JSON nested at most 128 levels deep.');
+  });
+
+  it('keeps a body nested exactly as deep as allowed', () => {
+    expect(transport.decodeJsonValue(response(200, nested(128)), 'GET /deep')).toEqual(JSON.parse(nested(128)));
+  });
+
   it('replaces invalid UTF-8 bytes instead of failing', () => {
     const body = new Uint8Array([...encoder.encode('{"name":"'), 0xc3, 0x28, ...encoder.encode('"}')]);
     expect(transport.decodeJsonObject(response(200, body), 'GET /v')).toEqual({ name: '\uFFFD(' });

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ApiClientException } from './api-client-exception';
 import { FormatError } from './format-error';
-import { JsonReader } from './json-readers';
+import { JsonReader, expectTruncatedInteger } from './json-readers';
 
 function formatMessage(action: () => unknown): string {
   try {
@@ -31,6 +31,16 @@ describe('JsonReader', () => {
     ],
     ['a fraction for an integer', () => JsonReader.of({ n: 2.5 }).requireInteger('n'), 'Expected an integer for n'],
     ['a text for an integer', () => JsonReader.of({ n: '20' }).requireInteger('n'), 'Expected an integer for n'],
+    [
+      'an integer beyond 2^53, which a number cannot hold exactly',
+      () => JsonReader.of(JSON.parse('{"n": 9007199254740993}')).requireInteger('n'),
+      'Expected an integer for n',
+    ],
+    [
+      'a number whose truncation is beyond 2^53',
+      () => expectTruncatedInteger(1e300, 'resend_in_seconds'),
+      'Expected a number in the safe integer range for resend_in_seconds',
+    ],
     [
       'zero for a positive integer, by its nested path',
       () =>
@@ -79,6 +89,14 @@ describe('JsonReader', () => {
 
   it('accepts a whole number written with a decimal point as an integer', () => {
     expect(JsonReader.of(JSON.parse('{"n": 10.0}')).requireInteger('n', { min: 1 })).toBe(10);
+  });
+
+  it('reads −0 as 0 wherever a number is read', () => {
+    const reader = JsonReader.of(JSON.parse('{"n": -0, "t": -0.4}'));
+    expect(Object.is(reader.requireInteger('n'), 0)).toBe(true);
+    expect(Object.is(reader.requireNumber('n'), 0)).toBe(true);
+    expect(Object.is(expectTruncatedInteger(reader.value('t'), 't'), 0)).toBe(true);
+    expect(reader.requireInteger('n', { min: 0 })).toBe(0);
   });
 
   it('treats absent and null optional fields alike and trims non-blank texts', () => {

@@ -73,22 +73,34 @@ export function expectNonBlankText(value: unknown, path: string): string {
   return text;
 }
 
-/** Any number for which `Number.isInteger` holds: 10.0 is the integer 10. */
+/**
+ * Any number for which `Number.isInteger` holds (10.0 is the integer 10), as
+ * long as it is exact: beyond 2^53 neighbouring integers share one number, so
+ * an id or count there is refused rather than silently changed. −0 reads as 0.
+ */
 export function expectInteger(value: unknown, path: string, bounds: IntegerBounds = {}): number {
   if (
     typeof value !== 'number' ||
-    !Number.isInteger(value) ||
+    !Number.isSafeInteger(value) ||
     (bounds.min !== undefined && value < bounds.min) ||
     (bounds.max !== undefined && value > bounds.max)
   ) {
     throw invalidField(integerDescription(bounds), path);
   }
-  return value;
+  return value + 0;
 }
 
+/** A finite number; −0 reads as 0. */
 export function expectNumber(value: unknown, path: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw invalidField('a number', path);
-  return value;
+  return value + 0;
+}
+
+/** A number truncated toward zero ("59.7" reads as 59); refused when the result is not an exact integer. */
+export function expectTruncatedInteger(value: unknown, path: string): number {
+  const truncated = Math.trunc(expectNumber(value, path));
+  if (!Number.isSafeInteger(truncated)) throw invalidField('a number in the safe integer range', path);
+  return truncated + 0;
 }
 
 export function expectBoolean(value: unknown, path: string): boolean {

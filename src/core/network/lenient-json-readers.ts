@@ -1,5 +1,5 @@
 import { tryParseServiceTimestamp } from '../time/parse-service-timestamp';
-import { jsonTextForm, type JsonReader } from './json-readers';
+import { expectTruncatedInteger, jsonTextForm, type JsonReader } from './json-readers';
 
 /*
  * Readers of the lenient records (practice history, practice statistics and their kin): a text
@@ -19,8 +19,7 @@ export function lenientDateTime(reader: JsonReader, key: string): Date | undefin
   return text === undefined ? undefined : tryParseServiceTimestamp(text);
 }
 
-/** A JSON number truncated toward zero ("+ 0" turns -0 into 0); undefined for absent and null. */
+/** A JSON number truncated toward zero (refused beyond the exact integers); undefined for absent and null. */
 export function truncatedInteger(reader: JsonReader, key: string): number | undefined {
-  const value = reader.optionalNumber(key);
-  return value === undefined ? undefined : Math.trunc(value) + 0;
+  return reader.has(key) ? expectTruncatedInteger(reader.value(key), reader.fieldPath(key)) : undefined;
 }

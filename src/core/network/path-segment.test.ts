@@ -13,7 +13,7 @@ describe('pathSegment', () => {
     expect(pathSegment(id)).toBe(expected);
   });
 
-  it.each(['a/b', '/', '.', '..', ''])('refuses %j with an argument error', (id) => {
+  it.each(['a/b', '/', '.', '..', '', 'a\uD800', '\uDC00b'])('refuses %j with an argument error', (id) => {
     const refuse = () => pathSegment(id, 'attemptId');
     expect(refuse).toThrow(ArgumentError);
     expect(refuse).toThrow(expect.objectContaining({ argumentName: 'attemptId' }));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ArgumentError } from '../errors/argument-error';
 import { buildQueryString, withQuery } from './query-string';
 
 describe('buildQueryString', () => {
@@ -39,5 +40,13 @@ describe('buildQueryString', () => {
     expect(withQuery('https://x/api/items', [['limit', 5]])).toBe('https://x/api/items?limit=5');
     expect(withQuery('https://x/api/items?a=1', [['limit', 5]])).toBe('https://x/api/items?a=1&limit=5');
     expect(withQuery('https://x/api/items', [['cursor', undefined]])).toBe('https://x/api/items');
+  });
+
+  it.each([
+    ['a value', [['q', 'ab\uD83D']]],
+    ['a list element', [['tag', ['ok', '\uDE00']]]],
+    ['a name', [['q\uD800', 'x']]],
+  ] as const)('refuses a lone surrogate in %s with an argument error', (_label, parameters) => {
+    expect(() => buildQueryString(parameters)).toThrow(ArgumentError);
   });
 });

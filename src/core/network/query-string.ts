@@ -1,17 +1,20 @@
+import { encodeUriText } from './path-segment';
+
 /** A value of one query parameter; undefined and null leave the parameter out. */
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** Parameters in the order they are to appear; a list value repeats its name once per element. */
 export type QueryParameters = readonly (readonly [name: string, value: QueryValue | readonly QueryValue[]])[];
 
-function encodeValue(value: string | number | boolean): string {
-  return encodeURIComponent(typeof value === 'string' ? value : String(value));
+function encodeValue(value: string | number | boolean, name: string): string {
+  return encodeUriText(typeof value === 'string' ? value : String(value), name);
 }
 
 /**
  * The query string of the parameters, in the given order, names and values
  * percent-encoded with `encodeURIComponent` (a blank is "%20"): "" when no
  * parameter remains, otherwise "?" followed by the pairs joined with "&".
+ * A name or value holding a lone surrogate is refused with an `ArgumentError`.
  */
 export function buildQueryString(parameters: QueryParameters): string {
   const pairs: string[] = [];
@@ -19,7 +22,7 @@ export function buildQueryString(parameters: QueryParameters): string {
     const values = Array.isArray(value) ? (value as readonly QueryValue[]) : [value as QueryValue];
     for (const element of values) {
       if (element === undefined || element === null) continue;
-      pairs.push(`${encodeURIComponent(name)}=${encodeValue(element)}`);
+      pairs.push(`${encodeUriText(name, 'name')}=${encodeValue(element, name)}`);
     }
   }
   return pairs.length === 0 ? '' : `?${pairs.join('&')}`;

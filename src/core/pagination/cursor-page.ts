@@ -41,7 +41,7 @@ export function decodeCursorPage<T>(
   const limit = ownJsonField(page, 'limit');
   const hasMore = ownJsonField(page, 'has_more');
   const cursor = ownJsonField(page, 'next_cursor');
-  if (typeof limit !== 'number' || !Number.isInteger(limit) || typeof hasMore !== 'boolean')
+  if (typeof limit !== 'number' || !Number.isSafeInteger(limit) || typeof hasMore !== 'boolean')
     throw invalidPage(operation);
   if (cursor !== undefined && cursor !== null && typeof cursor !== 'string') throw invalidPage(operation);
   const nextCursor = typeof cursor === 'string' ? trimText(cursor) : '';

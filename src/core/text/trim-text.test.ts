@@ -23,6 +23,14 @@ describe('trimText', () => {
     );
   });
 
+  it('stays linear on long runs of blanks between letters', () => {
+    // The former pattern rescanned the inner run from every position: seconds for this input.
+    const text = `a${' '.repeat(160_000)}b${'\u3000'.repeat(160_000)}`;
+    const started = performance.now();
+    expect(trimText(text)).toBe(`a${' '.repeat(160_000)}b`);
+    expect(performance.now() - started).toBeLessThan(250);
+  });
+
   it('tells blank texts apart', () => {
     expect(isBlankText(' \u0085\t')).toBe(true);
     expect(isBlankText(' x ')).toBe(false);

@@ -3,13 +3,34 @@
  * `String.prototype.trim` plus U+0085 (NEXT LINE), which the service's rules
  * count as whitespace too.
  */
-const whitespace =
-  '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
-const leadingOrTrailing = new RegExp(`^[${whitespace}]+|[${whitespace}]+$`, 'g');
+function isTrimmedWhitespace(code: number): boolean {
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  if (code < 0x85) return false;
+  return (
+    code === 0x85 ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
 
-/** The text without leading and trailing whitespace. */
+/**
+ * The text without leading and trailing whitespace. It scans inwards from
+ * both ends, so the work is linear in the length whatever blanks sit inside
+ * (it runs on tokens, cursors, messages and the learner's input).
+ */
 export function trimText(text: string): string {
-  return text.replace(leadingOrTrailing, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isTrimmedWhitespace(text.charCodeAt(start))) start += 1;
+  while (end > start && isTrimmedWhitespace(text.charCodeAt(end - 1))) end -= 1;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
 /** Whether the text is empty once trimmed. */

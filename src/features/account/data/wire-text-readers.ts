@@ -1,4 +1,4 @@
-import { invalidField, type JsonReader } from '../../../core/network/json-readers';
+import { expectTruncatedInteger, invalidField, type JsonReader } from '../../../core/network/json-readers';
 import { trimText } from '../../../core/text/trim-text';
 
 /*
@@ -34,7 +34,5 @@ export function readRequiredCredential(reader: JsonReader, key: string): string 
 export function readIntegerOrZero(reader: JsonReader, key: string): number {
   const value = reader.value(key);
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalidField('a number', reader.fieldPath(key));
-  // "+ 0" turns -0 into 0.
-  return Math.trunc(value) + 0;
+  return expectTruncatedInteger(value, reader.fieldPath(key));
 }

@@ -1,6 +1,6 @@
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
-import { JsonReader, expectText, jsonTextForm } from '../../../core/network/json-readers';
+import { JsonReader, expectText, expectTruncatedInteger, jsonTextForm } from '../../../core/network/json-readers';
 import type { Announcement } from '../domain/announcement';
 import type {
   AuthIdentityPoliciesConfig,
@@ -118,12 +118,12 @@ export interface ApiHomeBannerDto {
 
 export const ApiHomeBannerDto = {
   fromJson(reader: JsonReader): ApiHomeBannerDto {
-    const priority = reader.optionalNumber('priority');
     return {
       id: reader.requireText('id'),
       enabled: reader.optionalBoolean('enabled') ?? true,
-      // Truncated toward zero; "+ 0" turns -0 into 0.
-      priority: priority === undefined ? 0 : Math.trunc(priority) + 0,
+      priority: reader.has('priority')
+        ? expectTruncatedInteger(reader.value('priority'), reader.fieldPath('priority'))
+        : 0,
       title: reader.requireText('title'),
       content: reader.requireText('content'),
       backgroundColor: reader.requireText('background_color'),
