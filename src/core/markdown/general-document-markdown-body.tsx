@@ -1,5 +1,5 @@
-import type { AlignType, Definition, List, Nodes, Root, RootContent, Table } from 'mdast';
-import { useMemo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import type { AlignType, Definition, List, ListItem, Nodes, Root, RootContent, Table } from 'mdast';
+import { Fragment, useMemo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useWatch } from '../di/use-watch';
 import { trimText } from '../text/trim-text';
 import {
@@ -8,6 +8,7 @@ import {
   type GeneralDocumentServices,
 } from './general-document-links';
 import { generalDocumentServicesProvider } from './general-document-services-provider';
+import { MAX_MARKDOWN_NESTING } from './limit-markdown-nesting';
 import { parseGeneralDocumentMarkdown } from './parse-general-document-markdown';
 import styles from './general-document-markdown-body.module.css';
 
@@ -21,6 +22,8 @@ interface RenderContext {
   readonly definitions: ReadonlyMap<string, Definition>;
   /** Inside a list item of a tight list: paragraphs add no spacing. */
   readonly tight: boolean;
+  /** How many block quotes and lists enclose the node. */
+  readonly depth: number;
 }
 
 const headingClasses = {
@@ -82,9 +85,40 @@ function cellStyle(align: AlignType | undefined) {
   return align ? { textAlign: align } : undefined;
 }
 
+/**
+ * The items of a list with the items of the lists nested in them following
+ * each of them, in document order: the levels below the last one shown.
+ */
+function flattenListItems(items: readonly ListItem[]): ListItem[] {
+  const flat: ListItem[] = [];
+  const pending = [...items].reverse();
+  for (let item = pending.pop(); item !== undefined; item = pending.pop()) {
+    const nested = item.children.filter((child): child is List => child.type === 'list');
+    if (nested.length === 0) {
+      flat.push(item);
+      continue;
+    }
+    flat.push({ ...item, children: item.children.filter((child) => child.type !== 'list') });
+    const inner = nested.flatMap((list) => list.children);
+    for (let index = inner.length - 1; index >= 0; index -= 1) pending.push(inner[index]!);
+  }
+  return flat;
+}
+
 function renderList(node: List, key: number, context: RenderContext): ReactNode {
-  const itemContext = { ...context, tight: node.spread !== true };
-  const items = node.children.map((item, index) => (
+  const itemContext = { ...context, tight: node.spread !== true, depth: context.depth + 1 };
+  if (context.depth >= MAX_MARKDOWN_NESTING) {
+    // Below the deepest level shown: the items' content, in order, without a list of its own.
+    return (
+      <Fragment key={key}>
+        {flattenListItems(node.children).map((item, index) => (
+          <Fragment key={index}>{renderChildren(item.children, itemContext)}</Fragment>
+        ))}
+      </Fragment>
+    );
+  }
+  const shown = itemContext.depth >= MAX_MARKDOWN_NESTING ? flattenListItems(node.children) : node.children;
+  const items = shown.map((item, index) => (
     <li key={index} className={styles.listItem}>
       <div className={styles.listItemContent}>
         {renderChildren(item.children, { ...itemContext, tight: itemContext.tight && item.spread !== true })}
@@ -180,9 +214,13 @@ function renderNode(node: RootContent, key: number, context: RenderContext): Rea
     case 'thematicBreak':
       return <div key={key} className={styles.emptyBlock} />;
     case 'blockquote':
+      // Below the deepest level shown, a quote adds no frame of its own.
+      if (context.depth >= MAX_MARKDOWN_NESTING) {
+        return <Fragment key={key}>{renderChildren(node.children, { ...context, tight: false })}</Fragment>;
+      }
       return (
         <blockquote key={key} className={styles.blockquote}>
-          {renderChildren(node.children, { ...context, tight: false })}
+          {renderChildren(node.children, { ...context, tight: false, depth: context.depth + 1 })}
         </blockquote>
       );
     case 'list':
@@ -240,12 +278,13 @@ function renderChildren(children: readonly RootContent[], context: RenderContext
 /**
  * A legal or help document written in Markdown, rendered as React elements (never as
  * HTML). Images are not loaded and horizontal rules draw nothing; links are only
- * followed when they are plain web addresses.
+ * followed when they are plain web addresses. Quotes and lists nest at most
+ * `MAX_MARKDOWN_NESTING` deep; deeper levels render flat at the deepest one.
  */
 export function GeneralDocumentMarkdownBody({ markdown }: GeneralDocumentMarkdownBodyProps) {
   const services = useWatch(generalDocumentServicesProvider);
   const tree: Root = useMemo(() => parseGeneralDocumentMarkdown(markdown), [markdown]);
   const definitions = useMemo(() => collectDefinitions(tree, new Map()), [tree]);
-  const context: RenderContext = { services, definitions, tight: false };
+  const context: RenderContext = { services, definitions, tight: false, depth: 0 };
   return <div className={styles.body}>{renderChildren(tree.children, context)}</div>;
 }

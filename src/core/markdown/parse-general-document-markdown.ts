@@ -6,15 +6,18 @@ import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
 import { gfmAutolinkLiteral } from 'micromark-extension-gfm-autolink-literal';
 import { gfmStrikethrough } from 'micromark-extension-gfm-strikethrough';
 import { gfmTable } from 'micromark-extension-gfm-table';
+import { limitMarkdownNesting } from './limit-markdown-nesting';
 
 /**
  * The syntax of documents: standard Markdown (with fenced code blocks) plus tables,
  * strikethrough between double tildes and bare web, ftp and e-mail addresses as links.
  * Raw HTML is not recognised at all (it stays visible text), and task lists, footnotes,
- * emoji and heading anchors are not part of it.
+ * emoji and heading anchors are not part of it. Nesting is bounded first
+ * (`limitMarkdownNesting`), so no document can stall the parser.
  */
 export function parseGeneralDocumentMarkdown(markdown: string): Root {
-  const tree = fromMarkdown(markdown, {
+  const source = limitMarkdownNesting(markdown);
+  const tree = fromMarkdown(source, {
     extensions: [
       gfmTable(),
       gfmStrikethrough({ singleTilde: false }),
@@ -23,7 +26,7 @@ export function parseGeneralDocumentMarkdown(markdown: string): Root {
     ],
     mdastExtensions: [gfmTableFromMarkdown(), gfmStrikethroughFromMarkdown(), gfmAutolinkLiteralFromMarkdown()],
   });
-  tidyBareAddresses(tree, markdown);
+  tidyBareAddresses(tree, source);
   return tree;
 }
 
