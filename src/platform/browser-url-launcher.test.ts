@@ -7,18 +7,18 @@ function launcherWith(open: (url?: string | URL, target?: string) => Window | nu
 }
 
 describe('createBrowserUrlLauncher', () => {
-  it.each(['platformDefault', 'externalApplication'] as const)(
-    'opens a new tab, cuts the opener link and reports success (%s)',
-    async (mode) => {
-      const opened = { opener: {} } as unknown as Window;
-      const { launcher, openSpy } = launcherWith(() => opened);
+  it.each([
+    ['platformDefault', 'https://tarvel.test/help'],
+    ['externalApplication', 'HTTP://tarvel.test/download'],
+  ] as const)('opens a new tab, cuts the opener link and reports success (%s)', async (mode, url) => {
+    const opened = { opener: {} } as unknown as Window;
+    const { launcher, openSpy } = launcherWith(() => opened);
 
-      await expect(launcher.open('https://tarvel.test/help', mode)).resolves.toBe(true);
+    await expect(launcher.open(url, mode)).resolves.toBe(true);
 
-      expect(openSpy).toHaveBeenCalledWith('https://tarvel.test/help', '_blank');
-      expect(opened.opener).toBeNull();
-    },
-  );
+    expect(openSpy).toHaveBeenCalledWith(url, '_blank');
+    expect(opened.opener).toBeNull();
+  });
 
   it.each([
     ['window.open returns null (popup blocked)', () => null],
@@ -30,15 +30,24 @@ describe('createBrowserUrlLauncher', () => {
     ],
   ])('answers false when %s', async (_label, open) => {
     const { launcher } = launcherWith(open);
-    await expect(launcher.open('mailto:help@tarvel.test', 'externalApplication')).resolves.toBe(false);
+    await expect(launcher.open('https://tarvel.test/help', 'externalApplication')).resolves.toBe(false);
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'http://[bad'])(
-    'refuses %s without opening anything',
-    async (url) => {
-      const { launcher, openSpy } = launcherWith(() => ({}) as Window);
-      await expect(launcher.open(url)).resolves.toBe(false);
-      expect(openSpy).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'http://[bad',
+    'file:///etc/passwd',
+    'filesystem:https://tarvel.test/temporary/a.html',
+    'blob:https://tarvel.test/0b1c',
+    '//evil.example/phish',
+    '/relative/path',
+    'mailto:help@tarvel.test',
+    'weixin://dl/chat',
+  ])('refuses %s without opening anything', async (url) => {
+    const { launcher, openSpy } = launcherWith(() => ({}) as Window);
+    await expect(launcher.open(url)).resolves.toBe(false);
+    expect(openSpy).not.toHaveBeenCalled();
+  });
 });

@@ -4,20 +4,22 @@ export interface BrowserUrlLauncherDeps {
   readonly window?: () => Pick<Window, 'open'> | undefined;
 }
 
-// Script-carrying schemes are never opened, whatever the caller asks.
-const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'blob:']);
+// The app opens web pages only. Every other scheme (script-carrying ones, "file:",
+// "filesystem:", app schemes) is refused whatever the caller asks.
+const OPENED_SCHEMES = new Set(['http:', 'https:']);
 
+/** An absolute web address with a host; relative and scheme-relative ("//host") text is refused. */
 function isLaunchable(url: string): boolean {
   try {
-    return !REFUSED_SCHEMES.has(new URL(url, globalThis.location?.href).protocol);
+    const parsed = new URL(url);
+    return OPENED_SCHEMES.has(parsed.protocol) && parsed.hostname !== '';
   } catch {
     return false;
   }
 }
 
 /**
- * A browser has one way to hand a link off: a new tab (the OS routes
- * `mailto:`, `tel:` and app schemes from there), so both modes behave alike.
+ * A browser has one way to hand a link off: a new tab, so both modes behave alike.
  * The `noopener` feature string would make `window.open` return null even on
  * success, so the opener link is cut by hand instead, which keeps a blocked
  * popup distinguishable from an opened one.

@@ -4,6 +4,7 @@ import { createFakeUrlLauncher } from '../../platform/fake-url-launcher';
 import type { UrlLauncher } from '../../platform/url-launcher';
 import {
   followGeneralDocumentMarkdownLink,
+  generalDocumentAddressForLog,
   GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE,
   openGeneralDocumentUri,
   openGeneralDocumentUrl,
@@ -87,7 +88,7 @@ describe('openGeneralDocumentUri', () => {
     expect(s.toasts).toEqual([GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE, GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE]);
     // The password of a refused address never reaches the log.
     expect(s.devLog.lines).toEqual([
-      '[GeneralDocument] Blocked invalid document URI: mailto:***@example.com',
+      '[GeneralDocument] Blocked invalid document URI: mailto:help@example.com',
       '[GeneralDocument] Blocked invalid document URI: https://***@example.com/',
     ]);
   });
@@ -115,6 +116,20 @@ describe('openGeneralDocumentUri', () => {
     );
     expect(s.devLog.lines[0]).toContain(failure.stack!.split('\n')[1]!);
     expect(s.toasts).toEqual([GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE]);
+  });
+});
+
+describe('generalDocumentAddressForLog', () => {
+  it.each([
+    ['a user and password', 'https://user:hunter2@example.com/a', 'https://***@example.com/a'],
+    ['a user alone', 'http://admin@example.com', 'http://***@example.com/'],
+    ['a password holding "/"', 'https://user:pa/ss@example.com/', 'https://***@example.com/'],
+    ['a password holding "?" and "#"', 'https://user:p?w#d@example.com/x', 'https://***@example.com/x'],
+    ['a password holding "@"', 'https://u:p@ss@example.com/', 'https://***@example.com/'],
+    ['an address without user information', 'https://example.com/a?b=c@d', 'https://example.com/a?b=c@d'],
+    ['text with no address in it', 'not an address', 'not an address'],
+  ])('masks %s', (_label, text, shown) => {
+    expect(generalDocumentAddressForLog(text)).toBe(shown);
   });
 });
 
@@ -155,7 +170,7 @@ describe('followGeneralDocumentMarkdownLink', () => {
 
     expect(launcher.calls).toEqual([{ url: 'http://www.example.com/', mode: 'platformDefault' }]);
     expect(s.devLog.lines).toEqual([
-      '[GeneralDocument] Blocked Markdown link: mailto:***@example.com',
+      '[GeneralDocument] Blocked Markdown link: mailto:help@example.com',
       '[GeneralDocument] Blocked Markdown link: ',
     ]);
     expect(s.toasts).toEqual([GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE, GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE]);

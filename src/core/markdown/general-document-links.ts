@@ -48,10 +48,24 @@ export function parseGeneralDocumentUri(text: string | null | undefined): URL | 
 
 /**
  * The address as it may appear in the debug log: a refused address can carry a user
- * name and password, which are masked.
+ * name and password, which the URL parser finds (whatever characters they hold) and
+ * which are masked. Text the parser cannot read is masked up to its last "@", since
+ * nothing tells where its user information would end.
  */
 export function generalDocumentAddressForLog(text: string): string {
-  return text.replace(/^(\s*[A-Za-z][A-Za-z0-9+.-]*:[\\/]*)[^/?#\\]*@/, '$1***@');
+  let uri: URL;
+  try {
+    uri = new URL(trimText(text));
+  } catch {
+    const at = text.lastIndexOf('@');
+    if (at === -1) return text;
+    const scheme = /^\s*[A-Za-z][A-Za-z0-9+.-]*:[\\/]*/.exec(text)?.[0] ?? '';
+    return `${scheme}***${text.slice(at)}`;
+  }
+  if (uri.username === '' && uri.password === '') return text;
+  uri.username = '***';
+  uri.password = '';
+  return uri.href;
 }
 
 function describeFailure(error: unknown): { text: string; stack: string } {

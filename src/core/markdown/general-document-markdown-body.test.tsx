@@ -111,7 +111,7 @@ describe('GeneralDocumentMarkdownBody', () => {
     expect(urlLauncher.calls).toEqual([{ url: 'http://www.example.com/', mode: 'platformDefault' }]);
     expect(toasts).toEqual([GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE, GENERAL_DOCUMENT_OPEN_FAILED_MESSAGE]);
     expect(devLog.lines).toEqual([
-      '[GeneralDocument] Blocked Markdown link: mailto:***@example.com',
+      '[GeneralDocument] Blocked Markdown link: mailto:help@example.com',
       '[GeneralDocument] Blocked Markdown link: ftp://files.example.com/a.zip',
     ]);
   });
