@@ -43,6 +43,16 @@ describe('API error bodies', () => {
     expectErrorBody(response, 400, 'bad_request');
   });
 
+  it('a body nested 20,000 deep is a 400 bad_request, refused before anything recurses into it', async () => {
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/api/users/sms/send',
+      headers: { 'content-type': 'application/json' },
+      payload: `${'{"a":['.repeat(10_000)}1${']}'.repeat(10_000)}`,
+    });
+    expectErrorBody(response, 400, 'bad_request');
+  });
+
   it('names the failing fields of a 422 validation_error', async () => {
     const response = await service.app.inject({
       method: 'POST',

@@ -53,6 +53,27 @@ function toApiError(error: FastifyError): ApiError {
   return new ApiError(500, detail.code, detail.message);
 }
 
+/**
+ * The deepest nesting of lists and objects a request body may have. Handlers, the
+ * request log's redaction and JSON text forms all recurse over a body; far deeper
+ * bodies only come from a fault or an attack and would overflow the stack.
+ */
+export const maxBodyNesting = 128;
+
+/** Whether lists and objects inside the value nest deeper than `limit` levels; looks without recursion. */
+export function isNestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Object.values(item)) {
+      if (child !== null && typeof child === 'object') pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
 /** Every failure answers with `{"detail": {"code", "message", "info"}}`. */
 export function installErrorHandling(app: FastifyInstance): void {
   // An empty JSON body (a bodyless POST that still names the type) reads as "no body";
@@ -64,11 +85,18 @@ export function installErrorHandling(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
       done(new ApiError(400, 'bad_request', '请求体不是合法的 JSON'), undefined);
+      return;
     }
+    if (isNestedDeeperThan(parsed, maxBodyNesting)) {
+      done(new ApiError(400, 'bad_request', `请求体嵌套不能超过 ${maxBodyNesting} 层`), undefined);
+      return;
+    }
+    done(null, parsed);
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { redactHeaders, redactValue, redacted } from './redaction';
+import { redactHeaders, redactPath, redactValue, redacted } from './redaction';
 
 describe('redactValue', () => {
   it.each([
@@ -12,10 +12,19 @@ describe('redactValue', () => {
     ['verificationCode', true],
     ['password', true],
     ['client_secret', true],
+    ['auth', true],
+    ['jwt', true],
+    ['x-auth-key', true],
+    ['sessionToken', true],
+    ['api_key', true],
+    ['Signature', true],
+    ['otp', true],
     ['phone_number', false],
     ['country_code', false],
     ['error_code', false],
     ['nickname', false],
+    ['author', false],
+    ['audio_key', false],
   ])('field %s redacted: %s', (field, hidden) => {
     expect(redactValue({ [field]: 'value' })).toEqual({ [field]: hidden ? redacted : 'value' });
   });
@@ -58,5 +67,27 @@ describe('redactHeaders', () => {
 
   it('does not keep a schemeless Authorization value', () => {
     expect(redactHeaders({ authorization: 'raw-token' })).toEqual({ authorization: redacted });
+  });
+});
+
+describe('redactPath', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1XzAwMDAwMSJ9.c2lnbmF0dXJl';
+  it.each([
+    ['a JWT segment', `/api/share/${jwt}/open`, `/api/share/${redacted}/open`],
+    [
+      'a refresh token',
+      '/api/v2/users/refresh/rt_abcdefghijklmnopqrstuvwxyz012345',
+      `/api/v2/users/refresh/${redacted}`,
+    ],
+    ['a percent-encoded JWT', `/api/x/${encodeURIComponent(jwt)}`, `/api/x/${redacted}`],
+    ['a long random secret', `/api/callback/${'Ab3_'.repeat(11)}`, `/api/callback/${redacted}`],
+    [
+      'ids, which stay',
+      '/api/users/me/question_attempts/5f2b9c1e-8d4a-4b7e-9f10-2a3b4c5d6e7f/stt',
+      '/api/users/me/question_attempts/5f2b9c1e-8d4a-4b7e-9f10-2a3b4c5d6e7f/stt',
+    ],
+    ['a path without tokens', '/api/system_configs', '/api/system_configs'],
+  ])('blanks %s', (_label, path, logged) => {
+    expect(redactPath(path)).toBe(logged);
   });
 });

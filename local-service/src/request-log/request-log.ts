@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { redactHeaders, redactValue } from './redaction';
+import { redactHeaders, redactPath, redactValue } from './redaction';
 
 export interface LoggedRequest {
   seq: number;
@@ -28,7 +28,7 @@ export class RequestLog {
       seq: ++this.seq,
       at: new Date(this.now()).toISOString(),
       method: request.method,
-      path: request.url.split('?')[0] ?? request.url,
+      path: redactPath(request.url.split('?')[0] ?? request.url),
       query: redactValue(request.query ?? {}),
       headers: redactHeaders(request.headers),
       body: null,

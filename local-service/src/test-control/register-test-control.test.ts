@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Agent, get as httpGet } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InjectOptions } from 'fastify';
 import { startLocalService } from '../server';
@@ -130,24 +131,46 @@ describe('scripted answers', () => {
     expect(JSON.stringify(response.json())).toContain(field);
   });
 
-  it('drops the connection when asked, without answering', async () => {
+  it('breaks a reused keep-alive connection mid-answer, so the client cannot take it for an idle close and retry', async () => {
     const { app, url } = await startLocalService({ port: 0, testControl: true, distDir: '/nonexistent' });
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    /** One GET on the shared connection: the status if a head arrived, and whether the body came whole. */
+    const get = (path: string) =>
+      new Promise<{ status: number | undefined; complete: boolean; reused: boolean }>((resolve) => {
+        const request = httpGet(new URL(path, url), { agent }, (response) => {
+          response.on('data', () => undefined);
+          response.on('end', () =>
+            resolve({ status: response.statusCode, complete: true, reused: request.reusedSocket }),
+          );
+          response.on('aborted', () =>
+            resolve({ status: response.statusCode, complete: false, reused: request.reusedSocket }),
+          );
+          response.on('error', () =>
+            resolve({ status: response.statusCode, complete: false, reused: request.reusedSocket }),
+          );
+        });
+        request.on('error', () => resolve({ status: undefined, complete: false, reused: request.reusedSocket }));
+      });
     try {
+      expect(await get('/api/system_configs')).toEqual({ status: 200, complete: true, reused: false });
       await fetch(new URL('/__test__/script', url), {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ method: 'GET', path: '/api/system_configs', drop: true }),
       });
-      await expect(fetch(new URL('/api/system_configs', url))).rejects.toThrow();
-      expect((await fetch(new URL('/api/system_configs', url))).status).toBe(200);
+      // A bare close would end this without any status, which is what browsers retry.
+      expect(await get('/api/system_configs')).toEqual({ status: 502, complete: false, reused: true });
+      expect(await get('/api/system_configs')).toMatchObject({ status: 200, complete: true });
       const log = (await (await fetch(new URL('/__test__/requests', url))).json()) as {
         items: { path: string; status: number | null; dropped: boolean }[];
       };
       expect(log.items.map(({ status, dropped }) => ({ status, dropped }))).toEqual([
+        { status: 200, dropped: false },
         { status: null, dropped: true },
         { status: 200, dropped: false },
       ]);
     } finally {
+      agent.destroy();
       await app.close();
     }
   });
@@ -178,6 +201,10 @@ describe('request log', () => {
     await s.getMe(accessToken);
     await s.app.inject({ method: 'POST', url: '/api/v2/users/refresh', payload: { refresh_token: refreshToken } });
     await s.app.inject({ method: 'GET', url: `/api/speech/recognize?access_token=${accessToken}` });
+    await s.app.inject({
+      method: 'GET',
+      url: `/api/share/${accessToken}?auth=${refreshToken}&jwt=${accessToken}&page=2`,
+    });
 
     const response = await s.app.inject({ method: 'GET', url: '/__test__/requests?path_prefix=/api/' });
     const raw = response.body;
@@ -197,6 +224,7 @@ describe('request log', () => {
       'GET /api/users/me 200',
       'POST /api/v2/users/refresh 200',
       'GET /api/speech/recognize 426',
+      'GET /api/share/[redacted] 404',
     ]);
     expect(items[0]!.body).toEqual({
       phone: '+8613800138000',
@@ -208,6 +236,7 @@ describe('request log', () => {
     expect(items[1]!.headers.authorization).toBe('Bearer [redacted]');
     expect(items[2]!.body).toEqual({ refresh_token: '[redacted]' });
     expect(items[3]!.query).toEqual({ access_token: '[redacted]' });
+    expect(items[4]!.query).toEqual({ auth: '[redacted]', jwt: '[redacted]', page: '2' });
   });
 
   it('filters by method and path prefix', async () => {

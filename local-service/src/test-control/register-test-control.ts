@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
@@ -46,6 +47,17 @@ function optionalUserId(context: ServiceContext, request: FastifyRequest): strin
 }
 
 /**
+ * Ends an exchange as a broken connection the client cannot mistake for anything else.
+ * A connection closed before any byte of the answer looks to a browser like a keep-alive
+ * connection the server closed while idle, and it silently sends the request again; so
+ * the head of an answer goes out first, promising a body that never comes.
+ */
+function breakConnection(response: ServerResponse): void {
+  response.writeHead(502, { 'content-type': 'application/json', 'content-length': '1024', connection: 'close' });
+  response.write('{"detail":', () => response.socket?.destroy());
+}
+
+/**
  * Lets an end-to-end test steer the service: script the next answers of a route, reset all
  * state, read the request log and end tokens early. Only present when enabled, and only for
  * callers on this machine; to anyone else the routes do not exist.
@@ -62,7 +74,7 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
       const entry = logEntryOf(request);
       if (entry) entry.dropped = true;
       reply.hijack();
-      request.raw.socket?.destroy();
+      breakConnection(reply.raw);
       return reply;
     }
     if (answer.status === undefined) return;

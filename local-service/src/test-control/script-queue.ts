@@ -8,7 +8,7 @@ export interface ScriptedAnswer {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs: number;
-  /** Destroys the connection instead of answering. */
+  /** Breaks the connection instead of answering: a failure the client sees, never one it retries. */
   drop: boolean;
 }
 
