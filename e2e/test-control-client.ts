@@ -61,6 +61,11 @@ export class TestControlClient {
     return expired;
   }
 
+  /** Lets every phone be sent a new code at once, instead of after the resend wait. */
+  async clearSmsLimits(): Promise<void> {
+    await this.call('POST', '/__test__/sms/clear-limits', {});
+  }
+
   async revokeRefreshTokens(userId?: string): Promise<number> {
     const { revoked } = (await this.call('POST', '/__test__/tokens/revoke', userId ? { user_id: userId } : {})) as {
       revoked: number;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { LightMyRequestResponse } from 'fastify';
 import { SignJWT, decodeJwt } from 'jose';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultServiceOptions } from '../options';
@@ -31,6 +32,14 @@ const loginBody = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
+const sendCode = (phone = '13800138000') => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return service.app.inject({ method: 'POST', url: '/api/users/sms/send', payload: { phone, region_iso: 'CN' } });
+};
+
+const login = (changes: Record<string, unknown> = {}) =>
+  service.app.inject({ method: 'POST', url: '/api/v2/users/login', payload: loginBody(changes) });
+
 const expectUnauthorized = (response: { statusCode: number; json: () => unknown }) => {
   expect(response.statusCode).toBe(401);
   expect(response.json()).toMatchObject({ detail: { code: 'unauthorized', info: {} } });
@@ -61,11 +70,76 @@ describe('SMS codes', () => {
     const response = await service.app.inject({ method: 'POST', url: '/api/users/sms/send', payload });
     expect(response.statusCode).toBe(status);
   });
+
+  type Step = 'send' | 'sendToAnother' | 'wrong' | 'right' | { readonly advanceS: number };
+  const wrong = (times: number): Step[] => Array.from({ length: times }, () => 'wrong');
+
+  it.each<[string, number, Step[]]>([
+    ['no code was ever sent', 400, ['right']],
+    ['a code was sent', 200, ['send', 'right']],
+    ['the code was used already', 400, ['send', 'right', 'right']],
+    ['the code is 299 s old', 200, ['send', { advanceS: 299 }, 'right']],
+    ['the code outlived its 300 s', 400, ['send', { advanceS: 300 }, 'right']],
+    ['four wrong codes came first', 200, ['send', ...wrong(4), 'right']],
+    ['five wrong codes voided it', 400, ['send', ...wrong(5), 'right']],
+    ['a new code was sent after the voided one', 200, ['send', ...wrong(5), { advanceS: 60 }, 'send', 'right']],
+    ['the code went to another phone', 400, ['sendToAnother', 'right']],
+  ])('signing in when %s answers %i', async (_case, status, steps) => {
+    let last: LightMyRequestResponse | undefined;
+    for (const step of steps) {
+      if (step === 'send') expect((await sendCode()).statusCode).toBe(200);
+      else if (step === 'sendToAnother') expect((await sendCode('13911112222')).statusCode).toBe(200);
+      else if (step === 'wrong') last = await login({ code: '9999' });
+      else if (step === 'right') last = await login();
+      else service.advance(step.advanceS * 1000);
+    }
+    expect(last?.statusCode).toBe(status);
+    if (status === 400) expect(last?.json()).toMatchObject({ detail: { code: 'SMS_CODE_INVALID_OR_EXPIRED' } });
+  });
+
+  it.each([
+    ['at once', 429, 0],
+    ['59 s later', 429, 59],
+    ['60 s later', 200, 60],
+  ])('a second send %s answers %i', async (_case, status, afterS) => {
+    expect((await sendCode()).statusCode).toBe(200);
+    service.advance(afterS * 1000);
+    const again = await sendCode();
+    expect(again.statusCode).toBe(status);
+    if (status === 429) {
+      expect(again.json()).toEqual({
+        detail: {
+          code: 'SMS_SEND_TOO_FREQUENT',
+          message: '验证码发送过于频繁，请稍后再试',
+          info: { retry_after_seconds: 60 - afterS },
+        },
+      });
+      expect(again.headers['retry-after']).toBe(String(60 - afterS));
+    }
+  });
+
+  it('counts the resend wait per phone', async () => {
+    expect((await sendCode()).statusCode).toBe(200);
+    expect((await sendCode('13911112222')).statusCode).toBe(200);
+  });
+
+  it('lets the test control lift the resend wait, keeping the sent code valid', async () => {
+    const controlled = await createTestService({ testControl: true });
+    const send = () =>
+      controlled.app.inject({ method: 'POST', url: '/api/users/sms/send', payload: { phone: '13800138000' } });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect((await send()).statusCode).toBe(200);
+    const cleared = await controlled.app.inject({ method: 'POST', url: '/__test__/sms/clear-limits' });
+    expect(cleared.json()).toEqual({ cleared: 1 });
+    expect((await send()).statusCode).toBe(200);
+    await controlled.close();
+  });
 });
 
 describe('sign-in', () => {
   it('answers the user, the device and a bearer pair whose JWT expires after the configured time', async () => {
-    const response = await service.app.inject({ method: 'POST', url: '/api/v2/users/login', payload: loginBody() });
+    await sendCode();
+    const response = await login();
     expect(response.statusCode).toBe(200);
     const body = response.json<Record<string, unknown>>();
     expect(Object.keys(body).sort()).toEqual([
@@ -108,6 +182,7 @@ describe('sign-in', () => {
   it.each([
     ['a wrong code', loginBody({ code: '9999' }), 400, 'SMS_CODE_INVALID_OR_EXPIRED'],
     ['a code with blanks around it', loginBody({ code: ' 1234 ' }), 400, 'SMS_CODE_INVALID_OR_EXPIRED'],
+    ['the code as a JSON number', loginBody({ code: 1234 }), 422, 'validation_error'],
     ['a malformed phone number', loginBody({ phone: '12345' }), 422, 'validation_error'],
     ['no code', loginBody({ code: undefined }), 422, 'validation_error'],
     ['no device', loginBody({ device: undefined }), 422, 'validation_error'],
@@ -118,6 +193,7 @@ describe('sign-in', () => {
       'validation_error',
     ],
   ])('refuses %s', async (_case, payload, status, code) => {
+    await sendCode();
     const response = await service.app.inject({ method: 'POST', url: '/api/v2/users/login', payload });
     expect(response.statusCode).toBe(status);
     expect(response.json()).toMatchObject({ detail: { code } });
@@ -125,6 +201,8 @@ describe('sign-in', () => {
 
   it('accepts the code set in the options instead of the default', async () => {
     const custom = await createTestService({ smsCode: '5678' });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await custom.app.inject({ method: 'POST', url: '/api/users/sms/send', payload: { phone: '13800138000' } });
     const refused = await custom.app.inject({ method: 'POST', url: '/api/v2/users/login', payload: loginBody() });
     expect(refused.statusCode).toBe(400);
     await expect(custom.signIn()).resolves.toMatchObject({ userId: 'u_000001' });

@@ -27,6 +27,7 @@ describe('test control gating', () => {
     { method: 'GET', url: '/__test__/requests' },
     { method: 'POST', url: '/__test__/tokens/expire' },
     { method: 'POST', url: '/__test__/tokens/revoke' },
+    { method: 'POST', url: '/__test__/sms/clear-limits' },
   ];
 
   it.each(routes)('$method $url does not exist unless enabled', async (route) => {

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { clearSmsSendLimits } from '../auth/sms-codes';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
 import type { ServiceContext } from '../service-context';
@@ -119,5 +120,7 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     scope.post('/__test__/tokens/revoke', async (request) => ({
       revoked: context.tokens.revokeRefreshTokens(optionalUserId(context, request)),
     }));
+
+    scope.post('/__test__/sms/clear-limits', async () => ({ cleared: clearSmsSendLimits(context.store) }));
   });
 }

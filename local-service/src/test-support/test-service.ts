@@ -1,6 +1,8 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { LocalServiceOptions } from '../options';
-import { createLocalService } from '../server';
+import { clearSmsSendLimits, sendSmsCode } from '../auth/sms-codes';
+import { createLocalService, serviceContextOf } from '../server';
+import { normalizePhoneNumber } from '../users/phone-number';
 
 export interface TestService {
   app: FastifyInstance;
@@ -34,6 +36,11 @@ export async function createTestService(options: LocalServiceOptions = {}): Prom
       clock += ms;
     },
     async signIn(phone = seededPhone) {
+      // As a learner would: a code goes to the phone first (in-process, so the request log stays the test's own).
+      const normalized = normalizePhoneNumber(phone, undefined) ?? phone;
+      const { store } = serviceContextOf(app);
+      clearSmsSendLimits(store);
+      sendSmsCode(store, normalized, clock);
       const response = await app.inject({
         method: 'POST',
         url: '/api/v2/users/login',
