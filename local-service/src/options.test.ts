@@ -8,6 +8,7 @@ describe('settings from the environment', () => {
       PORT: '9001',
       LOCAL_SMS_CODE: '8888',
       ACCESS_TOKEN_TTL_S: '5',
+      REFRESH_REUSE_GRACE_S: '0',
       LOCAL_TEST_CONTROL: '1',
       LOCAL_JWT_SECRET: 'x'.repeat(32),
     });
@@ -16,6 +17,7 @@ describe('settings from the environment', () => {
       host: '127.0.0.1',
       smsCode: '8888',
       accessTokenTtlS: 5,
+      refreshReuseGraceS: 0,
       testControl: true,
       jwtSecret: 'x'.repeat(32),
     });
@@ -23,6 +25,7 @@ describe('settings from the environment', () => {
       port: 8787,
       smsCode: '1234',
       accessTokenTtlS: 900,
+      refreshReuseGraceS: 60,
       testControl: false,
     });
   });
@@ -31,6 +34,7 @@ describe('settings from the environment', () => {
     [{ PORT: 'eighty' }, /PORT/],
     [{ ACCESS_TOKEN_TTL_S: '-1' }, /ACCESS_TOKEN_TTL_S/],
     [{ ACCESS_TOKEN_TTL_S: '0' }, /accessTokenTtlS/],
+    [{ REFRESH_REUSE_GRACE_S: '-5' }, /REFRESH_REUSE_GRACE_S/],
     [{ LOCAL_JWT_SECRET: 'short' }, /jwtSecret/],
     [{ LOCAL_SMS_CODE: '12345' }, /smsCode must be 4 digits/],
     [{ LOCAL_SMS_CODE: 'abcd' }, /smsCode must be 4 digits/],

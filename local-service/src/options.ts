@@ -13,6 +13,11 @@ export interface LocalServiceOptions {
   smsCode?: string;
   accessTokenTtlS?: number;
   refreshTokenTtlS?: number;
+  /**
+   * How long after a refresh token was exchanged it may come back once and get the same pair
+   * again, for a client whose refresh timed out: the client's 30 s time-out plus 30 s.
+   */
+  refreshReuseGraceS?: number;
   /** Enables the `/__test__/` routes (loopback callers only). */
   testControl?: boolean;
   /** HS256 key of the access tokens; a random one for each instance when not given. */
@@ -33,6 +38,7 @@ export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = 
   smsCode: '1234',
   accessTokenTtlS: 900,
   refreshTokenTtlS: 30 * 24 * 3600,
+  refreshReuseGraceS: 60,
   testControl: false,
   now: () => Date.now(),
 };
@@ -47,6 +53,9 @@ export function resolveServiceOptions(options: LocalServiceOptions = {}): Resolv
   } as ResolvedServiceOptions;
   if (!Number.isInteger(resolved.accessTokenTtlS) || resolved.accessTokenTtlS <= 0) {
     throw new Error(`accessTokenTtlS must be a positive integer, got ${resolved.accessTokenTtlS}`);
+  }
+  if (!Number.isInteger(resolved.refreshReuseGraceS) || resolved.refreshReuseGraceS < 0) {
+    throw new Error(`refreshReuseGraceS must be a non-negative integer, got ${resolved.refreshReuseGraceS}`);
   }
   if (resolved.jwtSecret.length < 16) throw new Error('jwtSecret must be at least 16 characters long');
   if (!/^[0-9]{4}$/.test(resolved.smsCode)) throw new Error(`smsCode must be 4 digits, got "${resolved.smsCode}"`);
@@ -69,6 +78,7 @@ export function serviceOptionsFromEnv(env: NodeJS.ProcessEnv): LocalServiceOptio
     seedDir: env.LOCAL_SEED_DIR || undefined,
     smsCode: env.LOCAL_SMS_CODE || undefined,
     accessTokenTtlS: parseInteger('ACCESS_TOKEN_TTL_S', env.ACCESS_TOKEN_TTL_S),
+    refreshReuseGraceS: parseInteger('REFRESH_REUSE_GRACE_S', env.REFRESH_REUSE_GRACE_S),
     testControl: env.LOCAL_TEST_CONTROL === '1' || env.LOCAL_TEST_CONTROL === 'true',
     jwtSecret: env.LOCAL_JWT_SECRET || undefined,
   };

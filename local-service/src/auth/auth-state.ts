@@ -1,4 +1,5 @@
 import { defineSlice } from '../store';
+import type { TokenPair } from './token-service';
 
 export interface SessionRecord {
   id: string;
@@ -15,6 +16,13 @@ export interface RefreshTokenRecord {
   sessionId: string;
   expiresAt: number;
   status: RefreshTokenStatus;
+  /** When the token was exchanged (ms). */
+  usedAt?: number;
+  /**
+   * The pair the exchange answered, kept only through the reuse grace window and only until it
+   * is answered once more: a client whose refresh timed out sends the same token again.
+   */
+  replay?: TokenPair | undefined;
 }
 
 export interface AccessTokenRecord {
@@ -26,7 +34,8 @@ export interface AccessTokenRecord {
 
 /**
  * Sign-in sessions and the tokens issued for them. Refresh tokens are kept by their SHA-256
- * only, access tokens by their `jti`, so no token value sits in memory after it was sent.
+ * only, access tokens by their `jti`, so no token value sits in memory after it was sent,
+ * except a rotation's answer during the reuse grace window (`RefreshTokenRecord.replay`).
  */
 export interface AuthState {
   sessions: Map<string, SessionRecord>;

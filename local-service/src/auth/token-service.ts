@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { unauthorizedError } from '../http/api-error';
 import type { Store } from '../store';
 import { AccessTokenCodec } from './access-token-codec';
-import { authSlice, type AuthState } from './auth-state';
+import { authSlice, type AuthState, type RefreshTokenRecord } from './auth-state';
 
 export interface TokenPair {
   userId: string;
@@ -22,6 +22,8 @@ export interface TokenServiceSettings {
   jwtSecret: string;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
+  /** How long after its exchange a refresh token may come back once and get the same answer. */
+  refreshReuseGraceS: number;
   now: () => number;
 }
 
@@ -34,7 +36,10 @@ const messages = {
 
 /**
  * Issues sessions, rotates refresh tokens and checks access tokens. Refresh tokens are single
- * use: presenting one that was already exchanged is taken as theft and ends its session.
+ * use: presenting one that was already exchanged is taken as theft and ends its session. The
+ * one exception is the grace window: a client whose refresh timed out after the exchange never
+ * saw the new pair, so within `refreshReuseGraceS` of the exchange, while the new refresh
+ * token is still unused, the old one gets that same pair once more.
  */
 export class TokenService {
   private readonly codec: AccessTokenCodec;
@@ -62,13 +67,30 @@ export class TokenService {
     if (!record) throw unauthorizedError(messages.invalid);
     const session = state.sessions.get(record.sessionId);
     if (record.status === 'used') {
+      const replay = this.replayWithinGrace(record);
+      if (replay !== undefined) return replay;
       this.endSession(record.sessionId);
       throw unauthorizedError(messages.invalid);
     }
     if (record.status === 'revoked' || !session || session.revoked) throw unauthorizedError(messages.invalid);
     if (record.expiresAt <= this.settings.now()) throw unauthorizedError(messages.expired);
     record.status = 'used';
-    return this.issuePair(record.userId, record.sessionId);
+    record.usedAt = this.settings.now();
+    const pair = await this.issuePair(record.userId, record.sessionId);
+    if (this.settings.refreshReuseGraceS > 0) record.replay = pair;
+    return pair;
+  }
+
+  /** The answer of an exchange once more, when the reuse is within the grace window and nothing came of the answer yet. */
+  private replayWithinGrace(record: RefreshTokenRecord): TokenPair | undefined {
+    const { replay, usedAt } = record;
+    record.replay = undefined;
+    if (replay === undefined || usedAt === undefined) return undefined;
+    if (this.settings.now() >= usedAt + this.settings.refreshReuseGraceS * 1000) return undefined;
+    const successor = this.state.refreshTokens.get(hashToken(replay.refreshToken));
+    if (successor?.status !== 'active' || this.state.sessions.get(record.sessionId)?.revoked !== false)
+      return undefined;
+    return replay;
   }
 
   /** Throws 401 unless the token is a live access token this service issued. */

@@ -258,7 +258,7 @@ describe('access tokens', () => {
 });
 
 describe('refresh', () => {
-  it('rotates: the answer is a new pair that works, and the old refresh token is single use', async () => {
+  it('rotates: the answer is a new pair that works', async () => {
     const first = await service.signIn();
     const rotated = await refresh(first.refreshToken);
     expect(rotated.statusCode).toBe(200);
@@ -267,15 +267,62 @@ describe('refresh', () => {
     expect(next.token_type).toBe('Bearer');
     expect(next.refresh_token).not.toBe(first.refreshToken);
     expect((await service.getMe(next.access_token)).json()).toMatchObject({ _id: first.userId });
-    expectUnauthorized(await refresh(first.refreshToken));
   });
 
-  it('ends the whole session when a used refresh token comes back', async () => {
+  type Pair = { access_token: string; refresh_token: string };
+  const sessionEnded = async (pair: Pair) => {
+    expectUnauthorized(await refresh(pair.refresh_token));
+    expectUnauthorized(await service.getMe(pair.access_token));
+  };
+
+  it('answers a replaced token within 60 s of the exchange once more with the same pair, which keeps working', async () => {
     const first = await service.signIn();
-    const next = (await refresh(first.refreshToken)).json<{ access_token: string; refresh_token: string }>();
+    const next = (await refresh(first.refreshToken)).json<Pair>();
+    service.advance(59_000);
+
+    const again = await refresh(first.refreshToken);
+
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual({ ...next, expires_in: 600, token_type: 'Bearer' });
+    expect((await service.getMe(next.access_token)).statusCode).toBe(200);
+    expect((await refresh(next.refresh_token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['60 s after the exchange, outside the grace window', 60_000, 'none'],
+    ['a second time within the window', 0, 'replayed'],
+    ['after the new pair was itself refreshed', 0, 'rotated'],
+  ] as const)('ends the whole session when a replaced token comes back %s', async (_case, afterMs, before) => {
+    const first = await service.signIn();
+    const next = (await refresh(first.refreshToken)).json<Pair>();
+    let latest = next;
+    if (before === 'replayed') await refresh(first.refreshToken);
+    if (before === 'rotated') latest = (await refresh(next.refresh_token)).json<Pair>();
+    service.advance(afterMs);
+
     expectUnauthorized(await refresh(first.refreshToken));
-    expectUnauthorized(await refresh(next.refresh_token));
-    expectUnauthorized(await service.getMe(next.access_token));
+
+    await sessionEnded(latest);
+  });
+
+  it('has no grace window when the setting is 0', async () => {
+    const strict = await createTestService({ refreshReuseGraceS: 0 });
+    const first = await strict.signIn();
+    const next = (
+      await strict.app.inject({
+        method: 'POST',
+        url: '/api/v2/users/refresh',
+        payload: { refresh_token: first.refreshToken },
+      })
+    ).json<Pair>();
+    const reuse = await strict.app.inject({
+      method: 'POST',
+      url: '/api/v2/users/refresh',
+      payload: { refresh_token: first.refreshToken },
+    });
+    expect(reuse.statusCode).toBe(401);
+    expect((await strict.getMe(next.access_token)).statusCode).toBe(401);
+    await strict.close();
   });
 
   it('still works after the access token expired, with a new expiry', async () => {
