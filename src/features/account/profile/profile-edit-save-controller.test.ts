@@ -116,6 +116,32 @@ describe('ProfileEditSaveController.save', () => {
     expect(sessionUser()).toMatchObject({ nickname: '小塔', avatarUrl: 'https://cdn.example/a2.svg' });
   });
 
+  it('after a save that timed out, reloads the current user once in the background and shows what the service has', async () => {
+    vi.useFakeTimers();
+    const { http, controller, sessionUser } = await setup();
+    // The service applies the change but answers too late.
+    http.respond('PATCH', meUrl, { json: userJson(), delayMs: 31_000 });
+    http.respond('GET', meUrl, { json: userJson() });
+
+    const result = controller.save({ nickname: '小塔' });
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    expect(await result).toEqual({ kind: 'failure', value: undefined, userMessage: '保存失败，请稍后重试' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.requestsTo('GET', meUrl)).toHaveLength(1);
+    expect(sessionUser()).toMatchObject({ nickname: '小塔', avatarUrl: 'https://cdn.example/a2.svg' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(http.requestsTo('GET', meUrl)).toHaveLength(1);
+  });
+
+  it('reloads nothing after a failure the service cannot have applied', async () => {
+    const { http, controller } = await setup();
+    http.respond('PATCH', meUrl, { status: 500, json: { detail: { code: 'internal_error', message: 'x', info: {} } } });
+
+    expect((await controller.save({ nickname: '小塔' })).kind).toBe('failure');
+    expect(http.requestsTo('GET', meUrl)).toHaveLength(0);
+  });
+
   it('leaves the session alone when the answer is for another learner', async () => {
     const { http, controller, sessionUser } = await setup();
     http.respond('PATCH', meUrl, { json: userJson({ _id: 'u_2' }) });

@@ -1,5 +1,6 @@
 import { appActionFailure, appActionSuccess, type AppActionResult } from '../../../core/actions/app-action-result';
 import { Notifier } from '../../../core/di/notifier';
+import { ApiClientException } from '../../../core/network/api-client-exception';
 import { authControllerProvider } from '../controllers/auth-controller-provider';
 import { accountRepositoryProvider } from '../data/account-repository-provider';
 import type { User } from '../domain/user';
@@ -39,10 +40,21 @@ export class ProfileEditSaveController extends Notifier<ProfileEditSaveState> {
       this.commitUser(user);
       if (live()) this.state = copyProfileEditSaveStateWith(this.state, { isSubmitting: false });
       return appActionSuccess();
-    } catch {
+    } catch (error) {
       if (live()) this.state = copyProfileEditSaveStateWith(this.state, { isSubmitting: false });
+      if (error instanceof ApiClientException && error.kind === 'timeout') this.reconcileUser();
       return appActionFailure(PROFILE_SAVE_FAILED_MESSAGE);
     }
+  }
+
+  /**
+   * A save that timed out may still have been applied by the service: the current user is
+   * reloaded once in the background, so the page and the session show what the service has.
+   * The reload never fails outwards.
+   */
+  private reconcileUser(): void {
+    if (!this.ref.exists(authControllerProvider)) return;
+    void this.ref.notifier(authControllerProvider).refreshMeInBackground();
   }
 
   /** The auth controller replaces the session user only when the id is the signed-in learner's. */
