@@ -1,6 +1,8 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { StateError } from '../errors/state-error';
 import type { ProviderContainer } from './container';
+import { runtimeOf, type ContainerRuntime } from './container-runtime';
+import type { ViewContainer } from './view-container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -9,19 +11,22 @@ export function ContainerScope({ container, children }: { container: ProviderCon
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
-/**
- * The container for the hooks of this folder. It marks that a view is rendering, so
- * that whatever notifies before the render commits is delivered after it.
- */
-export function useViewContainer(): ProviderContainer {
+function useScopedContainer(): ProviderContainer {
   const container = useContext(ContainerContext);
   if (!container) throw new StateError('No container scope above this view.');
-  container.beginViewRender();
-  useLayoutEffect(() => container.endViewRender());
+  // Whatever a holder call during this render notifies is delivered after the render commits.
+  const batch = runtimeOf(container).batch;
+  batch.beginViewRender();
+  useLayoutEffect(() => batch.endViewRender());
   return container;
 }
 
-/** The container, for reads and calls in callbacks. */
-export function useContainer(): ProviderContainer {
-  return useViewContainer();
+/** The inside of the container, for the hooks of this folder. */
+export function useContainerRuntime(): ContainerRuntime {
+  return runtimeOf(useScopedContainer());
+}
+
+/** The container, for reads, listens and invalidations in a view's callbacks and effects. */
+export function useContainer(): ViewContainer {
+  return useScopedContainer();
 }

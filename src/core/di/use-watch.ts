@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import { valueEquals } from '../equality/value-equals';
 import type { ProviderDef } from './provider';
-import { useViewContainer } from './container-scope';
+import { useContainerRuntime } from './container-scope';
+import { readForView } from './view-reads';
 
 function identity<S>(state: S): S {
   return state;
@@ -25,9 +26,9 @@ export function useWatch<S, R>(
   select?: (state: S) => R,
   equals: (a: R, b: R) => boolean = valueEquals,
 ): S | R {
-  const container = useViewContainer();
-  const subscribe = useCallback((onChange: () => void) => container.listen(provider, onChange), [container, provider]);
-  const getSnapshot = useCallback(() => container.readForView(provider), [container, provider]);
+  const runtime = useContainerRuntime();
+  const subscribe = useCallback((onChange: () => void) => runtime.listen(provider, onChange), [runtime, provider]);
+  const getSnapshot = useCallback(() => readForView(runtime, provider), [runtime, provider]);
   return useSyncExternalStoreWithSelector<S, S | R>(
     subscribe,
     getSnapshot,

@@ -1,4 +1,4 @@
-import type { ProviderContainer } from '../../core/di/container';
+import type { ViewContainer } from '../../core/di/view-container';
 import type { NavigatorHandle } from '../../core/navigation/navigator-handle';
 import { platformProvider } from '../../core/platform/platform-provider';
 import { PrepGroupQrCodeDialog } from './prep-group-qr-code-dialog';
@@ -7,7 +7,7 @@ import { weChatCustomerServiceProvider } from './wechat-customer-service-provide
 
 export interface OpenPrepGroupContext {
   readonly navigator: NavigatorHandle;
-  readonly container: ProviderContainer;
+  readonly container: ViewContainer;
   /** Whether the view that asked is still shown. */
   readonly mounted: () => boolean;
 }

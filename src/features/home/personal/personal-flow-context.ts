@@ -1,10 +1,10 @@
-import type { ProviderContainer } from '../../../core/di/container';
+import type { ViewContainer } from '../../../core/di/view-container';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
 
 /** What the personal tab's waiting flows need: the navigator, the container and whether the view is still shown. */
 export interface PersonalFlowContext {
   readonly navigator: NavigatorHandle;
-  readonly container: ProviderContainer;
+  readonly container: ViewContainer;
   readonly mounted: () => boolean;
 }
 
