@@ -57,7 +57,13 @@ describe('createBrowserWebSocketFactory', () => {
     native.dispatchEvent(new Event('error'));
     native.dispatchEvent(new CloseEvent('close', { code: 4001, reason: 'kicked', wasClean: true }));
 
-    expect(seen).toEqual(['open', '{"t":1}', '二进制', 'error', { code: 4001, reason: 'kicked', wasClean: true }]);
+    expect(seen).toEqual([
+      'open',
+      { kind: 'text', text: '{"t":1}' },
+      { kind: 'binary', bytes: new TextEncoder().encode('二进制') },
+      'error',
+      { code: 4001, reason: 'kicked', wasClean: true },
+    ]);
   });
 
   it('stops calling a listener once it unsubscribes', () => {
@@ -67,7 +73,7 @@ describe('createBrowserWebSocketFactory', () => {
     native.dispatchEvent(new MessageEvent('message', { data: 'a' }));
     unsubscribe();
     native.dispatchEvent(new MessageEvent('message', { data: 'b' }));
-    expect(listener.mock.calls).toEqual([['a']]);
+    expect(listener.mock.calls).toEqual([[{ kind: 'text', text: 'a' }]]);
   });
 
   it('falls back to a plain close when the browser refuses the close code', () => {

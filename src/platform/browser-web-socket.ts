@@ -1,29 +1,30 @@
 import { createListenerSet } from './listener-set';
-import type { PlatformWebSocket, WebSocketCloseInfo, WebSocketFactory } from './web-socket';
+import type { PlatformWebSocket, WebSocketCloseInfo, WebSocketFactory, WebSocketMessage } from './web-socket';
 
 export interface BrowserWebSocketDeps {
   /** Defaults to the global `WebSocket`, looked up on every connect. */
   readonly WebSocket?: typeof globalThis.WebSocket;
 }
 
-function decodeFrame(data: unknown): string | undefined {
-  if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
-  if (ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
+function decodeFrame(data: unknown): WebSocketMessage | undefined {
+  if (typeof data === 'string') return { kind: 'text', text: data };
+  if (data instanceof ArrayBuffer) return { kind: 'binary', bytes: new Uint8Array(data) };
+  if (ArrayBuffer.isView(data))
+    return { kind: 'binary', bytes: new Uint8Array(data.buffer, data.byteOffset, data.byteLength) };
   return undefined;
 }
 
 function wrap(socket: WebSocket): PlatformWebSocket {
   const opens = createListenerSet<void>();
-  const messages = createListenerSet<string>();
+  const messages = createListenerSet<WebSocketMessage>();
   const closes = createListenerSet<WebSocketCloseInfo>();
   const errors = createListenerSet<unknown>();
 
   socket.binaryType = 'arraybuffer';
   socket.addEventListener('open', () => opens.emit());
   socket.addEventListener('message', (event: MessageEvent<unknown>) => {
-    const text = decodeFrame(event.data);
-    if (text !== undefined) messages.emit(text);
+    const message = decodeFrame(event.data);
+    if (message !== undefined) messages.emit(message);
   });
   socket.addEventListener('close', (event: CloseEvent) =>
     closes.emit({ code: event.code, reason: event.reason, wasClean: event.wasClean }),

@@ -166,6 +166,7 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
 }
 
 export interface FakeAudioPlayerFactory extends AudioPlayerFactory {
+  (options?: AudioPlayerOptions): FakeAudioPlayer;
   /** Every player made, with the options it was made with, oldest first. */
   readonly created: readonly { readonly player: FakeAudioPlayer; readonly options: AudioPlayerOptions | undefined }[];
   /** The newest player; throws when none was made. */

@@ -32,6 +32,7 @@ export interface FakeAudioRecorder extends AudioRecorder {
 }
 
 export interface FakeAudioRecorderFactory extends AudioRecorderFactory {
+  (): FakeAudioRecorder;
   readonly created: readonly FakeAudioRecorder[];
   /** The newest recorder; throws when none was made. */
   latest(): FakeAudioRecorder;

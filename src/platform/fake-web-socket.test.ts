@@ -17,7 +17,11 @@ describe('createFakeWebSocketFactory', () => {
     expect(fake.state).toBe('open');
     expect(fake.protocols).toEqual(['p']);
     expect(fake.sentJson()).toEqual([{ op: 'hello' }]);
-    expect(received).toHaveBeenCalledWith('{"op":"welcome"}');
+    fake.serverSendBinary([1, 2]);
+    expect(received.mock.calls).toEqual([
+      [{ kind: 'text', text: '{"op":"welcome"}' }],
+      [{ kind: 'binary', bytes: Uint8Array.from([1, 2]) }],
+    ]);
   });
 
   it('completes a client close asynchronously with the client code and drops later sends', async () => {

@@ -1,5 +1,5 @@
 import { createListenerSet } from './listener-set';
-import type { PlatformWebSocket, WebSocketCloseInfo, WebSocketFactory } from './web-socket';
+import type { PlatformWebSocket, WebSocketCloseInfo, WebSocketFactory, WebSocketMessage } from './web-socket';
 
 export type FakeWebSocketState = 'connecting' | 'open' | 'closing' | 'closed';
 
@@ -16,6 +16,7 @@ export interface FakeWebSocket extends PlatformWebSocket {
   serverOpen(): void;
   serverSend(text: string): void;
   serverSendJson(value: unknown): void;
+  serverSendBinary(bytes: Uint8Array | readonly number[]): void;
   /** Ends the connection from the server side (or completes a close the app started). */
   serverClose(code?: number, reason?: string, wasClean?: boolean): void;
   /** An error event, followed by an abnormal close (1006) unless `thenClose` is false, like a browser. */
@@ -43,7 +44,7 @@ function createFakeSocket(
   options: Required<FakeWebSocketFactoryOptions>,
 ): FakeWebSocket {
   const opens = createListenerSet<void>();
-  const messages = createListenerSet<string>();
+  const messages = createListenerSet<WebSocketMessage>();
   const closes = createListenerSet<WebSocketCloseInfo>();
   const errors = createListenerSet<unknown>();
   const sent: string[] = [];
@@ -84,7 +85,11 @@ function createFakeSocket(
     },
     serverSend(text) {
       if (state !== 'open') throw new Error(`FakeWebSocket: cannot deliver a message while ${state}`);
-      messages.emit(text);
+      messages.emit({ kind: 'text', text });
+    },
+    serverSendBinary(bytes) {
+      if (state !== 'open') throw new Error(`FakeWebSocket: cannot deliver a message while ${state}`);
+      messages.emit({ kind: 'binary', bytes: bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes) });
     },
     serverSendJson(value) {
       socket.serverSend(JSON.stringify(value));

@@ -6,6 +6,10 @@ export interface WebSocketCloseInfo {
   readonly wasClean: boolean;
 }
 
+/** One received frame: text as sent, binary as its bytes. */
+export type WebSocketMessage =
+  { readonly kind: 'text'; readonly text: string } | { readonly kind: 'binary'; readonly bytes: Uint8Array };
+
 export interface PlatformWebSocket {
   readonly url: string;
   /** Throws while the socket is still connecting; silently dropped once it is closing or closed (as browsers do). */
@@ -13,8 +17,8 @@ export interface PlatformWebSocket {
   /** Best effort: a code the browser refuses falls back to a plain close. */
   close(code?: number, reason?: string): void;
   onOpen(listener: () => void): Unsubscribe;
-  /** Text frames; binary frames are decoded as UTF-8. */
-  onMessage(listener: (text: string) => void): Unsubscribe;
+  /** Every received frame, with its kind. */
+  onMessage(listener: (message: WebSocketMessage) => void): Unsubscribe;
   onClose(listener: (info: WebSocketCloseInfo) => void): Unsubscribe;
   onError(listener: (error: unknown) => void): Unsubscribe;
 }

@@ -1,0 +1,17 @@
+import { provider } from '../../../core/di/provider';
+import { platformProvider } from '../../../core/platform/platform-provider';
+import type { MicrophoneRecordingBackend } from './microphone-recording-backend';
+import { PlatformMicrophoneRecordingBackend } from './platform-microphone-recording-backend';
+
+/** One backend over a new platform recorder, for the container's life. */
+export const microphoneRecordingBackendProvider = provider<MicrophoneRecordingBackend>(
+  'microphoneRecordingBackendProvider',
+  (ref) => {
+    const backend = new PlatformMicrophoneRecordingBackend(ref.watch(platformProvider).audioRecorders());
+    ref.onDispose(() => {
+      void backend.dispose();
+    });
+    return backend;
+  },
+  { keepAlive: true, updateShouldNotify: (previous, next) => previous !== next },
+);

@@ -1,0 +1,3 @@
+export interface SentenceProsody {
+  readonly score: number | undefined;
+}
