@@ -105,10 +105,9 @@ function readWordAssessment(value: unknown): WordPronunciationAssessment | undef
   };
 }
 
-function readSyllable(json: Fields): WordSyllable {
+/** What syllables and phonemes share: their assessment, place in the recording and emphasis. */
+function readSubwordParts(json: Fields) {
   return {
-    syllable: text(json.Syllable, ''),
-    grapheme: optionalText(json.Grapheme),
     pronunciationAssessment: readSubwordAssessment(json.PronunciationAssessment),
     offset: integer(json.Offset, 'Offset'),
     duration: integer(json.Duration, 'Duration'),
@@ -116,14 +115,12 @@ function readSyllable(json: Fields): WordSyllable {
   };
 }
 
+function readSyllable(json: Fields): WordSyllable {
+  return { syllable: text(json.Syllable, ''), grapheme: optionalText(json.Grapheme), ...readSubwordParts(json) };
+}
+
 function readPhoneme(json: Fields): WordPhoneme {
-  return {
-    phoneme: text(json.Phoneme, ''),
-    pronunciationAssessment: readSubwordAssessment(json.PronunciationAssessment),
-    offset: integer(json.Offset, 'Offset'),
-    duration: integer(json.Duration, 'Duration'),
-    emphasis: optionalNumber(json.Emphasis, 'Emphasis'),
-  };
+  return { phoneme: text(json.Phoneme, ''), ...readSubwordParts(json) };
 }
 
 function readWord(json: Fields): SummaryWord {
@@ -195,6 +192,15 @@ function subwordAssessmentToJson(assessment: SubwordPronunciationAssessment): Js
   };
 }
 
+function subwordPartsToJson(parts: WordSyllable | WordPhoneme): JsonObject {
+  return {
+    PronunciationAssessment: subwordAssessmentToJson(parts.pronunciationAssessment),
+    Offset: parts.offset,
+    Duration: parts.duration,
+    Emphasis: orNull(parts.emphasis),
+  };
+}
+
 function wordToJson(word: SummaryWord): JsonObject {
   const assessment = word.pronunciationAssessment;
   return {
@@ -217,19 +223,9 @@ function wordToJson(word: SummaryWord): JsonObject {
       word.syllables?.map((syllable) => ({
         Syllable: syllable.syllable,
         Grapheme: orNull(syllable.grapheme),
-        PronunciationAssessment: subwordAssessmentToJson(syllable.pronunciationAssessment),
-        Offset: syllable.offset,
-        Duration: syllable.duration,
-        Emphasis: orNull(syllable.emphasis),
+        ...subwordPartsToJson(syllable),
       })) ?? null,
-    Phonemes:
-      word.phonemes?.map((phoneme) => ({
-        Phoneme: phoneme.phoneme,
-        PronunciationAssessment: subwordAssessmentToJson(phoneme.pronunciationAssessment),
-        Offset: phoneme.offset,
-        Duration: phoneme.duration,
-        Emphasis: orNull(phoneme.emphasis),
-      })) ?? null,
+    Phonemes: word.phonemes?.map((phoneme) => ({ Phoneme: phoneme.phoneme, ...subwordPartsToJson(phoneme) })) ?? null,
     Emphasis: orNull(word.emphasis),
   };
 }
