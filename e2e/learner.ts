@@ -99,6 +99,12 @@ export class Learner {
     await this.page.waitForURL('about:blank');
   }
 
+  /** Scrolls a list to its end, as a finger flicking it up does. */
+  async scrollsToEnd(listTestId: string): Promise<void> {
+    await this.page.getByTestId(listTestId).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await settle(this.page);
+  }
+
   async reloadsApp(): Promise<void> {
     await this.page.reload();
   }

@@ -133,7 +133,7 @@ describe('a learner against the local service', () => {
     expect(config.avatarPresets.length).toBeGreaterThan(0);
     expect(
       (await app.container.read(appConfigRepositoryProvider).listHomeBanners()).map((banner) => banner.priority),
-    ).toEqual([1, 2]);
+    ).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it('signs in, refreshes once when the access token expired, and loses the session when the refresh is refused', async () => {

@@ -3,7 +3,7 @@ import { ToeflHomeTab } from '../../toefl/home/toefl-home-tab';
 import { MockExamTab } from '../../toefl/mock-exam/widgets/mock-exam-tab';
 import { EMPTY_NOTES_LIST_PAGE_SEED } from '../../notes/domain/notes-list-page-seed';
 import { NotesScreen } from '../../notes/widgets/notes-screen';
-import { PracticeHistoryScreen } from '../../practice-history/widgets/practice-history-screen';
+import { PracticeHistoryScreen } from '../../toefl/practice-history/toefl-practice-history-screen';
 import { WordStudyTab } from '../../word-study/widgets/word-study-tab';
 import { PersonalTab } from '../personal/personal-tab';
 import type { HomeDestination } from './home-destination';

@@ -253,7 +253,7 @@ describe('buildHomeDestinations', () => {
     expect(personal.showUnreadBadge).toBe(true);
     const titles: string[] = [];
     for (const descriptor of pushed) {
-      const view = renderWithWindowMetrics(descriptor.build());
+      const view = renderWithWindowMetrics(<RootNavigator home={descriptor.build()} />);
       await act(async () => {});
       titles.push(screen.getByRole('heading').textContent ?? '');
       view.unmount();

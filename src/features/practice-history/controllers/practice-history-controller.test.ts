@@ -2,32 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di/container';
 import { practiceHistoryRepositoryProvider } from '../data/practice-history-repository-provider';
 import type { PracticeHistoryPageRequest, PracticeHistoryRepository } from '../domain/practice-history-repository';
+import { practiceHistoryItemSample } from '../domain/practice-history-item-sample';
 import type { PracticeHistoryItemV2, PracticeHistoryResponseV2 } from '../domain/practice-history-v2';
 import { PracticeStats } from '../domain/practice-stats';
 import { practiceHistoryListKey, type PracticeHistoryListKey } from './practice-history-list-key';
 import { practiceHistoryV2Provider } from './practice-history-v2-provider';
 
-const entry = (attemptId: string, sourceType = 'listening_task_attempt'): PracticeHistoryItemV2 => ({
-  subject: 'listening',
-  sourceType,
-  occurredAt: undefined,
-  title: attemptId,
-  subtitle: undefined,
-  status: 'completed',
-  score: undefined,
-  task1Score: undefined,
-  task2Score: undefined,
-  maxScore: undefined,
-  correctCount: undefined,
-  totalCount: undefined,
-  taskType: 2,
-  origin: undefined,
-  taskId: undefined,
-  itemId: undefined,
-  attemptId,
-  questions: [],
-  navigation: undefined,
-});
+const entry = (attemptId: string, sourceType = 'listening_task_attempt'): PracticeHistoryItemV2 =>
+  practiceHistoryItemSample({ attemptId, sourceType });
 
 const page = (items: PracticeHistoryItemV2[], nextCursor?: string, hasMore = nextCursor !== undefined) =>
   ({ items, nextCursor, hasMore, isLoadingMore: false, loadMoreFailed: false }) satisfies PracticeHistoryResponseV2;

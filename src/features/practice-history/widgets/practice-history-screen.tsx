@@ -1,6 +1,181 @@
-import { AppPendingFeaturePage } from '../../../core/widgets/app-pending-feature';
+import { useEffect, useMemo, useState, type UIEvent } from 'react';
+import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
+import { useAppSingleColumnHorizontalPadding } from '../../../core/adaptive/single-column-padding';
+import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
+import { matchAsyncValue } from '../../../core/di/async-value';
+import { useContainer } from '../../../core/di/container-scope';
+import { useMounted } from '../../../core/di/use-mounted';
+import { useNotifier } from '../../../core/di/use-notifier';
+import { useWatch } from '../../../core/di/use-watch';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import { AppListLoadMoreFooter } from '../../../core/widgets/app-list-load-more-footer';
+import { AppPageError } from '../../../core/widgets/app-page-error';
+import { AppSpinner } from '../../../core/widgets/app-spinner';
+import { TarvelAppBar } from '../../../core/widgets/tarvel-app-bar';
+import type { PracticeHistoryV2 } from '../controllers/practice-history-controller';
+import { practiceHistoryListKey } from '../controllers/practice-history-list-key';
+import { practiceHistoryV2Provider } from '../controllers/practice-history-v2-provider';
+import type { PracticeHistorySubject } from '../domain/practice-history-subject';
+import type { PracticeHistoryResponseV2 } from '../domain/practice-history-v2';
+import { buildHistoryDisplayRows, type HistoryDisplayRow } from '../models/history-display-row';
+import {
+  PRACTICE_HISTORY_SUBJECT_OPTIONS,
+  isOnlyWrongAvailable,
+  practiceHistorySubjectOption,
+} from '../models/practice-history-subject-options';
+import { HistoryCard } from './history-card';
+import { HistoryDropdownPill, HistoryFilterPill, HistoryTogglePill } from './history-pills';
+import { openPracticeHistoryItemSafely } from './open-practice-history-item-safely';
+import type { PracticeHistoryOpenContext, PracticeHistoryOpenEntry } from './practice-history-open-entry';
+import { showTaskTypePicker, taskTypeLabel } from './show-task-type-picker';
+import styles from './practice-history-screen.module.css';
 
-/** The learner's practice records ("答题记录"); pushed as a page. */
-export function PracticeHistoryScreen() {
-  return <AppPendingFeaturePage title="答题记录" />;
+/** Less than this much left to scroll asks for the next page. */
+const LOAD_MORE_DISTANCE = 240;
+
+const rowKey = ({ entry, question }: HistoryDisplayRow, index: number) =>
+  `${entry.sourceType}:${entry.attemptId}:${question?.index ?? '-'}:${index}`;
+
+interface HistoryListProps {
+  readonly history: PracticeHistoryResponseV2;
+  readonly controller: PracticeHistoryV2;
+  readonly padding: number;
+  readonly onOpen: (row: HistoryDisplayRow) => void;
+}
+
+function HistoryList({ history, controller, padding, onOpen }: HistoryListProps) {
+  const rows = useMemo(() => buildHistoryDisplayRows(history.items), [history.items]);
+  // A page can hold nothing to show while more pages exist; nobody could scroll to them.
+  const emptyWithMore = rows.length === 0 && history.hasMore && !history.loadMoreFailed;
+  const { isLoadingMore } = history;
+  useEffect(() => {
+    if (emptyWithMore && !isLoadingMore) void controller.loadMore();
+  }, [emptyWithMore, isLoadingMore, controller]);
+
+  const footer = (
+    <AppListLoadMoreFooter
+      isLoadingMore={history.isLoadingMore}
+      hasLoadMoreError={history.loadMoreFailed}
+      onRetry={() => void controller.retryLoadMore()}
+    />
+  );
+  if (rows.length === 0) {
+    if (emptyWithMore) {
+      return (
+        <div className={styles.centre}>
+          <AppSpinner />
+        </div>
+      );
+    }
+    return (
+      <div className={styles.centre}>{history.hasMore ? footer : <p className={styles.empty}>还没有答题记录</p>}</div>
+    );
+  }
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollHeight - list.scrollTop - list.clientHeight < LOAD_MORE_DISTANCE) void controller.loadMore();
+  };
+  return (
+    <div
+      className={styles.list}
+      style={{ paddingLeft: padding, paddingRight: padding }}
+      data-testid="practice_history_list"
+      onScroll={onScroll}
+    >
+      {rows.map((row, index) => (
+        <HistoryCard key={rowKey(row, index)} row={row} onOpen={() => onOpen(row)} />
+      ))}
+      {history.hasMore && footer}
+    </div>
+  );
+}
+
+export interface PracticeHistoryScreenProps {
+  readonly onOpenEntry: PracticeHistoryOpenEntry;
+}
+
+/** "答题记录": the learner's past practice, one subject at a time, filtered by task type and wrong answers. */
+export function PracticeHistoryScreen({ onOpenEntry }: PracticeHistoryScreenProps) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const padding = useAppSingleColumnHorizontalPadding();
+  const { safeArea } = useWindowMetrics();
+  const [subject, setSubject] = useState<PracticeHistorySubject>('listening');
+  const [taskType, setTaskType] = useState<number | null>(null);
+  const [onlyWrong, setOnlyWrong] = useState(false);
+  const provider = practiceHistoryV2Provider(practiceHistoryListKey({ onlyWrong, subject, taskType }));
+  const state = useWatch(provider);
+  const controller = useNotifier(provider);
+  const onlyWrongAvailable = isOnlyWrongAvailable(subject, taskType);
+
+  const selectSubject = (next: PracticeHistorySubject) => {
+    setSubject(next);
+    setTaskType(null);
+    if (!isOnlyWrongAvailable(next, null)) setOnlyWrong(false);
+  };
+
+  const chooseTaskType = async () => {
+    const choice = await showTaskTypePicker(navigator, practiceHistorySubjectOption(subject).taskTypes, taskType);
+    if (choice === undefined || !mounted()) return;
+    setTaskType(choice);
+    if (!isOnlyWrongAvailable(subject, choice)) setOnlyWrong(false);
+  };
+
+  const open = (row: HistoryDisplayRow) => {
+    const context: PracticeHistoryOpenContext = { navigator, isMounted: mounted };
+    void openPracticeHistoryItemSafely(context, () => onOpenEntry(context, row.entry, { question: row.question }));
+  };
+
+  const body = matchAsyncValue(state, {
+    loading: () => (
+      <div className={styles.centre}>
+        <AppSpinner />
+      </div>
+    ),
+    error: () => <AppPageError message="加载失败，请稍后重试" onRetry={() => container.invalidate(provider)} />,
+    data: (history) => <HistoryList history={history} controller={controller} padding={padding} onOpen={open} />,
+  });
+
+  return (
+    <main className={styles.page}>
+      <TarvelAppBar title="答题记录" />
+      <div
+        className={styles.body}
+        style={{ paddingLeft: safeArea.left, paddingRight: safeArea.right, paddingBottom: safeArea.bottom }}
+      >
+        <AppSingleColumn className={styles.column}>
+          <div
+            className={styles.subjects}
+            style={{ paddingLeft: padding, paddingRight: padding }}
+            role="group"
+            aria-label="科目"
+            data-testid="practice_history_subject_filter"
+          >
+            {PRACTICE_HISTORY_SUBJECT_OPTIONS.map((option) => (
+              <HistoryFilterPill
+                key={option.subject}
+                label={option.label}
+                selected={option.subject === subject}
+                onTap={() => selectSubject(option.subject)}
+              />
+            ))}
+          </div>
+          <div className={styles.toolbar} style={{ paddingLeft: padding, paddingRight: padding }}>
+            <span className={styles.toolbarLabel}>题型</span>
+            <HistoryDropdownPill text={taskTypeLabel(taskType)} onTap={() => void chooseTaskType()} />
+            <span className={styles.toolbarGap} />
+            <HistoryTogglePill
+              label="只看错题"
+              on={onlyWrong}
+              enabled={onlyWrongAvailable}
+              onTap={() => setOnlyWrong(!onlyWrong)}
+            />
+          </div>
+          <div className={styles.listArea}>{body}</div>
+        </AppSingleColumn>
+      </div>
+    </main>
+  );
 }

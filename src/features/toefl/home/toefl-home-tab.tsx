@@ -1,16 +1,23 @@
-import { useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { layoutMode } from '../../../core/adaptive/app-adaptive-scene';
 import { useAdaptiveScene } from '../../../core/adaptive/use-adaptive-scene';
 import { useElementWidth } from '../../../core/adaptive/use-element-width';
 import { useWatch } from '../../../core/di/use-watch';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import type { AppFeatureCardVariant } from '../../../core/widgets/app-feature-card-variant';
 import { APP_ICON_ASSET } from '../../../core/widgets/images/app-avatar-image';
 import { homeLandscapeHeaderViewModelProvider } from '../../home/headers/home-landscape-header-view-model';
 import { HomeUserInfoHeader } from '../../home/headers/home-user-info-header';
 import { usePageStorageScrollOffset } from '../../home/scroll/use-page-storage-scroll-offset';
 import { HomeHeroBanner } from './home-hero-banner';
+import { PracticeOptionTile } from './home-practice-option-tile';
+import { buildSubjectPracticeOptions } from './home-practice-options';
+import { HomeSloganText } from './home-slogan-text';
+import { INITIAL_TOEFL_HOME_STUDY_SUBJECT, type ToeflHomeStudySubject } from './toefl-home-study-subject';
+import { ToeflHomeSubjectSelector } from './toefl-home-subject-selector';
 import styles from './toefl-home-tab.module.css';
 
-/** From this available width a landscape home tab draws its banners in the wide form. */
+/** From this available width a landscape home tab draws its banners and cards in the wide form. */
 export const WIDE_HOME_BANNER_MIN_WIDTH = 750;
 
 export interface ToeflHomeTabProps {
@@ -20,14 +27,21 @@ export interface ToeflHomeTabProps {
   readonly onOpenPersonalTab: () => void;
 }
 
-/** The page of the home destination 首页: the learner's header and the promotional banners. */
+/**
+ * The page of the home destination 首页: the learner's header, the promotional banners, and the
+ * practice entries of the chosen subject.
+ */
 export function ToeflHomeTab({ showHeader, onOpenPersonalTab }: ToeflHomeTabProps) {
   const landscape = layoutMode(useAdaptiveScene()) === 'landscapeLayout';
   const tabRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(tabRef);
   const scrollRef = usePageStorageScrollOffset<HTMLDivElement>('home_content_scroll');
   const header = useWatch(homeLandscapeHeaderViewModelProvider);
+  const navigator = useNavigator();
+  const [subject, setSubject] = useState<ToeflHomeStudySubject>(INITIAL_TOEFL_HOME_STUDY_SUBJECT);
+  const options = useMemo(() => buildSubjectPracticeOptions(subject, navigator), [subject, navigator]);
   const wide = landscape && width >= WIDE_HOME_BANNER_MIN_WIDTH;
+  const variant: AppFeatureCardVariant = !landscape ? 'bar' : wide ? 'wide' : 'compact';
 
   return (
     <div ref={tabRef} className={landscape ? `${styles.tab} ${styles.landscape}` : styles.tab}>
@@ -41,13 +55,24 @@ export function ToeflHomeTab({ showHeader, onOpenPersonalTab }: ToeflHomeTabProp
           />
         </div>
       )}
+      {!landscape && <HomeSloganText />}
       <div ref={scrollRef} className={styles.scroll} data-testid="home_content_scroll">
         <HomeHeroBanner
           mode={wide ? 'wide' : 'compact'}
           height={landscape ? 220 : 160}
           onOpenPersonalTab={onOpenPersonalTab}
         />
-        <p className={styles.soon}>即将推出</p>
+        <div className={styles.selector}>
+          <ToeflHomeSubjectSelector subject={subject} onSelected={setSubject} />
+        </div>
+        <div
+          className={landscape ? styles.grid : styles.options}
+          data-testid={landscape ? 'home_practice_options_grid' : 'home_practice_options'}
+        >
+          {options.map((option) => (
+            <PracticeOptionTile key={option.title} option={option} variant={variant} />
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const HISTORY = 'GET /v3/users/me/practice-history';
+
+const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
+const subject = (name: string) => app.page.getByRole('group', { name: '学习科目' }).getByRole('button', { name });
+const historyCards = () => app.page.getByTestId('practice_history_list').getByRole('button', { name: /查看结果/ });
+
+describe('exam-prep home and practice history', () => {
+  it('a learner picks a subject on 首页, opens a card, then reopens a wrong answer from 答题记录', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+
+    // 首页 starts on 口语; choosing 阅读 shows its bank and its words.
+    await expect(subject('口语').getAttribute('aria-pressed')).resolves.toBe('true');
+    await page.getByRole('button', { name: /^主题练习，/ }).waitFor({ state: 'visible' });
+    await app.expectAccessible('home tab with the speaking entries');
+    await app.screenshot('home-tab-speaking-phone');
+    await subject('阅读').click();
+    await page.getByRole('button', { name: /^阅读单词，/ }).waitFor({ state: 'visible' });
+    await expect(page.getByRole('button', { name: /^主题练习，/ }).count()).resolves.toBe(0);
+    await page.getByRole('button', { name: /^阅读题库，/ }).click();
+    await heading('阅读题库').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await page.getByRole('button', { name: /^阅读单词，/ }).waitFor({ state: 'visible' });
+
+    // 个人中心 → 答题记录, on listening; only the wrong answers, whose first page holds nothing.
+    await learner.opensTab('个人中心');
+    await page.getByRole('button', { name: '答题记录' }).click();
+    await heading('答题记录').waitFor({ state: 'visible' });
+    await historyCards().first().waitFor({ state: 'visible' });
+    await app.expectAccessible('practice history');
+    await app.screenshot('practice-history-phone');
+    await page.getByRole('button', { name: '只看错题' }).click();
+    await expect(page.getByRole('button', { name: '只看错题' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await historyCards().first().waitFor({ state: 'visible' });
+    const wrongPages = async () =>
+      (await service.requestsTo(HISTORY)).filter((request) => request.query.only_wrong === 'true');
+    expect((await wrongPages()).map((request) => request.query.cursor !== undefined)).toEqual([false, true]);
+
+    // Scrolling to the end asks for the next page.
+    const shown = await historyCards().count();
+    await learner.scrollsToEnd('practice_history_list');
+    await expect.poll(async () => (await wrongPages()).length).toBe(3);
+    await expect.poll(() => historyCards().count()).toBeGreaterThan(shown);
+
+    // A card reopens the result it stands for.
+    const firstTitle = await historyCards().first().locator('p').first().textContent();
+    expect(firstTitle).toMatch(/·/);
+    await historyCards().first().click();
+    await heading('听力结果').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+    app.expectNoConsoleErrors();
+  });
+});

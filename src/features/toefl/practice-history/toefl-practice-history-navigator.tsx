@@ -1,0 +1,195 @@
+import type { ReactElement } from 'react';
+import type { Ref } from '../../../core/di/ref';
+import { trimText } from '../../../core/text/trim-text';
+import type {
+  PracticeHistoryItemV2,
+  PracticeHistoryQuestionResultV2,
+} from '../../practice-history/domain/practice-history-v2';
+import type { PracticeHistoryOpenContext } from '../../practice-history/widgets/practice-history-open-entry';
+import { ListeningMockExamResultScreen } from '../listening/mock-exam/result/listening-mock-exam-result-screen';
+import { ListeningTaskIntensiveScreen } from '../listening/task-attempt/intensive/listening-task-intensive-screen';
+import type { ListeningTaskResultPresentation } from '../listening/task-attempt/result/listening-task-result-presentation';
+import { ListeningTaskResultScreen } from '../listening/task-attempt/result/listening-task-result-screen';
+import { ListeningTaskAttemptScreen } from '../listening/task-attempt/session/listening-task-attempt-screen';
+import { FullMockExamResultScreen } from '../mock-exam/full/result/full-mock-exam-result-screen';
+import { readingApiProvider } from '../reading/data/reading-api-provider';
+import { ReadingMockExamResultScreen } from '../reading/mock-exam/result/reading-mock-exam-result-screen';
+import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../reading/shared/reading-task-attempt-presentation';
+import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../reading/shared/reading-task-result-presentation';
+import { ReadingChoiceTaskAttemptScreen } from '../reading/task-attempt/choice/reading-choice-task-attempt-screen';
+import { ReadingChoiceTaskResultScreen } from '../reading/task-attempt/choice/reading-choice-task-result-screen';
+import { ReadingCompleteWordsTaskAttemptScreen } from '../reading/task-attempt/complete-words/reading-complete-words-task-attempt-screen';
+import { ReadingCompleteWordsTaskResultScreen } from '../reading/task-attempt/complete-words/reading-complete-words-task-result-screen';
+import { speakingAttemptRepositoryProvider } from '../speaking/data/speaking-attempt-repository-provider';
+import { SpeakingMockExamResultScreen } from '../speaking/mock-exam/result/speaking-mock-exam-result-screen';
+import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
+import { SpeakingTask1PracticeScreen } from '../speaking/question-practice/task1/speaking-task1-practice-screen';
+import { SpeakingTask2PracticeScreen } from '../speaking/question-practice/task2/speaking-task2-practice-screen';
+import { SpeakingTaskResultScreen } from '../speaking/task-attempt/result/speaking-task-result-screen';
+import { writingApiProvider } from '../writing/data/writing-api-provider';
+import type { WritingTaskType } from '../writing/domain/writing-task-type';
+import { WritingMockExamResultScreen } from '../writing/mock-exam/result/writing-mock-exam-result-screen';
+import { WritingAcademicDiscussionResultScreen } from '../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen';
+import { WritingAcademicDiscussionScreen } from '../writing/task-attempt/academic-discussion/writing-academic-discussion-screen';
+import { WritingBuildSentenceResultScreen } from '../writing/task-attempt/build-sentence/writing-build-sentence-result-screen';
+import { WritingBuildSentenceScreen } from '../writing/task-attempt/build-sentence/writing-build-sentence-screen';
+import { WritingEmailResultScreen } from '../writing/task-attempt/email/writing-email-result-screen';
+import { WritingEmailScreen } from '../writing/task-attempt/email/writing-email-screen';
+import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../writing/task-attempt/shared/writing-task-attempt-presentation';
+import type { WritingTaskResultPresentation } from '../writing/task-attempt/shared/writing-task-result-presentation';
+
+/** How the navigator reaches the section APIs. */
+export type PracticeHistoryProviderReader = Pick<Ref, 'read'>;
+
+const LISTENING_HISTORY_RESULT_PRESENTATION: ListeningTaskResultPresentation = Object.freeze({
+  initialQuestionId: undefined,
+  allowRedo: true,
+});
+const WRITING_HISTORY_RESULT_PRESENTATION: WritingTaskResultPresentation = Object.freeze({ allowRedo: true });
+
+/** A navigation parameter the service sent, never a property every object has. */
+function param(entry: PracticeHistoryItemV2, key: string): string | undefined {
+  const params = entry.navigation?.params;
+  return params !== undefined && Object.hasOwn(params, key) ? params[key] : undefined;
+}
+
+/** An id that is present and not blank. */
+const presentId = (id: string | undefined): id is string => id !== undefined && trimText(id) !== '';
+
+async function resolveSpeakingQuestionScreen(
+  ref: PracticeHistoryProviderReader,
+  questionAttemptId: string,
+  questionId: string,
+  taskAttemptId: string,
+): Promise<ReactElement> {
+  const attempt = await ref.read(speakingAttemptRepositoryProvider).getTaskAttempt(taskAttemptId);
+  const props = {
+    questionId,
+    taskAttemptId,
+    initialQuestionAttemptId: questionAttemptId,
+    presentation: DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION,
+  };
+  return attempt.taskType === 1 ? (
+    <SpeakingTask1PracticeScreen {...props} />
+  ) : (
+    <SpeakingTask2PracticeScreen {...props} />
+  );
+}
+
+function writingScreen(taskType: WritingTaskType, attemptId: string, completed: boolean): ReactElement {
+  if (completed) {
+    const presentation = WRITING_HISTORY_RESULT_PRESENTATION;
+    switch (taskType) {
+      case 'type1':
+        return <WritingBuildSentenceResultScreen attemptId={attemptId} presentation={presentation} />;
+      case 'type2':
+        return <WritingEmailResultScreen attemptId={attemptId} presentation={presentation} />;
+      case 'type3':
+        return <WritingAcademicDiscussionResultScreen attemptId={attemptId} presentation={presentation} />;
+    }
+  }
+  const presentation = DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION;
+  switch (taskType) {
+    case 'type1':
+      return <WritingBuildSentenceScreen attemptId={attemptId} presentation={presentation} />;
+    case 'type2':
+      return <WritingEmailScreen attemptId={attemptId} presentation={presentation} />;
+    case 'type3':
+      return <WritingAcademicDiscussionScreen attemptId={attemptId} presentation={presentation} />;
+  }
+}
+
+/** The page an entry reopens, read from the service where its kind decides; undefined for none. */
+async function screenForEntry(
+  ref: PracticeHistoryProviderReader,
+  entry: PracticeHistoryItemV2,
+  target: string,
+): Promise<ReactElement | undefined> {
+  const attemptId = param(entry, 'attempt_id') ?? entry.attemptId;
+  const taskId = param(entry, 'task_id') ?? entry.taskId;
+  const inProgress = entry.status === 'in_progress';
+  // The latest result first, with the actions and the inline detail every caller gives them.
+  const mockExamResult = { attemptId, initialShowFirst: false } as const;
+
+  switch (target) {
+    case 'full_mock_exam_result':
+      return <FullMockExamResultScreen attemptId={attemptId} />;
+    case 'listening_mock_exam_result':
+      return <ListeningMockExamResultScreen {...mockExamResult} />;
+    case 'speaking_mock_exam_result':
+      return (
+        <SpeakingMockExamResultScreen
+          mockExamAttemptId={attemptId}
+          initialShowFirst={false}
+          showBottomActions
+          allowInlineDetail
+        />
+      );
+    case 'reading_mock_exam_result':
+      return <ReadingMockExamResultScreen {...mockExamResult} />;
+    case 'writing_mock_exam_result':
+      return <WritingMockExamResultScreen {...mockExamResult} />;
+    case 'speaking_task_result':
+      return <SpeakingTaskResultScreen taskAttemptId={attemptId} />;
+    case 'speaking_question_result': {
+      const taskAttemptId = param(entry, 'task_attempt_id');
+      const questionId = param(entry, 'item_id') ?? entry.itemId;
+      if (!presentId(taskAttemptId) || !presentId(questionId)) return undefined;
+      return resolveSpeakingQuestionScreen(ref, attemptId, questionId, taskAttemptId);
+    }
+    case 'listening_task_result': {
+      if (!inProgress) {
+        return <ListeningTaskResultScreen attemptId={attemptId} presentation={LISTENING_HISTORY_RESULT_PRESENTATION} />;
+      }
+      return param(entry, 'mode') === 'intensive' ? (
+        <ListeningTaskIntensiveScreen attemptId={attemptId} />
+      ) : (
+        <ListeningTaskAttemptScreen attemptId={attemptId} />
+      );
+    }
+    case 'reading_task_result': {
+      if (!presentId(taskId)) return undefined;
+      const task = await ref.read(readingApiProvider).getReadingTask(taskId);
+      const attempt = STANDARD_READING_TASK_ATTEMPT_PRESENTATION;
+      const result = STANDARD_READING_TASK_RESULT_PRESENTATION;
+      if (task.type === 1) {
+        return inProgress ? (
+          <ReadingCompleteWordsTaskAttemptScreen attemptId={attemptId} presentation={attempt} />
+        ) : (
+          <ReadingCompleteWordsTaskResultScreen attemptId={attemptId} presentation={result} />
+        );
+      }
+      return inProgress ? (
+        <ReadingChoiceTaskAttemptScreen attemptId={attemptId} presentation={attempt} resultPresentation={result} />
+      ) : (
+        <ReadingChoiceTaskResultScreen attemptId={attemptId} presentation={result} />
+      );
+    }
+    case 'writing_task_result': {
+      const attempt = await ref.read(writingApiProvider).getWritingTaskAttempt(attemptId);
+      return writingScreen(attempt.taskType, attemptId, !inProgress);
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Pushes the page a tapped practice-history card stands for and waits until it is closed. An
+ * unfinished listening, reading or writing attempt reopens for answering, anything else its
+ * result. Fails when a read from the service fails. The question of a question row opens the
+ * same page as its entry.
+ */
+export async function openToeflPracticeHistoryItem(
+  context: PracticeHistoryOpenContext,
+  ref: PracticeHistoryProviderReader,
+  entry: PracticeHistoryItemV2,
+  _question?: PracticeHistoryQuestionResultV2,
+): Promise<void> {
+  const navigation = entry.navigation;
+  if (navigation === undefined) return;
+  const screen = await screenForEntry(ref, entry, navigation.target);
+  // The learner may have left while a read was running.
+  if (screen === undefined || !context.isMounted()) return;
+  await context.navigator.push({ build: () => screen });
+}
