@@ -32,8 +32,7 @@ describe('exam-prep home and practice history', () => {
 
     // 个人中心 → 答题记录, on listening; only the wrong answers, whose first page holds nothing.
     await learner.opensTab('个人中心');
-    await page.getByRole('button', { name: '答题记录' }).click();
-    await heading('答题记录').waitFor({ state: 'visible' });
+    await learner.opensPersonalEntry('答题记录');
     await historyCards().first().waitFor({ state: 'visible' });
     await app.expectAccessible('practice history');
     await app.screenshot('practice-history-phone');
