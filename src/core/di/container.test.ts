@@ -16,6 +16,7 @@ import {
   type Provider,
 } from './provider';
 import type { Ref } from './ref';
+import { serviceProvider } from './service-provider';
 
 class ServiceDown extends AppException {
   constructor() {
@@ -348,6 +349,30 @@ describe('watch, read, listen and notifications', () => {
     container.notifier(p).set(0);
     container.notifier(p).set(0);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[label: string, define: typeof provider, notified: boolean]>([
+    ['a plain provider keeps an equal rebuilt object from its watchers', provider, false],
+    ['a service provider hands every rebuilt object to its watchers', serviceProvider, true],
+  ])('%s', async (_label, define, notified) => {
+    class Client {
+      constructor(readonly baseUrl: string) {}
+    }
+    const generation = notifierProvider('generationProvider', () => new Counter());
+    const client = define('clientProvider', (ref) => {
+      ref.watch(generation);
+      return new Client('https://api.example');
+    });
+    const container = createContainer();
+    const seen: Client[] = [];
+    container.listen(client, (_previous, next) => seen.push(next));
+    const first = container.read(client);
+
+    container.notifier(generation).increment();
+    await settle();
+
+    expect(seen).toHaveLength(notified ? 1 : 0);
+    expect(seen[0] !== undefined && seen[0] !== first).toBe(notified);
   });
 
   it('keeps the holder instance across rebuilds caused by its sources', async () => {

@@ -1,9 +1,9 @@
-import { provider } from '../di/provider';
+import { serviceProvider } from '../di/service-provider';
 import { platformProvider } from '../platform/platform-provider';
 import { AppSoundEffectPlayer } from './app-sound-effect-player';
 
 /** The one sound-effect player of the container, created on first use and disposed with it. */
-export const appSoundEffectPlayerProvider = provider<AppSoundEffectPlayer>(
+export const appSoundEffectPlayerProvider = serviceProvider<AppSoundEffectPlayer>(
   'appSoundEffectPlayerProvider',
   (ref) => {
     const { audioPlayers } = ref.watch(platformProvider);
@@ -13,5 +13,5 @@ export const appSoundEffectPlayerProvider = provider<AppSoundEffectPlayer>(
     });
     return player;
   },
-  { keepAlive: true, updateShouldNotify: (previous, next) => previous !== next },
+  { keepAlive: true },
 );

@@ -1,4 +1,4 @@
-import { provider } from '../di/provider';
+import { serviceProvider } from '../di/service-provider';
 import { platformProvider } from '../platform/platform-provider';
 import { appLifecycleControllerProvider } from './app-lifecycle-controller-provider';
 import { AppLifecyclePollingGate } from './app-lifecycle-polling-gate';
@@ -8,7 +8,7 @@ import { AppLifecyclePollingGate } from './app-lifecycle-polling-gate';
  * every later change; disposing the entry releases every wait. Watch it (not
  * only read it) from whatever waits on it, so that it stays alive meanwhile.
  */
-export const appLifecyclePollingGateProvider = provider<AppLifecyclePollingGate>(
+export const appLifecyclePollingGateProvider = serviceProvider<AppLifecyclePollingGate>(
   'appLifecyclePollingGateProvider',
   (ref) => {
     const gate = new AppLifecyclePollingGate(
@@ -19,5 +19,4 @@ export const appLifecyclePollingGateProvider = provider<AppLifecyclePollingGate>
     ref.onDispose(() => gate.dispose());
     return gate;
   },
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

@@ -1,8 +1,9 @@
-import { provider } from '../di/provider';
+import { serviceProvider } from '../di/service-provider';
 import type { ApiAuthSession } from './api-auth-session';
 import { NoApiAuthSession } from './no-api-auth-session';
 
 /** The session the API client uses; the app's container overrides it with the auth token manager. */
-export const apiAuthSessionProvider = provider<ApiAuthSession>('apiAuthSessionProvider', () => new NoApiAuthSession(), {
-  updateShouldNotify: (previous, next) => previous !== next,
-});
+export const apiAuthSessionProvider = serviceProvider<ApiAuthSession>(
+  'apiAuthSessionProvider',
+  () => new NoApiAuthSession(),
+);

@@ -1,11 +1,11 @@
-import { provider } from '../di/provider';
+import { serviceProvider } from '../di/service-provider';
 import { apiAuthSessionProvider } from './api-auth-session-provider';
 import { apiBaseUrlProvider } from './api-base-url-provider';
 import { ApiClient } from './api-client';
 import { apiTransportProvider } from './api-transport-provider';
 
 /** The one API client; rebuilt when the base URL, the session or the transport changes. */
-export const apiClientProvider = provider<ApiClient>(
+export const apiClientProvider = serviceProvider<ApiClient>(
   'apiClientProvider',
   (ref) =>
     new ApiClient({
@@ -13,5 +13,4 @@ export const apiClientProvider = provider<ApiClient>(
       session: ref.watch(apiAuthSessionProvider),
       transport: ref.watch(apiTransportProvider),
     }),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

@@ -1,4 +1,4 @@
-import { provider } from '../di/provider';
+import { serviceProvider } from '../di/service-provider';
 import { platformProvider } from '../platform/platform-provider';
 import { ApiTransport } from './api-transport';
 
@@ -7,7 +7,7 @@ import { ApiTransport } from './api-transport';
  * life (a client captured by a caller keeps working between its requests) and
  * closed when the entry is disposed with the container.
  */
-export const apiTransportProvider = provider<ApiTransport>(
+export const apiTransportProvider = serviceProvider<ApiTransport>(
   'apiTransportProvider',
   (ref) => {
     const platform = ref.watch(platformProvider);
@@ -15,5 +15,5 @@ export const apiTransportProvider = provider<ApiTransport>(
     ref.onDispose(() => transport.close());
     return transport;
   },
-  { keepAlive: true, updateShouldNotify: (previous, next) => previous !== next },
+  { keepAlive: true },
 );

@@ -1,13 +1,9 @@
-import { provider } from '../di/provider';
+import { serviceProvider } from '../di/service-provider';
 import { AuthEventBus } from './auth-event-bus';
 
 /** The auth event bus; the token manager watches it, so it lives and is disposed with the token manager. */
-export const authEventBusProvider = provider<AuthEventBus>(
-  'authEventBusProvider',
-  (ref) => {
-    const bus = new AuthEventBus();
-    ref.onDispose(() => bus.dispose());
-    return bus;
-  },
-  { updateShouldNotify: (previous, next) => previous !== next },
-);
+export const authEventBusProvider = serviceProvider<AuthEventBus>('authEventBusProvider', (ref) => {
+  const bus = new AuthEventBus();
+  ref.onDispose(() => bus.dispose());
+  return bus;
+});

@@ -1,11 +1,8 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { apiClientProvider } from '../../../core/network/api-client-provider';
 import { AccountApi } from './account-api';
 
-export const accountApiProvider = provider<AccountApi>(
+export const accountApiProvider = serviceProvider<AccountApi>(
   'accountApiProvider',
   (ref) => new AccountApi(ref.watch(apiClientProvider)),
-  {
-    updateShouldNotify: (previous, next) => previous !== next,
-  },
 );

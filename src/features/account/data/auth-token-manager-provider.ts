@@ -1,4 +1,4 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { apiBaseUrlProvider } from '../../../core/network/api-base-url-provider';
 import { apiTransportProvider } from '../../../core/network/api-transport-provider';
 import { authStorageProvider } from '../../../core/network/auth-storage-provider';
@@ -10,7 +10,7 @@ import { AuthTokenManager } from './auth-token-manager';
  * in memory must outlive every screen. Its event bus closes when the entry is
  * disposed.
  */
-export const authTokenManagerProvider = provider<AuthTokenManager>(
+export const authTokenManagerProvider = serviceProvider<AuthTokenManager>(
   'authTokenManagerProvider',
   (ref) => {
     const platform = ref.watch(platformProvider);
@@ -24,5 +24,5 @@ export const authTokenManagerProvider = provider<AuthTokenManager>(
     ref.onDispose(() => void manager.dispose());
     return manager;
   },
-  { keepAlive: true, updateShouldNotify: (previous, next) => previous !== next },
+  { keepAlive: true },
 );

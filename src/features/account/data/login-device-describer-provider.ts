@@ -1,9 +1,8 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { createLoginDeviceDescriber, type LoginDeviceDescriber } from './login-device-describer';
 
-export const loginDeviceDescriberProvider = provider<LoginDeviceDescriber>(
+export const loginDeviceDescriberProvider = serviceProvider<LoginDeviceDescriber>(
   'loginDeviceDescriberProvider',
   (ref) => createLoginDeviceDescriber(ref.watch(platformProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

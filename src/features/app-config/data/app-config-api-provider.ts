@@ -1,9 +1,8 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { apiClientProvider } from '../../../core/network/api-client-provider';
 import { AppConfigApi } from './app-config-api';
 
-export const appConfigApiProvider = provider<AppConfigApi>(
+export const appConfigApiProvider = serviceProvider<AppConfigApi>(
   'appConfigApiProvider',
   (ref) => new AppConfigApi(ref.watch(apiClientProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

@@ -1,9 +1,8 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { apiClientProvider } from '../../../core/network/api-client-provider';
 import { MessageCenterApi } from './message-center-api';
 
-export const messageCenterApiProvider = provider<MessageCenterApi>(
+export const messageCenterApiProvider = serviceProvider<MessageCenterApi>(
   'messageCenterApiProvider',
   (ref) => new MessageCenterApi(ref.watch(apiClientProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

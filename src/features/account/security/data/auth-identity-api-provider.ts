@@ -1,9 +1,8 @@
-import { provider } from '../../../../core/di/provider';
+import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
 import { AuthIdentityApi } from './auth-identity-api';
 
-export const authIdentityApiProvider = provider<AuthIdentityApi>(
+export const authIdentityApiProvider = serviceProvider<AuthIdentityApi>(
   'authIdentityApiProvider',
   (ref) => new AuthIdentityApi(ref.watch(apiClientProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );
