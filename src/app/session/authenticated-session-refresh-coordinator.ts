@@ -3,7 +3,7 @@ import { listenAppActivityState } from '../../core/lifecycle/listen-app-activity
 import { platformProvider } from '../../core/platform/platform-provider';
 import { authControllerProvider } from '../../features/account/controllers/auth-controller-provider';
 import { isAuthenticatedProvider } from '../../features/account/controllers/is-authenticated-provider';
-import { messageCenterControllerProvider } from '../../features/message-center/inbox/message-center-controller-provider';
+import { messageCenterControllerProvider } from '../../features/message-center/controllers/message-center-controller-provider';
 import type { Clock, TimerHandle } from '../../platform/clock';
 
 export const authenticatedSessionRefreshCoordinatorLogSource = 'AuthenticatedSessionRefreshCoordinator';

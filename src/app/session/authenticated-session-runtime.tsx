@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '../../core/di/use-watch';
-import { messageCenterControllerProvider } from '../../features/message-center/inbox/message-center-controller-provider';
+import { messageCenterControllerProvider } from '../../features/message-center/controllers/message-center-controller-provider';
 import { authenticatedSessionRefreshCoordinatorProvider } from './authenticated-session-refresh-coordinator-provider';
 
 const kept = () => true;

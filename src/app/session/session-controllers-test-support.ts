@@ -4,11 +4,11 @@ import type { Override } from '../../core/di/provider';
 import { authControllerProvider } from '../../features/account/controllers/auth-controller-provider';
 import { authSession, type AuthSession } from '../../features/account/domain/auth-session';
 import { User } from '../../features/account/domain/user';
-import { messageCenterControllerProvider } from '../../features/message-center/inbox/message-center-controller-provider';
+import { messageCenterControllerProvider } from '../../features/message-center/controllers/message-center-controller-provider';
 import {
   EMPTY_MESSAGE_CENTER_VIEW_MODEL,
   type MessageCenterViewModel,
-} from '../../features/message-center/inbox/message-center-view-model';
+} from '../../features/message-center/models/message-center-view-model';
 
 /** Test support: a learner with the given id. */
 export function testUser(id: string): User {

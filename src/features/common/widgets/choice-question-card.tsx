@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { classNames } from '../../../core/navigation/class-names';
 import { trimText } from '../../../core/text/trim-text';
 import type { LearningTextMode } from '../../learning-content/learning-text-mode';
-import { AnimatedSize } from './animated-size';
+import { AnimatedSize } from '../../../core/widgets/animated-size';
 import type { ChoiceQuestionCardChoice, ChoiceQuestionCardData } from './choice-question-card-data';
 import { ChoiceOptionFirstLineRow } from './choice-option-first-line-row';
 import { ChoiceOptionLabel } from './choice-option-label';

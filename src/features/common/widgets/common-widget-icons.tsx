@@ -139,22 +139,3 @@ export function PauseIcon(props: AppIconProps) {
     </AppLineIcon>
   );
 }
-
-/** Two overlapping sheets: copy. */
-export function CopyIcon(props: AppIconProps) {
-  return (
-    <AppLineIcon {...props}>
-      <rect x="8.5" y="8.5" width="11.5" height="11.5" rx="2" />
-      <path d="M15.5 8.5V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v7.5a2 2 0 0 0 2 2h2.5" />
-    </AppLineIcon>
-  );
-}
-
-/** A heart outline: collect. */
-export function HeartOutlinedIcon(props: AppIconProps) {
-  return (
-    <AppLineIcon {...props}>
-      <path d="M12 20s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.1a4.3 4.3 0 0 1 7.5 2.7C19.5 15.4 12 20 12 20z" />
-    </AppLineIcon>
-  );
-}

@@ -11,7 +11,7 @@ import { useRoute } from '../../../core/navigation/route-context';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
 import { AppButton } from '../../../core/widgets/app-button';
-import { messageCenterControllerProvider } from '../../message-center/inbox/message-center-controller-provider';
+import { messageCenterControllerProvider } from '../../message-center/controllers/message-center-controller-provider';
 import type { MessageThread } from '../../message-center/domain/message-thread';
 import {
   insertQuestionFeedbackQuickOption,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AnimatedSize } from './animated-size';
+import { AnimatedSize } from '../../../core/widgets/animated-size';
 import type { QuestionReviewAction } from './question-review-action';
 import { QuestionReviewActionBar } from './question-review-action-bar';
 import styles from './question-review-frame.module.css';

@@ -14,12 +14,12 @@ import { multiPlatformNativeDownloadUriProvider } from '../../app-update/control
 import { multiPlatformWebAccessUriProvider } from '../../app-update/controllers/multi-platform-web-access-uri-provider';
 import type { WeChatCustomerService } from '../../customer-support/wechat-customer-service';
 import { weChatCustomerServiceProvider } from '../../customer-support/wechat-customer-service-provider';
-import { MessageCenterController } from '../../message-center/inbox/message-center-controller';
-import { messageCenterControllerProvider } from '../../message-center/inbox/message-center-controller-provider';
-import type { MessageCenterViewModel } from '../../message-center/inbox/message-center-view-model';
+import { MessageCenterController } from '../../message-center/controllers/message-center-controller';
+import { messageCenterControllerProvider } from '../../message-center/controllers/message-center-controller-provider';
+import type { MessageCenterViewModel } from '../../message-center/models/message-center-view-model';
 import { PracticeStats } from '../../practice-history/domain/practice-stats';
 import { PersonalTab } from './personal-tab';
-import { personalPracticeStatsProvider } from './weekly-practice/personal-practice-stats-provider';
+import { personalPracticeStatsProvider } from './controllers/personal-practice-stats-provider';
 import { createTestContainer } from '../../../test/container-test-support';
 
 class TestAuthController extends AuthController {

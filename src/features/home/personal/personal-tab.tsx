@@ -18,15 +18,15 @@ import { weChatCustomerServiceProvider } from '../../customer-support/wechat-cus
 import { learningContentTextScaleControllerProvider } from '../../learning-content/controllers/learning-content-text-scale-controller-provider';
 import { LearningContentTextScale } from '../../learning-content/domain/learning-content-text-scale';
 import { LearningContentTextScaleScreen } from '../../learning-content/widgets/learning-content-text-scale-screen';
-import { messageCenterControllerProvider } from '../../message-center/inbox/message-center-controller-provider';
+import { messageCenterControllerProvider } from '../../message-center/controllers/message-center-controller-provider';
 import { MessageCenterScreen } from '../../message-center/widgets/message-center-screen';
 import type { PracticeStats } from '../../practice-history/domain/practice-stats';
 import { MoreScreen } from '../../settings/more-screen';
-import { usePageStorageScrollOffset } from '../scroll/use-page-storage-scroll-offset';
-import { openMultiPlatformNativeDownload, showMultiPlatformWebDialog } from './multi-platform-access';
-import type { AccountAction } from './account-action';
-import { AccountManagementCard } from './account-management-card';
-import type { PersonalFlowContext } from './personal-flow-context';
+import { usePageStorageScrollOffset } from '../../../core/navigation/use-page-storage-scroll-offset';
+import { openMultiPlatformNativeDownload, showMultiPlatformWebDialog } from './widgets/multi-platform-access';
+import type { AccountAction } from './widgets/account-action';
+import { AccountManagementCard } from './widgets/account-management-card';
+import type { PersonalFlowContext } from './widgets/personal-flow-context';
 import {
   DescriptionOutlinedIcon,
   FavoriteBorderIcon,
@@ -39,14 +39,14 @@ import {
   LanguageOutlinedIcon,
   ShieldOutlinedIcon,
   SmartphoneOutlinedIcon,
-} from './personal-tab-icons';
-import { personalTabViewModelProvider } from './personal-tab-view-model';
-import { QuickAccessCard, type QuickAccessItem } from './quick-access-card';
-import { showLogoutAllDialog, showLogoutDialog } from './sign-out-dialogs';
-import { UserOverviewCard } from './user-overview-card';
-import { personalPracticeStatsProvider } from './weekly-practice/personal-practice-stats-provider';
-import { PersonalWeeklyPracticeErrorSection } from './weekly-practice/personal-weekly-practice-error-section';
-import { PersonalWeeklyPracticeSection } from './weekly-practice/personal-weekly-practice-section';
+} from './widgets/personal-tab-icons';
+import { personalTabViewModelProvider } from './models/personal-tab-view-model';
+import { QuickAccessCard, type QuickAccessItem } from './widgets/quick-access-card';
+import { showLogoutAllDialog, showLogoutDialog } from './widgets/sign-out-dialogs';
+import { UserOverviewCard } from './widgets/user-overview-card';
+import { personalPracticeStatsProvider } from './controllers/personal-practice-stats-provider';
+import { PersonalWeeklyPracticeErrorSection } from './widgets/personal-weekly-practice-error-section';
+import { PersonalWeeklyPracticeSection } from './widgets/personal-weekly-practice-section';
 import styles from './personal-tab.module.css';
 
 export interface PersonalTabProps {

@@ -17,8 +17,8 @@ import type { AppConfigRepository } from '../../app-config/domain/app-config-rep
 import type { HomeBanner } from '../../app-config/domain/home-banner';
 import type { WeChatCustomerService } from '../../customer-support/wechat-customer-service';
 import { weChatCustomerServiceProvider } from '../../customer-support/wechat-customer-service-provider';
-import { messageCenterControllerProvider } from '../../message-center/inbox/message-center-controller-provider';
-import type { MessageCenterViewModel } from '../../message-center/inbox/message-center-view-model';
+import { messageCenterControllerProvider } from '../../message-center/controllers/message-center-controller-provider';
+import type { MessageCenterViewModel } from '../../message-center/models/message-center-view-model';
 import type { PersonalTabProps } from '../personal/personal-tab';
 import { buildHomeDestinations } from './build-home-destinations';
 import { HomeShell } from './home-shell';

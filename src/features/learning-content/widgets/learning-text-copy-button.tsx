@@ -2,7 +2,7 @@ import { useWatch } from '../../../core/di/use-watch';
 import { showAppToast } from '../../../core/feedback/app-toast';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
-import { CopyIcon } from '../../common/widgets/common-widget-icons';
+import { CopyIcon } from './learning-content-icons';
 import styles from './learning-text-tool-button.module.css';
 
 export const LEARNING_TEXT_COPY_LABEL = '复制文本';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { classNames } from '../../../core/navigation/class-names';
 import { debugPrint } from '../../../platform/dev-log';
-import { AnimatedSize } from '../../common/widgets/animated-size';
+import { AnimatedSize } from '../../../core/widgets/animated-size';
 import { learningTextVisibleText, type LearningText, type LearningTextSegment } from '../learning-text';
 import type { LearningTextMode } from '../learning-text-mode';
 import {

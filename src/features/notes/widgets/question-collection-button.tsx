@@ -1,7 +1,7 @@
 import { showAppToast } from '../../../core/feedback/app-toast';
 import { classNames } from '../../../core/navigation/class-names';
 import { trimText } from '../../../core/text/trim-text';
-import { HeartOutlinedIcon } from '../../common/widgets/common-widget-icons';
+import { HeartOutlinedIcon } from './notes-icons';
 import type { NoteCollectionRef } from '../domain/note-collection-ref';
 import styles from './question-collection-button.module.css';
 

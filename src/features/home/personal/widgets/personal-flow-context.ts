@@ -1,5 +1,5 @@
-import type { ViewContainer } from '../../../core/di/view-container';
-import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
+import type { ViewContainer } from '../../../../core/di/view-container';
+import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 
 /** What the personal tab's waiting flows need: the navigator, the container and whether the view is still shown. */
 export interface PersonalFlowContext {

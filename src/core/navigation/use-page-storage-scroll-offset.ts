@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { usePageStorage } from '../../../core/navigation/use-page-storage';
+import { usePageStorage } from './use-page-storage';
 
 /**
  * Keeps the vertical scroll offset of an element in the route's page storage under `key`, so a

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChevronRightIcon } from '../../account/security/widgets/account-security-icons';
+import { ChevronRightIcon } from '../../../account/security/widgets/account-security-icons';
 import type { AccountAction } from './account-action';
 import styles from './card-container.module.css';
 

@@ -3,7 +3,7 @@ import {
   AppFineLineIcon,
   SmartphoneOutlineIcon,
   type AppIconProps,
-} from '../../../core/widgets/app-icons';
+} from '../../../../core/widgets/app-icons';
 
 /** A heart outline: collected notes. */
 export function FavoriteBorderIcon(props: AppIconProps) {

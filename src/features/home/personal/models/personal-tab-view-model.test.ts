@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { asyncData, asyncError, asyncLoading } from '../../../core/di/async-value';
-import { authSession, type AuthSession } from '../../account/domain/auth-session';
-import { User } from '../../account/domain/user';
+import { asyncData, asyncError, asyncLoading } from '../../../../core/di/async-value';
+import { authSession, type AuthSession } from '../../../account/domain/auth-session';
+import { User } from '../../../account/domain/user';
 import { personalTabViewModelFromAuthState } from './personal-tab-view-model';
 
 const session = (nickname: string, avatarUrl: string | null = null): AuthSession =>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { EASE_OUT_CUBIC_CSS } from '../../../core/widgets/animation-curves';
+import { EASE_OUT_CUBIC_CSS } from './animation-curves';
 import styles from './animated-size.module.css';
 
 export interface AnimatedSizeProps {

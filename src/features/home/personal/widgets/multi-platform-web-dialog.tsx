@@ -1,11 +1,11 @@
-import { useMounted } from '../../../core/di/use-mounted';
-import { useWatch } from '../../../core/di/use-watch';
-import { showAppToast } from '../../../core/feedback/app-toast';
-import { useRoute } from '../../../core/navigation/route-context';
-import { platformProvider } from '../../../core/platform/platform-provider';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppDialogSurface } from '../../../core/widgets/app-dialog-surface';
-import { CopyIcon } from '../../account/security/widgets/account-security-icons';
+import { useMounted } from '../../../../core/di/use-mounted';
+import { useWatch } from '../../../../core/di/use-watch';
+import { showAppToast } from '../../../../core/feedback/app-toast';
+import { useRoute } from '../../../../core/navigation/route-context';
+import { platformProvider } from '../../../../core/platform/platform-provider';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { AppDialogSurface } from '../../../../core/widgets/app-dialog-surface';
+import { CopyIcon } from '../../../account/security/widgets/account-security-icons';
 import { errorWithStack } from './personal-flow-context';
 import styles from './personal-dialog.module.css';
 

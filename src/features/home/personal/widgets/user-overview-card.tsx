@@ -1,7 +1,7 @@
-import { APP_ICON_ASSET } from '../../../core/widgets/images/app-avatar-image';
-import { HomeUserInfoHeader } from '../headers/home-user-info-header';
+import { APP_ICON_ASSET } from '../../../../core/widgets/images/app-avatar-image';
+import { HomeUserInfoHeader } from '../../../common/widgets/home-user-info-header';
 import { CardContainer } from './card-container';
-import type { PersonalTabViewModel } from './personal-tab-view-model';
+import type { PersonalTabViewModel } from '../models/personal-tab-view-model';
 
 /** The learner's avatar and name; a tap opens profile editing. */
 export function UserOverviewCard({

@@ -1,7 +1,7 @@
 import { useWatch } from '../../../../core/di/use-watch';
 import { platformProvider } from '../../../../core/platform/platform-provider';
 import type { DailyPracticeMinutes } from '../../../practice-history/domain/daily-practice-minutes';
-import { normalizeWeeklyMinutes } from './normalize-weekly-minutes';
+import { normalizeWeeklyMinutes } from '../domain/normalize-weekly-minutes';
 import { WeeklyPracticeCard } from './weekly-practice-card';
 
 export interface PersonalWeeklyPracticeSectionProps {

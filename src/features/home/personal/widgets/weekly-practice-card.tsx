@@ -9,7 +9,7 @@ import {
   WEEKLY_CHART_HEIGHT,
 } from './weekly-chart-geometry';
 import { WeeklyLineChart } from './weekly-line-chart';
-import { WEEK_DAY_COUNT } from './normalize-weekly-minutes';
+import { WEEK_DAY_COUNT } from '../domain/normalize-weekly-minutes';
 import styles from './weekly-practice-card.module.css';
 
 const EMPTY_WEEK: readonly number[] = Object.freeze(Array.from({ length: WEEK_DAY_COUNT }, () => 0));

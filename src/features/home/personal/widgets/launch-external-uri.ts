@@ -1,6 +1,6 @@
-import { showAppToast } from '../../../core/feedback/app-toast';
-import { openGeneralDocumentUri } from '../../../core/markdown/general-document-links';
-import { generalDocumentServicesProvider } from '../../../core/markdown/general-document-services-provider';
+import { showAppToast } from '../../../../core/feedback/app-toast';
+import { openGeneralDocumentUri } from '../../../../core/markdown/general-document-links';
+import { generalDocumentServicesProvider } from '../../../../core/markdown/general-document-services-provider';
 import type { PersonalFlowContext } from './personal-flow-context';
 
 /**

@@ -1,4 +1,4 @@
-import { AppUnreadDot } from '../../../core/widgets/app-unread-dot';
+import { AppUnreadDot } from '../../../../core/widgets/app-unread-dot';
 import type { AccountAction } from './account-action';
 import { AccountActionRow } from './account-action-row';
 import { CardContainer } from './card-container';

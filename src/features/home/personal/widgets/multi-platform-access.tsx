@@ -1,7 +1,7 @@
-import { showAppToast } from '../../../core/feedback/app-toast';
-import { platformProvider } from '../../../core/platform/platform-provider';
-import { multiPlatformNativeDownloadUriProvider } from '../../app-update/controllers/multi-platform-native-download-uri-provider';
-import { multiPlatformWebAccessUriProvider } from '../../app-update/controllers/multi-platform-web-access-uri-provider';
+import { showAppToast } from '../../../../core/feedback/app-toast';
+import { platformProvider } from '../../../../core/platform/platform-provider';
+import { multiPlatformNativeDownloadUriProvider } from '../../../app-update/controllers/multi-platform-native-download-uri-provider';
+import { multiPlatformWebAccessUriProvider } from '../../../app-update/controllers/multi-platform-web-access-uri-provider';
 import { launchExternalUri } from './launch-external-uri';
 import { MultiPlatformWebDialog } from './multi-platform-web-dialog';
 import { errorWithStack, type PersonalFlowContext } from './personal-flow-context';

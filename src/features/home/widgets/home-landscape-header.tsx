@@ -3,7 +3,7 @@ import { AppAvatarImage } from '../../../core/widgets/images/app-avatar-image';
 import {
   homeLandscapeHeaderViewModelProvider,
   type HomeLandscapeHeaderViewModel,
-} from './home-landscape-header-view-model';
+} from '../../common/widgets/home-landscape-header-view-model';
 import styles from './home-landscape-header.module.css';
 
 /** The greeting row above every page of the home shell in landscape layouts. */

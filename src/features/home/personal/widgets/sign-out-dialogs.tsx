@@ -1,9 +1,9 @@
-import { showAppToast } from '../../../core/feedback/app-toast';
-import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
-import { useRoute } from '../../../core/navigation/route-context';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppDialogSurface } from '../../../core/widgets/app-dialog-surface';
-import type { AuthController } from '../../account/controllers/auth-controller';
+import { showAppToast } from '../../../../core/feedback/app-toast';
+import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
+import { useRoute } from '../../../../core/navigation/route-context';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { AppDialogSurface } from '../../../../core/widgets/app-dialog-surface';
+import type { AuthController } from '../../../account/controllers/auth-controller';
 
 /** The dialogs' side inset from the screen edges. */
 export const PERSONAL_DIALOG_INSET_X = 24;

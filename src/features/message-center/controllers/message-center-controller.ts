@@ -5,7 +5,7 @@ import { platformProvider } from '../../../core/platform/platform-provider';
 import { isAuthenticatedProvider } from '../../account/controllers/is-authenticated-provider';
 import { messageCenterApiProvider } from '../data/message-center-api-provider';
 import type { MessageThread } from '../domain/message-thread';
-import { buildMessageCenterViewModel, type MessageCenterViewModel } from './message-center-view-model';
+import { buildMessageCenterViewModel, type MessageCenterViewModel } from '../models/message-center-view-model';
 
 export const MESSAGE_CENTER_LOG_SOURCE = 'MessageCenterController';
 export const QUESTION_REPORT_FAILED_MESSAGE = '上报失败，请稍后重试';

@@ -1,9 +1,9 @@
-import type { AsyncValue } from '../../../core/di/async-value';
-import { provider } from '../../../core/di/provider';
-import { trimText } from '../../../core/text/trim-text';
-import { authControllerProvider } from '../../account/controllers/auth-controller-provider';
-import type { AuthSession } from '../../account/domain/auth-session';
-import type { User } from '../../account/domain/user';
+import type { AsyncValue } from '../../../../core/di/async-value';
+import { provider } from '../../../../core/di/provider';
+import { trimText } from '../../../../core/text/trim-text';
+import { authControllerProvider } from '../../../account/controllers/auth-controller-provider';
+import type { AuthSession } from '../../../account/domain/auth-session';
+import type { User } from '../../../account/domain/user';
 
 export const PERSONAL_TAB_DEFAULT_DISPLAY_NAME = '塔维用户';
 
