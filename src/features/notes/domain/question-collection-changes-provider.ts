@@ -1,9 +1,9 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { QuestionCollectionChanges } from './question-collection-changes';
 
 /** Kept for the app's life: the notes tell the one instance that the task banks listen to, whoever holds it at the time. */
-export const questionCollectionChangesProvider = provider<QuestionCollectionChanges>(
+export const questionCollectionChangesProvider = serviceProvider<QuestionCollectionChanges>(
   'questionCollectionChangesProvider',
   () => new QuestionCollectionChanges(),
-  { keepAlive: true, updateShouldNotify: (previous, next) => previous !== next },
+  { keepAlive: true },
 );

@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/di/provider';
+import { serviceProvider } from '../../../../core/di/service-provider';
 import { questionCollectionChangesProvider } from '../../../notes/domain/question-collection-changes-provider';
 import { TaskBankCollectionPageCache } from './task-bank-collection-page-cache';
 
@@ -6,7 +6,7 @@ import { TaskBankCollectionPageCache } from './task-bank-collection-page-cache';
  * One cache shared by the task banks that are open at the same time, discarded with the last
  * of them; it follows the collection changes for as long as it lives.
  */
-export const taskBankCollectionPageCacheProvider = provider<TaskBankCollectionPageCache>(
+export const taskBankCollectionPageCacheProvider = serviceProvider<TaskBankCollectionPageCache>(
   'taskBankCollectionPageCacheProvider',
   (ref) => {
     const cache = new TaskBankCollectionPageCache();
@@ -16,5 +16,4 @@ export const taskBankCollectionPageCacheProvider = provider<TaskBankCollectionPa
     ref.onDispose(unsubscribe);
     return cache;
   },
-  { updateShouldNotify: (previous, next) => previous !== next },
 );
