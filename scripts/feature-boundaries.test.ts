@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ESLint, type Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+
+// The project's own configuration without the type-checked rules, which need the file in the project.
+const configUrl = pathToFileURL(path.resolve('eslint.config.js')).href;
+const { default: projectConfig } = (await import(configUrl)) as { default: Linter.Config[] };
+const lintConfig: Linter.Config[] = [
+  ...projectConfig,
+  { files: ['**/*.{ts,tsx}'], ...tseslint.configs.disableTypeChecked },
+];
+
+async function ruleIdsOf(code: string, filePath: string, cwd = process.cwd()): Promise<(string | null)[]> {
+  const eslint = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: lintConfig });
+  const [result] = await eslint.lintText(code, { filePath: path.resolve(cwd, filePath) });
+  return result!.messages.filter((message) => message.severity === 2).map((message) => message.ruleId);
+}
+
+describe('feature boundaries', () => {
+  // Every source is a module of the tree: an import that resolves to nothing is not judged.
+  it.each<[label: string, file: string, source: string, refused: boolean]>([
+    ['notes reaching up into the home shell', 'src/features/notes/probe.ts', '../home/shell/home-shell', true],
+    [
+      'the exam-prep home opening word study',
+      'src/features/toefl/home/probe.ts',
+      '../../word-study/widgets/word-study-tab',
+      false,
+    ],
+    [
+      'word study using the exam-prep home of an earlier subsystem',
+      'src/features/word-study/probe.ts',
+      '../toefl/home/toefl-home-tab',
+      false,
+    ],
+    [
+      'the exam-prep home reaching a later feature it does not name',
+      'src/features/toefl/home/probe.ts',
+      '../../message-center/controllers/message-center-controller-provider',
+      true,
+    ],
+    [
+      'a shared view reaching a later feature it does not name',
+      'src/features/common/widgets/probe.ts',
+      '../../speech-training/entry/speech-training-entry-screen',
+      true,
+    ],
+    ['account reaching the personal tab', 'src/features/account/probe.ts', '../home/personal/personal-tab', true],
+    ['core reaching a feature', 'src/core/text/probe.ts', '../../features/notes/widgets/notes-screen', true],
+    ['the platform reaching core', 'src/platform/probe.ts', '../core/text/trim-text', true],
+    ['a feature using core', 'src/features/notes/probe.ts', '../../core/text/trim-text', false],
+    ['the app using the home shell', 'src/app/probe.ts', '../features/home/shell/home-shell', false],
+    [
+      'a module of the app importing test support',
+      'src/features/notes/probe.ts',
+      '../../test/container-test-support',
+      true,
+    ],
+    ['a test importing test support', 'src/features/notes/probe.test.ts', '../../test/container-test-support', false],
+  ])('%s', async (_label, file, source, refused) => {
+    const ruleIds = await ruleIdsOf(`import * as probe from '${source}';\nexport { probe };\n`, file);
+    expect(ruleIds.includes('boundaries/dependencies')).toBe(refused);
+  });
+});
+
+describe('import cycles', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'import-cycle-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each<[label: string, importBack: string, refused: boolean]>([
+    ['a value import back is a cycle', "import { first } from './first';", true],
+    ['a type-only import back is erased and loads nothing', "import type { first } from './first';", false],
+  ])('%s', async (_label, importBack, refused) => {
+    const code = "import { second } from './second';\nexport const first = () => second;\n";
+    writeFileSync(
+      path.join(dir, 'second.ts'),
+      `${importBack}\nexport const second = (): typeof first | null => null;\n`,
+    );
+    writeFileSync(path.join(dir, 'first.ts'), code);
+    const ruleIds = await ruleIdsOf(code, 'first.ts', dir);
+    expect(ruleIds.includes('import-x/no-cycle')).toBe(refused);
+  });
+});
