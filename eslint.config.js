@@ -155,7 +155,20 @@ export default tseslint.config(
         'error',
         { allowNumber: true, allowBoolean: true, allowNullish: true },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Property[key.name="updateShouldNotify"] > ArrowFunctionExpression > BinaryExpression[operator="!=="][left.type="Identifier"][right.type="Identifier"]',
+          message:
+            'A provider that notifies on every new instance is a serviceProvider (src/core/di/service-provider.ts).',
+        },
+      ],
     },
+  },
+  {
+    files: ['src/core/di/service-provider.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

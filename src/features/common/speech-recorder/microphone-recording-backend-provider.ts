@@ -1,10 +1,10 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import type { MicrophoneRecordingBackend } from './microphone-recording-backend';
 import { PlatformMicrophoneRecordingBackend } from './platform-microphone-recording-backend';
 
 /** One backend over a new platform recorder, for the container's life. */
-export const microphoneRecordingBackendProvider = provider<MicrophoneRecordingBackend>(
+export const microphoneRecordingBackendProvider = serviceProvider<MicrophoneRecordingBackend>(
   'microphoneRecordingBackendProvider',
   (ref) => {
     const backend = new PlatformMicrophoneRecordingBackend(ref.watch(platformProvider).audioRecorders());
@@ -13,5 +13,5 @@ export const microphoneRecordingBackendProvider = provider<MicrophoneRecordingBa
     });
     return backend;
   },
-  { keepAlive: true, updateShouldNotify: (previous, next) => previous !== next },
+  { keepAlive: true },
 );

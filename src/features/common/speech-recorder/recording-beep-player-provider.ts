@@ -1,8 +1,8 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { AssetRecordingBeepPlayer, type RecordingBeepPlayer } from './recording-beep-player';
 
-export const recordingBeepPlayerProvider = provider<RecordingBeepPlayer>(
+export const recordingBeepPlayerProvider = serviceProvider<RecordingBeepPlayer>(
   'recordingBeepPlayerProvider',
   (ref) => {
     const player = new AssetRecordingBeepPlayer(ref.watch(platformProvider).audioPlayers);
@@ -11,5 +11,5 @@ export const recordingBeepPlayerProvider = provider<RecordingBeepPlayer>(
     });
     return player;
   },
-  { keepAlive: true, updateShouldNotify: (previous, next) => previous !== next },
+  { keepAlive: true },
 );

@@ -1,9 +1,9 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { WebSocketSpeechRecognitionConnector, type SpeechRecognitionConnector } from './speech-recognition-connector';
 
-export const speechRecognitionConnectorProvider = provider<SpeechRecognitionConnector>(
+export const speechRecognitionConnectorProvider = serviceProvider<SpeechRecognitionConnector>(
   'speechRecognitionConnectorProvider',
   (ref) => new WebSocketSpeechRecognitionConnector(ref.watch(platformProvider).webSocket),
-  { keepAlive: true, updateShouldNotify: (previous, next) => previous !== next },
+  { keepAlive: true },
 );

@@ -1,10 +1,9 @@
-import { provider } from '../../../core/di/provider';
+import { serviceProvider } from '../../../core/di/service-provider';
 import type { TopicsRepository } from '../domain/topics-repository';
 import { ApiTopicsRepository } from './api-topics-repository';
 import { topicsApiProvider } from './topics-api-provider';
 
-export const topicsRepositoryProvider = provider<TopicsRepository>(
+export const topicsRepositoryProvider = serviceProvider<TopicsRepository>(
   'topicsRepositoryProvider',
   (ref) => new ApiTopicsRepository(ref.watch(topicsApiProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

@@ -1,9 +1,8 @@
-import { provider } from '../../../../core/di/provider';
+import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
 import { ReadingApi } from './reading-api';
 
-export const readingApiProvider = provider<ReadingApi>(
+export const readingApiProvider = serviceProvider<ReadingApi>(
   'readingApiProvider',
   (ref) => new ReadingApi(ref.watch(apiClientProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

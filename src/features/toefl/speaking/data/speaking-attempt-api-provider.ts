@@ -1,9 +1,8 @@
-import { provider } from '../../../../core/di/provider';
+import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
 import { SpeakingAttemptApi } from './speaking-attempt-api';
 
-export const speakingAttemptApiProvider = provider<SpeakingAttemptApi>(
+export const speakingAttemptApiProvider = serviceProvider<SpeakingAttemptApi>(
   'speakingAttemptApiProvider',
   (ref) => new SpeakingAttemptApi(ref.watch(apiClientProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

@@ -1,9 +1,8 @@
-import { provider } from '../../../../core/di/provider';
+import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
 import { WritingApi } from './writing-api';
 
-export const writingApiProvider = provider<WritingApi>(
+export const writingApiProvider = serviceProvider<WritingApi>(
   'writingApiProvider',
   (ref) => new WritingApi(ref.watch(apiClientProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

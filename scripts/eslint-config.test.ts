@@ -85,3 +85,14 @@ describe('import cycles', () => {
     expect(ruleIds.includes('import-x/no-cycle')).toBe(refused);
   });
 });
+
+describe('service providers', () => {
+  it.each<[label: string, options: string, refused: boolean]>([
+    ['notifying on identity by hand', '{ updateShouldNotify: (previous, next) => previous !== next }', true],
+    ['a notification rule of its own', '{ updateShouldNotify: (previous, next) => previous.id !== next.id }', false],
+  ])('%s', async (_label, options, refused) => {
+    const code = `import { provider } from '../di/provider';\nexport const probe = provider('probeProvider', () => ({ id: 1 }), ${options});\n`;
+    const ruleIds = await ruleIdsOf(code, 'src/core/text/probe.ts');
+    expect(ruleIds.includes('no-restricted-syntax')).toBe(refused);
+  });
+});
