@@ -5,7 +5,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ESLint, type Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // The project's own configuration without the type-checked rules, which need the file in the project.
 const configUrl = pathToFileURL(path.resolve('eslint.config.js')).href;
@@ -15,13 +15,22 @@ const lintConfig: Linter.Config[] = [
   { files: ['**/*.{ts,tsx}'], ...tseslint.configs.disableTypeChecked },
 ];
 
+const linters = new Map<string, ESLint>();
+
 async function ruleIdsOf(code: string, filePath: string, cwd = process.cwd()): Promise<(string | null)[]> {
-  const eslint = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: lintConfig });
+  let eslint = linters.get(cwd);
+  if (!eslint) {
+    eslint = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: lintConfig });
+    linters.set(cwd, eslint);
+  }
   const [result] = await eslint.lintText(code, { filePath: path.resolve(cwd, filePath) });
   return result!.messages.filter((message) => message.severity === 2).map((message) => message.ruleId);
 }
 
-describe('feature boundaries', () => {
+// The first lint loads the plugins and resolves the tree; on a busy machine that outlasts one test's time.
+beforeAll(() => ruleIdsOf('export {};\n', 'src/core/text/warm-up.ts'), 120_000);
+
+describe('feature boundaries', { timeout: 30_000 }, () => {
   // Every source is a module of the tree: an import that resolves to nothing is not judged.
   it.each<[label: string, file: string, source: string, refused: boolean]>([
     ['notes reaching up into the home shell', 'src/features/notes/probe.ts', '../home/shell/home-shell', true],
@@ -67,7 +76,7 @@ describe('feature boundaries', () => {
   });
 });
 
-describe('import cycles', () => {
+describe('import cycles', { timeout: 30_000 }, () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'import-cycle-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -86,7 +95,7 @@ describe('import cycles', () => {
   });
 });
 
-describe('service providers', () => {
+describe('service providers', { timeout: 30_000 }, () => {
   it.each<[label: string, options: string, refused: boolean]>([
     ['notifying on identity by hand', '{ updateShouldNotify: (previous, next) => previous !== next }', true],
     ['a notification rule of its own', '{ updateShouldNotify: (previous, next) => previous.id !== next.id }', false],
