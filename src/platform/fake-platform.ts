@@ -3,6 +3,7 @@ import { createFakeAppLifecycleSource, type FakeAppLifecycleSource } from './fak
 import { createFakeAssetLoader, type FakeAssetLoader } from './fake-asset-loader';
 import { createFakeAudioPlayerFactory, type FakeAudioPlayerFactory } from './fake-audio-player';
 import { createFakeAudioRecorderFactory, type FakeAudioRecorderFactory } from './fake-audio-recorder';
+import { createFakeAudioSessionService, type FakeAudioSessionService } from './fake-audio-session';
 import { createFakeClipboard, type FakeClipboard } from './fake-clipboard';
 import { createFakeDevLog, type FakeDevLog } from './fake-dev-log';
 import { createFakeDeviceInfoSource, type FakeDeviceInfoSource } from './fake-device-info-source';
@@ -49,6 +50,7 @@ export interface FakePlatform extends PlatformServices {
   readonly assets: FakeAssetLoader;
   readonly audioPlayers: FakeAudioPlayerFactory;
   readonly audioRecorders: FakeAudioRecorderFactory;
+  readonly audioSession: FakeAudioSessionService;
 }
 
 /** A fake bundle in which the overridden services keep the type they were given. */
@@ -80,6 +82,7 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     assets: createFakeAssetLoader(),
     audioPlayers: createFakeAudioPlayerFactory(),
     audioRecorders: createFakeAudioRecorderFactory(),
+    audioSession: createFakeAudioSessionService(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

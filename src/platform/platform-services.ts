@@ -2,10 +2,12 @@ import type { AppLifecycleSource } from './app-lifecycle';
 import type { AssetLoader } from './asset-loader';
 import type { AudioPlayerFactory } from './audio-player';
 import type { AudioRecorderFactory } from './audio-recorder';
+import type { AudioSessionService } from './audio-session';
 import { createBrowserAppLifecycleSource, type BrowserAppLifecycleSource } from './browser-app-lifecycle-source';
 import { createBrowserAssetLoader } from './browser-asset-loader';
 import { createBrowserAudioPlayer } from './browser-audio-player';
 import { createBrowserAudioRecorder } from './browser-audio-recorder';
+import { createBrowserAudioSessionService } from './browser-audio-session';
 import { createBrowserClipboard } from './browser-clipboard';
 import { createBrowserDeviceInfoSource } from './browser-device-info-source';
 import { createBrowserHaptics } from './browser-haptics';
@@ -66,6 +68,7 @@ export interface PlatformServices {
   readonly assets: AssetLoader;
   readonly audioPlayers: AudioPlayerFactory;
   readonly audioRecorders: AudioRecorderFactory;
+  readonly audioSession: AudioSessionService;
 }
 
 export interface BrowserPlatformSettings {
@@ -115,7 +118,8 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings = {}): B
     devLog,
     windowMetrics: createBrowserWindowMetrics(),
     assets,
-    audioPlayers: () => createBrowserAudioPlayer({ assets }),
+    audioPlayers: () => createBrowserAudioPlayer({ assets, clock }),
     audioRecorders: () => createBrowserAudioRecorder({ workletUrl: pcmCaptureWorkletUrl, clock }),
+    audioSession: createBrowserAudioSessionService(),
   };
 }

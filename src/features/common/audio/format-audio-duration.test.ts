@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAudioDurationMmSs } from './format-audio-duration';
+import { buildAudioElapsedTotalTimeLabel, formatAudioDurationMmSs } from './format-audio-duration';
 
 describe('formatAudioDurationMmSs', () => {
   it.each([
@@ -13,5 +13,15 @@ describe('formatAudioDurationMmSs', () => {
     [Number.NaN, '00:00'],
   ])('formats %d ms as %s', (ms, text) => {
     expect(formatAudioDurationMmSs(ms)).toBe(text);
+  });
+});
+
+describe('buildAudioElapsedTotalTimeLabel', () => {
+  it.each<[number, number | undefined, string]>([
+    [75_000, 180_000, '01:15 / 03:00'],
+    [0, 0, '00:00 / 00:00'],
+    [75_000, undefined, '--:-- / --:--'],
+  ])('shows %d ms of %s ms as %s', (position, duration, text) => {
+    expect(buildAudioElapsedTotalTimeLabel(position, duration)).toBe(text);
   });
 });

@@ -9,3 +9,9 @@ export function formatAudioDurationMmSs(durationMs: number): string {
   const seconds = totalSeconds % 60;
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
+
+/** "position / duration" in "mm:ss", or "--:-- / --:--" while the duration is unknown. */
+export function buildAudioElapsedTotalTimeLabel(positionMs: number, durationMs: number | undefined): string {
+  if (durationMs === undefined) return '--:-- / --:--';
+  return `${formatAudioDurationMmSs(positionMs)} / ${formatAudioDurationMmSs(durationMs)}`;
+}
