@@ -1,10 +1,20 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from './chromium-path';
+
+/** What the fake microphone hears, over and over: 1.5 s of a 440 Hz tone. */
+const fakeMicrophoneCapture = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'local-service/seed/media/sample-tone.wav',
+);
 
 const chromiumArgs = [
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
   '--autoplay-policy=no-user-gesture-required',
+  `--use-file-for-fake-audio-capture=${fakeMicrophoneCapture}`,
   // Nothing but the local service is reachable, so keep Chromium from trying anything else.
   '--disable-gpu',
   '--disable-quic',

@@ -31,6 +31,14 @@ export class Learner {
     return this.harness.openAppFromAnotherPage(appPath);
   }
 
+  /**
+   * Opens a development harness page (only the end-to-end build has them); it shows on top of
+   * the home shell once the learner is signed in.
+   */
+  opensHarnessPage(name: string): Promise<void> {
+    return this.harness.openApp(`/dev-harness/${name}`);
+  }
+
   async acceptsPrivacy(): Promise<void> {
     const dialog = this.page.getByRole('dialog', { name: '隐私政策' });
     await dialog.getByRole('button', { name: '同意并继续' }).click();
@@ -47,8 +55,11 @@ export class Learner {
     await this.page.getByRole('heading', { level: 1, name: '登录账号' }).waitFor({ state: 'visible' });
   }
 
-  /** From the welcome page to the home shell: the number, the agreement, the code the service sent. */
-  async signsIn(phone: string): Promise<void> {
+  /**
+   * From the welcome page to the home shell: the number, the agreement, the code the service sent.
+   * A learner who opened a harness page lands there instead, on top of the home shell.
+   */
+  async signsIn(phone: string, landsOn: 'home' | 'harnessPage' = 'home'): Promise<void> {
     const { page } = this;
     await this.opensSignInForm();
     await page.getByRole('textbox', { name: '手机号' }).fill(phone);
@@ -57,7 +68,15 @@ export class Learner {
     await page.getByText('验证码已发送').waitFor({ state: 'visible' });
     await page.getByRole('textbox', { name: '验证码' }).fill(this.service.smsCodeFor(phone));
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' });
+    if (landsOn === 'home') await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' });
+    else await page.getByRole('textbox', { name: '验证码' }).waitFor({ state: 'detached' });
+  }
+
+  /** Agrees to the app's explanation of the microphone, shown before the first recording. */
+  async agreesToMicrophoneUse(): Promise<void> {
+    const dialog = this.page.getByRole('dialog', { name: '麦克风使用说明' });
+    await dialog.getByRole('button', { name: '同意并继续' }).click();
+    await dialog.waitFor({ state: 'detached' });
   }
 
   /** Taps 《用户协议》 or 《隐私政策》 below the sign-in form; the document opens in a tab of its own. */

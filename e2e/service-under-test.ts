@@ -1,5 +1,11 @@
 import type { RunningService } from './local-service-runner';
-import type { LoggedRequest, ScriptedAnswer, TestControlClient } from './test-control-client';
+import type {
+  LoggedRequest,
+  ScriptedAnswer,
+  SpeechFrame,
+  SpeechSessionScript,
+  TestControlClient,
+} from './test-control-client';
 
 /** The app's API base path on the local service; operations are named relative to it, as the app names them. */
 const API_BASE_PATH = '/api';
@@ -47,6 +53,16 @@ export class ServiceUnderTest {
     const { method, path } = parseOperation(operation);
     const logged = await this.control().requests({ pathPrefix: path, method });
     return logged.filter((request) => request.path === path);
+  }
+
+  /** The next recognition session of the speech socket (or the next `times`) misbehaves as scripted. */
+  async scriptNextSpeechSession(script: SpeechSessionScript): Promise<void> {
+    await this.control().scriptSpeech(script);
+  }
+
+  /** The frames the speech socket exchanged so far, both directions in order. */
+  speechFrames(): Promise<SpeechFrame[]> {
+    return this.control().speechFrames();
   }
 
   /** The sign-in code the service accepts for `phone`, read from what it printed ("1234" unless set otherwise). */

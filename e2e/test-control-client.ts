@@ -23,6 +23,26 @@ export interface LoggedRequest {
   dropped: boolean;
 }
 
+/** How the next recognition sessions of the speech socket misbehave. */
+export interface SpeechSessionScript {
+  times?: number;
+  startDelayMs?: number;
+  omitStart?: boolean;
+  serverStopAfterChunks?: number | null;
+  mismatchedRequestId?: boolean;
+  twoSummaries?: boolean;
+  neverClose?: boolean;
+}
+
+/** One frame of the speech socket, as the service logged it (access tokens blanked, audio by its size). */
+export interface SpeechFrame {
+  seq: number;
+  at: string;
+  direction: 'client' | 'service';
+  sessionId: string | null;
+  message: Record<string, unknown>;
+}
+
 /** Talks to the local service's `/__test__/` routes. */
 export class TestControlClient {
   constructor(private readonly baseUrl: string) {}
@@ -51,6 +71,15 @@ export class TestControlClient {
     if (filter.pathPrefix) query.set('path_prefix', filter.pathPrefix);
     if (filter.method) query.set('method', filter.method);
     const { items } = (await this.call('GET', `/__test__/requests?${query.toString()}`)) as { items: LoggedRequest[] };
+    return items;
+  }
+
+  async scriptSpeech(script: SpeechSessionScript): Promise<void> {
+    await this.call('POST', '/__test__/speech/script', script);
+  }
+
+  async speechFrames(): Promise<SpeechFrame[]> {
+    const { items } = (await this.call('GET', '/__test__/speech/frames')) as { items: SpeechFrame[] };
     return items;
   }
 

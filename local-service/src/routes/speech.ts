@@ -1,11 +1,9 @@
 import { ApiError } from '../http/api-error';
+import { SpeechRecognitionSession } from '../speech/speech-recognition-session';
 import type { RouteModule } from './route-module';
 
-/**
- * Speech recognition socket. It accepts connections and holds them open; the message
- * exchange is added with the speaking features.
- */
-export const registerSpeechRoutes: RouteModule = (app) => {
+/** The speech-recognition socket: one `SpeechRecognitionSession` per connection. */
+export const registerSpeechRoutes: RouteModule = (app, context) => {
   app.route({
     method: 'GET',
     url: '/api/speech/recognize',
@@ -13,9 +11,15 @@ export const registerSpeechRoutes: RouteModule = (app) => {
       throw new ApiError(426, 'upgrade_required', '该地址仅接受 WebSocket 连接');
     },
     wsHandler: (socket) => {
-      socket.on('message', () => {
-        // Nothing is answered yet.
+      const session = new SpeechRecognitionSession(context, {
+        send: (text) => socket.send(text),
+        close: (code, reason) => socket.close(code, reason),
       });
+      socket.on('message', (data, isBinary) => {
+        const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+        void session.receive(bytes, isBinary);
+      });
+      socket.on('close', () => session.closed());
     },
   });
 };

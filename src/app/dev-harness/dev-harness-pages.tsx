@@ -1,4 +1,7 @@
 import type { DevHarnessPage } from './dev-harness-page';
+import { RecordingHarnessPage } from './recording-harness-page';
 
 /** Every harness page; a feature that needs one for its end-to-end road adds it here. */
-export const devHarnessPages: readonly DevHarnessPage[] = [];
+export const devHarnessPages: readonly DevHarnessPage[] = [
+  { name: 'recording', title: '录音调试', build: () => <RecordingHarnessPage /> },
+];

@@ -1,0 +1,207 @@
+import { randomUUID } from 'node:crypto';
+import type { ServiceContext } from '../service-context';
+import { buildCannedSummary, type CannedRecognition } from './canned-summary';
+import { speechAudioSlice } from './speech-audio-store';
+import {
+  logSpeechFrame,
+  speechTestKnobsSlice,
+  takeSpeechSessionScript,
+  type SpeechSessionScript,
+} from './speech-test-knobs';
+
+/** The socket as the session sees it. */
+export interface SpeechPeer {
+  send(text: string): void;
+  close(code: number, reason: string): void;
+}
+
+/** The most audio one recognition keeps: five minutes of 16 kHz mono. */
+export const maxSpeechPcmBytes = 16_000 * 2 * 300;
+
+const policyViolation = 1008;
+
+interface Started {
+  requestId: string;
+  sessionId: string;
+  userId: string;
+  sampleRateHz: number;
+  channels: number;
+  saveAudio: boolean;
+  assessment: { enableMiscue: boolean; referenceText: string } | null;
+  script: Omit<SpeechSessionScript, 'times'>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * One connection of the recognition socket, speaking the app's protocol: `init` (whose access
+ * token must be live), the service's `start`, `audio_chunk`s, the client's `stop`, then the
+ * canned summary and the close. The audio is kept under its key when the client asked to save it.
+ */
+export class SpeechRecognitionSession {
+  private started: Started | undefined;
+  private verifying = false;
+  private finished = false;
+  private chunks: Buffer[] = [];
+  private bytes = 0;
+  private chunkCount = 0;
+  private startTimer: NodeJS.Timeout | undefined;
+
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly peer: SpeechPeer,
+  ) {}
+
+  private get knobs() {
+    return this.context.store.get(speechTestKnobsSlice);
+  }
+
+  async receive(data: string | Buffer, isBinary: boolean): Promise<void> {
+    if (isBinary) {
+      this.log('client', { binary_bytes: Buffer.isBuffer(data) ? data.length : 0 });
+      return this.refuse('只接受文本消息');
+    }
+    let message: unknown;
+    try {
+      message = JSON.parse(data.toString());
+    } catch {
+      message = undefined;
+    }
+    if (!isRecord(message)) {
+      this.log('client', { unparsable_bytes: data.length });
+      return this.refuse('消息不是 JSON 对象');
+    }
+    this.log('client', message);
+    if (this.finished) return;
+    if (message.type === 'init') return this.onInit(message);
+    if (!this.started) return this.refuse('请先发送 init');
+    if (message.type === 'audio_chunk') return this.onAudioChunk(message);
+    if (message.type === 'stop') return this.onStop(message);
+    this.send({ type: 'error', message: `未知的消息类型：${String(message.type)}` });
+  }
+
+  /** The client went away: nothing of an unfinished recognition is kept. */
+  closed(): void {
+    clearTimeout(this.startTimer);
+    this.finished = true;
+  }
+
+  private async onInit(message: Record<string, unknown>): Promise<void> {
+    if (this.started || this.verifying) return this.refuse('init 只能发送一次');
+    const { requestId, accessToken, protocolVersion, audio } = message;
+    if (typeof requestId !== 'string' || requestId.trim() === '') return this.refuse('init 缺少 requestId');
+    if (protocolVersion !== '1.0') return this.refuse('不支持的协议版本');
+    if (!isRecord(audio) || audio.encoding !== 'pcm') return this.refuse('只支持 PCM 音频');
+    this.verifying = true;
+    let userId: string;
+    try {
+      ({ userId } = await this.context.tokens.verifyAccessToken(typeof accessToken === 'string' ? accessToken : ''));
+    } catch (error) {
+      return this.refuse(error instanceof Error ? error.message : '登录状态已失效，请重新登录');
+    }
+    if (this.finished) return;
+    const features = isRecord(message.features) ? message.features : {};
+    const assessment = isRecord(features.pronunciationAssessment) ? features.pronunciationAssessment : undefined;
+    const started: Started = {
+      requestId,
+      sessionId: `sr_${randomUUID()}`,
+      userId,
+      sampleRateHz: typeof audio.sampleRateHz === 'number' ? audio.sampleRateHz : 16000,
+      channels: typeof audio.channels === 'number' ? audio.channels : 1,
+      saveAudio: message.saveAudio !== false,
+      assessment:
+        assessment && assessment.enabled === true
+          ? {
+              enableMiscue: assessment.enableMiscue === true,
+              referenceText: typeof assessment.referenceText === 'string' ? assessment.referenceText : '',
+            }
+          : null,
+      script: takeSpeechSessionScript(this.knobs),
+    };
+    this.started = started;
+    const start = () => this.send({ type: 'start', requestId, sessionId: started.sessionId });
+    if (started.script.omitStart) return;
+    if (started.script.startDelayMs > 0) this.startTimer = setTimeout(start, started.script.startDelayMs);
+    else start();
+  }
+
+  private onAudioChunk(message: Record<string, unknown>): void {
+    const started = this.started!;
+    if (typeof message.payload !== 'string') return this.send({ type: 'error', message: 'audio_chunk 缺少 payload' });
+    const chunk = Buffer.from(message.payload, 'base64');
+    // Past the cap the audio is dropped rather than kept without bound.
+    const room = maxSpeechPcmBytes - this.bytes;
+    if (room > 0) {
+      const kept = chunk.length <= room ? chunk : chunk.subarray(0, room);
+      this.chunks.push(kept);
+      this.bytes += kept.length;
+    }
+    this.chunkCount += 1;
+    const stopAfter = started.script.serverStopAfterChunks;
+    if (stopAfter !== null && this.chunkCount === stopAfter) {
+      this.send({ type: 'stop', requestId: started.requestId, sessionId: started.sessionId });
+      this.finish();
+    }
+  }
+
+  private onStop(message: Record<string, unknown>): void {
+    if (message.reason === 'user_abort') {
+      this.finished = true;
+      this.peer.close(1000, 'aborted');
+      return;
+    }
+    this.finish();
+  }
+
+  private finish(): void {
+    const started = this.started!;
+    this.finished = true;
+    clearTimeout(this.startTimer);
+    const pcm = Buffer.concat(this.chunks);
+    let audioKey: string | null = null;
+    if (started.saveAudio) {
+      audioKey = `speech/${started.userId}/${started.sessionId}.pcm`;
+      this.context.store.get(speechAudioSlice).set(audioKey, {
+        audioKey,
+        userId: started.userId,
+        requestId: started.requestId,
+        sessionId: started.sessionId,
+        sampleRateHz: started.sampleRateHz,
+        channels: started.channels,
+        pcm,
+        storedAt: this.context.now(),
+      });
+    }
+    const summary = buildCannedSummary({
+      requestId: started.script.mismatchedRequestId ? `${started.requestId}-mismatched` : started.requestId,
+      sessionId: started.sessionId,
+      pcm,
+      sampleRateHz: started.sampleRateHz,
+      channels: started.channels,
+      assessment: started.assessment,
+      audioKey,
+      recognition: this.context.seed.json<CannedRecognition>('speech/recognition.json'),
+    });
+    this.send(summary);
+    if (started.script.twoSummaries) {
+      this.send({ ...summary, result: { ...(summary.result as object), DisplayText: 'A second summary.' } });
+    }
+    if (!started.script.neverClose) this.peer.close(1000, 'completed');
+  }
+
+  private refuse(message: string): void {
+    this.send({ type: 'error', message });
+    this.finished = true;
+    this.peer.close(policyViolation, 'refused');
+  }
+
+  private send(message: Record<string, unknown>): void {
+    this.log('service', message);
+    this.peer.send(JSON.stringify(message));
+  }
+
+  private log(direction: 'client' | 'service', message: unknown): void {
+    logSpeechFrame(this.knobs, { direction, sessionId: this.started?.sessionId ?? null }, message, this.context.now());
+  }
+}

@@ -1,0 +1,54 @@
+import { useWatch } from '../../core/di/use-watch';
+import { useNotifier } from '../../core/di/use-notifier';
+import { useMounted } from '../../core/di/use-mounted';
+import { AppButton } from '../../core/widgets/app-button';
+import { TarvelAppBar } from '../../core/widgets/tarvel-app-bar';
+import { useEnsureMicrophonePermissionConsent } from '../../features/common/microphone-consent/use-ensure-microphone-permission-consent';
+import { useRecordingSheetModal } from '../../features/common/recording-sheet/use-recording-sheet-modal';
+import { speechRecordingCoordinatorProvider } from '../../features/common/speech-recorder/speech-recording-coordinator-provider';
+import { getDisplayText } from '../../features/speech-training/domain/summary-message-utils';
+import styles from './recording-harness-page.module.css';
+
+const ownerKey = 'dev_harness';
+const recordingId = 'harness-recording';
+
+/** One recording as a practice screen runs it: consent, the sheet, the recognised text or the failure. */
+export function RecordingHarnessPage() {
+  const state = useWatch(speechRecordingCoordinatorProvider);
+  const coordinator = useNotifier(speechRecordingCoordinatorProvider);
+  const ensureConsent = useEnsureMicrophonePermissionConsent();
+  const mounted = useMounted();
+  useRecordingSheetModal(ownerKey, recordingId);
+
+  const record = async () => {
+    if (!(await ensureConsent()) || !mounted()) return;
+    await coordinator.startRecording({
+      recordingId,
+      ownerKey,
+      limitMs: 30_000,
+      recognition: { recognitionScenario: 'task1', pronunciationAssessment: undefined },
+      beep: true,
+    });
+  };
+
+  const answer = state.lastAnswer?.isFor(ownerKey, recordingId) ? state.lastAnswer : undefined;
+  return (
+    <main className={styles.page}>
+      <TarvelAppBar title="录音调试" />
+      <div className={styles.body}>
+        <AppButton label="开始录音" onPressed={state.session ? undefined : () => void record()} />
+        {state.lastError ? (
+          <p className={styles.error} role="alert">
+            {state.lastError}
+          </p>
+        ) : null}
+        {answer ? (
+          <section className={styles.result} aria-label="识别结果">
+            <h2 className={styles.resultTitle}>识别结果</h2>
+            <p className={styles.resultText}>{getDisplayText(answer.summary)}</p>
+          </section>
+        ) : null}
+      </div>
+    </main>
+  );
+}
