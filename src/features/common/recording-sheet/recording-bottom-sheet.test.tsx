@@ -131,7 +131,9 @@ describe('RecordingBottomSheet', () => {
   it('stays on system back, and is closed through its own handle when the recording stops, not by popping what is on top', async () => {
     const { navigator, show, onClosed } = setup();
     show(session({ phase: 'recording' }));
-    act(() => systemBack());
+    act(() => {
+      systemBack();
+    });
     expect(screen.getByRole('dialog', { name: '录音' })).toBeTruthy();
 
     act(() => {
