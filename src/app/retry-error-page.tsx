@@ -7,7 +7,6 @@ export interface RetryErrorPageProps {
   readonly onRetry: () => void;
 }
 
-/** A white page whose body, inside the safe area, is the page error with "重试". */
 export function RetryErrorPage({ message, onRetry }: RetryErrorPageProps) {
   const { safeArea } = useWindowMetrics();
   return (

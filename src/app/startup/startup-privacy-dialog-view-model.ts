@@ -2,10 +2,8 @@
 export interface StartupPrivacyDialogViewModel {
   /** 1 for the first request of the controller's life, counting up. */
   readonly requestId: number;
-  /** The packaged policy document. */
   readonly assetPath: string;
   /** An accept or decline is under way: the buttons are disabled. */
   readonly isSubmitting: boolean;
-  /** The message of a failed accept. */
   readonly actionError: string | null;
 }

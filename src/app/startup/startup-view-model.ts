@@ -47,12 +47,10 @@ export class StartupMustUpdateState extends StartupViewModelBase {
   }
 }
 
-/** Every start-up step succeeded. */
 export class StartupReadyState extends StartupViewModelBase {
   readonly kind = 'ready';
 }
 
-/** What start-up shows: still starting, must update, or ready. */
 export type StartupViewModel = StartupProgressState | StartupMustUpdateState | StartupReadyState;
 
 export const StartupViewModel = {

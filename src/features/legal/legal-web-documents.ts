@@ -1,8 +1,6 @@
 /** The web versions of the legal documents, on the document web host. */
 export const LEGAL_WEB_DOCUMENT_PATHS = Object.freeze({
-  /** 用户协议 */
   terms: '/terms.md',
-  /** 隐私政策 */
   privacy: '/privacy.md',
 });
 

@@ -8,8 +8,8 @@ import { legalWebDocumentUrl, type LegalWebDocument } from './legal-web-document
 export type ProviderReader = Pick<Ref, 'read'>;
 
 /**
- * Opens "/terms.md" or "/privacy.md" on the document web host in the platform's default
- * way. Resolves whether it opened; a failure shows the error toast. Never rejects.
+ * Opens a legal document of the document web host in the platform's default way. Resolves
+ * whether it opened; a failure shows the error toast. Never rejects.
  */
 export function openLegalWebDocument(reader: ProviderReader, document: LegalWebDocument): Promise<boolean> {
   const host = reader.read(appSettingsProvider).documentWebHost;

@@ -22,11 +22,8 @@ export const PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS: DialogOptions = Object.freez
 });
 
 export interface PrivacyPolicyConsentDialogProps {
-  /** The packaged document to show. */
   readonly assetPath: string;
-  /** Called by "同意并继续". */
   readonly onAccept: () => void;
-  /** Called by "不同意". */
   readonly onDecline: () => void;
   /** The message of a failed action, shown above the buttons. */
   readonly actionError?: string | null;
@@ -54,10 +51,7 @@ function PrivacyPolicyDocument({ assetPath }: { assetPath: string }) {
   );
 }
 
-/**
- * The privacy policy with "同意并继续" and "不同意". It never closes itself: the caller
- * closes it after a successful accept.
- */
+/** It never closes itself: the caller closes it after a successful accept. */
 export function PrivacyPolicyConsentDialog({
   assetPath,
   onAccept,

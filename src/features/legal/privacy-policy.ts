@@ -1,7 +1,6 @@
 /** The privacy policy this build asks the learner to accept. */
 export const CURRENT_PRIVACY_POLICY_VERSION = '2025-12-30';
 
-/** The packaged policy document (UTF-8 Markdown under `public/`). */
 export const PRIVACY_POLICY_ASSET_PATH = 'assets/legal/privacy_policy_zh_cn.md';
 
 export const ACCEPTED_PRIVACY_POLICY_VERSION_KEY = 'privacy.accepted_privacy_policy_version';

@@ -50,10 +50,9 @@ function PrivacyPolicyConsentRoute({ assetPath, accept }: PrivacyPolicyConsentRo
 }
 
 /**
- * Shows the consent dialog on its own: "同意并继续" runs `accept` (storing the consent)
- * and closes the dialog once it succeeded; a failed `accept` keeps the dialog open with
- * "隐私政策确认失败，请重试". Settles with the decision, or undefined when the dialog was
- * taken away by other means.
+ * Shows the consent dialog on its own: accepting runs `accept` (storing the consent) and closes
+ * the dialog once it succeeded; a failed `accept` keeps the dialog open with its error. Settles
+ * with the decision, or undefined when the dialog was taken away by other means.
  */
 export function showPrivacyPolicyConsentDialog(
   navigator: NavigatorHandle,

@@ -1,6 +1,6 @@
 import { trimText } from '../../core/text/trim-text';
 
-/** The version line of the more screen: "版本 1.4.2 (57)", or "版本 1.4.2" without a build number. */
+/** The version line of the more screen, with the build number in parentheses when there is one. */
 export function formatPackageVersion(buildNumber: string, version: string): string {
   const trimmedVersion = trimText(version);
   const v = trimmedVersion === '' ? '0.0.0' : trimmedVersion;

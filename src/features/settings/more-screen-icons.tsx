@@ -28,7 +28,6 @@ export function PrivacyTipOutlinedIcon() {
   );
 }
 
-/** An arrow head pointing right. */
 export function ChevronRightIcon() {
   return <AppChevronRightIcon size={SIZE} strokeWidth={APP_ICON_FINE_STROKE_WIDTH} />;
 }

@@ -27,14 +27,14 @@ const DOCUMENT_LINKS: readonly DocumentLink[] = [
   { label: '隐私政策', icon: <PrivacyTipOutlinedIcon />, document: 'privacy' },
 ];
 
-/** The account line: "帐号：" and the masked phone number, or "帐号：-" without one. */
+/** The account line, with the masked phone number, or a dash without one. */
 function accountLine(phone: string | undefined): string {
   return phone !== undefined && trimText(phone) !== '' ? `帐号：${maskPhoneNumber(phone)}` : '帐号：-';
 }
 
 /**
- * The page behind the personal tab's "用户协议": the signed-in account, the links to the user
- * agreement and the privacy policy (opened in the browser) and the installed app's version.
+ * The signed-in account, the links to the user agreement and the privacy policy (opened in the
+ * browser) and the installed app's version.
  */
 export function MoreScreen() {
   const auth = useWatch(authControllerProvider);

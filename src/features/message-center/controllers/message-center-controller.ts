@@ -53,10 +53,7 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
     if (live()) this.state = asyncData(buildMessageCenterViewModel(this.threads));
   }
 
-  /**
-   * Creates a question-report thread. Every refusal of the checks and every failure of the
-   * request is logged and answered with "上报失败，请稍后重试".
-   */
+  /** Creates a question-report thread. Every refusal of the checks and every failure of the request is logged. */
   async createQuestionReport(input: CreateQuestionReportInput): Promise<AppActionResult<MessageThread>> {
     const live = this.liveness();
     const devLog = this.ref.read(platformProvider).devLog;

@@ -3,7 +3,6 @@ import type { MessageThread } from '../domain/message-thread';
 /** What the message centre shows; for now its threads, newest first. */
 export interface MessageCenterViewModel {
   readonly threads: readonly MessageThread[];
-  /** Whether any thread is unread. */
   readonly hasUnread: boolean;
 }
 
