@@ -75,7 +75,7 @@ export function splitViewLeadingPercent(leadingWidth: number, totalWidth: number
   return available === 0 ? 0 : Math.round((leadingWidth / available) * 100);
 }
 
-/** The slider value text of a leading width: "左侧 L%，右侧 R%". */
+/** The slider's value text for a leading width: the share of each pane in percent. */
 export function splitViewSemanticValue(leadingWidth: number, totalWidth: number): string {
   const left = splitViewLeadingPercent(leadingWidth, totalWidth);
   return `左侧 ${left}%，右侧 ${100 - left}%`;

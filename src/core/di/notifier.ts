@@ -36,7 +36,6 @@ function hostOf(holder: object): HolderHost {
  * instance, so fields survive them; they are lost when the provider is disposed.
  */
 abstract class HolderBase<S, K> {
-  /** The current build's ref. */
   protected get ref(): Ref {
     return hostOf(this).ref;
   }

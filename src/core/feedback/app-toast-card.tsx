@@ -12,7 +12,7 @@ export interface AppToastCardProps {
   form?: 'toast' | 'banner';
 }
 
-/** The content of a toast: the tone's icon, the message and a close button ("关闭"). */
+/** The content of a toast: the tone's icon, the message and a close button. */
 export function AppToastCard({ message, tone, onClose, form = 'toast' }: AppToastCardProps) {
   const style = appToastStyle(tone);
   const Icon = style.Icon;

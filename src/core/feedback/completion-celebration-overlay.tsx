@@ -5,7 +5,6 @@ import { VictoryConfetti } from './victory-confetti';
 import styles from './completion-celebration-overlay.module.css';
 
 export interface CompletionCelebrationOverlayProps {
-  /** e.g. "本轮练习完成". */
   message: string;
   /** Called once, when the confetti has fallen. */
   onCompleted: () => void;

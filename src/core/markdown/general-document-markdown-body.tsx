@@ -13,7 +13,6 @@ import { parseGeneralDocumentMarkdown } from './parse-general-document-markdown'
 import styles from './general-document-markdown-body.module.css';
 
 export interface GeneralDocumentMarkdownBodyProps {
-  /** The document's Markdown text. */
   readonly markdown: string;
 }
 

@@ -2,7 +2,6 @@ import type { ApiAuthRefreshResult } from './api-auth-refresh-result';
 
 /** What the API client needs of the signed-in session; the auth token manager implements it. */
 export interface ApiAuthSession {
-  /** The access token of the current session, if any. */
   readonly accessToken: string | undefined;
   /**
    * Changes whenever the session is replaced or ended (a new token pair at

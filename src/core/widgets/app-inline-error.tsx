@@ -20,7 +20,7 @@ export function inlineErrorDisplayMessage(message: string): string {
 
 /**
  * A one-line error strip on `dangerTint`, announced as a live region with its message. With
- * `onRetry` the whole strip is a button with the hint "点击重试".
+ * `onRetry` the whole strip is a button with a spoken retry hint.
  */
 export function AppInlineError({ message, onRetry, retryLabel = '重试', testId }: AppInlineErrorProps) {
   const hintId = useId();

@@ -8,7 +8,7 @@ export interface AppListLoadMoreFooterProps {
   onRetry?: () => void;
 }
 
-/** The end of a list that loads more on demand: a spinner, a "加载更多失败" strip, or nothing. */
+/** The end of a list that loads more on demand: a spinner, a failure strip with retry, or nothing. */
 export function AppListLoadMoreFooter({ isLoadingMore, hasLoadMoreError, onRetry }: AppListLoadMoreFooterProps) {
   if (isLoadingMore) {
     return (

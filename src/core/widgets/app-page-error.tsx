@@ -8,7 +8,7 @@ export interface AppPageErrorProps {
   retryLabel?: string;
 }
 
-/** A whole page that failed to load: icon, message and "重试", centred. */
+/** A whole page that failed to load: icon, message and the retry button, centred. */
 export function AppPageError({ message, onRetry, retryLabel = '重试' }: AppPageErrorProps) {
   return (
     <div className={styles.page}>

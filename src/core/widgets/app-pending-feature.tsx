@@ -4,7 +4,7 @@ import styles from './app-pending-feature.module.css';
 
 const pendingText = '即将推出';
 
-/** A pushed page for a feature that is not available yet: its title bar and "即将推出". */
+/** A pushed page for a feature that is not available yet: its title bar and a coming-soon note. */
 export function AppPendingFeaturePage({ title }: { readonly title: string }) {
   return (
     <main className={styles.page}>
@@ -14,7 +14,7 @@ export function AppPendingFeaturePage({ title }: { readonly title: string }) {
   );
 }
 
-/** A home tab for a feature that is not available yet: its heading and "即将推出". */
+/** A home tab for a feature that is not available yet: its heading and a coming-soon note. */
 export function AppPendingFeatureTab({ title }: { readonly title: string }) {
   const headingId = useId();
   return (

@@ -3,7 +3,6 @@ import { assetUrl } from './asset-url';
 import styles from './app-svg-icon.module.css';
 
 export interface AppSvgIconProps {
-  /** A packaged SVG, e.g. "assets/design/go.svg". */
   assetPath: string;
   /** A CSS length or pixels; both sides unless `width`/`height` are given. */
   size?: number | string;

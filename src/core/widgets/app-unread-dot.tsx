@@ -1,6 +1,6 @@
 import styles from './app-unread-dot.module.css';
 
-/** The unread marker: an 8 × 8 `danger` dot, announced as "有未读消息". */
+/** The unread marker: an 8 × 8 `danger` dot with a spoken label. */
 export function AppUnreadDot({ className }: { className?: string }) {
   return (
     <span

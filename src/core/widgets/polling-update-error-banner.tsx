@@ -6,7 +6,7 @@ export type PollingUpdateErrorBannerProps = Omit<AppInlineErrorProps, 'message'>
 
 /**
  * A background status update failed while the loaded data stays on screen; placed above that
- * data. The message is "状态更新失败，请稍后重试" unless the screen gives its own.
+ * data. A screen may give its own message in place of the default one.
  */
 export function PollingUpdateErrorBanner({
   message = POLLING_UPDATE_ERROR_MESSAGE,

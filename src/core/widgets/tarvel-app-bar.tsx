@@ -12,7 +12,6 @@ export interface TarvelAppBarProps {
   /** What the back button does; without it the bar pops its route politely. */
   onBack?: () => void;
   onInfo?: () => void;
-  /** Whether there is a back button at all. */
   showBack?: boolean;
   /** A view for the right slot instead of the info button. */
   trailing?: ReactNode;

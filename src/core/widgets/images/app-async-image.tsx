@@ -110,7 +110,7 @@ function AppAsyncImageView(props: AppAsyncImageProps) {
 }
 
 export interface AppAsyncImageSourceProps extends Omit<AppAsyncImageProps, 'image'> {
-  /** "assets/…" for a packaged picture, else a network address. */
+  /** A packaged picture's path or a network address. */
   path: string;
 }
 

@@ -13,7 +13,6 @@ export interface AppAvatarImageProps {
   size?: number;
   /** CSS colour behind and around the picture. */
   backgroundColor?: string;
-  /** E.g. "当前头像", "微信头像" or the user's name followed by "的头像". */
   semanticLabel?: string;
 }
 

@@ -19,8 +19,8 @@ export interface AuthAgreementProps {
 }
 
 /**
- * "已阅读并同意《用户协议》与《隐私政策》" with its check mark. The two document names open their
- * documents; a tap anywhere else on the row toggles the agreement. The row follows the shake.
+ * The agreement row with its check mark. The two document names open their documents; a tap
+ * anywhere else on the row toggles the agreement. The row follows the shake.
  */
 export function AuthAgreement({
   agreedToTerms,

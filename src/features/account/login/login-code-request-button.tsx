@@ -28,8 +28,8 @@ export interface LoginCodeRequestButtonProps {
 }
 
 /**
- * "获取验证码", "发送中" or the seconds left: the one view of the sign-in form that follows the
- * resend countdown. It watches only the pair (may request, label) of the holder.
+ * The code-request button, its label or the seconds left: the one view of the sign-in form that
+ * follows the resend countdown. It watches only the pair (may request, label) of the holder.
  */
 export function LoginCodeRequestButton({ phone, onRequestCode }: LoginCodeRequestButtonProps) {
   const { canRequestCode: allowed, label } = useWatch(loginScreenControllerProvider, selectCodeRequestState);
@@ -37,7 +37,7 @@ export function LoginCodeRequestButton({ phone, onRequestCode }: LoginCodeReques
   return <CodeRequestButtonView label={label} onPressed={enabled ? onRequestCode : undefined} />;
 }
 
-/** The button without the holder, for the loading form: "获取验证码", disabled. */
+/** The button without the holder, for the loading form: disabled. */
 export function InactiveCodeRequestButton() {
   return <CodeRequestButtonView label={REQUEST_CODE_LABEL} />;
 }

@@ -4,7 +4,7 @@ import styles from './login-error-screen.module.css';
 
 export const LOGIN_LOAD_FAILED_MESSAGE = '登录页加载失败，请稍后重试';
 
-/** The sign-in form could not be prepared: the message with "重试" on a white page. */
+/** The sign-in form could not be prepared: the message and retry on a white page. */
 export function LoginErrorScreen({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { safeArea } = useWindowMetrics();
   return (

@@ -12,7 +12,7 @@ export type LoginFormContent = Omit<
   | 'headingLevel'
 >;
 
-/** The label of the form's primary button: the loading message in the loading form, else "登录". */
+/** The label of the form's primary button: the loading message in the loading form. */
 export function loginPrimaryButtonLabel(isLoading: boolean, loadingMessage: string): string {
   return isLoading ? loadingMessage : '登录';
 }

@@ -1,10 +1,7 @@
 /** The sign-in form as its state holder publishes it. */
 export interface LoginScreenViewModel {
-  /** The agreement checkbox is ticked. */
   readonly agreedToTerms: boolean;
-  /** A sign-in request is running. */
   readonly isSubmitting: boolean;
-  /** An SMS-code request is running. */
   readonly isSendingCode: boolean;
   /** Whole seconds until another code may be requested; 0 means a code may be requested. */
   readonly countdownSeconds: number;
@@ -35,7 +32,7 @@ export function initialLoginScreenViewModel(agreedToTerms = false): LoginScreenV
   };
 }
 
-/** The label of the code-request button: "发送中", "获取验证码", or the seconds left and "s". */
+/** The label of the code-request button: sending, the request, or the seconds left. */
 export function requestCodeButtonLabel(viewModel: LoginScreenViewModel): string {
   if (viewModel.isSendingCode) return SENDING_CODE_LABEL;
   if (viewModel.countdownSeconds < 1) return REQUEST_CODE_LABEL;

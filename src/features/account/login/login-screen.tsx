@@ -51,7 +51,7 @@ interface LoginScreenLocalState {
 /**
  * The sign-in screen: phone number and SMS code, in the paged layout or, on extra-wide windows,
  * beside the welcome pane. In its loading form (while the session is restored) it shows the
- * welcome page with a disabled "加载中..." button.
+ * welcome page with a disabled button carrying the loading message.
  */
 export function LoginScreen({ isLoading = false, loadingMessage = DEFAULT_LOGIN_LOADING_MESSAGE }: LoginScreenProps) {
   const clock = useWatch(platformProvider).clock;

@@ -17,7 +17,7 @@ export const INTERNATIONAL_PHONE_COUNTRIES: readonly InternationalPhoneCountry[]
   new InternationalPhoneCountry('PH', '菲律宾', '63'),
 ]);
 
-/** 中国大陆 (+86): the country a sign-in form starts with. */
+/** The country a sign-in form starts with. */
 export const DEFAULT_INTERNATIONAL_PHONE_COUNTRY: InternationalPhoneCountry = INTERNATIONAL_PHONE_COUNTRIES[0]!;
 
 export const CUSTOM_PHONE_COUNTRY_NAME = '自定义区号';

@@ -77,7 +77,7 @@ function ProfileEditForm({ model, nickname, onNicknameChanged, selectedUrl, onPr
   );
 }
 
-/** "编辑资料": a preset avatar and, when the service allows it, the nickname. */
+/** Profile editing: a preset avatar and, when the service allows it, the nickname. */
 export function ProfileEditScreen() {
   const container = useContainer();
   const route = useRoute();

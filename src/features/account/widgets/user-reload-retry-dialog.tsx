@@ -26,9 +26,9 @@ export const USER_RELOAD_RETRY_DIALOG_OPTIONS: DialogOptions = Object.freeze({
 });
 
 /**
- * The dialog of the user-reload recovery: "刷新信息" reloads the user again,
- * "重新登陆" signs out locally. It follows the recovery's state and closes
- * itself after the frame in which the state stops being active.
+ * The dialog of the user-reload recovery: one button reloads the user again, the other signs
+ * out locally. It follows the recovery's state and closes itself after the frame in which the
+ * state stops being active.
  */
 export function UserReloadRetryDialog() {
   const state = useWatch(userReloadRecoveryControllerProvider);

@@ -25,7 +25,7 @@ export function MicrophonePermissionConsentDialog() {
   );
 }
 
-/** Shows the explanation; true for "同意并继续", false for "不同意" (or when it is taken away). */
+/** Shows the explanation; true when agreed, false when declined (or when it is taken away). */
 export async function showMicrophonePermissionConsentDialog(navigator: NavigatorHandle): Promise<boolean> {
   const agreed = await navigator.showDialog<boolean>(() => <MicrophonePermissionConsentDialog />, {
     barrierDismissible: false,

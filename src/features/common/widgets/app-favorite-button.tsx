@@ -10,7 +10,7 @@ export interface AppFavoriteButtonProps {
   busy: boolean;
 }
 
-/** "收藏": a brand circle with a white heart, or a spinner while busy. */
+/** A brand circle with a white heart, or a spinner while busy. */
 export function AppFavoriteButton({ onTap, busy }: AppFavoriteButtonProps) {
   return (
     <button

@@ -18,7 +18,7 @@ export interface AudioPlaybackButtonProps {
   onTap?: () => void;
 }
 
-/** The label of the play button in a state: "音频加载中", "暂停" or "播放". */
+/** The accessible name of the play button in each state. */
 export function audioPlaybackButtonLabel(playing: boolean, loading: boolean): string {
   if (loading) return '音频加载中';
   return playing ? '暂停' : '播放';

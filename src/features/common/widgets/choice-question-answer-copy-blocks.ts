@@ -3,10 +3,9 @@ import { trimText } from '../../../core/text/trim-text';
 const MISSING = '--';
 
 /**
- * The text blocks a result screen copies for a choice question: "你的答案" with the selected
- * choice, and, when the correct id is known, "正确答案" with the correct choice. `formatChoice`
- * gives the text that stands for a choice id; an empty id or text reads "--". Both ids empty
- * give no block.
+ * The text blocks a result screen copies for a choice question: the selected choice and, when
+ * the correct id is known, the correct choice, each under its heading. `formatChoice` gives the
+ * text that stands for a choice id; an empty id or text reads "--". Both ids empty give no block.
  */
 export function buildChoiceQuestionAnswerCopyBlocks(
   correctChoiceId: string | undefined,

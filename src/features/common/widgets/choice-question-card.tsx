@@ -167,7 +167,6 @@ export interface ChoiceQuestionCardProps {
   /** Makes the tiles selectable; receives the choice id. */
   onChoiceSelected?: (choiceId: string) => void;
   bare?: boolean;
-  /** The explanation's "问 AI". */
   onAskAi?: () => void;
   alwaysShowExplanation?: boolean;
   /** Shows the explanation in the result form. */

@@ -38,7 +38,10 @@ const useOffset = (offsets: ObservableValue<FlashcardOffset>) =>
     () => offsets.value,
   );
 
-/** "会" on the left while the card moves right, "不会" on the right while it moves left, fading in up to the threshold. */
+/**
+ * The known label on the left while the card moves right, the unknown one on the right while it
+ * moves left, fading in up to the threshold.
+ */
 function RevealBackground({ offsets }: { offsets: ObservableValue<FlashcardOffset> }) {
   const { x } = useOffset(offsets);
   const progress = Math.min(1, Math.abs(x) / FLASHCARD_ACTION_THRESHOLD);

@@ -7,7 +7,7 @@ export const DEFAULT_HOME_DISPLAY_NAME = '塔维用户';
 
 /** What the home headers show of the signed-in learner. */
 export interface HomeLandscapeHeaderViewModel {
-  /** The nickname as stored; "塔维用户" without a user or when the nickname is blank. */
+  /** The nickname as stored; the default name without a user or when the nickname is blank. */
   readonly displayName: string;
   /** The avatar address, trimmed; null when the user has none. */
   readonly avatarUrl: string | null;

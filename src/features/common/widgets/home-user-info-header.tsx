@@ -4,7 +4,7 @@ import styles from './home-user-info-header.module.css';
 
 export interface HomeUserInfoHeaderProps {
   readonly avatarUrl: string | null;
-  /** The packaged picture shown without an avatar ("assets/icon/app_icon/app_icon.png"). */
+  /** The packaged picture shown without an avatar. */
   readonly fallbackImage: string;
   /** While the session loads the avatar is an empty circle. */
   readonly isLoading: boolean;

@@ -14,7 +14,6 @@ import styles from './mock-exam-trend-card.module.css';
 
 export interface MockExamTrendCardProps {
   title: string;
-  /** e.g. "最近 8 次". */
   tagText: string;
   /** Drawn left to right. */
   points: readonly MockExamTrendCardPoint[];

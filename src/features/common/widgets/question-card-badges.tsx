@@ -4,7 +4,7 @@ import styles from './question-card-badges.module.css';
 
 export const SKIPPED_BADGE_TEXT = '未作答';
 
-/** "未作答" on an amber pill. */
+/** The unanswered badge, on an amber pill. */
 export function QuestionSkippedBadge() {
   return <span className={classNames(styles.badge, styles.skipped)}>{SKIPPED_BADGE_TEXT}</span>;
 }

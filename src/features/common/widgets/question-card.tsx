@@ -17,7 +17,7 @@ export interface QuestionCardProps {
   /** Adds an elapsed badge reading the number and "s"; wins over `elapsedText`. */
   elapsedSeconds?: number;
   elapsedText?: string;
-  /** Adds the "未作答" badge. */
+  /** Adds the unanswered badge. */
   skipped?: boolean;
   /** A `LearningTextCopyButton`, placed first among the header actions. */
   copyButton?: ReactNode;

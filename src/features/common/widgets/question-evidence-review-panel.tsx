@@ -9,7 +9,7 @@ export const QUESTION_REVIEW_EVIDENCE_PANEL_KEY = 'question-review-evidence-pane
 export const QUESTION_REVIEW_JUMP_SOURCE_KEY = 'question-review-jump-source';
 export const READING_QUESTION_JUMP_SOURCE_KEY = 'reading-question-jump-source';
 
-/** The evidence excerpt with a "跳到原文" row under it; without a handler the row is inert. */
+/** The evidence excerpt with a jump-to-source row under it; without a handler the row is inert. */
 export function QuestionEvidenceReviewPanel({
   evidence,
   onJumpToSource,

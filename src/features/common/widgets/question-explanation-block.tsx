@@ -12,11 +12,11 @@ export interface QuestionExplanationBlockProps {
   showTranslation: boolean;
   lookupMode: LearningTextMode;
   onWordLookup?: (word: string) => void;
-  /** Adds the "问 AI" button above the text. */
+  /** Adds the ask-AI button above the text. */
   onAskAi?: () => void;
 }
 
-/** A question's explanation, with an optional "问 AI" button; nothing at all for a blank explanation. */
+/** A question's explanation, with an optional ask-AI button; nothing at all for a blank explanation. */
 export function QuestionExplanationBlock({
   explanation,
   translation,

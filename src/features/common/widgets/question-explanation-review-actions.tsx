@@ -12,7 +12,7 @@ export interface QuestionExplanationReviewActionsProps {
   onAskAi?: () => void;
 }
 
-/** "查看解析" with its panel and "AI答疑": the review row of questions without a passage. */
+/** The explanation button with its panel and the ask-AI button: the review row of questions without a passage. */
 export function QuestionExplanationReviewActions({ explanation, onAskAi }: QuestionExplanationReviewActionsProps) {
   const [open, setOpen] = useState(false);
   const hasExplanation = explanation !== undefined && explanation !== null;

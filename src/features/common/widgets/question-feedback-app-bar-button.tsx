@@ -4,7 +4,7 @@ import { showQuestionFeedbackSheet } from './question-feedback-sheet';
 import type { QuestionFeedbackTarget } from './question-feedback-target';
 import styles from './question-feedback-app-bar-button.module.css';
 
-/** "反馈" in the top bar of a result screen: opens the question feedback sheet for the target. */
+/** The feedback button in the top bar of a result screen: opens the question feedback sheet for the target. */
 export function QuestionFeedbackAppBarButton({ target }: { target: QuestionFeedbackTarget }) {
   const navigator = useNavigator();
   return (

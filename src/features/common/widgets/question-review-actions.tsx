@@ -18,20 +18,18 @@ export interface QuestionReviewActionsProps {
   evidenceOpen: boolean;
   /** A `QuestionExplanationBlock`. */
   explanation?: ReactNode;
-  /** "跳到原文". */
   onJumpToSource?: () => void;
   /** Asks the screen to open or close the evidence panel. */
   onEvidenceOpenChanged: (open: boolean) => void;
-  /** "AI答疑". */
   onAskAi?: () => void;
 }
 
 const present = (node: ReactNode) => node !== undefined && node !== null;
 
 /**
- * "查看原文", "查看解析" and "AI答疑" under an answered question, with the evidence and the
- * explanation panels; opening one closes the other. The screen owns the evidence flag, this view
- * the explanation flag.
+ * The review buttons under an answered question (the passage, the explanation, the question AI),
+ * with the evidence and the explanation panels; opening one closes the other. The screen owns the
+ * evidence flag, this view the explanation flag.
  */
 export function QuestionReviewActions({
   evidence,

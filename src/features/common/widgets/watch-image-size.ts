@@ -8,8 +8,8 @@ export interface ImageSizeListener {
 }
 
 /**
- * Loads the picture at a path ("assets/…" or a network address) to learn its natural size.
- * Returns a function that stops listening; nothing is reported after it was called.
+ * Loads the picture at a path (a packaged picture or a network address) to learn its natural
+ * size. Returns a function that stops listening; nothing is reported after it was called.
  */
 export function watchImageSize(path: string, listener: ImageSizeListener): () => void {
   const resolved = resolveImageSourceUrl(resolveAppImageProvider(path));

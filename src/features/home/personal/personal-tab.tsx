@@ -72,7 +72,6 @@ function useWeeklySection(stats: AsyncValue<PracticeStats>, onRetry: () => void)
   );
 }
 
-/** The page of the home destination 个人中心. */
 export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringGuide }: PersonalTabProps) {
   const container = useContainer();
   const navigator = useNavigator();

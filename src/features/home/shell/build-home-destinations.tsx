@@ -13,19 +13,17 @@ export const HOME_NAV_MOCK_ICON = 'assets/design/home_nav_mock.svg';
 export const HOME_NAV_WORD_ICON = 'assets/design/home_nav_word.svg';
 export const HOME_NAV_PROFILE_ICON = 'assets/design/home_nav_profile.svg';
 
-/** The index of 个人中心, which the open-personal action selects. */
+/** The index of the personal destination, which the open-personal action selects. */
 export const PERSONAL_DESTINATION_INDEX = 3;
 
 export interface BuildHomeDestinationsOptions {
-  /** Selects 个人中心. */
   readonly onOpenPersonal: () => void;
-  /** Whether 个人中心 carries the unread dot. */
   readonly personalBadge: boolean;
-  /** Whether the layout is portrait: 首页 then shows its own user header. */
+  /** Whether the layout is portrait: the exam-prep home then shows its own user header. */
   readonly isPortrait: boolean;
 }
 
-/** The four destinations of the home shell, in their order: 首页, 模考, 单词, 个人中心. */
+/** The four destinations of the home shell, in their order. */
 export function buildHomeDestinations({
   onOpenPersonal,
   personalBadge,

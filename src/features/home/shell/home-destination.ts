@@ -8,11 +8,9 @@ export interface HomeDestinationContext {
 
 /** One destination of the home shell. */
 export interface HomeDestination {
-  /** Builds the destination's page. */
   readonly builder: (context: HomeDestinationContext) => ReactNode;
-  /** The packaged icon ("assets/design/…"), tinted by the bars. */
+  /** A packaged icon, tinted by the bars. */
   readonly iconAsset: string;
   readonly label: string;
-  /** Whether the icon carries the unread dot. */
   readonly showUnreadBadge: boolean;
 }

@@ -13,10 +13,10 @@ import { homeTabId, HOME_TAB_PANEL_ID } from './home-tab-ids';
 import styles from './home-shell.module.css';
 
 /**
- * The screen a signed-in learner lives in: the four destinations 首页, 模考, 单词 and 个人中心,
- * with a bottom navigation bar in portrait layouts and a side rail with the landscape header in
- * landscape layouts (a window whose shorter side is at least 600 and whose width is at least
- * 900). Every new shell starts on 首页.
+ * The screen a signed-in learner lives in: its four destinations, with a bottom navigation bar in
+ * portrait layouts and a side rail with the landscape header in landscape layouts (a window whose
+ * shorter side is at least 600 and whose width is at least 900). Every new shell starts on the
+ * exam-prep home.
  */
 export function HomeShell() {
   const metrics = useWindowMetrics();

@@ -26,7 +26,6 @@ export interface WeChatSdkSettings {
 }
 
 export interface WeChatSdkBridgeDeps {
-  /** The channel "tarveltarvel/wechat". */
   readonly channel: MethodChannel;
   /** The platform the build runs on, read at each call. */
   readonly runtimePlatform: () => AppRuntimePlatform;

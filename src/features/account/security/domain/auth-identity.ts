@@ -5,7 +5,6 @@ import type { AuthIdentityProvider } from './auth-identity-provider';
 export interface AuthIdentity {
   readonly provider: AuthIdentityProvider;
   readonly bound: boolean;
-  /** When it was linked. */
   readonly boundAt: Date;
   readonly profile: AuthIdentityProfile;
 }

@@ -12,7 +12,7 @@ export interface AccountBindingCardProps {
   readonly onUnbindWeChat: () => void;
 }
 
-/** The WeChat row's description: "关联微信账号", or the linked account's name and link time. */
+/** The WeChat row's description: an invitation to link, or the linked account's name and link time. */
 export function weChatDescription(identity: AuthIdentity | null): string {
   if (identity === null) return '关联微信账号';
   return `${identity.profile.nickname ?? '已关联微信账号'} · ${formatBeijingDateTime(identity.boundAt)} 绑定`;

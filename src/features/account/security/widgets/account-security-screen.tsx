@@ -36,7 +36,7 @@ import styles from './account-security-screen.module.css';
 
 const errorToast = (message: string) => showAppToast(message, { isError: true });
 
-/** The session user's phone number for display: masked, or "暂未获取手机号" without one. */
+/** The session user's phone number for display: masked, or a placeholder without one. */
 export function accountSecurityPhoneText(phone: string | null | undefined): string {
   const trimmed = trimText(phone ?? '');
   return trimmed === '' ? '暂未获取手机号' : maskPhoneNumber(trimmed);
@@ -86,7 +86,7 @@ function AccountSecurityContent({
   );
 }
 
-/** "账号与安全": the sign-in bindings, linking and unlinking WeChat, and the account deletion. */
+/** The sign-in bindings, linking and unlinking WeChat, and the account deletion. */
 export function AccountSecurityScreen() {
   const container = useContainer();
   const navigator = useNavigator();

@@ -23,7 +23,7 @@ function DeleteAccountConfirmationRoute() {
   );
 }
 
-/** True for "确认", false for "取消", undefined for a tap outside. */
+/** True when confirmed, false when cancelled, undefined for a tap outside. */
 export function showDeleteAccountConfirmation(navigator: NavigatorHandle): Promise<boolean | undefined> {
   return navigator.showDialog<boolean>(() => <DeleteAccountConfirmationRoute />).result;
 }

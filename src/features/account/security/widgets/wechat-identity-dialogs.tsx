@@ -40,7 +40,7 @@ function NoticeDialogRoute({
   );
 }
 
-/** A notice with "知道了"; a tap outside closes it too. */
+/** A notice with one acknowledging button; a tap outside closes it too. */
 async function showNoticeDialog(navigator: NavigatorHandle, options: NoticeDialogOptions): Promise<void> {
   await navigator.showDialog<void>(() => <NoticeDialogRoute {...options} />).result;
 }
@@ -67,7 +67,7 @@ function ConfirmationDialogRoute({ title, message, confirmLabel, destructive = f
   );
 }
 
-/** "取消" and the confirm label: true for confirm, false for "取消", undefined for a tap outside. */
+/** Cancel and the confirm label: true for confirm, false for cancel, undefined for a tap outside. */
 function showConfirmationDialog(
   navigator: NavigatorHandle,
   options: ConfirmationDialogOptions,
@@ -112,7 +112,7 @@ const conflictTexts: { readonly [K in WeChatIdentityConflict]: { readonly title:
     },
   };
 
-/** "联系客服" closes the dialog and then runs `onContactSupport`. */
+/** Contacting support closes the dialog and then runs `onContactSupport`. */
 export function showWeChatIdentityConflictDialog(
   navigator: NavigatorHandle,
   conflict: WeChatIdentityConflict,

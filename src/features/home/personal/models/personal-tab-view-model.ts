@@ -9,7 +9,7 @@ export const PERSONAL_TAB_DEFAULT_DISPLAY_NAME = '塔维用户';
 
 /** What the personal tab shows of the signed-in learner. */
 export interface PersonalTabViewModel {
-  /** The nickname as stored, or "塔维用户" without a user or with a blank nickname. */
+  /** The nickname as stored, or the default name without a user or with a blank nickname. */
   readonly displayName: string;
   /** Trimmed; null without one. */
   readonly avatarUrl: string | null;

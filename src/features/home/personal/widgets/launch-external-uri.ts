@@ -4,9 +4,8 @@ import { generalDocumentServicesProvider } from '../../../../core/markdown/gener
 import type { PersonalFlowContext } from './personal-flow-context';
 
 /**
- * Opens an address in an external application (a browser or another app). When it
- * cannot, the error toast "无法打开链接，请稍后重试" shows, if the view is still shown.
- * Never rejects.
+ * Opens an address in an external application (a browser or another app). When it cannot, an
+ * error toast shows, if the view is still shown. Never rejects.
  */
 export async function launchExternalUri({ container, mounted }: PersonalFlowContext, uri: URL): Promise<void> {
   const services = container.read(generalDocumentServicesProvider);

@@ -9,7 +9,7 @@ export interface QuickAccessItem extends AccountAction {
   readonly showUnreadDot?: boolean;
 }
 
-/** "快捷入口": rows like the action cards' that can carry the unread dot. */
+/** Rows like the action cards' that can carry the unread dot. */
 export function QuickAccessCard({ items }: { readonly items: readonly QuickAccessItem[] }) {
   return (
     <CardContainer label="快捷入口">

@@ -33,8 +33,8 @@ function confirmSignOut(navigator: NavigatorHandle, title: string, message: stri
 }
 
 /**
- * "退出登录": "确认" closes the dialog and then signs this device out without waiting;
- * the local session ends whatever the service answers. Completes when the dialog closed.
+ * Signing this device out: confirming closes the dialog and then signs out without waiting; the
+ * local session ends whatever the service answers. Completes when the dialog closed.
  */
 export async function showLogoutDialog(
   navigator: NavigatorHandle,
@@ -46,8 +46,8 @@ export async function showLogoutDialog(
 }
 
 /**
- * "退出全部设备": "确认" closes the dialog and then signs every device out; on a
- * failure the learner stays signed in and sees "退出全部设备失败，请稍后重试".
+ * Signing every device out: confirming closes the dialog and then signs out everywhere; on a
+ * failure the learner stays signed in and sees an error toast.
  */
 export async function showLogoutAllDialog(
   navigator: NavigatorHandle,

@@ -21,8 +21,8 @@ export interface WeeklyPracticeCardProps {
 }
 
 /**
- * The card "周练习时长": the week's total, a line chart of the days and the minutes of the
- * touched day in a tooltip. The highlighted day is chosen once, when the card is first built.
+ * The week's practice: the total, a line chart of the days and the minutes of the touched day in
+ * a tooltip. The highlighted day is chosen once, when the card is first built.
  */
 export function WeeklyPracticeCard({ values: givenValues, total }: WeeklyPracticeCardProps) {
   const values = givenValues.length === 0 ? EMPTY_WEEK : givenValues;
