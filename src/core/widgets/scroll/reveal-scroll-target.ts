@@ -50,7 +50,7 @@ export function animateScrollTo(scroller: HTMLElement, to: number, duration: num
 }
 
 /** Scrolls every scroll view around `target`, nearest first, so it lies at `alignment`. */
-function ensureVisible(
+export function ensureScrollTargetVisible(
   target: Element,
   controllerElement: HTMLElement | null,
   alignment: number,
@@ -80,7 +80,7 @@ export async function revealScrollTarget(
     await nextFrame();
     const element = target();
     if (element && element.isConnected) {
-      await ensureVisible(element, attachedScrollElement(controller), alignment, duration);
+      await ensureScrollTargetVisible(element, attachedScrollElement(controller), alignment, duration);
       return true;
     }
     const scroller = attachedScrollElement(controller);

@@ -1,0 +1,18 @@
+import type { TaskStatusTone } from '../../../task/task-status-tone';
+
+/** The status label of a speaking task-bank row. */
+export interface SpeakingTaskBankTaskStatusViewModel {
+  readonly label: string;
+  readonly tone: TaskStatusTone;
+}
+
+/** One row of the speaking task bank. */
+export interface SpeakingTaskBankTaskItemViewModel {
+  /** The task id; also what the list's positions and the detail pane's selection are keyed by. */
+  readonly id: string;
+  readonly title: string;
+  readonly leadingTagLabel?: string | undefined;
+  readonly recurrenceLabel?: string | undefined;
+  /** None for a task never practised. */
+  readonly status?: SpeakingTaskBankTaskStatusViewModel | undefined;
+}

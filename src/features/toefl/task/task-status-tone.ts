@@ -1,0 +1,16 @@
+/** The colour tones of a task's status label, in their defined order. */
+export const TASK_STATUS_TONES = ['primary', 'warning', 'muted', 'danger'] as const;
+
+export type TaskStatusTone = (typeof TASK_STATUS_TONES)[number];
+
+const TONE_COLORS: { readonly [T in TaskStatusTone]: string } = {
+  primary: 'var(--app-color-brand)',
+  warning: 'var(--app-color-amber)',
+  muted: 'var(--app-color-text-hint)',
+  danger: 'var(--app-color-danger)',
+};
+
+/** The CSS colour of a status label; a label without a tone is grey like a muted one. */
+export function taskStatusToneColor(tone: TaskStatusTone | undefined): string {
+  return TONE_COLORS[tone ?? 'muted'];
+}
