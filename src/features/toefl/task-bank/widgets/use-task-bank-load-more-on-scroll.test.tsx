@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
+import { installScrollLayout } from '../../../../core/widgets/scroll/scroll-layout-test-support';
+import {
+  buildTaskBankListViewModel,
+  type TaskBankListViewModel,
+  type TaskBankListViewModelInput,
+} from '../models/task-bank-list-view-model';
+import { canTaskBankListLoadMore, useTaskBankLoadMoreOnScroll } from './use-task-bank-load-more-on-scroll';
+
+const rowsWith = (changes: Partial<TaskBankListViewModelInput<string>>) =>
+  buildTaskBankListViewModel<string>({
+    emptyMessage: '暂时没有符合条件的题目',
+    dateGroups: [],
+    isGroupedByDate: false,
+    hasMore: true,
+    isLoadingMore: false,
+    isRefreshing: false,
+    items: ['t1', 't2'],
+    ...changes,
+  });
+
+function renderList(list: TaskBankListViewModel<string>) {
+  const scrollController = createScrollController();
+  let asked = 0;
+  function List({ viewModel }: { viewModel: TaskBankListViewModel<string> }) {
+    useTaskBankLoadMoreOnScroll(canTaskBankListLoadMore(viewModel), () => (asked += 1), scrollController);
+    return (
+      <div ref={(element) => void (scrollController.current = element)} data-testid="list">
+        <div data-height={2000} />
+      </div>
+    );
+  }
+  const view = render(<List viewModel={list} />);
+  installScrollLayout(screen.getByTestId('list'), { height: 600 });
+  const scrollTo = (offset: number) => {
+    scrollController.current!.scrollTop = offset;
+    fireEvent.scroll(scrollController.current!);
+  };
+  return {
+    asked: () => asked,
+    scrollTo,
+    rebuild: (next: TaskBankListViewModel<string>) => view.rerender(<List viewModel={next} />),
+  };
+}
+
+describe('loading more near the end of the list', () => {
+  it.each([
+    [
+      'asks once within 240 pixels of the end, however often the learner scrolls before the list rebuilds',
+      rowsWith({}),
+      [1161, 1300, 1400],
+      1,
+    ],
+    ['does not ask exactly 240 pixels before the end', rowsWith({}), [1160], 0],
+    ['never asks while more rows load', rowsWith({ isLoadingMore: true }), [1300], 0],
+    ['never asks after loading more failed', rowsWith({ loadMoreError: '听力题库加载失败，请稍后重试' }), [1300], 0],
+    ['never asks when nothing is left', rowsWith({ hasMore: false }), [1300], 0],
+    ['never asks while the list reloads', rowsWith({ isRefreshing: true }), [1300], 0],
+  ])('%s', (_label, list, offsets, asked) => {
+    const view = renderList(list);
+    for (const offset of offsets) view.scrollTo(offset);
+    expect(view.asked()).toBe(asked);
+  });
+
+  it('asks again once the list rebuilt with an idle footer after the load', () => {
+    const view = renderList(rowsWith({}));
+    view.scrollTo(1300);
+    view.rebuild(rowsWith({ isLoadingMore: true }));
+    view.scrollTo(1350);
+    view.rebuild(rowsWith({ items: ['t1', 't2', 't3'] }));
+    view.scrollTo(1400);
+    expect(view.asked()).toBe(2);
+  });
+});
