@@ -1,4 +1,4 @@
-import type { TaskStatusTone } from '../../../task/task-status-tone';
+import type { TaskStatusTone } from '../../../task/domain/task-status-tone';
 
 /** The status label of a speaking task-bank row. */
 export interface SpeakingTaskBankTaskStatusViewModel {

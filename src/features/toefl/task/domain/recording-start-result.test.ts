@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../../core/equality/value-equals';
+import { valueEquals } from '../../../../core/equality/value-equals';
 import {
   RECORDING_START_ABORTED,
   RecordingStartAborted,

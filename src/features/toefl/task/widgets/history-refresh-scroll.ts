@@ -1,8 +1,8 @@
-import { scheduleAfterFrame } from '../../../core/navigation/after-frame';
-import { ensureScrollTargetVisible } from '../../../core/widgets/scroll/reveal-scroll-target';
-import type { ScrollAnchorHandle } from '../../../core/widgets/scroll/scroll-anchor';
-import { attachedScrollElement, type ScrollController } from '../../../core/widgets/scroll/scroll-controller';
-import type { RefreshResult } from './refresh-result';
+import { scheduleAfterFrame } from '../../../../core/navigation/after-frame';
+import { ensureScrollTargetVisible } from '../../../../core/widgets/scroll/reveal-scroll-target';
+import type { ScrollAnchorHandle } from '../../../../core/widgets/scroll/scroll-anchor';
+import { attachedScrollElement, type ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
+import type { RefreshResult } from '../domain/refresh-result';
 
 const HISTORY_TOP_ALIGNMENT = 0.38;
 const SCORED_TARGET_SCROLL_MS = 360;

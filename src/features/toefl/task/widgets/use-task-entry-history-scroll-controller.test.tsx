@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { installScrollLayout } from '../../../core/widgets/scroll/scroll-layout-test-support';
+import { installScrollLayout } from '../../../../core/widgets/scroll/scroll-layout-test-support';
 import { useTaskEntryHistoryScrollController } from './use-task-entry-history-scroll-controller';
 
 function History({ onNearEnd }: { onNearEnd: () => void }) {

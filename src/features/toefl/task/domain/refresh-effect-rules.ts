@@ -1,4 +1,4 @@
-import { trimText } from '../../../core/text/trim-text';
+import { trimText } from '../../../../core/text/trim-text';
 import type { HistoryRefreshMode, RefreshEffect } from './refresh-result';
 
 /** Scrolls to the top when a history was shown before and its top item is another one now. */

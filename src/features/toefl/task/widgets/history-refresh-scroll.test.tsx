@@ -3,18 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   resetAfterFrameSchedulerForTesting,
   setAfterFrameSchedulerForTesting,
-} from '../../../core/navigation/after-frame';
-import { createManualFrameScheduler, type ManualFrameScheduler } from '../../../core/navigation/manual-frame-scheduler';
-import { ScrollAnchor, ScrollAnchorHandle } from '../../../core/widgets/scroll/scroll-anchor';
-import { createScrollController } from '../../../core/widgets/scroll/scroll-controller';
-import { installScrollLayout } from '../../../core/widgets/scroll/scroll-layout-test-support';
+} from '../../../../core/navigation/after-frame';
+import {
+  createManualFrameScheduler,
+  type ManualFrameScheduler,
+} from '../../../../core/navigation/manual-frame-scheduler';
+import { ScrollAnchor, ScrollAnchorHandle } from '../../../../core/widgets/scroll/scroll-anchor';
+import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
+import { installScrollLayout } from '../../../../core/widgets/scroll/scroll-layout-test-support';
 import {
   refreshTaskEntryHistoryAndApplyEffect,
   restoreHistoryPageTopForRefreshEffect,
   scheduleTaskPracticeScoredScrollToTarget,
   scrollToHistoryTopItemForRefreshEffect,
 } from './history-refresh-scroll';
-import { REFRESH_RESULT_FAILED, refreshSucceeded } from './refresh-result';
+import { REFRESH_RESULT_FAILED, refreshSucceeded } from '../domain/refresh-result';
 
 let frames: ManualFrameScheduler;
 

@@ -1,4 +1,4 @@
-import { trimText } from '../../../core/text/trim-text';
+import { trimText } from '../../../../core/text/trim-text';
 
 export const TASK_PRACTICE_ACTION_RECOVERIES = [
   'retryRecording',

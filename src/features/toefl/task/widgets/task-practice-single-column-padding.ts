@@ -1,6 +1,6 @@
-import type { EdgeInsets } from '../../../core/adaptive/edge-insets';
-import { resolveAdaptiveSingleColumnHorizontalPadding } from '../../../core/adaptive/single-column-padding';
-import type { WindowSize } from '../../../core/adaptive/window-size';
+import type { EdgeInsets } from '../../../../core/adaptive/edge-insets';
+import { resolveAdaptiveSingleColumnHorizontalPadding } from '../../../../core/adaptive/single-column-padding';
+import type { WindowSize } from '../../../../core/adaptive/window-size';
 
 /** The insets of single-column practice, result and entry pages: the adaptive sides, 12 above, `bottom` below. */
 export function taskPracticeSingleColumnPadding(window: WindowSize, bottom = 16): EdgeInsets {

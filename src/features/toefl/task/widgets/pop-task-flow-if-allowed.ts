@@ -1,4 +1,4 @@
-import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
+import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 
 /** The view that finishes a task flow: its navigator, and whether it is still shown. */
 export interface TaskFlowViewContext {

@@ -1,7 +1,4 @@
-/** The colour tones of a task's status label, in their defined order. */
-export const TASK_STATUS_TONES = ['primary', 'warning', 'muted', 'danger'] as const;
-
-export type TaskStatusTone = (typeof TASK_STATUS_TONES)[number];
+import type { TaskStatusTone } from '../domain/task-status-tone';
 
 const TONE_COLORS: { readonly [T in TaskStatusTone]: string } = {
   primary: 'var(--app-color-brand)',

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useMounted } from '../../../core/di/use-mounted';
-import { useNavigator } from '../../../core/navigation/navigator-context';
-import { actNow, renderNavigator } from '../../../core/navigation/navigator-test-support';
-import { usePopGuard } from '../../../core/navigation/use-pop-guard';
+import { useMounted } from '../../../../core/di/use-mounted';
+import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { actNow, renderNavigator } from '../../../../core/navigation/navigator-test-support';
+import { usePopGuard } from '../../../../core/navigation/use-pop-guard';
 import { popTaskFlowIfAllowed, type TaskFlowViewContext } from './pop-task-flow-if-allowed';
 
 function PracticePage({ onContext, canPop }: { onContext: (context: TaskFlowViewContext) => void; canPop: boolean }) {

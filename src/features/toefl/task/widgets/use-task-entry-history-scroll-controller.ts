@@ -3,8 +3,8 @@ import {
   createScrollController,
   maxScrollExtent,
   type ScrollController,
-} from '../../../core/widgets/scroll/scroll-controller';
-import { useScrollControllerListener } from '../../../core/widgets/scroll/use-scroll-controller-listener';
+} from '../../../../core/widgets/scroll/scroll-controller';
+import { useScrollControllerListener } from '../../../../core/widgets/scroll/use-scroll-controller-listener';
 
 /** How close to the end of a history a scroll asks for the next page. */
 export const TASK_ENTRY_HISTORY_LOAD_MORE_EXTENT = 240;
