@@ -1,22 +1,18 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAfterFrameSchedulerForTesting, setAfterFrameSchedulerForTesting } from '../../navigation/after-frame';
-import { createManualFrameScheduler, type ManualFrameScheduler } from '../../navigation/manual-frame-scheduler';
+import { installManualFrames } from '../../navigation/manual-frames-test-support';
 import { revealScrollTarget } from './reveal-scroll-target';
 import { ScrollAnchor, ScrollAnchorHandle } from './scroll-anchor';
 import { createScrollController } from './scroll-controller';
 import { installScrollLayout } from './scroll-layout-test-support';
 
-let frames: ManualFrameScheduler;
+const { frame } = installManualFrames();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  frames = createManualFrameScheduler();
-  setAfterFrameSchedulerForTesting(frames.schedule);
 });
 
 afterEach(() => {
-  resetAfterFrameSchedulerForTesting();
   vi.useRealTimers();
 });
 
@@ -41,15 +37,6 @@ function renderQuestions({ built = true } = {}) {
   );
   const { writes } = installScrollLayout(controller.current!, { top: 100, height: 600 });
   return { controller, handle, writes, scroller: controller.current! };
-}
-
-/** Runs one frame, `ms` after the last, and lets the awaiting code continue. */
-async function frame(ms = 16) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    frames.flush();
-    await Promise.resolve();
-  });
 }
 
 describe('revealScrollTarget', () => {

@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAfterFrameSchedulerForTesting, setAfterFrameSchedulerForTesting } from '../../navigation/after-frame';
-import { createManualFrameScheduler, type ManualFrameScheduler } from '../../navigation/manual-frame-scheduler';
+import { describe, expect, it } from 'vitest';
+import { installManualFrames } from '../../navigation/manual-frames-test-support';
 import { preserveVisibleAnchorPosition } from './preserve-visible-anchor-positions';
 import { createScrollController, type ScrollController } from './scroll-controller';
 import { installScrollLayout } from './scroll-layout-test-support';
@@ -14,16 +13,7 @@ interface Paragraph {
   readonly height: number;
 }
 
-let frames: ManualFrameScheduler;
-
-beforeEach(() => {
-  frames = createManualFrameScheduler();
-  setAfterFrameSchedulerForTesting(frames.schedule);
-});
-
-afterEach(() => {
-  resetAfterFrameSchedulerForTesting();
-});
+const frames = installManualFrames();
 
 /** A passage of paragraphs; `resize` changes one paragraph's height (e.g. its translation opens). */
 function renderPassage(paragraphs: readonly Paragraph[], { withViewport = true } = {}) {
@@ -82,7 +72,7 @@ describe('preserveVisibleAnchorPosition', () => {
 
     act(() => preserveVisibleAnchorPosition(controller, tracker, () => resize('p1', 120)));
     expect(scroller.scrollTop).toBe(320);
-    act(() => frames.flush());
+    act(() => frames.scheduler.flush());
 
     expect(scroller.scrollTop).toBe(440);
     expect(tracker.capture()).toEqual({ anchorKey: { paragraph: 'p3' }, offset: 280 });
@@ -98,7 +88,7 @@ describe('preserveVisibleAnchorPosition', () => {
         resize('p4', -100);
       }),
     );
-    act(() => frames.flush());
+    act(() => frames.scheduler.flush());
     expect(scroller.scrollTop).toBe(320);
   });
 
@@ -112,7 +102,7 @@ describe('preserveVisibleAnchorPosition', () => {
       }),
     );
     expect(ran).toBe(true);
-    expect(frames.pendingCount).toBe(0);
+    expect(frames.scheduler.pendingCount).toBe(0);
   });
 });
 

@@ -5,14 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../core/di/container-scope';
 import { resetAppToastForTesting } from '../../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../../core/feedback/app-toast-overlay';
-import {
-  resetAfterFrameSchedulerForTesting,
-  setAfterFrameSchedulerForTesting,
-} from '../../../../core/navigation/after-frame';
-import {
-  createManualFrameScheduler,
-  type ManualFrameScheduler,
-} from '../../../../core/navigation/manual-frame-scheduler';
+import { installManualFrames } from '../../../../core/navigation/manual-frames-test-support';
 import { RootNavigator } from '../../../../core/navigation/root-navigator';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { installScrollLayout } from '../../../../core/widgets/scroll/scroll-layout-test-support';
@@ -62,28 +55,17 @@ function held<T>() {
   return { promise, settle, fail };
 }
 
-let frames: ManualFrameScheduler;
+const { frame } = installManualFrames();
 
 beforeEach(() => {
   // Only the clock the scroll animations read: Testing Library's user events wait on real timers.
   vi.useFakeTimers({ toFake: ['Date'] });
-  frames = createManualFrameScheduler();
-  setAfterFrameSchedulerForTesting(frames.schedule);
 });
 
 afterEach(() => {
   act(() => resetAppToastForTesting());
-  resetAfterFrameSchedulerForTesting();
   vi.useRealTimers();
 });
-
-async function frame(ms = 16) {
-  await act(async () => {
-    vi.setSystemTime(Date.now() + ms);
-    frames.flush();
-    await Promise.resolve();
-  });
-}
 
 interface ListOptions {
   groups?: TaskBankDateGroup<Row>[];

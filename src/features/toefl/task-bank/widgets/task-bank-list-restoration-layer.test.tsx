@@ -1,14 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  resetAfterFrameSchedulerForTesting,
-  setAfterFrameSchedulerForTesting,
-} from '../../../../core/navigation/after-frame';
-import {
-  createManualFrameScheduler,
-  type ManualFrameScheduler,
-} from '../../../../core/navigation/manual-frame-scheduler';
+import { describe, expect, it, vi } from 'vitest';
+import { installManualFrames } from '../../../../core/navigation/manual-frames-test-support';
 import { createScrollController, type ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { installScrollLayout } from '../../../../core/widgets/scroll/scroll-layout-test-support';
 import { useScrollControllerListener } from '../../../../core/widgets/scroll/use-scroll-controller-listener';
@@ -23,23 +16,7 @@ import {
 } from './task-bank-list-restoration-layer';
 import { TaskBankPositionProbe, TaskBankViewportProbe } from './task-bank-probes';
 
-let frames: ManualFrameScheduler;
-
-beforeEach(() => {
-  frames = createManualFrameScheduler();
-  setAfterFrameSchedulerForTesting(frames.schedule);
-});
-
-afterEach(() => {
-  resetAfterFrameSchedulerForTesting();
-});
-
-async function frame() {
-  await act(async () => {
-    frames.flush();
-    await Promise.resolve();
-  });
-}
+const { frame } = installManualFrames();
 
 /** A browser reports a scroll after the offset changed, and a lazy list then builds the rows around it. */
 function scrolled(controller: ScrollController, offset?: number) {

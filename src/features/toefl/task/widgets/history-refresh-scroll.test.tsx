@@ -1,13 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  resetAfterFrameSchedulerForTesting,
-  setAfterFrameSchedulerForTesting,
-} from '../../../../core/navigation/after-frame';
-import {
-  createManualFrameScheduler,
-  type ManualFrameScheduler,
-} from '../../../../core/navigation/manual-frame-scheduler';
+import { installManualFrames } from '../../../../core/navigation/manual-frames-test-support';
 import { ScrollAnchor, ScrollAnchorHandle } from '../../../../core/widgets/scroll/scroll-anchor';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { installScrollLayout } from '../../../../core/widgets/scroll/scroll-layout-test-support';
@@ -19,26 +12,15 @@ import {
 } from './history-refresh-scroll';
 import { REFRESH_RESULT_FAILED, refreshSucceeded } from '../domain/refresh-result';
 
-let frames: ManualFrameScheduler;
+const { frame } = installManualFrames();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  frames = createManualFrameScheduler();
-  setAfterFrameSchedulerForTesting(frames.schedule);
 });
 
 afterEach(() => {
-  resetAfterFrameSchedulerForTesting();
   vi.useRealTimers();
 });
-
-async function frame(ms = 16) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    frames.flush();
-    await Promise.resolve();
-  });
-}
 
 /** An entry page of 20 blocks of 150; the eleventh, at 1500, is the anchored first history item. */
 function renderEntryPage({ anchored = true } = {}) {
