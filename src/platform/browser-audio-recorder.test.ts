@@ -48,7 +48,12 @@ function fakeAudioGraph(initialState: AudioContextState = 'running') {
     resume: vi.fn(async () => {
       context.state = 'running';
     }),
-    close: vi.fn(async () => undefined),
+    suspend: vi.fn(async () => {
+      context.state = 'suspended';
+    }),
+    close: vi.fn(async () => {
+      context.state = 'closed';
+    }),
     createMediaStreamSource: vi.fn(() => node()),
     createGain: vi.fn(() => Object.assign(node(), { gain: { value: 1 } }) as unknown as GainNode),
     addEventListener: vi.fn(),
@@ -83,7 +88,13 @@ function fakeAudioGraph(initialState: AudioContextState = 'running') {
   };
 }
 
-function setup(options: { contextState?: AudioContextState; permission?: PermissionState | 'throws' } = {}) {
+function setup(
+  options: {
+    contextState?: AudioContextState;
+    permission?: PermissionState | 'throws';
+    onContext?: (context: RecorderAudioContext) => void;
+  } = {},
+) {
   const microphone = fakeMicrophone();
   const graph = fakeAudioGraph(options.contextState);
   const gestures = new EventTarget();
@@ -95,7 +106,10 @@ function setup(options: { contextState?: AudioContextState; permission?: Permiss
     workletUrl: '/assets/pcm-capture-worklet.js',
     mediaDevices: () => ({ getUserMedia: microphone.getUserMedia }),
     permissions: () => ({ query }),
-    createAudioContext: () => graph.context,
+    createAudioContext: () => {
+      options.onContext?.(graph.context);
+      return graph.context;
+    },
     createWorkletNode: graph.createWorkletNode,
     gestureTarget: () => gestures,
   });
@@ -138,7 +152,7 @@ describe('createBrowserAudioRecorder', () => {
 
     expect(events).toEqual(['chunk:9,9', 'done']);
     expect(microphone.track.stop).toHaveBeenCalled();
-    expect(graph.context.close).toHaveBeenCalled();
+    expect(graph.context.state).toBe('suspended');
     expect(states).toEqual(['recording', 'stopped']);
   });
 
@@ -153,20 +167,39 @@ describe('createBrowserAudioRecorder', () => {
     expect(states).toEqual(['paused', 'recording', 'stopped']);
   });
 
-  it('resumes a suspended audio context on the next tap and stops listening for taps after stop', async () => {
-    const { recorder, graph, gestures } = setup({ contextState: 'suspended' });
-    graph.context.resume.mockImplementationOnce(async () => undefined);
-    await recorder.startStream(config);
+  it("starts its one audio context on the learner's tap, keeps it suspended between recordings and closes it on dispose", async () => {
+    const created: RecorderAudioContext[] = [];
+    const { recorder, graph, gestures } = setup({ contextState: 'suspended', onContext: (c) => created.push(c) });
+    gestures.dispatchEvent(new Event('pointerdown'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(graph.context.resume).toHaveBeenCalledTimes(1);
     expect(graph.context.state).toBe('suspended');
 
-    gestures.dispatchEvent(new Event('pointerdown'));
+    await recorder.startStream(config);
     expect(graph.context.state).toBe('running');
-
     await recorder.stop();
+    await recorder.startStream(config);
+    await recorder.stop();
+    expect(created).toHaveLength(1);
+    expect(graph.context.audioWorklet.addModule).toHaveBeenCalledTimes(1);
+    expect(graph.context.state).toBe('suspended');
+
+    await recorder.dispose();
+    expect(graph.context.state).toBe('closed');
     graph.context.resume.mockClear();
-    graph.context.state = 'suspended';
     gestures.dispatchEvent(new Event('pointerdown'));
     expect(graph.context.resume).not.toHaveBeenCalled();
+  });
+
+  it('wakes a context the system suspended during a recording on the next tap', async () => {
+    const { recorder, graph, gestures } = setup();
+    await recorder.startStream(config);
+    graph.context.state = 'suspended';
+    gestures.dispatchEvent(new Event('keydown'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(graph.context.state).toBe('running');
   });
 
   it('releases the microphone when the worklet cannot be loaded', async () => {

@@ -10,6 +10,7 @@ export interface RecorderAudioContext {
   readonly audioWorklet: { addModule(url: string): Promise<void> };
   readonly destination: AudioNode;
   resume(): Promise<void>;
+  suspend(): Promise<void>;
   close(): Promise<void>;
   createMediaStreamSource(stream: MediaStream): AudioNode;
   createGain(): GainNode;
@@ -33,7 +34,7 @@ export interface BrowserAudioRecorderDeps {
     name: string,
     options: AudioWorkletNodeOptions,
   ) => RecorderWorkletNode;
-  /** Where a tap or key press can wake a suspended audio context. Defaults to the document. */
+  /** Where the learner's taps and key presses can start the audio context. Defaults to the document. */
   readonly gestureTarget?: () => Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | undefined;
   readonly clock?: Clock;
 }
@@ -46,7 +47,6 @@ const gestureEvents = ['pointerdown', 'touchend', 'keydown'] as const;
 
 interface Capture {
   readonly media: MediaStream;
-  readonly context: RecorderAudioContext;
   readonly node: RecorderWorkletNode;
   readonly controller: EventStreamController<Uint8Array>;
   onFlushed: ((buffer: ArrayBuffer | undefined) => void) | undefined;
@@ -57,9 +57,17 @@ const stopTracks = (media: MediaStream) => {
   for (const track of media.getTracks()) track.stop();
 };
 
+const ignore = () => undefined;
+
 /**
  * The microphone through `getUserMedia` (echo cancellation, noise suppression and gain control
  * as the configuration says) and an audio worklet that downsamples to the configured rate.
+ *
+ * Browsers let an audio context start only from a user gesture, and recording begins after
+ * awaited steps that have left the learner's tap behind. So the recorder keeps one context for
+ * its life, started by the learner's first tap or key press after the recorder was made (the
+ * tap on the record button at the latest) and suspended again between recordings; a later
+ * tap also wakes it when the system suspended it during a recording.
  */
 export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): AudioRecorder {
   const clock = deps.clock ?? systemClock;
@@ -69,10 +77,11 @@ export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): Audi
   const createWorkletNode =
     deps.createWorkletNode ??
     ((context, name, options) => new AudioWorkletNode(context as unknown as BaseAudioContext, name, options));
-  const gestureTarget = deps.gestureTarget ?? (() => globalThis.document);
   const states = createListenerSet<AudioRecorderState>();
   let active: Capture | undefined;
   let disposed = false;
+  let context: RecorderAudioContext | undefined;
+  let workletLoad: Promise<void> | undefined;
 
   const requireMediaDevices = () => {
     const media = mediaDevices();
@@ -80,27 +89,48 @@ export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): Audi
     return media;
   };
 
-  // Browsers start an audio context created outside a gesture as suspended: wake it with the next tap.
-  const keepAwake = (context: RecorderAudioContext, release: Array<() => void>) => {
-    if (context.state === 'running') return;
-    void context.resume().catch(() => undefined);
-    const target = gestureTarget();
-    if (!target) return;
-    const wake = () => {
-      if (context.state !== 'running' && context.state !== 'closed') void context.resume().catch(() => undefined);
-    };
-    for (const type of gestureEvents) target.addEventListener(type, wake, true);
-    release.push(() => {
-      for (const type of gestureEvents) target.removeEventListener(type, wake, true);
+  const audioContext = (): RecorderAudioContext => {
+    if (context) return context;
+    const created = createAudioContext();
+    context = created;
+    // Safari interrupts a context for a phone call or another app's audio.
+    created.addEventListener('statechange', () => {
+      if (active && created.state === 'interrupted') states.emit('paused');
     });
+    return created;
   };
+
+  const loadWorklet = (target: RecorderAudioContext): Promise<void> => {
+    if (!workletLoad) {
+      const load = target.audioWorklet.addModule(deps.workletUrl);
+      workletLoad = load;
+      load.catch(() => {
+        if (workletLoad === load) workletLoad = undefined;
+      });
+    }
+    return workletLoad;
+  };
+
+  const onGesture = () => {
+    if (disposed) return;
+    const target = audioContext();
+    if (target.state === 'running' || target.state === 'closed') return;
+    void target
+      .resume()
+      .then(() => {
+        if (!active) return target.suspend();
+      })
+      .catch(ignore);
+  };
+  const gestures = deps.gestureTarget ? deps.gestureTarget() : globalThis.document;
+  for (const type of gestureEvents) gestures?.addEventListener(type, onGesture, true);
 
   const releaseCapture = (capture: Capture) => {
     for (const release of capture.release.splice(0)) release();
     capture.node.port.onmessage = null;
     capture.node.disconnect();
     stopTracks(capture.media);
-    void capture.context.close().catch(() => undefined);
+    if (!active) void context?.suspend().catch(ignore);
   };
 
   const flush = (capture: Capture) =>
@@ -138,35 +168,33 @@ export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): Audi
       },
     });
     const release: Array<() => void> = [];
-    let context: RecorderAudioContext | undefined;
     try {
-      context = createAudioContext();
-      keepAwake(context, release);
-      await context.audioWorklet.addModule(deps.workletUrl);
+      const target = audioContext();
+      if (target.state !== 'running') void target.resume().catch(ignore);
+      await loadWorklet(target);
       const processorOptions: PcmCaptureOptions = {
         outputSampleRateHz: config.sampleRateHz,
         chunkSamples: Math.round(config.sampleRateHz * chunkSeconds),
       };
-      const node = createWorkletNode(context, PCM_CAPTURE_PROCESSOR_NAME, {
+      const node = createWorkletNode(target, PCM_CAPTURE_PROCESSOR_NAME, {
         numberOfInputs: 1,
         numberOfOutputs: 1,
         processorOptions,
       });
-      const source = context.createMediaStreamSource(media);
+      const source = target.createMediaStreamSource(media);
       // Browsers only render nodes that lead to the destination; a muted gain keeps the worklet
       // running without playing the microphone back.
-      const silence = context.createGain();
+      const silence = target.createGain();
       silence.gain.value = 0;
       source.connect(node as unknown as AudioNode);
       node.connect(silence);
-      silence.connect(context.destination);
+      silence.connect(target.destination);
       release.push(() => {
         source.disconnect();
         silence.disconnect();
       });
       const capture: Capture = {
         media,
-        context,
         node,
         controller: createEventStreamController<Uint8Array>(),
         onFlushed: undefined,
@@ -181,7 +209,6 @@ export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): Audi
     } catch (error) {
       for (const undo of release) undo();
       stopTracks(media);
-      void context?.close().catch(() => undefined);
       throw error;
     }
   };
@@ -206,10 +233,6 @@ export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): Audi
         track.removeEventListener('unmute', onUnmute);
       });
     }
-    // Safari interrupts a context for a phone call or another app's audio.
-    capture.context.addEventListener('statechange', () => {
-      if (active === capture && capture.context.state === 'interrupted') states.emit('paused');
-    });
   };
 
   return {
@@ -250,8 +273,10 @@ export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): Audi
     async dispose() {
       if (disposed) return;
       disposed = true;
+      for (const type of gestureEvents) gestures?.removeEventListener(type, onGesture, true);
       if (active) await stopCapture(active);
       states.clear();
+      await context?.close().catch(ignore);
     },
 
     onStateChanged: (listener) => states.add(listener),
