@@ -3,6 +3,7 @@ import { trimText } from '../text/trim-text';
 import { ApiClientException } from './api-client-exception';
 import { FormatError } from './format-error';
 import { isJsonObject, ownJsonField, type JsonObject } from './json-value';
+import { jsonTextForm } from './json-text-form';
 
 /*
  * The shared readers of every strict wire record. A value that is missing or
@@ -32,15 +33,9 @@ export function elementPath(path: string, index: number): string {
   return `${path}[${index}]`;
 }
 
-/**
- * The text form of a value that lenient records read as text: a text as it is, a number or a
- * boolean in decimal or word form, a list or an object as JSON; undefined when absent or null.
- */
-export function jsonTextForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+/** The text form of a value that lenient records read as text; undefined when absent or null. */
+export function optionalJsonTextForm(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : jsonTextForm(value);
 }
 
 export interface IntegerBounds {

@@ -1,5 +1,5 @@
 import { tryParseServiceTimestamp } from '../time/parse-service-timestamp';
-import { expectTruncatedInteger, jsonTextForm, type JsonReader } from './json-readers';
+import { expectTruncatedInteger, optionalJsonTextForm, type JsonReader } from './json-readers';
 
 /*
  * Readers of the lenient records (practice history, practice statistics and their kin): a text
@@ -10,12 +10,12 @@ import { expectTruncatedInteger, jsonTextForm, type JsonReader } from './json-re
 
 /** The text form of a field; undefined when absent or null. */
 export function lenientText(reader: JsonReader, key: string): string | undefined {
-  return jsonTextForm(reader.value(key));
+  return optionalJsonTextForm(reader.value(key));
 }
 
 /** A date-time parsed from the field's text form; undefined when absent or when it does not parse. */
 export function lenientDateTime(reader: JsonReader, key: string): Date | undefined {
-  const text = jsonTextForm(reader.value(key));
+  const text = optionalJsonTextForm(reader.value(key));
   return text === undefined ? undefined : tryParseServiceTimestamp(text);
 }
 

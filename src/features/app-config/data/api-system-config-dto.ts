@@ -1,6 +1,11 @@
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
-import { JsonReader, expectText, expectTruncatedInteger, jsonTextForm } from '../../../core/network/json-readers';
+import {
+  JsonReader,
+  expectText,
+  expectTruncatedInteger,
+  optionalJsonTextForm,
+} from '../../../core/network/json-readers';
 import type { Announcement } from '../domain/announcement';
 import type {
   AuthIdentityPoliciesConfig,
@@ -272,7 +277,7 @@ export const ApiSystemConfigDto = {
       topicCatalogs: ApiTopicCatalogsConfigDto.fromJson(objectOrEmpty(reader, 'topic_catalogs')),
       writingTopicCatalogs: ApiWritingTopicCatalogsConfigDto.fromJson(objectOrEmpty(reader, 'writing_topic_catalogs')),
       authIdentityPolicies: ApiAuthIdentityPoliciesConfigDto.fromJson(objectOrEmpty(reader, 'auth_identity_policies')),
-      wechatGroupQrCodeUrl: jsonTextForm(reader.value('wechat_group_qr_code_url')) ?? null,
+      wechatGroupQrCodeUrl: optionalJsonTextForm(reader.value('wechat_group_qr_code_url')) ?? null,
     };
   },
   toDomain(dto: ApiSystemConfigDto): SystemConfig {

@@ -1,4 +1,4 @@
-import { JsonReader, jsonTextForm } from '../../../core/network/json-readers';
+import { JsonReader, optionalJsonTextForm } from '../../../core/network/json-readers';
 import { isJsonObject, type JsonObject } from '../../../core/network/json-value';
 import { lenientDateTime, lenientText, truncatedInteger } from '../../../core/network/lenient-json-readers';
 import type {
@@ -32,7 +32,7 @@ function readNavigation(value: unknown): PracticeHistoryNavigationV2 | undefined
   const params: Record<string, string> = {};
   if (isJsonObject(rawParams)) {
     for (const [key, param] of Object.entries(rawParams)) {
-      const text = jsonTextForm(param);
+      const text = optionalJsonTextForm(param);
       if (text !== undefined) params[key] = text;
     }
   }

@@ -1,4 +1,4 @@
-import { JsonReader, expectObject, jsonTextForm } from '../../../core/network/json-readers';
+import { JsonReader, expectObject, optionalJsonTextForm } from '../../../core/network/json-readers';
 import { lenientDateTime, lenientText, truncatedInteger } from '../../../core/network/lenient-json-readers';
 import { trimText } from '../../../core/text/trim-text';
 import type { DailyPracticeMinutes } from '../domain/daily-practice-minutes';
@@ -14,7 +14,7 @@ import { PracticeStats } from '../domain/practice-stats';
 
 /** A list of texts: each element's text form, trimmed, without the empty ones. */
 function textList(reader: JsonReader, key: string): readonly string[] {
-  const texts = reader.optionalList(key, (element) => jsonTextForm(element)) ?? [];
+  const texts = reader.optionalList(key, (element) => optionalJsonTextForm(element)) ?? [];
   return texts.map((text) => (text === undefined ? '' : trimText(text))).filter((text) => text !== '');
 }
 

@@ -1,6 +1,6 @@
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
-import { jsonTextForm, JsonReader } from '../../../core/network/json-readers';
+import { optionalJsonTextForm, JsonReader } from '../../../core/network/json-readers';
 import type { JsonObject } from '../../../core/network/json-value';
 import { trimText } from '../../../core/text/trim-text';
 
@@ -29,11 +29,11 @@ export interface ApiTopicBatchGetItemResponse {
 export const ApiTopicBatchGetItemResponse = {
   fromJson(reader: JsonReader): ApiTopicBatchGetItemResponse {
     return {
-      subject: jsonTextForm(reader.value('subject')) ?? '',
+      subject: optionalJsonTextForm(reader.value('subject')) ?? '',
       topicKey: trimText(reader.requireText('topic_key')),
       nameZh: reader.requireText('name_zh'),
       nameEn: reader.requireText('name_en'),
-      image: jsonTextForm(reader.value('image')),
+      image: optionalJsonTextForm(reader.value('image')),
     };
   },
 };

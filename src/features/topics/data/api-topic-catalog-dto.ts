@@ -1,9 +1,9 @@
-import { jsonTextForm, type JsonReader } from '../../../core/network/json-readers';
+import { optionalJsonTextForm, type JsonReader } from '../../../core/network/json-readers';
 import { TopicCatalog } from '../domain/topic-catalog';
 
 /** Each element's text form; a value that is not a list gives none. */
 function textList(value: unknown): readonly string[] {
-  return Array.isArray(value) ? value.map((element) => jsonTextForm(element) ?? '') : [];
+  return Array.isArray(value) ? value.map((element) => optionalJsonTextForm(element) ?? '') : [];
 }
 
 /**
@@ -24,11 +24,11 @@ export const ApiTopicCatalogDto = {
   fromJson(reader: JsonReader): ApiTopicCatalogDto {
     const taskType = reader.optionalNumber('task_type');
     return {
-      catalogKey: jsonTextForm(reader.value('catalog_key')) ?? '',
-      subject: jsonTextForm(reader.value('subject')) ?? '',
+      catalogKey: optionalJsonTextForm(reader.value('catalog_key')) ?? '',
+      subject: optionalJsonTextForm(reader.value('subject')) ?? '',
       // "+ 0" turns -0 into 0.
       taskType: taskType === undefined ? 0 : Math.trunc(taskType) + 0,
-      status: jsonTextForm(reader.value('status')) ?? 'active',
+      status: optionalJsonTextForm(reader.value('status')) ?? 'active',
       topicKeys: textList(reader.value('topic_keys')),
       qroleKeys: textList(reader.value('qrole_keys')),
     };

@@ -1,4 +1,4 @@
-import { childPath, expectList, expectNumber, jsonTextForm } from '../../../../core/network/json-readers';
+import { childPath, expectList, expectNumber, optionalJsonTextForm } from '../../../../core/network/json-readers';
 import { isJsonObject, ownJsonField } from '../../../../core/network/json-value';
 import { trimText } from '../../../../core/text/trim-text';
 import type { TaskRecurrence } from '../domain/task-recurrence';
@@ -33,11 +33,11 @@ export const ApiTaskRecurrenceDto = {
     const listed =
       datesValue === undefined || datesValue === null
         ? []
-        : expectList(datesValue, childPath(path, 'occurrence_dates')).map((date) => jsonTextForm(date) ?? '');
+        : expectList(datesValue, childPath(path, 'occurrence_dates')).map((date) => optionalJsonTextForm(date) ?? '');
 
-    const groupId = trimText(jsonTextForm(field('group_id')) ?? '');
-    const firstSeenDate = jsonTextForm(field('first_seen_date')) ?? '';
-    const lastSeenDate = jsonTextForm(field('last_seen_date')) ?? '';
+    const groupId = trimText(optionalJsonTextForm(field('group_id')) ?? '');
+    const firstSeenDate = optionalJsonTextForm(field('first_seen_date')) ?? '';
+    const lastSeenDate = optionalJsonTextForm(field('last_seen_date')) ?? '';
     if (groupId === '' || count === undefined || count <= 1) return undefined;
     if (!EIGHT_DIGITS.test(firstSeenDate) || !EIGHT_DIGITS.test(lastSeenDate)) return undefined;
     const occurrenceDates = [...new Set(listed.filter((date) => EIGHT_DIGITS.test(date)))].sort();
