@@ -5,6 +5,7 @@ import { createFakeAudioPlayerFactory, type FakeAudioPlayerFactory } from './fak
 import { createFakeAudioRecorderFactory, type FakeAudioRecorderFactory } from './fake-audio-recorder';
 import { createFakeAudioSessionService, type FakeAudioSessionService } from './fake-audio-session';
 import { createFakeClipboard, type FakeClipboard } from './fake-clipboard';
+import { createFakeCrossTabChannel, type FakeCrossTabChannel } from './fake-cross-tab-channel';
 import { createFakeDevLog, type FakeDevLog } from './fake-dev-log';
 import { createFakeDeviceInfoSource, type FakeDeviceInfoSource } from './fake-device-info-source';
 import { createFakeHaptics, type FakeHaptics } from './fake-haptics';
@@ -51,6 +52,7 @@ export interface FakePlatform extends PlatformServices {
   readonly audioPlayers: FakeAudioPlayerFactory;
   readonly audioRecorders: FakeAudioRecorderFactory;
   readonly audioSession: FakeAudioSessionService;
+  readonly crossTab: FakeCrossTabChannel;
 }
 
 /** A fake bundle in which the overridden services keep the type they were given. */
@@ -83,6 +85,7 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     audioPlayers: createFakeAudioPlayerFactory(),
     audioRecorders: createFakeAudioRecorderFactory(),
     audioSession: createFakeAudioSessionService(),
+    crossTab: createFakeCrossTabChannel(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

@@ -9,6 +9,7 @@ import { createBrowserAudioPlayer } from './browser-audio-player';
 import { createBrowserAudioRecorder } from './browser-audio-recorder';
 import { createBrowserAudioSessionService } from './browser-audio-session';
 import { createBrowserClipboard } from './browser-clipboard';
+import { createBrowserCrossTabChannel } from './browser-cross-tab-channel';
 import { createBrowserDeviceInfoSource } from './browser-device-info-source';
 import { createBrowserHaptics } from './browser-haptics';
 import { createBrowserHttpBackend } from './browser-http-backend';
@@ -22,6 +23,7 @@ import { createBrowserWakeLock } from './browser-wake-lock';
 import { createBrowserWebSocketFactory } from './browser-web-socket';
 import { createBrowserWindowMetrics, type BrowserWindowMetrics } from './browser-window-metrics';
 import type { Clipboard } from './clipboard';
+import type { CrossTabChannel } from './cross-tab-channel';
 import { systemClock, type Clock } from './clock';
 import { consoleDevLog, type DevLog } from './dev-log';
 import type { DeviceInfoSource } from './device-info-source';
@@ -69,6 +71,7 @@ export interface PlatformServices {
   readonly audioPlayers: AudioPlayerFactory;
   readonly audioRecorders: AudioRecorderFactory;
   readonly audioSession: AudioSessionService;
+  readonly crossTab: CrossTabChannel;
 }
 
 export interface BrowserPlatformSettings {
@@ -121,5 +124,6 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings = {}): B
     audioPlayers: () => createBrowserAudioPlayer({ assets, clock }),
     audioRecorders: () => createBrowserAudioRecorder({ workletUrl: pcmCaptureWorkletUrl, clock }),
     audioSession: createBrowserAudioSessionService(),
+    crossTab: createBrowserCrossTabChannel(),
   };
 }

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { AsyncValue } from '../../../core/di/async-value';
 import { refreshTokenStorageKey } from '../../../core/network/auth-storage';
+import type { FakeCrossTabChannel } from '../../../platform/fake-cross-tab-channel';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { createTestContainer, TEST_API_BASE_URL } from '../../../test/container-test-support';
 import type { FakeHttpReply } from '../../../platform/fake-http-backend';
@@ -53,11 +54,15 @@ export function deferred<T>(): Deferred<T> {
 /** Lets every pending task and microtask run (fake timers). */
 export const settle = () => vi.advanceTimersByTimeAsync(0);
 
-export function setupAuth(options: { stored?: string } = {}) {
+export function setupAuth(options: { stored?: string; crossTab?: FakeCrossTabChannel } = {}) {
   vi.useFakeTimers();
   const platform = createFakePlatform();
+  const crossTab = options.crossTab ?? platform.crossTab;
   if (options.stored !== undefined) platform.secureStore.seed({ [refreshTokenStorageKey]: options.stored });
-  const { container, http } = createTestContainer({ platform, overrides: [apiAuthSessionOverride] });
+  const { container, http } = createTestContainer({
+    platform: { ...platform, crossTab },
+    overrides: [apiAuthSessionOverride],
+  });
   const notices: (string | null)[] = [];
   container.listen(authNoticeProvider, (_previous, next) => notices.push(next));
   container.listen(authControllerProvider, () => undefined);

@@ -17,6 +17,7 @@ import {
   userReply,
 } from './auth-controller-test-support';
 import { isAuthenticatedProvider } from './is-authenticated-provider';
+import { createFakeCrossTabHub } from '../../../platform/fake-cross-tab-channel';
 import type { FakeHttpReply } from '../../../platform/fake-http-backend';
 
 afterEach(() => {
@@ -213,6 +214,42 @@ describe('the end of a session', () => {
     expect(state()).toMatchObject({ kind: 'data', value: null });
     expect(notices).toEqual(['登录已过期，请重新登录']);
     expect(stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['signs out', { type: 'tarvel.auth.session', kind: 'signedOut' }],
+    ['signs in anew', { type: 'tarvel.auth.session', kind: 'signedIn' }],
+  ])('signs out quietly when another tab %s, leaving the stored tokens to it', async (_label, message) => {
+    const hub = createFakeCrossTabHub();
+    const { signIn, state, notices, deletes } = setupAuth({ crossTab: hub.tab() });
+    await settle();
+    await signIn();
+    const deletesBefore = deletes();
+
+    hub.tab().post(message);
+    await settle();
+
+    expect(state()).toMatchObject({ kind: 'data', value: null });
+    expect(notices).toEqual([]);
+    expect(deletes()).toBe(deletesBefore);
+  });
+
+  it('ends a restore signed out when another tab signs out meanwhile', async () => {
+    const hub = createFakeCrossTabHub();
+    const { http, state, notices } = setupAuth({ stored: 'refresh-stored', crossTab: hub.tab() });
+    http.respond('POST', urls.refresh, { json: loginAnswerSample() });
+    const me = deferred<FakeHttpReply>();
+    http.respond('GET', urls.me, () => me.promise);
+    await settle();
+    expect(state().kind).toBe('loading');
+
+    hub.tab().post({ type: 'tarvel.auth.session', kind: 'signedOut' });
+    await settle();
+    me.resolve(userReply('塔维同学'));
+    await settle();
+
+    expect(state()).toMatchObject({ kind: 'data', value: null });
+    expect(notices).toEqual([]);
   });
 
   it('signs out locally on logout even when the service fails, and stays signed in when logout-all fails', async () => {

@@ -69,7 +69,10 @@ export class AuthController extends AsyncNotifier<AuthSession | null> {
     this.eventSubscription?.();
     const manager = this.ref.watch(authTokenManagerProvider);
     const unsubscribe = manager.authEvents.subscribe((event) => {
-      if (event !== 'unauthorized') return;
+      if (event === 'signedOutElsewhere') {
+        this.endSessionEndedElsewhere();
+        return;
+      }
       this.handleUnauthorized().catch((error: unknown) =>
         this.devLog().log('AuthController', 'Ending the refused session failed', error),
       );
@@ -255,6 +258,18 @@ export class AuthController extends AsyncNotifier<AuthSession | null> {
       () => this.unauthorizedHandling,
       () => (this.unauthorizedHandling = undefined),
     );
+  }
+
+  /**
+   * Another tab signed out (or in anew): this tab signs out quietly, without the notice of
+   * an expired session and without touching the stored tokens, which are the other tab's.
+   * A restore still running ends signed out as well.
+   */
+  private endSessionEndedElsewhere(): void {
+    if (!this.mounted) return;
+    const state = this.stateOrUndefined;
+    if (state?.kind === 'data' && state.value === null) return;
+    this.setSession(null);
   }
 
   // ---- user reloads ----

@@ -20,6 +20,7 @@ export const authTokenManagerProvider = serviceProvider<AuthTokenManager>(
       transport: ref.watch(apiTransportProvider),
       clock: platform.clock,
       devLog: platform.devLog,
+      crossTab: platform.crossTab,
     });
     ref.onDispose(() => void manager.dispose());
     return manager;

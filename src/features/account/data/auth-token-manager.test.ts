@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../../platform/clock';
+import { createFakeCrossTabHub, type FakeCrossTabChannel } from '../../../platform/fake-cross-tab-channel';
+import { createFakeDevLog } from '../../../platform/fake-dev-log';
+import { createFakeHttpBackend, type FakeHttpBackend, type FakeHttpReply } from '../../../platform/fake-http-backend';
 import { createFakePlatform } from '../../../platform/fake-platform';
-import type { FakeHttpReply } from '../../../platform/fake-http-backend';
+import { createFakeSecureCredentialStore } from '../../../platform/fake-secure-credential-store';
 import { StateError } from '../../../core/errors/state-error';
 import type { ApiAuthRefreshResult } from '../../../core/network/api-auth-refresh-result';
 import { ApiClientException } from '../../../core/network/api-client-exception';
@@ -47,6 +50,7 @@ function setup(stored?: string) {
     transport,
     clock: systemClock,
     devLog: platform.devLog,
+    crossTab: platform.crossTab,
   });
   const events: AuthEvent[] = [];
   manager.authEvents.subscribe((event) => events.push(event));
@@ -72,7 +76,7 @@ interface HeldRefresh {
 }
 
 /** Answers the next refresh when the test says so. */
-function heldRefresh(http: ReturnType<typeof setup>['http']): HeldRefresh {
+function heldRefresh(http: FakeHttpBackend): HeldRefresh {
   const answer = deferred<FakeHttpReply>();
   const requested = deferred<void>();
   http.respondOnce('POST', refreshUrl, () => {
@@ -102,14 +106,16 @@ describe('AuthTokenManager.refreshAccessToken', () => {
     expect(manager.sessionRevision).toBe(0);
   });
 
-  it('prefers the current pair’s refresh token to the stored one', async () => {
-    const { manager, http } = setup('refresh-stored');
+  it('sends the stored refresh token, which another tab may have rotated, rather than the one it holds', async () => {
+    const { manager, http, store } = setup();
     await manager.acceptTokens(pair('current'));
+    store.seed({ [refreshTokenStorageKey]: 'refresh-rotated-elsewhere' });
     http.respond('POST', refreshUrl, tokenAnswer('next'));
 
-    await manager.refreshAccessToken();
+    await expect(manager.refreshAccessToken()).resolves.toEqual({ kind: 'success' });
 
-    expect(http.jsonBody(http.lastRequest())).toEqual({ refresh_token: 'refresh-current' });
+    expect(http.jsonBody(http.lastRequest())).toEqual({ refresh_token: 'refresh-rotated-elsewhere' });
+    expect(manager.accessToken).toBe(accessToken('next'));
   });
 
   it('answers every caller of one revision from one request, and starts a new one afterwards', async () => {
@@ -518,4 +524,198 @@ it('never writes a token to the developer log', async () => {
   ]) {
     expect(log).not.toContain(secret);
   }
+});
+
+/**
+ * The service as tabs meet it: refresh tokens rotate and are single use, and a spent one that
+ * comes back ends the session, as reuse detection does.
+ */
+function rotatingService(http: FakeHttpBackend, first: string) {
+  let current = first;
+  let ended = false;
+  let rotations = 0;
+  const sent: string[] = [];
+  http.respond('POST', refreshUrl, (request) => {
+    const token = (JSON.parse(request.body ?? '{}') as { refresh_token: string }).refresh_token;
+    sent.push(token);
+    if (ended || token !== `refresh-${current}`) {
+      ended = true;
+      return { status: 401, json: { detail: { code: 'unauthorized', message: '登录状态已失效，请重新登录' } } };
+    }
+    rotations += 1;
+    current = `r${rotations}`;
+    return tokenAnswer(current);
+  });
+  return { sent, ended: () => ended, current: () => current };
+}
+
+describe('AuthTokenManager across tabs', () => {
+  /** Tabs of one browser: one credential store, one service, locks and messages between them. */
+  function browser() {
+    const http = createFakeHttpBackend();
+    const store = createFakeSecureCredentialStore();
+    const hub = createFakeCrossTabHub();
+    const devLog = createFakeDevLog();
+    const openTab = (crossTab: FakeCrossTabChannel = hub.tab()) => {
+      const manager = new AuthTokenManager({
+        baseUrl: 'https://api.tarvel.example',
+        storage: new AuthStorage(store),
+        transport: new ApiTransport({ http, clock: systemClock, devLog }),
+        clock: systemClock,
+        devLog,
+        crossTab,
+      });
+      const events: AuthEvent[] = [];
+      manager.authEvents.subscribe((event) => events.push(event));
+      return { manager, events, crossTab };
+    };
+    return { http, store, openTab, stored: () => store.snapshot()[refreshTokenStorageKey] };
+  }
+
+  /** Lets messages between tabs arrive and what they start finish. */
+  const messagesDelivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('keeps both tabs signed in through refreshes after the second tab restored the session', async () => {
+    const { http, openTab } = browser();
+    const service = rotatingService(http, 'signed-in');
+    const first = openTab();
+    await first.manager.acceptTokens(pair('signed-in'));
+
+    const second = openTab();
+    await expect(second.manager.restorePersistedCredentials()).resolves.toBe('restored');
+    await messagesDelivered();
+    expect(first.manager.accessToken).toBe(accessToken('r1'));
+
+    await expect(first.manager.refreshAccessToken()).resolves.toEqual({ kind: 'success' });
+    await messagesDelivered();
+    await expect(second.manager.refreshAccessToken()).resolves.toEqual({ kind: 'success' });
+
+    expect(service.ended()).toBe(false);
+    expect(service.sent).toEqual(['refresh-signed-in', 'refresh-r1', 'refresh-r2']);
+    expect([first.events, second.events]).toEqual([[], []]);
+  });
+
+  it('refreshes with the stored token when the other tab’s message never came', async () => {
+    const { http, openTab } = browser();
+    const service = rotatingService(http, 'signed-in');
+    // Each tab on a channel of its own: nothing passes between them but storage.
+    const first = openTab(createFakeCrossTabHub().tab());
+    await first.manager.acceptTokens(pair('signed-in'));
+    const second = openTab(createFakeCrossTabHub().tab());
+    await second.manager.restorePersistedCredentials();
+
+    await expect(first.manager.refreshAccessToken()).resolves.toEqual({ kind: 'success' });
+
+    expect(service.sent).toEqual(['refresh-signed-in', 'refresh-r1']);
+    expect(service.ended()).toBe(false);
+  });
+
+  it('lets tabs that refresh at once take turns, the later one taking the pair the first got', async () => {
+    const { http, openTab, stored } = browser();
+    const service = rotatingService(http, 'signed-in');
+    const first = openTab();
+    const second = openTab();
+    await second.manager.acceptTokens(pair('signed-in'));
+    await first.manager.restorePersistedCredentials();
+    await messagesDelivered();
+
+    const results = await Promise.all([first.manager.refreshAccessToken(), second.manager.refreshAccessToken()]);
+
+    expect(results).toEqual([{ kind: 'success' }, { kind: 'success' }]);
+    expect(service.sent).toEqual(['refresh-signed-in', 'refresh-r1']);
+    expect(first.manager.accessToken).toBe(accessToken('r2'));
+    expect(second.manager.accessToken).toBe(accessToken('r2'));
+    expect(stored()).toBe('refresh-r2');
+  });
+
+  it('sends nothing while another tab holds the refresh lock', async () => {
+    const { http, openTab, store } = browser();
+    rotatingService(http, 'signed-in');
+    const tab = openTab();
+    await tab.manager.acceptTokens(pair('signed-in'));
+    let release!: () => void;
+    const otherTab = tab.crossTab.runExclusive(
+      'tarvel.auth.refresh',
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+
+    const refresh = tab.manager.refreshAccessToken();
+    await messagesDelivered();
+    expect(http.requestsTo('POST', refreshUrl)).toHaveLength(0);
+    store.seed({ [refreshTokenStorageKey]: 'refresh-signed-in' });
+    release();
+    await otherTab;
+
+    await expect(refresh).resolves.toEqual({ kind: 'success' });
+    expect(http.requestsTo('POST', refreshUrl)).toHaveLength(1);
+  });
+
+  it.each([
+    ['signs out', (tab: AuthTokenManager) => tab.clear()],
+    ['signs in anew', (tab: AuthTokenManager) => tab.acceptTokens(pair('someone'))],
+  ])('ends the other tabs’ session quietly when one tab %s, leaving storage to it', async (_label, act) => {
+    const { openTab, stored } = browser();
+    const acting = openTab();
+    const other = openTab();
+    await other.manager.acceptTokens(pair('signed-in'));
+    const revision = other.manager.sessionRevision;
+
+    await act(acting.manager);
+    await messagesDelivered();
+
+    expect(other.manager.accessToken).toBeUndefined();
+    expect(other.manager.sessionRevision).toBe(revision + 1);
+    expect(other.events).toEqual(['signedOutElsewhere']);
+    expect(acting.events).toEqual([]);
+    expect(stored()).toBe(acting.manager.accessToken === undefined ? undefined : 'refresh-someone');
+  });
+
+  it('ends the session quietly, without a request, when storage was emptied without a message', async () => {
+    const { http, openTab, store } = browser();
+    const tab = openTab();
+    await tab.manager.acceptTokens(pair('signed-in'));
+    await store.delete(refreshTokenStorageKey);
+
+    await expect(tab.manager.refreshAccessToken()).resolves.toEqual({ kind: 'invalidated' });
+
+    expect(http.requestsTo('POST', refreshUrl)).toHaveLength(0);
+    expect(tab.manager.accessToken).toBeUndefined();
+    expect(tab.events).toEqual(['signedOutElsewhere']);
+  });
+
+  it('keeps its pair when a rotation message arrives after storage moved on', async () => {
+    const { openTab, store } = browser();
+    const tab = openTab();
+    await tab.manager.acceptTokens(pair('signed-in'));
+    store.seed({ [refreshTokenStorageKey]: 'refresh-newer' });
+
+    openTab().crossTab.post({
+      type: 'tarvel.auth.session',
+      kind: 'pairRotated',
+      access_token: accessToken('stale'),
+      refresh_token: 'refresh-stale',
+      token_type: 'Bearer',
+    });
+    await messagesDelivered();
+
+    expect(tab.manager.accessToken).toBe(accessToken('signed-in'));
+  });
+
+  it('does not keep a pair it refreshed when another tab signed in meanwhile', async () => {
+    const { http, openTab, stored } = browser();
+    const tab = openTab();
+    await tab.manager.acceptTokens(pair('signed-in'));
+    const answer = heldRefresh(http);
+    const refresh = tab.manager.refreshAccessToken();
+    await answer.requested;
+    await openTab().manager.acceptTokens(pair('someone'));
+    answer.resolve(tokenAnswer('late'));
+
+    await expect(refresh).resolves.toEqual({ kind: 'invalidated' });
+    expect(stored()).toBe('refresh-someone');
+    expect(tab.manager.accessToken).toBeUndefined();
+  });
 });

@@ -1,4 +1,5 @@
 import type { Clock } from '../../../platform/clock';
+import type { CrossTabChannel } from '../../../platform/cross-tab-channel';
 import type { DevLog } from '../../../platform/dev-log';
 import { ArgumentError } from '../../../core/errors/argument-error';
 import { StateError } from '../../../core/errors/state-error';
@@ -21,11 +22,14 @@ import { readAccessTokenExpiryMs } from './access-token-expiry';
 import { ApiRefreshRequest, ApiTokenPairResponse } from './api-token-pair-dto';
 import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import { SerialQueue } from './serial-queue';
+import { decodeTabSessionMessage, encodeTabSessionMessage, type TabSessionMessage } from './tab-session-message';
 
 export const AUTH_TOKEN_MANAGER_LOG_SOURCE = 'AuthTokenManager';
 export const REFRESH_OPERATION = 'POST /v2/users/refresh';
 /** An access token with this much life left, or less, is refreshed before use. */
 export const ACCESS_TOKEN_REFRESH_THRESHOLD_S = 300;
+/** The lock that makes the tabs of one browser refresh one after another. */
+export const REFRESH_LOCK_NAME = 'tarvel.auth.refresh';
 
 export interface AuthTokenManagerDeps {
   /** The API base URL without a trailing slash. */
@@ -34,6 +38,8 @@ export interface AuthTokenManagerDeps {
   readonly transport: ApiTransport;
   readonly clock: Clock;
   readonly devLog: DevLog;
+  /** The other tabs of the app in this browser, which share the stored refresh token. */
+  readonly crossTab: CrossTabChannel;
 }
 
 interface InFlightRefresh {
@@ -42,7 +48,10 @@ interface InFlightRefresh {
 }
 
 interface RefreshSnapshot {
+  /** The stored refresh token: the one to send. */
   readonly refreshToken: string | undefined;
+  /** The current pair's refresh token. */
+  readonly held: string | undefined;
   readonly revision: number;
 }
 
@@ -60,6 +69,12 @@ function nonEmpty(token: string | undefined): string | undefined {
  * still running for an older revision ends without touching the new session.
  * Every storage write and every change of the current pair runs through one
  * queue, in call order. No token is ever logged.
+ *
+ * Tabs of one browser share the stored refresh token, and refresh tokens are
+ * single use, so storage is the truth: a refresh holds a lock across tabs,
+ * reads the stored token and sends that one (or takes the pair another tab
+ * already got for it), and tells the other tabs of the new pair. A sign-in or
+ * sign-out in one tab ends the session held by the others.
  */
 export class AuthTokenManager implements ApiAuthSession {
   private readonly baseUrl: string;
@@ -67,11 +82,15 @@ export class AuthTokenManager implements ApiAuthSession {
   private readonly transport: ApiTransport;
   private readonly clock: Clock;
   private readonly devLog: DevLog;
+  private readonly crossTab: CrossTabChannel;
+  private readonly stopListeningToTabs: () => void;
   private readonly bus = new AuthEventBus();
   private readonly mutations = new SerialQueue();
   private current: TokenPair | undefined;
   private revision = 0;
   private inFlight: InFlightRefresh | undefined;
+  /** The last pair another tab refreshed to; good for as long as its refresh token is the stored one. */
+  private tabPair: TokenPair | undefined;
 
   constructor(deps: AuthTokenManagerDeps) {
     this.baseUrl = deps.baseUrl;
@@ -79,6 +98,8 @@ export class AuthTokenManager implements ApiAuthSession {
     this.transport = deps.transport;
     this.clock = deps.clock;
     this.devLog = deps.devLog;
+    this.crossTab = deps.crossTab;
+    this.stopListeningToTabs = deps.crossTab.subscribe((message) => this.onTabMessage(message));
   }
 
   /** The current pair's access token as received; undefined without a current pair. */
@@ -135,6 +156,7 @@ export class AuthTokenManager implements ApiAuthSession {
       await this.storage.saveRefreshToken(pair.refreshToken);
       if (this.revision !== revision) throw new StateError('Token acceptance was superseded.');
       this.current = pair;
+      this.tellTabs({ kind: 'signedIn' });
     });
   }
 
@@ -185,35 +207,71 @@ export class AuthTokenManager implements ApiAuthSession {
     if (revision === this.revision) this.bus.emit('unauthorized');
   }
 
-  /** Forgets the tokens in memory at once and in storage through the queue. */
+  /** Forgets the tokens in memory at once and in storage through the queue; the other tabs sign out too. */
   async clear(): Promise<void> {
     this.beginRevision();
-    await this.mutations.run(() => this.storage.clear());
+    try {
+      await this.mutations.run(() => this.storage.clear());
+    } finally {
+      this.tellTabs({ kind: 'signedOut' });
+    }
   }
 
   async dispose(): Promise<void> {
+    this.stopListeningToTabs();
     this.bus.dispose();
   }
 
   private beginRevision(): number {
     this.revision += 1;
     this.current = undefined;
+    this.tabPair = undefined;
     return this.revision;
   }
 
-  private async runRefresh(revision: number): Promise<ApiAuthRefreshResult> {
-    try {
-      const snapshot = await this.mutations.run(() => this.snapshot());
-      if (snapshot.revision !== revision) return apiAuthRefreshInvalidated;
-      if (snapshot.refreshToken === undefined) return apiAuthRefreshUnauthorized;
-      const pair = await this.requestRefresh(snapshot.refreshToken);
-      return await this.mutations.run(async () => {
-        if (this.revision !== revision) return apiAuthRefreshInvalidated;
-        await this.storage.saveRefreshToken(pair.refreshToken);
-        if (this.revision !== revision) return apiAuthRefreshInvalidated;
-        this.current = pair;
-        return apiAuthRefreshSuccess;
+  /** Ends the session of this tab only: another tab signed out, or replaced the stored session. */
+  private endSessionSignedOutElsewhere(): void {
+    this.beginRevision();
+    this.bus.emit('signedOutElsewhere');
+  }
+
+  private tellTabs(message: TabSessionMessage): void {
+    this.crossTab.post(encodeTabSessionMessage(message));
+  }
+
+  private onTabMessage(value: unknown): void {
+    const message = decodeTabSessionMessage(value);
+    if (message === undefined || this.bus.isDisposed) return;
+    if (message.kind === 'pairRotated') {
+      this.tabPair = message.pair;
+      if (this.current !== undefined) this.adoptTabPair(message.pair);
+    } else if (this.current !== undefined) {
+      this.endSessionSignedOutElsewhere();
+    }
+  }
+
+  /** Takes the pair another tab refreshed to, while it is still the stored one; nothing is sent or written. */
+  private adoptTabPair(pair: TokenPair): void {
+    const revision = this.revision;
+    this.mutations
+      .run(async () => {
+        if (this.revision !== revision || this.current === undefined) return;
+        const stored = nonEmpty(await this.storage.readRefreshToken());
+        if (this.revision === revision && this.current !== undefined && stored === nonEmpty(pair.refreshToken)) {
+          this.current = pair;
+        }
+      })
+      .catch((error: unknown) => {
+        this.devLog.log(AUTH_TOKEN_MANAGER_LOG_SOURCE, 'Could not take the pair refreshed in another tab', error);
       });
+  }
+
+  private async runRefresh(revision: number): Promise<ApiAuthRefreshResult> {
+    const requestedWith = nonEmpty(this.current?.refreshToken);
+    try {
+      return await this.crossTab.runExclusive(REFRESH_LOCK_NAME, () =>
+        this.refreshHoldingLock(revision, requestedWith),
+      );
     } catch (error) {
       if (error instanceof ApiError && error.statusCode === 401) {
         return this.revision === revision ? apiAuthRefreshUnauthorized : apiAuthRefreshInvalidated;
@@ -222,10 +280,53 @@ export class AuthTokenManager implements ApiAuthSession {
     }
   }
 
+  /**
+   * One refresh, while no other tab refreshes. `requestedWith` is the refresh token the tab
+   * held when the refresh was asked for.
+   */
+  private async refreshHoldingLock(revision: number, requestedWith: string | undefined): Promise<ApiAuthRefreshResult> {
+    const snapshot = await this.mutations.run(() => this.snapshot());
+    if (snapshot.revision !== revision) return apiAuthRefreshInvalidated;
+    const { refreshToken, held } = snapshot;
+    if (refreshToken === undefined) {
+      if (held === undefined) return apiAuthRefreshUnauthorized;
+      // Nothing stored while this tab holds a pair: another tab signed out.
+      this.endSessionSignedOutElsewhere();
+      return apiAuthRefreshInvalidated;
+    }
+    // While waiting, this tab took the pair another tab refreshed to: nothing left to do.
+    if (held === refreshToken && requestedWith !== held) return apiAuthRefreshSuccess;
+    if (held !== refreshToken) {
+      const tabPair = this.tabPair;
+      if (tabPair !== undefined && nonEmpty(tabPair.refreshToken) === refreshToken) {
+        return this.mutations.run(async () => {
+          if (this.revision !== revision) return apiAuthRefreshInvalidated;
+          this.current = tabPair;
+          return apiAuthRefreshSuccess;
+        });
+      }
+    }
+
+    const pair = await this.requestRefresh(refreshToken);
+    return await this.mutations.run(async () => {
+      if (this.revision !== revision) return apiAuthRefreshInvalidated;
+      // Only a sign-in or sign-out changes storage outside the lock; the new pair then belongs to nobody.
+      if (nonEmpty(await this.storage.readRefreshToken()) !== refreshToken) return apiAuthRefreshInvalidated;
+      await this.storage.saveRefreshToken(pair.refreshToken);
+      if (this.revision !== revision) return apiAuthRefreshInvalidated;
+      this.current = pair;
+      this.tabPair = undefined;
+      this.tellTabs({ kind: 'pairRotated', pair });
+      return apiAuthRefreshSuccess;
+    });
+  }
+
+  /** The stored refresh token, which every tab shares, beside the one this tab holds. */
   private async snapshot(): Promise<RefreshSnapshot> {
     const revision = this.revision;
-    const refreshToken = nonEmpty(this.current?.refreshToken) ?? nonEmpty(await this.storage.readRefreshToken());
-    return { refreshToken, revision };
+    const held = nonEmpty(this.current?.refreshToken);
+    const refreshToken = nonEmpty(await this.storage.readRefreshToken());
+    return { refreshToken, held, revision };
   }
 
   private async requestRefresh(refreshToken: string): Promise<TokenPair> {
