@@ -10,10 +10,19 @@ const artifactsDir = path.resolve('e2e-artifacts');
 
 /** The app in the browser as a test observes it: the page, its accessibility and its console. */
 export class AppUnderTest {
-  constructor(private readonly harness: E2eHarness) {}
+  constructor(
+    private readonly harness: E2eHarness,
+    /** Another tab of the same browser; the test's page when not given. */
+    private readonly tabPage?: Page,
+  ) {}
 
   get page(): Page {
-    return this.harness.page;
+    return this.tabPage ?? this.harness.page;
+  }
+
+  /** The app as it shows in another tab of the browser (a learner's `tab`). */
+  inTab(page: Page): AppUnderTest {
+    return new AppUnderTest(this.harness, page);
   }
 
   /** Console errors and uncaught exceptions of the page so far. */

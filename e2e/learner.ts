@@ -15,10 +15,24 @@ export class Learner {
   constructor(
     private readonly harness: E2eHarness,
     private readonly service: ServiceUnderTest,
+    /** The learner's own tab; the test's page unless the learner opened another one. */
+    private readonly ownPage?: Page,
   ) {}
 
   private get page() {
-    return this.harness.page;
+    return this.ownPage ?? this.harness.page;
+  }
+
+  /** The browser tab this learner acts in. */
+  get tab(): Page {
+    return this.page;
+  }
+
+  /** Opens the app in another tab of the same browser, where it finds the stored session; the learner there. */
+  async opensAnotherTab(): Promise<Learner> {
+    const page = await this.harness.context.newPage();
+    await page.goto(this.service.origin.href, { waitUntil: 'load' });
+    return new Learner(this.harness, this.service, page);
   }
 
   /** Opens the app at `appPath` as the first entry of the tab's history, as a launch from a link does. */
@@ -95,6 +109,27 @@ export class Learner {
     await tab.click();
     await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
     await expect(this.page.getByRole('tab', { selected: true }).count()).resolves.toBe(1);
+  }
+
+  /** On the personal tab, changes the nickname through the learner card's 编辑资料 and sees it on the card. */
+  async renamesThemselves(nickname: string): Promise<void> {
+    const { page } = this;
+    await this.opensTab('个人中心');
+    await page.getByRole('button', { name: /，编辑资料$/ }).click();
+    await page.getByRole('heading', { level: 1, name: '编辑资料' }).waitFor({ state: 'visible' });
+    await page.getByRole('textbox', { name: '昵称' }).fill(nickname);
+    await page.getByRole('button', { name: '保存修改' }).click();
+    await page.getByRole('heading', { level: 1, name: '编辑资料' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: `${nickname}，编辑资料` }).waitFor({ state: 'visible' });
+  }
+
+  /** 本机退出登录 on the personal tab, confirmed: the welcome page comes back. */
+  async signsOut(): Promise<void> {
+    const { page } = this;
+    await this.opensTab('个人中心');
+    await page.getByRole('tabpanel').getByRole('button', { name: '本机退出登录' }).click();
+    await page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '开始' }).waitFor({ state: 'visible' });
   }
 
   /** Taps an entry of the personal tab ("学习字号", "用户协议") and waits for the page it opens, titled the same. */
