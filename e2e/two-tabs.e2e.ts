@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
 
-const accessTokenTtlS = 2;
+const accessTokenTtlS = 5;
 // No reuse grace: a tab that sent a spent refresh token would end the session at once.
 const { learner, service, app } = setUpStory({
   serviceEnv: { ACCESS_TOKEN_TTL_S: String(accessTokenTtlS), REFRESH_REUSE_GRACE_S: '0' },

@@ -14,6 +14,7 @@ import type { AuthEvent } from '../../../core/network/auth-event';
 import { AuthStorage, refreshTokenStorageKey } from '../../../core/network/auth-storage';
 import { TokenPair } from '../domain/token-pair';
 import { AuthTokenManager } from './auth-token-manager';
+import { encodeTabSessionMessage } from './tab-session-message';
 import { accessTokenExpiringAt } from './access-token-test-support';
 
 const refreshUrl = 'https://api.tarvel.example/v2/users/refresh';
@@ -572,6 +573,24 @@ describe('AuthTokenManager across tabs', () => {
     return { http, store, openTab, stored: () => store.snapshot()[refreshTokenStorageKey] };
   }
 
+  /** Another tab holding the refresh lock until released. */
+  function refreshLockHeldElsewhere(crossTab: FakeCrossTabChannel) {
+    let release!: () => void;
+    const held = crossTab.runExclusive(
+      'tarvel.auth.refresh',
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    return {
+      release: () => {
+        release();
+        return held;
+      },
+    };
+  }
+
   /** Lets messages between tabs arrive and what they start finish. */
   const messagesDelivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -628,26 +647,63 @@ describe('AuthTokenManager across tabs', () => {
     expect(stored()).toBe('refresh-r2');
   });
 
+  it.each([
+    ['takes a pair another tab refreshed to without a request', 302, []],
+    ['refreshes with the stored token when that pair is about to expire', 298, ['refresh-theirs']],
+  ])('at restore, %s', async (_label, lifeLeftS, sent) => {
+    const { http, openTab, store } = browser();
+    const tab = openTab();
+    const theirs = new TokenPair({
+      accessToken: accessTokenExpiringAt(Date.now() + lifeLeftS * 1000, 'theirs'),
+      refreshToken: 'refresh-theirs',
+    });
+    store.seed({ [refreshTokenStorageKey]: theirs.refreshToken });
+    openTab().crossTab.post(encodeTabSessionMessage({ kind: 'pairRotated', pair: theirs }));
+    await messagesDelivered();
+    http.respond('POST', refreshUrl, tokenAnswer('fresh'));
+
+    await expect(tab.manager.restorePersistedCredentials()).resolves.toBe('restored');
+
+    expect(http.requestsTo('POST', refreshUrl).map((request) => http.jsonBody(request))).toEqual(
+      sent.map((token) => ({ refresh_token: token })),
+    );
+    expect(tab.manager.accessToken).toBe(sent.length === 0 ? theirs.accessToken : accessToken('fresh'));
+  });
+
+  it('refreshes after waiting for the lock when the pair it took meanwhile is about to expire', async () => {
+    const { http, openTab, store } = browser();
+    const tab = openTab();
+    await tab.manager.acceptTokens(pair('signed-in'));
+    const otherTab = refreshLockHeldElsewhere(tab.crossTab);
+    const refresh = tab.manager.refreshAccessToken();
+    const expiring = new TokenPair({
+      accessToken: accessTokenExpiringAt(Date.now() + 60_000, 'expiring'),
+      refreshToken: 'refresh-expiring',
+    });
+    store.seed({ [refreshTokenStorageKey]: expiring.refreshToken });
+    openTab().crossTab.post(encodeTabSessionMessage({ kind: 'pairRotated', pair: expiring }));
+    await messagesDelivered();
+    expect(tab.manager.accessToken).toBe(expiring.accessToken);
+    http.respond('POST', refreshUrl, tokenAnswer('fresh'));
+    await otherTab.release();
+
+    await expect(refresh).resolves.toEqual({ kind: 'success' });
+    expect(http.jsonBody(http.lastRequest())).toEqual({ refresh_token: 'refresh-expiring' });
+    expect(tab.manager.accessToken).toBe(accessToken('fresh'));
+  });
+
   it('sends nothing while another tab holds the refresh lock', async () => {
     const { http, openTab, store } = browser();
     rotatingService(http, 'signed-in');
     const tab = openTab();
     await tab.manager.acceptTokens(pair('signed-in'));
-    let release!: () => void;
-    const otherTab = tab.crossTab.runExclusive(
-      'tarvel.auth.refresh',
-      () =>
-        new Promise<void>((resolve) => {
-          release = resolve;
-        }),
-    );
+    const otherTab = refreshLockHeldElsewhere(tab.crossTab);
 
     const refresh = tab.manager.refreshAccessToken();
     await messagesDelivered();
     expect(http.requestsTo('POST', refreshUrl)).toHaveLength(0);
     store.seed({ [refreshTokenStorageKey]: 'refresh-signed-in' });
-    release();
-    await otherTab;
+    await otherTab.release();
 
     await expect(refresh).resolves.toEqual({ kind: 'success' });
     expect(http.requestsTo('POST', refreshUrl)).toHaveLength(1);

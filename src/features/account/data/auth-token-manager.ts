@@ -52,6 +52,7 @@ interface RefreshSnapshot {
   readonly refreshToken: string | undefined;
   /** The current pair's refresh token. */
   readonly held: string | undefined;
+  readonly heldAccessToken: string | undefined;
   readonly revision: number;
 }
 
@@ -294,11 +295,18 @@ export class AuthTokenManager implements ApiAuthSession {
       this.endSessionSignedOutElsewhere();
       return apiAuthRefreshInvalidated;
     }
-    // While waiting, this tab took the pair another tab refreshed to: nothing left to do.
-    if (held === refreshToken && requestedWith !== held) return apiAuthRefreshSuccess;
+    // While waiting, this tab took the pair another tab refreshed to: nothing left to do, unless
+    // that pair is about to expire itself.
+    if (held === refreshToken && requestedWith !== held && this.lastsBeyondThreshold(snapshot.heldAccessToken)) {
+      return apiAuthRefreshSuccess;
+    }
     if (held !== refreshToken) {
       const tabPair = this.tabPair;
-      if (tabPair !== undefined && nonEmpty(tabPair.refreshToken) === refreshToken) {
+      if (
+        tabPair !== undefined &&
+        nonEmpty(tabPair.refreshToken) === refreshToken &&
+        this.lastsBeyondThreshold(tabPair.accessToken)
+      ) {
         return this.mutations.run(async () => {
           if (this.revision !== revision) return apiAuthRefreshInvalidated;
           this.current = tabPair;
@@ -321,12 +329,19 @@ export class AuthTokenManager implements ApiAuthSession {
     });
   }
 
-  /** The stored refresh token, which every tab shares, beside the one this tab holds. */
+  /** The stored refresh token, which every tab shares, beside the pair this tab holds. */
   private async snapshot(): Promise<RefreshSnapshot> {
     const revision = this.revision;
     const held = nonEmpty(this.current?.refreshToken);
+    const heldAccessToken = this.current?.accessToken;
     const refreshToken = nonEmpty(await this.storage.readRefreshToken());
-    return { refreshToken, held, revision };
+    return { refreshToken, held, heldAccessToken, revision };
+  }
+
+  /** Whether an access token readably has more than the refresh threshold of life left; not logged. */
+  private lastsBeyondThreshold(token: string | undefined): boolean {
+    const expiryMs = token === undefined ? undefined : readAccessTokenExpiryMs(token);
+    return expiryMs !== undefined && expiryMs - this.clock.now() > ACCESS_TOKEN_REFRESH_THRESHOLD_S * 1000;
   }
 
   private async requestRefresh(refreshToken: string): Promise<TokenPair> {
