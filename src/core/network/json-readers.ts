@@ -113,6 +113,11 @@ export function expectList(value: unknown, path: string): readonly unknown[] {
   return value;
 }
 
+/** A list whose every element is a JSON object, each read through `read`; element paths are "path[i]". */
+export function expectObjectList<T>(value: unknown, path: string, read: (item: JsonReader) => T): readonly T[] {
+  return expectList(value, path).map((element, index) => read(expectObject(element, elementPath(path, index))));
+}
+
 /** One of the given texts, compared exactly. */
 export function expectEnumMember<T extends string>(value: unknown, members: readonly T[], path: string): T {
   if (typeof value !== 'string' || !(members as readonly string[]).includes(value)) {
@@ -226,7 +231,7 @@ export class JsonReader {
 
   /** A list of JSON objects, each read through its own reader. */
   requireObjectList<T>(key: string, read: (item: JsonReader) => T): readonly T[] {
-    return this.requireList(key, (element, path) => read(expectObject(element, path)));
+    return expectObjectList(this.value(key), this.fieldPath(key), read);
   }
 
   optionalObjectList<T>(key: string, read: (item: JsonReader) => T): readonly T[] | undefined {

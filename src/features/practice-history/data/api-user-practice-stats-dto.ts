@@ -1,6 +1,10 @@
-import { JsonReader, expectObject, optionalJsonTextForm } from '../../../core/network/json-readers';
-import { lenientDateTime, lenientText, truncatedInteger } from '../../../core/network/lenient-json-readers';
-import { trimText } from '../../../core/text/trim-text';
+import { JsonReader, expectObject } from '../../../core/network/json-readers';
+import {
+  lenientDateTime,
+  lenientText,
+  lenientTextList,
+  truncatedInteger,
+} from '../../../core/network/lenient-json-readers';
 import type { DailyPracticeMinutes } from '../domain/daily-practice-minutes';
 import type { PracticeScoreEvent } from '../domain/practice-score-event';
 import { PracticeStats } from '../domain/practice-stats';
@@ -11,12 +15,6 @@ import { PracticeStats } from '../domain/practice-stats';
  * (whole-number fields truncate toward zero), and a list or object must have that type. Any
  * other type fails the whole answer, also in the parts the app does not use.
  */
-
-/** A list of texts: each element's text form, trimmed, without the empty ones. */
-function textList(reader: JsonReader, key: string): readonly string[] {
-  const texts = reader.optionalList(key, (element) => optionalJsonTextForm(element)) ?? [];
-  return texts.map((text) => (text === undefined ? '' : trimText(text))).filter((text) => text !== '');
-}
 
 export interface ApiPracticeScoreEventDto {
   readonly occurredAt: Date | undefined;
@@ -40,8 +38,8 @@ export const ApiPracticeScoreEventDto = {
       score: reader.optionalNumber('score') ?? 0,
       source: lenientText(reader, 'source'),
       topicGroupKey: lenientText(reader, 'topic_group_key'),
-      topicKeys: textList(reader, 'topic_keys'),
-      qroleKeys: textList(reader, 'qrole_keys'),
+      topicKeys: lenientTextList(reader, 'topic_keys'),
+      qroleKeys: lenientTextList(reader, 'qrole_keys'),
       qrole: lenientText(reader, 'qrole'),
       taskAttemptId: lenientText(reader, 'task_attempt_id'),
       questionAttemptId: lenientText(reader, 'question_attempt_id'),

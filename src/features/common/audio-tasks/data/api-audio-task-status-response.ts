@@ -1,13 +1,7 @@
-import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
+import { asyncTaskStatusFromWireText } from '../../../../core/async-task/async-task-status';
 import { jsonTextForm } from '../../../../core/network/json-text-form';
 import { isJsonObject, ownJsonField, type JsonObject } from '../../../../core/network/json-value';
 import type { AudioTaskStatusResponse } from '../domain/audio-task-status-response';
-
-const knownStatuses: Readonly<Record<string, AsyncTaskStatus>> = {
-  processing: 'processing',
-  done: 'done',
-  failed: 'failed',
-};
 
 function optionalTextForm(json: JsonObject, key: string): string | undefined {
   const value = ownJsonField(json, key);
@@ -26,7 +20,7 @@ export class ApiAudioTaskStatusResponse {
     const result = ownJsonField(json, 'result');
     const resultObject = isJsonObject(result) ? result : undefined;
     return new ApiAudioTaskStatusResponse({
-      status: (status === undefined || status === null ? undefined : knownStatuses[jsonTextForm(status)]) ?? 'idle',
+      status: asyncTaskStatusFromWireText(status === undefined || status === null ? undefined : jsonTextForm(status)),
       error: optionalTextForm(json, 'error'),
       audioKey: resultObject ? optionalTextForm(resultObject, 'audio_key') : undefined,
       audioUrl: resultObject ? optionalTextForm(resultObject, 'audio_url') : undefined,

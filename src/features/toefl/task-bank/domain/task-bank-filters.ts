@@ -1,3 +1,5 @@
+import type { QueryParameters } from '../../../../core/network/query-string';
+
 /*
  * The filter enumerations of a task bank. Each readable form is the enumeration's name, a point
  * and the member name ("TaskBankSort.date"); the order of the lists is their declaration order.
@@ -38,4 +40,22 @@ export function recurrenceDisplayWireValue(display: TaskBankRecurrenceDisplay): 
 /** The collection_filter parameter: every member after the first asks for the collected tasks; undefined leaves it out. */
 export function collectionFilterWireValue(filter: TaskBankCollectionFilter): 'collected' | undefined {
   return TASK_BANK_COLLECTION_FILTERS.indexOf(filter) > 0 ? 'collected' : undefined;
+}
+
+export interface TaskBankFilterSelection {
+  readonly attemptStatus: TaskBankAttemptStatusFilter;
+  readonly recurrenceDisplay: TaskBankRecurrenceDisplay;
+  readonly collectionFilter: TaskBankCollectionFilter;
+  readonly sort: TaskBankSort;
+}
+
+/** The filter parameters that end every task-bank list and date-tag query, in their order. */
+export function taskBankFilterParameters(filters: TaskBankFilterSelection): QueryParameters {
+  return [
+    ['attempt_status', attemptStatusWireValue(filters.attemptStatus)],
+    ['recurrence_filter', 'all'],
+    ['deduplicate', recurrenceDisplayWireValue(filters.recurrenceDisplay)],
+    ['collection_filter', collectionFilterWireValue(filters.collectionFilter)],
+    ['sort', filters.sort],
+  ];
 }

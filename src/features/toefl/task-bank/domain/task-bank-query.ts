@@ -2,9 +2,7 @@ import type { QueryParameters } from '../../../../core/network/query-string';
 import { ArgumentError } from '../../../../core/errors/argument-error';
 import { isBlankText, trimText } from '../../../../core/text/trim-text';
 import {
-  attemptStatusWireValue,
-  collectionFilterWireValue,
-  recurrenceDisplayWireValue,
+  taskBankFilterParameters,
   type TaskBankAttemptStatusFilter,
   type TaskBankCollectionFilter,
   type TaskBankRecurrenceDisplay,
@@ -165,11 +163,7 @@ export class TaskBankQuery<T extends string> {
       ...paging,
       ['tags', tags.length === 0 ? undefined : tags],
       ['q', this.isSearchMode && !isBlankText(searchText) ? searchText : undefined],
-      ['attempt_status', attemptStatusWireValue(this.attemptStatus)],
-      ['recurrence_filter', this.recurrenceFilter],
-      ['deduplicate', recurrenceDisplayWireValue(this.recurrenceDisplay)],
-      ['collection_filter', collectionFilterWireValue(this.collectionFilter)],
-      ['sort', this.sort],
+      ...taskBankFilterParameters(this),
     ];
   }
 
