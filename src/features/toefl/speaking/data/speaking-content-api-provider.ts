@@ -1,9 +1,8 @@
-import { provider } from '../../../../core/di/provider';
+import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
 import { SpeakingContentApi } from './speaking-content-api';
 
-export const speakingContentApiProvider = provider<SpeakingContentApi>(
+export const speakingContentApiProvider = serviceProvider<SpeakingContentApi>(
   'speakingContentApiProvider',
   (ref) => new SpeakingContentApi(ref.watch(apiClientProvider)),
-  { updateShouldNotify: (previous, next) => previous !== next },
 );

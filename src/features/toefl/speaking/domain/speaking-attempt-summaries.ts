@@ -1,4 +1,4 @@
-import type { TaskAttemptStatus } from '../../task/task-attempt-status';
+import type { TaskAttemptStatus } from '../../task/domain/task-attempt-status';
 import type { SpeakingQuestionAttemptScoringStatus } from './speaking-question-attempt-scoring-status';
 
 /*

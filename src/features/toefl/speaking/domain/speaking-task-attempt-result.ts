@@ -1,4 +1,4 @@
-import type { TaskAttemptStatus } from '../../task/task-attempt-status';
+import type { TaskAttemptStatus } from '../../task/domain/task-attempt-status';
 import type { SpeakingQuestion } from './speaking-question';
 import type { SpeakingQuestionAttempt } from './speaking-question-attempt';
 import type { SpeakingTask } from './speaking-task';

@@ -1,4 +1,4 @@
-import type { TaskAttemptStatus } from '../../task/task-attempt-status';
+import type { TaskAttemptStatus } from '../../task/domain/task-attempt-status';
 
 /** One whole speaking task answered question by question. */
 export interface SpeakingTaskAttempt {

@@ -1,4 +1,4 @@
-import type { TaskAttemptStatus } from '../../task/task-attempt-status';
+import type { TaskAttemptStatus } from '../../task/domain/task-attempt-status';
 import type { TaskRecurrence } from '../../task-bank/domain/task-recurrence';
 import type { SpeakingTask } from './speaking-task';
 

@@ -1,5 +1,5 @@
 import type { ServerTimeAnchor } from '../../../../core/time/server-time-anchor';
-import type { TaskAttemptStatus } from '../../task/task-attempt-status';
+import type { TaskAttemptStatus } from '../../task/domain/task-attempt-status';
 import type { SpeakingTaskAttemptResult } from '../domain/speaking-task-attempt-result';
 
 /** One version of a speaking mock exam's result. */

@@ -1,7 +1,7 @@
 import { StateError } from '../../../../core/errors/state-error';
 import type { Ref } from '../../../../core/di/ref';
 import { trimText } from '../../../../core/text/trim-text';
-import { createAndFetchTranslationStatus } from '../../task/create-and-fetch-translation-status';
+import { createAndFetchTranslationStatus } from '../../task/data/create-and-fetch-translation-status';
 import { speakingApiProvider } from '../data/speaking-api-provider';
 import type { SpeakingQuestion } from '../domain/speaking-question';
 import type { SpeakingQuestionTranslation } from './domain/speaking-question-translation';

@@ -1,7 +1,7 @@
 import { jsonTextForm, JsonReader } from '../../../../../core/network/json-readers';
 import { isJsonObject } from '../../../../../core/network/json-value';
 import { lenientObject } from '../../../../../core/network/lenient-json-readers';
-import { taskAttemptStatusFromWire } from '../../../task/task-attempt-status';
+import { taskAttemptStatusFromWire } from '../../../task/domain/task-attempt-status';
 import type {
   SpeakingTaskAttemptResult,
   SpeakingTaskResultQuestionItem,

@@ -2,7 +2,7 @@ import { ApiClientException } from '../../../../../core/network/api-client-excep
 import { FormatError } from '../../../../../core/network/format-error';
 import { jsonTextForm, type JsonReader } from '../../../../../core/network/json-readers';
 import { lenientDateTime, truncatedInteger } from '../../../../../core/network/lenient-json-readers';
-import { taskAttemptStatusFromWire, type TaskAttemptStatus } from '../../../task/task-attempt-status';
+import { taskAttemptStatusFromWire, type TaskAttemptStatus } from '../../../task/domain/task-attempt-status';
 
 /*
  * The few fields the lenient speaking records cannot do without. Their messages name the wire

@@ -1,6 +1,6 @@
 import { trimText } from '../../../../../core/text/trim-text';
 import type { QuestionTranslationSegmentViewModel } from '../../../task/models/question-translation-segment-view-model';
-import { selectSupportedTranslation } from '../../../task/select-supported-translation';
+import { selectSupportedTranslation } from '../../../task/domain/select-supported-translation';
 import type { SpeakingQuestionSentenceTranslation, SpeakingQuestionTranslation } from './speaking-question-translation';
 
 /** The Chinese translation among a question's translations. */

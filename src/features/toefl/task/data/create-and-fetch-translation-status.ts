@@ -1,7 +1,7 @@
-import { ensureAsyncTaskToCompletion } from '../../../core/async-task/async-task-runner';
-import type { AsyncTaskStatus } from '../../../core/async-task/async-task-status';
-import type { Ref } from '../../../core/di/ref';
-import { appLifecyclePollingGateProvider } from '../../../core/lifecycle/app-lifecycle-polling-gate-provider';
+import { ensureAsyncTaskToCompletion } from '../../../../core/async-task/async-task-runner';
+import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
+import type { Ref } from '../../../../core/di/ref';
+import { appLifecyclePollingGateProvider } from '../../../../core/lifecycle/app-lifecycle-polling-gate-provider';
 
 export interface TranslationJobRequests<R> {
   readonly create: () => Promise<R>;

@@ -1,4 +1,4 @@
-import { trimText } from '../../../core/text/trim-text';
+import { trimText } from '../../../../core/text/trim-text';
 
 /**
  * A new list in which the translation takes the place of the first one of its (trimmed) locale,

@@ -1,4 +1,4 @@
-import { trimText } from '../../../core/text/trim-text';
+import { trimText } from '../../../../core/text/trim-text';
 
 /** The locale of every translation the app shows. */
 export const SUPPORTED_TRANSLATION_LOCALE = 'zh-CN';
