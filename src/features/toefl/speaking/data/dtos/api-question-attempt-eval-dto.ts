@@ -1,4 +1,4 @@
-import { JsonReader, jsonTextForm } from '../../../../../core/network/json-readers';
+import { JsonReader, optionalJsonTextForm } from '../../../../../core/network/json-readers';
 import { isJsonObject } from '../../../../../core/network/json-value';
 import { lenientObject, lenientText, truncatedInteger } from '../../../../../core/network/lenient-json-readers';
 import type {
@@ -16,7 +16,7 @@ const TASK2_KEYS = ['delivery', 'language_use', 'topic_development', 'word_count
 
 function isTask2(evaluation: JsonReader): boolean {
   return (
-    jsonTextForm(evaluation.value('kind')) === 'task2' ||
+    optionalJsonTextForm(evaluation.value('kind')) === 'task2' ||
     TASK2_KEYS.some((key) => Object.prototype.hasOwnProperty.call(evaluation.json, key))
   );
 }

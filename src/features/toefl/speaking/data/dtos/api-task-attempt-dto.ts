@@ -1,4 +1,4 @@
-import { jsonTextForm, type JsonReader } from '../../../../../core/network/json-readers';
+import { optionalJsonTextForm, type JsonReader } from '../../../../../core/network/json-readers';
 import {
   lenientDateTime,
   lenientFlag,
@@ -13,7 +13,7 @@ function attemptByQuestion(reader: JsonReader): ReadonlyMap<string, string> {
   if (entries === undefined) return new Map();
   return new Map(
     Object.entries(entries.json).flatMap(([questionId, attemptId]) => {
-      const text = jsonTextForm(attemptId);
+      const text = optionalJsonTextForm(attemptId);
       return text === undefined ? [] : [[questionId, text] as const];
     }),
   );

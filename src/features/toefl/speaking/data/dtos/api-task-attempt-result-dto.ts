@@ -1,4 +1,4 @@
-import { jsonTextForm, JsonReader } from '../../../../../core/network/json-readers';
+import { optionalJsonTextForm, JsonReader } from '../../../../../core/network/json-readers';
 import { isJsonObject } from '../../../../../core/network/json-value';
 import { lenientObject } from '../../../../../core/network/lenient-json-readers';
 import { taskAttemptStatusFromWire } from '../../../task/domain/task-attempt-status';
@@ -36,7 +36,9 @@ export const ApiTaskAttemptResultDto = {
     const statusValue = reader.value('task_status');
     const taskStatus = taskAttemptStatusFromWire(statusValue);
     if (taskStatus === undefined) {
-      throw invalidSpeakingPayload(`Unsupported task attempt result status: ${jsonTextForm(statusValue) ?? 'null'}`);
+      throw invalidSpeakingPayload(
+        `Unsupported task attempt result status: ${optionalJsonTextForm(statusValue) ?? 'null'}`,
+      );
     }
     const task = reader.value('task');
     if (!isJsonObject(task)) throw invalidSpeakingPayload('Expected object for task');

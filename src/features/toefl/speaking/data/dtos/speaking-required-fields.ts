@@ -1,6 +1,6 @@
 import { ApiClientException } from '../../../../../core/network/api-client-exception';
 import { FormatError } from '../../../../../core/network/format-error';
-import { jsonTextForm, type JsonReader } from '../../../../../core/network/json-readers';
+import { optionalJsonTextForm, type JsonReader } from '../../../../../core/network/json-readers';
 import { lenientDateTime, truncatedInteger } from '../../../../../core/network/lenient-json-readers';
 import { taskAttemptStatusFromWire, type TaskAttemptStatus } from '../../../task/domain/task-attempt-status';
 
@@ -29,5 +29,5 @@ export function requiredDateTime(reader: JsonReader, key: string): Date {
 
 /** The lenient status of a task attempt: its text form; anything unlisted is in progress. */
 export function lenientTaskAttemptStatus(reader: JsonReader, key: string): TaskAttemptStatus {
-  return taskAttemptStatusFromWire(jsonTextForm(reader.value(key))) ?? 'inProgress';
+  return taskAttemptStatusFromWire(optionalJsonTextForm(reader.value(key))) ?? 'inProgress';
 }
