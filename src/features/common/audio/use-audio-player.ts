@@ -7,7 +7,7 @@ import { useTarvelRouteLifecycle } from '../../../core/navigation/use-tarvel-rou
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
 import type { AudioPlaybackEndReason } from './domain/audio-playback-end-reason';
-import type { AudioPlaybackRange } from './domain/audio-playback-range';
+import { AudioPlaybackRange } from './domain/audio-playback-range';
 import { audioPlaybackSessionProvider } from './controllers/audio-playback-session-provider';
 import {
   AudioPlayerEngine,
@@ -69,8 +69,15 @@ export function useAudioPlayer(
   const trimmedUrl = trimText(url ?? '');
   const clipStart = clip?.start;
   const clipEnd = clip?.end;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the clip is compared by its bounds
-  const source = useMemo(() => sourceOf(trimmedUrl, clip), [trimmedUrl, clipStart, clipEnd]);
+  // A clip is compared by its bounds, so a range rebuilt equal at every render is the same source.
+  const source = useMemo(
+    () =>
+      sourceOf(
+        trimmedUrl,
+        clipStart === undefined || clipEnd === undefined ? undefined : new AudioPlaybackRange(clipStart, clipEnd),
+      ),
+    [trimmedUrl, clipStart, clipEnd],
+  );
 
   useEffect(() => {
     if (core === undefined) return undefined;

@@ -130,6 +130,15 @@ export function PlayIcon(props: AppIconProps) {
   );
 }
 
+/** Bars of different heights: audio. */
+export function EqualizerIcon(props: AppIconProps) {
+  return (
+    <AppLineIcon {...props}>
+      <path d="M5 10v4M9.5 6v12M14 8.5v7M18.5 11v2" />
+    </AppLineIcon>
+  );
+}
+
 /** Two bars: pause. */
 export function PauseIcon(props: AppIconProps) {
   return (
