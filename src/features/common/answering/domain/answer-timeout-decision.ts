@@ -1,0 +1,2 @@
+/** The learner's choice when the answering time ran out. */
+export type AnswerTimeoutDecision = 'continueAnswering' | 'submit';
