@@ -39,6 +39,20 @@ export class AppUnderTest {
     expect(this.consoleErrors).toEqual([]);
   }
 
+  /** The "elapsed / total" label of the audio player in the section named `section`, in seconds. */
+  async audioTimeIn(
+    section: string,
+  ): Promise<{ readonly text: string; readonly elapsed: number; readonly total: number }> {
+    const label = this.page.getByRole('region', { name: section }).getByRole('slider', { name: '播放进度' });
+    const text = (await label.evaluate((track) => track.nextElementSibling?.textContent ?? '')).replace(/\s+/g, ' ');
+    const seconds = (part: string | undefined) => {
+      const match = /^(\d+):(\d{2})$/.exec(part?.trim() ?? '');
+      return match ? Number(match[1]) * 60 + Number(match[2]) : Number.NaN;
+    };
+    const [elapsed, total] = text.split('/');
+    return { text, elapsed: seconds(elapsed), total: seconds(total) };
+  }
+
   /** Lets the page handle pending events (a popstate, say) and render two frames. */
   settles(): Promise<void> {
     return settle(this.page);

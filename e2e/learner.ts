@@ -93,6 +93,23 @@ export class Learner {
     await dialog.waitFor({ state: 'detached' });
   }
 
+  /** Taps play (or pause) on the audio player of the section named `section`. */
+  async tapsAudioButtonIn(section: string, button: '播放' | '暂停'): Promise<void> {
+    await this.page.getByRole('region', { name: section }).getByRole('button', { name: button }).click();
+  }
+
+  /** Drags the progress track of the audio player in `section` from where it is to `fraction` of its length. */
+  async dragsAudioProgressIn(section: string, fraction: number): Promise<void> {
+    const track = this.page.getByRole('region', { name: section }).getByRole('slider', { name: '播放进度' });
+    const box = await track.boundingBox();
+    if (!box) throw new Error(`the progress track of ${section} is not on screen`);
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + 2, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * fraction, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
   /** Taps 《用户协议》 or 《隐私政策》 below the sign-in form; the document opens in a tab of its own. */
   async opensLegalDocument(name: '用户协议' | '隐私政策'): Promise<Page> {
     const [opened] = await Promise.all([
