@@ -14,6 +14,9 @@ export interface FakeAudioSessionService extends AudioSessionService {
   readonly configurations: readonly AudioSessionConfiguration[];
   /** The next `instance()` rejects with this error. */
   failNextInstance(error?: unknown): void;
+  /** Configurations wait until `releaseConfigurations()`. */
+  holdConfigurations(): void;
+  releaseConfigurations(): void;
   emitInterruption(begin: boolean): void;
   emitInterruptionError(error?: unknown): void;
   emitBecomingNoisy(): void;
@@ -43,10 +46,13 @@ export function createFakeAudioSessionService(): FakeAudioSessionService {
   const noisyFailures = createListenerSet<unknown>();
   let instanceCalls = 0;
   let instanceFailure: { error: unknown } | undefined;
+  let holding = false;
+  const held: (() => void)[] = [];
 
   const session: AudioSession = {
     async configure(configuration) {
       configurations.push(configuration);
+      if (holding) await new Promise<void>((resolve) => held.push(resolve));
     },
     interruptionEvents: eventsOf(interruptions, interruptionFailures),
     becomingNoisyEvents: eventsOf(noisy, noisyFailures),
@@ -66,6 +72,13 @@ export function createFakeAudioSessionService(): FakeAudioSessionService {
     },
     failNextInstance(error = new Error('scripted audio session failure')) {
       instanceFailure = { error };
+    },
+    holdConfigurations() {
+      holding = true;
+    },
+    releaseConfigurations() {
+      holding = false;
+      for (const release of held.splice(0)) release();
     },
     emitInterruption: (begin) => interruptions.emit({ begin }),
     emitInterruptionError: (error = new Error('scripted interruption stream failure')) =>

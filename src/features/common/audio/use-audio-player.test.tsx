@@ -276,6 +276,23 @@ describe('useAudioPlayer: speed and errors', () => {
     expect(audio.focusState().ownerId).toBeUndefined();
   });
 
+  it('fails a play when the playback session cannot be prepared, and frees the focus', async () => {
+    const audio = createAudioTestContainer();
+    audio.platform.audioSession.failNextInstance(new Error('no audio session'));
+    const { result, player } = await renderAudioPlayer(audio);
+
+    await expect(outcome(start(() => result.current.play()))).resolves.toBe('failed');
+
+    expect([result.current.hasError, startedPlays(player.calls), audio.focusState().ownerId]).toEqual([
+      true,
+      0,
+      undefined,
+    ]);
+    expect(audio.platform.devLog.allText()).toContain(
+      '[AudioFocusPlayer] Failed to prepare the audio playback session',
+    );
+  });
+
   it('fails a play that the platform refuses to start, and recovers on the next one', async () => {
     const audio = createAudioTestContainer();
     const { result, player } = await renderAudioPlayer(audio);
@@ -338,6 +355,24 @@ describe('useAudioPlayer: the focus lease', () => {
     await expect(outcome(playing)).resolves.toBe('interrupted');
     expect([player.playing, result.current.isPlaying]).toEqual([false, false]);
     expect(audio.focusState().kind).toBe('recording');
+  });
+
+  it('gives up a play paused while the session is being prepared, and releases its lease', async () => {
+    const audio = createAudioTestContainer();
+    const { result, player } = await renderAudioPlayer(audio);
+    audio.platform.audioSession.holdConfigurations();
+    const playing = await start(() => result.current.play());
+    expect(audio.focusState().ownerId).toBe('task-audio-1');
+
+    await start(() => result.current.pause());
+    act(() => audio.platform.audioSession.releaseConfigurations());
+
+    await expect(outcome(playing)).resolves.toBe('interrupted');
+    expect([startedPlays(player.calls), audio.focusState().ownerId, result.current.hasError]).toEqual([
+      0,
+      undefined,
+      false,
+    ]);
   });
 
   it('releases the focus when the view goes away while playing', async () => {

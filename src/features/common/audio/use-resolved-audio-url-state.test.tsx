@@ -19,18 +19,9 @@ import {
   type ResolveAudioUrl,
   type ResolvedAudioUrlState,
 } from './use-resolved-audio-url-state';
+import { createCompleter } from '../../../core/async/completer';
 
 afterEach(() => resetAfterFrameSchedulerForTesting());
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface Inputs {
   readonly enabled: boolean;
@@ -102,8 +93,8 @@ describe('useResolvedAudioUrlState', () => {
   });
 
   it('goes back to loading for a new key and drops the late outcome of the old request', async () => {
-    const first = deferred<string>();
-    const second = deferred<string>();
+    const first = createCompleter<string>();
+    const second = createCompleter<string>();
     const { result, rerender } = renderResolved({
       enabled: true,
       requestKey: 'attempt-1',
@@ -113,11 +104,11 @@ describe('useResolvedAudioUrlState', () => {
 
     rerender({ enabled: true, requestKey: 'attempt-2', resolver: () => second.promise });
     await settleAudio();
-    first.resolve('https://media.tarvel.example/old.wav');
+    first.complete('https://media.tarvel.example/old.wav');
     await settleAudio();
     expect(result.current.status).toBe('loading');
 
-    second.resolve('https://media.tarvel.example/new.wav');
+    second.complete('https://media.tarvel.example/new.wav');
     await settleAudio();
     expect(result.current).toMatchObject({ status: 'ready', url: 'https://media.tarvel.example/new.wav' });
   });
@@ -142,7 +133,7 @@ describe('useResolvedAudioUrlState', () => {
     const frames = createManualFrameScheduler();
     setAfterFrameSchedulerForTesting(frames.schedule);
     const audio = createAudioTestContainer();
-    const answer = deferred<string>();
+    const answer = createCompleter<string>();
     const seen: { state?: ResolvedAudioUrlState; isCancelled?: () => boolean } = {};
     function AnswerPage() {
       seen.state = useResolvedAudioUrlState(true, 'Task2ResultQuestionDetailContent', 'attempt-1', (isCancelled) => {
@@ -163,7 +154,7 @@ describe('useResolvedAudioUrlState', () => {
 
     act(() => void navigator.push({ build: () => <p>详情</p> }));
     expect(seen.isCancelled?.()).toBe(true);
-    answer.reject(new AsyncTaskCancelledException());
+    answer.completeError(new AsyncTaskCancelledException());
     act(() => navigator.pop());
     await settleAudio();
 

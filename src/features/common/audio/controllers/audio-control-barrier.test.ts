@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { createCompleter } from '../../../../core/async/completer';
 import { AudioControlBarrier } from './audio-control-barrier';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 describe('AudioControlBarrier', () => {
   it('runs queued actions in order, each after the previous one has ended, also after a failure', async () => {
     const barrier = new AudioControlBarrier();
     const log: string[] = [];
-    const second = deferred();
+    const second = createCompleter();
 
     const results = [
       barrier.run(async () => {
@@ -33,7 +28,7 @@ describe('AudioControlBarrier', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual(['first', 'second starts']);
 
-    second.resolve();
+    second.complete();
     expect(await settled).toEqual([
       { status: 'rejected', reason: new Error('load failed') },
       { status: 'fulfilled', value: 2 },

@@ -1,3 +1,4 @@
+import { createCompleter, type Completer } from '../../../../core/async/completer';
 import type { AudioSource } from '../../../../platform/audio-player';
 import type { Clock, TimerHandle } from '../../../../platform/clock';
 import type { DevLog } from '../../../../platform/dev-log';
@@ -54,8 +55,8 @@ interface ActivePlaybackCommand {
   readonly number: number;
   windowEnd: number | undefined;
   stopRequested: boolean;
-  readonly completion: Promise<AudioPlaybackEndReason>;
-  complete(reason: AudioPlaybackEndReason): void;
+  /** Completed at most once, with how the run ended. */
+  readonly completer: Completer<AudioPlaybackEndReason>;
 }
 
 interface SourceLoadAttempt {
@@ -71,20 +72,7 @@ type PlaybackStartResult =
 class SourceLoadTimeout extends Error {}
 
 function createActiveCommand(number: number, windowEnd: number | undefined): ActivePlaybackCommand {
-  let resolve!: (reason: AudioPlaybackEndReason) => void;
-  const completion = new Promise<AudioPlaybackEndReason>((res) => (resolve = res));
-  let completed = false;
-  return {
-    number,
-    windowEnd,
-    stopRequested: false,
-    completion,
-    complete(reason) {
-      if (completed) return;
-      completed = true;
-      resolve(reason);
-    },
-  };
+  return { number, windowEnd, stopRequested: false, completer: createCompleter<AudioPlaybackEndReason>() };
 }
 
 const ended = (reason: AudioPlaybackEndReason): PlaybackStartResult => ({ kind: 'ended', reason });
@@ -479,7 +467,7 @@ export class AudioPlayerEngine {
     }
     if (session === 'interrupted') return 'interrupted';
     const started = await this.barrier.run(() => this.startPlayback(attempt, windowEnd));
-    return started.kind === 'started' ? started.command.completion : started.reason;
+    return started.kind === 'started' ? started.command.completer.promise : started.reason;
   }
 
   /** Gives the reason the command ends with, or undefined when it goes on to start. */
@@ -549,7 +537,7 @@ export class AudioPlayerEngine {
       this.activeCommand = undefined;
       this.core.player.setPlaybackWindowEnd(undefined);
     }
-    command.complete(reason);
+    command.completer.complete(reason);
   }
 
   private endActive(reason: AudioPlaybackEndReason): void {
