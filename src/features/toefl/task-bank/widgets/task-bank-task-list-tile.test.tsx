@@ -1,0 +1,82 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { SpeakingTaskBankTaskItemViewModel } from '../../speaking/task-bank/models/speaking-task-bank-task-item-view-model';
+import type { TaskRecurrence } from '../domain/task-recurrence';
+import { SpeakingTaskBankTaskListTile } from './speaking-task-bank-task-list-tile';
+import { TaskBankTaskListTile } from './task-bank-task-list-tile';
+import { TaskRecurrenceCard } from './task-recurrence-card';
+
+const row: SpeakingTaskBankTaskItemViewModel = {
+  id: 'task_42',
+  title: 'TPO 54 Task 1',
+  leadingTagLabel: '校园生活',
+  recurrenceLabel: '复现 2 次',
+  status: { label: '已完成 4.5', tone: 'primary' },
+};
+
+const statusOf = (tile: HTMLElement) =>
+  tile.querySelector('[data-asset="assets/design/go.svg"]')?.parentElement?.parentElement;
+
+describe('the speaking task-bank row', () => {
+  it('shows its title, pills and status under its key, and reports a press', async () => {
+    let pressed = 0;
+    render(<SpeakingTaskBankTaskListTile item={row} onPress={() => (pressed += 1)} />);
+    const tile = screen.getByTestId('task-bank-item-task_42');
+    expect(tile.textContent).toBe('TPO 54 Task 1校园生活复现 2 次已完成 4.5');
+    await userEvent.click(screen.getByRole('button'));
+    expect(pressed).toBe(1);
+  });
+
+  it.each<[label: string, item: SpeakingTaskBankTaskItemViewModel, color: string | undefined]>([
+    ['a task never practised shows no status and no arrow', { ...row, status: undefined }, undefined],
+    ['a scoring task in amber', { ...row, status: { label: '评分中', tone: 'warning' } }, 'var(--app-color-amber)'],
+    ['a muted status in grey', { ...row, status: { label: '未完成', tone: 'muted' } }, 'var(--app-color-text-hint)'],
+  ])('%s', (_label, item, color) => {
+    render(<SpeakingTaskBankTaskListTile item={item} onPress={() => {}} />);
+    const status = statusOf(screen.getByTestId('task-bank-item-task_42'));
+    expect(status?.style.color).toBe(color);
+  });
+
+  it('shows a status label without a tone in the grey of a muted one', () => {
+    render(<TaskBankTaskListTile title="Passage 1" statusLabel="未开始" onPress={() => {}} testId="row" />);
+    expect(statusOf(screen.getByTestId('row'))?.style.color).toBe('var(--app-color-text-hint)');
+  });
+
+  it('is announced as selectable only where rows can be selected', () => {
+    render(
+      <>
+        <SpeakingTaskBankTaskListTile item={row} selected onPress={() => {}} />
+        <SpeakingTaskBankTaskListTile item={{ ...row, id: 'task_43' }} onPress={() => {}} />
+      </>,
+    );
+    expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'))).toEqual(['true']);
+  });
+});
+
+describe('the recurrence card', () => {
+  const recurrence = (occurrenceCount: number, occurrenceDates: string[]): TaskRecurrence => ({
+    groupId: 'g1',
+    occurrenceCount,
+    firstSeenDate: '20230107',
+    lastSeenDate: '20240315',
+    occurrenceDates,
+  });
+
+  it.each([
+    [
+      'lists every batch, latest first, when all dates are known',
+      recurrence(2, ['20230107', '20240315']),
+      ['复现题', '共出现 2 次', '出现批次：2024-03-15、2023-01-07'],
+    ],
+    [
+      'gives the first and the latest date when some are unknown',
+      recurrence(5, ['20230107', '20230610', '20240315']),
+      ['历史高频', '共出现 5 次', '首次：2023-01-07  最近：2024-03-15'],
+    ],
+  ])('%s', (_label, value, texts) => {
+    render(<TaskRecurrenceCard recurrence={value} />);
+    const card = screen.getByRole('region', { name: '复现记录' });
+    for (const text of texts) expect(card.textContent).toContain(text);
+  });
+});
