@@ -1,0 +1,51 @@
+/** One topic of the topic filter. */
+export interface TaskBankTagChip {
+  readonly topicKey: string;
+  readonly label: string;
+  readonly selected: boolean;
+}
+
+/** The topics of the current task type are being loaded. */
+export interface TaskBankTagLoading {
+  readonly kind: 'loading';
+}
+
+export interface TaskBankTagData {
+  readonly kind: 'data';
+  /** In the order of the topic list. */
+  readonly chips: readonly TaskBankTagChip[];
+  /** Shown when there are no chips, such as "暂无可筛选主题". */
+  readonly emptyText: string;
+}
+
+export type TaskBankTagContent = TaskBankTagLoading | TaskBankTagData;
+
+export const TASK_BANK_TAG_LOADING: TaskBankTagLoading = Object.freeze({ kind: 'loading' });
+
+/** The topic filter under the source chips. */
+export class TaskBankTagFilterSection {
+  constructor(
+    /** The sections always give "主题筛选". */
+    readonly title: string,
+    /** The current selection in words, such as "全部" or the selected names. */
+    readonly summary: string,
+    readonly content: TaskBankTagContent,
+  ) {
+    Object.freeze(this);
+  }
+
+  get hasSelection(): boolean {
+    return this.content.kind === 'data' && this.content.chips.some((chip) => chip.selected);
+  }
+}
+
+/**
+ * Whether the topic chips show. The screen keeps the learner's choice, unset at first; while it is
+ * unset the chips show exactly when a topic is selected, so a restored selection opens the list.
+ */
+export function isTaskBankTopicFilterExpanded(
+  storedExpansion: boolean | undefined,
+  section: TaskBankTagFilterSection,
+): boolean {
+  return storedExpansion ?? section.hasSelection;
+}
