@@ -9,26 +9,11 @@ import { createTestContainer } from '../../../../test/container-test-support';
 import type { TaskBankDateGroup } from '../../../common/task-bank-date-picker/task-bank-date-group';
 import { TASK_BANK_DATE_PICKER_LOAD_FAILURE } from '../../../common/task-bank-date-picker/task-bank-date-picker-load-result';
 import type { TaskBankListUpdateError } from '../models/task-bank-list-update-error';
-import {
-  buildTaskBankListViewModel,
-  type TaskBankListFooterState,
-  type TaskBankListViewModelInput,
-} from '../models/task-bank-list-view-model';
+import type { TaskBankListFooterState, TaskBankListViewModelInput } from '../models/task-bank-list-view-model';
+import { taskBankListOf } from '../models/task-bank-list-view-model-test-support';
 import { TaskBankItemsList } from './task-bank-items-list';
 import { TaskBankListBody } from './task-bank-list-body';
 import { TaskBankListPositionTracker } from './task-bank-list-position-tracker';
-
-const listOf = (changes: Partial<TaskBankListViewModelInput<string>>) =>
-  buildTaskBankListViewModel<string>({
-    emptyMessage: '暂时没有符合条件的听力题目',
-    dateGroups: [],
-    isGroupedByDate: false,
-    hasMore: true,
-    isLoadingMore: false,
-    isRefreshing: false,
-    items: ['t1', 't2'],
-    ...changes,
-  });
 
 const polling: TaskBankListUpdateError = { source: 'polling', message: '状态更新失败，请稍后重试' };
 
@@ -36,7 +21,7 @@ function renderBody(changes: Partial<TaskBankListViewModelInput<string>>, update
   const calls: string[] = [];
   render(
     <TaskBankListBody
-      list={listOf(changes)}
+      list={taskBankListOf(changes)}
       updateError={updateError}
       emptyText="暂时没有符合条件的听力题目"
       insets={edgeInsetsAll(16)}

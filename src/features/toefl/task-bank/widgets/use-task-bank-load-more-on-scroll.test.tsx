@@ -2,24 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { installScrollLayout } from '../../../../core/widgets/scroll/scroll-layout-test-support';
-import {
-  buildTaskBankListViewModel,
-  type TaskBankListViewModel,
-  type TaskBankListViewModelInput,
-} from '../models/task-bank-list-view-model';
+import type { TaskBankListViewModel } from '../models/task-bank-list-view-model';
+import { taskBankListOf } from '../models/task-bank-list-view-model-test-support';
 import { canTaskBankListLoadMore, useTaskBankLoadMoreOnScroll } from './use-task-bank-load-more-on-scroll';
-
-const rowsWith = (changes: Partial<TaskBankListViewModelInput<string>>) =>
-  buildTaskBankListViewModel<string>({
-    emptyMessage: '暂时没有符合条件的题目',
-    dateGroups: [],
-    isGroupedByDate: false,
-    hasMore: true,
-    isLoadingMore: false,
-    isRefreshing: false,
-    items: ['t1', 't2'],
-    ...changes,
-  });
 
 function renderList(list: TaskBankListViewModel<string>) {
   const scrollController = createScrollController();
@@ -49,15 +34,20 @@ describe('loading more near the end of the list', () => {
   it.each([
     [
       'asks once within 240 pixels of the end, however often the learner scrolls before the list rebuilds',
-      rowsWith({}),
+      taskBankListOf({}),
       [1161, 1300, 1400],
       1,
     ],
-    ['does not ask exactly 240 pixels before the end', rowsWith({}), [1160], 0],
-    ['never asks while more rows load', rowsWith({ isLoadingMore: true }), [1300], 0],
-    ['never asks after loading more failed', rowsWith({ loadMoreError: '听力题库加载失败，请稍后重试' }), [1300], 0],
-    ['never asks when nothing is left', rowsWith({ hasMore: false }), [1300], 0],
-    ['never asks while the list reloads', rowsWith({ isRefreshing: true }), [1300], 0],
+    ['does not ask exactly 240 pixels before the end', taskBankListOf({}), [1160], 0],
+    ['never asks while more rows load', taskBankListOf({ isLoadingMore: true }), [1300], 0],
+    [
+      'never asks after loading more failed',
+      taskBankListOf({ loadMoreError: '听力题库加载失败，请稍后重试' }),
+      [1300],
+      0,
+    ],
+    ['never asks when nothing is left', taskBankListOf({ hasMore: false }), [1300], 0],
+    ['never asks while the list reloads', taskBankListOf({ isRefreshing: true }), [1300], 0],
   ])('%s', (_label, list, offsets, asked) => {
     const view = renderList(list);
     for (const offset of offsets) view.scrollTo(offset);
@@ -65,11 +55,11 @@ describe('loading more near the end of the list', () => {
   });
 
   it('asks again once the list rebuilt with an idle footer after the load', () => {
-    const view = renderList(rowsWith({}));
+    const view = renderList(taskBankListOf({}));
     view.scrollTo(1300);
-    view.rebuild(rowsWith({ isLoadingMore: true }));
+    view.rebuild(taskBankListOf({ isLoadingMore: true }));
     view.scrollTo(1350);
-    view.rebuild(rowsWith({ items: ['t1', 't2', 't3'] }));
+    view.rebuild(taskBankListOf({ items: ['t1', 't2', 't3'] }));
     view.scrollTo(1400);
     expect(view.asked()).toBe(2);
   });
