@@ -1,0 +1,39 @@
+import type { ApiClient } from '../../../core/network/api-client';
+import { decodeForOperation } from '../../../core/network/decode-for-operation';
+import { pathSegment } from '../../../core/network/path-segment';
+import { ApiAudioTaskStatusResponse } from '../../common/audio-tasks/data/api-audio-task-status-response';
+import type { AudioTaskStatusResponse } from '../../common/audio-tasks/domain/audio-task-status-response';
+import type { Essay } from '../domain/essay';
+import { ApiEssayDto } from './api-essay-dto';
+
+export const GET_ESSAY_OPERATION = 'GET /v2/users/me/essays/{essay_id}';
+export const POST_ESSAY_AUDIO_OPERATION = 'POST /v2/users/me/essays/{essay_id}/audio';
+export const GET_ESSAY_AUDIO_OPERATION = 'GET /v2/users/me/essays/{essay_id}/audio';
+
+/** The learner's essays and their read-aloud audio jobs. */
+export class EssayApi {
+  constructor(private readonly client: ApiClient) {}
+
+  async getEssay(essayId: string): Promise<Essay> {
+    const json = await this.client.getJsonObject(this.essayUrl(essayId), GET_ESSAY_OPERATION);
+    return decodeForOperation(GET_ESSAY_OPERATION, () => ApiEssayDto.fromJson(json));
+  }
+
+  async createEssayAudioTask(essayId: string): Promise<AudioTaskStatusResponse> {
+    const json = await this.client.postJsonObject(
+      `${this.essayUrl(essayId)}/audio`,
+      undefined,
+      POST_ESSAY_AUDIO_OPERATION,
+    );
+    return decodeForOperation(POST_ESSAY_AUDIO_OPERATION, () => ApiAudioTaskStatusResponse.fromJson(json).toDomain());
+  }
+
+  async getEssayAudioTaskStatus(essayId: string): Promise<AudioTaskStatusResponse> {
+    const json = await this.client.getJsonObject(`${this.essayUrl(essayId)}/audio`, GET_ESSAY_AUDIO_OPERATION);
+    return decodeForOperation(GET_ESSAY_AUDIO_OPERATION, () => ApiAudioTaskStatusResponse.fromJson(json).toDomain());
+  }
+
+  private essayUrl(essayId: string): string {
+    return `${this.client.baseUrl}/v2/users/me/essays/${pathSegment(essayId, 'essayId')}`;
+  }
+}
