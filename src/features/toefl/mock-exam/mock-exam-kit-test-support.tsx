@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
@@ -18,4 +18,11 @@ export function renderMockExamKit(home: ReactNode) {
   const navigator: NavigatorHandle | null = appNavigator.current;
   if (!navigator) throw new Error('RootNavigator did not mount.');
   return { ...view, container, platform, navigator };
+}
+
+/** The toasts on screen as [tone, text]. */
+export function shownToasts(): (string | null | undefined)[][] {
+  return screen
+    .queryAllByTestId('app-toast')
+    .map((toast) => [toast.getAttribute('data-tone'), toast.querySelector('p')?.textContent]);
 }

@@ -1,0 +1,93 @@
+import { useEffect, useRef } from 'react';
+import { showAppToast } from '../../../../core/feedback/app-toast';
+import { classNames } from '../../../../core/navigation/class-names';
+import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { AppDismissibleListItemFrame } from '../../../../core/widgets/app-dismissible-list-item-frame';
+import { AppSvgIcon } from '../../../../core/widgets/app-svg-icon';
+import { GO_ASSET } from '../../../../core/widgets/app-feature-card';
+import { taskStatusToneColor } from '../../task/widgets/task-status-tone-color';
+import { confirmMockExamHistoryDelete } from './confirm-mock-exam-history-delete';
+import type { MockExamHistoryListItemData } from './mock-exam-history-list-item-data';
+import { DeleteOutlineIcon } from './mock-exam-history-icons';
+import { useSwipeToDismiss } from './use-swipe-to-dismiss';
+import styles from './mock-exam-history-tile.module.css';
+
+export interface MockExamHistoryDismissibleTileProps {
+  readonly item: MockExamHistoryListItemData;
+  readonly onOpen: (attemptId: string, fullMockExamAttemptId: string | undefined) => void;
+  readonly onDelete: (attemptId: string) => Promise<string | undefined>;
+}
+
+function MockExamHistoryTile({ item, onOpen }: Pick<MockExamHistoryDismissibleTileProps, 'item' | 'onOpen'>) {
+  const color = taskStatusToneColor(item.tone);
+  return (
+    <button type="button" className={styles.tile} onClick={() => onOpen(item.attemptId, item.fullMockExamAttemptId)}>
+      <span className={styles.texts}>
+        <span className={styles.when}>
+          <span>{item.dateText}</span>
+          {item.timeText !== undefined && <span>{item.timeText}</span>}
+        </span>
+        <span className={styles.caption}>{item.caption}</span>
+      </span>
+      <span className={styles.status} style={{ color }}>
+        {item.statusText}
+        <AppSvgIcon assetPath={GO_ASSET} size={20} color={color} />
+      </span>
+    </button>
+  );
+}
+
+/**
+ * A history row that a swipe toward the start deletes after the learner confirms; rows of a full
+ * mock exam cannot be swiped.
+ */
+export function MockExamHistoryDismissibleTile({ item, onOpen, onDelete }: MockExamHistoryDismissibleTileProps) {
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirmDismiss = async (): Promise<boolean> => {
+    if (!(await confirmMockExamHistoryDelete(navigator))) return false;
+    const errorText = await onDelete(item.attemptId);
+    if (!mounted.current) return false;
+    if (errorText === undefined) {
+      showAppToast('已删除一条模考记录');
+      return true;
+    }
+    showAppToast(errorText, { isError: true });
+    return false;
+  };
+
+  const swipe = useSwipeToDismiss({ enabled: item.fullMockExamAttemptId === undefined, confirmDismiss });
+  return (
+    <div className={classNames(styles.row, swipe.phase === 'dismissed' && styles.gone)}>
+      <div>
+        <AppDismissibleListItemFrame borderRadius={16}>
+          <div className={styles.stage} {...swipe.handlers}>
+            {swipe.offset < 0 && (
+              <div className={styles.behind}>
+                <DeleteOutlineIcon size={24} />
+              </div>
+            )}
+            <div
+              className={classNames(
+                styles.front,
+                swipe.phase === 'settling' && styles.settling,
+                swipe.phase === 'confirming' && styles.confirming,
+              )}
+              style={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)` }}
+              data-testid="mock_exam_history_row_front"
+            >
+              <MockExamHistoryTile item={item} onOpen={onOpen} />
+            </div>
+          </div>
+        </AppDismissibleListItemFrame>
+      </div>
+    </div>
+  );
+}
