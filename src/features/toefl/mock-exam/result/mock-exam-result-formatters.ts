@@ -1,0 +1,15 @@
+/** "--" when unknown; under a minute in seconds; else minutes and two-digit seconds. */
+export function formatMockExamResultElapsed(seconds: number | undefined): string {
+  if (seconds === undefined) return '--';
+  if (seconds < 1) return '0秒';
+  const whole = Math.floor(seconds);
+  if (whole < 60) return `${whole}秒`;
+  const minutes = Math.floor(whole / 60);
+  return `${minutes}分${String(whole % 60).padStart(2, '0')}秒`;
+}
+
+/** The rounded percentage (halves up), or "--" when it cannot be computed. */
+export function formatMockExamResultAccuracyRate(correct: number | undefined, total: number): string {
+  if (correct === undefined || total < 1) return '--';
+  return `${Math.round((correct / total) * 100)}%`;
+}
