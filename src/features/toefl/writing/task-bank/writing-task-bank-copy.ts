@@ -1,0 +1,9 @@
+/** Texts of the task banks' filters that the speaking bank shares. */
+export const WritingTaskBankCopy = {
+  /** The summary of the chosen topics beside the topic filter's title. */
+  summarizeSelectedLabels(labels: readonly string[]): string {
+    if (labels.length === 0) return '全部';
+    if (labels.length <= 2) return labels.join('、');
+    return `${labels[0]} 等 ${labels.length} 项`;
+  },
+} as const;
