@@ -13,6 +13,7 @@ import { registerPracticeStatsRoutes } from './practice-stats';
 import { registerReadingContentRoutes } from './reading-content';
 import type { RouteModule } from './route-module';
 import { registerSpeakingAttemptRoutes } from './speaking-attempts';
+import { registerSpeakingTaskBankRoutes } from './speaking-task-bank';
 import { registerSpeechRoutes } from './speech';
 import { registerSystemConfigRoutes } from './system-configs';
 import { registerTopicRoutes } from './topics';
@@ -31,6 +32,7 @@ const featureRoutes: RouteModule[] = [
   registerPracticeStatsRoutes,
   registerPracticeHistoryRoutes,
   registerSpeakingAttemptRoutes,
+  registerSpeakingTaskBankRoutes,
   registerWritingAttemptRoutes,
   registerReadingContentRoutes,
   registerTopicRoutes,

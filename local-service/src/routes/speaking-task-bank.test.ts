@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestService, type TestService } from '../test-support/test-service';
+import type { SpeakingTaskBankRowWire } from './speaking-task-bank';
+
+let service: TestService | undefined;
+
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+interface BankPage {
+  items: SpeakingTaskBankRowWire[];
+  page: { limit: number; has_more: boolean; next_cursor: string | null };
+  subject: string;
+  total_count?: number;
+}
+
+async function signedIn() {
+  service = await createTestService();
+  const { accessToken } = await service.signIn();
+  const app = service.app;
+  const headers = { authorization: `Bearer ${accessToken}` };
+  return {
+    get: async (url: string, status = 200) => {
+      const response = await app.inject({ method: 'GET', url: `/api${url}`, headers });
+      expect(response.statusCode).toBe(status);
+      return response.json<BankPage & { items: unknown[] }>();
+    },
+    post: async (ids: string[]) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/users/me/tasks/with_best_attempts',
+        headers,
+        payload: { task_ids: ids },
+      });
+      expect(response.statusCode).toBe(200);
+      return response.json<SpeakingTaskBankRowWire[]>();
+    },
+  };
+}
+
+const bank = (query: string) => `/v3/users/me/task-bank/speaking/tasks?${query}`;
+const base = 'recurrence_filter=all&deduplicate=false&sort=date';
+
+describe('speaking task bank', () => {
+  it('holds over 300 rows across sources and types, pages them and counts them when asked', async () => {
+    const { get } = await signedIn();
+    let total = 0;
+    for (const source of ['TPO', 'MPO', 'JIJING']) {
+      for (const type of [1, 2]) {
+        const page = await get(bank(`source=${source}&type=${type}&limit=1&include_total_count=true&${base}`));
+        expect(page.subject).toBe('speaking');
+        expect(page.items.every((row) => row.task.source === source && row.task.type === type)).toBe(true);
+        total += page.total_count!;
+      }
+    }
+    expect(total).toBeGreaterThanOrEqual(300);
+
+    const first = await get(bank(`source=TPO&type=1&limit=20&${base}`));
+    expect(first.total_count).toBeUndefined();
+    const second = await get(bank(`source=TPO&type=1&limit=20&cursor=${first.page.next_cursor}&${base}`));
+    expect(second.items[0]!.task._id).not.toBe(first.items[0]!.task._id);
+    const statuses = new Set(first.items.map((row) => row.best_attempt?.status ?? 'none'));
+    expect(statuses).toEqual(new Set(['none', 'in_progress', 'scoring', 'completed', 'aborted']));
+  });
+
+  it.each([
+    [
+      'a topic',
+      'tags=speaking-education',
+      (row: SpeakingTaskBankRowWire) => row.task.tags.includes('speaking-education'),
+    ],
+    ['a search', 'q=tpo+5', (row: SpeakingTaskBankRowWire) => row.task.name.startsWith('TPO 5')],
+    [
+      'completed attempts',
+      'attempt_status=completed',
+      (row: SpeakingTaskBankRowWire) => row.best_attempt?.status === 'completed',
+    ],
+    [
+      'collected tasks',
+      'collection_filter=collected',
+      (row: SpeakingTaskBankRowWire) => ['st_tpo_1_59', 'st_tpo_1_50'].includes(row.task._id),
+    ],
+  ])('narrows the list by %s', async (_, filter, matches) => {
+    const { get } = await signedIn();
+    const page = await get(bank(`source=TPO&type=1&limit=100&${filter}&${base}`));
+    expect(page.items.length).toBeGreaterThan(0);
+    expect(page.items.every(matches)).toBe(true);
+  });
+
+  it('keeps the latest occurrence of a recurring task only when asked to deduplicate', async () => {
+    const { get } = await signedIn();
+    const groups = async (deduplicate: string) =>
+      (await get(bank(`source=MPO&type=1&limit=100&recurrence_filter=all&deduplicate=${deduplicate}&sort=date`))).items
+        .map((row) => row.recurrence?.group_id)
+        .filter((id) => id !== undefined);
+    const all = await groups('false');
+    const latest = await groups('true');
+    expect(all.length).toBeGreaterThan(latest.length);
+    expect(new Set(latest).size).toBe(latest.length);
+    expect(new Set(all)).toEqual(new Set(latest));
+  });
+
+  it('tags the exam dates of a dated source in list order, with their counts and first tasks', async () => {
+    const { get } = await signedIn();
+    const answer = (await get(`/v2/users/me/task-bank/speaking/date-tags?source=MPO&type=2&${base}`)) as unknown as {
+      subject: string;
+      items: { date_yyyymmdd: number; date_label: string; count: number; first_task_id: string }[];
+    };
+    expect(answer.subject).toBe('speaking');
+    expect(answer.items[0]).toEqual({
+      date_yyyymmdd: 20250621,
+      date_label: '2025-06-21',
+      count: 4,
+      first_task_id: 'st_mpo_2_20250621_1',
+    });
+    expect(answer.items).toHaveLength(13);
+  });
+
+  it('settles the scoring attempt into a score after a few polls, keeping the others as they are', async () => {
+    const { get, post } = await signedIn();
+    const poll = async () => (await post(['st_tpo_1_60', 'unknown', 'st_tpo_1_59'])).map((row) => row.best_attempt);
+    const polls = [await poll(), await poll(), await poll()];
+    expect(polls.map((answer) => answer.map((attempt) => attempt?.status))).toEqual([
+      ['scoring', 'completed'],
+      ['scoring', 'completed'],
+      ['completed', 'completed'],
+    ]);
+    expect(polls[2]![0]!.score).toBe(24);
+    // The list reads do not count as polls, and they see the settled score.
+    const first = await get(bank(`source=TPO&type=1&limit=1&${base}`));
+    expect(first.items[0]!.best_attempt).toMatchObject({ status: 'completed', score: 24 });
+  });
+
+  it.each([
+    ['an unknown source', 'source=GRE&type=1'],
+    ['an unknown task type', 'source=TPO&type=3'],
+    ['an unknown sort', 'source=TPO&type=1&sort=name'],
+  ])('refuses %s', async (_, query) => {
+    const { get } = await signedIn();
+    await get(bank(query), 422);
+  });
+});

@@ -1,0 +1,301 @@
+import { requireUser } from '../auth/require-user';
+import { validationError } from '../http/api-error';
+import { paginate } from '../pagination';
+import { defineSlice } from '../store';
+import type { RouteModule } from './route-module';
+
+type SourceCode = 'TPO' | 'MPO' | 'JIJING';
+type AttemptStatus = 'in_progress' | 'scoring' | 'completed' | 'aborted';
+
+interface TaskWire {
+  _id: string;
+  type: number;
+  name: string;
+  intro_text: string | null;
+  source: SourceCode;
+  tags: string[];
+  display_order: number;
+  question_ids: string[];
+}
+
+interface RecurrenceWire {
+  group_id: string;
+  occurrence_count: number;
+  first_seen_date: string;
+  last_seen_date: string;
+  occurrence_dates: string[];
+}
+
+interface BestAttemptWire {
+  _id: string;
+  task_id: string;
+  status: AttemptStatus;
+  score: number | null;
+}
+
+/** A row of the bank as the service sends it. */
+export interface SpeakingTaskBankRowWire {
+  task: TaskWire;
+  best_attempt: BestAttemptWire | null;
+  recurrence: RecurrenceWire | null;
+}
+
+interface SeededBestAttempt extends BestAttemptWire {
+  settles_to_score?: number;
+  processing_reads?: number;
+}
+
+interface TaskBankSeed {
+  tpo_tasks_per_type: number;
+  mpo_dates: string[];
+  mpo_tasks_per_date: number;
+  jijing_dates: string[];
+  jijing_tasks_per_month: number;
+  topic_keys: Record<string, string[]>;
+  best_attempts: SeededBestAttempt[];
+  collected_task_ids: string[];
+}
+
+/** The bank in the service's date order, with the best attempts and the scoring still to settle. */
+interface SpeakingTaskBankState {
+  /** Per task type, newest first: dated sources by exam date, TPO by its number. */
+  readonly rows: ReadonlyMap<number, readonly { task: TaskWire; recurrence: RecurrenceWire | null; date: string }[]>;
+  readonly bestAttempts: Map<string, BestAttemptWire>;
+  /** Scoring attempts and the reads left before each settles, counted like a job's status reads. */
+  readonly pendingScores: Map<string, { readsLeft: number; score: number }>;
+  readonly collected: ReadonlySet<string>;
+}
+
+const TASK_TYPE_NAMES: Record<number, string> = { 1: 'Listen and Repeat', 2: 'Take an Interview' };
+const SOURCES: readonly SourceCode[] = ['TPO', 'MPO', 'JIJING'];
+
+function dashed(date: string): string {
+  return `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}`;
+}
+
+function recurrenceOf(groupId: string, dates: readonly string[]): RecurrenceWire | null {
+  if (dates.length < 2) return null;
+  const sorted = [...dates].sort();
+  return {
+    group_id: groupId,
+    occurrence_count: sorted.length,
+    first_seen_date: sorted[0]!,
+    last_seen_date: sorted.at(-1)!,
+    occurrence_dates: sorted,
+  };
+}
+
+function task(id: string, type: number, name: string, source: SourceCode, tags: string[], order: number): TaskWire {
+  return {
+    _id: id,
+    type,
+    name,
+    intro_text: null,
+    source,
+    tags,
+    display_order: order,
+    question_ids: [`${id}_q1`, `${id}_q2`],
+  };
+}
+
+/**
+ * The first set of every exam date recurs on all dates, the second on pairs of neighbouring
+ * dates, so both the "历史高频" and the "复现" labels and the latest-only view have rows to show.
+ */
+function datedRows(seed: TaskBankSeed, source: 'MPO' | 'JIJING', type: number) {
+  const dates = source === 'MPO' ? seed.mpo_dates : seed.jijing_dates;
+  const perDate = source === 'MPO' ? seed.mpo_tasks_per_date : seed.jijing_tasks_per_month;
+  const topics = seed.topic_keys[String(type)] ?? [];
+  const label = source === 'MPO' ? 'MPO' : 'JIJING';
+  return dates.flatMap((date, dateIndex) =>
+    Array.from({ length: perDate }, (_, index) => {
+      const set = index + 1;
+      const pairStart = dateIndex - (dateIndex % 2);
+      const pair = dates.slice(pairStart, pairStart + 2);
+      let recurrence: RecurrenceWire | null = null;
+      if (set === 1) recurrence = recurrenceOf(`${source.toLowerCase()}_${type}_all`, dates);
+      else if (set === 2) recurrence = recurrenceOf(`${source.toLowerCase()}_${type}_pair_${pairStart}`, pair);
+      const id = `st_${source.toLowerCase()}_${type}_${date}_${set}`;
+      const name = `${label} ${dashed(date)} · ${TASK_TYPE_NAMES[type]} Set ${set}`;
+      const topic = topics[(dateIndex + index) % Math.max(topics.length, 1)];
+      const tags = topic === undefined ? [date] : [topic, date];
+      return { task: task(id, type, name, source, tags, set), recurrence, date };
+    }),
+  );
+}
+
+function tpoRows(seed: TaskBankSeed, type: number) {
+  const topics = seed.topic_keys[String(type)] ?? [];
+  return Array.from({ length: seed.tpo_tasks_per_type }, (_, index) => {
+    const number = seed.tpo_tasks_per_type - index;
+    const topic = topics[number % Math.max(topics.length, 1)];
+    const name = `TPO ${number} · ${TASK_TYPE_NAMES[type]}`;
+    const row = task(`st_tpo_${type}_${number}`, type, name, 'TPO', topic === undefined ? [] : [topic], number);
+    return { task: row, recurrence: null, date: '' };
+  });
+}
+
+export const speakingTaskBankSlice = defineSlice<SpeakingTaskBankState>('speaking-task-bank', (seed) => {
+  const data = seed.json<TaskBankSeed>('speaking/task-bank.json');
+  const rows = new Map(
+    [1, 2].map((type) => [
+      type,
+      [...tpoRows(data, type), ...datedRows(data, 'MPO', type), ...datedRows(data, 'JIJING', type)],
+    ]),
+  );
+  const bestAttempts = new Map<string, BestAttemptWire>();
+  const pendingScores = new Map<string, { readsLeft: number; score: number }>();
+  for (const { settles_to_score, processing_reads, ...attempt } of data.best_attempts) {
+    bestAttempts.set(attempt.task_id, attempt);
+    if (attempt.status === 'scoring' && settles_to_score !== undefined) {
+      pendingScores.set(attempt.task_id, { readsLeft: processing_reads ?? 0, score: settles_to_score });
+    }
+  }
+  return { rows, bestAttempts, pendingScores, collected: new Set(data.collected_task_ids) };
+});
+
+/** One poll of a scoring attempt: the read that uses up its count turns it into a score. */
+function readBestAttempt(state: SpeakingTaskBankState, taskId: string, poll: boolean): BestAttemptWire | null {
+  const attempt = state.bestAttempts.get(taskId);
+  if (attempt === undefined) return null;
+  const pending = state.pendingScores.get(taskId);
+  if (poll && pending !== undefined) {
+    pending.readsLeft -= 1;
+    if (pending.readsLeft <= 0) {
+      state.pendingScores.delete(taskId);
+      const settled: BestAttemptWire = { ...attempt, status: 'completed', score: pending.score };
+      state.bestAttempts.set(taskId, settled);
+      return { ...settled };
+    }
+  }
+  return { ...attempt };
+}
+
+interface BankQuery {
+  source?: string;
+  type?: string;
+  limit?: string;
+  include_total_count?: string;
+  cursor?: string;
+  tags?: string | string[];
+  q?: string;
+  attempt_status?: string;
+  recurrence_filter?: string;
+  deduplicate?: string;
+  collection_filter?: string;
+  sort?: string;
+}
+
+function invalid(field: string, message: string): never {
+  throw validationError([{ location: 'query', field, message }]);
+}
+
+function oneOf<T extends string>(field: string, value: string | undefined, allowed: readonly T[], fallback?: T): T {
+  if (value === undefined && fallback !== undefined) return fallback;
+  if (value !== undefined && (allowed as readonly string[]).includes(value)) return value as T;
+  return invalid(field, `must be one of ${allowed.join(', ')}`);
+}
+
+/** The rows the query selects, in the order it asks for. */
+function selectRows(state: SpeakingTaskBankState, query: BankQuery): SpeakingTaskBankRowWire[] {
+  const source = oneOf('source', query.source, SOURCES);
+  const type = Number(oneOf('type', query.type, ['1', '2']));
+  const tags = query.tags === undefined ? [] : [query.tags].flat();
+  const search = (query.q ?? '').trim().toLowerCase();
+  const status = oneOf(
+    'attempt_status',
+    query.attempt_status,
+    ['unfinished', 'in_progress', 'completed', 'all'],
+    'all',
+  );
+  const latestOnly = oneOf('deduplicate', query.deduplicate, ['true', 'false'], 'false') === 'true';
+  const collectedOnly =
+    oneOf('collection_filter', query.collection_filter, ['collected', 'all'], 'all') === 'collected';
+  const sort = oneOf('sort', query.sort, ['date', 'recurrence'], 'date');
+
+  const seenGroups = new Set<string>();
+  const selected = (state.rows.get(type) ?? []).filter(({ task, recurrence }) => {
+    if (task.source !== source) return false;
+    if (tags.length > 0 && !task.tags.some((tag) => tags.includes(tag))) return false;
+    if (search !== '' && !`${task.name} ${task._id}`.toLowerCase().includes(search)) return false;
+    const attemptStatus = state.bestAttempts.get(task._id)?.status;
+    if (status === 'unfinished' && attemptStatus === 'completed') return false;
+    if (status === 'in_progress' && attemptStatus !== 'in_progress') return false;
+    if (status === 'completed' && attemptStatus !== 'completed') return false;
+    if (collectedOnly && !state.collected.has(task._id)) return false;
+    if (latestOnly && recurrence !== null) {
+      // Rows come newest first, so the first of a group is its latest occurrence.
+      if (seenGroups.has(recurrence.group_id)) return false;
+      seenGroups.add(recurrence.group_id);
+    }
+    return true;
+  });
+  const ordered =
+    sort === 'recurrence'
+      ? [...selected].sort((a, b) => (b.recurrence?.occurrence_count ?? 1) - (a.recurrence?.occurrence_count ?? 1))
+      : selected;
+  return ordered.map(({ task, recurrence }) => ({
+    task: { ...task, tags: [...task.tags] },
+    best_attempt: readBestAttempt(state, task._id, false),
+    recurrence,
+  }));
+}
+
+function rowDate(row: SpeakingTaskBankRowWire): string | undefined {
+  return row.task.tags.find((tag) => /^\d{8}$/.test(tag));
+}
+
+export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
+  app.get('/api/v3/users/me/task-bank/speaking/tasks', async (request) => {
+    await requireUser(context, request);
+    const query = request.query as BankQuery;
+    const rows = selectRows(context.store.get(speakingTaskBankSlice), query);
+    const page = paginate(rows, { cursor: query.cursor, limit: query.limit ?? '20' });
+    return {
+      ...page,
+      subject: 'speaking',
+      ...(query.include_total_count === 'true' ? { total_count: rows.length } : {}),
+    };
+  });
+
+  app.get('/api/v2/users/me/task-bank/speaking/date-tags', async (request) => {
+    await requireUser(context, request);
+    const rows = selectRows(context.store.get(speakingTaskBankSlice), request.query as BankQuery);
+    const tags = new Map<string, { date_yyyymmdd: number; date_label: string; count: number; first_task_id: string }>();
+    for (const row of rows) {
+      const date = rowDate(row);
+      if (date === undefined) continue;
+      const tag = tags.get(date);
+      if (tag === undefined) {
+        tags.set(date, {
+          date_yyyymmdd: Number(date),
+          date_label: dashed(date),
+          count: 1,
+          first_task_id: row.task._id,
+        });
+      } else tag.count += 1;
+    }
+    return { subject: 'speaking', items: [...tags.values()] };
+  });
+
+  app.post('/api/users/me/tasks/with_best_attempts', async (request) => {
+    await requireUser(context, request);
+    const ids = (request.body as { task_ids?: unknown } | null)?.task_ids;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+      throw validationError([{ location: 'body', field: 'task_ids', message: 'must be a list of task ids' }]);
+    }
+    const state = context.store.get(speakingTaskBankSlice);
+    const byId = new Map([...state.rows.values()].flat().map((row) => [row.task._id, row]));
+    return ids.flatMap((id) => {
+      const row = byId.get(id);
+      if (row === undefined) return [];
+      return [
+        {
+          task: { ...row.task, tags: [...row.task.tags] },
+          best_attempt: readBestAttempt(state, id, true),
+          recurrence: row.recurrence,
+        },
+      ];
+    });
+  });
+};
