@@ -255,7 +255,7 @@ describe('buildHomeDestinations', () => {
     for (const descriptor of pushed) {
       const view = renderWithWindowMetrics(<RootNavigator home={descriptor.build()} />);
       await act(async () => {});
-      titles.push(screen.getByRole('heading').textContent ?? '');
+      titles.push(screen.getAllByRole('heading')[0]!.textContent ?? '');
       view.unmount();
     }
     expect(titles).toEqual(['笔记收藏', '答题记录', '评分说明']);
