@@ -1,11 +1,14 @@
 import type { ApiClient } from '../../../core/network/api-client';
 import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../core/network/path-segment';
+import { withQuery } from '../../../core/network/query-string';
 import { ApiAudioTaskStatusResponse } from '../../common/audio-tasks/data/api-audio-task-status-response';
 import type { AudioTaskStatusResponse } from '../../common/audio-tasks/domain/audio-task-status-response';
 import type { Essay } from '../domain/essay';
+import { ESSAY_SOURCES, type EssaySource } from '../domain/essay-source';
 import { ApiEssayDto } from './api-essay-dto';
 
+export const LIST_ESSAYS_OPERATION = 'GET /v2/users/me/essays';
 export const GET_ESSAY_OPERATION = 'GET /v2/users/me/essays/{essay_id}';
 export const POST_ESSAY_AUDIO_OPERATION = 'POST /v2/users/me/essays/{essay_id}/audio';
 export const GET_ESSAY_AUDIO_OPERATION = 'GET /v2/users/me/essays/{essay_id}/audio';
@@ -13,6 +16,17 @@ export const GET_ESSAY_AUDIO_OPERATION = 'GET /v2/users/me/essays/{essay_id}/aud
 /** The learner's essays and their read-aloud audio jobs. */
 export class EssayApi {
   constructor(private readonly client: ApiClient) {}
+
+  /** The question's essays of the given sources, in the service's order. */
+  async listEssays(questionId: string, sources: readonly EssaySource[]): Promise<readonly Essay[]> {
+    const wanted = ESSAY_SOURCES.filter((source) => sources.includes(source));
+    const url = withQuery(`${this.client.baseUrl}/v2/users/me/essays`, [
+      ['question_id', questionId],
+      ['sources', wanted.join(',')],
+    ]);
+    const json = await this.client.getJsonList(url, LIST_ESSAYS_OPERATION);
+    return decodeForOperation(LIST_ESSAYS_OPERATION, () => json.map((item) => ApiEssayDto.fromJson(item)));
+  }
 
   async getEssay(essayId: string): Promise<Essay> {
     const json = await this.client.getJsonObject(this.essayUrl(essayId), GET_ESSAY_OPERATION);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sampleEssay } from '../../../essay/domain/essay-test-support';
 import { isPendingPolishedEssay } from './is-pending-polished-essay';
 import { selectSupportedTranslation } from './select-supported-translation';
 import { upsertTranslationByLocale } from './upsert-translation-by-locale';
@@ -48,6 +49,6 @@ describe('isPendingPolishedEssay', () => {
     ['done', '', false],
     ['failed', '', false],
   ] as const)('an essay %s with content %j: %s', (status, content, expected) => {
-    expect(isPendingPolishedEssay({ id: 'e1', status, content, audioUrl: undefined })).toBe(expected);
+    expect(isPendingPolishedEssay(sampleEssay({ status, content }))).toBe(expected);
   });
 });
