@@ -14,9 +14,9 @@ function splitEssayParagraphs(text: string): string[] {
 }
 
 function paragraphSegments(pairs: readonly (readonly [string, string])[]): QuestionTranslationSegmentViewModel[] {
-  return pairs.map(([sourceText, translatedText], index) => ({
+  return pairs.map(([sourceText, translationText], index) => ({
     sourceText,
-    translatedText,
+    translationText,
     startsNewParagraph: index > 0,
   }));
 }
@@ -35,7 +35,7 @@ export function buildEssayTranslationSegments(
   if (source === '') return [];
   const translated = trimText(translation ?? '');
   if (!byParagraph) {
-    return translated === '' ? [] : [{ sourceText: source, translatedText: translated, startsNewParagraph: false }];
+    return translated === '' ? [] : [{ sourceText: source, translationText: translated, startsNewParagraph: false }];
   }
   const sourceParagraphs = splitEssayParagraphs(source);
   if (translated === '') return paragraphSegments(sourceParagraphs.map((paragraph) => [paragraph, '']));

@@ -9,7 +9,7 @@ import type { QuestionTranslationSegmentViewModel } from './question-translation
 export function buildQuestionTranslationBlockText(segments: readonly QuestionTranslationSegmentViewModel[]): string {
   let text = '';
   for (const segment of segments) {
-    const translation = trimText(segment.translatedText);
+    const translation = trimText(segment.translationText);
     if (translation === '') continue;
     if (text !== '' && segment.startsNewParagraph) text += '\n';
     text += translation;

@@ -3,9 +3,9 @@ import { buildEssayTranslationSegments } from './build-essay-translation-segment
 import { buildQuestionTranslationBlockText } from './build-question-translation-block-text';
 import type { QuestionTranslationSegmentViewModel } from './question-translation-segment-view-model';
 
-const segment = (translatedText: string, startsNewParagraph: boolean): QuestionTranslationSegmentViewModel => ({
+const segment = (translationText: string, startsNewParagraph: boolean): QuestionTranslationSegmentViewModel => ({
   sourceText: 'Source.',
-  translatedText,
+  translationText,
   startsNewParagraph,
 });
 
@@ -29,9 +29,9 @@ describe('buildQuestionTranslationBlockText', () => {
 });
 
 describe('buildEssayTranslationSegments', () => {
-  const pair = (sourceText: string, translatedText: string, startsNewParagraph: boolean) => ({
+  const pair = (sourceText: string, translationText: string, startsNewParagraph: boolean) => ({
     sourceText,
-    translatedText,
+    translationText,
     startsNewParagraph,
   });
 

@@ -45,11 +45,11 @@ describe('question translation texts', () => {
 
   it('gives one segment with the trimmed English beside the Chinese, or none without Chinese', () => {
     expect(buildSpeakingQuestionTranslationSegments(unordered, 'x')).toEqual([
-      { sourceText: 'Good morning. Then lunch.', translatedText: '早上好。 然后午饭。', startsNewParagraph: false },
+      { sourceText: 'Good morning. Then lunch.', translationText: '早上好。 然后午饭。', startsNewParagraph: false },
     ]);
     expect(
       buildSpeakingQuestionTranslationSegments(translation(undefined, [[0, ' ', '你好']]), '  Hi there. '),
-    ).toEqual([{ sourceText: 'Hi there.', translatedText: '你好', startsNewParagraph: false }]);
+    ).toEqual([{ sourceText: 'Hi there.', translationText: '你好', startsNewParagraph: false }]);
     expect(buildSpeakingQuestionTranslationSegments(translation(' ', [[0, 'Hi.', '']]), 'Hi.')).toEqual([]);
     expect(buildSpeakingQuestionTranslationSegments(undefined, 'Hi.')).toEqual([]);
   });

@@ -47,12 +47,12 @@ export function buildSpeakingQuestionTranslationSegments(
   translation: SpeakingQuestionTranslation | undefined,
   fallback: string,
 ): readonly QuestionTranslationSegmentViewModel[] {
-  const translatedText = buildSpeakingQuestionTranslationText(translation);
-  if (translatedText === undefined || translatedText === '') return [];
+  const translationText = buildSpeakingQuestionTranslationText(translation);
+  if (translationText === undefined || translationText === '') return [];
   return [
     {
       sourceText: trimText(buildSpeakingQuestionTranslationSourceText(translation, fallback)),
-      translatedText,
+      translationText,
       startsNewParagraph: false,
     },
   ];

@@ -1,0 +1,15 @@
+/** One timed sentence of a transcript; times in milliseconds of its recording. */
+export class TranscriptSentenceViewModel {
+  constructor(
+    /** The sentence's own index. */
+    readonly index: number,
+    readonly text: string,
+    /** Where the sentence starts in its audio. */
+    readonly offset: number,
+    readonly duration: number,
+  ) {}
+
+  toString(): string {
+    return `TranscriptSentenceViewModel(index: ${this.index}, text: ${this.text}, offset: ${this.offset}, duration: ${this.duration})`;
+  }
+}
