@@ -5,6 +5,7 @@ import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { appNavigator } from '../../../core/navigation/app-navigator';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
+import { tarvelRouteObserver } from '../../../core/navigation/tarvel-route-observer';
 import { createTestContainer } from '../../../test/container-test-support';
 
 /** Mounts a view as the first page of a root navigator with the toast overlay, in a test container. */
@@ -12,7 +13,7 @@ export function renderMockExamKit(home: ReactNode) {
   const { container, platform } = createTestContainer();
   const view = render(
     <ContainerScope container={container}>
-      <RootNavigator home={home} overlay={<AppToastOverlay />} />
+      <RootNavigator home={home} overlay={<AppToastOverlay />} observers={[tarvelRouteObserver]} />
     </ContainerScope>,
   );
   const navigator: NavigatorHandle | null = appNavigator.current;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useMounted } from '../../../../core/di/use-mounted';
 import { showAppToast } from '../../../../core/feedback/app-toast';
 import { classNames } from '../../../../core/navigation/class-names';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -43,18 +43,12 @@ function MockExamHistoryTile({ item, onOpen }: Pick<MockExamHistoryDismissibleTi
  */
 export function MockExamHistoryDismissibleTile({ item, onOpen, onDelete }: MockExamHistoryDismissibleTileProps) {
   const navigator = useNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const confirmDismiss = async (): Promise<boolean> => {
     if (!(await confirmMockExamHistoryDelete(navigator))) return false;
     const errorText = await onDelete(item.attemptId);
-    if (!mounted.current) return false;
+    if (!isMounted()) return false;
     if (errorText === undefined) {
       showAppToast('已删除一条模考记录');
       return true;

@@ -1,0 +1,25 @@
+import { AppPageError } from '../../../core/widgets/app-page-error';
+import { TarvelAppBar } from '../../../core/widgets/tarvel-app-bar';
+import styles from './mock-exam-run-page.module.css';
+
+/** Shown when a mock exam flow cannot load. */
+export function MockExamFlowErrorScreen({
+  title,
+  message,
+  onExit,
+  onRetry,
+}: {
+  readonly title: string;
+  readonly message: string;
+  readonly onExit: () => void;
+  readonly onRetry: () => void;
+}) {
+  return (
+    <div className={styles.page}>
+      <TarvelAppBar title={title} onBack={onExit} />
+      <div className={styles.body}>
+        <AppPageError message={message} onRetry={onRetry} />
+      </div>
+    </div>
+  );
+}
