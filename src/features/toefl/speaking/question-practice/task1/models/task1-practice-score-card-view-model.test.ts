@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
+import { buildTask1PracticeScoreCard } from './task1-practice-score-card-view-model';
+
+function attempt(score: number | undefined, errorType?: string, reasonCn?: string): SpeakingQuestionAttempt {
+  return {
+    id: 'qa-1',
+    taskAttemptId: 'ta-1',
+    taskId: 't-1',
+    questionId: 'q-1',
+    userId: 'u-1',
+    score,
+    scoringStatus: score === undefined ? 'processing' : 'succeeded',
+    scoringErrorMessage: undefined,
+    audioKey: undefined,
+    pipeline: undefined,
+    evaluation: score === undefined ? undefined : { kind: 'task1', score, reasonCn, errorType },
+    createdAt: undefined,
+    updatedAt: undefined,
+    isDeleted: false,
+  };
+}
+
+describe('buildTask1PracticeScoreCard', () => {
+  it.each([
+    ['no attempt', undefined, undefined],
+    ['an attempt not scored yet', attempt(undefined), undefined],
+    [
+      'both diagnoses, trimmed',
+      attempt(4, ' 漏读 ', ' 整体流畅 '),
+      {
+        score: 4,
+        diagnoses: [
+          { label: '主要问题', text: '漏读' },
+          { label: 'AI 点评', text: '整体流畅' },
+        ],
+      },
+    ],
+    ['blank diagnoses left out', attempt(2.5, '   ', undefined), { score: 2.5, diagnoses: [] }],
+  ])('builds %s', (_, input, expected) => {
+    expect(buildTask1PracticeScoreCard(input)).toEqual(expected);
+  });
+});
