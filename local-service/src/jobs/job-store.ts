@@ -56,6 +56,13 @@ export class JobStore<R> {
     return finished(record);
   }
 
+  /** The job as it stands, without counting as a status read. Undefined for an unknown id. */
+  peek(id: string): JobSnapshot<R> | undefined {
+    const record = this.jobs.get(id);
+    if (!record) return undefined;
+    return record.processingReadsLeft > 0 ? processing(id) : finished(record);
+  }
+
   has(id: string): boolean {
     return this.jobs.has(id);
   }

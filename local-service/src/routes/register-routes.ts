@@ -14,8 +14,11 @@ import { registerReadingContentRoutes } from './reading-content';
 import type { RouteModule } from './route-module';
 import { registerSpeakingAttemptRoutes } from './speaking-attempts';
 import { registerSpeakingTaskBankRoutes } from './speaking-task-bank';
+import { registerSpeakingContentRoutes } from './speaking-content';
+import { registerSpeakingPolishRoutes } from './speaking-polish';
 import { registerSpeechRoutes } from './speech';
 import { registerSystemConfigRoutes } from './system-configs';
+import { registerTaskTranslationRoutes } from './task-translations';
 import { registerTopicRoutes } from './topics';
 import { registerUserRoutes } from './users';
 import { registerWritingAttemptRoutes } from './writing-attempts';
@@ -31,8 +34,11 @@ const featureRoutes: RouteModule[] = [
   registerMessageThreadRoutes,
   registerPracticeStatsRoutes,
   registerPracticeHistoryRoutes,
+  registerSpeakingContentRoutes,
   registerSpeakingAttemptRoutes,
   registerSpeakingTaskBankRoutes,
+  registerSpeakingPolishRoutes,
+  registerTaskTranslationRoutes,
   registerWritingAttemptRoutes,
   registerReadingContentRoutes,
   registerTopicRoutes,

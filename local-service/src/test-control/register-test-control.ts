@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { clearSmsSendLimits } from '../auth/sms-codes';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
+import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import type { ServiceContext } from '../service-context';
 import { usersSlice } from '../users/user-record';
@@ -125,5 +126,6 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     scope.post('/__test__/sms/clear-limits', async () => ({ cleared: clearSmsSendLimits(context.store) }));
 
     registerSpeechTestControl(scope, context);
+    registerSpeakingTestControl(scope, context);
   });
 }

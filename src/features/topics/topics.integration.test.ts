@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestService, type TestService } from '../../../local-service/src/test-support/test-service';
-import { createBrowserHttpBackend } from '../../platform/browser-http-backend';
-import { createFakePlatform } from '../../platform/fake-platform';
-import { createTestContainer, stubSession } from '../../test/container-test-support';
+import { describe, expect, it } from 'vitest';
+import { containerAgainst, listenSignedInForFile } from '../../test/local-service-test-support';
 import { appConfigRepositoryProvider } from '../app-config/data/app-config-repository-provider';
 import { topicCatalogProvider } from './controllers/topic-catalog-provider';
 import { topicsRepositoryProvider } from './data/topics-repository-provider';
 import { TopicCatalogQuery } from './domain/topic-catalog-query';
 
-let service: TestService;
-let origin: string;
-let accessToken: string;
-
-beforeAll(async () => {
-  service = await createTestService();
-  origin = (await service.app.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
-  ({ accessToken } = await service.signIn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
+const running = listenSignedInForFile();
 
 function startApp() {
-  const { container } = createTestContainer({
-    platform: createFakePlatform({ http: createBrowserHttpBackend() }),
-    session: stubSession({ accessToken }),
-    settings: { VITE_API_BASE_URL: `${origin}/api` },
-  });
+  const container = containerAgainst(running());
   container.listen(appConfigRepositoryProvider, () => undefined);
   container.listen(topicsRepositoryProvider, () => undefined);
   return { container, repository: container.read(topicsRepositoryProvider) };

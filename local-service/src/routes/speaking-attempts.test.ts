@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { recognizeOverSocket, testTone } from '../test-support/speech-socket-test-support';
+import { signedInApiForEachTest } from '../test-support/signed-in-api';
+
+const api = signedInApiForEachTest({ testControl: true });
+
+/** The fields these tests read of the answers. */
+interface Answer {
+  _id: string;
+  status: string;
+  scoring_status: string;
+  pipeline: { stt: { metadata: unknown } };
+  items: unknown[];
+  questions: { question: { _id: string }; latest_attempt: { _id: string } | null }[];
+  result: { audio_url: string };
+}
+
+const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, payload?: unknown, accessToken?: string) =>
+  api().call<Answer>(method, path, payload, accessToken);
+
+const stt = (updatedAt = '2025-06-01T16:00:00.125+08:00') => ({
+  data: { type: 'summary', result: { DisplayText: 'I usually study online with two friends.' } },
+  metadata: { runtime_seconds: 12.345, updated_at: updatedAt },
+});
+
+/** A Task 2 answer saved and ready to score, inside a new task attempt. */
+async function savedAnswer() {
+  const taskAttempt = (await call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'practice' })).body!;
+  const attempt = (
+    await call('POST', '/users/me/question_attempts', { question_id: 'sq_002_1', task_attempt_id: taskAttempt._id })
+  ).body!;
+  expect((await call('PATCH', `/users/me/question_attempts/${attempt._id}/stt`, stt())).status).toBe(200);
+  return { taskAttemptId: taskAttempt._id as string, attemptId: attempt._id as string };
+}
+
+describe('speaking attempts', () => {
+  it('scores a saved answer after a few status reads, and the task attempt follows', async () => {
+    const { taskAttemptId, attemptId } = await savedAnswer();
+    const started = await call('POST', `/users/me/question_attempts/${attemptId}/score_task2`);
+    expect(started.body).toMatchObject({ scoring_status: 'processing', score: null, eval: null });
+    expect((await call('GET', `/users/me/task_attempts/${taskAttemptId}`)).body).toMatchObject({ status: 'scoring' });
+
+    const reads: Answer[] = [];
+    for (let i = 0; i < 3; i++) reads.push((await call('GET', `/users/me/question_attempts/${attemptId}`)).body!);
+    expect(reads.map((read) => read.scoring_status)).toEqual(['processing', 'succeeded', 'succeeded']);
+    expect(reads[1]).toMatchObject({ score: 4, eval: { kind: 'task2', word_count: 7 } });
+    expect(reads[1]?.pipeline.stt.metadata).toEqual({
+      runtime_seconds: 12.345,
+      updated_at: '2025-06-01T08:00:00.125Z',
+    });
+    // One of the task's four questions is scored: the attempt is still in progress.
+    expect((await call('GET', `/users/me/task_attempts/${taskAttemptId}`)).body).toMatchObject({
+      status: 'in_progress',
+    });
+  });
+
+  it('ends a scoring failed when a test scripts it, with the message', async () => {
+    const { attemptId } = await savedAnswer();
+    await api().service.app.inject({
+      method: 'POST',
+      url: '/__test__/speaking/scoring',
+      payload: { processingReads: 0, message: '音频过短' },
+    });
+    expect((await call('POST', `/users/me/question_attempts/${attemptId}/score_task2`)).body).toMatchObject({
+      scoring_status: 'failed',
+      scoring_error_message: '音频过短',
+    });
+  });
+
+  it.each<[label: string, step: (attemptId: string) => Promise<{ status: number }>, status: number]>([
+    [
+      'a recognition time without a zone',
+      (id) => call('PATCH', `/users/me/question_attempts/${id}/stt`, stt('2025-06-01T16:00:00.125')),
+      422,
+    ],
+    [
+      'scoring before the recognition is saved',
+      (id) => call('POST', `/users/me/question_attempts/${id}/score_task1`),
+      409,
+    ],
+    ['scoring a Task 1 question as Task 2', (id) => call('POST', `/users/me/question_attempts/${id}/score_task2`), 422],
+    [
+      'a repair before the recognition is saved',
+      (id) => call('POST', `/users/me/question_attempts/${id}/repair_stt`),
+      409,
+    ],
+  ])('refuses %s', async (_label, step, status) => {
+    const attempt = (await call('POST', '/users/me/question_attempts', { question_id: 'sq_001_1' })).body!;
+    expect((await step(attempt._id as string)).status).toBe(status);
+  });
+
+  it('shows a learner only their own attempts, and the seeded ones only to the seeded learners', async () => {
+    const { attemptId, taskAttemptId } = await savedAnswer();
+    const { accessToken: other } = await api().service.signIn('+8613700137000');
+    expect((await call('GET', `/users/me/question_attempts/${attemptId}`, undefined, other)).status).toBe(404);
+    expect((await call('GET', `/users/me/task_attempts/${taskAttemptId}/result`, undefined, other)).status).toBe(404);
+    expect((await call('GET', '/users/me/task_attempts/sta_001', undefined, other)).status).toBe(404);
+    expect((await call('GET', '/users/me/task_attempts/sta_001')).body).toMatchObject({ status: 'completed' });
+    const summaries = await call(
+      'POST',
+      '/users/me/question_attempts/summaries',
+      { ids: [attemptId, 'sqa_001_1', 'x'] },
+      other,
+    );
+    expect(summaries.body!.items).toEqual([]);
+  });
+
+  it('lists a task result with each question and its latest answer, and forgets deleted attempts', async () => {
+    const { taskAttemptId, attemptId } = await savedAnswer();
+    const result = (await call('GET', `/users/me/task_attempts/${taskAttemptId}/result`)).body!;
+    expect(result).toMatchObject({ task_attempt_id: taskAttemptId, task_type: 2, task_status: 'in_progress' });
+    expect(result.questions.map((item) => [item.question._id, item.latest_attempt?._id ?? null])).toEqual([
+      ['sq_002_1', attemptId],
+      ['sq_002_2', null],
+      ['sq_002_3', null],
+      ['sq_002_4', null],
+    ]);
+    expect((await call('DELETE', `/users/me/question_attempts/${attemptId}`)).status).toBe(204);
+    expect((await call('GET', `/users/me/task_attempts/${taskAttemptId}/question_attempts/latest`)).body).toEqual([]);
+  });
+
+  it('lists a task attempts in the asked modes, newest first', async () => {
+    const first = (await call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'mock_task' })).body!;
+    await call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'practice' });
+    api().service.advance(1000);
+    const second = (await call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'mock_exam' })).body!;
+    const page = await call(
+      'GET',
+      '/v3/users/me/speaking/tasks/st_2_02/attempts?mode=mock_task&mode=mock_exam&limit=20',
+    );
+    expect((page.body!.items as { _id: string }[]).map((item) => item._id)).toEqual([second._id, first._id]);
+  });
+
+  it('turns the recording the socket kept into a playable WAV, served in ranges', async () => {
+    const summary = await recognizeOverSocket(api().service.app, api().accessToken, testTone(1));
+    const attempt = (
+      await call('POST', '/users/me/question_attempts', { question_id: 'sq_001_1', audio_key: summary.audioKey })
+    ).body!;
+    const audioPath = `/v2/users/me/question_attempts/${attempt._id}/audio`;
+    expect((await call('GET', audioPath)).body).toEqual({ status: 'idle', error: null, result: null });
+    expect((await call('POST', audioPath)).body).toMatchObject({ status: 'processing' });
+    const reads = [(await call('GET', audioPath)).body!, (await call('GET', audioPath)).body!];
+    expect(reads.map((read) => read.status)).toEqual(['processing', 'done']);
+    const done = reads[1]!;
+    expect(done.result.audio_url).toMatch(/^\/media\/question-attempts\/[0-9a-f]{32}\.wav$/);
+
+    const wav = await api().service.app.inject({ method: 'GET', url: done.result.audio_url });
+    expect(wav.headers['content-type']).toBe('audio/wav');
+    expect(wav.rawPayload.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(wav.rawPayload.length).toBe(44 + 32000);
+    const range = await api().service.app.inject({
+      method: 'GET',
+      url: done.result.audio_url,
+      headers: { range: 'bytes=0-3' },
+    });
+    expect([range.statusCode, range.headers['content-range'], range.rawPayload.toString('latin1')]).toEqual([
+      206,
+      `bytes 0-3/${44 + 32000}`,
+      'RIFF',
+    ]);
+  });
+
+  it('fails the audio job of an attempt whose recording it did not keep, or that another learner made', async () => {
+    const { accessToken: other } = await api().service.signIn('+8613700137000');
+    const othersRecording = await recognizeOverSocket(api().service.app, other, testTone(0.5));
+    for (const audioKey of [undefined, othersRecording.audioKey]) {
+      const attempt = (
+        await call('POST', '/users/me/question_attempts', { question_id: 'sq_001_1', audio_key: audioKey })
+      ).body!;
+      expect((await call('POST', `/v2/users/me/question_attempts/${attempt._id}/audio`)).body).toEqual({
+        status: 'failed',
+        error: '找不到这次作答的录音',
+        result: null,
+      });
+    }
+  });
+});

@@ -1,0 +1,87 @@
+import { requireUser } from '../auth/require-user';
+import { ApiError } from '../http/api-error';
+import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import { ownQuestionAttempt } from '../speaking/speaking-attempt-store';
+import { defineSlice } from '../store';
+import type { RouteModule } from './route-module';
+
+/** A polished answer as an essay of source "polished"; its text is canned and says so. */
+export interface PolishedEssayWire {
+  _id: string;
+  source: 'polished';
+  question_id: string;
+  question_attempt_id: string;
+  title: string;
+  outline: string;
+  content: string;
+  good_sentences: string[];
+  good_vocab: string[];
+  audio_url: null;
+  status: 'done';
+  created_at: string;
+  updated_at: string;
+}
+
+interface SpeakingPolish {
+  readonly jobs: JobStore<{ essay_id: string }>;
+  readonly jobIdByAttempt: Map<string, string>;
+  /** For the essay reads of the notes and essays routes. */
+  readonly essays: Map<string, PolishedEssayWire & { user_id: string }>;
+}
+
+export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', () => ({
+  jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish' }),
+  jobIdByAttempt: new Map(),
+  essays: new Map(),
+}));
+
+const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+function statusBody(job: JobSnapshot<{ essay_id: string }> | undefined) {
+  if (job === undefined) return { essay_id: null, status: 'idle', error: null };
+  return { essay_id: job.result?.essay_id ?? null, status: wireStatus[job.status], error: job.error?.message ?? null };
+}
+
+/** The polish of a scored spoken answer into an essay. */
+export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
+  const state = () => context.store.get(speakingPolishSlice);
+  const path = '/api/v3/users/me/question-attempts/:attemptId/polish-generation';
+
+  app.get(path, async (request) => {
+    const { user } = await requireUser(context, request);
+    const record = ownQuestionAttempt(context, user, (request.params as { attemptId: string }).attemptId);
+    const jobId = state().jobIdByAttempt.get(record.wire._id);
+    return statusBody(jobId === undefined ? undefined : state().jobs.read(jobId));
+  });
+
+  app.post(path, async (request) => {
+    const { user } = await requireUser(context, request);
+    const record = ownQuestionAttempt(context, user, (request.params as { attemptId: string }).attemptId);
+    const { wire } = record;
+    if (wire.scoring_status !== 'succeeded' && wire.scoring_status !== 'failed') {
+      throw new ApiError(409, 'attempt_not_scored', '作答评分结束后才能润色');
+    }
+    const running = state().jobIdByAttempt.get(wire._id);
+    const current = running === undefined ? undefined : state().jobs.peek(running);
+    if (current !== undefined && current.status !== 'failed') return statusBody(current);
+
+    const canned =
+      context.seed.json<
+        Omit<PolishedEssayWire, '_id' | 'question_id' | 'question_attempt_id' | 'created_at' | 'updated_at'>
+      >('speaking/polished-essay.json');
+    const essayId = `essay_polish_${wire._id}`;
+    const now = new Date(context.now()).toISOString();
+    state().essays.set(essayId, {
+      ...canned,
+      _id: essayId,
+      question_id: wire.question_id,
+      question_attempt_id: wire._id,
+      user_id: record.ownerId ?? user.id,
+      created_at: now,
+      updated_at: now,
+    });
+    const job = state().jobs.create({ result: { essay_id: essayId } });
+    state().jobIdByAttempt.set(wire._id, job.id);
+    return statusBody(job);
+  });
+};

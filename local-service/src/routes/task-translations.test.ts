@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { signedInApiForEachTest } from '../test-support/signed-in-api';
+
+const api = signedInApiForEachTest();
+
+async function call(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) {
+  const { status, body } = await api().call<{ status: string; translation: unknown; translations: unknown[] }>(
+    method,
+    path,
+    payload,
+  );
+  return { status, body: body! };
+}
+
+const path = (id: string) => `/v2/users/me/task-translations/speaking/${id}`;
+
+describe('speaking question translations', () => {
+  it('runs a job for a question without a translation, which then keeps it', async () => {
+    expect((await call('GET', `${path('sq_003_1')}?locale=zh-CN`)).body).toMatchObject({
+      status: 'idle',
+      task_type: 1,
+      translation: null,
+    });
+    expect((await call('POST', path('sq_003_1'), { locale: 'zh-CN' })).body).toMatchObject({ status: 'processing' });
+    const reads: { status: string; translation: unknown }[] = [];
+    for (let i = 0; i < 3; i++) reads.push((await call('GET', `${path('sq_003_1')}?locale=zh-CN`)).body);
+    expect(reads.map((read) => read.status)).toEqual(['processing', 'processing', 'done']);
+    expect(reads[2]!.translation).toMatchObject({ locale: 'zh-CN', prompt_text: '请随时携带好您的登机牌。' });
+    expect((await call('GET', '/questions/sq_003_1')).body.translations).toHaveLength(1);
+  });
+
+  it('answers done at once for a question that already has its translation', async () => {
+    const status = (await call('POST', path('sq_001_1'), { locale: 'zh-CN' })).body;
+    expect(status).toMatchObject({ subject: 'speaking', task_id: 'sq_001_1', status: 'done' });
+  });
+
+  it.each<[label: string, request: () => Promise<{ status: number }>]>([
+    ['another locale', () => call('POST', path('sq_003_1'), { locale: 'en' })],
+    ['no locale', () => call('GET', path('sq_003_1'))],
+  ])('refuses %s', async (_label, request) => {
+    expect((await request()).status).toBe(422);
+  });
+});

@@ -1,0 +1,99 @@
+import { requireUser } from '../auth/require-user';
+import { validationError } from '../http/api-error';
+import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import {
+  speakingContentSlice,
+  speakingQuestion,
+  type QuestionTranslationWire,
+  type SpeakingQuestionWire,
+} from '../speaking/speaking-content-store';
+import { defineSlice } from '../store';
+import type { RouteModule } from './route-module';
+
+const supportedLocale = 'zh-CN';
+
+interface SpeakingTranslationJobs {
+  readonly jobs: JobStore<QuestionTranslationWire>;
+  /** The latest job of each question. */
+  readonly jobIdByQuestion: Map<string, string>;
+  /** The translations the jobs hand out: the local service translates nothing itself. */
+  readonly bank: Readonly<Record<string, QuestionTranslationWire>>;
+}
+
+const speakingTranslationJobsSlice = defineSlice<SpeakingTranslationJobs>('speaking-translation-jobs', (seed) => ({
+  jobs: new JobStore<QuestionTranslationWire>({ idPrefix: 'speaking_translation' }),
+  jobIdByQuestion: new Map(),
+  bank: seed.json<Record<string, QuestionTranslationWire>>('speaking/question-translations.json'),
+}));
+
+const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+function statusBody(question: SpeakingQuestionWire, status: string, error: string | null, translation: unknown) {
+  return {
+    subject: 'speaking',
+    task_id: question._id,
+    task_type: question.type,
+    locale: supportedLocale,
+    status,
+    error,
+    translation,
+  };
+}
+
+function requireLocale(locale: unknown, location: 'query' | 'body'): void {
+  if (locale !== supportedLocale) {
+    throw validationError([{ location, field: 'locale', message: `must be "${supportedLocale}"` }]);
+  }
+}
+
+/** The Chinese translations of exam content, as jobs that finish after a few status reads. */
+export const registerTaskTranslationRoutes: RouteModule = (app, context) => {
+  const state = () => context.store.get(speakingTranslationJobsSlice);
+
+  const existing = (question: SpeakingQuestionWire) =>
+    question.translations.find((translation) => translation.locale.trim() === supportedLocale);
+
+  const answer = (question: SpeakingQuestionWire, job: JobSnapshot<QuestionTranslationWire> | undefined) => {
+    if (job?.status === 'succeeded' && job.result !== null) {
+      // A finished translation stays with the question, as the service stores it.
+      if (existing(question) === undefined) {
+        const stored = context.store.get(speakingContentSlice).questions.get(question._id);
+        stored?.translations.push(structuredClone(job.result));
+      }
+      return statusBody(question, 'done', null, job.result);
+    }
+    const translation = existing(question);
+    if (job === undefined && translation !== undefined) return statusBody(question, 'done', null, translation);
+    if (job === undefined) return statusBody(question, 'idle', null, null);
+    return statusBody(question, wireStatus[job.status], job.error?.message ?? null, null);
+  };
+
+  app.get('/api/v2/users/me/task-translations/speaking/:questionId', async (request) => {
+    await requireUser(context, request);
+    requireLocale((request.query as { locale?: unknown }).locale, 'query');
+    const question = speakingQuestion(context, (request.params as { questionId: string }).questionId);
+    const jobId = state().jobIdByQuestion.get(question._id);
+    return answer(question, jobId === undefined ? undefined : state().jobs.read(jobId));
+  });
+
+  app.post('/api/v2/users/me/task-translations/speaking/:questionId', async (request) => {
+    await requireUser(context, request);
+    requireLocale((request.body as { locale?: unknown } | undefined)?.locale, 'body');
+    const question = speakingQuestion(context, (request.params as { questionId: string }).questionId);
+    const translation = existing(question);
+    if (translation !== undefined) return statusBody(question, 'done', null, translation);
+    const running = state().jobIdByQuestion.get(question._id);
+    if (running !== undefined) {
+      const current = state().jobs.peek(running);
+      if (current !== undefined && current.status !== 'failed') return answer(question, current);
+    }
+    const banked = state().bank[question._id];
+    const job = state().jobs.create(
+      banked === undefined
+        ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这道题' } }
+        : { result: structuredClone(banked) },
+    );
+    state().jobIdByQuestion.set(question._id, job.id);
+    return answer(question, job);
+  });
+};

@@ -1,0 +1,220 @@
+import { JobStore } from '../jobs/job-store';
+import { notFoundError } from '../http/api-error';
+import type { ServiceContext } from '../service-context';
+import { defineSlice } from '../store';
+import type { UserRecord } from '../users/user-record';
+
+/** A speaking task attempt as the service sends it, without its owner. */
+export interface SpeakingTaskAttemptWire {
+  _id: string;
+  task_id: string;
+  task_type: number;
+  question_ids: string[];
+  mode: string;
+  status: string;
+  score: number | null;
+  created_at: string;
+  updated_at: string | null;
+  is_deleted: boolean;
+  attempt_by_question: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export interface PipelineStageWire {
+  metadata: { runtime_seconds: number; updated_at: string };
+  data: Record<string, unknown>;
+}
+
+/** A question attempt as the service sends it, without its owner. */
+export interface QuestionAttemptWire {
+  _id: string;
+  task_attempt_id: string | null;
+  task_id: string;
+  question_id: string;
+  score: number | null;
+  scoring_status: 'not_started' | 'processing' | 'succeeded' | 'failed';
+  scoring_error_message: string | null;
+  audio_key: string | null;
+  pipeline: { stt?: PipelineStageWire; repair?: PipelineStageWire };
+  eval: Record<string, unknown> | null;
+  created_at: string;
+  updated_at: string;
+  is_deleted: boolean;
+}
+
+export interface TaskAttemptRecord {
+  wire: SpeakingTaskAttemptWire;
+  /** None for the seeded attempts, which the seeded learners share. */
+  ownerId: string | undefined;
+  /** Status and score follow the question attempts; the seeded attempts keep what they were seeded with. */
+  derivesStatus: boolean;
+}
+
+export interface QuestionAttemptRecord {
+  wire: QuestionAttemptWire;
+  ownerId: string | undefined;
+  scoringJobId: string | undefined;
+  audioJobId: string | undefined;
+}
+
+export interface ScoringResult {
+  score: number;
+  eval: Record<string, unknown>;
+}
+
+export interface AudioResult {
+  audio_key: string;
+  audio_url: string;
+}
+
+export interface SpeakingAttempts {
+  readonly taskAttempts: Map<string, TaskAttemptRecord>;
+  readonly questionAttempts: Map<string, QuestionAttemptRecord>;
+  /** Each finishes after a few status reads, as scoring does on the real service. */
+  readonly scoring: JobStore<ScoringResult>;
+  readonly audio: JobStore<AudioResult>;
+  readonly seededUserIds: ReadonlySet<string>;
+  nextId: number;
+}
+
+type SeededQuestionAttempt = Omit<QuestionAttemptWire, 'pipeline'> & { pipeline?: QuestionAttemptWire['pipeline'] };
+
+export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-attempts', (seed) => {
+  const scoring = new JobStore<ScoringResult>({ idPrefix: 'speaking_score' });
+  const evaluations = seed.json<Record<string, ScoringResult['eval']>>('speaking/evaluations.json');
+  const questionTypes = new Map(
+    seed
+      .json<{ _id: string; type: number }[]>('speaking/questions.json')
+      .map((question) => [question._id, question.type]),
+  );
+  const questionAttempts = new Map<string, QuestionAttemptRecord>(
+    seed.json<SeededQuestionAttempt[]>('speaking/question-attempts.json').map((wire) => {
+      // A seeded attempt still being scored finishes like a new one, so its screens do not poll forever.
+      const scoringJobId =
+        wire.scoring_status === 'processing'
+          ? scoring.create({
+              result: cannedScoring(evaluations, questionTypes.get(wire.question_id) ?? 1, wire.pipeline),
+            }).id
+          : undefined;
+      return [
+        wire._id,
+        { wire: { ...wire, pipeline: wire.pipeline ?? {} }, ownerId: undefined, scoringJobId, audioJobId: undefined },
+      ];
+    }),
+  );
+  return {
+    taskAttempts: new Map(
+      seed
+        .json<SpeakingTaskAttemptWire[]>('speaking/task-attempts.json')
+        .map((wire) => [wire._id, { wire, ownerId: undefined, derivesStatus: false }]),
+    ),
+    questionAttempts,
+    scoring,
+    audio: new JobStore<AudioResult>({ idPrefix: 'speaking_audio', processingReads: 1 }),
+    seededUserIds: new Set(seed.json<{ _id: string }[]>('users.json').map((user) => user._id)),
+    nextId: 0,
+  };
+});
+
+/** The canned evaluation of a task type; a Task 2 one counts the words of the saved transcript. */
+export function cannedScoring(
+  evaluations: Record<string, ScoringResult['eval']>,
+  taskType: number,
+  pipeline: QuestionAttemptWire['pipeline'] | undefined,
+): ScoringResult {
+  const evaluation = structuredClone(evaluations[`task${taskType}`] ?? {});
+  if (taskType === 2) {
+    const result = (pipeline?.repair ?? pipeline?.stt)?.data.result as { DisplayText?: unknown } | undefined;
+    const text = typeof result?.DisplayText === 'string' ? result.DisplayText : '';
+    evaluation.word_count = text.split(/\s+/).filter((word) => word !== '').length;
+  }
+  return { score: typeof evaluation.score === 'number' ? evaluation.score : 0, eval: evaluation };
+}
+
+export function newAttemptId(attempts: SpeakingAttempts, prefix: string): string {
+  attempts.nextId += 1;
+  return `${prefix}_n${attempts.nextId}`;
+}
+
+/** Seeded times carry offsets, new ones "Z": compared as instants. */
+function newestFirst(a: { wire: { created_at: string } }, b: { wire: { created_at: string } }): number {
+  return Date.parse(b.wire.created_at) - Date.parse(a.wire.created_at);
+}
+
+function visibleTo(ownerId: string | undefined, attempts: SpeakingAttempts, user: UserRecord): boolean {
+  return ownerId === undefined ? attempts.seededUserIds.has(user.id) : ownerId === user.id;
+}
+
+function findOwn<R extends { wire: { is_deleted: boolean }; ownerId: string | undefined }>(
+  records: ReadonlyMap<string, R>,
+  attempts: SpeakingAttempts,
+  user: UserRecord,
+  id: string,
+): R | undefined {
+  const record = records.get(id);
+  return record === undefined || record.wire.is_deleted || !visibleTo(record.ownerId, attempts, user)
+    ? undefined
+    : record;
+}
+
+/** The learner's live task attempt; undefined for one that is another learner's, deleted or unknown. */
+export function findOwnTaskAttempt(
+  context: ServiceContext,
+  user: UserRecord,
+  id: string,
+): TaskAttemptRecord | undefined {
+  const attempts = context.store.get(speakingAttemptsSlice);
+  return findOwn(attempts.taskAttempts, attempts, user, id);
+}
+
+export function findOwnQuestionAttempt(
+  context: ServiceContext,
+  user: UserRecord,
+  id: string,
+): QuestionAttemptRecord | undefined {
+  const attempts = context.store.get(speakingAttemptsSlice);
+  return findOwn(attempts.questionAttempts, attempts, user, id);
+}
+
+/** As `findOwnTaskAttempt`, but 404 when there is none. */
+export function ownTaskAttempt(context: ServiceContext, user: UserRecord, id: string): TaskAttemptRecord {
+  const record = findOwnTaskAttempt(context, user, id);
+  if (record === undefined) throw notFoundError();
+  return record;
+}
+
+export function ownQuestionAttempt(context: ServiceContext, user: UserRecord, id: string): QuestionAttemptRecord {
+  const record = findOwnQuestionAttempt(context, user, id);
+  if (record === undefined) throw notFoundError();
+  return record;
+}
+
+function ownLive<R extends { wire: { is_deleted: boolean; created_at: string }; ownerId: string | undefined }>(
+  records: ReadonlyMap<string, R>,
+  attempts: SpeakingAttempts,
+  user: UserRecord,
+  keep: (wire: R['wire']) => boolean,
+): R[] {
+  return [...records.values()]
+    .filter((record) => !record.wire.is_deleted && visibleTo(record.ownerId, attempts, user) && keep(record.wire))
+    .sort(newestFirst);
+}
+
+/** Every live question attempt of the learner that `keep` accepts, newest first. */
+export function ownQuestionAttempts(
+  context: ServiceContext,
+  user: UserRecord,
+  keep: (wire: QuestionAttemptWire) => boolean,
+): QuestionAttemptRecord[] {
+  const attempts = context.store.get(speakingAttemptsSlice);
+  return ownLive(attempts.questionAttempts, attempts, user, keep);
+}
+
+export function ownTaskAttempts(
+  context: ServiceContext,
+  user: UserRecord,
+  keep: (wire: SpeakingTaskAttemptWire) => boolean,
+): TaskAttemptRecord[] {
+  const attempts = context.store.get(speakingAttemptsSlice);
+  return ownLive(attempts.taskAttempts, attempts, user, keep);
+}

@@ -1,0 +1,124 @@
+import { ApiError } from '../http/api-error';
+import type { JobSnapshot } from '../jobs/job-store';
+import type { ServiceContext } from '../service-context';
+import { defineSlice } from '../store';
+import {
+  cannedScoring,
+  speakingAttemptsSlice,
+  type QuestionAttemptRecord,
+  type ScoringResult,
+  type TaskAttemptRecord,
+} from './speaking-attempt-store';
+
+/** How the next scorings end, as a test scripted them; without a script they succeed. */
+export interface ScoringScript {
+  outcome: 'succeeded' | 'failed';
+  message: string;
+  processingReads: number;
+  times: number;
+}
+
+export const defaultScoringFailureMessage = '评分服务暂时不可用，请重试。';
+
+export const speakingScoringKnobsSlice = defineSlice<{ scripts: ScoringScript[] }>('speaking-scoring-knobs', () => ({
+  scripts: [],
+}));
+
+function takeScript(context: ServiceContext): ScoringScript | undefined {
+  const { scripts } = context.store.get(speakingScoringKnobsSlice);
+  const script = scripts[0];
+  if (script === undefined) return undefined;
+  script.times -= 1;
+  if (script.times <= 0) scripts.shift();
+  return script;
+}
+
+const nowIso = (context: ServiceContext) => new Date(context.now()).toISOString();
+
+/** Starts scoring a saved answer; a scoring already running is left to run. */
+export function startScoring(context: ServiceContext, record: QuestionAttemptRecord, taskType: number): void {
+  const { wire } = record;
+  if (wire.pipeline.stt === undefined) {
+    throw new ApiError(409, 'stt_missing', '请先保存这次作答的识别结果');
+  }
+  if (wire.scoring_status === 'processing') return;
+  const attempts = context.store.get(speakingAttemptsSlice);
+  const script = takeScript(context);
+  const outcome =
+    script?.outcome === 'failed'
+      ? { error: { code: 'scoring_failed', message: script.message } }
+      : { result: cannedScoring(context.seed.json('speaking/evaluations.json'), taskType, wire.pipeline) };
+  const job = attempts.scoring.create(outcome, script?.processingReads);
+  record.scoringJobId = job.id;
+  Object.assign(wire, { scoring_status: 'processing', score: null, eval: null, scoring_error_message: null });
+  wire.updated_at = nowIso(context);
+  applySnapshot(context, record, job);
+}
+
+function applySnapshot(context: ServiceContext, record: QuestionAttemptRecord, job: JobSnapshot<ScoringResult>): void {
+  if (job.status === 'processing') return;
+  const { wire } = record;
+  if (job.status === 'succeeded' && job.result !== null) {
+    Object.assign(wire, { scoring_status: 'succeeded', score: job.result.score, eval: job.result.eval });
+  } else {
+    Object.assign(wire, {
+      scoring_status: 'failed',
+      scoring_error_message: job.error?.message ?? defaultScoringFailureMessage,
+    });
+  }
+  wire.updated_at = nowIso(context);
+  record.scoringJobId = undefined;
+}
+
+/** One status read of the attempt's scoring: while it runs, every report of the attempt counts down. */
+export function refreshScoring(context: ServiceContext, record: QuestionAttemptRecord): void {
+  if (record.scoringJobId === undefined) return;
+  const job = context.store.get(speakingAttemptsSlice).scoring.read(record.scoringJobId);
+  if (job !== undefined) applySnapshot(context, record, job);
+}
+
+/** The latest live attempt of each question of a task attempt, their scorings read once. */
+export function latestQuestionAttempts(
+  context: ServiceContext,
+  taskAttempt: TaskAttemptRecord,
+): QuestionAttemptRecord[] {
+  const attempts = context.store.get(speakingAttemptsSlice);
+  const latest = new Map<string, QuestionAttemptRecord>();
+  for (const record of attempts.questionAttempts.values()) {
+    if (record.wire.is_deleted || record.wire.task_attempt_id !== taskAttempt.wire._id) continue;
+    const known = latest.get(record.wire.question_id);
+    if (known === undefined || Date.parse(record.wire.created_at) >= Date.parse(known.wire.created_at)) {
+      latest.set(record.wire.question_id, record);
+    }
+  }
+  const records = taskAttempt.wire.question_ids.flatMap((questionId) => {
+    const record = latest.get(questionId);
+    return record === undefined ? [] : [record];
+  });
+  records.forEach((record) => refreshScoring(context, record));
+  return records;
+}
+
+/**
+ * Brings a task attempt made here up to date with its questions: scoring while any is scored,
+ * completed with the mean score once every question has a finished scoring.
+ */
+export function refreshTaskAttempt(context: ServiceContext, taskAttempt: TaskAttemptRecord): QuestionAttemptRecord[] {
+  const latest = latestQuestionAttempts(context, taskAttempt);
+  if (!taskAttempt.derivesStatus) return latest;
+  const { wire } = taskAttempt;
+  const statuses = latest.map((record) => record.wire.scoring_status);
+  const finished = statuses.filter((status) => status === 'succeeded' || status === 'failed');
+  let status = 'in_progress';
+  let score: number | null = null;
+  if (statuses.includes('processing')) status = 'scoring';
+  else if (finished.length === wire.question_ids.length && finished.length > 0) {
+    status = 'completed';
+    const scores = latest.flatMap((record) => (record.wire.score === null ? [] : [record.wire.score]));
+    score = scores.length === 0 ? null : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+  }
+  if (wire.status !== status || wire.score !== score) {
+    Object.assign(wire, { status, score, updated_at: nowIso(context) });
+  }
+  return latest;
+}
