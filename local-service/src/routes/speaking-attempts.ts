@@ -25,7 +25,7 @@ import {
 } from '../speaking/speaking-attempt-store';
 import {
   questionsOfTask,
-  speakingContentSlice,
+  findSpeakingQuestion,
   speakingQuestion,
   speakingTask,
 } from '../speaking/speaking-content-store';
@@ -162,7 +162,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       task: speakingTask(context, record.wire.task_id),
       task_score: record.wire.score,
       questions: record.wire.question_ids.flatMap((questionId) => {
-        const question = context.store.get(speakingContentSlice).questions.get(questionId);
+        const question = findSpeakingQuestion(context, questionId);
         if (question === undefined) return [];
         const attempt = latest.get(questionId);
         return [{ question, latest_attempt: attempt === undefined ? null : questionAttemptBody(attempt, user) }];

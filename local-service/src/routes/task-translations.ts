@@ -56,10 +56,7 @@ export const registerTaskTranslationRoutes: RouteModule = (app, context) => {
   const answer = (question: SpeakingQuestionWire, job: JobSnapshot<QuestionTranslationWire> | undefined) => {
     if (job?.status === 'succeeded' && job.result !== null) {
       // A finished translation stays with the question, as the service stores it.
-      if (existing(question) === undefined) {
-        const stored = context.store.get(speakingContentSlice).questions.get(question._id);
-        stored?.translations.push(structuredClone(job.result));
-      }
+      if (existing(question) === undefined) question.translations.push(structuredClone(job.result));
       return statusBody(question, 'done', null, job.result);
     }
     const translation = existing(question);
@@ -87,7 +84,8 @@ export const registerTaskTranslationRoutes: RouteModule = (app, context) => {
       const current = state().jobs.peek(running);
       if (current !== undefined && current.status !== 'failed') return answer(question, current);
     }
-    const banked = state().bank[question._id];
+    const { templateIdOf } = context.store.get(speakingContentSlice);
+    const banked = state().bank[templateIdOf.get(question._id) ?? question._id];
     const job = state().jobs.create(
       banked === undefined
         ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这道题' } }

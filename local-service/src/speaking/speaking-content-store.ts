@@ -1,5 +1,6 @@
 import { notFoundError } from '../http/api-error';
 import type { ServiceContext } from '../service-context';
+import { speakingTaskBankSlice } from '../routes/speaking-task-bank';
 import { defineSlice } from '../store';
 
 export interface QuestionTranslationWire {
@@ -14,6 +15,7 @@ export interface SpeakingTaskWire {
   type: number;
   name: string;
   source: string;
+  display_order: number;
   question_ids: string[];
   [key: string]: unknown;
 }
@@ -31,30 +33,83 @@ export interface SpeakingQuestionWire {
 export interface SpeakingContent {
   tasks: Map<string, SpeakingTaskWire>;
   questions: Map<string, SpeakingQuestionWire>;
+  /** The seeded questions, which the task bank's generated tasks copy. */
+  templates: readonly SpeakingQuestionWire[];
+  /** The seeded question a generated one copies, by the generated one's id. */
+  templateIdOf: Map<string, string>;
 }
 
-export const speakingContentSlice = defineSlice<SpeakingContent>('speaking-content', (seed) => ({
-  tasks: new Map(seed.json<SpeakingTaskWire[]>('speaking/tasks.json').map((task) => [task._id, task])),
-  questions: new Map(
-    seed.json<SpeakingQuestionWire[]>('speaking/questions.json').map((question) => [question._id, question]),
-  ),
-}));
+export const speakingContentSlice = defineSlice<SpeakingContent>('speaking-content', (seed) => {
+  const questions = seed.json<SpeakingQuestionWire[]>('speaking/questions.json');
+  return {
+    tasks: new Map(seed.json<SpeakingTaskWire[]>('speaking/tasks.json').map((task) => [task._id, task])),
+    questions: new Map(questions.map((question) => [question._id, question])),
+    templates: questions,
+    templateIdOf: new Map(),
+  };
+});
+
+/**
+ * A task of the generated task bank, taken into the content on first use: its questions are
+ * copies of the seeded questions of its type (text, audio and answer time), under its own ids, so
+ * every task a learner opens from the bank can be answered.
+ */
+function adoptBankTask(
+  context: ServiceContext,
+  found: (task: { _id: string; question_ids: readonly string[] }) => boolean,
+): SpeakingTaskWire | undefined {
+  const content = context.store.get(speakingContentSlice);
+  for (const rows of context.store.get(speakingTaskBankSlice).rows.values()) {
+    const row = rows.find((entry) => found(entry.task));
+    if (row === undefined) continue;
+    const task: SpeakingTaskWire = { ...structuredClone(row.task) };
+    const templates = content.templates.filter((question) => question.type === task.type);
+    task.question_ids.forEach((questionId, index) => {
+      const template = templates[(task.display_order + index) % templates.length]!;
+      content.templateIdOf.set(questionId, template._id);
+      content.questions.set(questionId, {
+        ...structuredClone(template),
+        _id: questionId,
+        task_id: task._id,
+        index,
+        tags: task.tags,
+        translations: [],
+      });
+    });
+    content.tasks.set(task._id, task);
+    return task;
+  }
+  return undefined;
+}
 
 export function speakingTask(context: ServiceContext, taskId: string): SpeakingTaskWire {
-  const task = context.store.get(speakingContentSlice).tasks.get(taskId);
+  const task =
+    context.store.get(speakingContentSlice).tasks.get(taskId) ??
+    adoptBankTask(context, (entry) => entry._id === taskId);
   if (task === undefined) throw notFoundError();
   return task;
 }
 
+/** The question, or undefined when no task holds it. */
+export function findSpeakingQuestion(context: ServiceContext, questionId: string): SpeakingQuestionWire | undefined {
+  const content = context.store.get(speakingContentSlice);
+  const question = content.questions.get(questionId);
+  if (question !== undefined) return question;
+  adoptBankTask(context, (entry) => entry.question_ids.includes(questionId));
+  return content.questions.get(questionId);
+}
+
 export function speakingQuestion(context: ServiceContext, questionId: string): SpeakingQuestionWire {
-  const question = context.store.get(speakingContentSlice).questions.get(questionId);
+  const question = findSpeakingQuestion(context, questionId);
   if (question === undefined) throw notFoundError();
   return question;
 }
 
-/** A task's questions in their order within the task. */
+/** A task's questions in their order within the task; none for an unknown task. */
 export function questionsOfTask(context: ServiceContext, taskId: string): SpeakingQuestionWire[] {
-  return [...context.store.get(speakingContentSlice).questions.values()]
+  const content = context.store.get(speakingContentSlice);
+  if (!content.tasks.has(taskId)) adoptBankTask(context, (entry) => entry._id === taskId);
+  return [...content.questions.values()]
     .filter((question) => question.task_id === taskId)
     .sort((a, b) => a.index - b.index);
 }

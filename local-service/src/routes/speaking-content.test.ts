@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { signedInApiForEachTest } from '../test-support/signed-in-api';
+
+const api = signedInApiForEachTest();
+
+interface Question {
+  _id: string;
+  task_id: string;
+  index: number;
+  type: number;
+  prompt_text: string;
+  audio_url: string;
+  answer_time_sec: number;
+}
+
+describe('speaking content', () => {
+  it('gives a task with its questions when asked, else the task itself', async () => {
+    const withQuestions = await api().call<{ task: { _id: string }; questions: Question[] }>(
+      'GET',
+      '/tasks/st_2_02?include_questions=true',
+    );
+    expect(withQuestions.body?.task._id).toBe('st_2_02');
+    expect(withQuestions.body?.questions.map((question) => question.index)).toEqual([0, 1, 2, 3]);
+    expect((await api().call('GET', '/tasks/st_2_02')).body).toMatchObject({ _id: 'st_2_02', source: 'MPO' });
+    expect((await api().call('GET', '/tasks/st_9_99')).status).toBe(404);
+  });
+
+  it('answers a task of the task bank with questions of its type, also when a question is asked first', async () => {
+    const question = (await api().call<Question>('GET', '/questions/st_tpo_2_60_q2')).body!;
+    expect(question).toMatchObject({
+      _id: 'st_tpo_2_60_q2',
+      task_id: 'st_tpo_2_60',
+      index: 1,
+      type: 2,
+      answer_time_sec: 45,
+    });
+    expect(question.audio_url).toMatch(/^\/media\/speaking\/sq_\d{3}_\d\.mp3$/);
+    const questions = (await api().call<Question[]>('GET', '/questions?task_id=st_tpo_2_60')).body!;
+    expect(questions.map((entry) => entry._id)).toEqual(['st_tpo_2_60_q1', 'st_tpo_2_60_q2']);
+
+    const translation = '/v2/users/me/task-translations/speaking/st_tpo_2_60_q1';
+    await api().call('POST', translation, { locale: 'zh-CN' });
+    for (let read = 0; read < 2; read++) await api().call('GET', `${translation}?locale=zh-CN`);
+    const done = (
+      await api().call<{ status: string; translation: { sentences: unknown[] } }>('GET', `${translation}?locale=zh-CN`)
+    ).body!;
+    expect(done.status).toBe('done');
+    expect(done.translation.sentences.length).toBeGreaterThan(0);
+  });
+});
