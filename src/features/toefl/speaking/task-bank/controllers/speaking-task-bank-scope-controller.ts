@@ -559,13 +559,8 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
       const stale = () => !live() || token !== this.requestGeneration;
       this.state = asyncLoading(this.stateOrUndefined);
       try {
-        if (reloadTopics) {
-          await this.loadCurrentTopics();
-          if (stale()) return;
-          this.restoreCurrentScope();
-        }
-        const data = await this.fetchReloadData(limitOf());
-        if (stale()) return;
+        const data = await this.loadWindow(reloadTopics, limitOf, stale);
+        if (data === undefined) return;
         this.applyReloadData(data);
         this.emit({ loadError: data.loadError });
       } catch (error) {
@@ -594,13 +589,8 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
       this.emit({});
     };
     try {
-      if (reloadTopics) {
-        await this.loadCurrentTopics();
-        if (stale()) return;
-        this.restoreCurrentScope();
-      }
-      const data = await this.fetchReloadData(limitOf());
-      if (stale()) return;
+      const data = await this.loadWindow(reloadTopics, limitOf, stale);
+      if (data === undefined) return;
       if (data.loadError !== undefined && keepOld) {
         restoreKept(data.loadError);
         return;
@@ -619,6 +609,21 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
         restoreKept(TASK_BANK_LIST_LOAD_FAILURE_MESSAGE);
       } else this.state = asyncError(error);
     }
+  }
+
+  /** The topics when asked, then the first window; undefined once a newer request took over. */
+  private async loadWindow(
+    reloadTopics: boolean,
+    limitOf: () => number,
+    stale: () => boolean,
+  ): Promise<ReloadData | undefined> {
+    if (reloadTopics) {
+      await this.loadCurrentTopics();
+      if (stale()) return undefined;
+      this.restoreCurrentScope();
+    }
+    const data = await this.fetchReloadData(limitOf());
+    return stale() ? undefined : data;
   }
 
   private beginNewRequest(resetPosition = false): number {
