@@ -1,6 +1,8 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
+import { SpeakingTaskBankPage } from './speaking-task-bank-page';
 
-/** The speaking task bank; pushed as a page. */
+const CONFIG = { scope: 'standard', title: '口语题库', destination: 'practice' } as const;
+
+/** The speaking task bank of both task types; pushed as a page. */
 export function SpeakingTaskBankScreen() {
-  return <AppPendingFeaturePage title="口语题库" />;
+  return <SpeakingTaskBankPage config={CONFIG} />;
 }

@@ -1,6 +1,8 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
+import { SpeakingTaskBankPage } from './speaking-task-bank-page';
 
-/** The Task 1 bank for memorisation practice; pushed as a page. */
+const CONFIG = { scope: 'task1Memorization', title: 'Task 1 集中复习', destination: 'task1Memorization' } as const;
+
+/** The Task 1 bank that opens memorisation practice; pushed as a page. */
 export function SpeakingTask1MemorizationTaskBankScreen() {
-  return <AppPendingFeaturePage title="Task 1 集中复习" />;
+  return <SpeakingTaskBankPage config={CONFIG} />;
 }
