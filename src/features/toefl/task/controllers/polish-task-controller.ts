@@ -4,7 +4,6 @@ import {
   AsyncTaskTimeoutException,
 } from '../../../../core/async-task/async-task-exception';
 import { resumeAsyncTaskToCompletion } from '../../../../core/async-task/async-task-runner';
-import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
 import { asyncData } from '../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../core/di/notifier';
 import type { Ref } from '../../../../core/di/ref';
@@ -18,6 +17,7 @@ import { essayAudioControllerProvider } from '../../../essay/controllers/essay-a
 import type { EssayApi } from '../../../essay/data/essay-api';
 import { essayApiProvider } from '../../../essay/data/essay-api-provider';
 import type { Essay } from '../../../essay/domain/essay';
+import { effectiveEssayTaskStatus } from '../../../essay/domain/effective-essay-task-status';
 import type { PolishEssayTaskStatus } from '../../../essay/domain/polish-essay-task-status';
 import { speakingApiProvider } from '../../speaking/data/speaking-api-provider';
 import { writingApiProvider } from '../../writing/data/writing-api-provider';
@@ -59,18 +59,13 @@ function polishJobRequests(ref: Ref, target: PolishTaskTarget): PolishJobRequest
   };
 }
 
-/** A done essay without content is a broken result, not a finished one. */
-function effectiveStatus(essay: Essay): AsyncTaskStatus {
-  return essay.status === 'done' && trimText(essay.content) === '' ? 'failed' : essay.status;
-}
-
 function essayError(essay: Essay): string | undefined {
   if (essay.status === 'done' && trimText(essay.content) === '') return resultIncomplete;
   return essay.status === 'failed' ? generationFailed : undefined;
 }
 
 function stateFromEssay(essay: Essay): PolishTaskState {
-  const status = effectiveStatus(essay);
+  const status = effectiveEssayTaskStatus(essay);
   const message = status !== 'failed' ? undefined : essay.status === 'done' ? incompleteMessage : failedMessage;
   return new PolishTaskState(status, status === 'done' ? essay : undefined, message, false);
 }
@@ -130,7 +125,7 @@ export class PolishTaskController extends AsyncNotifier<PolishTaskState, PolishT
       const essay = await this.getActiveEssay(task);
       const state = essay === undefined ? stateFromTask(task) : stateFromEssay(essay);
       if (live()) this.current = state;
-      if (live() && essay !== undefined && effectiveStatus(essay) === 'processing') this.scheduleResume(essay);
+      if (live() && essay !== undefined && effectiveEssayTaskStatus(essay) === 'processing') this.scheduleResume(essay);
       return state;
     } finally {
       if (live()) this.building = false;
@@ -156,7 +151,7 @@ export class PolishTaskController extends AsyncNotifier<PolishTaskState, PolishT
       const essay = await this.getActiveEssay(task);
       if (this.isCancelled(g)) return;
       this.applyRefreshedState(essay === undefined ? stateFromTask(task) : stateFromEssay(essay));
-      if (essay !== undefined && effectiveStatus(essay) === 'processing') processing = essay;
+      if (essay !== undefined && effectiveEssayTaskStatus(essay) === 'processing') processing = essay;
     } catch (error) {
       if (!this.isCancelled(g)) this.reportRefreshError(error);
     } finally {
@@ -225,7 +220,7 @@ export class PolishTaskController extends AsyncNotifier<PolishTaskState, PolishT
       }
       const essay = await this.essays.getEssay(requireEssayId(task));
       if (this.isCancelled(g)) return;
-      if (effectiveStatus(essay) === 'done') this.applyEssay(essay);
+      if (effectiveEssayTaskStatus(essay) === 'done') this.applyEssay(essay);
       await this.resumeEssayToCompletion(essay, g);
     });
   }
@@ -253,7 +248,7 @@ export class PolishTaskController extends AsyncNotifier<PolishTaskState, PolishT
     await resumeAsyncTaskToCompletion<Essay>({
       response: essay,
       fetch: () => this.essays.getEssay(essayId),
-      status: effectiveStatus,
+      status: effectiveEssayTaskStatus,
       failureMessage: essayError,
       isCancelled: () => this.isCancelled(g),
       waitBeforeRequest: (delayMs) => this.gate.waitBeforeRequest(delayMs),
