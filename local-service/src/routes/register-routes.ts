@@ -4,9 +4,11 @@ import { registerAppShell } from './app-shell';
 import { registerAuthRoutes } from './auth';
 import { registerAuthIdentityRoutes } from './auth-identities';
 import { registerClientUpdateRoutes } from './client-updates';
+import { registerDictionaryRoutes } from './dictionary';
 import { registerDocumentRoutes } from './documents';
 import { registerMediaRoutes } from './media';
 import { registerMessageThreadRoutes } from './message-threads';
+import { registerNotesRoutes } from './notes';
 import { registerPagingFixtureRoutes } from './paging-fixture';
 import { registerPracticeHistoryRoutes } from './practice-history';
 import { registerPracticeStatsRoutes } from './practice-stats';
@@ -43,6 +45,8 @@ const featureRoutes: RouteModule[] = [
   registerReadingContentRoutes,
   registerTopicRoutes,
   registerSpeechRoutes,
+  registerDictionaryRoutes,
+  registerNotesRoutes,
   registerDocumentRoutes,
   registerMediaRoutes,
 ];

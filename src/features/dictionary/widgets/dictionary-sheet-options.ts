@@ -1,7 +1,5 @@
+import { LOOKUP_SHEET_ROUTE_NAME } from '../../../core/navigation/tarvel-route-observer';
 import type { BottomSheetOptions } from '../../../core/navigation/route-options';
-
-/** The route name of both dictionary sheets; the route observer leaves it out of its page stack. */
-export const LOOKUP_SHEET_ROUTE_NAME = 'tarvel.lookup_sheet';
 
 /** Both dictionary sheets stand at 60 % of the screen, in the safe area, with a drag handle. */
 export function dictionarySheetOptions(label: string): BottomSheetOptions {
