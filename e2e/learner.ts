@@ -187,4 +187,19 @@ export class Learner {
   async holdsPhone(): Promise<void> {
     await this.page.setViewportSize(phoneScreen);
   }
+
+  /** On a task screen, opens the tools fan when it is closed and taps a lookup tool (词, 句, 译). */
+  async choosesLookupTool(name: '词' | '句' | '译'): Promise<void> {
+    const tools = this.page.getByRole('button', { name: '展开工具' });
+    if (await tools.isVisible()) await tools.click();
+    const tool = this.page.getByRole('group', { name: '学习工具' }).getByRole('button', { name, exact: true });
+    await tool.click();
+    await expect(tool.getAttribute('aria-pressed')).resolves.toBe('true');
+  }
+
+  /** Taps a word or a sentence of the text in the chosen lookup mode; its dictionary sheet opens. */
+  async looksUp(text: string): Promise<void> {
+    await this.page.getByRole('button', { name: text, exact: true }).first().click();
+    await this.page.getByRole('dialog').waitFor({ state: 'visible' });
+  }
 }

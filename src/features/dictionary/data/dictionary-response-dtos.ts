@@ -1,8 +1,8 @@
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { FormatError } from '../../../core/network/format-error';
-import { expectObject, jsonTextForm, JsonReader } from '../../../core/network/json-readers';
+import { expectObject, JsonReader, optionalJsonTextForm } from '../../../core/network/json-readers';
+import { lenientTextList } from '../../../core/network/lenient-json-readers';
 import type { JsonObject } from '../../../core/network/json-value';
-import { trimText } from '../../../core/text/trim-text';
 import type { SentenceDict, WordDict, WordExample, WordRelated, WordSense } from '../domain/dictionary';
 
 /**
@@ -16,12 +16,6 @@ function readStrictly<T>(read: () => T): T {
     if (error instanceof ApiClientException && error.cause instanceof FormatError) throw error.cause;
     throw error;
   }
-}
-
-/** An array or null; each element's text form, trimmed, without the empty ones. */
-function stringListOrEmpty(reader: JsonReader, key: string): readonly string[] {
-  const words = reader.optionalList(key, (value) => trimText(jsonTextForm(value) ?? '')) ?? [];
-  return words.filter((word) => word !== '');
 }
 
 /** Validated and dropped: a key to an object with its "audio_key" and a nullable date-time. */
@@ -45,10 +39,10 @@ function readRelated(reader: JsonReader): WordRelated | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const related = expectObject(value, reader.fieldPath('related'));
   return {
-    synonyms: stringListOrEmpty(related, 'synonyms'),
-    antonyms: stringListOrEmpty(related, 'antonyms'),
-    lookalikes: stringListOrEmpty(related, 'lookalikes'),
-    selectedTypes: stringListOrEmpty(related, 'selected_types'),
+    synonyms: lenientTextList(related, 'synonyms'),
+    antonyms: lenientTextList(related, 'antonyms'),
+    lookalikes: lenientTextList(related, 'lookalikes'),
+    selectedTypes: lenientTextList(related, 'selected_types'),
   };
 }
 
@@ -81,12 +75,12 @@ export const ApiDictionaryWordResponse = {
         phonetics: {
           ukPronunciation: undefined,
           ukAudioUrl: undefined,
-          usPronunciation: jsonTextForm(phonetics?.value('ipa_us')),
+          usPronunciation: optionalJsonTextForm(phonetics?.value('ipa_us')),
           usAudioUrl: undefined,
         },
         related: readRelated(reader),
         senses: reader.optionalObjectList('senses', readSense) ?? [],
-        audioUrl: jsonTextForm(reader.value('audio_url')),
+        audioUrl: optionalJsonTextForm(reader.value('audio_url')),
       };
     });
   },
@@ -104,7 +98,7 @@ export const ApiDictionarySentenceResponse = {
         id: reader.requireText('id'),
         text: lang.requireText('en'),
         translation: lang.requireText('zh'),
-        ttsUrl: jsonTextForm(reader.value('audio_url')),
+        ttsUrl: optionalJsonTextForm(reader.value('audio_url')),
       };
     });
   },

@@ -1,24 +1,32 @@
 import type { ReactNode } from 'react';
+import { DEFAULT_BOTTOM_ACTION_PADDING } from '../../../../core/adaptive/app-bottom-action-area';
 import type { EdgeInsets } from '../../../../core/adaptive/edge-insets';
+import { AppButton } from '../../../../core/widgets/app-button';
 import { AppActionFooter } from '../../../common/widgets/app-action-footer';
 
-export const TASK_BOTTOM_ACTION_INSETS: EdgeInsets = Object.freeze({ top: 8, right: 16, bottom: 24, left: 16 });
-
-export interface TaskBottomActionAreaProps {
-  readonly children?: ReactNode;
-  /** Limits the bar's width outside phone windows. */
-  readonly actionCount: number;
-  readonly errorMessage?: string;
-  readonly insets?: EdgeInsets;
-  readonly followKeyboard?: boolean;
+/** One button in place of the bar's content; without an action it shows disabled. */
+export interface TaskBottomActionOverride {
+  readonly label: string;
+  readonly onPressed?: () => void;
 }
 
-/** The bottom action bar of the task, attempt, result and mock exam screens. */
+export interface TaskBottomActionAreaProps {
+  children?: ReactNode;
+  actionCount: number;
+  /** Shown above the actions when not blank; it offers no retry. */
+  errorMessage?: string;
+  override?: TaskBottomActionOverride;
+  insets?: EdgeInsets;
+  followKeyboard?: boolean;
+}
+
+/** The bottom action bar of task, attempt, result and mock-exam screens. */
 export function TaskBottomActionArea({
   children,
   actionCount,
   errorMessage,
-  insets = TASK_BOTTOM_ACTION_INSETS,
+  override,
+  insets = DEFAULT_BOTTOM_ACTION_PADDING,
   followKeyboard = false,
 }: TaskBottomActionAreaProps) {
   return (
@@ -28,7 +36,17 @@ export function TaskBottomActionArea({
       padding={insets}
       followKeyboard={followKeyboard}
     >
-      {children}
+      {override === undefined ? (
+        children
+      ) : (
+        <AppButton
+          variant={override.onPressed ? 'primary' : 'neutral'}
+          label={override.label}
+          height={48}
+          fullWidth
+          onPressed={override.onPressed}
+        />
+      )}
     </AppActionFooter>
   );
 }

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+describe('lookup tools', () => {
+  it('a learner looks a word up on a task text, saves it, then studies a sentence', async () => {
+    const { page } = app;
+    await learner.opensHarnessPage('lookup');
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone, 'harnessPage');
+    await page.getByRole('heading', { level: 1, name: '查词调试' }).waitFor({ state: 'visible' });
+
+    await learner.choosesLookupTool('词');
+    await app.expectAccessible('lookup tools');
+    await learner.looksUp('library');
+    const wordSheet = page.getByRole('dialog', { name: 'library' });
+    await wordSheet.getByRole('heading', { name: 'library' }).waitFor({ state: 'visible' });
+    await expect(wordSheet.textContent()).resolves.toContain('音标：/ˈlaɪbreri/');
+    await expect(wordSheet.textContent()).resolves.toContain('n. ｜ 图书馆；藏书室');
+    await app.expectAccessible('word sheet');
+
+    await wordSheet.getByRole('button', { name: '收藏' }).click();
+    await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
+    const saved = await service.requestsTo('POST /users/me/notes');
+    expect(saved.map((request) => request.body)).toEqual([
+      { asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-library' },
+    ]);
+    await wordSheet.getByRole('button', { name: '我知道了' }).click();
+    await wordSheet.waitFor({ state: 'detached' });
+
+    await learner.choosesLookupTool('句');
+    await learner.looksUp('Many students say the current schedule leaves them too little time to study.');
+    const sentenceSheet = page.getByRole('dialog', { name: '句子学习' });
+    await sentenceSheet
+      .getByRole('region', { name: '翻译' })
+      .getByText('许多学生说，目前的时间安排让他们的学习时间太少。')
+      .waitFor({ state: 'visible' });
+    await app.expectAccessible('sentence sheet');
+    app.expectNoConsoleErrors();
+  });
+});
