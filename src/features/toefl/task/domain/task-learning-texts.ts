@@ -69,5 +69,5 @@ export function buildTaskTranscriptText(sentences: readonly { readonly text: str
 export function buildQuestionTranslationTexts(
   segments: readonly QuestionTranslationSegmentViewModel[],
 ): readonly LearningText[] {
-  return segments.map((segment) => buildTaskText(segment.sourceText, { translation: segment.translatedText }));
+  return segments.map((segment) => buildTaskText(segment.sourceText, { translation: segment.translationText }));
 }
