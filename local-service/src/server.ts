@@ -2,6 +2,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { TokenService } from './auth/token-service';
 import { installErrorHandling } from './http/error-handling';
+import { installResponseCompression } from './http/response-compression';
 import { resolveServiceOptions, type LocalServiceOptions } from './options';
 import { RequestLog, installRequestLogging } from './request-log/request-log';
 import { registerRoutes } from './routes/register-routes';
@@ -40,6 +41,7 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
 
   installErrorHandling(app);
   installRequestLogging(app, context.requestLog);
+  await installResponseCompression(app);
   await app.register(fastifyWebsocket, {
     preClose(done) {
       for (const client of this.websocketServer.clients) client.close(1001, 'service stopping');

@@ -15,22 +15,31 @@ function wantsAppPage(request: FastifyRequest): boolean {
 }
 
 /**
- * The built app: its files as they are, and `index.html` for any other page address so the
- * client-side router can take over. Everything else that matches nothing is a JSON 404.
+ * The built app: its files (precompressed where the build made brotli and gzip forms), and
+ * `index.html` for any other page address so the client-side router can take over. Everything
+ * else that matches nothing is a JSON 404.
  */
 export const registerAppShell: RouteModule = async (app, context) => {
   const { distDir } = context.options;
   const built = existsSync(path.join(distDir, 'index.html'));
 
   if (built) {
+    // Only the build's own output carries a content hash in its names (`bundle/`, see
+    // vite.config.ts); everything else keeps its name across builds and must be revalidated.
+    const hashedDir = path.join(distDir, 'bundle') + path.sep;
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
       wildcard: false,
+      // `<file>.br` and `<file>.gz` from the build go out in place of the file when accepted.
+      preCompressed: true,
+      globIgnore: ['**/*.br', '**/*.gz'],
       cacheControl: false,
       setHeaders: (response, filePath) => {
-        const immutable = filePath.startsWith(path.join(distDir, 'assets') + path.sep);
-        response.setHeader('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+        response.setHeader(
+          'cache-control',
+          filePath.startsWith(hashedDir) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
       },
     });
   }
