@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precompressBuildOutput } from './scripts/precompress-build-output';
+import { precompressBuildOutput } from './scripts/precompress-build-output.ts';
 
 const servicePort = process.env.PORT ?? '8787';
 

@@ -6,8 +6,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HOME_SHELL_SOURCE, measureBundle } from './bundle-size';
 
-const script = fileURLToPath(new URL('./check-bundle-size.mjs', import.meta.url));
+const script = fileURLToPath(new URL('./check-bundle-size.ts', import.meta.url));
 const dirs: string[] = [];
 
 afterEach(() => {
@@ -25,66 +26,133 @@ function makeDist(files: Record<string, string>): string {
 }
 
 function check(dist: string) {
-  const result = spawnSync(process.execPath, [script, '--dist', dist], { encoding: 'utf8' });
+  const result = spawnSync(process.execPath, ['--import', 'tsx', script, '--dist', dist], { encoding: 'utf8' });
   return { status: result.status, output: result.stdout + result.stderr };
 }
 
-const page = (head: string) => `<!doctype html><html><head>${head}</head><body><div id="root"></div></body></html>`;
-/** Text that gzip cannot shrink much: about 0.75 × its length once compressed. */
+/** Base64 of `bytes` random bytes: compressed, about `bytes` long. */
 const incompressible = (bytes: number) => `/*${randomBytes(bytes).toString('base64')}*/`;
+const KB = 1024;
+const indexHtml = '<!doctype html><script type="module" src="/bundle/index-a1.js"></script>';
 
-describe('check-bundle-size', () => {
-  it('counts the entry, its preloads and their static imports, but not lazy chunks or CSS', () => {
-    const dist = makeDist({
-      'index.html': page(
-        '<script type="module" crossorigin src="/assets/index-a1.js"></script>' +
-          '<link rel="modulepreload" crossorigin href="/assets/vendor-b2.js">' +
-          '<link rel="stylesheet" href="/assets/index-c3.css">',
-      ),
-      'assets/index-a1.js':
-        'import{r as e}from"./vendor-b2.js";import"./polyfill-d4.js";const l=()=>import("./lazy-e5.js");e(l);',
-      'assets/vendor-b2.js': 'export{x as r}from"./shared-f6.js";',
-      'assets/polyfill-d4.js': 'self.x=1;',
-      'assets/shared-f6.js': 'export const x=()=>1;',
-      'assets/lazy-e5.js': incompressible(300 * 1024),
-      'assets/index-c3.css': incompressible(300 * 1024),
-    });
-    const { status, output } = check(dist);
+/**
+ * A build whose entry imports a vendor chunk (which imports a shared one) and loads the home
+ * shell lazily; the home shell imports the shared chunk and a chart chunk of its own.
+ */
+function build(sizes: { entry?: number; home?: number } = {}) {
+  const manifest = {
+    'index.html': {
+      file: 'bundle/index-a1.js',
+      src: 'index.html',
+      isEntry: true,
+      imports: ['_vendor-b2.js'],
+      dynamicImports: [HOME_SHELL_SOURCE],
+      css: ['bundle/index-c3.css'],
+    },
+    '_vendor-b2.js': { file: 'bundle/vendor-b2.js', imports: ['_shared-f6.js'] },
+    '_shared-f6.js': { file: 'bundle/shared-f6.js' },
+    [HOME_SHELL_SOURCE]: {
+      file: 'bundle/home-shell-d4.js',
+      src: HOME_SHELL_SOURCE,
+      isDynamicEntry: true,
+      imports: ['_shared-f6.js', '_chart-e5.js'],
+      css: ['bundle/home-shell-g7.css'],
+    },
+    '_chart-e5.js': { file: 'bundle/chart-e5.js' },
+  };
+  return {
+    'index.html': indexHtml,
+    '.vite/manifest.json': JSON.stringify(manifest),
+    'bundle/index-a1.js': incompressible(sizes.entry ?? 10 * KB),
+    'bundle/vendor-b2.js': incompressible(20 * KB),
+    'bundle/shared-f6.js': incompressible(30 * KB),
+    'bundle/index-c3.css': incompressible(40 * KB),
+    'bundle/home-shell-d4.js': incompressible(sizes.home ?? 50 * KB),
+    'bundle/chart-e5.js': incompressible(60 * KB),
+    'bundle/home-shell-g7.css': incompressible(70 * KB),
+  };
+}
+
+const filesOf = (part: { files: readonly { file: string }[] }) => part.files.map((file) => file.file).sort();
+
+describe('bundle size', () => {
+  it('counts the entry with its static imports and CSS, and the home with only what it adds', () => {
+    const measured = measureBundle(makeDist(build()));
+    expect(filesOf(measured.firstLaunch)).toEqual([
+      'bundle/index-a1.js',
+      'bundle/index-c3.css',
+      'bundle/shared-f6.js',
+      'bundle/vendor-b2.js',
+    ]);
+    // The shared chunk came with the first launch already.
+    expect(filesOf(measured.signedInHome)).toEqual([
+      'bundle/chart-e5.js',
+      'bundle/home-shell-d4.js',
+      'bundle/home-shell-g7.css',
+    ]);
+    const { script, style } = measured.firstLaunch;
+    // 10 + 20 + 30 KB of script, 40 KB of CSS.
+    for (const [sizes, kilobytes] of [
+      [script, 60],
+      [style, 40],
+    ] as const) {
+      for (const compressed of [sizes.gzip, sizes.brotli]) {
+        expect(compressed / KB).toBeGreaterThan(0.95 * kilobytes);
+        expect(compressed / KB).toBeLessThan(1.05 * kilobytes);
+      }
+    }
+  });
+
+  it('passes a build inside both budgets and prints both parts in gzip and brotli', () => {
+    const { status, output } = check(makeDist(build()));
     expect(status).toBe(0);
-    for (const counted of ['index-a1.js', 'vendor-b2.js', 'polyfill-d4.js', 'shared-f6.js'])
-      expect(output).toContain(counted);
-    expect(output).not.toContain('lazy-e5.js');
-    expect(output).not.toContain('index-c3.css');
-    expect(output).toMatch(/First-screen JavaScript \(gzip\): [\d.]+ KB of 200\.0 KB allowed: ok/);
+    expect(output).toMatch(/First launch[\s\S]*script [\d.]+ KB gzip \([\d.]+ KB brotli\) of 115\.0 KB allowed: ok/);
+    expect(output).toMatch(/Signed-in home[\s\S]*script [\d.]+ KB gzip \([\d.]+ KB brotli\) of 150\.0 KB allowed: ok/);
   });
 
   it.each([
-    ['the entry alone', { 'assets/entry.js': incompressible(280 * 1024) }, ''],
-    [
-      'entry and preload together',
-      { 'assets/entry.js': incompressible(140 * 1024), 'assets/vendor.js': incompressible(140 * 1024) },
-      '<link rel="modulepreload" href="/assets/vendor.js">',
-    ],
-  ])('fails when %s is over 200 KB gzipped', (_case, assets, extraHead) => {
-    const dist = makeDist({
-      'index.html': page(`<script type="module" src="/assets/entry.js"></script>${extraHead}`),
-      ...assets,
-    });
-    const { status, output } = check(dist);
+    ['the first launch', { entry: 120 * KB }, /First launch[^\n]*\n(?:.*\n)*?.*115\.0 KB allowed: OVER BUDGET/],
+    ['the signed-in home', { home: 160 * KB }, /Signed-in home[^\n]*\n(?:.*\n)*?.*150\.0 KB allowed: OVER BUDGET/],
+  ])('fails when %s is over its budget', (_case, sizes, message) => {
+    const { status, output } = check(makeDist(build(sizes)));
     expect(status).toBe(1);
-    expect(output).toContain('OVER BUDGET');
+    expect(output).toMatch(message);
   });
 
   it.each([
-    ['no index.html', {}, /missing; run "npm run build"/],
-    ['a page without a module script', { 'index.html': page('') }, /no module script/],
     [
-      'a referenced file that is missing',
-      { 'index.html': page('<script type="module" src="/assets/gone.js"></script>') },
-      /assets\/gone\.js is referenced but missing/,
+      'no build manifest',
+      () => {
+        const { '.vite/manifest.json': _manifest, ...rest } = build();
+        return rest;
+      },
+      /manifest\.json is missing; run "npm run build"/,
+    ],
+    [
+      'a manifest of another build',
+      () => ({ ...build(), 'index.html': '<script type="module" src="/bundle/index-zz.js"></script>' }),
+      /index\.html does not load bundle\/index-a1\.js/,
+    ],
+    [
+      'a home shell bundled into the entry',
+      () => {
+        const files = build();
+        const manifest = JSON.parse(files['.vite/manifest.json']) as Record<string, unknown>;
+        delete manifest[HOME_SHELL_SOURCE];
+        return { ...files, '.vite/manifest.json': JSON.stringify(manifest) };
+      },
+      /no chunk of its own for src\/features\/home\/shell\/home-shell\.tsx/,
+    ],
+    [
+      'a file the manifest names that is missing',
+      () => {
+        const { 'bundle/shared-f6.js': _shared, ...rest } = build();
+        return rest;
+      },
+      /bundle\/shared-f6\.js is in the build manifest but missing/,
     ],
   ])('fails on %s', (_case, files, message) => {
-    const { status, output } = check(makeDist(files));
+    const { status, output } = check(makeDist(files()));
     expect(status).toBe(1);
     expect(output).toMatch(message);
   });

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import './app-fonts';
+import './app-fonts.css';
 import './global.css';
 import { buildAppTheme } from './app-theme';
 import { AppThemeContext } from './app-theme-context';

@@ -1,6 +1,6 @@
 import { trimText } from '../../text/trim-text';
-import { assetUrl } from '../asset-url';
 import { AppAsyncImage } from './app-async-image';
+import { appIconImageSources } from './app-icon-image-sources';
 import styles from './app-avatar-image.module.css';
 
 export const APP_ICON_ASSET = 'assets/icon/app_icon/app_icon.png';
@@ -17,7 +17,7 @@ export interface AppAvatarImageProps {
 }
 
 function AppIconFallback({ semanticLabel }: { semanticLabel?: string }) {
-  return <img className={styles.fallback} src={assetUrl(APP_ICON_ASSET)} alt={semanticLabel ?? ''} draggable={false} />;
+  return <img className={styles.fallback} {...appIconImageSources()} alt={semanticLabel ?? ''} draggable={false} />;
 }
 
 /**

@@ -1,8 +1,8 @@
 import { assetUrl } from '../../../core/widgets/asset-url';
+import { appIconImageSources } from '../../../core/widgets/images/app-icon-image-sources';
 import type { LoginLayoutSpec } from './login-layout-spec';
 import styles from './login-welcome-panel.module.css';
 
-export const APP_ICON_ASSET = 'assets/icon/app_icon/app_icon.png';
 export const WELCOME_ILLUSTRATION_ASSET = 'assets/design/auth_welcome_illustration.png';
 export const APP_NAME = '塔维塔维';
 export const LOGIN_SLOGAN = '2026新托福备考神器';
@@ -79,7 +79,7 @@ function LoginAppIcon({ size }: { size: number }) {
   return (
     <img
       className={styles.appIcon}
-      src={assetUrl(APP_ICON_ASSET)}
+      {...appIconImageSources()}
       alt=""
       width={size}
       height={size}

@@ -5,8 +5,7 @@ import { openGeneralDocumentUri, parseGeneralDocumentUri } from '../../../core/m
 import { useGeneralDocumentServices } from '../../../core/markdown/use-general-document-services';
 import { trimText } from '../../../core/text/trim-text';
 import { AppButton } from '../../../core/widgets/app-button';
-import { assetUrl } from '../../../core/widgets/asset-url';
-import { APP_ICON_ASSET } from '../../../core/widgets/images/app-avatar-image';
+import { appIconImageSources } from '../../../core/widgets/images/app-icon-image-sources';
 import styles from './client-must-update-screen.module.css';
 
 export const RECHECK_LABEL = '重新检查';
@@ -44,7 +43,7 @@ export function ClientMustUpdateScreen(props: ClientMustUpdateScreenProps) {
         <div className={styles.content}>
           <img
             className={styles.logo}
-            src={assetUrl(APP_ICON_ASSET)}
+            {...appIconImageSources()}
             alt=""
             width={96}
             height={96}

@@ -1,8 +1,7 @@
 import { useAppIconSizes } from '../../../core/theme/app-theme-context';
 import { AppSvgIcon } from '../../../core/widgets/app-svg-icon';
 import { AppUnreadBadge } from '../../../core/widgets/app-unread-badge';
-import { assetUrl } from '../../../core/widgets/asset-url';
-import { APP_ICON_ASSET } from '../../../core/widgets/images/app-avatar-image';
+import { appIconImageSources } from '../../../core/widgets/images/app-icon-image-sources';
 import type { HomeNavigationBarProps } from './home-bottom-navigation-bar';
 import type { HomeDestination } from './home-destination';
 import { homeTabId, HOME_TAB_PANEL_ID } from './home-tab-ids';
@@ -35,14 +34,7 @@ export function HomeSideNavigationBar({ destinations, selectedIndex, onDestinati
 function HomeSideNavigationLogo() {
   return (
     <div className={styles.logo}>
-      <img
-        className={styles.logoImage}
-        src={assetUrl(APP_ICON_ASSET)}
-        alt=""
-        width={40}
-        height={40}
-        draggable={false}
-      />
+      <img className={styles.logoImage} {...appIconImageSources()} alt="" width={40} height={40} draggable={false} />
       <p className={styles.appName}>塔维塔维</p>
     </div>
   );

@@ -1,0 +1,423 @@
+// The performance benchmark: builds the app, serves it from the local service and measures what a
+// learner waits for, each figure against its target.
+//
+// 1. Lighthouse (mobile: simulated slow 4G and 4× CPU) on the first launch, three runs, medians.
+// 2. Chromium throttled for real (150 ms round trip, 1.6 Mbit/s, 4× CPU) on a phone screen: the
+//    first launch's layout shift, a signed-in learner's cold and warm reload until the home's
+//    content shows, and the event-timing duration of a tap on each tab and on 编辑资料.
+// 3. The compressed size of what the first launch and the signed-in home download.
+//
+// Usage: npm run bench [-- --skip-build] [-- --runs N]. Exits with 1 when a figure misses its target.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, newPhoneContext } from '../e2e/browser';
+import { findChromium } from '../e2e/chromium-path';
+import { startServiceProcess, type RunningService } from '../e2e/local-service-runner';
+import { acceptPrivacyAndSignIn } from '../e2e/sign-in-steps';
+import {
+  FIRST_LAUNCH_SCRIPT_GZIP_BUDGET,
+  kilobytes,
+  measureBundle,
+  SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
+} from './bundle-size';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = path.join(root, 'dist');
+const runs = Number(argumentValue('--runs') ?? 3);
+const PHONE = '13800138000';
+const TABS = ['首页', '模考', '单词', '个人中心'] as const;
+
+/** What Lighthouse simulates, applied for real: the round trip, 1.6 Mbit/s down, 750 kbit/s up, 4× CPU. */
+const REAL_THROTTLING = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpu: 4 };
+
+/** The closed-network flags of the end-to-end browser, for Lighthouse's own Chromium. */
+const lighthouseChromeFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+function argumentValue(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+interface LighthouseRun {
+  readonly score: number;
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly cls: number;
+}
+
+function runLighthouse(url: string, outputDir: string, run: number): LighthouseRun {
+  const cli = createRequire(import.meta.url).resolve('lighthouse/cli/index.js');
+  const output = path.join(outputDir, `lighthouse-${run}.json`);
+  const result = spawnSync(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${output}`,
+      `--chrome-flags=${lighthouseChromeFlags.join(' ')}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: findChromium() }, encoding: 'utf8', stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error(`Lighthouse run ${run} failed (${result.status ?? result.signal})`);
+  const report = JSON.parse(readFileSync(output, 'utf8')) as {
+    categories: { performance: { score: number } };
+    audits: Record<string, { numericValue: number }>;
+  };
+  const metric = (id: string) => report.audits[id]!.numericValue;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: metric('first-contentful-paint'),
+    lcp: metric('largest-contentful-paint'),
+    tbt: metric('total-blocking-time'),
+    cls: metric('cumulative-layout-shift'),
+  };
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: REAL_THROTTLING.latency,
+    downloadThroughput: REAL_THROTTLING.downloadThroughput,
+    uploadThroughput: REAL_THROTTLING.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: REAL_THROTTLING.cpu });
+}
+
+async function clearBrowserCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+/** The first launch's cumulative layout shift (largest session window) and its LCP, once the policy shows. */
+async function firstLaunchShift(browser: Browser, url: string): Promise<{ cls: number; lcp: number }> {
+  const context = await newPhoneContext(browser, url);
+  try {
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const dialog = page.getByRole('dialog', { name: '隐私政策' });
+    await dialog.getByRole('heading', { level: 1 }).first().waitFor({ state: 'visible', timeout: 60_000 });
+    // Late fonts and images would still move things: give them time to arrive.
+    await page.waitForTimeout(3000);
+    return await page.evaluate(
+      () =>
+        new Promise<{ cls: number; lcp: number }>((resolve) => {
+          const shifts: { startTime: number; value: number }[] = [];
+          let lcp = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+              if (!entry.hadRecentInput) shifts.push({ startTime: entry.startTime, value: entry.value });
+          }).observe({ type: 'layout-shift', buffered: true });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => {
+            // Session windows: shifts less than 1 s apart, at most 5 s long; the largest counts.
+            let largest = 0;
+            let window = 0;
+            let windowStart = 0;
+            let previous = -Infinity;
+            for (const shift of shifts.sort((a, b) => a.startTime - b.startTime)) {
+              if (shift.startTime - previous > 1000 || shift.startTime - windowStart > 5000) {
+                window = 0;
+                windowStart = shift.startTime;
+              }
+              window += shift.value;
+              previous = shift.startTime;
+              largest = Math.max(largest, window);
+            }
+            resolve({ cls: largest, lcp });
+          }, 100);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Milliseconds since the page's navigation began until 首页 shows its content: the banner, every
+ * picture of the page decoded, and the tab icons arrived.
+ */
+async function timeToHomeContent(page: Page): Promise<number> {
+  const shownAt = await page.waitForFunction(
+    () => {
+      const selected = document.querySelector('[role="tab"][aria-selected="true"]');
+      const panel = document.querySelector('[role="tabpanel"]');
+      if (selected?.getAttribute('aria-label') !== '首页' || !panel) return false;
+      if (!panel.querySelector('[data-testid="home_hero_banner"] [aria-label]')) return false;
+      if (![...panel.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0)) return false;
+      const loaded = new Set(
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+          .map((entry) => entry.name),
+      );
+      for (const icon of document.querySelectorAll<HTMLElement>('[role="tab"] [data-asset]')) {
+        const source = /url\("?([^")]+)"?\)/.exec(icon.style.getPropertyValue('--app-svg-icon-url'))?.[1];
+        if (source && !source.startsWith('data:') && !loaded.has(new URL(source, location.href).href)) return false;
+      }
+      return performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await shownAt.jsonValue()) as number;
+}
+
+/** Records the longest event-timing duration of every interaction, as interaction to next paint does. */
+async function observeInteractions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const durations = new Map<number, number>();
+    (window as unknown as { benchInteractions: Map<number, number> }).benchInteractions = durations;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { interactionId: number })[]) {
+        if (entry.interactionId > 0)
+          durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
+      }
+    }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  });
+}
+
+const interactionIds = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { benchInteractions: Map<number, number> }).benchInteractions.keys()]);
+
+/** Taps and returns the tap's duration; entries under 16 ms are not reported, so 16 is the floor. */
+async function tapDuration(page: Page, tap: () => Promise<void>, settled: () => Promise<void>): Promise<number> {
+  const before = new Set(await interactionIds(page));
+  await tap();
+  await settled();
+  // Event timing reports after the next paint; give it a few frames.
+  await page.waitForTimeout(500);
+  const durations = await page.evaluate(
+    (known) =>
+      [...(window as unknown as { benchInteractions: Map<number, number> }).benchInteractions]
+        .filter(([id]) => !known.includes(id))
+        .map(([, duration]) => duration),
+    [...before],
+  );
+  return Math.max(16, ...durations);
+}
+
+interface SignedInFigures {
+  readonly coldReload: number[];
+  readonly warmReload: number[];
+  readonly tabTaps: Record<(typeof TABS)[number], number[]>;
+  readonly profileEditTaps: number[];
+}
+
+async function signedInFigures(browser: Browser, service: RunningService): Promise<SignedInFigures> {
+  const context = await newPhoneContext(browser, service.url);
+  const figures: SignedInFigures = {
+    coldReload: [],
+    warmReload: [],
+    tabTaps: { 首页: [], 模考: [], 单词: [], 个人中心: [] },
+    profileEditTaps: [],
+  };
+  try {
+    const page = await context.newPage();
+    await page.goto(service.url);
+    await acceptPrivacyAndSignIn(page, PHONE, () => service.output());
+    await throttle(page);
+    for (let run = 0; run < runs; run += 1) {
+      await clearBrowserCache(page);
+      await page.reload({ waitUntil: 'commit' });
+      figures.coldReload.push(await timeToHomeContent(page));
+      await page.reload({ waitUntil: 'commit' });
+      figures.warmReload.push(await timeToHomeContent(page));
+    }
+
+    await observeInteractions(page);
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    for (let run = 0; run < runs; run += 1) {
+      for (const name of [...TABS.slice(1), TABS[0]]) {
+        const duration = await tapDuration(
+          page,
+          () => tab(name).tap(),
+          () => page.locator(`[role="tab"][aria-label="${name}"][aria-selected="true"]`).waitFor(),
+        );
+        figures.tabTaps[name].push(duration);
+      }
+      await tab('个人中心').tap();
+      const learnerCard = page.getByRole('button', { name: /，编辑资料$/ });
+      figures.profileEditTaps.push(
+        await tapDuration(
+          page,
+          () => learnerCard.tap(),
+          () => page.getByRole('heading', { name: '编辑资料' }).waitFor(),
+        ),
+      );
+      await page.goBack();
+      await learnerCard.waitFor();
+      await tab('首页').tap();
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Row {
+  readonly figure: string;
+  readonly measured: string;
+  readonly target: string;
+  readonly met: boolean | null;
+}
+
+function printTable(rows: readonly Row[]): void {
+  const header = ['figure', 'measured', 'target', ''];
+  const cells = rows.map((row) => [
+    row.figure,
+    row.measured,
+    row.target,
+    row.met === null ? '' : row.met ? 'ok' : 'MISSED',
+  ]);
+  console.log(`\n| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
+  for (const line of cells) console.log(`| ${line.join(' | ')} |`);
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const milliseconds = (ms: number) => `${Math.round(ms)} ms`;
+const spread = (values: readonly number[], format: (value: number) => string) =>
+  `${format(median(values))} (worst ${format(Math.max(...values))})`;
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--skip-build')) {
+    const build = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error('the build failed');
+  }
+  const bundle = measureBundle(distDir);
+  const outputDir = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  const service = await startServiceProcess({ distDir });
+  try {
+    const lighthouse: LighthouseRun[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const result = runLighthouse(service.url, outputDir, run);
+      console.log(
+        `Lighthouse run ${run}: score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
+          `TBT ${milliseconds(result.tbt)}, CLS ${result.cls.toFixed(3)}`,
+      );
+      lighthouse.push(result);
+    }
+    const browser = await launchChromium();
+    let firstLaunch: { cls: number; lcp: number }[] = [];
+    let signedIn: SignedInFigures;
+    try {
+      for (let run = 0; run < runs; run += 1)
+        firstLaunch = [...firstLaunch, await firstLaunchShift(browser, service.url)];
+      signedIn = await signedInFigures(browser, service);
+    } finally {
+      await browser.close();
+    }
+
+    const lh = (pick: (run: LighthouseRun) => number) => median(lighthouse.map(pick));
+    const tapRows = TABS.map((name) => {
+      const values = signedIn.tabTaps[name];
+      return {
+        figure: `a tap on ${name} (event-timing duration, 4× CPU, median of ${runs})`,
+        measured: spread(values, milliseconds),
+        target: '≤ 100 ms',
+        met: median(values) <= 100,
+      };
+    });
+    const firstLaunchCls = median(firstLaunch.map((run) => run.cls));
+    const coldReload = median(signedIn.coldReload);
+    const rows: Row[] = [
+      {
+        figure: `Lighthouse mobile performance, first launch (median of ${runs})`,
+        measured: String(lh((run) => run.score)),
+        target: '≥ 95',
+        met: lh((run) => run.score) >= 95,
+      },
+      { figure: 'Lighthouse FCP, first launch', measured: seconds(lh((run) => run.fcp)), target: '', met: null },
+      {
+        figure: 'Lighthouse LCP, first launch',
+        measured: seconds(lh((run) => run.lcp)),
+        target: '≤ 2.0 s',
+        met: lh((run) => run.lcp) <= 2000,
+      },
+      { figure: 'Lighthouse TBT, first launch', measured: milliseconds(lh((run) => run.tbt)), target: '', met: null },
+      { figure: 'Lighthouse CLS, first launch', measured: lh((run) => run.cls).toFixed(3), target: '', met: null },
+      {
+        figure: `first-launch CLS, real throttling (median of ${runs})`,
+        measured: firstLaunchCls.toFixed(3),
+        target: '≤ 0.02',
+        met: firstLaunchCls <= 0.02,
+      },
+      {
+        figure: 'first-launch LCP, real throttling',
+        measured: seconds(median(firstLaunch.map((run) => run.lcp))),
+        target: '',
+        met: null,
+      },
+      {
+        figure: 'entry JS with its static imports, gzip (brotli)',
+        measured: `${kilobytes(bundle.firstLaunch.script.gzip)} (${kilobytes(bundle.firstLaunch.script.brotli)})`,
+        target: `≤ ${kilobytes(FIRST_LAUNCH_SCRIPT_GZIP_BUDGET)}`,
+        met: bundle.firstLaunch.script.gzip <= FIRST_LAUNCH_SCRIPT_GZIP_BUDGET,
+      },
+      {
+        figure: 'signed-in home adds, JS gzip (brotli)',
+        measured: `${kilobytes(bundle.signedInHome.script.gzip)} (${kilobytes(bundle.signedInHome.script.brotli)})`,
+        target: `≤ ${kilobytes(SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET)}`,
+        met: bundle.signedInHome.script.gzip <= SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
+      },
+      {
+        figure: `cold reload of a signed-in learner until the home's content shows (median of ${runs})`,
+        measured: spread(signedIn.coldReload, seconds),
+        target: '≤ 2.3 s',
+        met: coldReload <= 2300,
+      },
+      {
+        figure: 'warm reload of a signed-in learner until the home’s content shows',
+        measured: spread(signedIn.warmReload, seconds),
+        target: '',
+        met: null,
+      },
+      ...tapRows,
+      {
+        figure: `opening 编辑资料 (event-timing duration, median of ${runs})`,
+        measured: spread(signedIn.profileEditTaps, milliseconds),
+        target: '≤ 100 ms',
+        met: median(signedIn.profileEditTaps) <= 100,
+      },
+    ];
+    printTable(rows);
+    if (rows.some((row) => row.met === false)) process.exitCode = 1;
+  } finally {
+    await service.stop();
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+await main();
