@@ -106,4 +106,41 @@ describe('createBrowserWindowMetrics', () => {
     expect(metrics.get().safeArea).toEqual({ top: 47, right: 0, bottom: 34, left: 0 });
     expect(document.body.querySelectorAll('[aria-hidden="true"]').length).toBeGreaterThan(0);
   });
+
+  it('reads the safe-area insets once until the window changes size or turns', () => {
+    const { win } = stubWindow();
+    const styles = vi.fn(
+      () =>
+        ({ paddingTop: '47px', paddingRight: '0px', paddingBottom: '34px', paddingLeft: '0px' }) as CSSStyleDeclaration,
+    );
+    win.getComputedStyle = styles;
+    const metrics = createBrowserWindowMetrics({ window: () => win });
+    metrics.get();
+    metrics.get();
+    expect(styles).toHaveBeenCalledTimes(1);
+
+    win.innerWidth = 844;
+    win.innerHeight = 390;
+    expect(metrics.get()).toMatchObject({ width: 844, safeArea: { top: 47 } });
+    expect(styles).toHaveBeenCalledTimes(2);
+
+    metrics.subscribe(() => {});
+    win.dispatchEvent(new Event('orientationchange'));
+    expect(styles).toHaveBeenCalledTimes(3);
+  });
+
+  it('while subscribed, answers reads from the last measurement until the window reports a change', () => {
+    const { win } = stubWindow({ innerWidth: 390 });
+    const metrics = createBrowserWindowMetrics({ window: () => win });
+    const seen = vi.fn();
+    metrics.subscribe(seen);
+    const before = metrics.get();
+
+    win.innerWidth = 400;
+    expect(metrics.get()).toBe(before);
+
+    win.dispatchEvent(new Event('resize'));
+    expect(metrics.get().width).toBe(400);
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
 });

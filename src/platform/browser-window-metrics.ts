@@ -61,6 +61,10 @@ export function createBrowserWindowMetrics(deps: BrowserWindowMetricsDeps = {}):
   let last: WindowMetricsSnapshot | undefined;
   let probe: HTMLElement | undefined;
   let attached: { win: MetricsWindow; viewport: VisualViewportLike | null } | undefined;
+  // While subscribed, the window's events say when to measure again; until then a read costs nothing.
+  let measuredSinceEvent = false;
+  // Reading the insets forces a style pass, so they are kept until the window changes size.
+  let insets: { readonly windowKey: string; readonly value: SafeAreaInsets } | undefined;
 
   // CSS env() is the only way to read safe-area insets, so a hidden element carries them as padding.
   const readSafeArea = (win: MetricsWindow): SafeAreaInsets => {
@@ -84,35 +88,54 @@ export function createBrowserWindowMetrics(deps: BrowserWindowMetricsDeps = {}):
     };
   };
 
+  const safeAreaOf = (win: MetricsWindow, windowKey: string): SafeAreaInsets => {
+    if (insets?.windowKey !== windowKey) {
+      let value: SafeAreaInsets;
+      try {
+        value = readSafeArea(win);
+      } catch {
+        value = ZERO_INSETS;
+      }
+      insets = { windowKey, value };
+    }
+    return insets.value;
+  };
+
   const measure = (): WindowMetricsSnapshot => {
     const win = getWindow();
     if (!win) return EMPTY;
-    let safeArea: SafeAreaInsets;
-    try {
-      safeArea = readSafeArea(win);
-    } catch {
-      safeArea = ZERO_INSETS;
-    }
+    const width = win.innerWidth;
+    const height = win.innerHeight;
+    const devicePixelRatio = win.devicePixelRatio || 1;
     return {
-      width: win.innerWidth,
-      height: win.innerHeight,
-      safeArea,
-      keyboardInset: keyboardInsetOf(win.innerHeight, win.visualViewport),
-      devicePixelRatio: win.devicePixelRatio || 1,
+      width,
+      height,
+      safeArea: safeAreaOf(win, `${width}x${height}@${devicePixelRatio}`),
+      keyboardInset: keyboardInsetOf(height, win.visualViewport),
+      devicePixelRatio,
     };
   };
 
   const get = (): WindowMetricsSnapshot => {
+    if (attached && measuredSinceEvent && last) return last;
     const next = applyMetricsOverride(measure(), override);
+    measuredSinceEvent = attached !== undefined;
     if (last && sameMetrics(last, next)) return last;
     last = next;
     return next;
   };
 
   const refresh = () => {
+    measuredSinceEvent = false;
     const before = last;
     const now = get();
     if (now !== before) listeners.emit(now);
+  };
+
+  // A rotation or a new window size can move the safe area; a scroll of the visual viewport cannot.
+  const refreshWithInsets = () => {
+    insets = undefined;
+    refresh();
   };
 
   const listeners = createListenerSet<WindowMetricsSnapshot>({
@@ -120,20 +143,22 @@ export function createBrowserWindowMetrics(deps: BrowserWindowMetricsDeps = {}):
       const win = getWindow();
       if (!win) return;
       const viewport = win.visualViewport;
-      win.addEventListener('resize', refresh);
-      win.addEventListener('orientationchange', refresh);
+      win.addEventListener('resize', refreshWithInsets);
+      win.addEventListener('orientationchange', refreshWithInsets);
       viewport?.addEventListener('resize', refresh);
       viewport?.addEventListener('scroll', refresh);
       attached = { win, viewport };
+      measuredSinceEvent = false;
       get();
     },
     onLast() {
       if (!attached) return;
-      attached.win.removeEventListener('resize', refresh);
-      attached.win.removeEventListener('orientationchange', refresh);
+      attached.win.removeEventListener('resize', refreshWithInsets);
+      attached.win.removeEventListener('orientationchange', refreshWithInsets);
       attached.viewport?.removeEventListener('resize', refresh);
       attached.viewport?.removeEventListener('scroll', refresh);
       attached = undefined;
+      measuredSinceEvent = false;
     },
   });
 
