@@ -1,13 +1,36 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { firstLaunchPreloads } from './scripts/first-launch-preloads-plugin.ts';
+import { packagedMarkdownTrees } from './scripts/packaged-markdown-trees-plugin.ts';
 import { precompressBuildOutput } from './scripts/precompress-build-output.ts';
+import {
+  ACCEPTED_PRIVACY_POLICY_VERSION_KEY,
+  CURRENT_PRIVACY_POLICY_VERSION,
+  PRIVACY_POLICY_ASSET_PATH,
+} from './src/features/legal/privacy-policy.ts';
+import { PREFERENCES_KEY_PREFIX } from './src/platform/preferences-key-prefix.ts';
 
 const servicePort = process.env.PORT ?? '8787';
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 // `--mode e2e` builds the app with its development harness pages into its own folder, so the
 // production build in dist/ never holds them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompressBuildOutput()],
+  plugins: [
+    react(),
+    packagedMarkdownTrees(publicDir),
+    // Until the privacy policy is accepted, the page fetches the policy and its view beside the entry.
+    firstLaunchPreloads({
+      modules: ['src/core/markdown/general-document-markdown-tree.tsx', 'src/core/markdown/packaged-markdown-tree.ts'],
+      fetches: [PRIVACY_POLICY_ASSET_PATH],
+      pastFirstLaunch: {
+        key: PREFERENCES_KEY_PREFIX + ACCEPTED_PRIVACY_POLICY_VERSION_KEY,
+        value: CURRENT_PRIVACY_POLICY_VERSION,
+      },
+    }),
+    precompressBuildOutput(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

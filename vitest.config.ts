@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { packagedMarkdownTrees } from './scripts/packaged-markdown-trees-plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedMarkdownTrees(fileURLToPath(new URL('./public', import.meta.url)))],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],

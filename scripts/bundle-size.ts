@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-/** Source of the signed-in home's own chunk, as the build manifest names it. */
-export const HOME_SHELL_SOURCE = 'src/features/home/shell/home-shell.tsx';
+/** Source of the signed-in app's own chunk (runtime and home shell), as the build manifest names it. */
+export const SIGNED_IN_APP_SOURCE = 'src/app/session/signed-in-app.tsx';
 
 export const FIRST_LAUNCH_SCRIPT_GZIP_BUDGET = 115 * 1024;
 export const SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET = 150 * 1024;
@@ -31,7 +31,7 @@ export interface BundlePart {
 export interface BundleMeasurement {
   /** The entry script, what it imports statically, and their CSS. */
   readonly firstLaunch: BundlePart;
-  /** The home shell's chunk, its static imports and their CSS, less what the first launch loaded. */
+  /** The signed-in app's chunk, its static imports and their CSS, less what the first launch loaded. */
   readonly signedInHome: BundlePart;
 }
 
@@ -111,9 +111,9 @@ export function measureBundle(distDir: string): BundleMeasurement {
   if (!existsSync(indexPath) || !readFileSync(indexPath, 'utf8').includes(`/${entryFile}`)) {
     throw new BundleSizeError(`index.html does not load ${entryFile}, the manifest's entry`);
   }
-  const homeKey = Object.keys(manifest).find((key) => manifest[key]?.src === HOME_SHELL_SOURCE);
+  const homeKey = Object.keys(manifest).find((key) => manifest[key]?.src === SIGNED_IN_APP_SOURCE);
   if (homeKey === undefined) {
-    throw new BundleSizeError(`the build has no chunk of its own for ${HOME_SHELL_SOURCE}`);
+    throw new BundleSizeError(`the build has no chunk of its own for ${SIGNED_IN_APP_SOURCE}`);
   }
 
   const firstLaunch = staticClosure(manifest, entryKey);

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOME_SHELL_SOURCE, measureBundle } from './bundle-size';
+import { SIGNED_IN_APP_SOURCE, measureBundle } from './bundle-size';
 
 const script = fileURLToPath(new URL('./check-bundle-size.ts', import.meta.url));
 const dirs: string[] = [];
@@ -36,8 +36,8 @@ const KB = 1024;
 const indexHtml = '<!doctype html><script type="module" src="/bundle/index-a1.js"></script>';
 
 /**
- * A build whose entry imports a vendor chunk (which imports a shared one) and loads the home
- * shell lazily; the home shell imports the shared chunk and a chart chunk of its own.
+ * A build whose entry imports a vendor chunk (which imports a shared one) and loads the signed-in
+ * app lazily; that imports the shared chunk and a chart chunk of its own.
  */
 function build(sizes: { entry?: number; home?: number } = {}) {
   const manifest = {
@@ -46,17 +46,17 @@ function build(sizes: { entry?: number; home?: number } = {}) {
       src: 'index.html',
       isEntry: true,
       imports: ['_vendor-b2.js'],
-      dynamicImports: [HOME_SHELL_SOURCE],
+      dynamicImports: [SIGNED_IN_APP_SOURCE],
       css: ['bundle/index-c3.css'],
     },
     '_vendor-b2.js': { file: 'bundle/vendor-b2.js', imports: ['_shared-f6.js'] },
     '_shared-f6.js': { file: 'bundle/shared-f6.js' },
-    [HOME_SHELL_SOURCE]: {
-      file: 'bundle/home-shell-d4.js',
-      src: HOME_SHELL_SOURCE,
+    [SIGNED_IN_APP_SOURCE]: {
+      file: 'bundle/signed-in-app-d4.js',
+      src: SIGNED_IN_APP_SOURCE,
       isDynamicEntry: true,
       imports: ['_shared-f6.js', '_chart-e5.js'],
-      css: ['bundle/home-shell-g7.css'],
+      css: ['bundle/signed-in-app-g7.css'],
     },
     '_chart-e5.js': { file: 'bundle/chart-e5.js' },
   };
@@ -67,9 +67,9 @@ function build(sizes: { entry?: number; home?: number } = {}) {
     'bundle/vendor-b2.js': incompressible(20 * KB),
     'bundle/shared-f6.js': incompressible(30 * KB),
     'bundle/index-c3.css': incompressible(40 * KB),
-    'bundle/home-shell-d4.js': incompressible(sizes.home ?? 50 * KB),
+    'bundle/signed-in-app-d4.js': incompressible(sizes.home ?? 50 * KB),
     'bundle/chart-e5.js': incompressible(60 * KB),
-    'bundle/home-shell-g7.css': incompressible(70 * KB),
+    'bundle/signed-in-app-g7.css': incompressible(70 * KB),
   };
 }
 
@@ -87,8 +87,8 @@ describe('bundle size', () => {
     // The shared chunk came with the first launch already.
     expect(filesOf(measured.signedInHome)).toEqual([
       'bundle/chart-e5.js',
-      'bundle/home-shell-d4.js',
-      'bundle/home-shell-g7.css',
+      'bundle/signed-in-app-d4.js',
+      'bundle/signed-in-app-g7.css',
     ]);
     const { script, style } = measured.firstLaunch;
     // 10 + 20 + 30 KB of script, 40 KB of CSS.
@@ -134,14 +134,14 @@ describe('bundle size', () => {
       /index\.html does not load bundle\/index-a1\.js/,
     ],
     [
-      'a home shell bundled into the entry',
+      'a signed-in app bundled into the entry',
       () => {
         const files = build();
         const manifest = JSON.parse(files['.vite/manifest.json']) as Record<string, unknown>;
-        delete manifest[HOME_SHELL_SOURCE];
+        delete manifest[SIGNED_IN_APP_SOURCE];
         return { ...files, '.vite/manifest.json': JSON.stringify(manifest) };
       },
-      /no chunk of its own for src\/features\/home\/shell\/home-shell\.tsx/,
+      /no chunk of its own for src\/app\/session\/signed-in-app\.tsx/,
     ],
     [
       'a file the manifest names that is missing',

@@ -1,6 +1,6 @@
 // Fails when the script that the first launch or the signed-in home downloads is over its budget,
 // gzipped. The first launch loads the entry script of dist/index.html, whatever it imports
-// statically, and their CSS; the signed-in home adds the home shell's chunk, its static imports
+// statically, and their CSS; the signed-in home adds the signed-in app's chunk, its static imports
 // and their CSS. Brotli sizes, which a browser gets from the local service, are shown beside.
 // Usage: node --import tsx scripts/check-bundle-size.ts [--dist DIR]
 import path from 'node:path';
@@ -42,7 +42,7 @@ try {
     FIRST_LAUNCH_SCRIPT_GZIP_BUDGET,
   );
   const homeOk = report(
-    'Signed-in home adds (home shell chunk, its static imports, CSS)',
+    'Signed-in home adds (signed-in app chunk, its static imports, CSS)',
     measured.signedInHome,
     SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
   );

@@ -4,12 +4,13 @@ import { ContainerScope } from '../core/di/container-scope';
 import { StateError } from '../core/errors/state-error';
 import { createBrowserOrientation } from '../platform/browser-orientation';
 import { createAppContainer } from './create-app-container';
+import { prefetchForLaunch } from './launch-prefetch';
 import { TarvelApp } from './tarvel-app';
 
 /**
  * Prepares the page, asks for portrait-up before the first frame, creates the
- * one container of the process and renders the root app under its scope. The
- * container is never disposed.
+ * one container of the process, starts the downloads this launch will need and
+ * renders the root app under its scope. The container is never disposed.
  */
 export async function bootstrapApp(): Promise<void> {
   const rootElement = document.getElementById('root');
@@ -17,6 +18,7 @@ export async function bootstrapApp(): Promise<void> {
   // A browser honours the lock only in fullscreen or an installed app; the request is best effort.
   await createBrowserOrientation().lockPortraitUp();
   const container = createAppContainer();
+  prefetchForLaunch(container);
   createRoot(rootElement).render(
     <StrictMode>
       <ContainerScope container={container}>

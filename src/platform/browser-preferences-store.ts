@@ -1,3 +1,4 @@
+import { PREFERENCES_KEY_PREFIX } from './preferences-key-prefix';
 import { createPrefixedStorage, type StorageProvider } from './prefixed-local-storage';
 import {
   BOOL_FALSE,
@@ -6,8 +7,6 @@ import {
   PreferencesStoreError,
   type PreferencesStore,
 } from './preferences-store';
-
-export const PREFERENCES_KEY_PREFIX = 'tarvel.prefs.';
 
 export interface BrowserPreferencesStoreDeps {
   readonly storage?: StorageProvider;

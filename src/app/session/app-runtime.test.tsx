@@ -29,6 +29,8 @@ import {
   type FakeSessionControllers,
 } from './session-controllers-test-support';
 import { createTestContainer } from '../../test/container-test-support';
+// The gate loads the signed-in app on demand; loaded up front, its first render waits for nothing.
+import './signed-in-app';
 
 const homeMounts = { count: 0 };
 

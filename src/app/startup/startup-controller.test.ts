@@ -9,6 +9,8 @@ import type { ClientUpdateCheckResponse } from '../../features/app-update/domain
 import { ACCEPTED_PRIVACY_POLICY_VERSION_KEY } from '../../features/legal/privacy-policy';
 import { weChatSdkBridgeProvider } from '../../features/wechat/data/wechat-sdk-bridge-provider';
 import type { WeChatSdkBridge } from '../../features/wechat/data/wechat-sdk-bridge';
+// Official mobile runs load these steps on demand; loaded up front, a run takes only the steps' own time.
+import './official-mobile-startup-steps';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import type { AppRuntimePlatform } from '../../platform/runtime-platform';
 import { startupControllerProvider } from './startup-controller-provider';

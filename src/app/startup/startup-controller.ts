@@ -3,15 +3,14 @@ import { AsyncNotifier } from '../../core/di/notifier';
 import { platformProvider } from '../../core/platform/platform-provider';
 import { appConfigRepositoryProvider } from '../../features/app-config/data/app-config-repository-provider';
 import type { AppConfigRepository } from '../../features/app-config/domain/app-config-repository';
-import { clientUpdateCheckProvider } from '../../features/app-update/controllers/client-update-check-provider';
 import { packageInfoProvider } from '../../features/app-update/data/package-info-provider';
 import { isForcedClientUpdate } from '../../features/app-update/domain/client-update-check-response';
 import { privacyConsentStorageProvider } from '../../features/legal/privacy-consent-storage-provider';
 import { PRIVACY_POLICY_ACCEPT_FAILED_MESSAGE } from '../../features/legal/privacy-policy-consent-dialog';
 import { CURRENT_PRIVACY_POLICY_VERSION, PRIVACY_POLICY_ASSET_PATH } from '../../features/legal/privacy-policy';
-import { weChatSdkBridgeProvider } from '../../features/wechat/data/wechat-sdk-bridge-provider';
 import { appRuntimePlatformText } from '../../features/wechat/domain/app-runtime-platform-text';
 import { isOfficialMobile } from '../../features/wechat/domain/is-official-mobile';
+import type { OfficialMobileStartupSteps } from './official-mobile-startup-steps';
 import { createPrivacyDecisionCompleter, type PrivacyDecisionCompleter } from './privacy-decision-completer';
 import { startupMustUpdateViewModelOf } from './startup-must-update-view-model';
 import type { StartupPrivacyDialogViewModel } from './startup-privacy-dialog-view-model';
@@ -19,6 +18,10 @@ import { StartupViewModel } from './startup-view-model';
 
 /** What a browser tab, which cannot end the app, shows after the policy was declined. */
 export const PRIVACY_DECLINED_EXIT_REASON = '你未同意隐私政策，应用已关闭。';
+
+// The web build never takes these steps, so it does not download their code (WeChat, update check).
+const loadOfficialMobileSteps = (): Promise<OfficialMobileStartupSteps> =>
+  import('./official-mobile-startup-steps').then((module) => module.officialMobileStartupSteps);
 
 /** One run of the start-up sequence; `live` turns false once the build it belongs to is gone. */
 interface StartupRun {
@@ -37,6 +40,7 @@ export class StartupController extends AsyncNotifier<StartupViewModel> {
   private privacyCompleter: PrivacyDecisionCompleter | null = null;
   private privacyDialog: StartupPrivacyDialogViewModel | null = null;
   private privacyRequestCounter = 0;
+  private mobileSteps: OfficialMobileStartupSteps | null = null;
 
   build(): StartupViewModel {
     this.repository = this.ref.watch(appConfigRepositoryProvider);
@@ -88,7 +92,7 @@ export class StartupController extends AsyncNotifier<StartupViewModel> {
     this.privacyCompleter = null;
     // Package information and the update check are fetched anew; a loaded configuration stays cached.
     this.ref.invalidate(packageInfoProvider);
-    this.ref.invalidate(clientUpdateCheckProvider);
+    this.mobileSteps?.forgetClientUpdateCheck(this.ref);
     this.publishProgress();
     await this.startRun();
   }
@@ -139,7 +143,9 @@ export class StartupController extends AsyncNotifier<StartupViewModel> {
     const runtimePlatform = platform.runtime.platform;
     const officialMobile = isOfficialMobile(runtimePlatform);
     if (officialMobile) {
-      const initialized = await this.ref.read(weChatSdkBridgeProvider).ensureInitialized();
+      this.mobileSteps ??= await loadOfficialMobileSteps();
+      if (!live()) return;
+      const initialized = await this.mobileSteps.initializeWeChatBridge(this.ref);
       if (!initialized) platform.devLog.debugPrint('[Startup] WeChat bridge initialization failed.');
       if (!live()) return;
     } else {
@@ -151,8 +157,8 @@ export class StartupController extends AsyncNotifier<StartupViewModel> {
     await repository.getSystemConfig();
     if (!live()) return;
 
-    if (officialMobile) {
-      const response = await this.ref.readFuture(clientUpdateCheckProvider(runtimePlatform));
+    if (officialMobile && this.mobileSteps !== null) {
+      const response = await this.mobileSteps.checkClientUpdate(this.ref, runtimePlatform);
       if (!live()) return;
       if (response !== null && isForcedClientUpdate(response)) {
         this.state = asyncData(StartupViewModel.mustUpdate(startupMustUpdateViewModelOf(response)));

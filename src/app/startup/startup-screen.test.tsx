@@ -10,6 +10,8 @@ import type { ClientUpdateCheckResponse } from '../../features/app-update/domain
 import { ACCEPTED_PRIVACY_POLICY_VERSION_KEY, PRIVACY_POLICY_ASSET_PATH } from '../../features/legal/privacy-policy';
 import { weChatSdkBridgeProvider } from '../../features/wechat/data/wechat-sdk-bridge-provider';
 import type { WeChatSdkBridge } from '../../features/wechat/data/wechat-sdk-bridge';
+// Official mobile runs load these steps on demand; loaded up front, a run takes only the steps' own time.
+import './official-mobile-startup-steps';
 import { createFakePlatform } from '../../platform/fake-platform';
 import type { AppRuntimePlatform } from '../../platform/runtime-platform';
 import { StartupScreen } from './startup-screen';
@@ -85,7 +87,7 @@ describe('StartupScreen', () => {
     await settle();
     expect(loadingButton()).toBeTruthy();
     const dialog = privacyDialog()!;
-    expect(within(dialog).getByRole('heading', { name: '塔维塔维隐私政策' })).toBeTruthy();
+    expect(await within(dialog).findByRole('heading', { name: '塔维塔维隐私政策' })).toBeTruthy();
 
     fireEvent.click(within(dialog).getByRole('button', { name: '同意并继续' }));
     await settle();

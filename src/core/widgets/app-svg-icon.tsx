@@ -42,3 +42,24 @@ export function AppSvgIcon({
     />
   );
 }
+
+/**
+ * Starts downloading SVG assets that an `AppSvgIcon` is about to draw. The icon draws them as CSS
+ * mask images, which the browser fetches in CORS mode, so only a preload in that mode is reused.
+ */
+export function preloadAppSvgIcons(assetPaths: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  for (const assetPath of assetPaths) {
+    const href = assetUrl(assetPath);
+    const known = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].some(
+      (link) => link.getAttribute('href') === href,
+    );
+    if (known) continue;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}

@@ -72,9 +72,8 @@ describe('PrivacyPolicyConsentDialog', () => {
     const { onAccept, onDecline, platform } = renderDialog();
 
     expect(screen.getByText('加载中...')).toBeTruthy();
-    await settle();
-
-    expect(screen.getByRole('heading', { name: '塔维塔维隐私政策' })).toBeTruthy();
+    // The document and the Markdown view's own chunk both have to arrive.
+    expect(await screen.findByRole('heading', { name: '塔维塔维隐私政策' })).toBeTruthy();
     expect(platform.assets.requested).toEqual([PRIVACY_POLICY_ASSET_PATH]);
     fireEvent.click(accept());
     fireEvent.click(decline());
@@ -99,8 +98,8 @@ describe('PrivacyPolicyConsentDialog', () => {
     });
     await settle();
 
+    expect(await screen.findByRole('heading', { name: '塔维塔维隐私政策' })).toBeTruthy();
     expect(screen.queryByText('隐私政策加载失败，请稍后重试')).toBeNull();
-    expect(screen.getByRole('heading', { name: '塔维塔维隐私政策' })).toBeTruthy();
     expect(platform.assets.requested).toHaveLength(2);
   });
 
@@ -121,8 +120,7 @@ describe('PrivacyPolicyConsentDialog', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
 
     release();
-    await settle();
-    expect(screen.getByRole('heading', { name: '塔维塔维隐私政策' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '塔维塔维隐私政策' })).toBeTruthy();
   });
 
   it('disables both buttons while submitting, the primary one reading "处理中..."', async () => {
@@ -150,9 +148,7 @@ describe('PrivacyPolicyConsentDialog', () => {
   it('renders the packaged policy of this version', async () => {
     const packaged = readFileSync(resolve(process.cwd(), 'public', PRIVACY_POLICY_ASSET_PATH), 'utf8');
     renderDialog({}, { [PRIVACY_POLICY_ASSET_PATH]: packaged });
-    await settle();
-
-    expect(screen.getByRole('heading', { level: 1, name: '塔维塔维隐私政策' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { level: 1, name: '塔维塔维隐私政策' })).toBeTruthy();
     expect(screen.getByText('版本日期：2025 年 12 月 30 日')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useContainer } from '../../core/di/container-scope';
 import { useWatch } from '../../core/di/use-watch';
-import { GeneralDocumentMarkdownBody } from '../../core/markdown/general-document-markdown-body';
+import { useGeneralDocumentMarkdown } from '../../core/markdown/use-general-document-markdown';
 import type { DialogOptions } from '../../core/navigation/route-options';
 import { isBlankText, trimText } from '../../core/text/trim-text';
 import { ActionErrorCard } from '../../core/widgets/action-error-card';
@@ -34,18 +34,23 @@ export interface PrivacyPolicyConsentDialogProps {
 function PrivacyPolicyDocument({ assetPath }: { assetPath: string }) {
   const container = useContainer();
   const policy = useWatch(privacyPolicyDocumentProvider(assetPath));
-  if (policy.kind === 'loading') {
+  const text = policy.kind === 'data' && !isBlankText(policy.value) ? policy.value : null;
+  // The Markdown view comes on its own chunk, downloaded beside the document.
+  const markdown = useGeneralDocumentMarkdown(text);
+  const { document } = markdown;
+  if (policy.kind === 'loading' || (text !== null && document.kind === 'loading')) {
     return <div className={styles.loading}>加载中...</div>;
   }
-  if (policy.kind === 'data' && !isBlankText(policy.value)) {
-    return <GeneralDocumentMarkdownBody markdown={policy.value} />;
-  }
+  if (text !== null && document.kind === 'ready') return <document.View tree={document.tree} />;
   return (
     <div className={styles.centred}>
       <AppSectionError
         message={PRIVACY_POLICY_LOAD_FAILED_MESSAGE}
         retryLabel="重试"
-        onRetry={() => container.invalidate(privacyPolicyDocumentProvider(assetPath))}
+        onRetry={() => {
+          container.invalidate(privacyPolicyDocumentProvider(assetPath));
+          markdown.reload();
+        }}
       />
     </div>
   );

@@ -88,7 +88,7 @@ describe('AppAvatarImage', () => {
   it('shows the app icon for a blank address', () => {
     render(<AppAvatarImage url="   " size={40} semanticLabel="当前头像" />);
     expect(screen.getByRole('img', { name: '当前头像' }).getAttribute('src')).toBe(
-      '/assets/icon/app_icon/app_icon_96.png',
+      '/assets/icon/app_icon/app_icon_96.webp',
     );
   });
 
@@ -105,7 +105,7 @@ describe('AppAvatarImage', () => {
     expect(avatar.getAttribute('src')).toBe('https://cdn.example.com/me.png');
     fireEvent.error(avatar);
     expect(screen.getByRole('img', { name: '小王的头像' }).getAttribute('src')).toBe(
-      '/assets/icon/app_icon/app_icon_96.png',
+      '/assets/icon/app_icon/app_icon_96.webp',
     );
   });
 });

@@ -1,3 +1,4 @@
+import { preloadAppSvgIcons } from '../../../core/widgets/app-svg-icon';
 import { SpeakingScoringGuideScreen } from '../../toefl/speaking/widgets/speaking-scoring-guide-screen';
 import { ToeflHomeTab } from '../../toefl/home/toefl-home-tab';
 import { MockExamTab } from '../../toefl/mock-exam/widgets/mock-exam-tab';
@@ -12,6 +13,10 @@ export const HOME_NAV_HOME_ICON = 'assets/design/home_nav_home.svg';
 export const HOME_NAV_MOCK_ICON = 'assets/design/home_nav_mock.svg';
 export const HOME_NAV_WORD_ICON = 'assets/design/home_nav_word.svg';
 export const HOME_NAV_PROFILE_ICON = 'assets/design/home_nav_profile.svg';
+
+// The icons come with this chunk: once it is in (at boot for a returning learner), they load while
+// the session is still being restored, not after the shell's first frame asks for them.
+preloadAppSvgIcons([HOME_NAV_HOME_ICON, HOME_NAV_MOCK_ICON, HOME_NAV_WORD_ICON, HOME_NAV_PROFILE_ICON]);
 
 /** The index of the personal destination, which the open-personal action selects. */
 export const PERSONAL_DESTINATION_INDEX = 3;

@@ -1,0 +1,92 @@
+import path from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+export interface FirstLaunchPreloadOptions {
+  /** Source modules, from the project root, whose chunks the first launch loads lazily. */
+  readonly modules: readonly string[];
+  /** Packaged assets (paths under `public/`) that the first launch fetches. */
+  readonly fetches: readonly string[];
+  /** The local-storage entry that a device has once past its first launch. */
+  readonly pastFirstLaunch: { readonly key: string; readonly value: string };
+}
+
+type Preload = readonly [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'fetch'];
+
+function chunkOf(bundle: OutputBundle, modulePath: string): OutputChunk {
+  const chunk = Object.values(bundle).find(
+    (output): output is OutputChunk => output.type === 'chunk' && output.facadeModuleId === modulePath,
+  );
+  if (!chunk) throw new Error(`first-launch-preloads: ${modulePath} has no chunk of its own`);
+  return chunk;
+}
+
+/** The chunks' files, the chunks they import statically and their CSS, less what the page loads anyway. */
+export function firstLaunchPreloadsOf(
+  bundle: OutputBundle,
+  modulePaths: readonly string[],
+  fetches: readonly string[],
+  base: string,
+): Preload[] {
+  const entry = Object.values(bundle).find(
+    (output): output is OutputChunk => output.type === 'chunk' && output.isEntry,
+  );
+  const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (loaded.has(chunk.fileName) || scripts.has(chunk.fileName)) return;
+    scripts.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const imported of chunk.imports) {
+      const output = bundle[imported];
+      if (output?.type === 'chunk') visit(output);
+    }
+  };
+  for (const modulePath of modulePaths) visit(chunkOf(bundle, modulePath));
+  return [
+    ...[...scripts].map((file): Preload => ['modulepreload', base + file]),
+    ...[...styles].map((file): Preload => ['preload', base + file, 'style']),
+    ...fetches.map((file): Preload => ['preload', base + file, 'fetch']),
+  ];
+}
+
+/**
+ * Puts a small script into the page that, on a device still before its first launch's end (the
+ * given local-storage entry is missing), starts what that launch will load lazily (the privacy
+ * policy and the view that shows it) together with the entry script instead of after it has run.
+ * Every other launch downloads nothing extra. The links are made as the app's own loading makes
+ * them (CORS, same-origin credentials), so the browser reuses what they fetched.
+ */
+export function firstLaunchPreloads(options: FirstLaunchPreloadOptions): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'first-launch-preloads',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle) return undefined;
+        const preloads = firstLaunchPreloadsOf(
+          context.bundle,
+          options.modules.map((modulePath) => path.resolve(root, modulePath)),
+          options.fetches,
+          base,
+        );
+        const { key, value } = options.pastFirstLaunch;
+        const script =
+          `(function(){try{if(localStorage.getItem(${JSON.stringify(key)})===${JSON.stringify(value)})return}catch(e){}` +
+          `${JSON.stringify(preloads)}.forEach(function(p){var l=document.createElement("link");` +
+          `l.rel=p[0];l.href=p[1];if(p[2])l.as=p[2];l.crossOrigin="anonymous";document.head.appendChild(l)})})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
