@@ -1,12 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { settle } from './browser';
 import type { E2eHarness } from './harness';
 
 const artifactsDir = path.resolve('e2e-artifacts');
+
+export interface HeldResponses {
+  /** Lets every held request (and any later one) through. */
+  release(): Promise<void>;
+}
 
 /** The app in the browser as a test observes it: the page, its accessibility and its console. */
 export class AppUnderTest {
@@ -56,6 +61,29 @@ export class AppUnderTest {
   /** Lets the page handle pending events (a popstate, say) and render two frames. */
   settles(): Promise<void> {
     return settle(this.page);
+  }
+
+  /**
+   * The page's requests to addresses matching `url` wait until `release`, as on a slow network,
+   * so a test can look at what the page shows while they are on their way.
+   */
+  async holdsResponses(url: RegExp): Promise<HeldResponses> {
+    const held: Route[] = [];
+    const hold = (route: Route) => void held.push(route);
+    await this.page.route(url, hold);
+    return {
+      release: async () => {
+        const waiting = held.splice(0);
+        await this.page.unroute(url, hold);
+        await Promise.all(waiting.map((route) => route.fallback()));
+      },
+    };
+  }
+
+  /** Where an element is on the screen once its animations (a dialog opening, say) are over. */
+  async settledBoxOf(element: Locator): Promise<{ x: number; y: number; width: number; height: number } | null> {
+    await element.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)));
+    return element.boundingBox();
   }
 
   /** Keeps a picture of the screen in `e2e-artifacts/` for a person to look at. */

@@ -41,6 +41,21 @@ describe('start-up', () => {
     app.expectNoConsoleErrors();
   });
 
+  it('the privacy dialog keeps its frame from its first paint, while the policy loads and once it shows', async () => {
+    const policy = await app.holdsResponses(/\/assets\/legal\/privacy_policy_zh_cn\.md$/);
+    await learner.opensApp();
+    const dialog = privacyDialog();
+    await dialog.getByText('加载中...').waitFor({ state: 'visible' });
+    const whileLoading = await app.settledBoxOf(dialog);
+
+    await policy.release();
+    await dialog.getByRole('heading', { level: 1, name: '塔维塔维隐私政策' }).waitFor({ state: 'visible' });
+
+    expect(whileLoading).not.toBeNull();
+    expect(await app.settledBoxOf(dialog)).toEqual(whileLoading);
+    app.expectNoConsoleErrors();
+  });
+
   it('declining the privacy policy closes the app, and the next launch asks again', async () => {
     const { page } = app;
     await learner.opensApp();
