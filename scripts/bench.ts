@@ -17,8 +17,11 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/browser';
 import { findChromium } from '../e2e/chromium-path';
+import type { E2eHarness } from '../e2e/harness';
+import { Learner, seededLearner } from '../e2e/learner';
 import { startServiceProcess, type RunningService } from '../e2e/local-service-runner';
-import { acceptPrivacyAndSignIn } from '../e2e/sign-in-steps';
+import { ServiceUnderTest } from '../e2e/service-under-test';
+import { TestControlClient } from '../e2e/test-control-client';
 import {
   FIRST_LAUNCH_SCRIPT_GZIP_BUDGET,
   kilobytes,
@@ -29,7 +32,6 @@ import {
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const runs = Number(argumentValue('--runs') ?? 3);
-const PHONE = '13800138000';
 const TABS = ['首页', '模考', '单词', '个人中心'] as const;
 
 /** What Lighthouse simulates, applied for real: the round trip, 1.6 Mbit/s down, 750 kbit/s up, 4× CPU. */
@@ -226,6 +228,30 @@ async function tapDuration(page: Page, tap: () => Promise<void>, settled: () => 
   return Math.max(16, ...durations);
 }
 
+/** The end-to-end learner, acting on a page of the benchmark's own browser. */
+function learnerOn(page: Page, service: RunningService): Learner {
+  const control = new TestControlClient(service.url);
+  const open = async (appPath = '/') => {
+    await page.goto(new URL(appPath, service.url).href);
+  };
+  const harness: E2eHarness = {
+    page,
+    context: page.context(),
+    consoleErrors: [],
+    service,
+    control,
+    openApp: open,
+    openAppFromAnotherPage: open,
+  };
+  return new Learner(
+    harness,
+    new ServiceUnderTest(
+      () => control,
+      () => service,
+    ),
+  );
+}
+
 interface SignedInFigures {
   readonly coldReload: number[];
   readonly warmReload: number[];
@@ -243,8 +269,10 @@ async function signedInFigures(browser: Browser, service: RunningService): Promi
   };
   try {
     const page = await context.newPage();
-    await page.goto(service.url);
-    await acceptPrivacyAndSignIn(page, PHONE, () => service.output());
+    const learner = learnerOn(page, service);
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
     await throttle(page);
     for (let run = 0; run < runs; run += 1) {
       await clearBrowserCache(page);

@@ -5,7 +5,6 @@ import {
   type DeviceInfoSource,
 } from './device-info-source';
 import type { PreferencesStore } from './preferences-store';
-import { summarizeUserAgent } from './user-agent-summary';
 import { isUuidV4, type UuidGenerator } from './uuid';
 
 export interface DeviceEnvironment {
@@ -74,6 +73,8 @@ export function createBrowserDeviceInfoSource(deps: BrowserDeviceInfoDeps): Devi
         throw error;
       });
       const env = environment();
+      // Only signing in describes the device, so its user-agent reading is not in the first download.
+      const { summarizeUserAgent } = await import('./user-agent-summary');
       const summary = summarizeUserAgent(env.userAgent, env.maxTouchPoints);
       return {
         installationId: await installationId,

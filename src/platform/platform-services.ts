@@ -5,8 +5,6 @@ import type { AudioRecorderFactory } from './audio-recorder';
 import type { AudioSessionService } from './audio-session';
 import { createBrowserAppLifecycleSource, type BrowserAppLifecycleSource } from './browser-app-lifecycle-source';
 import { createBrowserAssetLoader } from './browser-asset-loader';
-import { createBrowserAudioPlayer } from './browser-audio-player';
-import { createBrowserAudioRecorder } from './browser-audio-recorder';
 import { createBrowserAudioSessionService } from './browser-audio-session';
 import { createBrowserClipboard } from './browser-clipboard';
 import { createBrowserCrossTabChannel } from './browser-cross-tab-channel';
@@ -25,6 +23,8 @@ import { createBrowserWindowMetrics, type BrowserWindowMetrics } from './browser
 import type { Clipboard } from './clipboard';
 import type { CrossTabChannel } from './cross-tab-channel';
 import { systemClock, type Clock } from './clock';
+import { createDeferredAudioPlayer } from './deferred-audio-player';
+import { createDeferredAudioRecorder } from './deferred-audio-recorder';
 import { consoleDevLog, type DevLog } from './dev-log';
 import type { DeviceInfoSource } from './device-info-source';
 import type { Haptics } from './haptics';
@@ -121,8 +121,17 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings = {}): B
     devLog,
     windowMetrics: createBrowserWindowMetrics(),
     assets,
-    audioPlayers: () => createBrowserAudioPlayer({ assets, clock }),
-    audioRecorders: () => createBrowserAudioRecorder({ workletUrl: pcmCaptureWorkletUrl, clock }),
+    // Playback and recording load their code when a screen first plays or records.
+    audioPlayers: () =>
+      createDeferredAudioPlayer(() =>
+        import('./browser-audio-player').then((module) => module.createBrowserAudioPlayer({ assets, clock })),
+      ),
+    audioRecorders: () =>
+      createDeferredAudioRecorder(() =>
+        import('./browser-audio-recorder').then((module) =>
+          module.createBrowserAudioRecorder({ workletUrl: pcmCaptureWorkletUrl, clock }),
+        ),
+      ),
     audioSession: createBrowserAudioSessionService(),
     crossTab: createBrowserCrossTabChannel(),
   };

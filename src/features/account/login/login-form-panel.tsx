@@ -1,10 +1,10 @@
+import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { devLog } from '../../../platform/dev-log';
 import type { AnimatedNumber } from '../../../core/widgets/shake-translate';
 import { ActionErrorCard } from '../../../core/widgets/action-error-card';
 import type { InternationalPhoneCountry } from '../phone/international-phone-country';
 import { PhoneCountryPrefixButton } from '../phone/phone-country-prefix-button';
-import { showPhoneCountrySheet } from '../phone/phone-country-sheet';
 import { AuthAgreement } from './auth-agreement';
 import { AuthTextField } from './auth-text-field';
 import { KeyboardAwareLoginFormPosition } from './keyboard-aware-login-form-position';
@@ -15,6 +15,10 @@ import type { LoginLayoutSpec } from './login-layout-spec';
 import { LoginPrimaryButton } from './login-primary-button';
 import type { LoginScreenViewModel } from './login-screen-view-model';
 import styles from './login-form-panel.module.css';
+
+// The country sheet opens from the form only, so it is not in the first download; the form fetches
+// it as soon as it shows, and a tap finds it there.
+const loadPhoneCountrySheet = () => import('../phone/phone-country-sheet');
 
 export const PHONE_ICON_ASSET = 'assets/design/auth_phone_icon.png';
 export const CODE_ICON_ASSET = 'assets/design/auth_code_icon.png';
@@ -77,14 +81,19 @@ export function LoginFormPanel({
   const navigator = useNavigator();
   const Title = headingLevel === 1 ? 'h1' : 'h2';
   const { onCountryChanged, onSubmit } = actions;
+  useEffect(() => {
+    loadPhoneCountrySheet().catch(() => {});
+  }, []);
 
   const pickCountry = () => {
-    showPhoneCountrySheet(navigator, country).then(
-      (picked) => {
-        if (picked !== null) onCountryChanged?.(picked);
-      },
-      (error: unknown) => devLog('LoginFormPanel', 'The country picker failed', error),
-    );
+    loadPhoneCountrySheet()
+      .then((sheet) => sheet.showPhoneCountrySheet(navigator, country))
+      .then(
+        (picked) => {
+          if (picked !== null) onCountryChanged?.(picked);
+        },
+        (error: unknown) => devLog('LoginFormPanel', 'The country picker failed', error),
+      );
   };
 
   const submitEnabled = !isLoading && !viewModel.isSubmitting && onSubmit !== undefined;
