@@ -10,18 +10,22 @@ const fakeMicrophoneCapture = path.resolve(
   'local-service/seed/media/sample-tone.wav',
 );
 
-const chromiumArgs = [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  '--autoplay-policy=no-user-gesture-required',
-  `--use-file-for-fake-audio-capture=${fakeMicrophoneCapture}`,
-  // Nothing but the local service is reachable, so keep Chromium from trying anything else.
+/** Nothing but the local service is reachable, so Chromium is kept from trying anything else. */
+export const closedNetworkChromiumArgs: readonly string[] = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+];
+
+const chromiumArgs = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+  `--use-file-for-fake-audio-capture=${fakeMicrophoneCapture}`,
+  ...closedNetworkChromiumArgs,
 ];
 
 export async function launchChromium(): Promise<Browser> {

@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, newPhoneContext } from '../e2e/browser';
+import { closedNetworkChromiumArgs, launchChromium, newPhoneContext } from '../e2e/browser';
 import { findChromium } from '../e2e/chromium-path';
 import type { E2eHarness } from '../e2e/harness';
 import { Learner, seededLearner } from '../e2e/learner';
@@ -37,15 +37,10 @@ const TABS = ['首页', '模考', '单词', '个人中心'] as const;
 /** What Lighthouse simulates, applied for real: the round trip, 1.6 Mbit/s down, 750 kbit/s up, 4× CPU. */
 const REAL_THROTTLING = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpu: 4 };
 
-/** The closed-network flags of the end-to-end browser, for Lighthouse's own Chromium. */
+/** Lighthouse's own Chromium runs as the end-to-end one does, shut off from all but the service. */
 const lighthouseChromeFlags = [
   '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...closedNetworkChromiumArgs,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
