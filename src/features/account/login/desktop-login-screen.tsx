@@ -3,7 +3,7 @@ import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
 import { dismissKeyboardOnOutsideTap, useDragDismissesKeyboard } from './keyboard-dismissal';
 import type { LoginFormContent } from './login-form-content';
 import { loginPrimaryButtonLabel } from './login-form-content';
-import { LoginFormPanel } from './login-form-panel';
+import { LazyLoginFormPanel } from './lazy-login-form-panel';
 import { LoginGlow } from './login-glow';
 import { LoginLayoutSpec } from './login-layout-spec';
 import { LoginWelcomePanel } from './login-welcome-panel';
@@ -40,7 +40,7 @@ export function DesktopLoginScreen({ form, loadingMessage }: DesktopLoginScreenP
         </section>
         <section className={styles.formPane} aria-label="登录">
           <DesktopLoginFormViewport>
-            <LoginFormPanel
+            <LazyLoginFormPanel
               {...form}
               spec={spec}
               showPrimaryButtonAlways

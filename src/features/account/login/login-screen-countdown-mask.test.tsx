@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as LoginFormPanelModule from './login-form-panel';
 import { LoginScreen } from './login-screen';
 import { renderLogin, resetLoginToasts } from './login-screen-test-support';
+import { loadLoginFormPanel } from './lazy-login-form-panel';
 
 // Counts the renders of the form panel: it renders whenever the screen above it does.
 const panelRenders = vi.hoisted(() => ({ count: 0 }));
@@ -27,6 +28,9 @@ afterEach(() => {
   resetLoginToasts();
   vi.useRealTimers();
 });
+
+// The form comes on a chunk of its own; loaded once here, it renders as soon as its page shows.
+beforeAll(() => loadLoginFormPanel());
 
 describe('LoginScreen and the resend countdown', () => {
   it('does not render the screen on countdown ticks; only the code-request button follows them', async () => {

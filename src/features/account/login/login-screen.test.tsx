@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../core/network/api-error';
 import { AuthLoginInput } from '../domain/auth-login-input';
 import { SmsCodeRequestInput } from '../domain/sms-code-request-input';
@@ -13,6 +13,7 @@ import {
   systemConfigWithAgreementDefault,
   type LoginTestOptions,
 } from './login-screen-test-support';
+import { loadLoginFormPanel } from './lazy-login-form-panel';
 
 const phoneSize = { width: 390, height: 844 };
 const extraWide = { width: 1366, height: 1024 };
@@ -57,6 +58,9 @@ afterEach(() => {
   resetLoginToasts();
   vi.useRealTimers();
 });
+
+// The form comes on a chunk of its own; loaded once here, it renders as soon as its page shows.
+beforeAll(() => loadLoginFormPanel());
 
 describe('LoginScreen layouts', () => {
   it('on a phone shows the welcome page with "开始", then the form page with "登录"', async () => {

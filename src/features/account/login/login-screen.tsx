@@ -15,6 +15,7 @@ import type { LoginFormActions } from './login-form-panel';
 import type { LoginFormContent } from './login-form-content';
 import { LoginErrorScreen, LOGIN_LOAD_FAILED_MESSAGE } from './login-error-screen';
 import { LoginFormScreen } from './login-form-screen';
+import { loadLoginFormPanel } from './lazy-login-form-panel';
 import { LOGIN_CODE_LENGTH } from './login-screen-controller';
 import { loginScreenControllerProvider } from './login-screen-controller-provider';
 import { initialLoginScreenViewModel, type LoginScreenViewModel } from './login-screen-view-model';
@@ -114,6 +115,10 @@ function ControlledLoginScreen({ local, loadingMessage }: { local: LoginScreenLo
   const controller = useNotifier(loginScreenControllerProvider);
   const openLegalDocument = useOpenLegalWebDocument();
   const devLog = useWatch(platformProvider).devLog;
+  // The form page is a tap away: its code comes while the welcome page shows.
+  useEffect(() => {
+    loadLoginFormPanel().catch(() => {});
+  }, []);
 
   const report = (action: string) => (error: unknown) =>
     devLog.log('LoginScreen', `${action} failed unexpectedly`, error);

@@ -3,7 +3,7 @@ import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
 import { dismissKeyboardOnOutsideTap } from './keyboard-dismissal';
 import type { LoginFormContent } from './login-form-content';
 import { loginPrimaryButtonLabel } from './login-form-content';
-import { LoginFormPanel } from './login-form-panel';
+import { LazyLoginFormPanel } from './lazy-login-form-panel';
 import { LoginLayoutSpec } from './login-layout-spec';
 import { PagedLoginLayout } from './paged-login-layout';
 import styles from './paged-login-screen.module.css';
@@ -50,7 +50,7 @@ export function PagedLoginScreen({
         onStart={onStart}
         onSubmit={form.actions.onSubmit}
         formPanel={
-          <LoginFormPanel
+          <LazyLoginFormPanel
             {...form}
             spec={spec}
             keyboardTop={16}
