@@ -30,7 +30,9 @@ afterEach(() => {
 });
 
 // The form comes on a chunk of its own; loaded once here, it renders as soon as its page shows.
-beforeAll(() => loadLoginFormPanel());
+beforeAll(async () => {
+  await loadLoginFormPanel();
+});
 
 describe('LoginScreen and the resend countdown', () => {
   it('does not render the screen on countdown ticks; only the code-request button follows them', async () => {

@@ -60,7 +60,9 @@ afterEach(() => {
 });
 
 // The form comes on a chunk of its own; loaded once here, it renders as soon as its page shows.
-beforeAll(() => loadLoginFormPanel());
+beforeAll(async () => {
+  await loadLoginFormPanel();
+});
 
 describe('LoginScreen layouts', () => {
   it('on a phone shows the welcome page with "开始", then the form page with "登录"', async () => {
