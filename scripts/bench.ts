@@ -14,7 +14,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { closedNetworkChromiumArgs, launchChromium, newPhoneContext } from '../e2e/browser';
 import { findChromium } from '../e2e/chromium-path';
 import type { E2eHarness } from '../e2e/harness';
@@ -94,7 +94,8 @@ function runLighthouse(url: string, outputDir: string, run: number): LighthouseR
   };
 }
 
-async function throttle(page: Page): Promise<void> {
+/** Throttles the page's network and CPU; returns the session, which also sends taps. */
+async function throttle(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -104,6 +105,7 @@ async function throttle(page: Page): Promise<void> {
     uploadThroughput: REAL_THROTTLING.uploadThroughput,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: REAL_THROTTLING.cpu });
+  return cdp;
 }
 
 async function clearBrowserCache(page: Page): Promise<void> {
@@ -192,35 +194,79 @@ async function timeToHomeContent(page: Page): Promise<number> {
 /** Records the longest event-timing duration of every interaction, as interaction to next paint does. */
 async function observeInteractions(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const durations = new Map<number, number>();
-    (window as unknown as { benchInteractions: Map<number, number> }).benchInteractions = durations;
+    const interactions = new Map<number, { start: number; duration: number }>();
+    (window as unknown as { benchInteractions: typeof interactions }).benchInteractions = interactions;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { interactionId: number })[]) {
-        if (entry.interactionId > 0)
-          durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
+        if (entry.interactionId === 0) continue;
+        const known = interactions.get(entry.interactionId);
+        interactions.set(entry.interactionId, {
+          start: Math.min(known?.start ?? Infinity, entry.startTime),
+          duration: Math.max(known?.duration ?? 0, entry.duration),
+        });
       }
     }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
   });
 }
 
-const interactionIds = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { benchInteractions: Map<number, number> }).benchInteractions.keys()]);
+type Interactions = Map<number, { start: number; duration: number }>;
 
-/** Taps and returns the tap's duration; entries under 16 ms are not reported, so 16 is the floor. */
-async function tapDuration(page: Page, tap: () => Promise<void>, settled: () => Promise<void>): Promise<number> {
+const interactionIds = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { benchInteractions: Interactions }).benchInteractions.keys()]);
+
+/**
+ * A finger's tap at the middle of `target`, sent straight to the browser: Playwright's own tap
+ * runs its checks in the page, on the throttled main thread, around the very events measured.
+ */
+async function touchTap(cdp: CDPSession, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('bench: the element to tap is not on the screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+interface TapTiming {
+  /** The event-timing duration; entries under 16 ms are not reported, so 16 is the floor. */
+  readonly duration: number;
+  /** From the tap until `shown` held, when it was given. */
+  readonly untilShown: number | undefined;
+}
+
+/** What shows a tap's result: the panel of the tapped tab, or a page's level-1 heading. */
+type TapResult =
+  { readonly kind: 'tabPanel'; readonly tabId: string } | { readonly kind: 'heading'; readonly text: string };
+
+/** Taps `target` and times it, until `result` is on the screen too. */
+async function timeTap(page: Page, cdp: CDPSession, target: Locator, result: TapResult): Promise<TapTiming> {
   const before = new Set(await interactionIds(page));
-  await tap();
-  await settled();
+  await touchTap(cdp, target);
+  const shownAt = await page.waitForFunction(
+    (expected) => {
+      const shown =
+        expected.kind === 'tabPanel'
+          ? document.querySelector('[role="tabpanel"]')?.getAttribute('aria-labelledby') === expected.tabId
+          : [...document.querySelectorAll('h1')].some((heading) => heading.textContent === expected.text);
+      return shown ? performance.now() : false;
+    },
+    result,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const shownTime = (await shownAt.jsonValue()) as number;
   // Event timing reports after the next paint; give it a few frames.
   await page.waitForTimeout(500);
-  const durations = await page.evaluate(
+  const fresh = await page.evaluate(
     (known) =>
-      [...(window as unknown as { benchInteractions: Map<number, number> }).benchInteractions]
+      [...(window as unknown as { benchInteractions: Interactions }).benchInteractions]
         .filter(([id]) => !known.includes(id))
-        .map(([, duration]) => duration),
+        .map(([, timing]) => timing),
     [...before],
   );
-  return Math.max(16, ...durations);
+  const start = Math.min(...fresh.map((timing) => timing.start));
+  return {
+    duration: Math.max(16, ...fresh.map((timing) => timing.duration)),
+    untilShown: fresh.length > 0 ? shownTime - start : undefined,
+  };
 }
 
 /** The end-to-end learner, acting on a page of the benchmark's own browser. */
@@ -250,8 +296,8 @@ function learnerOn(page: Page, service: RunningService): Learner {
 interface SignedInFigures {
   readonly coldReload: number[];
   readonly warmReload: number[];
-  readonly tabTaps: Record<(typeof TABS)[number], number[]>;
-  readonly profileEditTaps: number[];
+  readonly tabTaps: Record<(typeof TABS)[number], TapTiming[]>;
+  readonly profileEditTaps: TapTiming[];
 }
 
 async function signedInFigures(browser: Browser, service: RunningService): Promise<SignedInFigures> {
@@ -268,7 +314,7 @@ async function signedInFigures(browser: Browser, service: RunningService): Promi
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
-    await throttle(page);
+    const cdp = await throttle(page);
     for (let run = 0; run < runs; run += 1) {
       await clearBrowserCache(page);
       await page.reload({ waitUntil: 'commit' });
@@ -281,25 +327,15 @@ async function signedInFigures(browser: Browser, service: RunningService): Promi
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     for (let run = 0; run < runs; run += 1) {
       for (const name of [...TABS.slice(1), TABS[0]]) {
-        const duration = await tapDuration(
-          page,
-          () => tab(name).tap(),
-          () => page.locator(`[role="tab"][aria-label="${name}"][aria-selected="true"]`).waitFor(),
-        );
-        figures.tabTaps[name].push(duration);
+        const tabId = (await tab(name).getAttribute('id')) ?? '';
+        figures.tabTaps[name].push(await timeTap(page, cdp, tab(name), { kind: 'tabPanel', tabId }));
       }
-      await tab('个人中心').tap();
+      await tab('个人中心').click();
       const learnerCard = page.getByRole('button', { name: /，编辑资料$/ });
-      figures.profileEditTaps.push(
-        await tapDuration(
-          page,
-          () => learnerCard.tap(),
-          () => page.getByRole('heading', { name: '编辑资料' }).waitFor(),
-        ),
-      );
+      figures.profileEditTaps.push(await timeTap(page, cdp, learnerCard, { kind: 'heading', text: '编辑资料' }));
       await page.goBack();
       await learnerCard.waitFor();
-      await tab('首页').tap();
+      await tab('首页').click();
     }
     return figures;
   } finally {
@@ -364,8 +400,10 @@ async function main(): Promise<void> {
     }
 
     const lh = (pick: (run: LighthouseRun) => number) => median(lighthouse.map(pick));
+    const durations = (taps: readonly TapTiming[]) => taps.map((tap) => tap.duration);
+    const untilShown = (taps: readonly TapTiming[]) => taps.flatMap((tap) => tap.untilShown ?? []);
     const tapRows = TABS.map((name) => {
-      const values = signedIn.tabTaps[name];
+      const values = durations(signedIn.tabTaps[name]);
       return {
         figure: `a tap on ${name} (event-timing duration, 4× CPU, median of ${runs})`,
         measured: spread(values, milliseconds),
@@ -373,6 +411,7 @@ async function main(): Promise<void> {
         met: median(values) <= 100,
       };
     });
+    const pageShown = untilShown(TABS.flatMap((name) => signedIn.tabTaps[name]));
     const firstLaunchCls = median(firstLaunch.map((run) => run.cls));
     const coldReload = median(signedIn.coldReload);
     const rows: Row[] = [
@@ -429,10 +468,16 @@ async function main(): Promise<void> {
       },
       ...tapRows,
       {
+        figure: 'from a tab tap until its page is in place (all tabs)',
+        measured: pageShown.length > 0 ? spread(pageShown, milliseconds) : 'not measured',
+        target: '',
+        met: null,
+      },
+      {
         figure: `opening 编辑资料 (event-timing duration, median of ${runs})`,
-        measured: spread(signedIn.profileEditTaps, milliseconds),
+        measured: spread(durations(signedIn.profileEditTaps), milliseconds),
         target: '≤ 100 ms',
-        met: median(signedIn.profileEditTaps) <= 100,
+        met: median(durations(signedIn.profileEditTaps)) <= 100,
       },
     ];
     printTable(rows);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { layoutMode, resolveAdaptiveScene } from '../../../core/adaptive/app-adaptive-scene';
 import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
 import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
@@ -31,14 +31,17 @@ export function HomeShell() {
   const openPersonal = useCallback(() => setSelectedIndex(PERSONAL_DESTINATION_INDEX), []);
 
   const destinations = buildHomeDestinations({ onOpenPersonal: openPersonal, personalBadge, isPortrait: portrait });
-  const selected = destinations[selectedIndex] ?? destinations[0]!;
+  // The tapped tab shows as selected in the tap's own frame; its page, the larger render, follows
+  // as an interruptible render right after, so the tap's feedback never waits for the page.
+  const pageIndex = useDeferredValue(selectedIndex);
+  const selected = destinations[pageIndex] ?? destinations[0]!;
   // A new key on every switch: the previous page's view state goes, only page storage survives.
   const page = (
     <div
-      key={`home_destination_${selectedIndex}`}
+      key={`home_destination_${pageIndex}`}
       id={HOME_TAB_PANEL_ID}
       role="tabpanel"
-      aria-labelledby={homeTabId(selectedIndex)}
+      aria-labelledby={homeTabId(pageIndex)}
       className={styles.page}
     >
       {selected.builder({ navigator })}
