@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { appIconPage } from './scripts/app-icon-page-plugin.ts';
 import { firstLaunchPreloads } from './scripts/first-launch-preloads-plugin.ts';
 import { packagedMarkdownTrees } from './scripts/packaged-markdown-trees-plugin.ts';
 import { precompressBuildOutput } from './scripts/precompress-build-output.ts';
@@ -9,6 +10,7 @@ import {
   CURRENT_PRIVACY_POLICY_VERSION,
   PRIVACY_POLICY_ASSET_PATH,
 } from './src/features/legal/privacy-policy.ts';
+import { appIconImageSources } from './src/core/widgets/images/app-icon-image-sources.ts';
 import { PREFERENCES_KEY_PREFIX } from './src/platform/preferences-key-prefix.ts';
 
 const servicePort = process.env.PORT ?? '8787';
@@ -20,14 +22,20 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     packagedMarkdownTrees(publicDir),
-    // Until the privacy policy is accepted, the page fetches the policy and its view beside the entry.
+    // Until the privacy policy is accepted, the page fetches the policy, its view and the fonts of
+    // the first screen beside the entry.
     firstLaunchPreloads({
       modules: ['src/core/markdown/general-document-markdown-tree.tsx', 'src/core/markdown/packaged-markdown-tree.ts'],
       fetches: [PRIVACY_POLICY_ASSET_PATH],
+      fonts: ['roboto-latin-core-400.woff2', 'roboto-latin-core-500.woff2'],
       pastFirstLaunch: {
         key: PREFERENCES_KEY_PREFIX + ACCEPTED_PRIVACY_POLICY_VERSION_KEY,
         value: CURRENT_PRIVACY_POLICY_VERSION,
       },
+    }),
+    appIconPage(publicDir, {
+      favicon: 'assets/icon/app_icon/app_icon_48.png',
+      firstScreenIcon: appIconImageSources('/'),
     }),
     precompressBuildOutput(),
   ],

@@ -9,11 +9,13 @@ export interface FirstLaunchPreloadOptions {
   readonly modules: readonly string[];
   /** Packaged assets (paths under `public/`) that the first launch fetches. */
   readonly fetches: readonly string[];
+  /** Fonts the first screen draws with, by their source file name (the build hashes them). */
+  readonly fonts: readonly string[];
   /** The local-storage entry that a device has once past its first launch. */
   readonly pastFirstLaunch: { readonly key: string; readonly value: string };
 }
 
-type Preload = readonly [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'fetch'];
+type Preload = readonly [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'fetch' | 'font'];
 
 function chunkOf(bundle: OutputBundle, modulePath: string): OutputChunk {
   const chunk = Object.values(bundle).find(
@@ -23,11 +25,23 @@ function chunkOf(bundle: OutputBundle, modulePath: string): OutputChunk {
   return chunk;
 }
 
-/** The chunks' files, the chunks they import statically and their CSS, less what the page loads anyway. */
+function fontFileOf(bundle: OutputBundle, sourceName: string): string {
+  const font = Object.values(bundle).find(
+    (output) => output.type === 'asset' && output.originalFileNames.some((name) => path.basename(name) === sourceName),
+  );
+  if (!font) throw new Error(`first-launch-preloads: the build has no font ${sourceName}`);
+  return font.fileName;
+}
+
+/**
+ * The chunks' files, the chunks they import statically and their CSS (less what the page loads
+ * anyway), the fetched assets and the fonts.
+ */
 export function firstLaunchPreloadsOf(
   bundle: OutputBundle,
   modulePaths: readonly string[],
   fetches: readonly string[],
+  fonts: readonly string[],
   base: string,
 ): Preload[] {
   const entry = Object.values(bundle).find(
@@ -50,13 +64,15 @@ export function firstLaunchPreloadsOf(
     ...[...scripts].map((file): Preload => ['modulepreload', base + file]),
     ...[...styles].map((file): Preload => ['preload', base + file, 'style']),
     ...fetches.map((file): Preload => ['preload', base + file, 'fetch']),
+    ...fonts.map((font): Preload => ['preload', base + fontFileOf(bundle, font), 'font']),
   ];
 }
 
 /**
  * Puts a small script into the page that, on a device still before its first launch's end (the
  * given local-storage entry is missing), starts what that launch will load lazily (the privacy
- * policy and the view that shows it) together with the entry script instead of after it has run.
+ * policy and the view that shows it) and the fonts it draws with together with the entry script,
+ * instead of after it has run or laid out its first screen.
  * Every other launch downloads nothing extra. The links are made as the app's own loading makes
  * them (CORS, same-origin credentials), so the browser reuses what they fetched.
  */
@@ -78,6 +94,7 @@ export function firstLaunchPreloads(options: FirstLaunchPreloadOptions): Plugin 
           context.bundle,
           options.modules.map((modulePath) => path.resolve(root, modulePath)),
           options.fetches,
+          options.fonts,
           base,
         );
         const { key, value } = options.pastFirstLaunch;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../core/di/container-scope';
 import { generalDocumentServicesProvider } from '../../core/markdown/general-document-services-provider';
 import { RootNavigator } from '../../core/navigation/root-navigator';
@@ -16,6 +16,7 @@ import { createFakePlatform } from '../../platform/fake-platform';
 import type { AppRuntimePlatform } from '../../platform/runtime-platform';
 import { StartupScreen } from './startup-screen';
 import { createTestContainer } from '../../test/container-test-support';
+import { loadGeneralDocumentMarkdownView } from '../../core/markdown/use-general-document-markdown';
 
 vi.mock('../session/app-runtime', () => ({ AppRuntime: () => <p>已进入应用</p> }));
 
@@ -80,6 +81,13 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 // Behind a modal dialog the page is hidden from the accessibility tree.
 const loadingButton = () => screen.getByRole('button', { name: '加载中...', hidden: true });
 const privacyDialog = () => screen.queryByRole('dialog', { name: '隐私政策' });
+
+// The Markdown view and its parser come on chunks of their own; loaded once here, a document shows
+// as soon as its text is in, however busy the machine.
+beforeAll(async () => {
+  await loadGeneralDocumentMarkdownView();
+  await import('../../core/markdown/parse-general-document-markdown');
+});
 
 describe('StartupScreen', () => {
   it('a first launch shows the loading sign-in screen with the privacy dialog over it; accepting goes on to the app', async () => {

@@ -30,6 +30,12 @@ function renderDocument(markdown: string) {
 }
 
 describe('GeneralDocumentMarkdownBody', () => {
+  it('shows a long document whole once rendered, its blocks in order', () => {
+    const paragraphs = Array.from({ length: 30 }, (_, index) => `第${index + 1}段。`);
+    const { container } = renderDocument(paragraphs.join('\n\n'));
+    expect([...container.querySelectorAll('p')].map((paragraph) => paragraph.textContent)).toEqual(paragraphs);
+  });
+
   it('renders the document structure as elements', () => {
     const { container } = renderDocument(
       [

@@ -1,5 +1,15 @@
 import type { AlignType, Definition, List, ListItem, Nodes, Root, RootContent, Table } from 'mdast';
-import { Fragment, useMemo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useWatch } from '../di/use-watch';
 import { trimText } from '../text/trim-text';
 import {
@@ -274,15 +284,29 @@ function renderChildren(children: readonly RootContent[], context: RenderContext
   return children.map((child, index) => renderNode(child, index, context));
 }
 
+/** Top-level blocks of the first render: more than a screen holds, so the rest starts below it. */
+const FIRST_RENDER_BLOCKS = 8;
+
 /**
  * A legal or help document, parsed from Markdown, rendered as React elements (never as
  * HTML). Images are not loaded and horizontal rules draw nothing; links are only
  * followed when they are plain web addresses. Quotes and lists nest at most
  * `MAX_MARKDOWN_NESTING` deep; deeper levels render flat at the deepest one.
+ *
+ * A long document shows its first blocks at once and the rest right after, in an interruptible
+ * render, so its first screen is not held back by everything below it. It renders again only
+ * for another tree.
  */
-export function GeneralDocumentMarkdownTree({ tree }: GeneralDocumentMarkdownTreeProps) {
+export const GeneralDocumentMarkdownTree = memo(function GeneralDocumentMarkdownTree({
+  tree,
+}: GeneralDocumentMarkdownTreeProps) {
   const services = useWatch(generalDocumentServicesProvider);
   const definitions = useMemo(() => collectDefinitions(tree, new Map()), [tree]);
+  const [complete, setComplete] = useState(tree.children.length <= FIRST_RENDER_BLOCKS);
+  useEffect(() => {
+    if (!complete) startTransition(() => setComplete(true));
+  }, [complete]);
   const context: RenderContext = { services, definitions, tight: false, depth: 0 };
-  return <div className={styles.body}>{renderChildren(tree.children, context)}</div>;
-}
+  const blocks = complete ? tree.children : tree.children.slice(0, FIRST_RENDER_BLOCKS);
+  return <div className={styles.body}>{renderChildren(blocks, context)}</div>;
+});

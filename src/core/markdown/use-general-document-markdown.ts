@@ -57,6 +57,8 @@ export function useGeneralDocumentMarkdown(markdown: string | null): {
   const current: GeneralDocumentMarkdown = state.markdown === markdown ? state.document : readyAtOnce(markdown);
 
   useEffect(() => {
+    // Shown already (the build's tree of a packaged document, its view loaded): nothing to wait for.
+    if (readyAtOnce(markdown).kind === 'ready') return;
     let live = true;
     const settle = (document: GeneralDocumentMarkdown) => {
       if (live) setState({ markdown, document });

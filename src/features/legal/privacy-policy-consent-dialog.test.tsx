@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../core/di/container-scope';
 import { generalDocumentServicesProvider } from '../../core/markdown/general-document-services-provider';
 import { appNavigator } from '../../core/navigation/app-navigator';
@@ -18,6 +18,7 @@ import {
 import { PRIVACY_POLICY_ASSET_PATH } from './privacy-policy';
 import { showPrivacyPolicyConsentDialog } from './show-privacy-policy-consent-dialog';
 import { createTestContainer } from '../../test/container-test-support';
+import { loadGeneralDocumentMarkdownView } from '../../core/markdown/use-general-document-markdown';
 
 const POLICY = '# 塔维塔维隐私政策\n\n我们收集手机号。';
 
@@ -66,6 +67,13 @@ function renderDialog(props: Partial<PrivacyPolicyConsentDialogProps> = {}, file
 const settle = () => act(async () => {});
 const accept = () => screen.getByRole('button', { name: /同意并继续|处理中/ }) as HTMLButtonElement;
 const decline = () => screen.getByRole('button', { name: '不同意' }) as HTMLButtonElement;
+
+// The Markdown view and its parser come on chunks of their own; loaded once here, a document shows
+// as soon as its text is in, however busy the machine.
+beforeAll(async () => {
+  await loadGeneralDocumentMarkdownView();
+  await import('../../core/markdown/parse-general-document-markdown');
+});
 
 describe('PrivacyPolicyConsentDialog', () => {
   it('shows "加载中..." and then the rendered policy, and wires the buttons', async () => {

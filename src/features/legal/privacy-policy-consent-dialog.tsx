@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useContainer } from '../../core/di/container-scope';
 import { useWatch } from '../../core/di/use-watch';
 import { useGeneralDocumentMarkdown } from '../../core/markdown/use-general-document-markdown';
@@ -31,7 +32,8 @@ export interface PrivacyPolicyConsentDialogProps {
   readonly isSubmitting: boolean;
 }
 
-function PrivacyPolicyDocument({ assetPath }: { assetPath: string }) {
+// Memoised: pressing a button renders the dialog again, which leaves the document as it is.
+const PrivacyPolicyDocument = memo(function PrivacyPolicyDocument({ assetPath }: { assetPath: string }) {
   const container = useContainer();
   const policy = useWatch(privacyPolicyDocumentProvider(assetPath));
   const text = policy.kind === 'data' && !isBlankText(policy.value) ? policy.value : null;
@@ -54,7 +56,7 @@ function PrivacyPolicyDocument({ assetPath }: { assetPath: string }) {
       />
     </div>
   );
-}
+});
 
 /** It never closes itself: the caller closes it after a successful accept. */
 export function PrivacyPolicyConsentDialog({
