@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const BANK = 'GET /v3/users/me/task-bank/speaking/tasks';
+
+const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
+const row = (taskId: string) => app.page.getByTestId(`task-bank-item-${taskId}`);
+
+describe('speaking task bank', () => {
+  it('a learner browses 口语题库 by type, source, topic and search, and comes back to the same row', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+
+    await page.getByRole('button', { name: /^口语题库，/ }).click();
+    await heading('口语题库').waitFor({ state: 'visible' });
+    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    await app.expectAccessible('speaking task bank');
+
+    // The row being scored turns into its score while the learner looks at the list.
+    await expect(row('st_tpo_1_60').textContent()).resolves.toContain('评分中');
+    await expect.poll(() => row('st_tpo_1_60').textContent(), { timeout: 10_000 }).toContain('24.0');
+
+    // Task 2, then the dated sources, then back to Task 1 TPO.
+    await page
+      .getByRole('radio', { name: 'Task 2' })
+      .or(page.getByRole('button', { name: 'Task 2' }))
+      .first()
+      .click();
+    await row('st_tpo_2_60').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '考场回忆' }).click();
+    await row('st_mpo_2_20250621_1').waitFor({ state: 'visible' });
+    await page.getByText('2025-06-21').first().waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '真题机经' }).click();
+    await row('st_jijing_2_20250601_1').waitFor({ state: 'visible' });
+    await page
+      .getByRole('radio', { name: 'Task 1' })
+      .or(page.getByRole('button', { name: 'Task 1' }))
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'TPO' }).click();
+    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    // A topic narrows the list; choosing it again brings every task back.
+    await page.getByTestId('task-bank-topic-filter-toggle').click();
+    await page.getByRole('button', { name: '教育学习', exact: true }).click();
+    await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.tags).toBe('speaking-education');
+    await row('st_tpo_1_55').waitFor({ state: 'visible' });
+    await expect(row('st_tpo_1_60').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: '教育学习', exact: true }).click();
+    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    const sources = (await service.requestsTo(BANK)).map((request) =>
+      [request.query.type, request.query.source].join(':'),
+    );
+    expect(sources).toEqual(expect.arrayContaining(['2:TPO', '2:MPO', '2:JIJING', '1:TPO']));
+
+    // Search lists the matching tasks to the end of the list.
+    await page.getByTestId('task-bank-search-toggle').click();
+    await page.getByTestId('task-bank-search-input').fill('TPO 5');
+    await row('st_tpo_1_59').waitFor({ state: 'visible' });
+    await page.getByText('没有更多了').waitFor({ state: 'visible' });
+    await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.q).toBe('TPO 5');
+    await page.getByTestId('task-bank-search-toggle').click();
+    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+
+    // A row opens its task; back on the bank the row is still there, also after a reload.
+    await row('st_tpo_1_55').click();
+    await heading('TPO 55 · Listen and Repeat').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await row('st_tpo_1_55').waitFor({ state: 'visible' });
+    // The list remembers how far down the learner was, also after a reload.
+    await row('st_tpo_1_45').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    await learner.reloadsApp();
+    await heading('口语题库')
+      .or(page.getByRole('button', { name: /^口语题库，/ }))
+      .first()
+      .waitFor({ state: 'visible' });
+
+    // The bank's own explanation and the scoring guide.
+    if (await page.getByRole('button', { name: /^口语题库，/ }).isVisible()) {
+      await page.getByRole('button', { name: /^口语题库，/ }).click();
+    }
+    await heading('口语题库').waitFor({ state: 'visible' });
+    await row('st_tpo_1_45').waitFor({ state: 'visible' });
+    await expect
+      .poll(async () => {
+        const box = await row('st_tpo_1_45').boundingBox();
+        const viewport = page.viewportSize();
+        return box !== null && viewport !== null && box.y >= 0 && box.y < viewport.height;
+      })
+      .toBe(true);
+    await page.getByRole('button', { name: '说明' }).click();
+    await page.getByRole('dialog', { name: '口语题库说明' }).waitFor({ state: 'visible' });
+    await app.expectAccessible('speaking task bank information');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await learner.goesBack();
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('评分说明');
+    await heading('评分说明').waitFor({ state: 'visible' });
+    await app.expectAccessible('scoring guide');
+    app.expectNoConsoleErrors();
+  });
+});
