@@ -16,6 +16,7 @@ import { registerReadingContentRoutes } from './reading-content';
 import type { RouteModule } from './route-module';
 import { registerSpeakingAttemptRoutes } from './speaking-attempts';
 import { registerSpeakingContentRoutes } from './speaking-content';
+import { registerSpeakingLearningRoutes } from './speaking-learning';
 import { registerSpeakingPolishRoutes } from './speaking-polish';
 import { registerSpeakingTaskBankRoutes } from './speaking-task-bank';
 import { registerSpeechRoutes } from './speech';
@@ -38,6 +39,7 @@ const featureRoutes: RouteModule[] = [
   registerPracticeHistoryRoutes,
   registerSpeakingContentRoutes,
   registerSpeakingAttemptRoutes,
+  registerSpeakingLearningRoutes,
   registerSpeakingTaskBankRoutes,
   registerSpeakingPolishRoutes,
   registerTaskTranslationRoutes,

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestService, type TestService } from '../test-support/test-service';
+
+let service: TestService | undefined;
+
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+async function signedIn() {
+  service = await createTestService();
+  const { accessToken } = await service.signIn();
+  const app = service.app;
+  const headers = { authorization: `Bearer ${accessToken}` };
+  const get = async (url: string) => app.inject({ method: 'GET', url: `/api${url}`, headers });
+  const post = async (url: string, payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: `/api${url}`, headers, payload });
+  return { get, post };
+}
+
+describe('speaking learning routes', () => {
+  it('start an outline job when asked and finish it after a count of reads', async () => {
+    const { get, post } = await signedIn();
+    const read = async () =>
+      (await get('/v2/users/me/speaking/outlines?question_id=sq_002_1')).json<{ status: string }>();
+    expect((await read()).status).toBe('idle');
+    expect((await post('/v2/users/me/speaking/outlines', { question_id: 'sq_002_1' })).json()).toMatchObject({
+      status: 'processing',
+    });
+    expect([(await read()).status, (await read()).status]).toEqual(['processing', 'processing']);
+    const done = (await read()) as { status: string; result: { outlines: { outline_id: string }[] } };
+    expect(done.status).toBe('done');
+    expect(done.result.outlines.map((outline) => outline.outline_id)).toEqual([
+      'outline_sq_002_1_1_1',
+      'outline_sq_002_1_1_2',
+      'outline_sq_002_1_1_3',
+    ]);
+  });
+
+  it('write a generated essay from two reasons and list it', async () => {
+    const { get, post } = await signedIn();
+    const started = await post('/v3/users/me/speaking/essay-generations/by-reasons', {
+      question_id: 'sq_002_1',
+      idea_id: 'idea_sq_002_1_1',
+      direction_id: 'dir_agree',
+      reason_ids: ['rsn_pace', 'rsn_time'],
+    });
+    const { essay_id: essayId } = started.json<{ essay_id: string }>();
+    const reads = [];
+    for (let read = 0; read < 3; read++)
+      reads.push((await get(`/v2/users/me/essays/${essayId}`)).json<{ status: string }>().status);
+    expect(reads).toEqual(['processing', 'processing', 'done']);
+    const listed = (await get('/v2/users/me/essays?question_id=sq_002_1&sources=official,generated,polished')).json<
+      { _id: string; content: string }[]
+    >();
+    expect(listed.find((essay) => essay._id === essayId)?.content).toContain('learn at their own pace');
+  });
+
+  it.each([
+    ['three reasons', { direction_id: 'dir_agree', reason_ids: ['rsn_time', 'rsn_pace', 'rsn_cost'] }],
+    ['a reason of another direction', { direction_id: 'dir_agree', reason_ids: ['rsn_focus'] }],
+  ])('refuse an essay from %s', async (_label, body) => {
+    const { post } = await signedIn();
+    const answer = await post('/v3/users/me/speaking/essay-generations/by-reasons', {
+      question_id: 'sq_002_1',
+      idea_id: 'i1',
+      ...body,
+    });
+    expect(answer.statusCode).toBe(422);
+  });
+
+  it.each([
+    ['both an outline and an id', { outline: 'x', outline_id: 'outline_sq_002_1_1_1' }, 422],
+    ['neither', {}, 422],
+    ['a typed outline', { outline: 'Position: yes.' }, 200],
+  ])('answer an essay from %s with %i', async (_label, body, status) => {
+    const { post } = await signedIn();
+    const answer = await post('/v3/users/me/speaking/essay-generations/by-outline', {
+      question_id: 'sq_002_1',
+      ...body,
+    });
+    expect(answer.statusCode).toBe(status);
+  });
+
+  it('seed an essay that never finishes and one done without content', async () => {
+    const { get } = await signedIn();
+    for (let read = 0; read < 5; read++) await get('/v2/users/me/essays/essay_generated_stuck');
+    expect((await get('/v2/users/me/essays/essay_generated_stuck')).json()).toMatchObject({ status: 'processing' });
+    expect((await get('/v2/users/me/essays/essay_generated_blank')).json()).toMatchObject({
+      status: 'done',
+      content: '',
+    });
+    const officialOnly = (await get('/v2/users/me/essays?question_id=sq_002_2&sources=official')).json<
+      { source: string }[]
+    >();
+    expect(officialOnly.map((essay) => essay.source)).toEqual(['official']);
+  });
+});

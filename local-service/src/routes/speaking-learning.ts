@@ -1,0 +1,319 @@
+import { requireUser } from '../auth/require-user';
+import { notFoundError, validationError, type FieldError } from '../http/api-error';
+import { defineSlice } from '../store';
+import type { RouteModule } from './route-module';
+import { speakingPolishSlice } from './speaking-polish';
+
+type WireStatus = 'idle' | 'processing' | 'done' | 'failed';
+
+interface SeedOutline {
+  title: string;
+  outline: string;
+}
+
+interface SeedReason {
+  id: string;
+  text: string;
+}
+
+interface SeedDirection {
+  id: string;
+  text: string;
+  reasons: SeedReason[];
+}
+
+export interface EssayWire {
+  _id: string;
+  question_id: string;
+  source: 'official' | 'generated' | 'polished';
+  title: string;
+  outline: string;
+  content: string;
+  good_sentences: string[];
+  good_vocab: string[];
+  audio_url?: string | null;
+  status: WireStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+interface SeedEssay extends EssayWire {
+  /** A generation that never finishes, for the app's time-out. */
+  stays_processing?: boolean;
+}
+
+interface LearningSeed {
+  outlines: SeedOutline[];
+  idea: { directions: SeedDirection[] };
+  essays: SeedEssay[];
+}
+
+/** A job of one question that finishes after a count of status reads. */
+interface CountedJob {
+  readsLeft: number;
+  batch: number;
+}
+
+interface StoredEssay {
+  essay: EssayWire;
+  /** Reads left before a generated essay is written; Infinity for one that never is. */
+  readsLeft: number;
+  /** The content it gets once written. */
+  finalContent: string;
+}
+
+interface LearnerState {
+  outlineJobs: Map<string, CountedJob>;
+  ideaJobs: Map<string, CountedJob>;
+  essays: Map<string, StoredEssay>;
+}
+
+/** Status reads that answer "processing" before a job or a generated essay is done. */
+export const LEARNING_PROCESSING_READS = 2;
+
+const learningSlice = defineSlice('speaking-learning', (seed) => ({
+  seed: seed.json<LearningSeed>('speaking/learning.json'),
+  learners: new Map<string, LearnerState>(),
+  sequence: 0,
+}));
+
+type LearningSlice = ReturnType<typeof learningSlice.init>;
+
+function learnerState(slice: LearningSlice, userId: string): LearnerState {
+  let state = slice.learners.get(userId);
+  if (state === undefined) {
+    state = { outlineJobs: new Map(), ideaJobs: new Map(), essays: new Map() };
+    for (const { stays_processing: staysProcessing, ...essay } of slice.seed.essays) {
+      state.essays.set(essay._id, {
+        essay: structuredClone(essay),
+        readsLeft: staysProcessing === true ? Infinity : 0,
+        finalContent: essay.content,
+      });
+    }
+    slice.learners.set(userId, state);
+  }
+  return state;
+}
+
+function requiredText(value: unknown, location: FieldError['location'], field: string, errors: FieldError[]): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (text === '') errors.push({ location, field, message: 'field required' });
+  return text;
+}
+
+function throwIfInvalid(errors: FieldError[]): void {
+  if (errors.length > 0) throw validationError(errors);
+}
+
+/** One status read of a job: counts down while it runs. */
+function readJob(jobs: Map<string, CountedJob>, questionId: string): { status: WireStatus; batch: number } {
+  const job = jobs.get(questionId);
+  if (job === undefined) return { status: 'idle', batch: 0 };
+  if (job.readsLeft > 0) {
+    job.readsLeft -= 1;
+    return { status: 'processing', batch: job.batch };
+  }
+  return { status: 'done', batch: job.batch };
+}
+
+function startJob(jobs: Map<string, CountedJob>, questionId: string): { status: WireStatus; batch: number } {
+  const batch = (jobs.get(questionId)?.batch ?? 0) + 1;
+  jobs.set(questionId, { readsLeft: LEARNING_PROCESSING_READS, batch });
+  return { status: 'processing', batch };
+}
+
+function outlinesAnswer(slice: LearningSlice, questionId: string, job: { status: WireStatus; batch: number }) {
+  if (job.status !== 'done') return { status: job.status, error: null, result: null };
+  const outlines = slice.seed.outlines.map((outline, index) => ({
+    outline_id: `outline_${questionId}_${job.batch}_${index + 1}`,
+    title: outline.title,
+    outline: outline.outline,
+  }));
+  return { status: 'done', error: null, result: { outlines } };
+}
+
+function ideaAnswer(slice: LearningSlice, questionId: string, job: { status: WireStatus; batch: number }) {
+  if (job.status !== 'done') return { status: job.status, error: null, result: null };
+  const idea = {
+    _id: `idea_${questionId}_${job.batch}`,
+    question_id: questionId,
+    status: 'done',
+    error: null,
+    directions: structuredClone(slice.seed.idea.directions),
+    created_at: '2026-01-10T08:00:00Z',
+    updated_at: '2026-01-10T08:00:00Z',
+  };
+  return { status: 'done', error: null, result: { idea } };
+}
+
+function startEssay(
+  now: string,
+  slice: LearningSlice,
+  state: LearnerState,
+  questionId: string,
+  outline: string,
+  content: string,
+): { essay_id: string; status: WireStatus } {
+  slice.sequence += 1;
+  const id = `essay_generated_${slice.sequence}`;
+  state.essays.set(id, {
+    essay: {
+      _id: id,
+      question_id: questionId,
+      source: 'generated',
+      title: '',
+      outline,
+      content: '',
+      good_sentences: [],
+      good_vocab: [],
+      audio_url: null,
+      status: 'processing',
+      created_at: now,
+      updated_at: now,
+    },
+    readsLeft: LEARNING_PROCESSING_READS,
+    finalContent: content,
+  });
+  return { essay_id: id, status: 'processing' };
+}
+
+/** One read of an essay: a generated essay being written counts down, then shows its content. */
+function readEssay(stored: StoredEssay): EssayWire {
+  if (stored.essay.status === 'processing') {
+    if (stored.readsLeft > 0) {
+      stored.readsLeft -= 1;
+    } else {
+      stored.essay = { ...stored.essay, status: 'done', content: stored.finalContent };
+    }
+  }
+  return structuredClone(stored.essay);
+}
+
+const cannedEssay = (basis: string) =>
+  `This sample essay is canned by the local service, which writes nothing for real. It was asked for: ${basis}`;
+
+export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
+  const questionIdOf = (query: unknown): string => {
+    const errors: FieldError[] = [];
+    const questionId = requiredText((query as Record<string, unknown>).question_id, 'query', 'question_id', errors);
+    throwIfInvalid(errors);
+    return questionId;
+  };
+  const bodyQuestionId = (body: unknown, errors: FieldError[]): string =>
+    requiredText((body as Record<string, unknown> | null)?.question_id, 'body', 'question_id', errors);
+
+  app.get('/api/v2/users/me/speaking/outlines', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const questionId = questionIdOf(request.query);
+    return outlinesAnswer(slice, questionId, readJob(learnerState(slice, user.id).outlineJobs, questionId));
+  });
+
+  app.post('/api/v2/users/me/speaking/outlines', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const errors: FieldError[] = [];
+    const questionId = bodyQuestionId(request.body, errors);
+    throwIfInvalid(errors);
+    return outlinesAnswer(slice, questionId, startJob(learnerState(slice, user.id).outlineJobs, questionId));
+  });
+
+  app.get('/api/v2/users/me/speaking/ideas', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const questionId = questionIdOf(request.query);
+    return ideaAnswer(slice, questionId, readJob(learnerState(slice, user.id).ideaJobs, questionId));
+  });
+
+  app.post('/api/v2/users/me/speaking/ideas', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const errors: FieldError[] = [];
+    const questionId = bodyQuestionId(request.body, errors);
+    throwIfInvalid(errors);
+    return ideaAnswer(slice, questionId, startJob(learnerState(slice, user.id).ideaJobs, questionId));
+  });
+
+  app.post('/api/v3/users/me/speaking/essay-generations/by-reasons', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const errors: FieldError[] = [];
+    const questionId = bodyQuestionId(body, errors);
+    requiredText(body.idea_id, 'body', 'idea_id', errors);
+    const directionId = requiredText(body.direction_id, 'body', 'direction_id', errors);
+    const reasonIds = Array.isArray(body.reason_ids) ? body.reason_ids : [];
+    const direction = slice.seed.idea.directions.find((candidate) => candidate.id === directionId);
+    const reasons = reasonIds.map((id) => direction?.reasons.find((reason) => reason.id === id));
+    if (reasonIds.length < 1 || reasonIds.length > 2 || reasons.some((reason) => reason === undefined)) {
+      errors.push({ location: 'body', field: 'reason_ids', message: 'one or two reasons of the direction required' });
+    }
+    throwIfInvalid(errors);
+    const basis = reasons.map((reason) => reason?.text ?? '').join('; ');
+    return startEssay(
+      new Date(context.now()).toISOString(),
+      slice,
+      learnerState(slice, user.id),
+      questionId,
+      '',
+      cannedEssay(basis),
+    );
+  });
+
+  app.post('/api/v3/users/me/speaking/essay-generations/by-outline', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const errors: FieldError[] = [];
+    const questionId = bodyQuestionId(body, errors);
+    const outline = typeof body.outline === 'string' ? body.outline.trim() : '';
+    const outlineId = typeof body.outline_id === 'string' ? body.outline_id.trim() : '';
+    if ((outline === '') === (outlineId === '')) {
+      errors.push({ location: 'body', field: 'outline', message: 'exactly one of outline and outline_id required' });
+    }
+    throwIfInvalid(errors);
+    const index = Number(/_(\d+)$/.exec(outlineId)?.[1] ?? '0') - 1;
+    const text = outline !== '' ? outline : (slice.seed.outlines[index]?.outline ?? '');
+    if (text.trim() === '') throw notFoundError();
+    return startEssay(
+      new Date(context.now()).toISOString(),
+      slice,
+      learnerState(slice, user.id),
+      questionId,
+      text,
+      cannedEssay(text),
+    );
+  });
+
+  // The polished answers of the polish routes are essays of the learner too.
+  const polishedEssays = (userId: string): EssayWire[] =>
+    [...context.store.get(speakingPolishSlice).essays.values()]
+      .filter((essay) => essay.user_id === userId)
+      .map(({ user_id: _owner, question_attempt_id: _attempt, ...essay }) => essay);
+
+  app.get('/api/v2/users/me/essays', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const questionId = questionIdOf(request.query);
+    const sourcesText = (request.query as Record<string, unknown>).sources;
+    const sources = typeof sourcesText === 'string' && sourcesText !== '' ? sourcesText.split(',') : undefined;
+    return [
+      ...[...learnerState(slice, user.id).essays.values()].map((stored) => stored.essay),
+      ...polishedEssays(user.id),
+    ]
+      .filter((essay) => essay.question_id === questionId && (sources?.includes(essay.source) ?? true))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map((essay) => structuredClone(essay));
+  });
+
+  app.get('/api/v2/users/me/essays/:essayId', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const { essayId } = request.params as { essayId: string };
+    const stored = learnerState(slice, user.id).essays.get(essayId);
+    if (stored !== undefined) return readEssay(stored);
+    const polished = polishedEssays(user.id).find((essay) => essay._id === essayId);
+    if (polished === undefined) throw notFoundError();
+    return polished;
+  });
+};

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Essay } from '../../../../../essay/domain/essay';
+import { sampleEssay } from '../../../../../essay/domain/essay-test-support';
+import { speakingTask2EssayControllerProvider } from './speaking-task2-essay-controller-provider';
+import {
+  answer,
+  failure,
+  task2LearningContainer,
+  type FakeRepositoryScript,
+} from './task2-learning-fake-repository-test-support';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const official = sampleEssay({ id: 'o1' });
+const writing = (id: string) => sampleEssay({ id, source: 'generated', status: 'processing', content: '' });
+const written = (id: string) => sampleEssay({ id, source: 'generated', content: 'Done.' });
+const started = answer({ essayId: ' g1 ', status: 'processing' as const });
+const reasons = { directionId: 'd1', ideaId: 'i1', reasonIds: ['r1'] };
+
+function watchEssays(script: FakeRepositoryScript) {
+  const setup = task2LearningContainer(script);
+  const provider = speakingTask2EssayControllerProvider('q1');
+  setup.container.listen(provider, () => undefined);
+  return { ...setup, state: () => setup.container.read(provider), holder: () => setup.container.notifier(provider) };
+}
+
+const generation = (state: ReturnType<ReturnType<typeof watchEssays>['state']>) => {
+  const { essays: _essays, ...rest } = state.value ?? { essays: [] };
+  return rest;
+};
+
+describe('SpeakingTask2EssayController: listed essays', () => {
+  it('follows every unfinished listed essay on its own, the first generated one being the active', async () => {
+    const { state, repository } = watchEssays({
+      listEssays: [answer<readonly Essay[]>([official, writing('g1'), writing('g2')])],
+      getEssay: [answer(writing('g1')), answer(writing('g2')), answer(written('g1')), answer(written('g2'))],
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(generation(state())).toMatchObject({ generationStatus: 'processing', activeGenerationEssayId: 'g1' });
+    await vi.runAllTimersAsync();
+    expect(repository.getEssay.mock.calls.map(([id]) => id).sort()).toEqual(['g1', 'g1', 'g2', 'g2']);
+    expect(state().value?.essays.map((essay) => essay.content)).toEqual(['Sample text.', 'Done.', 'Done.']);
+    expect(generation(state())).toMatchObject({ generationStatus: 'done', activeGenerationEssayId: undefined });
+  });
+
+  it('reads a first generated essay done with blank content as a failed generation without refresh', async () => {
+    const { state } = watchEssays({
+      listEssays: [answer([sampleEssay({ id: 'g0', source: 'generated', content: '' })])],
+    });
+    await vi.runAllTimersAsync();
+    expect(generation(state())).toEqual({
+      generationStatus: 'failed',
+      activeGenerationEssayId: undefined,
+      generationTimedOut: false,
+      canRefreshGenerationStatus: false,
+    });
+  });
+
+  it('only logs a failed poll of a polished essay', async () => {
+    const polishing = sampleEssay({ id: 'p1', source: 'polished', status: 'processing', content: '' });
+    const { state, platform } = watchEssays({ listEssays: [answer([polishing])], getEssay: [failure('down')] });
+    await vi.runAllTimersAsync();
+    expect(generation(state())).toMatchObject({ generationStatus: 'idle', canRefreshGenerationStatus: false });
+    expect(platform.devLog.entries).toContainEqual(
+      expect.objectContaining({
+        source: 'SpeakingTask2EssayController',
+        message: 'Speaking essay list item polling failed.',
+      }),
+    );
+  });
+});
+
+describe('SpeakingTask2EssayController: generations', () => {
+  it('writes an essay from reasons: processing, then done and listed first', async () => {
+    const { state, holder, repository } = watchEssays({
+      listEssays: [answer([official])],
+      createEssayByReasons: [started],
+      getEssay: [answer(writing('g1')), answer(writing('g1')), answer(written('g1'))],
+    });
+    await vi.runAllTimersAsync();
+    const run = holder().startGenerationFromReasons(reasons);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(generation(state())).toMatchObject({ generationStatus: 'processing', activeGenerationEssayId: 'g1' });
+    await vi.runAllTimersAsync();
+    await run;
+    expect(repository.createEssayByReasons).toHaveBeenCalledWith({ ...reasons, questionId: 'q1' });
+    expect(state().value?.essays.map((essay) => essay.id)).toEqual(['g1', 'o1']);
+    expect(generation(state())).toMatchObject({ generationStatus: 'done', canRefreshGenerationStatus: false });
+  });
+
+  it.each<[label: string, script: FakeRepositoryScript, expected: Record<string, unknown>]>([
+    [
+      'a generation answer that is failed: no refresh, a new start possible',
+      { createEssayByOutline: [answer({ essayId: 'g1', status: 'failed' as const })] },
+      { generationStatus: 'failed', generationTimedOut: false, canRefreshGenerationStatus: false },
+    ],
+    [
+      'a request that fails before the id is known',
+      { createEssayByOutline: [failure('down')] },
+      { generationStatus: 'failed', activeGenerationEssayId: undefined, canRefreshGenerationStatus: false },
+    ],
+    [
+      'an essay written without content',
+      {
+        createEssayByOutline: [started],
+        getEssay: [answer(writing('g1')), answer(sampleEssay({ id: 'g1', source: 'generated', content: '' }))],
+      },
+      { generationStatus: 'failed', activeGenerationEssayId: undefined, canRefreshGenerationStatus: false },
+    ],
+    [
+      'a poll that fails once the id is known: a refresh allowed',
+      { createEssayByOutline: [started], getEssay: [answer(writing('g1')), failure('down')] },
+      { generationStatus: 'failed', activeGenerationEssayId: 'g1', canRefreshGenerationStatus: true },
+    ],
+  ])('ends %s', async (_label, script, expected) => {
+    const { state, holder } = watchEssays({ listEssays: [answer([])], ...script });
+    await vi.runAllTimersAsync();
+    const run = holder().startGenerationFromOutline({ outline: 'First, …' });
+    await vi.runAllTimersAsync();
+    await run;
+    expect(generation(state())).toMatchObject(expected);
+  });
+
+  it('times out after 60 polls, refuses new starts, and follows the same essay again on resume', async () => {
+    const { state, holder, repository } = watchEssays({
+      listEssays: [answer([])],
+      createEssayByReasons: [started],
+      getEssay: [...Array.from({ length: 61 }, () => answer(writing('g1'))), answer(written('g1'))],
+    });
+    await vi.runAllTimersAsync();
+    void holder().startGenerationFromReasons(reasons);
+    await vi.runAllTimersAsync();
+    expect(generation(state())).toEqual({
+      generationStatus: 'failed',
+      activeGenerationEssayId: 'g1',
+      generationTimedOut: true,
+      canRefreshGenerationStatus: true,
+    });
+    await holder().startGenerationFromReasons(reasons);
+    expect(repository.createEssayByReasons).toHaveBeenCalledOnce();
+    const resume = holder().resumeGeneration();
+    await vi.runAllTimersAsync();
+    await resume;
+    expect(repository.getEssay.mock.calls.at(-1)).toEqual(['g1']);
+    expect(generation(state())).toMatchObject({ generationStatus: 'done', canRefreshGenerationStatus: false });
+  });
+
+  it('starts nothing while a listed generation is processing', async () => {
+    const { holder, repository } = watchEssays({
+      listEssays: [answer([writing('g1')])],
+      getEssay: [answer(writing('g1'))],
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    await holder().startGenerationFromReasons(reasons);
+    expect(repository.createEssayByReasons).not.toHaveBeenCalled();
+  });
+});
+
+describe('SpeakingTask2EssayController.refreshEssay', () => {
+  it('replaces the listed essay and lets a failed load reach the caller', async () => {
+    const withAudio = sampleEssay({ id: 'o1', audioUrl: 'https://media/o1.mp3' });
+    const { state, holder } = watchEssays({
+      listEssays: [answer([official])],
+      getEssay: [answer(withAudio), failure('down')],
+    });
+    await vi.runAllTimersAsync();
+    await holder().refreshEssay(' o1 ');
+    expect(state().value?.essays).toEqual([withAudio]);
+    await expect(holder().refreshEssay('o1')).rejects.toThrow('down');
+    expect(state().value?.essays).toEqual([withAudio]);
+  });
+});
