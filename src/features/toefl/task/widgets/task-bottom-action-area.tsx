@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { DEFAULT_BOTTOM_ACTION_PADDING } from '../../../../core/adaptive/app-bottom-action-area';
 import type { EdgeInsets } from '../../../../core/adaptive/edge-insets';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppActionFooter } from '../../../common/widgets/app-action-footer';
+
+export const TASK_BOTTOM_ACTION_INSETS: EdgeInsets = Object.freeze({ top: 8, right: 16, bottom: 24, left: 16 });
 
 /** One button in place of the bar's content; without an action it shows disabled. */
 export interface TaskBottomActionOverride {
@@ -11,13 +12,14 @@ export interface TaskBottomActionOverride {
 }
 
 export interface TaskBottomActionAreaProps {
-  children?: ReactNode;
-  actionCount: number;
+  readonly children?: ReactNode;
+  /** Limits the bar's width outside phone windows. */
+  readonly actionCount: number;
   /** Shown above the actions when not blank; it offers no retry. */
-  errorMessage?: string;
-  override?: TaskBottomActionOverride;
-  insets?: EdgeInsets;
-  followKeyboard?: boolean;
+  readonly errorMessage?: string;
+  readonly override?: TaskBottomActionOverride;
+  readonly insets?: EdgeInsets;
+  readonly followKeyboard?: boolean;
 }
 
 /** The bottom action bar of task, attempt, result and mock-exam screens. */
@@ -26,7 +28,7 @@ export function TaskBottomActionArea({
   actionCount,
   errorMessage,
   override,
-  insets = DEFAULT_BOTTOM_ACTION_PADDING,
+  insets = TASK_BOTTOM_ACTION_INSETS,
   followKeyboard = false,
 }: TaskBottomActionAreaProps) {
   return (
