@@ -1,7 +1,5 @@
-import { useId } from 'react';
 import { task1ScoreStars } from '../../models/score-stars';
-import { ScoreArcGauge } from '../../widgets/score-arc-gauge';
-import { ScoreStarRow } from '../../widgets/score-star-row';
+import { AiScoreCardFrame } from '../../widgets/ai-score-card-frame';
 import type { Task1PracticeScoreCardViewModel } from '../models/task1-practice-score-card-view-model';
 import styles from './task1-score-card.module.css';
 
@@ -11,18 +9,12 @@ export interface Task1ScoreCardProps {
 
 export function Task1ScoreCard({ viewModel }: Task1ScoreCardProps) {
   const { score, diagnoses } = viewModel;
-  const titleId = useId();
   return (
-    <section className={styles.card} aria-labelledby={titleId}>
-      <h3 id={titleId} className={styles.title}>
-        AI 评分
-      </h3>
-      <div className={styles.gaugeArea}>
-        <ScoreArcGauge score={score} maxScore={5} startDegrees={-225} sweepDegrees={270} strokeWidth={18} inset={9}>
-          <span className={styles.caption}>本题总分</span>
-          <ScoreStarRow stars={task1ScoreStars(score)} label={`星级 ${score.toFixed(1)}`} />
-        </ScoreArcGauge>
-      </div>
+    <AiScoreCardFrame
+      gauge={{ score, maxScore: 5, startDegrees: -225, sweepDegrees: 270, strokeWidth: 18, inset: 9 }}
+      stars={task1ScoreStars(score)}
+      starsLabel={`星级 ${score.toFixed(1)}`}
+    >
       {diagnoses.length > 0 && (
         <>
           <h4 className={styles.heading}>问题诊断</h4>
@@ -36,6 +28,6 @@ export function Task1ScoreCard({ viewModel }: Task1ScoreCardProps) {
           </dl>
         </>
       )}
-    </section>
+    </AiScoreCardFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { useId, useState } from 'react';
 import { task2ScoreStars } from '../../models/score-stars';
-import { ScoreArcGauge } from '../../widgets/score-arc-gauge';
-import { ScoreStarRow } from '../../widgets/score-star-row';
+import { AiScoreCardFrame } from '../../widgets/ai-score-card-frame';
 import type { Task2PracticeScoreCardViewModel } from '../models/task2-practice-score-card-view-model';
 import { formatTask2Score } from '../models/task2-score-text';
 import { Task2DeliveryTab } from './task2-delivery-tab';
@@ -43,33 +42,24 @@ export interface Task2ScoreCardProps {
 
 export function Task2ScoreCard({ viewModel, audioUrl }: Task2ScoreCardProps) {
   const [selected, setSelected] = useState<Task2ScoreTab>('delivery');
-  const titleId = useId();
   const panelId = useId();
   const total = viewModel.totalScore;
   const clamped = total === undefined ? undefined : Math.min(Math.max(total, 0), 6);
   return (
-    <section className={styles.card} aria-labelledby={titleId}>
-      <h3 id={titleId} className={styles.title}>
-        AI 评分
-      </h3>
-      <div className={styles.gaugeArea}>
-        <ScoreArcGauge
-          score={total}
-          maxScore={6}
-          startDegrees={150}
-          sweepDegrees={240}
-          strokeWidth={12}
-          inset={8}
-          withKnob
-          clampsNumber
-        >
-          <span className={styles.caption}>本题总分</span>
-          <ScoreStarRow
-            stars={task2ScoreStars(total)}
-            label={clamped === undefined ? '星级 --' : `星级 ${clamped.toFixed(1)}`}
-          />
-        </ScoreArcGauge>
-      </div>
+    <AiScoreCardFrame
+      gauge={{
+        score: total,
+        maxScore: 6,
+        startDegrees: 150,
+        sweepDegrees: 240,
+        strokeWidth: 12,
+        inset: 8,
+        withKnob: true,
+        clampsNumber: true,
+      }}
+      stars={task2ScoreStars(total)}
+      starsLabel={clamped === undefined ? '星级 --' : `星级 ${clamped.toFixed(1)}`}
+    >
       <div className={styles.tabs} role="tablist" aria-label="评分维度">
         {task2ScoreTabs.map((tab) => (
           <button
@@ -91,6 +81,6 @@ export function Task2ScoreCard({ viewModel, audioUrl }: Task2ScoreCardProps) {
         {selected === 'languageUse' && <Task2LanguageUseTab viewModel={viewModel.languageUseTab} />}
         {selected === 'topicDevelopment' && <Task2TopicDevelopmentTab viewModel={viewModel.topicDevelopmentTab} />}
       </div>
-    </section>
+    </AiScoreCardFrame>
   );
 }
