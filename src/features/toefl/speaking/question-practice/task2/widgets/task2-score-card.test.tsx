@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../../../../core/navigation/navigator-test-support';
 import type { DeliveryAssessmentWord } from '../models/delivery-assessment-result';
 import type { Task2PracticeScoreCardViewModel } from '../models/task2-practice-score-card-view-model';
-import { deliveryWordStyle } from './task2-delivery-tab';
+import { deliveryWordStyle } from './delivery-word-style';
 import { Task2ScoreCard } from './task2-score-card';
 
 const repairedText = 'I go school. I go school. It was fun.';
