@@ -87,6 +87,9 @@ describe('Task2ScoreCard', () => {
         .getAllByRole('listitem')
         .map((item) => item.textContent),
     ).toEqual(['原文school批改to school']);
+    await user.click(within(within(sheet).getByLabelText('改正后')).getByRole('button', { name: 'I' }));
+    const lookup = screen.getByRole('dialog', { name: 'i' });
+    await user.click(within(lookup).getByRole('button', { name: '我知道了' }));
     await user.click(within(sheet).getByRole('button', { name: '我学会了' }));
     expect(screen.queryByRole('dialog', { name: '批改详情' })).toBeNull();
   });

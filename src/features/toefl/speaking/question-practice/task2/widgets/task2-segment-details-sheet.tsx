@@ -1,4 +1,7 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { useMounted } from '../../../../../../core/di/use-mounted';
+import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import { showWordDictSheet } from '../../../../../dictionary/widgets/show-word-dict-sheet';
 import { useRoute } from '../../../../../../core/navigation/route-context';
 import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { isBlankText, trimText } from '../../../../../../core/text/trim-text';
@@ -13,24 +16,45 @@ import styles from './task2-segment-details-sheet.module.css';
 
 const sheetTitle = '批改详情';
 
-/** The corrected sentence with each correction in bold. */
-function correctedSpans(sentence: LanguageUseMappedSentence): ReactNode[] {
-  const spans: ReactNode[] = [];
+const englishWord = /[A-Za-z]+(?:[’'-][A-Za-z]+)*/g;
+
+/** The corrected sentence as pieces, the corrections marked bold. */
+function correctedPieces(
+  sentence: LanguageUseMappedSentence,
+): Array<{ readonly text: string; readonly bold: boolean }> {
+  const pieces: Array<{ text: string; bold: boolean }> = [];
   let cursor = 0;
   for (const slice of sentence.slices) {
-    spans.push(sentence.text.slice(cursor, slice.start));
+    pieces.push({ text: sentence.text.slice(cursor, slice.start), bold: false });
     const correction = trimText(slice.segment.correction ?? '');
-    spans.push(
-      isCorrectionSegment(slice.segment) && correction !== '' ? (
-        <strong key={slice.start}>{correction}</strong>
-      ) : (
-        sentence.text.slice(slice.start, slice.end)
-      ),
-    );
+    if (isCorrectionSegment(slice.segment) && correction !== '') pieces.push({ text: correction, bold: true });
+    else pieces.push({ text: sentence.text.slice(slice.start, slice.end), bold: false });
     cursor = slice.end;
   }
-  spans.push(sentence.text.slice(cursor));
-  return spans;
+  pieces.push({ text: sentence.text.slice(cursor), bold: false });
+  return pieces;
+}
+
+/** The text with every English word a button that looks the word up. */
+function tappableWords(text: string, keyPrefix: string, onWord: (word: string) => void): ReactNode[] {
+  const nodes: ReactNode[] = [];
+  let cursor = 0;
+  for (const match of text.matchAll(englishWord)) {
+    nodes.push(text.slice(cursor, match.index));
+    nodes.push(
+      <button
+        key={`${keyPrefix}-${String(match.index)}`}
+        type="button"
+        className={styles.word}
+        onClick={() => onWord(match[0])}
+      >
+        {match[0]}
+      </button>,
+    );
+    cursor = match.index + match[0].length;
+  }
+  nodes.push(text.slice(cursor));
+  return nodes;
 }
 
 function LabeledLine({ label, children }: { readonly label: string; readonly children: ReactNode }) {
@@ -45,6 +69,9 @@ function LabeledLine({ label, children }: { readonly label: string; readonly chi
 
 function Task2SegmentDetailsSheet({ sentence }: { readonly sentence: LanguageUseMappedSentence }) {
   const route = useRoute();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const lookUp = (word: string) => void showWordDictSheet({ navigator, mounted }, trimText(word).toLowerCase());
   const corrected = trimText(buildCorrectedSentence(sentence));
   const showsCorrected = corrected !== '' && corrected !== trimText(sentence.text);
   const details = sentence.slices.filter(
@@ -62,7 +89,11 @@ function Task2SegmentDetailsSheet({ sentence }: { readonly sentence: LanguageUse
       )}
       {showsCorrected && (
         <p className={styles.corrected} aria-label="改正后">
-          {correctedSpans(sentence)}
+          {correctedPieces(sentence).map((piece, index) => {
+            const key = `piece-${String(index)}`;
+            const words = tappableWords(piece.text, key, lookUp);
+            return piece.bold ? <strong key={key}>{words}</strong> : <Fragment key={key}>{words}</Fragment>;
+          })}
         </p>
       )}
       <ul className={styles.details}>
