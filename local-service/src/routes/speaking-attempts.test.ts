@@ -55,6 +55,30 @@ describe('speaking attempts', () => {
     });
   });
 
+  it('annotates the delivery of a scored Task 2 answer word by word and counts the marks', async () => {
+    const { attemptId } = await savedAnswer();
+    await call('POST', `/users/me/question_attempts/${attemptId}/score_task2`);
+    let read = (await call('GET', `/users/me/question_attempts/${attemptId}`)).body!;
+    for (let i = 0; i < 5 && read.scoring_status === 'processing'; i++) {
+      read = (await call('GET', `/users/me/question_attempts/${attemptId}`)).body!;
+    }
+    const scored = read as unknown as {
+      eval: { delivery: Record<string, unknown> };
+      pipeline: {
+        fluency_annotation: {
+          data: {
+            result: { Sentences: { Words: { Display: string; PronunciationAssessment: Record<string, unknown> }[] }[] };
+          };
+        };
+      };
+    };
+    const words = scored.pipeline.fluency_annotation.data.result.Sentences.flatMap((sentence) => sentence.Words);
+    expect(words.map((word) => word.Display)).toEqual(['I', 'usually', 'study', 'online', 'with', 'two', 'friends.']);
+    expect(words[2]?.PronunciationAssessment).toMatchObject({ ErrorType: 'Mispronunciation', AccuracyScore: 48 });
+    expect(words[4]?.PronunciationAssessment).toMatchObject({ Break: true });
+    expect(scored.eval.delivery).toMatchObject({ misspron_count: 1, break_count: 1, miscue_count: 0 });
+  });
+
   it('ends a scoring failed when a test scripts it, with the message', async () => {
     const { attemptId } = await savedAnswer();
     await api().service.app.inject({

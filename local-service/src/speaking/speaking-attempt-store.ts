@@ -1,3 +1,4 @@
+import { annotateFluency } from './fluency-annotation';
 import { JobStore } from '../jobs/job-store';
 import { notFoundError } from '../http/api-error';
 import type { ServiceContext } from '../service-context';
@@ -35,7 +36,7 @@ export interface QuestionAttemptWire {
   scoring_status: 'not_started' | 'processing' | 'succeeded' | 'failed';
   scoring_error_message: string | null;
   audio_key: string | null;
-  pipeline: { stt?: PipelineStageWire; repair?: PipelineStageWire };
+  pipeline: { stt?: PipelineStageWire; repair?: PipelineStageWire; fluency_annotation?: PipelineStageWire };
   eval: Record<string, unknown> | null;
   created_at: string;
   updated_at: string;
@@ -60,6 +61,8 @@ export interface QuestionAttemptRecord {
 export interface ScoringResult {
   score: number;
   eval: Record<string, unknown>;
+  /** The summary of the delivery annotation stage that a Task 2 scoring adds. */
+  fluencyAnnotation?: Record<string, unknown>;
 }
 
 export interface AudioResult {
@@ -116,6 +119,8 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
   };
 });
 
+const scoreOf = (evaluation: Record<string, unknown>) => (typeof evaluation.score === 'number' ? evaluation.score : 0);
+
 /** The canned evaluation of a task type; a Task 2 one counts the words of the saved transcript. */
 export function cannedScoring(
   evaluations: Record<string, ScoringResult['eval']>,
@@ -127,8 +132,20 @@ export function cannedScoring(
     const result = (pipeline?.repair ?? pipeline?.stt)?.data.result as { DisplayText?: unknown } | undefined;
     const text = typeof result?.DisplayText === 'string' ? result.DisplayText : '';
     evaluation.word_count = text.split(/\s+/).filter((word) => word !== '').length;
+    const source = (pipeline?.repair ?? pipeline?.stt)?.data;
+    if (source !== undefined) {
+      const annotation = annotateFluency(source);
+      const delivery = (evaluation.delivery ?? {}) as Record<string, unknown>;
+      evaluation.delivery = {
+        ...delivery,
+        misspron_count: annotation.misspronCount,
+        miscue_count: annotation.miscueCount,
+        break_count: annotation.breakCount,
+      };
+      return { score: scoreOf(evaluation), eval: evaluation, fluencyAnnotation: annotation.data };
+    }
   }
-  return { score: typeof evaluation.score === 'number' ? evaluation.score : 0, eval: evaluation };
+  return { score: scoreOf(evaluation), eval: evaluation };
 }
 
 export function newAttemptId(attempts: SpeakingAttempts, prefix: string): string {

@@ -60,6 +60,12 @@ function applySnapshot(context: ServiceContext, record: QuestionAttemptRecord, j
   const { wire } = record;
   if (job.status === 'succeeded' && job.result !== null) {
     Object.assign(wire, { scoring_status: 'succeeded', score: job.result.score, eval: job.result.eval });
+    if (job.result.fluencyAnnotation !== undefined) {
+      wire.pipeline.fluency_annotation = {
+        metadata: { runtime_seconds: 1.2, updated_at: nowIso(context) },
+        data: job.result.fluencyAnnotation,
+      };
+    }
   } else {
     Object.assign(wire, {
       scoring_status: 'failed',
