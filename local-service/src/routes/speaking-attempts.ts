@@ -32,6 +32,7 @@ import {
 import { refreshScoring, refreshTaskAttempt, startScoring } from '../speaking/speaking-scoring';
 import type { UserRecord } from '../users/user-record';
 import type { RouteModule } from './route-module';
+import { repairSummary } from '../speaking/transcript-repair';
 
 const modes = ['mock_exam', 'mock_task', 'practice', 'learning'];
 
@@ -264,10 +265,9 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
     const record = ownQuestionAttempt(context, user, param(request, 'attemptId'));
     const stt = record.wire.pipeline.stt;
     if (stt === undefined) throw new ApiError(409, 'stt_missing', '请先保存这次作答的识别结果');
-    // The local service repairs nothing: the repaired transcript is the recognised one, and says so.
     record.wire.pipeline.repair = {
       metadata: { runtime_seconds: 0.4, updated_at: nowIso(context) },
-      data: { ...structuredClone(stt.data), repairNote: 'local service: transcript kept as recognised' },
+      data: repairSummary(stt.data),
     };
     record.wire.updated_at = nowIso(context);
     return questionAttemptBody(record, user);
