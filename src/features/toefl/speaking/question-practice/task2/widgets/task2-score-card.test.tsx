@@ -1,7 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { renderNavigator } from '../../../../../../core/navigation/navigator-test-support';
+import { RootNavigator } from '../../../../../../core/navigation/root-navigator';
+import { createTestContainer } from '../../../../../../test/container-test-support';
 import type { DeliveryAssessmentWord } from '../models/delivery-assessment-result';
 import type { Task2PracticeScoreCardViewModel } from '../models/task2-practice-score-card-view-model';
 import { deliveryWordStyle } from './delivery-word-style';
@@ -67,7 +70,12 @@ describe('Task2ScoreCard', () => {
 
   it('marks each of two equal sentences with its own corrections and opens their details', async () => {
     const user = userEvent.setup();
-    renderNavigator(<Task2ScoreCard viewModel={card()} audioUrl={undefined} />);
+    const { container } = createTestContainer();
+    render(
+      <ContainerScope container={container}>
+        <RootNavigator home={<Task2ScoreCard viewModel={card()} audioUrl={undefined} />} />
+      </ContainerScope>,
+    );
     await user.click(screen.getByRole('tab', { name: '语言 4/5' }));
 
     const accuracy = screen.getByRole('region', { name: '准确度' });
@@ -87,11 +95,13 @@ describe('Task2ScoreCard', () => {
         .getAllByRole('listitem')
         .map((item) => item.textContent),
     ).toEqual(['原文school批改to school']);
-    await user.click(within(within(sheet).getByLabelText('改正后')).getByRole('button', { name: 'I' }));
-    const lookup = screen.getByRole('dialog', { name: 'i' });
-    await user.click(within(lookup).getByRole('button', { name: '我知道了' }));
     await user.click(within(sheet).getByRole('button', { name: '我学会了' }));
     expect(screen.queryByRole('dialog', { name: '批改详情' })).toBeNull();
+
+    await user.click(second!);
+    const reopened = screen.getByRole('dialog', { name: '批改详情' });
+    await user.click(within(within(reopened).getByLabelText('改正后')).getByRole('button', { name: 'I' }));
+    expect(screen.getByRole('dialog', { name: 'i' })).toBeTruthy();
   });
 
   it('shows the transcript plain when no piece needs correcting, and says so when nothing was graded', async () => {
