@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { layoutMode, resolveAdaptiveScene } from '../../../../../core/adaptive/app-adaptive-scene';
 import { useAppSingleColumnHorizontalPadding } from '../../../../../core/adaptive/single-column-padding';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
 import { useNotifier } from '../../../../../core/di/use-notifier';
@@ -7,10 +8,18 @@ import { showAppToast } from '../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
+import { AppButton } from '../../../../../core/widgets/app-button';
 import { createScrollController } from '../../../../../core/widgets/scroll/scroll-controller';
 import { isTaskBankTopicFilterExpanded } from '../../../task-bank/models/task-bank-tag-filter-section';
 import { SpeakingTaskBankTaskListTile } from '../../../task-bank/widgets/speaking-task-bank-task-list-tile';
-import { TaskBankAdaptiveRestorationLayout } from '../../../task-bank/widgets/task-bank-adaptive-restoration-layout';
+import {
+  TaskBankAdaptiveRestorationLayout,
+  type TaskBankListScrollPair,
+} from '../../../task-bank/widgets/task-bank-adaptive-restoration-layout';
+import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
+import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-detail';
+import { ChecklistIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
+import { TaskBankWideLayout } from '../../../task-bank/widgets/task-bank-wide-layout';
 import { TaskBankAttemptStatusFilterButton } from '../../../task-bank/widgets/task-bank-attempt-status-filter-button';
 import { TaskBankFilterPanel } from '../../../task-bank/widgets/task-bank-filter-panel';
 import { TaskBankItemsList } from '../../../task-bank/widgets/task-bank-items-list';
@@ -21,7 +30,9 @@ import {
   canTaskBankListLoadMore,
   useTaskBankLoadMoreOnScroll,
 } from '../../../task-bank/widgets/use-task-bank-load-more-on-scroll';
+import { SpeakingTaskEntryPane } from '../../task-attempt/entry/speaking-task-entry-pane';
 import { SpeakingTaskEntryScreen } from '../../task-attempt/entry/speaking-task-entry-screen';
+import { SpeakingTaskEntryStartButton } from '../../task-attempt/entry/speaking-task-entry-start-button';
 import { SpeakingTask1MemorizationScreen } from '../../task-attempt/memorization/speaking-task1-memorization-screen';
 import { speakingTaskBankScopeControllerProvider } from '../controllers/speaking-task-bank-scope-controller-provider';
 import { speakingTaskBankScopeScoringPollingControllerProvider } from '../controllers/speaking-task-bank-scope-scoring-polling-controller-provider';
@@ -33,6 +44,14 @@ import styles from './speaking-task-bank-page.module.css';
 
 const TASK_DATA_MISSING = '题目数据加载失败，请稍后重试';
 const UNSUPPORTED_TASK_TYPE = '暂不支持的题型';
+
+interface ListPaneOptions {
+  readonly pair: TaskBankListScrollPair;
+  readonly bottomInset: number;
+  /** Undefined where rows open a page rather than being selected. */
+  readonly selectedId: string | undefined;
+  readonly onOpen: (taskId: string) => void;
+}
 
 export interface SpeakingTaskBankPageConfig {
   readonly scope: SpeakingTaskBankScope;
@@ -61,7 +80,9 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
     [],
   );
   const horizontal = useAppSingleColumnHorizontalPadding();
-  const { safeArea } = useWindowMetrics();
+  const metrics = useWindowMetrics();
+  const { safeArea } = metrics;
+  const landscape = layoutMode(resolveAdaptiveScene(metrics)) === 'landscapeLayout';
 
   useTarvelRouteLifecycle(
     `task-bank:${scope}`,
@@ -71,11 +92,9 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
   );
 
   const list = state.hasValue ? state.value?.taskListSection : undefined;
-  useTaskBankLoadMoreOnScroll(
-    list !== undefined && canTaskBankListLoadMore(list),
-    () => void bank.loadMore(),
-    singleColumn.scrollController,
-  );
+  const canLoadMore = list !== undefined && canTaskBankListLoadMore(list);
+  useTaskBankLoadMoreOnScroll(canLoadMore, () => void bank.loadMore(), singleColumn.scrollController);
+  useTaskBankLoadMoreOnScroll(canLoadMore, () => void bank.loadMore(), wideLayout.scrollController);
 
   const openTaskDetail = async (taskId: string) => {
     const input = bank.findEntryInput(taskId);
@@ -99,9 +118,22 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
     }
   };
 
-  const content = (model: SpeakingTaskBankViewModel) => {
+  const selectTaskForDetail = (taskId: string) => {
+    const input = bank.findEntryInput(taskId);
+    if (input === undefined) {
+      showAppToast(TASK_DATA_MISSING, { isError: true });
+      return;
+    }
+    if (input.task.type !== 1 && input.task.type !== 2) {
+      showAppToast(UNSUPPORTED_TASK_TYPE, { isError: true });
+      return;
+    }
+    bank.selectTask(taskId);
+  };
+
+  const listPane = (model: SpeakingTaskBankViewModel, pane: ListPaneOptions) => {
     const section = model.taskListSection;
-    const insets = { top: 0, right: horizontal, bottom: safeArea.bottom, left: horizontal };
+    const insets = { top: 0, right: horizontal, bottom: pane.bottomInset, left: horizontal };
     const footer = section.section.kind === 'data' ? section.section.footer : { kind: 'idle' as const };
     return (
       <div className={styles.pane}>
@@ -149,47 +181,103 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
           onTopicChosen={(topicKey) => void bank.toggleTag(topicKey)}
           insets={{ left: horizontal, right: horizontal }}
         />
-        <TaskBankAdaptiveRestorationLayout
-          wide={false}
-          singleColumn={singleColumn}
-          wideLayout={wideLayout}
-          restoreRequest={model.browse.restoreRequest}
-          restoreIndex={model.browse.restoreIndex}
-          itemCount={section.items.length}
-          restorationEnabled={section.section.kind === 'data'}
-          showOverlayWhileRestoring
-          onFirstFullyVisibleIndexChanged={(index) => bank.rememberFirstFullyVisibleTaskIndex(index)}
-          topInset={0}
-        >
-          <TaskBankListBody
-            list={section}
-            updateError={model.listUpdateError}
-            emptyText={SPEAKING_TASK_BANK_EMPTY_TEXT}
-            insets={insets}
-            onReload={() => void bank.refresh()}
-            onUpdateRetry={() => void polling.retryListUpdateError()}
-            itemsList={
-              <TaskBankItemsList
-                items={section.items}
-                dateGroups={section.dateGroups}
-                isGroupedByDate={section.isGroupedByDate}
-                scrollController={singleColumn.scrollController}
-                tracker={singleColumn.tracker}
-                footerState={footer}
-                insets={insets}
-                idOf={(row) => row.id}
-                renderRow={(row) => (
-                  <SpeakingTaskBankTaskListTile item={row} onPress={() => void openTaskDetail(row.id)} />
-                )}
-                missingDateText="未找到该日期题目"
-                loadDates={(request) => bank.loadDatePickerSheet(request)}
-                showTask={(taskId) => bank.ensureTaskVisible(taskId)}
-                onRetryLoadMore={() => void bank.retryLoadMore()}
-              />
-            }
-          />
-        </TaskBankAdaptiveRestorationLayout>
+        <TaskBankListBody
+          list={section}
+          updateError={model.listUpdateError}
+          emptyText={SPEAKING_TASK_BANK_EMPTY_TEXT}
+          insets={insets}
+          onReload={() => void bank.refresh()}
+          onUpdateRetry={() => void polling.retryListUpdateError()}
+          itemsList={
+            <TaskBankItemsList
+              items={section.items}
+              dateGroups={section.dateGroups}
+              isGroupedByDate={section.isGroupedByDate}
+              scrollController={pane.pair.scrollController}
+              tracker={pane.pair.tracker}
+              footerState={footer}
+              insets={insets}
+              selectedId={pane.selectedId}
+              idOf={(row) => row.id}
+              renderRow={(row, selected) => (
+                <SpeakingTaskBankTaskListTile item={row} selected={selected} onPress={() => pane.onOpen(row.id)} />
+              )}
+              missingDateText="未找到该日期题目"
+              loadDates={(request) => bank.loadDatePickerSheet(request)}
+              showTask={(taskId) => bank.ensureTaskVisible(taskId)}
+              onRetryLoadMore={() => void bank.retryLoadMore()}
+            />
+          }
+        />
       </div>
+    );
+  };
+
+  const wideContent = (model: SpeakingTaskBankViewModel) => {
+    // The selection outlives a list change only while its row is still loaded.
+    const input = model.selectedTaskId === undefined ? undefined : bank.findEntryInput(model.selectedTaskId);
+    const speakingType = input !== undefined && (input.task.type === 1 || input.task.type === 2);
+    const emptyDetail = <TaskBankEmptyDetail icon={<ChecklistIcon />} title="选择一道题目" />;
+    return (
+      <TaskBankWideLayout
+        listPane={listPane(model, {
+          pair: wideLayout,
+          bottomInset: 0,
+          // An empty id keeps rows selectable while none is selected.
+          selectedId: input?.task.id ?? '',
+          onOpen: selectTaskForDetail,
+        })}
+        detailPane={
+          input === undefined ? (
+            emptyDetail
+          ) : (
+            <TaskBankDetailFrame title={input.task.name} onClose={() => bank.clearSelectedTask()}>
+              {speakingType ? (
+                <SpeakingTaskEntryPane key={`task-detail:${input.task.type}:${input.task.id}`} input={input} />
+              ) : (
+                emptyDetail
+              )}
+            </TaskBankDetailFrame>
+          )
+        }
+        startButton={
+          input === undefined ? undefined : speakingType ? (
+            <SpeakingTaskEntryStartButton input={input} />
+          ) : (
+            <AppButton variant="secondary" label="开始作答" height={48} />
+          )
+        }
+        onDone={() => navigator.pop()}
+        onBack={() => bank.clearSelectedTask()}
+      />
+    );
+  };
+
+  const content = (model: SpeakingTaskBankViewModel) => {
+    const section = model.taskListSection;
+    const wide = landscape && destination === 'practice';
+    return (
+      <TaskBankAdaptiveRestorationLayout
+        wide={wide}
+        singleColumn={singleColumn}
+        wideLayout={wideLayout}
+        restoreRequest={model.browse.restoreRequest}
+        restoreIndex={model.browse.restoreIndex}
+        itemCount={section.items.length}
+        restorationEnabled={section.section.kind === 'data'}
+        showOverlayWhileRestoring
+        onFirstFullyVisibleIndexChanged={(index) => bank.rememberFirstFullyVisibleTaskIndex(index)}
+        topInset={0}
+      >
+        {wide
+          ? wideContent(model)
+          : listPane(model, {
+              pair: singleColumn,
+              bottomInset: safeArea.bottom,
+              selectedId: undefined,
+              onOpen: (taskId) => void openTaskDetail(taskId),
+            })}
+      </TaskBankAdaptiveRestorationLayout>
     );
   };
 

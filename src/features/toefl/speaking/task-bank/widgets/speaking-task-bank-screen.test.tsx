@@ -1,10 +1,13 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
 import { createTestContainer, signedInSession } from '../../../../../test/container-test-support';
+import { createFakePlatform } from '../../../../../platform/fake-platform';
+import { createFakeWindowMetrics } from '../../../../../platform/fake-window-metrics';
+import type { WindowMetricsOverride } from '../../../../../platform/window-metrics';
 import { topicsApiProvider } from '../../../../topics/data/topics-api-provider';
 import type { TopicsApi } from '../../../../topics/data/topics-api';
 import { bankRowWire, taskWire } from '../../data/dtos/speaking-wire-test-support';
@@ -13,9 +16,11 @@ import { SpeakingTask1MemorizationTaskBankScreen } from './speaking-task1-memori
 
 const BANK = /\/v3\/users\/me\/task-bank\/speaking\/tasks\?/;
 
-function renderBank(screenView: React.ReactNode, rows: unknown[]) {
+function renderBank(screenView: React.ReactNode, rows: unknown[], metrics: WindowMetricsOverride = {}) {
   const topicsApi = { listTopicCatalog: async () => [] } as unknown as TopicsApi;
+  const windowMetrics = createFakeWindowMetrics(metrics);
   const { container, http } = createTestContainer({
+    platform: createFakePlatform({ windowMetrics }),
     session: signedInSession(),
     overrides: [topicsApiProvider.overrideWith(() => topicsApi)],
   });
@@ -27,8 +32,10 @@ function renderBank(screenView: React.ReactNode, rows: unknown[]) {
       <RootNavigator home={screenView} overlay={<AppToastOverlay />} />
     </ContainerScope>,
   );
-  return { http };
+  return { http, windowMetrics };
 }
+
+const TABLET_LANDSCAPE = { width: 1180, height: 820 };
 
 const rows = [
   bankRowWire({ task: taskWire({ _id: 't1', name: 'TPO 1 · Listen and Repeat', type: 1 }) }),
@@ -66,5 +73,54 @@ describe('SpeakingTaskBankScreen', () => {
     expect(screen.getByRole('heading', { name: 'Task 1 集中复习' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Task 2' })).toBeNull();
     expect(screen.queryByRole('radio', { name: 'Task 2' })).toBeNull();
+  });
+
+  describe('in a wide window', () => {
+    const bar = () => ['完成', '返回', '开始作答'].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+    it('shows a selected row in the detail pane and its bar, and 返回 or 关闭 clears it', async () => {
+      const user = userEvent.setup();
+      renderBank(<SpeakingTaskBankScreen />, rows, TABLET_LANDSCAPE);
+      await user.click(await screen.findByText('TPO 1 · Listen and Repeat'));
+      expect(screen.getByRole('heading', { name: 'TPO 1 · Listen and Repeat' })).toBeTruthy();
+      expect(screen.getByText('即将推出')).toBeTruthy();
+      expect(bar()).toEqual(['返回', '开始作答']);
+      // No page was pushed: the list is still beside the pane, its row marked.
+      expect(screen.getByRole('radio', { name: /TPO 1/, checked: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: /Odd task/, checked: false })).toBeTruthy();
+
+      await user.click(screen.getByRole('button', { name: '返回' }));
+      expect(screen.getByRole('heading', { name: '选择一道题目' })).toBeTruthy();
+      expect(bar()).toEqual(['完成']);
+
+      await user.click(screen.getByText('TPO 1 · Listen and Repeat'));
+      await user.click(screen.getByRole('button', { name: '关闭' }));
+      expect(screen.getByRole('heading', { name: '选择一道题目' })).toBeTruthy();
+    });
+
+    it('refuses a task of an unknown type and keeps the pane empty', async () => {
+      const user = userEvent.setup();
+      renderBank(<SpeakingTaskBankScreen />, rows, TABLET_LANDSCAPE);
+      await user.click(await screen.findByText('Odd task'));
+      expect(await screen.findByText('暂不支持的题型')).toBeTruthy();
+      expect(screen.getByRole('heading', { name: '选择一道题目' })).toBeTruthy();
+    });
+
+    it('keeps the selection when the window turns from portrait to landscape', async () => {
+      const user = userEvent.setup();
+      const { windowMetrics } = renderBank(<SpeakingTaskBankScreen />, rows, { width: 820, height: 1180 });
+      await user.click(await screen.findByText('TPO 1 · Listen and Repeat'));
+      await user.click(await screen.findByRole('button', { name: '返回' }));
+      expect(screen.queryByRole('slider', { name: '调整左右内容宽度' })).toBeNull();
+      act(() => windowMetrics.set(TABLET_LANDSCAPE));
+      expect(await screen.findByRole('slider', { name: '调整左右内容宽度' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'TPO 1 · Listen and Repeat' })).toBeTruthy();
+    });
+
+    it('the memorisation bank stays in one column', async () => {
+      renderBank(<SpeakingTask1MemorizationTaskBankScreen />, rows, TABLET_LANDSCAPE);
+      await screen.findByText('TPO 1 · Listen and Repeat');
+      expect(screen.queryByRole('slider', { name: '调整左右内容宽度' })).toBeNull();
+    });
   });
 });
