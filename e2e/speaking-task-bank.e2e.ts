@@ -93,6 +93,19 @@ describe('speaking task bank', () => {
         return box !== null && viewport !== null && box.y >= 0 && box.y < viewport.height;
       })
       .toBe(true);
+    // On a tablet the list stands beside the detail pane, and a row opens there instead of as a page.
+    await learner.holdsTablet();
+    await page.getByRole('slider', { name: '调整左右内容宽度' }).waitFor({ state: 'visible' });
+    await row('st_tpo_1_45').waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: '选择一道题目' }).waitFor({ state: 'visible' });
+    await row('st_tpo_1_45').click();
+    await page.getByRole('heading', { level: 2, name: 'TPO 45 · Listen and Repeat' }).waitFor({ state: 'visible' });
+    await heading('口语题库').waitFor({ state: 'visible' });
+    // The bar's 返回 shows its text; the app bar's back button has only its label.
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ hasText: '返回' }).click();
+    await page.getByRole('heading', { name: '选择一道题目' }).waitFor({ state: 'visible' });
+    await learner.holdsPhone();
+
     await page.getByRole('button', { name: '说明' }).click();
     await page.getByRole('dialog', { name: '口语题库说明' }).waitFor({ state: 'visible' });
     await app.expectAccessible('speaking task bank information');
