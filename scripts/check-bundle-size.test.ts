@@ -1,29 +1,13 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { makeBuildFolder } from './build-folder-test-support';
 import { SIGNED_IN_APP_SOURCE, measureBundle } from './bundle-size';
 
 const script = fileURLToPath(new URL('./check-bundle-size.ts', import.meta.url));
-const dirs: string[] = [];
-
-afterEach(() => {
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-function makeDist(files: Record<string, string>): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'bundle-size-'));
-  dirs.push(dir);
-  for (const [name, content] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    writeFileSync(path.join(dir, name), content);
-  }
-  return dir;
-}
+const makeDist = (files: Record<string, string>) => makeBuildFolder(files, 'bundle-size-');
 
 function check(dist: string) {
   const result = spawnSync(process.execPath, ['--import', 'tsx', script, '--dist', dist], { encoding: 'utf8' });

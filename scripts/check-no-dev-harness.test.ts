@@ -1,27 +1,11 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { makeBuildFolder } from './build-folder-test-support';
 
 const script = fileURLToPath(new URL('./check-no-dev-harness.mjs', import.meta.url));
-const dirs: string[] = [];
-
-afterEach(() => {
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-function makeDist(files: Record<string, string>): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'no-harness-'));
-  dirs.push(dir);
-  for (const [name, content] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    writeFileSync(path.join(dir, name), content);
-  }
-  return dir;
-}
+const makeDist = (files: Record<string, string>) => makeBuildFolder(files, 'no-harness-');
 
 function check(dist: string) {
   const result = spawnSync(process.execPath, [script, '--dist', dist], { encoding: 'utf8' });
