@@ -1,24 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import { buildTask1PracticeScoreCard } from './task1-practice-score-card-view-model';
+import { task1Attempt } from './task1-practice-test-support';
 
 function attempt(score: number | undefined, errorType?: string, reasonCn?: string): SpeakingQuestionAttempt {
-  return {
-    id: 'qa-1',
-    taskAttemptId: 'ta-1',
-    taskId: 't-1',
-    questionId: 'q-1',
-    userId: 'u-1',
+  return task1Attempt({
     score,
     scoringStatus: score === undefined ? 'processing' : 'succeeded',
-    scoringErrorMessage: undefined,
-    audioKey: undefined,
-    pipeline: undefined,
     evaluation: score === undefined ? undefined : { kind: 'task1', score, reasonCn, errorType },
-    createdAt: undefined,
-    updatedAt: undefined,
-    isDeleted: false,
-  };
+  });
 }
 
 describe('buildTask1PracticeScoreCard', () => {
