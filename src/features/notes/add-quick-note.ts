@@ -1,10 +1,9 @@
 import { ApiClientException } from '../../core/network/api-client-exception';
 import type { ViewContainer } from '../../core/di/view-container';
 import { showAppToast } from '../../core/feedback/app-toast';
-import { platformProvider } from '../../core/platform/platform-provider';
 import { notesListsRevisionProvider } from './controllers/notes-lists-revision';
 import { notesApiProvider } from './data/notes-api-provider';
-import type { QuickNoteRequest } from './data/notes-api';
+import type { QuickNoteRef } from './domain/quick-note-ref';
 
 /** The calling view: whether it is still shown, and its container access. */
 export interface QuickNoteCaller {
@@ -12,33 +11,32 @@ export interface QuickNoteCaller {
   readonly container: ViewContainer;
 }
 
+const isTimeout = (reason: unknown) => reason instanceof ApiClientException && reason.kind === 'timeout';
+
 /**
- * Creates the notes one after another; true when every one was created. The notes lists are
- * told through the container, which outlives the caller: a sheet closed while the request ran
- * must not leave them stale.
+ * Creates one note per reference, all at once, and tells the learner how the batch went while the
+ * caller is still shown; true when at least one note was created. Never throws. The notes lists
+ * are told through the container, which outlives the caller: a sheet closed while the requests
+ * ran must not leave them stale.
  */
-export async function addQuickNotes(caller: QuickNoteCaller, requests: readonly QuickNoteRequest[]): Promise<boolean> {
-  const { container } = caller;
+export async function addQuickNotes(caller: QuickNoteCaller, refs: readonly QuickNoteRef[]): Promise<boolean> {
+  if (refs.length === 0) return false;
+  const { container, mounted } = caller;
   const api = container.read(notesApiProvider);
-  try {
-    for (const request of requests) await api.createNote(request);
-    container.invalidate(notesListsRevisionProvider);
-    return true;
-  } catch (error) {
-    container.read(platformProvider).devLog.log('notes', 'Quick note failed', error);
-    // The service may still have saved a note whose answer timed out.
-    if (error instanceof ApiClientException && error.kind === 'timeout')
-      container.invalidate(notesListsRevisionProvider);
-    return false;
+  const results = await Promise.allSettled(refs.map((ref) => api.createNote(ref)));
+  const failures = results.flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []));
+  const created = results.length - failures.length;
+  // The service may still have saved a note whose answer timed out.
+  if (created > 0 || failures.some(isTimeout)) container.invalidate(notesListsRevisionProvider);
+  if (mounted()) {
+    if (created === 0) showAppToast('收藏失败，请稍后重试', { isError: true });
+    else if (failures.length > 0) showAppToast('部分收藏成功，请稍后重试', { tone: 'warning' });
+    else showAppToast('已收藏');
   }
+  return created > 0;
 }
 
-/** Saves one quick note and tells the learner how it went, while the caller is still shown. Never throws. */
-export async function addQuickNote(caller: QuickNoteCaller, request: QuickNoteRequest): Promise<boolean> {
-  const created = await addQuickNotes(caller, [request]);
-  if (caller.mounted()) {
-    if (created) showAppToast('已收藏');
-    else showAppToast('收藏失败，请稍后重试', { isError: true });
-  }
-  return created;
+/** Saves one quick note, with the toasts of `addQuickNotes`. Never throws. */
+export function addQuickNote(caller: QuickNoteCaller, ref: QuickNoteRef): Promise<boolean> {
+  return addQuickNotes(caller, [ref]);
 }

@@ -8,7 +8,7 @@ import { appNavigator } from '../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createTestContainer } from '../../../test/container-test-support';
 import { notesListsRevisionProvider } from '../../notes/controllers/notes-lists-revision';
-import type { QuickNoteRequest } from '../../notes/data/notes-api';
+import type { QuickNoteRef } from '../../notes/domain/quick-note-ref';
 import { notesApiProvider } from '../../notes/data/notes-api-provider';
 import type { NotesApi } from '../../notes/data/notes-api';
 import { dictionaryRepositoryProvider } from '../data/dictionary-repository-provider';
@@ -54,7 +54,7 @@ const campus: WordDict = {
 interface Fixture {
   words: Deferred<WordDict>[];
   sentences: Deferred<SentenceDict>[];
-  saves: { request: QuickNoteRequest; answer: Deferred<void> }[];
+  saves: { request: QuickNoteRef; answer: Deferred<void> }[];
 }
 
 function renderApp() {
@@ -72,7 +72,7 @@ function renderApp() {
     },
   };
   const notes = {
-    createNote: (request: QuickNoteRequest) => {
+    createNote: (request: QuickNoteRef) => {
       const answer = deferred<void>();
       fixture.saves.push({ request, answer });
       return answer.promise;
