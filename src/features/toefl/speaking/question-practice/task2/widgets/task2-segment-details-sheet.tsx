@@ -1,11 +1,15 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { useContainer } from '../../../../../../core/di/container-scope';
 import { useMounted } from '../../../../../../core/di/use-mounted';
+import { showAppToast } from '../../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { showWordDictSheet } from '../../../../../dictionary/widgets/show-word-dict-sheet';
 import { useRoute } from '../../../../../../core/navigation/route-context';
 import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { isBlankText, trimText } from '../../../../../../core/text/trim-text';
 import { AppButton } from '../../../../../../core/widgets/app-button';
+import { AppFavoriteButton } from '../../../../../common/widgets/app-favorite-button';
+import { addQuickSentenceNoteFromText } from '../../../../../notes/add-quick-sentence-note-from-text';
 import {
   buildCorrectedSentence,
   isCorrectionSegment,
@@ -67,12 +71,43 @@ function LabeledLine({ label, children }: { readonly label: string; readonly chi
   );
 }
 
+/**
+ * Saves the corrected sentence (the sentence as said when nothing was corrected) as a sentence
+ * note, one save at a time. The flag is a ref as well as state, so a second tap before the
+ * re-render is refused too.
+ */
+function useCorrectedSentenceFavorite(corrected: string) {
+  const container = useContainer();
+  const mounted = useMounted();
+  const savingRef = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    if (savingRef.current) return;
+    if (corrected === '') {
+      showAppToast('暂无可收藏的内容', { isError: true });
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await addQuickSentenceNoteFromText({ mounted, container }, corrected);
+    } finally {
+      if (mounted()) {
+        savingRef.current = false;
+        setSaving(false);
+      }
+    }
+  };
+  return { saving, save };
+}
+
 function Task2SegmentDetailsSheet({ sentence }: { readonly sentence: LanguageUseMappedSentence }) {
   const route = useRoute();
   const navigator = useNavigator();
   const mounted = useMounted();
   const lookUp = (word: string) => void showWordDictSheet({ navigator, mounted }, trimText(word).toLowerCase());
   const corrected = trimText(buildCorrectedSentence(sentence));
+  const favorite = useCorrectedSentenceFavorite(corrected);
   const showsCorrected = corrected !== '' && corrected !== trimText(sentence.text);
   const details = sentence.slices.filter(
     (slice) =>
@@ -112,7 +147,10 @@ function Task2SegmentDetailsSheet({ sentence }: { readonly sentence: LanguageUse
         ))}
       </ul>
       <div className={styles.actions}>
-        <AppButton label="我学会了" height={48} onPressed={() => route.close()} />
+        <AppFavoriteButton busy={favorite.saving} onTap={() => void favorite.save()} />
+        <div className={styles.closeAction}>
+          <AppButton label="我学会了" height={48} fullWidth onPressed={() => route.close()} />
+        </div>
       </div>
     </section>
   );
