@@ -3,26 +3,14 @@ import { createTestContainer } from '../../../../../../test/container-test-suppo
 import { dictionaryRepositoryProvider } from '../../../../../dictionary/data/dictionary-repository-provider';
 import type { SentenceDict, WordDict } from '../../../../../dictionary/domain/dictionary';
 import type { DictionaryRepository } from '../../../../../dictionary/domain/dictionary-repository';
-import type { Task2PolishCandidateItemViewModel } from '../models/task2-polish-card-view-model';
+import {
+  task2PolishSentenceCandidate,
+  task2PolishWordCandidate,
+} from '../models/speaking-task2-polish-card-view-model';
 import { speakingTask2CandidateNotesControllerProvider } from './speaking-task2-candidate-notes-controller-provider';
 
-const word = (english: string): Task2PolishCandidateItemViewModel => ({
-  english,
-  chinese: '',
-  sourceId: '',
-  assetKind: 'word',
-  sourceType: 'dict_word',
-  kind: 'word',
-});
-
-const sentence = (english: string): Task2PolishCandidateItemViewModel => ({
-  english,
-  chinese: '',
-  sourceId: '',
-  assetKind: 'sentence',
-  sourceType: 'dict_sentence',
-  kind: 'sentence',
-});
+const word = task2PolishWordCandidate;
+const sentence = task2PolishSentenceCandidate;
 
 interface Lookup {
   readonly kind: 'word' | 'sentence';

@@ -20,7 +20,8 @@ export function normalizePolishCandidateTexts(texts: readonly string[]): readonl
   return kept;
 }
 
-const wordItem = (english: string): Task2PolishCandidateItemViewModel => ({
+/** A good word, to be saved as a word note. */
+export const task2PolishWordCandidate = (english: string): Task2PolishCandidateItemViewModel => ({
   english,
   chinese: '',
   sourceId: '',
@@ -29,7 +30,8 @@ const wordItem = (english: string): Task2PolishCandidateItemViewModel => ({
   kind: 'word',
 });
 
-const sentenceItem = (english: string): Task2PolishCandidateItemViewModel => ({
+/** A good sentence, to be saved as a sentence note. */
+export const task2PolishSentenceCandidate = (english: string): Task2PolishCandidateItemViewModel => ({
   english,
   chinese: '',
   sourceId: '',
@@ -41,8 +43,8 @@ const sentenceItem = (english: string): Task2PolishCandidateItemViewModel => ({
 /** The good words and sentences of a polished essay, unranked. */
 export function speakingTask2PolishCandidates(essay: Essay): Task2PolishCandidatesResolvedViewModel {
   return {
-    goodWords: normalizePolishCandidateTexts(essay.goodVocab).map(wordItem),
-    goodSentences: normalizePolishCandidateTexts(essay.goodSentences).map(sentenceItem),
+    goodWords: normalizePolishCandidateTexts(essay.goodVocab).map(task2PolishWordCandidate),
+    goodSentences: normalizePolishCandidateTexts(essay.goodSentences).map(task2PolishSentenceCandidate),
   };
 }
 

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useContainer } from '../../../../../../core/di/container-scope';
 import { useMounted } from '../../../../../../core/di/use-mounted';
 import { showAppToast } from '../../../../../../core/feedback/app-toast';
@@ -8,6 +8,7 @@ import { useRoute } from '../../../../../../core/navigation/route-context';
 import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { isBlankText, trimText } from '../../../../../../core/text/trim-text';
 import { AppButton } from '../../../../../../core/widgets/app-button';
+import { useSingleFlight } from '../../../../../../core/widgets/use-single-flight';
 import { AppFavoriteButton } from '../../../../../common/widgets/app-favorite-button';
 import { addQuickSentenceNoteFromText } from '../../../../../notes/add-quick-sentence-note-from-text';
 import {
@@ -71,34 +72,19 @@ function LabeledLine({ label, children }: { readonly label: string; readonly chi
   );
 }
 
-/**
- * Saves the corrected sentence (the sentence as said when nothing was corrected) as a sentence
- * note, one save at a time. The flag is a ref as well as state, so a second tap before the
- * re-render is refused too.
- */
+/** Saves the corrected sentence (the sentence as said when nothing was corrected) as a sentence note. */
 function useCorrectedSentenceFavorite(corrected: string) {
   const container = useContainer();
   const mounted = useMounted();
-  const savingRef = useRef(false);
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
-    if (savingRef.current) return;
+  const save = useSingleFlight();
+  const handleFavorite = async () => {
     if (corrected === '') {
       showAppToast('暂无可收藏的内容', { isError: true });
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await addQuickSentenceNoteFromText({ mounted, container }, corrected);
-    } finally {
-      if (mounted()) {
-        savingRef.current = false;
-        setSaving(false);
-      }
-    }
+    await save.run(() => addQuickSentenceNoteFromText({ mounted, container }, corrected));
   };
-  return { saving, save };
+  return { saving: save.running, handleFavorite };
 }
 
 function Task2SegmentDetailsSheet({ sentence }: { readonly sentence: LanguageUseMappedSentence }) {
@@ -147,7 +133,7 @@ function Task2SegmentDetailsSheet({ sentence }: { readonly sentence: LanguageUse
         ))}
       </ul>
       <div className={styles.actions}>
-        <AppFavoriteButton busy={favorite.saving} onTap={() => void favorite.save()} />
+        <AppFavoriteButton busy={favorite.saving} onTap={() => void favorite.handleFavorite()} />
         <div className={styles.closeAction}>
           <AppButton label="我学会了" height={48} fullWidth onPressed={() => route.close()} />
         </div>
