@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { notesSlice } from '../../../local-service/src/routes/notes';
+import { serviceContextOf } from '../../../local-service/src/server';
+import { containerAgainst, listenSignedInForFile } from '../../test/local-service-test-support';
+import { addQuickNotes } from './add-quick-note';
+import { addQuickSentenceNoteFromText } from './add-quick-sentence-note-from-text';
+
+const running = listenSignedInForFile();
+
+/** What the service now keeps of the notes of every learner, as asset kind, source type and id. */
+function storedNotes() {
+  const { store } = serviceContextOf(running().service.app);
+  return [...store.get(notesSlice).byUser.values()]
+    .flat()
+    .map((note) => [note.asset_kind, note.source_type, note.source_id]);
+}
+
+function caller() {
+  return { mounted: () => true, container: containerAgainst(running()) };
+}
+
+describe('quick notes against the local service', () => {
+  it('saves a transcript sentence under the id the dictionary gives it', async () => {
+    const before = storedNotes().length;
+    const sentence = 'Many students say the current schedule leaves them too little time to study.';
+
+    await expect(addQuickSentenceNoteFromText(caller(), ` ${sentence.replace(' ', '\n  ')} `)).resolves.toBe(true);
+
+    // The seeded entry's id: the line break inside was sent as one blank.
+    expect(storedNotes().slice(before)).toEqual([['sentence', 'dict_sentence', 'dict-sentence-students-complain']]);
+  });
+
+  it('keeps the notes the service accepts when it refuses one of the batch', async () => {
+    const before = storedNotes().length;
+
+    const saved = await addQuickNotes(caller(), [
+      { assetKind: 'word', sourceType: 'dict_word', sourceId: 'w-campus' },
+      { assetKind: 'word', sourceType: 'dict_word', sourceId: ' ' },
+      { assetKind: 'essay', sourceType: 'essay', sourceId: 'e-1' },
+    ]);
+
+    expect(saved).toBe(true);
+    expect(storedNotes().slice(before)).toEqual([
+      ['word', 'dict_word', 'w-campus'],
+      ['essay', 'essay', 'e-1'],
+    ]);
+  });
+});
