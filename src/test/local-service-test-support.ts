@@ -1,7 +1,10 @@
 import { afterAll, beforeAll } from 'vitest';
+import type { LocalServiceOptions } from '../../local-service/src/options';
 import { createTestService, type TestService } from '../../local-service/src/test-support/test-service';
+import type { Override } from '../core/di/provider';
 import { createBrowserHttpBackend } from '../platform/browser-http-backend';
 import { createFakePlatform } from '../platform/fake-platform';
+import { systemClock, type Clock } from '../platform/clock';
 import { createTestContainer, stubSession } from './container-test-support';
 
 export interface ListeningLocalService {
@@ -13,27 +16,37 @@ export interface ListeningLocalService {
 }
 
 /** The local service in this process, on a free port, with the seeded learner signed in. */
-export async function listenSignedIn(): Promise<ListeningLocalService> {
-  const service = await createTestService();
+export async function listenSignedIn(options: LocalServiceOptions = {}): Promise<ListeningLocalService> {
+  const service = await createTestService(options);
   const origin = (await service.app.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
   const { accessToken } = await service.signIn();
   return { service, origin, accessToken };
 }
 
+export interface ContainerAgainstOptions {
+  /** In place of the system clock, such as one the test moves. */
+  readonly clock?: Clock;
+  readonly overrides?: readonly Override[];
+}
+
 /** A container whose client talks real HTTP to that service, as the signed-in learner. */
-export function containerAgainst({ origin, accessToken }: ListeningLocalService) {
+export function containerAgainst(
+  { origin, accessToken }: ListeningLocalService,
+  options: ContainerAgainstOptions = {},
+) {
   return createTestContainer({
-    platform: createFakePlatform({ http: createBrowserHttpBackend() }),
+    platform: createFakePlatform({ http: createBrowserHttpBackend(), clock: options.clock ?? systemClock }),
     session: stubSession({ accessToken }),
     settings: { VITE_API_BASE_URL: `${origin}/api` },
+    overrides: options.overrides,
   }).container;
 }
 
 /** `listenSignedIn` for every test of the file, closed after the last; the getter gives it. */
-export function listenSignedInForFile(): () => ListeningLocalService {
+export function listenSignedInForFile(options: LocalServiceOptions = {}): () => ListeningLocalService {
   let running: ListeningLocalService | undefined;
   beforeAll(async () => {
-    running = await listenSignedIn();
+    running = await listenSignedIn(options);
   });
   afterAll(async () => {
     await running?.service.close();
