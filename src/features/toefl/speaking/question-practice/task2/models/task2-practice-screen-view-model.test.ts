@@ -1,0 +1,211 @@
+import { describe, expect, it } from 'vitest';
+import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
+import type { SpeakingQuestionAttemptScoringStatus } from '../../../domain/speaking-question-attempt-scoring-status';
+import type { SpeakingQuestionTranslation } from '../../../question-translation/domain/speaking-question-translation';
+import type { Task2PracticeOperation } from '../controllers/task2-practice-state';
+import { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
+import { resolveTask2PracticePageTitle, Task2PracticePageViewModel } from './task2-practice-page-view-model';
+import { buildTask2PracticeScreenViewModel } from './task2-practice-screen-view-model';
+import {
+  sampleAttempt,
+  samplePipeline,
+  sampleQuestion,
+  sampleRecordedAnswer,
+  sampleSummary,
+  sampleTask2PracticeState,
+} from './task2-practice-test-support';
+
+const recognized = sampleSummary('um I think that campus is good');
+const repaired = sampleSummary('I think the campus is good. It is quiet.', {
+  sentences: [
+    { display: 'I think the campus is good.', offsetMs: 0, durationMs: 1_500 },
+    { display: ' It is quiet. ', offsetMs: 1_500, durationMs: 900 },
+  ],
+});
+
+function build(attempt: SpeakingQuestionAttempt | undefined, operation: Task2PracticeOperation = 'idle') {
+  return buildTask2PracticeScreenViewModel(sampleTask2PracticeState({ attempt, operation }), false, []);
+}
+
+const zhCn = (source: string, translation: string): SpeakingQuestionTranslation => ({
+  locale: ' zh-CN ',
+  promptText: undefined,
+  sentences: [{ index: 0, source, translation }],
+});
+
+describe('buildTask2PracticeScreenViewModel', () => {
+  it('shows nothing of an answer before there is an attempt', () => {
+    const viewModel = build(undefined);
+    expect(viewModel).toMatchObject({
+      currentAttemptId: undefined,
+      scoringStatus: 'notStarted',
+      showScoreSection: false,
+      canRepairTranscript: false,
+      scoreCard: undefined,
+      recognitionCard: { repairedText: '', canResolveAudio: false, sentences: [], isLowQuality: false },
+    });
+  });
+
+  it('passes the state on and plays the repaired sentences from their times', () => {
+    const attempt = sampleAttempt({
+      id: ' attempt-7 ',
+      pipeline: samplePipeline({ stt: recognized, repair: repaired }),
+    });
+    const state = sampleTask2PracticeState({ attempt, translationLoading: true, scoringUpdateError: '状态更新失败' });
+    const viewModel = buildTask2PracticeScreenViewModel(state, true, []);
+    expect(viewModel).toMatchObject({
+      title: 'Campus life interview',
+      taskId: 'task-1',
+      mode: 'practice',
+      currentQuestionId: 'q2',
+      currentAttemptId: 'attempt-7',
+      translationLoading: true,
+      scoringUpdateError: '状态更新失败',
+      canGoToNextQuestion: true,
+      recognitionCard: {
+        repairedText: 'I think the campus is good. It is quiet.',
+        canResolveAudio: true,
+        sentences: [
+          new TranscriptSentenceViewModel(0, 'I think the campus is good.', 0, 1_500),
+          new TranscriptSentenceViewModel(1, 'It is quiet.', 1_500, 900),
+        ],
+      },
+    });
+    expect(viewModel.scoreCard?.languageUseTab.repairedText).toBe('I think the campus is good. It is quiet.');
+  });
+
+  it('treats an attempt id of spaces as no saved answer, even with a repaired transcript', () => {
+    const attempt = sampleAttempt({ id: '   ', pipeline: samplePipeline({ stt: recognized, repair: repaired }) });
+    const viewModel = build(attempt);
+    expect(viewModel.currentAttemptId).toBeUndefined();
+    expect(viewModel.canRepairTranscript).toBe(false);
+    expect(viewModel.recognitionCard).toMatchObject({ canResolveAudio: false, sentences: [] });
+    expect(viewModel.recognitionCard.repairedText).toBe('I think the campus is good. It is quiet.');
+  });
+
+  it.each<[label: string, attempt: SpeakingQuestionAttempt | undefined, expected: boolean]>([
+    ['a saved recognition not yet repaired', sampleAttempt({ pipeline: samplePipeline({ stt: recognized }) }), true],
+    ['no attempt', undefined, false],
+    ['an attempt without a pipeline', sampleAttempt(), false],
+    ['a repair without a saved recognition', sampleAttempt({ pipeline: samplePipeline({ repair: repaired }) }), false],
+    [
+      'a repair that came back empty',
+      sampleAttempt({ pipeline: samplePipeline({ stt: recognized, repair: sampleSummary('  ') }) }),
+      false,
+    ],
+    [
+      'an already repaired transcript',
+      sampleAttempt({ pipeline: samplePipeline({ stt: recognized, repair: repaired }) }),
+      false,
+    ],
+  ])('canRepairTranscript for %s is %s', (_label, attempt, expected) => {
+    expect(build(attempt).canRepairTranscript).toBe(expected);
+  });
+
+  it.each<
+    [status: SpeakingQuestionAttemptScoringStatus | undefined, operation: Task2PracticeOperation, shown: boolean]
+  >([
+    [undefined, 'submitting', false],
+    ['notStarted', 'submitting', true],
+    ['notStarted', 'idle', false],
+    ['notStarted', 'repairing', false],
+    ['processing', 'idle', true],
+    ['succeeded', 'idle', true],
+    ['failed', 'idle', false],
+  ])('showScoreSection with status %s while %s is %s', (status, operation, shown) => {
+    const attempt = status === undefined ? undefined : sampleAttempt({ scoringStatus: status });
+    const viewModel = build(attempt, operation);
+    expect(viewModel.showScoreSection).toBe(shown);
+    expect(viewModel.scoringStatus).toBe(status ?? 'notStarted');
+  });
+
+  it.each<[operation: Task2PracticeOperation, recognizing: boolean]>([
+    ['idle', false],
+    ['recognizing', true],
+    ['repairing', true],
+    ['submitting', false],
+  ])('the recognition card while %s shows recognizing: %s', (operation, recognizing) => {
+    expect(build(sampleAttempt(), operation).recognitionCard.isRecognizing).toBe(recognizing);
+  });
+
+  it.each<
+    [label: string, stt: number | undefined, repair: number | undefined, recorded: number | undefined, low: boolean]
+  >([
+    ['the saved recognition before the repair', 12, 35, undefined, true],
+    ['the saved recognition before the recorded answer', 35, undefined, 5, false],
+    ['the repair without a saved recognition', undefined, 12, 35, true],
+    ['the recorded answer alone', undefined, undefined, 12, true],
+    ['a saved recognition without an SNR (read as 0)', 0, undefined, undefined, true],
+    ['an SNR of exactly 20', 20, undefined, undefined, false],
+    ['no summary at all', undefined, undefined, undefined, false],
+  ])('low quality is judged by %s', (_label, stt, repair, recorded, low) => {
+    const pipeline = samplePipeline({
+      stt: stt === undefined ? undefined : sampleSummary('a', { snr: stt }),
+      repair: repair === undefined ? undefined : sampleSummary('a', { snr: repair }),
+    });
+    const state = sampleTask2PracticeState({
+      attempt: stt === undefined && repair === undefined ? undefined : sampleAttempt({ pipeline }),
+      recordedAnswer: recorded === undefined ? undefined : sampleRecordedAnswer(sampleSummary('a', { snr: recorded })),
+    });
+    expect(buildTask2PracticeScreenViewModel(state, false, []).recognitionCard.isLowQuality).toBe(low);
+  });
+});
+
+describe('the Task 2 question card', () => {
+  const questions = [
+    sampleQuestion('q1', { translations: [zhCn('Do you like your campus?', '你喜欢你的校园吗？')], audioUrl: ' ' }),
+    sampleQuestion('q2', { promptText: 'Why?', translations: [zhCn('Why do you like it?', '你为什么喜欢它？')] }),
+    sampleQuestion('q3'),
+  ];
+
+  it('lists the questions before the current one as Q1, Q2 with their own texts and audio', () => {
+    const state = sampleTask2PracticeState({ question: questions[2] });
+    const card = buildTask2PracticeScreenViewModel(state, false, questions).questionCard;
+    expect(card.previousQuestions).toEqual([
+      { label: 'Q1', transcriptText: 'Do you like your campus?', audioUrl: undefined },
+      { label: 'Q2', transcriptText: 'Why do you like it?', audioUrl: 'https://media.example/q2.mp3' },
+    ]);
+    expect(card).toMatchObject({ transcriptText: 'Prompt of q3.', hasTranslation: false, translationSegments: [] });
+  });
+
+  it.each([
+    ['the first question', questions[0]!],
+    ['a question missing from the task', sampleQuestion('q9')],
+  ])('lists no earlier questions for %s', (_label, question) => {
+    const state = sampleTask2PracticeState({ question });
+    expect(buildTask2PracticeScreenViewModel(state, false, questions).questionCard.previousQuestions).toEqual([]);
+  });
+
+  it('takes the current question text and its Chinese from the supported translation', () => {
+    const state = sampleTask2PracticeState({ question: questions[1] });
+    expect(buildTask2PracticeScreenViewModel(state, false, questions).questionCard).toMatchObject({
+      transcriptText: 'Why do you like it?',
+      translationText: '你为什么喜欢它？',
+      hasTranslation: true,
+      hasTranscript: true,
+      translationSegments: [
+        { sourceText: 'Why do you like it?', translationText: '你为什么喜欢它？', startsNewParagraph: false },
+      ],
+      previousQuestions: [{ label: 'Q1' }],
+    });
+  });
+
+  it('has no transcript or audio for a blank prompt and audio URL', () => {
+    const state = sampleTask2PracticeState({ question: sampleQuestion('q2', { promptText: '  ', audioUrl: '  ' }) });
+    expect(buildTask2PracticeScreenViewModel(state, false, []).questionCard).toMatchObject({
+      hasTranscript: false,
+      audioUrl: undefined,
+    });
+  });
+});
+
+describe('the Task 2 practice page title', () => {
+  it.each<[title: string | undefined, shown: string]>([
+    [' Campus life interview ', 'Campus life interview'],
+    ['   ', 'Task 2 练习'],
+    [undefined, 'Task 2 练习'],
+  ])('is %j shown as %j', (title, shown) => {
+    expect(resolveTask2PracticePageTitle(title)).toBe(shown);
+    expect(Task2PracticePageViewModel.fromPageState(title).pageTitle).toBe(shown);
+  });
+});
