@@ -14,6 +14,10 @@ export interface QuestionTranscriptBubbleProps {
   readonly highlighted: boolean;
   /** Plays the question's audio; none leaves the text silent. */
   readonly onTap?: (() => void) | undefined;
+  /** Shown above the text, such as the position of an earlier question. */
+  readonly label?: string | undefined;
+  /** Replaces the word sheet for a word tapped in word mode. */
+  readonly onWordTap?: ((word: string) => void) | undefined;
 }
 
 /** The question's text with its translation, as its audio card shows it. */
@@ -25,16 +29,20 @@ export function QuestionTranscriptBubble({
   segmentId,
   highlighted,
   onTap,
+  label,
+  onWordTap,
 }: QuestionTranscriptBubbleProps) {
   const translation = buildQuestionTranslationBlockText(translationSegments);
   return (
     <div className={styles.bubble}>
+      {label === undefined ? null : <span className={styles.label}>{label}</span>}
       <TaskBilingualText
         text={text}
         translation={translation === '' ? undefined : translation}
         showTranslation={showTranslation}
         mode={mode}
         textClassName={styles.text}
+        onWordTap={onWordTap}
         audioSegmentId={segmentId}
         audioActive={highlighted}
         onPlayAudio={onTap}
