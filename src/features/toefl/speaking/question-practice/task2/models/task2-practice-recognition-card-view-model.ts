@@ -1,10 +1,7 @@
 import { isBlankText } from '../../../../../../core/text/trim-text';
-import {
-  getDisplayText,
-  getSentenceSegments,
-  isLowSnr,
-} from '../../../../../speech-training/domain/summary-message-utils';
-import { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
+import { getDisplayText, isLowSnr } from '../../../../../speech-training/domain/summary-message-utils';
+import type { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
+import { buildRecognizedTranscriptSentences } from '../../models/recognized-transcript-sentences';
 import type { Task2PracticeState } from '../controllers/task2-practice-state';
 
 export interface Task2PracticeRecognitionCardViewModel {
@@ -33,11 +30,6 @@ export function buildTask2PracticeRecognitionCard(
     isLowQuality: isLowSnr(qualitySummary?.result.snr),
     repairedText: getDisplayText(repairSummary) ?? '',
     canResolveAudio,
-    sentences: canResolveAudio
-      ? getSentenceSegments(repairSummary).map(
-          (sentence) =>
-            new TranscriptSentenceViewModel(sentence.index, sentence.display, sentence.offsetMs, sentence.durationMs),
-        )
-      : [],
+    sentences: canResolveAudio ? buildRecognizedTranscriptSentences(repairSummary) : [],
   };
 }

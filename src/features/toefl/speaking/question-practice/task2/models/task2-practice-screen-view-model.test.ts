@@ -4,6 +4,7 @@ import type { SpeakingQuestionAttemptScoringStatus } from '../../../domain/speak
 import type { SpeakingQuestionTranslation } from '../../../question-translation/domain/speaking-question-translation';
 import type { Task2PracticeOperation } from '../controllers/task2-practice-state';
 import { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
+import { recognitionSummary, summarySentence } from '../../task1/models/task1-practice-test-support';
 import { resolveTask2PracticePageTitle, Task2PracticePageViewModel } from './task2-practice-page-view-model';
 import { buildTask2PracticeScreenViewModel } from './task2-practice-screen-view-model';
 import {
@@ -11,17 +12,14 @@ import {
   samplePipeline,
   sampleQuestion,
   sampleRecordedAnswer,
-  sampleSummary,
   sampleTask2PracticeState,
 } from './task2-practice-test-support';
 
-const recognized = sampleSummary('um I think that campus is good');
-const repaired = sampleSummary('I think the campus is good. It is quiet.', {
-  sentences: [
-    { display: 'I think the campus is good.', offsetMs: 0, durationMs: 1_500 },
-    { display: ' It is quiet. ', offsetMs: 1_500, durationMs: 900 },
-  ],
-});
+const recognized = recognitionSummary('um I think that campus is good');
+const repaired = recognitionSummary('I think the campus is good. It is quiet.', 30, [
+  summarySentence(0, 'I think the campus is good.', 0, 1_500),
+  summarySentence(1, ' It is quiet. ', 1_500, 900),
+]);
 
 function build(attempt: SpeakingQuestionAttempt | undefined, operation: Task2PracticeOperation = 'idle') {
   return buildTask2PracticeScreenViewModel(sampleTask2PracticeState({ attempt, operation }), false, []);
@@ -90,7 +88,7 @@ describe('buildTask2PracticeScreenViewModel', () => {
     ['a repair without a saved recognition', sampleAttempt({ pipeline: samplePipeline({ repair: repaired }) }), false],
     [
       'a repair that came back empty',
-      sampleAttempt({ pipeline: samplePipeline({ stt: recognized, repair: sampleSummary('  ') }) }),
+      sampleAttempt({ pipeline: samplePipeline({ stt: recognized, repair: recognitionSummary('  ') }) }),
       false,
     ],
     [
@@ -140,12 +138,12 @@ describe('buildTask2PracticeScreenViewModel', () => {
     ['no summary at all', undefined, undefined, undefined, false],
   ])('low quality is judged by %s', (_label, stt, repair, recorded, low) => {
     const pipeline = samplePipeline({
-      stt: stt === undefined ? undefined : sampleSummary('a', { snr: stt }),
-      repair: repair === undefined ? undefined : sampleSummary('a', { snr: repair }),
+      stt: stt === undefined ? undefined : recognitionSummary('a', stt),
+      repair: repair === undefined ? undefined : recognitionSummary('a', repair),
     });
     const state = sampleTask2PracticeState({
       attempt: stt === undefined && repair === undefined ? undefined : sampleAttempt({ pipeline }),
-      recordedAnswer: recorded === undefined ? undefined : sampleRecordedAnswer(sampleSummary('a', { snr: recorded })),
+      recordedAnswer: recorded === undefined ? undefined : sampleRecordedAnswer(recognitionSummary('a', recorded)),
     });
     expect(buildTask2PracticeScreenViewModel(state, false, []).recognitionCard.isLowQuality).toBe(low);
   });

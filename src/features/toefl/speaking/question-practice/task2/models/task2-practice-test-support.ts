@@ -1,48 +1,10 @@
 import { SpeechRecordedAnswer } from '../../../../../common/speech-recorder/speech-recorded-answer';
 import type { LocalPipeline, LocalPipelineStage } from '../../../../../speech-training/domain/local-pipeline';
-import { emptySummaryResult, type SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
 import type { SpeakingQuestion } from '../../../domain/speaking-question';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import type { SpeakingTask } from '../../../domain/speaking-task';
 import type { Task2PracticeState } from '../controllers/task2-practice-state';
-
-export interface SummarySentenceSample {
-  readonly display: string;
-  /** Milliseconds. */
-  readonly offsetMs?: number;
-  readonly durationMs?: number;
-}
-
-/** A recognition summary; sentence times are given in milliseconds and stored as ticks. */
-export function sampleSummary(
-  displayText: string,
-  options: { snr?: number; sentences?: readonly SummarySentenceSample[] } = {},
-): SummaryMessage {
-  return {
-    type: 'summary',
-    requestId: 'request-1',
-    sessionId: 'session-1',
-    result: {
-      ...emptySummaryResult,
-      displayText,
-      snr: options.snr ?? 30,
-      sentences: (options.sentences ?? []).map((sentence, index) => ({
-        index,
-        offset: (sentence.offsetMs ?? 0) * 10_000,
-        duration: (sentence.durationMs ?? 0) * 10_000,
-        lexical: sentence.display,
-        display: sentence.display,
-        words: [],
-        prosody: undefined,
-      })),
-    },
-    assessmentEnabled: undefined,
-    miscueEnabled: undefined,
-    referenceText: undefined,
-    audioKey: 'audio/answer.wav',
-    audioUri: undefined,
-  };
-}
 
 function stage(name: string, data: SummaryMessage): LocalPipelineStage {
   return { stage: name, metadata: { runtimeSeconds: 1, updatedAt: new Date(0) }, data };
