@@ -12,5 +12,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // The full check runs the unit tests beside the builds, so a busy machine can stretch a test well past
+    // its usual second; a hang still fails.
+    testTimeout: 15_000,
   },
 });
