@@ -4,6 +4,7 @@ import type { SummaryMessage, SummarySentence } from '../../../../../speech-trai
 import type { SpeakingQuestion } from '../../../domain/speaking-question';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import type { SpeakingTask } from '../../../domain/speaking-task';
+import type { Task1PracticeState } from '../controllers/task1-practice-state';
 
 /** 100-nanosecond ticks of a count of milliseconds, as summaries time their sentences. */
 export const ticksOfMs = (ms: number) => ms * 10_000;
@@ -117,6 +118,23 @@ export function task1Question(fields: Partial<SpeakingQuestion> = {}): SpeakingQ
     answerTimeSec: 45,
     prepTimeSec: 15,
     translations: [],
+    ...fields,
+  };
+}
+
+/** A loaded practice of the fixture question, nothing recorded yet. */
+export function task1PracticeState(fields: Partial<Task1PracticeState> = {}): Task1PracticeState {
+  return {
+    task: task1Task(),
+    taskAttemptId: 'ta-1',
+    mode: 'practice',
+    question: task1Question(),
+    attempt: undefined,
+    recordedAnswer: undefined,
+    operation: 'idle',
+    translationLoading: false,
+    scoringUpdateError: undefined,
+    actionError: undefined,
     ...fields,
   };
 }
