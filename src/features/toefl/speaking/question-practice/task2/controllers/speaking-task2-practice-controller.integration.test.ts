@@ -1,0 +1,751 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ProviderContainer } from '../../../../../../core/di/container';
+import { ArgumentError } from '../../../../../../core/errors/argument-error';
+import { StateError } from '../../../../../../core/errors/state-error';
+import { platformProvider } from '../../../../../../core/platform/platform-provider';
+import type { FakeDevLog } from '../../../../../../platform/fake-dev-log';
+import { containerAgainst, listenSignedInForFile } from '../../../../../../test/local-service-test-support';
+import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
+import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import {
+  TaskPracticeActionError,
+  type TaskPracticeActionRecovery,
+} from '../../../../task/domain/task-practice-action-error';
+import { speakingAttemptRepositoryProvider } from '../../../data/speaking-attempt-repository-provider';
+import {
+  recognizedSummary,
+  scriptedRecordingOverride,
+  type ScriptedSpeechRecordingCoordinator,
+} from '../../controllers/recorded-answer-test-support';
+import { speakingTask2PracticeControllerProvider } from './speaking-task2-practice-controller-provider';
+import { task2RepairText, type SpeakingTask2PracticeKey, type Task2PracticeState } from './task2-practice-state';
+
+const running = listenSignedInForFile({ testControl: true });
+
+const TASK_ID = 'st_2_02';
+const QUESTION_ID = 'sq_002_1';
+const ATTEMPTS = '/api/users/me/question_attempts';
+const SPEAKING_PATH = '/api/users/me/';
+
+interface LoggedRequest {
+  readonly seq: number;
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+  readonly status: number | null;
+}
+
+async function script(answer: Record<string, unknown>): Promise<void> {
+  const response = await running().service.app.inject({ method: 'POST', url: '/__test__/script', payload: answer });
+  expect(response.statusCode).toBe(201);
+}
+
+async function loggedRequests(): Promise<LoggedRequest[]> {
+  const response = await running().service.app.inject({ method: 'GET', url: '/__test__/requests' });
+  return response.json<{ items: LoggedRequest[] }>().items;
+}
+
+/** Lets real I/O run (fake timers stand still) until the check holds. */
+async function settle(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let turn = 0; turn < 5000; turn++) {
+    if (await check()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+let summary: SummaryMessage;
+
+beforeEach(async () => {
+  summary ??= await recognizedSummary(running());
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** One practice page over the service, with the requests it sends from now on. */
+async function openPractice(
+  options: {
+    readonly resume?: string;
+    readonly taskAttemptId?: string;
+    readonly task?: { readonly taskId: string; readonly questionId: string };
+  } = {},
+) {
+  const { taskId, questionId } = options.task ?? { taskId: TASK_ID, questionId: QUESTION_ID };
+  const container: ProviderContainer = containerAgainst(running(), { overrides: [scriptedRecordingOverride()] });
+  container.listen(speakingAttemptRepositoryProvider, () => undefined);
+  const repository = container.read(speakingAttemptRepositoryProvider);
+  const taskAttemptId = options.taskAttemptId ?? (await repository.createTaskAttempt('practice', taskId)).id;
+  const key: SpeakingTask2PracticeKey = {
+    initialQuestionAttemptId: options.resume,
+    questionId,
+    taskAttemptId,
+  };
+  const provider = speakingTask2PracticeControllerProvider(key);
+  const states: Task2PracticeState[] = [];
+  const stopWatching = container.listen(provider, (_previous, next) => {
+    if (next.hasValue) states.push(next.value!);
+  });
+  const initial = await container.readFuture(provider);
+  const controller = container.notifier(provider);
+  const coordinator = container.notifier(
+    speechRecordingCoordinatorProvider,
+  ) as unknown as ScriptedSpeechRecordingCoordinator;
+  const refreshes = vi.spyOn(controller, 'refreshAttemptFromPolling');
+  const since = (await loggedRequests()).at(-1)?.seq ?? 0;
+  const latest = () => states.at(-1) ?? initial;
+  return {
+    container,
+    provider,
+    controller,
+    coordinator,
+    initial,
+    states,
+    latest,
+    stopWatching,
+    devLog: container.read(platformProvider).devLog as FakeDevLog,
+    /** The question-attempt requests since the page opened, as "PATCH question_attempts/{id}/stt". */
+    async sent(): Promise<string[]> {
+      const items = await loggedRequests();
+      return items
+        .filter((item) => item.seq > since && item.path.startsWith(ATTEMPTS))
+        .map(
+          (item) =>
+            `${item.method} ${item.path.slice(SPEAKING_PATH.length).replace(/^question_attempts\/[^/]+/, 'question_attempts/{id}')}`,
+        );
+    },
+    /** Lets the poll's next wait end and gives whether its refresh found the attempt still being scored. */
+    async nextPoll(): Promise<boolean> {
+      const calls = refreshes.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle(() => refreshes.mock.calls.length > calls, 'a poll after one second');
+      return (await refreshes.mock.results.at(-1)!.value) as boolean;
+    },
+    async record(durationMs = 1500): Promise<void> {
+      expect(await controller.startRecording()).toEqual({ kind: 'started' });
+      coordinator.finish(summary, { durationMs });
+    },
+    async settleIdle(what: string): Promise<Task2PracticeState> {
+      await settle(() => latest().operation === 'idle', what);
+      return latest();
+    },
+  };
+}
+
+type Practice = Awaited<ReturnType<typeof openPractice>>;
+
+async function recordAndRepair(practice: Practice): Promise<Task2PracticeState> {
+  await practice.record();
+  const state = await practice.settleIdle('the answer is saved and repaired');
+  expect(state.actionError).toBeUndefined();
+  expect(task2RepairText(state)).toBeDefined();
+  return state;
+}
+
+describe('a Task 2 answer from recording to score', () => {
+  it('creates the attempt, saves the recognition, repairs the transcript, scores it and polls once a second', async () => {
+    const practice = await openPractice();
+    practice.controller.handlePageVisible();
+    await practice.record(45_678.912);
+    const repaired = await practice.settleIdle('repaired');
+
+    const operations = practice.states.map((state) => state.operation).filter((op, i, all) => op !== all[i - 1]);
+    expect(operations).toEqual(['idle', 'recognizing', 'repairing', 'idle']);
+    expect(repaired.recordedAnswer?.summary).toEqual(summary);
+    expect(repaired.attempt?.pipeline?.stt?.data?.result.displayText).toBe(summary.result.displayText);
+    expect(task2RepairText(repaired)).not.toBe('');
+    const sttBody = (await loggedRequests()).find((item) => item.method === 'PATCH')?.body as {
+      metadata: { runtime_seconds: number };
+    };
+    expect(sttBody.metadata.runtime_seconds).toBe(45.678);
+
+    await practice.controller.submitCurrentQuestion();
+    expect(practice.latest().attempt?.scoringStatus).toBe('processing');
+    const saved = [
+      'POST question_attempts',
+      'PATCH question_attempts/{id}/stt',
+      'POST question_attempts/{id}/repair_stt',
+      'POST question_attempts/{id}/score_task2',
+    ];
+    expect(await practice.sent()).toEqual(saved);
+
+    let polls = 0;
+    while (await practice.nextPoll()) polls += 1;
+    expect(polls).toBeGreaterThan(0);
+    const scored = practice.latest();
+    expect(scored.attempt).toMatchObject({ scoringStatus: 'succeeded', evaluation: { kind: 'task2' } });
+    expect(scored.attempt?.pipeline?.fluencyAnnotation?.data).toBeDefined();
+    const sent = await practice.sent();
+    expect(sent).toEqual([...saved, ...Array<string>(polls + 1).fill('GET question_attempts/{id}')]);
+
+    // Scored: the poll has ended.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await practice.sent()).toEqual(sent);
+  });
+});
+
+describe('each failure offers its retry', () => {
+  const create = 'POST question_attempts';
+  const stt = 'PATCH question_attempts/{id}/stt';
+  const repair = 'POST question_attempts/{id}/repair_stt';
+  const score = 'POST question_attempts/{id}/score_task2';
+  const attemptPath = `${ATTEMPTS}/:id`;
+
+  it.each<{
+    readonly label: string;
+    readonly scripts?: readonly Record<string, unknown>[];
+    readonly recordingError?: string;
+    readonly fails: 'recording' | 'scoring';
+    /** The failure is the client's own time-out after this long. */
+    readonly timesOutAfterMs?: number;
+    readonly message: string;
+    readonly recovery: TaskPracticeActionRecovery;
+    readonly retrySends: readonly string[];
+  }>([
+    {
+      label: 'the recording breaks off',
+      recordingError: '  录音中断，请重新录音。 ',
+      fails: 'recording',
+      message: '录音中断，请重新录音。',
+      recovery: 'retryRecording',
+      retrySends: [create, stt, repair],
+    },
+    {
+      label: 'the attempt cannot be created',
+      scripts: [{ method: 'POST', path: ATTEMPTS, status: 500 }],
+      fails: 'recording',
+      message: '识别保存失败',
+      recovery: 'resaveRecognition',
+      retrySends: [create, stt, repair],
+    },
+    {
+      label: 'the service answers an attempt without an id',
+      scripts: [{ method: 'POST', path: ATTEMPTS, status: 200, body: { question_id: QUESTION_ID, task_id: TASK_ID } }],
+      fails: 'recording',
+      message: '识别保存失败，请稍后重试。',
+      recovery: 'resaveRecognition',
+      retrySends: [create, stt, repair],
+    },
+    {
+      label: 'the recognition cannot be saved',
+      scripts: [{ method: 'PATCH', path: `${attemptPath}/stt`, status: 503 }],
+      fails: 'recording',
+      message: '识别保存失败',
+      recovery: 'resaveRecognition',
+      retrySends: [stt, repair],
+    },
+    {
+      label: 'the repair fails',
+      scripts: [{ method: 'POST', path: `${attemptPath}/repair_stt`, status: 500 }],
+      fails: 'recording',
+      message: '识别文本修复失败，请稍后重试。',
+      recovery: 'retryTranscriptRepair',
+      retrySends: [repair],
+    },
+    {
+      label: 'the repair gets no answer within 60 s',
+      scripts: [{ method: 'POST', path: `${attemptPath}/repair_stt`, delayMs: 90_000 }],
+      fails: 'recording',
+      timesOutAfterMs: 60_000,
+      message: '识别文本修复失败，请稍后重试。',
+      recovery: 'retryTranscriptRepair',
+      retrySends: [repair],
+    },
+    {
+      label: 'the scoring request fails',
+      scripts: [{ method: 'POST', path: `${attemptPath}/score_task2`, status: 503 }],
+      fails: 'scoring',
+      message: '提交评分失败，请稍后重试。',
+      recovery: 'retryScoring',
+      retrySends: [score],
+    },
+  ])('$label: "$message" with $recovery', async (row) => {
+    const practice = await openPractice();
+    for (const answer of row.scripts ?? []) await script(answer);
+    if (row.fails === 'scoring') {
+      await recordAndRepair(practice);
+      await practice.controller.submitCurrentQuestion();
+    } else if (row.recordingError !== undefined) {
+      await practice.controller.startRecording();
+      practice.coordinator.fail(row.recordingError);
+    } else {
+      await practice.record();
+    }
+    if (row.timesOutAfterMs !== undefined) {
+      await settle(async () => (await practice.sent()).includes(repair), 'the repair was sent');
+      await vi.advanceTimersByTimeAsync(row.timesOutAfterMs - 1);
+      expect(practice.latest()).toMatchObject({ operation: 'repairing', actionError: undefined });
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    const failed = await practice.settleIdle('the failure is shown');
+    expect(failed.actionError).toEqual(new TaskPracticeActionError(row.message, row.recovery));
+    expect(failed.actionError?.displayMessage).toBe(row.message);
+
+    const before = (await practice.sent()).length;
+    const ensureRecordingReady = vi.fn(() => Promise.resolve(true));
+    await practice.controller.retryCurrentFailure(ensureRecordingReady);
+    if (row.recovery === 'retryRecording') practice.coordinator.finish(summary);
+    const retried = await practice.settleIdle('the retry ended');
+    expect(retried.actionError).toBeUndefined();
+    expect((await practice.sent()).slice(before)).toEqual(row.retrySends);
+    expect(ensureRecordingReady).toHaveBeenCalledTimes(row.recovery === 'retryRecording' ? 1 : 0);
+    if (row.fails === 'scoring') expect(retried.attempt?.scoringStatus).toBe('processing');
+    else expect(task2RepairText(retried)).toBeDefined();
+  });
+});
+
+describe('following the scoring', () => {
+  const poll = 'GET question_attempts/{id}';
+
+  async function submitted() {
+    const practice = await openPractice();
+    await recordAndRepair(practice);
+    await practice.controller.submitCurrentQuestion();
+    expect(practice.latest().attempt?.scoringStatus).toBe('processing');
+    return practice;
+  }
+
+  async function polls(practice: Practice): Promise<number> {
+    return (await practice.sent()).filter((request) => request === poll).length;
+  }
+
+  it('polls only while the page is visible, and at once when the page is entered again', async () => {
+    const practice = await submitted();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await polls(practice)).toBe(0);
+
+    practice.controller.handlePageVisible();
+    expect(await practice.nextPoll()).toBe(true);
+    expect(await polls(practice)).toBe(1);
+
+    practice.controller.handlePageHidden();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await polls(practice)).toBe(1);
+
+    await practice.controller.handlePageReenter();
+    expect(await polls(practice)).toBe(2);
+  });
+
+  it('stops after a failed poll until the learner retries, which reads at once', async () => {
+    const practice = await submitted();
+    await script({ method: 'GET', path: `${ATTEMPTS}/:id`, status: 500 });
+    practice.controller.handlePageVisible();
+    await practice.nextPoll().catch(() => undefined);
+    await settle(() => practice.latest().scoringUpdateError !== undefined, 'the poll failure is shown');
+    expect(practice.latest()).toMatchObject({
+      scoringUpdateError: '评分同步失败，请稍后重试。',
+      actionError: undefined,
+    });
+    expect(practice.devLog.entries).toContainEqual(
+      expect.objectContaining({ source: 'SpeakingTask2PracticeController', message: 'Task2 practice polling failed' }),
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await polls(practice)).toBe(1);
+
+    practice.controller.retryScoringUpdate();
+    expect(practice.latest().scoringUpdateError).toBeUndefined();
+    await settle(async () => (await polls(practice)) === 2, 'the retry reads without waiting');
+  });
+
+  it('a scoring that ends failed is requested again by the retry, without an action error', async () => {
+    const practice = await openPractice();
+    await recordAndRepair(practice);
+    const knob = await running().service.app.inject({
+      method: 'POST',
+      url: '/__test__/speaking/scoring',
+      payload: { outcome: 'failed' },
+    });
+    expect(knob.statusCode).toBe(201);
+    await practice.controller.submitCurrentQuestion();
+    expect(practice.latest().attempt?.scoringStatus).toBe('processing');
+    practice.controller.handlePageVisible();
+    while (await practice.nextPoll());
+    const failed = practice.latest();
+    expect(failed).toMatchObject({ actionError: undefined, attempt: { scoringStatus: 'failed' } });
+    expect(failed.attempt?.scoringErrorMessage).toBeTruthy();
+
+    const before = (await practice.sent()).length;
+    await practice.controller.retryCurrentFailure(() => Promise.resolve(true));
+    expect((await practice.sent()).slice(before)).toEqual(['POST question_attempts/{id}/score_task2']);
+    expect(practice.latest().attempt?.scoringStatus).toBe('processing');
+  });
+});
+
+describe('leaving the page while the answer is being saved', () => {
+  it.each([
+    { outcome: 'succeeds', repairStatus: undefined, repaired: true },
+    { outcome: 'fails', repairStatus: 500, repaired: false },
+  ])('the service still repairs the transcript; when that $outcome nothing is shown', async (row) => {
+    const practice = await openPractice();
+    // Holds the recognition save long enough for the learner to leave.
+    await script({ method: 'PATCH', path: `${ATTEMPTS}/:id/stt`, delayMs: 150 });
+    if (row.repairStatus !== undefined) {
+      await script({ method: 'POST', path: `${ATTEMPTS}/:id/repair_stt`, status: row.repairStatus });
+    }
+    await practice.record();
+    await settle(async () => (await practice.sent()).includes('PATCH question_attempts/{id}/stt'), 'saving');
+    const attemptId = practice.latest().attempt!.id!;
+    practice.stopWatching();
+    await settle(() => !practice.container.exists(practice.provider), 'the page is gone');
+    const shown = practice.states.length;
+
+    const repairPath = `${ATTEMPTS}/${attemptId}/repair_stt`;
+    await settle(
+      async () => (await loggedRequests()).some((item) => item.path === repairPath && item.status !== null),
+      'the repair was answered',
+    );
+    await settle(
+      () =>
+        row.repaired ||
+        practice.devLog.entries.some((entry) => entry.message.startsWith('Failed to repair transcript after')),
+      'the failure was logged',
+    );
+    expect(practice.states).toHaveLength(shown);
+    const logged = practice.devLog.entries.filter((entry) => entry.source === 'SpeakingTask2PracticeController');
+    expect(logged.map((entry) => entry.message)).toEqual(
+      row.repaired ? [] : [`Failed to repair transcript after dispose for ${attemptId}`],
+    );
+
+    const reopened = await openPractice({ resume: attemptId, taskAttemptId: practice.initial.taskAttemptId });
+    expect(reopened.initial.attempt?.id).toBe(attemptId);
+    expect(task2RepairText(reopened.initial) !== undefined).toBe(row.repaired);
+  });
+});
+
+describe('opening the practice checks what it is given', () => {
+  const authorised = () => ({ authorization: `Bearer ${running().accessToken}` });
+
+  /** The next answer of the path is the service's own, changed. */
+  async function scriptChanged(path: string, change: (wire: Record<string, unknown>) => Record<string, unknown>) {
+    const real = await running().service.app.inject({ method: 'GET', url: path, headers: authorised() });
+    expect(real.statusCode).toBe(200);
+    await script({ method: 'GET', path, status: 200, body: change(real.json()) });
+  }
+
+  async function createAttempt(questionId: string, taskAttemptId: string | undefined): Promise<string> {
+    const response = await running().service.app.inject({
+      method: 'POST',
+      url: ATTEMPTS,
+      headers: authorised(),
+      payload: { question_id: questionId, ...(taskAttemptId === undefined ? {} : { task_attempt_id: taskAttemptId }) },
+    });
+    return response.json<{ _id: string }>()._id;
+  }
+
+  async function newTaskAttempt(taskId = TASK_ID): Promise<string> {
+    const response = await running().service.app.inject({
+      method: 'POST',
+      url: '/api/users/me/task_attempts',
+      headers: authorised(),
+      payload: { task_id: taskId, mode: 'practice' },
+    });
+    return response.json<{ _id: string }>()._id;
+  }
+
+  it.each<{
+    readonly label: string;
+    readonly key: (taskAttemptId: string) => Promise<Partial<SpeakingTask2PracticeKey>>;
+    readonly error: typeof ArgumentError | typeof StateError;
+    readonly message: string;
+  }>([
+    {
+      label: 'a blank question id',
+      key: () => Promise.resolve({ questionId: ' \u0085' }),
+      error: ArgumentError,
+      message: 'questionId is required when starting single-question practice.',
+    },
+    {
+      label: 'no question id',
+      key: () => Promise.resolve({ questionId: undefined }),
+      error: ArgumentError,
+      message: 'questionId is required when starting single-question practice.',
+    },
+    {
+      label: 'a blank task attempt id',
+      key: () => Promise.resolve({ taskAttemptId: '  ' }),
+      error: ArgumentError,
+      message: 'taskAttemptId is required for practice.',
+    },
+    {
+      label: 'a Task 1 task attempt',
+      key: async () => ({ taskAttemptId: await newTaskAttempt('st_1_01') }),
+      error: StateError,
+      message: 'Task2 practice task attempt type is unsupported.',
+    },
+    {
+      label: 'a task attempt without its task',
+      key: async (taskAttemptId) => {
+        await scriptChanged(`/api/users/me/task_attempts/${taskAttemptId}`, (wire) => ({ ...wire, task_id: ' ' }));
+        return {};
+      },
+      error: StateError,
+      message: 'Task2 practice task id is missing.',
+    },
+    {
+      label: 'a task that is not Task 2',
+      key: async () => {
+        await scriptChanged(`/api/tasks/${TASK_ID}`, (wire) => ({ ...wire, type: 1 }));
+        return {};
+      },
+      error: StateError,
+      message: 'Task2 practice task does not match its attempt.',
+    },
+    {
+      label: 'another task than the attempt’s',
+      key: async () => {
+        await scriptChanged(`/api/tasks/${TASK_ID}`, (wire) => ({ ...wire, _id: 'st_2_04' }));
+        return {};
+      },
+      error: StateError,
+      message: 'Task2 practice task does not match its attempt.',
+    },
+    {
+      label: 'a question of another task',
+      key: () => Promise.resolve({ questionId: 'sq_004_1' }),
+      error: StateError,
+      message: 'Task2 practice question does not belong to the task.',
+    },
+    {
+      label: 'a question that is not Task 2',
+      key: async () => {
+        await scriptChanged(`/api/questions/${QUESTION_ID}`, (wire) => ({ ...wire, type: 1 }));
+        return {};
+      },
+      error: StateError,
+      message: 'Task2 practice question does not belong to the task.',
+    },
+    {
+      label: 'an earlier answer to another question',
+      key: async (taskAttemptId) => ({ initialQuestionAttemptId: await createAttempt('sq_002_2', taskAttemptId) }),
+      error: StateError,
+      message: 'Task2 question attempt does not belong to the requested question.',
+    },
+    {
+      label: 'an earlier answer in another task attempt',
+      key: async () => ({ initialQuestionAttemptId: await createAttempt(QUESTION_ID, await newTaskAttempt()) }),
+      error: StateError,
+      message: 'Task2 question attempt does not belong to the requested question.',
+    },
+  ])('refuses $label', async ({ key, error, message }) => {
+    const taskAttemptId = await newTaskAttempt();
+    const container = containerAgainst(running());
+    const provider = speakingTask2PracticeControllerProvider({
+      initialQuestionAttemptId: undefined,
+      questionId: QUESTION_ID,
+      taskAttemptId,
+      ...(await key(taskAttemptId)),
+    });
+    container.listen(provider, () => undefined);
+    const failure = await container.readFuture(provider).catch((caught: unknown) => caught);
+    expect(failure).toBeInstanceOf(error);
+    expect(failure).toHaveProperty('message', message);
+  });
+
+  it('resumes an earlier answer of the question, also one saved outside any task attempt', async () => {
+    const taskAttemptId = await newTaskAttempt();
+    for (const owner of [taskAttemptId, undefined]) {
+      const attemptId = await createAttempt(QUESTION_ID, owner);
+      const practice = await openPractice({ resume: ` ${attemptId} `, taskAttemptId: ` ${taskAttemptId}` });
+      expect(practice.initial).toMatchObject({
+        taskAttemptId,
+        mode: 'practice',
+        task: { id: TASK_ID },
+        question: { id: QUESTION_ID },
+        attempt: { id: attemptId },
+        operation: 'idle',
+      });
+      expect(practice.controller.questions.map((question) => question.id)).toEqual([
+        'sq_002_1',
+        'sq_002_2',
+        'sq_002_3',
+        'sq_002_4',
+      ]);
+      expect(practice.controller.hasNextQuestion).toBe(true);
+    }
+  });
+});
+
+/** Lets the service's job run its status reads one second apart until the work settles. */
+async function withTimePassing<T>(work: Promise<T>): Promise<T> {
+  let settled = false;
+  const watched = work.finally(() => {
+    settled = true;
+  });
+  for (let second = 0; second < 70 && !settled; second++) {
+    await settle(() => settled, 'a request').catch(() => undefined);
+    if (!settled) await vi.advanceTimersByTimeAsync(1000);
+  }
+  return watched;
+}
+
+describe('recorded answers', () => {
+  const create = 'POST question_attempts';
+  const creations = async (practice: Practice) => (await practice.sent()).filter((sent) => sent === create).length;
+
+  it('records this question for Task 2 with the beep and the answer time as the limit', async () => {
+    const practice = await openPractice();
+    await practice.controller.startRecording();
+    expect(practice.coordinator.starts).toEqual([
+      {
+        recordingId: QUESTION_ID,
+        ownerKey: 'task2_practice',
+        limitMs: practice.initial.question.answerTimeSec * 1000,
+        recognition: { recognitionScenario: 'task2', pronunciationAssessment: undefined },
+        beep: true,
+      },
+    ]);
+  });
+
+  it('takes each answer once, and a later one again even when the device clock stepped back', async () => {
+    const practice = await openPractice();
+    await recordAndRepair(practice);
+    // A later state of the coordinator still carries the answer.
+    practice.coordinator.publish({
+      session: { recordingId: 'x', ownerKey: 'task1_practice', limitMs: 0, elapsedMs: 0, phase: 'recording' },
+    });
+    practice.coordinator.publish({ session: undefined });
+    await practice.settleIdle('nothing more');
+    expect(await creations(practice)).toBe(1);
+
+    const first = practice.latest().recordedAnswer!;
+    await practice.controller.startRecording();
+    practice.coordinator.finish(summary, { recordedAt: new Date(first.recordedAt.getTime() - 60_000) });
+    await settle(() => practice.latest().recordedAnswer !== first, 'the second answer is taken');
+    await practice.settleIdle('saved');
+    expect(await creations(practice)).toBe(2);
+    expect(practice.latest().attempt?.id).not.toBe(first.recordingId);
+  });
+
+  it('ignores the answers of other owners and other questions', async () => {
+    const practice = await openPractice();
+    for (const [ownerKey, recordingId] of [
+      ['task1_practice', QUESTION_ID],
+      ['task2_practice', 'sq_002_2'],
+    ] as const) {
+      practice.coordinator.publish({
+        session: { recordingId, ownerKey, limitMs: 0, elapsedMs: 0, phase: 'recording' },
+      });
+      practice.coordinator.finish(summary);
+      expect(practice.latest()).toEqual(practice.initial);
+    }
+    const own = await recordAndRepair(practice);
+    expect(own.recordedAnswer?.isFor('task2_practice', QUESTION_ID)).toBe(true);
+    expect(await creations(practice)).toBe(1);
+  });
+
+  it('forgets the scored answer on reset without taking the coordinator’s last answer up again', async () => {
+    const practice = await openPractice();
+    await recordAndRepair(practice);
+    await practice.controller.submitCurrentQuestion();
+    practice.controller.resetCurrentQuestionScore();
+    expect(practice.latest()).toEqual(practice.initial);
+    practice.coordinator.publish({ lastError: undefined, session: undefined });
+    practice.coordinator.publish({
+      session: { recordingId: 'x', ownerKey: 'task1_practice', limitMs: 0, elapsedMs: 0, phase: 'recording' },
+    });
+    expect(practice.latest()).toEqual(practice.initial);
+    expect(await creations(practice)).toBe(1);
+  });
+});
+
+describe('reorganising the transcript on request', () => {
+  it.each<{
+    readonly label: string;
+    readonly saved: 'nothing' | 'recognition' | 'empty repair';
+    readonly sends: readonly string[];
+  }>([
+    { label: 'without a saved recognition does nothing', saved: 'nothing', sends: [] },
+    {
+      label: 'repairs a saved recognition',
+      saved: 'recognition',
+      sends: ['POST question_attempts/{id}/repair_stt'],
+    },
+    { label: 'leaves a repair alone, even one without text', saved: 'empty repair', sends: [] },
+  ])('$label', async ({ saved, sends }) => {
+    const authorised = { authorization: `Bearer ${running().accessToken}` };
+    const taskAttempt = await running().service.app.inject({
+      method: 'POST',
+      url: '/api/users/me/task_attempts',
+      headers: authorised,
+      payload: { task_id: TASK_ID, mode: 'practice' },
+    });
+    const taskAttemptId = taskAttempt.json<{ _id: string }>()._id;
+    const created = await running().service.app.inject({
+      method: 'POST',
+      url: ATTEMPTS,
+      headers: authorised,
+      payload: { question_id: QUESTION_ID, task_attempt_id: taskAttemptId },
+    });
+    const attemptId = created.json<{ _id: string }>()._id;
+    if (saved !== 'nothing') {
+      const stt = await running().service.app.inject({
+        method: 'PATCH',
+        url: `${ATTEMPTS}/${attemptId}/stt`,
+        headers: authorised,
+        payload: {
+          data: { type: 'summary', result: { DisplayText: 'I think so.' } },
+          metadata: { runtime_seconds: 2, updated_at: '2025-06-01T00:00:00Z' },
+        },
+      });
+      expect(stt.statusCode).toBe(200);
+      if (saved === 'empty repair') {
+        const wire = stt.json<{ pipeline: Record<string, unknown> }>();
+        const repair = {
+          metadata: { runtime_seconds: 1, updated_at: '2025-06-01T00:00:01Z' },
+          data: { type: 'summary', result: { DisplayText: ' ' } },
+        };
+        await script({
+          method: 'GET',
+          path: `${ATTEMPTS}/${attemptId}`,
+          status: 200,
+          body: { ...wire, pipeline: { ...wire.pipeline, repair } },
+        });
+      }
+    }
+    const practice = await openPractice({ resume: attemptId, taskAttemptId });
+    await practice.controller.organizeCurrentTranscript();
+    expect(await practice.sent()).toEqual(sends);
+    if (saved === 'recognition') expect(task2RepairText(practice.latest())).toBeDefined();
+  });
+});
+
+describe('the question’s translation and the answer’s recording', () => {
+  it('fetches the Chinese translation once, loading until the last request ends', async () => {
+    // Its translation is not made yet.
+    const practice = await openPractice({ task: { taskId: 'st_2_04', questionId: 'sq_004_1' } });
+    expect(practice.initial.question.translations).toEqual([]);
+    const requests = [practice.controller.ensureFullTextTranslation(), practice.controller.ensureFullTextTranslation()];
+    expect(practice.latest().translationLoading).toBe(true);
+    await withTimePassing(Promise.all(requests));
+    const translated = practice.latest();
+    expect(translated.translationLoading).toBe(false);
+    expect(translated.question.translations.map((translation) => translation.locale)).toEqual(['zh-CN']);
+    expect(practice.controller.questions.find((question) => question.id === 'sq_004_1')?.translations).toEqual(
+      translated.question.translations,
+    );
+
+    const before = (await loggedRequests()).length;
+    await practice.controller.ensureFullTextTranslation();
+    expect(await loggedRequests()).toHaveLength(before);
+  });
+
+  it('prepares the answer’s recording once, sharing the request in flight and keeping its address', async () => {
+    const practice = await openPractice();
+    expect(await practice.controller.ensureCurrentAttemptAudioReady()).toBeUndefined();
+    await recordAndRepair(practice);
+    const audioRequests = async () =>
+      (await loggedRequests()).filter((item) => item.path.endsWith('/audio') && item.path.includes('question_attempts'))
+        .length;
+    const first = practice.controller.ensureCurrentAttemptAudioReady();
+    const second = practice.controller.ensureAttemptAudioReady(practice.latest().attempt!.id!);
+    const [url, shared] = await withTimePassing(Promise.all([first, second]));
+    expect(url).toMatch(/\.wav$|\/media\//);
+    expect(shared).toBe(url);
+    const sent = await audioRequests();
+    expect(await practice.controller.ensureCurrentAttemptAudioReady()).toBe(url);
+    expect(await audioRequests()).toBe(sent);
+  });
+});
