@@ -107,6 +107,9 @@ async function openPractice(
     latest,
     stopWatching,
     devLog: container.read(platformProvider).devLog as FakeDevLog,
+    async requests(): Promise<LoggedRequest[]> {
+      return (await loggedRequests()).filter((item) => item.seq > since);
+    },
     /** The question-attempt requests since the page opened, as "PATCH question_attempts/{id}/stt". */
     async sent(): Promise<string[]> {
       const items = await loggedRequests();
@@ -350,6 +353,17 @@ describe('following the scoring', () => {
     await settle(async () => (await polls(practice)) === 2, 'the retry reads without waiting');
   });
 
+  it('a read that a reset overtook does not bring the old answer back', async () => {
+    const practice = await submitted();
+    await script({ method: 'GET', path: `${ATTEMPTS}/:id`, delayMs: 100 });
+    practice.controller.handlePageVisible();
+    const read = practice.nextPoll();
+    await settle(async () => (await polls(practice)) === 1, 'the read is in flight');
+    practice.controller.resetCurrentQuestionScore();
+    expect(await read).toBe(false);
+    expect(practice.latest()).toEqual(practice.initial);
+  });
+
   it('a scoring that ends failed is requested again by the retry, without an action error', async () => {
     const practice = await openPractice();
     await recordAndRepair(practice);
@@ -376,42 +390,50 @@ describe('following the scoring', () => {
 
 describe('leaving the page while the answer is being saved', () => {
   it.each([
-    { outcome: 'succeeds', repairStatus: undefined, repaired: true },
-    { outcome: 'fails', repairStatus: 500, repaired: false },
-  ])('the service still repairs the transcript; when that $outcome nothing is shown', async (row) => {
+    { leaves: 'while the attempt is created', held: 'POST', heldPath: ATTEMPTS, repairStatus: undefined },
+    {
+      leaves: 'while the recognition is saved',
+      held: 'PATCH',
+      heldPath: `${ATTEMPTS}/:id/stt`,
+      repairStatus: undefined,
+    },
+    { leaves: 'and the repair then fails', held: 'PATCH', heldPath: `${ATTEMPTS}/:id/stt`, repairStatus: 500 },
+  ])('the service still saves and repairs the answer when the learner leaves $leaves', async (row) => {
     const practice = await openPractice();
-    // Holds the recognition save long enough for the learner to leave.
-    await script({ method: 'PATCH', path: `${ATTEMPTS}/:id/stt`, delayMs: 150 });
+    // Holds the request long enough for the learner to leave.
+    await script({ method: row.held, path: row.heldPath, delayMs: 150 });
     if (row.repairStatus !== undefined) {
       await script({ method: 'POST', path: `${ATTEMPTS}/:id/repair_stt`, status: row.repairStatus });
     }
     await practice.record();
-    await settle(async () => (await practice.sent()).includes('PATCH question_attempts/{id}/stt'), 'saving');
-    const attemptId = practice.latest().attempt!.id!;
+    await settle(
+      async () => (await practice.requests()).some((item) => item.method === row.held && item.status === null),
+      'the held request is in flight',
+    );
     practice.stopWatching();
     await settle(() => !practice.container.exists(practice.provider), 'the page is gone');
     const shown = practice.states.length;
 
-    const repairPath = `${ATTEMPTS}/${attemptId}/repair_stt`;
-    await settle(
-      async () => (await loggedRequests()).some((item) => item.path === repairPath && item.status !== null),
-      'the repair was answered',
-    );
-    await settle(
-      () =>
-        row.repaired ||
-        practice.devLog.entries.some((entry) => entry.message.startsWith('Failed to repair transcript after')),
-      'the failure was logged',
-    );
+    const repairAnswered = async () =>
+      (await practice.requests()).find((item) => item.path.endsWith('/repair_stt') && item.status !== null);
+    await settle(async () => (await repairAnswered()) !== undefined, 'the repair was answered');
+    const attemptId = (await repairAnswered())!.path.split('/').at(-2)!;
+    const repaired = row.repairStatus === undefined;
+    const logged = () => practice.devLog.entries.filter((entry) => entry.source === 'SpeakingTask2PracticeController');
+    await settle(() => repaired || logged().length > 0, 'the failure was logged');
     expect(practice.states).toHaveLength(shown);
-    const logged = practice.devLog.entries.filter((entry) => entry.source === 'SpeakingTask2PracticeController');
-    expect(logged.map((entry) => entry.message)).toEqual(
-      row.repaired ? [] : [`Failed to repair transcript after dispose for ${attemptId}`],
+    expect(await practice.sent()).toEqual([
+      'POST question_attempts',
+      'PATCH question_attempts/{id}/stt',
+      'POST question_attempts/{id}/repair_stt',
+    ]);
+    expect(logged().map((entry) => entry.message)).toEqual(
+      repaired ? [] : [`Failed to repair transcript after dispose for ${attemptId}`],
     );
 
     const reopened = await openPractice({ resume: attemptId, taskAttemptId: practice.initial.taskAttemptId });
-    expect(reopened.initial.attempt?.id).toBe(attemptId);
-    expect(task2RepairText(reopened.initial) !== undefined).toBe(row.repaired);
+    expect(reopened.initial.attempt?.pipeline?.stt?.data).toEqual(summary);
+    expect(task2RepairText(reopened.initial) !== undefined).toBe(repaired);
   });
 });
 

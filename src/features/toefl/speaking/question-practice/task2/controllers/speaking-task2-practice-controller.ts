@@ -325,7 +325,8 @@ export class SpeakingTask2PracticeController extends AsyncNotifier<Task2Practice
     if (state?.attempt?.scoringStatus !== 'processing' || attemptId === '') return false;
     const live = this.liveness();
     const attempt = await this.ref.read(speakingAttemptRepositoryProvider).getAttempt(attemptId);
-    if (!live()) return false;
+    // A read that a new answer or a reset overtook must not bring the old answer back.
+    if (!live() || attemptIdOf(this.current?.attempt) !== attemptId) return false;
     this.applyAttempt(attempt);
     return attempt.scoringStatus === 'processing';
   }
