@@ -4,16 +4,14 @@ import type { SpeakingQuestionAttemptScoringStatus } from '../../../domain/speak
 import type { SpeakingQuestionTranslation } from '../../../question-translation/domain/speaking-question-translation';
 import type { Task2PracticeOperation } from '../controllers/task2-practice-state';
 import { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
-import { recognitionSummary, summarySentence } from '../../task1/models/task1-practice-test-support';
+import {
+  recognitionSummary,
+  summarySentence,
+  task1RecordedAnswer,
+} from '../../task1/models/task1-practice-test-support';
 import { resolveTask2PracticePageTitle, Task2PracticePageViewModel } from './task2-practice-page-view-model';
 import { buildTask2PracticeScreenViewModel } from './task2-practice-screen-view-model';
-import {
-  sampleAttempt,
-  samplePipeline,
-  sampleQuestion,
-  sampleRecordedAnswer,
-  sampleTask2PracticeState,
-} from './task2-practice-test-support';
+import { sampleAttempt, samplePipeline, sampleQuestion, sampleTask2PracticeState } from './task2-practice-test-support';
 
 const recognized = recognitionSummary('um I think that campus is good');
 const repaired = recognitionSummary('I think the campus is good. It is quiet.', 30, [
@@ -53,7 +51,7 @@ describe('buildTask2PracticeScreenViewModel', () => {
     const viewModel = buildTask2PracticeScreenViewModel(state, true, []);
     expect(viewModel).toMatchObject({
       title: 'Campus life interview',
-      taskId: 'task-1',
+      taskId: 't-1',
       mode: 'practice',
       currentQuestionId: 'q2',
       currentAttemptId: 'attempt-7',
@@ -143,7 +141,7 @@ describe('buildTask2PracticeScreenViewModel', () => {
     });
     const state = sampleTask2PracticeState({
       attempt: stt === undefined && repair === undefined ? undefined : sampleAttempt({ pipeline }),
-      recordedAnswer: recorded === undefined ? undefined : sampleRecordedAnswer(recognitionSummary('a', recorded)),
+      recordedAnswer: recorded === undefined ? undefined : task1RecordedAnswer(recognitionSummary('a', recorded)),
     });
     expect(buildTask2PracticeScreenViewModel(state, false, []).recognitionCard.isLowQuality).toBe(low);
   });
