@@ -118,6 +118,19 @@ describe('SpeakingTask2EssayController: generations', () => {
       { createEssayByOutline: [started], getEssay: [answer(writing('g1')), failure('down')] },
       { generationStatus: 'failed', activeGenerationEssayId: 'g1', canRefreshGenerationStatus: true },
     ],
+    [
+      'an essay already written when first read',
+      { createEssayByOutline: [started], getEssay: [answer(written('g1'))] },
+      { generationStatus: 'done', activeGenerationEssayId: undefined, canRefreshGenerationStatus: false },
+    ],
+    [
+      'an essay the service no longer writes (idle): no refresh',
+      {
+        createEssayByOutline: [started],
+        getEssay: [answer(sampleEssay({ id: 'g1', source: 'generated', status: 'idle' }))],
+      },
+      { generationStatus: 'failed', generationTimedOut: false, canRefreshGenerationStatus: false },
+    ],
   ])('ends %s', async (_label, script, expected) => {
     const { state, holder } = watchEssays({ listEssays: [answer([])], ...script });
     await vi.runAllTimersAsync();

@@ -70,8 +70,9 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
     this.latestState = state;
     const unfinished = processingEssaysForPolling(essays);
     if (unfinished.length > 0) {
+      // A later build lists the essays afresh and follows them itself.
       this.ref.read(platformProvider).clock.setTimeout(() => {
-        for (const essay of unfinished) void this.pollListedEssay(essay);
+        if (live()) for (const essay of unfinished) void this.pollListedEssay(essay);
       }, 0);
     }
     return state;

@@ -36,8 +36,11 @@ export class SpeakingTask2IdeaController extends AsyncNotifier<Task2IdeaState, s
     if (live() && (state.status === 'processing' || state.status === 'idle')) {
       const first =
         state.status === 'processing' ? () => Promise.resolve(response) : () => repository.createOutlines(questionId);
-      // After this build has published its state, which the job then changes.
-      this.ref.read(platformProvider).clock.setTimeout(() => void this.runJob(first), 0);
+      // After this build has published its state, which the job then changes; a later build
+      // reads the job afresh, so this one's answer is no longer worth following.
+      this.ref.read(platformProvider).clock.setTimeout(() => {
+        if (live()) void this.runJob(first);
+      }, 0);
     }
     return state;
   }

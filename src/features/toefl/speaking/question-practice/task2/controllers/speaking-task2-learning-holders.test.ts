@@ -112,6 +112,17 @@ describe('SpeakingTask2IdeaController', () => {
     expect(state().kind).toBe('error');
   });
 
+  it('leaves a running job found by an earlier build to the build that replaced it', async () => {
+    const { state, container, repository } = watchOutlines({ getOutlines: [processing, done] });
+    // The first build ends, its follow-up not yet run.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(state().value).toMatchObject({ status: 'processing' });
+    container.invalidate(speakingTask2IdeaControllerProvider('q1'));
+    await vi.runAllTimersAsync();
+    expect(repository.getOutlines).toHaveBeenCalledTimes(2);
+    expect(state().value).toMatchObject({ status: 'done' });
+  });
+
   it('stops following the job once disposed', async () => {
     const setup = task2LearningContainer({ getOutlines: [processing] });
     const stop = setup.container.listen(speakingTask2IdeaControllerProvider('q1'), () => undefined);
@@ -216,6 +227,17 @@ describe('SpeakingTask2QuestionIdeaController', () => {
     const results = taps.map(([directionId, reasonId]) => holder().toggleReasonById(directionId, reasonId));
     expect(results.at(-1)).toBe(!refused);
     expect(selection(state())).toEqual(expected);
+  });
+
+  it('takes the trimmed ids the essay hub shows for an idea whose ids carry blanks', async () => {
+    const padded = {
+      ...sampleIdea,
+      directions: [{ id: ' d1 ', text: 'Agree', reasons: [{ id: 'r1 ', text: 'Cheaper' }] }],
+    };
+    const { state, holder } = watchIdea({ getQuestionIdeas: [ideaTask('done', padded)] });
+    await vi.runAllTimersAsync();
+    expect(holder().toggleReasonById('d1', 'r1')).toBe(true);
+    expect(selection(state())).toEqual([' d1 /r1 ']);
   });
 
   it('drops the selection when a new idea job starts, keeping the idea', async () => {

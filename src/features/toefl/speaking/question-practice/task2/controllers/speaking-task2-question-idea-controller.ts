@@ -43,7 +43,9 @@ export class SpeakingTask2QuestionIdeaController extends AsyncNotifier<Task2Ques
         state.status === 'processing'
           ? () => Promise.resolve(response)
           : () => repository.createQuestionIdeas(questionId);
-      this.ref.read(platformProvider).clock.setTimeout(() => void this.runJob(first), 0);
+      this.ref.read(platformProvider).clock.setTimeout(() => {
+        if (live()) void this.runJob(first);
+      }, 0);
     }
     return state;
   }
@@ -63,9 +65,12 @@ export class SpeakingTask2QuestionIdeaController extends AsyncNotifier<Task2Ques
     return true;
   }
 
+  /** By the ids the essay hub shows, which are trimmed. */
   toggleReasonById(directionId: string, reasonId: string): boolean {
-    const direction = this.current().idea?.directions.find((candidate) => candidate.id === directionId);
-    const reason = direction?.reasons.find((candidate) => candidate.id === reasonId);
+    const wantedDirection = trimText(directionId);
+    const wantedReason = trimText(reasonId);
+    const direction = this.current().idea?.directions.find((candidate) => trimText(candidate.id) === wantedDirection);
+    const reason = direction?.reasons.find((candidate) => trimText(candidate.id) === wantedReason);
     if (direction === undefined || reason === undefined) return false;
     return this.toggleReason(direction, reason);
   }

@@ -1,16 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '../../../../../../core/di/async-value';
 import type { Essay } from '../../../../../essay/domain/essay';
 import { sampleEssay } from '../../../../../essay/domain/essay-test-support';
 import { defaultTask2EssayState, type Task2EssayState } from '../controllers/task2-essay-state';
 import { defaultTask2IdeaState, type Task2IdeaState } from '../controllers/task2-idea-state';
 import { Task2QuestionIdeaState, Task2SelectedIdeaReason } from '../controllers/task2-question-idea-state';
-import { sampleIdea } from '../controllers/task2-learning-fake-repository-test-support';
+import { speakingTask2QuestionIdeaControllerProvider } from '../controllers/speaking-task2-question-idea-controller-provider';
+import {
+  answer,
+  ideaTask,
+  outlineTask,
+  sampleIdea,
+  task2LearningContainer,
+} from '../controllers/task2-learning-fake-repository-test-support';
 import { SpeakingOutline } from '../domain/speaking-outline';
 import {
   speakingTask2EssayHubViewModel,
   speakingTask2EssayLearningSectionViewModel,
 } from './speaking-task2-essay-hub-view-model';
+import { speakingTask2EssayHubViewModelProvider } from './speaking-task2-essay-hub-view-model-provider';
 
 const essaysOf = (essays: Essay[], fields: Partial<Task2EssayState> = {}) =>
   asyncData<Task2EssayState>({ ...defaultTask2EssayState, essays, ...fields });
@@ -196,5 +204,25 @@ describe('the reason section', () => {
     ['the first read', asyncLoading(), { isRefreshing: true, isInitialLoading: true, emptyMessage: '暂无可用思路。' }],
   ])('reports %s', (_label, value, expected) => {
     expect(hub(undefined, undefined, value).reasonSection).toMatchObject(expected);
+  });
+});
+
+describe('speakingTask2EssayHubViewModelProvider', () => {
+  it("combines the question's three holders and follows each as it publishes", async () => {
+    const { container, repository } = task2LearningContainer({
+      listEssays: [answer([sampleEssay({ id: 'g1', source: 'generated', outline: 'First, …' })])],
+      getOutlines: [outlineTask('done', [['o1', '', 'First, …']])],
+      getQuestionIdeas: [ideaTask('done', sampleIdea)],
+    });
+    const provider = speakingTask2EssayHubViewModelProvider('q1');
+    container.listen(provider, () => undefined);
+    await vi.waitFor(() => expect(container.read(provider).reasonSection.directions).toHaveLength(2));
+    const model = container.read(provider);
+    expect(model.essaySection.entries.map((entry) => entry.label)).toEqual(['思路']);
+    expect(model.ideaSection.ideas.map((card) => card.id)).toEqual(['o1']);
+    expect(repository.listEssays).toHaveBeenCalledWith('q1');
+
+    container.notifier(speakingTask2QuestionIdeaControllerProvider('q1')).toggleReasonById('d1', 'r2');
+    expect(container.read(provider).reasonSection.selectedReasons.map((reason) => reason.reasonId)).toEqual(['r2']);
   });
 });

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '../../../../../../core/di/async-value';
 import { sampleEssay } from '../../../../../essay/domain/essay-test-support';
-import { createTestContainer } from '../../../../../../test/container-test-support';
+import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../../../test/container-test-support';
 import { PolishTaskState } from '../../../../task/domain/polish-task-state';
 import {
   speakingTask2PolishCandidates,
   speakingTask2PolishCardViewModel,
 } from './speaking-task2-polish-card-view-model';
-import { speakingTask2PolishCandidatesProvider } from './speaking-task2-polish-card-view-model-provider';
+import {
+  speakingTask2PolishCandidatesProvider,
+  speakingTask2PolishCardViewModelProvider,
+} from './speaking-task2-polish-card-view-model-provider';
 
 const polished = sampleEssay({
   id: ' p1 ',
@@ -36,9 +39,12 @@ describe('speakingTask2PolishCandidates', () => {
 
   it('gives one instance per essay and revision', () => {
     const { container } = createTestContainer();
-    const first = container.read(speakingTask2PolishCandidatesProvider({ essay: polished, revision: 0 }));
-    expect(container.read(speakingTask2PolishCandidatesProvider({ essay: polished, revision: 1 }))).not.toBe(first);
-    expect(first.goodWords).toHaveLength(2);
+    const key = (revision: number) => speakingTask2PolishCandidatesProvider({ essay: polished, revision });
+    container.listen(key(0), () => undefined);
+    const first = container.read(key(0));
+    expect(container.read(speakingTask2PolishCandidatesProvider({ essay: { ...polished }, revision: 0 }))).toBe(first);
+    expect(container.read(key(1))).not.toBe(first);
+    expect(container.read(key(1))).toEqual(first);
   });
 });
 
@@ -89,5 +95,29 @@ describe('speakingTask2PolishCardViewModel', () => {
     });
     expect(model.goodWords.items).toHaveLength(2);
     expect(model.goodSentences).toMatchObject({ title: '好句', emptyMessage: '本次润色未返回可收藏的好句。' });
+  });
+});
+
+describe('speakingTask2PolishCardViewModelProvider', () => {
+  it("shows the question attempt's finished polish with its candidates", async () => {
+    const { container, http } = createTestContainer({ session: signedInSession(), retry: null });
+    http.respond('GET', `${TEST_API_BASE_URL}/v3/users/me/question-attempts/a1/polish-generation`, {
+      json: { essay_id: 'p1', status: 'done', error: null },
+    });
+    http.respond('GET', `${TEST_API_BASE_URL}/v2/users/me/essays/p1`, {
+      json: { _id: 'p1', source: 'polished', status: 'done', content: 'Polished.', good_vocab: ['vivid'] },
+    });
+    const provider = speakingTask2PolishCardViewModelProvider({
+      attemptId: 'a1',
+      canStart: true,
+      candidateRevision: 0,
+    });
+    container.listen(provider, () => undefined);
+    await vi.waitFor(() => expect(container.read(provider).hasResult).toBe(true));
+    expect(container.read(provider)).toMatchObject({
+      canStart: false,
+      essay: { essayId: 'p1', content: 'Polished.' },
+      goodWords: { items: [expect.objectContaining({ english: 'vivid', kind: 'word' })] },
+    });
   });
 });

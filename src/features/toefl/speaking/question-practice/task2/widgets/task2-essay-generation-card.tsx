@@ -244,9 +244,10 @@ function OutlineCandidateSection(props: Task2EssayGenerationCardProps) {
       {section.ideas.length > 0 ? (
         <>
           <p className={styles.caption}>选择一个提纲</p>
-          {section.ideas.map((card) => (
+          {section.ideas.map((card, index) => (
             <OutlineCandidateCard
-              key={card.id}
+              // A candidate's id may be blank, so the position tells the cards apart.
+              key={`${index}:${card.id}`}
               card={card}
               selected={card.id === props.selectedOutlineId}
               onSelect={() => {
