@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Essay } from '../../../../../essay/domain/essay';
 import { sampleEssay } from '../../../../../essay/domain/essay-test-support';
 import { speakingTask2EssayControllerProvider } from './speaking-task2-essay-controller-provider';
+import { defaultTask2EssayState } from './task2-essay-state';
 import {
   answer,
   failure,
@@ -23,9 +24,9 @@ const written = (id: string) => sampleEssay({ id, source: 'generated', content: 
 const started = answer({ essayId: ' g1 ', status: 'processing' as const });
 const reasons = { directionId: 'd1', ideaId: 'i1', reasonIds: ['r1'] };
 
-function watchEssays(script: FakeRepositoryScript) {
+function watchEssays(script: FakeRepositoryScript, questionId = 'q1') {
   const setup = task2LearningContainer(script);
-  const provider = speakingTask2EssayControllerProvider('q1');
+  const provider = speakingTask2EssayControllerProvider(questionId);
   setup.container.listen(provider, () => undefined);
   return { ...setup, state: () => setup.container.read(provider), holder: () => setup.container.notifier(provider) };
 }
@@ -47,6 +48,15 @@ describe('SpeakingTask2EssayController: listed essays', () => {
     expect(repository.getEssay.mock.calls.map(([id]) => id).sort()).toEqual(['g1', 'g1', 'g2', 'g2']);
     expect(state().value?.essays.map((essay) => essay.content)).toEqual(['Sample text.', 'Done.', 'Done.']);
     expect(generation(state())).toMatchObject({ generationStatus: 'done', activeGenerationEssayId: undefined });
+  });
+
+  it('asks nothing for a blank question id, and starts nothing for it', async () => {
+    const { state, holder, repository } = watchEssays({}, ' ');
+    await vi.runAllTimersAsync();
+    await holder().startGenerationFromReasons(reasons);
+    expect(state().value).toEqual(defaultTask2EssayState);
+    expect(repository.listEssays).not.toHaveBeenCalled();
+    expect(repository.createEssayByReasons).not.toHaveBeenCalled();
   });
 
   it('reads a first generated essay done with blank content as a failed generation without refresh', async () => {
@@ -162,6 +172,33 @@ describe('SpeakingTask2EssayController: generations', () => {
     await resume;
     expect(repository.getEssay.mock.calls.at(-1)).toEqual(['g1']);
     expect(generation(state())).toMatchObject({ generationStatus: 'done', canRefreshGenerationStatus: false });
+  });
+
+  it('keeps a broken-off generation open for a refresh when a polished answer finishes later', async () => {
+    const polishing = sampleEssay({ id: 'p1', source: 'polished', status: 'processing', content: '' });
+    const { state, holder, repository } = watchEssays({
+      listEssays: [answer([polishing])],
+      createEssayByReasons: [started],
+    });
+    const reads = { g1: 0, p1: 0 };
+    repository.getEssay.mockImplementation((id) => {
+      if (id === 'g1') {
+        reads.g1 += 1;
+        return reads.g1 > 2 ? Promise.reject(new Error('down')) : Promise.resolve(writing('g1'));
+      }
+      reads.p1 += 1;
+      return Promise.resolve(reads.p1 > 5 ? { ...polishing, status: 'done', content: 'Polished.' } : polishing);
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    void holder().startGenerationFromReasons(reasons);
+    await vi.runAllTimersAsync();
+    expect(state().value?.essays.find((essay) => essay.id === 'p1')?.content).toBe('Polished.');
+    expect(generation(state())).toEqual({
+      generationStatus: 'failed',
+      activeGenerationEssayId: 'g1',
+      generationTimedOut: false,
+      canRefreshGenerationStatus: true,
+    });
   });
 
   it('starts nothing while a listed generation is processing', async () => {

@@ -134,11 +134,15 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
     return !current.canRefreshGenerationStatus && current.generationStatus !== 'processing';
   }
 
-  private onEssay(essay: Essay): void {
-    this.publish(stateOfList(upsertEssayById(this.current().essays, essay)));
+  private onEssay(essay: Essay, reportsGeneration: boolean): void {
+    const current = this.current();
+    const essays = upsertEssayById(current.essays, essay);
+    // A polished answer has no part in the generation: re-deriving it from the list would reset a
+    // broken-off generation to processing with nothing following it, so no start or refresh could come.
+    this.publish(reportsGeneration ? stateOfList(essays) : { ...current, essays });
   }
 
-  private follow(essay: Essay, live: () => boolean): Promise<Essay> {
+  private follow(essay: Essay, live: () => boolean, reportsGeneration = true): Promise<Essay> {
     const gate = this.gate;
     const id = trimText(essay.id);
     return resumeEssayTask(
@@ -146,7 +150,7 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
       essay,
       () => !live(),
       (latest) => {
-        if (live()) this.onEssay(latest);
+        if (live()) this.onEssay(latest, reportsGeneration);
       },
       (delayMs) => gate?.waitBeforeRequest(delayMs) ?? Promise.resolve(),
     );
@@ -168,11 +172,12 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
     if (id === '' || this.polledIds.has(id)) return;
     this.polledIds.add(id);
     const live = this.liveness();
+    const generated = essay.source === 'generated';
     try {
-      await this.follow(essay, live);
+      await this.follow(essay, live, generated);
     } catch (error) {
       if (!(error instanceof AsyncTaskCancelledException)) {
-        if (essay.source === 'generated' && live()) this.reportGenerationFailure(error);
+        if (generated && live()) this.reportGenerationFailure(error);
         this.ref.read(platformProvider).devLog.log(LOG_NAME, 'Speaking essay list item polling failed.', error);
       }
     } finally {

@@ -150,7 +150,18 @@ const selection = (state: ReturnType<ReturnType<typeof watchIdea>['state']>) =>
 
 describe('SpeakingTask2QuestionIdeaController', () => {
   it.each<[label: string, script: FakeRepositoryScript, expected: Record<string, unknown>]>([
+    ['a done job at once', { getQuestionIdeas: [ideaDone] }, { status: 'done', idea: sampleIdea }],
     ['a running job followed to done', { getQuestionIdeas: [ideaTask('processing'), ideaDone] }, { status: 'done' }],
+    [
+      'no job: one is started and followed',
+      { getQuestionIdeas: [ideaTask('idle'), ideaDone], createQuestionIdeas: [ideaTask('processing')] },
+      { status: 'done', idea: sampleIdea },
+    ],
+    [
+      'a started job that answers idle: a failure',
+      { getQuestionIdeas: [ideaTask('idle')], createQuestionIdeas: [ideaTask('idle')] },
+      { status: 'failed', timedOut: false, failureMessage: '思路载入失败，请重试' },
+    ],
     [
       'a done job without directions: a failure',
       { getQuestionIdeas: [ideaTask('done', { ...sampleIdea, directions: [] })] },
@@ -167,9 +178,10 @@ describe('SpeakingTask2QuestionIdeaController', () => {
       { status: 'failed', timedOut: true, failureMessage: '思路载入超时，请重试' },
     ],
   ])('ends %s', async (_label, script, expected) => {
-    const { state } = watchIdea(script);
+    const { state, repository } = watchIdea(script);
     await vi.runAllTimersAsync();
     expect(state()).toMatchObject(expected);
+    expect(repository.createQuestionIdeas).toHaveBeenCalledTimes(script.createQuestionIdeas === undefined ? 0 : 1);
   });
 
   it.each<[label: string, taps: [string, string][], refused: boolean, expected: string[]]>([
