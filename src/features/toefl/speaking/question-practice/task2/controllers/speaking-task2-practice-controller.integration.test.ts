@@ -47,8 +47,10 @@ async function loggedRequests(): Promise<LoggedRequest[]> {
 }
 
 /** Lets real I/O run (fake timers stand still) until the check holds. */
-async function settle(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let turn = 0; turn < 5000; turn++) {
+async function settle(check: () => boolean | Promise<boolean>, what: string, withinMs = 10_000): Promise<void> {
+  // Real time (the clock's timers are fake), generous for a machine that runs many suites at once.
+  const giveUpAt = Date.now() + withinMs;
+  while (Date.now() < giveUpAt) {
     if (await check()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
@@ -579,7 +581,7 @@ describe('opening the practice checks what it is given', () => {
         attempt: { id: attemptId },
         operation: 'idle',
       });
-      expect(practice.controller.questions.map((question) => question.id)).toEqual([
+      expect(practice.controller.taskQuestions.map((question) => question.id)).toEqual([
         'sq_002_1',
         'sq_002_2',
         'sq_002_3',
@@ -596,8 +598,9 @@ async function withTimePassing<T>(work: Promise<T>): Promise<T> {
   const watched = work.finally(() => {
     settled = true;
   });
-  for (let second = 0; second < 70 && !settled; second++) {
-    await settle(() => settled, 'a request').catch(() => undefined);
+  // A second passes whenever the requests in flight have had their time.
+  for (let turn = 0; turn < 200 && !settled; turn++) {
+    await settle(() => settled, 'a request', 50).catch(() => undefined);
     if (!settled) await vi.advanceTimersByTimeAsync(1000);
   }
   return watched;
@@ -745,7 +748,7 @@ describe('the question’s translation and the answer’s recording', () => {
     const translated = practice.latest();
     expect(translated.translationLoading).toBe(false);
     expect(translated.question.translations.map((translation) => translation.locale)).toEqual(['zh-CN']);
-    expect(practice.controller.questions.find((question) => question.id === 'sq_004_1')?.translations).toEqual(
+    expect(practice.controller.taskQuestions.find((question) => question.id === 'sq_004_1')?.translations).toEqual(
       translated.question.translations,
     );
 

@@ -12,7 +12,7 @@ export const speakingTask2PracticeScreenViewModelProvider = providerFamily(
     const value = ref.watch(controllerProvider);
     const controller = ref.notifier(controllerProvider);
     return mapAsyncData(value, (state) =>
-      buildTask2PracticeScreenViewModel(state, controller.hasNextQuestion, controller.questions),
+      buildTask2PracticeScreenViewModel(state, controller.hasNextQuestion, controller.taskQuestions),
     );
   },
 );

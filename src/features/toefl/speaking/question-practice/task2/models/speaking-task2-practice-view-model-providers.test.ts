@@ -22,7 +22,7 @@ class ScriptedController extends SpeakingTask2PracticeController {
     });
   }
 
-  override get questions() {
+  override get taskQuestions() {
     return taskQuestions;
   }
 

@@ -3,8 +3,8 @@ import type { TaskPracticeActionError } from '../../../../task/domain/task-pract
 import type { SpeakingQuestion } from '../../../domain/speaking-question';
 import type { SpeakingQuestionAttemptScoringStatus } from '../../../domain/speaking-question-attempt-scoring-status';
 import type { SpeakingTaskAttemptMode } from '../../../domain/speaking-task-attempt-mode';
+import { hasSpeechToTextData } from '../../controllers/speaking-question-practice-state';
 import {
-  hasSpeechToTextData,
   task2RepairText,
   type Task2PracticeOperation,
   type Task2PracticeState,
