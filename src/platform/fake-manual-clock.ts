@@ -9,7 +9,8 @@ interface ManualTimer {
 
 /**
  * A clock that moves only when told, for tests that also need the real timers, such as the
- * ones of an HTTP server in the same process (which `vi.useFakeTimers()` would stop).
+ * ones of an HTTP server in the same process (which `vi.useFakeTimers()` would stop). Its waits
+ * use the real timers, so it does not work under `vi.useFakeTimers()`.
  */
 export interface ManualClock extends Clock {
   /** Timers not yet fired or cleared. */
@@ -17,13 +18,21 @@ export interface ManualClock extends Clock {
   /** Moves time on, firing every timer that falls due on the way, in order of their times. */
   advance(ms: number): void;
   /**
-   * Steps time on by `stepMs` at a time, yielding to real I/O between the steps, until `work`
-   * settles; gives its result. Fails after `maxSteps` steps.
+   * Steps time on by `stepMs` at a time until `work` settles, and gives its result. Time moves
+   * only while `isBusy` (such as requests on their way) is false, so that no answer in flight
+   * meets a time-out it would never meet for real. Fails after `maxSteps` steps.
    */
-  advanceUntil<T>(work: Promise<T>, stepMs?: number, maxSteps?: number): Promise<T>;
+  advanceUntil<T>(work: Promise<T>, options?: AdvanceUntilOptions): Promise<T>;
+}
+
+export interface AdvanceUntilOptions {
+  readonly stepMs?: number;
+  readonly maxSteps?: number;
+  readonly isBusy?: () => boolean;
 }
 
 const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const realPause = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
 
 export function createManualClock(startMs = Date.parse('2025-06-01T08:00:00Z')): ManualClock {
   let now = startMs;
@@ -60,18 +69,22 @@ export function createManualClock(startMs = Date.parse('2025-06-01T08:00:00Z')):
       }
       now = until;
     },
-    async advanceUntil(work, stepMs = 1000, maxSteps = 200) {
+    async advanceUntil(work, { stepMs = 1000, maxSteps = 200, isBusy = () => false } = {}) {
       let settled = false;
       const tracked = work.finally(() => {
         settled = true;
       });
       // Observed here so that a failure does not count as unhandled while the steps run.
       tracked.catch(() => undefined);
-      for (let step = 0; !settled; step++) {
+      for (let step = 0; !settled;) {
+        await realPause();
+        if (settled || isBusy()) continue;
+        // What an answer that just arrived sets going starts before time moves.
+        for (let turn = 0; turn < 3; turn++) await realTurn();
+        if (settled || isBusy()) continue;
         if (step >= maxSteps) throw new Error(`still running after ${maxSteps} steps of ${stepMs} ms`);
-        // Several real turns, so that an answer in flight arrives before time moves again.
-        for (let turn = 0; turn < 5 && !settled; turn++) await realTurn();
-        if (!settled) clock.advance(stepMs);
+        step += 1;
+        clock.advance(stepMs);
       }
       return tracked;
     },

@@ -5,6 +5,7 @@ import type { Override } from '../core/di/provider';
 import { createBrowserHttpBackend } from '../platform/browser-http-backend';
 import { createFakePlatform } from '../platform/fake-platform';
 import { systemClock, type Clock } from '../platform/clock';
+import type { HttpBackend } from '../platform/http-backend';
 import { createTestContainer, stubSession } from './container-test-support';
 
 export interface ListeningLocalService {
@@ -26,7 +27,33 @@ export async function listenSignedIn(options: LocalServiceOptions = {}): Promise
 export interface ContainerAgainstOptions {
   /** In place of the system clock, such as one the test moves. */
   readonly clock?: Clock;
+  /** In place of the browser's fetch, such as `countedHttp`. */
+  readonly http?: HttpBackend;
   readonly overrides?: readonly Override[];
+}
+
+export interface CountedHttp {
+  readonly http: HttpBackend;
+  /** Requests sent and not yet answered. */
+  readonly inFlight: () => number;
+}
+
+/** The browser's fetch, counting the requests on their way, so a test knows when the app waits on time alone. */
+export function countedHttp(inner: HttpBackend = createBrowserHttpBackend()): CountedHttp {
+  let inFlight = 0;
+  return {
+    http: {
+      async send(request, options) {
+        inFlight += 1;
+        try {
+          return await inner.send(request, options);
+        } finally {
+          inFlight -= 1;
+        }
+      },
+    },
+    inFlight: () => inFlight,
+  };
 }
 
 /** A container whose client talks real HTTP to that service, as the signed-in learner. */
@@ -35,7 +62,10 @@ export function containerAgainst(
   options: ContainerAgainstOptions = {},
 ) {
   return createTestContainer({
-    platform: createFakePlatform({ http: createBrowserHttpBackend(), clock: options.clock ?? systemClock }),
+    platform: createFakePlatform({
+      http: options.http ?? createBrowserHttpBackend(),
+      clock: options.clock ?? systemClock,
+    }),
     session: stubSession({ accessToken }),
     settings: { VITE_API_BASE_URL: `${origin}/api` },
     overrides: options.overrides,
