@@ -15,7 +15,7 @@ import { dictionaryRepositoryProvider } from '../../../../../dictionary/data/dic
 import type { DictionaryRepository } from '../../../../../dictionary/domain/dictionary-repository';
 import type { TaskLookupMode } from '../../../../task/domain/task-lookup-mode';
 import { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
-import { TaskLookupModeScope } from '../../../../task/widgets/task-lookup-mode-scope';
+import { TaskLookupOverlay } from '../../../../task/widgets/task-lookup-overlay';
 import type { Task1PracticeRecognitionCardViewModel } from '../models/task1-practice-recognition-card-view-model';
 import { Task1SpeechRecognitionCard } from './task1-speech-recognition-card';
 
@@ -85,7 +85,22 @@ function renderCard(viewModel: Task1PracticeRecognitionCardViewModel, options: R
     />
   );
   const home: ReactNode =
-    options.mode === undefined ? card : <TaskLookupModeScope value={options.mode}>{card}</TaskLookupModeScope>;
+    options.mode === undefined ? (
+      card
+    ) : (
+      <TaskLookupOverlay
+        enabled
+        translationEnabled={false}
+        translationAvailable={false}
+        mode={options.mode}
+        translationState="idle"
+        onRetryTranslation={() => undefined}
+        onModeChanged={() => undefined}
+        onTranslationChanged={() => undefined}
+      >
+        {card}
+      </TaskLookupOverlay>
+    );
   render(
     <ContainerScope container={container}>
       <RootNavigator home={home} overlay={<AppToastOverlay />} />
