@@ -59,6 +59,21 @@ describe('SpeakingTask2EssayController: listed essays', () => {
     expect(repository.createEssayByReasons).not.toHaveBeenCalled();
   });
 
+  it('stops following the listed essays once disposed, logging nothing for it', async () => {
+    const setup = task2LearningContainer({
+      listEssays: [answer([writing('g1')])],
+      getEssay: [answer(writing('g1'))],
+    });
+    const stop = setup.container.listen(speakingTask2EssayControllerProvider('q1'), () => undefined);
+    await vi.advanceTimersByTimeAsync(2500);
+    stop();
+    await vi.runAllTimersAsync();
+    expect(setup.repository.getEssay.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(setup.platform.devLog.entries.filter((entry) => entry.source === 'SpeakingTask2EssayController')).toEqual(
+      [],
+    );
+  });
+
   it('reads a first generated essay done with blank content as a failed generation without refresh', async () => {
     const { state } = watchEssays({
       listEssays: [answer([sampleEssay({ id: 'g0', source: 'generated', content: '' })])],
