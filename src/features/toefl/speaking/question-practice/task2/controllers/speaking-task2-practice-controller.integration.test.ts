@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AsyncTaskCancelledException } from '../../../../../../core/async-task/async-task-exception';
 import type { ProviderContainer } from '../../../../../../core/di/container';
 import { ArgumentError } from '../../../../../../core/errors/argument-error';
 import { StateError } from '../../../../../../core/errors/state-error';
@@ -176,6 +177,11 @@ describe('a Task 2 answer from recording to score', () => {
       'POST question_attempts/{id}/score_task2',
     ];
     expect(await practice.sent()).toEqual(saved);
+    // Being scored already: asking again sends nothing, nor do the other steps that wait for idle.
+    await practice.controller.submitCurrentQuestion();
+    await practice.controller.organizeCurrentTranscript();
+    await practice.controller.resaveCurrentRecognition();
+    expect(await practice.sent()).toEqual(saved);
 
     let polls = 0;
     while (await practice.nextPoll()) polls += 1;
@@ -290,6 +296,11 @@ describe('each failure offers its retry', () => {
     expect(failed.actionError?.displayMessage).toBe(row.message);
 
     const before = (await practice.sent()).length;
+    if (row.recovery === 'retryRecording') {
+      // The microphone may not be used yet: nothing starts.
+      await practice.controller.retryCurrentFailure(() => Promise.resolve(false));
+      expect(practice.coordinator.starts).toHaveLength(1);
+    }
     const ensureRecordingReady = vi.fn(() => Promise.resolve(true));
     await practice.controller.retryCurrentFailure(ensureRecordingReady);
     if (row.recovery === 'retryRecording') practice.coordinator.finish(summary);
@@ -606,6 +617,43 @@ async function withTimePassing<T>(work: Promise<T>): Promise<T> {
   return watched;
 }
 
+describe('saving an answer sends only the steps the created attempt still lacks', () => {
+  const authorised = () => ({ authorization: `Bearer ${running().accessToken}` });
+
+  it.each<{ readonly holds: 'nothing' | 'its recognition' | 'a repaired transcript'; readonly sends: string[] }>([
+    {
+      holds: 'nothing',
+      sends: ['POST question_attempts', 'PATCH question_attempts/{id}/stt', 'POST question_attempts/{id}/repair_stt'],
+    },
+    { holds: 'its recognition', sends: ['POST question_attempts', 'POST question_attempts/{id}/repair_stt'] },
+    { holds: 'a repaired transcript', sends: ['POST question_attempts'] },
+  ])('when the service’s new attempt already holds $holds', async ({ holds, sends }) => {
+    const practice = await openPractice();
+    if (holds !== 'nothing') {
+      // An attempt the service has already been given the recognition (and the repair) of.
+      const inject = (method: 'POST' | 'PATCH', url: string, payload?: object) =>
+        running().service.app.inject({ method, url, headers: authorised(), payload });
+      const created = await inject('POST', ATTEMPTS, {
+        question_id: QUESTION_ID,
+        task_attempt_id: practice.initial.taskAttemptId,
+      });
+      const id = created.json<{ _id: string }>()._id;
+      let wire = await inject('PATCH', `${ATTEMPTS}/${id}/stt`, {
+        data: { type: 'summary', result: { DisplayText: 'I would say yes.' } },
+        metadata: { runtime_seconds: 2, updated_at: '2025-06-01T00:00:00Z' },
+      });
+      if (holds === 'a repaired transcript') wire = await inject('POST', `${ATTEMPTS}/${id}/repair_stt`);
+      await script({ method: 'POST', path: ATTEMPTS, status: 200, body: wire.json() });
+    }
+    const before = (await practice.sent()).length;
+    await practice.record();
+    const saved = await practice.settleIdle('saved');
+    expect(saved.actionError).toBeUndefined();
+    expect(task2RepairText(saved)).toBeDefined();
+    expect((await practice.sent()).slice(before)).toEqual(sends);
+  });
+});
+
 describe('recorded answers', () => {
   const create = 'POST question_attempts';
   const creations = async (practice: Practice) => (await practice.sent()).filter((sent) => sent === create).length;
@@ -755,6 +803,19 @@ describe('the question’s translation and the answer’s recording', () => {
     const before = (await loggedRequests()).length;
     await practice.controller.ensureFullTextTranslation();
     expect(await loggedRequests()).toHaveLength(before);
+  });
+
+  it('gives up the translation once the page is gone', async () => {
+    const practice = await openPractice({ task: { taskId: 'st_2_06', questionId: 'sq_006_1' } });
+    const request = practice.controller.ensureFullTextTranslation();
+    const outcome = request.then(
+      () => 'translated',
+      (error: unknown) => error,
+    );
+    practice.stopWatching();
+    await settle(() => !practice.container.exists(practice.provider), 'the page is gone');
+    expect(await withTimePassing(outcome)).toBeInstanceOf(AsyncTaskCancelledException);
+    expect(practice.latest().translationLoading).toBe(true);
   });
 
   it('prepares the answer’s recording once, sharing the request in flight and keeping its address', async () => {
