@@ -352,6 +352,52 @@ describe('practising a Task 1 question against the local service', () => {
     });
   });
 
+  it('asks once for a score however often it is asked while one is requested or running', async () => {
+    const practice = await practise();
+    await answer(practice, await recognizedSummary(running()));
+    await Promise.all([practice.controller.submitCurrentQuestion(), practice.controller.submitCurrentQuestion()]);
+    expect(practice.state().attempt?.scoringStatus).toBe('processing');
+    await practice.controller.submitCurrentQuestion();
+    await practice.controller.retryCurrentFailure(() => Promise.resolve(true));
+    expect(attemptRequests().filter((request) => request.endsWith('/score_task1'))).toHaveLength(1);
+  });
+
+  it('asks for a score again when the service could not score the answer', async () => {
+    await scriptScoring({ outcome: 'failed', processingReads: 1 });
+    const practice = await practise();
+    await answer(practice, await recognizedSummary(running()));
+    practice.controller.handlePageVisible();
+    await practice.controller.submitCurrentQuestion();
+    const failed = await practice.advanceUntil(practice.until((state) => state.attempt?.scoringStatus === 'failed'));
+    // The service's own verdict, not a failure of the app's.
+    expect(failed.actionError).toBeUndefined();
+    expect(failed.attempt?.scoringErrorMessage).toBe('评分服务暂时不可用，请重试。');
+
+    const since = lastRequestSeq();
+    await practice.controller.retryCurrentFailure(() => Promise.resolve(true));
+    expect(attemptRequests(since)).toEqual(['POST /users/me/question_attempts/:id/score_task1']);
+    await practice.advanceUntil(practice.until((state) => state.attempt?.scoringStatus === 'succeeded'));
+  });
+
+  it('does not save the recognition again on an attempt that already holds one', async () => {
+    const practice = await practise();
+    const summary = await recognizedSummary(running());
+    const existing = await practice.attempts.createAttempt(summary.audioKey, 'sq_001_1', practice.taskAttemptId);
+    await practice.attempts.updateStt(existing.id!, summary, new Date(), 1.5);
+    const wire: unknown = await (
+      await fetch(`${running().origin}/api/users/me/question_attempts/${existing.id!}`, {
+        headers: { authorization: `Bearer ${running().accessToken}` },
+      })
+    ).json();
+    await scriptNext({ method: 'POST', path: '/api/users/me/question_attempts', status: 200, body: wire });
+
+    const since = lastRequestSeq();
+    const afterSave = await answer(practice, summary);
+    expect(attemptRequests(since)).toEqual(['POST /users/me/question_attempts']);
+    expect(afterSave).toMatchObject({ operation: 'idle', actionError: undefined });
+    expect(afterSave.attempt?.id).toBe(existing.id);
+  });
+
   it('does not poll the scoring while the page is hidden', async () => {
     await scriptScoring({ outcome: 'succeeded', processingReads: 4 });
     const practice = await practise();
