@@ -579,6 +579,27 @@ describe('opening the practice checks what it is given', () => {
     expect(failure).toHaveProperty('message', message);
   });
 
+  it.each<{ readonly label: string; readonly questionId: string; readonly listed?: string[]; readonly next: boolean }>([
+    { label: 'the first of four', questionId: 'sq_002_1', next: true },
+    { label: 'the last', questionId: 'sq_002_4', next: false },
+    { label: 'missing from the task’s list', questionId: 'sq_002_2', listed: ['sq_002_1'], next: false },
+  ])('knows whether a question follows $label', async ({ questionId, listed, next }) => {
+    if (listed !== undefined) {
+      const real = await running().service.app.inject({
+        method: 'GET',
+        url: `/api/questions?task_id=${TASK_ID}`,
+        headers: authorised(),
+      });
+      const questions = real.json<{ _id: string }[]>().filter((question) => listed.includes(question._id));
+      await script({ method: 'GET', path: '/api/questions', status: 200, body: questions });
+    }
+    const practice = await openPractice({ task: { taskId: TASK_ID, questionId } });
+    expect(practice.controller.taskQuestions.map((question) => question.id)).toEqual(
+      listed ?? ['sq_002_1', 'sq_002_2', 'sq_002_3', 'sq_002_4'],
+    );
+    expect(practice.controller.hasNextQuestion).toBe(next);
+  });
+
   it('resumes an earlier answer of the question, also one saved outside any task attempt', async () => {
     const taskAttemptId = await newTaskAttempt();
     for (const owner of [taskAttemptId, undefined]) {
@@ -592,13 +613,6 @@ describe('opening the practice checks what it is given', () => {
         attempt: { id: attemptId },
         operation: 'idle',
       });
-      expect(practice.controller.taskQuestions.map((question) => question.id)).toEqual([
-        'sq_002_1',
-        'sq_002_2',
-        'sq_002_3',
-        'sq_002_4',
-      ]);
-      expect(practice.controller.hasNextQuestion).toBe(true);
     }
   });
 });
