@@ -93,6 +93,22 @@ export class Learner {
     await dialog.waitFor({ state: 'detached' });
   }
 
+  /**
+   * Taps 开始录音 on a practice page, speaks for a moment and submits on the recording sheet; before
+   * the first recording of a profile the learner agrees to the microphone explanation.
+   */
+  async recordsAnAnswer({ firstRecording = false }: { firstRecording?: boolean } = {}): Promise<void> {
+    const { page } = this;
+    await page.getByRole('button', { name: '开始录音' }).click();
+    if (firstRecording) await this.agreesToMicrophoneUse();
+    const sheet = page.getByRole('dialog', { name: '录音' });
+    await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
+    // Long enough for the fake microphone to deliver a good part of its tone.
+    await page.waitForTimeout(1500);
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
   /** Taps play (or pause) on the audio player of the section named `section`. */
   async tapsAudioButtonIn(section: string, button: '播放' | '暂停'): Promise<void> {
     await this.page.getByRole('region', { name: section }).getByRole('button', { name: button }).click();

@@ -55,6 +55,12 @@ export class ServiceUnderTest {
     return logged.filter((request) => request.path === path);
   }
 
+  /** The operations under `pathPrefix` the service received so far, in order, as "METHOD /path". */
+  async operationsUnder(pathPrefix: string): Promise<string[]> {
+    const logged = await this.control().requests({ pathPrefix: `${API_BASE_PATH}${pathPrefix}` });
+    return logged.map((request) => `${request.method} ${request.path.slice(API_BASE_PATH.length)}`);
+  }
+
   /** The next recognition session of the speech socket (or the next `times`) misbehaves as scripted. */
   async scriptNextSpeechSession(script: SpeechSessionScript): Promise<void> {
     await this.control().scriptSpeech(script);

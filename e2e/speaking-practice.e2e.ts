@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const SCORE_TASK1 = 'POST /users/me/question_attempts/:id/score_task1';
+
+const region = (name: string) => app.page.getByRole('region', { name, exact: true });
+const button = (name: string) => app.page.getByRole('button', { name, exact: true });
+
+async function opensPracticeHarness(): Promise<void> {
+  await learner.opensHarnessPage('speaking-practice');
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone, 'harnessPage');
+  await app.page.getByRole('heading', { level: 1, name: '口语练习调试' }).waitFor({ state: 'visible' });
+}
+
+/** The requests of the learner's answers, their ids written ":id". */
+async function answerOperations(): Promise<string[]> {
+  const answers = await service.operationsUnder('/users/me/question_attempts');
+  const audio = await service.operationsUnder('/v2/users/me/question_attempts');
+  return [...answers, ...audio].map((operation) => operation.replace(/\/sqa_[^/]+/, '/:id'));
+}
+
+describe('speaking question practice', () => {
+  it('a learner records a Task 1 answer, reads it back, has it scored after a failed request and sees the score', async () => {
+    const { page } = app;
+    await opensPracticeHarness();
+    await page.getByText('Welcome to the main library, the largest building on campus.').waitFor({ state: 'visible' });
+    const recognition = region('语音识别');
+    await recognition.getByText('识别文本将在这里显示。').waitFor({ state: 'visible' });
+    await expect(button('AI 评分').count()).resolves.toBe(0);
+    await app.expectAccessible('speaking practice before recording');
+
+    await learner.recordsAnAnswer({ firstRecording: true });
+    await recognition
+      .getByText(/I prefer studying in the morning/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await app.expectAccessible('speaking practice with the recognised answer');
+
+    // The first request to score fails; the retry offered scores it.
+    await service.scriptNext(SCORE_TASK1, { status: 500, body: { detail: 'scoring is down' } });
+    await button('AI 评分').click();
+    await page.getByRole('alert').filter({ hasText: '提交评分失败，请稍后重试。' }).waitFor({ state: 'visible' });
+    await button('重新评分').click();
+
+    const score = region('AI 评分');
+    await score.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(score.textContent()).resolves.toMatch(/4\.0\s*\/\s*5/);
+    await score.getByText('本题总分').waitFor({ state: 'visible' });
+    await score.getByText('单词重音偏差').waitFor({ state: 'visible' });
+    await button('结束练习').waitFor({ state: 'visible' });
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await app.expectAccessible('speaking practice scored');
+
+    // Created, given its recognition, scored (twice), then read until scored.
+    const operations = await answerOperations();
+    expect(operations.filter((operation) => !operation.startsWith('GET ')).slice(0, 4)).toEqual([
+      'POST /users/me/question_attempts',
+      'PATCH /users/me/question_attempts/:id/stt',
+      SCORE_TASK1,
+      SCORE_TASK1,
+    ]);
+    expect(operations).toContain('GET /users/me/question_attempts/:id');
+    // The learner's own recording was prepared for playing.
+    expect(operations).toContain('POST /v2/users/me/question_attempts/:id/audio');
+    expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 500 .*score_task1/)]);
+  });
+});
