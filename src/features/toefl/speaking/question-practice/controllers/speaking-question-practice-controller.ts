@@ -210,12 +210,14 @@ export abstract class SpeakingQuestionPracticeController<
     const attemptId = practiceAttemptIdOf(state.attempt);
     if (state.operation !== 'idle' || state.attempt?.scoringStatus === 'processing' || attemptId === '') return;
     const live = this.liveness();
+    // After a reset or a newer answer the reply is about an answer the page no longer shows.
+    const current = () => live() && practiceAttemptIdOf(this.current?.attempt) === attemptId;
     this.publish({ ...state, operation: 'submitting', scoringUpdateError: undefined, actionError: undefined });
     try {
       const attempt = await this.requestScore(attemptId);
-      if (live()) this.applyAttempt(attempt);
+      if (current()) this.applyAttempt(attempt);
     } catch (error) {
-      if (!live()) return;
+      if (!current()) return;
       this.log(`Failed to submit question attempt ${attemptId}`, error);
       this.publish({
         ...this.requireValue(),
@@ -436,6 +438,8 @@ export abstract class SpeakingQuestionPracticeController<
     const { savesAfterLeaving } = this.profile;
     const attempts = this.attempts;
     const live = this.liveness();
+    // A newer answer or a reset takes the page over; the save still ends but shows nothing.
+    const current = () => live() && this.current?.recordedAnswer === answer;
     try {
       let attempt =
         practiceAttemptIdOf(existing) !== ''
@@ -444,7 +448,7 @@ export abstract class SpeakingQuestionPracticeController<
       if (!live() && !savesAfterLeaving) return;
       const attemptId = practiceAttemptIdOf(attempt);
       if (attemptId === '') {
-        if (!live()) return;
+        if (!current()) return;
         this.publish({
           ...this.requireValue(),
           attempt,
@@ -454,16 +458,16 @@ export abstract class SpeakingQuestionPracticeController<
         });
         return;
       }
-      if (live()) this.publish({ ...this.requireValue(), attempt });
+      if (current()) this.publish({ ...this.requireValue(), attempt });
       if (!hasSpeechToTextData(attempt)) {
         const durationSeconds = Math.floor(answer.durationMs) / 1000;
         attempt = await attempts.updateStt(attemptId, answer.summary, answer.recordedAt, durationSeconds);
         if (!live() && !savesAfterLeaving) return;
       }
       if (!hasSpeechToTextData(attempt)) throw new StateError('Saved question attempt is missing STT data.');
-      await this.recognitionSaved(attempt, live);
+      await this.recognitionSaved(attempt, current);
     } catch (error) {
-      if (!live()) return;
+      if (!current()) return;
       this.log(`Failed to create question attempt for ${questionId}`, error);
       this.publish({
         ...this.requireValue(),

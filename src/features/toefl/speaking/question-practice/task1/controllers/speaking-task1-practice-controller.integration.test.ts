@@ -85,6 +85,8 @@ interface Practice {
   readonly clock: ManualClock;
   readonly attempts: SpeakingAttemptRepository;
   readonly taskAttemptId: string;
+  /** The page stops watching its practice, as when the learner leaves it. */
+  leave(): void;
   state(): Task1PracticeState;
   /** Moves time on, second by second, until the work settles; never while a request is on its way. */
   advanceUntil<T>(work: Promise<T>, maxSteps?: number): Promise<T>;
@@ -137,7 +139,7 @@ async function practise(
     taskAttemptId: taskAttempt.id,
   });
   const waiters = new Set<() => void>();
-  container.listen(provider, () => waiters.forEach((check) => check()));
+  const leave = container.listen(provider, () => waiters.forEach((check) => check()));
   const controller = container.notifier(provider);
   await controller.future;
   const state = () => {
@@ -158,7 +160,18 @@ async function practise(
   const recorder = container.notifier(
     speechRecordingCoordinatorProvider,
   ) as unknown as ScriptedSpeechRecordingCoordinator;
-  return { container, controller, recorder, clock, attempts, taskAttemptId: taskAttempt.id, state, until, ...timing };
+  return {
+    container,
+    controller,
+    recorder,
+    clock,
+    attempts,
+    taskAttemptId: taskAttempt.id,
+    leave,
+    state,
+    until,
+    ...timing,
+  };
 }
 
 const saved = (state: Task1PracticeState) =>
@@ -455,6 +468,80 @@ describe('practising a Task 1 question against the local service', () => {
     practice.controller.resetCurrentQuestionScore();
     await practice.settle();
     expect(practice.state()).toMatchObject({ attempt: undefined, recordedAnswer: undefined, operation: 'idle' });
+  });
+
+  describe('a step that ends after the learner moved on shows nothing of its own', () => {
+    const held = (method: string, path: string): ScriptedFailure => ({ method, path, status: undefined, delayMs: 150 });
+    const blank = { attempt: undefined, recordedAnswer: undefined, operation: 'idle', actionError: undefined };
+
+    it.each<[string, { readonly hold: ScriptedFailure; readonly savedFirst: boolean }]>([
+      ['a save of the answer', { hold: held('POST', '/api/users/me/question_attempts'), savedFirst: false }],
+      ['a score request', { hold: held('POST', '/api/users/me/question_attempts/:id/score_task1'), savedFirst: true }],
+    ])('%s overtaken by a reset', async (_label, { hold, savedFirst }) => {
+      const practice = await practise();
+      const summary = await recognizedSummary(running());
+      if (savedFirst) await answer(practice, summary);
+      await scriptNext(hold);
+      if (savedFirst) {
+        void practice.controller.submitCurrentQuestion();
+      } else {
+        await practice.controller.startRecording();
+        practice.recorder.finish(summary);
+      }
+      await vi.waitFor(() =>
+        expect(attemptRequests().at(-1)).toBe(`${hold.method} ${hold.path.replace(/^\/api/, '')}`),
+      );
+      practice.controller.resetCurrentQuestionScore();
+      await practice.settle();
+      expect(practice.state()).toMatchObject(blank);
+    });
+
+    it('a save of an earlier answer overtaken by a newer one', async () => {
+      const practice = await practise();
+      await scriptNext(held('POST', '/api/users/me/question_attempts'));
+      await practice.controller.startRecording();
+      practice.recorder.finish(await recognizedSummary(running()));
+      await vi.waitFor(() => expect(attemptRequests()).toEqual(['POST /users/me/question_attempts']));
+      const newer = await answer(practice, await recognizedSummary(running()));
+      await practice.settle();
+      expect(attemptRequests().filter((request) => request.startsWith('POST'))).toHaveLength(2);
+      expect(practice.state().recordedAnswer).toBe(newer.recordedAnswer);
+      expect(practice.state().attempt?.id).toBe(newer.attempt?.id);
+      expect(practice.state()).toMatchObject({ operation: 'idle', actionError: undefined });
+    });
+  });
+
+  it('stops following the scoring once the page is gone', async () => {
+    await scriptScoring({ outcome: 'succeeded', processingReads: 5 });
+    const practice = await practise();
+    await answer(practice, await recognizedSummary(running()));
+    practice.controller.handlePageVisible();
+    await practice.controller.submitCurrentQuestion();
+    await practice.pass(1);
+    const reads = () => attemptRequests().filter((request) => request.startsWith('GET '));
+    expect(reads()).toHaveLength(1);
+    practice.leave();
+    await practice.pass(4);
+    expect(reads()).toHaveLength(1);
+  });
+
+  it('starts a scored question afresh, keeping the translation it loaded', async () => {
+    await scriptScoring({ outcome: 'succeeded', processingReads: 0 });
+    const practice = await practise({ taskId: 'st_1_05', questionId: 'sq_005_1' });
+    await practice.advanceUntil(practice.controller.ensureFullTextTranslation());
+    const translated = practice.state();
+    expect(translated.question.translations).not.toEqual([]);
+    await answer(practice, await recognizedSummary(running()));
+    practice.controller.handlePageVisible();
+    await practice.controller.submitCurrentQuestion();
+    await practice.advanceUntil(practice.until((state) => state.attempt?.scoringStatus === 'succeeded'));
+
+    practice.controller.resetCurrentQuestionScore();
+    expect(practice.state()).toEqual(translated);
+    // The coordinator still holds the answer just scored; it is not taken up again.
+    practice.recorder.publish({ lastError: undefined });
+    await practice.settle();
+    expect(practice.state()).toEqual(translated);
   });
 
   describe('recorded answers', () => {
