@@ -27,7 +27,6 @@ export interface WordSense {
   readonly examples: readonly WordExample[];
 }
 
-/** The dictionary entry of one English word. */
 export interface WordDict {
   readonly id: string;
   /** The headword. */

@@ -4,7 +4,7 @@ import { AppFavoriteButton } from '../../common/widgets/app-favorite-button';
 import type { DictionaryFavorite } from './use-dictionary-favorite';
 import styles from './dictionary-sheet-scaffold.module.css';
 
-/** The favourite and "我知道了", which closes the sheet. */
+/** The favourite button beside the button that closes the sheet. */
 export function DictionarySheetFooter({ favorite }: { favorite: DictionaryFavorite }) {
   const route = useRoute();
   return (

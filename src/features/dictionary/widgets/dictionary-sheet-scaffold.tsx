@@ -9,7 +9,7 @@ export interface DictionarySheetScaffoldProps {
   footer: ReactNode;
 }
 
-/** The frame of both dictionary sheets: the title row with "关闭", a divider, the content and the footer. */
+/** The frame of both dictionary sheets: the title row with its close button, a divider, the content and the footer. */
 export function DictionarySheetScaffold({ title, content, footer }: DictionarySheetScaffoldProps) {
   const route = useRoute();
   const titleId = useId();

@@ -4,7 +4,6 @@ import { lenientDateTime } from '../../../core/network/lenient-json-readers';
 import type { Essay } from '../domain/essay';
 import { ESSAY_SOURCES } from '../domain/essay-source';
 
-/** One essay object of the service. */
 export const ApiEssayDto = {
   fromJson(this: void, json: unknown): Essay {
     const reader = JsonReader.of(json);

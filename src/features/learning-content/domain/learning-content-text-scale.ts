@@ -22,9 +22,7 @@ const DETAILS: { readonly [K in LearningContentTextScale]: ScaleDetails } = {
 };
 
 export const LearningContentTextScale = {
-  /** The text kept in the preferences. */
   storageValue: (scale: LearningContentTextScale): string => DETAILS[scale].storageValue,
-  /** The Chinese label ("标准", "较大", "大", "特大"). */
   label: (scale: LearningContentTextScale): string => DETAILS[scale].label,
   /** What the content font sizes are multiplied by. */
   factor: (scale: LearningContentTextScale): number => DETAILS[scale].factor,

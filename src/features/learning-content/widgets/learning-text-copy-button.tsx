@@ -11,7 +11,7 @@ export interface LearningTextCopyButtonProps {
   text: string;
 }
 
-/** Copies the trimmed text as plain text and says so ("已复制"); disabled for a blank text. */
+/** Copies the trimmed text as plain text and confirms it in a toast; disabled for a blank text. */
 export function LearningTextCopyButton({ text }: LearningTextCopyButtonProps) {
   const clipboard = useWatch(platformProvider).clipboard;
   const copyText = trimText(text);

@@ -8,7 +8,6 @@ export interface LearningTextVisibilityButtonProps {
   onPressed: () => void;
 }
 
-/** Hides a shown text ("隐藏文本") or shows a hidden one ("显示文本"). */
 export function LearningTextVisibilityButton({ hidden, onPressed }: LearningTextVisibilityButtonProps) {
   const label = hidden ? '显示文本' : '隐藏文本';
   return (

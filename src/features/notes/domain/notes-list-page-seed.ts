@@ -5,5 +5,4 @@ export interface NotesListPageSeed {
   readonly topicKey?: string | undefined;
 }
 
-/** No initial filter. */
 export const EMPTY_NOTES_LIST_PAGE_SEED: NotesListPageSeed = Object.freeze({});

@@ -5,7 +5,7 @@ export interface NotesScreenProps {
   readonly seed: NotesListPageSeed;
 }
 
-/** The learner's notes and collected items ("笔记收藏"), opened with an initial filter. */
+/** The learner's notes and collected items, opened with an initial filter. */
 export function NotesScreen(_props: NotesScreenProps) {
   return <AppPendingFeaturePage title="笔记收藏" />;
 }

@@ -15,7 +15,6 @@ export interface PracticeHistoryPageRequest {
 
 /** The learner's practice records on the service; failures of the request or its decoding reach the caller unchanged. */
 export interface PracticeHistoryRepository {
-  /** One page of the history. */
   getHistoryV2(request: PracticeHistoryPageRequest): Promise<PracticeHistoryResponseV2>;
   getStats(): Promise<PracticeStats>;
 }

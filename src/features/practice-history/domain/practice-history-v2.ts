@@ -11,7 +11,6 @@ export interface PracticeHistoryQuestionResultV2 {
   readonly index: number;
   readonly isCorrect: boolean | undefined;
   readonly score: number | undefined;
-  /** The question attempt's id. */
   readonly attemptId: string | undefined;
 }
 

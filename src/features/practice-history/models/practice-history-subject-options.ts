@@ -30,7 +30,7 @@ export function practiceHistorySubjectOption(subject: PracticeHistorySubject): P
 }
 
 /**
- * Whether "只看错题" can be chosen: speaking answers are scored, never right or wrong, and so are
+ * Whether the wrong-answers-only filter can be chosen: speaking answers are scored, never right or wrong, and so are
  * the writing emails and discussions, while build-a-sentence items are.
  */
 export function isOnlyWrongAvailable(subject: PracticeHistorySubject, taskType: number | null): boolean {

@@ -95,7 +95,7 @@ export interface PracticeHistoryScreenProps {
   readonly onOpenEntry: PracticeHistoryOpenEntry;
 }
 
-/** "答题记录": the learner's past practice, one subject at a time, filtered by task type and wrong answers. */
+/** The learner's past practice, one subject at a time, filtered by task type and wrong answers. */
 export function PracticeHistoryScreen({ onOpenEntry }: PracticeHistoryScreenProps) {
   const container = useContainer();
   const navigator = useNavigator();

@@ -64,7 +64,6 @@ export interface SummaryMessage {
   readonly assessmentEnabled: boolean | undefined;
   readonly miscueEnabled: boolean | undefined;
   readonly referenceText: string | undefined;
-  /** The service's key of the stored recording. */
   readonly audioKey: string | undefined;
   readonly audioUri: string | undefined;
 }
