@@ -7,7 +7,7 @@ import { speechRecordingCoordinatorProvider } from '../speech-recorder/speech-re
 import { RecordingStatusCard } from './recording-status-card';
 import styles from './recording-bottom-sheet.module.css';
 
-/** The running recording: its state, the time left, and "取消" and "提交". */
+/** The running recording: its state, the time left, and the cancel and submit buttons. */
 export function RecordingBottomSheet({ allowCancel }: { readonly allowCancel: boolean }) {
   const session = useWatch(speechRecordingCoordinatorProvider, (state) => state.session);
   const coordinator = useNotifier(speechRecordingCoordinatorProvider);

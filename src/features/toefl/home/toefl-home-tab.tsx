@@ -23,12 +23,12 @@ export const WIDE_HOME_BANNER_MIN_WIDTH = 750;
 export interface ToeflHomeTabProps {
   /** True in portrait layouts, where the shell has no header of its own. */
   readonly showHeader: boolean;
-  /** Switches the home shell to its 个人中心 destination. */
+  /** Switches the home shell to the learner's personal destination. */
   readonly onOpenPersonalTab: () => void;
 }
 
 /**
- * The page of the home destination 首页: the learner's header, the promotional banners, and the
+ * The home shell's first destination: the learner's header, the promotional banners, and the
  * practice entries of the chosen subject.
  */
 export function ToeflHomeTab({ showHeader, onOpenPersonalTab }: ToeflHomeTabProps) {

@@ -4,7 +4,7 @@ import type { PracticeHistoryOpenEntry } from '../../practice-history/widgets/pr
 import { PracticeHistoryScreen as PracticeHistoryListScreen } from '../../practice-history/widgets/practice-history-screen';
 import { openToeflPracticeHistoryItem } from './toefl-practice-history-navigator';
 
-/** "答题记录" of the exam: the history screen, whose cards reopen the exam's attempts and results. */
+/** The exam's practice history, whose cards reopen the exam's attempts and results. */
 export function PracticeHistoryScreen() {
   const container = useContainer();
   const openEntry = useCallback<PracticeHistoryOpenEntry>(

@@ -3,7 +3,6 @@ import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-sta
 /** The status of a server job that produces playable audio. */
 export interface AudioTaskStatusResponse {
   readonly status: AsyncTaskStatus;
-  /** The service's failure text. */
   readonly error: string | undefined;
   readonly audioKey: string | undefined;
   readonly audioUrl: string | undefined;

@@ -19,7 +19,7 @@ function MockExamHistoryDeleteDialog() {
   );
 }
 
-/** True only when the learner pressed "删除"; any other way of closing counts as no. */
+/** True only when the learner confirmed the deletion; any other way of closing counts as no. */
 export async function confirmMockExamHistoryDelete(navigator: NavigatorHandle): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>(() => <MockExamHistoryDeleteDialog />, {
     name: 'mock-exam-history-delete-dialog',

@@ -16,7 +16,7 @@ import { MockExamHistoryList } from './mock-exam-history-list';
 import { useMockExamHistoryCountdownNow } from './use-mock-exam-history-countdown-now';
 import styles from './mock-exam-history-list.module.css';
 
-/** A row as shown at `now`: the score, else the continuation countdown, else "进行中". */
+/** A row as shown at `now`: the score, else the continuation countdown, else the in-progress label. */
 export function mockExamHistoryListItemData(
   item: MockExamEntryHistoryItemViewModel,
   now: Date,

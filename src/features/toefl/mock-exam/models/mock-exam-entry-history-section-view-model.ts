@@ -20,7 +20,7 @@ export interface MockExamEntryHistoryItemViewModel {
   readonly fullMockExamAttemptId: string | undefined;
   readonly dateText: string;
   readonly timeText: string | undefined;
-  /** "完整模考", or "全科模考" for an attempt of a full mock exam. */
+  /** Names the kind of attempt: a section's own mock exam, or a part of a full mock exam. */
   readonly caption: string;
   readonly trailing: MockExamEntryHistoryTrailingViewModel;
 }

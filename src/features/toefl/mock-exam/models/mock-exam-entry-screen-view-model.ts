@@ -13,7 +13,7 @@ export interface MockExamEntryTrendPointViewModel {
 
 export interface MockExamEntryTrendCardViewModel {
   readonly title: string;
-  /** "最近", the number of points and "次". */
+  /** How many recent points the trend shows, in words. */
   readonly subtitle: string;
   readonly points: readonly MockExamEntryTrendPointViewModel[];
 }
@@ -26,7 +26,7 @@ export interface MockExamEntryScreenViewModel {
 }
 
 export interface MockExamEntryStartActionViewModel {
-  /** "开始模考", or "创建中…" while an attempt is being created. */
+  /** The start label, or a waiting label while an attempt is being created. */
   readonly label: string;
   readonly enabled: boolean;
 }

@@ -2,7 +2,6 @@
 export interface SpeakingTask1Eval {
   readonly kind: 'task1';
   readonly score: number;
-  /** The reason in Chinese. */
   readonly reasonCn: string | undefined;
   readonly errorType: string | undefined;
 }

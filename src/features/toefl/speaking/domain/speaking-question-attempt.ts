@@ -13,7 +13,6 @@ export interface SpeakingQuestionAttempt {
   readonly scoringStatus: SpeakingQuestionAttemptScoringStatus;
   /** The service's message when scoring failed. */
   readonly scoringErrorMessage: string | undefined;
-  /** The service's key of the stored recording. */
   readonly audioKey: string | undefined;
   readonly pipeline: LocalPipeline | undefined;
   readonly evaluation: SpeakingQuestionAttemptEval | undefined;

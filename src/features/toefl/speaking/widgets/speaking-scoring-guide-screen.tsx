@@ -24,7 +24,7 @@ function FormulaRow({ formula }: { readonly formula: string }) {
   return <p className={styles.formula}>{formula}</p>;
 }
 
-/** How the mock-exam speaking score is computed and what each rubric score means ("评分说明"). */
+/** How the mock-exam speaking score is computed and what each rubric score means. */
 export function SpeakingScoringGuideScreen() {
   return (
     <main className={styles.page}>

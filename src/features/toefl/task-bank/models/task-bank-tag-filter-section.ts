@@ -14,7 +14,7 @@ export interface TaskBankTagData {
   readonly kind: 'data';
   /** In the order of the topic list. */
   readonly chips: readonly TaskBankTagChip[];
-  /** Shown when there are no chips, such as "暂无可筛选主题". */
+  /** Shown when there are no chips. */
   readonly emptyText: string;
 }
 
@@ -25,9 +25,8 @@ export const TASK_BANK_TAG_LOADING: TaskBankTagLoading = Object.freeze({ kind: '
 /** The topic filter under the source chips. */
 export class TaskBankTagFilterSection {
   constructor(
-    /** The sections always give "主题筛选". */
     readonly title: string,
-    /** The current selection in words, such as "全部" or the selected names. */
+    /** The current selection in words: the selected names, or a word for all topics. */
     readonly summary: string,
     readonly content: TaskBankTagContent,
   ) {

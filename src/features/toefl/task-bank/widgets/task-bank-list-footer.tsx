@@ -2,7 +2,7 @@ import { AppListLoadMoreFooter } from '../../../../core/widgets/app-list-load-mo
 import type { TaskBankListFooterState } from '../models/task-bank-list-view-model';
 import styles from './task-bank-list-footer.module.css';
 
-/** The end of the rows: loading more, a failed load with its retry, or "没有更多了"; nothing while idle. */
+/** The end of the rows: loading more, a failed load with its retry, or the end-of-list note; nothing while idle. */
 export function TaskBankListFooter({ state, onRetry }: { state: TaskBankListFooterState; onRetry: () => void }) {
   switch (state.kind) {
     case 'loading':

@@ -9,7 +9,6 @@ import styles from './task-bank-screen-scaffold.module.css';
 export interface TaskBankScreenScaffoldProps<T> {
   title: string;
   state: AsyncValue<T>;
-  /** The section's load-failure text, such as "听力题库加载失败，请稍后重试". */
   errorText: string;
   onRetry: () => void;
   content: (value: T) => ReactNode;

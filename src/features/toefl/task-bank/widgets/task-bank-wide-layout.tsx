@@ -6,7 +6,7 @@ import styles from './task-bank-wide-layout.module.css';
 
 const WIDE_BOTTOM_ACTION_INSETS = Object.freeze({ top: 8, right: 24, bottom: 24, left: 24 });
 
-/** "完成" alone while no task is selected; "返回" beside the selected task's start button otherwise. */
+/** The done button alone while no task is selected; the back button beside the selected task's start button otherwise. */
 export function TaskBankWideBottomAction({
   startButton,
   onDone,

@@ -8,7 +8,6 @@ export class PolishTaskState {
     /** The polished essay: set from a done essay, and carried along when a later step fails or restarts. */
     readonly essay: Essay | undefined,
     readonly failureMessage: string | undefined,
-    /** The failure was a time-out. */
     readonly timedOut: boolean,
   ) {}
 

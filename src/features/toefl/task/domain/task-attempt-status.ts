@@ -1,6 +1,5 @@
 export const TASK_ATTEMPT_STATUSES = ['inProgress', 'scoring', 'completed', 'aborted'] as const;
 
-/** The status of a task attempt. */
 export type TaskAttemptStatus = (typeof TASK_ATTEMPT_STATUSES)[number];
 
 const WIRE_VALUES: { readonly [S in TaskAttemptStatus]: string } = {

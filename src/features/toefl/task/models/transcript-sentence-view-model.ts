@@ -1,7 +1,7 @@
 /** One timed sentence of a transcript; times in milliseconds of its recording. */
 export class TranscriptSentenceViewModel {
   constructor(
-    /** The sentence's own index. */
+    /** The index the sentence came with, which need not be its position in the list. */
     readonly index: number,
     readonly text: string,
     /** Where the sentence starts in its audio. */

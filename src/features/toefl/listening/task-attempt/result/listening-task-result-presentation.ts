@@ -2,6 +2,6 @@
 export interface ListeningTaskResultPresentation {
   /** The question to bring into view first. */
   readonly initialQuestionId: string | undefined;
-  /** Whether a mock-exam task result offers "重新练习". */
+  /** Whether a mock-exam task result offers the redo action. */
   readonly allowRedo: boolean;
 }

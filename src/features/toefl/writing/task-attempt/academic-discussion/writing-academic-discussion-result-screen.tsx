@@ -6,7 +6,7 @@ export interface WritingAcademicDiscussionResultScreenProps {
   readonly presentation: WritingTaskResultPresentation;
 }
 
-/** The result of a academic-discussion attempt; pushed as a page. */
+/** The result of an academic-discussion attempt; pushed as a page. */
 export function WritingAcademicDiscussionResultScreen(_props: WritingAcademicDiscussionResultScreenProps) {
   return <AppPendingFeaturePage title="学术讨论结果" />;
 }

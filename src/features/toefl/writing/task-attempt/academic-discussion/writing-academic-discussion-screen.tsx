@@ -6,7 +6,7 @@ export interface WritingAcademicDiscussionScreenProps {
   readonly presentation: WritingTaskAttemptPresentation;
 }
 
-/** Answering a academic-discussion attempt; pushed as a page. */
+/** Answering an academic-discussion attempt; pushed as a page. */
 export function WritingAcademicDiscussionScreen(_props: WritingAcademicDiscussionScreenProps) {
   return <AppPendingFeaturePage title="学术讨论" />;
 }

@@ -1,4 +1,4 @@
-/** Whether a writing result offers "重新作答". */
+/** Whether a writing result offers the redo action. */
 export interface WritingTaskResultPresentation {
   readonly allowRedo: boolean;
 }
