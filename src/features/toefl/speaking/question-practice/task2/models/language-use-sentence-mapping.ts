@@ -92,16 +92,30 @@ export function buildLanguageUseSentenceMapping(
   return { sentences: mapped, hasAnyError: mapped.some((sentence) => sentence.slices.length > 0) };
 }
 
-/** The sentence with every correction put in place of the piece it corrects. */
-export function buildCorrectedSentence(sentence: LanguageUseMappedSentence): string {
-  let corrected = '';
+export interface CorrectedSentencePiece {
+  readonly text: string;
+  /** A correction put in place of the piece it corrects. */
+  readonly isCorrection: boolean;
+}
+
+/** The sentence with every correction in place, as pieces; a piece whose correction is blank stays as said. */
+export function correctedSentencePieces(sentence: LanguageUseMappedSentence): CorrectedSentencePiece[] {
+  const pieces: CorrectedSentencePiece[] = [];
   let cursor = 0;
   for (const slice of sentence.slices) {
-    corrected += sentence.text.slice(cursor, slice.start);
+    pieces.push({ text: sentence.text.slice(cursor, slice.start), isCorrection: false });
     const correction = trimText(slice.segment.correction ?? '');
-    const original = sentence.text.slice(slice.start, slice.end);
-    corrected += isCorrectionSegment(slice.segment) && correction !== '' ? correction : original;
+    if (isCorrectionSegment(slice.segment) && correction !== '') pieces.push({ text: correction, isCorrection: true });
+    else pieces.push({ text: sentence.text.slice(slice.start, slice.end), isCorrection: false });
     cursor = slice.end;
   }
-  return corrected + sentence.text.slice(cursor);
+  pieces.push({ text: sentence.text.slice(cursor), isCorrection: false });
+  return pieces;
+}
+
+/** The sentence with every correction put in place of the piece it corrects. */
+export function buildCorrectedSentence(sentence: LanguageUseMappedSentence): string {
+  return correctedSentencePieces(sentence)
+    .map((piece) => piece.text)
+    .join('');
 }

@@ -57,6 +57,26 @@ describe('Task2ScoreCard', () => {
     expect(container.querySelector('[data-arc="score"]') !== null).toBe(hasArc);
   });
 
+  it('draws the 240° track from the lower left, and the score arc with its knob up to the share of 6', () => {
+    const { container } = renderNavigator(<Task2ScoreCard viewModel={card({ totalScore: 3 })} audioUrl={undefined} />);
+    // "M x y A r r 0 large 1 x y": the start, the radius, whether the arc is long and where it ends, rounded.
+    const arc = (kind: string) =>
+      (container.querySelector(`[data-arc="${kind}"]`)?.getAttribute('d') ?? '')
+        .split(/[ ,]+/)
+        .filter((part) => /^-?[\d.]+$/.test(part))
+        .map((part) => Math.round(Number(part)));
+    // On the 232 square, radius 116 - 8: 150° is at the lower left, 30° at the lower right, 270° at the top.
+    expect(arc('track')).toEqual([22, 170, 108, 108, 0, 1, 1, 210, 170]);
+    expect(arc('score')).toEqual([22, 170, 108, 108, 0, 0, 1, 116, 8]);
+    const knob = Array.from(container.querySelectorAll('circle'), (circle) =>
+      ['cx', 'cy', 'r'].map((name) => Math.round(Number(circle.getAttribute(name)))),
+    );
+    expect(knob).toEqual([
+      [116, 8, 12],
+      [116, 8, 10],
+    ]);
+  });
+
   it('labels the tabs with their scores and shows the chosen one', async () => {
     const user = userEvent.setup();
     renderNavigator(<Task2ScoreCard viewModel={card()} audioUrl={undefined} />);

@@ -112,3 +112,25 @@ describe('the 收藏 of the corrections sheet', () => {
     expect(bodies(http, notesUrl)).toEqual([]);
   });
 });
+
+describe('what the corrections sheet shows', () => {
+  const texts = (elements: Iterable<Element>) => Array.from(elements, (element) => element.textContent);
+
+  it('strikes the wrong pieces, sets only the corrections in bold, and lists each piece with its correction and note', () => {
+    const { sheet } = openSheet(wrongSentence({ go: 'went', school: 'to school' }));
+    const said = within(sheet).getByLabelText('原句');
+    expect(said.textContent).toBe('I go school.');
+    expect(texts(said.querySelectorAll('s'))).toEqual(['go', 'school']);
+
+    const corrected = within(sheet).getByLabelText('改正后');
+    expect(corrected.textContent).toBe('I went to school.');
+    expect(texts(corrected.querySelectorAll('strong'))).toEqual(['went', 'to school']);
+
+    const items = within(sheet).getAllByRole('listitem');
+    expect(texts(items)).toEqual(['原文go批改went说明时态', '原文school批改to school']);
+    expect(items.map((item) => [texts(item.querySelectorAll('s')), texts(item.querySelectorAll('strong'))])).toEqual([
+      [['go'], ['went', '时态']],
+      [['school'], ['to school']],
+    ]);
+  });
+});

@@ -13,6 +13,7 @@ import { AppFavoriteButton } from '../../../../../common/widgets/app-favorite-bu
 import { addQuickSentenceNoteFromText } from '../../../../../notes/add-quick-sentence-note-from-text';
 import {
   buildCorrectedSentence,
+  correctedSentencePieces,
   isCorrectionSegment,
   type LanguageUseMappedSentence,
 } from '../models/language-use-sentence-mapping';
@@ -22,23 +23,6 @@ import styles from './task2-segment-details-sheet.module.css';
 const sheetTitle = '批改详情';
 
 const englishWord = /[A-Za-z]+(?:[’'-][A-Za-z]+)*/g;
-
-/** The corrected sentence as pieces, the corrections marked bold. */
-function correctedPieces(
-  sentence: LanguageUseMappedSentence,
-): Array<{ readonly text: string; readonly bold: boolean }> {
-  const pieces: Array<{ text: string; bold: boolean }> = [];
-  let cursor = 0;
-  for (const slice of sentence.slices) {
-    pieces.push({ text: sentence.text.slice(cursor, slice.start), bold: false });
-    const correction = trimText(slice.segment.correction ?? '');
-    if (isCorrectionSegment(slice.segment) && correction !== '') pieces.push({ text: correction, bold: true });
-    else pieces.push({ text: sentence.text.slice(slice.start, slice.end), bold: false });
-    cursor = slice.end;
-  }
-  pieces.push({ text: sentence.text.slice(cursor), bold: false });
-  return pieces;
-}
 
 /** The text with every English word a button that looks the word up. */
 function tappableWords(text: string, keyPrefix: string, onWord: (word: string) => void): ReactNode[] {
@@ -110,10 +94,10 @@ function Task2SegmentDetailsSheet({ sentence }: { readonly sentence: LanguageUse
       )}
       {showsCorrected && (
         <p className={styles.corrected} aria-label="改正后">
-          {correctedPieces(sentence).map((piece, index) => {
+          {correctedSentencePieces(sentence).map((piece, index) => {
             const key = `piece-${String(index)}`;
             const words = tappableWords(piece.text, key, lookUp);
-            return piece.bold ? <strong key={key}>{words}</strong> : <Fragment key={key}>{words}</Fragment>;
+            return piece.isCorrection ? <strong key={key}>{words}</strong> : <Fragment key={key}>{words}</Fragment>;
           })}
         </p>
       )}
@@ -124,10 +108,14 @@ function Task2SegmentDetailsSheet({ sentence }: { readonly sentence: LanguageUse
               <s>{sentence.text.slice(slice.start, slice.end)}</s>
             </LabeledLine>
             {slice.segment.correction !== undefined && (
-              <LabeledLine label="批改">{slice.segment.correction}</LabeledLine>
+              <LabeledLine label="批改">
+                <strong className={styles.correction}>{slice.segment.correction}</strong>
+              </LabeledLine>
             )}
             {slice.segment.explanation !== undefined && (
-              <LabeledLine label="说明">{slice.segment.explanation}</LabeledLine>
+              <LabeledLine label="说明">
+                <strong className={styles.explanation}>{slice.segment.explanation}</strong>
+              </LabeledLine>
             )}
           </li>
         ))}
