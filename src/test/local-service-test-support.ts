@@ -1,5 +1,10 @@
+import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
 import type { LocalServiceOptions } from '../../local-service/src/options';
+import type { LoggedRequest } from '../../local-service/src/request-log/request-log';
+import { serviceContextOf } from '../../local-service/src/server';
+import type { ScoringScript } from '../../local-service/src/speaking/speaking-scoring';
+import type { ScriptedAnswer } from '../../local-service/src/test-control/script-queue';
 import { createTestService, type TestService } from '../../local-service/src/test-support/test-service';
 import type { Override } from '../core/di/provider';
 import { createBrowserHttpBackend } from '../platform/browser-http-backend';
@@ -85,4 +90,60 @@ export function listenSignedInForFile(options: LocalServiceOptions = {}): () => 
     if (running === undefined) throw new Error('the service runs only inside a test');
     return running;
   };
+}
+
+/** A request to the service as the seeded learner, past the app: to set up what a test starts from. */
+export function injectAsLearner(
+  { service, accessToken }: ListeningLocalService,
+  request: { readonly method: 'GET' | 'POST' | 'PATCH' | 'DELETE'; readonly url: string; readonly payload?: object },
+): Promise<LightMyRequestResponse> {
+  return service.app.inject({ ...request, headers: { authorization: `Bearer ${accessToken}` } });
+}
+
+/** What a test scripts of the service's next answer to a request; the service fills in the rest. */
+export type ScriptedServiceAnswer = Pick<ScriptedAnswer, 'method' | 'path'> &
+  Partial<Omit<ScriptedAnswer, 'method' | 'path'>>;
+
+/**
+ * Makes the service answer its next matching request as scripted (the service must run with its
+ * test control). Without a status the request is only held for `delayMs`, then answered for real.
+ */
+export async function scriptNextAnswer(running: ListeningLocalService, answer: ScriptedServiceAnswer): Promise<void> {
+  await postTestControl(running, '/__test__/script', answer);
+}
+
+/** How the service's next Task 1 or Task 2 scorings end: after how many status reads, and how. */
+export async function scriptSpeakingScoring(
+  running: ListeningLocalService,
+  script: Partial<ScoringScript>,
+): Promise<void> {
+  await postTestControl(running, '/__test__/speaking/scoring', script);
+}
+
+async function postTestControl(running: ListeningLocalService, url: string, payload: object): Promise<void> {
+  const response = await running.service.app.inject({ method: 'POST', url, payload });
+  if (response.statusCode !== 201) throw new Error(`${url} refused: ${response.statusCode} ${response.body}`);
+}
+
+/** The requests the service has logged after `sinceSeq`, oldest first; one still unanswered has the status null. */
+export function loggedRequests(running: ListeningLocalService, sinceSeq = 0): LoggedRequest[] {
+  return serviceContextOf(running.service.app)
+    .requestLog.entries()
+    .filter((entry) => entry.seq > sinceSeq);
+}
+
+/** Where the requests a test sends from now on begin in the log, which every test of a file shares. */
+export function lastLoggedSeq(running: ListeningLocalService): number {
+  return serviceContextOf(running.service.app).requestLog.entries().at(-1)?.seq ?? 0;
+}
+
+/**
+ * The logged requests about one collection after `sinceSeq`, as "POST /users/me/question_attempts/:id/stt":
+ * without "/api", and with the id that follows the collection as ":id", so a test can name them in advance.
+ */
+export function loggedRequestLines(running: ListeningLocalService, collection: string, sinceSeq = 0): string[] {
+  const id = new RegExp(`(/${collection}/)[^/]+`);
+  return loggedRequests(running, sinceSeq)
+    .filter((entry) => entry.path.includes(`/${collection}`))
+    .map((entry) => `${entry.method} ${entry.path.replace(/^\/api/, '').replace(id, '$1:id')}`);
 }

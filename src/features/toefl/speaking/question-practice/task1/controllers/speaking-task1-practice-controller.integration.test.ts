@@ -1,12 +1,19 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceContextOf } from '../../../../../../../local-service/src/server';
+import type { ScoringScript } from '../../../../../../../local-service/src/speaking/speaking-scoring';
 import type { ProviderContainer } from '../../../../../../core/di/container';
 import { createManualClock, type ManualClock } from '../../../../../../platform/fake-manual-clock';
 import {
   containerAgainst,
   countedHttp,
+  injectAsLearner,
+  lastLoggedSeq,
   listenSignedInForFile,
+  loggedRequestLines,
+  loggedRequests,
+  scriptNextAnswer,
+  scriptSpeakingScoring,
+  type ScriptedServiceAnswer,
 } from '../../../../../../test/local-service-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
@@ -33,49 +40,18 @@ afterEach(() => {
   testStartSeq = lastRequestSeq();
 });
 
-interface ScriptedFailure {
-  readonly method: string;
-  readonly path: string;
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-}
+/** The service's next answer to a request, by default a failure. */
+const scriptNext = (answer: ScriptedServiceAnswer) => scriptNextAnswer(running(), { status: 500, ...answer });
 
-async function scriptNext(answer: ScriptedFailure): Promise<void> {
-  const response = await fetch(`${running().origin}/__test__/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ status: 500, ...answer }),
-  });
-  expect(response.status).toBe(201);
-}
-
-async function scriptScoring(script: { outcome: 'succeeded' | 'failed'; processingReads: number }): Promise<void> {
-  await fetch(`${running().origin}/__test__/speaking/scoring`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(script),
-  });
-}
+const scriptScoring = (script: Partial<ScoringScript>) => scriptSpeakingScoring(running(), script);
 
 /** The requests the app sent about question attempts, in order, with the attempt ids left out. */
-function attemptRequests(sinceSeq = testStartSeq): string[] {
-  return serviceContextOf(running().service.app)
-    .requestLog.entries()
-    .filter((entry) => entry.seq > sinceSeq && /question_attempts/.test(entry.path))
-    .map(
-      (entry) => `${entry.method} ${entry.path.replace(/^\/api/, '').replace(/(question_attempts\/)[^/]+/, '$1:id')}`,
-    );
-}
+const attemptRequests = (sinceSeq = testStartSeq) => loggedRequestLines(running(), 'question_attempts', sinceSeq);
 
-function lastRequestSeq(): number {
-  return serviceContextOf(running().service.app).requestLog.entries().at(-1)?.seq ?? 0;
-}
+const lastRequestSeq = () => lastLoggedSeq(running());
 
 function loggedBody(method: string, pathPattern: RegExp): unknown {
-  return serviceContextOf(running().service.app)
-    .requestLog.entries()
-    .findLast((entry) => entry.method === method && pathPattern.test(entry.path))?.body;
+  return loggedRequests(running()).findLast((entry) => entry.method === method && pathPattern.test(entry.path))?.body;
 }
 
 interface Practice {
@@ -239,7 +215,7 @@ describe('practising a Task 1 question against the local service', () => {
 
   describe('each failure offers its own retry', () => {
     interface FailureCase {
-      readonly failure: ScriptedFailure;
+      readonly failure: ScriptedServiceAnswer;
       /** How far the answer goes before the failure shows. */
       readonly stage: 'save' | 'score' | 'poll';
       readonly shown: { readonly actionError?: readonly [string, string]; readonly scoringUpdateError?: string };
@@ -397,10 +373,8 @@ describe('practising a Task 1 question against the local service', () => {
     const summary = await recognizedSummary(running());
     const existing = await practice.attempts.createAttempt(summary.audioKey, 'sq_001_1', practice.taskAttemptId);
     await practice.attempts.updateStt(existing.id!, summary, new Date(), 1.5);
-    const wire: unknown = await (
-      await fetch(`${running().origin}/api/users/me/question_attempts/${existing.id!}`, {
-        headers: { authorization: `Bearer ${running().accessToken}` },
-      })
+    const wire: unknown = (
+      await injectAsLearner(running(), { method: 'GET', url: `/api/users/me/question_attempts/${existing.id!}` })
     ).json();
     await scriptNext({ method: 'POST', path: '/api/users/me/question_attempts', status: 200, body: wire });
 

@@ -6,7 +6,17 @@ import { ArgumentError } from '../../../../../../core/errors/argument-error';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { platformProvider } from '../../../../../../core/platform/platform-provider';
 import type { FakeDevLog } from '../../../../../../platform/fake-dev-log';
-import { containerAgainst, listenSignedInForFile } from '../../../../../../test/local-service-test-support';
+import {
+  containerAgainst,
+  injectAsLearner,
+  lastLoggedSeq,
+  listenSignedInForFile,
+  loggedRequestLines,
+  loggedRequests,
+  scriptNextAnswer,
+  scriptSpeakingScoring,
+  type ScriptedServiceAnswer,
+} from '../../../../../../test/local-service-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
 import {
@@ -27,24 +37,41 @@ const running = listenSignedInForFile({ testControl: true });
 const TASK_ID = 'st_2_02';
 const QUESTION_ID = 'sq_002_1';
 const ATTEMPTS = '/api/users/me/question_attempts';
-const SPEAKING_PATH = '/api/users/me/';
 
-interface LoggedRequest {
-  readonly seq: number;
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-  readonly status: number | null;
+const script = (answer: ScriptedServiceAnswer) => scriptNextAnswer(running(), answer);
+
+/** A practice task attempt of the task, made past the app. */
+async function newTaskAttempt(taskId = TASK_ID): Promise<string> {
+  const response = await injectAsLearner(running(), {
+    method: 'POST',
+    url: '/api/users/me/task_attempts',
+    payload: { task_id: taskId, mode: 'practice' },
+  });
+  return response.json<{ _id: string }>()._id;
 }
 
-async function script(answer: Record<string, unknown>): Promise<void> {
-  const response = await running().service.app.inject({ method: 'POST', url: '/__test__/script', payload: answer });
-  expect(response.statusCode).toBe(201);
+/** An answer to the question made past the app, in the task attempt when one is given. */
+async function createAttempt(questionId: string, taskAttemptId: string | undefined): Promise<string> {
+  const response = await injectAsLearner(running(), {
+    method: 'POST',
+    url: ATTEMPTS,
+    payload: { question_id: questionId, ...(taskAttemptId === undefined ? {} : { task_attempt_id: taskAttemptId }) },
+  });
+  return response.json<{ _id: string }>()._id;
 }
 
-async function loggedRequests(): Promise<LoggedRequest[]> {
-  const response = await running().service.app.inject({ method: 'GET', url: '/__test__/requests' });
-  return response.json<{ items: LoggedRequest[] }>().items;
+/** Gives an answer made past the app its recognition; the service's answer is the attempt's wire form. */
+async function saveRecognition(attemptId: string, displayText: string) {
+  const response = await injectAsLearner(running(), {
+    method: 'PATCH',
+    url: `${ATTEMPTS}/${attemptId}/stt`,
+    payload: {
+      data: { type: 'summary', result: { DisplayText: displayText } },
+      metadata: { runtime_seconds: 2, updated_at: '2025-06-01T00:00:00Z' },
+    },
+  });
+  expect(response.statusCode).toBe(200);
+  return response;
 }
 
 /** Lets real I/O run (fake timers stand still) until the check holds. */
@@ -98,7 +125,7 @@ async function openPractice(
     speechRecordingCoordinatorProvider,
   ) as unknown as ScriptedSpeechRecordingCoordinator;
   const refreshes = vi.spyOn(controller, 'refreshAttemptFromPolling');
-  const since = (await loggedRequests()).at(-1)?.seq ?? 0;
+  const since = lastLoggedSeq(running());
   const latest = () => states.at(-1) ?? initial;
   return {
     container,
@@ -110,19 +137,10 @@ async function openPractice(
     latest,
     stopWatching,
     devLog: container.read(platformProvider).devLog as FakeDevLog,
-    async requests(): Promise<LoggedRequest[]> {
-      return (await loggedRequests()).filter((item) => item.seq > since);
-    },
-    /** The question-attempt requests since the page opened, as "PATCH question_attempts/{id}/stt". */
-    async sent(): Promise<string[]> {
-      const items = await loggedRequests();
-      return items
-        .filter((item) => item.seq > since && item.path.startsWith(ATTEMPTS))
-        .map(
-          (item) =>
-            `${item.method} ${item.path.slice(SPEAKING_PATH.length).replace(/^question_attempts\/[^/]+/, 'question_attempts/{id}')}`,
-        );
-    },
+    /** What the service received since the page opened. */
+    requests: () => loggedRequests(running(), since),
+    /** The question-attempt requests since the page opened, as "PATCH /users/me/question_attempts/:id/stt". */
+    sent: () => loggedRequestLines(running(), 'question_attempts', since),
     /** Lets the poll's next wait end and gives whether its refresh found the attempt still being scored. */
     async nextPoll(): Promise<boolean> {
       const calls = refreshes.mock.calls.length;
@@ -163,7 +181,7 @@ describe('a Task 2 answer from recording to score', () => {
     expect(repaired.recordedAnswer?.summary).toEqual(summary);
     expect(repaired.attempt?.pipeline?.stt?.data?.result.displayText).toBe(summary.result.displayText);
     expect(task2RepairText(repaired)).not.toBe('');
-    const sttBody = (await loggedRequests()).find((item) => item.method === 'PATCH')?.body as {
+    const sttBody = practice.requests().find((item) => item.method === 'PATCH')?.body as {
       metadata: { runtime_seconds: number };
     };
     expect(sttBody.metadata.runtime_seconds).toBe(45.678);
@@ -171,17 +189,17 @@ describe('a Task 2 answer from recording to score', () => {
     await practice.controller.submitCurrentQuestion();
     expect(practice.latest().attempt?.scoringStatus).toBe('processing');
     const saved = [
-      'POST question_attempts',
-      'PATCH question_attempts/{id}/stt',
-      'POST question_attempts/{id}/repair_stt',
-      'POST question_attempts/{id}/score_task2',
+      'POST /users/me/question_attempts',
+      'PATCH /users/me/question_attempts/:id/stt',
+      'POST /users/me/question_attempts/:id/repair_stt',
+      'POST /users/me/question_attempts/:id/score_task2',
     ];
-    expect(await practice.sent()).toEqual(saved);
+    expect(practice.sent()).toEqual(saved);
     // Being scored already: asking again sends nothing, nor do the other steps that wait for idle.
     await practice.controller.submitCurrentQuestion();
     await practice.controller.organizeCurrentTranscript();
     await practice.controller.resaveCurrentRecognition();
-    expect(await practice.sent()).toEqual(saved);
+    expect(practice.sent()).toEqual(saved);
 
     let polls = 0;
     while (await practice.nextPoll()) polls += 1;
@@ -189,25 +207,25 @@ describe('a Task 2 answer from recording to score', () => {
     const scored = practice.latest();
     expect(scored.attempt).toMatchObject({ scoringStatus: 'succeeded', evaluation: { kind: 'task2' } });
     expect(scored.attempt?.pipeline?.fluencyAnnotation?.data).toBeDefined();
-    const sent = await practice.sent();
-    expect(sent).toEqual([...saved, ...Array<string>(polls + 1).fill('GET question_attempts/{id}')]);
+    const sent = practice.sent();
+    expect(sent).toEqual([...saved, ...Array<string>(polls + 1).fill('GET /users/me/question_attempts/:id')]);
 
     // Scored: the poll has ended.
     await vi.advanceTimersByTimeAsync(5000);
-    expect(await practice.sent()).toEqual(sent);
+    expect(practice.sent()).toEqual(sent);
   });
 });
 
 describe('each failure offers its retry', () => {
-  const create = 'POST question_attempts';
-  const stt = 'PATCH question_attempts/{id}/stt';
-  const repair = 'POST question_attempts/{id}/repair_stt';
-  const score = 'POST question_attempts/{id}/score_task2';
+  const create = 'POST /users/me/question_attempts';
+  const stt = 'PATCH /users/me/question_attempts/:id/stt';
+  const repair = 'POST /users/me/question_attempts/:id/repair_stt';
+  const score = 'POST /users/me/question_attempts/:id/score_task2';
   const attemptPath = `${ATTEMPTS}/:id`;
 
   it.each<{
     readonly label: string;
-    readonly scripts?: readonly Record<string, unknown>[];
+    readonly scripts?: readonly ScriptedServiceAnswer[];
     readonly recordingError?: string;
     readonly fails: 'recording' | 'scoring';
     /** The failure is the client's own time-out after this long. */
@@ -286,7 +304,7 @@ describe('each failure offers its retry', () => {
       await practice.record();
     }
     if (row.timesOutAfterMs !== undefined) {
-      await settle(async () => (await practice.sent()).includes(repair), 'the repair was sent');
+      await settle(() => practice.sent().includes(repair), 'the repair was sent');
       await vi.advanceTimersByTimeAsync(row.timesOutAfterMs - 1);
       expect(practice.latest()).toMatchObject({ operation: 'repairing', actionError: undefined });
       await vi.advanceTimersByTimeAsync(1);
@@ -295,7 +313,7 @@ describe('each failure offers its retry', () => {
     expect(failed.actionError).toEqual(new TaskPracticeActionError(row.message, row.recovery));
     expect(failed.actionError?.displayMessage).toBe(row.message);
 
-    const before = (await practice.sent()).length;
+    const before = practice.sent().length;
     if (row.recovery === 'retryRecording') {
       // The microphone may not be used yet: nothing starts.
       await practice.controller.retryCurrentFailure(() => Promise.resolve(false));
@@ -306,7 +324,7 @@ describe('each failure offers its retry', () => {
     if (row.recovery === 'retryRecording') practice.coordinator.finish(summary);
     const retried = await practice.settleIdle('the retry ended');
     expect(retried.actionError).toBeUndefined();
-    expect((await practice.sent()).slice(before)).toEqual(row.retrySends);
+    expect(practice.sent().slice(before)).toEqual(row.retrySends);
     expect(ensureRecordingReady).toHaveBeenCalledTimes(row.recovery === 'retryRecording' ? 1 : 0);
     if (row.fails === 'scoring') expect(retried.attempt?.scoringStatus).toBe('processing');
     else expect(task2RepairText(retried)).toBeDefined();
@@ -314,7 +332,7 @@ describe('each failure offers its retry', () => {
 });
 
 describe('following the scoring', () => {
-  const poll = 'GET question_attempts/{id}';
+  const poll = 'GET /users/me/question_attempts/:id';
 
   async function submitted() {
     const practice = await openPractice();
@@ -324,25 +342,23 @@ describe('following the scoring', () => {
     return practice;
   }
 
-  async function polls(practice: Practice): Promise<number> {
-    return (await practice.sent()).filter((request) => request === poll).length;
-  }
+  const polls = (practice: Practice) => practice.sent().filter((request) => request === poll).length;
 
   it('polls only while the page is visible, and at once when the page is entered again', async () => {
     const practice = await submitted();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(await polls(practice)).toBe(0);
+    expect(polls(practice)).toBe(0);
 
     practice.controller.handlePageVisible();
     expect(await practice.nextPoll()).toBe(true);
-    expect(await polls(practice)).toBe(1);
+    expect(polls(practice)).toBe(1);
 
     practice.controller.handlePageHidden();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(await polls(practice)).toBe(1);
+    expect(polls(practice)).toBe(1);
 
     await practice.controller.handlePageReenter();
-    expect(await polls(practice)).toBe(2);
+    expect(polls(practice)).toBe(2);
   });
 
   it('stops after a failed poll until the learner retries, which reads at once', async () => {
@@ -359,11 +375,11 @@ describe('following the scoring', () => {
       expect.objectContaining({ source: 'SpeakingTask2PracticeController', message: 'Task2 practice polling failed' }),
     );
     await vi.advanceTimersByTimeAsync(5000);
-    expect(await polls(practice)).toBe(1);
+    expect(polls(practice)).toBe(1);
 
     practice.controller.retryScoringUpdate();
     expect(practice.latest().scoringUpdateError).toBeUndefined();
-    await settle(async () => (await polls(practice)) === 2, 'the retry reads without waiting');
+    await settle(() => polls(practice) === 2, 'the retry reads without waiting');
   });
 
   it('a read that a reset overtook does not bring the old answer back', async () => {
@@ -371,7 +387,7 @@ describe('following the scoring', () => {
     await script({ method: 'GET', path: `${ATTEMPTS}/:id`, delayMs: 100 });
     practice.controller.handlePageVisible();
     const read = practice.nextPoll();
-    await settle(async () => (await polls(practice)) === 1, 'the read is in flight');
+    await settle(async () => polls(practice) === 1, 'the read is in flight');
     practice.controller.resetCurrentQuestionScore();
     expect(await read).toBe(false);
     expect(practice.latest()).toEqual(practice.initial);
@@ -380,12 +396,7 @@ describe('following the scoring', () => {
   it('a scoring that ends failed is requested again by the retry, without an action error', async () => {
     const practice = await openPractice();
     await recordAndRepair(practice);
-    const knob = await running().service.app.inject({
-      method: 'POST',
-      url: '/__test__/speaking/scoring',
-      payload: { outcome: 'failed' },
-    });
-    expect(knob.statusCode).toBe(201);
+    await scriptSpeakingScoring(running(), { outcome: 'failed' });
     await practice.controller.submitCurrentQuestion();
     expect(practice.latest().attempt?.scoringStatus).toBe('processing');
     practice.controller.handlePageVisible();
@@ -394,9 +405,9 @@ describe('following the scoring', () => {
     expect(failed).toMatchObject({ actionError: undefined, attempt: { scoringStatus: 'failed' } });
     expect(failed.attempt?.scoringErrorMessage).toBeTruthy();
 
-    const before = (await practice.sent()).length;
+    const before = practice.sent().length;
     await practice.controller.retryCurrentFailure(() => Promise.resolve(true));
-    expect((await practice.sent()).slice(before)).toEqual(['POST question_attempts/{id}/score_task2']);
+    expect(practice.sent().slice(before)).toEqual(['POST /users/me/question_attempts/:id/score_task2']);
     expect(practice.latest().attempt?.scoringStatus).toBe('processing');
   });
 });
@@ -420,25 +431,25 @@ describe('leaving the page while the answer is being saved', () => {
     }
     await practice.record();
     await settle(
-      async () => (await practice.requests()).some((item) => item.method === row.held && item.status === null),
+      () => practice.requests().some((item) => item.method === row.held && item.status === null),
       'the held request is in flight',
     );
     practice.stopWatching();
     await settle(() => !practice.container.exists(practice.provider), 'the page is gone');
     const shown = practice.states.length;
 
-    const repairAnswered = async () =>
-      (await practice.requests()).find((item) => item.path.endsWith('/repair_stt') && item.status !== null);
-    await settle(async () => (await repairAnswered()) !== undefined, 'the repair was answered');
-    const attemptId = (await repairAnswered())!.path.split('/').at(-2)!;
+    const repairAnswered = () =>
+      practice.requests().find((item) => item.path.endsWith('/repair_stt') && item.status !== null);
+    await settle(() => repairAnswered() !== undefined, 'the repair was answered');
+    const attemptId = repairAnswered()!.path.split('/').at(-2)!;
     const repaired = row.repairStatus === undefined;
     const logged = () => practice.devLog.entries.filter((entry) => entry.source === 'SpeakingTask2PracticeController');
     await settle(() => repaired || logged().length > 0, 'the failure was logged');
     expect(practice.states).toHaveLength(shown);
-    expect(await practice.sent()).toEqual([
-      'POST question_attempts',
-      'PATCH question_attempts/{id}/stt',
-      'POST question_attempts/{id}/repair_stt',
+    expect(practice.sent()).toEqual([
+      'POST /users/me/question_attempts',
+      'PATCH /users/me/question_attempts/:id/stt',
+      'POST /users/me/question_attempts/:id/repair_stt',
     ]);
     expect(logged().map((entry) => entry.message)).toEqual(
       repaired ? [] : [`Failed to repair transcript after dispose for ${attemptId}`],
@@ -451,33 +462,11 @@ describe('leaving the page while the answer is being saved', () => {
 });
 
 describe('opening the practice checks what it is given', () => {
-  const authorised = () => ({ authorization: `Bearer ${running().accessToken}` });
-
   /** The next answer of the path is the service's own, changed. */
   async function scriptChanged(path: string, change: (wire: Record<string, unknown>) => Record<string, unknown>) {
-    const real = await running().service.app.inject({ method: 'GET', url: path, headers: authorised() });
+    const real = await injectAsLearner(running(), { method: 'GET', url: path });
     expect(real.statusCode).toBe(200);
     await script({ method: 'GET', path, status: 200, body: change(real.json()) });
-  }
-
-  async function createAttempt(questionId: string, taskAttemptId: string | undefined): Promise<string> {
-    const response = await running().service.app.inject({
-      method: 'POST',
-      url: ATTEMPTS,
-      headers: authorised(),
-      payload: { question_id: questionId, ...(taskAttemptId === undefined ? {} : { task_attempt_id: taskAttemptId }) },
-    });
-    return response.json<{ _id: string }>()._id;
-  }
-
-  async function newTaskAttempt(taskId = TASK_ID): Promise<string> {
-    const response = await running().service.app.inject({
-      method: 'POST',
-      url: '/api/users/me/task_attempts',
-      headers: authorised(),
-      payload: { task_id: taskId, mode: 'practice' },
-    });
-    return response.json<{ _id: string }>()._id;
   }
 
   it.each<{
@@ -585,11 +574,7 @@ describe('opening the practice checks what it is given', () => {
     { label: 'missing from the task’s list', questionId: 'sq_002_2', listed: ['sq_002_1'], next: false },
   ])('knows whether a question follows $label', async ({ questionId, listed, next }) => {
     if (listed !== undefined) {
-      const real = await running().service.app.inject({
-        method: 'GET',
-        url: `/api/questions?task_id=${TASK_ID}`,
-        headers: authorised(),
-      });
+      const real = await injectAsLearner(running(), { method: 'GET', url: `/api/questions?task_id=${TASK_ID}` });
       const questions = real.json<{ _id: string }[]>().filter((question) => listed.includes(question._id));
       await script({ method: 'GET', path: '/api/questions', status: 200, body: questions });
     }
@@ -632,45 +617,43 @@ async function withTimePassing<T>(work: Promise<T>): Promise<T> {
 }
 
 describe('saving an answer sends only the steps the created attempt still lacks', () => {
-  const authorised = () => ({ authorization: `Bearer ${running().accessToken}` });
-
   it.each<{ readonly holds: 'nothing' | 'its recognition' | 'a repaired transcript'; readonly sends: string[] }>([
     {
       holds: 'nothing',
-      sends: ['POST question_attempts', 'PATCH question_attempts/{id}/stt', 'POST question_attempts/{id}/repair_stt'],
+      sends: [
+        'POST /users/me/question_attempts',
+        'PATCH /users/me/question_attempts/:id/stt',
+        'POST /users/me/question_attempts/:id/repair_stt',
+      ],
     },
-    { holds: 'its recognition', sends: ['POST question_attempts', 'POST question_attempts/{id}/repair_stt'] },
-    { holds: 'a repaired transcript', sends: ['POST question_attempts'] },
+    {
+      holds: 'its recognition',
+      sends: ['POST /users/me/question_attempts', 'POST /users/me/question_attempts/:id/repair_stt'],
+    },
+    { holds: 'a repaired transcript', sends: ['POST /users/me/question_attempts'] },
   ])('when the service’s new attempt already holds $holds', async ({ holds, sends }) => {
     const practice = await openPractice();
     if (holds !== 'nothing') {
       // An attempt the service has already been given the recognition (and the repair) of.
-      const inject = (method: 'POST' | 'PATCH', url: string, payload?: object) =>
-        running().service.app.inject({ method, url, headers: authorised(), payload });
-      const created = await inject('POST', ATTEMPTS, {
-        question_id: QUESTION_ID,
-        task_attempt_id: practice.initial.taskAttemptId,
-      });
-      const id = created.json<{ _id: string }>()._id;
-      let wire = await inject('PATCH', `${ATTEMPTS}/${id}/stt`, {
-        data: { type: 'summary', result: { DisplayText: 'I would say yes.' } },
-        metadata: { runtime_seconds: 2, updated_at: '2025-06-01T00:00:00Z' },
-      });
-      if (holds === 'a repaired transcript') wire = await inject('POST', `${ATTEMPTS}/${id}/repair_stt`);
+      const id = await createAttempt(QUESTION_ID, practice.initial.taskAttemptId);
+      let wire = await saveRecognition(id, 'I would say yes.');
+      if (holds === 'a repaired transcript') {
+        wire = await injectAsLearner(running(), { method: 'POST', url: `${ATTEMPTS}/${id}/repair_stt` });
+      }
       await script({ method: 'POST', path: ATTEMPTS, status: 200, body: wire.json() });
     }
-    const before = (await practice.sent()).length;
+    const before = practice.sent().length;
     await practice.record();
     const saved = await practice.settleIdle('saved');
     expect(saved.actionError).toBeUndefined();
     expect(task2RepairText(saved)).toBeDefined();
-    expect((await practice.sent()).slice(before)).toEqual(sends);
+    expect(practice.sent().slice(before)).toEqual(sends);
   });
 });
 
 describe('recorded answers', () => {
-  const create = 'POST question_attempts';
-  const creations = async (practice: Practice) => (await practice.sent()).filter((sent) => sent === create).length;
+  const create = 'POST /users/me/question_attempts';
+  const creations = (practice: Practice) => practice.sent().filter((sent) => sent === create).length;
 
   it('records this question for Task 2 with the beep and the answer time as the limit', async () => {
     const practice = await openPractice();
@@ -695,14 +678,14 @@ describe('recorded answers', () => {
     });
     practice.coordinator.publish({ session: undefined });
     await practice.settleIdle('nothing more');
-    expect(await creations(practice)).toBe(1);
+    expect(creations(practice)).toBe(1);
 
     const first = practice.latest().recordedAnswer!;
     await practice.controller.startRecording();
     practice.coordinator.finish(summary, { recordedAt: new Date(first.recordedAt.getTime() - 60_000) });
     await settle(() => practice.latest().recordedAnswer !== first, 'the second answer is taken');
     await practice.settleIdle('saved');
-    expect(await creations(practice)).toBe(2);
+    expect(creations(practice)).toBe(2);
     expect(practice.latest().attempt?.id).not.toBe(first.recordingId);
   });
 
@@ -720,7 +703,7 @@ describe('recorded answers', () => {
     }
     const own = await recordAndRepair(practice);
     expect(own.recordedAnswer?.isFor('task2_practice', QUESTION_ID)).toBe(true);
-    expect(await creations(practice)).toBe(1);
+    expect(creations(practice)).toBe(1);
   });
 
   it('forgets the scored answer on reset without taking the coordinator’s last answer up again', async () => {
@@ -734,7 +717,7 @@ describe('recorded answers', () => {
       session: { recordingId: 'x', ownerKey: 'task1_practice', limitMs: 0, elapsedMs: 0, phase: 'recording' },
     });
     expect(practice.latest()).toEqual(practice.initial);
-    expect(await creations(practice)).toBe(1);
+    expect(creations(practice)).toBe(1);
   });
 });
 
@@ -748,36 +731,14 @@ describe('reorganising the transcript on request', () => {
     {
       label: 'repairs a saved recognition',
       saved: 'recognition',
-      sends: ['POST question_attempts/{id}/repair_stt'],
+      sends: ['POST /users/me/question_attempts/:id/repair_stt'],
     },
     { label: 'leaves a repair alone, even one without text', saved: 'empty repair', sends: [] },
   ])('$label', async ({ saved, sends }) => {
-    const authorised = { authorization: `Bearer ${running().accessToken}` };
-    const taskAttempt = await running().service.app.inject({
-      method: 'POST',
-      url: '/api/users/me/task_attempts',
-      headers: authorised,
-      payload: { task_id: TASK_ID, mode: 'practice' },
-    });
-    const taskAttemptId = taskAttempt.json<{ _id: string }>()._id;
-    const created = await running().service.app.inject({
-      method: 'POST',
-      url: ATTEMPTS,
-      headers: authorised,
-      payload: { question_id: QUESTION_ID, task_attempt_id: taskAttemptId },
-    });
-    const attemptId = created.json<{ _id: string }>()._id;
+    const taskAttemptId = await newTaskAttempt();
+    const attemptId = await createAttempt(QUESTION_ID, taskAttemptId);
     if (saved !== 'nothing') {
-      const stt = await running().service.app.inject({
-        method: 'PATCH',
-        url: `${ATTEMPTS}/${attemptId}/stt`,
-        headers: authorised,
-        payload: {
-          data: { type: 'summary', result: { DisplayText: 'I think so.' } },
-          metadata: { runtime_seconds: 2, updated_at: '2025-06-01T00:00:00Z' },
-        },
-      });
-      expect(stt.statusCode).toBe(200);
+      const stt = await saveRecognition(attemptId, 'I think so.');
       if (saved === 'empty repair') {
         const wire = stt.json<{ pipeline: Record<string, unknown> }>();
         const repair = {
@@ -794,7 +755,7 @@ describe('reorganising the transcript on request', () => {
     }
     const practice = await openPractice({ resume: attemptId, taskAttemptId });
     await practice.controller.organizeCurrentTranscript();
-    expect(await practice.sent()).toEqual(sends);
+    expect(practice.sent()).toEqual(sends);
     if (saved === 'recognition') expect(task2RepairText(practice.latest())).toBeDefined();
   });
 });
@@ -814,9 +775,9 @@ describe('the question’s translation and the answer’s recording', () => {
       translated.question.translations,
     );
 
-    const before = (await loggedRequests()).length;
+    const before = lastLoggedSeq(running());
     await practice.controller.ensureFullTextTranslation();
-    expect(await loggedRequests()).toHaveLength(before);
+    expect(loggedRequests(running(), before)).toEqual([]);
   });
 
   it('gives up the translation once the page is gone', async () => {
@@ -836,16 +797,15 @@ describe('the question’s translation and the answer’s recording', () => {
     const practice = await openPractice();
     expect(await practice.controller.ensureCurrentAttemptAudioReady()).toBeUndefined();
     await recordAndRepair(practice);
-    const audioRequests = async () =>
-      (await loggedRequests()).filter((item) => item.path.endsWith('/audio') && item.path.includes('question_attempts'))
-        .length;
+    const audioRequests = () => practice.sent().filter((request) => request.endsWith('/audio')).length;
     const first = practice.controller.ensureCurrentAttemptAudioReady();
     const second = practice.controller.ensureAttemptAudioReady(practice.latest().attempt!.id!);
     const [url, shared] = await withTimePassing(Promise.all([first, second]));
     expect(url).toMatch(/\.wav$|\/media\//);
     expect(shared).toBe(url);
-    const sent = await audioRequests();
+    const sent = audioRequests();
+    expect(sent).toBeGreaterThan(0);
     expect(await practice.controller.ensureCurrentAttemptAudioReady()).toBe(url);
-    expect(await audioRequests()).toBe(sent);
+    expect(audioRequests()).toBe(sent);
   });
 });
