@@ -445,10 +445,15 @@ describe('practising a Task 1 question against the local service', () => {
   });
 
   describe('a step that ends after the learner moved on shows nothing of its own', () => {
-    const held = (method: string, path: string): ScriptedFailure => ({ method, path, status: undefined, delayMs: 150 });
+    const held = (method: string, path: string): ScriptedServiceAnswer => ({
+      method,
+      path,
+      status: undefined,
+      delayMs: 150,
+    });
     const blank = { attempt: undefined, recordedAnswer: undefined, operation: 'idle', actionError: undefined };
 
-    it.each<[string, { readonly hold: ScriptedFailure; readonly savedFirst: boolean }]>([
+    it.each<[string, { readonly hold: ScriptedServiceAnswer; readonly savedFirst: boolean }]>([
       ['a save of the answer', { hold: held('POST', '/api/users/me/question_attempts'), savedFirst: false }],
       ['a score request', { hold: held('POST', '/api/users/me/question_attempts/:id/score_task1'), savedFirst: true }],
     ])('%s overtaken by a reset', async (_label, { hold, savedFirst }) => {
