@@ -33,7 +33,6 @@ export const WIDE_BANNER_REFERENCE_HEIGHT = 220;
 
 export interface HomePromoBannerGeometryInput {
   readonly mode: HomePromoBannerMode;
-  /** The banner's width and height. */
   readonly width: number;
   readonly height: number;
   /** Image width ÷ height; 1 until the picture's size is known. */

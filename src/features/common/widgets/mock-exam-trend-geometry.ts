@@ -1,6 +1,5 @@
 import type { MockExamTrendCardPoint } from './mock-exam-trend-card-point';
 
-/** The chart's height. */
 export const MOCK_EXAM_TREND_CHART_HEIGHT = 80;
 const SIDE = 6;
 const MIN_BAR_HEIGHT = 4;

@@ -8,7 +8,6 @@ export interface MockExamQuestionSourceSelection {
   readonly recurrencePolicy: MockExamRecurrencePolicy;
 }
 
-/** A selection of every source. */
 export function mockExamAllSourcesSelection(
   recurrencePolicy: MockExamRecurrencePolicy = 'keepAll',
 ): MockExamQuestionSourceSelection {

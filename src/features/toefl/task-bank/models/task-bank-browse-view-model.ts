@@ -16,7 +16,6 @@ export interface TaskBankBrowseViewModel {
   readonly searchQuery: string;
   /** Raised by the controller whenever the listed scope or a filter changes; a new value asks for a restore. */
   readonly restoreRequest: number;
-  /** The row to restore to. */
   readonly restoreIndex: number;
 }
 
