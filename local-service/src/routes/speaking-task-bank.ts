@@ -100,7 +100,8 @@ function task(id: string, type: number, name: string, source: SourceCode, tags: 
 
 /**
  * The first set of every exam date recurs on all dates, the second on pairs of neighbouring
- * dates, so both the "历史高频" and the "复现" labels and the latest-only view have rows to show.
+ * dates, so both the frequent-in-past-exams and the recurrence labels and the latest-only view
+ * have rows to show.
  */
 function datedRows(seed: TaskBankSeed, source: 'MPO' | 'JIJING', type: number) {
   const dates = source === 'MPO' ? seed.mpo_dates : seed.jijing_dates;
