@@ -3,6 +3,7 @@ import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-
 import type { SpeakingQuestionAttemptScoringStatus } from '../../../domain/speaking-question-attempt-scoring-status';
 import type { SpeakingQuestionTranslation } from '../../../question-translation/domain/speaking-question-translation';
 import type { Task2PracticeOperation } from '../controllers/task2-practice-state';
+import { TaskPracticeActionError } from '../../../../task/domain/task-practice-action-error';
 import { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
 import {
   recognitionSummary,
@@ -10,7 +11,11 @@ import {
   task1RecordedAnswer,
 } from '../../task1/models/task1-practice-test-support';
 import { resolveTask2PracticePageTitle, Task2PracticePageViewModel } from './task2-practice-page-view-model';
-import { buildTask2PracticeScreenViewModel } from './task2-practice-screen-view-model';
+import {
+  buildTask2PracticeScreenViewModel,
+  type Task2PracticeScreenViewModel,
+} from './task2-practice-screen-view-model';
+import { Task2PracticeScreenViewModelUiX } from './task2-practice-screen-view-model-ui-x';
 import { sampleAttempt, samplePipeline, sampleQuestion, sampleTask2PracticeState } from './task2-practice-test-support';
 
 const recognized = recognitionSummary('um I think that campus is good');
@@ -144,6 +149,84 @@ describe('buildTask2PracticeScreenViewModel', () => {
       recordedAnswer: recorded === undefined ? undefined : task1RecordedAnswer(recognitionSummary('a', recorded)),
     });
     expect(buildTask2PracticeScreenViewModel(state, false, []).recognitionCard.isLowQuality).toBe(low);
+  });
+});
+
+describe('Task2PracticeScreenViewModelUiX', () => {
+  const stageOf = (fields: Partial<Task2PracticeScreenViewModel>) => {
+    const ui = new Task2PracticeScreenViewModelUiX({ ...build(undefined), ...fields });
+    return {
+      isInitialStage: ui.isInitialStage,
+      hasCompletedTranscriptRepair: ui.hasCompletedTranscriptRepair,
+      primaryButtonLabel: ui.shouldShowPrimaryButton ? ui.primaryButtonLabel : undefined,
+      isScoringInPendingStage: ui.isScoringInPendingStage,
+      canStartPolish: ui.canStartPolish,
+      failure: ui.hasRecoverableFailure ? [ui.displayErrorMessage, ui.recoveryActionLabel] : undefined,
+    };
+  };
+  const fresh: ReturnType<typeof stageOf> = {
+    isInitialStage: true,
+    hasCompletedTranscriptRepair: false,
+    primaryButtonLabel: undefined,
+    isScoringInPendingStage: false,
+    canStartPolish: false,
+    failure: undefined,
+  };
+  const saved = { currentAttemptId: 'attempt-7' };
+  const repairedAnswer = { ...fresh, isInitialStage: false, hasCompletedTranscriptRepair: true };
+  const failed = (message: string, recovery: TaskPracticeActionError['recovery']) => ({
+    actionError: new TaskPracticeActionError(` ${message} `, recovery),
+  });
+
+  it.each<
+    [label: string, fields: Partial<Task2PracticeScreenViewModel>, expected: Partial<ReturnType<typeof stageOf>>]
+  >([
+    ['a fresh question', {}, fresh],
+    ['a recording being saved', { operation: 'recognizing' }, { isInitialStage: false }],
+    [
+      'a failed save, before or after its attempt was created',
+      failed('识别保存失败', 'resaveRecognition'),
+      { isInitialStage: false, failure: ['识别保存失败', '重新保存'] },
+    ],
+    [
+      'a saved answer whose transcript is being repaired',
+      { ...saved, canRepairTranscript: true, operation: 'repairing' },
+      { isInitialStage: false },
+    ],
+    ['a saved answer not repaired yet', { ...saved, canRepairTranscript: true }, { isInitialStage: false }],
+    [
+      'a repair that failed',
+      { ...saved, ...failed('识别文本修复失败，请稍后重试。', 'retryTranscriptRepair') },
+      { isInitialStage: false, failure: ['识别文本修复失败，请稍后重试。', '重新整理'] },
+    ],
+    ['a repaired answer', saved, { ...repairedAnswer, primaryButtonLabel: 'AI 评分' }],
+    [
+      'a scoring request that failed',
+      { ...saved, ...failed('提交评分失败，请稍后重试。', 'retryScoring') },
+      { ...repairedAnswer, primaryButtonLabel: 'AI 评分', failure: ['提交评分失败，请稍后重试。', '重新评分'] },
+    ],
+    [
+      'a scoring on its way',
+      { ...saved, operation: 'submitting' },
+      { ...repairedAnswer, isScoringInPendingStage: true },
+    ],
+    [
+      'a scoring whose read failed',
+      { ...saved, scoringStatus: 'processing', scoringUpdateError: '评分同步失败，请稍后重试。' },
+      repairedAnswer,
+    ],
+    [
+      'a scored answer',
+      { ...saved, scoringStatus: 'succeeded' },
+      { ...repairedAnswer, primaryButtonLabel: '结束练习', canStartPolish: true },
+    ],
+    [
+      'a scoring that failed on the service',
+      { ...saved, scoringStatus: 'failed' },
+      { ...repairedAnswer, canStartPolish: true, failure: ['评分失败，请重新评分', '重新评分'] },
+    ],
+  ])('%s', (_label, fields, expected) => {
+    expect(stageOf(fields)).toEqual({ ...fresh, ...expected });
   });
 });
 
