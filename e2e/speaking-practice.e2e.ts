@@ -5,6 +5,7 @@ import { setUpStory } from './story';
 const { learner, service, app } = setUpStory();
 
 const SCORE_TASK1 = 'POST /users/me/question_attempts/:id/score_task1';
+const SCORE_TASK2 = 'POST /users/me/question_attempts/:id/score_task2';
 
 const region = (name: string) => app.page.getByRole('region', { name, exact: true });
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
@@ -15,6 +16,9 @@ async function opensPracticeHarness(): Promise<void> {
   await learner.signsIn(seededLearner.phone, 'harnessPage');
   await app.page.getByRole('heading', { level: 1, name: '口语练习调试' }).waitFor({ state: 'visible' });
 }
+
+/** The requests other than reads, in order. */
+const changes = (operations: readonly string[]) => operations.filter((operation) => !operation.startsWith('GET '));
 
 /** The requests of the learner's answers, their ids written ":id". */
 async function answerOperations(): Promise<string[]> {
@@ -57,7 +61,7 @@ describe('speaking question practice', () => {
 
     // Created, given its recognition, scored (twice), then read until scored.
     const operations = await answerOperations();
-    expect(operations.filter((operation) => !operation.startsWith('GET ')).slice(0, 4)).toEqual([
+    expect(changes(operations).slice(0, 4)).toEqual([
       'POST /users/me/question_attempts',
       'PATCH /users/me/question_attempts/:id/stt',
       SCORE_TASK1,
@@ -67,5 +71,52 @@ describe('speaking question practice', () => {
     // The learner's own recording was prepared for playing.
     expect(operations).toContain('POST /v2/users/me/question_attempts/:id/audio');
     expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 500 .*score_task1/)]);
+  });
+
+  it('a learner records a Task 2 answer, which the service tidies before it is scored, and reads the score by its three parts', async () => {
+    const { page } = app;
+    await service.scriptNextSpeechSession({
+      sentences: ['Um, I think online classes are are really useful.', 'They save me time.'],
+    });
+    await opensPracticeHarness();
+    await learner.opensTab('Task 2');
+    await page.getByText(/Some people say online classes are as effective/).waitFor({ state: 'visible' });
+    await page.getByText('前文历史').waitFor({ state: 'visible' });
+    await page.getByText(/how often do you use online resources/).waitFor({ state: 'visible' });
+
+    await learner.recordsAnAnswer({ firstRecording: true });
+    const recognition = region('语音识别');
+    await recognition.getByText(/I think online classes are really useful\./).waitFor({ state: 'visible' });
+    await expect(recognition.textContent()).resolves.not.toMatch(/Um|are are/);
+    await app.expectAccessible('Task 2 practice with the repaired answer');
+
+    await button('AI 评分').click();
+    const score = region('AI 评分');
+    await score.waitFor({ state: 'visible' });
+    await expect.poll(() => score.textContent(), { timeout: 15_000 }).toMatch(/4\.0\s*\/\s*6/);
+    await score.getByText('本题总分').waitFor({ state: 'visible' });
+    const tabs = score.getByRole('tablist', { name: '评分维度' });
+    const panel = score.getByRole('tabpanel');
+    await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['表达 4/5', '语言 4/5', '话题 4/5']);
+    await panel.getByText('发音错误').waitFor({ state: 'visible' });
+    await panel.getByText(/^有效词数 11 个，.*因此得分 4\/5。$/).waitFor({ state: 'visible' });
+    await app.expectAccessible('Task 2 score, delivery');
+
+    await tabs.getByRole('tab', { name: /^语言/ }).click();
+    await panel.getByText('（本地服务示例）语法基本准确。').waitFor({ state: 'visible' });
+    await panel.getByText('I think online classes are really useful. They save me time.').waitFor({ state: 'visible' });
+    await tabs.getByRole('tab', { name: /^话题/ }).click();
+    await panel.getByText('（本地服务示例）用一个亲身经历支撑观点会更有说服力。').waitFor({ state: 'visible' });
+    await button('结束练习').waitFor({ state: 'visible' });
+    await app.expectAccessible('Task 2 score, topic development');
+
+    // Saved, tidied by the service, and only then scored.
+    expect(changes(await answerOperations()).slice(0, 4)).toEqual([
+      'POST /users/me/question_attempts',
+      'PATCH /users/me/question_attempts/:id/stt',
+      'POST /users/me/question_attempts/:id/repair_stt',
+      SCORE_TASK2,
+    ]);
+    app.expectNoConsoleErrors();
   });
 });

@@ -32,6 +32,8 @@ export interface SpeechSessionScript {
   mismatchedRequestId?: boolean;
   twoSummaries?: boolean;
   neverClose?: boolean;
+  /** What the learner is heard to say, in place of the canned sentences. */
+  sentences?: string[];
 }
 
 /** One frame of the speech socket, as the service logged it (access tokens blanked, audio by its size). */

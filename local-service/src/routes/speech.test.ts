@@ -201,6 +201,18 @@ describe('speech recognition socket', () => {
         expect(await client.next()).toEqual({ closed: 1000 });
       },
     ],
+    [
+      'other words heard',
+      { sentences: ['Um, I think so.', 'Yes.'] },
+      async (client) => {
+        await client.next();
+        sendAudio(client, tone(0.5));
+        client.send({ type: 'stop', reason: 'client_completed' });
+        const summary = (await client.next()) as { result: { DisplayText: string; Sentences: unknown[] } };
+        expect(summary.result.DisplayText).toBe('Um, I think so. Yes.');
+        expect(summary.result.Sentences).toHaveLength(2);
+      },
+    ],
   ])('misbehaves as scripted: %s', async (_name, knobs, check) => {
     await script(knobs);
     const { client } = await signedInClient();

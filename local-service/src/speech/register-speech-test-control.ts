@@ -13,6 +13,13 @@ const scriptSchema = {
     mismatchedRequestId: { type: 'boolean', default: false },
     twoSummaries: { type: 'boolean', default: false },
     neverClose: { type: 'boolean', default: false },
+    sentences: {
+      type: ['array', 'null'],
+      minItems: 1,
+      maxItems: 20,
+      items: { type: 'string', minLength: 1, maxLength: 500 },
+      default: null,
+    },
   },
 } as const;
 

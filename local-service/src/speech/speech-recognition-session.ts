@@ -173,6 +173,7 @@ export class SpeechRecognitionSession {
         storedAt: this.context.now(),
       });
     }
+    const canned = this.context.seed.json<CannedRecognition>('speech/recognition.json');
     const summary = buildCannedSummary({
       requestId: started.script.mismatchedRequestId ? `${started.requestId}-mismatched` : started.requestId,
       sessionId: started.sessionId,
@@ -181,7 +182,7 @@ export class SpeechRecognitionSession {
       channels: started.channels,
       assessment: started.assessment,
       audioKey,
-      recognition: this.context.seed.json<CannedRecognition>('speech/recognition.json'),
+      recognition: { ...canned, sentences: started.script.sentences ?? canned.sentences },
     });
     this.send(summary);
     if (started.script.twoSummaries) {

@@ -17,6 +17,8 @@ export interface SpeechSessionScript {
   twoSummaries: boolean;
   /** The service never closes the socket after its summary. */
   neverClose: boolean;
+  /** What the learner is heard to say, in place of the canned sentences. */
+  sentences: string[] | null;
 }
 
 export const defaultSpeechSessionScript: Omit<SpeechSessionScript, 'times'> = {
@@ -26,6 +28,7 @@ export const defaultSpeechSessionScript: Omit<SpeechSessionScript, 'times'> = {
   mismatchedRequestId: false,
   twoSummaries: false,
   neverClose: false,
+  sentences: null,
 };
 
 export interface SpeechFrame {

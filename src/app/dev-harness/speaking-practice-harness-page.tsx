@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { useContainer } from '../../core/di/container-scope';
-import { useNotifier } from '../../core/di/use-notifier';
 import { useWatch } from '../../core/di/use-watch';
 import { AppPageError } from '../../core/widgets/app-page-error';
 import { AppSpinner } from '../../core/widgets/app-spinner';
@@ -13,12 +12,25 @@ import { Task1PracticeScreenViewModelUiX } from '../../features/toefl/speaking/q
 import { Task1QuestionTranscriptBubble } from '../../features/toefl/speaking/question-practice/task1/widgets/task1-question-transcript-bubble';
 import { Task1ScoreCard } from '../../features/toefl/speaking/question-practice/task1/widgets/task1-score-card';
 import { Task1SpeechRecognitionCard } from '../../features/toefl/speaking/question-practice/task1/widgets/task1-speech-recognition-card';
-import { PracticeHarnessActions, usePracticeHarness } from './speaking-practice-harness-controls';
+import { TASK2_PRACTICE_OWNER_KEY } from '../../features/toefl/speaking/question-practice/task2/controllers/speaking-task2-practice-controller';
+import { speakingTask2PracticeControllerProvider } from '../../features/toefl/speaking/question-practice/task2/controllers/speaking-task2-practice-controller-provider';
+import { speakingTask2PracticeScreenViewModelProvider } from '../../features/toefl/speaking/question-practice/task2/models/speaking-task2-practice-screen-view-model-provider';
+import { Task2PracticeScreenViewModelUiX } from '../../features/toefl/speaking/question-practice/task2/models/task2-practice-screen-view-model-ui-x';
+import {
+  Task2CurrentQuestionBubble,
+  TASK2_CURRENT_QUESTION_AUDIO_ITEM_ID,
+} from '../../features/toefl/speaking/question-practice/task2/widgets/task2-current-question-bubble';
+import { Task2ScoreCard } from '../../features/toefl/speaking/question-practice/task2/widgets/task2-score-card';
+import { Task2SpeechRecognitionCard } from '../../features/toefl/speaking/question-practice/task2/widgets/task2-speech-recognition-card';
+import { TaskSelectableAudioWidget } from '../../features/toefl/task/widgets/task-selectable-audio-widget';
+import { PracticeHarnessSession } from './speaking-practice-harness-session';
 import styles from './speaking-practice-harness-page.module.css';
 import { speakingPracticeHarnessTaskAttemptIdProvider } from './speaking-practice-harness-task-attempt-provider';
 
 /** The seeded questions practised here. */
 const task1Question = { taskId: 'st_1_01', questionId: 'sq_001_1' } as const;
+// The task's second question, so that the first shows as the earlier question.
+const task2Question = { taskId: 'st_2_02', questionId: 'sq_002_2' } as const;
 
 type HarnessTask = 'task1' | 'task2';
 
@@ -38,6 +50,11 @@ export function SpeakingPracticeHarnessPage() {
         {task === 'task1' && (
           <PracticeTaskAttempt taskId={task1Question.taskId}>
             {(taskAttemptId) => <Task1Practice taskAttemptId={taskAttemptId} />}
+          </PracticeTaskAttempt>
+        )}
+        {task === 'task2' && (
+          <PracticeTaskAttempt taskId={task2Question.taskId}>
+            {(taskAttemptId) => <Task2Practice taskAttemptId={taskAttemptId} />}
           </PracticeTaskAttempt>
         )}
       </div>
@@ -64,49 +81,78 @@ function PracticeTaskAttempt({
 
 function Task1Practice({ taskAttemptId }: { readonly taskAttemptId: string }) {
   const key = { initialQuestionAttemptId: undefined, questionId: task1Question.questionId, taskAttemptId };
-  const container = useContainer();
-  const value = useWatch(speakingTask1PracticeScreenViewModelProvider(key));
-  const controller = useNotifier(speakingTask1PracticeControllerProvider(key));
-  const viewModel = value.kind === 'data' ? value.value : undefined;
-  const { record, retry, audio } = usePracticeHarness({
-    controller,
-    ownerKey: task1PracticeOwnerKey,
-    questionId: task1Question.questionId,
-    ready: viewModel !== undefined,
-    canResolveAudio: viewModel?.recognitionCard.canResolveAudio ?? false,
-    currentAttemptId: viewModel?.currentAttemptId,
-  });
-
-  if (value.kind === 'error') {
-    return (
-      <AppPageError
-        message="练习加载失败"
-        onRetry={() => container.invalidate(speakingTask1PracticeControllerProvider(key))}
-      />
-    );
-  }
-  if (viewModel === undefined) return <AppSpinner />;
   return (
-    <>
-      <Task1QuestionTranscriptBubble
-        questionCard={viewModel.questionCard}
-        showTranslation={false}
-        mode="off"
-        highlighted={false}
-      />
-      <PracticeHarnessActions
-        stage={new Task1PracticeScreenViewModelUiX(viewModel)}
-        onRecord={() => void record()}
-        onScore={() => void controller.submitCurrentQuestion()}
-        onRetry={retry}
-      />
-      <Task1SpeechRecognitionCard
-        viewModel={viewModel.recognitionCard}
-        audioUrl={audio.url}
-        audioStatus={audio.status}
-        onRetryAudio={audio.retry}
-      />
-      {viewModel.scoreCard !== undefined && <Task1ScoreCard viewModel={viewModel.scoreCard} />}
-    </>
+    <PracticeHarnessSession
+      screenViewModel={speakingTask1PracticeScreenViewModelProvider(key)}
+      controller={speakingTask1PracticeControllerProvider(key)}
+      ownerKey={task1PracticeOwnerKey}
+      questionId={task1Question.questionId}
+      stageOf={(viewModel) => new Task1PracticeScreenViewModelUiX(viewModel)}
+      question={(viewModel) => (
+        <Task1QuestionTranscriptBubble
+          questionCard={viewModel.questionCard}
+          showTranslation={false}
+          mode="off"
+          highlighted={false}
+        />
+      )}
+      answer={(viewModel, recording) => (
+        <>
+          <Task1SpeechRecognitionCard
+            viewModel={viewModel.recognitionCard}
+            audioUrl={recording.url}
+            audioStatus={recording.status}
+            onRetryAudio={recording.retry}
+          />
+          {viewModel.scoreCard !== undefined && <Task1ScoreCard viewModel={viewModel.scoreCard} />}
+        </>
+      )}
+    />
+  );
+}
+
+function Task2Practice({ taskAttemptId }: { readonly taskAttemptId: string }) {
+  const key = { initialQuestionAttemptId: undefined, questionId: task2Question.questionId, taskAttemptId };
+  return (
+    <PracticeHarnessSession
+      screenViewModel={speakingTask2PracticeScreenViewModelProvider(key)}
+      controller={speakingTask2PracticeControllerProvider(key)}
+      ownerKey={TASK2_PRACTICE_OWNER_KEY}
+      questionId={task2Question.questionId}
+      stageOf={(viewModel) => new Task2PracticeScreenViewModelUiX(viewModel)}
+      question={({ questionCard, currentQuestionId }) => (
+        // The question's own audio belongs to its audio card; the bubble here stays silent.
+        <TaskSelectableAudioWidget
+          ownerKey="speaking-practice-harness"
+          items={[]}
+          initialItemId={TASK2_CURRENT_QUESTION_AUDIO_ITEM_ID}
+          resetKey={currentQuestionId}
+          enabled
+          builder={(handle) => (
+            <Task2CurrentQuestionBubble
+              transcriptText={questionCard.transcriptText}
+              translationSegments={questionCard.translationSegments}
+              showTranslation={false}
+              mode="off"
+              audio={handle}
+              previousQuestions={questionCard.previousQuestions}
+            />
+          )}
+        />
+      )}
+      answer={(viewModel, recording) => (
+        <>
+          <Task2SpeechRecognitionCard
+            viewModel={viewModel.recognitionCard}
+            audioUrl={recording.url}
+            audioStatus={recording.status}
+            onRetryAudio={recording.retry}
+          />
+          {viewModel.showScoreSection && viewModel.scoreCard !== undefined && (
+            <Task2ScoreCard viewModel={viewModel.scoreCard} audioUrl={recording.url} />
+          )}
+        </>
+      )}
+    />
   );
 }

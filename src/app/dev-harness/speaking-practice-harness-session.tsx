@@ -1,4 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import type { AsyncValue } from '../../core/di/async-value';
+import { useContainer } from '../../core/di/container-scope';
+import type { ProviderDef } from '../../core/di/provider';
+import { useNotifier } from '../../core/di/use-notifier';
+import { useWatch } from '../../core/di/use-watch';
 import { useMounted } from '../../core/di/use-mounted';
 import { showAppToast } from '../../core/feedback/app-toast';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -6,12 +11,17 @@ import { useRoute } from '../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../core/navigation/use-tarvel-route-lifecycle';
 import { useTarvelRoutePageVisibility } from '../../core/navigation/use-tarvel-route-page-visibility';
 import { AppButton } from '../../core/widgets/app-button';
-import { useResolvedAudioUrlState } from '../../features/common/audio/use-resolved-audio-url-state';
+import { AppPageError } from '../../core/widgets/app-page-error';
+import { AppSpinner } from '../../core/widgets/app-spinner';
+import {
+  useResolvedAudioUrlState,
+  type ResolvedAudioUrlState,
+} from '../../features/common/audio/use-resolved-audio-url-state';
 import { useEnsureMicrophonePermissionConsent } from '../../features/common/microphone-consent/use-ensure-microphone-permission-consent';
 import { useRecordingSheetModal } from '../../features/common/recording-sheet/use-recording-sheet-modal';
 import type { SpeakingQuestionPracticeController } from '../../features/toefl/speaking/question-practice/controllers/speaking-question-practice-controller';
 import type { SpeakingQuestionPracticeKey } from '../../features/toefl/speaking/question-practice/controllers/speaking-question-practice-state';
-import styles from './speaking-practice-harness-page.module.css';
+import styles from './speaking-practice-harness-session.module.css';
 
 type PracticeController = SpeakingQuestionPracticeController<string, SpeakingQuestionPracticeKey>;
 
@@ -25,31 +35,46 @@ export interface PracticeHarnessStage {
   readonly recoveryActionLabel: string | undefined;
 }
 
-interface PracticeHarnessArgs {
-  readonly controller: PracticeController;
+/** What the harness reads of a practice screen view model. */
+export interface PracticeHarnessViewModel {
+  readonly currentAttemptId: string | undefined;
+  readonly recognitionCard: { readonly canResolveAudio: boolean };
+}
+
+export interface PracticeHarnessSessionProps<ViewModel extends PracticeHarnessViewModel> {
+  readonly screenViewModel: ProviderDef<AsyncValue<ViewModel>, unknown>;
+  readonly controller: ProviderDef<unknown, PracticeController>;
   readonly ownerKey: string;
   readonly questionId: string;
-  /** The controller has built its state. */
-  readonly ready: boolean;
-  readonly canResolveAudio: boolean;
-  readonly currentAttemptId: string | undefined;
+  readonly stageOf: (viewModel: ViewModel) => PracticeHarnessStage;
+  /** The question, above the buttons. */
+  readonly question: (viewModel: ViewModel) => ReactNode;
+  /** The recognised answer and its score, below the buttons, with the learner's own recording. */
+  readonly answer: (viewModel: ViewModel, recording: ResolvedAudioUrlState) => ReactNode;
 }
 
 /**
- * What a practice screen wires around its controller: the page's visibility, the recording sheet,
- * the microphone consent before a recording, and the learner's own recording once it is saved.
+ * One question's practice as its screen will run it: the page's visibility reported to the
+ * controller, the recording sheet, the microphone consent before a recording, and the learner's
+ * own recording once the answer is saved.
  */
-export function usePracticeHarness({
-  controller,
+export function PracticeHarnessSession<ViewModel extends PracticeHarnessViewModel>({
+  screenViewModel,
+  controller: controllerProvider,
   ownerKey,
   questionId,
-  ready,
-  canResolveAudio,
-  currentAttemptId,
-}: PracticeHarnessArgs) {
+  stageOf,
+  question,
+  answer,
+}: PracticeHarnessSessionProps<ViewModel>) {
+  const container = useContainer();
   const route = useRoute();
   const mounted = useMounted();
   const ensureConsent = useEnsureMicrophonePermissionConsent();
+  const value = useWatch(screenViewModel);
+  const controller = useNotifier(controllerProvider);
+  const viewModel = value.kind === 'data' ? value.value : undefined;
+  const ready = viewModel !== undefined;
   const visible = useTarvelRoutePageVisibility(ownerKey, route);
   useRecordingSheetModal(ownerKey, questionId);
   useTarvelRouteLifecycle(ownerKey, () => void controller.handlePageReenter(), route);
@@ -59,21 +84,37 @@ export function usePracticeHarness({
     if (visible) controller.handlePageVisible();
     else controller.handlePageHidden();
   }, [controller, ready, visible]);
-
-  const audio = useResolvedAudioUrlState(canResolveAudio, 'SpeakingPracticeHarness', currentAttemptId, (isCancelled) =>
-    controller.ensureCurrentAttemptAudioReady(isCancelled),
+  const recording = useResolvedAudioUrlState(
+    viewModel?.recognitionCard.canResolveAudio ?? false,
+    'SpeakingPracticeHarness',
+    viewModel?.currentAttemptId,
+    (isCancelled) => controller.ensureCurrentAttemptAudioReady(isCancelled),
   );
 
+  if (value.kind === 'error') {
+    return <AppPageError message="练习加载失败" onRetry={() => container.invalidate(controllerProvider)} />;
+  }
+  if (viewModel === undefined) return <AppSpinner />;
   const record = async () => {
     if (!(await ensureConsent()) || !mounted()) return;
     const result = await controller.startRecording();
     if (result.kind === 'failed') showAppToast(result.message, { isError: true });
   };
-  const retry = () => void controller.retryCurrentFailure(ensureConsent);
-  return { record, retry, audio };
+  return (
+    <>
+      {question(viewModel)}
+      <PracticeHarnessActions
+        stage={stageOf(viewModel)}
+        onRecord={() => void record()}
+        onScore={() => void controller.submitCurrentQuestion()}
+        onRetry={() => void controller.retryCurrentFailure(ensureConsent)}
+      />
+      {answer(viewModel, recording)}
+    </>
+  );
 }
 
-export interface PracticeHarnessActionsProps {
+interface PracticeHarnessActionsProps {
   readonly stage: PracticeHarnessStage;
   readonly onRecord: () => void;
   readonly onScore: () => void;
@@ -81,7 +122,7 @@ export interface PracticeHarnessActionsProps {
 }
 
 /** The record button, the primary button and the failure with its recovery. */
-export function PracticeHarnessActions({ stage, onRecord, onScore, onRetry }: PracticeHarnessActionsProps) {
+function PracticeHarnessActions({ stage, onRecord, onScore, onRetry }: PracticeHarnessActionsProps) {
   const navigator = useNavigator();
   const { displayErrorMessage, recoveryActionLabel } = stage;
   return (
