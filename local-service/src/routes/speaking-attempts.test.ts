@@ -19,18 +19,22 @@ interface Answer {
 const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, payload?: unknown, accessToken?: string) =>
   api().call<Answer>(method, path, payload, accessToken);
 
-const stt = (updatedAt = '2025-06-01T16:00:00.125+08:00') => ({
-  data: { type: 'summary', result: { DisplayText: 'I usually study online with two friends.' } },
+const stt = (
+  updatedAt = '2025-06-01T16:00:00.125+08:00',
+  displayText = 'I usually study online with two friends.',
+) => ({
+  data: { type: 'summary', result: { DisplayText: displayText } },
   metadata: { runtime_seconds: 12.345, updated_at: updatedAt },
 });
 
 /** A Task 2 answer saved and ready to score, inside a new task attempt. */
-async function savedAnswer() {
+async function savedAnswer(displayText?: string) {
   const taskAttempt = (await call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'practice' })).body!;
   const attempt = (
     await call('POST', '/users/me/question_attempts', { question_id: 'sq_002_1', task_attempt_id: taskAttempt._id })
   ).body!;
-  expect((await call('PATCH', `/users/me/question_attempts/${attempt._id}/stt`, stt())).status).toBe(200);
+  const saved = await call('PATCH', `/users/me/question_attempts/${attempt._id}/stt`, stt(undefined, displayText));
+  expect(saved.status).toBe(200);
   return { taskAttemptId: taskAttempt._id as string, attemptId: attempt._id as string };
 }
 
@@ -77,6 +81,26 @@ describe('speaking attempts', () => {
     expect(words[2]?.PronunciationAssessment).toMatchObject({ ErrorType: 'Mispronunciation', AccuracyScore: 48 });
     expect(words[4]?.PronunciationAssessment).toMatchObject({ Break: true });
     expect(scored.eval.delivery).toMatchObject({ misspron_count: 1, break_count: 1, miscue_count: 0 });
+  });
+
+  it('grades the language of a scored Task 2 answer in pieces of its own transcript, in order', async () => {
+    const { attemptId } = await savedAnswer(
+      'I read early because my mind is fresh. It leaves my evenings free for rest.',
+    );
+    await call('POST', `/users/me/question_attempts/${attemptId}/score_task2`);
+    let read = (await call('GET', `/users/me/question_attempts/${attemptId}`)).body!;
+    for (let i = 0; i < 5 && read.scoring_status === 'processing'; i++) {
+      read = (await call('GET', `/users/me/question_attempts/${attemptId}`)).body!;
+    }
+    const { segments } = (read as unknown as { eval: { language_use: { segments: Record<string, unknown>[] } } }).eval
+      .language_use;
+    expect(segments.map((segment) => [segment.type, segment.text, segment.correction])).toEqual([
+      ['correct', 'I read early because', null],
+      ['replace', 'my mind is fresh', 'my mind is at its sharpest'],
+      ['correct', '. It', null],
+      ['replace', 'leaves my evenings free for', 'frees up my evenings for'],
+      ['correct', 'rest.', null],
+    ]);
   });
 
   it('ends a scoring failed when a test scripts it, with the message', async () => {

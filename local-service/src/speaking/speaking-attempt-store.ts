@@ -1,4 +1,5 @@
 import { annotateFluency } from './fluency-annotation';
+import { gradeLanguageUse } from './language-use-grading';
 import { JobStore } from '../jobs/job-store';
 import { notFoundError } from '../http/api-error';
 import type { ServiceContext } from '../service-context';
@@ -121,7 +122,7 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
 
 const scoreOf = (evaluation: Record<string, unknown>) => (typeof evaluation.score === 'number' ? evaluation.score : 0);
 
-/** The canned evaluation of a task type; a Task 2 one counts the words of the saved transcript. */
+/** The canned evaluation of a task type; a Task 2 one counts the words of the saved transcript and grades its pieces. */
 export function cannedScoring(
   evaluations: Record<string, ScoringResult['eval']>,
   taskType: number,
@@ -132,6 +133,11 @@ export function cannedScoring(
     const result = (pipeline?.repair ?? pipeline?.stt)?.data.result as { DisplayText?: unknown } | undefined;
     const text = typeof result?.DisplayText === 'string' ? result.DisplayText : '';
     evaluation.word_count = text.split(/\s+/).filter((word) => word !== '').length;
+    const languageUse = evaluation.language_use as Record<string, unknown> | undefined;
+    if (languageUse !== undefined) {
+      const known = Array.isArray(languageUse.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
+      evaluation.language_use = { ...languageUse, segments: gradeLanguageUse(text, known) };
+    }
     const source = (pipeline?.repair ?? pipeline?.stt)?.data;
     if (source !== undefined) {
       const annotation = annotateFluency(source);

@@ -29,6 +29,8 @@ import {
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
 } from '../../controllers/recorded-answer-test-support';
+import { buildLanguageUseSentenceMapping } from '../models/language-use-sentence-mapping';
+import { buildTask2PracticeScoreCard } from '../models/task2-practice-score-card-view-model';
 import { speakingTask2PracticeControllerProvider } from './speaking-task2-practice-controller-provider';
 import { task2RepairText, type SpeakingTask2PracticeKey, type Task2PracticeState } from './task2-practice-state';
 
@@ -207,6 +209,10 @@ describe('a Task 2 answer from recording to score', () => {
     const scored = practice.latest();
     expect(scored.attempt).toMatchObject({ scoringStatus: 'succeeded', evaluation: { kind: 'task2' } });
     expect(scored.attempt?.pipeline?.fluencyAnnotation?.data).toBeDefined();
+    // The service grades pieces of the learner's own repaired transcript, so the language tab marks some of them.
+    const { languageUseTab } = buildTask2PracticeScoreCard(scored.attempt!);
+    const { repairedText, segments, sentences } = languageUseTab;
+    expect(buildLanguageUseSentenceMapping(repairedText, segments, sentences).hasAnyError).toBe(true);
     const sent = practice.sent();
     expect(sent).toEqual([...saved, ...Array<string>(polls + 1).fill('GET /users/me/question_attempts/:id')]);
 
