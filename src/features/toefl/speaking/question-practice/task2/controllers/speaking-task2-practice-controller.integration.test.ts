@@ -467,6 +467,33 @@ describe('leaving the page while the answer is being saved', () => {
   });
 });
 
+describe('a repair that ends after the learner moved on shows nothing of its own', () => {
+  it.each(['a reset', 'a newer answer'] as const)('overtaken by %s', async (overtaker) => {
+    const practice = await openPractice();
+    const repairs = vi.spyOn(practice.container.read(speakingAttemptRepositoryProvider), 'repairStt');
+    await script({ method: 'POST', path: `${ATTEMPTS}/:id/repair_stt`, delayMs: 150 });
+    await practice.record();
+    await settle(() => repairs.mock.calls.length === 1, 'the repair is on its way');
+    const first = practice.latest().attempt!.id!;
+
+    if (overtaker === 'a reset') practice.controller.resetCurrentQuestionScore();
+    else {
+      await practice.record();
+      await settle(() => repairs.mock.calls.length === 2, 'the newer answer is repaired');
+    }
+    // The page's own continuation of the held repair has run once this one runs.
+    await repairs.mock.results[0]!.value;
+    const shown = await practice.settleIdle('the newer answer is saved');
+
+    if (overtaker === 'a reset') expect(shown).toEqual(practice.initial);
+    else {
+      expect(shown.attempt?.id).not.toBe(first);
+      expect(task2RepairText(shown)).toBeDefined();
+      expect(shown.recordedAnswer).toBe(practice.coordinator.state.lastAnswer);
+    }
+  });
+});
+
 describe('opening the practice checks what it is given', () => {
   /** The next answer of the path is the service's own, changed. */
   async function scriptChanged(path: string, change: (wire: Record<string, unknown>) => Record<string, unknown>) {

@@ -78,12 +78,14 @@ export class SpeakingTask2PracticeController extends SpeakingQuestionPracticeCon
     const attemptId = practiceAttemptIdOf(attempt);
     if (attemptId === '') throw new StateError('Attempt id is missing when repairing transcript.');
     const live = this.liveness();
+    // After a reset or a newer answer the repair is of an answer the page no longer shows.
+    const current = () => live() && practiceAttemptIdOf(this.requireValue().attempt) === attemptId;
     this.publish({ ...state, operation: 'repairing', actionError: undefined });
     try {
       const repaired = await this.attempts.repairStt(attemptId);
-      if (live()) this.applyAttempt(repaired);
+      if (current()) this.applyAttempt(repaired);
     } catch (error) {
-      if (!live()) return;
+      if (!current()) return;
       this.log(`Failed to repair transcript for attempt ${attemptId}`, error);
       this.publish({
         ...this.requireValue(),
