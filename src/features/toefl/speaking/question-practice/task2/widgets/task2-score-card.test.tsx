@@ -5,9 +5,16 @@ import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { renderNavigator } from '../../../../../../core/navigation/navigator-test-support';
 import { RootNavigator } from '../../../../../../core/navigation/root-navigator';
 import { createTestContainer } from '../../../../../../test/container-test-support';
-import type { DeliveryAssessmentWord } from '../models/delivery-assessment-result';
-import type { Task2PracticeScoreCardViewModel } from '../models/task2-practice-score-card-view-model';
+import { createAudioTestContainer } from '../../../../../common/audio/audio-player-test-support';
+import { emptySummaryResult } from '../../../../../speech-training/domain/summary-message';
+import type { DeliveryAssessmentResult, DeliveryAssessmentWord } from '../models/delivery-assessment-result';
+import type {
+  Task2PracticeLanguageUseTabViewModel,
+  Task2PracticeScoreCardViewModel,
+} from '../models/task2-practice-score-card-view-model';
 import { deliveryWordStyle } from './delivery-word-style';
+import { Task2DeliveryTab } from './task2-delivery-tab';
+import { Task2LanguageUseTab } from './task2-language-use-tab';
 import { Task2ScoreCard } from './task2-score-card';
 
 const repairedText = 'I go school. I go school. It was fun.';
@@ -148,6 +155,99 @@ describe('Task2ScoreCard', () => {
     );
     await user.click(screen.getByRole('tab', { name: '语言 4/5' }));
     expect(screen.getByRole('region', { name: '准确度' }).textContent).toContain('无需要批改的内容');
+  });
+});
+
+describe('Task2DeliveryTab', () => {
+  const said: DeliveryAssessmentResult = {
+    words: [word({ display: 'Hello' }), word({ display: 'um', isFiltered: true, wordIndexInSentence: 1 })],
+    rawSummary: {
+      type: 'summary',
+      requestId: 'r',
+      sessionId: 's',
+      result: emptySummaryResult,
+      assessmentEnabled: undefined,
+      miscueEnabled: undefined,
+      referenceText: undefined,
+      audioKey: undefined,
+      audioUri: undefined,
+    },
+  };
+  const counts = '有效词数 2 个。';
+
+  it.each<[string, DeliveryAssessmentResult | undefined, string, { words: boolean; counts: boolean }]>([
+    ['words and counts', said, counts, { words: true, counts: true }],
+    ['words alone', said, '', { words: true, counts: false }],
+    ['counts alone', undefined, counts, { words: false, counts: true }],
+    ['an assessment without words, and no counts', { ...said, words: [] }, '', { words: false, counts: false }],
+  ])('with %s', (_, assessmentResult, explanation, shown) => {
+    const { container } = createAudioTestContainer();
+    const view = render(
+      <ContainerScope container={container}>
+        <RootNavigator
+          home={
+            <Task2DeliveryTab
+              viewModel={{ score: 3, explanation, canResolveAudio: true, assessmentResult }}
+              audioUrl={undefined}
+            />
+          }
+        />
+      </ContainerScope>,
+    );
+    expect(screen.queryByText('Hello') !== null).toBe(shown.words);
+    const legend = screen.queryByRole('list', { name: '图例' });
+    expect(
+      legend &&
+        within(legend)
+          .getAllByRole('listitem')
+          .map((entry) => entry.textContent),
+    ).toEqual(shown.words ? ['发音错误', '读偏', 'a语气词', '~长停顿'] : null);
+    expect(screen.queryByText(counts) !== null).toBe(shown.counts);
+    if (!shown.words && !shown.counts) expect(view.container.textContent).toBe('');
+  });
+});
+
+describe('Task2LanguageUseTab', () => {
+  const graded = [{ text: 'I go', type: 'error', correction: 'I went', explanation: undefined }];
+  const nothing: Task2PracticeLanguageUseTabViewModel = {
+    score: undefined,
+    volume: undefined,
+    accuracy: undefined,
+    richness: undefined,
+    repairedText: '',
+    segments: [],
+    sentences: [],
+  };
+
+  it.each<[string, Partial<Task2PracticeLanguageUseTabViewModel>, Array<[string, string]>]>([
+    ['nothing at all', {}, []],
+    ['only a score, which the tab label carries', { score: 3 }, [['准确度', '无需要批改的内容']]],
+    [
+      'graded pieces without a transcript: the accuracy text alone',
+      { segments: graded, accuracy: '有语法错误', volume: '  ' },
+      [['准确度', '有语法错误']],
+    ],
+    [
+      'graded pieces without a transcript or an accuracy text',
+      { segments: graded, volume: '内容充足' },
+      [['内容量', '内容充足']],
+    ],
+    [
+      'every comment in its order',
+      { segments: graded, repairedText: 'I go home.', sentences: [{ text: 'I go home.' }], volume: 'v', richness: 'r' },
+      [
+        ['内容量', 'v'],
+        ['准确度', 'I go I went home.'],
+        ['丰富度', 'r'],
+      ],
+    ],
+  ])('with %s shows its entries', (_, fields, entries) => {
+    const { container } = renderNavigator(<Task2LanguageUseTab viewModel={{ ...nothing, ...fields }} />);
+    const shown = Array.from(container.querySelectorAll('section'), (section) => [
+      section.getAttribute('aria-label'),
+      section.textContent?.replace(section.getAttribute('aria-label') ?? '', ''),
+    ]);
+    expect(shown).toEqual(entries);
   });
 });
 
