@@ -3,8 +3,6 @@ import type {
   SpeakingQuestionPracticeState,
 } from '../../controllers/speaking-question-practice-state';
 
-export const TASK1_PRACTICE_OPERATIONS = ['idle', 'recognizing', 'submitting'] as const;
-
 /** What the practice of one Task 1 question is busy with: saving the recording, or asking for its score. */
 export type Task1PracticeOperation = SpeakingQuestionPracticeOperation;
 

@@ -6,8 +6,6 @@ import type {
   SpeakingQuestionPracticeState,
 } from '../../controllers/speaking-question-practice-state';
 
-export const TASK2_PRACTICE_OPERATIONS = ['idle', 'recognizing', 'repairing', 'submitting'] as const;
-
 /** What the practice of one Task 2 question is busy with; repairing: the service re-organises the transcript. */
 export type Task2PracticeOperation = SpeakingQuestionPracticeOperation<'repairing'>;
 
