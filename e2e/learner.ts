@@ -136,6 +136,12 @@ export class Learner {
     return opened;
   }
 
+  /** Taps 收藏 on the open sheet `dialogName` and sees it saved. */
+  async savesToNotesFrom(dialogName: string): Promise<void> {
+    await this.page.getByRole('dialog', { name: dialogName }).getByRole('button', { name: '收藏' }).click();
+    await this.page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
+  }
+
   /** Selects a tab of the home shell; it is then the one selected tab. */
   async opensTab(name: string): Promise<void> {
     const tab = this.page.getByRole('tab', { name });

@@ -21,8 +21,7 @@ describe('lookup tools', () => {
     await expect(wordSheet.textContent()).resolves.toContain('n. ｜ 图书馆；藏书室');
     await app.expectAccessible('word sheet');
 
-    await wordSheet.getByRole('button', { name: '收藏' }).click();
-    await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
+    await learner.savesToNotesFrom('library');
     const saved = await service.requestsTo('POST /users/me/notes');
     expect(saved.map((request) => request.body)).toEqual([
       { asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-library' },

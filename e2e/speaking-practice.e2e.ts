@@ -73,10 +73,10 @@ describe('speaking question practice', () => {
     expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 500 .*score_task1/)]);
   });
 
-  it('a learner records a Task 2 answer, which the service tidies before it is scored, and reads the score by its three parts', async () => {
+  it('a learner records a Task 2 answer, which the service tidies before it is scored, reads the score by its three parts and saves a corrected sentence', async () => {
     const { page } = app;
     await service.scriptNextSpeechSession({
-      sentences: ['Um, I think online classes are are really useful.', 'They save me time.'],
+      sentences: ['Um, I think online classes are are really useful.', 'It save me time.'],
     });
     await opensPracticeHarness();
     await learner.opensTab('Task 2');
@@ -102,9 +102,43 @@ describe('speaking question practice', () => {
     await panel.getByText(/^有效词数 11 个，.*因此得分 4\/5。$/).waitFor({ state: 'visible' });
     await app.expectAccessible('Task 2 score, delivery');
 
+    // The mistake is struck through with its correction beside it; the sentence opens its corrections.
     await tabs.getByRole('tab', { name: /^语言/ }).click();
-    await panel.getByText('（本地服务示例）语法基本准确。').waitFor({ state: 'visible' });
-    await panel.getByText('I think online classes are really useful. They save me time.').waitFor({ state: 'visible' });
+    const accuracy = panel.getByRole('region', { name: '准确度' });
+    await accuracy.getByText('（本地服务示例）语法基本准确。').waitFor({ state: 'visible' });
+    await expect(accuracy.textContent()).resolves.toContain(
+      'I think online classes are really useful. It save It saves me time.',
+    );
+    await expect(accuracy.locator('s').allTextContents()).resolves.toEqual(['It save']);
+    await app.expectAccessible('Task 2 score, language use');
+    await accuracy.getByRole('button', { name: '查看批改详情：It save me time.' }).click();
+
+    const sheet = page.getByRole('dialog', { name: '批改详情' });
+    await sheet.getByRole('heading', { name: '批改详情' }).waitFor({ state: 'visible' });
+    await expect(sheet.getByLabel('改正后').textContent()).resolves.toBe('It saves me time.');
+    const detail = sheet.getByRole('listitem');
+    await expect(detail.textContent()).resolves.toMatch(
+      /^原文\s*It save\s*批改\s*It saves\s*说明\s*（本地服务示例）.*第三人称单数/,
+    );
+    await app.expectAccessible('Task 2 corrections sheet');
+    await learner.savesToNotesFrom('批改详情');
+    // The corrected sentence is looked up, then saved under the dictionary's id.
+    const lookups = await service.requestsTo('POST /dict/sentence/text');
+    expect(lookups.map((request) => request.body)).toEqual([{ text: 'It saves me time.' }]);
+    const saved = await service.requestsTo('POST /users/me/notes');
+    expect(saved.map((request) => [request.body, request.status])).toEqual([
+      [
+        {
+          asset_kind: 'sentence',
+          source_type: 'dict_sentence',
+          source_id: expect.stringMatching(/^dict-sentence-/) as unknown,
+        },
+        201,
+      ],
+    ]);
+    await sheet.getByRole('button', { name: '我学会了' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
     await tabs.getByRole('tab', { name: /^话题/ }).click();
     await panel.getByText('（本地服务示例）用一个亲身经历支撑观点会更有说服力。').waitFor({ state: 'visible' });
     await button('结束练习').waitFor({ state: 'visible' });

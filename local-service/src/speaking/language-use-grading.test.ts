@@ -29,7 +29,21 @@ describe('gradeLanguageUse', () => {
       [replace('one two', 'a'), correct('three')],
     ],
     ['an empty transcript', '  ', [replace('one', 'a')], []],
+    [
+      'a phrase only inside longer words',
+      'It saves me time.',
+      [replace('It save', 'a')],
+      [correct('It saves me time.')],
+    ],
   ])('passes over %s', (_, transcript, known, expected) => {
     expect(gradeLanguageUse(transcript, known)).toEqual(expected);
+  });
+
+  it('finds a phrase where it stands as whole words after occurrences inside longer words', () => {
+    expect(gradeLanguageUse('A bit cost, it costs more, it cost less.', [replace('it cost', 'it costs')])).toEqual([
+      correct('A bit cost, it costs more,'),
+      replace('it cost', 'it costs'),
+      correct('less.'),
+    ]);
   });
 });

@@ -14,12 +14,26 @@ interface Found {
 
 const correctPiece = (text: string): Json => ({ text, type: 'correct', correction: null, explanation: null });
 
+const isWordCharacter = (character: string | undefined) => character !== undefined && /[A-Za-z0-9']/.test(character);
+
+/** Where `phrase` first stands as whole words: "It save" is no mistake inside "It saves". */
+function firstWholeOccurrence(transcript: string, phrase: string): number {
+  for (let start = transcript.indexOf(phrase); start >= 0; start = transcript.indexOf(phrase, start + 1)) {
+    const before = transcript[start - 1];
+    const after = transcript[start + phrase.length];
+    const gluedToWordBefore = isWordCharacter(phrase[0]) && isWordCharacter(before);
+    const gluedToWordAfter = isWordCharacter(phrase.at(-1)) && isWordCharacter(after);
+    if (!gluedToWordBefore && !gluedToWordAfter) return start;
+  }
+  return -1;
+}
+
 /** The transcript as graded pieces; a known phrase counts where it first occurs and overlaps nothing found before it. */
 export function gradeLanguageUse(transcript: string, known: readonly Json[]): Json[] {
   const found: Found[] = [];
   for (const segment of known) {
     const text = typeof segment.text === 'string' ? segment.text : '';
-    const start = text === '' ? -1 : transcript.indexOf(text);
+    const start = text === '' ? -1 : firstWholeOccurrence(transcript, text);
     if (start < 0) continue;
     const end = start + text.length;
     if (found.some((other) => start < other.end && other.start < end)) continue;
