@@ -1,5 +1,6 @@
-import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { classNames } from '../../../core/navigation/class-names';
+import { onPressKeys } from '../../../core/widgets/press-keys';
 import { learningTextVisibleText, type LearningTextRun, type LearningTextVariant } from '../learning-text';
 import type { LearningTextMode } from '../learning-text-mode';
 import type { LearningInteractionRange } from './learning-text-interaction-ranges';
@@ -41,16 +42,6 @@ const LOOKUP_TINT: { readonly [M in LearningTextMode]: string | undefined } = {
 
 const covers = (range: { readonly start: number; readonly end: number }, position: number) =>
   range.start <= position && position < range.end;
-
-function onPressKeys(action: () => void) {
-  return (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      event.stopPropagation();
-      action();
-    }
-  };
-}
 
 function anchor(key: LearningTextAnchorKey, reactKey: string): ReactNode {
   return <span key={reactKey} ref={key} className={styles.anchor} aria-hidden="true" data-segment-anchor="" />;

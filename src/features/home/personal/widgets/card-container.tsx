@@ -1,4 +1,5 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { onPressKeys } from '../../../../core/widgets/press-keys';
 import styles from './card-container.module.css';
 
 export interface CardContainerProps {
@@ -17,11 +18,6 @@ export function CardContainer({ children, onTap, label }: CardContainerProps) {
       </section>
     );
   }
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
   // A button element may not hold the card's block content, so the card takes the role.
   return (
     <div
@@ -30,7 +26,7 @@ export function CardContainer({ children, onTap, label }: CardContainerProps) {
       className={`${styles.card} ${styles.tappable}`}
       aria-label={label}
       onClick={onTap}
-      onKeyDown={onKeyDown}
+      onKeyDown={onPressKeys(onTap)}
     >
       {children}
     </div>

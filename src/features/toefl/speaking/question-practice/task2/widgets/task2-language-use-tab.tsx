@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { isBlankText } from '../../../../../../core/text/trim-text';
+import { onPressKeys } from '../../../../../../core/widgets/press-keys';
 import { buildLanguageUseSentenceMapping, segmentHasDetails } from '../models/language-use-sentence-mapping';
 import type { Task2PracticeLanguageUseTabViewModel } from '../models/task2-practice-score-card-view-model';
 import type {
@@ -32,6 +33,7 @@ function CorrectionTextBlock({ segments, repairedText, sentences }: CorrectionTe
         const tappable = sentence.slices.some((slice) => segmentHasDetails(slice.segment));
         // Sentences are keyed by position: two sentences may read the same.
         const key = `sentence-${String(index)}`;
+        const open = () => void showTask2SegmentDetailsSheet(navigator, sentence);
         if (!tappable)
           return (
             <Fragment key={key}>
@@ -42,14 +44,17 @@ function CorrectionTextBlock({ segments, repairedText, sentences }: CorrectionTe
         return (
           <Fragment key={key}>
             {separator}
-            <button
-              type="button"
+            {/* A span, not a button element, so the sentence flows on in the text of its neighbours. */}
+            <span
+              role="button"
+              tabIndex={0}
               className={styles.tappableSentence}
               aria-label={`查看批改详情：${sentence.text}`}
-              onClick={() => void showTask2SegmentDetailsSheet(navigator, sentence)}
+              onClick={open}
+              onKeyDown={onPressKeys(open)}
             >
               {spans}
-            </button>
+            </span>
           </Fragment>
         );
       })}

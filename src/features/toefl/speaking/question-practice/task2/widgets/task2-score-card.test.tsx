@@ -125,7 +125,9 @@ describe('Task2ScoreCard', () => {
     await user.click(within(sheet).getByRole('button', { name: '我学会了' }));
     expect(screen.queryByRole('dialog', { name: '批改详情' })).toBeNull();
 
-    await user.click(second!);
+    // The sentence runs on inside the text, so the keyboard reaches it as it reaches a button.
+    second!.focus();
+    await user.keyboard('{Enter}');
     const reopened = screen.getByRole('dialog', { name: '批改详情' });
     await user.click(within(within(reopened).getByLabelText('改正后')).getByRole('button', { name: 'I' }));
     expect(screen.getByRole('dialog', { name: 'i' })).toBeTruthy();
