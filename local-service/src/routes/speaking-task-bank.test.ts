@@ -90,6 +90,16 @@ describe('speaking task bank', () => {
     expect(page.items.every(matches)).toBe(true);
   });
 
+  it('reads a "+" in a query as a blank and "%2B" as a plus', async () => {
+    const { get } = await signedIn();
+    const names = async (search: string) =>
+      (await get(bank(`source=TPO&type=1&limit=100&q=${search}&${base}`))).items.map((row) => row.task.name);
+    const blank = await names('tpo+5');
+    expect(blank.length).toBeGreaterThan(0);
+    expect(await names('tpo%205')).toEqual(blank);
+    expect(await names('tpo%2B5')).toEqual([]);
+  });
+
   it('keeps the latest occurrence of a recurring task only when asked to deduplicate', async () => {
     const { get } = await signedIn();
     const groups = async (deduplicate: string) =>

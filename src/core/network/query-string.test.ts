@@ -21,7 +21,15 @@ describe('buildQueryString', () => {
         ['q', '独立 写作'],
         ['done', false],
       ],
-      '?limit=20&cursor=a%2Bb%2Fc%3D&q=%E7%8B%AC%E7%AB%8B%20%E5%86%99%E4%BD%9C&done=false',
+      '?limit=20&cursor=a%2Bb%2Fc%3D&q=%E7%8B%AC%E7%AB%8B+%E5%86%99%E4%BD%9C&done=false',
+    ],
+    [
+      'form encoding, which keeps only letters, digits and - . _ ~',
+      [
+        ['q', 'a b~*'],
+        ["it's (x)!", "-._~!*'()"],
+      ],
+      '?q=a+b~%2A&it%27s+%28x%29%21=-._~%21%2A%27%28%29',
     ],
     [
       'a list, once per element, skipping absent ones',

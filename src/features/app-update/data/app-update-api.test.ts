@@ -36,7 +36,7 @@ describe('AppUpdateApi.checkClientUpdate', () => {
 
     await api.checkClientUpdate('ios', '2.0.0 beta&1');
 
-    expect(http.lastRequest()!.url).toMatch(/\?platform=ios&version=2\.0\.0%20beta%261$/);
+    expect(http.lastRequest()!.url).toMatch(/\?platform=ios&version=2\.0\.0\+beta%261$/);
   });
 
   it.each([[''], ['   '], ['\u0085']])('refuses the empty version %j without a request', async (version) => {

@@ -33,7 +33,7 @@ describe('PracticeHistoryRepository.getHistoryV2', () => {
     [
       'a later page, its cursor last and encoded',
       { subject: 'reading', taskType: 3, cursor: 'c 2/3' },
-      '?limit=30&subjects=reading&task_types=3&cursor=c%202%2F3',
+      '?limit=30&subjects=reading&task_types=3&cursor=c+2%2F3',
     ],
     ['an empty cursor, never sent', { subject: 'speaking', cursor: '' }, '?limit=30&subjects=speaking'],
   ])('asks for %s', async (_label, overrides, query) => {

@@ -232,7 +232,7 @@ it('sends the batch body in its order and the catalogue key as a query', async (
   await repository.listTopicCatalog('reading', { taskType: 1 });
 
   expect(http.requests.map((request) => [request.method, request.url, request.body])).toEqual([
-    ['GET', `${TEST_API_BASE_URL}/topic_catalogs?catalog_key=a%20b`, undefined],
+    ['GET', `${TEST_API_BASE_URL}/topic_catalogs?catalog_key=a+b`, undefined],
     ['POST', `${TEST_API_BASE_URL}/topics/batch-get`, '{"topic_keys":["x"],"subject":"reading","status":"active"}'],
   ]);
 });

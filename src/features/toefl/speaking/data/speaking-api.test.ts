@@ -51,7 +51,7 @@ describe('SpeakingApi', () => {
           taskType: 1,
           limit: 40,
         },
-        'source=JIJING&type=1&limit=40&include_total_count=true&cursor=c2&tags=b&tags=%20a&q=campus%20life' +
+        'source=JIJING&type=1&limit=40&include_total_count=true&cursor=c2&tags=b&tags=+a&q=campus+life' +
           '&attempt_status=in_progress&recurrence_filter=all&deduplicate=false&collection_filter=collected&sort=recurrence',
       ],
       [

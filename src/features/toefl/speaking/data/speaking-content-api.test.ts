@@ -28,7 +28,7 @@ describe('SpeakingContentApi', () => {
 
   it('lists a task questions by the task id in the query, in the order received', async () => {
     const { repository, http } = setup();
-    http.respond('GET', `${TEST_API_BASE_URL}/questions?task_id=st%201`, {
+    http.respond('GET', `${TEST_API_BASE_URL}/questions?task_id=st+1`, {
       json: [questionWire({ _id: 'b' }), questionWire({ _id: 'a' })],
     });
     expect((await repository.listQuestionsByTask('st 1')).map((question) => question.id)).toEqual(['b', 'a']);

@@ -123,9 +123,9 @@ describe('Task2LearningRepository', () => {
     await repository.getQuestionIdeas('q 1');
     await repository.createQuestionIdeas('q 1');
     expect(http.requests.map((request) => `${request.method} ${request.url} ${request.body ?? ''}`)).toEqual([
-      `GET ${base}/v2/users/me/speaking/outlines?question_id=q%201 `,
+      `GET ${base}/v2/users/me/speaking/outlines?question_id=q+1 `,
       `POST ${base}/v2/users/me/speaking/outlines {"question_id":"q 1"}`,
-      `GET ${base}/v2/users/me/speaking/ideas?question_id=q%201 `,
+      `GET ${base}/v2/users/me/speaking/ideas?question_id=q+1 `,
       `POST ${base}/v2/users/me/speaking/ideas {"question_id":"q 1"}`,
     ]);
   });
