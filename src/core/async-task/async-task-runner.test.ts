@@ -175,13 +175,21 @@ describe('resumeAsyncTaskToCompletion', () => {
     expect(job.reads()).toBe(0);
   });
 
-  it('fails during polling when the job disappears (idle)', async () => {
-    const job = setup(['processing', 'idle']);
-    const error = await outcome(
+  it.each<[label: string, statuses: AsyncTaskStatus[], expected: string]>([
+    ['polls on past an idle read until done', ['processing', 'idle', 'done'], 'done after 3 reads'],
+    ['fails on a later failed read', ['idle', 'failed'], 'Async task failed: read failed after 2 reads'],
+    [
+      'times out when no read says done or failed',
+      ['idle'],
+      'Async task polling timed out after 60 attempts (last status: idle). after 60 reads',
+    ],
+  ])('%s', async (_label, statuses, expected) => {
+    const job = setup(statuses);
+    const result = await outcome(
       resumeAsyncTaskToCompletion({ ...job.options, response: { status: 'processing', n: 0 } }),
     );
-    expect(error).toBeInstanceOf(AsyncTaskFailedException);
-    expect(job.reads()).toBe(2);
+    const text = result instanceof Error ? String(result) : (result as Job).status;
+    expect(`${text} after ${job.reads()} reads`).toBe(expected);
   });
 
   it('polls from the held response until done, telling onResult about each response', async () => {

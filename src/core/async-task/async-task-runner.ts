@@ -61,18 +61,12 @@ async function requestAndExamine<R>(
   return examine(options, response, allowFailed);
 }
 
-async function pollFrom<R>(options: AsyncTaskPollingOptions<R>, response: R, allowIdle: boolean): Promise<R> {
-  const judge = (latest: R): AsyncTaskStatus => {
-    const status = options.status(latest);
-    // A job that the caller believed to exist is gone.
-    if (status === 'idle' && !allowIdle) throw new AsyncTaskFailedException(options.failureMessage(latest));
-    return status;
-  };
-  let status = judge(response);
+async function pollFrom<R>(options: AsyncTaskPollingOptions<R>, response: R): Promise<R> {
+  let status = options.status(response);
   if (status === 'done') return response;
   for (let read = 0; read < asyncTaskMaxStatusReads; read++) {
     const latest = await requestAndExamine(options, options.fetch, asyncTaskPollIntervalMs, false);
-    status = judge(latest);
+    status = options.status(latest);
     if (status === 'done') return latest;
   }
   throw new AsyncTaskTimeoutException(asyncTaskMaxStatusReads, status);
@@ -90,16 +84,17 @@ export async function ensureAsyncTaskToCompletion<R>(options: EnsureAsyncTaskOpt
   const status = options.status(latest);
   if (status === 'done') return latest;
   if (status === 'idle' || status === 'failed') latest = await requestAndExamine(options, options.create, 0, false);
-  return pollFrom(options, latest, true);
+  return pollFrom(options, latest);
 }
 
 /**
- * Continues a job from a response the caller already holds: a failed or idle
- * status (in the held response or in any later read) fails, otherwise the
- * status is read up to 60 times as above.
+ * Continues a job from a response the caller already holds: a held response that is failed or
+ * idle (a job the caller believed to exist is gone) fails; otherwise the status is read up to 60
+ * times as above, where only a failed read fails and an idle one is waited past.
  */
 export async function resumeAsyncTaskToCompletion<R>(options: ResumeAsyncTaskOptions<R>): Promise<R> {
   throwIfCancelled(options);
   const held = examine(options, options.response, false);
-  return pollFrom(options, held, false);
+  if (options.status(held) === 'idle') throw new AsyncTaskFailedException(options.failureMessage(held));
+  return pollFrom(options, held);
 }
