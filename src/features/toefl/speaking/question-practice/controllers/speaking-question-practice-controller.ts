@@ -54,11 +54,6 @@ export interface SpeakingQuestionPracticeProfile {
   readonly ownerKey: string;
   readonly recognitionScenario: SpeechRecognitionScenario;
   readonly logSource: string;
-  /**
-   * Whether a recorded answer's steps on the service still run to their end after the page is
-   * gone, touching no state, so that the answer opened again later is complete.
-   */
-  readonly savesAfterLeaving: boolean;
 }
 
 /**
@@ -426,7 +421,11 @@ export abstract class SpeakingQuestionPracticeController<
     void this.saveRecording(state.question.id, answer, undefined);
   }
 
-  /** Creates the answer's attempt (unless one is given), saves its recognition, then the task's steps; never fails. */
+  /**
+   * Creates the answer's attempt (unless one is given), saves its recognition, then the task's
+   * steps; never fails. The service's steps run to their end also after the page is gone, touching
+   * no state then, so that the answer opened again later is complete.
+   */
   private async saveRecording(
     questionId: string,
     answer: SpeechRecordedAnswer,
@@ -435,7 +434,6 @@ export abstract class SpeakingQuestionPracticeController<
     const audioKey = getSummaryAudioKey(answer.summary);
     const state = this.current;
     if (state === undefined) return;
-    const { savesAfterLeaving } = this.profile;
     const attempts = this.attempts;
     const live = this.liveness();
     // A newer answer or a reset takes the page over; the save still ends but shows nothing.
@@ -445,7 +443,6 @@ export abstract class SpeakingQuestionPracticeController<
         practiceAttemptIdOf(existing) !== ''
           ? existing!
           : await attempts.createAttempt(audioKey, questionId, state.taskAttemptId);
-      if (!live() && !savesAfterLeaving) return;
       const attemptId = practiceAttemptIdOf(attempt);
       if (attemptId === '') {
         if (!current()) return;
@@ -462,7 +459,6 @@ export abstract class SpeakingQuestionPracticeController<
       if (!hasSpeechToTextData(attempt)) {
         const durationSeconds = Math.floor(answer.durationMs) / 1000;
         attempt = await attempts.updateStt(attemptId, answer.summary, answer.recordedAt, durationSeconds);
-        if (!live() && !savesAfterLeaving) return;
       }
       if (!hasSpeechToTextData(attempt)) throw new StateError('Saved question attempt is missing STT data.');
       await this.recognitionSaved(attempt, current);

@@ -504,6 +504,27 @@ describe('practising a Task 1 question against the local service', () => {
     expect(reads()).toHaveLength(1);
   });
 
+  it('still saves the recognition on the service when the learner leaves while the answer is being saved', async () => {
+    const practice = await practise();
+    const summary = await recognizedSummary(running());
+    // Holds the creation long enough for the learner to leave.
+    await scriptNext({ method: 'POST', path: '/api/users/me/question_attempts', status: undefined, delayMs: 150 });
+    await practice.controller.startRecording();
+    practice.recorder.finish(summary);
+    await vi.waitFor(() => expect(attemptRequests()).toEqual(['POST /users/me/question_attempts']));
+    practice.leave();
+
+    await vi.waitFor(() => expect(attemptRequests()).toHaveLength(2));
+    await practice.settle();
+    expect(attemptRequests()).toEqual([
+      'POST /users/me/question_attempts',
+      'PATCH /users/me/question_attempts/:id/stt',
+    ]);
+    const saved = loggedRequests(running(), testStartSeq).find((entry) => entry.path.endsWith('/stt'))!;
+    const attempt = await practice.attempts.getAttempt(saved.path.split('/').at(-2)!);
+    expect(attempt.pipeline?.stt?.data).toEqual(summary);
+  });
+
   it('starts a scored question afresh, keeping the translation it loaded', async () => {
     await scriptScoring({ outcome: 'succeeded', processingReads: 0 });
     const practice = await practise({ taskId: 'st_1_05', questionId: 'sq_005_1' });

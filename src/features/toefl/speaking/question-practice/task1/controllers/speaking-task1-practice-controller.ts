@@ -19,7 +19,6 @@ const task1Profile: SpeakingQuestionPracticeProfile = {
   ownerKey: task1PracticeOwnerKey,
   recognitionScenario: 'task1',
   logSource: 'SpeakingTask1PracticeController',
-  savesAfterLeaving: false,
 };
 
 /**

@@ -17,7 +17,6 @@ const task2Profile: SpeakingQuestionPracticeProfile = {
   ownerKey: TASK2_PRACTICE_OWNER_KEY,
   recognitionScenario: 'task2',
   logSource: 'SpeakingTask2PracticeController',
-  savesAfterLeaving: true,
 };
 
 /**
