@@ -93,7 +93,7 @@ describe('speaking question practice', () => {
     await button('AI 评分').click();
     const score = region('AI 评分');
     await score.waitFor({ state: 'visible' });
-    await expect.poll(() => score.textContent(), { timeout: 15_000 }).toMatch(/4\.0\s*\/\s*6/);
+    await expect.poll(() => score.textContent(), { timeout: 15_000 }).toMatch(/4\.8\s*\/\s*6/);
     await score.getByText('本题总分').waitFor({ state: 'visible' });
     const tabs = score.getByRole('tablist', { name: '评分维度' });
     const panel = score.getByRole('tabpanel');

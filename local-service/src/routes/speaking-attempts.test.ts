@@ -48,7 +48,8 @@ describe('speaking attempts', () => {
     const reads: Answer[] = [];
     for (let i = 0; i < 3; i++) reads.push((await call('GET', `/users/me/question_attempts/${attemptId}`)).body!);
     expect(reads.map((read) => read.scoring_status)).toEqual(['processing', 'succeeded', 'succeeded']);
-    expect(reads[1]).toMatchObject({ score: 4, eval: { kind: 'task2', word_count: 7 } });
+    // The canned 4, 4 and 4 of the three dimensions, summed and weighted as the scoring guide explains.
+    expect(reads[1]).toMatchObject({ score: 4.8, eval: { kind: 'task2', score: 4.8, word_count: 7 } });
     expect(reads[1]?.pipeline.stt.metadata).toEqual({
       runtime_seconds: 12.345,
       updated_at: '2025-06-01T08:00:00.125Z',

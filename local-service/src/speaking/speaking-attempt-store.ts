@@ -122,6 +122,17 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
 
 const scoreOf = (evaluation: Record<string, unknown>) => (typeof evaluation.score === 'number' ? evaluation.score : 0);
 
+const task2Dimensions = ['delivery', 'language_use', 'topic_development'] as const;
+
+/** A Task 2 total: its three dimensions (0–5 each) summed and weighted by 0.4, to one decimal. */
+function task2Total(evaluation: Record<string, unknown>): number {
+  const sum = task2Dimensions.reduce(
+    (total, key) => total + scoreOf((evaluation[key] ?? {}) as Record<string, unknown>),
+    0,
+  );
+  return Math.round(sum * 4) / 10;
+}
+
 /** The canned evaluation of a task type; a Task 2 one counts the words of the saved transcript and grades its pieces. */
 export function cannedScoring(
   evaluations: Record<string, ScoringResult['eval']>,
@@ -132,6 +143,7 @@ export function cannedScoring(
   if (taskType === 2) {
     const result = (pipeline?.repair ?? pipeline?.stt)?.data.result as { DisplayText?: unknown } | undefined;
     const text = typeof result?.DisplayText === 'string' ? result.DisplayText : '';
+    evaluation.score = task2Total(evaluation);
     evaluation.word_count = text.split(/\s+/).filter((word) => word !== '').length;
     const languageUse = evaluation.language_use as Record<string, unknown> | undefined;
     if (languageUse !== undefined) {
