@@ -44,6 +44,12 @@ export class AppUnderTest {
     expect(this.consoleErrors).toEqual([]);
   }
 
+  /** Where the audio player in the section named `section` stands, in milliseconds. */
+  async audioPositionMsIn(section: string): Promise<number> {
+    const track = this.page.getByRole('region', { name: section }).getByRole('slider', { name: '播放进度' });
+    return Number(await track.getAttribute('aria-valuenow'));
+  }
+
   /** The "elapsed / total" label of the audio player in the section named `section`, in seconds. */
   async audioTimeIn(
     section: string,

@@ -61,6 +61,11 @@ export class ServiceUnderTest {
     return logged.map((request) => `${request.method} ${request.path.slice(API_BASE_PATH.length)}`);
   }
 
+  /** The requests for files under `pathPrefix` outside the API (media, documents), in order. */
+  filesRequestedUnder(pathPrefix: string): Promise<LoggedRequest[]> {
+    return this.control().requests({ pathPrefix });
+  }
+
   /** The next recognition session of the speech socket (or the next `times`) misbehaves as scripted. */
   async scriptNextSpeechSession(script: SpeechSessionScript): Promise<void> {
     await this.control().scriptSpeech(script);

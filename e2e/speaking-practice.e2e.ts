@@ -44,6 +44,22 @@ describe('speaking question practice', () => {
       .waitFor({ state: 'visible' });
     await app.expectAccessible('speaking practice with the recognised answer');
 
+    // The learner hears their own recording, from the bar and from a recognised sentence.
+    await expect.poll(async () => (await app.audioTimeIn('语音识别')).total, { timeout: 10_000 }).toBeGreaterThan(0);
+    await learner.tapsAudioButtonIn('语音识别', '播放');
+    await expect.poll(() => app.audioPositionMsIn('语音识别'), { timeout: 5_000 }).toBeGreaterThan(0);
+    // Once it has played out, a tap on a recognised word plays its sentence.
+    await recognition.getByRole('button', { name: '播放' }).waitFor({ state: 'visible', timeout: 10_000 });
+    await recognition
+      .getByText(/I prefer studying in the morning/)
+      .first()
+      .click();
+    await recognition.getByRole('button', { name: '暂停' }).waitFor({ state: 'visible' });
+    await expect(page.getByText('播放失败，请稍后重试').count()).resolves.toBe(0);
+    const recordings = await service.filesRequestedUnder('/media/question-attempts/');
+    expect(recordings.length).toBeGreaterThan(0);
+    expect(recordings.every((request) => request.status === 200 || request.status === 206)).toBe(true);
+
     // The first request to score fails; the retry offered scores it.
     await service.scriptNext(SCORE_TASK1, { status: 500, body: { detail: 'scoring is down' } });
     await button('AI 评分').click();

@@ -8,6 +8,7 @@ import {
 import { createManualFrameScheduler } from '../../../core/navigation/manual-frame-scheduler';
 import { renderNavigator } from '../../../core/navigation/navigator-test-support';
 import { tarvelRouteObserver } from '../../../core/navigation/tarvel-route-observer';
+import { TEST_APP_ORIGIN } from '../../../test/container-test-support';
 import { AudioPlaybackRange } from './domain/audio-playback-range';
 import {
   TEST_AUDIO_DURATION_MS,
@@ -104,7 +105,7 @@ describe('useAudioPlayer: source and loading', () => {
     ['a URL of spaces', '   ', undefined],
     ['a clip that ends where it starts', TEST_AUDIO_URL, new AudioPlaybackRange(5_000, 5_000)],
     ['a clip with a negative start', TEST_AUDIO_URL, new AudioPlaybackRange(-1, 5_000)],
-    ['an address that is not a URL', 'media/question.wav', undefined],
+    ['an address that is not a URL', 'https://[media]/question.wav', undefined],
   ])(
     'treats %s as unplayable: the preload fails quietly, prepare() fails and sets hasError',
     async (_name, url, clip) => {
@@ -117,6 +118,18 @@ describe('useAudioPlayer: source and loading', () => {
       expect(player.calls.filter((call) => call.startsWith('load:'))).toEqual([]);
     },
   );
+
+  it.each([
+    ['a path from the service root', '/media/question-attempts/answer.wav'],
+    ['a path below the service', 'media/question-attempts/answer.wav'],
+  ])('loads %s from the service, as the service names its own media', async (_name, url) => {
+    const audio = createAudioTestContainer();
+    const { result, player } = await renderAudioPlayer(audio, { url, ownerId: 'task-audio-1' });
+
+    expect(player.calls).toEqual([`load:${TEST_APP_ORIGIN}/media/question-attempts/answer.wav`]);
+    await expect(outcome(start(() => result.current.prepare()))).resolves.toBe('ready');
+    expect(result.current).toMatchObject({ duration: TEST_AUDIO_DURATION_MS, hasError: false });
+  });
 
   it('stops the old audio when the URL changes while playing, and hides its progress until the new one loads', async () => {
     const audio = createAudioTestContainer();

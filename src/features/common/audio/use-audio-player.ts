@@ -4,6 +4,7 @@ import { useWatch } from '../../../core/di/use-watch';
 import { appLifecycleControllerProvider } from '../../../core/lifecycle/app-lifecycle-controller-provider';
 import { RouteContext } from '../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../core/navigation/use-tarvel-route-lifecycle';
+import { apiBaseUrlProvider } from '../../../core/network/api-base-url-provider';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
 import type { AudioPlaybackEndReason } from './domain/audio-playback-end-reason';
@@ -61,6 +62,7 @@ export function useAudioPlayer(
   const container = useContainer();
   const { clock, devLog } = useWatch(platformProvider);
   const session = useWatch(audioPlaybackSessionProvider);
+  const mediaBaseUrl = useWatch(apiBaseUrlProvider);
   const core = useAudioPlayerCore(ownerId, session);
   const route = useContext(RouteContext);
   const [engine, setEngine] = useState<AudioPlayerEngine>();
@@ -81,7 +83,7 @@ export function useAudioPlayer(
 
   useEffect(() => {
     if (core === undefined) return undefined;
-    const created = new AudioPlayerEngine(core, { clock, devLog });
+    const created = new AudioPlayerEngine(core, { clock, devLog, mediaBaseUrl });
     engineRef.current = created;
     setEngine(created);
     return () => {
@@ -89,7 +91,7 @@ export function useAudioPlayer(
       if (engineRef.current === created) engineRef.current = undefined;
       setEngine((current) => (current === created ? undefined : current));
     };
-  }, [core, clock, devLog]);
+  }, [core, clock, devLog, mediaBaseUrl]);
 
   const updatedEngine = useRef<AudioPlayerEngine | undefined>(undefined);
   useEffect(() => {

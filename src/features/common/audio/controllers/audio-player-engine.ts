@@ -102,7 +102,12 @@ export class AudioPlayerEngine {
 
   constructor(
     private readonly core: AudioPlayerCore,
-    private readonly deps: { readonly clock: Clock; readonly devLog: DevLog },
+    private readonly deps: {
+      readonly clock: Clock;
+      readonly devLog: DevLog;
+      /** What a relative address is resolved against: the service names its media by path. */
+      readonly mediaBaseUrl: string;
+    },
   ) {
     const player = core.player;
     this.subscriptions = [
@@ -367,7 +372,9 @@ export class AudioPlayerEngine {
       this.publish();
       if (hadSource) await this.stopPlatformPlayer();
       if (!this.loadIsCurrent(attempt)) return 'interrupted';
-      const outcome = await this.setSourceWithTimeout(buildAudioUriSource(new URL(source.url), source.clip));
+      const outcome = await this.setSourceWithTimeout(
+        buildAudioUriSource(new URL(source.url, this.deps.mediaBaseUrl), source.clip),
+      );
       if (outcome === 'cancelled' || !this.mounted) return 'interrupted';
       if (!this.loadIsCurrent(attempt)) return 'interrupted';
       this.loadedSource = source;
