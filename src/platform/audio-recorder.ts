@@ -43,6 +43,11 @@ export interface RecordConfig {
 export interface AudioRecorder {
   /** Asks the learner when the choice is still open; anything but a grant answers false. */
   hasPermission(): Promise<boolean>;
+  /**
+   * False when the platform gives the app no microphone at all, whatever the learner allows: a
+   * browser offers none to a page on an address that is neither https nor the device itself.
+   */
+  offersMicrophone(): Promise<boolean>;
   /** Starts capturing; the stream carries byte chunks of the size the platform chooses and ends after `stop`. */
   startStream(config: RecordConfig): Promise<EventStream<Uint8Array>>;
   /** Delivers what is still buffered, ends the stream, then releases the microphone. */

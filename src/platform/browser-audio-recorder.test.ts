@@ -92,6 +92,8 @@ function setup(
   options: {
     contextState?: AudioContextState;
     permission?: PermissionState | 'throws';
+    /** The page is on an insecure address: the browser gives it no media devices. */
+    insecure?: boolean;
     onContext?: (context: RecorderAudioContext) => void;
   } = {},
 ) {
@@ -104,7 +106,7 @@ function setup(
   });
   const recorder = createBrowserAudioRecorder({
     workletUrl: '/assets/pcm-capture-worklet.js',
-    mediaDevices: () => ({ getUserMedia: microphone.getUserMedia }),
+    mediaDevices: () => (options.insecure ? undefined : { getUserMedia: microphone.getUserMedia }),
     permissions: () => ({ query }),
     createAudioContext: () => {
       options.onContext?.(graph.context);
@@ -221,5 +223,14 @@ describe('createBrowserAudioRecorder', () => {
 
     expect(await recorder.hasPermission()).toBe(expected);
     expect(microphone.getUserMedia).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('on an insecure address (%s) offers a microphone: %s, and refuses permission there', async (insecure, offered) => {
+    const { recorder } = setup({ permission: 'prompt', insecure });
+    expect(await recorder.offersMicrophone()).toBe(offered);
+    expect(await recorder.hasPermission()).toBe(offered);
   });
 });

@@ -252,6 +252,10 @@ export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): Audi
       }
     },
 
+    async offersMicrophone() {
+      return typeof mediaDevices()?.getUserMedia === 'function';
+    },
+
     async startStream(config) {
       if (disposed) throw new Error('The audio recorder has been disposed.');
       if (active) await stopCapture(active);

@@ -41,6 +41,7 @@ export function createDeferredAudioRecorder(load: () => Promise<AudioRecorder>):
 
   return {
     hasPermission: async () => (await ready()).hasPermission(),
+    offersMicrophone: async () => (await ready()).offersMicrophone(),
     startStream: async (config) => (await ready()).startStream(config),
     stop: () => ifStarted((loaded) => loaded.stop()),
     dispose: () => ifStarted((loaded) => loaded.dispose()),

@@ -6,6 +6,8 @@ import { createListenerSet } from './listener-set';
 export interface FakeAudioRecorder extends AudioRecorder {
   /** The answer of `hasPermission`. Default true. */
   permission: boolean;
+  /** The answer of `offersMicrophone`. Default true. */
+  microphoneOffered: boolean;
   /** "hasPermission", "startStream", "stop", "dispose", in call order. */
   readonly calls: readonly string[];
   readonly lastConfig: RecordConfig | undefined;
@@ -61,6 +63,7 @@ export function createFakeAudioRecorder(): FakeAudioRecorder {
 
   const recorder: FakeAudioRecorder = {
     permission: true,
+    microphoneOffered: true,
     calls,
     get lastConfig() {
       return lastConfig;
@@ -72,6 +75,10 @@ export function createFakeAudioRecorder(): FakeAudioRecorder {
       return disposed;
     },
     finalChunkOnStop: undefined,
+
+    async offersMicrophone() {
+      return recorder.microphoneOffered;
+    },
 
     async hasPermission() {
       calls.push('hasPermission');

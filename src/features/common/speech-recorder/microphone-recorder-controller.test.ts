@@ -154,6 +154,14 @@ describe('MicrophoneRecorderController', () => {
 
   it.each<[string, (mic: ReturnType<ReturnType<typeof setup>['microphone']>) => void, string]>([
     ['the permission is refused', (mic) => (mic.permission = false), '麦克风权限被拒绝，请到系统设置中开启。'],
+    [
+      'the browser offers no microphone (an insecure address)',
+      (mic) => {
+        mic.permission = false;
+        mic.microphoneOffered = false;
+      },
+      '录音需要安全地址，请通过 https 或本机地址打开后重试。',
+    ],
     ['the permission query throws', (mic) => mic.failNextPermission(), '录音启动异常，请重试。'],
     ['the platform cannot start', (mic) => mic.failNextStart(), '录音启动异常，请重试。'],
   ])('fails a start when %s, and frees everything', async (_name, arrange, message) => {

@@ -33,6 +33,7 @@ import { recordingBeepPlayerProvider } from './recording-beep-player-provider';
 
 export const microphoneRecorderLogSource = 'MicrophoneRecorderController';
 export const MICROPHONE_PERMISSION_DENIED_MESSAGE = '麦克风权限被拒绝，请到系统设置中开启。';
+export const MICROPHONE_NEEDS_SECURE_ADDRESS_MESSAGE = '录音需要安全地址，请通过 https 或本机地址打开后重试。';
 export const MICROPHONE_START_FAILED_MESSAGE = '录音启动异常，请重试。';
 
 const busy: MicrophoneRecordingStartResult = { kind: 'busy' };
@@ -163,7 +164,14 @@ export class MicrophoneRecorderController extends Notifier<MicrophoneRecorderSta
   ): Promise<MicrophoneRecordingStartResult> {
     const permitted = await this.backend.hasPermission();
     if (!this.isStartCurrent(generation)) return this.finishWith(interrupted);
-    if (!permitted) return this.finishWith(failed(MICROPHONE_PERMISSION_DENIED_MESSAGE));
+    if (!permitted) {
+      // A page the browser offers no microphone cannot be helped by the learner's settings.
+      const offered = await this.backend.offersMicrophone();
+      if (!this.isStartCurrent(generation)) return this.finishWith(interrupted);
+      return this.finishWith(
+        failed(offered ? MICROPHONE_PERMISSION_DENIED_MESSAGE : MICROPHONE_NEEDS_SECURE_ADDRESS_MESSAGE),
+      );
+    }
 
     const beep = request.startCue === 'beep';
     if (beep) {

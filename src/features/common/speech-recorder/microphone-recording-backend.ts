@@ -17,5 +17,7 @@ export interface MicrophoneRecordingBackend {
   startStream(callbacks: MicrophoneBackendCallbacks): Promise<MicrophoneBackendStream>;
   stop(): Promise<void>;
   hasPermission(): Promise<boolean>;
+  /** False when the platform gives no microphone at all (a browser on an insecure address). */
+  offersMicrophone(): Promise<boolean>;
   dispose(): Promise<void>;
 }

@@ -65,6 +65,10 @@ export class PlatformMicrophoneRecordingBackend implements MicrophoneRecordingBa
     return this.recorder.hasPermission();
   }
 
+  offersMicrophone(): Promise<boolean> {
+    return this.recorder.offersMicrophone();
+  }
+
   async dispose(): Promise<void> {
     this.cancelMonitoring();
     this.recorder.setConfigurationChangedListener(null);
