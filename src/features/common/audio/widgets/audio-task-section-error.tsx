@@ -4,7 +4,8 @@ import type { ResolvedAudioUrlStatus } from '../domain/resolved-audio-url-status
 
 export interface AudioTaskSectionErrorProps {
   readonly status: ResolvedAudioUrlStatus;
-  readonly onRetry: () => void;
+  /** Without it the error offers no retry. */
+  readonly onRetry?: (() => void) | undefined;
   readonly operation: AudioTaskOperation;
 }
 
@@ -13,7 +14,7 @@ const messages: Record<AudioTaskOperation, { readonly timedOut: string; readonly
   load: { timedOut: '音频载入超时，请稍后重试', failed: '音频载入失败，请稍后重试' },
 };
 
-/** An audio job that failed or timed out, with its retry. */
+/** An audio job that failed or timed out, with its retry where the caller has one. */
 export function AudioTaskSectionError({ status, onRetry, operation }: AudioTaskSectionErrorProps) {
   const message = status === 'timedOut' ? messages[operation].timedOut : messages[operation].failed;
   return <AppSectionError message={message} onRetry={onRetry} retryLabel="重试" />;

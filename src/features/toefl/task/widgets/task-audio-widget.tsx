@@ -14,7 +14,7 @@ export interface TaskAudioWidgetProps {
 /** One task audio: its resolution state until the URL is ready, then a compact player. */
 export function TaskAudioWidget({ audioUrl, status, onRetry, enabled }: TaskAudioWidgetProps) {
   if (status === 'failed' || status === 'timedOut') {
-    return <AudioTaskSectionError status={status} operation="load" onRetry={onRetry ?? (() => undefined)} />;
+    return <AudioTaskSectionError status={status} operation="load" onRetry={onRetry} />;
   }
   if (status === 'loading') return <AudioTaskStatusControl status="loading" operation="load" />;
   return <SimpleAudioProgressPlayer ownerPrefix="task-audio" url={audioUrl} enabled={enabled} />;

@@ -254,4 +254,14 @@ describe('TaskAudioWidget', () => {
     );
     expect(screen.getByRole(role, { name: new RegExp(name) })).toBeTruthy();
   });
+
+  it.each<ResolvedAudioUrlStatus>(['failed', 'timedOut'])(
+    'offers no retry for %s audio when the caller has none',
+    async (status) => {
+      await renderInApp(<TaskAudioWidget audioUrl={undefined} status={status} enabled />);
+      expect(screen.getByRole('status', { name: /音频载入/ })).toBeTruthy();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.queryByText('重试')).toBeNull();
+    },
+  );
 });

@@ -43,7 +43,7 @@ export function TranscriptAudioWidget(props: TranscriptAudioWidgetProps) {
         {status === 'loading' ? (
           <AudioTaskStatusControl status="loading" operation="load" />
         ) : (
-          <AudioTaskSectionError status={status} operation="load" onRetry={onRetry ?? (() => undefined)} />
+          <AudioTaskSectionError status={status} operation="load" onRetry={onRetry} />
         )}
       </div>
     );
