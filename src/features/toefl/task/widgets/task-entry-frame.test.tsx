@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,7 @@ import { asyncData, asyncError, asyncLoading } from '../../../../core/di/async-v
 import { ContainerScope } from '../../../../core/di/container-scope';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { createTestContainer } from '../../../../test/container-test-support';
+import { AnimatedTaskBottomActionArea, TASK_BOTTOM_ACTION_FADE_MS } from './animated-task-bottom-action-area';
 import { TaskBottomActionArea } from './task-bottom-action-area';
 import { TaskEntryAsyncPane } from './task-entry-async-pane';
 import { TaskEntryPrimaryActionButton } from './task-entry-primary-action-button';
@@ -37,6 +38,40 @@ describe('the task bottom action bar', () => {
     renderInApp(<TaskBottomActionArea actionCount={1} errorMessage=" 提交失败 " override={{ label: '重试同步' }} />);
     expect(screen.getByRole('button', { name: '重试同步' }).hasAttribute('disabled')).toBe(true);
     expect(screen.getByTestId('action_error_card').textContent).toContain('提交失败');
+  });
+});
+
+describe('the animated bottom action bar', () => {
+  const bar = (switchKey: string, label: string) => (
+    <AnimatedTaskBottomActionArea switchKey={switchKey} actionCount={1}>
+      <AppButton label={label} onPressed={() => undefined} />
+    </AnimatedTaskBottomActionArea>
+  );
+  const tappable = () => screen.queryAllByRole('button').map((button) => button.textContent);
+  const drawn = () => [...document.querySelectorAll('button')].map((button) => button.textContent);
+
+  it('keeps the old bar under the new one, untappable, until the fade is over', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = createTestContainer();
+      const view = render(<ContainerScope container={container}>{bar('scoring', '评分中')}</ContainerScope>);
+      view.rerender(<ContainerScope container={container}>{bar('scored', '再练一次')}</ContainerScope>);
+      expect(drawn()).toEqual(['评分中', '再练一次']);
+      expect(tappable()).toEqual(['再练一次']);
+      act(() => {
+        vi.advanceTimersByTime(TASK_BOTTOM_ACTION_FADE_MS);
+      });
+      expect(drawn()).toEqual(['再练一次']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('updates the bar in place under the same key', () => {
+    const { container } = createTestContainer();
+    const view = render(<ContainerScope container={container}>{bar('scored', '再练一次')}</ContainerScope>);
+    view.rerender(<ContainerScope container={container}>{bar('scored', '查看结果')}</ContainerScope>);
+    expect(drawn()).toEqual(['查看结果']);
   });
 });
 
