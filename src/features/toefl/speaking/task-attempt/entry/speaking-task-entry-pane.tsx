@@ -1,4 +1,4 @@
-import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
+import type { TaskEntryInput } from '../../../task/models/task-entry-input';
 import type { SpeakingTask } from '../../domain/speaking-task';
 import styles from './speaking-task-entry-pane.module.css';
 
@@ -11,7 +11,7 @@ export interface SpeakingTaskEntryPaneProps {
 export function SpeakingTaskEntryPane({ input, padding = 16 }: SpeakingTaskEntryPaneProps) {
   return (
     <div className={styles.pane} style={{ padding }}>
-      {input.tagLabels.length > 0 && <p className={styles.tags}>{input.tagLabels.join('、')}</p>}
+      {input.tagLabels.labels.length > 0 && <p className={styles.tags}>{input.tagLabels.labels.join('、')}</p>}
       <p className={styles.body}>即将推出</p>
     </div>
   );

@@ -221,7 +221,11 @@ describe('SpeakingTaskBankScopeController', () => {
 
   it('finds the entry of a loaded task with its topic names, and brings a far task into the list', async () => {
     const { bank, state } = await openBank({ total: 70 });
-    expect(bank.findEntryInput('t2')).toMatchObject({ task: { id: 't2' }, tagLabels: ['校园'] });
+    expect(bank.findEntryInput('t2')).toMatchObject({
+      task: { id: 't2' },
+      taskKind: 'SpeakingTask',
+      tagLabels: { labels: ['校园'] },
+    });
     expect(bank.findEntryInput('t65')).toBeUndefined();
     await expect(bank.ensureTaskVisible('t65')).resolves.toEqual({ error: undefined, loaded: true });
     expect(state().taskListSection.items).toHaveLength(70);

@@ -28,7 +28,7 @@ import {
   buildTaskBankDatePickerLoadResult,
   taskBankDatePickerTitle,
 } from '../../../task-bank/domain/task-bank-date-picker-options';
-import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
+import type { TaskEntryInput } from '../../../task/models/task-entry-input';
 import type {
   TaskBankAttemptStatusFilter,
   TaskBankCollectionFilter,
@@ -63,6 +63,8 @@ export const SPEAKING_TASK_BANK_LOG_NAME = 'SpeakingTaskBankController';
 export const SPEAKING_TASK_BANK_SEARCH_DEBOUNCE_MS = 350;
 const VISIBLE_UPDATE_FAILURE = '题目状态更新失败，请稍后重试';
 const ITEM_TYPE = 'SpeakingTaskWithBestAttempt';
+/** Names the speaking task in its entry input, so that no other section's entry shares its controller. */
+export const SPEAKING_TASK_ENTRY_KIND = 'SpeakingTask';
 
 type Query = TaskBankQuery<SpeakingTaskBankTaskType>;
 type Row = SpeakingTaskWithBestAttempt;
@@ -317,8 +319,9 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     const row = this.items.find((item) => item.task.id === id);
     if (row === undefined) return undefined;
     return {
+      taskKind: SPEAKING_TASK_ENTRY_KIND,
       task: row.task,
-      tagLabels: Object.freeze(resolveTaskTopicLabels(row.task.tags, this.tagLabelMap())),
+      tagLabels: { labels: Object.freeze(resolveTaskTopicLabels(row.task.tags, this.tagLabelMap())) },
       recurrence: row.recurrence,
     };
   }
