@@ -22,11 +22,18 @@ describe('the search field', () => {
     expect(sent).toEqual(['c', 'ca', 'ca ']);
   });
 
-  it('takes at most 80 characters', async () => {
+  it.each([
+    ['letters', 'a', 1],
+    ['emoji', '😀', 2],
+    ['flags', '🇨🇳', 4],
+    ['accented letters', 'e\u0301', 2],
+  ])('takes at most 80 characters when they are %s', async (_name, character, units) => {
     const { sent, field } = renderField();
-    await userEvent.type(field, 'a'.repeat(81));
-    expect(field.value).toHaveLength(80);
-    expect(sent.at(-1)).toHaveLength(80);
+    field.focus();
+    await userEvent.paste(character.repeat(81));
+    expect(field.value).toBe(character.repeat(80));
+    expect(field.value).toHaveLength(80 * units);
+    expect(sent.at(-1)).toBe(character.repeat(80));
   });
 
   it('clears the text with its button, reporting the empty text once, and then hides the button', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { limitCharacters } from '../../../../core/text/limit-characters';
 import { BackspaceIcon, SearchIcon } from './task-bank-icons';
 import styles from './task-bank-search-field.module.css';
 
@@ -33,7 +34,9 @@ export function TaskBankSearchField({ query, onChanged }: { query: string; onCha
     inputRef.current?.focus();
   }, []);
 
-  const change = (next: string) => {
+  const change = (edited: string) => {
+    // Counted in characters: the field's own length limit would count an emoji twice.
+    const next = limitCharacters(edited, TASK_BANK_SEARCH_MAX_LENGTH);
     setText(next);
     onChanged(next);
   };
@@ -56,7 +59,6 @@ export function TaskBankSearchField({ query, onChanged }: { query: string; onCha
         value={text}
         placeholder="搜索题目"
         aria-label="搜索题目"
-        maxLength={TASK_BANK_SEARCH_MAX_LENGTH}
         enterKeyHint="search"
         autoComplete="off"
         onChange={(event) => change(event.target.value)}
