@@ -116,6 +116,9 @@ describe('taskBankInitialLoadLimit', () => {
     [20, 40],
     [21, 60],
     [150, 180],
+    [480, 500],
+    [481, 500],
+    [Number.MAX_SAFE_INTEGER, 500],
   ])('restoring row %i loads %i', (index, limit) => {
     expect(taskBankInitialLoadLimit(index)).toBe(limit);
   });

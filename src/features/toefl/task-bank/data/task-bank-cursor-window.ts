@@ -49,11 +49,21 @@ export async function loadTaskBankCursorWindow<T>(
   };
 }
 
+/** The most rows a first window asks for, however deep the remembered position lies. */
+export const TASK_BANK_MAX_INITIAL_LOAD_LIMIT = 500;
+
+/**
+ * The deepest row a first window restores to: a stored position is the device's to lose or
+ * corrupt, and a wild one must not page through the whole bank before the list shows.
+ */
+export const TASK_BANK_MAX_RESTORE_INDEX = TASK_BANK_MAX_INITIAL_LOAD_LIMIT - TASK_BANK_PAGE_SIZE;
+
 /**
  * The size of the first window when a position is to be restored: the next multiple of 20 that
- * holds the remembered row and at least 19 rows below it.
+ * holds the remembered row and at least 19 rows below it, at most the largest first window.
  */
 export function taskBankInitialLoadLimit(restoreIndex: number): number {
   if (restoreIndex <= 0) return TASK_BANK_PAGE_SIZE;
-  return TASK_BANK_PAGE_SIZE * Math.ceil((restoreIndex + TASK_BANK_PAGE_SIZE) / TASK_BANK_PAGE_SIZE);
+  const limit = TASK_BANK_PAGE_SIZE * Math.ceil((restoreIndex + TASK_BANK_PAGE_SIZE) / TASK_BANK_PAGE_SIZE);
+  return Math.min(limit, TASK_BANK_MAX_INITIAL_LOAD_LIMIT);
 }

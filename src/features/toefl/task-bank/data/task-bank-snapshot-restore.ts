@@ -1,3 +1,4 @@
+import { TASK_BANK_MAX_RESTORE_INDEX } from './task-bank-cursor-window';
 import { TASK_BANK_SOURCES, type TaskBankSource } from '../domain/task-bank-source';
 import type { TaskBankScopeNames, TaskBankSnapshotSession } from './task-bank-snapshot-session';
 
@@ -36,7 +37,7 @@ export interface TaskBankRestoredScope {
 /**
  * The stored selection and row of a scope while every stored topic still exists. One vanished
  * topic drops the selection and the row with it: the row was a position in the list that the
- * whole selection produced.
+ * whole selection produced. A row deeper than a first window restores to becomes the deepest it does.
  */
 export function restoreTaskBankScope(
   existingTopicKeys: ReadonlySet<string>,
@@ -45,7 +46,10 @@ export function restoreTaskBankScope(
 ): TaskBankRestoredScope {
   const scope = session.scope(names);
   if (scope.selectedTagKeys.every((key) => existingTopicKeys.has(key)) && scope.firstFullyVisibleTaskIndex >= 0) {
-    return { index: scope.firstFullyVisibleTaskIndex, selectedTagKeys: new Set(scope.selectedTagKeys) };
+    return {
+      index: Math.min(scope.firstFullyVisibleTaskIndex, TASK_BANK_MAX_RESTORE_INDEX),
+      selectedTagKeys: new Set(scope.selectedTagKeys),
+    };
   }
   session.resetScope(names);
   return { index: 0, selectedTagKeys: new Set() };

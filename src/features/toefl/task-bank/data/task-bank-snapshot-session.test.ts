@@ -218,6 +218,19 @@ describe('restoreTaskBankScope', () => {
     });
   });
 
+  it.each([
+    [480, 480],
+    [481, 480],
+    [Number.MAX_SAFE_INTEGER, 480],
+  ])('restores a stored row %i no deeper than a first window reaches, row %i', async (storedIndex, index) => {
+    const restored = await loadedSession({
+      ...stored,
+      scopeStates: { 'task2|mpo': { selectedTagKeys: ['art'], firstFullyVisibleTaskIndex: storedIndex } },
+    });
+
+    expect(restoreTaskBankScope(new Set(['art']), restored, names).index).toBe(index);
+  });
+
   it('drops the selection and the row when one topic vanished, and stores the reset', async () => {
     const restored = await loadedSession(stored);
 
