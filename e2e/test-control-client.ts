@@ -42,7 +42,11 @@ export interface SpeechFrame {
   at: string;
   direction: 'client' | 'service';
   sessionId: string | null;
+  bytes: number;
+  /** The frame's start, credentials blanked (null for a frame that was not a JSON object). */
   message: Record<string, unknown>;
+  /** Whether the service cut the message short. */
+  truncated: boolean;
 }
 
 /** Talks to the local service's `/__test__/` routes. */

@@ -22,6 +22,8 @@ export interface LocalServiceOptions {
   testControl?: boolean;
   /** HS256 key of the access tokens; a random one for each instance when not given. */
   jwtSecret?: string;
+  /** How long a speech socket may stay open without its `init` before the service closes it. */
+  speechInitTimeoutMs?: number;
   /** Wall clock in ms; tests substitute their own to move time. */
   now?: () => number;
 }
@@ -40,6 +42,7 @@ export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = 
   refreshTokenTtlS: 30 * 24 * 3600,
   refreshReuseGraceS: 60,
   testControl: false,
+  speechInitTimeoutMs: 10_000,
   now: () => Date.now(),
 };
 
@@ -51,6 +54,9 @@ export function resolveServiceOptions(options: LocalServiceOptions = {}): Resolv
     jwtSecret: randomBytes(32).toString('base64url'),
     ...defined,
   } as ResolvedServiceOptions;
+  // A folder given relative (`LOCAL_DIST_DIR=dist-e2e`) means one under the folder the service was started in.
+  resolved.distDir = path.resolve(resolved.distDir);
+  resolved.seedDir = path.resolve(resolved.seedDir);
   if (!Number.isInteger(resolved.accessTokenTtlS) || resolved.accessTokenTtlS <= 0) {
     throw new Error(`accessTokenTtlS must be a positive integer, got ${resolved.accessTokenTtlS}`);
   }

@@ -8,6 +8,7 @@ import { RequestLog, installRequestLogging } from './request-log/request-log';
 import { registerRoutes } from './routes/register-routes';
 import { loadSeed } from './seed';
 import type { ServiceContext } from './service-context';
+import { maxSpeechFrameBytes } from './speech/speech-recognition-session';
 import { Store } from './store';
 import { registerTestControl } from './test-control/register-test-control';
 
@@ -43,6 +44,7 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
   installRequestLogging(app, context.requestLog);
   await installResponseCompression(app);
   await app.register(fastifyWebsocket, {
+    options: { maxPayload: maxSpeechFrameBytes },
     preClose(done) {
       for (const client of this.websocketServer.clients) client.close(1001, 'service stopping');
       done();

@@ -35,6 +35,16 @@ afterAll(async () => {
 const html = 'text/html,application/xhtml+xml,*/*;q=0.8';
 
 describe('serving the built app', () => {
+  it('finds a build named relative to the folder it was started in', async () => {
+    const relative = await createTestService({ distDir: path.relative(process.cwd(), distDir) });
+    try {
+      const response = await relative.app.inject({ method: 'GET', url: '/', headers: { accept: html } });
+      expect(response.body).toBe(indexHtml);
+    } finally {
+      await relative.close();
+    }
+  });
+
   it.each([
     ['the root', '/'],
     ['a client-side route', '/practice/reading/42'],

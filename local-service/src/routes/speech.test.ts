@@ -4,6 +4,8 @@ import type WebSocket from 'ws';
 import { serviceContextOf } from '../server';
 import { pcmSnr } from '../speech/canned-summary';
 import { speechAudioSlice } from '../speech/speech-audio-store';
+import { logSpeechFrame } from '../speech/speech-frame-log';
+import { speechTestKnobsSlice } from '../speech/speech-test-knobs';
 import { createTestService, type TestService } from '../test-support/test-service';
 
 let service: TestService | undefined;
@@ -256,5 +258,44 @@ describe('speech recognition socket', () => {
     ]);
     expect(frames[0]!.message.accessToken).toBe('[redacted]');
     expect(frames[2]!.message).toEqual({ type: 'audio_chunk', payload_bytes: 3200 });
+  });
+
+  it('logs only the start of a large frame, and nothing without test control', async () => {
+    const large = init('not-a-token', {
+      notes: 'x'.repeat(500_000),
+      extra: Array.from({ length: 5000 }, (_, index) => ({ index, secretToken: 'hidden' })),
+    });
+    const framesAfter = async (options: { testControl: boolean }) => {
+      service = await createTestService(options);
+      const client = await connect();
+      client.send(large);
+      expect(await client.next()).toMatchObject({ type: 'error' });
+      const { frames } = serviceContextOf(service.app).store.get(speechTestKnobsSlice);
+      await service.close();
+      service = undefined;
+      return frames;
+    };
+
+    const [logged] = await framesAfter({ testControl: true });
+    expect(logged).toMatchObject({ direction: 'client', bytes: JSON.stringify(large).length, truncated: true });
+    expect(logged!.message).toMatchObject({ type: 'init', accessToken: '[redacted]' });
+    expect(JSON.stringify(logged).length).toBeLessThan(5000);
+    expect(JSON.stringify(logged)).not.toContain('hidden');
+
+    expect(await framesAfter({ testControl: false })).toEqual([]);
+  });
+
+  it('keeps the latest 2,000 frames', () => {
+    const log = { frames: [], seq: 0 };
+    for (let i = 0; i < 2005; i++) logSpeechFrame(log, { direction: 'client', sessionId: null, bytes: 2 }, {}, 0);
+    expect(log.frames).toHaveLength(2000);
+    expect(log.frames[0]).toMatchObject({ seq: 6 });
+  });
+
+  it('closes a socket that sends no init in time, with an error', async () => {
+    service = await createTestService({ speechInitTimeoutMs: 20 });
+    const client = await connect();
+    expect(await client.next()).toEqual({ type: 'error', message: '连接后 0.02 秒内未收到 init' });
+    expect(await client.next()).toEqual({ closed: 1008 });
   });
 });

@@ -17,6 +17,7 @@ export const registerSpeechRoutes: RouteModule = (app, context) => {
       });
       socket.on('message', (data, isBinary) => {
         const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+        // The session answers its own failures on the socket.
         void session.receive(bytes, isBinary);
       });
       socket.on('close', () => session.closed());

@@ -1,13 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import { isNestedDeeperThan, maxBodyNesting } from '../http/error-handling';
 import type { ServiceContext } from '../service-context';
 import { buildCannedSummary, type CannedRecognition } from './canned-summary';
 import { speechAudioSlice } from './speech-audio-store';
-import {
-  logSpeechFrame,
-  speechTestKnobsSlice,
-  takeSpeechSessionScript,
-  type SpeechSessionScript,
-} from './speech-test-knobs';
+import { logSpeechFrame } from './speech-frame-log';
+import { speechTestKnobsSlice, takeSpeechSessionScript, type SpeechSessionScript } from './speech-test-knobs';
 
 /** The socket as the session sees it. */
 export interface SpeechPeer {
@@ -18,7 +15,14 @@ export interface SpeechPeer {
 /** The most audio one recognition keeps: five minutes of 16 kHz mono. */
 export const maxSpeechPcmBytes = 16_000 * 2 * 300;
 
+/** The largest frame the socket takes, as large as a request body may be; a chunk is a few kilobytes. */
+export const maxSpeechFrameBytes = 1024 * 1024;
+
 const policyViolation = 1008;
+const internalError = 1011;
+
+/** Standard Base64 with its padding, as the app sends audio. */
+const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 interface Started {
   requestId: string;
@@ -43,23 +47,44 @@ export class SpeechRecognitionSession {
   private started: Started | undefined;
   private verifying = false;
   private finished = false;
+  /** The service closed the socket, or the client did. */
+  private ended = false;
   private chunks: Buffer[] = [];
   private bytes = 0;
   private chunkCount = 0;
   private startTimer: NodeJS.Timeout | undefined;
+  private readonly initTimer: NodeJS.Timeout;
 
   constructor(
     private readonly context: ServiceContext,
     private readonly peer: SpeechPeer,
-  ) {}
+  ) {
+    // A socket that never says who it is would otherwise hold its connection for good.
+    const { speechInitTimeoutMs } = context.options;
+    this.initTimer = setTimeout(
+      () => this.refuse(`连接后 ${speechInitTimeoutMs / 1000} 秒内未收到 init`),
+      speechInitTimeoutMs,
+    );
+  }
 
   private get knobs() {
     return this.context.store.get(speechTestKnobsSlice);
   }
 
-  async receive(data: string | Buffer, isBinary: boolean): Promise<void> {
+  /** Handles one frame; whatever goes wrong ends in an error message and the close, never in a rejection. */
+  async receive(data: Buffer, isBinary: boolean): Promise<void> {
+    try {
+      await this.handle(data, isBinary);
+    } catch (error) {
+      console.error('local service: speech socket failed', error);
+      this.end('语音识别服务内部错误', internalError);
+    }
+  }
+
+  private async handle(data: Buffer, isBinary: boolean): Promise<void> {
+    if (this.finished) return;
     if (isBinary) {
-      this.log('client', { binary_bytes: Buffer.isBuffer(data) ? data.length : 0 });
+      this.log('client', data.length, null);
       return this.refuse('只接受文本消息');
     }
     let message: unknown;
@@ -68,27 +93,35 @@ export class SpeechRecognitionSession {
     } catch {
       message = undefined;
     }
+    // Before anything walks the message (the log included): far deeper nesting only comes from
+    // a fault or an attack and would overflow the stack.
+    if (isNestedDeeperThan(message, maxBodyNesting)) {
+      this.log('client', data.length, null);
+      return this.refuse(`消息嵌套不能超过 ${maxBodyNesting} 层`);
+    }
     if (!isRecord(message)) {
-      this.log('client', { unparsable_bytes: data.length });
+      this.log('client', data.length, null);
       return this.refuse('消息不是 JSON 对象');
     }
-    this.log('client', message);
-    if (this.finished) return;
+    this.log('client', data.length, message);
     if (message.type === 'init') return this.onInit(message);
     if (!this.started) return this.refuse('请先发送 init');
     if (message.type === 'audio_chunk') return this.onAudioChunk(message);
     if (message.type === 'stop') return this.onStop(message);
-    this.send({ type: 'error', message: `未知的消息类型：${String(message.type)}` });
+    this.send({ type: 'error', message: `未知的消息类型：${String(message.type).slice(0, 40)}` });
   }
 
   /** The client went away: nothing of an unfinished recognition is kept. */
   closed(): void {
     clearTimeout(this.startTimer);
+    clearTimeout(this.initTimer);
     this.finished = true;
+    this.ended = true;
   }
 
   private async onInit(message: Record<string, unknown>): Promise<void> {
     if (this.started || this.verifying) return this.refuse('init 只能发送一次');
+    clearTimeout(this.initTimer);
     const { requestId, accessToken, protocolVersion, audio } = message;
     if (typeof requestId !== 'string' || requestId.trim() === '') return this.refuse('init 缺少 requestId');
     if (protocolVersion !== '1.0') return this.refuse('不支持的协议版本');
@@ -128,7 +161,9 @@ export class SpeechRecognitionSession {
 
   private onAudioChunk(message: Record<string, unknown>): void {
     const started = this.started!;
-    if (typeof message.payload !== 'string') return this.send({ type: 'error', message: 'audio_chunk 缺少 payload' });
+    if (typeof message.payload !== 'string') return this.refuse('audio_chunk 缺少 payload');
+    // Read leniently, text that is not Base64 would pass as a little silence.
+    if (!base64Text.test(message.payload)) return this.refuse('audio_chunk 的 payload 不是 Base64');
     const chunk = Buffer.from(message.payload, 'base64');
     // Past the cap the audio is dropped rather than kept without bound.
     const room = maxSpeechPcmBytes - this.bytes;
@@ -148,6 +183,7 @@ export class SpeechRecognitionSession {
   private onStop(message: Record<string, unknown>): void {
     if (message.reason === 'user_abort') {
       this.finished = true;
+      this.ended = true;
       this.peer.close(1000, 'aborted');
       return;
     }
@@ -188,21 +224,40 @@ export class SpeechRecognitionSession {
     if (started.script.twoSummaries) {
       this.send({ ...summary, result: { ...(summary.result as object), DisplayText: 'A second summary.' } });
     }
-    if (!started.script.neverClose) this.peer.close(1000, 'completed');
+    if (started.script.neverClose) return;
+    this.ended = true;
+    this.peer.close(1000, 'completed');
   }
 
   private refuse(message: string): void {
-    this.send({ type: 'error', message });
+    this.end(message, policyViolation);
+  }
+
+  /** The error message and the close; a socket that is already gone is left alone. */
+  private end(message: string, code: number): void {
+    if (this.ended) return;
+    this.ended = true;
     this.finished = true;
-    this.peer.close(policyViolation, 'refused');
+    clearTimeout(this.startTimer);
+    clearTimeout(this.initTimer);
+    try {
+      this.send({ type: 'error', message });
+      this.peer.close(code, code === policyViolation ? 'refused' : 'failed');
+    } catch (error) {
+      console.error('local service: speech socket could not be closed', error);
+    }
   }
 
   private send(message: Record<string, unknown>): void {
-    this.log('service', message);
-    this.peer.send(JSON.stringify(message));
+    const text = JSON.stringify(message);
+    this.log('service', Buffer.byteLength(text), message);
+    this.peer.send(text);
   }
 
-  private log(direction: 'client' | 'service', message: unknown): void {
-    logSpeechFrame(this.knobs, { direction, sessionId: this.started?.sessionId ?? null }, message, this.context.now());
+  /** Only the test control reads the log; without it nothing of a frame is kept. */
+  private log(direction: 'client' | 'service', bytes: number, message: Record<string, unknown> | null): void {
+    if (!this.context.options.testControl) return;
+    const sessionId = this.started?.sessionId ?? null;
+    logSpeechFrame(this.knobs, { direction, sessionId, bytes }, message, this.context.now());
   }
 }

@@ -1,5 +1,5 @@
-import { redactValue } from '../request-log/redaction';
 import { defineSlice } from '../store';
+import type { SpeechFrameLog } from './speech-frame-log';
 
 /** How the next recognition sessions misbehave, as a test scripts them. */
 export interface SpeechSessionScript {
@@ -31,20 +31,9 @@ export const defaultSpeechSessionScript: Omit<SpeechSessionScript, 'times'> = {
   sentences: null,
 };
 
-export interface SpeechFrame {
-  seq: number;
-  at: string;
-  direction: 'client' | 'service';
-  /** The service's session id, once it gave one. */
-  sessionId: string | null;
-  /** The message with credentials blanked; an audio chunk's payload as its size. */
-  message: unknown;
-}
-
-interface SpeechTestKnobs {
+/** The scripted misbehaviours, and the frame log (kept only with test control on). */
+interface SpeechTestKnobs extends SpeechFrameLog {
   scripts: SpeechSessionScript[];
-  frames: SpeechFrame[];
-  seq: number;
 }
 
 export const speechTestKnobsSlice = defineSlice<SpeechTestKnobs>('speech-test-knobs', () => ({
@@ -53,8 +42,6 @@ export const speechTestKnobsSlice = defineSlice<SpeechTestKnobs>('speech-test-kn
   seq: 0,
 }));
 
-const frameCapacity = 2000;
-
 /** Takes one use of the first scripted misbehaviour, or the well-behaved default. */
 export function takeSpeechSessionScript(knobs: SpeechTestKnobs): Omit<SpeechSessionScript, 'times'> {
   const first = knobs.scripts[0];
@@ -62,24 +49,4 @@ export function takeSpeechSessionScript(knobs: SpeechTestKnobs): Omit<SpeechSess
   first.times -= 1;
   if (first.times <= 0) knobs.scripts.shift();
   return first;
-}
-
-/** Keeps a frame in the log, never with its access token and without the audio itself. */
-export function logSpeechFrame(
-  knobs: SpeechTestKnobs,
-  frame: Omit<SpeechFrame, 'seq' | 'at' | 'message'>,
-  message: unknown,
-  now: number,
-): void {
-  let shown = redactValue(message);
-  if (shown !== null && typeof shown === 'object' && !Array.isArray(shown)) {
-    const record = shown as Record<string, unknown>;
-    if (record.type === 'audio_chunk' && typeof record.payload === 'string') {
-      const { payload, ...rest } = record;
-      shown = { ...rest, payload_bytes: Buffer.from(payload, 'base64').length };
-    }
-  }
-  knobs.seq += 1;
-  knobs.frames.push({ ...frame, seq: knobs.seq, at: new Date(now).toISOString(), message: shown });
-  if (knobs.frames.length > frameCapacity) knobs.frames.splice(0, knobs.frames.length - frameCapacity);
 }
