@@ -43,6 +43,7 @@ const messages = {
  */
 export class TokenService {
   private readonly codec: AccessTokenCodec;
+  private readonly sessionEndListeners: ((session: { id: string; userId: string }) => void)[] = [];
 
   constructor(
     private readonly store: Store,
@@ -111,10 +112,17 @@ export class TokenService {
   endSession(sessionId: string): void {
     const session = this.state.sessions.get(sessionId);
     if (!session) return;
+    const wasLive = !session.revoked;
     session.revoked = true;
     for (const record of this.state.refreshTokens.values()) {
       if (record.sessionId === sessionId && record.status === 'active') record.status = 'revoked';
     }
+    if (wasLive) for (const listener of this.sessionEndListeners) listener({ id: session.id, userId: session.userId });
+  }
+
+  /** Tells `listener` of every session that ends: a sign-out, one everywhere, or a refresh token used twice. */
+  onSessionEnd(listener: (session: { id: string; userId: string }) => void): void {
+    this.sessionEndListeners.push(listener);
   }
 
   endAllSessions(userId: string): void {

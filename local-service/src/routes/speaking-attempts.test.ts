@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { serviceContextOf } from '../server';
+import { speechAudioSlice } from '../speech/speech-audio-store';
 import { recognizeOverSocket, testTone } from '../test-support/speech-socket-test-support';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 
@@ -208,6 +210,18 @@ describe('speaking attempts', () => {
       `bytes 0-3/${44 + 32000}`,
       'RIFF',
     ]);
+  });
+
+  it('drops the recordings no attempt names when their session ends, and only those', async () => {
+    const recordings = () => serviceContextOf(api().service.app).store.get(speechAudioSlice);
+    const { accessToken: otherSession } = await api().service.signIn();
+    const otherSessions = await recognizeOverSocket(api().service.app, otherSession, testTone(0.2));
+    const named = await recognizeOverSocket(api().service.app, api().accessToken, testTone(0.2));
+    await recognizeOverSocket(api().service.app, api().accessToken, testTone(0.2));
+    await call('POST', '/users/me/question_attempts', { question_id: 'sq_001_1', audio_key: named.audioKey });
+
+    expect((await call('POST', '/v2/users/me/logout')).status).toBe(204);
+    expect(recordings().keys().sort()).toEqual([named.audioKey, otherSessions.audioKey].sort());
   });
 
   it('fails the audio job of an attempt whose recording it did not keep, or that another learner made', async () => {

@@ -5,6 +5,7 @@ import { parseByteRange } from '../speaking/byte-range';
 import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
 import {
+  dropUnnamedRecordings,
   peekAudioStatus,
   questionAttemptAudioFilesSlice,
   questionAttemptAudioUrlPrefix,
@@ -118,6 +119,7 @@ const param = (request: FastifyRequest, name: string) => (request.params as Reco
 /** Task attempts and the recorded answers to their questions: saving, repairing, scoring, audio. */
 export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
   const attempts = () => context.store.get(speakingAttemptsSlice);
+  context.tokens.onSessionEnd((session) => dropUnnamedRecordings(context, session.id));
 
   app.post('/api/users/me/task_attempts', { schema: { body: createTaskAttemptSchema } }, async (request) => {
     const user = await signedIn(context, request);
@@ -349,7 +351,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
 
   // A player cannot send a token, so the address itself is the secret: a random name per file.
   app.get(`${questionAttemptAudioUrlPrefix}:name`, async (request, reply) => {
-    const file = context.store.get(questionAttemptAudioFilesSlice).get(param(request, 'name'));
+    const file = context.store.get(questionAttemptAudioFilesSlice).get(param(request, 'name'))?.wav;
     if (file === undefined) throw notFoundError();
     reply.header('accept-ranges', 'bytes').header('content-type', 'audio/wav').header('cache-control', 'private');
     const range = parseByteRange(request.headers.range, file.length);

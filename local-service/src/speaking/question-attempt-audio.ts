@@ -1,15 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
-import { speechAudioSlice } from '../speech/speech-audio-store';
+import { BoundedRecordingStore } from '../speech/bounded-recording-store';
+import { speechAudioLimits, speechAudioSlice } from '../speech/speech-audio-store';
 import { defineSlice } from '../store';
 import { pcmToWav } from './pcm-to-wav';
 import { speakingAttemptsSlice, type AudioResult, type QuestionAttemptRecord } from './speaking-attempt-store';
 
-/** The WAV files made from kept recordings, by the unguessable name their URL carries. */
-export const questionAttemptAudioFilesSlice = defineSlice<Map<string, Buffer>>(
+/** The WAV files made from kept recordings, by the unguessable name their URL carries; as bounded as the recordings. */
+export const questionAttemptAudioFilesSlice = defineSlice(
   'question-attempt-audio-files',
-  () => new Map(),
+  () =>
+    new BoundedRecordingStore<{ userId: string; wav: Buffer }>(speechAudioLimits, (file) => ({
+      userId: file.userId,
+      bytes: file.wav.length,
+    })),
 );
 
 export const questionAttemptAudioUrlPrefix = '/media/question-attempts/';
@@ -40,6 +45,21 @@ export function peekAudioStatus(context: ServiceContext, record: QuestionAttempt
 }
 
 /**
+ * Drops what a sign-in session recorded for answers that no attempt names: nobody can ask for
+ * them any more once the session is over.
+ */
+export function dropUnnamedRecordings(context: ServiceContext, signInSessionId: string): void {
+  const recordings = context.store.get(speechAudioSlice);
+  const named = new Set<string>();
+  for (const record of context.store.get(speakingAttemptsSlice).questionAttempts.values()) {
+    if (record.wire.audio_key !== null) named.add(record.wire.audio_key);
+  }
+  for (const key of recordings.keys()) {
+    if (recordings.get(key)?.signInSessionId === signInSessionId && !named.has(key)) recordings.delete(key);
+  }
+}
+
+/**
  * Starts turning the recording the speech socket kept under the attempt's audio key into a WAV.
  * A job that runs or is done is not started again; a recording that is missing, or that another
  * learner made, fails the job.
@@ -62,7 +82,8 @@ export function startAudioJob(
     return statusBody(job);
   }
   const name = `${randomBytes(16).toString('hex')}.wav`;
-  context.store.get(questionAttemptAudioFilesSlice).set(name, pcmToWav(kept.pcm, kept.sampleRateHz, kept.channels));
+  const wav = pcmToWav(kept.pcm, kept.sampleRateHz, kept.channels);
+  context.store.get(questionAttemptAudioFilesSlice).keep(name, { userId, wav });
   const job = audio.create({
     result: {
       audio_key: `speaking/question-attempts/${record.wire._id}.wav`,

@@ -1,9 +1,12 @@
 import { defineSlice } from '../store';
+import { BoundedRecordingStore, type RecordingLimits } from './bounded-recording-store';
 
 /** One recording the speech socket kept, for the audio jobs of the attempts that name its key. */
 export interface StoredSpeechAudio {
   audioKey: string;
   userId: string;
+  /** The sign-in session the recording was made in. */
+  signInSessionId: string;
   requestId: string;
   sessionId: string;
   sampleRateHz: number;
@@ -13,4 +16,14 @@ export interface StoredSpeechAudio {
   storedAt: number;
 }
 
-export const speechAudioSlice = defineSlice<Map<string, StoredSpeechAudio>>('speech-audio', () => new Map());
+/** About 35 minutes of 16 kHz mono for one learner, about two hours and a quarter for all. */
+export const speechAudioLimits: RecordingLimits = { perLearnerBytes: 64 * 1024 * 1024, totalBytes: 256 * 1024 * 1024 };
+
+export const speechAudioSlice = defineSlice(
+  'speech-audio',
+  () =>
+    new BoundedRecordingStore<StoredSpeechAudio>(speechAudioLimits, (audio) => ({
+      userId: audio.userId,
+      bytes: audio.pcm.length,
+    })),
+);

@@ -28,6 +28,7 @@ interface Started {
   requestId: string;
   sessionId: string;
   userId: string;
+  signInSessionId: string;
   sampleRateHz: number;
   channels: number;
   saveAudio: boolean;
@@ -128,8 +129,11 @@ export class SpeechRecognitionSession {
     if (!isRecord(audio) || audio.encoding !== 'pcm') return this.refuse('只支持 PCM 音频');
     this.verifying = true;
     let userId: string;
+    let signInSessionId: string;
     try {
-      ({ userId } = await this.context.tokens.verifyAccessToken(typeof accessToken === 'string' ? accessToken : ''));
+      ({ userId, sessionId: signInSessionId } = await this.context.tokens.verifyAccessToken(
+        typeof accessToken === 'string' ? accessToken : '',
+      ));
     } catch (error) {
       return this.refuse(error instanceof Error ? error.message : '登录状态已失效，请重新登录');
     }
@@ -140,6 +144,7 @@ export class SpeechRecognitionSession {
       requestId,
       sessionId: `sr_${randomUUID()}`,
       userId,
+      signInSessionId,
       sampleRateHz: typeof audio.sampleRateHz === 'number' ? audio.sampleRateHz : 16000,
       channels: typeof audio.channels === 'number' ? audio.channels : 1,
       saveAudio: message.saveAudio !== false,
@@ -198,9 +203,10 @@ export class SpeechRecognitionSession {
     let audioKey: string | null = null;
     if (started.saveAudio) {
       audioKey = `speech/${started.userId}/${started.sessionId}.pcm`;
-      this.context.store.get(speechAudioSlice).set(audioKey, {
+      this.context.store.get(speechAudioSlice).keep(audioKey, {
         audioKey,
         userId: started.userId,
+        signInSessionId: started.signInSessionId,
         requestId: started.requestId,
         sessionId: started.sessionId,
         sampleRateHz: started.sampleRateHz,
