@@ -41,6 +41,16 @@ describe('what a new learner meets first', () => {
     const weekly = app.page.getByRole('region', { name: '周练习时长' });
     await weekly.getByText('0分钟', { exact: true }).first().waitFor({ state: 'visible' });
 
+    // Nobody else's progress in the speaking bank: no row of it has a score or a status yet.
+    await learner.opensTab('首页');
+    await app.page.getByRole('button', { name: /^口语题库，/ }).click();
+    await app.page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
+    const rows = app.page.locator('[data-testid^="task-bank-item-"]');
+    expect(await rows.count()).toBeGreaterThan(5);
+    for (const text of await rows.allTextContents()) expect(text).not.toMatch(/\d\.\d|进行中|评分中|异常|已完成/);
+    await learner.goesBack();
+    await learner.opensTab('个人中心');
+
     await app.page.getByRole('tabpanel').getByRole('button', { name: '网页端' }).click();
     const dialog = app.page.getByRole('dialog', { name: '网页端访问' });
     await dialog.getByText(service.origin.host, { exact: true }).waitFor({ state: 'visible' });

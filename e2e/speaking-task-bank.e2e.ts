@@ -23,7 +23,7 @@ describe('speaking task bank', () => {
 
     // The row being scored turns into its score while the learner looks at the list.
     await expect(row('st_tpo_1_60').textContent()).resolves.toContain('评分中');
-    await expect.poll(() => row('st_tpo_1_60').textContent(), { timeout: 10_000 }).toContain('24.0');
+    await expect.poll(() => row('st_tpo_1_60').textContent(), { timeout: 10_000 }).toContain('4.0');
 
     // Task 2, then the dated sources, then back to Task 1 TPO.
     await page

@@ -11,6 +11,17 @@ export function defineSlice<T>(name: string, init: (seed: Seed) => T): StateSlic
   return { name, init };
 }
 
+/** A state each learner has one of, built from the seed on the learner's first use. */
+export interface LearnerSlice<T> {
+  readonly slice: StateSlice<Map<string, T>>;
+  readonly init: (seed: Seed, userId: string) => T;
+}
+
+/** As `defineSlice`, for a state that belongs to one learner: what one learner does no other sees. */
+export function defineLearnerSlice<T>(name: string, init: (seed: Seed, userId: string) => T): LearnerSlice<T> {
+  return { slice: defineSlice(name, () => new Map<string, T>()), init };
+}
+
 /**
  * All mutable state of the service. Slices are created lazily and dropped on reset, so a
  * reset puts every feature back to its seeded state without the store knowing the features.
@@ -23,6 +34,17 @@ export class Store {
   get<T>(slice: StateSlice<T>): T {
     if (!this.slices.has(slice)) this.slices.set(slice, slice.init(this.seed));
     return this.slices.get(slice) as T;
+  }
+
+  /** The learner's own share of a learner slice. */
+  learner<T>(slice: LearnerSlice<T>, userId: string): T {
+    const learners = this.get(slice.slice);
+    let state = learners.get(userId);
+    if (state === undefined) {
+      state = slice.init(this.seed, userId);
+      learners.set(userId, state);
+    }
+    return state;
   }
 
   reset(): void {

@@ -16,7 +16,7 @@ interface HistoryPage {
 }
 
 async function reader(phone?: string) {
-  service = await createTestService();
+  service ??= await createTestService();
   const { accessToken } = await service.signIn(phone);
   const app = service.app;
   return async (query: string): Promise<HistoryPage> => {
@@ -74,6 +74,58 @@ describe('GET /api/v3/users/me/practice-history', () => {
     expect(pages[0]!.page.next_cursor).toBeTruthy();
     expect(pages[1]!.items).toHaveLength(12);
     expect(pages.length).toBeGreaterThan(2);
+  });
+
+  it.each(['listening', 'reading', 'writing'])(
+    'lists under wrong answers only the %s entries with a wrong answer',
+    async (subject) => {
+      const read = await reader();
+      const items = (await allPages(read, `limit=30&subjects=${subject}&only_wrong=true`)).flatMap(
+        (page) => page.items,
+      );
+
+      expect(items.length).toBeGreaterThan(0);
+      for (const item of items) {
+        const missed = item.questions?.some((question) => question.is_correct === false) ?? false;
+        expect(missed || item.correct_count! < item.total_count!, String(item.id)).toBe(true);
+      }
+    },
+  );
+
+  it.each(['+8613800138000', '+8613900139000'])(
+    "gives %s's entries only the results their status allows",
+    async (phone) => {
+      const read = await reader(phone);
+      const items = (
+        await Promise.all(
+          ['listening', 'speaking', 'reading', 'writing'].map((subject) => allPages(read, `subjects=${subject}`)),
+        )
+      ).flatMap((pages) => pages.flatMap((page) => page.items));
+
+      expect(items.length).toBeGreaterThan(0);
+      for (const item of items) {
+        const label = `${String(item.id)} (${String(item.status)})`;
+        if (['in_progress', 'scoring', 'processing'].includes(String(item.status))) {
+          // Nothing is known yet of an attempt still running or being scored.
+          expect(item.score ?? item.correct_count ?? null, label).toBeNull();
+          expect(item.questions?.filter((question) => question.is_correct != null) ?? [], label).toEqual([]);
+        }
+        if (['aborted', 'failed'].includes(String(item.status)) && item.total_count !== undefined) {
+          expect(item.correct_count!, label).toBeLessThan(item.total_count);
+        }
+      }
+    },
+  );
+
+  it('gives each seeded learner their own history', async () => {
+    const ids = async (phone: string) =>
+      (await allPages(await reader(phone), 'subjects=listening')).flatMap((page) => page.items.map((item) => item.id));
+    const first = await ids('+8613800138000');
+    const second = await ids('+8613900139000');
+
+    expect(first.length).toBeGreaterThan(0);
+    expect(second.length).toBeGreaterThan(0);
+    expect(first.filter((id) => second.includes(id))).toEqual([]);
   });
 
   it('gives an account made at sign-in an empty history', async () => {

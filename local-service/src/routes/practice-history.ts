@@ -1,7 +1,8 @@
 import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
+import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { encodeCursor, paginate, type CursorPage } from '../pagination';
-import { defineSlice } from '../store';
+import { defineLearnerSlice } from '../store';
 import type { RouteModule } from './route-module';
 
 /** One entry of the practice history as the service sends it; the seed holds them newest first. */
@@ -14,9 +15,15 @@ export interface PracticeHistoryEntryWire {
   [key: string]: unknown;
 }
 
-export const practiceHistorySlice = defineSlice<readonly PracticeHistoryEntryWire[]>(
+/** Each seeded learner's own history; an account made here has practised nothing yet. */
+export const practiceHistorySlice = defineLearnerSlice<readonly PracticeHistoryEntryWire[]>(
   'practice-history',
-  (seed) => seed.json<{ entries: PracticeHistoryEntryWire[] }>('practice-history.json').entries,
+  (seed, userId) =>
+    ownSeedEntries(
+      seed,
+      seed.json<{ entries: OwnedSeedEntry<PracticeHistoryEntryWire>[] }>('practice-history.json').entries,
+      userId,
+    ),
 );
 
 /** Pages stay short whatever the app asks for, so the small seed still spans several pages. */
@@ -101,12 +108,10 @@ export function practiceHistoryPage(
   return page;
 }
 
-/** The seeded learners share the seeded history; an account made here has practised nothing yet. */
 export const registerPracticeHistoryRoutes: RouteModule = (app, context) => {
-  const seededUserIds = new Set(context.seed.json<{ _id: string }[]>('users.json').map((user) => user._id));
   app.get('/api/v3/users/me/practice-history', async (request) => {
     const { user } = await requireUser(context, request);
-    const entries = seededUserIds.has(user.id) ? context.store.get(practiceHistorySlice) : [];
+    const entries = context.store.learner(practiceHistorySlice, user.id);
     return practiceHistoryPage(entries, request.query as HistoryQuery);
   });
 };

@@ -141,7 +141,23 @@ describe('speaking attempts', () => {
     expect((await step(attempt._id as string)).status).toBe(status);
   });
 
-  it('shows a learner only their own attempts, and the seeded ones only to the seeded learners', async () => {
+  it("gives each seeded learner their own seeded attempts and no other's", async () => {
+    const { accessToken: second } = await api().service.signIn('+8613900139000');
+    const listed = async (accessToken?: string) =>
+      (
+        (await call('GET', '/v3/users/me/speaking/tasks/st_1_01/attempts', undefined, accessToken)).body!.items as {
+          _id: string;
+          user_id: string;
+        }[]
+      ).map((attempt) => [attempt._id, attempt.user_id]);
+
+    expect(await listed()).toEqual([['sta_001', 'u_000001']]);
+    expect(await listed(second)).toEqual([['sta_101', 'u_000002']]);
+    expect((await call('GET', '/users/me/task_attempts/sta_001', undefined, second)).status).toBe(404);
+    expect((await call('GET', '/users/me/question_attempts/sqa_101_1')).status).toBe(404);
+  });
+
+  it('shows a learner only their own attempts, and a new account none of the seeded ones', async () => {
     const { attemptId, taskAttemptId } = await savedAnswer();
     const { accessToken: other } = await api().service.signIn('+8613700137000');
     expect((await call('GET', `/users/me/question_attempts/${attemptId}`, undefined, other)).status).toBe(404);

@@ -82,20 +82,20 @@ const zonedTimestamp = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d
 
 const nowIso = (context: ServiceContext) => new Date(context.now()).toISOString();
 
-function taskAttemptBody(record: TaskAttemptRecord, user: UserRecord) {
-  return { ...record.wire, user_id: record.ownerId ?? user.id };
+function taskAttemptBody(record: TaskAttemptRecord) {
+  return { ...record.wire, user_id: record.ownerId };
 }
 
-function questionAttemptBody(record: QuestionAttemptRecord, user: UserRecord) {
-  return { ...record.wire, user_id: record.ownerId ?? user.id };
+function questionAttemptBody(record: QuestionAttemptRecord) {
+  return { ...record.wire, user_id: record.ownerId };
 }
 
-function historyItem(context: ServiceContext, record: QuestionAttemptRecord, user: UserRecord) {
+function historyItem(context: ServiceContext, record: QuestionAttemptRecord) {
   const { wire } = record;
   const audio = peekAudioStatus(context, record);
   return {
     _id: wire._id,
-    user_id: record.ownerId ?? user.id,
+    user_id: record.ownerId,
     task_id: wire.task_id,
     question_id: wire.question_id,
     task_attempt_id: wire.task_attempt_id,
@@ -144,14 +144,14 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       derivesStatus: true,
     };
     attempts().taskAttempts.set(record.wire._id, record);
-    return taskAttemptBody(record, user);
+    return taskAttemptBody(record);
   });
 
   app.get('/api/users/me/task_attempts/:attemptId', async (request) => {
     const user = await signedIn(context, request);
     const record = ownTaskAttempt(context, user, param(request, 'attemptId'));
     refreshTaskAttempt(context, record);
-    return taskAttemptBody(record, user);
+    return taskAttemptBody(record);
   });
 
   app.get('/api/users/me/task_attempts/:attemptId/result', async (request) => {
@@ -168,7 +168,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
         const question = findSpeakingQuestion(context, questionId);
         if (question === undefined) return [];
         const attempt = latest.get(questionId);
-        return [{ question, latest_attempt: attempt === undefined ? null : questionAttemptBody(attempt, user) }];
+        return [{ question, latest_attempt: attempt === undefined ? null : questionAttemptBody(attempt) }];
       }),
     };
   });
@@ -176,7 +176,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
   app.get('/api/users/me/task_attempts/:attemptId/question_attempts/latest', async (request) => {
     const user = await signedIn(context, request);
     const record = ownTaskAttempt(context, user, param(request, 'attemptId'));
-    return refreshTaskAttempt(context, record).map((entry) => historyItem(context, entry, user));
+    return refreshTaskAttempt(context, record).map((entry) => historyItem(context, entry));
   });
 
   app.get('/api/v3/users/me/speaking/tasks/:taskId/attempts', async (request) => {
@@ -191,7 +191,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
     );
     records.forEach((record) => refreshTaskAttempt(context, record));
     const page = paginate(records, { limit: query.limit, cursor: query.cursor });
-    return { ...page, items: page.items.map((record) => taskAttemptBody(record, user)) };
+    return { ...page, items: page.items.map((record) => taskAttemptBody(record)) };
   });
 
   app.post('/api/users/me/question_attempts', { schema: { body: createQuestionAttemptSchema } }, async (request) => {
@@ -231,14 +231,14 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       taskAttempt.wire.attempt_by_question[question._id] = record.wire._id;
       taskAttempt.wire.updated_at = now;
     }
-    return questionAttemptBody(record, user);
+    return questionAttemptBody(record);
   });
 
   app.get('/api/users/me/question_attempts/:attemptId', async (request) => {
     const user = await signedIn(context, request);
     const record = ownQuestionAttempt(context, user, param(request, 'attemptId'));
     refreshScoring(context, record);
-    return questionAttemptBody(record, user);
+    return questionAttemptBody(record);
   });
 
   app.patch('/api/users/me/question_attempts/:attemptId/stt', { schema: { body: sttSchema } }, async (request) => {
@@ -259,7 +259,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       data: body.data,
     };
     record.wire.updated_at = nowIso(context);
-    return questionAttemptBody(record, user);
+    return questionAttemptBody(record);
   });
 
   app.post('/api/users/me/question_attempts/:attemptId/repair_stt', async (request) => {
@@ -272,7 +272,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       data: repairSummary(stt.data),
     };
     record.wire.updated_at = nowIso(context);
-    return questionAttemptBody(record, user);
+    return questionAttemptBody(record);
   });
 
   for (const taskType of [1, 2]) {
@@ -284,7 +284,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
         throw new ApiError(422, 'task_type_mismatch', `这道题不是 Task ${taskType} 的题目`);
       }
       startScoring(context, record, taskType);
-      return questionAttemptBody(record, user);
+      return questionAttemptBody(record);
     });
   }
 
@@ -300,7 +300,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
     const query = request.query as { limit?: string; cursor?: string };
     const page = paginate(records, { limit: query.limit, cursor: query.cursor });
     page.items.forEach((record) => refreshScoring(context, record));
-    return { ...page, items: page.items.map((record) => historyItem(context, record, user)) };
+    return { ...page, items: page.items.map((record) => historyItem(context, record)) };
   });
 
   // The status summaries of many attempts at once, and the deletions, alike for both kinds.
@@ -346,7 +346,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
   app.post('/api/v2/users/me/question_attempts/:attemptId/audio', async (request) => {
     const user = await signedIn(context, request);
     const record = ownQuestionAttempt(context, user, param(request, 'attemptId'));
-    return startAudioJob(context, record, record.ownerId ?? user.id);
+    return startAudioJob(context, record, record.ownerId);
   });
 
   // A player cannot send a token, so the address itself is the secret: a random name per file.

@@ -9,9 +9,9 @@ afterEach(async () => {
   service = undefined;
 });
 
-async function signedIn() {
-  service = await createTestService();
-  const { accessToken } = await service.signIn();
+async function signedIn(phone?: string) {
+  service ??= await createTestService();
+  const { accessToken } = await service.signIn(phone);
   const app = service.app;
   const headers = { authorization: `Bearer ${accessToken}` };
   const get = async (url: string) => app.inject({ method: 'GET', url: `/api${url}`, headers });
@@ -96,5 +96,18 @@ describe('speaking learning routes', () => {
       { source: string }[]
     >();
     expect(officialOnly.map((essay) => essay.source)).toEqual(['official']);
+  });
+
+  it("keep a learner's generated essays their own: a new account lists only the official ones", async () => {
+    const listed = async (phone?: string) =>
+      (await (await signedIn(phone)).get('/v2/users/me/essays?question_id=sq_002_2'))
+        .json<{ _id: string }[]>()
+        .map((essay) => essay._id)
+        .sort();
+
+    expect(await listed()).toEqual(['essay_generated_blank', 'essay_generated_stuck', 'essay_official_2']);
+    expect(await listed('+8613712345678')).toEqual(['essay_official_2']);
+    const { get } = await signedIn('+8613712345678');
+    expect((await get('/v2/users/me/essays/essay_generated_stuck')).statusCode).toBe(404);
   });
 });

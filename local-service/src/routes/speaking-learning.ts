@@ -1,5 +1,6 @@
 import { requireUser } from '../auth/require-user';
 import { notFoundError, validationError, type FieldError } from '../http/api-error';
+import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 import { speakingPolishSlice } from './speaking-polish';
@@ -45,7 +46,8 @@ interface SeedEssay extends EssayWire {
 interface LearningSeed {
   outlines: SeedOutline[];
   idea: { directions: SeedDirection[] };
-  essays: SeedEssay[];
+  /** The official essays are every learner's; a generated one names the seeded learner who asked for it. */
+  essays: (SeedEssay | OwnedSeedEntry<SeedEssay>)[];
 }
 
 /** A job of one question that finishes after a count of status reads. */
@@ -71,11 +73,18 @@ interface LearnerState {
 /** Status reads that answer "processing" before a job or a generated essay is done. */
 export const LEARNING_PROCESSING_READS = 2;
 
-const learningSlice = defineSlice('speaking-learning', (seed) => ({
-  seed: seed.json<LearningSeed>('speaking/learning.json'),
-  learners: new Map<string, LearnerState>(),
-  sequence: 0,
-}));
+const learningSlice = defineSlice('speaking-learning', (seed) => {
+  const data = seed.json<LearningSeed>('speaking/learning.json');
+  const owned = (essay: SeedEssay | OwnedSeedEntry<SeedEssay>): essay is OwnedSeedEntry<SeedEssay> =>
+    'user_id' in essay;
+  return {
+    seed: data,
+    officialEssays: data.essays.filter((essay) => !owned(essay)),
+    ownEssays: seededEntriesWithOwners(seed, data.essays.filter(owned)),
+    learners: new Map<string, LearnerState>(),
+    sequence: 0,
+  };
+});
 
 type LearningSlice = ReturnType<typeof learningSlice.init>;
 
@@ -83,7 +92,8 @@ function learnerState(slice: LearningSlice, userId: string): LearnerState {
   let state = slice.learners.get(userId);
   if (state === undefined) {
     state = { outlineJobs: new Map(), ideaJobs: new Map(), essays: new Map() };
-    for (const { stays_processing: staysProcessing, ...essay } of slice.seed.essays) {
+    const own = slice.ownEssays.filter(({ ownerId }) => ownerId === userId).map(({ entry }) => entry);
+    for (const { stays_processing: staysProcessing, ...essay } of [...slice.officialEssays, ...own]) {
       state.essays.set(essay._id, {
         essay: structuredClone(essay),
         readsLeft: staysProcessing === true ? Infinity : 0,

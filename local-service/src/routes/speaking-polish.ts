@@ -76,7 +76,7 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
       _id: essayId,
       question_id: wire.question_id,
       question_attempt_id: wire._id,
-      user_id: record.ownerId ?? user.id,
+      user_id: record.ownerId,
       created_at: now,
       updated_at: now,
     });

@@ -17,9 +17,9 @@ interface BankPage {
   total_count?: number;
 }
 
-async function signedIn() {
-  service = await createTestService();
-  const { accessToken } = await service.signIn();
+async function signedIn(phone?: string) {
+  service ??= await createTestService();
+  const { accessToken } = await service.signIn(phone);
   const app = service.app;
   const headers = { authorization: `Bearer ${accessToken}` };
   return {
@@ -138,10 +138,50 @@ describe('speaking task bank', () => {
       ['scoring', 'completed'],
       ['completed', 'completed'],
     ]);
-    expect(polls[2]![0]!.score).toBe(24);
+    expect(polls[2]![0]!.score).toBe(4);
     // The list reads do not count as polls, and they see the settled score.
     const first = await get(bank(`source=TPO&type=1&limit=1&${base}`));
-    expect(first.items[0]!.best_attempt).toMatchObject({ status: 'completed', score: 24 });
+    expect(first.items[0]!.best_attempt).toMatchObject({ status: 'completed', score: 4 });
+  });
+
+  it("keeps each learner's own attempts and collections: a new account has none, a poll settles only the poller's", async () => {
+    const learnerOne = await signedIn();
+    const learnerTwo = await signedIn('+8613900139000');
+    const newcomer = await signedIn('+8613712345678');
+    const rows = async (learner: typeof learnerOne, query: string) =>
+      (await learner.get(bank(`source=TPO&limit=100&${query}&${base}`))).items;
+
+    for (const type of [1, 2]) {
+      expect((await rows(newcomer, `type=${type}`)).filter((row) => row.best_attempt !== null)).toEqual([]);
+      expect(await rows(newcomer, `type=${type}&collection_filter=collected`)).toEqual([]);
+    }
+    expect((await newcomer.post(['st_tpo_1_60']))[0]!.best_attempt).toBeNull();
+
+    const settled = (await learnerOne.post(['st_tpo_1_60']))[0]!.best_attempt;
+    expect(settled).toMatchObject({ status: 'scoring' });
+    expect((await learnerTwo.post(['st_tpo_1_60']))[0]!.best_attempt).toMatchObject({ status: 'completed', score: 3 });
+    expect((await rows(learnerTwo, 'type=1&collection_filter=collected')).map((row) => row.task._id)).toEqual([
+      'st_tpo_1_58',
+    ]);
+  });
+
+  it.each([
+    ['+8613800138000', 1, 5],
+    ['+8613800138000', 2, 6],
+    ['+8613900139000', 1, 5],
+    ['+8613900139000', 2, 6],
+  ])("keeps %s's Task %i scores on the task's scale of 0 to %i", async (phone, type, top) => {
+    const { get, post } = await signedIn(phone);
+    const scores: number[] = [];
+    for (const source of ['TPO', 'MPO', 'JIJING']) {
+      const { items } = await get(bank(`source=${source}&type=${type}&limit=100&${base}`));
+      // Polled until every scoring attempt has settled into its score.
+      for (let poll = 0; poll < 5; poll++) await post(items.map((row) => row.task._id));
+      const rows = await post(items.map((row) => row.task._id));
+      scores.push(...rows.flatMap((row) => (row.best_attempt?.score == null ? [] : [row.best_attempt.score])));
+    }
+    expect(scores.length).toBeGreaterThan(0);
+    expect(scores.filter((score) => score < 0 || score > top)).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
+import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { paginate } from '../pagination';
-import { defineSlice } from '../store';
+import { defineLearnerSlice, defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 
 type SourceCode = 'TPO' | 'MPO' | 'JIJING';
@@ -52,14 +53,16 @@ interface TaskBankSeed {
   jijing_dates: string[];
   jijing_tasks_per_month: number;
   topic_keys: Record<string, string[]>;
-  best_attempts: SeededBestAttempt[];
-  collected_task_ids: string[];
+  /** Each seeded learner's own: their best attempts and the tasks they collected. */
+  best_attempts: OwnedSeedEntry<SeededBestAttempt>[];
+  collected_tasks: OwnedSeedEntry<{ task_id: string }>[];
 }
 
-/** The bank in the service's date order, with the best attempts and the scoring still to settle. */
-interface SpeakingTaskBankState {
-  /** Per task type, newest first: dated sources by exam date, TPO by its number. */
-  readonly rows: ReadonlyMap<number, readonly { task: TaskWire; recurrence: RecurrenceWire | null; date: string }[]>;
+/** Per task type, newest first: dated sources by exam date, TPO by its number. */
+type BankRows = ReadonlyMap<number, readonly { task: TaskWire; recurrence: RecurrenceWire | null; date: string }[]>;
+
+/** One learner's progress through the bank: their best attempts, the scoring still to settle, what they collected. */
+interface LearnerBankState {
   readonly bestAttempts: Map<string, BestAttemptWire>;
   /** Scoring attempts and the reads left before each settles, counted like a job's status reads. */
   readonly pendingScores: Map<string, { readsLeft: number; score: number }>;
@@ -136,27 +139,36 @@ function tpoRows(seed: TaskBankSeed, type: number) {
   });
 }
 
-export const speakingTaskBankSlice = defineSlice<SpeakingTaskBankState>('speaking-task-bank', (seed) => {
+export const speakingTaskBankRowsSlice = defineSlice<BankRows>('speaking-task-bank-rows', (seed) => {
   const data = seed.json<TaskBankSeed>('speaking/task-bank.json');
-  const rows = new Map(
+  return new Map(
     [1, 2].map((type) => [
       type,
       [...tpoRows(data, type), ...datedRows(data, 'MPO', type), ...datedRows(data, 'JIJING', type)],
     ]),
   );
-  const bestAttempts = new Map<string, BestAttemptWire>();
-  const pendingScores = new Map<string, { readsLeft: number; score: number }>();
-  for (const { settles_to_score, processing_reads, ...attempt } of data.best_attempts) {
-    bestAttempts.set(attempt.task_id, attempt);
-    if (attempt.status === 'scoring' && settles_to_score !== undefined) {
-      pendingScores.set(attempt.task_id, { readsLeft: processing_reads ?? 0, score: settles_to_score });
-    }
-  }
-  return { rows, bestAttempts, pendingScores, collected: new Set(data.collected_task_ids) };
 });
 
+/** A new account has attempted and collected nothing; a seeded learner starts from their own seed. */
+export const speakingTaskBankLearnerSlice = defineLearnerSlice<LearnerBankState>(
+  'speaking-task-bank-learners',
+  (seed, userId) => {
+    const data = seed.json<TaskBankSeed>('speaking/task-bank.json');
+    const bestAttempts = new Map<string, BestAttemptWire>();
+    const pendingScores = new Map<string, { readsLeft: number; score: number }>();
+    for (const { settles_to_score, processing_reads, ...attempt } of ownSeedEntries(seed, data.best_attempts, userId)) {
+      bestAttempts.set(attempt.task_id, attempt);
+      if (attempt.status === 'scoring' && settles_to_score !== undefined) {
+        pendingScores.set(attempt.task_id, { readsLeft: processing_reads ?? 0, score: settles_to_score });
+      }
+    }
+    const collected = new Set(ownSeedEntries(seed, data.collected_tasks, userId).map((entry) => entry.task_id));
+    return { bestAttempts, pendingScores, collected };
+  },
+);
+
 /** One poll of a scoring attempt: the read that uses up its count turns it into a score. */
-function readBestAttempt(state: SpeakingTaskBankState, taskId: string, poll: boolean): BestAttemptWire | null {
+function readBestAttempt(state: LearnerBankState, taskId: string, poll: boolean): BestAttemptWire | null {
   const attempt = state.bestAttempts.get(taskId);
   if (attempt === undefined) return null;
   const pending = state.pendingScores.get(taskId);
@@ -198,7 +210,7 @@ function oneOf<T extends string>(field: string, value: string | undefined, allow
 }
 
 /** The rows the query selects, in the order it asks for. */
-function selectRows(state: SpeakingTaskBankState, query: BankQuery): SpeakingTaskBankRowWire[] {
+function selectRows(rows: BankRows, state: LearnerBankState, query: BankQuery): SpeakingTaskBankRowWire[] {
   const source = oneOf('source', query.source, SOURCES);
   const type = Number(oneOf('type', query.type, ['1', '2']));
   const tags = query.tags === undefined ? [] : [query.tags].flat();
@@ -215,7 +227,7 @@ function selectRows(state: SpeakingTaskBankState, query: BankQuery): SpeakingTas
   const sort = oneOf('sort', query.sort, ['date', 'recurrence'], 'date');
 
   const seenGroups = new Set<string>();
-  const selected = (state.rows.get(type) ?? []).filter(({ task, recurrence }) => {
+  const selected = (rows.get(type) ?? []).filter(({ task, recurrence }) => {
     if (task.source !== source) return false;
     if (tags.length > 0 && !task.tags.some((tag) => tags.includes(tag))) return false;
     if (search !== '' && !`${task.name} ${task._id}`.toLowerCase().includes(search)) return false;
@@ -247,23 +259,26 @@ function rowDate(row: SpeakingTaskBankRowWire): string | undefined {
 }
 
 export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
+  const rows = () => context.store.get(speakingTaskBankRowsSlice);
+  const progress = (userId: string) => context.store.learner(speakingTaskBankLearnerSlice, userId);
+
   app.get('/api/v3/users/me/task-bank/speaking/tasks', async (request) => {
-    await requireUser(context, request);
+    const { user } = await requireUser(context, request);
     const query = request.query as BankQuery;
-    const rows = selectRows(context.store.get(speakingTaskBankSlice), query);
-    const page = paginate(rows, { cursor: query.cursor, limit: query.limit ?? '20' });
+    const selected = selectRows(rows(), progress(user.id), query);
+    const page = paginate(selected, { cursor: query.cursor, limit: query.limit ?? '20' });
     return {
       ...page,
       subject: 'speaking',
-      ...(query.include_total_count === 'true' ? { total_count: rows.length } : {}),
+      ...(query.include_total_count === 'true' ? { total_count: selected.length } : {}),
     };
   });
 
   app.get('/api/v2/users/me/task-bank/speaking/date-tags', async (request) => {
-    await requireUser(context, request);
-    const rows = selectRows(context.store.get(speakingTaskBankSlice), request.query as BankQuery);
+    const { user } = await requireUser(context, request);
+    const selected = selectRows(rows(), progress(user.id), request.query as BankQuery);
     const tags = new Map<string, { date_yyyymmdd: number; date_label: string; count: number; first_task_id: string }>();
-    for (const row of rows) {
+    for (const row of selected) {
       const date = rowDate(row);
       if (date === undefined) continue;
       const tag = tags.get(date);
@@ -280,13 +295,13 @@ export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
   });
 
   app.post('/api/users/me/tasks/with_best_attempts', async (request) => {
-    await requireUser(context, request);
+    const { user } = await requireUser(context, request);
     const ids = (request.body as { task_ids?: unknown } | null)?.task_ids;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
       throw validationError([{ location: 'body', field: 'task_ids', message: 'must be a list of task ids' }]);
     }
-    const state = context.store.get(speakingTaskBankSlice);
-    const byId = new Map([...state.rows.values()].flat().map((row) => [row.task._id, row]));
+    const state = progress(user.id);
+    const byId = new Map([...rows().values()].flat().map((row) => [row.task._id, row]));
     return ids.flatMap((id) => {
       const row = byId.get(id);
       if (row === undefined) return [];

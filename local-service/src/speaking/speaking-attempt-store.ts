@@ -2,6 +2,7 @@ import { annotateFluency } from './fluency-annotation';
 import { gradeLanguageUse } from './language-use-grading';
 import { JobStore } from '../jobs/job-store';
 import { notFoundError } from '../http/api-error';
+import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import type { UserRecord } from '../users/user-record';
@@ -46,15 +47,14 @@ export interface QuestionAttemptWire {
 
 export interface TaskAttemptRecord {
   wire: SpeakingTaskAttemptWire;
-  /** None for the seeded attempts, which the seeded learners share. */
-  ownerId: string | undefined;
+  ownerId: string;
   /** Status and score follow the question attempts; the seeded attempts keep what they were seeded with. */
   derivesStatus: boolean;
 }
 
 export interface QuestionAttemptRecord {
   wire: QuestionAttemptWire;
-  ownerId: string | undefined;
+  ownerId: string;
   scoringJobId: string | undefined;
   audioJobId: string | undefined;
 }
@@ -77,7 +77,6 @@ export interface SpeakingAttempts {
   /** Each finishes after a few status reads, as scoring does on the real service. */
   readonly scoring: JobStore<ScoringResult>;
   readonly audio: JobStore<AudioResult>;
-  readonly seededUserIds: ReadonlySet<string>;
   nextId: number;
 }
 
@@ -91,8 +90,9 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
       .json<{ _id: string; type: number }[]>('speaking/questions.json')
       .map((question) => [question._id, question.type]),
   );
+  const seeded = <W>(file: string) => seededEntriesWithOwners(seed, seed.json<OwnedSeedEntry<W>[]>(file));
   const questionAttempts = new Map<string, QuestionAttemptRecord>(
-    seed.json<SeededQuestionAttempt[]>('speaking/question-attempts.json').map((wire) => {
+    seeded<SeededQuestionAttempt>('speaking/question-attempts.json').map(({ ownerId, entry: wire }) => {
       // A seeded attempt still being scored finishes like a new one, so its screens do not poll forever.
       const scoringJobId =
         wire.scoring_status === 'processing'
@@ -102,20 +102,20 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
           : undefined;
       return [
         wire._id,
-        { wire: { ...wire, pipeline: wire.pipeline ?? {} }, ownerId: undefined, scoringJobId, audioJobId: undefined },
+        { wire: { ...wire, pipeline: wire.pipeline ?? {} }, ownerId, scoringJobId, audioJobId: undefined },
       ];
     }),
   );
   return {
     taskAttempts: new Map(
-      seed
-        .json<SpeakingTaskAttemptWire[]>('speaking/task-attempts.json')
-        .map((wire) => [wire._id, { wire, ownerId: undefined, derivesStatus: false }]),
+      seeded<SpeakingTaskAttemptWire>('speaking/task-attempts.json').map(({ ownerId, entry: wire }) => [
+        wire._id,
+        { wire, ownerId, derivesStatus: false },
+      ]),
     ),
     questionAttempts,
     scoring,
     audio: new JobStore<AudioResult>({ idPrefix: 'speaking_audio', processingReads: 1 }),
-    seededUserIds: new Set(seed.json<{ _id: string }[]>('users.json').map((user) => user._id)),
     nextId: 0,
   };
 });
@@ -176,20 +176,13 @@ function newestFirst(a: { wire: { created_at: string } }, b: { wire: { created_a
   return Date.parse(b.wire.created_at) - Date.parse(a.wire.created_at);
 }
 
-function visibleTo(ownerId: string | undefined, attempts: SpeakingAttempts, user: UserRecord): boolean {
-  return ownerId === undefined ? attempts.seededUserIds.has(user.id) : ownerId === user.id;
-}
-
-function findOwn<R extends { wire: { is_deleted: boolean }; ownerId: string | undefined }>(
+function findOwn<R extends { wire: { is_deleted: boolean }; ownerId: string }>(
   records: ReadonlyMap<string, R>,
-  attempts: SpeakingAttempts,
   user: UserRecord,
   id: string,
 ): R | undefined {
   const record = records.get(id);
-  return record === undefined || record.wire.is_deleted || !visibleTo(record.ownerId, attempts, user)
-    ? undefined
-    : record;
+  return record === undefined || record.wire.is_deleted || record.ownerId !== user.id ? undefined : record;
 }
 
 /** The learner's live task attempt; undefined for one that is another learner's, deleted or unknown. */
@@ -199,7 +192,7 @@ export function findOwnTaskAttempt(
   id: string,
 ): TaskAttemptRecord | undefined {
   const attempts = context.store.get(speakingAttemptsSlice);
-  return findOwn(attempts.taskAttempts, attempts, user, id);
+  return findOwn(attempts.taskAttempts, user, id);
 }
 
 export function findOwnQuestionAttempt(
@@ -208,7 +201,7 @@ export function findOwnQuestionAttempt(
   id: string,
 ): QuestionAttemptRecord | undefined {
   const attempts = context.store.get(speakingAttemptsSlice);
-  return findOwn(attempts.questionAttempts, attempts, user, id);
+  return findOwn(attempts.questionAttempts, user, id);
 }
 
 /** As `findOwnTaskAttempt`, but 404 when there is none. */
@@ -224,14 +217,13 @@ export function ownQuestionAttempt(context: ServiceContext, user: UserRecord, id
   return record;
 }
 
-function ownLive<R extends { wire: { is_deleted: boolean; created_at: string }; ownerId: string | undefined }>(
+function ownLive<R extends { wire: { is_deleted: boolean; created_at: string }; ownerId: string }>(
   records: ReadonlyMap<string, R>,
-  attempts: SpeakingAttempts,
   user: UserRecord,
   keep: (wire: R['wire']) => boolean,
 ): R[] {
   return [...records.values()]
-    .filter((record) => !record.wire.is_deleted && visibleTo(record.ownerId, attempts, user) && keep(record.wire))
+    .filter((record) => !record.wire.is_deleted && record.ownerId === user.id && keep(record.wire))
     .sort(newestFirst);
 }
 
@@ -242,7 +234,7 @@ export function ownQuestionAttempts(
   keep: (wire: QuestionAttemptWire) => boolean,
 ): QuestionAttemptRecord[] {
   const attempts = context.store.get(speakingAttemptsSlice);
-  return ownLive(attempts.questionAttempts, attempts, user, keep);
+  return ownLive(attempts.questionAttempts, user, keep);
 }
 
 export function ownTaskAttempts(
@@ -251,5 +243,5 @@ export function ownTaskAttempts(
   keep: (wire: SpeakingTaskAttemptWire) => boolean,
 ): TaskAttemptRecord[] {
   const attempts = context.store.get(speakingAttemptsSlice);
-  return ownLive(attempts.taskAttempts, attempts, user, keep);
+  return ownLive(attempts.taskAttempts, user, keep);
 }

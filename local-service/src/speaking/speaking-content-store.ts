@@ -1,6 +1,6 @@
 import { notFoundError } from '../http/api-error';
 import type { ServiceContext } from '../service-context';
-import { speakingTaskBankSlice } from '../routes/speaking-task-bank';
+import { speakingTaskBankRowsSlice } from '../routes/speaking-task-bank';
 import { defineSlice } from '../store';
 
 export interface QuestionTranslationWire {
@@ -59,7 +59,7 @@ function adoptBankTask(
   found: (task: { _id: string; question_ids: readonly string[] }) => boolean,
 ): SpeakingTaskWire | undefined {
   const content = context.store.get(speakingContentSlice);
-  for (const rows of context.store.get(speakingTaskBankSlice).rows.values()) {
+  for (const rows of context.store.get(speakingTaskBankRowsSlice).values()) {
     const row = rows.find((entry) => found(entry.task));
     if (row === undefined) continue;
     const task: SpeakingTaskWire = { ...structuredClone(row.task) };

@@ -132,8 +132,8 @@ describe('a learner against the local service', () => {
     expect(config.authIdentityPolicies.wechat.rebindCooldownDays).toBe(30);
     expect(config.avatarPresets.length).toBeGreaterThan(0);
     expect(
-      (await app.container.read(appConfigRepositoryProvider).listHomeBanners()).map((banner) => banner.priority),
-    ).toEqual([1, 2, 3, 4, 5, 6]);
+      (await app.container.read(appConfigRepositoryProvider).listHomeBanners()).map((banner) => banner.id),
+    ).toEqual(['ai_score_boost', 'all_platform_practice']);
   });
 
   it('signs in, refreshes once when the access token expired, and loses the session when the refresh is refused', async () => {
