@@ -1,3 +1,4 @@
+import { trimText } from '../../../../../core/text/trim-text';
 import type { SpeechRecordedAnswer } from '../../../../common/speech-recorder/speech-recorded-answer';
 import type { TaskPracticeActionError } from '../../../task/domain/task-practice-action-error';
 import type { SpeakingQuestion } from '../../domain/speaking-question';
@@ -42,4 +43,16 @@ export interface SpeakingQuestionPracticeKey {
 /** Whether the attempt holds its saved recognition. */
 export function hasSpeechToTextData(attempt: SpeakingQuestionAttempt | undefined): boolean {
   return attempt?.pipeline?.stt?.data !== undefined;
+}
+
+/** The attempt's trimmed id; empty without one. */
+export const practiceAttemptIdOf = (attempt: SpeakingQuestionAttempt | undefined) => trimText(attempt?.id ?? '');
+
+/** The service's answer becomes the attempt, and any failure shown is over. */
+export function withPracticeAttempt<Extra extends string>(
+  state: SpeakingQuestionPracticeState<SpeakingQuestionPracticeOperation<Extra>>,
+  attempt: SpeakingQuestionAttempt,
+  operation: SpeakingQuestionPracticeOperation<Extra> = 'idle',
+): SpeakingQuestionPracticeState<SpeakingQuestionPracticeOperation<Extra>> {
+  return { ...state, attempt, operation, scoringUpdateError: undefined, actionError: undefined };
 }

@@ -2,11 +2,10 @@ import { StateError } from '../../../../../../core/errors/state-error';
 import { TaskPracticeActionError } from '../../../../task/domain/task-practice-action-error';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import {
-  practiceAttemptIdOf,
   SpeakingQuestionPracticeController,
   type SpeakingQuestionPracticeProfile,
 } from '../../controllers/speaking-question-practice-controller';
-import { hasSpeechToTextData } from '../../controllers/speaking-question-practice-state';
+import { hasSpeechToTextData, practiceAttemptIdOf } from '../../controllers/speaking-question-practice-state';
 import { hasRepairedTranscript, task2RepairText, type SpeakingTask2PracticeKey } from './task2-practice-state';
 
 export const TASK2_PRACTICE_OWNER_KEY = 'task2_practice';
