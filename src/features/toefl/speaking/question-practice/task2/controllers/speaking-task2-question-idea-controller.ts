@@ -1,13 +1,13 @@
-import { asyncData } from '../../../../../../core/di/async-value';
-import { AsyncNotifier } from '../../../../../../core/di/notifier';
-import type { AppLifecyclePollingGate } from '../../../../../../core/lifecycle/app-lifecycle-polling-gate';
-import { appLifecyclePollingGateProvider } from '../../../../../../core/lifecycle/app-lifecycle-polling-gate-provider';
-import { platformProvider } from '../../../../../../core/platform/platform-provider';
+import type { AsyncTaskStatus } from '../../../../../../core/async-task/async-task-status';
 import { trimText } from '../../../../../../core/text/trim-text';
 import type { QuestionIdeaTask } from '../data/task2-learning-api';
-import { task2LearningRepositoryProvider } from '../data/task2-learning-repository-provider';
-import type { Task2QuestionIdeaDirection, Task2QuestionIdeaReason } from '../domain/task2-question-idea';
-import { followTask2LearningJob } from './follow-task2-learning-job';
+import type {
+  Task2QuestionIdea,
+  Task2QuestionIdeaDirection,
+  Task2QuestionIdeaReason,
+} from '../domain/task2-question-idea';
+import type { Task2LearningRepository } from '../domain/task2-learning-repository';
+import { Task2LearningJobController } from './task2-learning-job-controller';
 import {
   effectiveIdeaTaskStatus,
   IDEA_FAILED_TEXT,
@@ -18,42 +18,15 @@ import {
 } from './task2-question-idea-state';
 
 /** The idea of one Task 2 question and the learner's choice of at most two reasons of one direction. */
-export class SpeakingTask2QuestionIdeaController extends AsyncNotifier<Task2QuestionIdeaState, string> {
-  private questionId = '';
-  private running = false;
-  // Watched by the build, so that the gate lives (and waits) as long as this holder.
-  private gate: AppLifecyclePollingGate | undefined;
-  private latestState = new Task2QuestionIdeaState();
-
-  async build(): Promise<Task2QuestionIdeaState> {
-    this.running = false;
-    this.latestState = new Task2QuestionIdeaState();
-    this.questionId = trimText(this.arg);
-    this.gate = this.ref.watch(appLifecyclePollingGateProvider);
-    if (this.questionId === '') return this.latestState;
-    const live = this.ref.liveness();
-    const repository = this.ref.watch(task2LearningRepositoryProvider);
-    const questionId = this.questionId;
-    const response = await repository.getQuestionIdeas(questionId);
-    const state = task2QuestionIdeaStateFrom(response, undefined);
-    if (!live()) return state;
-    this.latestState = state;
-    if (state.status === 'processing' || state.status === 'idle') {
-      const first =
-        state.status === 'processing'
-          ? () => Promise.resolve(response)
-          : () => repository.createQuestionIdeas(questionId);
-      this.ref.read(platformProvider).clock.setTimeout(() => {
-        if (live()) void this.runJob(first);
-      }, 0);
-    }
-    return state;
-  }
+export class SpeakingTask2QuestionIdeaController extends Task2LearningJobController<
+  Task2QuestionIdeaState,
+  Task2QuestionIdea | undefined
+> {
+  protected readonly emptyState = new Task2QuestionIdeaState();
 
   /** A new idea; ignored while one is followed. */
   regenerateIdeas(): Promise<void> {
-    const questionId = this.questionId;
-    return this.runJob(() => this.ref.read(task2LearningRepositoryProvider).createQuestionIdeas(questionId));
+    return this.restartJob();
   }
 
   /** False when the choice is refused: two reasons are chosen already. */
@@ -79,50 +52,32 @@ export class SpeakingTask2QuestionIdeaController extends AsyncNotifier<Task2Ques
     this.publish(this.current().copyWith({ selectedReasons: [] }));
   }
 
-  private current(): Task2QuestionIdeaState {
-    return this.stateOrUndefined?.value ?? this.latestState;
+  protected readJob(repository: Task2LearningRepository, questionId: string): Promise<QuestionIdeaTask> {
+    return repository.getQuestionIdeas(questionId);
   }
 
-  private publish(state: Task2QuestionIdeaState): void {
-    this.latestState = state;
-    this.state = asyncData(state);
+  protected startJob(repository: Task2LearningRepository, questionId: string): Promise<QuestionIdeaTask> {
+    return repository.createQuestionIdeas(questionId);
   }
 
-  private async runJob(first: () => Promise<QuestionIdeaTask>): Promise<void> {
-    if (this.running || this.questionId === '') return;
-    this.running = true;
-    const live = this.liveness();
-    const questionId = this.questionId;
-    const repository = this.ref.read(task2LearningRepositoryProvider);
-    const gate = this.gate;
-    this.publish(
-      this.current().copyWith({
-        status: 'processing',
-        timedOut: false,
-        selectedReasons: [],
-        clearFailureMessage: true,
-      }),
-    );
-    const outcome = await followTask2LearningJob({
-      first,
-      poll: () => repository.getQuestionIdeas(questionId),
-      status: effectiveIdeaTaskStatus,
-      failureMessage: (task) => task.error,
-      isCancelled: () => !live(),
-      waitBeforeRequest: (delayMs) => gate?.waitBeforeRequest(delayMs) ?? Promise.resolve(),
-      onResponse: (task) => this.publish(task2QuestionIdeaStateFrom(task, this.current())),
+  protected jobStatus(task: QuestionIdeaTask): AsyncTaskStatus {
+    return effectiveIdeaTaskStatus(task);
+  }
+
+  protected stateFrom(task: QuestionIdeaTask, previous: Task2QuestionIdeaState | undefined): Task2QuestionIdeaState {
+    return task2QuestionIdeaStateFrom(task, previous);
+  }
+
+  /** A new idea has reasons of its own: the choice made of the old one is let go. */
+  protected followingState(current: Task2QuestionIdeaState): Task2QuestionIdeaState {
+    return current.copyWith({ status: 'processing', timedOut: false, selectedReasons: [], clearFailureMessage: true });
+  }
+
+  protected failedState(current: Task2QuestionIdeaState, timedOut: boolean): Task2QuestionIdeaState {
+    return current.copyWith({
+      status: 'failed',
+      timedOut,
+      failureMessage: timedOut ? IDEA_TIMED_OUT_TEXT : IDEA_FAILED_TEXT,
     });
-    if (!live()) return;
-    if (outcome === 'failed' || outcome === 'timedOut') {
-      const timedOut = outcome === 'timedOut';
-      this.publish(
-        this.current().copyWith({
-          status: 'failed',
-          timedOut,
-          failureMessage: timedOut ? IDEA_TIMED_OUT_TEXT : IDEA_FAILED_TEXT,
-        }),
-      );
-    }
-    this.running = false;
   }
 }
