@@ -6,6 +6,7 @@ const { learner, service, app } = setUpStory();
 
 const SCORE_TASK1 = 'POST /users/me/question_attempts/:id/score_task1';
 const SCORE_TASK2 = 'POST /users/me/question_attempts/:id/score_task2';
+const READ_ANSWER = 'GET /users/me/question_attempts/:id';
 
 const region = (name: string) => app.page.getByRole('region', { name, exact: true });
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
@@ -28,7 +29,7 @@ async function answerOperations(): Promise<string[]> {
 }
 
 describe('speaking question practice', () => {
-  it('a learner records a Task 1 answer, reads it back, has it scored after a failed request and sees the score', async () => {
+  it('a learner records a Task 1 answer, reads it back, has it scored after a failed request and a failed read of the score, and sees the score', async () => {
     const { page } = app;
     await opensPracticeHarness();
     await page.getByText('Welcome to the main library, the largest building on campus.').waitFor({ state: 'visible' });
@@ -64,7 +65,13 @@ describe('speaking question practice', () => {
     await service.scriptNext(SCORE_TASK1, { status: 500, body: { detail: 'scoring is down' } });
     await button('AI 评分').click();
     await page.getByRole('alert').filter({ hasText: '提交评分失败，请稍后重试。' }).waitFor({ state: 'visible' });
+    // Then the first read of the score fails: the banner says so and reads it again.
+    await service.scriptNext(READ_ANSWER, { status: 500, body: { detail: 'reads are down' } });
     await button('重新评分').click();
+    const readFailed = button('评分同步失败，请稍后重试。');
+    await readFailed.waitFor({ state: 'visible', timeout: 10_000 });
+    await app.expectAccessible('speaking practice whose score could not be read');
+    await readFailed.click();
 
     const score = region('AI 评分');
     await score.waitFor({ state: 'visible', timeout: 15_000 });
@@ -86,7 +93,10 @@ describe('speaking question practice', () => {
     expect(operations).toContain('GET /users/me/question_attempts/:id');
     // The learner's own recording was prepared for playing.
     expect(operations).toContain('POST /v2/users/me/question_attempts/:id/audio');
-    expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 500 .*score_task1/)]);
+    expect(app.consoleErrors).toEqual([
+      expect.stringMatching(/status of 500 .*score_task1/),
+      expect.stringMatching(/status of 500 .*\/question_attempts\/sqa_[^/]+:\d+\)$/),
+    ]);
   });
 
   it('a learner records a Task 2 answer, which the service tidies before it is scored, reads the score by its three parts and saves a corrected sentence', async () => {

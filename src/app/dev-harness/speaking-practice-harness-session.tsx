@@ -13,6 +13,7 @@ import { useTarvelRoutePageVisibility } from '../../core/navigation/use-tarvel-r
 import { AppButton } from '../../core/widgets/app-button';
 import { AppPageError } from '../../core/widgets/app-page-error';
 import { AppSpinner } from '../../core/widgets/app-spinner';
+import { PollingUpdateErrorBanner } from '../../core/widgets/polling-update-error-banner';
 import {
   useResolvedAudioUrlState,
   type ResolvedAudioUrlState,
@@ -31,6 +32,7 @@ export interface PracticeHarnessStage {
   readonly shouldShowPrimaryButton: boolean;
   readonly primaryButtonLabel: string;
   readonly isScoringInPendingStage: boolean;
+  readonly scoringUpdateFailureMessage: string | undefined;
   readonly displayErrorMessage: string | undefined;
   readonly recoveryActionLabel: string | undefined;
 }
@@ -108,6 +110,7 @@ export function PracticeHarnessSession<ViewModel extends PracticeHarnessViewMode
         onRecord={() => void record()}
         onScore={() => void controller.submitCurrentQuestion()}
         onRetry={() => void controller.retryCurrentFailure(ensureConsent)}
+        onRetryScoringUpdate={() => controller.retryScoringUpdate()}
       />
       {answer(viewModel, recording)}
     </>
@@ -119,14 +122,24 @@ interface PracticeHarnessActionsProps {
   readonly onRecord: () => void;
   readonly onScore: () => void;
   readonly onRetry: () => void;
+  readonly onRetryScoringUpdate: () => void;
 }
 
-/** The record button, the primary button and the failure with its recovery. */
-function PracticeHarnessActions({ stage, onRecord, onScore, onRetry }: PracticeHarnessActionsProps) {
+/** A failed read of the score with its retry, the record button, the primary button and the failure with its recovery. */
+function PracticeHarnessActions({
+  stage,
+  onRecord,
+  onScore,
+  onRetry,
+  onRetryScoringUpdate,
+}: PracticeHarnessActionsProps) {
   const navigator = useNavigator();
-  const { displayErrorMessage, recoveryActionLabel } = stage;
+  const { displayErrorMessage, recoveryActionLabel, scoringUpdateFailureMessage } = stage;
   return (
     <div className={styles.actions}>
+      {scoringUpdateFailureMessage !== undefined && (
+        <PollingUpdateErrorBanner message={scoringUpdateFailureMessage} onRetry={onRetryScoringUpdate} />
+      )}
       <AppButton variant="secondary" label="开始录音" onPressed={onRecord} />
       {stage.shouldShowPrimaryButton && (
         <AppButton

@@ -1,3 +1,4 @@
+import { normalizeOptionalText } from '../../../../../core/text/normalize-optional-text';
 import type {
   TaskPracticeActionError,
   TaskPracticeActionRecovery,
@@ -48,6 +49,14 @@ export abstract class PracticeScreenViewModelUiX<ViewModel extends PracticeScree
   get isScoringInPendingStage(): boolean {
     const { operation, scoringStatus, scoringUpdateError } = this.viewModel;
     return operation === 'submitting' || (scoringStatus === 'processing' && scoringUpdateError === undefined);
+  }
+
+  /**
+   * A failed read of the score while the service goes on scoring: shown as a banner whose retry
+   * reads it again (`retryScoringUpdate`), since no other failure offers one.
+   */
+  get scoringUpdateFailureMessage(): string | undefined {
+    return normalizeOptionalText(this.viewModel.scoringUpdateError);
   }
 
   get hasRecoverableFailure(): boolean {

@@ -120,6 +120,7 @@ type Getters = Pick<
   | 'primaryButtonLabel'
   | 'isInitialStage'
   | 'isScoringInPendingStage'
+  | 'scoringUpdateFailureMessage'
   | 'hasRecoverableFailure'
   | 'displayErrorMessage'
   | 'recoveryActionLabel'
@@ -137,6 +138,7 @@ function uiOf(fields: Partial<Task1PracticeScreenViewModel>): Getters {
     primaryButtonLabel: ui.primaryButtonLabel,
     isInitialStage: ui.isInitialStage,
     isScoringInPendingStage: ui.isScoringInPendingStage,
+    scoringUpdateFailureMessage: ui.scoringUpdateFailureMessage,
     hasRecoverableFailure: ui.hasRecoverableFailure,
     displayErrorMessage: ui.displayErrorMessage,
     recoveryActionLabel: ui.recoveryActionLabel,
@@ -150,6 +152,7 @@ const initial: Getters = {
   primaryButtonLabel: '',
   isInitialStage: true,
   isScoringInPendingStage: false,
+  scoringUpdateFailureMessage: undefined,
   hasRecoverableFailure: false,
   displayErrorMessage: undefined,
   recoveryActionLabel: undefined,
@@ -195,8 +198,8 @@ describe('Task1PracticeScreenViewModelUiX', () => {
     ],
     [
       'an answer being scored whose score could not be read',
-      { ...saved, scoringStatus: 'processing', scoringUpdateError: '评分同步失败，请稍后重试。' },
-      savedStage,
+      { ...saved, scoringStatus: 'processing', scoringUpdateError: ' 评分同步失败，请稍后重试。' },
+      { ...savedStage, scoringUpdateFailureMessage: '评分同步失败，请稍后重试。' },
     ],
     [
       'a scored answer',

@@ -160,6 +160,7 @@ describe('Task2PracticeScreenViewModelUiX', () => {
       hasCompletedTranscriptRepair: ui.hasCompletedTranscriptRepair,
       primaryButtonLabel: ui.shouldShowPrimaryButton ? ui.primaryButtonLabel : undefined,
       isScoringInPendingStage: ui.isScoringInPendingStage,
+      scoringUpdateFailureMessage: ui.scoringUpdateFailureMessage,
       canStartPolish: ui.canStartPolish,
       failure: ui.hasRecoverableFailure ? [ui.displayErrorMessage, ui.recoveryActionLabel] : undefined,
     };
@@ -169,6 +170,7 @@ describe('Task2PracticeScreenViewModelUiX', () => {
     hasCompletedTranscriptRepair: false,
     primaryButtonLabel: undefined,
     isScoringInPendingStage: false,
+    scoringUpdateFailureMessage: undefined,
     canStartPolish: false,
     failure: undefined,
   };
@@ -213,7 +215,7 @@ describe('Task2PracticeScreenViewModelUiX', () => {
     [
       'a scoring whose read failed',
       { ...saved, scoringStatus: 'processing', scoringUpdateError: '评分同步失败，请稍后重试。' },
-      repairedAnswer,
+      { ...repairedAnswer, scoringUpdateFailureMessage: '评分同步失败，请稍后重试。' },
     ],
     [
       'a scored answer',
