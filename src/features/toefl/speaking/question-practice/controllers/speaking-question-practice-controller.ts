@@ -1,4 +1,3 @@
-import { AsyncTaskCancelledException } from '../../../../../core/async-task/async-task-exception';
 import { asyncData } from '../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../core/di/notifier';
 import { StateError } from '../../../../../core/errors/state-error';
@@ -21,14 +20,12 @@ import type { SpeakingAttemptRepository } from '../../domain/speaking-attempt-re
 import type { SpeakingQuestion } from '../../domain/speaking-question';
 import type { SpeakingQuestionAttempt } from '../../domain/speaking-question-attempt';
 import { ensureSpeakingQuestionTranslation } from '../../question-translation/ensure-speaking-question-translation';
-import { upsertSpeakingQuestionTranslation } from '../../question-translation/domain/speaking-question-translation-merges';
-import { selectSpeakingQuestionTranslation } from '../../question-translation/domain/speaking-question-translation-texts';
 import { loadSpeakingQuestionPractice } from './load-speaking-question-practice';
 import { PracticeAnswerSaving } from './practice-answer-saving';
 import { PracticeAttemptAudio } from './practice-attempt-audio';
+import { PracticeQuestions } from './practice-questions';
 import { PracticeScoring } from './practice-scoring';
 import type { PracticeStateAccess } from './practice-state-access';
-import { PracticeTranslationRequests } from './practice-translation-requests';
 import {
   practiceAttemptIdOf,
   withPracticeAttempt,
@@ -61,7 +58,6 @@ export abstract class SpeakingQuestionPracticeController<
 > extends AsyncNotifier<SpeakingQuestionPracticeState<SpeakingQuestionPracticeOperation<Extra>>, Key> {
   protected abstract readonly profile: SpeakingQuestionPracticeProfile;
 
-  private questions: readonly SpeakingQuestion[] = [];
   private current: SpeakingQuestionPracticeState<SpeakingQuestionPracticeOperation<Extra>> | undefined;
   protected attempts!: SpeakingAttemptRepository;
   private gate!: AppLifecyclePollingGate;
@@ -87,7 +83,10 @@ export abstract class SpeakingQuestionPracticeController<
   private readonly attemptAudio = new PracticeAttemptAudio((attemptId, error) =>
     this.log(`Failed to confirm question attempt audio for ${attemptId}`, error),
   );
-  private readonly translationRequests = new PracticeTranslationRequests();
+  private readonly questions = new PracticeQuestions(this.access, {
+    taskType: () => this.profile.taskType,
+    translate: (isCancelled, question) => ensureSpeakingQuestionTranslation(isCancelled, question, this.ref),
+  });
 
   /** Asks the service to score the attempt, as this task is scored. */
   protected abstract requestScore(attemptId: string): Promise<SpeakingQuestionAttempt>;
@@ -111,7 +110,7 @@ export abstract class SpeakingQuestionPracticeController<
     this.devLog = this.ref.watch(platformProvider).devLog;
 
     const loaded = await loadSpeakingQuestionPractice(this.arg, this.profile.taskType, this.attempts, content);
-    if (live()) this.questions = loaded.questions;
+    if (live()) this.questions.take(loaded.questions);
     const poll = this.scoring.begin({
       refresh: () => this.refreshAttemptFromPolling(),
       reportFailure: (error) => this.reportPollingFailure(error),
@@ -144,15 +143,12 @@ export abstract class SpeakingQuestionPracticeController<
 
   /** Whether the task has a question after this one. */
   get hasNextQuestion(): boolean {
-    if (this.current === undefined || this.questions.length === 0) return false;
-    const id = this.current.question.id;
-    const index = this.questions.findIndex((question) => question.id === id);
-    return index >= 0 && index < this.questions.length - 1;
+    return this.questions.hasNext;
   }
 
   /** The task's questions in the service's order, with the translations fetched so far. */
   get taskQuestions(): readonly SpeakingQuestion[] {
-    return this.questions;
+    return this.questions.all;
   }
 
   startRecording(): Promise<SpeechRecordingStartResult> {
@@ -227,29 +223,8 @@ export abstract class SpeakingQuestionPracticeController<
   }
 
   /** Fetches the question's Chinese translation when it has none yet; failures reach the caller. */
-  async ensureFullTextTranslation(isCancelled?: () => boolean): Promise<void> {
-    const { taskType } = this.profile;
-    const state = this.current;
-    if (state === undefined) throw new StateError(`Task${taskType} practice session is missing for translation.`);
-    if (selectSpeakingQuestionTranslation(state.question.translations) !== undefined) return;
-    const questionId = trimText(state.question.id);
-    if (questionId === '') throw new StateError(`Task${taskType} question id is missing for translation.`);
-    const live = this.liveness();
-    await this.translationRequests.run(
-      async () => {
-        const translation = await ensureSpeakingQuestionTranslation(isCancelled, state.question, this.ref);
-        if (!live()) throw new AsyncTaskCancelledException();
-        this.questions = this.questions.map((question) =>
-          trimText(question.id) === questionId ? upsertSpeakingQuestionTranslation(question, translation) : question,
-        );
-        const latest = this.requireValue();
-        if (trimText(latest.question.id) === questionId) {
-          this.publish({ ...latest, question: upsertSpeakingQuestionTranslation(latest.question, translation) });
-        }
-      },
-      (loading) => this.setTranslationLoading(loading),
-      live,
-    );
+  ensureFullTextTranslation(isCancelled?: () => boolean): Promise<void> {
+    return this.questions.ensureFullTextTranslation(isCancelled);
   }
 
   /** The playable address of an answer's own recording, once the service has prepared it. */
@@ -338,12 +313,5 @@ export abstract class SpeakingQuestionPracticeController<
       });
     }
     if (next.lastAnswer !== undefined) this.answers.take(next.lastAnswer, this.profile.ownerKey);
-  }
-
-  private setTranslationLoading(loading: boolean): void {
-    const state = this.current;
-    if (state !== undefined && state.translationLoading !== loading) {
-      this.publish({ ...state, translationLoading: loading });
-    }
   }
 }
