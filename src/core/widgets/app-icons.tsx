@@ -133,3 +133,22 @@ export function SmartphoneOutlineIcon(props: AppIconProps) {
     </AppLineIcon>
   );
 }
+
+/** A ring with a dot: the chosen option. */
+export function RadioCheckedIcon(props: AppIconProps) {
+  return (
+    <AppLineIcon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="12" cy="12" r="4.5" fill="currentColor" stroke="none" />
+    </AppLineIcon>
+  );
+}
+
+/** An empty ring: an option not chosen. */
+export function RadioUncheckedIcon(props: AppIconProps) {
+  return (
+    <AppLineIcon {...props}>
+      <circle cx="12" cy="12" r="9" />
+    </AppLineIcon>
+  );
+}

@@ -10,7 +10,7 @@ import type { SentenceDict } from '../dictionary/domain/dictionary';
 import type { DictionaryRepository } from '../dictionary/domain/dictionary-repository';
 import { dictionaryRepositoryProvider } from '../dictionary/data/dictionary-repository-provider';
 import { addQuickNotes } from './add-quick-note';
-import { addQuickSentenceNoteFromText } from './add-quick-sentence-note-from-text';
+import { addQuickSentenceNoteFromText } from '../dictionary/add-quick-sentence-note-from-text';
 import { notesListsRevisionProvider } from './controllers/notes-lists-revision';
 import type { QuickNoteRef } from './domain/quick-note-ref';
 

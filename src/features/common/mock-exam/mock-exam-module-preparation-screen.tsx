@@ -1,6 +1,6 @@
 import { AppButton } from '../../../core/widgets/app-button';
 import { TarvelAppBar } from '../../../core/widgets/tarvel-app-bar';
-import { TaskBottomActionArea } from '../../toefl/task/widgets/task-bottom-action-area';
+import { TaskBottomActionArea } from '../widgets/task-bottom-action-area';
 import { formatTaskPreparationActionLabel } from '../answering/models/format-task-preparation-action-label';
 import { useTaskPreparationCountdown } from '../answering/use-task-preparation-countdown';
 import styles from './mock-exam-run-page.module.css';

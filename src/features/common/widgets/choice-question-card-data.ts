@@ -1,5 +1,3 @@
-import type { NoteCollectionRef } from '../../notes/domain/note-collection-ref';
-
 /** One choice of a multiple-choice question, in display order. */
 export interface ChoiceQuestionCardChoice {
   /** Compared with the selected and the correct id. */
@@ -15,8 +13,6 @@ export interface ChoiceQuestionCardData {
   /** Shown trimmed. */
   readonly prompt: string;
   readonly choices: readonly ChoiceQuestionCardChoice[];
-  /** The attempt the collect button acts on; no button without it. */
-  readonly collectionReference?: NoteCollectionRef;
   readonly promptTranslation?: string;
   /** Shown once the answer is known (see the card's flags). */
   readonly explanation?: string;

@@ -5,14 +5,9 @@ import type { LearningTextMode } from '../../learning-content/learning-text-mode
 import { AnimatedSize } from '../../../core/widgets/animated-size';
 import type { ChoiceQuestionCardChoice, ChoiceQuestionCardData } from './choice-question-card-data';
 import { ChoiceOptionFirstLineRow } from './choice-option-first-line-row';
-import { ChoiceOptionLabel } from './choice-option-label';
-import {
-  CancelCircleFilledIcon,
-  CheckCircleFilledIcon,
-  CircleOutlinedIcon,
-  RadioCheckedIcon,
-  RadioUncheckedIcon,
-} from './common-widget-icons';
+import { ChoiceOptionLabel } from '../../../core/widgets/choice-option-label';
+import { RadioCheckedIcon, RadioUncheckedIcon } from '../../../core/widgets/app-icons';
+import { CancelCircleFilledIcon, CheckCircleFilledIcon, CircleOutlinedIcon } from './common-widget-icons';
 import { QuestionBilingualText } from './question-bilingual-text';
 import { QuestionCard } from './question-card';
 import { QuestionExplanationBlock } from './question-explanation-block';
@@ -78,6 +73,7 @@ interface ChoiceQuestionTileProps {
   showTranslation: boolean;
   lookupMode: LearningTextMode;
   onWordLookup?: (word: string) => void;
+  onSentenceLookup?: (sentence: string) => void;
   onChoiceSelected?: (choiceId: string) => void;
 }
 
@@ -88,6 +84,7 @@ function ChoiceQuestionTile({
   showTranslation,
   lookupMode,
   onWordLookup,
+  onSentenceLookup,
   onChoiceSelected,
 }: ChoiceQuestionTileProps) {
   const selected = choice.id === selectedChoiceId;
@@ -141,6 +138,7 @@ function ChoiceQuestionTile({
                 showTranslation={showTranslation}
                 lookupMode={lookupMode}
                 onWordLookup={onWordLookup}
+                onSentenceLookup={onSentenceLookup}
               />
             </div>
           </div>
@@ -164,6 +162,7 @@ export interface ChoiceQuestionCardProps {
   showPromptInBody?: boolean;
   lookupMode?: LearningTextMode;
   onWordLookup?: (word: string) => void;
+  onSentenceLookup?: (sentence: string) => void;
   /** Makes the tiles selectable; receives the choice id. */
   onChoiceSelected?: (choiceId: string) => void;
   bare?: boolean;
@@ -172,6 +171,8 @@ export interface ChoiceQuestionCardProps {
   /** Shows the explanation in the result form. */
   showExplanationInResult?: boolean;
   copyButton?: ReactNode;
+  /** The collect button of the question's attempt (see `QuestionCard`). */
+  collectionButton?: ReactNode;
   /** Placed under the choices, e.g. the review actions. */
   extra?: ReactNode;
 }
@@ -189,12 +190,14 @@ export function ChoiceQuestionCard({
   showPromptInBody = false,
   lookupMode = 'off',
   onWordLookup,
+  onSentenceLookup,
   onChoiceSelected,
   bare = false,
   onAskAi,
   alwaysShowExplanation = false,
   showExplanationInResult = false,
   copyButton,
+  collectionButton,
   extra,
 }: ChoiceQuestionCardProps) {
   const prompt = (
@@ -204,6 +207,7 @@ export function ChoiceQuestionCard({
       showTranslation={showTranslation}
       lookupMode={lookupMode}
       onWordLookup={onWordLookup}
+      onSentenceLookup={onSentenceLookup}
     />
   );
   const explanation = trimText(data.explanation ?? '');
@@ -231,6 +235,7 @@ export function ChoiceQuestionCard({
                   showTranslation={showTranslation}
                   lookupMode={lookupMode}
                   onWordLookup={onWordLookup}
+                  onSentenceLookup={onSentenceLookup}
                   onChoiceSelected={onChoiceSelected}
                 />
               ))}
@@ -247,6 +252,7 @@ export function ChoiceQuestionCard({
             showTranslation={showTranslation}
             lookupMode={lookupMode}
             onWordLookup={onWordLookup}
+            onSentenceLookup={onSentenceLookup}
             onAskAi={onAskAi}
           />
         </div>
@@ -259,7 +265,7 @@ export function ChoiceQuestionCard({
       body={body}
       title={showPromptInBody ? (title ?? '') : undefined}
       headerText={showPromptInBody ? undefined : prompt}
-      collectionReference={data.collectionReference}
+      collectionButton={collectionButton}
       elapsedSeconds={elapsedSeconds}
       elapsedText={elapsedText}
       skipped={skipped}

@@ -15,25 +15,6 @@ export function TimerIcon(props: AppIconProps) {
   );
 }
 
-/** A ring with a dot: the chosen option. */
-export function RadioCheckedIcon(props: AppIconProps) {
-  return (
-    <AppLineIcon {...props}>
-      <circle cx="12" cy="12" r="9" />
-      <circle cx="12" cy="12" r="4.5" fill="currentColor" stroke="none" />
-    </AppLineIcon>
-  );
-}
-
-/** An empty ring: an option not chosen. */
-export function RadioUncheckedIcon(props: AppIconProps) {
-  return (
-    <AppLineIcon {...props}>
-      <circle cx="12" cy="12" r="9" />
-    </AppLineIcon>
-  );
-}
-
 /** A filled disc with a white check: the correct answer. */
 export function CheckCircleFilledIcon(props: AppIconProps) {
   return (

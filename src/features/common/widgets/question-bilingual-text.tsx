@@ -1,9 +1,4 @@
-import { useContext } from 'react';
-import { useMounted } from '../../../core/di/use-mounted';
-import { NavigatorContext } from '../../../core/navigation/navigator-context';
 import { trimText } from '../../../core/text/trim-text';
-import { showSentenceDictSheet } from '../../dictionary/widgets/show-sentence-dict-sheet';
-import { showWordDictSheet } from '../../dictionary/widgets/show-word-dict-sheet';
 import type { LearningText } from '../../learning-content/learning-text';
 import type { LearningTextMode } from '../../learning-content/learning-text-mode';
 import { LearningTextView } from '../../learning-content/widgets/learning-text-view';
@@ -14,8 +9,12 @@ export interface QuestionBilingualTextProps {
   translation?: string;
   showTranslation: boolean;
   lookupMode: LearningTextMode;
-  /** A word tap; without it the word dictionary sheet opens. */
+  /**
+   * A word tap and a sentence tap. The caller gives them, since the dictionary builds on these
+   * views: a question screen opens the dictionary sheets (`useDictionarySheetOpeners`).
+   */
   onWordLookup?: (word: string) => void;
+  onSentenceLookup?: (sentence: string) => void;
 }
 
 /** A plain text as a learning text: one unmarked run, and the translation as another when it is not blank. */
@@ -25,27 +24,15 @@ export function plainQuestionLearningText(text: string, translation: string | un
   return { primary, translation: { runs: [{ text: translation, marks: [] }], segments: [] } };
 }
 
-/**
- * A question text with its optional Chinese translation. Tapped words go to the given handler
- * or the word dictionary sheet; tapped sentences always open the sentence dictionary sheet.
- */
+/** A question text with its optional Chinese translation; tapped words and sentences go to the caller's handlers. */
 export function QuestionBilingualText({
   text,
   translation,
   showTranslation,
   lookupMode,
   onWordLookup,
+  onSentenceLookup,
 }: QuestionBilingualTextProps) {
-  const navigator = useContext(NavigatorContext);
-  const mounted = useMounted();
-  const context = navigator === null ? null : { navigator, mounted };
-  const onWordTap = (word: string) => {
-    if (onWordLookup) onWordLookup(word);
-    else if (context) void showWordDictSheet(context, word);
-  };
-  const onSentenceTap = (sentence: string) => {
-    if (context) void showSentenceDictSheet(context, sentence);
-  };
   return (
     <LearningTextView
       text={plainQuestionLearningText(text, translation)}
@@ -53,8 +40,8 @@ export function QuestionBilingualText({
       translationClassName={styles.translation}
       showTranslation={showTranslation}
       mode={lookupMode}
-      onWordTap={onWordTap}
-      onSentenceTap={onSentenceTap}
+      onWordTap={onWordLookup}
+      onSentenceTap={onSentenceLookup}
     />
   );
 }

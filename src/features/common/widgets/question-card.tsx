@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { AppListItem } from '../../../core/widgets/app-list-item';
 import { AppShadows } from '../../../core/theme/app-shadows';
-import type { NoteCollectionRef } from '../../notes/domain/note-collection-ref';
-import { QuestionCollectionButton } from '../../notes/widgets/question-collection-button';
 import { QuestionElapsedBadge, QuestionSkippedBadge } from './question-card-badges';
 import styles from './question-card.module.css';
 
@@ -12,8 +10,11 @@ export interface QuestionCardProps {
   title?: string;
   /** The question text shown as the header (a `QuestionBilingualText`). */
   headerText?: ReactNode;
-  /** Adds the compact collect button. */
-  collectionReference?: NoteCollectionRef;
+  /**
+   * The collect button of the question's attempt, given by the caller (notes builds on these cards:
+   * a compact `QuestionCollectionButton`), placed after the copy button.
+   */
+  collectionButton?: ReactNode;
   /** Adds an elapsed badge reading the number and "s"; wins over `elapsedText`. */
   elapsedSeconds?: number;
   elapsedText?: string;
@@ -30,7 +31,7 @@ export function QuestionCard({
   body,
   title,
   headerText,
-  collectionReference,
+  collectionButton,
   elapsedSeconds,
   elapsedText,
   skipped = false,
@@ -40,8 +41,8 @@ export function QuestionCard({
   const elapsed = elapsedSeconds !== undefined ? `${elapsedSeconds}s` : elapsedText;
   const actions: ReactNode[] = [];
   if (copyButton !== undefined && copyButton !== null) actions.push(<span key="copy">{copyButton}</span>);
-  if (collectionReference !== undefined)
-    actions.push(<QuestionCollectionButton key="collect" reference={collectionReference} compact />);
+  if (collectionButton !== undefined && collectionButton !== null)
+    actions.push(<Fragment key="collect">{collectionButton}</Fragment>);
   if (elapsed !== undefined) actions.push(<QuestionElapsedBadge key="elapsed" text={elapsed} />);
   if (skipped) actions.push(<QuestionSkippedBadge key="skipped" />);
 

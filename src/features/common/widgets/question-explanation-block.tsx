@@ -12,6 +12,7 @@ export interface QuestionExplanationBlockProps {
   showTranslation: boolean;
   lookupMode: LearningTextMode;
   onWordLookup?: (word: string) => void;
+  onSentenceLookup?: (sentence: string) => void;
   /** Adds the ask-AI button above the text. */
   onAskAi?: () => void;
 }
@@ -23,6 +24,7 @@ export function QuestionExplanationBlock({
   showTranslation,
   lookupMode,
   onWordLookup,
+  onSentenceLookup,
   onAskAi,
 }: QuestionExplanationBlockProps) {
   const text = trimText(explanation);
@@ -45,6 +47,7 @@ export function QuestionExplanationBlock({
         showTranslation={showTranslation}
         lookupMode={lookupMode}
         onWordLookup={onWordLookup}
+        onSentenceLookup={onSentenceLookup}
       />
     </div>
   );

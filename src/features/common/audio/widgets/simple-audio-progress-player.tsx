@@ -1,5 +1,5 @@
 import { useId, useMemo } from 'react';
-import { AudioProgressBar } from '../../widgets/audio-progress-bar';
+import { AudioProgressBar } from './audio-progress-bar';
 import { buildAudioElapsedTotalTimeLabel } from '../format-audio-duration';
 import { useAudioProgressPlayback } from '../use-audio-progress-playback';
 

@@ -4,7 +4,7 @@ import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
 import type { ServerTimeAnchor } from '../../../../core/time/server-time-anchor';
 import { PollingUpdateErrorBanner } from '../../../../core/widgets/polling-update-error-banner';
 import type { ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
-import { TaskBottomActionArea } from '../../task/widgets/task-bottom-action-area';
+import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
 import { taskPracticeSingleColumnPadding } from '../../task/widgets/task-practice-single-column-padding';
 import { mockExamInterruptionCountdownLabel } from '../history/mock-exam-continuation-countdown';
 import { MockExamInterruptionCard } from '../history/mock-exam-interruption-card';

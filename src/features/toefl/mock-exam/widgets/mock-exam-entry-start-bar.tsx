@@ -1,6 +1,6 @@
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { TaskBottomActionArea } from '../../task/widgets/task-bottom-action-area';
+import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
 import type { MockExamEntryStartActionViewModel } from '../models/mock-exam-entry-screen-view-model';
 
 /** The start button of an entry page; disabled with a ring while an attempt is being created. */

@@ -16,7 +16,7 @@ import {
   type TaskBankSort,
 } from '../../task-bank/domain/task-bank-filters';
 import type { TaskBankPage } from '../../task-bank/domain/task-bank-page';
-import type { TaskDateTagSummary } from '../../writing/domain/task-date-tag-summary';
+import type { TaskDateTagSummary } from '../../task-bank/domain/task-date-tag-summary';
 import type { SpeakingQuestion } from '../domain/speaking-question';
 import type { SpeakingTask } from '../domain/speaking-task';
 import type { SpeakingTaskWithBestAttempt } from '../domain/speaking-task-with-best-attempt';

@@ -4,7 +4,7 @@ import {
   taskBankDatePickerLoadSuccess,
   type TaskBankDatePickerLoadResult,
 } from '../../../common/task-bank-date-picker/task-bank-date-picker-load-result';
-import type { TaskDateTagSummary } from '../../writing/domain/task-date-tag-summary';
+import type { TaskDateTagSummary } from './task-date-tag-summary';
 import { formatTaskBankDateBatchYyyymmdd } from './task-bank-date-batches';
 
 /**

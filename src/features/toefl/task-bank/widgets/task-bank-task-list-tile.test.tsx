@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { SpeakingTaskBankTaskItemViewModel } from '../../speaking/task-bank/models/speaking-task-bank-task-item-view-model';
 import type { TaskRecurrence } from '../domain/task-recurrence';
-import { SpeakingTaskBankTaskListTile } from './speaking-task-bank-task-list-tile';
+import { SpeakingTaskBankTaskListTile } from '../../speaking/task-bank/widgets/speaking-task-bank-task-list-tile';
 import { TaskBankTaskListTile } from './task-bank-task-list-tile';
 import { TaskRecurrenceCard } from './task-recurrence-card';
 

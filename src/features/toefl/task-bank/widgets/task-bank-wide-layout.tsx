@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppSplitView } from '../../../../core/adaptive/app-split-view';
 import { AppButton } from '../../../../core/widgets/app-button';
-import { TaskBottomActionArea } from '../../task/widgets/task-bottom-action-area';
+import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
 import styles from './task-bank-wide-layout.module.css';
 
 const WIDE_BOTTOM_ACTION_INSETS = Object.freeze({ top: 8, right: 24, bottom: 24, left: 24 });

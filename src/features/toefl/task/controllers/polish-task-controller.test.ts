@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AsyncValue } from '../../../../core/di/async-value';
 import type { FakeHttpBackend, FakeHttpReply } from '../../../../platform/fake-http-backend';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../test/container-test-support';
+import { polishTaskTargets, type PolishTaskKind } from '../../../../test/polish-task-targets-test-support';
 import type { PolishTaskState } from '../domain/polish-task-state';
-import type { PolishTaskTarget } from '../domain/polish-task-target';
 import { polishTaskControllerProvider } from './polish-task-controller-provider';
 
-const jobUrls: Record<PolishTaskTarget, string> = {
+const jobUrls: Record<PolishTaskKind, string> = {
   questionAttempt: `${TEST_API_BASE_URL}/v3/users/me/question-attempts/a%201/polish-generation`,
   writingTaskAttempt: `${TEST_API_BASE_URL}/v3/users/me/writing-task-attempts/a%201/polish-generation`,
 };
@@ -22,12 +22,12 @@ type Http = FakeHttpBackend;
 /** The controller of one attempt, first watched once `script` has set up the service's answers. */
 function setup(
   script: (http: Http, jobUrl: string) => void,
-  target: PolishTaskTarget = 'writingTaskAttempt',
+  target: PolishTaskKind = 'writingTaskAttempt',
   attemptId = 'a 1',
 ) {
   const { container, http } = createTestContainer({ session: signedInSession(), retry: null });
   script(http, jobUrls[target]);
-  const provider = polishTaskControllerProvider({ attemptId, target });
+  const provider = polishTaskControllerProvider({ attemptId, target: polishTaskTargets[target] });
   const published: AsyncValue<PolishTaskState>[] = [];
   container.listen(provider, (_previous, next) => published.push(next));
   const controller = container.notifier(provider);

@@ -6,7 +6,6 @@ import {
 import { resumeAsyncTaskToCompletion } from '../../../../core/async-task/async-task-runner';
 import { asyncData } from '../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../core/di/notifier';
-import type { Ref } from '../../../../core/di/ref';
 import type { AppLifecyclePollingGate } from '../../../../core/lifecycle/app-lifecycle-polling-gate';
 import { appLifecyclePollingGateProvider } from '../../../../core/lifecycle/app-lifecycle-polling-gate-provider';
 import { platformProvider } from '../../../../core/platform/platform-provider';
@@ -19,12 +18,10 @@ import { essayApiProvider } from '../../../essay/data/essay-api-provider';
 import type { Essay } from '../../../essay/domain/essay';
 import { effectiveEssayTaskStatus } from '../../../essay/domain/effective-essay-task-status';
 import type { PolishEssayTaskStatus } from '../../../essay/domain/polish-essay-task-status';
-import { speakingApiProvider } from '../../speaking/data/speaking-api-provider';
-import { writingApiProvider } from '../../writing/data/writing-api-provider';
 import { PolishTaskState } from '../domain/polish-task-state';
-import type { PolishTaskTarget } from '../domain/polish-task-target';
+import type { PolishJobRequests, PolishTaskTarget } from '../domain/polish-task-target';
 
-/** The attempt whose answer is polished, and which kind of attempt it is. */
+/** The attempt whose answer is polished, and which kind of attempt it is (its subject's target). */
 export interface PolishTaskControllerArgs {
   readonly attemptId: string;
   readonly target: PolishTaskTarget;
@@ -38,26 +35,6 @@ const incompleteMessage = '润色任务已完成，但返回结果不完整';
 const timedOutMessage = '润色生成超时，请重试';
 const refreshFailedMessage = '润色状态载入失败，请重试';
 const missingAttemptMessage = '缺少作答记录，无法启动润色。';
-
-interface PolishJobRequests {
-  read(attemptId: string): Promise<PolishEssayTaskStatus>;
-  start(attemptId: string): Promise<PolishEssayTaskStatus>;
-}
-
-function polishJobRequests(ref: Ref, target: PolishTaskTarget): PolishJobRequests {
-  if (target === 'questionAttempt') {
-    const api = ref.watch(speakingApiProvider);
-    return {
-      read: (id) => api.getQuestionAttemptPolishGeneration(id),
-      start: (id) => api.createQuestionAttemptPolishGeneration(id),
-    };
-  }
-  const api = ref.watch(writingApiProvider);
-  return {
-    read: (id) => api.getWritingTaskAttemptPolishGeneration(id),
-    start: (id) => api.createWritingTaskAttemptPolishGeneration(id),
-  };
-}
 
 function essayError(essay: Essay): string | undefined {
   if (essay.status === 'done' && trimText(essay.content) === '') return resultIncomplete;
@@ -114,7 +91,7 @@ export class PolishTaskController extends AsyncNotifier<PolishTaskState, PolishT
     this.refreshing = false;
     this.pageActive = true;
     this.generation += 1;
-    this.jobs = polishJobRequests(this.ref, this.arg.target);
+    this.jobs = this.arg.target.jobRequests(this.ref);
     this.essays = this.ref.watch(essayApiProvider);
     this.gate = this.ref.watch(appLifecyclePollingGateProvider);
     this.audio = this.ref.watch(essayAudioControllerProvider);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/di/use-watch';
 import { platformProvider } from '../../../../core/platform/platform-provider';
-import { TaskBottomActionArea } from './task-bottom-action-area';
+import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
 import styles from './animated-task-bottom-action-area.module.css';
 
 /** How long the old bar fades out while the new one fades in. */

@@ -1,5 +1,5 @@
 import { AppButton } from '../../../../core/widgets/app-button';
-import { TaskBottomActionArea } from './task-bottom-action-area';
+import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
 import styles from './task-attempt-action-bars.module.css';
 
 const exitLabel = '退出模考';

@@ -6,8 +6,8 @@ import { asyncData, asyncError, asyncLoading } from '../../../../core/di/async-v
 import { ContainerScope } from '../../../../core/di/container-scope';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { createTestContainer } from '../../../../test/container-test-support';
+import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
 import { AnimatedTaskBottomActionArea, TASK_BOTTOM_ACTION_FADE_MS } from './animated-task-bottom-action-area';
-import { TaskBottomActionArea } from './task-bottom-action-area';
 import { TaskEntryAsyncPane } from './task-entry-async-pane';
 import { TaskEntryPrimaryActionButton } from './task-entry-primary-action-button';
 

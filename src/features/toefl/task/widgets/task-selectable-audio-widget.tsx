@@ -4,7 +4,7 @@ import { buildAudioElapsedTotalTimeLabel } from '../../../common/audio/format-au
 import { useAudioPlaybackFailure } from '../../../common/audio/use-audio-playback-failure';
 import { useAudioProgressPlayback } from '../../../common/audio/use-audio-progress-playback';
 import { useMounted } from '../../../../core/di/use-mounted';
-import { AudioProgressBar } from '../../../common/widgets/audio-progress-bar';
+import { AudioProgressBar } from '../../../common/audio/widgets/audio-progress-bar';
 
 export interface TaskSelectableAudioItem {
   readonly id: string;

@@ -9,7 +9,7 @@ import { useAudioPlayer } from '../../../common/audio/use-audio-player';
 import { useAudioScrub } from '../../../common/audio/use-audio-scrub';
 import { AudioTaskSectionError } from '../../../common/audio/widgets/audio-task-section-error';
 import { AudioTaskStatusControl } from '../../../common/audio/widgets/audio-task-status-control';
-import { AudioProgressBar } from '../../../common/widgets/audio-progress-bar';
+import { AudioProgressBar } from '../../../common/audio/widgets/audio-progress-bar';
 import type { LearningTextMode } from '../../../learning-content/learning-text-mode';
 import type { TranscriptSentenceViewModel } from '../models/transcript-sentence-view-model';
 import styles from './transcript-audio-widget.module.css';

@@ -1,5 +1,5 @@
 import type { Topic } from '../../../../topics/domain/topic';
-import { WritingTaskBankCopy } from '../../../writing/task-bank/writing-task-bank-copy';
+import { TaskBankFilterCopy } from '../../../task-bank/models/task-bank-filter-copy';
 import type { TaskAttemptStatus } from '../../../task/domain/task-attempt-status';
 import {
   buildMappedTaskBankDateGroups,
@@ -122,7 +122,7 @@ export interface SpeakingTaskBankViewModelInput {
 export function mapSpeakingTaskBankViewModel(input: SpeakingTaskBankViewModelInput): SpeakingTaskBankViewModel {
   const { query } = input;
   const tagLabels = speakingTaskBankTopicLabels(input.topics);
-  const summary = WritingTaskBankCopy.summarizeSelectedLabels(
+  const summary = TaskBankFilterCopy.summarizeSelectedLabels(
     resolveTaskTopicLabels(query.sortedSelectedTagKeys, tagLabels),
   );
   const sourceCode = taskBankSourceWireCode(query.source);

@@ -11,7 +11,7 @@ import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarv
 import { AppButton } from '../../../../../core/widgets/app-button';
 import { createScrollController } from '../../../../../core/widgets/scroll/scroll-controller';
 import { isTaskBankTopicFilterExpanded } from '../../../task-bank/models/task-bank-tag-filter-section';
-import { SpeakingTaskBankTaskListTile } from '../../../task-bank/widgets/speaking-task-bank-task-list-tile';
+import { SpeakingTaskBankTaskListTile } from './speaking-task-bank-task-list-tile';
 import {
   TaskBankAdaptiveRestorationLayout,
   type TaskBankListScrollPair,

@@ -2,6 +2,7 @@ import { providerFamily } from '../../../../../../core/di/provider';
 import type { Essay } from '../../../../../essay/domain/essay';
 import { polishTaskControllerProvider } from '../../../../task/controllers/polish-task-controller-provider';
 import { PolishTaskState } from '../../../../task/domain/polish-task-state';
+import { questionAttemptPolishTarget } from '../../../data/question-attempt-polish-target';
 import { holderStateOf } from './holder-state-of';
 import {
   polishedEssayOf,
@@ -29,7 +30,9 @@ export interface Task2PolishCardKey {
 export const speakingTask2PolishCardViewModelProvider = providerFamily(
   'speakingTask2PolishCardViewModelProvider',
   (ref, key: Task2PolishCardKey) => {
-    const value = ref.watch(polishTaskControllerProvider({ attemptId: key.attemptId, target: 'questionAttempt' }));
+    const value = ref.watch(
+      polishTaskControllerProvider({ attemptId: key.attemptId, target: questionAttemptPolishTarget }),
+    );
     const state = holderStateOf(value, PolishTaskState.initial);
     const essay = polishedEssayOf(state);
     const candidates =

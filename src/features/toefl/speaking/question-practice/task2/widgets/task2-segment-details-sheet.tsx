@@ -10,7 +10,7 @@ import { isBlankText, trimText } from '../../../../../../core/text/trim-text';
 import { AppButton } from '../../../../../../core/widgets/app-button';
 import { useSingleFlight } from '../../../../../../core/widgets/use-single-flight';
 import { AppFavoriteButton } from '../../../../../common/widgets/app-favorite-button';
-import { addQuickSentenceNoteFromText } from '../../../../../notes/add-quick-sentence-note-from-text';
+import { addQuickSentenceNoteFromText } from '../../../../../dictionary/add-quick-sentence-note-from-text';
 import {
   buildCorrectedSentence,
   correctedSentencePieces,

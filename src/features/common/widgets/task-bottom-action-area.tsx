@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { EdgeInsets } from '../../../../core/adaptive/edge-insets';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppActionFooter } from '../../../common/widgets/app-action-footer';
+import type { EdgeInsets } from '../../../core/adaptive/edge-insets';
+import { AppButton } from '../../../core/widgets/app-button';
+import { AppActionFooter } from './app-action-footer';
 
 export const TASK_BOTTOM_ACTION_INSETS: EdgeInsets = Object.freeze({ top: 8, right: 16, bottom: 24, left: 16 });
 

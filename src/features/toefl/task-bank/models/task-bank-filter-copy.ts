@@ -1,5 +1,5 @@
-/** Texts of the task banks' filters that the speaking bank shares. */
-export const WritingTaskBankCopy = {
+/** Texts of the task banks' filters, shared by the subjects' banks. */
+export const TaskBankFilterCopy = {
   /** The summary of the chosen topics beside the topic filter's title. */
   summarizeSelectedLabels(labels: readonly string[]): string {
     if (labels.length === 0) return '全部';

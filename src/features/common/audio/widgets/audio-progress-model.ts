@@ -1,5 +1,5 @@
-import { trimText } from '../../../core/text/trim-text';
-import { formatAudioDurationMmSs } from '../audio/format-audio-duration';
+import { trimText } from '../../../../core/text/trim-text';
+import { formatAudioDurationMmSs } from '../format-audio-duration';
 
 /** What the progress bar shows for a position and a duration (milliseconds). */
 export interface AudioProgressModel {

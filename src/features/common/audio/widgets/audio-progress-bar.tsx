@@ -1,7 +1,7 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { useElementWidth } from '../../../core/adaptive/use-element-width';
-import { formatAudioDurationMmSs } from '../audio/format-audio-duration';
-import { AudioPlaybackButton } from './audio-playback-button';
+import { useElementWidth } from '../../../../core/adaptive/use-element-width';
+import { formatAudioDurationMmSs } from '../format-audio-duration';
+import { AudioPlaybackButton } from '../../widgets/audio-playback-button';
 import { audioProgressModel, splitAudioTimeLabel } from './audio-progress-model';
 import styles from './audio-progress-bar.module.css';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioPlaybackButton } from './audio-playback-button';
+import { AudioPlaybackButton } from '../../widgets/audio-playback-button';
 import { AudioProgressBar, type AudioProgressBarProps } from './audio-progress-bar';
 import { audioProgressModel } from './audio-progress-model';
 

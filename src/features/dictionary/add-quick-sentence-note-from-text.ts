@@ -1,8 +1,8 @@
 import { showAppToast } from '../../core/feedback/app-toast';
 import { platformProvider } from '../../core/platform/platform-provider';
 import { trimText } from '../../core/text/trim-text';
-import { dictionaryRepositoryProvider } from '../dictionary/data/dictionary-repository-provider';
-import { addQuickNote, type QuickNoteCaller } from './add-quick-note';
+import { dictionaryRepositoryProvider } from './data/dictionary-repository-provider';
+import { addQuickNote, type QuickNoteCaller } from '../notes/add-quick-note';
 
 // U+0085 counts as white space wherever the app trims, so it is collapsed too.
 const whitespaceRun = /[\s\u0085]+/g;

@@ -1,5 +1,5 @@
-import type { SpeakingTaskBankTaskItemViewModel } from '../../speaking/task-bank/models/speaking-task-bank-task-item-view-model';
-import { TaskBankTaskListTile } from './task-bank-task-list-tile';
+import type { SpeakingTaskBankTaskItemViewModel } from '../models/speaking-task-bank-task-item-view-model';
+import { TaskBankTaskListTile } from '../../../task-bank/widgets/task-bank-task-list-tile';
 
 /** The speaking row: its title, tag, recurrence and status (both parts absent for a task never practised). */
 export function SpeakingTaskBankTaskListTile({

@@ -1,6 +1,6 @@
 import type { ServerTimeAnchor } from '../../../../core/time/server-time-anchor';
 import type { TaskAttemptStatus } from '../../task/domain/task-attempt-status';
-import type { SpeakingTaskAttemptResult } from '../domain/speaking-task-attempt-result';
+import type { SpeakingTaskAttemptResult } from './speaking-task-attempt-result';
 
 /** One version of a speaking mock exam's result. */
 export interface MockExamAttemptResult {
