@@ -1,4 +1,4 @@
-import type { TaskEntryInput } from '../../../task/models/task-entry-input';
+import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
 import type { SpeakingTask } from '../../domain/speaking-task';
 import styles from './speaking-task-entry-pane.module.css';
 

@@ -1,5 +1,5 @@
 import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
-import type { TaskEntryInput } from '../../../task/models/task-entry-input';
+import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
 import type { SpeakingTask } from '../../domain/speaking-task';
 
 /** The entry page of one speaking task, titled with the task's name; pushed as a page. */

@@ -1,5 +1,5 @@
 import { AppButton } from '../../../../../core/widgets/app-button';
-import type { TaskEntryInput } from '../../../task/models/task-entry-input';
+import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
 import type { SpeakingTask } from '../../domain/speaking-task';
 
 export interface SpeakingTaskEntryStartButtonProps {

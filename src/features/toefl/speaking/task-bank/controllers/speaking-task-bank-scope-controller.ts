@@ -28,7 +28,7 @@ import {
   buildTaskBankDatePickerLoadResult,
   taskBankDatePickerTitle,
 } from '../../../task-bank/domain/task-bank-date-picker-options';
-import type { TaskEntryInput } from '../../../task/models/task-entry-input';
+import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
 import type {
   TaskBankAttemptStatusFilter,
   TaskBankCollectionFilter,
