@@ -1,21 +1,16 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ContainerScope } from '../../core/di/container-scope';
-import { AppToastOverlay } from '../../core/feedback/app-toast-overlay';
-import { currentAppToast, resetAppToastForTesting } from '../../core/feedback/app-toast';
-import { RootNavigator } from '../../core/navigation/root-navigator';
+import { resetAppToastForTesting } from '../../core/feedback/app-toast';
 import type { FakeHttpReply } from '../../platform/fake-http-backend';
-import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../test/container-test-support';
-import type { SentenceDict } from '../dictionary/domain/dictionary';
-import type { DictionaryRepository } from '../dictionary/domain/dictionary-repository';
-import { dictionaryRepositoryProvider } from '../dictionary/data/dictionary-repository-provider';
 import { addQuickNotes } from './add-quick-note';
-import { addQuickSentenceNoteFromText } from '../dictionary/add-quick-sentence-note-from-text';
-import { notesListsRevisionProvider } from './controllers/notes-lists-revision';
 import type { QuickNoteRef } from './domain/quick-note-ref';
+import {
+  created,
+  notesUrl,
+  setUpQuickNoteCaller as setup,
+  shownToast as toast,
+} from './quick-note-caller-test-support';
 
-const notesUrl = `${TEST_API_BASE_URL}/users/me/notes`;
-const created: FakeHttpReply = { status: 201, json: { id: 'n1' } };
 const refused: FakeHttpReply = { status: 500, json: { detail: { code: 'boom', message: '服务异常', info: null } } };
 
 const refs: readonly QuickNoteRef[] = [
@@ -23,30 +18,6 @@ const refs: readonly QuickNoteRef[] = [
   { assetKind: 'word', sourceType: 'dict_word', sourceId: 'w2' },
   { assetKind: 'sentence', sourceType: 'dict_sentence', sourceId: 's1' },
 ];
-
-/** The app's toast overlay over a container with the learner signed in; `shown` is the caller's view. */
-function setup(dictionary?: DictionaryRepository) {
-  const { container, http, platform } = createTestContainer({
-    session: signedInSession(),
-    overrides: dictionary === undefined ? [] : [dictionaryRepositoryProvider.overrideWith(() => dictionary)],
-  });
-  render(
-    <ContainerScope container={container}>
-      <RootNavigator home={<p>page</p>} overlay={<AppToastOverlay />} />
-    </ContainerScope>,
-  );
-  const view = { shown: true };
-  const caller = { mounted: () => view.shown, container };
-  // Listened so that the revision survives between reads and its growth shows a reload.
-  container.listen(notesListsRevisionProvider, () => undefined);
-  const revision = () => container.read(notesListsRevisionProvider);
-  return { container, http, platform, view, caller, revision };
-}
-
-const toast = () => {
-  const entry = currentAppToast();
-  return entry === null ? null : { message: entry.message, tone: entry.tone };
-};
 
 afterEach(() => resetAppToastForTesting());
 
@@ -119,98 +90,5 @@ describe('addQuickNotes', () => {
     await act(async () => expect(await addQuickNotes(caller, refs.slice(0, 1))).toBe(false));
     expect(toast()).toEqual({ message: '收藏失败，请稍后重试', tone: 'error' });
     expect(revision()).toBeGreaterThan(before);
-  });
-});
-
-interface SentenceLookups {
-  readonly texts: string[];
-  answer: (text: string) => Promise<SentenceDict>;
-}
-
-function sentenceDictionary(): { repository: DictionaryRepository; lookups: SentenceLookups } {
-  const lookups: SentenceLookups = {
-    texts: [],
-    answer: async (text) => ({ id: ' dict-s1 ', text, translation: '译文', ttsUrl: undefined }),
-  };
-  const repository: DictionaryRepository = {
-    getWord: () => Promise.reject(new Error('no word lookups here')),
-    getSentenceText: (text) => {
-      lookups.texts.push(text);
-      return lookups.answer(text);
-    },
-  };
-  return { repository, lookups };
-}
-
-describe('addQuickSentenceNoteFromText', () => {
-  it('collapses the white space, looks the sentence up and saves it under its trimmed dictionary id', async () => {
-    const { repository, lookups } = sentenceDictionary();
-    const { http, caller } = setup(repository);
-    http.respond('POST', notesUrl, created);
-
-    const saved = addQuickSentenceNoteFromText(caller, '  I went\n\tto   school.\u0085 ');
-    await act(async () => expect(await saved).toBe(true));
-
-    expect(lookups.texts).toEqual(['I went to school.']);
-    expect(http.requestsTo('POST', notesUrl).map((request) => http.jsonBody(request))).toEqual([
-      { asset_kind: 'sentence', source_type: 'dict_sentence', source_id: 'dict-s1' },
-    ]);
-    expect(toast()).toEqual({ message: '已收藏', tone: 'info' });
-  });
-
-  it.each<[label: string, text: string, answer: SentenceLookups['answer'], message: string]>([
-    [
-      'a text of only blanks and line breaks',
-      ' \n\t ',
-      () => Promise.reject(new Error('not asked')),
-      '暂无可收藏的内容',
-    ],
-    [
-      'a sentence the dictionary gives no id',
-      'I went to school.',
-      async (text) => ({ id: '  ', text, translation: '', ttsUrl: undefined }),
-      '该句子暂不支持收藏',
-    ],
-    ['a failed lookup', 'I went to school.', () => Promise.reject(new Error('down')), '句子解析失败，请稍后重试'],
-  ])('saves nothing for %s and says so', async (_label, text, answer, message) => {
-    const { repository, lookups } = sentenceDictionary();
-    lookups.answer = answer;
-    const { http, caller } = setup(repository);
-
-    await act(async () => expect(await addQuickSentenceNoteFromText(caller, text)).toBe(false));
-
-    expect(http.requests).toEqual([]);
-    expect(toast()).toEqual({ message, tone: 'error' });
-  });
-
-  it('logs a failed lookup', async () => {
-    const { repository, lookups } = sentenceDictionary();
-    const failure = new Error('down');
-    lookups.answer = () => Promise.reject(failure);
-    const { caller, platform } = setup(repository);
-    await act(async () => void (await addQuickSentenceNoteFromText(caller, 'I went.')));
-    expect(platform.devLog.entries).toContainEqual({
-      source: 'QuickNoteActions',
-      message: 'Failed to resolve sentence before creating a quick note',
-      error: failure,
-    });
-  });
-
-  it('creates no note when the caller went away during the lookup', async () => {
-    const { repository, lookups } = sentenceDictionary();
-    let answerLookup!: () => void;
-    lookups.answer = (text) =>
-      new Promise((resolve) => {
-        answerLookup = () => resolve({ id: 'dict-s1', text, translation: '', ttsUrl: undefined });
-      });
-    const { http, caller, view } = setup(repository);
-
-    const saved = addQuickSentenceNoteFromText(caller, 'I went.');
-    await expect.poll(() => lookups.texts.length).toBe(1);
-    view.shown = false;
-    answerLookup();
-    await act(async () => expect(await saved).toBe(false));
-    expect(http.requests).toEqual([]);
-    expect(toast()).toBeNull();
   });
 });

@@ -1,11 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { SpeakingTaskBankTaskItemViewModel } from '../../speaking/task-bank/models/speaking-task-bank-task-item-view-model';
-import type { TaskRecurrence } from '../domain/task-recurrence';
-import { SpeakingTaskBankTaskListTile } from '../../speaking/task-bank/widgets/speaking-task-bank-task-list-tile';
-import { TaskBankTaskListTile } from './task-bank-task-list-tile';
-import { TaskRecurrenceCard } from './task-recurrence-card';
+import { TaskBankTaskListTile } from '../../../task-bank/widgets/task-bank-task-list-tile';
+import type { SpeakingTaskBankTaskItemViewModel } from '../models/speaking-task-bank-task-item-view-model';
+import { SpeakingTaskBankTaskListTile } from './speaking-task-bank-task-list-tile';
 
 const row: SpeakingTaskBankTaskItemViewModel = {
   id: 'task_42',
@@ -51,32 +49,5 @@ describe('the speaking task-bank row', () => {
       </>,
     );
     expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'))).toEqual(['true']);
-  });
-});
-
-describe('the recurrence card', () => {
-  const recurrence = (occurrenceCount: number, occurrenceDates: string[]): TaskRecurrence => ({
-    groupId: 'g1',
-    occurrenceCount,
-    firstSeenDate: '20230107',
-    lastSeenDate: '20240315',
-    occurrenceDates,
-  });
-
-  it.each([
-    [
-      'lists every batch, latest first, when all dates are known',
-      recurrence(2, ['20230107', '20240315']),
-      ['复现题', '共出现 2 次', '出现批次：2024-03-15、2023-01-07'],
-    ],
-    [
-      'gives the first and the latest date when some are unknown',
-      recurrence(5, ['20230107', '20230610', '20240315']),
-      ['历史高频', '共出现 5 次', '首次：2023-01-07  最近：2024-03-15'],
-    ],
-  ])('%s', (_label, value, texts) => {
-    render(<TaskRecurrenceCard recurrence={value} />);
-    const card = screen.getByRole('region', { name: '复现记录' });
-    for (const text of texts) expect(card.textContent).toContain(text);
   });
 });

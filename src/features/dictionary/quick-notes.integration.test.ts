@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { notesSlice } from '../../../local-service/src/routes/notes';
 import { serviceContextOf } from '../../../local-service/src/server';
 import { containerAgainst, listenSignedInForFile } from '../../test/local-service-test-support';
-import { addQuickNotes } from './add-quick-note';
-import { addQuickSentenceNoteFromText } from '../dictionary/add-quick-sentence-note-from-text';
+import { addQuickNotes } from '../notes/add-quick-note';
+import { addQuickSentenceNoteFromText } from './add-quick-sentence-note-from-text';
 
 const running = listenSignedInForFile();
 

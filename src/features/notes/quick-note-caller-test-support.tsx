@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react';
+import { ContainerScope } from '../../core/di/container-scope';
+import type { ContainerOptions } from '../../core/di/container';
+import { AppToastOverlay } from '../../core/feedback/app-toast-overlay';
+import { currentAppToast } from '../../core/feedback/app-toast';
+import { RootNavigator } from '../../core/navigation/root-navigator';
+import type { FakeHttpReply } from '../../platform/fake-http-backend';
+import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../test/container-test-support';
+import { notesListsRevisionProvider } from './controllers/notes-lists-revision';
+
+export const notesUrl = `${TEST_API_BASE_URL}/users/me/notes`;
+export const created: FakeHttpReply = { status: 201, json: { id: 'n1' } };
+
+/** The app's toast overlay over a container with the learner signed in; `shown` is the caller's view. */
+export function setUpQuickNoteCaller(overrides: ContainerOptions['overrides'] = []) {
+  const { container, http, platform } = createTestContainer({ session: signedInSession(), overrides });
+  render(
+    <ContainerScope container={container}>
+      <RootNavigator home={<p>page</p>} overlay={<AppToastOverlay />} />
+    </ContainerScope>,
+  );
+  const view = { shown: true };
+  const caller = { mounted: () => view.shown, container };
+  // Listened so that the revision survives between reads and its growth shows a reload.
+  container.listen(notesListsRevisionProvider, () => undefined);
+  const revision = () => container.read(notesListsRevisionProvider);
+  return { container, http, platform, view, caller, revision };
+}
+
+/** The toast shown now, as message and tone. */
+export const shownToast = () => {
+  const entry = currentAppToast();
+  return entry === null ? null : { message: entry.message, tone: entry.tone };
+};
