@@ -6,17 +6,19 @@ import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
 import { gfmAutolinkLiteral } from 'micromark-extension-gfm-autolink-literal';
 import { gfmStrikethrough } from 'micromark-extension-gfm-strikethrough';
 import { gfmTable } from 'micromark-extension-gfm-table';
+import { MarkdownInlineSyntaxLimiter } from './limit-markdown-inline-syntax';
 import { limitMarkdownNesting } from './limit-markdown-nesting';
 
 /**
  * The syntax of documents: standard Markdown (with fenced code blocks) plus tables,
  * strikethrough between double tildes and bare web, ftp and e-mail addresses as links.
  * Raw HTML is not recognised at all (it stays visible text), and task lists, footnotes,
- * emoji and heading anchors are not part of it. Nesting is bounded first
+ * emoji and heading anchors are not part of it. Nesting and inline syntax are bounded first
  * (`limitMarkdownNesting`), so no document can stall the parser.
  */
 export function parseGeneralDocumentMarkdown(markdown: string): Root {
-  const source = limitMarkdownNesting(markdown);
+  const inline = new MarkdownInlineSyntaxLimiter(markdown, true);
+  const source = limitMarkdownNesting(markdown, inline);
   const tree = fromMarkdown(source, {
     extensions: [
       gfmTable(),
@@ -27,6 +29,7 @@ export function parseGeneralDocumentMarkdown(markdown: string): Root {
     mdastExtensions: [gfmTableFromMarkdown(), gfmStrikethroughFromMarkdown(), gfmAutolinkLiteralFromMarkdown()],
   });
   tidyBareAddresses(tree, source);
+  inline.restore(tree);
   return tree;
 }
 

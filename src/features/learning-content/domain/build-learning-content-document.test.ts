@@ -172,3 +172,38 @@ describe('learning Markdown visible text', () => {
     );
   });
 });
+
+describe('buildLearningContentDocumentFromMarkdown on hostile input', () => {
+  const shown = (markdown: string) =>
+    buildLearningContentDocumentFromMarkdown(markdown)
+      .blocks.flatMap((block) => {
+        switch (block.kind) {
+          case 'paragraph':
+          case 'heading':
+            return [block.text];
+          case 'unorderedList':
+          case 'orderedList':
+            return block.items;
+          case 'table':
+            return [...block.header, ...block.rows.flat()];
+          case 'image':
+            return [];
+        }
+      })
+      .map((text) => learningTextVisibleText(text.primary))
+      .join('');
+
+  it.each([
+    ['8,000 nested quotes', `${'>'.repeat(8000)} deep`, 'deep'],
+    [
+      '1,000 nested list levels',
+      Array.from({ length: 1000 }, (_, level) => `${'  '.repeat(level)}- item${level}`).join('\n'),
+      Array.from({ length: 1000 }, (_, level) => `item${level}`).join(''),
+    ],
+    ['alternating "*" and "_"', '*_'.repeat(5000), '*_'.repeat(4000)],
+    ['a bracket left open over a long text', `[${' word'.repeat(3000)}`, ' word'.repeat(2000)],
+  ])('builds %s, every word still shown', (_label, markdown, tail) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(shown(markdown).replace(/\s+/g, ' ').endsWith(tail.replace(/\s+/g, ' '))).toBe(true);
+  });
+});

@@ -6,6 +6,8 @@ import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
 import { gfmAutolinkLiteral } from 'micromark-extension-gfm-autolink-literal';
 import { gfmStrikethrough } from 'micromark-extension-gfm-strikethrough';
 import { gfmTable } from 'micromark-extension-gfm-table';
+import { MarkdownInlineSyntaxLimiter } from '../../../core/markdown/limit-markdown-inline-syntax';
+import { limitMarkdownNesting } from '../../../core/markdown/limit-markdown-nesting';
 import {
   learningMarkdownElement as element,
   learningMarkdownText as text,
@@ -18,10 +20,13 @@ type Definitions = ReadonlyMap<string, Definition>;
 /**
  * The top-level nodes of a learning Markdown text: standard Markdown plus tables, strikethrough
  * with one or two tildes and bare web and e-mail addresses as links. Raw HTML is not
- * recognised, so a tag such as "<br>" stays in the text as written.
+ * recognised, so a tag such as "<br>" stays in the text as written. Nesting and inline syntax
+ * are bounded first (`limitMarkdownNesting`), so no text makes the parser fail or stall.
  */
 export function parseLearningMarkdown(markdown: string): readonly LearningMarkdownNode[] {
-  const tree: Root = fromMarkdown(markdown.replace(/\r\n?/g, '\n'), {
+  const text = markdown.replace(/\r\n?/g, '\n');
+  const inline = new MarkdownInlineSyntaxLimiter(text, true);
+  const tree: Root = fromMarkdown(limitMarkdownNesting(text, inline), {
     extensions: [
       gfmTable(),
       gfmStrikethrough({ singleTilde: true }),
@@ -30,6 +35,7 @@ export function parseLearningMarkdown(markdown: string): readonly LearningMarkdo
     ],
     mdastExtensions: [gfmTableFromMarkdown(), gfmStrikethroughFromMarkdown(), gfmAutolinkLiteralFromMarkdown()],
   });
+  inline.restore(tree);
   const definitions = new Map<string, Definition>();
   collectDefinitions(tree, definitions);
   return convertAll(tree.children, definitions);
