@@ -48,38 +48,52 @@ interface NormalizedText {
 }
 
 function normalizeWhitespaceWithOffsets(text: string): NormalizedText {
-  let normalized = '';
+  const characters: string[] = [];
   const offsets: number[] = [];
   let inWhitespace = false;
   for (let index = 0; index < text.length; index += 1) {
     const character = text[index]!;
     if (!WHITESPACE.test(character)) {
-      normalized += character;
+      characters.push(character);
       offsets.push(index);
       inWhitespace = false;
     } else if (!inWhitespace) {
-      normalized += ' ';
+      characters.push(' ');
       offsets.push(index);
       inWhitespace = true;
     }
   }
-  return { text: normalized, offsets };
+  return { text: characters.join(''), offsets };
 }
 
-/** The first place of the needle at or after `from`, exactly or else ignoring differences in white space. */
-function findTextRange(haystack: string, needle: string, from: number): { start: number; end: number } | undefined {
-  const exact = haystack.indexOf(needle, from);
-  if (exact !== -1) return { start: exact, end: exact + needle.length };
+/** The first index of the ascending `offsets` whose value is at least `from`; its length when none is. */
+function firstOffsetAtOrAfter(offsets: readonly number[], from: number): number {
+  let low = 0;
+  let high = offsets.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (offsets[middle]! < from) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
 
-  const normalized = normalizeWhitespaceWithOffsets(haystack);
+/**
+ * The first place of the needle at or after `from`, ignoring differences in white space; where
+ * the needle stands there exactly, that is its place. The haystack is normalised once by the caller.
+ */
+function findTextRange(
+  haystack: NormalizedText,
+  needle: string,
+  from: number,
+): { start: number; end: number } | undefined {
   const normalizedNeedle = needle.replace(WHITESPACE_RUNS, ' ').replace(/^ | $/g, '');
-  const firstAfter = normalized.offsets.findIndex((offset) => offset >= from);
-  const searchFrom = firstAfter === -1 ? normalized.text.length : firstAfter;
-  const found = normalized.text.indexOf(normalizedNeedle, searchFrom);
-  if (found === -1 || normalizedNeedle === '') return undefined;
+  if (normalizedNeedle === '') return undefined;
+  const found = haystack.text.indexOf(normalizedNeedle, firstOffsetAtOrAfter(haystack.offsets, from));
+  if (found === -1) return undefined;
   return {
-    start: normalized.offsets[found]!,
-    end: normalized.offsets[found + normalizedNeedle.length - 1]! + 1,
+    start: haystack.offsets[found]!,
+    end: haystack.offsets[found + normalizedNeedle.length - 1]! + 1,
   };
 }
 
@@ -88,7 +102,7 @@ function bindRanges(
   element: LearningMarkdownElement,
   segments: readonly LearningMarkdownSegment[],
 ): LearningMarkdownSegmentRange[] {
-  const haystack = learningMarkdownVisibleText([element]);
+  const haystack = normalizeWhitespaceWithOffsets(learningMarkdownVisibleText([element]));
   let from = 0;
   return segments.map((segment) => {
     const needle = learningMarkdownSourceVisibleText(segment.source);
@@ -159,10 +173,11 @@ export function bindLearningMarkdownSegments(
   let cursor = 0;
   for (const group of groupSegmentsByBlock(segments)) {
     const first = group[0]!;
-    const offset = candidates.slice(cursor).findIndex((candidate) => isCompatibleBlock(candidate, first.kind));
-    if (offset === -1) throw new StateError(`Learning Markdown block is missing for segment block ${first.blockId}.`);
-    const block = candidates[cursor + offset]!;
-    cursor += offset + 1;
+    while (cursor < candidates.length && !isCompatibleBlock(candidates[cursor]!, first.kind)) cursor += 1;
+    const block = candidates[cursor];
+    if (block === undefined)
+      throw new StateError(`Learning Markdown block is missing for segment block ${first.blockId}.`);
+    cursor += 1;
     if (first.kind === 'listItem') bindListItems(block, group, rangesByElement);
     else if (first.kind === 'tableCell') bindTableCells(block, group, rangesByElement);
     else rangesByElement.set(block, bindRanges(block, group));

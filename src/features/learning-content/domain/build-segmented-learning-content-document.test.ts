@@ -52,6 +52,9 @@ function bound(markdown: string, segments: LearningMarkdownSegment[], translatio
   }));
 }
 
+/** Two spaces where one stood: the passage's white space differs from its segments'. */
+const WIDER_SPACE = '  ';
+
 describe('buildSegmentedLearningContentDocumentFromMarkdown', () => {
   it.each<[label: string, markdown: string, segments: LearningMarkdownSegment[], primary: string[][][]]>([
     [
@@ -133,6 +136,26 @@ describe('buildSegmentedLearningContentDocumentFromMarkdown', () => {
     ],
   ])('%s', (_label, markdown, segments, primary) => {
     expect(bound(markdown, segments).map((text) => text.primary)).toEqual(primary);
+  });
+
+  it('binds a sentence where it first stands with other white space, not at a later exact copy', () => {
+    const segments = ['Go on.', 'Stop.', 'Go on.'].map((source, index) =>
+      segment(`s${index}`, 'b', 'paragraph', source),
+    );
+    expect(bound('Go  on. Stop. Go on.', segments)[0]!.primary).toEqual([
+      ['s0', 'Go  on.'],
+      ['s1', 'Stop.'],
+      ['s2', 'Go on.'],
+    ]);
+  });
+
+  it('binds a thousand sentences whose white space differs, each to its own', () => {
+    const sentences = Array.from({ length: 1000 }, (_, index) => `Sentence number ${index} ends.`);
+    const markdown = sentences.map((sentence) => sentence.replace(/ /g, WIDER_SPACE)).join('\n');
+    const segments = sentences.map((source, index) => segment(`s${index}`, 'b', 'paragraph', source));
+    expect(bound(markdown, segments)[0]!.primary).toEqual(
+      sentences.map((sentence, index) => [`s${index}`, sentence.replace(/ /g, WIDER_SPACE)]),
+    );
   });
 
   it('places a segment after an inline image at its own characters, in the runs as shown', () => {

@@ -53,4 +53,33 @@ describe('learningInteractionRanges', () => {
     ]);
     expect(targets('One two', 'off')).toEqual([]);
   });
+
+  it('in mode off, the first in the list wins where segments overlap, whatever their order of start', () => {
+    const segments = [
+      { id: 'late', start: 4, end: 19 },
+      { id: 'early', start: 0, end: 9 },
+      { id: 'inner', start: 9, end: 14 },
+    ];
+    expect(targets('One two, three four five', 'off', segments)).toEqual([
+      ['One', 'early'],
+      ['two', 'late'],
+      ['three', 'late'],
+      ['four', 'late'],
+    ]);
+  });
+
+  it('in mode off, gives each of 4,000 words the segment of its own sentence', () => {
+    const sentences = Array.from({ length: 500 }, (_, index) => `Words of sentence ${index} are here right now. `);
+    let start = 0;
+    const segments = sentences.map((sentence, index) => {
+      const segment = { id: `s${index}`, start, end: start + sentence.length - 1 };
+      start += sentence.length;
+      return segment;
+    });
+    const found = targets(sentences.join(''), 'off', segments);
+    expect(found).toHaveLength(4000);
+    expect(found.slice(-8)).toEqual(
+      ['Words', 'of', 'sentence', '499', 'are', 'here', 'right', 'now'].map((word) => [word, 's499']),
+    );
+  });
 });

@@ -35,14 +35,64 @@ function sentenceRanges(text: string): LearningInteractionRange[] {
   return ranges;
 }
 
-/** The words inside a segment, each reporting the first segment that holds it. */
+/**
+ * The words inside a segment, each reporting the first segment (in the list's order) that holds
+ * it. One sweep over the words in order: segments join a heap, earliest in the list first, once
+ * they start at or before the word, and leave it for good once they end before it.
+ */
 function segmentWordRanges(text: string, segments: readonly LearningTextSegment[]): LearningInteractionRange[] {
+  const byStart = segments.map((_, index) => index).sort((a, b) => segments[a]!.start - segments[b]!.start);
+  const open = new MinHeap();
+  let next = 0;
   const ranges: LearningInteractionRange[] = [];
   for (const word of wordRanges(text)) {
-    const segment = segments.find((s) => s.start <= word.start && s.end >= word.end);
-    if (segment !== undefined) ranges.push({ start: word.start, end: word.end, payload: segment.id });
+    while (next < byStart.length && segments[byStart[next]!]!.start <= word.start) open.push(byStart[next++]!);
+    while (open.size > 0 && segments[open.peek()]!.end < word.end) open.pop();
+    if (open.size > 0) ranges.push({ start: word.start, end: word.end, payload: segments[open.peek()]!.id });
   }
   return ranges;
+}
+
+/** A binary heap of numbers, smallest on top. */
+class MinHeap {
+  readonly #items: number[] = [];
+
+  get size(): number {
+    return this.#items.length;
+  }
+
+  peek(): number {
+    return this.#items[0]!;
+  }
+
+  push(value: number): void {
+    const items = this.#items;
+    items.push(value);
+    let index = items.length - 1;
+    while (index > 0) {
+      const parent = (index - 1) >> 1;
+      if (items[parent]! <= value) break;
+      items[index] = items[parent]!;
+      index = parent;
+    }
+    items[index] = value;
+  }
+
+  pop(): void {
+    const items = this.#items;
+    const last = items.pop()!;
+    if (items.length === 0) return;
+    let index = 0;
+    for (;;) {
+      const left = 2 * index + 1;
+      if (left >= items.length) break;
+      const child = left + 1 < items.length && items[left + 1]! < items[left]! ? left + 1 : left;
+      if (items[child]! >= last) break;
+      items[index] = items[child]!;
+      index = child;
+    }
+    items[index] = last;
+  }
 }
 
 /** The tap targets of a text in a mode: words, sentences, or (in `off`) the words of its segments. */

@@ -94,19 +94,40 @@ export function learningTextSpans(variant: LearningTextVariant, options: Learnin
     group = undefined;
   };
 
+  // One sweep over the boundaries in order: tap ranges and runs follow one another, highlighted
+  // segments are counted in and out, anchors are looked up by where they start.
+  const byStart = [...ranges].sort((a, b) => a.start - b.start);
+  const highlightChange = new Map<number, number>();
+  for (const segment of highlighted) {
+    highlightChange.set(segment.start, (highlightChange.get(segment.start) ?? 0) + 1);
+    highlightChange.set(segment.end, (highlightChange.get(segment.end) ?? 0) - 1);
+  }
+  const anchorsAt = new Map<number, number[]>();
+  anchored.forEach((segment, anchorIndex) => {
+    const at = anchorsAt.get(segment.start);
+    if (at === undefined) anchorsAt.set(segment.start, [anchorIndex]);
+    else at.push(anchorIndex);
+  });
+  let nextRange = 0;
+  let nextRun = 0;
+  let highlights = 0;
+
   for (let index = 0; index + 1 < sorted.length; index += 1) {
     const start = sorted[index]!;
     const end = sorted[index + 1]!;
-    const range = ranges.find((r) => covers(r, start));
+    while (nextRange < byStart.length && byStart[nextRange]!.end <= start) nextRange += 1;
+    const candidate = byStart[nextRange];
+    const range = candidate !== undefined && covers(candidate, start) ? candidate : undefined;
     if (group !== undefined && group.range !== range) closeGroup();
     const into = group?.children ?? output;
-    anchored.forEach((segment, anchorIndex) => {
-      if (segment.start === start)
-        into.push(anchor(options.segmentAnchorKeys.get(segment.id)!, `a${start}-${anchorIndex}`));
-    });
-    const positioned = runs.find((r) => covers(r, start));
+    for (const anchorIndex of anchorsAt.get(start) ?? []) {
+      into.push(anchor(options.segmentAnchorKeys.get(anchored[anchorIndex]!.id)!, `a${start}-${anchorIndex}`));
+    }
+    highlights += highlightChange.get(start) ?? 0;
+    while (nextRun < runs.length && runs[nextRun]!.end <= start) nextRun += 1;
+    const positioned = runs[nextRun] !== undefined && covers(runs[nextRun]!, start) ? runs[nextRun] : undefined;
     if (positioned === undefined) continue;
-    const isHighlighted = highlighted.some((segment) => covers(segment, start));
+    const isHighlighted = highlights > 0;
     const className = classNames(
       ...positioned.run.marks.map((mark) => styles[mark]),
       isHighlighted && styles.highlight,
