@@ -31,6 +31,8 @@ export class TaskBankListPositionTracker {
   private readonly byPosition = new Map<number, TaskBankItemProbe>();
   private readonly byId = new Map<string, TaskBankItemProbe>();
   private viewport: Element | null = null;
+  /** The registered positions in ascending order; rebuilt after the maps change. */
+  private ordered: number[] | null = null;
 
   /** The attached viewport probe's box, or none. */
   get viewportBox(): Element | null {
@@ -47,12 +49,14 @@ export class TaskBankListPositionTracker {
   registerItem(probe: TaskBankItemProbe): void {
     this.byPosition.set(probe.position, probe);
     this.byId.set(probe.itemId, probe);
+    this.ordered = null;
   }
 
   /** Removes each entry of the probe only where it still refers to it. */
   unregisterItem(probe: TaskBankItemProbe): void {
     if (this.byPosition.get(probe.position) === probe) this.byPosition.delete(probe.position);
     if (this.byId.get(probe.itemId) === probe) this.byId.delete(probe.itemId);
+    this.ordered = null;
   }
 
   registerViewport(element: Element): void {
@@ -70,11 +74,14 @@ export class TaskBankListPositionTracker {
       this.byPosition.delete(position);
       if (this.byId.get(probe.itemId) === probe) this.byId.delete(probe.itemId);
     }
+    this.ordered = null;
   }
 
   /**
    * The smallest position whose row lies wholly inside the viewport below `topInset`, the strip
-   * a pinned header covers; none without a viewport or a fully visible row.
+   * a pinned header covers; none without a viewport or a fully visible row. Rows stand in the order
+   * of their positions from top to bottom, so a binary search reads a handful of boxes, not every
+   * built row's: the first row starting inside the band is the one, when it also ends inside it.
    */
   firstFullyVisibleIndex(topInset: number): number | undefined {
     const viewport = this.viewportBox;
@@ -82,13 +89,22 @@ export class TaskBankListPositionTracker {
     const { top, height } = viewport.getBoundingClientRect();
     const bandStart = top + topInset - BAND_SLACK;
     const bandEnd = top + height + BAND_SLACK;
-    let first: number | undefined;
-    for (const [position, probe] of this.byPosition) {
-      if (!attached(probe.element) || (first !== undefined && position >= first)) continue;
-      const rect = probe.element.getBoundingClientRect();
-      if (rect.top >= bandStart && rect.top + rect.height <= bandEnd) first = position;
+    this.ordered ??= [...this.byPosition.keys()].sort((a, b) => a - b);
+    const rows = this.ordered.flatMap((position) => {
+      const element = this.byPosition.get(position)?.element;
+      return attached(element) ? [{ position, element }] : [];
+    });
+    let low = 0;
+    let high = rows.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (rows[middle]!.element.getBoundingClientRect().top < bandStart) low = middle + 1;
+      else high = middle;
     }
-    return first;
+    const row = rows[low];
+    if (row === undefined) return undefined;
+    const rect = row.element.getBoundingClientRect();
+    return rect.top + rect.height <= bandEnd ? row.position : undefined;
   }
 
   /**
