@@ -6,6 +6,7 @@
 //    first launch's layout shift, a signed-in learner's cold and warm reload until the home's
 //    content shows, and the event-timing duration of a tap on each tab and on 编辑资料.
 // 3. The compressed size of what the first launch and the signed-in home download.
+// 4. The local service's requests per second beside bare Fastify's, on this machine's loopback.
 //
 // Usage: npm run bench [-- --skip-build] [-- --runs N]. Exits with 1 when a figure misses its target.
 import { spawnSync } from 'node:child_process';
@@ -28,6 +29,7 @@ import {
   measureBundle,
   SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
 } from './bundle-size';
+import { measureServiceThroughput, minimumThroughputShare } from './service-throughput';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
@@ -371,6 +373,29 @@ function printTable(rows: readonly Row[]): void {
   for (const line of cells) console.log(`| ${line.join(' | ')} |`);
 }
 
+/**
+ * The local service's throughput on `GET /api/system_configs` beside bare Fastify's, measured in
+ * turns in the same run: as `npm start` runs it, and with the test control on (its request log).
+ */
+async function serviceThroughputRows(): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const testControl of [false, true]) {
+    const { service, bare, share } = await measureServiceThroughput(testControl);
+    const measured = `${Math.round(share * 100)} % (${Math.round(service)} against ${Math.round(bare)} req/s)`;
+    rows.push(
+      testControl
+        ? { figure: '… with the test control on', measured, target: '', met: null }
+        : {
+            figure: 'local service GET /api/system_configs, share of bare Fastify req/s (median of rounds in turn)',
+            measured,
+            target: `≥ ${minimumThroughputShare * 100} %`,
+            met: share >= minimumThroughputShare,
+          },
+    );
+  }
+  return rows;
+}
+
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const milliseconds = (ms: number) => `${Math.round(ms)} ms`;
 const spread = (values: readonly number[], format: (value: number) => string) =>
@@ -504,6 +529,7 @@ async function main(): Promise<void> {
         met: median(durations(signedIn.profileEditTaps)) <= 100,
       },
     ];
+    rows.push(...(await serviceThroughputRows()));
     printTable(rows);
     if (rows.some((row) => row.met === false)) process.exitCode = 1;
   } finally {

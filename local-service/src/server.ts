@@ -41,7 +41,8 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
   contexts.set(app, context);
 
   installErrorHandling(app);
-  installRequestLogging(app, context.requestLog);
+  // Only the test control reads the log: without it every request would pay for a copy nobody sees.
+  if (resolved.testControl) installRequestLogging(app, context.requestLog);
   await installResponseCompression(app);
   await app.register(fastifyWebsocket, {
     options: { maxPayload: maxSpeechFrameBytes },

@@ -10,6 +10,7 @@ export interface ServiceContext {
   readonly seed: Seed;
   readonly store: Store;
   readonly tokens: TokenService;
+  /** Filled only with the test control on, which reads it. */
   readonly requestLog: RequestLog;
   readonly now: () => number;
 }

@@ -29,9 +29,10 @@ export async function installResponseCompression(app: FastifyInstance): Promise<
     // Request bodies stay as they are: the app never sends them compressed.
     globalDecompression: false,
   });
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // A callback hook: an async one costs every answer a promise.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && isCompressibleType(type)) addVaryAcceptEncoding(reply);
-    return payload;
+    done(null, payload);
   });
 }

@@ -85,12 +85,26 @@ export function redactPath(path: string): string {
 const sensitiveHeader =
   /^(authorization|proxy-authorization|cookie|set-cookie|sec-websocket-protocol)$|token|secret|api[-_]?key|signature/i;
 
+// Every request names much the same few headers: each is judged once (up to a bound, for the
+// names a client may make up).
+const judgedHeaders = new Map<string, boolean>();
+const maxJudgedHeaders = 1000;
+
+function isSensitiveHeader(name: string): boolean {
+  let sensitive = judgedHeaders.get(name);
+  if (sensitive === undefined) {
+    sensitive = sensitiveHeader.test(name) || isSensitiveField(name);
+    if (judgedHeaders.size < maxJudgedHeaders) judgedHeaders.set(name, sensitive);
+  }
+  return sensitive;
+}
+
 /** Headers with credentials blanked; `Authorization` keeps its scheme so a log still shows one was sent. */
 export function redactHeaders(headers: IncomingHttpHeaders): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    if (!sensitiveHeader.test(name) && !isSensitiveField(name)) {
+    if (!isSensitiveHeader(name)) {
       out[name] = value;
     } else if (name === 'authorization' && typeof value === 'string' && /^\S+\s+\S/.test(value)) {
       out[name] = `${value.split(/\s+/)[0]} ${redacted}`;

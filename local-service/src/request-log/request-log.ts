@@ -36,7 +36,8 @@ export class RequestLog {
       dropped: false,
     };
     this.items.push(entry);
-    if (this.items.length > capacity) this.items.splice(0, this.items.length - capacity);
+    // One at a time with shift, which is cheap; a splice of a full log costs more than the request.
+    if (this.items.length > capacity) this.items.shift();
     return entry;
   }
 
@@ -56,18 +57,20 @@ export function logEntryOf(request: FastifyRequest): LoggedRequest | undefined {
   return entries.get(request);
 }
 
-/** Logs every request except the test control's own. */
+/** Logs every request except the test control's own. Callback hooks: async ones cost every request promises. */
 export function installRequestLogging(app: FastifyInstance, log: RequestLog): void {
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/__test__/')) return;
-    entries.set(request, log.start(request));
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (!request.url.startsWith('/__test__/')) entries.set(request, log.start(request));
+    done();
   });
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     const entry = entries.get(request);
     if (entry && request.body !== undefined) entry.body = redactValue(request.body);
+    done();
   });
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     const entry = entries.get(request);
     if (entry && !entry.dropped) entry.status = reply.statusCode;
+    done();
   });
 }

@@ -87,5 +87,6 @@ export function logSpeechFrame(
   const { shown, truncated } = message === null ? { shown: null, truncated: false } : summarize(message);
   log.seq += 1;
   log.frames.push({ ...frame, seq: log.seq, at: new Date(now).toISOString(), message: shown, truncated });
-  if (log.frames.length > frameCapacity) log.frames.splice(0, log.frames.length - frameCapacity);
+  // Shift, which is cheap; a splice of a full log costs more than a frame.
+  if (log.frames.length > frameCapacity) log.frames.shift();
 }

@@ -2,7 +2,7 @@
 import { Agent, get as httpGet } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InjectOptions } from 'fastify';
-import { startLocalService } from '../server';
+import { serviceContextOf, startLocalService } from '../server';
 import { createTestService, testDevice, type TestService } from '../test-support/test-service';
 
 let service: TestService | undefined;
@@ -252,6 +252,18 @@ describe('request log', () => {
     expect(await paths('?method=post')).toEqual(['/api/v2/users/login']);
     expect(await paths('?path_prefix=/api/')).toEqual(['/api/system_configs', '/api/v2/users/login']);
     expect(await paths('')).toHaveLength(3);
+  });
+
+  it('keeps the latest 2,000 requests, and none without test control', async () => {
+    const s = await controlled();
+    for (let i = 0; i < 2003; i++) await s.app.inject({ method: 'GET', url: `/api/system_configs?n=${i}` });
+    const items = serviceContextOf(s.app).requestLog.entries();
+    expect([items.length, items[0]?.query]).toEqual([2000, { n: '3' }]);
+    await s.close();
+
+    service = await createTestService();
+    await service.app.inject({ method: 'GET', url: '/api/system_configs' });
+    expect(serviceContextOf(service.app).requestLog.entries()).toEqual([]);
   });
 });
 

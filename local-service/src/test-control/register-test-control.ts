@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clearSmsSendLimits } from '../auth/sms-codes';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
@@ -60,6 +60,28 @@ function breakConnection(response: ServerResponse): void {
   response.write('{"detail":', () => response.socket?.destroy());
 }
 
+/** Answers a request as scripted; false when the script only delays it. */
+async function answerAsScripted(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: ScriptedAnswer,
+): Promise<boolean> {
+  if (answer.delayMs > 0) await sleep(answer.delayMs);
+  if (answer.drop) {
+    const entry = logEntryOf(request);
+    if (entry) entry.dropped = true;
+    reply.hijack();
+    breakConnection(reply.raw);
+    return true;
+  }
+  if (answer.status === undefined) return false;
+  void reply.code(answer.status).headers(answer.headers ?? {});
+  void reply.send(
+    answer.body !== undefined ? answer.body : answer.status >= 400 ? defaultErrorBody(answer.status) : undefined,
+  );
+  return true;
+}
+
 /**
  * Lets an end-to-end test steer the service: script the next answers of a route, reset all
  * state, read the request log and end tokens early. Only present when enabled, and only for
@@ -68,22 +90,15 @@ function breakConnection(response: ServerResponse): void {
 export function registerTestControl(app: FastifyInstance, context: ServiceContext): void {
   const scripts = new ScriptQueue();
 
-  app.addHook('preValidation', async (request, reply) => {
-    if (request.url.startsWith('/__test__/')) return;
-    const answer: ScriptedAnswer | undefined = scripts.take(request.method, request.url.split('?')[0] ?? '');
-    if (!answer) return;
-    if (answer.delayMs > 0) await sleep(answer.delayMs);
-    if (answer.drop) {
-      const entry = logEntryOf(request);
-      if (entry) entry.dropped = true;
-      reply.hijack();
-      breakConnection(reply.raw);
-      return reply;
-    }
-    if (answer.status === undefined) return;
-    void reply.code(answer.status).headers(answer.headers ?? {});
-    if (answer.body !== undefined) return reply.send(answer.body);
-    return reply.send(answer.status >= 400 ? defaultErrorBody(answer.status) : undefined);
+  // A callback hook, so that the requests nothing is scripted for pay no promise.
+  app.addHook('preValidation', (request, reply, done) => {
+    const answer = request.url.startsWith('/__test__/')
+      ? undefined
+      : scripts.take(request.method, request.url.split('?')[0] ?? '');
+    if (answer === undefined) return done();
+    answerAsScripted(request, reply, answer).then((answered) => {
+      if (!answered) done();
+    }, done);
   });
 
   void app.register(async (scope) => {
