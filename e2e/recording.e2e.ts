@@ -63,4 +63,43 @@ describe('recording', () => {
     await page.getByRole('alert').filter({ hasText: '语音识别失败，请重新录音。' }).waitFor({ state: 'visible' });
     await expect(page.getByRole('region', { name: '识别结果' }).count()).resolves.toBe(0);
   });
+
+  it('a learner whose access the service no longer knows records on: the app renews it once and logs the socket in again', async () => {
+    const { page } = app;
+    await learner.opensHarnessPage('recording');
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone, 'harnessPage');
+    await page.getByRole('heading', { level: 1, name: '录音调试' }).waitFor({ state: 'visible' });
+    await service.expireAccessTokens();
+
+    await learner.recordsAnAnswer({ firstRecording: true });
+    const result = page.getByRole('region', { name: '识别结果' });
+    await result.waitFor({ state: 'visible' });
+    await expect(result.textContent()).resolves.toContain('I prefer studying in the morning');
+
+    const frames = await service.speechFrames();
+    const inits = frames.filter((frame) => frame.direction === 'client' && frame.message.type === 'init');
+    expect(inits).toHaveLength(2);
+    const refreshes = await service.requestsTo('POST /v2/users/refresh');
+    expect(refreshes.map((request) => request.status)).toEqual([200]);
+    app.expectNoConsoleErrors();
+  });
+
+  it('a learner whose session was ended elsewhere is told that the sign-in expired when recording', async () => {
+    const { page } = app;
+    await learner.opensHarnessPage('recording');
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone, 'harnessPage');
+    await page.getByRole('heading', { level: 1, name: '录音调试' }).waitFor({ state: 'visible' });
+    await service.revokeRefreshTokens();
+    await service.expireAccessTokens();
+
+    await page.getByRole('button', { name: '开始录音' }).click();
+    await learner.agreesToMicrophoneUse();
+    await page.getByText('登录已过期，请重新登录').waitFor({ state: 'visible' });
+    const refreshes = await service.requestsTo('POST /v2/users/refresh');
+    expect(refreshes.map((request) => request.status)).toEqual([401]);
+    const frames = await service.speechFrames();
+    expect(frames.filter((frame) => frame.direction === 'client' && frame.message.type === 'init')).toHaveLength(1);
+  });
 });

@@ -153,6 +153,22 @@ export class ApiClient {
     return this.session.ensureValidAccessToken(minAccessTokenValidityMs);
   }
 
+  /** The current session, to name it when its token is refused outside HTTP. */
+  get sessionRevision(): number {
+    return this.session.sessionRevision;
+  }
+
+  /**
+   * The service refused the access token of session `revision` outside an HTTP request (the
+   * speech socket's login), as a 401 does: refresh once and give the new token, or undefined when
+   * there is none to try. A refused refresh ends the session, as after a 401.
+   */
+  async refreshRefusedAccessToken(revision: number): Promise<string | undefined> {
+    if (this.session.sessionRevision !== revision) return undefined;
+    if (!(await this.refreshRefused(revision))) return undefined;
+    return this.session.ensureValidAccessToken(minAccessTokenValidityMs);
+  }
+
   private buildRequest(plan: RequestPlan): HttpRequest {
     const headers: Record<string, string> = {};
     if (plan.json) headers['Content-Type'] = 'application/json';
@@ -184,25 +200,31 @@ export class ApiClient {
     const revision = this.session.sessionRevision;
     const first = await this.transport.send(this.buildRequest(plan), plan.timeoutMs);
     if (first.status !== 401 || this.session.sessionRevision !== revision) return first;
+    if (!(await this.refreshRefused(revision))) return first;
+    // Built again, so that the new token is in its headers; there is never a third send.
+    const second = await this.transport.send(this.buildRequest(plan), plan.timeoutMs);
+    if (second.status === 401 && this.session.sessionRevision === revision) this.session.notifyUnauthorized(revision);
+    return second;
+  }
 
+  /**
+   * The one refresh after the service refused the token of session `revision`: true when the
+   * caller may try once more with the new token. A refused refresh ends the session; a sign-in or
+   * sign-out meanwhile leaves the new session alone.
+   */
+  private async refreshRefused(revision: number): Promise<boolean> {
     const result = await this.session.refreshAccessToken();
-    // A sign-in or sign-out happened meanwhile: the new session is left alone.
-    if (this.session.sessionRevision !== revision) return first;
+    if (this.session.sessionRevision !== revision) return false;
     switch (result.kind) {
       case 'failure':
         throw result.error;
       case 'invalidated':
-        return first;
+        return false;
       case 'unauthorized':
         this.session.notifyUnauthorized(revision);
-        return first;
-      case 'success': {
-        // Built again, so that the new token is in its headers; there is never a third send.
-        const second = await this.transport.send(this.buildRequest(plan), plan.timeoutMs);
-        if (second.status === 401 && this.session.sessionRevision === revision)
-          this.session.notifyUnauthorized(revision);
-        return second;
-      }
+        return false;
+      case 'success':
+        return true;
     }
   }
 }

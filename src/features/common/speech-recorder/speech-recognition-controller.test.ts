@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCompleter } from '../../../core/async/completer';
 import { createEventStreamController } from '../../../platform/event-stream';
 import type { FakeWebSocket } from '../../../platform/fake-web-socket';
-import { createTestContainer, signedInSession } from '../../../test/container-test-support';
+import {
+  apiAuthRefreshSuccess,
+  apiAuthRefreshUnauthorized,
+  type ApiAuthRefreshResult,
+} from '../../../core/network/api-auth-refresh-result';
+import {
+  createTestContainer,
+  signedInSession,
+  stubSession,
+  type StubSession,
+} from '../../../test/container-test-support';
 import type { MicrophoneRecordingEnd, MicrophoneRecordingSession } from './microphone-recording-session';
 import { PcmAudioFormat } from './pcm-audio-format';
 import { speechRecognitionControllerProvider } from './speech-recognition-controller-provider';
@@ -39,8 +49,8 @@ function microphoneSession(requestId = REQUEST_ID) {
   };
 }
 
-function setup() {
-  const { container, platform } = createTestContainer({ session: signedInSession(TOKEN) });
+function setup(session: StubSession = signedInSession(TOKEN)) {
+  const { container, platform } = createTestContainer({ session });
   const close = container.listen(speechRecognitionControllerProvider, () => undefined);
   const recognition = container.notifier(speechRecognitionControllerProvider);
   const state = () => container.read(speechRecognitionControllerProvider);
@@ -70,6 +80,7 @@ function setup() {
     });
 
   return {
+    session,
     container,
     platform,
     close,
@@ -395,5 +406,79 @@ describe('SpeechRecognitionController', () => {
     await tick();
     expect(t.sentTypes()).toEqual(['init', 'stop:user_abort']);
     expect(t.socket().clientClose).toBeDefined();
+  });
+
+  describe('when the service refuses the login', () => {
+    const RENEWED = 'renewed-access-token-of-the-learner';
+
+    /** A session whose refresh answers `result` and, when it succeeds, holds a new token. */
+    function sessionRefreshing(result: ApiAuthRefreshResult): StubSession {
+      const session = stubSession({ accessToken: TOKEN, refreshResult: result });
+      const refresh = session.refreshAccessToken;
+      session.refreshAccessToken = async () => {
+        const answer = await refresh();
+        if (answer.kind === 'success') session.accessToken = RENEWED;
+        return answer;
+      };
+      return session;
+    }
+
+    /** The service sends its error and closes the socket, as it does for a login it does not accept. */
+    function refuse(t: ReturnType<typeof setup>) {
+      t.socket().serverSendJson({ type: 'error', message: '登录状态已失效，请重新登录' });
+      t.socket().serverClose(1008, 'refused');
+    }
+
+    it('refreshes once and logs in again on a new socket, and the recording is recognised', async () => {
+      const t = setup(sessionRefreshing(apiAuthRefreshSuccess));
+      const mic = await t.begin();
+      mic.chunk(1, 2);
+      refuse(t);
+      await tick();
+      expect(t.state().phase).toBe('connecting');
+      t.socket().serverOpen();
+      await tick();
+
+      expect(t.platform.webSocket.sockets).toHaveLength(2);
+      expect(t.sent()).toEqual([expect.objectContaining({ type: 'init', accessToken: RENEWED })]);
+      t.serverStarts();
+      mic.stop();
+      await tick();
+      expect(t.sentTypes()).toEqual(['init', 'audio_chunk', 'stop:client_completed']);
+      t.serverSummary();
+      t.socket().serverClose();
+      expect(t.state()).toMatchObject({ phase: 'completed', summary: { audioKey: 'k1' } });
+      expect([t.session.refreshCalls, t.session.unauthorizedReports]).toEqual([1, []]);
+    });
+
+    it.each<[string, ApiAuthRefreshResult, number, readonly number[]]>([
+      ['the refresh is refused too: the session ends', apiAuthRefreshUnauthorized, 1, [1]],
+      ['the new token is refused as well: this recording fails, the session stays', apiAuthRefreshSuccess, 2, []],
+    ])('fails the recognition when %s', async (_name, refreshResult, sockets, unauthorizedReports) => {
+      const t = setup(sessionRefreshing(refreshResult));
+      await t.begin();
+      refuse(t);
+      await tick();
+      if (sockets === 2) {
+        t.socket().serverOpen();
+        await tick();
+        refuse(t);
+        await tick();
+      }
+
+      expect(t.state()).toMatchObject({ phase: 'error', errorMessage: '语音识别失败，请重新录音。' });
+      expect(t.platform.webSocket.sockets).toHaveLength(sockets);
+      expect([t.session.refreshCalls, t.session.unauthorizedReports]).toEqual([1, unauthorizedReports]);
+    });
+
+    it('takes a close after the service started for no refusal: no refresh', async () => {
+      const t = setup(sessionRefreshing(apiAuthRefreshSuccess));
+      await t.begin();
+      t.serverStarts();
+      t.socket().serverClose(1008, 'refused');
+      await tick();
+      expect(t.state().phase).toBe('error');
+      expect(t.session.refreshCalls).toBe(0);
+    });
   });
 });

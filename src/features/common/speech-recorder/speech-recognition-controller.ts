@@ -66,6 +66,7 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
   private serverStopped = false;
   private clientStopSent = false;
   private initSent = false;
+  private loginRetried = false;
   private acceptingPcm = false;
   private aborted = false;
   private terminal = false;
@@ -179,6 +180,7 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
     this.serverStopped = false;
     this.clientStopSent = false;
     this.initSent = false;
+    this.loginRetried = false;
     this.acceptingPcm = false;
     this.aborted = false;
     this.terminal = false;
@@ -191,24 +193,53 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
 
   private async connect(generation: number, client: ApiClient): Promise<void> {
     try {
+      const revision = client.sessionRevision;
       const accessToken = await client.ensureValidAccessToken();
       if (!this.isRunning(generation)) return;
-      const connection = this.connector.connect(buildSpeechRecognitionWebSocketUri(client.baseUrl));
-      if (this.disposed || generation !== this.generation) {
-        connection.close();
+      await this.open(generation, client, revision, accessToken);
+    } catch (error) {
+      this.fail(generation, error);
+    }
+  }
+
+  private async open(generation: number, client: ApiClient, revision: number, accessToken: string): Promise<void> {
+    const connection = this.connector.connect(buildSpeechRecognitionWebSocketUri(client.baseUrl));
+    if (this.disposed || generation !== this.generation) {
+      connection.close();
+      return;
+    }
+    this.connection = connection;
+    this.messageSubscription = connection.messages.listen({
+      onData: (message) => this.onFrame(generation, message),
+      onError: (error) => this.fail(generation, error),
+      onDone: () => this.onClose(generation, client, revision),
+    });
+    await connection.ready;
+    if (!this.isRunning(generation)) return;
+    // The init frame carries the access token: it is sent and never logged.
+    connection.send(JSON.stringify(this.initMessage(accessToken)));
+    this.initSent = true;
+  }
+
+  /**
+   * A socket the service closes after init and before its start refused the login: the session
+   * ended elsewhere or the service forgot it. As after a 401, one refresh and one more connection;
+   * a refused refresh ends the session.
+   */
+  private async retryRefusedLogin(generation: number, client: ApiClient, revision: number): Promise<void> {
+    this.loginRetried = true;
+    this.initSent = false;
+    this.cancelMessages('after a refused login');
+    this.connection = undefined;
+    this.log('Speech recognition service refused the login; refreshing the access token once');
+    try {
+      const accessToken = await client.refreshRefusedAccessToken(revision);
+      if (!this.isRunning(generation)) return;
+      if (accessToken === undefined) {
+        this.fail(generation, new StateError('Speech recognition service refused the login.'));
         return;
       }
-      this.connection = connection;
-      this.messageSubscription = connection.messages.listen({
-        onData: (message) => this.onFrame(generation, message),
-        onError: (error) => this.fail(generation, error),
-        onDone: () => this.onClose(generation),
-      });
-      await connection.ready;
-      if (!this.isRunning(generation)) return;
-      // The init frame carries the access token: it is sent and never logged.
-      connection.send(JSON.stringify(this.initMessage(accessToken)));
-      this.initSent = true;
+      await this.open(generation, client, revision, accessToken);
     } catch (error) {
       this.fail(generation, error);
     }
@@ -402,8 +433,12 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
     void this.abortCurrent(generation);
   }
 
-  private onClose(generation: number): void {
+  private onClose(generation: number, client: ApiClient, revision: number): void {
     if (this.disposed || generation !== this.generation) return;
+    if (this.initSent && !this.serverStarted && !this.loginRetried && this.isRunning(generation)) {
+      void this.retryRefusedLogin(generation, client, revision);
+      return;
+    }
     this.clearTimers();
     if (this.aborted) {
       this.finishAbort();
