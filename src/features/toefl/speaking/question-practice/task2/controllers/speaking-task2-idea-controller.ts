@@ -1,8 +1,5 @@
-import type { AsyncTaskStatus } from '../../../../../../core/async-task/async-task-status';
-import type { OutlineTask } from '../data/task2-learning-api';
 import type { SpeakingOutline } from '../domain/speaking-outline';
-import type { Task2LearningRepository } from '../domain/task2-learning-repository';
-import { Task2LearningJobController } from './task2-learning-job-controller';
+import { Task2LearningJobController, type Task2LearningJob } from './task2-learning-job-controller';
 import {
   defaultTask2IdeaState,
   effectiveOutlineTaskStatus,
@@ -18,26 +15,16 @@ export class SpeakingTask2IdeaController extends Task2LearningJobController<
   readonly SpeakingOutline[]
 > {
   protected readonly emptyState = defaultTask2IdeaState;
+  protected readonly job: Task2LearningJob<Task2IdeaState, readonly SpeakingOutline[]> = {
+    read: (repository, questionId) => repository.getOutlines(questionId),
+    start: (repository, questionId) => repository.createOutlines(questionId),
+    status: effectiveOutlineTaskStatus,
+    stateFrom: task2IdeaStateFrom,
+  };
 
   /** A new batch of outlines; ignored while one is followed. */
   regenerateOutlines(): Promise<void> {
     return this.restartJob();
-  }
-
-  protected readJob(repository: Task2LearningRepository, questionId: string): Promise<OutlineTask> {
-    return repository.getOutlines(questionId);
-  }
-
-  protected startJob(repository: Task2LearningRepository, questionId: string): Promise<OutlineTask> {
-    return repository.createOutlines(questionId);
-  }
-
-  protected jobStatus(task: OutlineTask): AsyncTaskStatus {
-    return effectiveOutlineTaskStatus(task);
-  }
-
-  protected stateFrom(task: OutlineTask, previous: Task2IdeaState | undefined): Task2IdeaState {
-    return task2IdeaStateFrom(task, previous);
   }
 
   protected followingState(current: Task2IdeaState): Task2IdeaState {

@@ -1,13 +1,10 @@
-import type { AsyncTaskStatus } from '../../../../../../core/async-task/async-task-status';
 import { trimText } from '../../../../../../core/text/trim-text';
-import type { QuestionIdeaTask } from '../data/task2-learning-api';
 import type {
   Task2QuestionIdea,
   Task2QuestionIdeaDirection,
   Task2QuestionIdeaReason,
 } from '../domain/task2-question-idea';
-import type { Task2LearningRepository } from '../domain/task2-learning-repository';
-import { Task2LearningJobController } from './task2-learning-job-controller';
+import { Task2LearningJobController, type Task2LearningJob } from './task2-learning-job-controller';
 import {
   effectiveIdeaTaskStatus,
   IDEA_FAILED_TEXT,
@@ -23,6 +20,12 @@ export class SpeakingTask2QuestionIdeaController extends Task2LearningJobControl
   Task2QuestionIdea | undefined
 > {
   protected readonly emptyState = new Task2QuestionIdeaState();
+  protected readonly job: Task2LearningJob<Task2QuestionIdeaState, Task2QuestionIdea | undefined> = {
+    read: (repository, questionId) => repository.getQuestionIdeas(questionId),
+    start: (repository, questionId) => repository.createQuestionIdeas(questionId),
+    status: effectiveIdeaTaskStatus,
+    stateFrom: task2QuestionIdeaStateFrom,
+  };
 
   /** A new idea; ignored while one is followed. */
   regenerateIdeas(): Promise<void> {
@@ -50,22 +53,6 @@ export class SpeakingTask2QuestionIdeaController extends Task2LearningJobControl
 
   clearSelectedReasons(): void {
     this.publish(this.current().copyWith({ selectedReasons: [] }));
-  }
-
-  protected readJob(repository: Task2LearningRepository, questionId: string): Promise<QuestionIdeaTask> {
-    return repository.getQuestionIdeas(questionId);
-  }
-
-  protected startJob(repository: Task2LearningRepository, questionId: string): Promise<QuestionIdeaTask> {
-    return repository.createQuestionIdeas(questionId);
-  }
-
-  protected jobStatus(task: QuestionIdeaTask): AsyncTaskStatus {
-    return effectiveIdeaTaskStatus(task);
-  }
-
-  protected stateFrom(task: QuestionIdeaTask, previous: Task2QuestionIdeaState | undefined): Task2QuestionIdeaState {
-    return task2QuestionIdeaStateFrom(task, previous);
   }
 
   /** A new idea has reasons of its own: the choice made of the old one is let go. */

@@ -10,11 +10,19 @@ import { task2LearningRepositoryProvider } from '../data/task2-learning-reposito
 import type { Task2LearningRepository } from '../domain/task2-learning-repository';
 import { followTask2LearningJob } from './follow-task2-learning-job';
 
+/** How a learning aid's job is read and started, judged, and what each answer makes of the state. */
+export interface Task2LearningJob<State, Result> {
+  readonly read: (repository: Task2LearningRepository, questionId: string) => Promise<GenerationTask<Result>>;
+  readonly start: (repository: Task2LearningRepository, questionId: string) => Promise<GenerationTask<Result>>;
+  /** A done job with nothing usable counts as failed. */
+  readonly status: (task: GenerationTask<Result>) => AsyncTaskStatus;
+  readonly stateFrom: (task: GenerationTask<Result>, previous: State | undefined) => State;
+}
+
 /**
  * A Task 2 learning aid of one question that a service job writes: read, started when missing,
  * followed while written, and started afresh on request. One job is followed at a time; a later
- * build reads the job afresh. A holder says how its job is read and started and what each answer
- * makes of its state.
+ * build reads the job afresh.
  */
 export abstract class Task2LearningJobController<
   State extends { readonly status: AsyncTaskStatus },
@@ -29,14 +37,7 @@ export abstract class Task2LearningJobController<
   /** The state of a question without a job. */
   protected abstract readonly emptyState: State;
 
-  protected abstract readJob(repository: Task2LearningRepository, questionId: string): Promise<GenerationTask<Result>>;
-
-  protected abstract startJob(repository: Task2LearningRepository, questionId: string): Promise<GenerationTask<Result>>;
-
-  /** The job's status as the holder judges it: a done job with nothing usable counts as failed. */
-  protected abstract jobStatus(task: GenerationTask<Result>): AsyncTaskStatus;
-
-  protected abstract stateFrom(task: GenerationTask<Result>, previous: State | undefined): State;
+  protected abstract readonly job: Task2LearningJob<State, Result>;
 
   /** The state once a job is being followed. */
   protected abstract followingState(current: State): State;
@@ -53,13 +54,13 @@ export abstract class Task2LearningJobController<
     const live = this.ref.liveness();
     const repository = this.ref.watch(task2LearningRepositoryProvider);
     const questionId = this.questionId;
-    const response = await this.readJob(repository, questionId);
-    const state = this.stateFrom(response, undefined);
+    const response = await this.job.read(repository, questionId);
+    const state = this.job.stateFrom(response, undefined);
     if (!live()) return state;
     this.latest = state;
     if (state.status === 'processing' || state.status === 'idle') {
       const first =
-        state.status === 'processing' ? () => Promise.resolve(response) : () => this.startJob(repository, questionId);
+        state.status === 'processing' ? () => Promise.resolve(response) : () => this.job.start(repository, questionId);
       // After this build has published its state, which the job then changes; a later build
       // reads the job afresh, so this one's answer is no longer worth following.
       this.ref.read(platformProvider).clock.setTimeout(() => {
@@ -72,7 +73,7 @@ export abstract class Task2LearningJobController<
   /** A new job; ignored while one is followed. */
   protected restartJob(): Promise<void> {
     const questionId = this.questionId;
-    return this.runJob(() => this.startJob(this.ref.read(task2LearningRepositoryProvider), questionId));
+    return this.runJob(() => this.job.start(this.ref.read(task2LearningRepositoryProvider), questionId));
   }
 
   protected current(): State {
@@ -94,12 +95,12 @@ export abstract class Task2LearningJobController<
     this.publish(this.followingState(this.current()));
     const outcome = await followTask2LearningJob({
       first,
-      poll: () => this.readJob(repository, questionId),
-      status: (task) => this.jobStatus(task),
+      poll: () => this.job.read(repository, questionId),
+      status: this.job.status,
       failureMessage: (task) => task.error,
       isCancelled: () => !live(),
       waitBeforeRequest: (delayMs) => gate?.waitBeforeRequest(delayMs) ?? Promise.resolve(),
-      onResponse: (task) => this.publish(this.stateFrom(task, this.current())),
+      onResponse: (task) => this.publish(this.job.stateFrom(task, this.current())),
     });
     if (!live()) return;
     if (outcome === 'failed' || outcome === 'timedOut') {
