@@ -3,7 +3,7 @@ import { useMounted } from '../../core/di/use-mounted';
 import { useNotifier } from '../../core/di/use-notifier';
 import { useWatch } from '../../core/di/use-watch';
 import { AppButton } from '../../core/widgets/app-button';
-import { TarvelAppBar } from '../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
 import { SimpleAudioProgressPlayer } from '../../features/common/audio/widgets/simple-audio-progress-player';
 import { useEnsureMicrophonePermissionConsent } from '../../features/common/microphone-consent/use-ensure-microphone-permission-consent';
 import { speechRecordingCoordinatorProvider } from '../../features/common/speech-recorder/speech-recording-coordinator-provider';
@@ -33,8 +33,7 @@ export function AudioPlaybackHarnessPage() {
   };
 
   return (
-    <main className={styles.page}>
-      <TarvelAppBar title="音频播放" />
+    <AppPageScaffold title="音频播放" background="grey">
       <div className={styles.body}>
         <section className={styles.card} aria-labelledby="audio-playback-harness-passage">
           <h2 id="audio-playback-harness-passage" className={styles.heading}>
@@ -56,6 +55,6 @@ export function AudioPlaybackHarnessPage() {
           </p>
         </section>
       </div>
-    </main>
+    </AppPageScaffold>
   );
 }

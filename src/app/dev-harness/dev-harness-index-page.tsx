@@ -1,6 +1,6 @@
 import { AppButton } from '../../core/widgets/app-button';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { TarvelAppBar } from '../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
 import type { DevHarnessPage } from './dev-harness-page';
 import styles from './dev-harness-index-page.module.css';
 
@@ -8,8 +8,7 @@ import styles from './dev-harness-index-page.module.css';
 export function DevHarnessIndexPage({ pages }: { readonly pages: readonly DevHarnessPage[] }) {
   const navigator = useNavigator();
   return (
-    <main className={styles.page}>
-      <TarvelAppBar title="开发调试页" />
+    <AppPageScaffold title="开发调试页" background="grey">
       <ul className={styles.list}>
         {pages.map((page) => (
           <li key={page.name}>
@@ -21,6 +20,6 @@ export function DevHarnessIndexPage({ pages }: { readonly pages: readonly DevHar
           </li>
         ))}
       </ul>
-    </main>
+    </AppPageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TarvelAppBar } from '../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
 import { useTranslationLookupControl } from '../../features/toefl/task/controllers/use-translation-lookup-control';
 import type { TaskLookupMode } from '../../features/toefl/task/domain/task-lookup-mode';
 import { TaskLearningText } from '../../features/toefl/task/widgets/task-learning-text';
@@ -23,8 +23,7 @@ export function LookupHarnessPage() {
     resources: [{ key: ['harness-task', 'lookup'], load: TRANSLATION_READY }],
   });
   return (
-    <main className={styles.page}>
-      <TarvelAppBar title="查词调试" />
+    <AppPageScaffold title="查词调试" background="grey">
       <div className={styles.body}>
         <TaskLookupOverlay
           enabled
@@ -45,6 +44,6 @@ export function LookupHarnessPage() {
           </section>
         </TaskLookupOverlay>
       </div>
-    </main>
+    </AppPageScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { useWatch } from '../../core/di/use-watch';
 import { useNotifier } from '../../core/di/use-notifier';
 import { useMounted } from '../../core/di/use-mounted';
 import { AppButton } from '../../core/widgets/app-button';
-import { TarvelAppBar } from '../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
 import { useEnsureMicrophonePermissionConsent } from '../../features/common/microphone-consent/use-ensure-microphone-permission-consent';
 import { useRecordingSheetModal } from '../../features/common/recording-sheet/use-recording-sheet-modal';
 import { speechRecordingCoordinatorProvider } from '../../features/common/speech-recorder/speech-recording-coordinator-provider';
@@ -33,8 +33,7 @@ export function RecordingHarnessPage() {
 
   const answer = state.lastAnswer?.isFor(ownerKey, recordingId) ? state.lastAnswer : undefined;
   return (
-    <main className={styles.page}>
-      <TarvelAppBar title="录音调试" />
+    <AppPageScaffold title="录音调试" background="grey">
       <div className={styles.body}>
         <AppButton label="开始录音" onPressed={state.session ? undefined : () => void record()} />
         {state.lastError ? (
@@ -49,6 +48,6 @@ export function RecordingHarnessPage() {
           </section>
         ) : null}
       </div>
-    </main>
+    </AppPageScaffold>
   );
 }

@@ -4,7 +4,7 @@ import { useWatch } from '../../core/di/use-watch';
 import { AppPageError } from '../../core/widgets/app-page-error';
 import { AppSpinner } from '../../core/widgets/app-spinner';
 import { AppTopTabSelector } from '../../core/widgets/app-top-tab-selector';
-import { TarvelAppBar } from '../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
 import { task1PracticeOwnerKey } from '../../features/toefl/speaking/question-practice/task1/controllers/speaking-task1-practice-controller';
 import { speakingTask1PracticeControllerProvider } from '../../features/toefl/speaking/question-practice/task1/controllers/speaking-task1-practice-controller-provider';
 import { speakingTask1PracticeScreenViewModelProvider } from '../../features/toefl/speaking/question-practice/task1/models/speaking-task1-practice-screen-view-model-provider';
@@ -43,8 +43,7 @@ const taskItems = [
 export function SpeakingPracticeHarnessPage() {
   const [task, setTask] = useState<HarnessTask>('task1');
   return (
-    <main className={styles.page}>
-      <TarvelAppBar title="口语练习调试" />
+    <AppPageScaffold title="口语练习调试" background="grey">
       <AppTopTabSelector items={taskItems} selectedValue={task} onChanged={setTask} label="题型" />
       <div className={styles.body}>
         {task === 'task1' && (
@@ -58,7 +57,7 @@ export function SpeakingPracticeHarnessPage() {
           </PracticeTaskAttempt>
         )}
       </div>
-    </main>
+    </AppPageScaffold>
   );
 }
 

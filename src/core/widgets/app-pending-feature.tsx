@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { TarvelAppBar } from './tarvel-app-bar';
+import { AppPageScaffold } from './app-page-scaffold';
 import styles from './app-pending-feature.module.css';
 
 const pendingText = '即将推出';
@@ -7,10 +7,9 @@ const pendingText = '即将推出';
 /** A pushed page for a feature that is not available yet: its title bar and a coming-soon note. */
 export function AppPendingFeaturePage({ title }: { readonly title: string }) {
   return (
-    <main className={styles.page}>
-      <TarvelAppBar title={title} />
+    <AppPageScaffold title={title}>
       <p className={styles.pageBody}>{pendingText}</p>
-    </main>
+    </AppPageScaffold>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppSingleColumn } from '../../core/adaptive/app-single-column';
-import { useWindowMetrics } from '../../core/adaptive/use-window-metrics';
 import { useWatch } from '../../core/di/use-watch';
 import { describeError } from '../../core/network/describe-error';
 import { platformProvider } from '../../core/platform/platform-provider';
 import { trimText } from '../../core/text/trim-text';
-import { TarvelAppBar } from '../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
 import { authControllerProvider } from '../account/controllers/auth-controller-provider';
 import { maskPhoneNumber } from '../account/security/domain/mask-phone-number';
 import { packageInfoProvider } from '../app-update/data/package-info-provider';
@@ -41,7 +40,6 @@ export function MoreScreen() {
   const packageInfo = useWatch(packageInfoProvider);
   const devLog = useWatch(platformProvider).devLog;
   const openDocument = useOpenLegalWebDocument();
-  const { safeArea } = useWindowMetrics();
 
   const phone = auth.hasValue ? auth.value?.user.phone : undefined;
   const versionLine =
@@ -57,41 +55,34 @@ export function MoreScreen() {
   }, [failure, devLog]);
 
   return (
-    <main className={styles.page}>
-      <TarvelAppBar title="用户协议" />
-      <div
-        className={styles.scroll}
-        style={{ paddingLeft: safeArea.left, paddingRight: safeArea.right, paddingBottom: safeArea.bottom }}
-      >
-        <AppSingleColumn className={styles.column}>
-          <section className={styles.card}>
-            <p className={styles.account}>{accountLine(phone)}</p>
-          </section>
-          <div className={styles.gap} />
-          <section className={styles.card}>
-            <ul className={styles.links}>
-              {DOCUMENT_LINKS.map((link) => (
-                <li key={link.document}>
-                  <button type="button" className={styles.tile} onClick={() => void openDocument(link.document)}>
-                    {link.icon}
-                    <span className={styles.tileLabel}>{link.label}</span>
-                    <ChevronRightIcon />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          </section>
-          <div className={styles.spacer} />
-          <footer className={styles.footer}>
-            <p className={styles.footerLine}>{versionLine}</p>
-            {MORE_SCREEN_LEGAL_LINES.map((line) => (
-              <p key={line} className={styles.footerLine}>
-                {line}
-              </p>
+    <AppPageScaffold title="用户协议" body="scroll">
+      <AppSingleColumn className={styles.column}>
+        <section className={styles.card}>
+          <p className={styles.account}>{accountLine(phone)}</p>
+        </section>
+        <section className={styles.card}>
+          <ul className={styles.links}>
+            {DOCUMENT_LINKS.map((link) => (
+              <li key={link.document}>
+                <button type="button" className={styles.tile} onClick={() => void openDocument(link.document)}>
+                  {link.icon}
+                  <span className={styles.tileLabel}>{link.label}</span>
+                  <ChevronRightIcon />
+                </button>
+              </li>
             ))}
-          </footer>
-        </AppSingleColumn>
-      </div>
-    </main>
+          </ul>
+        </section>
+        <div className={styles.spacer} />
+        <footer className={styles.footer}>
+          <p className={styles.footerLine}>{versionLine}</p>
+          {MORE_SCREEN_LEGAL_LINES.map((line) => (
+            <p key={line} className={styles.footerLine}>
+              {line}
+            </p>
+          ))}
+        </footer>
+      </AppSingleColumn>
+    </AppPageScaffold>
   );
 }

@@ -1,6 +1,5 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
-import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
 import { matchAsyncValue } from '../../../core/di/async-value';
 import { useContainer } from '../../../core/di/container-scope';
 import { useMounted } from '../../../core/di/use-mounted';
@@ -12,9 +11,9 @@ import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppPageError } from '../../../core/widgets/app-page-error';
-import { AppSpinner } from '../../../core/widgets/app-spinner';
+import { AppPageLoading } from '../../../core/widgets/app-page-loading';
+import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
 import { AppAvatarImage } from '../../../core/widgets/images/app-avatar-image';
-import { TarvelAppBar } from '../../../core/widgets/tarvel-app-bar';
 import { profileEditSaveControllerProvider } from './profile-edit-save-controller-provider';
 import { profileEditScreenControllerProvider } from './profile-edit-screen-controller-provider';
 import { buildSaveDraft, effectiveAvatarUrl, type ProfileEditViewModel } from './profile-edit-view-model';
@@ -82,7 +81,6 @@ export function ProfileEditScreen() {
   const container = useContainer();
   const route = useRoute();
   const mounted = useMounted();
-  const { safeArea } = useWindowMetrics();
   const model = useWatch(profileEditScreenControllerProvider);
   const isSubmitting = useWatch(profileEditSaveControllerProvider, (state) => state.isSubmitting);
   const saveController = useNotifier(profileEditSaveControllerProvider);
@@ -107,52 +105,38 @@ export function ProfileEditScreen() {
     );
   };
 
-  const appBar = <TarvelAppBar title="编辑资料" />;
+  const page = (body: ReactNode) => <AppPageScaffold title="编辑资料">{body}</AppPageScaffold>;
   return matchAsyncValue(model, {
-    loading: () => (
-      <main className={styles.page}>
-        {appBar}
-        <div className={styles.centre}>
-          <AppSpinner />
-        </div>
-      </main>
-    ),
-    error: () => (
-      <main className={styles.page}>
-        {appBar}
+    loading: () => page(<AppPageLoading />),
+    error: () =>
+      page(
         <AppPageError
           message="资料加载失败，请稍后重试"
           onRetry={() => container.invalidate(profileEditScreenControllerProvider)}
-        />
-      </main>
-    ),
+        />,
+      ),
     data: (loaded) => {
       if (loaded === null) return <main className={styles.empty} />;
       const draft = buildSaveDraft(loaded, isSubmitting, selectedUrl, trimText(nickname));
-      return (
-        <main className={styles.page}>
-          {appBar}
-          <div className={styles.form} style={{ paddingBottom: safeArea.bottom }}>
-            <AppSingleColumn className={styles.column}>
-              <ProfileEditForm
-                model={loaded}
-                nickname={nickname}
-                onNicknameChanged={setNickname}
-                selectedUrl={selectedUrl}
-                onPresetSelected={setSelectedUrl}
-              />
-              <div className={styles.bottom}>
-                <AppButton
-                  variant="primary"
-                  height={52}
-                  fullWidth
-                  label={isSubmitting ? '保存中...' : '保存修改'}
-                  onPressed={draft.canSave ? () => save(loaded) : undefined}
-                />
-              </div>
-            </AppSingleColumn>
+      return page(
+        <AppSingleColumn className={styles.column}>
+          <ProfileEditForm
+            model={loaded}
+            nickname={nickname}
+            onNicknameChanged={setNickname}
+            selectedUrl={selectedUrl}
+            onPresetSelected={setSelectedUrl}
+          />
+          <div className={styles.bottom}>
+            <AppButton
+              variant="primary"
+              height={52}
+              fullWidth
+              label={isSubmitting ? '保存中...' : '保存修改'}
+              onPressed={draft.canSave ? () => save(loaded) : undefined}
+            />
           </div>
-        </main>
+        </AppSingleColumn>,
       );
     },
   });

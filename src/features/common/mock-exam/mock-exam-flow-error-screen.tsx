@@ -1,5 +1,5 @@
 import { AppPageError } from '../../../core/widgets/app-page-error';
-import { TarvelAppBar } from '../../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
 import styles from './mock-exam-run-page.module.css';
 
 /** Shown when a mock exam flow cannot load. */
@@ -15,11 +15,10 @@ export function MockExamFlowErrorScreen({
   readonly onRetry: () => void;
 }) {
   return (
-    <div className={styles.page}>
-      <TarvelAppBar title={title} onBack={onExit} />
+    <AppPageScaffold title={title} onBack={onExit}>
       <div className={styles.body}>
         <AppPageError message={message} onRetry={onRetry} />
       </div>
-    </div>
+    </AppPageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { AppButton } from '../../../core/widgets/app-button';
-import { TarvelAppBar } from '../../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
 import { TaskBottomActionArea } from '../widgets/task-bottom-action-area';
 import { formatTaskPreparationActionLabel } from '../answering/models/format-task-preparation-action-label';
 import { useTaskPreparationCountdown } from '../answering/use-task-preparation-countdown';
@@ -29,19 +29,23 @@ export function MockExamModulePreparationScreen({
 }: MockExamModulePreparationScreenProps) {
   const countdown = useTaskPreparationCountdown(MOCK_EXAM_MODULE_PREPARATION_SECONDS, onStart, moduleNumber);
   return (
-    <div className={styles.page}>
-      <TarvelAppBar title={title} onBack={onExit} />
+    <AppPageScaffold
+      title={title}
+      onBack={onExit}
+      footer={
+        <TaskBottomActionArea actionCount={1}>
+          <AppButton
+            variant="primary"
+            height={48}
+            label={formatTaskPreparationActionLabel(actionLabel, countdown.secondsLeft)}
+            onPressed={() => void countdown.finish()}
+          />
+        </TaskBottomActionArea>
+      }
+    >
       <div className={styles.body}>
         <h2 className={styles.headline}>{headline}</h2>
       </div>
-      <TaskBottomActionArea actionCount={1}>
-        <AppButton
-          variant="primary"
-          height={48}
-          label={formatTaskPreparationActionLabel(actionLabel, countdown.secondsLeft)}
-          onPressed={() => void countdown.finish()}
-        />
-      </TaskBottomActionArea>
-    </div>
+    </AppPageScaffold>
   );
 }

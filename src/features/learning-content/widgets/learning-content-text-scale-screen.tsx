@@ -4,11 +4,10 @@ import { useMounted } from '../../../core/di/use-mounted';
 import { useNotifier } from '../../../core/di/use-notifier';
 import { useWatch } from '../../../core/di/use-watch';
 import { showAppToast } from '../../../core/feedback/app-toast';
-import { classNames } from '../../../core/navigation/class-names';
 import { useRoute } from '../../../core/navigation/route-context';
 import { describeError } from '../../../core/network/describe-error';
 import { CloseIcon, RadioCheckedIcon, RadioUncheckedIcon } from '../../../core/widgets/app-icons';
-import { TarvelAppBar } from '../../../core/widgets/tarvel-app-bar';
+import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
 import { debugPrint } from '../../../platform/dev-log';
 import { ChoiceOptionLabel } from '../../../core/widgets/choice-option-label';
 import { learningContentTextScaleControllerProvider } from '../controllers/learning-content-text-scale-controller-provider';
@@ -114,37 +113,40 @@ export function LearningContentTextScaleScreen({ asSheet }: LearningContentTextS
   };
 
   return (
-    <main className={classNames(styles.page, asSheet && styles.sheet)}>
-      {asSheet ? (
-        <div className={styles.sheetHeader}>
-          <h2 className={styles.sheetTitle}>学习字号</h2>
-          <button type="button" className={styles.close} aria-label="关闭" title="关闭" onClick={() => route.close()}>
-            <CloseIcon size="var(--app-icon-lg)" />
-          </button>
-        </div>
-      ) : (
-        <TarvelAppBar title="学习字号" />
-      )}
-      <div className={styles.scroll}>
-        <AppSingleColumn className={styles.column}>
-          <section className={styles.card} aria-labelledby={captionId}>
-            <p id={captionId} className={styles.caption}>
-              字号大小
-            </p>
-            <div role="radiogroup" aria-labelledby={captionId} className={styles.options}>
-              {LEARNING_CONTENT_TEXT_SCALES.map((scale) => (
-                <ScaleOptionRow
-                  key={scale}
-                  scale={scale}
-                  selected={scale === current}
-                  onSelect={() => selectScale(scale)}
-                />
-              ))}
-            </div>
-          </section>
-          <ReadingPreviewCard />
-        </AppSingleColumn>
-      </div>
-    </main>
+    <AppPageScaffold
+      title="学习字号"
+      body="scroll"
+      // The sheet keeps the bottom inset clear itself.
+      clearsBottomInset={!asSheet}
+      header={
+        asSheet ? (
+          <div className={styles.sheetHeader}>
+            <h2 className={styles.sheetTitle}>学习字号</h2>
+            <button type="button" className={styles.close} aria-label="关闭" title="关闭" onClick={() => route.close()}>
+              <CloseIcon size="var(--app-icon-lg)" />
+            </button>
+          </div>
+        ) : undefined
+      }
+    >
+      <AppSingleColumn className={styles.column}>
+        <section className={styles.card} aria-labelledby={captionId}>
+          <p id={captionId} className={styles.caption}>
+            字号大小
+          </p>
+          <div role="radiogroup" aria-labelledby={captionId} className={styles.options}>
+            {LEARNING_CONTENT_TEXT_SCALES.map((scale) => (
+              <ScaleOptionRow
+                key={scale}
+                scale={scale}
+                selected={scale === current}
+                onSelect={() => selectScale(scale)}
+              />
+            ))}
+          </div>
+        </section>
+        <ReadingPreviewCard />
+      </AppSingleColumn>
+    </AppPageScaffold>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type UIEvent } from 'react';
 import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
 import { useAppSingleColumnHorizontalPadding } from '../../../core/adaptive/single-column-padding';
-import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
 import { matchAsyncValue } from '../../../core/di/async-value';
 import { useContainer } from '../../../core/di/container-scope';
 import { useMounted } from '../../../core/di/use-mounted';
@@ -10,8 +9,8 @@ import { useWatch } from '../../../core/di/use-watch';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { AppListLoadMoreFooter } from '../../../core/widgets/app-list-load-more-footer';
 import { AppPageError } from '../../../core/widgets/app-page-error';
-import { AppSpinner } from '../../../core/widgets/app-spinner';
-import { TarvelAppBar } from '../../../core/widgets/tarvel-app-bar';
+import { AppPageLoading } from '../../../core/widgets/app-page-loading';
+import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
 import type { PracticeHistoryV2 } from '../controllers/practice-history-controller';
 import { practiceHistoryListKey } from '../controllers/practice-history-list-key';
 import { practiceHistoryV2Provider } from '../controllers/practice-history-v2-provider';
@@ -60,13 +59,7 @@ function HistoryList({ history, controller, padding, onOpen }: HistoryListProps)
     />
   );
   if (rows.length === 0) {
-    if (emptyWithMore) {
-      return (
-        <div className={styles.centre}>
-          <AppSpinner />
-        </div>
-      );
-    }
+    if (emptyWithMore) return <AppPageLoading />;
     return (
       <div className={styles.centre}>{history.hasMore ? footer : <p className={styles.empty}>还没有答题记录</p>}</div>
     );
@@ -101,7 +94,6 @@ export function PracticeHistoryScreen({ onOpenEntry }: PracticeHistoryScreenProp
   const navigator = useNavigator();
   const mounted = useMounted();
   const padding = useAppSingleColumnHorizontalPadding();
-  const { safeArea } = useWindowMetrics();
   const [subject, setSubject] = useState<PracticeHistorySubject>('listening');
   const [taskType, setTaskType] = useState<number | null>(null);
   const [onlyWrong, setOnlyWrong] = useState(false);
@@ -129,53 +121,43 @@ export function PracticeHistoryScreen({ onOpenEntry }: PracticeHistoryScreenProp
   };
 
   const body = matchAsyncValue(state, {
-    loading: () => (
-      <div className={styles.centre}>
-        <AppSpinner />
-      </div>
-    ),
+    loading: () => <AppPageLoading />,
     error: () => <AppPageError message="加载失败，请稍后重试" onRetry={() => container.invalidate(provider)} />,
     data: (history) => <HistoryList history={history} controller={controller} padding={padding} onOpen={open} />,
   });
 
   return (
-    <main className={styles.page}>
-      <TarvelAppBar title="答题记录" />
-      <div
-        className={styles.body}
-        style={{ paddingLeft: safeArea.left, paddingRight: safeArea.right, paddingBottom: safeArea.bottom }}
-      >
-        <AppSingleColumn className={styles.column}>
-          <div
-            className={styles.subjects}
-            style={{ paddingLeft: padding, paddingRight: padding }}
-            role="group"
-            aria-label="科目"
-            data-testid="practice_history_subject_filter"
-          >
-            {PRACTICE_HISTORY_SUBJECT_OPTIONS.map((option) => (
-              <HistoryFilterPill
-                key={option.subject}
-                label={option.label}
-                selected={option.subject === subject}
-                onTap={() => selectSubject(option.subject)}
-              />
-            ))}
-          </div>
-          <div className={styles.toolbar} style={{ paddingLeft: padding, paddingRight: padding }}>
-            <span className={styles.toolbarLabel}>题型</span>
-            <HistoryDropdownPill text={taskTypeLabel(taskType)} onTap={() => void chooseTaskType()} />
-            <span className={styles.toolbarGap} />
-            <HistoryTogglePill
-              label="只看错题"
-              on={onlyWrong}
-              enabled={onlyWrongAvailable}
-              onTap={() => setOnlyWrong(!onlyWrong)}
+    <AppPageScaffold title="答题记录">
+      <AppSingleColumn className={styles.column}>
+        <div
+          className={styles.subjects}
+          style={{ paddingLeft: padding, paddingRight: padding }}
+          role="group"
+          aria-label="科目"
+          data-testid="practice_history_subject_filter"
+        >
+          {PRACTICE_HISTORY_SUBJECT_OPTIONS.map((option) => (
+            <HistoryFilterPill
+              key={option.subject}
+              label={option.label}
+              selected={option.subject === subject}
+              onTap={() => selectSubject(option.subject)}
             />
-          </div>
-          <div className={styles.listArea}>{body}</div>
-        </AppSingleColumn>
-      </div>
-    </main>
+          ))}
+        </div>
+        <div className={styles.toolbar} style={{ paddingLeft: padding, paddingRight: padding }}>
+          <span className={styles.toolbarLabel}>题型</span>
+          <HistoryDropdownPill text={taskTypeLabel(taskType)} onTap={() => void chooseTaskType()} />
+          <span className={styles.toolbarGap} />
+          <HistoryTogglePill
+            label="只看错题"
+            on={onlyWrong}
+            enabled={onlyWrongAvailable}
+            onTap={() => setOnlyWrong(!onlyWrong)}
+          />
+        </div>
+        <div className={styles.listArea}>{body}</div>
+      </AppSingleColumn>
+    </AppPageScaffold>
   );
 }

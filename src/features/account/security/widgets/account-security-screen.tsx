@@ -5,7 +5,6 @@ import { useNotifier } from '../../../../core/di/use-notifier';
 import { useWatch } from '../../../../core/di/use-watch';
 import { useAppSingleColumnPadding } from '../../../../core/adaptive/single-column-padding';
 import { AppSingleColumn } from '../../../../core/adaptive/app-single-column';
-import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
 import { showAppToast } from '../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { platformProvider } from '../../../../core/platform/platform-provider';
@@ -13,8 +12,8 @@ import { trimText } from '../../../../core/text/trim-text';
 import { formatBeijingDateTime } from '../../../../core/time/format-date-time';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppPageError } from '../../../../core/widgets/app-page-error';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { TarvelAppBar } from '../../../../core/widgets/tarvel-app-bar';
+import { AppPageLoading } from '../../../../core/widgets/app-page-loading';
+import { AppPageScaffold } from '../../../../core/widgets/app-page-scaffold';
 import { weChatCustomerServiceProvider } from '../../../customer-support/wechat-customer-service-provider';
 import { authControllerProvider } from '../../controllers/auth-controller-provider';
 import { accountSecurityControllerProvider } from '../controllers/account-security-controller-provider';
@@ -91,7 +90,6 @@ export function AccountSecurityScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const { safeArea } = useWindowMetrics();
   const state = useWatch(accountSecurityControllerProvider);
   const phone = useWatch(authControllerProvider, (session) =>
     session.hasValue ? (session.value?.user.phone ?? null) : null,
@@ -183,11 +181,7 @@ export function AccountSecurityScreen() {
     });
 
   const body = matchAsyncValue(state, {
-    loading: () => (
-      <div className={styles.centre}>
-        <AppSpinner />
-      </div>
-    ),
+    loading: () => <AppPageLoading />,
     error: () => (
       <AppPageError
         message="账号安全信息加载失败，请稍后重试"
@@ -205,12 +199,5 @@ export function AccountSecurityScreen() {
     ),
   });
 
-  return (
-    <main className={styles.page}>
-      <TarvelAppBar title="账号与安全" />
-      <div className={styles.body} style={{ paddingBottom: safeArea.bottom }}>
-        {body}
-      </div>
-    </main>
-  );
+  return <AppPageScaffold title="账号与安全">{body}</AppPageScaffold>;
 }

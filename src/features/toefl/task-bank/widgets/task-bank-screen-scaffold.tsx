@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
 import { matchAsyncValue, type AsyncValue } from '../../../../core/di/async-value';
 import { AppPageError } from '../../../../core/widgets/app-page-error';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { TarvelAppBar } from '../../../../core/widgets/tarvel-app-bar';
-import styles from './task-bank-screen-scaffold.module.css';
+import { AppPageLoading } from '../../../../core/widgets/app-page-loading';
+import { AppPageScaffold } from '../../../../core/widgets/app-page-scaffold';
 
 export interface TaskBankScreenScaffoldProps<T> {
   title: string;
@@ -24,21 +22,14 @@ export function TaskBankScreenScaffold<T>({
   content,
   onInfo,
 }: TaskBankScreenScaffoldProps<T>) {
-  const { safeArea } = useWindowMetrics();
   return (
-    <div className={styles.page}>
-      <TarvelAppBar title={title} onInfo={onInfo} />
-      <div className={styles.body} style={{ paddingLeft: safeArea.left, paddingRight: safeArea.right }}>
-        {matchAsyncValue<T, ReactNode>(state, {
-          loading: () => (
-            <div className={styles.centre}>
-              <AppSpinner />
-            </div>
-          ),
-          error: () => <AppPageError message={errorText} retryLabel="重试" onRetry={onRetry} />,
-          data: content,
-        })}
-      </div>
-    </div>
+    // The list scrolls beneath the bottom inset and clears it itself.
+    <AppPageScaffold title={title} onInfo={onInfo} clearsBottomInset={false}>
+      {matchAsyncValue<T, ReactNode>(state, {
+        loading: () => <AppPageLoading />,
+        error: () => <AppPageError message={errorText} retryLabel="重试" onRetry={onRetry} />,
+        data: content,
+      })}
+    </AppPageScaffold>
   );
 }
