@@ -8,6 +8,7 @@ import { SimpleAudioProgressPlayer } from '../../features/common/audio/widgets/s
 import { useEnsureMicrophonePermissionConsent } from '../../features/common/microphone-consent/use-ensure-microphone-permission-consent';
 import { speechRecordingCoordinatorProvider } from '../../features/common/speech-recorder/speech-recording-coordinator-provider';
 import type { SpeechRecordingSpec } from '../../features/common/speech-recorder/speech-recording-spec';
+import layout from './dev-harness-layout.module.css';
 import styles from './audio-playback-harness-page.module.css';
 
 const harnessRecording: SpeechRecordingSpec = {
@@ -34,7 +35,7 @@ export function AudioPlaybackHarnessPage() {
 
   return (
     <AppPageScaffold title="音频播放" background="grey">
-      <div className={styles.body}>
+      <div className={layout.body}>
         <section className={styles.card} aria-labelledby="audio-playback-harness-passage">
           <h2 id="audio-playback-harness-passage" className={styles.heading}>
             听力原文

@@ -7,6 +7,7 @@ import { useEnsureMicrophonePermissionConsent } from '../../features/common/micr
 import { useRecordingSheetModal } from '../../features/common/recording-sheet/use-recording-sheet-modal';
 import { speechRecordingCoordinatorProvider } from '../../features/common/speech-recorder/speech-recording-coordinator-provider';
 import { getDisplayText } from '../../features/speech-training/domain/summary-message-utils';
+import layout from './dev-harness-layout.module.css';
 import styles from './recording-harness-page.module.css';
 
 const ownerKey = 'dev_harness';
@@ -34,7 +35,7 @@ export function RecordingHarnessPage() {
   const answer = state.lastAnswer?.isFor(ownerKey, recordingId) ? state.lastAnswer : undefined;
   return (
     <AppPageScaffold title="录音调试" background="grey">
-      <div className={styles.body}>
+      <div className={layout.body}>
         <AppButton label="开始录音" onPressed={state.session ? undefined : () => void record()} />
         {state.lastError ? (
           <p className={styles.error} role="alert">

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { edgeInsetsToPadding, type EdgeInsets } from '../../../../core/adaptive/edge-insets';
 import { AppSectionError } from '../../../../core/widgets/app-section-error';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AppPageLoading } from '../../../../core/widgets/app-page-loading';
 import { PollingUpdateErrorBanner } from '../../../../core/widgets/polling-update-error-banner';
 import type { TaskBankListUpdateError } from '../models/task-bank-list-update-error';
 import {
@@ -57,11 +57,7 @@ export function TaskBankListContent<T>({
   itemsList: ReactNode;
 }) {
   if (section.kind === 'loading') {
-    return (
-      <div className={styles.centre}>
-        <AppSpinner color="var(--app-color-brand)" />
-      </div>
-    );
+    return <AppPageLoading color="var(--app-color-brand)" />;
   }
   if (section.kind === 'empty' && !hasUpdateError) {
     return (
