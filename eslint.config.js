@@ -6,83 +6,171 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 /*
- * The feature folders under src/features, by subsystem, in the order the subsystems build on each
- * other. A feature may import the features of its own subsystem and of every earlier one, and those
- * of the later subsystems in `alsoUses`: what its design takes from them (a screen it opens, a view it
- * shows, a service it calls). Everything else is passed in from above, as the personal tab receives
- * `onOpenNotes`. `importedByAppOnly` marks the home shell, which only the app's session gate shows.
+ * The feature folders under src/features, lowest first: every import between them points down. A
+ * folder lists in `uses` the folders below it that it imports; lint refuses every other import of
+ * a feature folder, up or sideways. A lower folder that shows a piece of a later feature takes it
+ * from its caller (a slot, as the question card takes its collect button) or through a small
+ * interface of its own that the later feature implements (as each subject gives the polish
+ * controller its `PolishTaskTarget`). `alsoUses` names a later folder that one truly reaches up
+ * to, each with its reason; there is none. Tests import what their folder may.
  */
 const featureTable = [
-  { subsystem: 1, folders: ['app-config', 'app-update', 'wechat', 'legal', 'common/microphone-consent'], alsoUses: [] },
+  // The ground: configuration, sign-in and the services beside it.
+  { folder: 'app-config', uses: [] },
+  { folder: 'wechat', uses: [] },
+  { folder: 'legal', uses: [] },
+  { folder: 'app-update', uses: ['wechat'] },
+  { folder: 'customer-support', uses: ['app-config', 'wechat'] },
+  { folder: 'common/microphone-consent', uses: ['app-config'] },
+  { folder: 'account', uses: ['app-config', 'customer-support', 'legal', 'wechat'] },
+  { folder: 'message-center', uses: ['account'] },
+  { folder: 'settings', uses: ['account', 'app-update', 'legal'] },
+  { folder: 'topics', uses: ['app-config'] },
+  { folder: 'practice-history', uses: [] },
+  { folder: 'speech-training', uses: [] },
+  { folder: 'word-study', uses: [] },
+  // The learning text and the shared views and services of the practice screens.
+  { folder: 'learning-content', uses: [] },
+  { folder: 'common/widgets', uses: ['account', 'app-config', 'learning-content', 'message-center'] },
+  { folder: 'common/audio', uses: ['common/widgets'] },
+  { folder: 'common/audio-tasks', uses: [] },
+  { folder: 'common/speech-recorder', uses: ['common/audio', 'speech-training'] },
+  { folder: 'common/recording-sheet', uses: ['common/audio', 'common/speech-recorder'] },
+  { folder: 'common/answering', uses: [] },
+  { folder: 'common/task-bank-date-picker', uses: [] },
+  { folder: 'common/mock-exam', uses: ['common/answering', 'common/widgets'] },
+  { folder: 'notes', uses: [] },
+  { folder: 'dictionary', uses: ['common/audio', 'common/widgets', 'notes'] },
+  { folder: 'essay', uses: ['common/audio-tasks'] },
+  // The exam-prep subjects, over the task views and the task bank they share.
+  { folder: 'toefl/task', uses: ['common/audio', 'common/widgets', 'dictionary', 'essay', 'learning-content'] },
+  { folder: 'toefl/task-bank', uses: ['common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task'] },
   {
-    subsystem: 2,
-    folders: ['home', 'settings', 'common/widgets'],
-    alsoUses: [3, 4, 5, 6, 8, 12, 16, 17, 19, 20],
-  },
-  { subsystem: 3, folders: ['account'], alsoUses: [20] },
-  {
-    subsystem: 4,
-    folders: [
-      'toefl/task',
-      'toefl/task-bank',
-      'toefl/home',
-      'toefl/practice-history',
-      'practice-history',
-      'topics',
-      'learning-content',
-      'dictionary',
-      'common/mock-exam',
-      'toefl/mock-exam/data',
-      'toefl/mock-exam/domain',
-      'toefl/mock-exam/history',
-      'toefl/mock-exam/result',
-      'toefl/mock-exam/widgets',
-    ],
-    alsoUses: [5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19],
-  },
-  {
-    subsystem: 5,
-    folders: [
+    folder: 'toefl/speaking',
+    uses: [
+      'account',
       'common/audio',
       'common/audio-tasks',
       'common/speech-recorder',
-      'common/answering',
-      'common/recording-sheet',
       'common/task-bank-date-picker',
+      'common/widgets',
+      'dictionary',
+      'essay',
+      'learning-content',
+      'notes',
+      'practice-history',
+      'speech-training',
+      'toefl/task',
+      'toefl/task-bank',
+      'topics',
     ],
-    alsoUses: [18],
   },
-  { subsystem: 6, folders: ['toefl/speaking'], alsoUses: [10, 16, 17, 18] },
-  { subsystem: 10, folders: ['toefl/writing'], alsoUses: [16, 17, 20] },
-  { subsystem: 12, folders: ['toefl/reading'], alsoUses: [16, 17, 20] },
-  { subsystem: 14, folders: ['toefl/listening'], alsoUses: [16, 17, 20] },
-  { subsystem: 16, folders: ['toefl/mock-exam', 'toefl/speaking/mock-exam'], alsoUses: [17] },
-  { subsystem: 17, folders: ['toefl/notes', 'notes', 'toefl/essay', 'essay'], alsoUses: [18] },
-  { subsystem: 18, folders: ['speech-training'], alsoUses: [] },
-  { subsystem: 19, folders: ['word-study'], alsoUses: [] },
-  { subsystem: 20, folders: ['message-center', 'question-ai', 'customer-support'], alsoUses: [] },
+  { folder: 'toefl/writing', uses: ['essay', 'toefl/task'] },
+  { folder: 'toefl/reading', uses: ['learning-content'] },
+  { folder: 'toefl/listening', uses: [] },
+  // Mock exams, over the subjects.
+  { folder: 'toefl/speaking/mock-exam', uses: [] },
+  { folder: 'toefl/mock-exam/domain', uses: [] },
+  { folder: 'toefl/mock-exam/data', uses: ['toefl/mock-exam/domain'] },
+  { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
+  { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
+  { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
+  {
+    folder: 'toefl/mock-exam/widgets',
+    uses: ['common/widgets', 'toefl/mock-exam', 'toefl/mock-exam/domain', 'toefl/task'],
+  },
+  // What a learner opens the subjects from.
+  {
+    folder: 'toefl/practice-history',
+    uses: [
+      'practice-history',
+      'toefl/listening',
+      'toefl/mock-exam',
+      'toefl/reading',
+      'toefl/speaking',
+      'toefl/speaking/mock-exam',
+      'toefl/writing',
+    ],
+  },
+  {
+    folder: 'toefl/home',
+    uses: [
+      'app-config',
+      'common/widgets',
+      'notes',
+      'speech-training',
+      'toefl/listening',
+      'toefl/reading',
+      'toefl/speaking',
+      'toefl/writing',
+      'word-study',
+    ],
+  },
+  // The home shell, which only the app's session gate shows.
+  {
+    folder: 'home',
+    uses: [
+      'account',
+      'app-config',
+      'app-update',
+      'common/widgets',
+      'customer-support',
+      'learning-content',
+      'message-center',
+      'notes',
+      'practice-history',
+      'settings',
+      'toefl/home',
+      'toefl/mock-exam/widgets',
+      'toefl/practice-history',
+      'toefl/speaking',
+      'word-study',
+    ],
+  },
 ];
-const importedByAppOnly = ['home'];
+
+/**
+ * Refuses a table whose order is broken: a folder listed twice, a `uses` entry that is not a folder
+ * below the one that names it, an `alsoUses` entry that is not above it or gives no reason.
+ */
+export function checkFeatureTable(table) {
+  const position = new Map();
+  for (const [index, row] of table.entries()) {
+    if (position.has(row.folder)) throw new Error(`The feature table lists ${row.folder} twice.`);
+    position.set(row.folder, index);
+  }
+  for (const [index, row] of table.entries()) {
+    for (const used of row.uses) {
+      if (!(position.get(used) < index)) {
+        throw new Error(`The feature table lets ${row.folder} use ${used}, which is not a folder below it.`);
+      }
+    }
+    for (const { folder, reason } of row.alsoUses ?? []) {
+      if (!(position.get(folder) > index)) {
+        throw new Error(`The feature table's alsoUses of ${row.folder} names ${folder}, which is not above it.`);
+      }
+      if (typeof reason !== 'string' || reason.trim() === '') {
+        throw new Error(`The feature table's alsoUses of ${row.folder} gives no reason for ${folder}.`);
+      }
+    }
+  }
+  return table;
+}
+checkFeatureTable(featureTable);
 
 const featureType = (folder) => `features/${folder}`;
-const foldersOf = (subsystems) =>
-  featureTable.filter((row) => subsystems(row.subsystem)).flatMap((row) => row.folders.map(featureType));
 
 // A nested folder (`toefl/speaking/mock-exam`) is listed before the folder that holds it, so it wins.
 const featureElements = featureTable
-  .flatMap((row) => row.folders)
+  .map((row) => row.folder)
   .sort((a, b) => b.split('/').length - a.split('/').length)
   .map((folder) => ({ type: featureType(folder), pattern: `src/features/${folder}` }));
 
 const featurePolicies = featureTable.map((row) => ({
-  from: { element: { types: row.folders.map(featureType) } },
+  from: { element: { type: featureType(row.folder) } },
   allow: {
     to: {
-      element: {
-        types: foldersOf((subsystem) => subsystem <= row.subsystem || row.alsoUses.includes(subsystem)).filter(
-          (type) => !importedByAppOnly.map(featureType).includes(type),
-        ),
-      },
+      element: { types: [...row.uses, ...(row.alsoUses ?? []).map((use) => use.folder)].map(featureType) },
     },
   },
 }));
@@ -102,7 +190,7 @@ const boundarySettings = {
   'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
 };
 
-const allFeatures = foldersOf(() => true);
+const allFeatures = featureTable.map((row) => featureType(row.folder));
 const dependencyPolicies = [
   { from: { element: { type: 'platform' } }, allow: { to: { element: { type: 'platform' } } } },
   { from: { element: { type: 'core' } }, allow: { to: { element: { types: ['core', 'platform'] } } } },

@@ -9,7 +9,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // The project's own configuration without the type-checked rules, which need the file in the project.
 const configUrl = pathToFileURL(path.resolve('eslint.config.js')).href;
-const { default: projectConfig } = (await import(configUrl)) as { default: Linter.Config[] };
+interface FeatureRow {
+  folder: string;
+  uses: string[];
+  alsoUses?: { folder: string; reason: string }[];
+}
+const { default: projectConfig, checkFeatureTable } = (await import(configUrl)) as {
+  default: Linter.Config[];
+  checkFeatureTable: (table: FeatureRow[]) => FeatureRow[];
+};
 const lintConfig: Linter.Config[] = [
   ...projectConfig,
   { files: ['**/*.{ts,tsx}'], ...tseslint.configs.disableTypeChecked },
@@ -41,10 +49,34 @@ describe('feature boundaries', { timeout: 30_000 }, () => {
       false,
     ],
     [
-      'word study using the exam-prep home of an earlier subsystem',
+      'word study reaching up into the exam-prep home that opens it',
       'src/features/word-study/probe.ts',
       '../toefl/home/toefl-home-tab',
+      true,
+    ],
+    [
+      'the speaking subject using the task bank below it',
+      'src/features/toefl/speaking/probe.ts',
+      '../task-bank/domain/task-recurrence',
       false,
+    ],
+    [
+      'the shared task views reaching up into a subject',
+      'src/features/toefl/task/probe.ts',
+      '../speaking/data/speaking-api-provider',
+      true,
+    ],
+    [
+      'the writing subject reaching the speaking subject beside it',
+      'src/features/toefl/writing/probe.ts',
+      '../speaking/data/speaking-api-provider',
+      true,
+    ],
+    [
+      'a test reaching up as its folder may not',
+      'src/features/toefl/task/probe.test.ts',
+      '../speaking/data/speaking-api-provider',
+      true,
     ],
     [
       'the exam-prep home reaching a later feature it does not name',
@@ -73,6 +105,64 @@ describe('feature boundaries', { timeout: 30_000 }, () => {
   ])('%s', async (_label, file, source, refused) => {
     const ruleIds = await ruleIdsOf(`import * as probe from '${source}';\nexport { probe };\n`, file);
     expect(ruleIds.includes('boundaries/dependencies')).toBe(refused);
+  });
+});
+
+describe('the feature table', () => {
+  it.each<[label: string, table: FeatureRow[], refusal: string | undefined]>([
+    [
+      'a folder using one below it',
+      [
+        { folder: 'low', uses: [] },
+        { folder: 'high', uses: ['low'] },
+      ],
+      undefined,
+    ],
+    [
+      'a folder using one above it',
+      [
+        { folder: 'low', uses: ['high'] },
+        { folder: 'high', uses: [] },
+      ],
+      'lets low use high, which is not a folder below it',
+    ],
+    ['a folder using itself', [{ folder: 'low', uses: ['low'] }], 'lets low use low'],
+    ['a folder that is not in the table', [{ folder: 'low', uses: ['elsewhere'] }], 'lets low use elsewhere'],
+    [
+      'a folder listed twice',
+      [
+        { folder: 'low', uses: [] },
+        { folder: 'low', uses: [] },
+      ],
+      'lists low twice',
+    ],
+    [
+      'a use up with its reason',
+      [
+        { folder: 'low', uses: [], alsoUses: [{ folder: 'high', reason: 'shows its screen' }] },
+        { folder: 'high', uses: [] },
+      ],
+      undefined,
+    ],
+    [
+      'a use up without a reason',
+      [
+        { folder: 'low', uses: [], alsoUses: [{ folder: 'high', reason: ' ' }] },
+        { folder: 'high', uses: [] },
+      ],
+      'gives no reason for high',
+    ],
+    [
+      'a use up that points down',
+      [
+        { folder: 'low', uses: [] },
+        { folder: 'high', uses: [], alsoUses: [{ folder: 'low', reason: 'shows its view' }] },
+      ],
+      'names low, which is not above it',
+    ],
+  ])('%s', (_label, table, refusal) => {
+    if (refusal === undefined) expect(checkFeatureTable(table)).toBe(table);
+    else expect(() => checkFeatureTable(table)).toThrow(refusal);
   });
 });
 

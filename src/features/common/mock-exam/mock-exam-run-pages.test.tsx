@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { memo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderMockExamKit } from './mock-exam-kit-test-support';
+import { renderMockExamKit } from '../../../test/mock-exam-kit-test-support';
 import { MockExamFlowErrorScreen } from './mock-exam-flow-error-screen';
 import { MockExamFlowLoadingScreen } from './mock-exam-flow-loading-screen';
 import { MockExamItemNavigationScope, useMockExamItemNavigation } from './mock-exam-item-navigation-scope';

@@ -6,7 +6,7 @@ import { resetAppToastForTesting } from '../../../../core/feedback/app-toast';
 import { ServerTimeAnchor } from '../../../../core/time/server-time-anchor';
 import { ScrollAnchorHandle } from '../../../../core/widgets/scroll/scroll-anchor';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
-import { renderMockExamKit, shownToasts } from '../../../common/mock-exam/mock-exam-kit-test-support';
+import { renderMockExamKit, shownToasts } from '../../../../test/mock-exam-kit-test-support';
 import type {
   MockExamEntryHistoryItemViewModel,
   MockExamEntryHistorySectionViewModel,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppToastForTesting } from '../../../../core/feedback/app-toast';
 import { ServerTimeAnchor } from '../../../../core/time/server-time-anchor';
-import { renderMockExamKit, shownToasts } from '../../../common/mock-exam/mock-exam-kit-test-support';
+import { renderMockExamKit, shownToasts } from '../../../../test/mock-exam-kit-test-support';
 import { MockExamResultLayout, type MockExamResultLayoutProps } from './mock-exam-result-layout';
 import { MockExamResultTaskTile } from './mock-exam-result-task-tile';
 import type { MockExamResultItemAction } from './mock-exam-result-item-action';

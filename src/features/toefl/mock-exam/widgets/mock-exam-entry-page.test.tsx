@@ -8,7 +8,7 @@ import { resetAppToastForTesting } from '../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../core/navigation/route-context';
 import type { MockExamQuestionSourceSelection } from '../domain/mock-exam-question-source-selection';
-import { renderMockExamKit, shownToasts } from '../../../common/mock-exam/mock-exam-kit-test-support';
+import { renderMockExamKit, shownToasts } from '../../../../test/mock-exam-kit-test-support';
 import type { MockExamEntryScreenViewModel } from '../models/mock-exam-entry-screen-view-model';
 import { launchMockExamFromEntry } from './launch-mock-exam-from-entry';
 import { MockExamEntryLayout } from './mock-exam-entry-layout';

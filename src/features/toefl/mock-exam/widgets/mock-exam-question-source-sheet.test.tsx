@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { systemBack } from '../../../../core/navigation/system-back';
 import type { MockExamQuestionSourceSelection } from '../domain/mock-exam-question-source-selection';
-import { renderMockExamKit } from '../../../common/mock-exam/mock-exam-kit-test-support';
+import { renderMockExamKit } from '../../../../test/mock-exam-kit-test-support';
 import { showMockExamQuestionSourceSheet } from './mock-exam-question-source-sheet';
 
 function openSheet() {

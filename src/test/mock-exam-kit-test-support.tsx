@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ContainerScope } from '../../../core/di/container-scope';
-import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
-import { appNavigator } from '../../../core/navigation/app-navigator';
-import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
-import { RootNavigator } from '../../../core/navigation/root-navigator';
-import { tarvelRouteObserver } from '../../../core/navigation/tarvel-route-observer';
-import { createTestContainer } from '../../../test/container-test-support';
+import { ContainerScope } from '../core/di/container-scope';
+import { AppToastOverlay } from '../core/feedback/app-toast-overlay';
+import { appNavigator } from '../core/navigation/app-navigator';
+import type { NavigatorHandle } from '../core/navigation/navigator-handle';
+import { RootNavigator } from '../core/navigation/root-navigator';
+import { tarvelRouteObserver } from '../core/navigation/tarvel-route-observer';
+import { createTestContainer } from './container-test-support';
 
 /** Mounts a view as the first page of a root navigator with the toast overlay, in a test container. */
 export function renderMockExamKit(home: ReactNode) {
