@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startServiceProcess, type RunningService } from '../../../e2e/local-service-runner';
+import { speechInit } from '../test-support/speech-socket-test-support';
 import { testDevice } from '../test-support/test-service';
 
 // The service as `npm start` runs it, in a process of its own: a fault that would end it ends
@@ -29,17 +30,7 @@ beforeAll(async () => {
 
 afterAll(() => service?.stop());
 
-const init = () =>
-  JSON.stringify({
-    type: 'init',
-    requestId: '00000000-0000-4000-8000-0000000000f1',
-    accessToken,
-    protocolVersion: '1.0',
-    recognitionScenario: 'task1',
-    saveAudio: true,
-    audio: { encoding: 'pcm', sampleRateHz: 16000, channels: 1 },
-    language: 'en-US',
-  });
+const init = () => JSON.stringify(speechInit(accessToken));
 
 const nested = (depth: number) => `{"type":"init","features":${'['.repeat(depth)}${']'.repeat(depth)}}`;
 

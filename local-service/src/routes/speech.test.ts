@@ -6,6 +6,7 @@ import { pcmSnr } from '../speech/canned-summary';
 import { speechAudioSlice } from '../speech/speech-audio-store';
 import { logSpeechFrame } from '../speech/speech-frame-log';
 import { speechTestKnobsSlice } from '../speech/speech-test-knobs';
+import { speechInit, speechInitRequestId } from '../test-support/speech-socket-test-support';
 import { createTestService, type TestService } from '../test-support/test-service';
 
 let service: TestService | undefined;
@@ -15,7 +16,7 @@ afterEach(async () => {
   service = undefined;
 });
 
-const REQUEST_ID = '00000000-0000-4000-8000-000000000abc';
+const REQUEST_ID = speechInitRequestId;
 
 /** One second of a 440 Hz tone at half scale, 16 kHz mono 16-bit. */
 function tone(seconds = 1, amplitude = 16000): Buffer {
@@ -54,23 +55,11 @@ async function connect(): Promise<Client> {
   };
 }
 
-const init = (accessToken: string, extra: Record<string, unknown> = {}) => ({
-  type: 'init',
-  requestId: REQUEST_ID,
-  accessToken,
-  protocolVersion: '1.0',
-  recognitionScenario: 'task1',
-  saveAudio: true,
-  audio: { encoding: 'pcm', sampleRateHz: 16000, channels: 1 },
-  language: 'en-US',
-  ...extra,
-});
-
 async function signedInClient(extra: Record<string, unknown> = {}) {
   service ??= await createTestService();
   const { accessToken, userId } = await service.signIn();
   const client = await connect();
-  client.send(init(accessToken, extra));
+  client.send(speechInit(accessToken, extra));
   return { client, userId, accessToken };
 }
 
@@ -90,7 +79,7 @@ describe('speech recognition socket', () => {
   it('refuses an init whose access token is not live, with an error and a close', async () => {
     service = await createTestService();
     const client = await connect();
-    client.send(init('not-a-token'));
+    client.send(speechInit('not-a-token'));
     expect(await client.next()).toMatchObject({ type: 'error' });
     expect(await client.next()).toEqual({ closed: 1008 });
   });
@@ -261,7 +250,7 @@ describe('speech recognition socket', () => {
   });
 
   it('logs only the start of a large frame, and nothing without test control', async () => {
-    const large = init('not-a-token', {
+    const large = speechInit('not-a-token', {
       notes: 'x'.repeat(500_000),
       extra: Array.from({ length: 5000 }, (_, index) => ({ index, secretToken: 'hidden' })),
     });

@@ -9,6 +9,24 @@ export function testTone(seconds = 1): Buffer {
   return pcm;
 }
 
+/** The request id of `speechInit`'s message. */
+export const speechInitRequestId = '00000000-0000-4000-8000-000000000abc';
+
+/** The app's `init` message, with the fields of `extra` added or replaced. */
+export function speechInit(accessToken: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    type: 'init',
+    requestId: speechInitRequestId,
+    accessToken,
+    protocolVersion: '1.0',
+    recognitionScenario: 'task1',
+    saveAudio: true,
+    audio: { encoding: 'pcm', sampleRateHz: 16000, channels: 1 },
+    language: 'en-US',
+    ...extra,
+  };
+}
+
 /**
  * One recognition over the speech socket, as the app runs it (init, start, chunks, stop); gives
  * the summary the service sent before it closed. The service keeps the audio under its key.
@@ -29,16 +47,9 @@ export async function recognizeOverSocket(
     }),
   );
   socket.send(
-    JSON.stringify({
-      type: 'init',
-      requestId: '00000000-0000-4000-8000-0000000000aa',
-      accessToken,
-      protocolVersion: '1.0',
-      recognitionScenario: 'task2',
-      saveAudio: true,
-      audio: { encoding: 'pcm', sampleRateHz: 16000, channels: 1 },
-      language: 'en-US',
-    }),
+    JSON.stringify(
+      speechInit(accessToken, { requestId: '00000000-0000-4000-8000-0000000000aa', recognitionScenario: 'task2' }),
+    ),
   );
   await started;
   for (let offset = 0; offset < pcm.length; offset += 3200) {
