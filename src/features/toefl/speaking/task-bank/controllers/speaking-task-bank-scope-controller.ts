@@ -1,6 +1,5 @@
 import { asyncData, asyncError, asyncLoading } from '../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../core/di/notifier';
-import { StateError } from '../../../../../core/errors/state-error';
 import { CursorPager } from '../../../../../core/pagination/cursor-pager';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../core/text/trim-text';
@@ -12,12 +11,7 @@ import type { Topic } from '../../../../topics/domain/topic';
 import { topicsApiProvider } from '../../../../topics/data/topics-api-provider';
 import { REFRESH_RESULT_FAILED, refreshSucceeded, type RefreshResult } from '../../../task/domain/refresh-result';
 import { taskBankCollectionPageCacheProvider } from '../../../task-bank/data/task-bank-collection-page-cache-provider';
-import type { TaskBankCollectionPageCache } from '../../../task-bank/data/task-bank-collection-page-cache';
-import {
-  loadTaskBankCursorWindow,
-  TASK_BANK_PAGE_SIZE,
-  taskBankInitialLoadLimit,
-} from '../../../task-bank/data/task-bank-cursor-window';
+import { TASK_BANK_PAGE_SIZE, taskBankInitialLoadLimit } from '../../../task-bank/data/task-bank-cursor-window';
 import {
   restoreTaskBankActiveSelection,
   restoreTaskBankScope,
@@ -35,10 +29,8 @@ import type {
   TaskBankRecurrenceDisplay,
   TaskBankSort,
 } from '../../../task-bank/domain/task-bank-filters';
-import type { TaskBankPage } from '../../../task-bank/domain/task-bank-page';
 import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
 import { taskBankSourceWireCode, type TaskBankSource } from '../../../task-bank/domain/task-bank-source';
-import { resolveTaskTopicLabels } from '../../../task-bank/domain/task-topic-labels';
 import {
   reportTaskBankListUpdateError,
   TaskBankListUpdateErrorState,
@@ -46,35 +38,36 @@ import {
 } from '../../../task-bank/models/task-bank-list-update-error';
 import { TASK_BANK_LIST_LOAD_FAILURE_MESSAGE } from '../../../task-bank/models/task-bank-list-view-model';
 import { speakingApiProvider } from '../../data/speaking-api-provider';
-import type { SpeakingTaskBankFilters } from '../../data/speaking-api';
 import type { SpeakingTask } from '../../domain/speaking-task';
 import type { SpeakingTaskWithBestAttempt } from '../../domain/speaking-task-with-best-attempt';
 import type { Task1MemorizationFilter } from '../../task-attempt/memorization/task1-memorization-filter';
+import {
+  SPEAKING_TASK_BANK_LOG_NAME,
+  SpeakingTaskBankTaskPages,
+  type SpeakingTaskBankWindow,
+} from '../data/speaking-task-bank-task-pages';
+import {
+  attemptStatusMembershipMayHaveChanged,
+  withUpdatedBestAttempts,
+} from '../domain/speaking-task-bank-best-attempt-updates';
 import type { SpeakingTaskBankScope } from '../domain/speaking-task-bank-scope';
 import {
   speakingTaskBankTaskTypeNumber,
   speakingTaskBankTaskTypes,
   type SpeakingTaskBankTaskType,
 } from '../domain/speaking-task-bank-task-type';
-import { mapSpeakingTaskBankViewModel } from '../models/speaking-task-bank-view-model-mapper';
+import { findSpeakingTaskEntryInput } from '../models/speaking-task-entry-input';
+import {
+  mapSpeakingTaskBankViewModel,
+  speakingTaskBankTopicLabels,
+} from '../models/speaking-task-bank-view-model-mapper';
 import type { SpeakingTaskBankViewModel } from '../models/speaking-task-bank-view-model';
-
-export const SPEAKING_TASK_BANK_LOG_NAME = 'SpeakingTaskBankController';
+import { task1MemorizationFilterOfQuery } from '../models/task1-memorization-filter-of-query';
 export const SPEAKING_TASK_BANK_SEARCH_DEBOUNCE_MS = 350;
 const VISIBLE_UPDATE_FAILURE = '题目状态更新失败，请稍后重试';
-const ITEM_TYPE = 'SpeakingTaskWithBestAttempt';
-/** Names the speaking task in its entry input, so that no other section's entry shares its controller. */
-export const SPEAKING_TASK_ENTRY_KIND = 'SpeakingTask';
 
 type Query = TaskBankQuery<SpeakingTaskBankTaskType>;
 type Row = SpeakingTaskWithBestAttempt;
-
-interface ReloadData {
-  readonly items: readonly Row[];
-  readonly hasMore: boolean;
-  readonly nextCursor: string | undefined;
-  readonly loadError: string | undefined;
-}
 
 interface ReloadOptions {
   readonly applyChanges?: () => void;
@@ -84,28 +77,12 @@ interface ReloadOptions {
   readonly taskLimit?: number | 'initial';
 }
 
-const ATTEMPT_STATUS_WIRE = {
-  inProgress: 'in_progress',
-  scoring: 'scoring',
-  completed: 'completed',
-  aborted: 'aborted',
-};
-
-function matchesStatusFilter(filter: TaskBankAttemptStatusFilter, row: Row | undefined): boolean {
-  const status = row?.bestAttempt === undefined ? undefined : ATTEMPT_STATUS_WIRE[row.bestAttempt.status];
-  if (filter === 'unfinished') return status !== 'completed';
-  if (filter === 'inProgress') return status === 'in_progress';
-  if (filter === 'completed') return status === 'completed';
-  return true;
-}
-
-const sameAttempt = (a: Row['bestAttempt'], b: Row['bestAttempt']) =>
-  a?.id === b?.id && a?.status === b?.status && a?.score === b?.score;
-
 /**
  * The state behind one speaking task bank: the query, the loaded rows and their paging, the topic
  * catalogue and the saved browse state. Every filter change goes through one in-place reload whose
- * request token makes a later change win over an earlier one still in flight.
+ * request token makes a later change win over an earlier one still in flight. What the service is
+ * asked lives in `SpeakingTaskBankTaskPages`, how re-read attempts change the rows in
+ * `speaking-task-bank-best-attempt-updates`, and the view model in its mapper.
  */
 export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskBankViewModel, SpeakingTaskBankScope> {
   private query: Query = TaskBankQuery.initial(speakingTaskBankTaskTypes);
@@ -117,11 +94,12 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
   private searchDebounceTimer: TimerHandle | undefined;
   private readonly pager = new CursorPager<Row>({ itemKey: (row) => row.task.id });
   private requestGeneration = 0;
-  private collectionPageCache!: TaskBankCollectionPageCache;
+  private pages!: SpeakingTaskBankTaskPages;
   private snapshotSession!: TaskBankSnapshotSession;
   private restoreIndex = 0;
   private positionRevision = 0;
-  private lastLoadError: string | undefined;
+  /** The failure of the last first window, shown as the list's failure section until the next reload. */
+  private loadError: string | undefined;
 
   private get isMemorization(): boolean {
     return this.arg === 'task1Memorization';
@@ -132,7 +110,11 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
   }
 
   override async build(): Promise<SpeakingTaskBankViewModel> {
-    this.collectionPageCache = this.ref.watch(taskBankCollectionPageCacheProvider);
+    this.pages = new SpeakingTaskBankTaskPages({
+      api: () => this.ref.read(speakingApiProvider),
+      collectionPageCache: this.ref.watch(taskBankCollectionPageCacheProvider),
+      devLog: this.platform.devLog,
+    });
     this.ref.onDispose(() => this.cancelSearchDebounce());
     const live = this.liveness();
     const auth = this.ref.read(authControllerProvider);
@@ -152,29 +134,16 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     await this.loadCurrentTopics();
     this.restoreCurrentScope();
     this.beginNewRequest();
-    const data = await this.fetchReloadData(this.initialLoadLimit());
-    this.applyReloadData(data);
-    return this.viewModel({ loadError: data.loadError });
+    this.applyWindow(await this.pages.loadFirstWindow(this.query, this.initialLoadLimit()));
+    return this.viewModel();
   }
 
-  // ---- screens
+  // ---- loading
 
-  async retry(): Promise<void> {
-    this.listUpdateErrorState.clear();
-    this.state = asyncLoading(this.stateOrUndefined);
-    const live = this.liveness();
-    try {
-      const token = this.beginNewRequest();
-      await this.loadCurrentTopics();
-      if (!live() || token !== this.requestGeneration) return;
-      this.restoreCurrentScope();
-      const data = await this.fetchReloadData(this.initialLoadLimit());
-      if (!live() || token !== this.requestGeneration) return;
-      this.applyReloadData(data);
-      this.emit({ loadError: data.loadError });
-    } catch (error) {
-      if (live()) this.state = asyncError(error);
-    }
+  /** Loads everything again behind the loading state: the topics when missing, then the first window. */
+  retry(): Promise<void> {
+    this.cancelSearchDebounce();
+    return this.reloadBehindLoading({ reloadTopics: true, taskLimit: 'initial' });
   }
 
   refresh(): Promise<void> {
@@ -194,7 +163,7 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     await this.pager.loadMore(
       {
         currentItems: () => (this.hasData() ? this.items : undefined),
-        fetch: (cursor) => this.fetchTaskPage(cursor, query, TASK_BANK_PAGE_SIZE),
+        fetch: (cursor) => this.pages.fetchPage(query, cursor, TASK_BANK_PAGE_SIZE),
         isActive: () => live() && generation === this.requestGeneration && query.equals(this.query),
         apply: (items) => {
           this.items = items;
@@ -208,6 +177,8 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
   retryLoadMore(): Promise<void> {
     return this.loadMore({ retry: true });
   }
+
+  // ---- filters
 
   async selectTaskType(taskType: SpeakingTaskBankTaskType): Promise<void> {
     if ((this.isMemorization && taskType === 'task2') || taskType === this.query.taskType) return;
@@ -293,13 +264,15 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     this.selectedTaskId = undefined;
     this.positionRevision += 1;
     this.listUpdateErrorState.clear();
-    if (this.hasData()) this.emit({ isRefreshing: true });
+    if (this.hasData()) this.emitRefreshing();
     const live = this.liveness();
     this.searchDebounceTimer = this.platform.clock.setTimeout(() => {
       this.searchDebounceTimer = undefined;
       if (live() && this.query.isSearchMode) void this.reloadInPlace({ taskLimit: TASK_BANK_PAGE_SIZE });
     }, SPEAKING_TASK_BANK_SEARCH_DEBOUNCE_MS);
   }
+
+  // ---- selection and the pages a row opens
 
   selectTask(taskId: string): void {
     const id = trimText(taskId);
@@ -314,32 +287,11 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
   }
 
   findEntryInput(taskId: string): TaskEntryInput<SpeakingTask> | undefined {
-    const id = trimText(taskId);
-    if (id === '') return undefined;
-    const row = this.items.find((item) => item.task.id === id);
-    if (row === undefined) return undefined;
-    return {
-      taskKind: SPEAKING_TASK_ENTRY_KIND,
-      task: row.task,
-      tagLabels: { labels: Object.freeze(resolveTaskTopicLabels(row.task.tags, this.tagLabelMap())) },
-      recurrence: row.recurrence,
-    };
+    return findSpeakingTaskEntryInput(this.items, taskId, speakingTaskBankTopicLabels(this.topics));
   }
 
   task1MemorizationFilterSnapshot(): Task1MemorizationFilter {
-    const query = this.query;
-    if (query.taskType !== 'task1') throw new StateError('Task 1 memorization requires the Task 1 filter.');
-    return {
-      source: query.source,
-      selectedTopicKeys: new Set(query.selectedTagKeys),
-      isSearchMode: query.isSearchMode,
-      searchQuery: query.searchQuery,
-      attemptStatus: query.attemptStatus,
-      recurrenceFilter: 'all',
-      recurrenceDisplay: query.recurrenceDisplay,
-      collectionFilter: query.collectionFilter,
-      sort: query.sort,
-    };
+    return task1MemorizationFilterOfQuery(this.query);
   }
 
   rememberFirstFullyVisibleTaskIndex(index: number): void {
@@ -348,15 +300,16 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     this.snapshotSession.rememberFirstFullyVisibleTaskIndex(query, index);
   }
 
+  // ---- date jumps
+
   async loadDatePickerSheet({
     currentLabel,
   }: {
     readonly currentLabel: string | undefined;
   }): Promise<TaskBankDatePickerLoadResult> {
-    const sourceCode = taskBankSourceWireCode(this.query.source);
-    const granularity = taskBankDateBatchGranularityForSource(sourceCode);
+    const granularity = taskBankDateBatchGranularityForSource(taskBankSourceWireCode(this.query.source));
     try {
-      const tags = await this.ref.read(speakingApiProvider).listTaskDateTags(this.filtersOf(this.query));
+      const tags = await this.pages.listDateTags(this.query);
       return buildTaskBankDatePickerLoadResult(currentLabel, tags, granularity, taskBankDatePickerTitle(granularity));
     } catch {
       return TASK_BANK_DATE_PICKER_LOAD_FAILURE;
@@ -398,11 +351,11 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     const live = this.liveness();
     if (taskIds.length > 0) {
       const token = this.requestGeneration;
-      const fetched = await this.ref.read(speakingApiProvider).getTasksWithBestAttempts(taskIds);
+      const fetched = await this.pages.getTasksWithBestAttempts(taskIds);
       if (!live() || token !== this.requestGeneration) return;
-      if (this.filteredMembershipMayHaveChanged(taskIds, fetched)) {
+      if (attemptStatusMembershipMayHaveChanged(this.query.attemptStatus, taskIds, this.items, fetched)) {
         if (!(await this.reloadFilteredPageFromStart())) return;
-      } else this.applyBestAttemptUpdates(fetched);
+      } else this.items = withUpdatedBestAttempts(this.items, fetched);
     }
     this.listUpdateErrorState.clear({ source: 'polling' });
     this.emitPreservingListError();
@@ -442,12 +395,10 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     this.emitPreservingListError();
   }
 
+  /** Publishes the current rows, keeping a shown failure of the first window. */
   emitPreservingListError(): void {
-    if (!this.hasData()) return;
-    this.emit({ loadError: this.lastLoadError });
+    if (this.hasData()) this.emit();
   }
-
-  // ---- internals
 
   private async syncVisibleTaskBestAttempts(): Promise<RefreshResult> {
     if (!this.hasData()) {
@@ -464,9 +415,9 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
         if (selected !== undefined && ids.length === 0) this.selectedTaskId = undefined;
         if (ids.length > 0) {
           const token = this.requestGeneration;
-          const fetched = await this.ref.read(speakingApiProvider).getTasksWithBestAttempts(ids);
+          const fetched = await this.pages.getTasksWithBestAttempts(ids);
           if (!live() || token !== this.requestGeneration) return REFRESH_RESULT_FAILED;
-          this.applyBestAttemptUpdates(fetched);
+          this.items = withUpdatedBestAttempts(this.items, fetched);
         }
       }
       this.clearListUpdateError('visibleUpdate');
@@ -477,38 +428,11 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     }
   }
 
-  private filteredMembershipMayHaveChanged(ids: readonly string[], fetched: readonly Row[]): boolean {
-    const filter = this.query.attemptStatus;
-    if (filter === 'all') return false;
-    return ids.some((id) => {
-      const next = fetched.find((row) => row.task.id === id);
-      if (next === undefined) return true;
-      const previous = this.items.find((row) => row.task.id === id);
-      return matchesStatusFilter(filter, previous) !== matchesStatusFilter(filter, next);
-    });
-  }
-
-  private applyBestAttemptUpdates(fetched: readonly Row[]): void {
-    if (fetched.length === 0 || this.items.length === 0) return;
-    const byId = new Map(fetched.map((row) => [row.task.id, row]));
-    let changed = false;
-    const next = this.items.map((item) => {
-      const update = byId.get(item.task.id);
-      if (update === undefined || sameAttempt(item.bestAttempt, update.bestAttempt)) return item;
-      changed = true;
-      return { ...item, bestAttempt: update.bestAttempt };
-    });
-    if (changed) this.items = next;
-  }
-
   private async reloadFilteredPageFromStart(): Promise<boolean> {
     const live = this.liveness();
     const token = this.beginNewRequest();
     const query = this.query;
-    const page = await loadTaskBankCursorWindow(
-      (limit, cursor) => this.fetchTaskPage(cursor, query, limit),
-      Math.max(TASK_BANK_PAGE_SIZE, this.items.length),
-    );
+    const page = await this.pages.loadFromStart(query, Math.max(TASK_BANK_PAGE_SIZE, this.items.length));
     if (!live() || token !== this.requestGeneration || !query.equals(this.query)) return false;
     this.items = page.items;
     this.pager.applyFirstPage(page);
@@ -517,6 +441,8 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     }
     return true;
   }
+
+  // ---- reloads
 
   private changeFilter(
     unchanged: boolean,
@@ -546,71 +472,66 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     };
   }
 
-  private async reloadInPlace({
-    applyChanges,
-    preserveDisplayedDataOnFailure = false,
-    reloadTopics = false,
-    taskLimit = TASK_BANK_PAGE_SIZE,
-  }: ReloadOptions): Promise<void> {
-    const limitOf = () => (taskLimit === 'initial' ? this.initialLoadLimit() : taskLimit);
+  /**
+   * Applies the changes and loads the first window again. With rows shown the list turns to its
+   * loading section meanwhile, and a failed reload may put the rows back under a banner; without
+   * rows the whole bank shows as loading.
+   */
+  private async reloadInPlace(options: ReloadOptions): Promise<void> {
     this.cancelSearchDebounce();
+    if (!this.hasData()) return this.reloadBehindLoading(options);
+    const { applyChanges, preserveDisplayedDataOnFailure = false, reloadTopics = false } = options;
     const live = this.liveness();
-    if (!this.hasData()) {
-      applyChanges?.();
-      this.listUpdateErrorState.clear();
-      const token = this.beginNewRequest();
-      const stale = () => !live() || token !== this.requestGeneration;
-      this.state = asyncLoading(this.stateOrUndefined);
-      try {
-        const data = await this.loadWindow(reloadTopics, limitOf, stale);
-        if (data === undefined) return;
-        this.applyReloadData(data);
-        this.emit({ loadError: data.loadError });
-      } catch (error) {
-        if (!stale()) this.state = asyncError(error);
-      }
-      return;
-    }
-
     const keptItems = this.items;
     const keptPagination = this.pager.snapshot();
     const keptSelection = this.selectedTaskId;
-    const keptWasFailure = this.lastLoadError !== undefined;
+    const keepOld = preserveDisplayedDataOnFailure && this.loadError === undefined;
     applyChanges?.();
     const token = this.beginNewRequest(true);
     const stale = () => !live() || token !== this.requestGeneration;
     this.items = [];
     this.selectedTaskId = undefined;
     this.listUpdateErrorState.clear();
-    this.emit({ isRefreshing: true });
-    const keepOld = preserveDisplayedDataOnFailure && !keptWasFailure;
+    this.emitRefreshing();
     const restoreKept = (message: string) => {
       this.items = keptItems;
       this.pager.restorePagination(keptPagination);
       this.selectedTaskId = keptSelection;
       this.listUpdateErrorState.set(message, 'reload');
-      this.emit({});
+      this.emit();
     };
     try {
-      const data = await this.loadWindow(reloadTopics, limitOf, stale);
+      const data = await this.loadWindow(reloadTopics, this.limitOf(options), stale);
       if (data === undefined) return;
-      if (data.loadError !== undefined && keepOld) {
-        restoreKept(data.loadError);
-        return;
+      if (data.loadError !== undefined && keepOld) restoreKept(data.loadError);
+      else {
+        this.applyWindow(data);
+        this.emit();
       }
-      this.applyReloadData(data);
-      this.emit({ loadError: data.loadError });
     } catch (error) {
       if (stale()) return;
       if (keepOld) {
-        reportTaskBankListUpdateError(this.platform.devLog, {
-          error,
-          message: TASK_BANK_LIST_LOAD_FAILURE_MESSAGE,
-          logName: SPEAKING_TASK_BANK_LOG_NAME,
-          source: 'reload',
-        });
+        this.pages.reportReloadFailure(error);
         restoreKept(TASK_BANK_LIST_LOAD_FAILURE_MESSAGE);
       } else this.state = asyncError(error);
+    }
+  }
+
+  /** The reload of a bank that shows no rows: loading, then data or, when the topics fail, an error. */
+  private async reloadBehindLoading({ applyChanges, reloadTopics = false, ...limit }: ReloadOptions): Promise<void> {
+    const live = this.liveness();
+    applyChanges?.();
+    this.listUpdateErrorState.clear();
+    const token = this.beginNewRequest();
+    const stale = () => !live() || token !== this.requestGeneration;
+    this.state = asyncLoading(this.stateOrUndefined);
+    try {
+      const data = await this.loadWindow(reloadTopics, this.limitOf(limit), stale);
+      if (data === undefined) return;
+      this.applyWindow(data);
+      this.emit();
+    } catch (error) {
+      if (!stale()) this.state = asyncError(error);
     }
   }
 
@@ -619,14 +540,19 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     reloadTopics: boolean,
     limitOf: () => number,
     stale: () => boolean,
-  ): Promise<ReloadData | undefined> {
+  ): Promise<SpeakingTaskBankWindow | undefined> {
     if (reloadTopics) {
       await this.loadCurrentTopics();
       if (stale()) return undefined;
       this.restoreCurrentScope();
     }
-    const data = await this.fetchReloadData(limitOf());
+    const data = await this.pages.loadFirstWindow(this.query, limitOf());
     return stale() ? undefined : data;
+  }
+
+  /** The window's size, read once the changes (and a restored scope) are applied. */
+  private limitOf({ taskLimit = TASK_BANK_PAGE_SIZE }: Pick<ReloadOptions, 'taskLimit'>): () => number {
+    return () => (taskLimit === 'initial' ? this.initialLoadLimit() : taskLimit);
   }
 
   private beginNewRequest(resetPosition = false): number {
@@ -639,48 +565,9 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     return this.query.usesRestorablePosition ? taskBankInitialLoadLimit(this.restoreIndex) : TASK_BANK_PAGE_SIZE;
   }
 
-  private filtersOf(query: Query): SpeakingTaskBankFilters {
-    return {
-      attemptStatus: query.attemptStatus,
-      collectionFilter: query.collectionFilter,
-      searchText: query.isSearchMode ? query.searchQuery : undefined,
-      recurrenceDisplay: query.recurrenceDisplay,
-      sort: query.sort,
-      sourceCode: taskBankSourceWireCode(query.source),
-      tagKeys: query.requestTags,
-      taskType: speakingTaskBankTaskTypeNumber(query.taskType),
-    };
-  }
-
-  private fetchTaskPage(cursor: string | undefined, query: Query, limit: number): Promise<TaskBankPage<Row>> {
-    const fetch = () =>
-      this.ref.read(speakingApiProvider).listTasksWithBestAttempt({ ...this.filtersOf(query), cursor, limit });
-    if (query.collectionFilter !== 'collected') return fetch();
-    return this.collectionPageCache.load({ subject: 'speaking', query, limit, cursor, itemType: ITEM_TYPE, fetch });
-  }
-
-  /** Never throws: a failed window becomes the list's failure section. */
-  private async fetchReloadData(limit: number): Promise<ReloadData> {
-    const query = this.query;
-    try {
-      const page = await loadTaskBankCursorWindow(
-        (pageLimit, cursor) => this.fetchTaskPage(cursor, query, pageLimit),
-        limit > 0 ? limit : TASK_BANK_PAGE_SIZE,
-      );
-      return { items: page.items, hasMore: page.hasMore, nextCursor: page.nextCursor, loadError: undefined };
-    } catch (error) {
-      reportTaskBankListUpdateError(this.platform.devLog, {
-        error,
-        message: TASK_BANK_LIST_LOAD_FAILURE_MESSAGE,
-        logName: SPEAKING_TASK_BANK_LOG_NAME,
-        source: 'reload',
-      });
-      return { items: [], hasMore: false, nextCursor: undefined, loadError: TASK_BANK_LIST_LOAD_FAILURE_MESSAGE };
-    }
-  }
-
-  private applyReloadData(data: ReloadData): void {
+  private applyWindow(data: SpeakingTaskBankWindow): void {
     this.items = data.items;
+    this.loadError = data.loadError;
     this.pager.applyFirstPage({
       limit: data.items.length,
       hasMore: data.hasMore,
@@ -688,6 +575,8 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
       items: data.items,
     });
   }
+
+  // ---- topics and the saved scope
 
   private async loadCurrentTopics(): Promise<void> {
     const taskType = this.query.taskType;
@@ -720,21 +609,13 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     return { taskType: this.query.taskType, source: this.query.source };
   }
 
-  private tagLabelMap(): ReadonlyMap<string, string> {
-    const labels = new Map<string, string>();
-    for (const topic of this.topics) {
-      const key = trimText(topic.topicKey);
-      const name = trimText(topic.nameZh);
-      if (key !== '' && name !== '') labels.set(key, name);
-    }
-    return labels;
-  }
-
   private cancelSearchDebounce(): void {
     if (this.searchDebounceTimer === undefined) return;
     this.platform.clock.clearTimeout(this.searchDebounceTimer);
     this.searchDebounceTimer = undefined;
   }
+
+  // ---- state
 
   private hasData(): boolean {
     const state = this.stateOrUndefined;
@@ -746,8 +627,8 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     return state?.hasValue === true ? state.value : undefined;
   }
 
-  private viewModel({ isRefreshing = false, loadError }: { isRefreshing?: boolean; loadError?: string } = {}) {
-    this.lastLoadError = isRefreshing ? undefined : loadError;
+  /** The view model of the current state; reading it changes nothing. */
+  private viewModel({ isRefreshing = false }: { readonly isRefreshing?: boolean } = {}): SpeakingTaskBankViewModel {
     return mapSpeakingTaskBankViewModel({
       query: this.query,
       topics: this.topics,
@@ -760,11 +641,17 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
       selectedTaskId: this.selectedTaskId,
       listUpdateError: this.listUpdateErrorState.current,
       isRefreshing,
-      loadError,
+      loadError: isRefreshing ? undefined : this.loadError,
     });
   }
 
-  private emit(options: { isRefreshing?: boolean; loadError?: string | undefined }): void {
-    this.state = asyncData(this.viewModel({ isRefreshing: options.isRefreshing, loadError: options.loadError }));
+  private emit(): void {
+    this.state = asyncData(this.viewModel());
+  }
+
+  /** The list shows as loading; the failure of the window before is gone with it. */
+  private emitRefreshing(): void {
+    this.loadError = undefined;
+    this.state = asyncData(this.viewModel({ isRefreshing: true }));
   }
 }

@@ -9,6 +9,7 @@ import { speakingTaskBankTaskTypes } from '../domain/speaking-task-bank-task-typ
 import {
   buildSpeakingTaskBankTaskItemViewModel,
   mapSpeakingTaskBankViewModel,
+  speakingTaskBankTopicLabels,
   type SpeakingTaskBankViewModelInput,
 } from './speaking-task-bank-view-model-mapper';
 
@@ -108,6 +109,27 @@ describe('speaking task bank row', () => {
     [5, '历史高频 5 次'],
   ])('labels %s occurrences %s', (count, label) => {
     expect(buildSpeakingTaskBankTaskItemViewModel(row('t1', { count }), labels).recurrenceLabel).toBe(label);
+  });
+});
+
+describe('speakingTaskBankTopicLabels', () => {
+  it.each([
+    ['trims keys and names', [topic(' tech ', ' 科技 ')], [['tech', '科技']]],
+    ['skips a blank key or name', [topic('  ', '空'), topic('art', ' '), topic('', '')], []],
+    ['lets a later topic of the same key win', [topic('tech', '科技'), topic('tech ', '技术')], [['tech', '技术']]],
+  ])('%s', (_, catalogue, entries) => {
+    expect([...speakingTaskBankTopicLabels(catalogue)]).toEqual(entries);
+  });
+
+  it('names a padded topic in the rows and the summary as the entries do', () => {
+    const model = mapSpeakingTaskBankViewModel(
+      input({
+        topics: [topic(' tech ', ' 科技 ')],
+        items: [row('t1', { tags: ['tech'] })],
+        query: TaskBankQuery.initial(speakingTaskBankTaskTypes).copyWith({ selectedTagKeys: ['tech'] }),
+      }),
+    );
+    expect([model.taskListSection.items[0]?.leadingTagLabel, model.tagFilterSection.summary]).toEqual(['科技', '科技']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { trimText } from '../../../../../core/text/trim-text';
 import type { Topic } from '../../../../topics/domain/topic';
 import { TaskBankFilterCopy } from '../../../task-bank/models/task-bank-filter-copy';
 import type { TaskAttemptStatus } from '../../../task/domain/task-attempt-status';
@@ -66,9 +67,19 @@ export function buildSpeakingTaskBankTagFilterSection(
   });
 }
 
-/** Topic key to its Chinese name, for the rows' leading tag and the filter's summary. */
+/**
+ * Topic key to its Chinese name, both trimmed, for the rows' leading tags, the filter's summary
+ * and the entry's labels. A topic with a blank key or name has no entry; a later topic with the
+ * same key replaces an earlier one.
+ */
 export function speakingTaskBankTopicLabels(topics: readonly Topic[]): ReadonlyMap<string, string> {
-  return new Map(topics.map((topic) => [topic.topicKey, topic.nameZh]));
+  const labels = new Map<string, string>();
+  for (const topic of topics) {
+    const key = trimText(topic.topicKey);
+    const name = trimText(topic.nameZh);
+    if (key !== '' && name !== '') labels.set(key, name);
+  }
+  return labels;
 }
 
 const STATUS_OF: Record<Exclude<TaskAttemptStatus, 'completed'>, SpeakingTaskBankTaskStatusViewModel> = {
