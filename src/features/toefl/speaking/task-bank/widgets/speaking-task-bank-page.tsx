@@ -25,6 +25,7 @@ import { TaskBankFilterPanel } from '../../../task-bank/widgets/task-bank-filter
 import { TaskBankItemsList } from '../../../task-bank/widgets/task-bank-items-list';
 import { TaskBankListBody } from '../../../task-bank/widgets/task-bank-list-body';
 import { TaskBankListPositionTracker } from '../../../task-bank/widgets/task-bank-list-position-tracker';
+import { TASK_BANK_PINNED_HEADER_EXTENT } from '../../../task-bank/widgets/task-bank-pinned-group-header';
 import { TaskBankScreenScaffold } from '../../../task-bank/widgets/task-bank-screen-scaffold';
 import {
   canTaskBankListLoadMore,
@@ -255,6 +256,7 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
 
   const content = (model: SpeakingTaskBankViewModel) => {
     const section = model.taskListSection;
+    const kind = section.section.kind;
     const wide = landscape && destination === 'practice';
     return (
       <TaskBankAdaptiveRestorationLayout
@@ -264,10 +266,13 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
         restoreRequest={model.browse.restoreRequest}
         restoreIndex={model.browse.restoreIndex}
         itemCount={section.items.length}
-        restorationEnabled={section.section.kind === 'data'}
-        showOverlayWhileRestoring
+        // An empty list counts as restored at once; waiting for rows that never come would keep
+        // the overlay over the filters that could bring them.
+        restorationEnabled={kind !== 'loading' && kind !== 'failure'}
+        showOverlayWhileRestoring={!model.browse.isSearchMode && model.browse.restoreIndex >= 1 && kind !== 'failure'}
         onFirstFullyVisibleIndexChanged={(index) => bank.rememberFirstFullyVisibleTaskIndex(index)}
-        topInset={0}
+        // Rows under the pinned date header are neither restored to nor remembered.
+        topInset={section.isGroupedByDate ? TASK_BANK_PINNED_HEADER_EXTENT : 0}
       >
         {wide
           ? wideContent(model)

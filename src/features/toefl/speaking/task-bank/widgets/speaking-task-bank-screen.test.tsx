@@ -16,17 +16,30 @@ import { SpeakingTask1MemorizationTaskBankScreen } from './speaking-task1-memori
 
 const BANK = /\/v3\/users\/me\/task-bank\/speaking\/tasks\?/;
 
-function renderBank(screenView: React.ReactNode, rows: unknown[], metrics: WindowMetricsOverride = {}) {
+function renderBank(
+  screenView: React.ReactNode,
+  rows: unknown[] | ((query: URLSearchParams) => unknown[]),
+  metrics: WindowMetricsOverride = {},
+  { snapshot }: { snapshot?: object } = {},
+) {
   const topicsApi = { listTopicCatalog: async () => [] } as unknown as TopicsApi;
   const windowMetrics = createFakeWindowMetrics(metrics);
+  const platform = createFakePlatform({ windowMetrics });
+  if (snapshot !== undefined) {
+    void platform.preferences.setString('task_bank_snapshot_v1:anonymous:speaking', JSON.stringify(snapshot));
+  }
   const { container, http } = createTestContainer({
-    platform: createFakePlatform({ windowMetrics }),
+    platform,
     session: signedInSession(),
     overrides: [topicsApiProvider.overrideWith(() => topicsApi)],
   });
-  http.respond('GET', BANK, {
-    json: { subject: 'speaking', items: rows, page: { limit: 20, has_more: false, next_cursor: null } },
-  });
+  http.respond('GET', BANK, (request: { url: string }) => ({
+    json: {
+      subject: 'speaking',
+      items: typeof rows === 'function' ? rows(new URL(request.url).searchParams) : rows,
+      page: { limit: 20, has_more: false, next_cursor: null },
+    },
+  }));
   render(
     <ContainerScope container={container}>
       <RootNavigator home={screenView} overlay={<AppToastOverlay />} />
@@ -73,6 +86,45 @@ describe('SpeakingTaskBankScreen', () => {
     expect(screen.getByRole('heading', { name: 'Task 1 集中复习' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Task 2' })).toBeNull();
     expect(screen.queryByRole('radio', { name: 'Task 2' })).toBeNull();
+  });
+
+  it.each<
+    [
+      name: string,
+      answer: (query: URLSearchParams) => unknown[],
+      snapshot: object | undefined,
+      step: () => Promise<void>,
+    ]
+  >([
+    [
+      'a search that finds nothing',
+      (query: URLSearchParams) => (query.has('q') ? [] : rows),
+      undefined,
+      async () => {
+        await screen.findByText('TPO 1 · Listen and Repeat');
+        await userEvent.click(screen.getByTestId('task-bank-search-toggle'));
+        await userEvent.type(screen.getByTestId('task-bank-search-input'), 'zzz');
+      },
+    ],
+    [
+      'a remembered dated source without tasks',
+      () => [],
+      {
+        activeTaskType: 'task1',
+        activeSource: 'mpo',
+        scopeStates: { 'task1|mpo': { selectedTagKeys: [], firstFullyVisibleTaskIndex: 5 } },
+      },
+      async () => undefined,
+    ],
+  ])('shows the empty text for %s with every control in reach', async (_, answer, snapshot, step) => {
+    const { http } = renderBank(<SpeakingTaskBankScreen />, answer, {}, { snapshot });
+    await step();
+    expect(await screen.findByText('暂时没有符合条件的题目')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('task-bank-search-toggle')).toBeTruthy();
+    const sources = http.requestsTo('GET', BANK).map((request) => new URL(request.url).searchParams.get('source'));
+    expect(sources.at(-1)).toBe(snapshot === undefined ? 'TPO' : 'MPO');
   });
 
   describe('in a wide window', () => {
