@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
@@ -8,6 +9,48 @@ const BANK = 'GET /v3/users/me/task-bank/speaking/tasks';
 
 const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
 const row = (taskId: string) => app.page.getByTestId(`task-bank-item-${taskId}`);
+const dateHeader = (label: string) => app.page.getByRole('button', { name: `${label}，选择日期` });
+
+/** The texts of the shown rows that may be cut with an ellipsis, and those that are. */
+function cutRowTexts(page: Page) {
+  return page.evaluate(() => {
+    const cells = [...document.querySelectorAll('[data-testid^="task-bank-item-"] *')].filter(
+      (element) =>
+        getComputedStyle(element).textOverflow === 'ellipsis' && element.getBoundingClientRect().bottom < innerHeight,
+    );
+    return {
+      cuttable: cells.length,
+      cut: cells.filter((element) => element.scrollWidth > element.clientWidth).map((element) => element.textContent),
+    };
+  });
+}
+
+/**
+ * The title and controls of a dialog that something else paints over, at their centres. The page
+ * under a dialog takes no input (it is inert), which hides it from hit testing; it is made to take
+ * input for the moment of the test, so that what paints above the dialog is found.
+ */
+function coveredPartsOf(dialog: Locator) {
+  return dialog.evaluate((panel) => {
+    const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
+    for (const element of inert) element.inert = false;
+    try {
+      const frame = panel.getBoundingClientRect();
+      return [...panel.querySelectorAll('h2, button')]
+        .filter((part) => {
+          const box = part.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (box.height === 0 || y < frame.top || y > frame.bottom) return false;
+          const top = document.elementFromPoint(x, y);
+          return top === null || !panel.contains(top);
+        })
+        .map((part) => part.getAttribute('aria-label') ?? part.textContent);
+    } finally {
+      for (const element of inert) element.inert = true;
+    }
+  });
+}
 
 describe('speaking task bank', () => {
   it('a learner browses 口语题库 by type, source, topic and search, and comes back to the same row', async () => {
@@ -42,6 +85,34 @@ describe('speaking task bank', () => {
       .or(page.getByRole('button', { name: 'Task 1' }))
       .first()
       .click();
+
+    // Beside the long titles of the dated Task 1 list every status is whole.
+    await page.getByRole('button', { name: '考场回忆' }).click();
+    await row('st_mpo_1_20250621_1').waitFor({ state: 'visible' });
+    const rowTexts = await cutRowTexts(page);
+    expect(rowTexts.cuttable).toBeGreaterThan(0);
+    expect(rowTexts.cut).toEqual([]);
+    // The date sheet stands above the pinned date headers, and jumps to the chosen date.
+    await dateHeader('2025-06-21').click();
+    const dates = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择日期' }) });
+    await app.settledBoxOf(dates);
+    await expect(coveredPartsOf(dates)).resolves.toEqual([]);
+    await dates.getByRole('button', { name: /^2025-05-10，/ }).click();
+    await dates.waitFor({ state: 'detached' });
+    await row('st_mpo_1_20250510_1').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    // Reopened, the bank brings that row back whole below its pinned header.
+    await learner.goesBack();
+    await page.getByRole('button', { name: /^口语题库，/ }).click();
+    await row('st_mpo_1_20250510_1').waitFor({ state: 'visible' });
+    await expect
+      .poll(async () => {
+        const header = await dateHeader('2025-05-10').boundingBox();
+        const restored = await row('st_mpo_1_20250510_1').boundingBox();
+        return header !== null && restored !== null && restored.y >= header.y + header.height;
+      })
+      .toBe(true);
+
     await page.getByRole('button', { name: 'TPO' }).click();
     await row('st_tpo_1_60').waitFor({ state: 'visible' });
     // A topic narrows the list; choosing it again brings every task back.
@@ -63,6 +134,10 @@ describe('speaking task bank', () => {
     await row('st_tpo_1_59').waitFor({ state: 'visible' });
     await page.getByText('没有更多了').waitFor({ state: 'visible' });
     await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.q).toBe('TPO 5');
+    // A search that finds nothing says so, and leaves every control in reach.
+    await page.getByTestId('task-bank-search-input').fill('没有这道题');
+    await page.getByText('暂时没有符合条件的题目').waitFor({ state: 'visible' });
+    await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
     await page.getByTestId('task-bank-search-toggle').click();
     await row('st_tpo_1_60').waitFor({ state: 'visible' });
 
