@@ -101,6 +101,11 @@ export class TestControlClient {
     await this.call('POST', '/__test__/sms/clear-limits', {});
   }
 
+  /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
+  async seedSpeakingTaskBank({ tpoTasksPerType }: { tpoTasksPerType: number }): Promise<void> {
+    await this.call('POST', '/__test__/speaking/task-bank', { tpo_tasks_per_type: tpoTasksPerType });
+  }
+
   async revokeRefreshTokens(userId?: string): Promise<number> {
     const { revoked } = (await this.call('POST', '/__test__/tokens/revoke', userId ? { user_id: userId } : {})) as {
       revoked: number;

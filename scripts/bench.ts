@@ -7,6 +7,9 @@
 //    content shows, and the event-timing duration of a tap on each tab and on 编辑资料.
 // 3. The compressed size of what the first launch and the signed-in home download.
 // 4. The local service's requests per second beside bare Fastify's, on this machine's loopback.
+// 5. The practice screens at 4× CPU: taps on 口语题库 and 学习字号, the frames of scrolling the bank
+//    (its 60 rows, and 500 rows the test control seeds) and of 答题记录 loading more.
+// 6. Hostile Markdown up to 200 KB: the slowest build of each parser, unthrottled.
 //
 // Usage: npm run bench [-- --skip-build] [-- --runs N]. Exits with 1 when a figure misses its target.
 import { spawnSync } from 'node:child_process';
@@ -29,6 +32,7 @@ import {
   measureBundle,
   SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
 } from './bundle-size';
+import { measureHostileMarkdown } from './hostile-markdown-bench';
 import { measureServiceThroughput, minimumThroughputShare } from './service-throughput';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -246,7 +250,9 @@ interface TapTiming {
 
 /** What shows a tap's result: the panel of the tapped tab, or a page's level-1 heading. */
 type TapResult =
-  { readonly kind: 'tabPanel'; readonly tabId: string } | { readonly kind: 'heading'; readonly text: string };
+  | { readonly kind: 'tabPanel'; readonly tabId: string }
+  | { readonly kind: 'heading'; readonly text: string }
+  | { readonly kind: 'selector'; readonly selector: string; readonly present: boolean };
 
 /** Taps `target` and times it, until `result` is on the screen too. */
 async function timeTap(page: Page, cdp: CDPSession, target: Locator, result: TapResult): Promise<TapTiming> {
@@ -257,7 +263,9 @@ async function timeTap(page: Page, cdp: CDPSession, target: Locator, result: Tap
       const shown =
         expected.kind === 'tabPanel'
           ? document.querySelector('[role="tabpanel"]')?.getAttribute('aria-labelledby') === expected.tabId
-          : [...document.querySelectorAll('h1')].some((heading) => heading.textContent === expected.text);
+          : expected.kind === 'heading'
+            ? [...document.querySelectorAll('h1')].some((heading) => heading.textContent === expected.text)
+            : (document.querySelector(expected.selector) !== null) === expected.present;
       return shown ? performance.now() : false;
     },
     result,
@@ -354,6 +362,271 @@ async function signedInFigures(browser: Browser, service: RunningService): Promi
   }
 }
 
+/** A frame at 60 Hz, the rate a phone draws a scroll at. */
+const FRAME_MS = 1000 / 60;
+
+interface FrameFigures {
+  /** The share of the frames a 60 Hz display would have drawn that were not drawn. */
+  readonly dropped: number;
+  /** The longest time between two drawn frames. */
+  readonly longestGap: number;
+}
+
+/** Starts noting the time of every frame the page draws. */
+async function startFrameLog(page: Page): Promise<void> {
+  // A string: the compiler would give a named function inside the page a helper the page lacks.
+  await page.evaluate(`(() => {
+    const log = { times: [], on: true };
+    window.benchFrames = log;
+    const note = (time) => {
+      log.times.push(time);
+      if (log.on) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  })()`);
+}
+
+/** Stops the frame log and tells what share of frames was dropped and the longest gap. */
+async function stopFrameLog(page: Page): Promise<FrameFigures> {
+  const times = await page.evaluate(() => {
+    const log = (window as unknown as { benchFrames: { times: number[]; on: boolean } }).benchFrames;
+    log.on = false;
+    return log.times;
+  });
+  let expected = 0;
+  let missed = 0;
+  let longestGap = 0;
+  for (let index = 1; index < times.length; index += 1) {
+    const gap = times[index]! - times[index - 1]!;
+    const frames = Math.max(1, Math.round(gap / FRAME_MS));
+    expected += frames;
+    missed += frames - 1;
+    longestGap = Math.max(longestGap, gap);
+  }
+  return { dropped: expected === 0 ? 0 : missed / expected, longestGap };
+}
+
+/** A finger drawn up the screen by `distance` pixels, a step at a time as a finger moves. */
+async function fingerDrag(cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
+  const steps = 20;
+  const point = (step: number) => ({ x: Math.round(x), y: Math.round(y - (distance * step) / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let step = 1; step <= steps; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The list's scrolling element, marked so the bench finds it again; its rows carry `rowSelector`. */
+async function markScroller(page: Page, rowSelector: string): Promise<Locator> {
+  await page.waitForSelector(rowSelector);
+  await page.evaluate((selector) => {
+    let element = document.querySelector(selector)?.parentElement ?? null;
+    while (element !== null && !['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+      element = element.parentElement;
+    element?.setAttribute('data-bench-scroller', '');
+  }, rowSelector);
+  return page.locator('[data-bench-scroller]');
+}
+
+/**
+ * Flicks the list up with a finger until its end shows and `rows` rows are there, and tells how
+ * the frames went meanwhile: loading further pages on the way counts, as the learner sees it.
+ */
+async function scrollToEnd(page: Page, cdp: CDPSession, rowSelector: string, rows: number): Promise<FrameFigures> {
+  const scroller = await markScroller(page, rowSelector);
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('bench: the list is not on the screen');
+  await startFrameLog(page);
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    const state = await scroller.evaluate(
+      (element, selector) => ({
+        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+        rows: element.querySelectorAll(selector).length,
+      }),
+      rowSelector,
+    );
+    if (state.atEnd && state.rows >= rows) break;
+    if (Date.now() > deadline) throw new Error(`bench: the list did not reach its end (${state.rows} of ${rows} rows)`);
+    await fingerDrag(cdp, box.x + box.width / 2, box.y + box.height * 0.8, box.height * 0.6);
+  }
+  return stopFrameLog(page);
+}
+
+interface PracticeScreenFigures {
+  readonly task2Taps: TapTiming[];
+  readonly dateJumpTaps: TapTiming[];
+  readonly extraLargeTaps: TapTiming[];
+  readonly standardTaps: TapTiming[];
+  readonly bankScroll: FrameFigures[];
+  readonly longBankScroll: FrameFigures[];
+  readonly historyLoadMore: FrameFigures[];
+}
+
+const TASK_ROW = '[data-testid^="task-bank-item-"]';
+const LONG_BANK_ROWS = 500;
+
+async function practiceScreenFigures(browser: Browser, service: RunningService): Promise<PracticeScreenFigures> {
+  const figures: PracticeScreenFigures = {
+    task2Taps: [],
+    dateJumpTaps: [],
+    extraLargeTaps: [],
+    standardTaps: [],
+    bankScroll: [],
+    longBankScroll: [],
+    historyLoadMore: [],
+  };
+  const context = await newPhoneContext(browser, service.url);
+  const control = new TestControlClient(service.url);
+  try {
+    const page = await context.newPage();
+    const learner = learnerOn(page, service);
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const heading = (name: string) => page.getByRole('heading', { level: 1, name });
+    const openBank = async () => {
+      await page.getByRole('button', { name: /^口语题库，/ }).click();
+      await heading('口语题库').waitFor({ state: 'visible' });
+      await page.locator(TASK_ROW).first().waitFor({ state: 'visible' });
+    };
+    const cdp = await throttle(page);
+    await observeInteractions(page);
+
+    await openBank();
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const shows = (selector: string): TapResult => ({ kind: 'selector', selector, present: true });
+    for (let run = 0; run < runs; run += 1) {
+      figures.task2Taps.push(
+        await timeTap(page, cdp, button('Task 2'), shows('[data-testid="task-bank-item-st_tpo_2_60"]')),
+      );
+      await button('Task 1').click();
+      await page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
+    }
+
+    await button('考场回忆').click();
+    const dateHeader = page.getByRole('button', { name: /，选择日期$/ }).first();
+    for (let run = 0; run < runs; run += 1) {
+      await dateHeader.click();
+      const sheet = page.getByRole('dialog');
+      const dates = sheet.getByRole('button', { name: /，/ });
+      await dates.first().waitFor({ state: 'visible' });
+      // The far end of the list, a different date each run.
+      const option = dates.nth((await dates.count()) - 1 - run);
+      await option.scrollIntoViewIfNeeded();
+      figures.dateJumpTaps.push(
+        await timeTap(page, cdp, option, { kind: 'selector', selector: '[role="dialog"]', present: false }),
+      );
+      await page.waitForTimeout(500);
+    }
+
+    await button('TPO').click();
+    await page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
+    for (let run = 0; run < runs; run += 1) {
+      figures.bankScroll.push(await scrollToEnd(page, cdp, TASK_ROW, 60));
+      await page.locator('[data-bench-scroller]').evaluate((element) => element.scrollTo({ top: 0 }));
+      await page.waitForTimeout(300);
+    }
+
+    await page.goBack();
+
+    const scaleOption = (name: string) => page.getByRole('radio', { name });
+    const checked = (name: string): TapResult => ({
+      kind: 'selector',
+      selector: `[role="radio"][aria-checked="true"][data-bench-option="${name}"]`,
+      present: true,
+    });
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('学习字号');
+    for (const name of ['特大', '标准'])
+      await scaleOption(name).evaluate((element, option) => element.setAttribute('data-bench-option', option), name);
+    for (let run = 0; run < runs; run += 1) {
+      figures.extraLargeTaps.push(await timeTap(page, cdp, scaleOption('特大'), checked('特大')));
+      figures.standardTaps.push(await timeTap(page, cdp, scaleOption('标准'), checked('标准')));
+    }
+    await page.goBack();
+
+    const historyCard = '[data-testid="practice_history_list"] [role="button"]';
+    for (let run = 0; run < runs; run += 1) {
+      await learner.opensPersonalEntry('答题记录');
+      await page.locator(historyCard).first().waitFor({ state: 'visible' });
+      const shown = await page.locator(historyCard).count();
+      figures.historyLoadMore.push(await scrollToEnd(page, cdp, historyCard, shown + 1));
+      await page.goBack();
+    }
+
+    await learner.opensTab('首页');
+    await control.seedSpeakingTaskBank({ tpoTasksPerType: LONG_BANK_ROWS });
+    for (let run = 0; run < runs; run += 1) {
+      await openBank();
+      figures.longBankScroll.push(await scrollToEnd(page, cdp, TASK_ROW, LONG_BANK_ROWS));
+      await page.goBack();
+      await page.getByRole('button', { name: /^口语题库，/ }).waitFor({ state: 'visible' });
+    }
+    return figures;
+  } finally {
+    await context.close();
+    await control.reset();
+  }
+}
+
+/** Hostile Markdown, the goal being that no text of at most 200 KB takes a parser over 250 ms. */
+function hostileMarkdownRows(builds: number): Row[] {
+  return measureHostileMarkdown(builds).flatMap(({ parser, slowest, ordinary }) => [
+    {
+      figure: `${parser}: slowest hostile build up to 200 KB (median of ${builds}; ${slowest.input})`,
+      measured: milliseconds(slowest.milliseconds),
+      target: '≤ 250 ms',
+      met: slowest.milliseconds <= 250,
+    },
+    {
+      figure: '… an ordinary 200 KB document, for comparison',
+      measured: milliseconds(ordinary),
+      target: '',
+      met: null,
+    },
+  ]);
+}
+
+function practiceScreenRows(figures: PracticeScreenFigures): Row[] {
+  const tapRow = (name: string, taps: readonly TapTiming[]): Row => {
+    const values = taps.map((tap) => tap.duration);
+    return {
+      figure: `a tap on ${name} (event-timing duration, 4× CPU, median of ${values.length})`,
+      measured: spread(values, milliseconds),
+      target: '≤ 100 ms',
+      met: median(values) <= 100,
+    };
+  };
+  const scrollRows = (name: string, runsOf: readonly FrameFigures[]): Row[] => {
+    const dropped = runsOf.map((run) => run.dropped * 100);
+    const gaps = runsOf.map((run) => run.longestGap);
+    return [
+      {
+        figure: `${name}: frames dropped (4× CPU, median of ${runsOf.length})`,
+        measured: spread(dropped, (value) => `${value.toFixed(1)} %`),
+        target: '≤ 5 %',
+        met: median(dropped) <= 5,
+      },
+      {
+        figure: `${name}: longest frame gap`,
+        measured: spread(gaps, milliseconds),
+        target: '≤ 50 ms',
+        met: median(gaps) <= 50,
+      },
+    ];
+  };
+  return [
+    tapRow('口语题库 Task 2', figures.task2Taps),
+    tapRow('a date of the 口语题库 date sheet (the jump)', figures.dateJumpTaps),
+    tapRow('学习字号 特大', figures.extraLargeTaps),
+    tapRow('学习字号 标准', figures.standardTaps),
+    ...scrollRows('口语题库 TPO, scrolled to the end (60 rows)', figures.bankScroll),
+    ...scrollRows(`口语题库 TPO, scrolled to the end (${LONG_BANK_ROWS} seeded rows)`, figures.longBankScroll),
+    ...scrollRows('答题记录, scrolled until it loads more', figures.historyLoadMore),
+  ];
+}
+
 interface Row {
   readonly figure: string;
   readonly measured: string;
@@ -425,10 +698,12 @@ async function main(): Promise<void> {
     const browser = await launchChromium();
     let firstLaunch: { cls: number; lcp: number }[] = [];
     let signedIn: SignedInFigures;
+    let practiceScreens: PracticeScreenFigures;
     try {
       for (let run = 0; run < runs; run += 1)
         firstLaunch = [...firstLaunch, await firstLaunchShift(browser, service.url)];
       signedIn = await signedInFigures(browser, service);
+      practiceScreens = await practiceScreenFigures(browser, service);
     } finally {
       await browser.close();
     }
@@ -530,6 +805,8 @@ async function main(): Promise<void> {
       },
     ];
     rows.push(...(await serviceThroughputRows()));
+    rows.push(...practiceScreenRows(practiceScreens));
+    rows.push(...hostileMarkdownRows(runs));
     printTable(rows);
     if (rows.some((row) => row.met === false)) process.exitCode = 1;
   } finally {

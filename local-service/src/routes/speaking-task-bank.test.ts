@@ -18,7 +18,7 @@ interface BankPage {
 }
 
 async function signedIn(phone?: string) {
-  service ??= await createTestService();
+  service ??= await createTestService({ testControl: true });
   const { accessToken } = await service.signIn(phone);
   const app = service.app;
   const headers = { authorization: `Bearer ${accessToken}` };
@@ -64,6 +64,25 @@ describe('speaking task bank', () => {
     expect(second.items[0]!.task._id).not.toBe(first.items[0]!.task._id);
     const statuses = new Set(first.items.map((row) => row.best_attempt?.status ?? 'none'));
     expect(statuses).toEqual(new Set(['none', 'in_progress', 'scoring', 'completed', 'aborted']));
+  });
+
+  it('holds as many TPO tasks as test control seeds, the dated sources unchanged, until a reset', async () => {
+    const { get } = await signedIn();
+    const total = async (source: string, type: number, read = get) =>
+      (await read(bank(`source=${source}&type=${type}&limit=1&include_total_count=true&${base}`))).total_count;
+    const mpo = await total('MPO', 2);
+    const seed = (payload: { tpo_tasks_per_type: number }) =>
+      service!.app.inject({ method: 'POST', url: '/__test__/speaking/task-bank', payload });
+
+    expect((await seed({ tpo_tasks_per_type: 500 })).statusCode).toBe(204);
+    expect([await total('TPO', 1), await total('TPO', 2), await total('MPO', 2)]).toEqual([500, 500, mpo]);
+    expect((await get(bank(`source=TPO&type=2&limit=1&${base}`))).items[0]!.task.name).toBe(
+      'TPO 500 · Take an Interview',
+    );
+    expect((await seed({ tpo_tasks_per_type: 0 })).statusCode).toBe(422);
+
+    await service!.app.inject({ method: 'POST', url: '/__test__/reset' });
+    expect(await total('TPO', 1, (await signedIn()).get)).toBe(60);
   });
 
   it.each([

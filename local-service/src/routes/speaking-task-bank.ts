@@ -2,7 +2,7 @@ import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { paginate } from '../pagination';
-import { defineLearnerSlice, defineSlice } from '../store';
+import { defineLearnerSlice, defineSlice, type Store } from '../store';
 import type { RouteModule } from './route-module';
 
 type SourceCode = 'TPO' | 'MPO' | 'JIJING';
@@ -59,7 +59,7 @@ interface TaskBankSeed {
 }
 
 /** Per task type, newest first: dated sources by exam date, TPO by its number. */
-type BankRows = ReadonlyMap<number, readonly { task: TaskWire; recurrence: RecurrenceWire | null; date: string }[]>;
+type BankRows = Map<number, readonly { task: TaskWire; recurrence: RecurrenceWire | null; date: string }[]>;
 
 /** One learner's progress through the bank: their best attempts, the scoring still to settle, what they collected. */
 interface LearnerBankState {
@@ -148,6 +148,17 @@ export const speakingTaskBankRowsSlice = defineSlice<BankRows>('speaking-task-ba
     ]),
   );
 });
+
+/**
+ * Gives both task types `count` TPO tasks, numbered as the seed numbers its own, for a test of a
+ * long bank; a reset brings back the seeded bank.
+ */
+export function seedSpeakingTpoTasks(store: Store, count: number): void {
+  const data = { ...store.seed.json<TaskBankSeed>('speaking/task-bank.json'), tpo_tasks_per_type: count };
+  const rows = store.get(speakingTaskBankRowsSlice);
+  for (const [type, typeRows] of rows)
+    rows.set(type, [...tpoRows(data, type), ...typeRows.filter((row) => row.task.source !== 'TPO')]);
+}
 
 /** A new account has attempted and collected nothing; a seeded learner starts from their own seed. */
 export const speakingTaskBankLearnerSlice = defineLearnerSlice<LearnerBankState>(

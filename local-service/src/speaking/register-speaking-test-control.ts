@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { seedSpeakingTpoTasks } from '../routes/speaking-task-bank';
 import type { ServiceContext } from '../service-context';
 import { defaultScoringFailureMessage, speakingScoringKnobsSlice, type ScoringScript } from './speaking-scoring';
 
@@ -13,6 +14,13 @@ const scoringScriptSchema = {
   },
 } as const;
 
+const taskBankSeedSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['tpo_tasks_per_type'],
+  properties: { tpo_tasks_per_type: { type: 'integer', minimum: 1, maximum: 5000 } },
+} as const;
+
 /**
  * How the next scorings end, inside the loopback-only test scope: what the HTTP scripts cannot
  * do, since a scoring that fails does so on a later status read, not on the request that started it.
@@ -22,5 +30,11 @@ export function registerSpeakingTestControl(scope: FastifyInstance, context: Ser
     const { scripts } = context.store.get(speakingScoringKnobsSlice);
     scripts.push({ ...(request.body as ScoringScript) });
     return reply.code(201).send({ pending: scripts.length });
+  });
+
+  // A long bank for scrolling it: the benchmark seeds hundreds of rows.
+  scope.post('/__test__/speaking/task-bank', { schema: { body: taskBankSeedSchema } }, async (request, reply) => {
+    seedSpeakingTpoTasks(context.store, (request.body as { tpo_tasks_per_type: number }).tpo_tasks_per_type);
+    return reply.code(204).send();
   });
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { layoutMode, resolveAdaptiveScene } from '../../../../../core/adaptive/app-adaptive-scene';
 import { useAppSingleColumnHorizontalPadding } from '../../../../../core/adaptive/single-column-padding';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
@@ -97,40 +97,48 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
   useTaskBankLoadMoreOnScroll(canLoadMore, () => void bank.loadMore(), singleColumn.scrollController);
   useTaskBankLoadMoreOnScroll(canLoadMore, () => void bank.loadMore(), wideLayout.scrollController);
 
-  const openTaskDetail = async (taskId: string) => {
-    const input = bank.findEntryInput(taskId);
-    if (input === undefined) {
-      showAppToast(TASK_DATA_MISSING, { isError: true });
-      return;
-    }
-    const type = input.task.type;
-    if ((type !== 1 && type !== 2) || (destination === 'task1Memorization' && type !== 1)) {
-      showAppToast(UNSUPPORTED_TASK_TYPE, { isError: true });
-      return;
-    }
-    bank.selectTask(taskId);
-    if (destination === 'task1Memorization') {
-      const filter = bank.task1MemorizationFilterSnapshot();
-      await navigator.push({
-        build: () => <SpeakingTask1MemorizationScreen input={{ initialTask: input.task, filter }} />,
-      });
-    } else {
-      await navigator.push({ build: () => <SpeakingTaskEntryScreen input={input} /> });
-    }
-  };
+  const openTaskDetail = useCallback(
+    async (taskId: string) => {
+      const input = bank.findEntryInput(taskId);
+      if (input === undefined) {
+        showAppToast(TASK_DATA_MISSING, { isError: true });
+        return;
+      }
+      const type = input.task.type;
+      if ((type !== 1 && type !== 2) || (destination === 'task1Memorization' && type !== 1)) {
+        showAppToast(UNSUPPORTED_TASK_TYPE, { isError: true });
+        return;
+      }
+      bank.selectTask(taskId);
+      if (destination === 'task1Memorization') {
+        const filter = bank.task1MemorizationFilterSnapshot();
+        await navigator.push({
+          build: () => <SpeakingTask1MemorizationScreen input={{ initialTask: input.task, filter }} />,
+        });
+      } else {
+        await navigator.push({ build: () => <SpeakingTaskEntryScreen input={input} /> });
+      }
+    },
+    [bank, destination, navigator],
+  );
+  // Rows keep their build while the list changes around them, so their handlers stay the same.
+  const openTask = useCallback((taskId: string) => void openTaskDetail(taskId), [openTaskDetail]);
 
-  const selectTaskForDetail = (taskId: string) => {
-    const input = bank.findEntryInput(taskId);
-    if (input === undefined) {
-      showAppToast(TASK_DATA_MISSING, { isError: true });
-      return;
-    }
-    if (input.task.type !== 1 && input.task.type !== 2) {
-      showAppToast(UNSUPPORTED_TASK_TYPE, { isError: true });
-      return;
-    }
-    bank.selectTask(taskId);
-  };
+  const selectTaskForDetail = useCallback(
+    (taskId: string) => {
+      const input = bank.findEntryInput(taskId);
+      if (input === undefined) {
+        showAppToast(TASK_DATA_MISSING, { isError: true });
+        return;
+      }
+      if (input.task.type !== 1 && input.task.type !== 2) {
+        showAppToast(UNSUPPORTED_TASK_TYPE, { isError: true });
+        return;
+      }
+      bank.selectTask(taskId);
+    },
+    [bank],
+  );
 
   const listPane = (model: SpeakingTaskBankViewModel, pane: ListPaneOptions) => {
     const section = model.taskListSection;
@@ -201,7 +209,7 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
               selectedId={pane.selectedId}
               idOf={(row) => row.id}
               renderRow={(row, selected) => (
-                <SpeakingTaskBankTaskListTile item={row} selected={selected} onPress={() => pane.onOpen(row.id)} />
+                <SpeakingTaskBankTaskListTile item={row} selected={selected} onOpen={pane.onOpen} />
               )}
               missingDateText="未找到该日期题目"
               loadDates={(request) => bank.loadDatePickerSheet(request)}
@@ -280,7 +288,7 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
               pair: singleColumn,
               bottomInset: safeArea.bottom,
               selectedId: undefined,
-              onOpen: (taskId) => void openTaskDetail(taskId),
+              onOpen: openTask,
             })}
       </TaskBankAdaptiveRestorationLayout>
     );

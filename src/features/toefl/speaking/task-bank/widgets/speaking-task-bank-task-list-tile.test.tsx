@@ -19,7 +19,7 @@ const statusOf = (tile: HTMLElement) =>
 describe('the speaking task-bank row', () => {
   it('shows its title, pills and status under its key, and reports a press', async () => {
     let pressed = 0;
-    render(<SpeakingTaskBankTaskListTile item={row} onPress={() => (pressed += 1)} />);
+    render(<SpeakingTaskBankTaskListTile item={row} onOpen={() => (pressed += 1)} />);
     const tile = screen.getByTestId('task-bank-item-task_42');
     expect(tile.textContent).toBe('TPO 54 Task 1校园生活复现 2 次已完成 4.5');
     await userEvent.click(screen.getByRole('button'));
@@ -31,7 +31,7 @@ describe('the speaking task-bank row', () => {
     ['a scoring task in amber', { ...row, status: { label: '评分中', tone: 'warning' } }, 'var(--app-color-amber)'],
     ['a muted status in grey', { ...row, status: { label: '未完成', tone: 'muted' } }, 'var(--app-color-text-hint)'],
   ])('%s', (_label, item, color) => {
-    render(<SpeakingTaskBankTaskListTile item={item} onPress={() => {}} />);
+    render(<SpeakingTaskBankTaskListTile item={item} onOpen={() => {}} />);
     const status = statusOf(screen.getByTestId('task-bank-item-task_42'));
     expect(status?.style.color).toBe(color);
   });
@@ -44,8 +44,8 @@ describe('the speaking task-bank row', () => {
   it('is announced as selectable only where rows can be selected', () => {
     render(
       <>
-        <SpeakingTaskBankTaskListTile item={row} selected onPress={() => {}} />
-        <SpeakingTaskBankTaskListTile item={{ ...row, id: 'task_43' }} onPress={() => {}} />
+        <SpeakingTaskBankTaskListTile item={row} selected onOpen={() => {}} />
+        <SpeakingTaskBankTaskListTile item={{ ...row, id: 'task_43' }} onOpen={() => {}} />
       </>,
     );
     expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'))).toEqual(['true']);

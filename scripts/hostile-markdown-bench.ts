@@ -1,0 +1,102 @@
+// The hostile Markdown of the benchmark: texts up to 200 KB that a service could send to make a
+// parser fail or stall, each built by both parsers unthrottled.
+import { parseGeneralDocumentMarkdown } from '../src/core/markdown/parse-general-document-markdown';
+import { buildLearningContentDocumentFromMarkdown } from '../src/features/learning-content/domain/build-learning-content-document';
+
+/** The largest text the goal covers; each hostile pattern is also tried at a twentieth of it. */
+export const HOSTILE_MARKDOWN_BYTES = 200_000;
+
+/** The pattern repeated to `size` characters. */
+const filled = (size: number, piece: string, lead = '', tail = '') =>
+  lead + piece.repeat(Math.max(1, Math.floor((size - lead.length - tail.length) / piece.length))) + tail;
+
+const patterns: Readonly<Record<string, (size: number) => string>> = {
+  'nested quotes': (size) => filled(size, '>', '', ' deep'),
+  'nested lists': (size) => {
+    const lines: string[] = [];
+    for (let level = 0, length = 0; length < size; level += 1) {
+      const line = `${' '.repeat(2 * (level % 500))}- level ${level}`;
+      lines.push(line);
+      length += line.length + 1;
+    }
+    return lines.join('\n');
+  },
+  'alternating "*_"': (size) => filled(size, '*_'),
+  'emphasis never closed': (size) => filled(size, 'x *a '),
+  'emphasis closers only': (size) => filled(size, 'a* '),
+  'strikethrough and stars': (size) => filled(size, '~~*'),
+  'nested brackets': (size) => filled(size / 2, '[') + filled(size / 2, ']'),
+  'a bracket open over the text': (size) => filled(size, ' word', '['),
+  'link destinations never closed': (size) => filled(size, '[a]('),
+  'reference links': (size) => filled(size, '[a]', '', '\n\n[a]: https://example.com'),
+  'a long link': (size) => filled(size, 'x', '[link](https://example.com/', ')'),
+  'backticks never closed': (size) => filled(size, '`a'),
+  'angle brackets': (size) => filled(size, '<a'),
+  'a wide table': (size) => `|${filled(size / 2 - 1, 'a|')}\n|${filled(size / 2 - 1, '-|')}`,
+  'a tall table': (size) =>
+    filled(size, '| 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 |\n', '| a | b | c | d | e | f | g | h |\n|-|-|-|-|-|-|-|-|\n'),
+};
+
+interface Slowest {
+  readonly milliseconds: number;
+  readonly input: string;
+}
+
+function slowestBuild(build: (markdown: string) => unknown, runs: number): Slowest {
+  let slowest: Slowest = { milliseconds: 0, input: '' };
+  for (const [name, pattern] of Object.entries(patterns)) {
+    for (const size of [HOSTILE_MARKDOWN_BYTES / 20, HOSTILE_MARKDOWN_BYTES]) {
+      const markdown = pattern(size);
+      const times: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const started = performance.now();
+        build(markdown);
+        times.push(performance.now() - started);
+      }
+      const middle = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+      if (middle > slowest.milliseconds)
+        slowest = { milliseconds: middle, input: `${name}, ${Math.round(markdown.length / 1000)} KB` };
+    }
+  }
+  return slowest;
+}
+
+/** An ordinary document of the same size, for comparison: what the parser costs without any hostility. */
+function ordinaryBuild(build: (markdown: string) => unknown, runs: number): number {
+  const paragraph =
+    'The **city park** grew as *industrial* cities did; see [the map](https://example.com/map). 城市公园。\n\n';
+  const markdown = filled(HOSTILE_MARKDOWN_BYTES, paragraph);
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const started = performance.now();
+    build(markdown);
+    times.push(performance.now() - started);
+  }
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+}
+
+export interface HostileMarkdownFigure {
+  readonly parser: string;
+  readonly slowest: Slowest;
+  readonly ordinary: number;
+}
+
+/** The slowest hostile build of each parser (the median of `runs` builds of each input). */
+export function measureHostileMarkdown(runs: number): HostileMarkdownFigure[] {
+  // The learning builder names each block it shows as a paragraph; the corpus holds thousands.
+  const debug = console.debug;
+  console.debug = () => {};
+  try {
+    const parsers: [string, (markdown: string) => unknown][] = [
+      ['the document parser (privacy, terms, service documents)', parseGeneralDocumentMarkdown],
+      ['the learning-content parser', buildLearningContentDocumentFromMarkdown],
+    ];
+    return parsers.map(([parser, build]) => ({
+      parser,
+      slowest: slowestBuild(build, runs),
+      ordinary: ordinaryBuild(build, runs),
+    }));
+  } finally {
+    console.debug = debug;
+  }
+}
