@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useWindowMetrics } from '../adaptive/use-window-metrics';
 import { classNames } from '../navigation/class-names';
 import { TarvelAppBar } from './tarvel-app-bar';
+import layout from './app-page-layout.module.css';
 import styles from './app-page-scaffold.module.css';
 
 /**
@@ -60,7 +61,7 @@ export function AppPageScaffold({
   return (
     <main className={classNames(styles.page, styles[background])}>
       {header ?? <TarvelAppBar title={title} onBack={onBack} onInfo={onInfo} trailing={trailing} />}
-      <div className={styles[body]} style={bodyInsets}>
+      <div className={layout[body]} style={bodyInsets}>
         {children}
       </div>
       {footer !== undefined && (
