@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { encodeCursor } from '../local-service/src/pagination';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
 
@@ -56,6 +57,40 @@ describe('exam-prep home and practice history', () => {
     await heading('听力结果').waitFor({ state: 'visible' });
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
+
+    // A first page too short to scroll, with more behind it: the next pages come without scrolling,
+    // until the list fills the screen; the last one ends the list with its end marker.
+    const readingEntry = (attempt: number, title: string) => ({
+      subject: 'reading',
+      source_type: 'reading_task_attempt',
+      occurred_at: '2025-06-01T09:00:00+08:00',
+      title,
+      status: 'completed',
+      task_type: 1,
+      attempt_id: `ra_00${attempt}`,
+      correct_count: 9,
+      total_count: 10,
+      navigation: { target: 'reading_task_result', params: { attempt_id: `ra_00${attempt}` } },
+    });
+    await service.scriptNext(HISTORY, {
+      status: 200,
+      body: {
+        items: [readingEntry(1, 'TPO 54 · Complete the Words'), readingEntry(2, 'TPO 54 · Read a Notice')],
+        page: { limit: 12, has_more: true, next_cursor: encodeCursor(2) },
+      },
+    });
+    await app.page.getByRole('group', { name: '科目' }).getByRole('button', { name: '阅读' }).click();
+    const readingPages = async () =>
+      (await service.requestsTo(HISTORY)).filter((request) => request.query.subjects === 'reading');
+    await expect
+      .poll(async () => (await readingPages()).map((request) => request.query.cursor))
+      .toEqual([undefined, encodeCursor(2)]);
+    await expect.poll(() => historyCards().count()).toBeGreaterThan(6);
+    const list = page.getByTestId('practice_history_list');
+    expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await app.screenshot('practice-history-filled-phone');
+    await learner.scrollsToEnd('practice_history_list');
+    await page.getByText('没有更多了').waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();
   });
 });

@@ -81,8 +81,30 @@ function scrollList(top: number, height = 2000) {
   fireEvent.scroll(list);
 }
 
+/**
+ * Lays the list out in a view of `viewHeight` pixels, each of its rows (cards and footer)
+ * `rowHeight` high, as a browser would measure them.
+ */
+function layOutList(viewHeight: number, rowHeight: number) {
+  const isList = (element: HTMLElement) => element.dataset.testid === 'practice_history_list';
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isList(this) ? viewHeight : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isList(this) ? this.childElementCount * rowHeight : 0;
+    },
+  });
+}
+
 afterEach(() => {
   act(() => resetAppToastForTesting());
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
 });
 
 describe('PracticeHistoryScreen', () => {
@@ -205,6 +227,56 @@ describe('PracticeHistoryScreen', () => {
     expect(button(/记录 la_3/)).toBeTruthy();
     scrollList(1400);
     expect(requests).toHaveLength(2);
+  });
+
+  it('keeps asking for the next page, one at a time, until the list fills its view, then on scrolling', async () => {
+    layOutList(600, 250);
+    const { requests, held } = await setup([page([openable('la_1')], 'c2'), page([openable('la_2')], 'c3'), 'pending']);
+
+    expect(requests.map(({ cursor }) => cursor)).toEqual([undefined, 'c2', 'c3']);
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+
+    await act(async () => held[0]!(page([openable('la_3')], 'c4')));
+    expect(requests).toHaveLength(3);
+    scrollList(300, 800);
+    expect(requests.map(({ cursor }) => cursor)).toEqual([undefined, 'c2', 'c3', 'c4']);
+  });
+
+  it('marks the end of the list once every page is loaded', async () => {
+    await setup([page([openable('la_1')], 'c2'), page([openable('la_2')])]);
+
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    scrollList(1500);
+    await settle();
+    expect(button(/记录 la_2/)).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('lists under only wrong neither the questions nor the entries answered all right', async () => {
+    const question = (index: number, isCorrect: boolean) => ({
+      itemId: `q${index}`,
+      index,
+      isCorrect,
+      score: undefined,
+      attemptId: undefined,
+    });
+    const { user } = await setup([
+      page([]),
+      page([
+        openable('la_1', { taskType: 1, questions: [question(0, true), question(1, false)] }),
+        openable('la_2', { correctCount: 5, totalCount: 5 }),
+        openable('la_3', { correctCount: 3, totalCount: 5 }),
+      ]),
+    ]);
+
+    await user.click(button('只看错题'));
+    await settle();
+
+    expect(screen.getAllByRole('button', { name: /记录 la_/ }).map((card) => card.textContent)).toEqual([
+      expect.stringContaining('题目 2'),
+      expect.stringContaining('3/5'),
+    ]);
+    expect(screen.queryByText('1/1')).toBeNull();
   });
 
   it('opens a card with its question and shows a toast when that fails', async () => {

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
 import { useAppSingleColumnHorizontalPadding } from '../../../core/adaptive/single-column-padding';
+import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
 import { matchAsyncValue } from '../../../core/di/async-value';
 import { useContainer } from '../../../core/di/container-scope';
 import { useMounted } from '../../../core/di/use-mounted';
@@ -37,19 +38,29 @@ const rowKey = ({ entry, question }: HistoryDisplayRow, index: number) =>
 
 interface HistoryListProps {
   readonly history: PracticeHistoryResponseV2;
+  readonly onlyWrong: boolean;
   readonly controller: PracticeHistoryV2;
   readonly padding: number;
   readonly onOpen: (row: HistoryDisplayRow) => void;
 }
 
-function HistoryList({ history, controller, padding, onOpen }: HistoryListProps) {
-  const rows = useMemo(() => buildHistoryDisplayRows(history.items), [history.items]);
+function HistoryList({ history, onlyWrong, controller, padding, onOpen }: HistoryListProps) {
+  const rows = useMemo(() => buildHistoryDisplayRows(history.items, { onlyWrong }), [history.items, onlyWrong]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const { height: windowHeight } = useWindowMetrics();
   // A page can hold nothing to show while more pages exist; nobody could scroll to them.
   const emptyWithMore = rows.length === 0 && history.hasMore && !history.loadMoreFailed;
-  const { isLoadingMore } = history;
+  const { isLoadingMore, hasMore, loadMoreFailed } = history;
   useEffect(() => {
     if (emptyWithMore && !isLoadingMore) void controller.loadMore();
   }, [emptyWithMore, isLoadingMore, controller]);
+  // Nor can anyone scroll a list that does not fill its view: ask for more until it does or the list ends.
+  // A list not laid out (a covered page) has no height and waits until it shows.
+  useEffect(() => {
+    const list = listRef.current;
+    if (list === null || !hasMore || isLoadingMore || loadMoreFailed) return;
+    if (list.clientHeight > 0 && list.scrollHeight <= list.clientHeight) void controller.loadMore();
+  }, [rows, hasMore, isLoadingMore, loadMoreFailed, controller, windowHeight]);
 
   const footer = (
     <AppListLoadMoreFooter
@@ -71,6 +82,7 @@ function HistoryList({ history, controller, padding, onOpen }: HistoryListProps)
   };
   return (
     <div
+      ref={listRef}
       className={styles.list}
       style={{ paddingLeft: padding, paddingRight: padding }}
       data-testid="practice_history_list"
@@ -79,7 +91,7 @@ function HistoryList({ history, controller, padding, onOpen }: HistoryListProps)
       {rows.map((row, index) => (
         <HistoryCard key={rowKey(row, index)} row={row} onOpen={() => onOpen(row)} />
       ))}
-      {history.hasMore && footer}
+      {history.hasMore ? footer : <p className={styles.end}>没有更多了</p>}
     </div>
   );
 }
@@ -123,7 +135,9 @@ export function PracticeHistoryScreen({ onOpenEntry }: PracticeHistoryScreenProp
   const body = matchAsyncValue(state, {
     loading: () => <AppPageLoading />,
     error: () => <AppPageError message="加载失败，请稍后重试" onRetry={() => container.invalidate(provider)} />,
-    data: (history) => <HistoryList history={history} controller={controller} padding={padding} onOpen={open} />,
+    data: (history) => (
+      <HistoryList history={history} onlyWrong={onlyWrong} controller={controller} padding={padding} onOpen={open} />
+    ),
   });
 
   return (
