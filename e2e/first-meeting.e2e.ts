@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { setUpStory } from './story';
+import { expectTextWhole } from './text-fit';
 
 const { learner, service, app } = setUpStory();
 
@@ -50,6 +51,15 @@ describe('what a new learner meets first', () => {
     for (const text of await rows.allTextContents()) expect(text).not.toMatch(/\d\.\d|进行中|评分中|异常|已完成/);
     await learner.goesBack();
     await learner.opensTab('个人中心');
+
+    // Binding WeChat is offered with its whole label on a phone.
+    await learner.opensPersonalEntry('账号与安全');
+    await app.page.getByRole('button', { name: /^微信/ }).click();
+    const bind = app.page.getByRole('dialog', { name: '绑定微信' });
+    await expectTextWhole(bind.getByRole('button', { name: '前往微信授权' }).locator('span'), '前往微信授权');
+    await bind.getByRole('button', { name: '取消' }).click();
+    await bind.waitFor({ state: 'detached' });
+    await learner.goesBack();
 
     await app.page.getByRole('tabpanel').getByRole('button', { name: '网页端' }).click();
     const dialog = app.page.getByRole('dialog', { name: '网页端访问' });

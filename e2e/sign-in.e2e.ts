@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoLoneLastCharacter, expectPlaceholderWhole } from './text-fit';
 
 const { learner, service, app } = setUpStory();
 
@@ -14,11 +15,14 @@ describe('sign-in', () => {
 
     // The welcome page, then the form.
     await page.getByRole('heading', { level: 1, name: '塔维塔维' }).waitFor({ state: 'visible' });
-    await page.getByText('2026新托福备考神器').waitFor({ state: 'visible' });
+    const slogan = page.getByText('2026新托福备考神器');
+    await slogan.waitFor({ state: 'visible' });
+    await expectNoLoneLastCharacter(slogan, 'the slogan on a 390 px phone');
     await learner.opensSignInForm();
     await page.getByRole('button', { name: '开始' }).waitFor({ state: 'detached' });
 
     const phone = page.getByRole('textbox', { name: '手机号' });
+    await expectPlaceholderWhole(phone, 'the phone field on a 390 px phone');
     const code = page.getByRole('textbox', { name: '验证码' });
     const agreement = page.getByRole('checkbox', { name: '已阅读并同意《用户协议》与《隐私政策》' });
     const signInButton = page.getByRole('button', { name: '登录', exact: true });

@@ -1,8 +1,17 @@
-import { useId, useRef, useState, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { classNames } from '../../../core/navigation/class-names';
 import { trimText } from '../../../core/text/trim-text';
 import { assetUrl } from '../../../core/widgets/asset-url';
 import type { LoginLayoutSpec } from './login-layout-spec';
+import { useFittedHintFontSize } from './use-fitted-hint-font-size';
 import styles from './auth-text-field.module.css';
 
 /** The icon's size: the theme's `lg` icon size. */
@@ -63,6 +72,7 @@ export function AuthTextField({
   const errorId = `${generatedId}-error`;
   const inputRef = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  const hintFontSize = useFittedHintFontSize(inputRef, hint);
   const error = errorText === null || errorText === undefined ? '' : trimText(errorText);
   const hasError = error !== '';
 
@@ -112,6 +122,9 @@ export function AuthTextField({
           ref={inputRef}
           id={id}
           className={styles.input}
+          style={
+            hintFontSize === undefined ? undefined : ({ '--auth-hint-font-size': `${hintFontSize}px` } as CSSProperties)
+          }
           type="text"
           inputMode={inputMode}
           autoComplete={autoComplete ?? 'off'}

@@ -70,7 +70,10 @@ describe('LoginScreen layouts', () => {
     expect(screen.getByTestId('paged-login-screen').getAttribute('data-scene')).toBe('phoneSize');
     expect(screen.getByTestId('login-welcome')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1, name: '塔维塔维' })).toBeTruthy();
-    expect(screen.getByText('2026新托福备考神器')).toBeTruthy();
+    // The slogan's phrases are set apart so that they wrap whole; it reads as one line.
+    expect(
+      screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === '2026新托福备考神器'),
+    ).toBeTruthy();
     expect(dots()).toEqual(['true', 'false']);
     expect(primaryButton('开始').style.height).toBe('56px');
 

@@ -5,7 +5,17 @@ import styles from './login-welcome-panel.module.css';
 
 export const WELCOME_ILLUSTRATION_ASSET = 'assets/design/auth_welcome_illustration.png';
 export const APP_NAME = '塔维塔维';
-export const LOGIN_SLOGAN = '2026新托福备考神器';
+/** The slogan by its phrases, which a narrow screen puts on lines of their own rather than break. */
+const LOGIN_SLOGAN_PHRASES = ['2026新托福', '备考神器'] as const;
+export const LOGIN_SLOGAN = LOGIN_SLOGAN_PHRASES.join('');
+
+function LoginSlogan() {
+  return LOGIN_SLOGAN_PHRASES.map((phrase) => (
+    <span key={phrase} className={styles.phrase}>
+      {phrase}
+    </span>
+  ));
+}
 
 /** How the welcome content is arranged: centred (paged welcome page) or from the start (extra-wide pane). */
 export type LoginWelcomeAlignment = 'center' | 'start';
@@ -31,7 +41,7 @@ export function LoginWelcomePanel({ alignment, spec }: LoginWelcomePanelProps) {
     <div className={styles.start} style={{ width: spec.welcomeWidth }}>
       <LoginLogoRow />
       <p className={styles.slogan} style={{ marginTop: spec.logoGap }}>
-        {LOGIN_SLOGAN}
+        <LoginSlogan />
       </p>
       <div className={styles.illustrationRow} style={{ marginTop: spec.illustrationGap }}>
         <img
@@ -58,7 +68,7 @@ function LoginVerticalSlogan({ sloganGap }: { sloganGap: number }) {
         <h1 className={styles.appName}>{APP_NAME}</h1>
       </div>
       <p className={styles.sloganCentred} style={{ marginTop: 0.65 * sloganGap }}>
-        {LOGIN_SLOGAN}
+        <LoginSlogan />
       </p>
     </div>
   );

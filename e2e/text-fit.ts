@@ -1,0 +1,50 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** A text cut off with an ellipsis (or clipped) is wider than the box that shows it. */
+export async function expectTextWhole(text: Locator, what: string): Promise<void> {
+  const { scrollWidth, clientWidth } = await text.evaluate((element) => ({
+    scrollWidth: element.scrollWidth,
+    clientWidth: element.clientWidth,
+  }));
+  expect(scrollWidth, `${what} is cut`).toBeLessThanOrEqual(clientWidth);
+}
+
+/** An input's placeholder, measured in the font it is drawn in, fits in the input. */
+export async function expectPlaceholderWhole(input: Locator, what: string): Promise<void> {
+  const { needed, available } = await input.evaluate((element: HTMLInputElement) => {
+    const style = getComputedStyle(element, '::placeholder');
+    const probe = document.createElement('span');
+    probe.textContent = element.placeholder;
+    Object.assign(probe.style, {
+      position: 'absolute',
+      whiteSpace: 'nowrap',
+      font: `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+      letterSpacing: style.letterSpacing,
+    });
+    document.body.append(probe);
+    const needed = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { needed, available: element.clientWidth };
+  });
+  expect(needed, `the placeholder of ${what} is cut`).toBeLessThanOrEqual(available);
+}
+
+/** A wrapped text does not leave its last character alone on the last line. */
+export async function expectNoLoneLastCharacter(text: Locator, what: string): Promise<void> {
+  const lastTwoOnOneLine = await text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const characters: [Text, number][] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (let offset = 0; offset < node.textContent!.length; offset++) characters.push([node as Text, offset]);
+    }
+    const top = ([node, offset]: [Text, number]) => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      return range.getBoundingClientRect().top;
+    };
+    return Math.abs(top(characters.at(-1)!) - top(characters.at(-2)!)) < 1;
+  });
+  expect(lastTwoOnOneLine, `the last character of ${what} stands alone on its line`).toBe(true);
+}
