@@ -1,5 +1,5 @@
 import { defineSlice } from '../store';
-import type { TokenPair } from './token-service';
+import type { TokenPair } from './token-pair';
 
 export interface SessionRecord {
   id: string;

@@ -3,15 +3,7 @@ import { unauthorizedError } from '../http/api-error';
 import type { Store } from '../store';
 import { AccessTokenCodec } from './access-token-codec';
 import { authSlice, type AuthState, type RefreshTokenRecord } from './auth-state';
-
-export interface TokenPair {
-  userId: string;
-  sessionId: string;
-  accessToken: string;
-  refreshToken: string;
-  /** Seconds the access token is valid for. */
-  expiresIn: number;
-}
+import type { TokenPair } from './token-pair';
 
 export interface VerifiedAccess {
   userId: string;

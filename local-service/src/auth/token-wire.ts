@@ -1,6 +1,6 @@
 import { toUserWire, type UserWire } from '../users/user-wire';
 import type { UserRecord } from '../users/user-record';
-import type { TokenPair } from './token-service';
+import type { TokenPair } from './token-pair';
 
 /** The token pair at the top level of the sign-in and refresh answers. */
 export interface TokenPairWire {

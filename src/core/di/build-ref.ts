@@ -1,10 +1,37 @@
 import type { AsyncValue } from './async-value';
 import { markDependencyFailure } from './dependency-failure';
 import type { Family, ProviderDef } from './provider';
-import type { ProviderElement } from './provider-element';
 import type { Dispose, Ref, StateListener } from './ref';
 
 type AnyProvider = ProviderDef<unknown, unknown>;
+
+/** What a build needs of an element it watches or reads. */
+export interface WatchedElement {
+  readonly isAsync: boolean;
+  readState(): unknown;
+  future(): Promise<unknown>;
+}
+
+/** What the ref of a build needs of the element it builds. */
+export interface BuildHost {
+  readonly disposed: boolean;
+  readonly generation: number;
+  addDependency(dependency: WatchedElement, on?: 'state' | 'future'): void;
+  invalidate(): void;
+  onBuildDispose(callback: () => void): void;
+  onFinalDispose(callback: () => void, ofBuild: boolean): void;
+}
+
+/** What the ref of a build needs of its container: the elements of providers, and the container's own reads. */
+export interface BuildRuntime {
+  elementFor(provider: AnyProvider): WatchedElement;
+  read<S>(provider: ProviderDef<S, unknown>): S;
+  readFuture<T>(provider: ProviderDef<AsyncValue<T>, unknown>): Promise<T>;
+  notifier<N>(provider: ProviderDef<unknown, N>): N;
+  listen<S>(provider: ProviderDef<S, unknown>, listener: StateListener<S>): Dispose;
+  invalidate(target: AnyProvider | Family<never, unknown, unknown>): void;
+  exists(provider: AnyProvider): boolean;
+}
 
 /** The ref of one build of one element. */
 export class BuildRef implements Ref {
@@ -14,7 +41,8 @@ export class BuildRef implements Ref {
   private readonly listens = new Set<Dispose>();
 
   constructor(
-    private readonly element: ProviderElement,
+    private readonly element: BuildHost,
+    private readonly runtime: BuildRuntime,
     readonly generation: number,
   ) {}
 
@@ -34,10 +62,6 @@ export class BuildRef implements Ref {
     this.ended = true;
     for (const close of this.listens) close();
     this.listens.clear();
-  }
-
-  private get runtime() {
-    return this.element.runtime;
   }
 
   watch<S>(provider: ProviderDef<S, unknown>): S {

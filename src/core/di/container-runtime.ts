@@ -3,7 +3,7 @@ import type { AsyncValue } from './async-value';
 import type { ContainerTimers } from './container-timers';
 import { NotificationBatch } from './notification-batch';
 import type { Family, Override, ProviderDef, ProviderFactory } from './provider';
-import { ProviderElement } from './provider-element';
+import { ProviderElement, type ElementRuntime } from './provider-element';
 import { RebuildQueue } from './rebuild-queue';
 import type { Dispose, StateListener } from './ref';
 import type { RetryPolicy } from './retry-policy';
@@ -22,7 +22,7 @@ export interface ContainerRuntimeOptions {
  * The inside of a container: its elements, their overrides, and the queues that
  * notify and rebuild them. Only this folder reaches it; features see `ProviderContainer`.
  */
-export class ContainerRuntime {
+export class ContainerRuntime implements ElementRuntime {
   readonly retry: RetryPolicy | null;
   readonly timers: ContainerTimers;
   readonly batch: NotificationBatch;

@@ -2,14 +2,26 @@ import { StateError } from '../errors/state-error';
 import { valueEquals } from '../equality/value-equals';
 import type { AsyncValue } from './async-value';
 import { AsyncLoad } from './async-load';
-import { BuildRef } from './build-ref';
-import type { ContainerRuntime } from './container-runtime';
+import { BuildRef, type BuildRuntime } from './build-ref';
+import type { ContainerTimers } from './container-timers';
 import { ElementDisposal } from './element-disposal';
 import { attachHolder, type AsyncNotifier, type HolderHost, type Notifier } from './notifier';
+import type { NotificationBatch } from './notification-batch';
 import type { ProviderDef, ProviderFactory } from './provider';
+import type { RebuildQueue } from './rebuild-queue';
 import type { Dispose, Ref, StateListener } from './ref';
+import type { RetryPolicy } from './retry-policy';
 
 type Holder = Notifier<unknown, unknown> | AsyncNotifier<unknown, unknown>;
+
+/** What an element needs of the container that holds it (`ContainerRuntime`). */
+export interface ElementRuntime extends BuildRuntime {
+  readonly timers: ContainerTimers;
+  readonly batch: NotificationBatch;
+  readonly rebuilds: RebuildQueue;
+  readonly retry: RetryPolicy | null;
+  discard(element: ProviderElement): void;
+}
 
 /**
  * The state of one provider in one container: built on first use, rebuilt when a
@@ -37,11 +49,11 @@ export class ProviderElement implements HolderHost {
   private readonly disposal: ElementDisposal;
 
   constructor(
-    readonly runtime: ContainerRuntime,
+    readonly runtime: ElementRuntime,
     readonly provider: ProviderDef<unknown, unknown>,
     private readonly factory: ProviderFactory,
   ) {
-    this.currentRef = new BuildRef(this, 0);
+    this.currentRef = new BuildRef(this, runtime, 0);
     this.disposal = new ElementDisposal(
       runtime.timers,
       (run) => runtime.batch.guard(run),
@@ -118,7 +130,7 @@ export class ProviderElement implements HolderHost {
     if (this.building) throw new StateError(`${this.label} depends on itself.`);
     this.endBuild();
     this.generation += 1;
-    const ref = new BuildRef(this, this.generation);
+    const ref = new BuildRef(this, this.runtime, this.generation);
     this.currentRef = ref;
     this.disposal.beginBuild();
     this.dirty = false;

@@ -1,6 +1,7 @@
 import type { AsyncValue } from './async-value';
 import { familyKeyOf, familyKeyText } from './family-key';
 import type { AsyncNotifier, Notifier } from './notifier';
+import type { ProviderIdentity } from './provider-identity';
 import type { Ref } from './ref';
 import type { RetryPolicy } from './retry-policy';
 
@@ -43,7 +44,7 @@ function withCreate(factory: ProviderFactory, create: (...args: never[]) => unkn
  * that watchers see, `N` the state holder of a notifier provider, `C` the
  * shape of a replacement factory for overrides.
  */
-export class ProviderDef<S, N = never, C = unknown> {
+export class ProviderDef<S, N = never, C = unknown> implements ProviderIdentity<S, N> {
   declare readonly stateType?: S;
   declare readonly notifierType?: N;
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ModalRouteHandle } from './modal-route-handle';
-import type { RouteHandle } from './route-handle';
+import type { RouteHandle, RouteNavigator } from './route-handle';
 import type { BottomSheetOptions, DialogOptions, PageDescriptor, PopupOptions } from './route-options';
 
 /** Everything screens and app-wide code may do with a navigator. */
-export interface NavigatorHandle {
+export interface NavigatorHandle extends RouteNavigator {
   /** True while the navigator's view is on screen. */
   readonly mounted: boolean;
   /** Pushes a page; settles with the value it is popped with, or undefined when removed. */
@@ -15,8 +15,6 @@ export interface NavigatorHandle {
   pop<T = unknown>(result?: T): void;
   /** Pops the top route if it and its pop guards agree; returns whether it popped. */
   maybePop<T = unknown>(result?: T): boolean;
-  /** Whether there is a route below the top one. */
-  canPop(): boolean;
   /** Pops routes (pages, dialogs and sheets alike) until `predicate` accepts the top route. */
   popUntil(predicate: (route: RouteHandle) => boolean): void;
   /** Shows a centred dialog; the opener may await `result` or close it through the handle. */

@@ -1,14 +1,21 @@
-import type { NavigatorHandle } from './navigator-handle';
-
 /** What a route shows: a full page, a centred dialog, a modal bottom sheet or a popup menu. */
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup';
+
+/**
+ * The navigator that holds a route, as the route's users see it: its identity and whether it can pop.
+ * It is that navigator's `NavigatorHandle`, which builds on this.
+ */
+export interface RouteNavigator {
+  /** Whether there is a route below the top one. */
+  canPop(): boolean;
+}
 
 /** Public view of one entry in a navigator's stack. */
 export interface RouteHandle<T = unknown> {
   readonly id: string;
   readonly kind: RouteKind;
   readonly name?: string | undefined;
-  readonly navigator: NavigatorHandle;
+  readonly navigator: RouteNavigator;
   /** Whether this route is the top of its navigator. */
   readonly isCurrent: boolean;
   /** Whether this route is still in its navigator's stack. */

@@ -1,5 +1,4 @@
-import type { NavigatorHandle } from './navigator-handle';
-import type { RouteHandle } from './route-handle';
+import type { RouteHandle, RouteNavigator } from './route-handle';
 import type { RouteAware, RouteObserver } from './route-observer';
 
 /** The word-lookup sheet is shown as a route but must not count as covering a page. */
@@ -15,7 +14,7 @@ function isPage(route: RouteHandle | undefined): route is RouteHandle {
  */
 export class TarvelRouteObserver implements RouteObserver {
   private readonly tracked: RouteHandle[] = [];
-  private trackedNavigator: NavigatorHandle | null = null;
+  private trackedNavigator: RouteNavigator | null = null;
   private readonly subscribers = new Map<RouteHandle, Set<RouteAware>>();
 
   /** Tracked pages, bottom first; the last one is the top page. */
@@ -24,7 +23,7 @@ export class TarvelRouteObserver implements RouteObserver {
   }
 
   /** The navigator whose pages are tracked, or null before the first event. */
-  get navigator(): NavigatorHandle | null {
+  get navigator(): RouteNavigator | null {
     return this.trackedNavigator;
   }
 
