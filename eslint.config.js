@@ -65,6 +65,11 @@ const featureTable = [
       'topics',
     ],
   },
+  // Topic practice: learning sessions per topic, over the speaking question practice.
+  {
+    folder: 'toefl/speaking/topic-practice',
+    uses: ['common/widgets', 'notes', 'practice-history', 'toefl/speaking', 'topics', 'word-study'],
+  },
   { folder: 'toefl/writing', uses: ['essay', 'toefl/task'] },
   { folder: 'toefl/reading', uses: ['learning-content'] },
   { folder: 'toefl/listening', uses: [] },
@@ -102,6 +107,7 @@ const featureTable = [
       'toefl/listening',
       'toefl/reading',
       'toefl/speaking',
+      'toefl/speaking/topic-practice',
       'toefl/writing',
       'word-study',
     ],
@@ -124,6 +130,7 @@ const featureTable = [
       'toefl/mock-exam/widgets',
       'toefl/practice-history',
       'toefl/speaking',
+      'toefl/speaking/topic-practice',
       'word-study',
     ],
   },

@@ -1,0 +1,15 @@
+import type { TopicPracticeSessionItemResult } from './topic-practice-session-item-result';
+
+/** One question of a learning session. */
+export interface TopicPracticeSessionItem {
+  readonly itemId: string;
+  /** The speaking question's id. */
+  readonly questionId: string;
+  /** The question attempts made for this item, as the service lists them. */
+  readonly attemptIds: readonly string[];
+  readonly latestAttemptId: string | undefined;
+  readonly latestScore: number | undefined;
+  readonly latestAttemptAt: Date | undefined;
+  readonly totalRecordings: number;
+  readonly latestResult: TopicPracticeSessionItemResult;
+}
