@@ -20,7 +20,7 @@ import {
   start,
   type AudioTestContainer,
 } from './audio-player-test-support';
-import { AUDIO_SOURCE_LOAD_TIMEOUT_MS } from './controllers/audio-player-engine';
+import { AUDIO_SOURCE_LOAD_TIMEOUT_MS } from './controllers/audio-source-loader';
 import { useAudioPlayer, type AudioPlayerHandle } from './use-audio-player';
 
 beforeEach(() => {

@@ -10,12 +10,9 @@ import { trimText } from '../../../core/text/trim-text';
 import type { AudioPlaybackEndReason } from './domain/audio-playback-end-reason';
 import { AudioPlaybackRange } from './domain/audio-playback-range';
 import { audioPlaybackSessionProvider } from './controllers/audio-playback-session-provider';
-import {
-  AudioPlayerEngine,
-  idleAudioPlayerSnapshot,
-  type AudioPlayerSnapshot,
-  type AudioPlayerSource,
-} from './controllers/audio-player-engine';
+import { AudioPlayerEngine } from './controllers/audio-player-engine';
+import { idleAudioPlayerSnapshot, type AudioPlayerSnapshot } from './controllers/audio-player-snapshot';
+import type { AudioPlayerSource } from './controllers/audio-player-source';
 import type { AudioPreparationResult } from './domain/audio-preparation-result';
 import { useAudioPlayerCore } from './use-audio-player-core';
 
