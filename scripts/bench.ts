@@ -10,6 +10,8 @@
 // 5. The practice screens at 4× CPU: taps on 口语题库 and 学习字号, the frames of scrolling the bank
 //    (its 60 rows, and 500 rows the test control seeds) and of 答题记录 loading more.
 // 6. Hostile Markdown up to 200 KB: the slowest build of each parser, unthrottled.
+// 7. The renderer's share of a core while a learner records for 20 s on the recording harness page
+//    (end-to-end build, fake microphone).
 //
 // Usage: npm run bench [-- --skip-build] [-- --runs N]. Exits with 1 when a figure misses its target.
 import { spawnSync } from 'node:child_process';
@@ -37,6 +39,7 @@ import { measureServiceThroughput, minimumThroughputShare } from './service-thro
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
+const e2eDistDir = path.join(root, 'dist-e2e');
 const runs = Number(argumentValue('--runs') ?? 3);
 const TABS = ['首页', '模考', '单词', '个人中心'] as const;
 
@@ -627,6 +630,68 @@ function practiceScreenRows(figures: PracticeScreenFigures): Row[] {
   ];
 }
 
+const RECORDING_MEASURED_MS = 20_000;
+
+/** The CPU seconds every renderer process of the browser has used so far, by process id. */
+async function rendererCpuSeconds(cdp: CDPSession): Promise<Map<number, number>> {
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number; cpuTime: number }[];
+  };
+  return new Map(processInfo.filter((info) => info.type === 'renderer').map((info) => [info.id, info.cpuTime]));
+}
+
+/**
+ * The renderer's share of one core (CPU time over wall time, every renderer thread, the audio
+ * worklet's included) while the learner records for 20 s on the recording harness page with the
+ * fake microphone, unthrottled; one figure per run. Needs the end-to-end build, which has the page.
+ */
+async function recordingRendererShares(): Promise<number[]> {
+  if (!process.argv.includes('--skip-build')) {
+    const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+    const build = spawnSync(process.execPath, [vite, 'build', '--mode', 'e2e'], { cwd: root, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('the end-to-end build failed');
+  }
+  const service = await startServiceProcess({ distDir: e2eDistDir });
+  const browser = await launchChromium();
+  const shares: number[] = [];
+  try {
+    const cdp = await browser.newBrowserCDPSession();
+    const control = new TestControlClient(service.url);
+    for (let run = 0; run < runs; run += 1) {
+      // Each run signs the learner in afresh; the service limits how often one number gets a code.
+      await control.clearSmsLimits();
+      const context = await newPhoneContext(browser, service.url);
+      try {
+        const page = await context.newPage();
+        const learner = learnerOn(page, service);
+        await learner.opensHarnessPage('recording');
+        await learner.acceptsPrivacy();
+        await learner.signsIn(seededLearner.phone, 'harnessPage');
+        await page.getByRole('button', { name: '开始录音' }).click();
+        await learner.agreesToMicrophoneUse();
+        const sheet = page.getByRole('dialog', { name: '录音' });
+        await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
+        const before = await rendererCpuSeconds(cdp);
+        const startedAt = performance.now();
+        await page.waitForTimeout(RECORDING_MEASURED_MS);
+        const after = await rendererCpuSeconds(cdp);
+        const wallSeconds = (performance.now() - startedAt) / 1000;
+        let cpuSeconds = 0;
+        for (const [id, time] of after) cpuSeconds += time - (before.get(id) ?? time);
+        shares.push(cpuSeconds / wallSeconds);
+        await sheet.getByRole('button', { name: '提交' }).click();
+        await sheet.waitFor({ state: 'detached' });
+      } finally {
+        await context.close();
+      }
+    }
+    return shares;
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+}
+
 interface Row {
   readonly figure: string;
   readonly measured: string;
@@ -671,6 +736,7 @@ async function serviceThroughputRows(): Promise<Row[]> {
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const milliseconds = (ms: number) => `${Math.round(ms)} ms`;
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const spread = (values: readonly number[], format: (value: number) => string) =>
   `${format(median(values))} (worst ${format(Math.max(...values))})`;
 
@@ -707,6 +773,8 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
+
+    const recordingShares = await recordingRendererShares();
 
     const lh = (pick: (run: LighthouseRun) => number) => median(lighthouse.map(pick));
     const durations = (taps: readonly TapTiming[]) => taps.map((tap) => tap.duration);
@@ -802,6 +870,12 @@ async function main(): Promise<void> {
         measured: spread(durations(signedIn.profileEditTaps), milliseconds),
         target: '≤ 100 ms',
         met: median(durations(signedIn.profileEditTaps)) <= 100,
+      },
+      {
+        figure: `renderer's share of a core during a 20 s recording (median of ${runs})`,
+        measured: spread(recordingShares, percent),
+        target: '≤ 8 %',
+        met: median(recordingShares) <= 0.08,
       },
     ];
     rows.push(...(await serviceThroughputRows()));

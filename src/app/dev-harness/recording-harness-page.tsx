@@ -15,7 +15,10 @@ const recordingId = 'harness-recording';
 
 /** One recording as a practice screen runs it: consent, the sheet, the recognised text or the failure. */
 export function RecordingHarnessPage() {
-  const state = useWatch(speechRecordingCoordinatorProvider);
+  // Not the whole state: the running recording's elapsed time ticks many times a second.
+  const recording = useWatch(speechRecordingCoordinatorProvider, (state) => state.session !== undefined);
+  const lastError = useWatch(speechRecordingCoordinatorProvider, (state) => state.lastError);
+  const lastAnswer = useWatch(speechRecordingCoordinatorProvider, (state) => state.lastAnswer, Object.is);
   const coordinator = useNotifier(speechRecordingCoordinatorProvider);
   const ensureConsent = useEnsureMicrophonePermissionConsent();
   const mounted = useMounted();
@@ -32,14 +35,14 @@ export function RecordingHarnessPage() {
     });
   };
 
-  const answer = state.lastAnswer?.isFor(ownerKey, recordingId) ? state.lastAnswer : undefined;
+  const answer = lastAnswer?.isFor(ownerKey, recordingId) ? lastAnswer : undefined;
   return (
     <AppPageScaffold title="录音调试" background="grey">
       <div className={layout.body}>
-        <AppButton label="开始录音" onPressed={state.session ? undefined : () => void record()} />
-        {state.lastError ? (
+        <AppButton label="开始录音" onPressed={recording ? undefined : () => void record()} />
+        {lastError ? (
           <p className={styles.error} role="alert">
-            {state.lastError}
+            {lastError}
           </p>
         ) : null}
         {answer ? (

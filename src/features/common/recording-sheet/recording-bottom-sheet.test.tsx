@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
@@ -45,6 +46,7 @@ function PracticeScreen({ allowCancel = true, onClosed }: { allowCancel?: boolea
 }
 
 function setup(props: { allowCancel?: boolean } = {}) {
+  const commits = { count: 0 };
   const stub = new StubCoordinator();
   const { container } = createTestContainer({
     overrides: [speechRecordingCoordinatorProvider.overrideWith(() => stub)],
@@ -52,12 +54,14 @@ function setup(props: { allowCancel?: boolean } = {}) {
   const onClosed = vi.fn();
   render(
     <ContainerScope container={container}>
-      <RootNavigator home={<PracticeScreen {...props} onClosed={onClosed} />} />
+      <Profiler id="app" onRender={() => void (commits.count += 1)}>
+        <RootNavigator home={<PracticeScreen {...props} onClosed={onClosed} />} />
+      </Profiler>
     </ContainerScope>,
   );
   const navigator = appNavigator.current!;
   const show = (next: SpeechRecordingSession | undefined) => act(() => stub.show(next));
-  return { stub, navigator, onClosed, show };
+  return { stub, navigator, onClosed, show, commits };
 }
 
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
@@ -108,6 +112,24 @@ describe('RecordingBottomSheet', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('41');
     await user.click(button('提交'));
     expect(stub.submitRecording).toHaveBeenCalledOnce();
+  });
+
+  it('redraws only when the time left it shows changes, the bar stepping on with it', () => {
+    const { show, commits } = setup();
+    show(session({ phase: 'recording', elapsedMs: 12_000 }));
+    const fill = screen.getByRole('progressbar').children[1] as HTMLElement;
+    expect(fill.style.transform).toBe('scaleX(0.4)');
+
+    const before = commits.count;
+    for (let elapsedMs = 12_020; elapsedMs <= 12_980; elapsedMs += 20) show(session({ phase: 'recording', elapsedMs }));
+    expect(commits.count).toBe(before);
+    expect(screen.getByRole('timer').textContent).toBe('00:18');
+
+    show(session({ phase: 'recording', elapsedMs: 13_000 }));
+    expect(commits.count).toBeGreaterThan(before);
+    expect(screen.getByRole('timer').textContent).toBe('00:17');
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('43');
+    expect(fill.style.transform).toBe('scaleX(0.43333333333333335)');
   });
 
   it('offers one cancel at a time', async () => {

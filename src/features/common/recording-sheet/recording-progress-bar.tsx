@@ -1,11 +1,11 @@
 import styles from './recording-progress-bar.module.css';
 
-const knobSize = 12;
-
-/** A light track filled from the left to the progress, with a round knob at its end kept inside the bar. */
+/**
+ * A light track filled from the left to the progress, with a round knob at its end kept inside the
+ * bar. Both move by transforms, which neither lay out nor repaint the sheet.
+ */
 export function RecordingProgressBar({ progress }: { readonly progress: number }) {
   const clamped = Math.min(1, Math.max(0, progress));
-  const percent = clamped * 100;
   return (
     <div
       className={styles.bar}
@@ -13,14 +13,15 @@ export function RecordingProgressBar({ progress }: { readonly progress: number }
       aria-label="录音进度"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(percent)}
+      aria-valuenow={Math.round(clamped * 100)}
     >
       <div className={styles.track} />
-      {clamped > 0 ? <div className={styles.fill} style={{ width: `${percent}%` }} /> : null}
-      <div
-        className={styles.knob}
-        style={{ left: `clamp(0px, calc(${percent}% - ${knobSize / 2}px), calc(100% - ${knobSize}px))` }}
-      />
+      <div className={styles.fill} style={{ transform: `scaleX(${clamped})` }} />
+      <div className={styles.knobRail}>
+        <div className={styles.knobMover} style={{ transform: `translateX(${clamped * 100}%)` }}>
+          <div className={styles.knob} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,12 +1,11 @@
-import type { SpeechRecordingSession } from '../speech-recorder/speech-recording-session';
 import { RecordingLeadingIcon } from './recording-leading-icon';
 import { RecordingProgressBar } from './recording-progress-bar';
-import { recordingSheetProgress } from './recording-sheet-progress';
+import type { RecordingSheetView } from './recording-sheet-view';
 import styles from './recording-status-card.module.css';
 
-export function RecordingStatusCard({ session }: { readonly session: SpeechRecordingSession }) {
-  const { hasLimit, progress, timeLeftLabel } = recordingSheetProgress(session);
-  const title = session.phase === 'preparing' ? '录制准备中...' : '录制中...';
+export function RecordingStatusCard({ view }: { readonly view: RecordingSheetView }) {
+  const { hasLimit, progress, timeLeftLabel } = view;
+  const title = view.phase === 'preparing' ? '录制准备中...' : '录制中...';
   return (
     <section className={styles.card} aria-label={title}>
       <div className={styles.titleRow}>
