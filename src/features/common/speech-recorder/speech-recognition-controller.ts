@@ -3,8 +3,7 @@ import { StateError } from '../../../core/errors/state-error';
 import type { ApiClient } from '../../../core/network/api-client';
 import { apiClientProvider } from '../../../core/network/api-client-provider';
 import { encodeBase64 } from '../../../core/network/encode-base64';
-import { jsonTextForm } from '../../../core/network/json-text-form';
-import { isJsonObject, type JsonObject } from '../../../core/network/json-value';
+import type { JsonObject } from '../../../core/network/json-value';
 import { RequestTimeoutError } from '../../../core/network/request-timeout-error';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
@@ -12,10 +11,9 @@ import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { DevLog } from '../../../platform/dev-log';
 import type { EventSubscription } from '../../../platform/event-stream';
 import type { WebSocketMessage } from '../../../platform/web-socket';
-import { summaryMessageFromApiJson } from '../../speech-training/data/dtos/summary-message-codec';
 import type { SummaryMessage } from '../../speech-training/domain/summary-message';
 import type { MicrophoneRecordingEnd, MicrophoneRecordingSession } from './microphone-recording-session';
-import type { SpeechRecognitionConnection, SpeechRecognitionConnector } from './speech-recognition-connector';
+import type { SpeechRecognitionConnector } from './speech-recognition-connector';
 import { speechRecognitionConnectorProvider } from './speech-recognition-connector-provider';
 import type { SpeechRecognitionRequest } from './speech-recognition-request';
 import {
@@ -30,11 +28,12 @@ import {
   speechRecognitionResultTimeoutProvider,
 } from './speech-recognition-timeout-providers';
 import { buildSpeechRecognitionWebSocketUri } from './speech-recognition-web-socket-uri';
+import { describeFrameField, readSpeechRecognitionFrame } from './speech-recognition-frame';
+import { buildSpeechRecognitionInitMessage } from './speech-recognition-init-message';
+import { SpeechRecognitionReplies } from './speech-recognition-replies';
+import { SpeechRecognitionSocket } from './speech-recognition-socket';
 
 export const speechRecognitionLogSource = 'SpeechRecognitionController';
-
-const describeField = (value: unknown) => (value === undefined ? 'null' : jsonTextForm(value));
-const textOf = (value: unknown) => (value === undefined || value === null ? undefined : jsonTextForm(value));
 
 /**
  * Streams one microphone session to the recognition socket and waits for its summary. Audio
@@ -52,20 +51,15 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
   private session: MicrophoneRecordingSession | undefined;
   private request: SpeechRecognitionRequest | undefined;
   private queue: Uint8Array[] = [];
-  private connection: SpeechRecognitionConnection | undefined;
-  private messageSubscription: EventSubscription | undefined;
+  private socket = new SpeechRecognitionSocket((message, error) => this.log(message, error));
   private pcmSubscription: EventSubscription | undefined;
   private startTimer: TimerHandle | undefined;
   private resultTimer: TimerHandle | undefined;
-  private serviceSessionId: string | undefined;
-  private summary: SummaryMessage | undefined;
+  private replies = new SpeechRecognitionReplies(undefined, (message, error) => this.log(message, error));
   private cleanup: Promise<void> | undefined;
   private pendingAbort: Promise<void> | undefined;
-  private serverStarted = false;
   private recordingEnded = false;
-  private serverStopped = false;
   private clientStopSent = false;
-  private initSent = false;
   private loginRetried = false;
   private acceptingPcm = false;
   private aborted = false;
@@ -149,37 +143,21 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
     this.acceptingPcm = false;
     this.queue = [];
     this.cancelPcm('while disposing recognition');
-    if (this.connection && this.initSent) {
-      try {
-        this.connection.send(JSON.stringify({ type: 'stop', reason: 'user_abort' }));
-      } catch (error) {
-        this.log('Failed to send user_abort while disposing recognition', error);
-      }
-    }
-    try {
-      this.connection?.close();
-    } catch (error) {
-      this.log('Failed to close connection while disposing recognition', error);
-    }
-    this.cancelMessages('while disposing recognition');
-    this.connection = undefined;
+    this.socket.sendUserAbort('Failed to send user_abort while disposing recognition');
+    this.socket.close('Failed to close connection while disposing recognition');
+    this.socket.forget('while disposing recognition');
   }
 
   private reset(session: MicrophoneRecordingSession, request: SpeechRecognitionRequest): void {
     this.clearTimers();
     this.queue = [];
-    this.connection = undefined;
-    this.messageSubscription = undefined;
+    this.socket = new SpeechRecognitionSocket((message, error) => this.log(message, error));
     this.pcmSubscription = undefined;
     this.session = session;
     this.request = request;
-    this.summary = undefined;
-    this.serviceSessionId = undefined;
-    this.serverStarted = false;
+    this.replies = new SpeechRecognitionReplies(session.requestId, (message, error) => this.log(message, error));
     this.recordingEnded = false;
-    this.serverStopped = false;
     this.clientStopSent = false;
-    this.initSent = false;
     this.loginRetried = false;
     this.acceptingPcm = false;
     this.aborted = false;
@@ -203,22 +181,21 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
   }
 
   private async open(generation: number, client: ApiClient, revision: number, accessToken: string): Promise<void> {
-    const connection = this.connector.connect(buildSpeechRecognitionWebSocketUri(client.baseUrl));
-    if (this.disposed || generation !== this.generation) {
-      connection.close();
-      return;
-    }
-    this.connection = connection;
-    this.messageSubscription = connection.messages.listen({
-      onData: (message) => this.onFrame(generation, message),
-      onError: (error) => this.fail(generation, error),
-      onDone: () => this.onClose(generation, client, revision),
-    });
-    await connection.ready;
-    if (!this.isRunning(generation)) return;
-    // The init frame carries the access token: it is sent and never logged.
-    connection.send(JSON.stringify(this.initMessage(accessToken)));
-    this.initSent = true;
+    const socket = this.socket;
+    await socket.open(
+      this.connector,
+      buildSpeechRecognitionWebSocketUri(client.baseUrl),
+      {
+        onData: (message) => this.onFrame(generation, message),
+        onError: (error) => this.fail(generation, error),
+        onDone: () => this.onClose(generation, client, revision),
+      },
+      {
+        init: () => buildSpeechRecognitionInitMessage(this.session!, this.request!, accessToken),
+        wanted: () => !this.disposed && generation === this.generation,
+        running: () => this.isRunning(generation),
+      },
+    );
   }
 
   /**
@@ -228,9 +205,7 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
    */
   private async retryRefusedLogin(generation: number, client: ApiClient, revision: number): Promise<void> {
     this.loginRetried = true;
-    this.initSent = false;
-    this.cancelMessages('after a refused login');
-    this.connection = undefined;
+    this.socket.forget('after a refused login');
     this.log('Speech recognition service refused the login; refreshing the access token once');
     try {
       const accessToken = await client.refreshRefusedAccessToken(revision);
@@ -245,52 +220,14 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
     }
   }
 
-  private initMessage(accessToken: string): JsonObject {
-    const session = this.session!;
-    const request = this.request!;
-    const assessment = request.pronunciationAssessment;
-    return {
-      type: 'init',
-      requestId: session.requestId,
-      accessToken,
-      protocolVersion: '1.0',
-      recognitionScenario: request.recognitionScenario,
-      saveAudio: true,
-      audio: { encoding: 'pcm', sampleRateHz: session.format.sampleRateHz, channels: session.format.channels },
-      language: 'en-US',
-      ...(assessment
-        ? {
-            features: {
-              pronunciationAssessment: {
-                enabled: true,
-                gradingSystem: 'HundredMark',
-                granularity: 'Phoneme',
-                enableMiscue: assessment.enableMiscue,
-                nBestPhonemeCount: 5,
-                referenceText: trimText(assessment.referenceText),
-              },
-            },
-          }
-        : {}),
-    };
-  }
-
   private onFrame(generation: number, message: WebSocketMessage): void {
     if (!this.isRunning(generation)) return;
-    if (message.kind !== 'text') {
-      this.log('Ignored non-text speech recognition message');
+    const frame = readSpeechRecognitionFrame(message);
+    if (frame.kind === 'ignored') {
+      this.log(frame.reason);
       return;
     }
-    let json: unknown;
-    try {
-      json = JSON.parse(message.text);
-    } catch {
-      json = undefined;
-    }
-    if (!isJsonObject(json)) {
-      this.log('Ignored invalid speech recognition message');
-      return;
-    }
+    const { json } = frame;
     switch (json.type) {
       case 'start':
         this.onStartMessage(generation, json);
@@ -299,40 +236,18 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
         this.onStopMessage(generation, json);
         break;
       case 'summary':
-        this.onSummaryMessage(json);
+        this.replies.takeSummary(json);
         break;
       case 'error':
-        this.log(`Speech recognition server reported an error: ${describeField(json.message)}`);
+        this.log(`Speech recognition server reported an error: ${describeFrameField(json.message)}`);
         break;
       default:
         break;
     }
   }
 
-  private matchesRequest(json: JsonObject): boolean {
-    return textOf(json.requestId) === this.session?.requestId;
-  }
-
-  private matchesServiceSession(json: JsonObject): boolean {
-    return this.serverStarted && this.matchesRequest(json) && textOf(json.sessionId) === this.serviceSessionId;
-  }
-
-  private logStale(kind: string, json: JsonObject): void {
-    this.log(
-      `Ignored stale or invalid speech recognition ${kind} message: requestId=${describeField(json.requestId)} sessionId=${describeField(json.sessionId)}`,
-    );
-  }
-
   private onStartMessage(generation: number, json: JsonObject): void {
-    if (!this.matchesRequest(json)) return this.logStale('start', json);
-    const sessionId = trimText(textOf(json.sessionId) ?? '');
-    if (sessionId === '') return this.logStale('start without sessionId', json);
-    if (this.serverStarted) {
-      if (sessionId !== this.serviceSessionId) this.logStale('start with another sessionId', json);
-      return;
-    }
-    this.serverStarted = true;
-    this.serviceSessionId = sessionId;
+    if (!this.replies.takeStart(json)) return;
     this.clock.clearTimeout(this.startTimer);
     this.startTimer = undefined;
     this.setPhase(this.recordingEnded ? 'draining' : 'sending');
@@ -340,35 +255,11 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
   }
 
   private onStopMessage(generation: number, json: JsonObject): void {
-    if (!this.matchesServiceSession(json)) return this.logStale('stop', json);
-    if (this.serverStopped) return;
-    this.serverStopped = true;
+    if (!this.replies.takeStop(json)) return;
     this.acceptingPcm = false;
     this.queue = [];
     this.cancelPcm('after server stop');
-    this.enterWaitingResult(generation, this.summary);
-  }
-
-  private onSummaryMessage(json: JsonObject): void {
-    if (this.summary) return;
-    if (!this.matchesServiceSession(json) || !isJsonObject(json.result)) return this.logStale('summary', json);
-    let decoded: SummaryMessage | undefined;
-    try {
-      decoded = summaryMessageFromApiJson(json);
-    } catch (error) {
-      this.log('Ignored invalid speech recognition summary', error);
-      return;
-    }
-    if (
-      decoded?.type !== 'summary' ||
-      decoded.requestId !== this.session?.requestId ||
-      decoded.sessionId !== this.serviceSessionId
-    ) {
-      this.log('Ignored invalid speech recognition summary');
-      return;
-    }
-    // Kept until the service closes the socket; only the close makes it the result.
-    this.summary = decoded;
+    this.enterWaitingResult(generation, this.replies.summary);
   }
 
   private enterWaitingResult(generation: number, summary: SummaryMessage | undefined): void {
@@ -386,26 +277,25 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
   }
 
   private onPcm(generation: number, chunk: Uint8Array): void {
-    if (!this.acceptingPcm || !this.isRunning(generation) || this.serverStopped) return;
+    if (!this.acceptingPcm || !this.isRunning(generation) || this.replies.stopped) return;
     this.queue.push(new Uint8Array(chunk));
-    if (this.serverStarted) this.drain(generation);
+    if (this.replies.started) this.drain(generation);
   }
 
   private drain(generation: number): void {
-    if (!this.isRunning(generation) || !this.serverStarted || this.serverStopped) return;
-    const connection = this.connection;
-    if (!connection) {
+    if (!this.isRunning(generation) || !this.replies.started || this.replies.stopped) return;
+    if (!this.socket.isOpen) {
       this.fail(generation, new StateError('Speech recognition connection is missing.'));
       return;
     }
     try {
       while (this.queue.length > 0) {
-        connection.send(JSON.stringify({ type: 'audio_chunk', payload: encodeBase64(this.queue.shift()!) }));
+        this.socket.send({ type: 'audio_chunk', payload: encodeBase64(this.queue.shift()!) });
       }
       if (this.recordingEnded && !this.clientStopSent) {
         this.clientStopSent = true;
         this.acceptingPcm = false;
-        connection.send(JSON.stringify({ type: 'stop', reason: 'client_completed' }));
+        this.socket.send({ type: 'stop', reason: 'client_completed' });
         this.enterWaitingResult(generation, undefined);
       }
     } catch (error) {
@@ -420,7 +310,7 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
       void this.abortCurrent(generation);
       return;
     }
-    if (this.serverStopped) return;
+    if (this.replies.stopped) return;
     this.recordingEnded = true;
     this.acceptingPcm = false;
     this.setPhase('draining');
@@ -435,7 +325,7 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
 
   private onClose(generation: number, client: ApiClient, revision: number): void {
     if (this.disposed || generation !== this.generation) return;
-    if (this.initSent && !this.serverStarted && !this.loginRetried && this.isRunning(generation)) {
+    if (this.socket.initSent && !this.replies.started && !this.loginRetried && this.isRunning(generation)) {
       void this.retryRefusedLogin(generation, client, revision);
       return;
     }
@@ -450,16 +340,13 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
     this.cancelPcm('after WebSocket close');
     this.queue = [];
     const requestId = this.session?.requestId;
-    if (this.summary) {
-      this.setState({ phase: 'completed', requestId, summary: this.summary, errorMessage: undefined });
+    if (this.replies.summary) {
+      this.setState({ phase: 'completed', requestId, summary: this.replies.summary, errorMessage: undefined });
     } else {
       this.log('Speech recognition socket closed without a summary');
       this.setState({ phase: 'error', requestId, summary: undefined, errorMessage: SPEECH_RECOGNITION_FAILED_MESSAGE });
     }
-    this.cleanup = this.runCleanup('after WebSocket close', () => {
-      this.cancelMessages('after WebSocket close');
-      this.connection = undefined;
-    });
+    this.cleanup = this.runCleanup('after WebSocket close', () => this.socket.forget('after WebSocket close'));
   }
 
   private fail(generation: number, error: unknown): void {
@@ -477,13 +364,8 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
     });
     this.cleanup = this.runCleanup('after recognition failure', () => {
       this.cancelPcm('after recognition failure');
-      try {
-        this.connection?.close();
-      } catch (closeError) {
-        this.log('Failed to close speech recognition connection after error', closeError);
-      }
-      this.cancelMessages('after recognition failure');
-      this.connection = undefined;
+      this.socket.close('Failed to close speech recognition connection after error');
+      this.socket.forget('after recognition failure');
     });
   }
 
@@ -511,30 +393,17 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
     this.clearTimers();
     this.queue = [];
     this.cancelPcm('while aborting recognition');
-    const connection = this.connection;
-    if (connection && this.initSent) {
-      try {
-        connection.send(JSON.stringify({ type: 'stop', reason: 'user_abort' }));
-      } catch (error) {
-        this.log('Failed to send speech recognition user_abort', error);
-      }
-    }
-    try {
-      connection?.close();
-    } catch (error) {
-      this.log('Failed to close speech recognition connection while aborting', error);
-    }
+    this.socket.sendUserAbort('Failed to send speech recognition user_abort');
+    this.socket.close('Failed to close speech recognition connection while aborting');
     this.finishAbort();
   }
 
   private finishAbort(): void {
-    this.cancelMessages('after aborting recognition');
-    this.connection = undefined;
+    this.socket.forget('after aborting recognition');
     this.queue = [];
     this.session = undefined;
     this.request = undefined;
-    this.summary = undefined;
-    this.serviceSessionId = undefined;
+    this.replies = new SpeechRecognitionReplies(undefined, (message, error) => this.log(message, error));
     this.terminal = true;
     if (!this.disposed) this.setState(idleSpeechRecognitionState);
   }
@@ -553,16 +422,6 @@ export class SpeechRecognitionController extends Notifier<SpeechRecognitionState
       subscription?.cancel();
     } catch (error) {
       this.log(`Failed to cancel PCM input ${occasion}`, error);
-    }
-  }
-
-  private cancelMessages(occasion: string): void {
-    const subscription = this.messageSubscription;
-    this.messageSubscription = undefined;
-    try {
-      subscription?.cancel();
-    } catch (error) {
-      this.log(`Failed to cancel WebSocket messages ${occasion}`, error);
     }
   }
 
