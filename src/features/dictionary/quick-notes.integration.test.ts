@@ -41,9 +41,10 @@ describe('quick notes against the local service', () => {
     ]);
 
     expect(saved).toBe(true);
-    expect(storedNotes().slice(before)).toEqual([
-      ['word', 'dict_word', 'w-campus'],
+    // The batch is saved side by side, so the service may store its notes in either order.
+    expect(storedNotes().slice(before).sort()).toEqual([
       ['essay', 'essay', 'e-1'],
+      ['word', 'dict_word', 'w-campus'],
     ]);
   });
 });
