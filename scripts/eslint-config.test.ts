@@ -79,13 +79,13 @@ describe('feature boundaries', { timeout: 30_000 }, () => {
       true,
     ],
     [
-      'the exam-prep home reaching a later feature it does not name',
+      'the exam-prep home reaching a folder below it that it does not name',
       'src/features/toefl/home/probe.ts',
       '../../message-center/controllers/message-center-controller-provider',
       true,
     ],
     [
-      'a shared view reaching a later feature it does not name',
+      'a shared view reaching a folder below it that it does not name',
       'src/features/common/widgets/probe.ts',
       '../../speech-training/entry/speech-training-entry-screen',
       true,
