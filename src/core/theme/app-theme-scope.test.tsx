@@ -19,6 +19,7 @@ describe('AppThemeScope', () => {
     expect(rootProperty('--app-color-brand')).toBe('#05676c');
     expect(rootProperty('--app-content-text-scale')).toBe('1');
     expect(screen.getByText('14')).toBeTruthy();
+    const sheet = document.querySelector('style[data-app-theme]')?.textContent;
 
     rerender(
       <AppThemeScope textScaleFactor={1.24}>
@@ -28,5 +29,7 @@ describe('AppThemeScope', () => {
     expect(rootProperty('--app-content-text-scale')).toBe('1.24');
     expect(screen.getByText(String(14 * 1.24))).toBeTruthy();
     expect(document.querySelectorAll('style[data-app-theme]')).toHaveLength(1);
+    // The style sheet stays as it was: only the root's own scale changed.
+    expect(document.querySelector('style[data-app-theme]')?.textContent).toBe(sheet);
   });
 });

@@ -1,5 +1,6 @@
+import { useLayoutEffect } from 'react';
 import type { AppThemeData } from './app-theme';
-import { themeCssVariables } from './theme-css-variables';
+import { CONTENT_TEXT_SCALE_PROPERTY, themeCssVariables } from './theme-css-variables';
 
 /** The theme's custom properties as the text of a `:root` rule. */
 export function themeCssText(theme: AppThemeData): string {
@@ -10,8 +11,19 @@ export function themeCssText(theme: AppThemeData): string {
 /**
  * The theme's custom properties as a style element. It is in the document from the same commit as
  * the views it styles, so no view is ever computed without the theme (which would also start
- * colour transitions from the browser defaults).
+ * colour transitions from the browser defaults). The content text scale is the one property a
+ * learner changes while looking: it is set on the root element itself, so a new scale leaves the
+ * style sheet as it is and the browser only passes the new value down, instead of matching every
+ * rule of the page again.
  */
 export function ThemeStyle({ theme }: { theme: AppThemeData }) {
-  return <style data-app-theme="">{themeCssText(theme)}</style>;
+  const scale = String(theme.textScaleFactor);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty(CONTENT_TEXT_SCALE_PROPERTY, scale);
+    return () => {
+      root.style.removeProperty(CONTENT_TEXT_SCALE_PROPERTY);
+    };
+  }, [scale]);
+  return <style data-app-theme="">{themeCssText({ ...theme, textScaleFactor: 1 })}</style>;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppShadows } from '../../../core/theme/app-shadows';
 import { formatDateTime } from '../../../core/time/format-date-time';
 import { AppListItem } from '../../../core/widgets/app-list-item';
@@ -9,17 +10,21 @@ import styles from './history-card.module.css';
 
 export interface HistoryCardProps {
   readonly row: HistoryDisplayRow;
-  readonly onOpen: () => void;
+  /** Called with the card's row; keep it the same function across builds so cards are not rebuilt. */
+  readonly onOpen: (row: HistoryDisplayRow) => void;
 }
 
-/** One card of the history; an entry the service gave no way back to shows no action and ignores taps. */
-export function HistoryCard({ row, onOpen }: HistoryCardProps) {
+/**
+ * One card of the history; an entry the service gave no way back to shows no action and ignores
+ * taps. A card whose entry is unchanged is not built again when a further page joins the list.
+ */
+export const HistoryCard = memo(function HistoryCard({ row, onOpen }: HistoryCardProps) {
   const { entry } = row;
   const metric = historyMetric(row);
   const tappable = entry.navigation !== undefined;
   return (
     <AppListItem
-      onTap={tappable ? onOpen : undefined}
+      onTap={tappable ? () => onOpen(row) : undefined}
       backgroundColor="var(--app-color-white)"
       shadows={AppShadows.card}
     >
@@ -52,4 +57,4 @@ export function HistoryCard({ row, onOpen }: HistoryCardProps) {
       </div>
     </AppListItem>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
 import { useAppSingleColumnHorizontalPadding } from '../../../core/adaptive/single-column-padding';
 import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
@@ -89,7 +89,7 @@ function HistoryList({ history, onlyWrong, controller, padding, onOpen }: Histor
       onScroll={onScroll}
     >
       {rows.map((row, index) => (
-        <HistoryCard key={rowKey(row, index)} row={row} onOpen={() => onOpen(row)} />
+        <HistoryCard key={rowKey(row, index)} row={row} onOpen={onOpen} />
       ))}
       {history.hasMore ? footer : <p className={styles.end}>没有更多了</p>}
     </div>
@@ -127,10 +127,14 @@ export function PracticeHistoryScreen({ onOpenEntry }: PracticeHistoryScreenProp
     if (!isOnlyWrongAvailable(subject, choice)) setOnlyWrong(false);
   };
 
-  const open = (row: HistoryDisplayRow) => {
-    const context: PracticeHistoryOpenContext = { navigator, isMounted: mounted };
-    void openPracticeHistoryItemSafely(context, () => onOpenEntry(context, row.entry, { question: row.question }));
-  };
+  // The cards keep their build while further pages join the list, so their handler stays the same.
+  const open = useCallback(
+    (row: HistoryDisplayRow) => {
+      const context: PracticeHistoryOpenContext = { navigator, isMounted: mounted };
+      void openPracticeHistoryItemSafely(context, () => onOpenEntry(context, row.entry, { question: row.question }));
+    },
+    [navigator, mounted, onOpenEntry],
+  );
 
   const body = matchAsyncValue(state, {
     loading: () => <AppPageLoading />,
