@@ -486,6 +486,8 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
     const learner = learnerOn(page, service);
     await learner.opensApp();
     await learner.acceptsPrivacy();
+    // The same phone signed in a moment ago: no waiting for the resend.
+    await control.clearSmsLimits();
     await learner.signsIn(seededLearner.phone);
     const heading = (name: string) => page.getByRole('heading', { level: 1, name });
     const openBank = async () => {
