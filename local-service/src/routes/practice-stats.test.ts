@@ -100,8 +100,10 @@ describe('practiceStatsWire', () => {
         expect(String(event.task_type)).toBe(task);
         for (const topic of event.topic_keys) {
           expect(byDimension[task]!.topic![topic]).toContain(event);
-          for (const qrole of event.qrole_keys)
-            expect(byDimension[task]!.topic_qrole![`${topic}:${qrole}`]).toContain(event);
+          for (const qrole of event.qrole_keys) {
+            expect(byDimension[task]!.qrole![qrole]).toContain(event);
+            expect(byDimension[task]!.topic_qrole![`${qrole}|${topic}`]).toContain(event);
+          }
         }
       }
       // Latest first, as the app reads the first event as the latest score.

@@ -1,4 +1,10 @@
 import { requireUser } from '../auth/require-user';
+import {
+  qroleOfSession,
+  topicKeyOfSession,
+  topicSessionsSlice,
+  type TopicSessionWire,
+} from '../speaking/topic-session-store';
 import type { RouteModule } from './route-module';
 
 /** One day of `daily_study_minutes_14d`: a local calendar date and whole minutes. */
@@ -52,31 +58,54 @@ function unitHash(text: string): number {
   return hash / 0x100000000;
 }
 
-/** Canned topic-practice scores, latest first; the local service scores nothing for real. */
+/** Canned topic-practice scores, latest first, under the catalogue's keys; the local service scores nothing for real. */
 const CANNED_SCORES: readonly (readonly [taskType: number, topic: string, qrole: string, score: number])[] = [
-  [1, 'campus_life', 'opinion', 3.5],
-  [1, 'education', 'preference', 4],
-  [1, 'campus_life', 'preference', 3],
-  [1, 'technology', 'opinion', 4.5],
-  [2, 'biology', 'lecture_summary', 3],
-  [2, 'psychology', 'lecture_summary', 4],
-  [2, 'biology', 'example', 3.5],
+  [1, 'speaking-campus-life', '', 3.5],
+  [1, 'speaking-education', '', 4],
+  [2, 'speaking-technology', 'qrole-personal-experience', 4.2],
+  [1, 'speaking-campus-life', '', 3],
+  [1, 'speaking-technology', '', 4.5],
+  [2, 'speaking-work', 'qrole-opinion', 3.6],
+  [2, 'speaking-technology', 'qrole-opinion', 4.8],
 ];
 
-function scoreEvents(userId: string, now: Date): PracticeScoreEventWire[] {
-  return CANNED_SCORES.map(([taskType, topic, qrole, score], index) => ({
-    occurred_at: new Date(now.getTime() - (index + 1) * 86_400_000).toISOString(),
+function scoreEvent(
+  userId: string,
+  id: string,
+  occurredAt: Date,
+  [taskType, topic, qrole, score]: readonly [number, string, string, number],
+): PracticeScoreEventWire {
+  return {
+    occurred_at: occurredAt.toISOString(),
     task_type: taskType,
     score,
     source: 'topic_practice',
     topic_group_key: `speaking_task${taskType}`,
     topic_keys: [topic],
-    qrole_keys: [qrole],
+    qrole_keys: qrole === '' ? [] : [qrole],
     qrole,
-    task_attempt_id: `ta-${userId}-${index + 1}`,
-    question_attempt_id: `qa-${userId}-${index + 1}`,
+    task_attempt_id: `ta-${userId}-${id}`,
+    question_attempt_id: `qa-${userId}-${id}`,
     duration_seconds: taskType === 1 ? 45 : 60,
-  }));
+  };
+}
+
+function cannedScoreEvents(userId: string, now: Date): PracticeScoreEventWire[] {
+  return CANNED_SCORES.map((entry, index) =>
+    scoreEvent(userId, String(index + 1), new Date(now.getTime() - (index + 1) * 86_400_000), entry),
+  );
+}
+
+/** The sessions completed here with an average, each one score event, latest first. */
+function sessionScoreEvents(userId: string, sessions: readonly TopicSessionWire[]): PracticeScoreEventWire[] {
+  return sessions
+    .flatMap((session) => {
+      const score = session.progress.avg_score;
+      if (score === null || session.completed_at === null) return [];
+      const entry = [session.task_type, topicKeyOfSession(session), qroleOfSession(session) ?? '', score] as const;
+      return [scoreEvent(userId, session.session_id, new Date(session.completed_at), entry)];
+    })
+    .sort((a, b) => Date.parse(b.occurred_at) - Date.parse(a.occurred_at));
 }
 
 /** The events grouped by task type, then by each of their topics and question roles, keeping their order. */
@@ -87,10 +116,11 @@ function groupScoreEvents(events: readonly PracticeScoreEventWire[]) {
   for (const event of events) {
     const task = String(event.task_type);
     push(byTask, task, event);
-    const dimensions = (byDimension[task] ??= { topic: {}, topic_qrole: {} });
+    const dimensions = (byDimension[task] ??= { topic: {}, qrole: {}, topic_qrole: {} });
+    for (const qrole of event.qrole_keys) push(dimensions.qrole!, qrole, event);
     for (const topic of event.topic_keys) {
       push(dimensions.topic!, topic, event);
-      for (const qrole of event.qrole_keys) push(dimensions.topic_qrole!, `${topic}:${qrole}`, event);
+      for (const qrole of event.qrole_keys) push(dimensions.topic_qrole!, `${qrole}|${topic}`, event);
     }
   }
   return { byTask, byDimension };
@@ -99,10 +129,15 @@ function groupScoreEvents(events: readonly PracticeScoreEventWire[]) {
 /**
  * A seeded learner's plausible practice minutes for the 14 local calendar days ending today, oldest
  * first: about one day in four without practice, otherwise 8 to 75 minutes, the same for a learner
- * and a day on every read, followed by one undated total; and canned topic-practice scores. An
- * account made here has practised nothing yet.
+ * and a day on every read, followed by one undated total; and canned topic-practice scores after the
+ * scores of the sessions completed here. An account made here has practised nothing yet.
  */
-export function practiceStatsWire(userId: string, nowMs: number, hasHistory = true): PracticeStatsWire {
+export function practiceStatsWire(
+  userId: string,
+  nowMs: number,
+  hasHistory = true,
+  completedSessions: readonly TopicSessionWire[] = [],
+): PracticeStatsWire {
   const now = new Date(nowMs);
   const daily: DailyStudyMinutesWire[] = [];
   for (let i = 0; hasHistory && i < DAY_COUNT; i++) {
@@ -112,7 +147,11 @@ export function practiceStatsWire(userId: string, nowMs: number, hasHistory = tr
     daily.push({ date, minutes: roll < 0.25 ? 0 : 8 + Math.floor(((roll - 0.25) / 0.75) * 68) });
   }
   if (hasHistory) daily.push({ minutes: 15 });
-  const { byTask, byDimension } = groupScoreEvents(hasHistory ? scoreEvents(userId, now) : []);
+  const events = [
+    ...sessionScoreEvents(userId, completedSessions),
+    ...(hasHistory ? cannedScoreEvents(userId, now) : []),
+  ];
+  const { byTask, byDimension } = groupScoreEvents(events);
   return {
     _id: `practice-stats-${userId}`,
     updated_at: now.toISOString(),
@@ -128,6 +167,8 @@ export const registerPracticeStatsRoutes: RouteModule = (app, context) => {
   const seededUserIds = new Set(context.seed.json<{ _id: string }[]>('users.json').map((user) => user._id));
   app.get('/api/users/me/practice-stats', async (request) => {
     const { user } = await requireUser(context, request);
-    return practiceStatsWire(user.id, context.now(), seededUserIds.has(user.id));
+    const { sessions, completedHere } = context.store.learner(topicSessionsSlice, user.id);
+    const completed = [...completedHere].flatMap((id) => sessions.get(id) ?? []);
+    return practiceStatsWire(user.id, context.now(), seededUserIds.has(user.id), completed);
   });
 };

@@ -19,6 +19,7 @@ import { registerSpeakingContentRoutes } from './speaking-content';
 import { registerSpeakingLearningRoutes } from './speaking-learning';
 import { registerSpeakingPolishRoutes } from './speaking-polish';
 import { registerSpeakingTaskBankRoutes } from './speaking-task-bank';
+import { registerSpeakingTopicPracticeRoutes } from './speaking-topic-practice';
 import { registerSpeechRoutes } from './speech';
 import { registerSystemConfigRoutes } from './system-configs';
 import { registerTaskTranslationRoutes } from './task-translations';
@@ -42,6 +43,7 @@ const featureRoutes: RouteModule[] = [
   registerSpeakingLearningRoutes,
   registerSpeakingTaskBankRoutes,
   registerSpeakingPolishRoutes,
+  registerSpeakingTopicPracticeRoutes,
   registerTaskTranslationRoutes,
   registerWritingAttemptRoutes,
   registerReadingContentRoutes,

@@ -151,7 +151,10 @@ describe('speaking attempts', () => {
         }[]
       ).map((attempt) => [attempt._id, attempt.user_id]);
 
-    expect(await listed()).toEqual([['sta_001', 'u_000001']]);
+    // The first learner's topic-practice sessions add their own "learning" attempts of the task.
+    const own = await listed();
+    expect(own).toContainEqual(['sta_001', 'u_000001']);
+    expect(own.every(([, owner]) => owner === 'u_000001')).toBe(true);
     expect(await listed(second)).toEqual([['sta_101', 'u_000002']]);
     expect((await call('GET', '/users/me/task_attempts/sta_001', undefined, second)).status).toBe(404);
     expect((await call('GET', '/users/me/question_attempts/sqa_101_1')).status).toBe(404);
