@@ -145,16 +145,14 @@ describe('speaking attempts', () => {
     const { accessToken: second } = await api().service.signIn('+8613900139000');
     const listed = async (accessToken?: string) =>
       (
-        (await call('GET', '/v3/users/me/speaking/tasks/st_1_01/attempts', undefined, accessToken)).body!.items as {
+        (await call('GET', '/v3/users/me/speaking/tasks/st_1_01/attempts?mode=practice', undefined, accessToken)).body!
+          .items as {
           _id: string;
           user_id: string;
         }[]
       ).map((attempt) => [attempt._id, attempt.user_id]);
 
-    // The first learner's topic-practice sessions add their own "learning" attempts of the task.
-    const own = await listed();
-    expect(own).toContainEqual(['sta_001', 'u_000001']);
-    expect(own.every(([, owner]) => owner === 'u_000001')).toBe(true);
+    expect(await listed()).toEqual([['sta_001', 'u_000001']]);
     expect(await listed(second)).toEqual([['sta_101', 'u_000002']]);
     expect((await call('GET', '/users/me/task_attempts/sta_001', undefined, second)).status).toBe(404);
     expect((await call('GET', '/users/me/question_attempts/sqa_101_1')).status).toBe(404);
