@@ -45,6 +45,9 @@ const featureTable = [
   // The exam-prep subjects, over the task views and the task bank they share.
   { folder: 'toefl/task', uses: ['common/audio', 'common/widgets', 'dictionary', 'essay', 'learning-content'] },
   { folder: 'toefl/task-bank', uses: ['common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task'] },
+  // The question sources of a mock exam, which the subjects' mock-exam clients send.
+  { folder: 'toefl/mock-exam/domain', uses: [] },
+  { folder: 'toefl/mock-exam/data', uses: ['toefl/mock-exam/domain'] },
   {
     folder: 'toefl/speaking',
     uses: [
@@ -71,12 +74,13 @@ const featureTable = [
     uses: ['common/widgets', 'notes', 'practice-history', 'toefl/speaking', 'topics', 'word-study'],
   },
   { folder: 'toefl/writing', uses: ['essay', 'toefl/task'] },
-  { folder: 'toefl/reading', uses: ['learning-content'] },
+  {
+    folder: 'toefl/reading',
+    uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'],
+  },
   { folder: 'toefl/listening', uses: [] },
   // Mock exams, over the subjects.
   { folder: 'toefl/speaking/mock-exam', uses: [] },
-  { folder: 'toefl/mock-exam/domain', uses: [] },
-  { folder: 'toefl/mock-exam/data', uses: ['toefl/mock-exam/domain'] },
   { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
   { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
