@@ -76,7 +76,7 @@ const featureTable = [
   { folder: 'toefl/writing', uses: ['essay', 'toefl/task'] },
   {
     folder: 'toefl/reading',
-    uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'],
+    uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
   },
   { folder: 'toefl/listening', uses: [] },
   // Mock exams, over the subjects.
@@ -86,7 +86,7 @@ const featureTable = [
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
   {
     folder: 'toefl/mock-exam/widgets',
-    uses: ['common/widgets', 'toefl/mock-exam', 'toefl/mock-exam/domain', 'toefl/task'],
+    uses: ['common/widgets', 'toefl/mock-exam', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
   },
   // What a learner opens the subjects from.
   {

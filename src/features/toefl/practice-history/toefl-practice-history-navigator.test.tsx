@@ -29,6 +29,17 @@ import { WritingBuildSentenceScreen } from '../writing/task-attempt/build-senten
 import { WritingEmailResultScreen } from '../writing/task-attempt/email/writing-email-result-screen';
 import { openToeflPracticeHistoryItem } from './toefl-practice-history-navigator';
 
+/** A task as the service sends it, with only what every reading task must carry. */
+function readingTask(id: string, type: number) {
+  return {
+    _id: id,
+    type,
+    time_limit_sec: 600,
+    material: { kind: type === 1 ? 'complete_words' : 'daily_life' },
+    items: [],
+  };
+}
+
 const api = 'https://app.tarvel.example/api';
 
 /** Wire answers of the three reads, by path below the API base. */
@@ -172,28 +183,28 @@ describe('openToeflPracticeHistoryItem', () => {
     [
       'an unfinished complete-the-words attempt',
       entry('reading_task_result', { task_id: 'rt_1' }, { status: 'in_progress' }),
-      { '/reading_tasks/rt_1': { _id: 'rt_1', type: 1 } },
+      { '/reading_tasks/rt_1': readingTask('rt_1', 1) },
       ReadingCompleteWordsTaskAttemptScreen,
       { attemptId: 'entry_attempt', presentation: readingAttempt },
     ],
     [
       'a finished complete-the-words attempt, its task id from the entry',
       entry('reading_task_result', {}, { taskId: 'rt_1' }),
-      { '/reading_tasks/rt_1': { _id: 'rt_1', type: 1 } },
+      { '/reading_tasks/rt_1': readingTask('rt_1', 1) },
       ReadingCompleteWordsTaskResultScreen,
       { attemptId: 'entry_attempt', presentation: readingResult },
     ],
     [
       'an unfinished choice attempt',
       entry('reading_task_result', { task_id: 'rt_2' }, { status: 'in_progress' }),
-      { '/reading_tasks/rt_2': { _id: 'rt_2', type: 2 } },
+      { '/reading_tasks/rt_2': readingTask('rt_2', 2) },
       ReadingChoiceTaskAttemptScreen,
       { attemptId: 'entry_attempt', presentation: readingAttempt, resultPresentation: readingResult },
     ],
     [
       'a finished choice attempt',
       entry('reading_task_result', { task_id: 'rt_3' }),
-      { '/reading_tasks/rt_3': { _id: 'rt_3', type: 3 } },
+      { '/reading_tasks/rt_3': readingTask('rt_3', 3) },
       ReadingChoiceTaskResultScreen,
       { attemptId: 'entry_attempt', presentation: readingResult },
     ],

@@ -1,5 +1,92 @@
+import type { ReadingTaskTranslation } from './reading-task-translation';
+
+/** One addressable piece of the Markdown passage: a paragraph, heading, list item or table cell. */
+export interface ReadingContentSegment {
+  readonly segmentId: string;
+  readonly blockId: string;
+  /** "paragraph", "heading", "list_item", "table_cell"; anything else is a plain block. */
+  readonly blockType: string;
+  readonly rowIndex: number | undefined;
+  readonly columnIndex: number | undefined;
+  readonly rowSpan: number;
+  readonly colSpan: number;
+  readonly source: string;
+}
+
+/** The passage of a reading task; a type-1 passage is carried by `CompleteWordsTaskPublic`. */
+export type ReadingTaskMaterial =
+  | { readonly kind: 'complete_words' }
+  | {
+      readonly kind: 'daily_life';
+      readonly title: string | undefined;
+      readonly contentMarkdown: string;
+      readonly segments: readonly ReadingContentSegment[];
+    }
+  | {
+      readonly kind: 'academic_passage';
+      /** May be empty. */
+      readonly title: string;
+      readonly contentMarkdown: string;
+      readonly segments: readonly ReadingContentSegment[];
+    }
+  | { readonly kind: 'unsupported'; readonly sentKind: string };
+
+export interface ReadingChoice {
+  readonly id: string;
+  readonly text: string;
+}
+
+/** Ids of passage segments, in the service's order, each trimmed and non-empty. */
+export interface ReadingSourceSelection {
+  readonly segmentIds: readonly string[];
+}
+
+/** Where in the passage a question is grounded. */
+export interface ReadingQuestionLearningContext {
+  /** "reading_material" when the service gives none. */
+  readonly sourceKind: string;
+  readonly context: ReadingSourceSelection;
+  readonly evidence: ReadingSourceSelection;
+}
+
+export interface ReadingQuestionItem {
+  readonly id: string;
+  readonly index: number;
+  readonly questionType: string;
+  readonly promptText: string;
+  readonly choices: readonly ReadingChoice[];
+  /** The id of the correct choice. */
+  readonly answer: string;
+  readonly explanation: string | undefined;
+  readonly learningContext: ReadingQuestionLearningContext | undefined;
+}
+
+/** A reading task's full content (types 2 and 3; a type-1 task read this way has no questions). */
 export interface ReadingTask {
   readonly id: string;
-  /** 1 is complete-the-words; 2 and 3 have choice questions. */
+  /** The service's number: 1 is complete-the-words; 2 and 3 have choice questions. */
   readonly type: number;
+  readonly name: string;
+  readonly source: string;
+  readonly tags: readonly string[];
+  readonly displayOrder: number;
+  readonly timeLimitSec: number;
+  readonly material: ReadingTaskMaterial;
+  /** Ascending by `index`. */
+  readonly questions: readonly ReadingQuestionItem[];
+  readonly translations: readonly ReadingTaskTranslation[];
+  /** Items of every kind in the record: questions, blanks and any other. */
+  readonly itemCount: number;
+}
+
+/** A reading task as the task bank lists it. */
+export interface ReadingTaskListItem {
+  readonly id: string;
+  readonly type: number;
+  readonly name: string;
+  readonly source: string;
+  readonly tags: readonly string[];
+  readonly displayOrder: number;
+  readonly timeLimitSec: number;
+  readonly itemCount: number;
 }

@@ -1,6 +1,8 @@
 import { ApiClientException } from '../../../../../core/network/api-client-exception';
 import { FormatError } from '../../../../../core/network/format-error';
 import { optionalJsonTextForm } from '../../../../../core/network/json-readers';
+import { trimText } from '../../../../../core/text/trim-text';
+import { tryParseServiceTimestamp } from '../../../../../core/time/parse-service-timestamp';
 import { isJsonObject, ownJsonField, type JsonObject } from '../../../../../core/network/json-value';
 import { ReadingWireTypeError } from './reading-wire-type-error';
 
@@ -71,4 +73,39 @@ export function requiredInteger(json: JsonObject, key: string): number {
     throw invalidReadingPayload(`Expected non-null integer for ${key}`);
   }
   return value + 0;
+}
+
+/** A number by its integer part; 0 when absent or null. */
+export function integerOrZero(json: JsonObject, key: string): number {
+  return integerOrNone(json, key) ?? 0;
+}
+
+/** The text form of each element, trimmed, without the empty ones; [] when absent or null. */
+export function textList(json: JsonObject, key: string): readonly string[] {
+  const value = field(json, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new ReadingWireTypeError(`Expected list for ${key}`);
+  return value.map((element) => trimText(optionalJsonTextForm(element) ?? '')).filter((text) => text !== '');
+}
+
+/** False when absent or null. */
+export function flag(json: JsonObject, key: string): boolean {
+  const value = field(json, key);
+  if (value === undefined) return false;
+  if (typeof value !== 'boolean') throw new ReadingWireTypeError(`Expected boolean for ${key}`);
+  return value;
+}
+
+/** The field's text form as a timestamp; none when absent or when it does not parse. */
+export function dateTimeOrNone(json: JsonObject, key: string): Date | undefined {
+  const text = optionalJsonTextForm(field(json, key));
+  return text === undefined ? undefined : tryParseServiceTimestamp(trimText(text));
+}
+
+export function requiredDateTime(json: JsonObject, key: string): Date {
+  const value = field(json, key);
+  const text = typeof value === 'string' ? trimText(value) : '';
+  const parsed = text === '' ? undefined : tryParseServiceTimestamp(text);
+  if (parsed === undefined) throw invalidReadingPayload(`Expected non-null date-time for ${key}`);
+  return parsed;
 }

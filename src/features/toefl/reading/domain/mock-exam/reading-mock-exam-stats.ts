@@ -1,0 +1,14 @@
+export interface ReadingMockExamScoreStat {
+  readonly occurredAt: Date;
+  readonly rawScore: number;
+  readonly score: number;
+  readonly correctQuestionCount: number;
+  readonly totalQuestionCount: number;
+  readonly mockExamAttemptId: string;
+}
+
+export interface ReadingMockExamStats {
+  readonly latest?: ReadingMockExamScoreStat;
+  /** In the service's order. */
+  readonly recent: readonly ReadingMockExamScoreStat[];
+}
