@@ -27,7 +27,7 @@ const featureTable = [
   { folder: 'settings', uses: ['account', 'app-update', 'legal'] },
   { folder: 'topics', uses: ['app-config'] },
   { folder: 'practice-history', uses: [] },
-  { folder: 'speech-training', uses: [] },
+  { folder: 'speech-training', uses: ['common/microphone-consent'] },
   { folder: 'word-study', uses: [] },
   // The learning text and the shared views and services of the practice screens.
   { folder: 'learning-content', uses: [] },
@@ -54,6 +54,7 @@ const featureTable = [
       'account',
       'common/audio',
       'common/audio-tasks',
+      'common/recording-sheet',
       'common/speech-recorder',
       'common/task-bank-date-picker',
       'common/widgets',
