@@ -229,6 +229,21 @@ describe('speaking attempts', () => {
     ]);
   });
 
+  it("plays a seeded answer, which was never recorded here, from the seed's canned recording", async () => {
+    const audioPath = '/v2/users/me/question_attempts/sqa_001_1/audio';
+    expect((await call('POST', audioPath)).body).toMatchObject({ status: 'processing' });
+    let read = (await call('GET', audioPath)).body!;
+    while (read.status === 'processing') read = (await call('GET', audioPath)).body!;
+    expect(read).toMatchObject({ status: 'done', result: { audio_url: '/media/canned-answer.wav' } });
+
+    const wav = await api().service.app.inject({ method: 'GET', url: read.result.audio_url });
+    expect([wav.statusCode, wav.headers['content-type'], wav.rawPayload.toString('latin1', 0, 4)]).toEqual([
+      200,
+      'audio/wav',
+      'RIFF',
+    ]);
+  });
+
   it('drops the recordings no attempt names when their session ends, and only those', async () => {
     const recordings = () => serviceContextOf(api().service.app).store.get(speechAudioSlice);
     const { accessToken: otherSession } = await api().service.signIn();

@@ -19,6 +19,13 @@ export const questionAttemptAudioFilesSlice = defineSlice(
 
 export const questionAttemptAudioUrlPrefix = '/media/question-attempts/';
 
+/**
+ * The audio key of the seeded attempts, which were never recorded here: their audio job gives a
+ * canned recording from the seed's media, the same for every one of them.
+ */
+export const cannedAnswerAudioKey = 'canned/answer.wav';
+const cannedAnswerAudioUrl = '/media/canned-answer.wav';
+
 export interface AudioTaskStatusWire {
   status: 'idle' | 'processing' | 'done' | 'failed';
   error: string | null;
@@ -75,6 +82,11 @@ export function startAudioJob(
     if (current !== undefined && current.status !== 'failed') return statusBody(current);
   }
   const key = record.wire.audio_key;
+  if (key === cannedAnswerAudioKey) {
+    const job = audio.create({ result: { audio_key: cannedAnswerAudioKey, audio_url: cannedAnswerAudioUrl } });
+    record.audioJobId = job.id;
+    return statusBody(job);
+  }
   const kept = key === null ? undefined : context.store.get(speechAudioSlice).get(key);
   if (kept === undefined || kept.userId !== userId) {
     const job = audio.create({ error: { code: 'audio_missing', message: '找不到这次作答的录音' } }, 0);
