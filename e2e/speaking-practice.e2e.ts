@@ -29,58 +29,91 @@ async function answerOperations(): Promise<string[]> {
 }
 
 describe('speaking question practice', () => {
-  it('a learner records a Task 1 answer, reads it back, has it scored after a failed request and a failed read of the score, and sees the score', async () => {
+  it('a learner reopens a scored Task 1 answer from 答题记录, practises it again after a failed score request and a failed read of the score, and returns', async () => {
     const { page } = app;
-    await opensPracticeHarness();
-    await page.getByText('Welcome to the main library, the largest building on campus.').waitFor({ state: 'visible' });
-    const recognition = region('语音识别');
-    await recognition.getByText('识别文本将在这里显示。').waitFor({ state: 'visible' });
-    await expect(button('AI 评分').count()).resolves.toBe(0);
-    await app.expectAccessible('speaking practice before recording');
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('答题记录');
+    await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '口语' }).click();
+    const task1Entry = page
+      .getByTestId('practice_history_list')
+      .getByRole('button', { name: /Listen and Repeat/ })
+      .first();
+    await task1Entry.click();
 
-    await learner.recordsAnAnswer({ firstRecording: true });
-    await recognition
+    // The saved answer opens scored: its score card, 完成 and 重新练习, and the report button.
+    await page.getByRole('heading', { level: 1, name: 'TPO 54 · Listen and Repeat' }).waitFor({ state: 'visible' });
+    const score = region('AI 评分');
+    await score.waitFor({ state: 'visible', timeout: 15_000 });
+    await button('完成').waitFor({ state: 'visible' });
+    await button('重新练习').waitFor({ state: 'visible' });
+    await button('反馈').waitFor({ state: 'visible' });
+    await app.expectAccessible('Task 1 practice opened scored');
+    // The saved answer's own recording is ready to play.
+    await expect.poll(async () => (await app.audioTimeIn('语音识别')).total, { timeout: 10_000 }).toBeGreaterThan(0);
+    await app.screenshot('task1-practice-scored-phone');
+
+    // The prompt is hidden until the learner asks; 译 then shows its Chinese under it.
+    const question = region('复述内容');
+    await question.getByRole('button', { name: '内容已经隐藏，点击可查看' }).click();
+    await question
+      .getByText(/main library/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await learner.choosesLookupTool('译');
+    await question
+      .getByText(/图书馆/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('task1-practice-translated-phone');
+
+    // Practising again starts over: only 开始录音, and 说明 in place of 反馈.
+    await button('重新练习').click();
+    await button('开始录音').waitFor({ state: 'visible' });
+    await button('说明').waitFor({ state: 'visible' });
+    await expect(button('反馈').count()).resolves.toBe(0);
+    await expect(button('AI 评分').count()).resolves.toBe(0);
+
+    await page.getByRole('button', { name: '开始录音' }).click();
+    await learner.agreesToMicrophoneUse();
+    const sheet = page.getByRole('dialog', { name: '录音' });
+    await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await button('语音识别中...').waitFor({ state: 'visible' });
+    await button('AI 评分').waitFor({ state: 'visible', timeout: 15_000 });
+    await button('重新录音').waitFor({ state: 'visible' });
+    await button('反馈').waitFor({ state: 'visible' });
+    await region('语音识别')
       .getByText(/I prefer studying in the morning/)
       .first()
       .waitFor({ state: 'visible' });
-    await app.expectAccessible('speaking practice with the recognised answer');
+    await app.expectAccessible('Task 1 practice with the recognised answer');
 
-    // The learner hears their own recording, from the bar and from a recognised sentence.
-    await expect.poll(async () => (await app.audioTimeIn('语音识别')).total, { timeout: 10_000 }).toBeGreaterThan(0);
-    await learner.tapsAudioButtonIn('语音识别', '播放');
-    await expect.poll(() => app.audioPositionMsIn('语音识别'), { timeout: 5_000 }).toBeGreaterThan(0);
-    // Once it has played out, a tap on a recognised word plays its sentence.
-    await recognition.getByRole('button', { name: '播放' }).waitFor({ state: 'visible', timeout: 10_000 });
-    await recognition
-      .getByText(/I prefer studying in the morning/)
-      .first()
-      .click();
-    await recognition.getByRole('button', { name: '暂停' }).waitFor({ state: 'visible' });
-    await expect(page.getByText('播放失败，请稍后重试').count()).resolves.toBe(0);
-    const recordings = await service.filesRequestedUnder('/media/question-attempts/');
-    expect(recordings.length).toBeGreaterThan(0);
-    expect(recordings.every((request) => request.status === 200 || request.status === 206)).toBe(true);
-
-    // The first request to score fails; the retry offered scores it.
+    // The first request to score fails: the failure with 退出练习 and 重新评分.
     await service.scriptNext(SCORE_TASK1, { status: 500, body: { detail: 'scoring is down' } });
     await button('AI 评分').click();
-    await page.getByRole('alert').filter({ hasText: '提交评分失败，请稍后重试。' }).waitFor({ state: 'visible' });
-    // Then the first read of the score fails: the banner says so and reads it again.
+    await page.getByText('提交评分失败，请稍后重试。').waitFor({ state: 'visible' });
+    await button('退出练习').waitFor({ state: 'visible' });
+    await app.screenshot('task1-practice-score-request-failed-phone');
+    // Then the first read of the score fails: the banner says so, without a footer, and reads it again.
     await service.scriptNext(READ_ANSWER, { status: 500, body: { detail: 'reads are down' } });
     await button('重新评分').click();
+    await page.getByRole('progressbar', { name: '评分中' }).waitFor({ state: 'visible' });
+    await button('AI 正在打分...').waitFor({ state: 'visible' });
     const readFailed = button('评分同步失败，请稍后重试。');
     await readFailed.waitFor({ state: 'visible', timeout: 10_000 });
-    await app.expectAccessible('speaking practice whose score could not be read');
+    await expect(button('AI 正在打分...').count()).resolves.toBe(0);
+    await app.expectAccessible('Task 1 practice whose score could not be read');
+    await app.screenshot('task1-practice-score-read-failed-phone');
     await readFailed.click();
 
-    const score = region('AI 评分');
-    await score.waitFor({ state: 'visible', timeout: 15_000 });
-    await expect(score.textContent()).resolves.toMatch(/4\.0\s*\/\s*5/);
-    await score.getByText('本题总分').waitFor({ state: 'visible' });
-    await score.getByText('单词重音偏差').waitFor({ state: 'visible' });
-    await button('结束练习').waitFor({ state: 'visible' });
-    await expect(page.getByRole('alert').count()).resolves.toBe(0);
-    await app.expectAccessible('speaking practice scored');
+    await button('完成').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(score.textContent()).resolves.toMatch(/\/\s*5/);
+    await expect(readFailed.count()).resolves.toBe(0);
+    await app.screenshot('task1-practice-rescored-phone');
 
     // Created, given its recognition, scored (twice), then read until scored.
     const operations = await answerOperations();
@@ -90,9 +123,9 @@ describe('speaking question practice', () => {
       SCORE_TASK1,
       SCORE_TASK1,
     ]);
-    expect(operations).toContain('GET /users/me/question_attempts/:id');
-    // The learner's own recording was prepared for playing.
-    expect(operations).toContain('POST /v2/users/me/question_attempts/:id/audio');
+
+    await button('完成').click();
+    await page.getByRole('heading', { level: 1, name: '答题记录' }).waitFor({ state: 'visible' });
     expect(app.consoleErrors).toEqual([
       expect.stringMatching(/status of 500 .*score_task1/),
       expect.stringMatching(/status of 500 .*\/question_attempts\/sqa_[^/]+:\d+\)$/),

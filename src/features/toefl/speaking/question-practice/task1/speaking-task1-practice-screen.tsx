@@ -278,10 +278,12 @@ function Task1PracticeBody({
     >
       {pending && <AppLinearProgressBar label="评分中" />}
       {stage.scoringUpdateFailureMessage !== undefined && (
-        <PollingUpdateErrorBanner
-          message={stage.scoringUpdateFailureMessage}
-          onRetry={() => controller.retryScoringUpdate()}
-        />
+        <div className={styles.banner}>
+          <PollingUpdateErrorBanner
+            message={stage.scoringUpdateFailureMessage}
+            onRetry={() => controller.retryScoringUpdate()}
+          />
+        </div>
       )}
       <div className={styles.content}>
         <TaskLookupOverlay
