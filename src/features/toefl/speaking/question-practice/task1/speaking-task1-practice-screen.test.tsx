@@ -12,9 +12,11 @@ import { speechRecordingCoordinatorProvider } from '../../../../common/speech-re
 import {
   emptySpeechRecordingCoordinatorState,
   type SpeechRecordingCoordinatorState,
+  type SpeechRecordingStartResult,
 } from '../../../../common/speech-recorder/speech-recording-coordinator-state';
 import type { SpeechRecordingSession } from '../../../../common/speech-recorder/speech-recording-session';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking-question-practice-presentation';
+import { currentAppToast } from '../../../../../core/feedback/app-toast';
 import { SpeakingTask1PracticeController } from './controllers/speaking-task1-practice-controller';
 import { speakingTask1PracticeControllerProvider } from './controllers/speaking-task1-practice-controller-provider';
 import type { Task1PracticeState } from './controllers/task1-practice-state';
@@ -35,6 +37,11 @@ class ShownTask1Controller extends SpeakingTask1PracticeController {
     this.publish(next);
   }
 
+  startResult: SpeechRecordingStartResult = { kind: 'started' };
+  override startRecording(): Promise<SpeechRecordingStartResult> {
+    return Promise.resolve(this.startResult);
+  }
+
   override handlePageVisible(): void {}
   override handlePageHidden(): void {}
 }
@@ -51,10 +58,10 @@ class StubCoordinator extends Notifier<SpeechRecordingCoordinatorState> {
 
 const saved = savedTask1Attempt(recognitionSummary('The library opens early.'));
 
-async function openPractice() {
-  const controller = new ShownTask1Controller(task1PracticeState({ attempt: saved }));
+async function openPractice(initial: Task1PracticeState = task1PracticeState({ attempt: saved })) {
+  const controller = new ShownTask1Controller(initial);
   const coordinator = new StubCoordinator();
-  const { container } = createTestContainer({
+  const { container, platform } = createTestContainer({
     retry: null,
     overrides: [
       speakingTask1PracticeControllerProvider.overrideWith(() => controller),
@@ -79,7 +86,7 @@ async function openPractice() {
     });
   });
   await settle();
-  return { controller, coordinator };
+  return { controller, coordinator, platform };
 }
 
 const settle = () => act(async () => {});
@@ -142,6 +149,33 @@ describe('SpeakingTask1PracticeScreen', () => {
     await settle();
     expect(practiceShown()).toBe(false);
     expect(screen.getByText('答题记录')).toBeTruthy();
+  });
+
+  const scored = savedTask1Attempt(recognitionSummary('The library opens early.'), {
+    scoringStatus: 'succeeded',
+    score: 4,
+  });
+  it.each([
+    ['a scored mock-exam answer on a wide screen', 'mockExam', scored, { width: 1280, height: 800 }, 'dual'],
+    ['a scored mock-exam answer on a phone', 'mockExam', scored, { width: 390, height: 844 }, 'single'],
+    ['a scored practice answer on a wide screen', 'practice', scored, { width: 1280, height: 800 }, 'single'],
+    ['an unscored mock-exam answer on a wide screen', 'mockExam', saved, { width: 1280, height: 800 }, 'single'],
+  ] as const)('lays out %s in the %s form', async (_case, mode, attempt, size, layout) => {
+    const page = await openPractice(task1PracticeState({ mode, attempt }));
+    act(() => page.platform.windowMetrics.set(size));
+    await settle();
+    expect(document.querySelector('[data-layout-key]')?.getAttribute('data-layout-key')).toBe(layout);
+    expect(screen.getAllByText('复述内容').length).toBeGreaterThan(0);
+  });
+
+  it('says why a recording could not start', async () => {
+    const page = await openPractice(task1PracticeState());
+    page.controller.startResult = { kind: 'failed', message: '麦克风不可用，请检查权限' };
+    act(() => screen.getByRole('button', { name: '开始录音' }).click());
+    await settle();
+    act(() => screen.getByRole('button', { name: '同意并继续' }).click());
+    await settle();
+    expect(currentAppToast()).toMatchObject({ message: '麦克风不可用，请检查权限', tone: 'error' });
   });
 
   it('leaves by system back once nothing runs', async () => {
