@@ -1,7 +1,9 @@
+import type { TaskBottomActionOverride } from '../../../common/widgets/task-bottom-action-area';
+
 /** What a caller of the single-question practice screens may change. */
 export interface SpeakingQuestionPracticePresentation {
   /** Replaces the screen's bottom action by one button; disabled without an action. */
-  readonly bottomActionOverride?: { readonly label: string; readonly onPressed?: () => void } | undefined;
+  readonly bottomActionOverride?: TaskBottomActionOverride | undefined;
   readonly footerMessage?: string | undefined;
 }
 
