@@ -23,8 +23,6 @@ import { ReadingCompleteWordsTaskResultScreen } from '../reading/task-attempt/co
 import { speakingAttemptRepositoryProvider } from '../speaking/data/speaking-attempt-repository-provider';
 import { SpeakingMockExamResultScreen } from '../speaking/mock-exam/result/speaking-mock-exam-result-screen';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
-import { SpeakingTask1PracticeScreen } from '../speaking/question-practice/task1/speaking-task1-practice-screen';
-import { SpeakingTask2PracticeScreen } from '../speaking/question-practice/task2/speaking-task2-practice-screen';
 import { SpeakingTaskResultScreen } from '../speaking/task-attempt/result/speaking-task-result-screen';
 import { writingApiProvider } from '../writing/data/writing-api-provider';
 import type { WritingTaskType } from '../writing/domain/writing-task-type';
@@ -69,11 +67,15 @@ async function resolveSpeakingQuestionScreen(
     initialQuestionAttemptId: questionAttemptId,
     presentation: DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION,
   };
-  return attempt.taskType === 1 ? (
-    <SpeakingTask1PracticeScreen {...props} />
-  ) : (
-    <SpeakingTask2PracticeScreen {...props} />
-  );
+  // The practice screens are chunks of their own, loaded while the attempt is read.
+  if (attempt.taskType === 1) {
+    const { SpeakingTask1PracticeScreen } =
+      await import('../speaking/question-practice/task1/speaking-task1-practice-screen');
+    return <SpeakingTask1PracticeScreen {...props} />;
+  }
+  const { SpeakingTask2PracticeScreen } =
+    await import('../speaking/question-practice/task2/speaking-task2-practice-screen');
+  return <SpeakingTask2PracticeScreen {...props} />;
 }
 
 function writingScreen(taskType: WritingTaskType, attemptId: string, completed: boolean): ReactElement {
