@@ -82,7 +82,8 @@ describe('speaking question practice', () => {
     await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
     await page.waitForTimeout(1500);
     await sheet.getByRole('button', { name: '提交' }).click();
-    await button('语音识别中...').waitFor({ state: 'visible' });
+    // The local recogniser answers at once, so 语音识别中... may pass between two looks; the footer's
+    // table test holds that label.
     await button('AI 评分').waitFor({ state: 'visible', timeout: 15_000 });
     await button('重新录音').waitFor({ state: 'visible' });
     await button('反馈').waitFor({ state: 'visible' });
