@@ -74,7 +74,7 @@ const featureTable = [
     folder: 'toefl/speaking/topic-practice',
     uses: ['common/widgets', 'notes', 'practice-history', 'toefl/speaking', 'topics', 'word-study'],
   },
-  { folder: 'toefl/writing', uses: ['essay', 'toefl/task'] },
+  { folder: 'toefl/writing', uses: ['essay', 'notes', 'toefl/task', 'toefl/task-bank'] },
   {
     folder: 'toefl/reading',
     uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],

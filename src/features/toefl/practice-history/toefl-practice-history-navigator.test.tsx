@@ -40,6 +40,19 @@ function readingTask(id: string, type: number) {
   };
 }
 
+/** A writing attempt as the service sends it, with only what these cases vary. */
+function writingAttemptJson(id: string, taskType: number) {
+  return {
+    _id: id,
+    user_id: 'u_1',
+    writing_task_id: `wt_${taskType}_01`,
+    task_type: taskType,
+    mode: 'mock_task',
+    status: 'completed',
+    total_items: 1,
+  };
+}
+
 const api = 'https://app.tarvel.example/api';
 
 /** Wire answers of the three reads, by path below the API base. */
@@ -211,21 +224,21 @@ describe('openToeflPracticeHistoryItem', () => {
     [
       'a writing email still being scored, as its result',
       entry('writing_task_result', { attempt_id: 'wa_2' }, { status: 'scoring' }),
-      { '/users/me/writing_task_attempts/wa_2': { _id: 'wa_2', task_type: 2 } },
+      { '/users/me/writing_task_attempts/wa_2': writingAttemptJson('wa_2', 2) },
       WritingEmailResultScreen,
       { attemptId: 'wa_2', presentation: { allowRedo: true } },
     ],
     [
       'a finished academic discussion',
       entry('writing_task_result', { attempt_id: 'wa_3' }),
-      { '/users/me/writing_task_attempts/wa_3': { _id: 'wa_3', task_type: 3 } },
+      { '/users/me/writing_task_attempts/wa_3': writingAttemptJson('wa_3', 3) },
       WritingAcademicDiscussionResultScreen,
       { attemptId: 'wa_3', presentation: { allowRedo: true } },
     ],
     [
       'an unfinished build-a-sentence attempt',
       entry('writing_task_result', { attempt_id: 'wa_1' }, { status: 'in_progress' }),
-      { '/users/me/writing_task_attempts/wa_1': { _id: 'wa_1', task_type: 1 } },
+      { '/users/me/writing_task_attempts/wa_1': writingAttemptJson('wa_1', 1) },
       WritingBuildSentenceScreen,
       { attemptId: 'wa_1', presentation: writingAttempt },
     ],
@@ -265,7 +278,7 @@ describe('openToeflPracticeHistoryItem', () => {
 
   it('lets a read finish but opens nothing once the learner has left', async () => {
     const { open, pushed, requestedPaths } = setup(
-      { '/users/me/writing_task_attempts/wa_1': { _id: 'wa_1', task_type: 1 } },
+      { '/users/me/writing_task_attempts/wa_1': writingAttemptJson('wa_1', 1) },
       { leavesDuringRead: true },
     );
 

@@ -17,9 +17,7 @@ import { ApiTaskGetResponse } from './api-task-dto';
 import { ApiTaskWithBestAttemptListResponse } from './api-task-with-best-attempt-dto';
 import {
   bankRowWire,
-  decodesOrFailsAsInvalidPayload,
   historyItemWire,
-  mutationsOf,
   questionAttemptWire,
   questionWire,
   taskAttemptWire,
@@ -27,6 +25,7 @@ import {
   taskWire,
   translationStatusWire,
 } from './speaking-wire-test-support';
+import { decodesOrFailsAsInvalidPayload, mutationsOf } from '../../../../../test/wire-mutation-test-support';
 
 const summaries = {
   server_time: '2025-06-01T08:00:00Z',

@@ -1,7 +1,3 @@
-import fc from 'fast-check';
-import { expect } from 'vitest';
-import { ApiClientException } from '../../../../../core/network/api-client-exception';
-
 type Json = Record<string, unknown>;
 
 /** A copy of the sample with changes: a key set to undefined is removed. */
@@ -168,51 +164,3 @@ export const translationStatusWire = (changes?: Json): Json =>
     },
     changes,
   );
-
-/** Every path to a value inside the sample, objects and lists included (the root is []). */
-function pathsOf(value: unknown, prefix: readonly (string | number)[] = []): (readonly (string | number)[])[] {
-  const children = Array.isArray(value)
-    ? value.flatMap((element, index) => pathsOf(element, [...prefix, index]))
-    : typeof value === 'object' && value !== null
-      ? Object.entries(value).flatMap(([key, element]) => pathsOf(element, [...prefix, key]))
-      : [];
-  return [prefix, ...children];
-}
-
-function replaceAt(value: unknown, path: readonly (string | number)[], replacement: unknown): unknown {
-  if (path.length === 0) return replacement;
-  const [head, ...rest] = path;
-  if (Array.isArray(value))
-    return (value as unknown[]).map((element, index) =>
-      index === head ? replaceAt(element, rest, replacement) : element,
-    );
-  const copy = { ...(value as Json) };
-  const next = replaceAt(copy[head as string], rest, replacement);
-  if (next === undefined) delete copy[head as string];
-  else copy[head as string] = next;
-  return copy;
-}
-
-const replacementValue = fc.oneof(
-  fc.jsonValue({ maxDepth: 2 }),
-  fc.constant(undefined),
-  fc.constantFrom('', ' ', '2025-01-01T00:00:00Z', 2.5, -1, {}, []),
-);
-
-/** The sample with a few values anywhere inside it replaced by other JSON or removed. */
-export function mutationsOf(sample: unknown): fc.Arbitrary<unknown> {
-  const paths = pathsOf(sample);
-  return fc
-    .array(fc.tuple(fc.nat({ max: paths.length - 1 }), replacementValue), { minLength: 1, maxLength: 3 })
-    .map((changes) => changes.reduce((json, [index, value]) => replaceAt(json, paths[index]!, value), sample));
-}
-
-/** The decoder gives a value or fails with an invalid payload, never with anything else. */
-export function decodesOrFailsAsInvalidPayload(decode: () => unknown): void {
-  try {
-    decode();
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiClientException);
-    expect((error as ApiClientException).kind).toBe('invalidPayload');
-  }
-}

@@ -1,26 +1,156 @@
-import { ApiClientException } from '../../../../../core/network/api-client-exception';
-import { FormatError } from '../../../../../core/network/format-error';
-import { JsonReader } from '../../../../../core/network/json-readers';
-import type { WritingTaskAttempt } from '../../domain/writing-task-attempt';
-import { WRITING_TASK_TYPES, type WritingTaskType } from '../../domain/writing-task-type';
+import { expectList, optionalJsonTextForm, type JsonReader } from '../../../../../core/network/json-readers';
+import { isJsonObject } from '../../../../../core/network/json-value';
+import { ApiTaskRecurrenceDto } from '../../../task-bank/data/api-task-recurrence-dto';
+import {
+  WRITING_TASK_ATTEMPT_MODE_WIRE,
+  WRITING_TASK_ATTEMPT_MODES,
+  writingTaskAttempt,
+  type WritingTaskAttempt,
+  type WritingTaskAttemptMode,
+  type WritingTaskAttemptScoringStatus,
+  type WritingTaskAttemptStatus,
+} from '../../domain/writing-task-attempt';
+import type {
+  WritingTaskAttemptSummariesResponse,
+  WritingTaskAttemptSummary,
+  WritingTaskAttemptSummaryItem,
+  WritingTaskWithBestAttempt,
+} from '../../domain/writing-task-attempt-summary';
+import { writingValue } from '../../domain/writing-value';
+import { ApiWritingTaskDto, writingTaskTypeFromWire } from './api-writing-task-dto';
+import { writingAttemptEvalFromRaw } from './writing-attempt-eval-from-raw';
+import {
+  booleanOrFalse,
+  doubleOrNull,
+  intOrNull,
+  invalidWritingPayload,
+  objectListOrEmpty,
+  optionalDateTimeWriting,
+  optionalTextWriting,
+  requiredDateTimeWriting,
+  requiredIntWriting,
+  requiredStringWriting,
+  writingReader,
+} from './writing-field-readers';
 
-function invalid(message: string): ApiClientException {
-  return new ApiClientException({ kind: 'invalidPayload', cause: new FormatError(message) });
+export { writingTaskTypeFromWire } from './api-writing-task-dto';
+
+const STATUS_WIRE: Readonly<Record<string, WritingTaskAttemptStatus>> = {
+  in_progress: 'inProgress',
+  scoring: 'scoring',
+  completed: 'completed',
+  aborted: 'aborted',
+};
+
+function strictMode(value: unknown): WritingTaskAttemptMode {
+  const mode = WRITING_TASK_ATTEMPT_MODES.find((member) => WRITING_TASK_ATTEMPT_MODE_WIRE[member] === value);
+  if (mode === undefined) throw invalidWritingPayload('Expected writing task attempt mode');
+  return mode;
 }
 
-/** The wire number 1, 2 or 3 of a task type; anything else, a text "2" included, is refused. */
-export function writingTaskTypeFromWire(value: unknown): WritingTaskType {
-  const type = typeof value === 'number' ? WRITING_TASK_TYPES[value - 1] : undefined;
-  if (type === undefined || !Number.isInteger(value)) throw invalid('Expected writing task type 1, 2, or 3');
-  return type;
+function strictStatus(value: unknown): WritingTaskAttemptStatus {
+  if (typeof value !== 'string' || !Object.hasOwn(STATUS_WIRE, value))
+    throw invalidWritingPayload('Expected writing task attempt status');
+  return STATUS_WIRE[value] as WritingTaskAttemptStatus;
 }
 
-/** A writing task attempt object, strictly read. */
+function lenientScoringStatus(value: unknown): WritingTaskAttemptScoringStatus {
+  const text = optionalJsonTextForm(value);
+  return text === 'processing' || text === 'succeeded' || text === 'failed' ? text : 'notStarted';
+}
+
+/** A writing task attempt object, strictly read; the first failing field wins. */
 export const ApiWritingTaskAttemptDto = {
-  fromJson(json: unknown): WritingTaskAttempt {
-    const reader = JsonReader.of(json);
-    const id = reader.value('_id');
-    if (typeof id !== 'string' || id.length === 0) throw invalid('Expected non-empty string for _id');
-    return { id, taskType: writingTaskTypeFromWire(reader.value('task_type')) };
+  fromJson(this: void, json: unknown): WritingTaskAttempt {
+    const reader = writingReader(json);
+    return writingTaskAttempt({
+      id: requiredStringWriting(reader, '_id'),
+      userId: requiredStringWriting(reader, 'user_id'),
+      writingTaskId: requiredStringWriting(reader, 'writing_task_id'),
+      taskType: writingTaskTypeFromWire(reader.value('task_type')),
+      writingMockExamAttemptId: optionalTextWriting(reader, 'writing_mock_exam_attempt_id'),
+      mode: strictMode(reader.value('mode')),
+      status: strictStatus(reader.value('status')),
+      isDeleted: booleanOrFalse(reader, 'is_deleted'),
+      createdAt: optionalDateTimeWriting(reader, 'created_at'),
+      updatedAt: optionalDateTimeWriting(reader, 'updated_at'),
+      totalItems: requiredIntWriting(reader, 'total_items'),
+      rawScore: doubleOrNull(reader, 'raw_score'),
+      score: doubleOrNull(reader, 'score'),
+      evaluation: writingAttemptEvalFromRaw(reader.value('eval')),
+      scoringStatus: lenientScoringStatus(reader.value('scoring_status')),
+      elapsedSec: intOrNull(reader, 'elapsed_sec'),
+      answers: objectListOrEmpty(reader, 'answers', (answer) =>
+        writingValue('WritingTaskAttemptAnswer', {
+          itemId: requiredStringWriting(answer, 'item_id'),
+          answerText: optionalTextWriting(answer, 'answer_text'),
+          isCorrect: booleanOrFalse(answer, 'is_correct'),
+          answeredAt: optionalDateTimeWriting(answer, 'answered_at'),
+          elapsedSec: intOrNull(answer, 'elapsed_sec'),
+        }),
+      ),
+    });
   },
 };
+
+/** The whole answer of create, get and submit. */
+export const ApiWritingTaskAttemptResponse = ApiWritingTaskAttemptDto;
+
+export const ApiWritingTaskAttemptSummaryDto = {
+  fromJson(this: void, reader: JsonReader): WritingTaskAttemptSummary {
+    return writingValue('WritingTaskAttemptSummary', {
+      id: requiredStringWriting(reader, '_id'),
+      status: strictStatus(reader.value('status')),
+      score: doubleOrNull(reader, 'score'),
+      scoringStatus: lenientScoringStatus(reader.value('scoring_status')),
+      rawScore: doubleOrNull(reader, 'raw_score'),
+      totalItems: requiredIntWriting(reader, 'total_items'),
+      elapsedSec: intOrNull(reader, 'elapsed_sec'),
+      updatedAt: requiredDateTimeWriting(reader, 'updated_at'),
+    });
+  },
+};
+
+/** A task-bank row: the task, its best attempt when it has one, its recurrence when it holds up. */
+export const ApiWritingTaskWithBestAttemptDto = {
+  fromJson(this: void, json: unknown): WritingTaskWithBestAttempt {
+    const reader = writingReader(json);
+    const task = ApiWritingTaskDto.fromJson(writingReader(reader.value('task'), 'task').json);
+    const best = reader.value('best_attempt');
+    const bestAttempt = isJsonObject(best) ? ApiWritingTaskAttemptSummaryDto.fromJson(writingReader(best)) : undefined;
+    const recurrenceDto = ApiTaskRecurrenceDto.fromJson(reader.value('recurrence'));
+    const recurrence = recurrenceDto === undefined ? undefined : ApiTaskRecurrenceDto.toDomain(recurrenceDto);
+    return writingValue('WritingTaskWithBestAttempt', { task, bestAttempt, recurrence });
+  },
+};
+
+/** The answer of the by-ids row read: an array of rows. */
+export const ApiWritingTaskListResponse = {
+  fromJsonList(this: void, json: unknown): readonly WritingTaskWithBestAttempt[] {
+    return expectList(json, '').map((row) =>
+      ApiWritingTaskWithBestAttemptDto.fromJson(writingReader(row, 'items').json),
+    );
+  },
+};
+
+export const ApiWritingTaskAttemptSummaryItemDto = {
+  fromJson(this: void, reader: JsonReader): WritingTaskAttemptSummaryItem {
+    return writingValue('WritingTaskAttemptSummaryItem', {
+      id: requiredStringWriting(reader, '_id'),
+      status: strictStatus(reader.value('status')),
+      score: doubleOrNull(reader, 'score'),
+      createdAt: requiredDateTimeWriting(reader, 'created_at'),
+      updatedAt: requiredDateTimeWriting(reader, 'updated_at'),
+    });
+  },
+};
+
+export const ApiWritingTaskAttemptSummariesResponse = {
+  fromJson(this: void, json: unknown): WritingTaskAttemptSummariesResponse {
+    const reader = writingReader(json);
+    const serverTime = requiredDateTimeWriting(reader, 'server_time');
+    const items = objectListOrEmpty(reader, 'items', ApiWritingTaskAttemptSummaryItemDto.fromJson);
+    return writingValue('WritingTaskAttemptSummariesResponse', { serverTime, items });
+  },
+};
+export const ApiWritingTaskAttemptSummariesResponseDto = ApiWritingTaskAttemptSummariesResponse;

@@ -1,0 +1,117 @@
+import { isJsonObject } from '../../../../../core/network/json-value';
+import type { JsonReader } from '../../../../../core/network/json-readers';
+import type {
+  WritingAcademicDiscussionEval,
+  WritingAttemptEval,
+  WritingEmailEval,
+  WritingEmailRequirementStatus,
+  WritingLanguageUseEval,
+  WritingLanguageUseSegmentType,
+} from '../../domain/writing-attempt-eval';
+import { writingValue } from '../../domain/writing-value';
+import { doubleOrNull, intOrNull, optionalTextWriting, textOrEmpty, writingReader } from './writing-field-readers';
+import { expectList } from '../../../../../core/network/json-readers';
+
+/*
+ * The one lenient writing record: a missing or malformed part leaves that part empty. Only a
+ * present number that is not one, or a present list that is not one, fails the enclosing attempt.
+ */
+
+function lenientObjects<T>(reader: JsonReader, key: string, read: (item: JsonReader) => T): readonly T[] {
+  if (!reader.has(key)) return [];
+  return expectList(reader.value(key), key)
+    .filter(isJsonObject)
+    .map((element) => read(writingReader(element)));
+}
+
+function nested(reader: JsonReader, key: string): JsonReader | undefined {
+  const value = reader.value(key);
+  return isJsonObject(value) ? writingReader(value) : undefined;
+}
+
+const REQUIREMENT_STATUSES: Readonly<Record<string, WritingEmailRequirementStatus>> = {
+  satisfied: 'satisfied',
+  partially_satisfied: 'partiallySatisfied',
+  missing: 'missing',
+};
+
+function requirementStatus(text: string | undefined): WritingEmailRequirementStatus {
+  return (text !== undefined && Object.hasOwn(REQUIREMENT_STATUSES, text) && REQUIREMENT_STATUSES[text]) || 'unknown';
+}
+
+function segmentType(text: string | undefined): WritingLanguageUseSegmentType {
+  return text === 'keep' || text === 'error' ? text : 'unknown';
+}
+
+function readLanguageUse(reader: JsonReader): WritingLanguageUseEval {
+  return writingValue('WritingLanguageUseEval', {
+    segments: lenientObjects(reader, 'segments', (segment) =>
+      writingValue('WritingLanguageUseSegment', {
+        text: textOrEmpty(segment, 'text'),
+        type: segmentType(optionalTextWriting(segment, 'type')),
+        correction: optionalTextWriting(segment, 'correction'),
+        explanation: optionalTextWriting(segment, 'explanation'),
+      }),
+    ),
+    rawScore: doubleOrNull(reader, 'raw_score'),
+    score: doubleOrNull(reader, 'score'),
+    volume: optionalTextWriting(reader, 'volume'),
+    accuracy: optionalTextWriting(reader, 'accuracy'),
+    richness: optionalTextWriting(reader, 'richness'),
+  });
+}
+
+/** The "eval" of an attempt: none when it is not an object or of another kind (matched exactly). */
+export function writingAttemptEvalFromRaw(raw: unknown): WritingAttemptEval | undefined {
+  if (!isJsonObject(raw)) return undefined;
+  const reader = writingReader(raw);
+  const kind = optionalTextWriting(reader, 'kind');
+  if (kind !== 'write_email' && kind !== 'academic_discussion') return undefined;
+  const score = doubleOrNull(reader, 'score');
+  const wordCount = intOrNull(reader, 'word_count');
+  const scoreCeiling = doubleOrNull(reader, 'score_ceiling');
+  const development = nested(reader, 'task_development');
+  const languageUseReader = nested(reader, 'language_use');
+  if (kind === 'write_email') {
+    const taskDevelopment =
+      development &&
+      writingValue('WritingEmailTaskDevelopmentEval', {
+        score: doubleOrNull(development, 'score'),
+        requirements: lenientObjects(development, 'requirements', (requirement) =>
+          writingValue('WritingEmailTaskRequirementEval', {
+            index: intOrNull(requirement, 'index') ?? 0,
+            requirement: textOrEmpty(requirement, 'requirement'),
+            status: requirementStatus(optionalTextWriting(requirement, 'status')),
+            comment: textOrEmpty(requirement, 'comment'),
+          }),
+        ),
+        socialConventions: optionalTextWriting(development, 'social_conventions'),
+      });
+    const languageUse = languageUseReader && readLanguageUse(languageUseReader);
+    return writingValue<WritingEmailEval>('WritingEmailEval', {
+      kind: 'write_email',
+      score,
+      wordCount,
+      scoreCeiling,
+      taskDevelopment,
+      languageUse,
+    });
+  }
+  const taskDevelopment =
+    development &&
+    writingValue('WritingAcademicDiscussionTaskDevelopmentEval', {
+      taskFocus: optionalTextWriting(development, 'task_focus'),
+      discussionContribution: optionalTextWriting(development, 'discussion_contribution'),
+      development: optionalTextWriting(development, 'development'),
+      score: doubleOrNull(development, 'score'),
+    });
+  const languageUse = languageUseReader && readLanguageUse(languageUseReader);
+  return writingValue<WritingAcademicDiscussionEval>('WritingAcademicDiscussionEval', {
+    kind: 'academic_discussion',
+    score,
+    wordCount,
+    scoreCeiling,
+    taskDevelopment,
+    languageUse,
+  });
+}
