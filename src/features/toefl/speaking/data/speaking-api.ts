@@ -23,7 +23,10 @@ import type { SpeakingTaskWithBestAttempt } from '../domain/speaking-task-with-b
 import { ApiSpeakingQuestionTranslationStatusResponse } from '../question-translation/data/api-speaking-question-translation-status-response';
 import type { SpeakingQuestionTranslationStatus } from '../question-translation/domain/speaking-question-translation-status';
 import { ApiPolishEssayTaskStatusResponse } from './dtos/api-polish-essay-task-status-response';
-import { ApiTaskDateTagSummaryResponse, ApiTaskDateTagsResponse } from './dtos/api-task-date-tags-response';
+import {
+  ApiTaskDateTagSummaryResponse,
+  ApiTaskDateTagsResponse,
+} from '../../task-bank/data/api-task-date-tags-response';
 import { ApiTaskWithBestAttemptDto, ApiTaskWithBestAttemptListResponse } from './dtos/api-task-with-best-attempt-dto';
 import { requestQuestion, requestQuestionsByTask, requestSpeakingTask } from './speaking-content-requests';
 

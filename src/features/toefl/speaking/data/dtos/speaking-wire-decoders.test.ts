@@ -12,7 +12,7 @@ import { ApiQuestionAttemptHistoryListResponse } from './api-question-attempt-hi
 import { ApiQuestionListResponse } from './api-question-dto';
 import { ApiTaskAttemptDto } from './api-task-attempt-dto';
 import { ApiTaskAttemptResultDto } from './api-task-attempt-result-dto';
-import { ApiTaskDateTagsResponse } from './api-task-date-tags-response';
+import { ApiTaskDateTagsResponse } from '../../../task-bank/data/api-task-date-tags-response';
 import { ApiTaskGetResponse } from './api-task-dto';
 import { ApiTaskWithBestAttemptListResponse } from './api-task-with-best-attempt-dto';
 import {

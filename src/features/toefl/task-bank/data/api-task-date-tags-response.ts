@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../../../core/network/json-readers';
-import { trimText } from '../../../../../core/text/trim-text';
-import type { TaskDateTagSummary } from '../../../task-bank/domain/task-date-tag-summary';
+import { JsonReader } from '../../../../core/network/json-readers';
+import { trimText } from '../../../../core/text/trim-text';
+import type { TaskDateTagSummary } from '../domain/task-date-tag-summary';
 
 export interface ApiTaskDateTagSummaryResponse {
   readonly dateYyyymmdd: number;
