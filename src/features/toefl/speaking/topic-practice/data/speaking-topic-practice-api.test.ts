@@ -5,12 +5,8 @@ import { ArgumentError } from '../../../../../core/errors/argument-error';
 import { JsonReader } from '../../../../../core/network/json-readers';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../../test/container-test-support';
 import { Topic } from '../../../../topics/domain/topic';
-import {
-  decodesOrFailsAsInvalidPayload,
-  mutationsOf,
-  questionAttemptWire,
-  questionWire,
-} from '../../data/dtos/speaking-wire-test-support';
+import { decodesOrFailsAsInvalidPayload, mutationsOf } from '../../../../../test/wire-mutation-test-support';
+import { questionAttemptWire, questionWire } from '../../data/dtos/speaking-wire-test-support';
 import { ApiTopicPracticeSessionDetailResponseDto } from './api-topic-practice-session-dto';
 import { ApiSpeakingTopicPracticeSessionResultPayloadDto } from './api-topic-practice-session-result-dto';
 import { speakingTopicPracticeRepositoryProvider } from './speaking-topic-practice-repository-provider';
