@@ -24,7 +24,6 @@ import { speakingAttemptRepositoryProvider } from '../speaking/data/speaking-att
 import { SpeakingMockExamResultScreen } from '../speaking/mock-exam/result/speaking-mock-exam-result-screen';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
 import { SpeakingTaskResultScreen } from '../speaking/task-attempt/result/speaking-task-result-screen';
-import { writingApiProvider } from '../writing/data/writing-api-provider';
 import type { WritingTaskType } from '../writing/domain/writing-task-type';
 import { WritingMockExamResultScreen } from '../writing/mock-exam/result/writing-mock-exam-result-screen';
 import { WritingAcademicDiscussionResultScreen } from '../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen';
@@ -168,6 +167,8 @@ async function screenForEntry(
       );
     }
     case 'writing_task_result': {
+      // The writing API and its readers are a chunk of their own, loaded when a writing row opens.
+      const { writingApiProvider } = await import('../writing/data/writing-api-provider');
       const attempt = await ref.read(writingApiProvider).getWritingTaskAttempt(attemptId);
       return writingScreen(attempt.taskType, attemptId, !inProgress);
     }
