@@ -33,6 +33,13 @@ export function trimText(text: string): string {
   return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
+/** The text trimmed, or undefined when there is none or it is blank (an optional query value). */
+export function trimmedNonBlankText(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = trimText(text);
+  return trimmed === '' ? undefined : trimmed;
+}
+
 /** Whether the text is empty once trimmed. */
 export function isBlankText(text: string): boolean {
   return trimText(text) === '';

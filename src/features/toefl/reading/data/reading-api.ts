@@ -7,7 +7,7 @@ import { ownJsonField } from '../../../../core/network/json-value';
 import { pathSegment } from '../../../../core/network/path-segment';
 import { withQuery, type QueryParameters } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
-import { trimText } from '../../../../core/text/trim-text';
+import { trimmedNonBlankText, trimText } from '../../../../core/text/trim-text';
 import type { TaskBankPage } from '../../task-bank/domain/task-bank-page';
 import { taskBankFilterParameters, type TaskBankFilterSelection } from '../../task-bank/domain/task-bank-filters';
 import type { CompleteWordsTaskAttempt } from '../domain/complete-words-task-attempt';
@@ -50,11 +50,6 @@ export interface ReadingTaskBankQuery extends TaskBankFilterSelection {
   readonly taskType: number;
   readonly tagKeys: readonly string[];
   readonly searchText?: string | undefined;
-}
-
-function nonBlank(text: string | undefined): string | undefined {
-  const trimmed = text === undefined ? '' : trimText(text);
-  return trimmed === '' ? undefined : trimmed;
 }
 
 /** Each id trimmed, the empty ones dropped; order and repeats stay. */
@@ -210,7 +205,7 @@ export class ReadingApi {
     const url = this.url(`/v3/users/me/reading/tasks/${pathSegment(taskId, 'taskId')}/attempts`, [
       ['mode', ['mock_task', 'mock_exam']],
       ['limit', '20'],
-      ['cursor', nonBlank(cursor)],
+      ['cursor', trimmedNonBlankText(cursor)],
     ]);
     const json = await this.client.getJsonObject(url, LIST_READING_TASK_ATTEMPTS_OPERATION);
     return decodeCursorPage(
@@ -253,7 +248,7 @@ export class ReadingApi {
       ['source', query.source],
       ['type', String(query.taskType)],
       ['limit', String(limit)],
-      ['cursor', nonBlank(cursor)],
+      ['cursor', trimmedNonBlankText(cursor)],
       ...ReadingApi.bankFilters(query),
     ]);
     const json: JsonObject = await this.client.getJsonObject(url, LIST_READING_TASK_BANK_OPERATION);
@@ -301,6 +296,6 @@ export class ReadingApi {
   }
 
   private static bankFilters(query: ReadingTaskBankQuery): QueryParameters {
-    return [['tags', query.tagKeys], ['q', nonBlank(query.searchText)], ...taskBankFilterParameters(query)];
+    return [['tags', query.tagKeys], ['q', trimmedNonBlankText(query.searchText)], ...taskBankFilterParameters(query)];
   }
 }

@@ -4,12 +4,12 @@ import { decodeForOperation } from '../../../../core/network/decode-for-operatio
 import { FormatError } from '../../../../core/network/format-error';
 import { JsonReader } from '../../../../core/network/json-readers';
 import { pathSegment } from '../../../../core/network/path-segment';
-import { withQuery, type QueryParameters } from '../../../../core/network/query-string';
+import { withQuery } from '../../../../core/network/query-string';
 import { decodeCursorPage } from '../../../../core/pagination/cursor-page';
-import { isBlankText, trimText } from '../../../../core/text/trim-text';
+import { trimmedNonBlankText, trimText } from '../../../../core/text/trim-text';
 import type { PolishEssayTaskStatus } from '../../../essay/domain/polish-essay-task-status';
 import {
-  taskBankFilterParameters,
+  taskBankQueryParameters,
   type TaskBankAttemptStatusFilter,
   type TaskBankCollectionFilter,
   type TaskBankRecurrenceDisplay,
@@ -88,22 +88,6 @@ function bankPayloadError(message: string): ApiClientException {
   });
 }
 
-function nonBlankTrimmed(text: string | undefined): string | undefined {
-  return text === undefined || isBlankText(text) ? undefined : trimText(text);
-}
-
-/** The parameters every bank query starts with, then `paging`, then the topics, search and filters. */
-function bankParameters(filters: SpeakingTaskBankFilters, paging: QueryParameters): QueryParameters {
-  return [
-    ['source', filters.sourceCode],
-    ['type', filters.taskType],
-    ...paging,
-    ['tags', filters.tagKeys.length === 0 ? undefined : filters.tagKeys],
-    ['q', nonBlankTrimmed(filters.searchText)],
-    ...taskBankFilterParameters(filters),
-  ];
-}
-
 function readTotalCount(body: JsonReader): number | undefined {
   const value = body.value('total_count');
   if (value === undefined || value === null) return undefined;
@@ -126,10 +110,10 @@ export class SpeakingApi implements SpeakingApiTasks, SpeakingApiQuestions {
     const includeTotalCount = request.includeTotalCount ?? false;
     const url = withQuery(
       `${this.client.baseUrl}/v3/users/me/task-bank/speaking/tasks`,
-      bankParameters(request, [
+      taskBankQueryParameters(request, [
         ['limit', request.limit],
         ['include_total_count', includeTotalCount ? 'true' : undefined],
-        ['cursor', nonBlankTrimmed(request.cursor)],
+        ['cursor', trimmedNonBlankText(request.cursor)],
       ]),
     );
     const json = await this.client.getJsonObject(url, LIST_TASKS_WITH_BEST_ATTEMPT_OPERATION);
@@ -160,7 +144,7 @@ export class SpeakingApi implements SpeakingApiTasks, SpeakingApiQuestions {
   async listTaskDateTags(filters: SpeakingTaskBankFilters): Promise<readonly TaskDateTagSummary[]> {
     const url = withQuery(
       `${this.client.baseUrl}/v2/users/me/task-bank/speaking/date-tags`,
-      bankParameters(filters, []),
+      taskBankQueryParameters(filters, []),
     );
     const json = await this.client.getJsonObject(url, LIST_TASK_DATE_TAGS_OPERATION);
     return decodeForOperation(LIST_TASK_DATE_TAGS_OPERATION, () => {

@@ -1,4 +1,5 @@
 import type { QueryParameters } from '../../../../core/network/query-string';
+import { trimmedNonBlankText } from '../../../../core/text/trim-text';
 
 /*
  * The filter enumerations of a task bank. Each readable form is the enumeration's name, a point
@@ -57,5 +58,28 @@ export function taskBankFilterParameters(filters: TaskBankFilterSelection): Quer
     ['deduplicate', recurrenceDisplayWireValue(filters.recurrenceDisplay)],
     ['collection_filter', collectionFilterWireValue(filters.collectionFilter)],
     ['sort', filters.sort],
+  ];
+}
+
+/** What a subject's bank query names besides the filters. */
+export interface TaskBankQuerySelection extends TaskBankFilterSelection {
+  /** The `TaskBankSource` wire code. */
+  readonly sourceCode: string;
+  readonly taskType: number;
+  /** Sent as given, one "tags" pair each. */
+  readonly tagKeys: readonly string[];
+  /** Sent trimmed, and only when not blank. */
+  readonly searchText: string | undefined;
+}
+
+/** The parameters every bank list and date-tag query starts with, then `paging`, then the topics, search and filters. */
+export function taskBankQueryParameters(filters: TaskBankQuerySelection, paging: QueryParameters): QueryParameters {
+  return [
+    ['source', filters.sourceCode],
+    ['type', filters.taskType],
+    ...paging,
+    ['tags', filters.tagKeys.length === 0 ? undefined : filters.tagKeys],
+    ['q', trimmedNonBlankText(filters.searchText)],
+    ...taskBankFilterParameters(filters),
   ];
 }

@@ -4,9 +4,9 @@ import { decodeForOperation } from '../../../../core/network/decode-for-operatio
 import { FormatError } from '../../../../core/network/format-error';
 import { JsonReader } from '../../../../core/network/json-readers';
 import { pathSegment } from '../../../../core/network/path-segment';
-import { withQuery, type QueryParameters } from '../../../../core/network/query-string';
+import { withQuery } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
-import { isBlankText, trimText } from '../../../../core/text/trim-text';
+import { trimmedNonBlankText, trimText } from '../../../../core/text/trim-text';
 import { ApiEssayGenerationResponse } from '../../../essay/data/api-essay-generation-response';
 import type { EssayGenerationTaskStatus } from '../../../essay/domain/essay-generation-task-status';
 import type { GenerationTask } from '../../../essay/domain/generation-task';
@@ -16,7 +16,7 @@ import {
   ApiTaskDateTagSummaryResponse,
   ApiTaskDateTagsResponse,
 } from '../../task-bank/data/api-task-date-tags-response';
-import { taskBankFilterParameters } from '../../task-bank/domain/task-bank-filters';
+import { taskBankQueryParameters } from '../../task-bank/domain/task-bank-filters';
 import type { TaskBankPage } from '../../task-bank/domain/task-bank-page';
 import type { TaskDateTagSummary } from '../../task-bank/domain/task-date-tag-summary';
 import type { WritingTask } from '../domain/writing-task';
@@ -84,21 +84,6 @@ function subjectMismatch(): ApiClientException {
   });
 }
 
-function nonBlankTrimmed(text: string | undefined): string | undefined {
-  return text === undefined || isBlankText(text) ? undefined : trimText(text);
-}
-
-function bankParameters(filters: WritingTaskBankFilters, paging: QueryParameters): QueryParameters {
-  return [
-    ['source', filters.sourceCode],
-    ['type', filters.taskType],
-    ...paging,
-    ['tags', filters.tagKeys.length === 0 ? undefined : filters.tagKeys],
-    ['q', nonBlankTrimmed(filters.searchText)],
-    ...taskBankFilterParameters(filters),
-  ];
-}
-
 /**
  * The writing tasks and the signed-in learner's writing attempts, translations, ideas and
  * generations. Every id in a path is one encoded segment: an id with "/", or "." or "..", is
@@ -121,9 +106,9 @@ export class WritingApi {
   ): Promise<TaskBankPage<WritingTaskWithBestAttempt>> {
     const url = withQuery(
       `${this.client.baseUrl}/v3/users/me/task-bank/writing/tasks`,
-      bankParameters(request, [
+      taskBankQueryParameters(request, [
         ['limit', request.limit],
-        ['cursor', nonBlankTrimmed(request.cursor)],
+        ['cursor', trimmedNonBlankText(request.cursor)],
       ]),
     );
     const json = await this.client.getJsonObject(url, LIST_WRITING_TASKS_OPERATION);
@@ -138,7 +123,7 @@ export class WritingApi {
   async listWritingTaskDateTags(filters: WritingTaskBankFilters): Promise<readonly TaskDateTagSummary[]> {
     const url = withQuery(
       `${this.client.baseUrl}/v2/users/me/task-bank/writing/date-tags`,
-      bankParameters(filters, []),
+      taskBankQueryParameters(filters, []),
     );
     const json = await this.client.getJsonObject(url, LIST_WRITING_TASK_DATE_TAGS_OPERATION);
     return decodeForOperation(LIST_WRITING_TASK_DATE_TAGS_OPERATION, () => {
@@ -168,7 +153,7 @@ export class WritingApi {
       [
         ['mode', WRITING_TASK_ATTEMPT_MODES.map((mode) => WRITING_TASK_ATTEMPT_MODE_WIRE[mode])],
         ['limit', HISTORY_PAGE_SIZE],
-        ['cursor', nonBlankTrimmed(cursor)],
+        ['cursor', trimmedNonBlankText(cursor)],
       ],
     );
     const json = await this.client.getJsonObject(url, LIST_WRITING_TASK_ATTEMPT_HISTORY_OPERATION);
