@@ -1,105 +1,94 @@
 import { asyncData, asyncError, asyncLoading } from '../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../core/di/notifier';
-import { CursorPager } from '../../../../../core/pagination/cursor-pager';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../core/text/trim-text';
-import type { TimerHandle } from '../../../../../platform/clock';
 import { authControllerProvider } from '../../../../account/controllers/auth-controller-provider';
 import type { TaskBankDatePickerLoadResult } from '../../../../common/task-bank-date-picker/task-bank-date-picker-load-result';
 import { TASK_BANK_DATE_PICKER_LOAD_FAILURE } from '../../../../common/task-bank-date-picker/task-bank-date-picker-load-result';
-import type { Topic } from '../../../../topics/domain/topic';
 import { topicsApiProvider } from '../../../../topics/data/topics-api-provider';
 import { REFRESH_RESULT_FAILED, refreshSucceeded, type RefreshResult } from '../../../task/domain/refresh-result';
 import { taskBankCollectionPageCacheProvider } from '../../../task-bank/data/task-bank-collection-page-cache-provider';
-import { TASK_BANK_PAGE_SIZE, taskBankInitialLoadLimit } from '../../../task-bank/data/task-bank-cursor-window';
-import {
-  restoreTaskBankActiveSelection,
-  restoreTaskBankScope,
-} from '../../../task-bank/data/task-bank-snapshot-restore';
+import { TASK_BANK_PAGE_SIZE } from '../../../task-bank/data/task-bank-cursor-window';
 import { TaskBankSnapshotSession } from '../../../task-bank/data/task-bank-snapshot-session';
 import { taskBankDateBatchGranularityForSource } from '../../../task-bank/domain/task-bank-date-batches';
 import {
   buildTaskBankDatePickerLoadResult,
   taskBankDatePickerTitle,
 } from '../../../task-bank/domain/task-bank-date-picker-options';
-import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
 import type {
   TaskBankAttemptStatusFilter,
   TaskBankCollectionFilter,
   TaskBankRecurrenceDisplay,
   TaskBankSort,
 } from '../../../task-bank/domain/task-bank-filters';
-import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
 import { taskBankSourceWireCode, type TaskBankSource } from '../../../task-bank/domain/task-bank-source';
+import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
 import {
   reportTaskBankListUpdateError,
-  TaskBankListUpdateErrorState,
   type TaskBankListUpdateErrorSource,
+  type TaskBankListUpdateErrorState,
 } from '../../../task-bank/models/task-bank-list-update-error';
-import { TASK_BANK_LIST_LOAD_FAILURE_MESSAGE } from '../../../task-bank/models/task-bank-list-view-model';
 import { speakingApiProvider } from '../../data/speaking-api-provider';
 import type { SpeakingTask } from '../../domain/speaking-task';
-import type { SpeakingTaskWithBestAttempt } from '../../domain/speaking-task-with-best-attempt';
 import type { Task1MemorizationFilter } from '../../task-attempt/memorization/task1-memorization-filter';
-import {
-  SPEAKING_TASK_BANK_LOG_NAME,
-  SpeakingTaskBankTaskPages,
-  type SpeakingTaskBankWindow,
-} from '../data/speaking-task-bank-task-pages';
-import {
-  attemptStatusMembershipMayHaveChanged,
-  withUpdatedBestAttempts,
-} from '../domain/speaking-task-bank-best-attempt-updates';
+import { SPEAKING_TASK_BANK_LOG_NAME, SpeakingTaskBankTaskPages } from '../data/speaking-task-bank-task-pages';
 import type { SpeakingTaskBankScope } from '../domain/speaking-task-bank-scope';
-import {
-  speakingTaskBankTaskTypeNumber,
-  speakingTaskBankTaskTypes,
-  type SpeakingTaskBankTaskType,
-} from '../domain/speaking-task-bank-task-type';
+import type { SpeakingTaskBankTaskType } from '../domain/speaking-task-bank-task-type';
 import { findSpeakingTaskEntryInput } from '../models/speaking-task-entry-input';
-import {
-  mapSpeakingTaskBankViewModel,
-  speakingTaskBankTopicLabels,
-} from '../models/speaking-task-bank-view-model-mapper';
+import { speakingTaskBankTopicLabels } from '../models/speaking-task-bank-view-model-mapper';
 import type { SpeakingTaskBankViewModel } from '../models/speaking-task-bank-view-model';
 import { task1MemorizationFilterOfQuery } from '../models/task1-memorization-filter-of-query';
-export const SPEAKING_TASK_BANK_SEARCH_DEBOUNCE_MS = 350;
-const VISIBLE_UPDATE_FAILURE = '题目状态更新失败，请稍后重试';
-
-type Query = TaskBankQuery<SpeakingTaskBankTaskType>;
-type Row = SpeakingTaskWithBestAttempt;
-
-interface ReloadOptions {
-  readonly applyChanges?: () => void;
-  readonly preserveDisplayedDataOnFailure?: boolean;
-  readonly reloadTopics?: boolean;
-  /** 'initial': the initial limit once the scope is restored. */
-  readonly taskLimit?: number | 'initial';
-}
+import { SpeakingTaskBankBestAttemptSync } from './speaking-task-bank-best-attempt-sync';
+import { SpeakingTaskBankBrowseState } from './speaking-task-bank-browse-state';
+import { SpeakingTaskBankFilterChanges } from './speaking-task-bank-filter-changes';
+import { SpeakingTaskBankNextPages } from './speaking-task-bank-next-pages';
+import { SpeakingTaskBankReloads } from './speaking-task-bank-reloads';
+import { SpeakingTaskBankSavedScope } from './speaking-task-bank-saved-scope';
+import type { SpeakingTaskBankScopeAccess } from './speaking-task-bank-scope-access';
 
 /**
- * The state behind one speaking task bank: the query, the loaded rows and their paging, the topic
- * catalogue and the saved browse state. Every filter change goes through one in-place reload whose
- * request token makes a later change win over an earlier one still in flight. What the service is
- * asked lives in `SpeakingTaskBankTaskPages`, how re-read attempts change the rows in
- * `speaking-task-bank-best-attempt-updates`, and the view model in its mapper.
+ * The state behind one speaking task bank. It holds the browse state (`SpeakingTaskBankBrowseState`)
+ * and publishes it; its parts change it: the query's changes (`SpeakingTaskBankFilterChanges`), the
+ * one in-place reload they all go through (`SpeakingTaskBankReloads`), the pages after the first
+ * (`SpeakingTaskBankNextPages`), the rows' best attempts (`SpeakingTaskBankBestAttemptSync`), the
+ * topics and the browse state saved on the device (`SpeakingTaskBankSavedScope`). What the service
+ * is asked lives in `SpeakingTaskBankTaskPages`, the view model in its mapper.
  */
 export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskBankViewModel, SpeakingTaskBankScope> {
-  private query: Query = TaskBankQuery.initial(speakingTaskBankTaskTypes);
-  private selectedTaskId: string | undefined;
-  private topics: readonly Topic[] = [];
-  private topicsByTaskType = new Map<SpeakingTaskBankTaskType, readonly Topic[]>();
-  private items: readonly Row[] = [];
-  readonly listUpdateErrorState = new TaskBankListUpdateErrorState();
-  private searchDebounceTimer: TimerHandle | undefined;
-  private readonly pager = new CursorPager<Row>({ itemKey: (row) => row.task.id });
-  private requestGeneration = 0;
+  private readonly browse = new SpeakingTaskBankBrowseState();
   private pages!: SpeakingTaskBankTaskPages;
-  private snapshotSession!: TaskBankSnapshotSession;
-  private restoreIndex = 0;
-  private positionRevision = 0;
-  /** The failure of the last first window, shown as the list's failure section until the next reload. */
-  private loadError: string | undefined;
+
+  private readonly access: SpeakingTaskBankScopeAccess = {
+    browse: this.browse,
+    pages: () => this.pages,
+    shown: () => this.dataOrUndefined(),
+    emit: () => this.emit(),
+    emitRefreshing: () => {
+      this.browse.loadError = undefined;
+      this.state = asyncData(this.browse.viewModel({ isRefreshing: true }));
+    },
+    showLoading: () => {
+      this.state = asyncLoading(this.stateOrUndefined);
+    },
+    showError: (error) => {
+      this.state = asyncError(error);
+    },
+    liveness: () => this.liveness(),
+  };
+  private readonly savedScope = new SpeakingTaskBankSavedScope(this.browse, () => this.ref.read(topicsApiProvider));
+  private readonly reloads = new SpeakingTaskBankReloads(this.access, this.savedScope, () => this.platform.clock);
+  private readonly filters = new SpeakingTaskBankFilterChanges(
+    this.access,
+    this.reloads,
+    this.savedScope,
+    () => this.isMemorization,
+  );
+  private readonly nextPages = new SpeakingTaskBankNextPages(this.access);
+  private readonly bestAttempts = new SpeakingTaskBankBestAttemptSync(this.access, {
+    retry: () => this.retry(),
+    reportListUpdateError: (error, message, source) => this.reportListUpdateError(error, message, source),
+    clearListUpdateError: (source) => this.clearListUpdateError(source),
+  });
 
   private get isMemorization(): boolean {
     return this.arg === 'task1Memorization';
@@ -109,69 +98,55 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     return this.ref.read(platformProvider);
   }
 
+  get listUpdateErrorState(): TaskBankListUpdateErrorState {
+    return this.browse.listUpdateErrorState;
+  }
+
   override async build(): Promise<SpeakingTaskBankViewModel> {
     this.pages = new SpeakingTaskBankTaskPages({
       api: () => this.ref.read(speakingApiProvider),
       collectionPageCache: this.ref.watch(taskBankCollectionPageCacheProvider),
       devLog: this.platform.devLog,
     });
-    this.ref.onDispose(() => this.cancelSearchDebounce());
+    this.ref.onDispose(() => this.reloads.cancelDebounced());
     const live = this.liveness();
     const auth = this.ref.read(authControllerProvider);
     const userId = auth.kind === 'data' ? (auth.value?.user.id ?? '') : '';
-    this.snapshotSession = new TaskBankSnapshotSession({
+    const session = new TaskBankSnapshotSession({
       defaultSourceName: 'tpo',
       defaultTaskTypeName: 'task1',
       subject: this.isMemorization ? 'speaking-task1-memorization' : 'speaking',
       userId,
       platform: this.platform,
     });
-    await this.snapshotSession.load();
-    if (!live()) return this.viewModel();
     const allowed: SpeakingTaskBankTaskType[] = this.isMemorization ? ['task1'] : ['task1', 'task2'];
-    const active = restoreTaskBankActiveSelection(allowed, this.snapshotSession, 'task1');
-    this.query = this.query.copyWith({ taskType: active.taskType, source: active.source });
-    await this.loadCurrentTopics();
-    this.restoreCurrentScope();
-    this.beginNewRequest();
-    this.applyWindow(await this.pages.loadFirstWindow(this.query, this.initialLoadLimit()));
-    return this.viewModel();
+    await this.savedScope.open(session, allowed);
+    if (!live()) return this.browse.viewModel();
+    await this.savedScope.loadCurrentTopics();
+    this.savedScope.restoreCurrentScope();
+    this.browse.beginNewRequest();
+    this.browse.applyWindow(await this.pages.loadFirstWindow(this.browse.query, this.browse.initialLoadLimit()));
+    return this.browse.viewModel();
   }
 
   // ---- loading
 
   /** Loads everything again behind the loading state: the topics when missing, then the first window. */
   retry(): Promise<void> {
-    this.cancelSearchDebounce();
-    return this.reloadBehindLoading({ reloadTopics: true, taskLimit: 'initial' });
+    this.reloads.cancelDebounced();
+    return this.reloads.behindLoading({ reloadTopics: true, taskLimit: 'initial' });
   }
 
   refresh(): Promise<void> {
     if (!this.hasData()) return this.retry();
-    return this.reloadInPlace({
-      taskLimit: Math.max(TASK_BANK_PAGE_SIZE, this.items.length),
+    return this.reloads.inPlace({
+      taskLimit: Math.max(TASK_BANK_PAGE_SIZE, this.browse.items.length),
       preserveDisplayedDataOnFailure: true,
     });
   }
 
-  async loadMore({ retry = false }: { readonly retry?: boolean } = {}): Promise<void> {
-    const current = this.dataOrUndefined();
-    if (current === undefined || current.taskListSection.section.kind === 'loading') return;
-    const query = this.query;
-    const generation = this.requestGeneration;
-    const live = this.liveness();
-    await this.pager.loadMore(
-      {
-        currentItems: () => (this.hasData() ? this.items : undefined),
-        fetch: (cursor) => this.pages.fetchPage(query, cursor, TASK_BANK_PAGE_SIZE),
-        isActive: () => live() && generation === this.requestGeneration && query.equals(this.query),
-        apply: (items) => {
-          this.items = items;
-          this.emitPreservingListError();
-        },
-      },
-      { retry },
-    );
+  loadMore(options: { readonly retry?: boolean } = {}): Promise<void> {
+    return this.nextPages.loadMore(options);
   }
 
   retryLoadMore(): Promise<void> {
@@ -180,124 +155,70 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
 
   // ---- filters
 
-  async selectTaskType(taskType: SpeakingTaskBankTaskType): Promise<void> {
-    if ((this.isMemorization && taskType === 'task2') || taskType === this.query.taskType) return;
-    const searching = this.query.isSearchMode;
-    await this.reloadInPlace({
-      reloadTopics: true,
-      taskLimit: searching ? TASK_BANK_PAGE_SIZE : 'initial',
-      applyChanges: this.filterChange(() => {
-        this.query = this.query.copyWith({ taskType, selectedTagKeys: [] });
-        this.topics = [];
-        this.restoreIndex = 0;
-        this.snapshotSession.setActive({ taskType, source: this.query.source });
-      }),
-    });
+  selectTaskType(taskType: SpeakingTaskBankTaskType): Promise<void> {
+    return this.filters.selectTaskType(taskType);
   }
 
-  async selectSource(source: TaskBankSource): Promise<void> {
-    if (source === this.query.source) return;
-    const searching = this.query.isSearchMode;
-    await this.reloadInPlace({
-      taskLimit: searching ? TASK_BANK_PAGE_SIZE : 'initial',
-      applyChanges: this.filterChange(() => {
-        this.query = this.query.copyWith({ source });
-        this.activateCurrentScope();
-      }),
-    });
+  selectSource(source: TaskBankSource): Promise<void> {
+    return this.filters.selectSource(source);
   }
 
-  async toggleTag(topicKey: string): Promise<void> {
-    const key = trimText(topicKey);
-    if (this.query.isSearchMode || key === '') return;
-    await this.reloadInPlace({
-      taskLimit: TASK_BANK_PAGE_SIZE,
-      applyChanges: this.filterChange(() => {
-        const keys = new Set(this.query.selectedTagKeys);
-        if (keys.has(key)) keys.delete(key);
-        else keys.add(key);
-        this.query = this.query.copyWith({ selectedTagKeys: keys });
-        this.restoreIndex = 0;
-        this.snapshotSession.updateScope(this.scopeNames(), 0, keys);
-      }),
-    });
+  toggleTag(topicKey: string): Promise<void> {
+    return this.filters.toggleTag(topicKey);
   }
 
   selectSort(sort: TaskBankSort): Promise<void> {
-    return this.changeFilter(sort === this.query.sort, { sort }, TASK_BANK_PAGE_SIZE);
+    return this.filters.selectSort(sort);
   }
 
   selectCollectionFilter(collectionFilter: TaskBankCollectionFilter): Promise<void> {
-    return this.changeFilter(
-      collectionFilter === this.query.collectionFilter,
-      { collectionFilter },
-      TASK_BANK_PAGE_SIZE,
-    );
+    return this.filters.selectCollectionFilter(collectionFilter);
   }
 
   selectRecurrenceDisplay(recurrenceDisplay: TaskBankRecurrenceDisplay): Promise<void> {
-    return this.changeFilter(recurrenceDisplay === this.query.recurrenceDisplay, { recurrenceDisplay }, 'restorable');
+    return this.filters.selectRecurrenceDisplay(recurrenceDisplay);
   }
 
   selectAttemptStatus(attemptStatus: TaskBankAttemptStatusFilter): Promise<void> {
-    return this.changeFilter(attemptStatus === this.query.attemptStatus, { attemptStatus }, 'restorable');
+    return this.filters.selectAttemptStatus(attemptStatus);
   }
 
   enterSearchMode(): Promise<void> {
-    return this.changeFilter(this.query.isSearchMode, { isSearchMode: true, searchQuery: '' }, TASK_BANK_PAGE_SIZE);
+    return this.filters.enterSearchMode();
   }
 
   exitSearchMode(): Promise<void> {
-    const unfiltered = this.query.attemptStatus === 'all' && this.query.collectionFilter === 'all';
-    const limit = unfiltered ? taskBankInitialLoadLimit(this.restoreIndex) : TASK_BANK_PAGE_SIZE;
-    return this.changeFilter(!this.query.isSearchMode, { isSearchMode: false, searchQuery: '' }, limit);
+    return this.filters.exitSearchMode();
   }
 
   updateSearchQuery(text: string): void {
-    const trimmed = trimText(text);
-    if (!this.query.isSearchMode || trimmed === trimText(this.query.searchQuery)) return;
-    this.query = this.query.copyWith({ searchQuery: trimmed });
-    this.cancelSearchDebounce();
-    this.pager.beginFirstPageSync({ resetPosition: true });
-    this.requestGeneration += 1;
-    this.items = [];
-    this.selectedTaskId = undefined;
-    this.positionRevision += 1;
-    this.listUpdateErrorState.clear();
-    if (this.hasData()) this.emitRefreshing();
-    const live = this.liveness();
-    this.searchDebounceTimer = this.platform.clock.setTimeout(() => {
-      this.searchDebounceTimer = undefined;
-      if (live() && this.query.isSearchMode) void this.reloadInPlace({ taskLimit: TASK_BANK_PAGE_SIZE });
-    }, SPEAKING_TASK_BANK_SEARCH_DEBOUNCE_MS);
+    this.filters.updateSearchQuery(text);
   }
 
   // ---- selection and the pages a row opens
 
   selectTask(taskId: string): void {
     const id = trimText(taskId);
-    this.selectedTaskId = id === '' ? undefined : id;
+    this.browse.selectedTaskId = id === '' ? undefined : id;
     this.emitPreservingListError();
   }
 
   clearSelectedTask(): void {
-    if (this.selectedTaskId === undefined) return;
-    this.selectedTaskId = undefined;
+    if (this.browse.selectedTaskId === undefined) return;
+    this.browse.selectedTaskId = undefined;
     this.emitPreservingListError();
   }
 
   findEntryInput(taskId: string): TaskEntryInput<SpeakingTask> | undefined {
-    return findSpeakingTaskEntryInput(this.items, taskId, speakingTaskBankTopicLabels(this.topics));
+    return findSpeakingTaskEntryInput(this.browse.items, taskId, speakingTaskBankTopicLabels(this.browse.topics));
   }
 
   task1MemorizationFilterSnapshot(): Task1MemorizationFilter {
-    return task1MemorizationFilterOfQuery(this.query);
+    return task1MemorizationFilterOfQuery(this.browse.query);
   }
 
   rememberFirstFullyVisibleTaskIndex(index: number): void {
-    const query = this.query;
-    if (query.isSearchMode || query.attemptStatus !== 'all' || query.collectionFilter !== 'all' || index < 0) return;
-    this.snapshotSession.rememberFirstFullyVisibleTaskIndex(query, index);
+    this.savedScope.rememberFirstFullyVisibleTaskIndex(index);
   }
 
   // ---- date jumps
@@ -307,66 +228,39 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
   }: {
     readonly currentLabel: string | undefined;
   }): Promise<TaskBankDatePickerLoadResult> {
-    const granularity = taskBankDateBatchGranularityForSource(taskBankSourceWireCode(this.query.source));
+    const granularity = taskBankDateBatchGranularityForSource(taskBankSourceWireCode(this.browse.query.source));
     try {
-      const tags = await this.pages.listDateTags(this.query);
+      const tags = await this.pages.listDateTags(this.browse.query);
       return buildTaskBankDatePickerLoadResult(currentLabel, tags, granularity, taskBankDatePickerTitle(granularity));
     } catch {
       return TASK_BANK_DATE_PICKER_LOAD_FAILURE;
     }
   }
 
-  async ensureTaskVisible(
+  ensureTaskVisible(
     taskId: string,
-    { maxRounds = 120 }: { readonly maxRounds?: number } = {},
+    options: { readonly maxRounds?: number } = {},
   ): Promise<{ readonly error: string | undefined; readonly loaded: boolean }> {
-    const id = trimText(taskId);
-    const isLoaded = () => this.items.some((item) => item.task.id === id);
-    if (id === '') return { error: undefined, loaded: false };
-    for (let round = 0; ; round += 1) {
-      if (round >= maxRounds) return { error: undefined, loaded: isLoaded() };
-      if (isLoaded()) return { error: undefined, loaded: true };
-      if (!this.pager.hasMore) return { error: undefined, loaded: false };
-      await this.loadMore();
-      const section = this.dataOrUndefined()?.taskListSection.section;
-      if (section?.kind === 'data' && section.footer.kind === 'failure') {
-        return { error: section.footer.message, loaded: false };
-      }
-      if (isLoaded()) return { error: undefined, loaded: true };
-      if (section?.kind !== 'data') return { error: undefined, loaded: false };
-    }
+    return this.nextPages.ensureTaskVisible(taskId, options);
   }
 
-  // ---- scoring refresh
+  // ---- scoring refresh and the update banner
 
   activeScoringTaskIds(): readonly string[] {
-    return this.items
-      .filter((item) => item.bestAttempt?.status === 'scoring')
-      .map((item) => trimText(item.task.id))
-      .filter((id) => id !== '');
+    return this.bestAttempts.activeScoringTaskIds();
   }
 
   /** Failures reach the caller, which shows them as a polling banner. */
-  async refreshScoringTaskBestAttempts(taskIds: readonly string[]): Promise<void> {
-    const live = this.liveness();
-    if (taskIds.length > 0) {
-      const token = this.requestGeneration;
-      const fetched = await this.pages.getTasksWithBestAttempts(taskIds);
-      if (!live() || token !== this.requestGeneration) return;
-      if (attemptStatusMembershipMayHaveChanged(this.query.attemptStatus, taskIds, this.items, fetched)) {
-        if (!(await this.reloadFilteredPageFromStart())) return;
-      } else this.items = withUpdatedBestAttempts(this.items, fetched);
-    }
-    this.listUpdateErrorState.clear({ source: 'polling' });
-    this.emitPreservingListError();
+  refreshScoringTaskBestAttempts(taskIds: readonly string[]): Promise<void> {
+    return this.bestAttempts.refreshScoring(taskIds);
   }
 
   handlePageReenter(): Promise<RefreshResult> {
-    return this.syncVisibleTaskBestAttempts();
+    return this.bestAttempts.syncVisible();
   }
 
   retryUpdateError(): Promise<RefreshResult> {
-    return this.syncVisibleTaskBestAttempts();
+    return this.bestAttempts.syncVisible();
   }
 
   async retryReloadError(): Promise<RefreshResult> {
@@ -375,7 +269,7 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
   }
 
   get pollingScopeKey(): string {
-    return this.query.scopeKey;
+    return this.browse.query.scopeKey;
   }
 
   reportListUpdateError(error: unknown, message: string, source: TaskBankListUpdateErrorSource): void {
@@ -400,226 +294,10 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     if (this.hasData()) this.emit();
   }
 
-  private async syncVisibleTaskBestAttempts(): Promise<RefreshResult> {
-    if (!this.hasData()) {
-      await this.retry();
-      return this.hasData() ? refreshSucceeded('none') : REFRESH_RESULT_FAILED;
-    }
-    const live = this.liveness();
-    try {
-      if (this.query.attemptStatus !== 'all' || this.query.collectionFilter !== 'all') {
-        if (!(await this.reloadFilteredPageFromStart())) return REFRESH_RESULT_FAILED;
-      } else {
-        const selected = this.selectedTaskId;
-        const ids = selected !== undefined && this.items.some((item) => item.task.id === selected) ? [selected] : [];
-        if (selected !== undefined && ids.length === 0) this.selectedTaskId = undefined;
-        if (ids.length > 0) {
-          const token = this.requestGeneration;
-          const fetched = await this.pages.getTasksWithBestAttempts(ids);
-          if (!live() || token !== this.requestGeneration) return REFRESH_RESULT_FAILED;
-          this.items = withUpdatedBestAttempts(this.items, fetched);
-        }
-      }
-      this.clearListUpdateError('visibleUpdate');
-      return refreshSucceeded('none');
-    } catch (error) {
-      if (live()) this.reportListUpdateError(error, VISIBLE_UPDATE_FAILURE, 'visibleUpdate');
-      return REFRESH_RESULT_FAILED;
-    }
-  }
-
-  private async reloadFilteredPageFromStart(): Promise<boolean> {
-    const live = this.liveness();
-    const token = this.beginNewRequest();
-    const query = this.query;
-    const page = await this.pages.loadFromStart(query, Math.max(TASK_BANK_PAGE_SIZE, this.items.length));
-    if (!live() || token !== this.requestGeneration || !query.equals(this.query)) return false;
-    this.items = page.items;
-    this.pager.applyFirstPage(page);
-    if (this.selectedTaskId !== undefined && !page.items.some((row) => row.task.id === this.selectedTaskId)) {
-      this.selectedTaskId = undefined;
-    }
-    return true;
-  }
-
-  // ---- reloads
-
-  private changeFilter(
-    unchanged: boolean,
-    changes: Parameters<Query['copyWith']>[0],
-    limit: number | 'restorable',
-  ): Promise<void> {
-    if (unchanged) return Promise.resolve();
-    return this.reloadInPlace({
-      applyChanges: this.filterChange(() => {
-        this.query = this.query.copyWith(changes);
-      }),
-      taskLimit:
-        limit === 'restorable'
-          ? this.query.copyWith(changes).usesRestorablePosition
-            ? taskBankInitialLoadLimit(this.restoreIndex)
-            : TASK_BANK_PAGE_SIZE
-          : limit,
-    });
-  }
-
-  /** Every filter change also drops the selection and asks the list to reset its position. */
-  private filterChange(apply: () => void): () => void {
-    return () => {
-      apply();
-      this.selectedTaskId = undefined;
-      this.positionRevision += 1;
-    };
-  }
-
-  /**
-   * Applies the changes and loads the first window again. With rows shown the list turns to its
-   * loading section meanwhile, and a failed reload may put the rows back under a banner; without
-   * rows the whole bank shows as loading.
-   */
-  private async reloadInPlace(options: ReloadOptions): Promise<void> {
-    this.cancelSearchDebounce();
-    if (!this.hasData()) return this.reloadBehindLoading(options);
-    const { applyChanges, preserveDisplayedDataOnFailure = false, reloadTopics = false } = options;
-    const live = this.liveness();
-    const keptItems = this.items;
-    const keptPagination = this.pager.snapshot();
-    const keptSelection = this.selectedTaskId;
-    const keepOld = preserveDisplayedDataOnFailure && this.loadError === undefined;
-    applyChanges?.();
-    const token = this.beginNewRequest(true);
-    const stale = () => !live() || token !== this.requestGeneration;
-    this.items = [];
-    this.selectedTaskId = undefined;
-    this.listUpdateErrorState.clear();
-    this.emitRefreshing();
-    const restoreKept = (message: string) => {
-      this.items = keptItems;
-      this.pager.restorePagination(keptPagination);
-      this.selectedTaskId = keptSelection;
-      this.listUpdateErrorState.set(message, 'reload');
-      this.emit();
-    };
-    try {
-      const data = await this.loadWindow(reloadTopics, this.limitOf(options), stale);
-      if (data === undefined) return;
-      if (data.loadError !== undefined && keepOld) restoreKept(data.loadError);
-      else {
-        this.applyWindow(data);
-        this.emit();
-      }
-    } catch (error) {
-      if (stale()) return;
-      if (keepOld) {
-        this.pages.reportReloadFailure(error);
-        restoreKept(TASK_BANK_LIST_LOAD_FAILURE_MESSAGE);
-      } else this.state = asyncError(error);
-    }
-  }
-
-  /** The reload of a bank that shows no rows: loading, then data or, when the topics fail, an error. */
-  private async reloadBehindLoading({ applyChanges, reloadTopics = false, ...limit }: ReloadOptions): Promise<void> {
-    const live = this.liveness();
-    applyChanges?.();
-    this.listUpdateErrorState.clear();
-    const token = this.beginNewRequest();
-    const stale = () => !live() || token !== this.requestGeneration;
-    this.state = asyncLoading(this.stateOrUndefined);
-    try {
-      const data = await this.loadWindow(reloadTopics, this.limitOf(limit), stale);
-      if (data === undefined) return;
-      this.applyWindow(data);
-      this.emit();
-    } catch (error) {
-      if (!stale()) this.state = asyncError(error);
-    }
-  }
-
-  /** The topics when asked, then the first window; undefined once a newer request took over. */
-  private async loadWindow(
-    reloadTopics: boolean,
-    limitOf: () => number,
-    stale: () => boolean,
-  ): Promise<SpeakingTaskBankWindow | undefined> {
-    if (reloadTopics) {
-      await this.loadCurrentTopics();
-      if (stale()) return undefined;
-      this.restoreCurrentScope();
-    }
-    const data = await this.pages.loadFirstWindow(this.query, limitOf());
-    return stale() ? undefined : data;
-  }
-
-  /** The window's size, read once the changes (and a restored scope) are applied. */
-  private limitOf({ taskLimit = TASK_BANK_PAGE_SIZE }: Pick<ReloadOptions, 'taskLimit'>): () => number {
-    return () => (taskLimit === 'initial' ? this.initialLoadLimit() : taskLimit);
-  }
-
-  private beginNewRequest(resetPosition = false): number {
-    this.pager.beginFirstPageSync({ resetPosition });
-    this.requestGeneration += 1;
-    return this.requestGeneration;
-  }
-
-  private initialLoadLimit(): number {
-    return this.query.usesRestorablePosition ? taskBankInitialLoadLimit(this.restoreIndex) : TASK_BANK_PAGE_SIZE;
-  }
-
-  private applyWindow(data: SpeakingTaskBankWindow): void {
-    this.items = data.items;
-    this.loadError = data.loadError;
-    this.pager.applyFirstPage({
-      limit: data.items.length,
-      hasMore: data.hasMore,
-      nextCursor: data.nextCursor,
-      items: data.items,
-    });
-  }
-
-  // ---- topics and the saved scope
-
-  private async loadCurrentTopics(): Promise<void> {
-    const taskType = this.query.taskType;
-    if (this.topicsByTaskType.has(taskType)) return;
-    const topics = await this.ref
-      .read(topicsApiProvider)
-      .listTopicCatalog('speaking', { taskType: speakingTaskBankTaskTypeNumber(taskType) });
-    this.topicsByTaskType = new Map(this.topicsByTaskType).set(taskType, topics);
-  }
-
-  private restoreCurrentScope(): void {
-    this.topics = this.topicsByTaskType.get(this.query.taskType) ?? [];
-    const restored = restoreTaskBankScope(
-      new Set(this.topics.map((topic) => topic.topicKey)),
-      this.snapshotSession,
-      this.scopeNames(),
-    );
-    this.query = this.query.copyWith({ selectedTagKeys: restored.selectedTagKeys });
-    this.restoreIndex = restored.index;
-  }
-
-  private activateCurrentScope(): void {
-    this.snapshotSession.setActive(this.scopeNames());
-    this.restoreCurrentScope();
-    this.selectedTaskId = undefined;
-    this.positionRevision += 1;
-  }
-
-  private scopeNames() {
-    return { taskType: this.query.taskType, source: this.query.source };
-  }
-
-  private cancelSearchDebounce(): void {
-    if (this.searchDebounceTimer === undefined) return;
-    this.platform.clock.clearTimeout(this.searchDebounceTimer);
-    this.searchDebounceTimer = undefined;
-  }
-
   // ---- state
 
   private hasData(): boolean {
-    const state = this.stateOrUndefined;
-    return state !== undefined && state.hasValue;
+    return this.dataOrUndefined() !== undefined;
   }
 
   private dataOrUndefined(): SpeakingTaskBankViewModel | undefined {
@@ -627,31 +305,7 @@ export class SpeakingTaskBankScopeController extends AsyncNotifier<SpeakingTaskB
     return state?.hasValue === true ? state.value : undefined;
   }
 
-  /** The view model of the current state; reading it changes nothing. */
-  private viewModel({ isRefreshing = false }: { readonly isRefreshing?: boolean } = {}): SpeakingTaskBankViewModel {
-    return mapSpeakingTaskBankViewModel({
-      query: this.query,
-      topics: this.topics,
-      items: this.items,
-      hasMore: this.pager.hasMore,
-      isLoadingMore: this.pager.isLoadingMore,
-      loadMoreFailed: this.pager.loadMoreFailed,
-      positionRevision: this.positionRevision,
-      restoreIndex: this.restoreIndex,
-      selectedTaskId: this.selectedTaskId,
-      listUpdateError: this.listUpdateErrorState.current,
-      isRefreshing,
-      loadError: isRefreshing ? undefined : this.loadError,
-    });
-  }
-
   private emit(): void {
-    this.state = asyncData(this.viewModel());
-  }
-
-  /** The list shows as loading; the failure of the window before is gone with it. */
-  private emitRefreshing(): void {
-    this.loadError = undefined;
-    this.state = asyncData(this.viewModel({ isRefreshing: true }));
+    this.state = asyncData(this.browse.viewModel());
   }
 }
