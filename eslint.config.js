@@ -45,6 +45,11 @@ const featureTable = [
   // The exam-prep subjects, over the task views and the task bank they share.
   { folder: 'toefl/task', uses: ['common/audio', 'common/widgets', 'dictionary', 'essay', 'learning-content'] },
   { folder: 'toefl/task-bank', uses: ['common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task'] },
+  // The sample essays of a question, with their audio, translation and list, for speaking and writing.
+  {
+    folder: 'toefl/essay',
+    uses: ['common/audio', 'common/audio-tasks', 'common/widgets', 'dictionary', 'essay', 'notes', 'toefl/task'],
+  },
   // The question sources of a mock exam, which the subjects' mock-exam clients send.
   { folder: 'toefl/mock-exam/domain', uses: [] },
   { folder: 'toefl/mock-exam/data', uses: ['toefl/mock-exam/domain'] },
@@ -64,6 +69,7 @@ const featureTable = [
       'notes',
       'practice-history',
       'speech-training',
+      'toefl/essay',
       'toefl/task',
       'toefl/task-bank',
       'topics',

@@ -110,4 +110,33 @@ describe('speaking learning routes', () => {
     const { get } = await signedIn('+8613712345678');
     expect((await get('/v2/users/me/essays/essay_generated_stuck')).statusCode).toBe(404);
   });
+  it("produce an essay's audio and translation as jobs that end after a count of reads", async () => {
+    const { get, post } = await signedIn();
+    const essay = '/v2/users/me/essays/essay_official_1';
+    expect((await get(`${essay}/audio`)).json()).toMatchObject({ status: 'idle' });
+    expect((await post(`${essay}/audio`, {})).json()).toMatchObject({ status: 'processing' });
+    const audioReads = [];
+    for (let read = 0; read < 3; read++)
+      audioReads.push((await get(`${essay}/audio`)).json<{ status: string }>().status);
+    expect(audioReads).toEqual(['processing', 'processing', 'done']);
+    // The essay keeps its recording.
+    expect((await get(essay)).json()).toMatchObject({ audio_url: '/media/canned-answer.wav' });
+
+    expect((await get(`${essay}/translation?locale=en`)).statusCode).toBe(422);
+    expect((await post(`${essay}/translation`, { locale: 'zh-CN' })).json()).toMatchObject({ created: true });
+    expect((await post(`${essay}/translation`, { locale: 'zh-CN' })).json()).toMatchObject({ created: false });
+    let translation: { status: string; translation: { content: string; good_vocab: string[] } | null };
+    do translation = (await get(`${essay}/translation?locale=zh-CN`)).json();
+    while (translation.status === 'processing');
+    expect(translation.translation?.content).toContain('本地服务示例译文');
+    expect(translation.translation?.good_vocab).toEqual([
+      '（本地服务示例译文）commuting',
+      '（本地服务示例译文）replayed',
+    ]);
+  });
+
+  it("refuse the audio of another learner's essay", async () => {
+    const { get } = await signedIn('13900139000');
+    expect((await get('/v2/users/me/essays/essay_generated_stuck/audio')).statusCode).toBe(404);
+  });
 });

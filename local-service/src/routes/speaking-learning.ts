@@ -1,5 +1,6 @@
 import { requireUser } from '../auth/require-user';
 import { notFoundError, validationError, type FieldError } from '../http/api-error';
+import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
@@ -68,7 +69,35 @@ interface LearnerState {
   outlineJobs: Map<string, CountedJob>;
   ideaJobs: Map<string, CountedJob>;
   essays: Map<string, StoredEssay>;
+  /** The audio and translation jobs of the learner's essays, by essay id. */
+  audioJobs: Map<string, string>;
+  translationJobs: Map<string, string>;
 }
+
+interface TranslationSeed {
+  content: string;
+  /** The Chinese of known good words and sentences. */
+  texts: Record<string, string>;
+  fallback: string;
+}
+
+interface EssayTranslationWire {
+  locale: string;
+  title: string;
+  outline: string;
+  content: string;
+  good_vocab: string[];
+  good_sentences: string[];
+}
+
+interface EssayAudioResult {
+  audio_key: string;
+  audio_url: string;
+}
+
+/** Every essay reads aloud as the seed's canned recording: the local service speaks nothing itself. */
+const cannedEssayAudioUrl = '/media/canned-answer.wav';
+const translationLocale = 'zh-CN';
 
 /** Status reads that answer "processing" before a job or a generated essay is done. */
 export const LEARNING_PROCESSING_READS = 2;
@@ -83,6 +112,12 @@ const learningSlice = defineSlice('speaking-learning', (seed) => {
     ownEssays: seededEntriesWithOwners(seed, data.essays.filter(owned)),
     learners: new Map<string, LearnerState>(),
     sequence: 0,
+    translationSeed: seed.json<TranslationSeed>('speaking/essay-translations.json'),
+    audio: new JobStore<EssayAudioResult>({ idPrefix: 'essay_audio', processingReads: LEARNING_PROCESSING_READS }),
+    translations: new JobStore<EssayTranslationWire>({
+      idPrefix: 'essay_translation',
+      processingReads: LEARNING_PROCESSING_READS,
+    }),
   };
 });
 
@@ -91,7 +126,13 @@ type LearningSlice = ReturnType<typeof learningSlice.init>;
 function learnerState(slice: LearningSlice, userId: string): LearnerState {
   let state = slice.learners.get(userId);
   if (state === undefined) {
-    state = { outlineJobs: new Map(), ideaJobs: new Map(), essays: new Map() };
+    state = {
+      outlineJobs: new Map(),
+      ideaJobs: new Map(),
+      essays: new Map(),
+      audioJobs: new Map(),
+      translationJobs: new Map(),
+    };
     const own = slice.ownEssays.filter(({ ownerId }) => ownerId === userId).map(({ entry }) => entry);
     for (const { stays_processing: staysProcessing, ...essay } of [...slice.officialEssays, ...own]) {
       state.essays.set(essay._id, {
@@ -197,6 +238,36 @@ function readEssay(stored: StoredEssay): EssayWire {
     }
   }
   return structuredClone(stored.essay);
+}
+
+const jobStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+function audioStatusBody(job: JobSnapshot<EssayAudioResult> | undefined, knownUrl: string | null | undefined) {
+  if (job === undefined) {
+    return knownUrl
+      ? { status: 'done', error: null, result: { audio_key: null, audio_url: knownUrl } }
+      : { status: 'idle', error: null, result: null };
+  }
+  return { status: jobStatus[job.status], error: job.error?.message ?? null, result: job.result };
+}
+
+/** A canned Chinese text, word list and sentence list for any essay, marked as canned where not listed. */
+function cannedTranslation(seed: TranslationSeed, essay: EssayWire): EssayTranslationWire {
+  const translate = (text: string) => seed.texts[text] ?? `${seed.fallback}${text}`;
+  return {
+    locale: translationLocale,
+    title: essay.title === '' ? '' : translate(essay.title),
+    outline: essay.outline === '' ? '' : `${seed.fallback}${essay.outline}`,
+    content: seed.content,
+    good_vocab: essay.good_vocab.map(translate),
+    good_sentences: essay.good_sentences.map(translate),
+  };
+}
+
+function requireTranslationLocale(value: unknown, location: FieldError['location']): void {
+  if (value !== translationLocale) {
+    throw validationError([{ location, field: 'locale', message: `only ${translationLocale} is supported` }]);
+  }
 }
 
 const cannedEssay = (basis: string) =>
@@ -314,6 +385,76 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
       .filter((essay) => essay.question_id === questionId && (sources?.includes(essay.source) ?? true))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .map((essay) => structuredClone(essay));
+  });
+
+  /** The learner's essay of any source, as stored (so an audio URL written to it stays). */
+  const ownEssay = (userId: string, essayId: string): EssayWire => {
+    const stored = learnerState(context.store.get(learningSlice), userId).essays.get(essayId);
+    if (stored !== undefined) return stored.essay;
+    const polished = context.store.get(speakingPolishSlice).essays.get(essayId);
+    if (polished === undefined || polished.user_id !== userId) throw notFoundError();
+    return polished;
+  };
+  const essayIdOf = (params: unknown) => (params as { essayId: string }).essayId;
+
+  app.get('/api/v2/users/me/essays/:essayId/audio', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const essayId = essayIdOf(request.params);
+    const essay = ownEssay(user.id, essayId);
+    const jobId = learnerState(slice, user.id).audioJobs.get(essayId);
+    const job = jobId === undefined ? undefined : slice.audio.read(jobId);
+    // A finished job leaves its recording with the essay, as the service stores it.
+    if (job?.result) essay.audio_url = job.result.audio_url;
+    return audioStatusBody(job, essay.audio_url);
+  });
+
+  app.post('/api/v2/users/me/essays/:essayId/audio', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const essayId = essayIdOf(request.params);
+    const essay = ownEssay(user.id, essayId);
+    const jobs = learnerState(slice, user.id).audioJobs;
+    const running = jobs.get(essayId);
+    const current = running === undefined ? undefined : slice.audio.peek(running);
+    if (current !== undefined && current.status !== 'failed') return audioStatusBody(current, essay.audio_url);
+    const job = slice.audio.create({ result: { audio_key: `essays/${essayId}.wav`, audio_url: cannedEssayAudioUrl } });
+    jobs.set(essayId, job.id);
+    return audioStatusBody(job, essay.audio_url);
+  });
+
+  app.get('/api/v2/users/me/essays/:essayId/translation', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    requireTranslationLocale((request.query as Record<string, unknown>).locale, 'query');
+    const essayId = essayIdOf(request.params);
+    ownEssay(user.id, essayId);
+    const jobId = learnerState(slice, user.id).translationJobs.get(essayId);
+    const job = jobId === undefined ? undefined : slice.translations.read(jobId);
+    return {
+      essay_id: essayId,
+      locale: translationLocale,
+      status: job === undefined ? 'idle' : jobStatus[job.status],
+      error: job?.error?.message ?? null,
+      translation: job?.result ?? null,
+    };
+  });
+
+  app.post('/api/v2/users/me/essays/:essayId/translation', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    requireTranslationLocale((request.body as Record<string, unknown> | null)?.locale, 'body');
+    const essayId = essayIdOf(request.params);
+    const essay = ownEssay(user.id, essayId);
+    const jobs = learnerState(slice, user.id).translationJobs;
+    const running = jobs.get(essayId);
+    const current = running === undefined ? undefined : slice.translations.peek(running);
+    if (current !== undefined && current.status !== 'failed') {
+      return { essay_id: essayId, locale: translationLocale, status: jobStatus[current.status], created: false };
+    }
+    const job = slice.translations.create({ result: cannedTranslation(slice.translationSeed, essay) });
+    jobs.set(essayId, job.id);
+    return { essay_id: essayId, locale: translationLocale, status: jobStatus[job.status], created: true };
   });
 
   app.get('/api/v2/users/me/essays/:essayId', async (request) => {

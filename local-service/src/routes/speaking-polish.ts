@@ -16,7 +16,7 @@ export interface PolishedEssayWire {
   content: string;
   good_sentences: string[];
   good_vocab: string[];
-  audio_url: null;
+  audio_url: string | null;
   status: 'done';
   created_at: string;
   updated_at: string;

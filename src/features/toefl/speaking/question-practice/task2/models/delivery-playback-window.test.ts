@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeliveryAssessmentWord } from './delivery-assessment-result';
-import { deliveryPlaybackWindow } from './delivery-playback-window';
+import { computeDeliveryPlaybackWindow } from './delivery-playback-window';
 
 const timed = (offset: number | undefined, duration: number | undefined): DeliveryAssessmentWord => ({
   display: 'w',
@@ -14,7 +14,7 @@ const timed = (offset: number | undefined, duration: number | undefined): Delive
   wordIndexInSentence: 0,
 });
 
-describe('deliveryPlaybackWindow', () => {
+describe('computeDeliveryPlaybackWindow', () => {
   const group = [
     timed(0, 100_000),
     timed(undefined, undefined),
@@ -30,13 +30,13 @@ describe('deliveryPlaybackWindow', () => {
     ['the last word reaches three back', 5, { first: 2, last: 5, start: 300, end: 1_100 }],
     ['a place outside the group', 6, undefined],
   ])('%s', (_, position, expected) => {
-    const window = deliveryPlaybackWindow(group, position);
+    const window = computeDeliveryPlaybackWindow(position, group);
     expect(
       window && { first: window.first, last: window.last, start: window.range.start, end: window.range.end },
     ).toEqual(expected);
   });
 
   it('has no window when no neighbour carries times', () => {
-    expect(deliveryPlaybackWindow([timed(undefined, 10), timed(5, undefined)], 0)).toBeUndefined();
+    expect(computeDeliveryPlaybackWindow(0, [timed(undefined, 10), timed(5, undefined)])).toBeUndefined();
   });
 });

@@ -12,13 +12,13 @@ export interface DeliveryPlaybackWindow {
 }
 
 /**
- * The stretch of the recording around the word at `position` of its sentence group: from the
+ * The stretch of the recording around the word at `position` of its sentence's words: from the
  * earliest start to the latest end among the neighbours that carry times. None when no
  * neighbour does.
  */
-export function deliveryPlaybackWindow(
-  group: readonly DeliveryAssessmentWord[],
+export function computeDeliveryPlaybackWindow(
   position: number,
+  group: readonly DeliveryAssessmentWord[],
 ): DeliveryPlaybackWindow | undefined {
   if (position < 0 || position >= group.length) return undefined;
   const first = Math.max(0, position - neighbourReach);

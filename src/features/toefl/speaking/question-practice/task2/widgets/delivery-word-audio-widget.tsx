@@ -6,7 +6,7 @@ import { normalizeOptionalText } from '../../../../../../core/text/normalize-opt
 import { useAudioPlaybackFailure } from '../../../../../common/audio/use-audio-playback-failure';
 import { useAudioPlayer } from '../../../../../common/audio/use-audio-player';
 import type { DeliveryAssessmentResult, DeliveryAssessmentWord } from '../models/delivery-assessment-result';
-import { deliveryPlaybackWindow } from '../models/delivery-playback-window';
+import { computeDeliveryPlaybackWindow } from '../models/delivery-playback-window';
 import { deliveryWordStyle } from './delivery-word-style';
 import styles from './task2-delivery-tab.module.css';
 
@@ -55,7 +55,7 @@ export function DeliveryWordAudioWidget({ result, audioUrl }: DeliveryWordAudioW
   };
 
   const playAround = async (group: SentenceGroup, position: number) => {
-    const window = deliveryPlaybackWindow(group.words, position);
+    const window = computeDeliveryPlaybackWindow(position, group.words);
     if (window === undefined) {
       showAppToast('播放失败，请稍后重试', { isError: true });
       return;
