@@ -180,6 +180,14 @@ export class Learner {
     await this.page.getByRole('heading', { level: 1, name: label }).waitFor({ state: 'visible' });
   }
 
+  /** On 首页 under 口语, taps 主题练习 and waits for its catalogue, 学习模式. */
+  async opensTopicPractice(): Promise<void> {
+    const { page } = this;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '口语' }).click();
+    await page.getByRole('button', { name: /^主题练习，/ }).click();
+    await page.getByRole('heading', { level: 1, name: '学习模式' }).waitFor({ state: 'visible' });
+  }
+
   /** The browser's back button, which is the system back of a phone. */
   async goesBack(): Promise<void> {
     await this.page.goBack();
@@ -195,6 +203,19 @@ export class Learner {
   /** Scrolls a list to its end, as a finger flicking it up does. */
   async scrollsToEnd(listTestId: string): Promise<void> {
     await this.page.getByTestId(listTestId).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await settle(this.page);
+  }
+
+  /** Drags a finger across most of an element's width: `left` moves the content leftwards. */
+  async swipes(testId: string, direction: 'left' | 'right'): Promise<void> {
+    const box = await this.page.getByTestId(testId).boundingBox();
+    if (box === null) throw new Error(`${testId} is not on screen`);
+    const y = box.y + Math.min(box.height / 2, 200);
+    const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+    await this.page.mouse.move(box.x + box.width * from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * to, y + 4, { steps: 8 });
+    await this.page.mouse.up();
     await settle(this.page);
   }
 

@@ -1,7 +1,7 @@
 import type { JsonReader } from '../../../../../core/network/json-readers';
 import { lenientDateTime, lenientText, lenientTextList } from '../../../../../core/network/lenient-json-readers';
-import type { TopicPracticeSession } from '../domain/topic-practice-session';
-import type { TopicPracticeSessionItem } from '../domain/topic-practice-session-item';
+import { topicPracticeSession, type TopicPracticeSession } from '../domain/topic-practice-session';
+import { topicPracticeSessionItem, type TopicPracticeSessionItem } from '../domain/topic-practice-session-item';
 import { topicPracticeSessionItemResultFromRaw } from '../domain/topic-practice-session-item-result';
 import { topicPracticeSessionStatusFromRaw } from '../domain/topic-practice-session-status';
 import { ApiTopicPracticeSessionProgressDto } from './api-topic-practice-session-progress-dto';
@@ -10,7 +10,7 @@ import { intOrZero, requireTaskType, topicKeyFromTags } from './topic-practice-w
 /** One item of a session object. */
 export const ApiTopicPracticeSessionItemDto = {
   fromJson(this: void, reader: JsonReader): TopicPracticeSessionItem {
-    return {
+    return topicPracticeSessionItem({
       itemId: reader.requireText('item_id'),
       questionId: reader.requireText('question_id'),
       attemptIds: lenientTextList(reader, 'attempt_ids'),
@@ -19,7 +19,7 @@ export const ApiTopicPracticeSessionItemDto = {
       latestAttemptAt: lenientDateTime(reader, 'latest_attempt_at'),
       totalRecordings: intOrZero(reader, 'total_recordings'),
       latestResult: topicPracticeSessionItemResultFromRaw(reader.optionalText('latest_result')),
-    };
+    });
   },
 };
 
@@ -27,7 +27,7 @@ export const ApiTopicPracticeSessionItemDto = {
 export const ApiTopicPracticeSessionDetailResponseDto = {
   fromJson(this: void, reader: JsonReader): TopicPracticeSession {
     const tags = lenientTextList(reader, 'tags');
-    return {
+    return topicPracticeSession({
       items: reader.optionalObjectList('items', ApiTopicPracticeSessionItemDto.fromJson) ?? [],
       sessionId: reader.requireText('session_id'),
       taskType: requireTaskType(reader),
@@ -38,6 +38,6 @@ export const ApiTopicPracticeSessionDetailResponseDto = {
       createdAt: reader.requireDateTime('created_at'),
       completedAt: lenientDateTime(reader, 'completed_at'),
       progress: ApiTopicPracticeSessionProgressDto.fromParent(reader),
-    };
+    });
   },
 };

@@ -1,16 +1,19 @@
 import { JsonReader } from '../../../../../core/network/json-readers';
-import type { TopicPracticeSessionProgress } from '../domain/topic-practice-session-progress';
+import {
+  topicPracticeSessionProgress,
+  type TopicPracticeSessionProgress,
+} from '../domain/topic-practice-session-progress';
 import { intOrZero } from './topic-practice-wire-readers';
 
 /** The progress object of a session; absent or null reads as an empty one. */
 export const ApiTopicPracticeSessionProgressDto = {
   fromParent(this: void, parent: JsonReader): TopicPracticeSessionProgress {
     const reader = parent.optionalObject('progress') ?? new JsonReader({}, parent.fieldPath('progress'));
-    return {
+    return topicPracticeSessionProgress({
       totalQuestions: intOrZero(reader, 'total_questions'),
       submittedQuestions: intOrZero(reader, 'submitted_questions'),
       totalRecordings: intOrZero(reader, 'total_recordings'),
       avgScore: reader.optionalNumber('avg_score'),
-    };
+    });
   },
 };

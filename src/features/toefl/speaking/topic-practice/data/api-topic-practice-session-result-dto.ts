@@ -3,8 +3,11 @@ import { isJsonObject } from '../../../../../core/network/json-value';
 import { lenientObject, lenientText, lenientTextList } from '../../../../../core/network/lenient-json-readers';
 import { ApiQuestionAttemptDto } from '../../data/dtos/api-question-attempt-dto';
 import { ApiQuestionDto } from '../../data/dtos/api-question-dto';
-import type { TopicPracticeSessionResult } from '../domain/topic-practice-session-result';
-import type { TopicPracticeSessionResultItem } from '../domain/topic-practice-session-result-item';
+import { topicPracticeSessionResult, type TopicPracticeSessionResult } from '../domain/topic-practice-session-result';
+import {
+  topicPracticeSessionResultItem,
+  type TopicPracticeSessionResultItem,
+} from '../domain/topic-practice-session-result-item';
 import { ApiTopicPracticeSessionProgressDto } from './api-topic-practice-session-progress-dto';
 import { intOrZero, requireTruncatedInteger } from './topic-practice-wire-readers';
 
@@ -13,13 +16,13 @@ export const ApiSpeakingTopicPracticeSessionResultItemDto = {
   fromJson(this: void, reader: JsonReader): TopicPracticeSessionResultItem {
     const question = reader.optionalObject('question') ?? new JsonReader({}, reader.fieldPath('question'));
     const latestAttempt = lenientObject(reader, 'latest_attempt');
-    return {
+    return topicPracticeSessionResultItem({
       itemId: lenientText(reader, 'item_id') ?? '',
       question: ApiQuestionDto.fromJson(question),
       latestAttempt: latestAttempt && ApiQuestionAttemptDto.fromJson(latestAttempt),
       totalRecordings: intOrZero(reader, 'total_recordings'),
       resolved: reader.optionalBoolean('resolved') ?? false,
-    };
+    });
   },
 };
 
@@ -31,7 +34,7 @@ export const ApiSpeakingTopicPracticeSessionResultPayloadDto = {
         ? ApiSpeakingTopicPracticeSessionResultItemDto.fromJson(new JsonReader(value, path))
         : undefined,
     );
-    return {
+    return topicPracticeSessionResult({
       sessionId: lenientText(reader, 'session_id') ?? '',
       taskType: requireTruncatedInteger(reader, 'task_type'),
       topicKey: lenientText(reader, 'topic_key'),
@@ -39,6 +42,6 @@ export const ApiSpeakingTopicPracticeSessionResultPayloadDto = {
       taskAttemptId: lenientText(reader, 'task_attempt_id'),
       progress: ApiTopicPracticeSessionProgressDto.fromParent(reader),
       items: (items ?? []).filter((item) => item !== undefined),
-    };
+    });
   },
 };

@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { TopicPracticeSessionItemResult } from './topic-practice-session-item-result';
 
 /** One question of a learning session. */
@@ -12,4 +13,28 @@ export interface TopicPracticeSessionItem {
   readonly latestAttemptAt: Date | undefined;
   readonly totalRecordings: number;
   readonly latestResult: TopicPracticeSessionItemResult;
+}
+
+/** The value, printing as "TopicPracticeSessionItem(…)" with its fields in this order; its lists are frozen. */
+export function topicPracticeSessionItem(fields: TopicPracticeSessionItem): TopicPracticeSessionItem {
+  const {
+    itemId,
+    questionId,
+    attemptIds,
+    latestAttemptId,
+    latestScore,
+    latestAttemptAt,
+    totalRecordings,
+    latestResult,
+  } = fields;
+  return namedValue('TopicPracticeSessionItem', {
+    itemId,
+    questionId,
+    attemptIds,
+    latestAttemptId,
+    latestScore,
+    latestAttemptAt,
+    totalRecordings,
+    latestResult,
+  });
 }

@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { SpeakingQuestion } from '../../domain/speaking-question';
 import type { SpeakingQuestionAttempt } from '../../domain/speaking-question-attempt';
 
@@ -11,4 +12,10 @@ export interface TopicPracticeSessionResultItem {
   readonly totalRecordings: number;
   /** Whether the service has taken the latest attempt as the item's answer. */
   readonly resolved: boolean;
+}
+
+/** The value, printing as "TopicPracticeSessionResultItem(…)" with its fields in this order; its lists are frozen. */
+export function topicPracticeSessionResultItem(fields: TopicPracticeSessionResultItem): TopicPracticeSessionResultItem {
+  const { itemId, question, latestAttempt, totalRecordings, resolved } = fields;
+  return namedValue('TopicPracticeSessionResultItem', { itemId, question, latestAttempt, totalRecordings, resolved });
 }

@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { TopicPracticeSessionProgress } from './topic-practice-session-progress';
 import type { TopicPracticeSessionResultItem } from './topic-practice-session-result-item';
 
@@ -12,4 +13,18 @@ export interface TopicPracticeSessionResult {
   readonly taskAttemptId: string | undefined;
   readonly progress: TopicPracticeSessionProgress;
   readonly items: readonly TopicPracticeSessionResultItem[];
+}
+
+/** The value, printing as "TopicPracticeSessionResult(…)" with its fields in this order; its lists are frozen. */
+export function topicPracticeSessionResult(fields: TopicPracticeSessionResult): TopicPracticeSessionResult {
+  const { sessionId, taskType, topicKey, tags, taskAttemptId, progress, items } = fields;
+  return namedValue('TopicPracticeSessionResult', {
+    sessionId,
+    taskType,
+    topicKey,
+    tags,
+    taskAttemptId,
+    progress,
+    items,
+  });
 }

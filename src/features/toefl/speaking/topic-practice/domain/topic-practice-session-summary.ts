@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { TopicPracticeSessionProgress } from './topic-practice-session-progress';
 import type { TopicPracticeSessionStatus } from './topic-practice-session-status';
 
@@ -13,4 +14,21 @@ export interface TopicPracticeSessionSummary {
   readonly startedAt: Date;
   readonly endedAt: Date | undefined;
   readonly progress: TopicPracticeSessionProgress;
+}
+
+/** The value, printing as "TopicPracticeSessionSummary(…)" with its fields in this order; its lists are frozen. */
+export function topicPracticeSessionSummary(fields: TopicPracticeSessionSummary): TopicPracticeSessionSummary {
+  const { sessionId, topicKey, taskType, taskAttemptId, status, currentQuestionId, startedAt, endedAt, progress } =
+    fields;
+  return namedValue('TopicPracticeSessionSummary', {
+    sessionId,
+    topicKey,
+    taskType,
+    taskAttemptId,
+    status,
+    currentQuestionId,
+    startedAt,
+    endedAt,
+    progress,
+  });
 }

@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { TopicPracticeSessionItem } from './topic-practice-session-item';
 import type { TopicPracticeSessionProgress } from './topic-practice-session-progress';
 import type { TopicPracticeSessionStatus } from './topic-practice-session-status';
@@ -19,4 +20,22 @@ export interface TopicPracticeSession {
   /** In the service's order. */
   readonly items: readonly TopicPracticeSessionItem[];
   readonly progress: TopicPracticeSessionProgress;
+}
+
+/** The value, printing as "TopicPracticeSession(…)" with its fields in this order; its lists are frozen. */
+export function topicPracticeSession(fields: TopicPracticeSession): TopicPracticeSession {
+  const { sessionId, topicKey, taskType, taskAttemptId, tags, status, createdAt, completedAt, items, progress } =
+    fields;
+  return namedValue('TopicPracticeSession', {
+    sessionId,
+    topicKey,
+    taskType,
+    taskAttemptId,
+    tags,
+    status,
+    createdAt,
+    completedAt,
+    items,
+    progress,
+  });
 }

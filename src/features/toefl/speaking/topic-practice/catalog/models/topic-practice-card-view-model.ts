@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../../core/equality/named-value';
 import type { PracticeStats } from '../../../../../practice-history/domain/practice-stats';
 import type { Topic } from '../../../../../topics/domain/topic';
 import { TopicPracticeStatsDimensionQuery } from './topic-practice-stats-dimension-query';
@@ -30,7 +31,7 @@ export function buildTopicPracticeCardViewModels({
       const query = TopicPracticeStatsDimensionQuery.topic({ qrole, taskType, topicKey: topic.topicKey });
       const latestTopicScore = query.latestScore(stats);
       const averageTopicScore = query.averageScore(stats);
-      return Object.freeze({
+      return namedValue('TopicPracticeCardViewModel', {
         topic,
         latestTopicScore,
         averageTopicScore,

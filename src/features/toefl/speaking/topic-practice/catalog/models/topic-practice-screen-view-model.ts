@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../../core/equality/named-value';
 import { trimText } from '../../../../../../core/text/trim-text';
 import type { PracticeScoreEvent } from '../../../../../practice-history/domain/practice-score-event';
 import type { PracticeStats } from '../../../../../practice-history/domain/practice-stats';
@@ -38,17 +39,17 @@ export function buildTopicPracticeScreenViewModel(
 ): TopicPracticeScreenViewModel {
   const qroleTrendCards = qroles.map((qrole) => {
     const events = stats?.eventsForDimension('qrole', qrole, 2) ?? [];
-    return Object.freeze({
+    return namedValue('TopicPracticeQroleTrendCardViewModel', {
       qrole,
       label: resolveQroleLabel(qroleLabelByKey, qrole),
       events,
       latestScore: events[0]?.score,
     });
   });
-  return Object.freeze({
-    qroles: Object.freeze([...qroles]),
+  return namedValue('TopicPracticeScreenViewModel', {
+    qroles: [...qroles],
     qroleLabelByKey,
-    qroleTrendCards: Object.freeze(qroleTrendCards),
+    qroleTrendCards,
   });
 }
 

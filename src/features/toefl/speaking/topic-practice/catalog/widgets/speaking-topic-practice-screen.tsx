@@ -16,7 +16,6 @@ import { AppSpinner } from '../../../../../../core/widgets/app-spinner';
 import { PollingUpdateErrorBanner } from '../../../../../../core/widgets/polling-update-error-banner';
 import type { PracticeStats } from '../../../../../practice-history/domain/practice-stats';
 import type { Topic } from '../../../../../topics/domain/topic';
-import { SpeakingTopicPracticeDetailScreen } from './speaking-topic-practice-detail-screen';
 import { TopicPracticeDetailPane } from './topic-practice-detail-pane';
 import type { PracticeTask2Catalog } from '../../domain/practice-task2-catalog';
 import { speakingPracticeTask2CatalogProvider } from '../controllers/speaking-practice-task2-catalog-provider';
@@ -31,6 +30,7 @@ import { topicPracticeStatsSnapshotFromAsyncValue } from '../models/topic-practi
 import { showTopicPracticeInfoSheet } from './show-topic-practice-info-sheet';
 import { OverallTrendDashboard, QroleFilterBar, QroleTrendSection, TopicCard } from './topic-practice-cards';
 import { TopicPracticeStatsSection } from './topic-practice-stats-section';
+import { usePageViewSwipe } from './use-page-view-swipe';
 import styles from './speaking-topic-practice-screen.module.css';
 
 type TopicPracticeTab = 'task1' | 'task2';
@@ -259,6 +259,8 @@ export function SpeakingTopicPracticeScreen() {
     setSelectedQrole(next);
   };
   const openDetail = async (taskType: number, role: string | undefined, topic: Topic) => {
+    // The detail is a chunk of its own, so the catalogue opens without it.
+    const { SpeakingTopicPracticeDetailScreen } = await import('./speaking-topic-practice-detail-screen');
     await navigator.push({
       build: () => <SpeakingTopicPracticeDetailScreen taskType={taskType} qrole={role} topic={topic} />,
     });
@@ -309,6 +311,8 @@ export function SpeakingTopicPracticeScreen() {
       onToggleTrends={() => setTrendsExpanded((expanded) => !expanded)}
     />
   );
+
+  const swipe = usePageViewSwipe(tab === 'task1' ? 0 : 1, 2, (page) => switchTab(page === 1 ? 'task2' : 'task1'));
 
   const tabSwitch = (
     <div className={styles.tabs} role="group" aria-label="题型">
@@ -361,8 +365,11 @@ export function SpeakingTopicPracticeScreen() {
         ) : (
           <div className={styles.single}>
             {tabSwitch}
-            <div className={styles.pageView}>
-              <div className={styles.pages} style={{ transform: `translateX(${tab === 'task1' ? 0 : -50}%)` }}>
+            <div className={styles.pageView} data-testid="topic-practice-pages" {...swipe.handlers}>
+              <div
+                className={swipe.dragOffset === undefined ? styles.pages : `${styles.pages} ${styles.dragging}`}
+                style={{ transform: `translateX(calc(${tab === 'task1' ? 0 : -50}% + ${swipe.dragOffset ?? 0}px))` }}
+              >
                 <div className={styles.page} inert={tab !== 'task1'} aria-hidden={tab !== 'task1'}>
                   {task1}
                 </div>
