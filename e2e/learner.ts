@@ -188,6 +188,22 @@ export class Learner {
     await page.getByRole('heading', { level: 1, name: '学习模式' }).waitFor({ state: 'visible' });
   }
 
+  /**
+   * In 答题记录, taps the card of an entry by its title and its action (继续作答 for an attempt still
+   * running, 查看结果 for the rest); of several alike, the first unless told the last.
+   */
+  async opensPracticeHistoryEntry(
+    title: string,
+    action: '查看结果' | '继续作答',
+    which: 'first' | 'last' = 'first',
+  ): Promise<void> {
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const cards = this.page
+      .getByTestId('practice_history_list')
+      .getByRole('button', { name: new RegExp(`${escape(title)}.*${action}`) });
+    await (which === 'first' ? cards.first() : cards.last()).click();
+  }
+
   /** The browser's back button, which is the system back of a phone. */
   async goesBack(): Promise<void> {
     await this.page.goBack();

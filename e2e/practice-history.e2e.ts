@@ -93,4 +93,41 @@ describe('exam-prep home and practice history', () => {
     await page.getByText('没有更多了').waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();
   });
+
+  it('a learner reopens writing attempts from 答题记录, and a broken one leaves the list with a notice', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('答题记录');
+    await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '写作' }).click();
+    await historyCards().first().waitFor({ state: 'visible' });
+    await app.expectAccessible('practice history of writing');
+
+    // An attempt still being answered opens for answering, a scored one its result.
+    await learner.opensPracticeHistoryEntry('机经 0518 · Academic Discussion', '继续作答');
+    await heading('学术讨论').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '查看结果');
+    await heading('邮件写作结果').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+    const attemptReads = async () =>
+      (await service.operationsUnder('/users/me/writing_task_attempts')).filter((operation) =>
+        operation.startsWith('GET '),
+      );
+    expect(await attemptReads()).toEqual([
+      'GET /users/me/writing_task_attempts/wa_009',
+      'GET /users/me/writing_task_attempts/wa_002',
+    ]);
+
+    // The service's answer for this attempt lacks a field the app needs: a notice, and the list stays.
+    await learner.opensPracticeHistoryEntry('MPO 11 · Write an Email', '查看结果', 'last');
+    await page.getByRole('status').filter({ hasText: '打开记录失败，请稍后重试' }).waitFor({ state: 'visible' });
+    await heading('答题记录').waitFor({ state: 'visible' });
+    await expect(historyCards().count()).resolves.toBeGreaterThan(1);
+    await app.screenshot('practice-history-writing-broken-phone');
+    app.expectNoConsoleErrors();
+  });
 });

@@ -26,6 +26,8 @@ import { registerTaskTranslationRoutes } from './task-translations';
 import { registerTopicRoutes } from './topics';
 import { registerUserRoutes } from './users';
 import { registerWritingAttemptRoutes } from './writing-attempts';
+import { registerWritingLearningRoutes } from './writing-learning';
+import { registerWritingTaskRoutes } from './writing-tasks';
 
 /** Every feature's routes; a new feature adds its module here. */
 const featureRoutes: RouteModule[] = [
@@ -45,7 +47,9 @@ const featureRoutes: RouteModule[] = [
   registerSpeakingPolishRoutes,
   registerSpeakingTopicPracticeRoutes,
   registerTaskTranslationRoutes,
+  registerWritingTaskRoutes,
   registerWritingAttemptRoutes,
+  registerWritingLearningRoutes,
   registerReadingContentRoutes,
   registerTopicRoutes,
   registerSpeechRoutes,

@@ -20,3 +20,36 @@ describe('writing task attempts', () => {
     ]);
   });
 });
+
+describe('writing task attempt requests the service refuses', () => {
+  it.each<[label: string, path: string, body: object, status: number]>([
+    [
+      'a task that does not exist',
+      '/users/me/writing_task_attempts',
+      { writing_task_id: 'wt_x', mode: 'mock_task' },
+      404,
+    ],
+    ['an unknown mode', '/users/me/writing_task_attempts', { writing_task_id: 'wt_3_09', mode: 'practice' }, 422],
+    [
+      'a mock-exam attempt without its exam',
+      '/users/me/writing_task_attempts',
+      { writing_task_id: 'wt_3_09', mode: 'mock_exam' },
+      422,
+    ],
+    [
+      'an answer to an item of another task',
+      '/users/me/writing_task_attempts/wa_009/submit',
+      { answers: [{ item_id: 'wi_003_1', answer_text: 'x' }] },
+      422,
+    ],
+    [
+      'an answer time without a zone',
+      '/users/me/writing_task_attempts/wa_009/submit',
+      { answers: [{ item_id: 'wi_009_1', answer_text: 'x', answered_at: '2025-06-01T08:00:00' }] },
+      422,
+    ],
+    ['a submission of a scored attempt', '/users/me/writing_task_attempts/wa_003/submit', { answers: [] }, 409],
+  ])('%s', async (_label, path, body, status) => {
+    expect((await api().call('POST', path, body)).status).toBe(status);
+  });
+});

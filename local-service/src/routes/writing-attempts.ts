@@ -1,36 +1,202 @@
 import { requireUser } from '../auth/require-user';
-import { notFoundError } from '../http/api-error';
-import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
-import { defineLearnerSlice } from '../store';
+import { ApiError, validationError, type FieldError } from '../http/api-error';
+import { paginate } from '../pagination';
+import type { ServiceContext } from '../service-context';
+import {
+  nextWritingAttemptId,
+  ownWritingAttempt,
+  readWritingAttempt,
+  WRITING_SCORING_READS,
+  writingAttemptsOf,
+  type WritingAnswerWire,
+  type WritingAttemptRecord,
+  type WritingTaskAttemptWire,
+} from '../writing/writing-attempt-store';
+import { writingTaskOf } from '../writing/writing-content-store';
 import type { RouteModule } from './route-module';
 
-/** A writing task attempt as the service sends it, without its owner (the signed-in learner). */
-export interface WritingTaskAttemptWire {
-  _id: string;
-  writing_task_id: string;
-  task_type: number;
-  [key: string]: unknown;
+const MODES = ['mock_task', 'mock_exam'];
+
+const idsSchema = {
+  type: 'object',
+  required: ['ids'],
+  additionalProperties: false,
+  properties: { ids: { type: 'array', maxItems: 200, items: { type: 'string' } } },
+} as const;
+
+const createSchema = {
+  type: 'object',
+  required: ['writing_task_id', 'mode'],
+  additionalProperties: false,
+  properties: {
+    writing_task_id: { type: 'string', minLength: 1, maxLength: 200 },
+    mode: { type: 'string', enum: MODES },
+    writing_mock_exam_attempt_id: { type: 'string', minLength: 1, maxLength: 200 },
+  },
+} as const;
+
+const submitSchema = {
+  type: 'object',
+  required: ['answers'],
+  additionalProperties: false,
+  properties: {
+    elapsed_sec: { type: 'integer', minimum: 0 },
+    answers: {
+      type: 'array',
+      maxItems: 100,
+      items: {
+        type: 'object',
+        required: ['item_id', 'answer_text'],
+        additionalProperties: false,
+        properties: {
+          item_id: { type: 'string' },
+          answer_text: { type: 'string', maxLength: 20000 },
+          answered_at: { type: 'string' },
+          elapsed_sec: { type: 'integer', minimum: 0 },
+        },
+      },
+    },
+  },
+} as const;
+
+interface SubmitBody {
+  elapsed_sec?: number;
+  answers: { item_id: string; answer_text: string; answered_at?: string; elapsed_sec?: number }[];
 }
 
-/** Each seeded learner's own attempts; an account made here has none. */
-export const writingTaskAttemptsSlice = defineLearnerSlice<ReadonlyMap<string, WritingTaskAttemptWire>>(
-  'writing-task-attempts',
-  (seed, userId) =>
-    new Map(
-      ownSeedEntries(
-        seed,
-        seed.json<OwnedSeedEntry<WritingTaskAttemptWire>[]>('writing/task-attempts.json'),
-        userId,
-      ).map((attempt) => [attempt._id, attempt]),
-    ),
-);
+// A time without a zone could be any instant; the service only takes times it can place.
+const zonedTimestamp = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/i;
+
+const nowIso = (context: ServiceContext) => new Date(context.now()).toISOString();
+
+export const attemptBody = (wire: WritingTaskAttemptWire, userId: string) => ({ ...wire, user_id: userId });
+
+const param = (request: { params: unknown }, key: string) => (request.params as Record<string, string>)[key]!;
+
+/** The values of a query key the client may repeat. */
+function repeated(value: unknown): string[] {
+  if (value === undefined) return [];
+  return (Array.isArray(value) ? value : [value]).map(String);
+}
+
+function byNewest(a: WritingAttemptRecord, b: WritingAttemptRecord): number {
+  return Date.parse(b.wire.created_at) - Date.parse(a.wire.created_at);
+}
 
 export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
   app.get('/api/users/me/writing_task_attempts/:attemptId', async (request) => {
     const { user } = await requireUser(context, request);
-    const { attemptId } = request.params as { attemptId: string };
-    const attempt = context.store.learner(writingTaskAttemptsSlice, user.id).get(attemptId);
-    if (attempt === undefined) throw notFoundError();
-    return { ...attempt, user_id: user.id };
+    const record = ownWritingAttempt(context, user.id, param(request, 'attemptId'));
+    return attemptBody(readWritingAttempt(context, record), user.id);
   });
+
+  app.get('/api/v3/users/me/writing/tasks/:taskId/attempts', async (request) => {
+    const { user } = await requireUser(context, request);
+    const task = writingTaskOf(context, param(request, 'taskId'));
+    const query = request.query as { mode?: unknown; limit?: string; cursor?: string };
+    const modes = repeated(query.mode);
+    const unknown = modes.filter((mode) => !MODES.includes(mode));
+    if (unknown.length > 0) {
+      throw validationError([{ location: 'query', field: 'mode', message: `must be one of ${MODES.join(', ')}` }]);
+    }
+    const records = [...writingAttemptsOf(context, user.id).values()]
+      .filter(({ wire }) => !wire.is_deleted && wire.writing_task_id === task._id)
+      .filter(({ wire }) => modes.length === 0 || modes.includes(wire.mode))
+      .sort(byNewest);
+    const page = paginate(records, { limit: query.limit, cursor: query.cursor });
+    return { ...page, items: page.items.map(({ wire }) => attemptBody(wire, user.id)) };
+  });
+
+  app.post('/api/users/me/writing_task_attempts', { schema: { body: createSchema } }, async (request) => {
+    const { user } = await requireUser(context, request);
+    const body = request.body as { writing_task_id: string; mode: string; writing_mock_exam_attempt_id?: string };
+    const task = writingTaskOf(context, body.writing_task_id);
+    const examId = body.writing_mock_exam_attempt_id ?? null;
+    if ((body.mode === 'mock_exam') !== (examId !== null)) {
+      throw validationError([
+        {
+          location: 'body',
+          field: 'writing_mock_exam_attempt_id',
+          message: 'required exactly for the mode mock_exam',
+        },
+      ]);
+    }
+    const now = nowIso(context);
+    const wire: WritingTaskAttemptWire = {
+      _id: nextWritingAttemptId(context, 'wa'),
+      writing_task_id: task._id,
+      task_type: task.type,
+      writing_mock_exam_attempt_id: examId,
+      mode: body.mode,
+      status: 'in_progress',
+      is_deleted: false,
+      created_at: now,
+      updated_at: now,
+      total_items: task.items.length,
+      raw_score: null,
+      score: null,
+      eval: null,
+      scoring_status: null,
+      elapsed_sec: null,
+      answers: [],
+    };
+    writingAttemptsOf(context, user.id).set(wire._id, { wire, scoringReadsLeft: 0 });
+    return attemptBody(wire, user.id);
+  });
+
+  app.delete('/api/users/me/writing_task_attempts/:attemptId', async (request, reply) => {
+    const { user } = await requireUser(context, request);
+    ownWritingAttempt(context, user.id, param(request, 'attemptId')).wire.is_deleted = true;
+    return reply.code(204).send();
+  });
+
+  app.post('/api/users/me/writing_task_attempts/summaries', { schema: { body: idsSchema } }, async (request) => {
+    const { user } = await requireUser(context, request);
+    const { ids } = request.body as { ids: string[] };
+    const attempts = writingAttemptsOf(context, user.id);
+    const items = ids.flatMap((id) => {
+      const record = attempts.get(id);
+      if (record === undefined || record.wire.is_deleted) return [];
+      const { _id, status, score, created_at, updated_at } = readWritingAttempt(context, record);
+      return [{ _id, status, score, created_at, updated_at }];
+    });
+    return { server_time: nowIso(context), items };
+  });
+
+  app.post(
+    '/api/users/me/writing_task_attempts/:attemptId/submit',
+    { schema: { body: submitSchema } },
+    async (request) => {
+      const { user } = await requireUser(context, request);
+      const record = ownWritingAttempt(context, user.id, param(request, 'attemptId'));
+      const { wire } = record;
+      if (wire.status !== 'in_progress') {
+        throw new ApiError(409, 'attempt_not_in_progress', '该练习已提交');
+      }
+      const body = request.body as SubmitBody;
+      const itemIds = new Set(writingTaskOf(context, wire.writing_task_id).items.map((item) => item.id));
+      const errors: FieldError[] = body.answers.flatMap((answer, index) => [
+        ...(itemIds.has(answer.item_id)
+          ? []
+          : [{ location: 'body' as const, field: `answers[${index}].item_id`, message: 'is not an item of the task' }]),
+        ...(answer.answered_at === undefined || zonedTimestamp.test(answer.answered_at)
+          ? []
+          : [{ location: 'body' as const, field: `answers[${index}].answered_at`, message: 'must be a zoned time' }]),
+      ]);
+      if (errors.length > 0) throw validationError(errors);
+      wire.answers = body.answers.map((answer): WritingAnswerWire => ({
+        item_id: answer.item_id,
+        answer_text: answer.answer_text,
+        is_correct: false,
+        answered_at: answer.answered_at ?? null,
+        elapsed_sec: answer.elapsed_sec ?? null,
+      }));
+      wire.elapsed_sec = body.elapsed_sec ?? null;
+      wire.status = 'scoring';
+      wire.scoring_status = 'processing';
+      wire.updated_at = nowIso(context);
+      record.scoringReadsLeft = WRITING_SCORING_READS;
+      return attemptBody(wire, user.id);
+    },
+  );
 };

@@ -48,7 +48,12 @@ export interface WritingTaskAttempt {
 }
 
 export function writingTaskAttempt(fields: WritingTaskAttempt): WritingTaskAttempt {
-  return writingValue('WritingTaskAttempt', fields);
+  return writingValue('WritingTaskAttempt', fields, {
+    taskType: 'WritingTaskType',
+    mode: 'WritingTaskAttemptMode',
+    status: 'WritingTaskAttemptStatus',
+    scoringStatus: 'WritingTaskAttemptScoringStatus',
+  });
 }
 
 /** The attempt with the given fields replaced (the entry refreshes status, score and update time so). */

@@ -28,18 +28,22 @@ export interface WritingTask extends WritingTaskFields {
 
 export function writingTask(fields: WritingTaskFields): WritingTask {
   const { id, type, name, source, tags, displayOrder, timeLimitSec, items, translations } = fields;
-  return writingValue('WritingTask', {
-    id,
-    type,
-    name,
-    source,
-    tags,
-    displayOrder,
-    timeLimitSec,
-    itemCount: items.length,
-    items,
-    translations,
-  });
+  return writingValue(
+    'WritingTask',
+    {
+      id,
+      type,
+      name,
+      source,
+      tags,
+      displayOrder,
+      timeLimitSec,
+      itemCount: items.length,
+      items,
+      translations,
+    },
+    { type: 'WritingTaskType' },
+  );
 }
 
 /** The Build-a-Sentence items in stored order, as a new list. */

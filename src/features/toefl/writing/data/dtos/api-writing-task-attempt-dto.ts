@@ -98,16 +98,20 @@ export const ApiWritingTaskAttemptResponse = ApiWritingTaskAttemptDto;
 
 export const ApiWritingTaskAttemptSummaryDto = {
   fromJson(this: void, reader: JsonReader): WritingTaskAttemptSummary {
-    return writingValue('WritingTaskAttemptSummary', {
-      id: requiredStringWriting(reader, '_id'),
-      status: strictStatus(reader.value('status')),
-      score: doubleOrNull(reader, 'score'),
-      scoringStatus: lenientScoringStatus(reader.value('scoring_status')),
-      rawScore: doubleOrNull(reader, 'raw_score'),
-      totalItems: requiredIntWriting(reader, 'total_items'),
-      elapsedSec: intOrNull(reader, 'elapsed_sec'),
-      updatedAt: requiredDateTimeWriting(reader, 'updated_at'),
-    });
+    return writingValue(
+      'WritingTaskAttemptSummary',
+      {
+        id: requiredStringWriting(reader, '_id'),
+        status: strictStatus(reader.value('status')),
+        score: doubleOrNull(reader, 'score'),
+        scoringStatus: lenientScoringStatus(reader.value('scoring_status')),
+        rawScore: doubleOrNull(reader, 'raw_score'),
+        totalItems: requiredIntWriting(reader, 'total_items'),
+        elapsedSec: intOrNull(reader, 'elapsed_sec'),
+        updatedAt: requiredDateTimeWriting(reader, 'updated_at'),
+      },
+      { status: 'WritingTaskAttemptStatus', scoringStatus: 'WritingTaskAttemptScoringStatus' },
+    );
   },
 };
 
@@ -135,13 +139,17 @@ export const ApiWritingTaskListResponse = {
 
 export const ApiWritingTaskAttemptSummaryItemDto = {
   fromJson(this: void, reader: JsonReader): WritingTaskAttemptSummaryItem {
-    return writingValue('WritingTaskAttemptSummaryItem', {
-      id: requiredStringWriting(reader, '_id'),
-      status: strictStatus(reader.value('status')),
-      score: doubleOrNull(reader, 'score'),
-      createdAt: requiredDateTimeWriting(reader, 'created_at'),
-      updatedAt: requiredDateTimeWriting(reader, 'updated_at'),
-    });
+    return writingValue(
+      'WritingTaskAttemptSummaryItem',
+      {
+        id: requiredStringWriting(reader, '_id'),
+        status: strictStatus(reader.value('status')),
+        score: doubleOrNull(reader, 'score'),
+        createdAt: requiredDateTimeWriting(reader, 'created_at'),
+        updatedAt: requiredDateTimeWriting(reader, 'updated_at'),
+      },
+      { status: 'WritingTaskAttemptStatus' },
+    );
   },
 };
 

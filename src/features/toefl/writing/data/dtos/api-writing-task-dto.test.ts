@@ -36,7 +36,7 @@ describe('ApiWritingTaskResponse', () => {
       explanation: undefined,
     });
     expect(task.items[2]).toMatchObject({ posts: [{ role: 'professor' }, { role: 'student' }] });
-    expect(writingValueText(task)).toMatch(/^WritingTask\(id: wt_2_01, type: type2, /);
+    expect(writingValueText(task)).toMatch(/^WritingTask\(id: wt_2_01, type: WritingTaskType.type2, /);
     expect(writingTaskTypeText(task.type)).toBe('WritingTaskType.type2');
     expect(Object.isFrozen(task.tags)).toBe(true);
   });

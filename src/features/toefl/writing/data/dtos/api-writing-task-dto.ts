@@ -72,7 +72,11 @@ function readPosts(reader: JsonReader): readonly WritingAcademicDiscussionPost[]
       const post = writingReader(element);
       const author = requiredStringWriting(post, 'author');
       const role = writingPostRoleFromWire(optionalJsonTextForm(post.value('role')));
-      return writingValue('WritingAcademicDiscussionPost', { author, role, text: requiredStringWriting(post, 'text') });
+      return writingValue(
+        'WritingAcademicDiscussionPost',
+        { author, role, text: requiredStringWriting(post, 'text') },
+        { role: 'WritingAcademicDiscussionPostRole' },
+      );
     });
 }
 

@@ -63,12 +63,16 @@ export const ApiWritingTaskItemTranslationDto = {
           itemId: requiredStringWriting(reader, 'item_id'),
           promptSegments: objectListOrEmpty(reader, 'prompt_segments', readSegment),
           posts: objectListOrEmpty(reader, 'posts', (post) =>
-            writingValue('WritingDiscussionPostTranslation', {
-              index: requiredIntWriting(post, 'index'),
-              author: requiredStringWriting(post, 'author'),
-              role: writingPostRoleFromWire(optionalJsonTextForm(post.value('role'))),
-              segments: objectListOrEmpty(post, 'segments', readSegment),
-            }),
+            writingValue(
+              'WritingDiscussionPostTranslation',
+              {
+                index: requiredIntWriting(post, 'index'),
+                author: requiredStringWriting(post, 'author'),
+                role: writingPostRoleFromWire(optionalJsonTextForm(post.value('role'))),
+                segments: objectListOrEmpty(post, 'segments', readSegment),
+              },
+              { role: 'WritingAcademicDiscussionPostRole' },
+            ),
           ),
         });
       default:
@@ -106,15 +110,19 @@ export const ApiWritingTaskTranslationStatusResponse = {
     const error = optionalTextWriting(reader, 'error');
     const translation =
       translationJson === undefined ? undefined : ApiWritingTaskTranslationDto.fromJson(writingReader(translationJson));
-    return writingValue('WritingTaskTranslationStatus', {
-      subject,
-      taskId,
-      taskType,
-      locale,
-      status,
-      error,
-      translation,
-    });
+    return writingValue(
+      'WritingTaskTranslationStatus',
+      {
+        subject,
+        taskId,
+        taskType,
+        locale,
+        status,
+        error,
+        translation,
+      },
+      { status: 'AsyncTaskStatus' },
+    );
   },
 };
 

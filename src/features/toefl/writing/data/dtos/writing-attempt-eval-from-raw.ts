@@ -43,15 +43,20 @@ function segmentType(text: string | undefined): WritingLanguageUseSegmentType {
   return text === 'keep' || text === 'error' ? text : 'unknown';
 }
 
-function readLanguageUse(reader: JsonReader): WritingLanguageUseEval {
-  return writingValue('WritingLanguageUseEval', {
+/** The language use of either kind; `variant` names its values ("Email", "AcademicDiscussion"). */
+function readLanguageUse(reader: JsonReader, variant: string): WritingLanguageUseEval {
+  return writingValue(`Writing${variant}LanguageUseEval`, {
     segments: lenientObjects(reader, 'segments', (segment) =>
-      writingValue('WritingLanguageUseSegment', {
-        text: textOrEmpty(segment, 'text'),
-        type: segmentType(optionalTextWriting(segment, 'type')),
-        correction: optionalTextWriting(segment, 'correction'),
-        explanation: optionalTextWriting(segment, 'explanation'),
-      }),
+      writingValue(
+        `Writing${variant}LanguageUseSegment`,
+        {
+          text: textOrEmpty(segment, 'text'),
+          type: segmentType(optionalTextWriting(segment, 'type')),
+          correction: optionalTextWriting(segment, 'correction'),
+          explanation: optionalTextWriting(segment, 'explanation'),
+        },
+        { type: `Writing${variant}LanguageUseSegmentType` },
+      ),
     ),
     rawScore: doubleOrNull(reader, 'raw_score'),
     score: doubleOrNull(reader, 'score'),
@@ -78,16 +83,20 @@ export function writingAttemptEvalFromRaw(raw: unknown): WritingAttemptEval | un
       writingValue('WritingEmailTaskDevelopmentEval', {
         score: doubleOrNull(development, 'score'),
         requirements: lenientObjects(development, 'requirements', (requirement) =>
-          writingValue('WritingEmailTaskRequirementEval', {
-            index: intOrNull(requirement, 'index') ?? 0,
-            requirement: textOrEmpty(requirement, 'requirement'),
-            status: requirementStatus(optionalTextWriting(requirement, 'status')),
-            comment: textOrEmpty(requirement, 'comment'),
-          }),
+          writingValue(
+            'WritingEmailTaskRequirementEval',
+            {
+              index: intOrNull(requirement, 'index') ?? 0,
+              requirement: textOrEmpty(requirement, 'requirement'),
+              status: requirementStatus(optionalTextWriting(requirement, 'status')),
+              comment: textOrEmpty(requirement, 'comment'),
+            },
+            { status: 'WritingEmailRequirementStatus' },
+          ),
         ),
         socialConventions: optionalTextWriting(development, 'social_conventions'),
       });
-    const languageUse = languageUseReader && readLanguageUse(languageUseReader);
+    const languageUse = languageUseReader && readLanguageUse(languageUseReader, 'Email');
     return writingValue<WritingEmailEval>('WritingEmailEval', {
       kind: 'write_email',
       score,
@@ -105,7 +114,7 @@ export function writingAttemptEvalFromRaw(raw: unknown): WritingAttemptEval | un
       development: optionalTextWriting(development, 'development'),
       score: doubleOrNull(development, 'score'),
     });
-  const languageUse = languageUseReader && readLanguageUse(languageUseReader);
+  const languageUse = languageUseReader && readLanguageUse(languageUseReader, 'AcademicDiscussion');
   return writingValue<WritingAcademicDiscussionEval>('WritingAcademicDiscussionEval', {
     kind: 'academic_discussion',
     score,

@@ -1,0 +1,167 @@
+import { requireUser } from '../auth/require-user';
+import { ApiError, validationError, type FieldError } from '../http/api-error';
+import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import { defineLearnerSlice, defineSlice } from '../store';
+import { nextWritingAttemptId, ownWritingAttempt } from '../writing/writing-attempt-store';
+import { writingTaskOf } from '../writing/writing-content-store';
+import type { RouteModule } from './route-module';
+
+interface SeedDirection {
+  id: string;
+  text: string;
+  reasons: { id: string; text: string }[];
+}
+
+/** Status reads that answer "processing" before an ideas job is done. */
+const IDEAS_PROCESSING_READS = 2;
+
+interface IdeasJob {
+  readsLeft: number;
+  batch: number;
+}
+
+interface GeneratedEssay {
+  essay_id: string;
+  question_id: string;
+  outline: string;
+  basis: string;
+}
+
+interface WritingLearningState {
+  /** The latest ideas job of each task. */
+  ideas: Map<string, IdeasJob>;
+  /** The essays asked for; the local service writes none of them. */
+  essays: Map<string, GeneratedEssay>;
+}
+
+const writingLearningSlice = defineLearnerSlice<WritingLearningState>('writing-learning', () => ({
+  ideas: new Map(),
+  essays: new Map(),
+}));
+
+interface WritingPolish {
+  readonly jobs: JobStore<{ essay_id: string }>;
+  /** The latest job of each attempt, by owner and attempt id. */
+  readonly jobIdByAttempt: Map<string, string>;
+}
+
+const writingPolishSlice = defineSlice<WritingPolish>('writing-polish', () => ({
+  jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish' }),
+  jobIdByAttempt: new Map(),
+}));
+
+const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+function polishBody(job: JobSnapshot<{ essay_id: string }> | undefined) {
+  if (job === undefined) return { essay_id: null, status: 'idle', error: null };
+  return { essay_id: job.result?.essay_id ?? null, status: wireStatus[job.status], error: job.error?.message ?? null };
+}
+
+function requiredText(value: unknown, field: string, errors: FieldError[], location: FieldError['location'] = 'body') {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (text === '') errors.push({ location, field, message: 'field required' });
+  return text;
+}
+
+function throwIfInvalid(errors: FieldError[]): void {
+  if (errors.length > 0) throw validationError(errors);
+}
+
+/** The AI helpers of writing: polishing a scored answer, ideas for a task, and sample essays from them. */
+export const registerWritingLearningRoutes: RouteModule = (app, context) => {
+  const directions = () =>
+    context.seed.json<{ idea: { directions: SeedDirection[] } }>('writing/learning.json').idea.directions;
+
+  const ideasAnswer = (taskId: string, job: IdeasJob | undefined, read: boolean) => {
+    if (job === undefined) return { status: 'idle', error: null, result: null };
+    if (job.readsLeft > 0) {
+      if (read) job.readsLeft -= 1;
+      return { status: 'processing', error: null, result: null };
+    }
+    const idea = { id: `idea_${taskId}_${job.batch}`, task_id: taskId, directions: structuredClone(directions()) };
+    return { status: 'done', error: null, result: { idea } };
+  };
+
+  app.get('/api/v2/users/me/writing/ideas', async (request) => {
+    const { user } = await requireUser(context, request);
+    const errors: FieldError[] = [];
+    const taskId = requiredText((request.query as { task_id?: unknown }).task_id, 'task_id', errors, 'query');
+    throwIfInvalid(errors);
+    const task = writingTaskOf(context, taskId);
+    return ideasAnswer(task._id, context.store.learner(writingLearningSlice, user.id).ideas.get(task._id), true);
+  });
+
+  app.post('/api/v2/users/me/writing/ideas', async (request) => {
+    const { user } = await requireUser(context, request);
+    const errors: FieldError[] = [];
+    const taskId = requiredText((request.body as { task_id?: unknown } | null)?.task_id, 'task_id', errors);
+    throwIfInvalid(errors);
+    const task = writingTaskOf(context, taskId);
+    const ideas = context.store.learner(writingLearningSlice, user.id).ideas;
+    const job = { readsLeft: IDEAS_PROCESSING_READS, batch: (ideas.get(task._id)?.batch ?? 0) + 1 };
+    ideas.set(task._id, job);
+    return ideasAnswer(task._id, job, false);
+  });
+
+  const startEssay = (userId: string, questionId: string, outline: string, basis: string) => {
+    const essayId = nextWritingAttemptId(context, 'essay_writing');
+    context.store
+      .learner(writingLearningSlice, userId)
+      .essays.set(essayId, { essay_id: essayId, question_id: questionId, outline, basis });
+    return { essay_id: essayId, status: 'processing' };
+  };
+
+  app.post('/api/v3/users/me/writing/essay-generations/by-reasons', async (request) => {
+    const { user } = await requireUser(context, request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const errors: FieldError[] = [];
+    const questionId = requiredText(body.question_id, 'question_id', errors);
+    requiredText(body.idea_id, 'idea_id', errors);
+    const directionId = requiredText(body.direction_id, 'direction_id', errors);
+    const reasonIds: unknown[] = Array.isArray(body.reason_ids) ? body.reason_ids : [];
+    const direction = directions().find((candidate) => candidate.id === directionId);
+    const reasons = reasonIds.map((id) => direction?.reasons.find((reason) => reason.id === id));
+    if (reasonIds.length < 1 || reasonIds.length > 2 || reasons.some((reason) => reason === undefined)) {
+      errors.push({ location: 'body', field: 'reason_ids', message: 'one or two reasons of the direction required' });
+    }
+    throwIfInvalid(errors);
+    const task = writingTaskOf(context, questionId);
+    return startEssay(user.id, task._id, '', reasons.map((reason) => reason?.text ?? '').join('; '));
+  });
+
+  app.post('/api/v3/users/me/writing/essay-generations/by-outline', async (request) => {
+    const { user } = await requireUser(context, request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const errors: FieldError[] = [];
+    const questionId = requiredText(body.question_id, 'question_id', errors);
+    const outline = requiredText(body.outline, 'outline', errors);
+    throwIfInvalid(errors);
+    const task = writingTaskOf(context, questionId);
+    return startEssay(user.id, task._id, outline, outline);
+  });
+
+  const polishPath = '/api/v3/users/me/writing-task-attempts/:attemptId/polish-generation';
+  const polish = () => context.store.get(writingPolishSlice);
+
+  app.get(polishPath, async (request) => {
+    const { user } = await requireUser(context, request);
+    const { wire } = ownWritingAttempt(context, user.id, (request.params as { attemptId: string }).attemptId);
+    const jobId = polish().jobIdByAttempt.get(`${user.id}/${wire._id}`);
+    return polishBody(jobId === undefined ? undefined : polish().jobs.read(jobId));
+  });
+
+  app.post(polishPath, async (request) => {
+    const { user } = await requireUser(context, request);
+    const { wire } = ownWritingAttempt(context, user.id, (request.params as { attemptId: string }).attemptId);
+    if (wire.status !== 'completed' || wire.task_type === 1) {
+      throw new ApiError(409, 'attempt_not_scored', '作答评分结束后才能润色');
+    }
+    const key = `${user.id}/${wire._id}`;
+    const running = polish().jobIdByAttempt.get(key);
+    const current = running === undefined ? undefined : polish().jobs.peek(running);
+    if (current !== undefined && current.status !== 'failed') return polishBody(current);
+    const job = polish().jobs.create({ result: { essay_id: `essay_polish_${wire._id}` } });
+    polish().jobIdByAttempt.set(key, job.id);
+    return polishBody(job);
+  });
+};

@@ -1,0 +1,127 @@
+import { notFoundError } from '../http/api-error';
+import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
+import type { ServiceContext } from '../service-context';
+import { defineLearnerSlice, defineSlice } from '../store';
+import { writingContentSlice, type WritingTaskWire } from './writing-content-store';
+
+export interface WritingAnswerWire {
+  item_id: string;
+  answer_text: string | null;
+  is_correct: boolean;
+  answered_at: string | null;
+  elapsed_sec: number | null;
+}
+
+/** A writing task attempt as the service sends it, without its owner (the signed-in learner). */
+export interface WritingTaskAttemptWire {
+  _id: string;
+  writing_task_id: string;
+  task_type: number;
+  writing_mock_exam_attempt_id: string | null;
+  mode: string;
+  status: 'in_progress' | 'scoring' | 'completed' | 'aborted';
+  is_deleted: boolean;
+  created_at: string;
+  updated_at: string;
+  total_items: number;
+  raw_score: number | null;
+  score: number | null;
+  eval: Record<string, unknown> | null;
+  scoring_status: 'processing' | 'succeeded' | 'failed' | null;
+  elapsed_sec: number | null;
+  answers: WritingAnswerWire[];
+  [key: string]: unknown;
+}
+
+export interface WritingAttemptRecord {
+  wire: WritingTaskAttemptWire;
+  /** Reads of a scoring attempt that still answer "scoring"; the next one settles it. */
+  scoringReadsLeft: number;
+}
+
+/** Reads of a submitted attempt that still show it scoring. */
+export const WRITING_SCORING_READS = 2;
+
+/** Each seeded learner's own attempts, newest first; an account made here has none. */
+export const writingTaskAttemptsSlice = defineLearnerSlice<Map<string, WritingAttemptRecord>>(
+  'writing-task-attempts',
+  (seed, userId) =>
+    new Map(
+      ownSeedEntries(
+        seed,
+        seed.json<{ attempts: OwnedSeedEntry<WritingTaskAttemptWire>[] }>('writing/task-attempts.json').attempts,
+        userId,
+      ).map((attempt) => [
+        attempt._id,
+        { wire: structuredClone(attempt), scoringReadsLeft: attempt.status === 'scoring' ? WRITING_SCORING_READS : 0 },
+      ]),
+    ),
+);
+
+const attemptIds = defineSlice('writing-task-attempt-ids', () => ({ next: 1 }));
+
+/** A fresh id, never one of the seed's. */
+export function nextWritingAttemptId(context: ServiceContext, prefix: string): string {
+  return `${prefix}_n${String(context.store.get(attemptIds).next++).padStart(4, '0')}`;
+}
+
+export function writingAttemptsOf(context: ServiceContext, userId: string): Map<string, WritingAttemptRecord> {
+  return context.store.learner(writingTaskAttemptsSlice, userId);
+}
+
+/** The learner's attempt that is not deleted, or 404. */
+export function ownWritingAttempt(context: ServiceContext, userId: string, attemptId: string): WritingAttemptRecord {
+  const record = writingAttemptsOf(context, userId).get(attemptId);
+  if (record === undefined || record.wire.is_deleted) throw notFoundError();
+  return record;
+}
+
+interface CannedEvaluations {
+  write_email: Record<string, unknown>;
+  academic_discussion: Record<string, unknown>;
+}
+
+const normalise = (text: string | null | undefined) => (text ?? '').trim().replace(/\s+/g, ' ').toLowerCase();
+
+const wordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
+
+/** The canned outcome of a scoring: Build a Sentence by the reference answers, the others from the seed. */
+function settle(context: ServiceContext, record: WritingAttemptRecord): void {
+  const { wire } = record;
+  const task: WritingTaskWire | undefined = context.store.get(writingContentSlice).tasks.get(wire.writing_task_id);
+  wire.status = 'completed';
+  wire.scoring_status = 'succeeded';
+  wire.updated_at = new Date(context.now()).toISOString();
+  if (wire.task_type === 1) {
+    const reference = new Map((task?.items ?? []).map((item) => [item.id, item.answer_text]));
+    for (const answer of wire.answers) {
+      answer.is_correct = normalise(answer.answer_text) === normalise(reference.get(answer.item_id));
+    }
+    wire.raw_score = wire.answers.filter((answer) => answer.is_correct).length;
+    wire.score = null;
+    return;
+  }
+  const kind = wire.task_type === 2 ? 'write_email' : 'academic_discussion';
+  const canned = structuredClone(context.seed.json<CannedEvaluations>('writing/evaluations.json')[kind]);
+  const text = wire.answers.map((answer) => answer.answer_text ?? '').join('\n');
+  const score = typeof canned.score === 'number' ? canned.score : null;
+  wire.eval = {
+    ...canned,
+    word_count: wordCount(text),
+    language_use: {
+      ...(canned.language_use as Record<string, unknown>),
+      segments: text === '' ? [] : [{ text, type: 'keep' }],
+    },
+  };
+  wire.score = score;
+  wire.raw_score = score === null ? null : score * 5;
+}
+
+/** One read of the attempt: a scoring attempt counts down, then settles. */
+export function readWritingAttempt(context: ServiceContext, record: WritingAttemptRecord): WritingTaskAttemptWire {
+  if (record.wire.status === 'scoring') {
+    if (record.scoringReadsLeft > 0) record.scoringReadsLeft -= 1;
+    else settle(context, record);
+  }
+  return record.wire;
+}
