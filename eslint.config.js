@@ -57,8 +57,10 @@ const featureTable = [
     folder: 'toefl/speaking',
     uses: [
       'account',
+      'common/answering',
       'common/audio',
       'common/audio-tasks',
+      'common/microphone-consent',
       'common/recording-sheet',
       'common/speech-recorder',
       'common/task-bank-date-picker',

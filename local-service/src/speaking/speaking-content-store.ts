@@ -35,24 +35,29 @@ export interface SpeakingContent {
   questions: Map<string, SpeakingQuestionWire>;
   /** The seeded questions, which the task bank's generated tasks copy. */
   templates: readonly SpeakingQuestionWire[];
+  /** The seeded tasks with an introduction, whose introduction the generated tasks of their type take. */
+  introTemplates: readonly SpeakingTaskWire[];
   /** The seeded question a generated one copies, by the generated one's id. */
   templateIdOf: Map<string, string>;
 }
 
 export const speakingContentSlice = defineSlice<SpeakingContent>('speaking-content', (seed) => {
   const questions = seed.json<SpeakingQuestionWire[]>('speaking/questions.json');
+  const tasks = seed.json<SpeakingTaskWire[]>('speaking/tasks.json');
   return {
-    tasks: new Map(seed.json<SpeakingTaskWire[]>('speaking/tasks.json').map((task) => [task._id, task])),
+    tasks: new Map(tasks.map((task) => [task._id, task])),
     questions: new Map(questions.map((question) => [question._id, question])),
     templates: questions,
+    introTemplates: tasks.filter((task) => typeof task.intro_audio_url === 'string'),
     templateIdOf: new Map(),
   };
 });
 
 /**
  * A task of the generated task bank, taken into the content on first use: its questions are
- * copies of the seeded questions of its type (text, audio and answer time), under its own ids, so
- * every task a learner opens from the bank can be answered.
+ * copies of the seeded questions of its type (text, audio and answer time), under its own ids, and
+ * it takes the introduction of a seeded task of its type, so every task a learner opens from the
+ * bank can be answered, also as a timed run.
  */
 function adoptBankTask(
   context: ServiceContext,
@@ -63,6 +68,13 @@ function adoptBankTask(
     const row = rows.find((entry) => found(entry.task));
     if (row === undefined) continue;
     const task: SpeakingTaskWire = { ...structuredClone(row.task) };
+    const intros = content.introTemplates.filter((template) => template.type === task.type);
+    const intro = intros[task.display_order % Math.max(intros.length, 1)];
+    if (intro !== undefined) {
+      task.intro_text = intro.intro_text;
+      task.intro_audio_key = intro.intro_audio_key;
+      task.intro_audio_url = intro.intro_audio_url;
+    }
     const templates = content.templates.filter((question) => question.type === task.type);
     task.question_ids.forEach((questionId, index) => {
       const template = templates[(task.display_order + index) % templates.length]!;

@@ -8,10 +8,12 @@ export interface AppBarIconSlotProps {
   label: string;
   /** Without an action the slot keeps its 40 × 40 space but shows and does nothing. */
   onPressed?: () => void;
+  /** Shown, dimmed, and not pressable; the learner sees the action is held back for now. */
+  disabled?: boolean;
 }
 
 /** A round icon button of the top bar: a white pill outlined in `border`, the icon at 20. */
-export function AppBarIconSlot({ assetPath, label, onPressed }: AppBarIconSlotProps) {
+export function AppBarIconSlot({ assetPath, label, onPressed, disabled = false }: AppBarIconSlotProps) {
   if (onPressed === undefined) {
     return (
       <span className={classNames(styles.slot, styles.placeholder)} aria-hidden="true">
@@ -20,7 +22,13 @@ export function AppBarIconSlot({ assetPath, label, onPressed }: AppBarIconSlotPr
     );
   }
   return (
-    <button type="button" className={styles.slot} aria-label={label} onClick={() => onPressed()}>
+    <button
+      type="button"
+      className={classNames(styles.slot, disabled && styles.disabled)}
+      aria-label={label}
+      disabled={disabled}
+      onClick={() => onPressed()}
+    >
       <AppSvgIcon assetPath={assetPath} size="var(--app-icon-md)" />
     </button>
   );

@@ -54,6 +54,14 @@ describe('TarvelAppBar', () => {
     expect(back()).toBeNull();
   });
 
+  it('keeps a disabled back button in sight that does nothing', () => {
+    const onBack = vi.fn();
+    renderHome({ title: 'Task 1 - 模考', onBack, backEnabled: false });
+    expect(back()).toHaveProperty('disabled', true);
+    fireEvent.click(back()!);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
   it('shows the trailing view instead of the info button, else the info button for onInfo', () => {
     const onInfo = vi.fn();
     renderHome({ title: '口语', onInfo, trailing: <button type="button">分享</button> });

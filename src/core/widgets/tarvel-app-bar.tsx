@@ -13,6 +13,8 @@ export interface TarvelAppBarProps {
   onBack?: () => void;
   onInfo?: () => void;
   showBack?: boolean;
+  /** False keeps the back button in sight but disabled, for a moment the page must not be left. */
+  backEnabled?: boolean;
   /** A view for the right slot instead of the info button. */
   trailing?: ReactNode;
 }
@@ -22,7 +24,14 @@ export interface TarvelAppBarProps {
  * centred title and the right slot. Without `onBack`, back asks the route whether it may close
  * (`maybePop`); on the first route there is nothing to go back to and the button stays invisible.
  */
-export function TarvelAppBar({ title, onBack, onInfo, showBack = true, trailing }: TarvelAppBarProps) {
+export function TarvelAppBar({
+  title,
+  onBack,
+  onInfo,
+  showBack = true,
+  backEnabled = true,
+  trailing,
+}: TarvelAppBarProps) {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   const { safeArea } = useWindowMetrics();
@@ -35,7 +44,13 @@ export function TarvelAppBar({ title, onBack, onInfo, showBack = true, trailing 
   return (
     <header className={styles.appBar} style={{ paddingTop: safeArea.top }}>
       <div className={styles.inner}>
-        <AppNavigationBar title={title} onBack={backAction} onInfo={onInfo} trailing={trailing} />
+        <AppNavigationBar
+          title={title}
+          onBack={backAction}
+          backEnabled={backEnabled}
+          onInfo={onInfo}
+          trailing={trailing}
+        />
       </div>
     </header>
   );

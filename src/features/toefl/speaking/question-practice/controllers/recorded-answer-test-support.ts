@@ -27,6 +27,8 @@ export interface ScriptedFinish {
  */
 export class ScriptedSpeechRecordingCoordinator extends Notifier<SpeechRecordingCoordinatorState> {
   readonly starts: SpeechRecordingSpec[] = [];
+  /** How many times a running recording was abandoned. */
+  cancels = 0;
   nextStartResult: SpeechRecordingStartResult = { kind: 'started' };
 
   override build(): SpeechRecordingCoordinatorState {
@@ -60,6 +62,15 @@ export class ScriptedSpeechRecordingCoordinator extends Notifier<SpeechRecording
     });
     this.state = { session: undefined, lastAnswer: answer, lastError: undefined };
     return answer;
+  }
+
+  /** Abandons the running recording as the coordinator does: no answer, the last answer and error kept. */
+  cancelRecording(): Promise<void> {
+    if (this.state.session !== undefined) {
+      this.cancels += 1;
+      this.state = { ...this.state, session: undefined };
+    }
+    return Promise.resolve();
   }
 
   /** Ends the running recording with a failure the learner is shown. */

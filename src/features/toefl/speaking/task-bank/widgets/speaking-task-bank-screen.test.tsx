@@ -128,7 +128,7 @@ describe('SpeakingTaskBankScreen', () => {
   });
 
   describe('in a wide window', () => {
-    const bar = () => ['完成', '返回', '开始作答'].filter((name) => screen.queryByRole('button', { name }) !== null);
+    const bar = () => ['完成', '返回', '模考本 Task'].filter((name) => screen.queryByRole('button', { name }) !== null);
 
     it('shows a selected row in the detail pane and its bar, and 返回 or 关闭 clears it', async () => {
       const user = userEvent.setup();
@@ -136,7 +136,7 @@ describe('SpeakingTaskBankScreen', () => {
       await user.click(await screen.findByText('TPO 1 · Listen and Repeat'));
       expect(screen.getByRole('heading', { name: 'TPO 1 · Listen and Repeat' })).toBeTruthy();
       expect(screen.getByText('即将推出')).toBeTruthy();
-      expect(bar()).toEqual(['返回', '开始作答']);
+      expect(bar()).toEqual(['返回', '模考本 Task']);
       // No page was pushed: the list is still beside the pane, its row marked.
       expect(screen.getByRole('radio', { name: /TPO 1/, checked: true })).toBeTruthy();
       expect(screen.getByRole('radio', { name: /Odd task/, checked: false })).toBeTruthy();
