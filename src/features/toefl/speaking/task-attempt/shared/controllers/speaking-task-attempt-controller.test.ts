@@ -262,7 +262,7 @@ describe('submitting an answer', () => {
     ['a failed scoring request only scores again', 'scoreTask1', 'retryScoring', ['scoreTask1 qa-1']],
   ])('%s', async (_label, failing, recovery, sentAgain) => {
     const harness = await task1((service) => {
-      service.failNext.set(failing, new ApiError(500, 'boom', 'boom'));
+      service.failNext.set(failing, new ApiError({ statusCode: 500, code: 'boom', message: 'boom' }));
     });
     await runToRecording(harness);
     await harness.answer();
@@ -406,7 +406,7 @@ describe('a Task 2 run', () => {
 
   it('a failed repair is sent again on the same attempt', async () => {
     const harness = await task2((service) => {
-      service.failNext.set('repairStt', new ApiError(500, 'boom', 'boom'));
+      service.failNext.set('repairStt', new ApiError({ statusCode: 500, code: 'boom', message: 'boom' }));
     });
     harness.controller.startExam();
     await playPending(harness);
@@ -431,7 +431,8 @@ describe('loading', () => {
     [
       'an unknown attempt',
       'ta-1',
-      (service) => void service.failNext.set('getTaskAttempt', new ApiError(404, 'not_found', 'x')),
+      (service) =>
+        void service.failNext.set('getTaskAttempt', new ApiError({ statusCode: 404, code: 'not_found', message: 'x' })),
     ],
   ])('fails on %s', async (_label, _arg, setUp) => {
     await expect(task1(setUp)).rejects.toBeTruthy();
