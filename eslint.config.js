@@ -87,7 +87,10 @@ const featureTable = [
     folder: 'toefl/reading',
     uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
   },
-  { folder: 'toefl/listening', uses: [] },
+  { folder: 'toefl/listening', uses: ['speech-training'] },
+  // Listening attempts and the listening mock exam, over the listening content.
+  { folder: 'toefl/listening/task-attempt', uses: ['toefl/listening', 'toefl/task'] },
+  { folder: 'toefl/listening/mock-exam', uses: ['toefl/listening'] },
   // Mock exams, over the subjects.
   { folder: 'toefl/speaking/mock-exam', uses: [] },
   { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
@@ -103,6 +106,8 @@ const featureTable = [
     uses: [
       'practice-history',
       'toefl/listening',
+      'toefl/listening/mock-exam',
+      'toefl/listening/task-attempt',
       'toefl/mock-exam',
       'toefl/reading',
       'toefl/speaking',

@@ -204,6 +204,13 @@ export class Learner {
     await (which === 'first' ? cards.first() : cards.last()).click();
   }
 
+  /** 个人中心 → 答题记录, showing one subject's entries. */
+  async opensPracticeHistoryOf(subject: '听力' | '阅读' | '口语' | '写作'): Promise<void> {
+    await this.opensTab('个人中心');
+    await this.opensPersonalEntry('答题记录');
+    await this.page.getByRole('group', { name: '科目' }).getByRole('button', { name: subject }).click();
+  }
+
   /** The browser's back button, which is the system back of a phone. */
   async goesBack(): Promise<void> {
     await this.page.goBack();

@@ -6,6 +6,8 @@ import { registerAuthIdentityRoutes } from './auth-identities';
 import { registerClientUpdateRoutes } from './client-updates';
 import { registerDictionaryRoutes } from './dictionary';
 import { registerDocumentRoutes } from './documents';
+import { registerListeningAttemptRoutes } from './listening-attempts';
+import { registerListeningContentRoutes } from './listening-content';
 import { registerMediaRoutes } from './media';
 import { registerMessageThreadRoutes } from './message-threads';
 import { registerNotesRoutes } from './notes';
@@ -22,7 +24,7 @@ import { registerSpeakingTaskBankRoutes } from './speaking-task-bank';
 import { registerSpeakingTopicPracticeRoutes } from './speaking-topic-practice';
 import { registerSpeechRoutes } from './speech';
 import { registerSystemConfigRoutes } from './system-configs';
-import { registerTaskTranslationRoutes } from './task-translations';
+import { registerListeningTranslationRoutes, registerTaskTranslationRoutes } from './task-translations';
 import { registerTopicRoutes } from './topics';
 import { registerUserRoutes } from './users';
 import { registerWritingAttemptRoutes } from './writing-attempts';
@@ -51,6 +53,9 @@ const featureRoutes: RouteModule[] = [
   registerWritingAttemptRoutes,
   registerWritingLearningRoutes,
   registerReadingContentRoutes,
+  registerListeningContentRoutes,
+  registerListeningAttemptRoutes,
+  registerListeningTranslationRoutes,
   registerTopicRoutes,
   registerSpeechRoutes,
   registerDictionaryRoutes,

@@ -1,6 +1,7 @@
 import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import { listeningTask, type ListeningTaskWire } from '../listening/listening-content-store';
 import {
   speakingContentSlice,
   speakingQuestion,
@@ -93,5 +94,78 @@ export const registerTaskTranslationRoutes: RouteModule = (app, context) => {
     );
     state().jobIdByQuestion.set(question._id, job.id);
     return answer(question, job);
+  });
+};
+
+interface ListeningTranslationJobs {
+  readonly jobs: JobStore<ListeningTranslationWire>;
+  /** The latest job of each task. */
+  readonly jobIdByTask: Map<string, string>;
+  /** The translations the jobs hand out. */
+  readonly bank: Readonly<Record<string, ListeningTranslationWire>>;
+}
+
+type ListeningTranslationWire = ListeningTaskWire['translations_v2'][number];
+
+const listeningTranslationJobsSlice = defineSlice<ListeningTranslationJobs>('listening-translation-jobs', (seed) => ({
+  jobs: new JobStore<ListeningTranslationWire>({ idPrefix: 'listening_translation' }),
+  jobIdByTask: new Map(),
+  bank: seed.json<{ translations: Record<string, ListeningTranslationWire> }>('listening/task-translations.json')
+    .translations,
+}));
+
+/** The Chinese translations of listening tasks, as jobs that finish after a few status reads. */
+export const registerListeningTranslationRoutes: RouteModule = (app, context) => {
+  const state = () => context.store.get(listeningTranslationJobsSlice);
+  const existing = (task: ListeningTaskWire) =>
+    task.translations_v2.find((translation) => translation.locale.trim() === supportedLocale);
+  const statusOf = (task: ListeningTaskWire, status: string, error: string | null, translation: unknown) => ({
+    subject: 'listening',
+    task_id: task._id,
+    task_type: task.type,
+    locale: supportedLocale,
+    status,
+    error,
+    translation,
+  });
+  const answer = (task: ListeningTaskWire, job: JobSnapshot<ListeningTranslationWire> | undefined) => {
+    if (job?.status === 'succeeded' && job.result !== null) {
+      // A finished translation stays with the task, as the service stores it.
+      if (existing(task) === undefined) task.translations_v2.push(structuredClone(job.result));
+      return statusOf(task, 'done', null, job.result);
+    }
+    const translation = existing(task);
+    if (job === undefined)
+      return statusOf(task, translation === undefined ? 'idle' : 'done', null, translation ?? null);
+    return statusOf(task, wireStatus[job.status], job.error?.message ?? null, null);
+  };
+  const taskOf = (request: { params: unknown }) =>
+    listeningTask(context, (request.params as { taskId: string }).taskId);
+
+  app.get('/api/v2/users/me/task-translations/listening/:taskId', async (request) => {
+    await requireUser(context, request);
+    requireLocale((request.query as { locale?: unknown }).locale, 'query');
+    const task = taskOf(request);
+    const jobId = state().jobIdByTask.get(task._id);
+    return answer(task, jobId === undefined ? undefined : state().jobs.read(jobId));
+  });
+
+  app.post('/api/v2/users/me/task-translations/listening/:taskId', async (request) => {
+    await requireUser(context, request);
+    requireLocale((request.body as { locale?: unknown } | undefined)?.locale, 'body');
+    const task = taskOf(request);
+    const translation = existing(task);
+    if (translation !== undefined) return statusOf(task, 'done', null, translation);
+    const running = state().jobIdByTask.get(task._id);
+    const current = running === undefined ? undefined : state().jobs.peek(running);
+    if (current !== undefined && current.status !== 'failed') return answer(task, current);
+    const banked = state().bank[task._id];
+    const job = state().jobs.create(
+      banked === undefined
+        ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这道题' } }
+        : { result: structuredClone(banked) },
+    );
+    state().jobIdByTask.set(task._id, job.id);
+    return answer(task, job);
   });
 };

@@ -9,8 +9,6 @@ import type { PracticeHistoryOpenContext } from '../../practice-history/widgets/
 import { ListeningMockExamResultScreen } from '../listening/mock-exam/result/listening-mock-exam-result-screen';
 import { ListeningTaskIntensiveScreen } from '../listening/task-attempt/intensive/listening-task-intensive-screen';
 import type { ListeningTaskResultPresentation } from '../listening/task-attempt/result/listening-task-result-presentation';
-import { ListeningTaskResultScreen } from '../listening/task-attempt/result/listening-task-result-screen';
-import { ListeningTaskAttemptScreen } from '../listening/task-attempt/session/listening-task-attempt-screen';
 import { FullMockExamResultScreen } from '../mock-exam/full/result/full-mock-exam-result-screen';
 import { readingApiProvider } from '../reading/data/reading-api-provider';
 import { ReadingMockExamResultScreen } from '../reading/mock-exam/result/reading-mock-exam-result-screen';
@@ -139,14 +137,16 @@ async function screenForEntry(
       return resolveSpeakingQuestionScreen(ref, attemptId, questionId, taskAttemptId);
     }
     case 'listening_task_result': {
+      // The listening pages read through the listening API, whose readers are chunks of their own.
       if (!inProgress) {
+        const { ListeningTaskResultScreen } =
+          await import('../listening/task-attempt/result/listening-task-result-screen');
         return <ListeningTaskResultScreen attemptId={attemptId} presentation={LISTENING_HISTORY_RESULT_PRESENTATION} />;
       }
-      return param(entry, 'mode') === 'intensive' ? (
-        <ListeningTaskIntensiveScreen attemptId={attemptId} />
-      ) : (
-        <ListeningTaskAttemptScreen attemptId={attemptId} />
-      );
+      if (param(entry, 'mode') === 'intensive') return <ListeningTaskIntensiveScreen attemptId={attemptId} />;
+      const { ListeningTaskAttemptScreen } =
+        await import('../listening/task-attempt/session/listening-task-attempt-screen');
+      return <ListeningTaskAttemptScreen attemptId={attemptId} />;
     }
     case 'reading_task_result': {
       if (!presentId(taskId)) return undefined;

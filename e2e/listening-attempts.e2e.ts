@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
+/** A fact the attempt page shows, by its value. */
+const fact = (value: string) => app.page.getByRole('definition').getByText(value, { exact: true });
+
+describe('listening attempts from 答题记录', () => {
+  it('a learner opens a listening result, an unfinished attempt and an entry whose task cannot be read', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensPracticeHistoryOf('听力');
+
+    // A finished attempt shows its task, the task type's English title and the score.
+    await learner.opensPracticeHistoryEntry('TPO 54 · Listen and Choose a Response', '查看结果');
+    await heading('听力结果').waitFor({ state: 'visible' });
+    await fact('TPO 54 Set 1').waitFor({ state: 'visible' });
+    await fact('Listen and Choose a Response').waitFor({ state: 'visible' });
+    await fact('2/3').waitFor({ state: 'visible' });
+    await app.expectAccessible('listening result stand-in');
+    await app.screenshot('listening-result-phone');
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+
+    // An unfinished one opens for answering, with its task.
+    await learner.opensPracticeHistoryEntry('机经 0518 · Listen to an Announcement', '继续作答');
+    await heading('听力练习').waitFor({ state: 'visible' });
+    await fact('机经 0518 Set 3').waitFor({ state: 'visible' });
+    await fact('5 题').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+
+    // The service keeps a task without its audio: the result cannot be shown, also after 重试.
+    await learner.opensPracticeHistoryEntry('TPO 50 · Listen to a Conversation', '查看结果');
+    await heading('听力结果').waitFor({ state: 'visible' });
+    const failure = page.getByRole('alert').filter({ hasText: '听力结果加载失败，请稍后重试' });
+    await failure.waitFor({ state: 'visible' });
+    await app.expectAccessible('listening result that failed to load');
+    await app.screenshot('listening-result-failed-phone');
+    const reads = async () => (await service.requestsTo('GET /listening_tasks/lt_2_50')).length;
+    const before = await reads();
+    await failure.getByRole('button', { name: '重试' }).click();
+    await expect.poll(reads).toBeGreaterThan(before);
+    await failure.waitFor({ state: 'visible' });
+    app.expectNoConsoleErrors();
+  });
+});

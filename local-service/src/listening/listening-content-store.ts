@@ -1,0 +1,30 @@
+import { notFoundError } from '../http/api-error';
+import type { ServiceContext } from '../service-context';
+import { defineSlice } from '../store';
+
+export interface ListeningQuestionWire {
+  id: string;
+  answer: string;
+  [key: string]: unknown;
+}
+
+/** A listening task as the service sends it. */
+export interface ListeningTaskWire {
+  _id: string;
+  type: number;
+  questions: ListeningQuestionWire[];
+  translations_v2: { locale: string; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+export const listeningTasksSlice = defineSlice<ReadonlyMap<string, ListeningTaskWire>>(
+  'listening-tasks',
+  (seed) =>
+    new Map(seed.json<{ tasks: ListeningTaskWire[] }>('listening/tasks.json').tasks.map((task) => [task._id, task])),
+);
+
+export function listeningTask(context: ServiceContext, taskId: string): ListeningTaskWire {
+  const task = context.store.get(listeningTasksSlice).get(taskId);
+  if (task === undefined) throw notFoundError();
+  return task;
+}

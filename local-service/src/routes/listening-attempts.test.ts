@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { signedInApiForEachTest } from '../test-support/signed-in-api';
+
+const api = signedInApiForEachTest();
+
+const create = async (token?: string) =>
+  (
+    await api().call<{ _id: string }>(
+      'POST',
+      '/users/me/listening_task_attempts',
+      { listening_task_id: 'lt_1_05', mode: 'mock_task' },
+      token,
+    )
+  ).body!._id;
+
+describe('listening task attempts', () => {
+  it("answer a learner's own attempts, seeded or new, and no other learner's", async () => {
+    const newcomer = (await api().service.signIn('+8613712345678')).accessToken;
+    const read = async (id: string, token?: string) =>
+      (await api().call('GET', `/users/me/listening_task_attempts/${id}`, undefined, token)).status;
+    const mine = await create();
+    expect([await read('la_001'), await read(mine), await read('la_101')]).toEqual([200, 200, 404]);
+    expect([await read('la_001', newcomer), await read(mine, newcomer)]).toEqual([404, 404]);
+    expect((await api().call('DELETE', `/users/me/listening_task_attempts/${mine}`, undefined, newcomer)).status).toBe(
+      404,
+    );
+    expect(await read(mine)).toBe(200);
+  });
+
+  it.each<[label: string, body: unknown, status: number]>([
+    ['an answer to a question of another task', { answers: [{ question_id: 'lt_1_01_q1', choice_id: 'A' }] }, 422],
+    ['too many answers', { answers: Array.from({ length: 201 }, () => ({ question_id: 'lt_1_05_q1' })) }, 422],
+    ['a negative elapsed time', { elapsed_sec: -1, answers: [] }, 422],
+  ])('refuse a submission with %s', async (_label, body, status) => {
+    const id = await create();
+    expect((await api().call('POST', `/users/me/listening_task_attempts/${id}/submit`, body)).status).toBe(status);
+  });
+
+  it('take one submission, not a second', async () => {
+    const id = await create();
+    const submit = () => api().call('POST', `/users/me/listening_task_attempts/${id}/submit`, { answers: [] });
+    expect((await submit()).body).toMatchObject({ status: 'completed', correct_count: 0, total_questions: 3 });
+    expect((await submit()).status).toBe(409);
+  });
+});

@@ -1,0 +1,182 @@
+import type { FastifyRequest } from 'fastify';
+import { requireUser } from '../auth/require-user';
+import { ApiError, notFoundError, validationError } from '../http/api-error';
+import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
+import { listeningTask } from '../listening/listening-content-store';
+import type { ServiceContext } from '../service-context';
+import { defineLearnerSlice, defineSlice } from '../store';
+import type { RouteModule } from './route-module';
+
+interface ListeningAnswerWire {
+  question_id: string;
+  choice_id: string | null;
+  is_correct: boolean;
+  answered_at: string | null;
+  elapsed_sec: number | null;
+}
+
+/** A listening task attempt as the service sends it, without its owner (the signed-in learner). */
+export interface ListeningTaskAttemptWire {
+  _id: string;
+  listening_task_id: string;
+  task_type: number;
+  mock_exam_attempt_id: string | null;
+  mode: string;
+  status: 'in_progress' | 'completed' | 'aborted';
+  is_deleted: boolean;
+  created_at: string;
+  updated_at: string;
+  total_questions: number;
+  correct_count: number | null;
+  elapsed_sec: number | null;
+  answers: ListeningAnswerWire[];
+}
+
+/** Each seeded learner's own attempts; an account made here has none. */
+export const listeningTaskAttemptsSlice = defineLearnerSlice<Map<string, ListeningTaskAttemptWire>>(
+  'listening-task-attempts',
+  (seed, userId) =>
+    new Map(
+      ownSeedEntries(
+        seed,
+        seed.json<{ attempts: OwnedSeedEntry<ListeningTaskAttemptWire>[] }>('listening/task-attempts.json').attempts,
+        userId,
+      ).map((attempt) => [attempt._id, attempt]),
+    ),
+);
+
+/** Ids of new attempts, unique across learners. */
+const attemptIdsSlice = defineSlice('listening-task-attempt-ids', () => ({ next: 1 }));
+
+const MAX_ANSWERS = 200;
+
+const createSchema = {
+  type: 'object',
+  required: ['listening_task_id', 'mode'],
+  additionalProperties: false,
+  properties: {
+    listening_task_id: { type: 'string', minLength: 1, maxLength: 200 },
+    mode: { type: 'string', enum: ['mock_task', 'intensive', 'mock_exam'] },
+    mock_exam_attempt_id: { type: 'string', maxLength: 200 },
+  },
+} as const;
+
+const submitSchema = {
+  type: 'object',
+  required: ['answers'],
+  additionalProperties: false,
+  properties: {
+    elapsed_sec: { type: 'integer', minimum: 0, maximum: 86_400 },
+    answers: {
+      type: 'array',
+      maxItems: MAX_ANSWERS,
+      items: {
+        type: 'object',
+        required: ['question_id'],
+        additionalProperties: false,
+        properties: {
+          question_id: { type: 'string', minLength: 1, maxLength: 200 },
+          choice_id: { type: 'string', maxLength: 200 },
+          answered_at: { type: 'string', maxLength: 64 },
+          elapsed_sec: { type: 'integer', minimum: 0, maximum: 86_400 },
+        },
+      },
+    },
+  },
+} as const;
+
+interface SubmitBody {
+  elapsed_sec?: number;
+  answers: { question_id: string; choice_id?: string; answered_at?: string; elapsed_sec?: number }[];
+}
+
+const nowIso = (context: ServiceContext) => new Date(context.now()).toISOString();
+const attemptIdOf = (request: FastifyRequest) => (request.params as { attemptId: string }).attemptId;
+
+/** The learner's listening attempts: create, read, submit (scored against the answer key), delete. */
+export const registerListeningAttemptRoutes: RouteModule = (app, context) => {
+  const signedIn = async (request: FastifyRequest) => {
+    const { user } = await requireUser(context, request);
+    return { userId: user.id, attempts: context.store.learner(listeningTaskAttemptsSlice, user.id) };
+  };
+  const body = (attempt: ListeningTaskAttemptWire, userId: string) => ({ ...attempt, user_id: userId });
+
+  app.post('/api/users/me/listening_task_attempts', { schema: { body: createSchema } }, async (request) => {
+    const { userId, attempts } = await signedIn(request);
+    const {
+      listening_task_id: taskId,
+      mode,
+      mock_exam_attempt_id: mockExamId,
+    } = request.body as {
+      listening_task_id: string;
+      mode: string;
+      mock_exam_attempt_id?: string;
+    };
+    const task = listeningTask(context, taskId);
+    const now = nowIso(context);
+    const ids = context.store.get(attemptIdsSlice);
+    const attempt: ListeningTaskAttemptWire = {
+      _id: `la_${2000 + ids.next++}`,
+      listening_task_id: task._id,
+      task_type: task.type,
+      mock_exam_attempt_id: mockExamId === undefined || mockExamId.trim() === '' ? null : mockExamId,
+      mode,
+      status: 'in_progress',
+      is_deleted: false,
+      created_at: now,
+      updated_at: now,
+      total_questions: task.questions.length,
+      correct_count: null,
+      elapsed_sec: null,
+      answers: [],
+    };
+    attempts.set(attempt._id, attempt);
+    return body(attempt, userId);
+  });
+
+  app.get('/api/users/me/listening_task_attempts/:attemptId', async (request) => {
+    const { userId, attempts } = await signedIn(request);
+    const attempt = attempts.get(attemptIdOf(request));
+    if (attempt === undefined) throw notFoundError();
+    return body(attempt, userId);
+  });
+
+  app.post(
+    '/api/users/me/listening_task_attempts/:attemptId/submit',
+    { schema: { body: submitSchema } },
+    async (request) => {
+      const { userId, attempts } = await signedIn(request);
+      const attempt = attempts.get(attemptIdOf(request));
+      if (attempt === undefined) throw notFoundError();
+      if (attempt.status !== 'in_progress') {
+        throw new ApiError(409, 'attempt_not_in_progress', '这次作答已经提交过了');
+      }
+      const submitted = request.body as SubmitBody;
+      const keyOf = new Map(listeningTask(context, attempt.listening_task_id).questions.map((q) => [q.id, q.answer]));
+      const unknown = submitted.answers.findIndex((answer) => !keyOf.has(answer.question_id));
+      if (unknown >= 0) {
+        throw validationError([
+          { location: 'body', field: `answers[${unknown}].question_id`, message: 'is not a question of the task' },
+        ]);
+      }
+      attempt.answers = submitted.answers.map((answer) => ({
+        question_id: answer.question_id,
+        choice_id: answer.choice_id ?? null,
+        is_correct: answer.choice_id !== undefined && answer.choice_id === keyOf.get(answer.question_id),
+        answered_at: answer.answered_at ?? null,
+        elapsed_sec: answer.elapsed_sec ?? null,
+      }));
+      attempt.correct_count = attempt.answers.filter((answer) => answer.is_correct).length;
+      attempt.elapsed_sec = submitted.elapsed_sec ?? null;
+      attempt.status = 'completed';
+      attempt.updated_at = nowIso(context);
+      return body(attempt, userId);
+    },
+  );
+
+  app.delete('/api/users/me/listening_task_attempts/:attemptId', async (request, reply) => {
+    const { attempts } = await signedIn(request);
+    if (!attempts.delete(attemptIdOf(request))) throw notFoundError();
+    return reply.code(204).send();
+  });
+};

@@ -1,0 +1,8 @@
+import { serviceProvider } from '../../../../core/di/service-provider';
+import { apiClientProvider } from '../../../../core/network/api-client-provider';
+import { ListeningApi } from './listening-api';
+
+export const listeningApiProvider = serviceProvider<ListeningApi>(
+  'listeningApiProvider',
+  (ref) => new ListeningApi(ref.watch(apiClientProvider)),
+);

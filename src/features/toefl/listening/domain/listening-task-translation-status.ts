@@ -1,0 +1,35 @@
+import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
+import { valueRecord } from '../../../../core/equality/value-record';
+import type { ListeningTaskTranslation } from './listening-task-translation';
+
+/** The translation job of one task and locale. */
+export interface ListeningTaskTranslationStatus {
+  readonly subject: string;
+  readonly taskId: string;
+  /** As the service sends it. */
+  readonly taskType: number;
+  readonly locale: string;
+  readonly status: AsyncTaskStatus;
+  /** The job's failure message. */
+  readonly error: string | undefined;
+  readonly translation: ListeningTaskTranslation | undefined;
+}
+
+export const listeningTaskTranslationStatus = ({
+  subject,
+  taskId,
+  taskType,
+  locale,
+  status,
+  error,
+  translation,
+}: ListeningTaskTranslationStatus) =>
+  valueRecord<ListeningTaskTranslationStatus>('ListeningTaskTranslationStatus', {
+    subject,
+    taskId,
+    taskType,
+    locale,
+    status,
+    error,
+    translation,
+  });

@@ -1,0 +1,48 @@
+import { valueRecord } from '../../../../core/equality/value-record';
+
+export interface ListeningSentenceTextTranslation {
+  readonly sentenceIndex: number;
+  readonly translation: string;
+}
+
+export interface ListeningChoiceTextTranslation {
+  readonly choiceId: string;
+  readonly text: string;
+}
+
+export interface ListeningQuestionTextTranslation {
+  readonly questionId: string;
+  readonly promptText: string;
+  readonly explanation: string | undefined;
+  readonly choices: readonly ListeningChoiceTextTranslation[];
+}
+
+/** The translation of a task's transcript and questions into one locale. */
+export interface ListeningTaskTranslation {
+  /** As sent; only a trimmed "zh-CN" is shown. */
+  readonly locale: string;
+  readonly sentences: readonly ListeningSentenceTextTranslation[];
+  readonly questions: readonly ListeningQuestionTextTranslation[];
+}
+
+export const listeningSentenceTextTranslation = ({ sentenceIndex, translation }: ListeningSentenceTextTranslation) =>
+  valueRecord<ListeningSentenceTextTranslation>('ListeningSentenceTextTranslation', { sentenceIndex, translation });
+
+export const listeningChoiceTextTranslation = ({ choiceId, text }: ListeningChoiceTextTranslation) =>
+  valueRecord<ListeningChoiceTextTranslation>('ListeningChoiceTextTranslation', { choiceId, text });
+
+export const listeningQuestionTextTranslation = ({
+  questionId,
+  promptText,
+  explanation,
+  choices,
+}: ListeningQuestionTextTranslation) =>
+  valueRecord<ListeningQuestionTextTranslation>('ListeningQuestionTextTranslation', {
+    questionId,
+    promptText,
+    explanation,
+    choices,
+  });
+
+export const listeningTaskTranslation = ({ locale, sentences, questions }: ListeningTaskTranslation) =>
+  valueRecord<ListeningTaskTranslation>('ListeningTaskTranslation', { locale, sentences, questions });
