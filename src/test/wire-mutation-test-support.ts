@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import { ApiClientException } from '../core/network/api-client-exception';
 
 /*
@@ -55,4 +55,22 @@ export function decodesOrFailsAsInvalidPayload(decode: () => unknown): void {
     expect(error).toBeInstanceOf(ApiClientException);
     expect((error as ApiClientException).kind).toBe('invalidPayload');
   }
+}
+
+/** A decoder's name, the decoder, and a valid sample whose mutations it is given. */
+export type WireDecoderCase = readonly [name: string, decode: (json: unknown) => unknown, sample: unknown];
+
+/** One property per decoder: any JSON, or a mutation of its sample, decodes or fails as an invalid payload. */
+export function itDecodesAnyJsonOrFailsAsInvalidPayload(decoders: readonly WireDecoderCase[], numRuns = 300): void {
+  it.each(decoders)(
+    'read any %s, or a mutation of a valid one, into a value or an invalid payload',
+    (_name, decode, sample) => {
+      fc.assert(
+        fc.property(fc.oneof(fc.jsonValue(), mutationsOf(sample)), (json) => {
+          decodesOrFailsAsInvalidPayload(() => decode(json));
+        }),
+        { numRuns },
+      );
+    },
+  );
 }
