@@ -13,7 +13,9 @@
 // 7. The renderer's share of a core while a learner records for 20 s on the recording harness page
 //    (end-to-end build, fake microphone).
 //
-// Usage: npm run bench [-- --skip-build] [-- --runs N]. Exits with 1 when a figure misses its target.
+// Usage: npm run bench [-- --skip-build] [-- --runs N] [-- --only PARTS]. PARTS, comma-separated, picks
+// some of: launch (1–3), recording (7), service (4), practice (5), markdown (6); all by default.
+// Exits with 1 when a figure misses its target.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -41,6 +43,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const e2eDistDir = path.join(root, 'dist-e2e');
 const runs = Number(argumentValue('--runs') ?? 3);
+const PARTS = ['launch', 'recording', 'service', 'practice', 'markdown'] as const;
+type Part = (typeof PARTS)[number];
+const onlyParts = argumentValue('--only')?.split(',');
+const unknownParts = onlyParts?.filter((part) => !(PARTS as readonly string[]).includes(part)) ?? [];
+if (unknownParts.length > 0) throw new Error(`bench: no part ${unknownParts.join(', ')} (parts: ${PARTS.join(', ')})`);
+const measures = (part: Part) => onlyParts === undefined || onlyParts.includes(part);
 const TABS = ['首页', '模考', '单词', '个人中心'] as const;
 
 /** What Lighthouse simulates, applied for real: the round trip, 1.6 Mbit/s down, 750 kbit/s up, 4× CPU. */
@@ -742,151 +750,170 @@ const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const spread = (values: readonly number[], format: (value: number) => string) =>
   `${format(median(values))} (worst ${format(Math.max(...values))})`;
 
+/** Lighthouse, the first launch and the signed-in learner's reloads and taps, and the bundle. */
+async function launchRows(service: RunningService, outputDir: string): Promise<Row[]> {
+  const bundle = measureBundle(distDir);
+  const lighthouse: LighthouseRun[] = [];
+  for (let run = 1; run <= runs; run += 1) {
+    const result = runLighthouse(service.url, outputDir, run);
+    console.log(
+      `Lighthouse run ${run}: score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
+        `TBT ${milliseconds(result.tbt)}, CLS ${result.cls.toFixed(3)}`,
+    );
+    lighthouse.push(result);
+  }
+  const browser = await launchChromium();
+  let firstLaunch: { cls: number; lcp: number }[] = [];
+  let signedIn: SignedInFigures;
+  try {
+    for (let run = 0; run < runs; run += 1)
+      firstLaunch = [...firstLaunch, await firstLaunchShift(browser, service.url)];
+    signedIn = await signedInFigures(browser, service);
+  } finally {
+    await browser.close();
+  }
+
+  const lh = (pick: (run: LighthouseRun) => number) => median(lighthouse.map(pick));
+  const durations = (taps: readonly TapTiming[]) => taps.map((tap) => tap.duration);
+  const untilShown = (taps: readonly TapTiming[]) => taps.flatMap((tap) => tap.untilShown ?? []);
+  const tapRows = TABS.map((name) => {
+    const values = durations(signedIn.tabTaps[name]);
+    return {
+      figure: `a tap on ${name} (event-timing duration, 4× CPU, median of ${runs})`,
+      measured: spread(values, milliseconds),
+      target: '≤ 100 ms',
+      met: median(values) <= 100,
+    };
+  });
+  const pageShown = untilShown(TABS.flatMap((name) => signedIn.tabTaps[name]));
+  const firstLaunchCls = median(firstLaunch.map((run) => run.cls));
+  const coldReload = median(signedIn.coldReload.map((shown) => shown.content));
+  return [
+    {
+      figure: `Lighthouse mobile performance, first launch (median of ${runs})`,
+      measured: String(lh((run) => run.score)),
+      target: '≥ 95',
+      met: lh((run) => run.score) >= 95,
+    },
+    { figure: 'Lighthouse FCP, first launch', measured: seconds(lh((run) => run.fcp)), target: '', met: null },
+    {
+      figure: 'Lighthouse LCP, first launch',
+      measured: seconds(lh((run) => run.lcp)),
+      target: '≤ 2.0 s',
+      met: lh((run) => run.lcp) <= 2000,
+    },
+    { figure: 'Lighthouse TBT, first launch', measured: milliseconds(lh((run) => run.tbt)), target: '', met: null },
+    { figure: 'Lighthouse CLS, first launch', measured: lh((run) => run.cls).toFixed(3), target: '', met: null },
+    {
+      figure: `first-launch CLS, real throttling (median of ${runs})`,
+      measured: firstLaunchCls.toFixed(3),
+      target: '≤ 0.02',
+      met: firstLaunchCls <= 0.02,
+    },
+    {
+      figure: 'first-launch LCP, real throttling',
+      measured: seconds(median(firstLaunch.map((run) => run.lcp))),
+      target: '',
+      met: null,
+    },
+    {
+      figure: 'entry JS with its static imports, gzip (brotli)',
+      measured: `${kilobytes(bundle.firstLaunch.script.gzip)} (${kilobytes(bundle.firstLaunch.script.brotli)})`,
+      target: `≤ ${kilobytes(FIRST_LAUNCH_SCRIPT_GZIP_BUDGET)}`,
+      met: bundle.firstLaunch.script.gzip <= FIRST_LAUNCH_SCRIPT_GZIP_BUDGET,
+    },
+    {
+      figure: 'signed-in home adds, JS gzip (brotli)',
+      measured: `${kilobytes(bundle.signedInHome.script.gzip)} (${kilobytes(bundle.signedInHome.script.brotli)})`,
+      target: `≤ ${kilobytes(SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET)}`,
+      met: bundle.signedInHome.script.gzip <= SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
+    },
+    {
+      figure: `cold reload of a signed-in learner until the home's content shows (median of ${runs})`,
+      measured: spread(
+        signedIn.coldReload.map((shown) => shown.content),
+        seconds,
+      ),
+      target: '≤ 2.3 s',
+      met: coldReload <= 2300,
+    },
+    {
+      figure: '… and until every picture of the home has loaded',
+      measured: spread(
+        signedIn.coldReload.map((shown) => shown.pictures),
+        seconds,
+      ),
+      target: '',
+      met: null,
+    },
+    {
+      figure: "warm reload of a signed-in learner until the home's content shows",
+      measured: spread(
+        signedIn.warmReload.map((shown) => shown.content),
+        seconds,
+      ),
+      target: '',
+      met: null,
+    },
+    ...tapRows,
+    {
+      figure: 'from a tab tap until its page is in place (all tabs)',
+      measured: pageShown.length > 0 ? spread(pageShown, milliseconds) : 'not measured',
+      target: '',
+      met: null,
+    },
+    {
+      figure: `opening 编辑资料 (event-timing duration, median of ${runs})`,
+      measured: spread(durations(signedIn.profileEditTaps), milliseconds),
+      target: '≤ 100 ms',
+      met: median(durations(signedIn.profileEditTaps)) <= 100,
+    },
+  ];
+}
+
+async function recordingRows(): Promise<Row[]> {
+  const recordingShares = await recordingRendererShares();
+  return [
+    {
+      figure: `renderer's share of a core during a 20 s recording (median of ${runs})`,
+      measured: spread(recordingShares, percent),
+      target: '≤ 8 %',
+      met: median(recordingShares) <= 0.08,
+    },
+  ];
+}
+
+async function practiceRows(service: RunningService): Promise<Row[]> {
+  const browser = await launchChromium();
+  try {
+    return practiceScreenRows(await practiceScreenFigures(browser, service));
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
-  if (!process.argv.includes('--skip-build')) {
+  const servesBuild = measures('launch') || measures('practice');
+  if (servesBuild && !process.argv.includes('--skip-build')) {
     const build = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
       cwd: root,
       stdio: 'inherit',
     });
     if (build.status !== 0) throw new Error('the build failed');
   }
-  const bundle = measureBundle(distDir);
   const outputDir = mkdtempSync(path.join(tmpdir(), 'bench-'));
-  const service = await startServiceProcess({ distDir });
+  const service = servesBuild ? await startServiceProcess({ distDir }) : undefined;
   try {
-    const lighthouse: LighthouseRun[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      const result = runLighthouse(service.url, outputDir, run);
-      console.log(
-        `Lighthouse run ${run}: score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
-          `TBT ${milliseconds(result.tbt)}, CLS ${result.cls.toFixed(3)}`,
-      );
-      lighthouse.push(result);
-    }
-    const browser = await launchChromium();
-    let firstLaunch: { cls: number; lcp: number }[] = [];
-    let signedIn: SignedInFigures;
-    let practiceScreens: PracticeScreenFigures;
-    try {
-      for (let run = 0; run < runs; run += 1)
-        firstLaunch = [...firstLaunch, await firstLaunchShift(browser, service.url)];
-      signedIn = await signedInFigures(browser, service);
-      practiceScreens = await practiceScreenFigures(browser, service);
-    } finally {
-      await browser.close();
-    }
-
-    const recordingShares = await recordingRendererShares();
-
-    const lh = (pick: (run: LighthouseRun) => number) => median(lighthouse.map(pick));
-    const durations = (taps: readonly TapTiming[]) => taps.map((tap) => tap.duration);
-    const untilShown = (taps: readonly TapTiming[]) => taps.flatMap((tap) => tap.untilShown ?? []);
-    const tapRows = TABS.map((name) => {
-      const values = durations(signedIn.tabTaps[name]);
-      return {
-        figure: `a tap on ${name} (event-timing duration, 4× CPU, median of ${runs})`,
-        measured: spread(values, milliseconds),
-        target: '≤ 100 ms',
-        met: median(values) <= 100,
-      };
-    });
-    const pageShown = untilShown(TABS.flatMap((name) => signedIn.tabTaps[name]));
-    const firstLaunchCls = median(firstLaunch.map((run) => run.cls));
-    const coldReload = median(signedIn.coldReload.map((shown) => shown.content));
-    const rows: Row[] = [
-      {
-        figure: `Lighthouse mobile performance, first launch (median of ${runs})`,
-        measured: String(lh((run) => run.score)),
-        target: '≥ 95',
-        met: lh((run) => run.score) >= 95,
-      },
-      { figure: 'Lighthouse FCP, first launch', measured: seconds(lh((run) => run.fcp)), target: '', met: null },
-      {
-        figure: 'Lighthouse LCP, first launch',
-        measured: seconds(lh((run) => run.lcp)),
-        target: '≤ 2.0 s',
-        met: lh((run) => run.lcp) <= 2000,
-      },
-      { figure: 'Lighthouse TBT, first launch', measured: milliseconds(lh((run) => run.tbt)), target: '', met: null },
-      { figure: 'Lighthouse CLS, first launch', measured: lh((run) => run.cls).toFixed(3), target: '', met: null },
-      {
-        figure: `first-launch CLS, real throttling (median of ${runs})`,
-        measured: firstLaunchCls.toFixed(3),
-        target: '≤ 0.02',
-        met: firstLaunchCls <= 0.02,
-      },
-      {
-        figure: 'first-launch LCP, real throttling',
-        measured: seconds(median(firstLaunch.map((run) => run.lcp))),
-        target: '',
-        met: null,
-      },
-      {
-        figure: 'entry JS with its static imports, gzip (brotli)',
-        measured: `${kilobytes(bundle.firstLaunch.script.gzip)} (${kilobytes(bundle.firstLaunch.script.brotli)})`,
-        target: `≤ ${kilobytes(FIRST_LAUNCH_SCRIPT_GZIP_BUDGET)}`,
-        met: bundle.firstLaunch.script.gzip <= FIRST_LAUNCH_SCRIPT_GZIP_BUDGET,
-      },
-      {
-        figure: 'signed-in home adds, JS gzip (brotli)',
-        measured: `${kilobytes(bundle.signedInHome.script.gzip)} (${kilobytes(bundle.signedInHome.script.brotli)})`,
-        target: `≤ ${kilobytes(SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET)}`,
-        met: bundle.signedInHome.script.gzip <= SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
-      },
-      {
-        figure: `cold reload of a signed-in learner until the home's content shows (median of ${runs})`,
-        measured: spread(
-          signedIn.coldReload.map((shown) => shown.content),
-          seconds,
-        ),
-        target: '≤ 2.3 s',
-        met: coldReload <= 2300,
-      },
-      {
-        figure: '… and until every picture of the home has loaded',
-        measured: spread(
-          signedIn.coldReload.map((shown) => shown.pictures),
-          seconds,
-        ),
-        target: '',
-        met: null,
-      },
-      {
-        figure: "warm reload of a signed-in learner until the home's content shows",
-        measured: spread(
-          signedIn.warmReload.map((shown) => shown.content),
-          seconds,
-        ),
-        target: '',
-        met: null,
-      },
-      ...tapRows,
-      {
-        figure: 'from a tab tap until its page is in place (all tabs)',
-        measured: pageShown.length > 0 ? spread(pageShown, milliseconds) : 'not measured',
-        target: '',
-        met: null,
-      },
-      {
-        figure: `opening 编辑资料 (event-timing duration, median of ${runs})`,
-        measured: spread(durations(signedIn.profileEditTaps), milliseconds),
-        target: '≤ 100 ms',
-        met: median(durations(signedIn.profileEditTaps)) <= 100,
-      },
-      {
-        figure: `renderer's share of a core during a 20 s recording (median of ${runs})`,
-        measured: spread(recordingShares, percent),
-        target: '≤ 8 %',
-        met: median(recordingShares) <= 0.08,
-      },
-    ];
-    rows.push(...(await serviceThroughputRows()));
-    rows.push(...practiceScreenRows(practiceScreens));
-    rows.push(...hostileMarkdownRows(runs));
+    const rows: Row[] = [];
+    if (service !== undefined && measures('launch')) rows.push(...(await launchRows(service, outputDir)));
+    if (measures('recording')) rows.push(...(await recordingRows()));
+    if (measures('service')) rows.push(...(await serviceThroughputRows()));
+    if (service !== undefined && measures('practice')) rows.push(...(await practiceRows(service)));
+    if (measures('markdown')) rows.push(...hostileMarkdownRows(runs));
     printTable(rows);
     if (rows.some((row) => row.met === false)) process.exitCode = 1;
   } finally {
-    await service.stop();
+    await service?.stop();
     rmSync(outputDir, { recursive: true, force: true });
   }
 }
