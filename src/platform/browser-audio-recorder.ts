@@ -73,7 +73,10 @@ export function createBrowserAudioRecorder(deps: BrowserAudioRecorderDeps): Audi
   const clock = deps.clock ?? systemClock;
   const mediaDevices = deps.mediaDevices ?? (() => globalThis.navigator?.mediaDevices);
   const permissions = deps.permissions ?? (() => globalThis.navigator?.permissions);
-  const createAudioContext = deps.createAudioContext ?? (() => new AudioContext() as RecorderAudioContext);
+  // Nothing here is heard: the samples go out in 100 ms chunks, so the audio thread may wake for
+  // large buffers instead of every few milliseconds, which costs the device far less while recording.
+  const createAudioContext =
+    deps.createAudioContext ?? (() => new AudioContext({ latencyHint: 'playback' }) as RecorderAudioContext);
   const createWorkletNode =
     deps.createWorkletNode ??
     ((context, name, options) => new AudioWorkletNode(context as unknown as BaseAudioContext, name, options));

@@ -11,3 +11,15 @@ export interface SpeechRecordingSession {
   readonly elapsedMs: number;
   readonly phase: SpeechRecordingPhase;
 }
+
+/**
+ * Equal while the recording is the same one in the same phase: for views that show the recording
+ * but not its time, which would otherwise be drawn again at every tick of the elapsed time.
+ */
+export function sameRecordingApartFromTime(
+  a: SpeechRecordingSession | undefined,
+  b: SpeechRecordingSession | undefined,
+): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.recordingId === b.recordingId && a.ownerKey === b.ownerKey && a.limitMs === b.limitMs && a.phase === b.phase;
+}

@@ -38,17 +38,21 @@ export class HomeBannerCarouselController {
 
   readonly getSnapshot = (): HomeBannerCarouselState => this.state;
 
-  /** Starts the timers; called when the carousel is shown. */
+  /** Starts the timers; called when the carousel is shown, also again after its page was covered. */
   attach(): void {
     this.attached = true;
     this.syncAutoAdvance();
   }
 
-  /** Stops every timer; called when the carousel goes away. */
+  /**
+   * Stops every timer; called when the carousel goes away or its page is covered. A pause that
+   * waited for its resume delay ends with it, so the carousel advances as usual when shown again.
+   */
   detach(): void {
     this.attached = false;
     this.clock.clearTimeout(this.resumeTimer);
     this.resumeTimer = undefined;
+    if (this.state.paused) this.state = { ...this.state, paused: false };
     this.syncAutoAdvance();
   }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
+import { systemBack } from '../../../core/navigation/system-back';
+import { tarvelRouteObserver } from '../../../core/navigation/tarvel-route-observer';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { appConfigRepositoryProvider } from '../../app-config/data/app-config-repository-provider';
 import type { HomeBanner } from '../../app-config/domain/home-banner';
@@ -34,7 +36,10 @@ async function renderCarousel(
   });
   render(
     <ContainerScope container={container}>
-      <RootNavigator home={<HomeHeroBanner mode="compact" height={160} onOpenPersonalTab={onOpenPersonalTab} />} />
+      <RootNavigator
+        home={<HomeHeroBanner mode="compact" height={160} onOpenPersonalTab={onOpenPersonalTab} />}
+        observers={[tarvelRouteObserver]}
+      />
     </ContainerScope>,
   );
   await act(async () => {});
@@ -144,6 +149,23 @@ describe('HomeHeroBanner', () => {
     await act(async () => {});
 
     expect(screen.getByRole('heading', { name: '评分说明' })).toBeTruthy();
+  });
+
+  it('stands still while another page covers it and advances again once it shows', async () => {
+    await renderCarousel([banner('ai_score_boost'), banner('b2')]);
+    fireEvent.click(activeBanner());
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: '评分说明' })).toBeTruthy();
+
+    advance(15_000);
+    act(() => {
+      systemBack();
+    });
+    await act(async () => {});
+    expectActive('ai_score_boost');
+
+    advance(5_000);
+    expectActive('b2');
   });
 
   it('only prints a debug line for a banner without an action', async () => {

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type Pointe
 import { debugPrint } from '../../../platform/dev-log';
 import { useWatch } from '../../../core/di/use-watch';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { useRoute } from '../../../core/navigation/route-context';
+import { useTarvelRoutePageVisibility } from '../../../core/navigation/use-tarvel-route-page-visibility';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { useAppColors } from '../../../core/theme/app-theme-context';
 import { pressActionProps } from '../../../core/widgets/press-action-props';
@@ -43,8 +45,9 @@ interface Drag {
 
 /**
  * The banner carousel of the home tab: the service's banners without end, one page after the
- * other every 5 seconds. A touch pauses it; a swipe turns the page; a tap opens what the banner
- * advertises. While the banners load or fail it keeps a blank band of its height.
+ * other every 5 seconds while its page is shown. A touch pauses it; a swipe turns the page; a tap
+ * opens what the banner advertises. While the banners load or fail it keeps a blank band of its
+ * height.
  */
 export function HomeHeroBanner({ mode, height, onOpenPersonalTab }: HomeHeroBannerProps) {
   const bannersState = useWatch(homeBannersProvider);
@@ -58,11 +61,15 @@ export function HomeHeroBanner({ mode, height, onOpenPersonalTab }: HomeHeroBann
   const suppressClick = useRef(false);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
 
+  // Under another page it stands still: a page turn there would only cost the page on top frames.
+  const shown = useTarvelRoutePageVisibility('home-hero-banner', useRoute());
+
   const count = banners.length;
   useEffect(() => {
+    if (!shown) return;
     controller.attach();
     return () => controller.detach();
-  }, [controller]);
+  }, [controller, shown]);
   useEffect(() => {
     controller.setBannerCount(count);
   }, [controller, count]);

@@ -25,6 +25,7 @@ import { useResolvedAudioUrlState } from '../../../../common/audio/use-resolved-
 import { useRecordingSheetModal } from '../../../../common/recording-sheet/use-recording-sheet-modal';
 import { isRecordingSheetVisibleForOwner } from '../../../../common/recording-sheet/recording-sheet-visibility';
 import { speechRecordingCoordinatorProvider } from '../../../../common/speech-recorder/speech-recording-coordinator-provider';
+import { sameRecordingApartFromTime } from '../../../../common/speech-recorder/speech-recording-session';
 import { QuestionFeedbackAppBarButton } from '../../../../common/widgets/question-feedback-app-bar-button';
 import { useSpeechTrainingRecordingMicrophoneReady } from '../../../../speech-training/phoneme-practice/use-speech-training-recording-microphone-ready';
 import { useTranslationLookupControl } from '../../../task/controllers/use-translation-lookup-control';
@@ -118,7 +119,8 @@ function Task1PracticeBody({
   const metrics = useWindowMetrics();
   const scene = useAdaptiveScene();
   const microphoneReady = useSpeechTrainingRecordingMicrophoneReady();
-  const session = useWatch(speechRecordingCoordinatorProvider).session;
+  // The footer and the sheet's visibility read the recording's phase, never its time.
+  const session = useWatch(speechRecordingCoordinatorProvider, (state) => state.session, sameRecordingApartFromTime);
   const { taskId, currentQuestionId, currentAttemptId } = viewModel;
   const stage = new Task1PracticeScreenViewModelUiX(viewModel);
   const scored = viewModel.scoringStatus === 'succeeded';
