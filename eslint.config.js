@@ -80,7 +80,7 @@ const featureTable = [
   // Topic practice: learning sessions per topic, over the speaking question practice.
   {
     folder: 'toefl/speaking/topic-practice',
-    uses: ['common/widgets', 'notes', 'practice-history', 'toefl/speaking', 'topics', 'word-study'],
+    uses: ['common/widgets', 'notes', 'practice-history', 'toefl/speaking', 'toefl/task', 'topics', 'word-study'],
   },
   { folder: 'toefl/writing', uses: ['essay', 'notes', 'toefl/task', 'toefl/task-bank'] },
   {

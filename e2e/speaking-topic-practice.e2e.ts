@@ -117,3 +117,93 @@ describe('speaking topic practice', () => {
     app.expectNoConsoleErrors();
   });
 });
+
+const SESSIONS = 'GET /v3/users/me/speaking-learning-sessions';
+const CREATE = 'POST /me/speaking-learning-sessions';
+
+const sessionCards = () =>
+  app.page.getByTestId('topic-practice-session-list').locator('[data-testid^="topic-session-"]');
+
+async function sessionIdOf(card: ReturnType<typeof sessionCards>): Promise<string> {
+  return (await card.getAttribute('data-testid'))!.slice('topic-session-'.length);
+}
+
+describe('a topic of speaking topic practice', () => {
+  it('a learner opens a Task 2 topic under a role, deletes a session, and starts a new one with a double tap', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensTopicPractice();
+    const { page } = app;
+
+    await page.getByRole('button', { name: 'Task 2', exact: true }).click();
+    await chips().filter({ hasText: '观点表达' }).click();
+    const card = topicCards().filter({ hasText: '科技生活' });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await heading('科技生活 - 观点表达').waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: '口语学习进度' }).waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: '词汇学习进度' }).waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: '练习历史' }).waitFor({ state: 'visible' });
+    await expect.poll(() => sessionCards().count()).toBe(2);
+    const listed = (await service.requestsTo(SESSIONS)).at(-1)!;
+    expect(Object.keys(listed.query)).toEqual(['task_type', 'status', 'tags', 'limit']);
+    expect(listed.query).toEqual({
+      task_type: '2',
+      status: 'all',
+      tags: ['qrole-opinion', 'speaking-technology'],
+      limit: '20',
+    });
+    await app.expectAccessible('topic detail of a Task 2 topic');
+    await app.screenshot('topic-detail-task2-phone');
+
+    // A swipe and 删除 take a session away; a failing delete brings the card back.
+    const first = sessionCards().first();
+    const deleted = await sessionIdOf(first);
+    await learner.swipes(`topic-session-${deleted}`, 'left');
+    await page.getByRole('dialog', { name: '删除练习记录' }).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('status').filter({ hasText: '已删除一条练习记录' }).waitFor({ state: 'visible' });
+    await expect.poll(() => sessionCards().count()).toBe(1);
+    const kept = await sessionIdOf(sessionCards().first());
+    await service.scriptNext(`DELETE /me/speaking-learning-sessions/${kept}`, { status: 500 });
+    await learner.swipes(`topic-session-${kept}`, 'left');
+    await page.getByRole('dialog', { name: '删除练习记录' }).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('status').filter({ hasText: '删除失败，请稍后重试' }).waitFor({ state: 'visible' });
+    await expect
+      .poll(() => page.getByTestId(`topic-session-${kept}`).locator('> div').last().getAttribute('style'))
+      .not.toContain('translateX(-');
+
+    // A double tap starts one session, whose flow opens; back on the detail it comes first, 进行中.
+    const creations = (await service.requestsTo(CREATE)).length;
+    await page.getByRole('button', { name: '开始练习' }).dblclick();
+    await heading('Task 2 主题练习').waitFor({ state: 'visible' });
+    expect((await service.requestsTo(CREATE)).length).toBe(creations + 1);
+    await learner.goesBack();
+    await heading('科技生活 - 观点表达').waitFor({ state: 'visible' });
+    await expect.poll(() => sessionCards().count()).toBe(2);
+    await expect(sessionCards().first().textContent()).resolves.toContain('进行中');
+    // The browser reports the scripted failure of the delete, and nothing else.
+    expect(app.consoleErrors.filter((line) => !line.includes(`/me/speaking-learning-sessions/${kept}`))).toEqual([]);
+  });
+
+  it('a learner filters a long history to 已完成 and scrolls on to its next page', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensTopicPractice();
+    const { page } = app;
+
+    await page.getByRole('button', { name: /^校园生活 · 学习次数/ }).click();
+    await heading('校园生活').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '已完成', exact: true }).click();
+    await expect.poll(() => sessionCards().count()).toBe(20);
+    expect((await service.requestsTo(SESSIONS)).at(-1)?.query.status).toBe('completed');
+    expect(await sessionCards().allTextContents()).not.toContainEqual(expect.stringContaining('进行中'));
+
+    await learner.scrollsToEnd('topic-practice-detail-scroll');
+    await expect.poll(() => sessionCards().count()).toBe(21);
+    const pages = (await service.requestsTo(SESSIONS)).filter((request) => request.query.status === 'completed');
+    expect(pages.at(-1)?.query.cursor).toBeTruthy();
+    app.expectNoConsoleErrors();
+  });
+});

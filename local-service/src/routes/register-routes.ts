@@ -27,6 +27,7 @@ import { registerSystemConfigRoutes } from './system-configs';
 import { registerListeningTranslationRoutes, registerTaskTranslationRoutes } from './task-translations';
 import { registerTopicRoutes } from './topics';
 import { registerUserRoutes } from './users';
+import { registerWordStudyRoutes } from './word-study';
 import { registerWritingAttemptRoutes } from './writing-attempts';
 import { registerWritingLearningRoutes } from './writing-learning';
 import { registerWritingTaskRoutes } from './writing-tasks';
@@ -48,6 +49,7 @@ const featureRoutes: RouteModule[] = [
   registerSpeakingTaskBankRoutes,
   registerSpeakingPolishRoutes,
   registerSpeakingTopicPracticeRoutes,
+  registerWordStudyRoutes,
   registerTaskTranslationRoutes,
   registerWritingTaskRoutes,
   registerWritingAttemptRoutes,

@@ -1,15 +1,12 @@
 import { useMounted } from '../../../../core/di/use-mounted';
 import { showAppToast } from '../../../../core/feedback/app-toast';
-import { classNames } from '../../../../core/navigation/class-names';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
-import { AppDismissibleListItemFrame } from '../../../../core/widgets/app-dismissible-list-item-frame';
+import { AppSwipeToDeleteRow } from '../../../../core/widgets/app-swipe-to-delete-row';
 import { AppSvgIcon } from '../../../../core/widgets/app-svg-icon';
 import { GO_ASSET } from '../../../../core/widgets/app-feature-card';
 import { taskStatusToneColor } from '../../task/widgets/task-status-tone-color';
 import { confirmMockExamHistoryDelete } from './confirm-mock-exam-history-delete';
 import type { MockExamHistoryListItemData } from './mock-exam-history-list-item-data';
-import { DeleteOutlineIcon } from './mock-exam-history-icons';
-import { useSwipeToDismiss } from './use-swipe-to-dismiss';
 import styles from './mock-exam-history-tile.module.css';
 
 export interface MockExamHistoryDismissibleTileProps {
@@ -57,31 +54,13 @@ export function MockExamHistoryDismissibleTile({ item, onOpen, onDelete }: MockE
     return false;
   };
 
-  const swipe = useSwipeToDismiss({ enabled: item.fullMockExamAttemptId === undefined, confirmDismiss });
   return (
-    <div className={classNames(styles.row, swipe.phase === 'dismissed' && styles.gone)}>
-      <div>
-        <AppDismissibleListItemFrame borderRadius={16}>
-          <div className={styles.stage} {...swipe.handlers}>
-            {swipe.offset < 0 && (
-              <div className={styles.behind}>
-                <DeleteOutlineIcon size={24} />
-              </div>
-            )}
-            <div
-              className={classNames(
-                styles.front,
-                swipe.phase === 'settling' && styles.settling,
-                swipe.phase === 'confirming' && styles.confirming,
-              )}
-              style={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)` }}
-              data-testid="mock_exam_history_row_front"
-            >
-              <MockExamHistoryTile item={item} onOpen={onOpen} />
-            </div>
-          </div>
-        </AppDismissibleListItemFrame>
-      </div>
-    </div>
+    <AppSwipeToDeleteRow
+      enabled={item.fullMockExamAttemptId === undefined}
+      confirmDismiss={confirmDismiss}
+      frontTestId="mock_exam_history_row_front"
+    >
+      <MockExamHistoryTile item={item} onOpen={onOpen} />
+    </AppSwipeToDeleteRow>
   );
 }

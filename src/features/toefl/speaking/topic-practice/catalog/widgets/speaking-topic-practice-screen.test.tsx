@@ -208,7 +208,10 @@ describe('SpeakingTopicPracticeScreen', () => {
       const [topicsBefore, statsBefore] = [topicStatsRequests().length, statsRequestCount()];
       await userEvent.click(screen.getByRole('button', { name: /工作职场/ }));
       await settle();
-      expect(await screen.findByRole('heading', { level: 1, name: '工作职场' })).toBeTruthy();
+      // The detail is a chunk of its own, which a loaded machine may take a while to bring.
+      expect(
+        await screen.findByRole('heading', { level: 1, name: '工作职场 - 观点表达' }, { timeout: 5000 }),
+      ).toBeTruthy();
       actNow(() => appNavigator.current?.pop());
       await settle();
       expect(
