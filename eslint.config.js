@@ -87,10 +87,10 @@ const featureTable = [
     folder: 'toefl/reading',
     uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
   },
-  { folder: 'toefl/listening', uses: ['speech-training'] },
+  { folder: 'toefl/listening', uses: ['speech-training', 'toefl/mock-exam/data', 'toefl/mock-exam/domain'] },
   // Listening attempts and the listening mock exam, over the listening content.
   { folder: 'toefl/listening/task-attempt', uses: ['toefl/listening', 'toefl/task'] },
-  { folder: 'toefl/listening/mock-exam', uses: ['toefl/listening'] },
+  { folder: 'toefl/listening/mock-exam', uses: ['toefl/listening', 'toefl/task'] },
   // Mock exams, over the subjects.
   { folder: 'toefl/speaking/mock-exam', uses: [] },
   { folder: 'toefl/mock-exam', uses: ['toefl/task'] },

@@ -24,6 +24,8 @@ export interface LocalServiceOptions {
   jwtSecret?: string;
   /** How long a speech socket may stay open without its `init` before the service closes it. */
   speechInitTimeoutMs?: number;
+  /** How long after its start a mock exam may be continued (every section's mock exams). */
+  mockExamWindowS?: number;
   /** Wall clock in ms; tests substitute their own to move time. */
   now?: () => number;
 }
@@ -43,6 +45,7 @@ export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = 
   refreshReuseGraceS: 60,
   testControl: false,
   speechInitTimeoutMs: 10_000,
+  mockExamWindowS: 2 * 3600,
   now: () => Date.now(),
 };
 
@@ -62,6 +65,9 @@ export function resolveServiceOptions(options: LocalServiceOptions = {}): Resolv
   }
   if (!Number.isInteger(resolved.refreshReuseGraceS) || resolved.refreshReuseGraceS < 0) {
     throw new Error(`refreshReuseGraceS must be a non-negative integer, got ${resolved.refreshReuseGraceS}`);
+  }
+  if (!Number.isInteger(resolved.mockExamWindowS) || resolved.mockExamWindowS <= 0) {
+    throw new Error(`mockExamWindowS must be a positive integer, got ${resolved.mockExamWindowS}`);
   }
   if (resolved.jwtSecret.length < 16) throw new Error('jwtSecret must be at least 16 characters long');
   if (!/^[0-9]{4}$/.test(resolved.smsCode)) throw new Error(`smsCode must be 4 digits, got "${resolved.smsCode}"`);
@@ -85,6 +91,7 @@ export function serviceOptionsFromEnv(env: NodeJS.ProcessEnv): LocalServiceOptio
     smsCode: env.LOCAL_SMS_CODE || undefined,
     accessTokenTtlS: parseInteger('ACCESS_TOKEN_TTL_S', env.ACCESS_TOKEN_TTL_S),
     refreshReuseGraceS: parseInteger('REFRESH_REUSE_GRACE_S', env.REFRESH_REUSE_GRACE_S),
+    mockExamWindowS: parseInteger('MOCK_EXAM_WINDOW_S', env.MOCK_EXAM_WINDOW_S),
     testControl: env.LOCAL_TEST_CONTROL === '1' || env.LOCAL_TEST_CONTROL === 'true',
     jwtSecret: env.LOCAL_JWT_SECRET || undefined,
   };

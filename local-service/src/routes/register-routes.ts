@@ -8,6 +8,7 @@ import { registerDictionaryRoutes } from './dictionary';
 import { registerDocumentRoutes } from './documents';
 import { registerListeningAttemptRoutes } from './listening-attempts';
 import { registerListeningContentRoutes } from './listening-content';
+import { registerListeningMockExamRoutes } from './listening-mock-exams';
 import { registerMediaRoutes } from './media';
 import { registerMessageThreadRoutes } from './message-threads';
 import { registerNotesRoutes } from './notes';
@@ -57,6 +58,7 @@ const featureRoutes: RouteModule[] = [
   registerReadingContentRoutes,
   registerListeningContentRoutes,
   registerListeningAttemptRoutes,
+  registerListeningMockExamRoutes,
   registerListeningTranslationRoutes,
   registerTopicRoutes,
   registerSpeechRoutes,

@@ -6,7 +6,6 @@ import type {
   PracticeHistoryQuestionResultV2,
 } from '../../practice-history/domain/practice-history-v2';
 import type { PracticeHistoryOpenContext } from '../../practice-history/widgets/practice-history-open-entry';
-import { ListeningMockExamResultScreen } from '../listening/mock-exam/result/listening-mock-exam-result-screen';
 import { ListeningTaskIntensiveScreen } from '../listening/task-attempt/intensive/listening-task-intensive-screen';
 import type { ListeningTaskResultPresentation } from '../listening/task-attempt/result/listening-task-result-presentation';
 import { FullMockExamResultScreen } from '../mock-exam/full/result/full-mock-exam-result-screen';
@@ -113,8 +112,11 @@ async function screenForEntry(
   switch (target) {
     case 'full_mock_exam_result':
       return <FullMockExamResultScreen attemptId={attemptId} />;
-    case 'listening_mock_exam_result':
+    case 'listening_mock_exam_result': {
+      const { ListeningMockExamResultScreen } =
+        await import('../listening/mock-exam/result/listening-mock-exam-result-screen');
       return <ListeningMockExamResultScreen {...mockExamResult} />;
+    }
     case 'speaking_mock_exam_result':
       return (
         <SpeakingMockExamResultScreen

@@ -1,0 +1,33 @@
+import { valueRecord } from '../../../../../core/equality/value-record';
+import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
+import type { ListeningMockExamAttemptStatus } from './listening-mock-exam-attempt';
+
+/** One row of the mock exam history. */
+export interface ListeningMockExamAttemptListItem {
+  readonly id: string;
+  readonly status: ListeningMockExamAttemptStatus;
+  readonly hasEnded: boolean;
+  readonly score: number | undefined;
+  readonly fullMockExamAttemptId: string | undefined;
+  readonly createdAt: Date;
+  readonly formalWindowEndsAt: Date;
+  /** The page's: every row of one page carries the same anchor. */
+  readonly serverTimeAnchor: ServerTimeAnchor;
+}
+
+export function listeningMockExamAttemptListItem(
+  fields: ListeningMockExamAttemptListItem,
+): ListeningMockExamAttemptListItem {
+  const { id, status, hasEnded, score, fullMockExamAttemptId, createdAt, formalWindowEndsAt, serverTimeAnchor } =
+    fields;
+  return valueRecord<ListeningMockExamAttemptListItem>('ListeningMockExamAttemptListItem', {
+    id,
+    status,
+    hasEnded,
+    score,
+    fullMockExamAttemptId,
+    createdAt,
+    formalWindowEndsAt,
+    serverTimeAnchor,
+  });
+}
