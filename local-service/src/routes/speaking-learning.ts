@@ -4,7 +4,7 @@ import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
-import { speakingPolishSlice } from './speaking-polish';
+import { readPolishedEssay, speakingPolishSlice } from './speaking-polish';
 
 type WireStatus = 'idle' | 'processing' | 'done' | 'failed';
 
@@ -463,7 +463,7 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     const { essayId } = request.params as { essayId: string };
     const stored = learnerState(slice, user.id).essays.get(essayId);
     if (stored !== undefined) return readEssay(stored);
-    const polished = polishedEssays(user.id).find((essay) => essay._id === essayId);
+    const polished = readPolishedEssay(context, user.id, essayId);
     if (polished === undefined) throw notFoundError();
     return polished;
   });

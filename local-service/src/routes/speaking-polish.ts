@@ -2,6 +2,7 @@ import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { ownQuestionAttempt } from '../speaking/speaking-attempt-store';
+import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 
@@ -17,7 +18,7 @@ export interface PolishedEssayWire {
   good_sentences: string[];
   good_vocab: string[];
   audio_url: string | null;
-  status: 'done';
+  status: 'done' | 'processing';
   created_at: string;
   updated_at: string;
 }
@@ -25,6 +26,8 @@ export interface PolishedEssayWire {
 interface SpeakingPolish {
   readonly jobs: JobStore<{ essay_id: string }>;
   readonly jobIdByAttempt: Map<string, string>;
+  /** The polish job that writes each polished essay. */
+  readonly jobIdByEssay: Map<string, string>;
   /** For the essay reads of the notes and essays routes. */
   readonly essays: Map<string, PolishedEssayWire & { user_id: string }>;
 }
@@ -32,14 +35,36 @@ interface SpeakingPolish {
 export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', () => ({
   jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish' }),
   jobIdByAttempt: new Map(),
+  jobIdByEssay: new Map(),
   essays: new Map(),
 }));
 
 const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
 
-function statusBody(job: JobSnapshot<{ essay_id: string }> | undefined) {
+/** The job's status; its essay is named from the start, as the service names the essay it writes into. */
+function statusBody(job: JobSnapshot<{ essay_id: string }> | undefined, essayId: string | undefined) {
   if (job === undefined) return { essay_id: null, status: 'idle', error: null };
-  return { essay_id: job.result?.essay_id ?? null, status: wireStatus[job.status], error: job.error?.message ?? null };
+  return { essay_id: essayId ?? null, status: wireStatus[job.status], error: job.error?.message ?? null };
+}
+
+/**
+ * One read of a polished essay of the learner: empty and processing while its polish runs (the
+ * read counts towards the job's end, as a status read does), then the canned text.
+ */
+export function readPolishedEssay(
+  context: ServiceContext,
+  userId: string,
+  essayId: string,
+): Omit<PolishedEssayWire, 'question_attempt_id'> | undefined {
+  const polish = context.store.get(speakingPolishSlice);
+  const stored = polish.essays.get(essayId);
+  if (stored === undefined || stored.user_id !== userId) return undefined;
+  const { user_id: _owner, question_attempt_id: _attempt, ...essay } = stored;
+  const jobId = polish.jobIdByEssay.get(essayId);
+  const job = jobId === undefined ? undefined : polish.jobs.read(jobId);
+  if (job?.status === 'processing')
+    return { ...structuredClone(essay), status: 'processing', content: '', good_sentences: [], good_vocab: [] };
+  return structuredClone(essay);
 }
 
 /** The polish of a scored spoken answer into an essay. */
@@ -51,7 +76,7 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const { user } = await requireUser(context, request);
     const record = ownQuestionAttempt(context, user, (request.params as { attemptId: string }).attemptId);
     const jobId = state().jobIdByAttempt.get(record.wire._id);
-    return statusBody(jobId === undefined ? undefined : state().jobs.read(jobId));
+    return statusBody(jobId === undefined ? undefined : state().jobs.read(jobId), `essay_polish_${record.wire._id}`);
   });
 
   app.post(path, async (request) => {
@@ -63,7 +88,7 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     }
     const running = state().jobIdByAttempt.get(wire._id);
     const current = running === undefined ? undefined : state().jobs.peek(running);
-    if (current !== undefined && current.status !== 'failed') return statusBody(current);
+    if (current !== undefined && current.status !== 'failed') return statusBody(current, `essay_polish_${wire._id}`);
 
     const canned =
       context.seed.json<
@@ -82,6 +107,7 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     });
     const job = state().jobs.create({ result: { essay_id: essayId } });
     state().jobIdByAttempt.set(wire._id, job.id);
-    return statusBody(job);
+    state().jobIdByEssay.set(essayId, job.id);
+    return statusBody(job, essayId);
   });
 };
