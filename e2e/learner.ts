@@ -211,6 +211,12 @@ export class Learner {
     await this.page.getByRole('group', { name: '科目' }).getByRole('button', { name: subject }).click();
   }
 
+  /** From the personal tab, opens one speaking answer of 答题记录 (the first row whose name matches). */
+  async opensSpeakingAnswerFromHistory(entryName: RegExp): Promise<void> {
+    await this.opensPracticeHistoryOf('口语');
+    await this.page.getByTestId('practice_history_list').getByRole('button', { name: entryName }).first().click();
+  }
+
   /** The browser's back button, which is the system back of a phone. */
   async goesBack(): Promise<void> {
     await this.page.goBack();

@@ -11,13 +11,6 @@ const READ_ANSWER = 'GET /users/me/question_attempts/:id';
 const region = (name: string) => app.page.getByRole('region', { name, exact: true });
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 
-async function opensPracticeHarness(): Promise<void> {
-  await learner.opensHarnessPage('speaking-practice');
-  await learner.acceptsPrivacy();
-  await learner.signsIn(seededLearner.phone, 'harnessPage');
-  await app.page.getByRole('heading', { level: 1, name: '口语练习调试' }).waitFor({ state: 'visible' });
-}
-
 /** The requests other than reads, in order. */
 const changes = (operations: readonly string[]) => operations.filter((operation) => !operation.startsWith('GET '));
 
@@ -34,14 +27,7 @@ describe('speaking question practice', () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
-    await learner.opensTab('个人中心');
-    await learner.opensPersonalEntry('答题记录');
-    await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '口语' }).click();
-    const task1Entry = page
-      .getByTestId('practice_history_list')
-      .getByRole('button', { name: /Listen and Repeat/ })
-      .first();
-    await task1Entry.click();
+    await learner.opensSpeakingAnswerFromHistory(/Listen and Repeat/);
 
     // The saved answer opens scored: its score card, 完成 and 重新练习, and the report button.
     await page.getByRole('heading', { level: 1, name: 'TPO 54 · Listen and Repeat' }).waitFor({ state: 'visible' });
@@ -133,76 +119,88 @@ describe('speaking question practice', () => {
     ]);
   });
 
-  it('a learner records a Task 2 answer, which the service tidies before it is scored, reads the score by its three parts and saves a corrected sentence', async () => {
+  it('a learner practises a scored Task 2 answer again from 答题记录: the tidied answer, its score by parts, the polish with its good words saved, and the sample essays', async () => {
     const { page } = app;
     await service.scriptNextSpeechSession({
       sentences: ['Um, I think online classes are are really useful.', 'It save me time.'],
     });
-    await opensPracticeHarness();
-    await learner.opensTab('Task 2');
-    await page.getByText(/Some people say online classes are as effective/).waitFor({ state: 'visible' });
-    await page.getByText('前文历史').waitFor({ state: 'visible' });
-    await page.getByText(/how often do you use online resources/).waitFor({ state: 'visible' });
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensSpeakingAnswerFromHistory(/TPO 53 · Take an Interview(?! 整套)/);
 
+    // The saved answer opens scored, its delivery marked word by word and a sentence corrected.
+    const score = region('AI 评分');
+    await score.waitFor({ state: 'visible', timeout: 15_000 });
+    const tabs = score.getByRole('tablist', { name: '评分维度' });
+    const panel = score.getByRole('tabpanel');
+    await panel.getByText('发音错误').waitFor({ state: 'visible' });
+    // Each word plays its stretch of the learner's own recording once that has loaded.
+    await expect.poll(() => panel.getByRole('button').count(), { timeout: 10_000 }).toBeGreaterThan(5);
+    await tabs.getByRole('tab', { name: /^语言/ }).click();
+    await expect(panel.getByRole('button', { name: /^查看批改详情：/ }).count()).resolves.toBeGreaterThan(0);
+    await region('面试题目').waitFor({ state: 'visible' });
+    await region('回答润色').waitFor({ state: 'visible' });
+    await app.expectAccessible('Task 2 practice opened scored');
+    await app.screenshot('task2-practice-scored-phone', { fullPage: true });
+
+    // Practising again: the answer is saved and tidied before it can be scored.
+    await button('重新练习').click();
+    await button('开始录音').waitFor({ state: 'visible' });
+    await expect(region('回答润色').count()).resolves.toBe(0);
+    const repair = await app.holdsResponses(/\/repair_stt$/);
     await learner.recordsAnAnswer({ firstRecording: true });
+    await button('语音识别中...').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(button('AI 评分').count()).resolves.toBe(0);
+    await repair.release();
+    await button('AI 评分').waitFor({ state: 'visible', timeout: 15_000 });
     const recognition = region('语音识别');
     await recognition.getByText(/I think online classes are really useful\./).waitFor({ state: 'visible' });
     await expect(recognition.textContent()).resolves.not.toMatch(/Um|are are/);
-    await app.expectAccessible('Task 2 practice with the repaired answer');
+    await app.expectAccessible('Task 2 practice with the tidied answer');
 
     await button('AI 评分').click();
-    const score = region('AI 评分');
-    await score.waitFor({ state: 'visible' });
     await expect.poll(() => score.textContent(), { timeout: 15_000 }).toMatch(/4\.8\s*\/\s*6/);
-    await score.getByText('本题总分').waitFor({ state: 'visible' });
-    const tabs = score.getByRole('tablist', { name: '评分维度' });
-    const panel = score.getByRole('tabpanel');
     await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['表达 4/5', '语言 4/5', '话题 4/5']);
-    await panel.getByText('发音错误').waitFor({ state: 'visible' });
-    await panel.getByText(/^有效词数 11 个，.*因此得分 4\/5。$/).waitFor({ state: 'visible' });
-    await app.expectAccessible('Task 2 score, delivery');
+    await button('完成').waitFor({ state: 'visible' });
 
-    // The mistake is struck through with its correction beside it; the sentence opens its corrections.
+    // A corrected sentence opens its corrections, and is saved.
     await tabs.getByRole('tab', { name: /^语言/ }).click();
-    const accuracy = panel.getByRole('region', { name: '准确度' });
-    await accuracy.getByText('（本地服务示例）语法基本准确。').waitFor({ state: 'visible' });
-    await expect(accuracy.textContent()).resolves.toContain(
-      'I think online classes are really useful. It save It saves me time.',
-    );
-    await expect(accuracy.locator('s').allTextContents()).resolves.toEqual(['It save']);
-    await app.expectAccessible('Task 2 score, language use');
-    await accuracy.getByRole('button', { name: '查看批改详情：It save me time.' }).click();
-
+    await panel.getByRole('button', { name: '查看批改详情：It save me time.' }).click();
     const sheet = page.getByRole('dialog', { name: '批改详情' });
-    await sheet.getByRole('heading', { name: '批改详情' }).waitFor({ state: 'visible' });
     await expect(sheet.getByLabel('改正后').textContent()).resolves.toBe('It saves me time.');
-    const detail = sheet.getByRole('listitem');
-    await expect(detail.textContent()).resolves.toMatch(
-      /^原文\s*It save\s*批改\s*It saves\s*说明\s*（本地服务示例）.*第三人称单数/,
-    );
     await app.expectAccessible('Task 2 corrections sheet');
     await learner.savesToNotesFrom('批改详情');
-    // The corrected sentence is looked up, then saved under the dictionary's id.
-    const lookups = await service.requestsTo('POST /dict/sentence/text');
-    expect(lookups.map((request) => request.body)).toEqual([{ text: 'It saves me time.' }]);
-    const saved = await service.requestsTo('POST /users/me/notes');
-    expect(saved.map((request) => [request.body, request.status])).toEqual([
-      [
-        {
-          asset_kind: 'sentence',
-          source_type: 'dict_sentence',
-          source_id: expect.stringMatching(/^dict-sentence-/) as unknown,
-        },
-        201,
-      ],
-    ]);
     await sheet.getByRole('button', { name: '我学会了' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    await tabs.getByRole('tab', { name: /^话题/ }).click();
-    await panel.getByText('（本地服务示例）用一个亲身经历支撑观点会更有说服力。').waitFor({ state: 'visible' });
-    await button('结束练习').waitFor({ state: 'visible' });
-    await app.expectAccessible('Task 2 score, topic development');
+    // The polish: started, followed, then the essay with its word count.
+    const polish = region('回答润色');
+    await polish.getByRole('button', { name: '润色并提取好词好句' }).click();
+    await polish.getByRole('button', { name: '润色处理中…' }).waitFor({ state: 'visible' });
+    await polish.getByText(/online resources are genuinely helpful/).waitFor({ state: 'visible', timeout: 15_000 });
+    await polish.getByText('34 words').waitFor({ state: 'visible' });
+    await app.expectAccessible('Task 2 polished answer');
+    await app.screenshot('task2-practice-polished-phone');
+
+    // Its good words go to the notes: the dictionary knows two of the three.
+    await polish.getByRole('button', { name: '好词', exact: true }).click();
+    await polish.getByText('at my own pace').waitFor({ state: 'visible' });
+    const notesBefore = (await service.requestsTo('POST /users/me/notes')).length;
+    await polish.getByRole('button', { name: '收藏' }).click();
+    await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
+    const lookups = await service.requestsTo('POST /dict/word');
+    expect(lookups.map((request) => request.body)).toEqual([
+      { word: 'genuinely' },
+      { word: 'at my own pace' },
+      { word: 'replay' },
+    ]);
+    const saved = (await service.requestsTo('POST /users/me/notes')).slice(notesBefore);
+    expect(saved.map((request) => [request.body, request.status])).toEqual([
+      [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-genuinely' }, 201],
+      [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-replay' }, 201],
+    ]);
+    await app.screenshot('task2-practice-polish-words-phone');
 
     // Saved, tidied by the service, and only then scored.
     expect(changes(await answerOperations()).slice(0, 4)).toEqual([
@@ -211,6 +209,9 @@ describe('speaking question practice', () => {
       'POST /users/me/question_attempts/:id/repair_stt',
       SCORE_TASK2,
     ]);
-    app.expectNoConsoleErrors();
+
+    await button('定制范文').click();
+    await page.getByRole('heading', { level: 1, name: 'TPO 53 · Take an Interview' }).waitFor({ state: 'visible' });
+    expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 404 .*\/dict\/word/)]);
   });
 });

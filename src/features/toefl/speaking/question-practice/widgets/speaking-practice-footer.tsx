@@ -1,18 +1,23 @@
-import { AppButton } from '../../../../../../core/widgets/app-button';
-import { AppButtonSvgIcon } from '../../../../../../core/widgets/app-button-svg-icon';
-import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
-import type { Task1PracticeFooterAction, Task1PracticeFooterPlan } from '../models/task1-practice-footer-plan';
-import styles from './task1-practice-footer.module.css';
+import { AppButton } from '../../../../../core/widgets/app-button';
+import { AppButtonSvgIcon } from '../../../../../core/widgets/app-button-svg-icon';
+import { TaskBottomActionArea } from '../../../../common/widgets/task-bottom-action-area';
+import type { SpeakingPracticeFooterAction, SpeakingPracticeFooterPlan } from '../models/speaking-practice-footer-plan';
+import styles from './speaking-practice-footer.module.css';
 
-const icons = { mic: 'assets/design/mic.svg', clock: 'assets/design/clock.svg' } as const;
+const icons = {
+  mic: 'assets/design/mic.svg',
+  clock: 'assets/design/clock.svg',
+  sparkle: 'assets/design/sparkle.svg',
+} as const;
 
-export interface Task1PracticeFooterProps {
-  readonly plan: Task1PracticeFooterPlan;
-  readonly actions: Readonly<Record<Task1PracticeFooterAction, () => void>>;
+export interface SpeakingPracticeFooterProps {
+  readonly plan: SpeakingPracticeFooterPlan;
+  /** Only the actions the plan can name are needed. */
+  readonly actions: Readonly<Partial<Record<SpeakingPracticeFooterAction, () => void>>>;
 }
 
-/** The Task 1 practice page's bottom buttons, sharing the width equally. */
-export function Task1PracticeFooter({ plan, actions }: Task1PracticeFooterProps) {
+/** A speaking practice page's bottom buttons, sharing the width equally. */
+export function SpeakingPracticeFooter({ plan, actions }: SpeakingPracticeFooterProps) {
   return (
     <TaskBottomActionArea actionCount={plan.buttonCount} errorMessage={plan.message}>
       <div className={styles.row}>

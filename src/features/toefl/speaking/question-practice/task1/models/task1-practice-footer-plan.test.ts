@@ -3,7 +3,8 @@ import type { SpeechRecordingSession } from '../../../../../common/speech-record
 import { TaskPracticeActionError } from '../../../../task/domain/task-practice-action-error';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import type { Task1PracticeState } from '../controllers/task1-practice-state';
-import { planTask1PracticeFooter, type Task1PracticeFooterPlan } from './task1-practice-footer-plan';
+import type { SpeakingPracticeFooterPlan } from '../../models/speaking-practice-footer-plan';
+import { planTask1PracticeFooter } from './task1-practice-footer-plan';
 import { buildTask1PracticeScreenViewModel } from './task1-practice-screen-view-model';
 import { recognitionSummary, savedTask1Attempt, task1PracticeState } from './task1-practice-test-support';
 
@@ -16,7 +17,7 @@ function session(phase: SpeechRecordingSession['phase'], ownerKey = 'task1_pract
 }
 
 /** Each button as "label:look:what it does", "-" for a disabled one. */
-function buttonsOf(plan: Task1PracticeFooterPlan | undefined): string[] | undefined {
+function buttonsOf(plan: SpeakingPracticeFooterPlan | undefined): string[] | undefined {
   return plan?.buttons.map((button) => `${button.label}:${button.variant}:${button.action ?? '-'}`);
 }
 

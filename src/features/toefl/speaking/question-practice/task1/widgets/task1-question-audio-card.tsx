@@ -8,7 +8,7 @@ import { buildSpeakingBilingualCopyText } from '../../../shared/result/speaking-
 import { HiddenTranscriptBubble } from '../../widgets/hidden-transcript-bubble';
 import type { Task1PracticeQuestionCardViewModel } from '../models/task1-practice-question-card-view-model';
 import { TASK1_QUESTION_SEGMENT_ID, Task1QuestionTranscriptBubble } from './task1-question-transcript-bubble';
-import styles from './task1-question-audio-card.module.css';
+import styles from '../../widgets/question-audio-card.module.css';
 
 export const TASK1_QUESTION_AUDIO_SCOPE = 'speaking-task1-question';
 
