@@ -48,7 +48,16 @@ const featureTable = [
   // The sample essays of a question, with their audio, translation and list, for speaking and writing.
   {
     folder: 'toefl/essay',
-    uses: ['common/audio', 'common/audio-tasks', 'common/widgets', 'dictionary', 'essay', 'notes', 'toefl/task'],
+    uses: [
+      'common/audio',
+      'common/audio-tasks',
+      'common/widgets',
+      'dictionary',
+      'essay',
+      'learning-content',
+      'notes',
+      'toefl/task',
+    ],
   },
   // The question sources of a mock exam, which the subjects' mock-exam clients send.
   { folder: 'toefl/mock-exam/domain', uses: [] },
