@@ -32,9 +32,10 @@ describe('speaking learning routes', () => {
     expect([(await read()).status, (await read()).status]).toEqual(['processing', 'processing']);
     const done = (await read()) as { status: string; result: { outlines: { outline_id: string }[] } };
     expect(done.status).toBe('done');
+    // The second candidate comes without an id: the app asks for it by its text.
     expect(done.result.outlines.map((outline) => outline.outline_id)).toEqual([
       'outline_sq_002_1_1_1',
-      'outline_sq_002_1_1_2',
+      '',
       'outline_sq_002_1_1_3',
     ]);
   });

@@ -11,6 +11,8 @@ type WireStatus = 'idle' | 'processing' | 'done' | 'failed';
 interface SeedOutline {
   title: string;
   outline: string;
+  /** Answered without an id, as the service sometimes does; it is then asked for by its text. */
+  blank_id?: boolean;
 }
 
 interface SeedReason {
@@ -176,7 +178,7 @@ function startJob(jobs: Map<string, CountedJob>, questionId: string): { status: 
 function outlinesAnswer(slice: LearningSlice, questionId: string, job: { status: WireStatus; batch: number }) {
   if (job.status !== 'done') return { status: job.status, error: null, result: null };
   const outlines = slice.seed.outlines.map((outline, index) => ({
-    outline_id: `outline_${questionId}_${job.batch}_${index + 1}`,
+    outline_id: outline.blank_id === true ? '' : `outline_${questionId}_${job.batch}_${index + 1}`,
     title: outline.title,
     outline: outline.outline,
   }));

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
+
+describe('the sample essays of a Task 2 question', () => {
+  it('a learner reads the official essay, has two essays written (from reasons and from an outline without an id), translates one and saves it', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensSpeakingAnswerFromHistory(/TPO 53 · Take an Interview(?! 整套)/);
+    await button('定制范文').click();
+    await page.getByRole('heading', { level: 1, name: 'TPO 53 · Take an Interview' }).waitFor({ state: 'visible' });
+
+    const list = page.getByRole('region', { name: '范文列表' });
+    await list.getByText(/I worked part-time at a campus café/).waitFor({ state: 'visible', timeout: 15_000 });
+    await list.getByText('第1/1篇').waitFor({ state: 'visible' });
+    await app.expectAccessible('sample essays of a Task 2 question');
+    await app.screenshot('task2-sample-essays-phone');
+
+    // From reasons: two of one direction, a third is refused.
+    const agree = page.getByRole('group', { name: 'Agree: online courses suit students better' });
+    await agree.getByRole('button', { name: 'They save commuting time' }).click({ timeout: 15_000 });
+    await agree.getByRole('button', { name: 'Students learn at their own pace' }).click();
+    await agree.getByRole('button', { name: 'They usually cost less' }).click();
+    await page.getByRole('status').filter({ hasText: '最多选择 2 个理由' }).waitFor({ state: 'visible' });
+    await button('生成范文').click();
+    await list.getByText('正在生成正文...').waitFor({ state: 'visible' });
+    await list
+      .getByText(/It was asked for: They save commuting time; Students learn at their own pace/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await list.getByText('第1/2篇').waitFor({ state: 'visible' });
+    await app.screenshot('task2-sample-essay-from-reasons-phone');
+
+    // From an outline candidate that came without an id: it is asked for by its text.
+    await button('按提纲生成').click();
+    await button(/I prefer classroom courses/).click({ timeout: 15_000 });
+    await button('生成范文').click();
+    await list
+      .getByText(/It was asked for: Position: I prefer classroom courses/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    const byOutline = await service.requestsTo('POST /v3/users/me/speaking/essay-generations/by-outline');
+    expect(byOutline.map((request) => [request.body, request.status])).toEqual([
+      [
+        {
+          question_id: 'sq_004_1',
+          outline: expect.stringMatching(/^Position: I prefer classroom courses\./) as unknown,
+        },
+        200,
+      ],
+    ]);
+    await app.expectAccessible('a sample essay written from an outline');
+
+    // 译 shows the essay's Chinese; 收藏 saves it.
+    await learner.choosesLookupTool('译');
+    await list
+      .getByText(/本地服务示例译文/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('task2-sample-essay-translated-phone');
+    await list.getByRole('button', { name: '收藏' }).click();
+    await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
+    const saved = await service.requestsTo('POST /users/me/notes');
+    expect(saved.map((request) => [request.body, request.status])).toEqual([
+      [
+        { asset_kind: 'essay', source_type: 'essay', source_id: expect.stringMatching(/^essay_generated_/) as unknown },
+        201,
+      ],
+    ]);
+    app.expectNoConsoleErrors();
+  });
+});
