@@ -142,7 +142,13 @@ describe('speaking question practice', () => {
     await region('面试题目').waitFor({ state: 'visible' });
     await region('回答润色').waitFor({ state: 'visible' });
     await app.expectAccessible('Task 2 practice opened scored');
-    await app.screenshot('task2-practice-scored-phone', { fullPage: true });
+    await app.screenshot('task2-practice-scored-phone');
+    // On a wide screen the scored practice puts the question beside its score.
+    await learner.holdsTablet();
+    await region('面试题目').waitFor({ state: 'visible' });
+    await expect(region('AI 评分').isVisible()).resolves.toBe(true);
+    await app.screenshot('task2-practice-scored-tablet');
+    await learner.holdsPhone();
 
     // Practising again: the answer is saved and tidied before it can be scored.
     await button('重新练习').click();
