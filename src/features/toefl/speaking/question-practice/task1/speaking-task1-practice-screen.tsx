@@ -8,6 +8,7 @@ import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { ScrollAnchor } from '../../../../../core/widgets/scroll/scroll-anchor';
 import { useTranslationLookupControl } from '../../../task/controllers/use-translation-lookup-control';
 import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
+import { practiceAnswerCollectionRef, practiceAnswerFeedbackTarget } from '../models/practice-answer-references';
 import type { SpeakingQuestionPracticePresentation } from '../speaking-question-practice-presentation';
 import { SpeakingPracticeFooter } from '../widgets/speaking-practice-footer';
 import { SpeakingPracticePageFrame } from '../widgets/speaking-practice-page-frame';
@@ -118,13 +119,7 @@ function Task1PracticeBody({
           audioUrl={page.recording.url}
           audioStatus={page.recording.status}
           onRetryAudio={page.recording.retry}
-          collectionRef={{
-            assetKind: 'question',
-            sourceType: 'speaking_question',
-            sourceScopeId: taskId,
-            sourceId: currentQuestionId,
-            attemptId: currentAttemptId,
-          }}
+          collectionRef={practiceAnswerCollectionRef(viewModel)}
         />
       </ScrollAnchor>
     </>
@@ -162,11 +157,7 @@ function Task1PracticeBody({
       title={viewModel.title}
       canLeave={page.canLeave}
       onBack={page.finish}
-      feedbackTarget={
-        currentAttemptId === undefined
-          ? undefined
-          : { source: 'speaking_question_result', taskId, attemptId: currentAttemptId, questionId: currentQuestionId }
-      }
+      feedbackTarget={practiceAnswerFeedbackTarget(viewModel)}
       onInfo={() => showTask1PracticeModeInfoSheet(page.navigator)}
       footer={footer}
       split={split}

@@ -13,6 +13,7 @@ import { useTranslationLookupControl } from '../../../task/controllers/use-trans
 import type { TranslationResourceRequest } from '../../../task/controllers/translation-lookup-control';
 import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
 import { useDictionarySheetOpeners } from '../../../task/widgets/use-dictionary-sheet-openers';
+import { practiceAnswerCollectionRef, practiceAnswerFeedbackTarget } from '../models/practice-answer-references';
 import type { SpeakingQuestionPracticePresentation } from '../speaking-question-practice-presentation';
 import { SpeakingPracticeFooter } from '../widgets/speaking-practice-footer';
 import { SpeakingPracticePageFrame } from '../widgets/speaking-practice-page-frame';
@@ -159,13 +160,7 @@ function Task2PracticeBody({
           audioUrl={page.recording.url}
           audioStatus={page.recording.status}
           onRetryAudio={page.recording.retry}
-          collectionRef={{
-            assetKind: 'question',
-            sourceType: 'speaking_question',
-            sourceScopeId: taskId,
-            sourceId: currentQuestionId,
-            attemptId: currentAttemptId,
-          }}
+          collectionRef={practiceAnswerCollectionRef(viewModel)}
         />
       </ScrollAnchor>
     </>
@@ -214,11 +209,7 @@ function Task2PracticeBody({
       title={viewModel.title}
       canLeave={page.canLeave}
       onBack={page.finish}
-      feedbackTarget={
-        currentAttemptId === undefined
-          ? undefined
-          : { source: 'speaking_question_result', taskId, attemptId: currentAttemptId, questionId: currentQuestionId }
-      }
+      feedbackTarget={practiceAnswerFeedbackTarget(viewModel)}
       onInfo={() =>
         showTask2PracticeModeInfoSheet({ navigator: page.navigator, isMounted: page.mounted }, viewModel.mode)
       }
