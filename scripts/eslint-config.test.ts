@@ -38,7 +38,8 @@ async function ruleIdsOf(code: string, filePath: string, cwd = process.cwd()): P
 // The first lint loads the plugins and resolves the tree; on a busy machine that outlasts one test's time.
 beforeAll(() => ruleIdsOf('export {};\n', 'src/core/text/warm-up.ts'), 120_000);
 
-describe('feature boundaries', { timeout: 30_000 }, () => {
+// A probe under the home shell has the cycle rule walk most of the app's imports; a busy machine needs longer.
+describe('feature boundaries', { timeout: 90_000 }, () => {
   // Every source is a module of the tree: an import that resolves to nothing is not judged.
   it.each<[label: string, file: string, source: string, refused: boolean]>([
     ['notes reaching up into the home shell', 'src/features/notes/probe.ts', '../home/shell/home-shell', true],
