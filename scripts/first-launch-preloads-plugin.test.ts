@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { Window } from 'happy-dom';
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import viteConfig from '../vite.config';
 import {
@@ -57,12 +57,20 @@ function configuredPlugin(): Plugin {
   return plugin;
 }
 
-function pageScript(): string {
+/** The head of a built page, as the plugin gets it. */
+const builtHead =
+  '<head><title>t</title><script type="module" crossorigin src="/bundle/index-a.js"></script>' +
+  '<link rel="stylesheet" crossorigin href="/bundle/index-a.css"></head>';
+
+function transformedHead(): string {
   const hook = configuredPlugin().transformIndexHtml as {
-    handler: (html: string, context: { bundle: Rollup.OutputBundle }) => HtmlTagDescriptor[];
+    handler: (html: string, context: { bundle: Rollup.OutputBundle }) => string;
   };
-  const [tag] = hook.handler('', { bundle });
-  return tag!.children as string;
+  return hook.handler(builtHead, { bundle });
+}
+
+function pageScript(): string {
+  return /<script>(.*?)<\/script>/s.exec(transformedHead())![1]!;
 }
 
 let page: Window;
@@ -135,6 +143,13 @@ describe('first-launch preloads', () => {
     expect([...page.document.head.querySelectorAll('link')].every((link) => link.crossOrigin === 'anonymous')).toBe(
       true,
     );
+  });
+
+  it('the page script comes before the entry script and its stylesheet, which would hold it back', () => {
+    const head = transformedHead();
+    expect(head.indexOf('<script>')).toBeGreaterThan(head.indexOf('<title>'));
+    expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<script type="module"'));
+    expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<link rel="stylesheet"'));
   });
 
   it('the page starts nothing once the current policy was accepted, as the app stores it', async () => {

@@ -88,7 +88,7 @@ export function firstLaunchPreloads(options: FirstLaunchPreloadOptions): Plugin 
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         if (!context.bundle) return undefined;
         const preloads = firstLaunchPreloadsOf(
           context.bundle,
@@ -102,7 +102,13 @@ export function firstLaunchPreloads(options: FirstLaunchPreloadOptions): Plugin 
           `(function(){try{if(localStorage.getItem(${JSON.stringify(key)})===${JSON.stringify(value)})return}catch(e){}` +
           `${JSON.stringify(preloads)}.forEach(function(p){var l=document.createElement("link");` +
           `l.rel=p[0];l.href=p[1];if(p[2])l.as=p[2];l.crossOrigin="anonymous";document.head.appendChild(l)})})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        // Before the entry script and its stylesheet: an inline script after a stylesheet waits
+        // for it, and the downloads would start only once the stylesheet is in.
+        const tag = `<script>${script}</script>`;
+        const entry = html.search(/<script type="module"/);
+        return entry < 0
+          ? html.replace('</head>', `${tag}</head>`)
+          : `${html.slice(0, entry)}${tag}\n    ${html.slice(entry)}`;
       },
     },
   };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { layoutMode, resolveAdaptiveScene } from '../../../../../core/adaptive/app-adaptive-scene';
 import { useAppSingleColumnHorizontalPadding } from '../../../../../core/adaptive/single-column-padding';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
@@ -66,6 +66,9 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
   const bankProvider = speakingTaskBankScopeControllerProvider(scope);
   const pollingProvider = speakingTaskBankScopeScoringPollingControllerProvider(scope);
   const state = useWatch(bankProvider);
+  // A tapped filter shows as chosen in the tap's own frame; the list, the larger render, follows
+  // as an interruptible render right after, so the tap's feedback never waits for the rows.
+  const listState = useDeferredValue(state);
   const bank = useNotifier(bankProvider);
   useWatch(pollingProvider);
   const polling = useNotifier(pollingProvider);
@@ -140,8 +143,13 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
     [bank],
   );
 
+  /** The list's view model: the one before while the list's render of the newest one is pending. */
+  const listModelOf = (model: SpeakingTaskBankViewModel): SpeakingTaskBankViewModel =>
+    listState.hasValue && listState.value !== undefined ? listState.value : model;
+
   const listPane = (model: SpeakingTaskBankViewModel, pane: ListPaneOptions) => {
-    const section = model.taskListSection;
+    const listModel = listModelOf(model);
+    const section = listModel.taskListSection;
     const insets = { top: 0, right: horizontal, bottom: pane.bottomInset, left: horizontal };
     const footer = section.section.kind === 'data' ? section.section.footer : { kind: 'idle' as const };
     return (
@@ -192,7 +200,7 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
         />
         <TaskBankListBody
           list={section}
-          updateError={model.listUpdateError}
+          updateError={listModel.listUpdateError}
           emptyText={SPEAKING_TASK_BANK_EMPTY_TEXT}
           insets={insets}
           onReload={() => void bank.refresh()}
@@ -263,7 +271,8 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
   };
 
   const content = (model: SpeakingTaskBankViewModel) => {
-    const section = model.taskListSection;
+    const listModel = listModelOf(model);
+    const section = listModel.taskListSection;
     const kind = section.section.kind;
     const wide = landscape && destination === 'practice';
     return (
@@ -271,13 +280,15 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
         wide={wide}
         singleColumn={singleColumn}
         wideLayout={wideLayout}
-        restoreRequest={model.browse.restoreRequest}
-        restoreIndex={model.browse.restoreIndex}
+        restoreRequest={listModel.browse.restoreRequest}
+        restoreIndex={listModel.browse.restoreIndex}
         itemCount={section.items.length}
         // An empty list counts as restored at once; waiting for rows that never come would keep
         // the overlay over the filters that could bring them.
         restorationEnabled={kind !== 'loading' && kind !== 'failure'}
-        showOverlayWhileRestoring={!model.browse.isSearchMode && model.browse.restoreIndex >= 1 && kind !== 'failure'}
+        showOverlayWhileRestoring={
+          !listModel.browse.isSearchMode && listModel.browse.restoreIndex >= 1 && kind !== 'failure'
+        }
         onFirstFullyVisibleIndexChanged={(index) => bank.rememberFirstFullyVisibleTaskIndex(index)}
         // Rows under the pinned date header are neither restored to nor remembered.
         topInset={section.isGroupedByDate ? TASK_BANK_PINNED_HEADER_EXTENT : 0}
