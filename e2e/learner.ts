@@ -201,7 +201,12 @@ export class Learner {
     const cards = this.page
       .getByTestId('practice_history_list')
       .getByRole('button', { name: new RegExp(`${escape(title)}.*${action}`) });
-    await (which === 'first' ? cards.first() : cards.last()).click();
+    const card = which === 'first' ? cards.first() : cards.last();
+    // Entries further down come with the next pages, which scrolling loads.
+    for (let scroll = 0; scroll < 10 && !(await card.isVisible()); scroll += 1) {
+      await this.scrollsToEnd('practice_history_list');
+    }
+    await card.click();
   }
 
   /** 个人中心 → 答题记录, showing one subject's entries. */

@@ -130,4 +130,38 @@ describe('exam-prep home and practice history', () => {
     await app.screenshot('practice-history-writing-broken-phone');
     app.expectNoConsoleErrors();
   });
+
+  it('a learner reopens reading records from 答题记录: each task type its page, a broken task a notice', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('答题记录');
+    const { page } = app;
+    await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '阅读' }).click();
+    await historyCards().first().waitFor({ state: 'visible' });
+    await app.expectAccessible('practice history on reading');
+
+    // Each card reads its task in full, and the task's type picks the page.
+    for (const [title, taskId, pageTitle] of [
+      ['TPO 54 · Complete the Words', 'rt_1_01', '补全单词结果'],
+      ['MPO 11 · Read in Daily Life', 'rt_2_01', '阅读结果'],
+      ['机经 0525 · Read an Academic Passage', 'rt_3_03', '阅读结果'],
+    ] as const) {
+      await learner.opensPracticeHistoryEntry(title, '查看结果');
+      await heading(pageTitle).waitFor({ state: 'visible' });
+      expect(await service.requestsTo(`GET /reading_tasks/${taskId}`)).toHaveLength(1);
+      await learner.goesBack();
+      await heading('答题记录').waitFor({ state: 'visible' });
+    }
+
+    // A task the service sends without its time limit cannot be shown: the card says so and the list stays.
+    await learner.opensPracticeHistoryEntry('机经 0427 · Read an Academic Passage', '查看结果');
+    await page.getByRole('status').filter({ hasText: '打开记录失败，请稍后重试' }).waitFor({ state: 'visible' });
+    expect(await service.requestsTo('GET /reading_tasks/rt_3_99')).toHaveLength(1);
+    await heading('答题记录').waitFor({ state: 'visible' });
+    await expect(historyCards().count()).resolves.toBeGreaterThan(0);
+    await app.screenshot('practice-history-reading-broken-task-phone');
+    app.expectNoConsoleErrors();
+  });
 });

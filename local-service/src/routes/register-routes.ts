@@ -15,7 +15,10 @@ import { registerNotesRoutes } from './notes';
 import { registerPagingFixtureRoutes } from './paging-fixture';
 import { registerPracticeHistoryRoutes } from './practice-history';
 import { registerPracticeStatsRoutes } from './practice-stats';
+import { registerReadingAttemptRoutes } from './reading-attempts';
 import { registerReadingContentRoutes } from './reading-content';
+import { registerReadingMockExamRoutes } from './reading-mock-exams';
+import { registerReadingTaskBankRoutes } from './reading-task-bank';
 import type { RouteModule } from './route-module';
 import { registerSpeakingAttemptRoutes } from './speaking-attempts';
 import { registerSpeakingContentRoutes } from './speaking-content';
@@ -56,6 +59,9 @@ const featureRoutes: RouteModule[] = [
   registerWritingAttemptRoutes,
   registerWritingLearningRoutes,
   registerReadingContentRoutes,
+  registerReadingAttemptRoutes,
+  registerReadingTaskBankRoutes,
+  registerReadingMockExamRoutes,
   registerListeningContentRoutes,
   registerListeningAttemptRoutes,
   registerListeningMockExamRoutes,

@@ -8,6 +8,7 @@ import {
   type QuestionTranslationWire,
   type SpeakingQuestionWire,
 } from '../speaking/speaking-content-store';
+import { readingContentSlice, readingTaskOf, type ReadingTaskWire } from '../reading/reading-content-store';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 
@@ -47,8 +48,88 @@ function requireLocale(locale: unknown, location: 'query' | 'body'): void {
   }
 }
 
+type ReadingTranslationWire = Record<string, unknown> & { locale: string };
+
+interface ReadingTranslationJobs {
+  readonly jobs: JobStore<ReadingTranslationWire>;
+  readonly jobIdByTask: Map<string, string>;
+  /** The translations the jobs hand out, by seeded task: the local service translates nothing itself. */
+  readonly bank: Readonly<Record<string, ReadingTranslationWire>>;
+}
+
+const readingTranslationJobsSlice = defineSlice<ReadingTranslationJobs>('reading-translation-jobs', (seed) => ({
+  jobs: new JobStore<ReadingTranslationWire>({ idPrefix: 'reading_translation' }),
+  jobIdByTask: new Map(),
+  bank: seed.json<Record<string, ReadingTranslationWire>>('reading/translations.json'),
+}));
+
+/** A reading task's translation job; a task copied from a seeded one gets that one's translation under its own ids. */
+const registerReadingTranslationRoutes: RouteModule = (app, context) => {
+  const state = () => context.store.get(readingTranslationJobsSlice);
+  const content = () => context.store.get(readingContentSlice);
+  const path = '/api/v2/users/me/task-translations/reading/:taskId';
+
+  const statusBody = (task: ReadingTaskWire, status: string, error: string | null, translation: unknown) => ({
+    subject: 'reading',
+    task_id: task._id,
+    task_type: task.type,
+    locale: supportedLocale,
+    status,
+    error,
+    translation,
+  });
+  const existing = (task: ReadingTaskWire) =>
+    task.translations.find((translation) => String(translation.locale).trim() === supportedLocale);
+  const taskOf = (request: { params: unknown }) =>
+    readingTaskOf(content(), (request.params as { taskId: string }).taskId);
+
+  const answer = (task: ReadingTaskWire, job: JobSnapshot<ReadingTranslationWire> | undefined) => {
+    if (job?.status === 'succeeded' && job.result !== null) {
+      if (existing(task) === undefined) task.translations.push(structuredClone(job.result));
+      return statusBody(task, 'done', null, job.result);
+    }
+    const translation = existing(task);
+    if (job === undefined)
+      return statusBody(task, translation === undefined ? 'idle' : 'done', null, translation ?? null);
+    return statusBody(task, wireStatus[job.status], job.error?.message ?? null, null);
+  };
+
+  app.get(path, async (request) => {
+    await requireUser(context, request);
+    requireLocale((request.query as { locale?: unknown }).locale, 'query');
+    const task = taskOf(request);
+    const jobId = state().jobIdByTask.get(task._id);
+    return answer(task, jobId === undefined ? undefined : state().jobs.read(jobId));
+  });
+
+  app.post(path, async (request) => {
+    await requireUser(context, request);
+    requireLocale((request.body as { locale?: unknown } | undefined)?.locale, 'body');
+    const task = taskOf(request);
+    const translation = existing(task);
+    if (translation !== undefined) return statusBody(task, 'done', null, translation);
+    const running = state().jobIdByTask.get(task._id);
+    const current = running === undefined ? undefined : state().jobs.peek(running);
+    if (current !== undefined && current.status !== 'failed') return answer(task, current);
+    const templateId = content().templateIdOf.get(task._id) ?? task._id;
+    const banked = state().bank[templateId];
+    const job = state().jobs.create(
+      banked === undefined
+        ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这篇文章' } }
+        : {
+            result: JSON.parse(
+              JSON.stringify(banked).replaceAll(`"${templateId}_`, `"${task._id}_`),
+            ) as ReadingTranslationWire,
+          },
+    );
+    state().jobIdByTask.set(task._id, job.id);
+    return answer(task, job);
+  });
+};
+
 /** The Chinese translations of exam content, as jobs that finish after a few status reads. */
-export const registerTaskTranslationRoutes: RouteModule = (app, context) => {
+export const registerTaskTranslationRoutes: RouteModule = async (app, context) => {
+  await registerReadingTranslationRoutes(app, context);
   const state = () => context.store.get(speakingTranslationJobsSlice);
 
   const existing = (question: SpeakingQuestionWire) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import type { FakeHttpReply } from '../../../../platform/fake-http-backend';
 import { createTestContainer, signedInSession } from '../../../../test/container-test-support';
-import type { ReadingTaskBankQuery } from './reading-api';
+import type { ReadingApi, ReadingTaskBankQuery } from './reading-api';
 import { readingApiProvider } from './reading-api-provider';
 
 const emptyPage = { items: [], page: { limit: 20, has_more: false, next_cursor: null } };
@@ -23,7 +23,7 @@ function setup(reply: FakeHttpReply = { json: emptyPage }) {
 }
 
 const query: ReadingTaskBankQuery = {
-  source: 'TPO',
+  sourceCode: 'TPO',
   taskType: 2,
   tagKeys: ['x y', 'z'],
   searchText: ' a+b ',
@@ -67,15 +67,54 @@ describe('ReadingApi requests', () => {
     expect(requests[0]?.target).toBe(`/api/v3/users/me/task-bank/reading/tasks?${search}`);
   });
 
-  it.each<[subject: unknown, passes: boolean]>([
-    [' reading ', true],
-    ['Reading', false],
-    [undefined, false],
-    ['writing', false],
-  ])('checks the subject %s', async (subject, passes) => {
+  it.each<[label: string, changes: Partial<ReadingTaskBankQuery>, search: string]>([
+    [
+      'the plain query',
+      {},
+      'source=TPO&type=2&tags=x+y&tags=z&q=a%2Bb&recurrence_filter=all&deduplicate=true&sort=date',
+    ],
+    [
+      'collected in progress',
+      { attemptStatus: 'inProgress', collectionFilter: 'collected', sort: 'recurrence' },
+      'source=TPO&type=2&tags=x+y&tags=z&q=a%2Bb&attempt_status=in_progress&recurrence_filter=all&deduplicate=true&collection_filter=collected&sort=recurrence',
+    ],
+  ])('asks the date tags with %s, without paging', async (_label, changes, search) => {
+    const { api, requests } = setup({ json: { subject: 'reading', items: [] } });
+    await api.listReadingTaskDateTags({ ...query, ...changes });
+    expect(requests[0]?.target).toBe(`/api/v2/users/me/task-bank/reading/date-tags?${search}`);
+  });
+
+  it('reads the date tags in the service’s order', async () => {
+    const tag = (date: number, first: string) => ({
+      date_yyyymmdd: date,
+      date_label: `${date}`,
+      count: 3,
+      first_task_id: first,
+    });
+    const { api } = setup({ json: { subject: ' reading ', items: [tag(20250301, 'rt_b'), tag(20240105, 'rt_a')] } });
+    await expect(api.listReadingTaskDateTags(query)).resolves.toEqual([
+      { dateYyyymmdd: 20250301, count: 3, firstTaskId: 'rt_b' },
+      { dateYyyymmdd: 20240105, count: 3, firstTaskId: 'rt_a' },
+    ]);
+  });
+
+  const bankReads = {
+    tasks: (api: ReadingApi) => api.listReadingTasksWithBestAttempt(query, 20),
+    'date tags': (api: ReadingApi) => api.listReadingTaskDateTags(query),
+  };
+
+  it.each<[subject: unknown, passes: boolean, read: keyof typeof bankReads]>([
+    [' reading ', true, 'tasks'],
+    ['Reading', false, 'tasks'],
+    [undefined, false, 'tasks'],
+    ['writing', false, 'tasks'],
+    [' reading ', true, 'date tags'],
+    ['Reading', false, 'date tags'],
+    ['speaking', false, 'date tags'],
+  ])('checks the subject %s of the %s', async (subject, passes, read) => {
     const { api } = setup({ json: { ...emptyPage, subject } });
-    const listing = api.listReadingTasksWithBestAttempt(query, 20);
-    if (passes) await expect(listing).resolves.toMatchObject({ subject: 'reading', items: [] });
+    const listing = bankReads[read](api);
+    if (passes) await expect(listing).resolves.toBeDefined();
     else
       await expect(listing).rejects.toMatchObject({
         kind: 'invalidPayload',

@@ -8,8 +8,13 @@ import { pathSegment } from '../../../../core/network/path-segment';
 import { withQuery, type QueryParameters } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
 import { trimmedNonBlankText, trimText } from '../../../../core/text/trim-text';
+import {
+  ApiTaskDateTagSummaryResponse,
+  ApiTaskDateTagsResponse,
+} from '../../task-bank/data/api-task-date-tags-response';
 import type { TaskBankPage } from '../../task-bank/domain/task-bank-page';
-import { taskBankFilterParameters, type TaskBankFilterSelection } from '../../task-bank/domain/task-bank-filters';
+import { taskBankQueryParameters, type TaskBankQuerySelection } from '../../task-bank/domain/task-bank-filters';
+import type { TaskDateTagSummary } from '../../task-bank/domain/task-date-tag-summary';
 import type { CompleteWordsTaskAttempt } from '../domain/complete-words-task-attempt';
 import type { CompleteWordsTaskPublic } from '../domain/complete-words-task';
 import type { ReadingTask } from '../domain/reading-task';
@@ -37,20 +42,15 @@ export const SUBMIT_READING_TASK_ATTEMPT_OPERATION = 'POST /v4/users/me/reading-
 export const LIST_READING_TASK_ATTEMPTS_OPERATION = 'GET /v3/users/me/reading/tasks/{task_id}/attempts';
 export const READING_TASK_ATTEMPT_SUMMARIES_OPERATION = 'POST /users/me/reading_task_attempts/summaries';
 export const LIST_READING_TASK_BANK_OPERATION = 'GET /v3/users/me/task-bank/reading/tasks';
+export const LIST_READING_TASK_DATE_TAGS_OPERATION = 'GET /v2/users/me/task-bank/reading/date-tags';
 export const READING_TASKS_WITH_BEST_ATTEMPTS_OPERATION = 'POST /users/me/reading_tasks/with_best_attempts';
 export const GET_READING_TASK_TRANSLATION_OPERATION = 'GET /v2/users/me/task-translations/reading/{task_id}';
 export const CREATE_READING_TASK_TRANSLATION_OPERATION = 'POST /v2/users/me/task-translations/reading/{task_id}';
 
 const SUPPORTED_LOCALE = 'zh-CN';
 
-/** What the task bank lists: one source and task type, with its tags, search and filters. */
-export interface ReadingTaskBankQuery extends TaskBankFilterSelection {
-  /** "TPO", "MPO" or "JIJING", as the caller gives it. */
-  readonly source: string;
-  readonly taskType: number;
-  readonly tagKeys: readonly string[];
-  readonly searchText?: string | undefined;
-}
+/** What the task bank lists: one source ("TPO", "MPO" or "JIJING") and task type, with its tags, search and filters. */
+export type ReadingTaskBankQuery = TaskBankQuerySelection;
 
 /** Each id trimmed, the empty ones dropped; order and repeats stay. */
 function idList(ids: readonly string[]): string[] {
@@ -66,23 +66,22 @@ function answerInputToJson(input: ReadingTaskAttemptAnswerInput): Record<string,
   return json;
 }
 
+function bankPayloadError(message: string): ApiClientException {
+  // The date tags name the list's operation too: both answer for the same bank.
+  return new ApiClientException({
+    kind: 'invalidPayload',
+    operation: LIST_READING_TASK_BANK_OPERATION,
+    cause: new FormatError(message),
+  });
+}
+
 /** The subject names the bank the answer belongs to; another one's rows must not show as reading. */
 function checkSubject(subject: unknown): string {
   if (subject !== undefined && subject !== null && typeof subject !== 'string') {
-    throw new ApiClientException({
-      kind: 'invalidPayload',
-      operation: LIST_READING_TASK_BANK_OPERATION,
-      cause: new FormatError('Expected string for subject'),
-    });
+    throw bankPayloadError('Expected string for subject');
   }
   const trimmed = typeof subject === 'string' ? trimText(subject) : '';
-  if (trimmed !== 'reading') {
-    throw new ApiClientException({
-      kind: 'invalidPayload',
-      operation: LIST_READING_TASK_BANK_OPERATION,
-      cause: new FormatError('Task bank response subject does not match the request.'),
-    });
-  }
+  if (trimmed !== 'reading') throw bankPayloadError('Task bank response subject does not match the request.');
   return trimmed;
 }
 
@@ -244,13 +243,13 @@ export class ReadingApi {
     limit: number,
     cursor?: string,
   ): Promise<TaskBankPage<ReadingTaskWithBestAttempt>> {
-    const url = this.url('/v3/users/me/task-bank/reading/tasks', [
-      ['source', query.source],
-      ['type', String(query.taskType)],
-      ['limit', String(limit)],
-      ['cursor', trimmedNonBlankText(cursor)],
-      ...ReadingApi.bankFilters(query),
-    ]);
+    const url = this.url(
+      '/v3/users/me/task-bank/reading/tasks',
+      taskBankQueryParameters(query, [
+        ['limit', String(limit)],
+        ['cursor', trimmedNonBlankText(cursor)],
+      ]),
+    );
     const json: JsonObject = await this.client.getJsonObject(url, LIST_READING_TASK_BANK_OPERATION);
     const page = decodeCursorPage(
       json,
@@ -259,6 +258,16 @@ export class ReadingApi {
     );
     const subject = checkSubject(ownJsonField(json, 'subject'));
     return { subject, limit: page.limit, hasMore: page.hasMore, nextCursor: page.nextCursor, items: page.items };
+  }
+
+  async listReadingTaskDateTags(query: ReadingTaskBankQuery): Promise<readonly TaskDateTagSummary[]> {
+    const url = this.url('/v2/users/me/task-bank/reading/date-tags', taskBankQueryParameters(query, []));
+    const json = await this.client.getJsonObject(url, LIST_READING_TASK_DATE_TAGS_OPERATION);
+    const response = decodeForOperation(LIST_READING_TASK_DATE_TAGS_OPERATION, () =>
+      ApiTaskDateTagsResponse.fromJson(json),
+    );
+    checkSubject(response.subject);
+    return response.items.map(ApiTaskDateTagSummaryResponse.toDomain);
   }
 
   async getReadingTasksWithBestAttempts(taskIds: readonly string[]): Promise<ReadingTaskWithBestAttempt[]> {
@@ -293,9 +302,5 @@ export class ReadingApi {
     return decodeForOperation(CREATE_READING_TASK_TRANSLATION_OPERATION, () =>
       ApiReadingTaskTranslationStatusResponseDto.fromJson(json),
     );
-  }
-
-  private static bankFilters(query: ReadingTaskBankQuery): QueryParameters {
-    return [['tags', query.tagKeys], ['q', trimmedNonBlankText(query.searchText)], ...taskBankFilterParameters(query)];
   }
 }

@@ -12,8 +12,8 @@ export interface ReadingContentSegmentTranslation {
   readonly segmentId: string;
   readonly blockId: string;
   readonly blockType: string;
-  readonly rowIndex?: number;
-  readonly columnIndex?: number;
+  readonly rowIndex: number | undefined;
+  readonly columnIndex: number | undefined;
   readonly rowSpan: number;
   readonly colSpan: number;
   /** The segment's source Markdown. */
@@ -32,14 +32,14 @@ export interface ReadingItemTranslation {
   readonly itemId: string;
   readonly promptText: string;
   readonly choices: readonly ReadingChoiceTextTranslation[];
-  readonly explanation?: string;
+  readonly explanation: string | undefined;
 }
 
 export interface ReadingTaskTranslation {
   readonly locale: string;
-  readonly title?: string;
+  readonly title: string | undefined;
   /** Absent when the service's passage is blank; otherwise kept as sent, spaces included. */
-  readonly passage?: string;
+  readonly passage: string | undefined;
   readonly answers: readonly ReadingAnswerTranslation[];
   readonly segments: readonly ReadingContentSegmentTranslation[];
   readonly items: readonly ReadingItemTranslation[];
@@ -53,7 +53,7 @@ export interface ReadingTaskTranslationStatus {
   readonly locale: string;
   readonly status: AsyncTaskStatus;
   /** The service's failure message. */
-  readonly error?: string;
+  readonly error: string | undefined;
   /** Present once the job has produced it. */
-  readonly translation?: ReadingTaskTranslation;
+  readonly translation: ReadingTaskTranslation | undefined;
 }

@@ -6,6 +6,7 @@ import { selectReadingTaskTranslation, upsertCompleteWordsTaskTranslation } from
 const translation = (locale: string, title = locale): ReadingTaskTranslation => ({
   locale,
   title,
+  passage: undefined,
   answers: [],
   segments: [],
   items: [],

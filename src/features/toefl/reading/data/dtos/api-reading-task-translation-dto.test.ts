@@ -9,7 +9,7 @@ import {
 import { ReadingWireTypeError } from './reading-wire-type-error';
 
 describe('ApiReadingTaskTranslationDto', () => {
-  it('reads missing and null keys as defaults and scalars in their text form', () => {
+  it('reads missing and null keys as defaults, a missing optional as undefined, and scalars in their text form', () => {
     expect(
       ApiReadingTaskTranslationDto.fromJson({
         locale: 'zh-CN',
@@ -18,8 +18,10 @@ describe('ApiReadingTaskTranslationDto', () => {
         segments: [{ segment_id: 's1', row_index: 2.9 }],
         items: [{ item_id: 'q1', choices: null, explanation: 'why' }],
       }),
-    ).toEqual({
+    ).toStrictEqual({
       locale: 'zh-CN',
+      title: undefined,
+      passage: undefined,
       answers: [{ itemId: '5', answer: '', translation: 'true' }],
       segments: [
         {
@@ -27,6 +29,7 @@ describe('ApiReadingTaskTranslationDto', () => {
           blockId: '',
           blockType: '',
           rowIndex: 2,
+          columnIndex: undefined,
           rowSpan: 1,
           colSpan: 1,
           source: '',

@@ -39,8 +39,8 @@ function readSegment(json: JsonObject): ReadingContentSegmentTranslation {
     segmentId,
     blockId,
     blockType,
-    ...(rowIndex === undefined ? {} : { rowIndex }),
-    ...(columnIndex === undefined ? {} : { columnIndex }),
+    rowIndex,
+    columnIndex,
     rowSpan,
     colSpan,
     source: textOrEmpty(json, 'source'),
@@ -57,7 +57,7 @@ function readItem(json: JsonObject): ReadingItemTranslation {
   const promptText = textOrEmpty(json, 'prompt_text');
   const choices = objectListOrEmpty(json, 'choices', readChoice);
   const explanation = textOrNone(json, 'explanation');
-  return { itemId, promptText, choices, ...(explanation === undefined ? {} : { explanation }) };
+  return { itemId, promptText, choices, explanation };
 }
 
 /** A translation object, embedded in a task or inside a job status. */
@@ -72,8 +72,8 @@ export const ApiReadingTaskTranslationDto = {
     const items = objectListOrEmpty(json, 'items', readItem);
     return {
       locale,
-      ...(title === undefined ? {} : { title }),
-      ...(trimText(passage) === '' ? {} : { passage }),
+      title,
+      passage: trimText(passage) === '' ? undefined : passage,
       answers,
       segments,
       items,
@@ -102,8 +102,8 @@ export const ApiReadingTaskTranslationStatusResponseDto = {
       taskType,
       locale,
       status,
-      ...(error === undefined ? {} : { error }),
-      ...(translation === undefined ? {} : { translation }),
+      error,
+      translation,
     };
   },
 };

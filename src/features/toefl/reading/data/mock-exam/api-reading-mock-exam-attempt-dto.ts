@@ -35,7 +35,7 @@ function readModuleItem(json: JsonObject): ReadingMockExamModuleItem {
   const index = requiredInteger(json, 'item_index');
   const readingTaskId = requiredText(json, 'task_id');
   const currentAttemptId = nullableText(json, 'current_attempt_id');
-  return { index, readingTaskId, ...(currentAttemptId === undefined ? {} : { currentAttemptId }) };
+  return { index, readingTaskId, currentAttemptId };
 }
 
 function readModule(json: JsonObject): ReadingMockExamModuleAttempt {
@@ -62,11 +62,11 @@ export function readReadingMockExamAttempt(value: unknown, receivedAt: Date): Re
     id,
     status,
     hasEnded: ended,
-    ...(fullMockExamAttemptId === undefined ? {} : { fullMockExamAttemptId }),
+    fullMockExamAttemptId,
     formalWindowEndsAt,
     serverTimeAnchor: new ServerTimeAnchor(serverTime, receivedAt),
     modules,
-    ...(score === undefined ? {} : { score }),
+    score,
     createdAt,
   };
 }
@@ -82,11 +82,11 @@ function readTaskAttemptResult(json: JsonObject): ReadingMockExamTaskAttemptResu
   return {
     id,
     status,
-    ...(rawScore === undefined ? {} : { rawScore }),
-    ...(score === undefined ? {} : { score }),
+    rawScore,
+    score,
     totalItems,
-    ...(elapsedSec === undefined ? {} : { elapsedSec }),
-    ...(questionElapsedSec === undefined ? {} : { questionElapsedSec }),
+    elapsedSec,
+    questionElapsedSec,
   };
 }
 
@@ -102,7 +102,7 @@ function readResultItem(json: JsonObject): ReadingMockExamResultItem {
   const taskId = requiredText(json, 'task_id');
   const taskType = requiredInteger(json, 'task_type');
   const attempt = attemptJson === null ? undefined : readTaskAttemptResult(attemptJson);
-  return { index, taskId, taskType, ...(attempt === undefined ? {} : { attempt }) };
+  return { index, taskId, taskType, attempt };
 }
 
 function readResultModule(json: JsonObject): ReadingMockExamResultModule {
@@ -119,7 +119,7 @@ function readResultModule(json: JsonObject): ReadingMockExamResultModule {
     completedTaskCount,
     totalTaskCount,
     totalQuestionCount,
-    ...(correctQuestionCount === undefined ? {} : { correctQuestionCount }),
+    correctQuestionCount,
     items,
   };
 }
@@ -138,9 +138,9 @@ function readResultView(json: JsonObject, attempt: ReadingMockExamAttempt): Read
     formalWindowEndsAt: attempt.formalWindowEndsAt,
     serverTimeAnchor: attempt.serverTimeAnchor,
     status,
-    ...(rawScore === undefined ? {} : { rawScore }),
-    ...(score === undefined ? {} : { score }),
-    ...(correctQuestionCount === undefined ? {} : { correctQuestionCount }),
+    rawScore,
+    score,
+    correctQuestionCount,
     totalQuestionCount,
     modules,
   };
@@ -159,5 +159,5 @@ export function readReadingMockExamAttemptDetail(value: unknown, receivedAt: Dat
   if (!isJsonObject(currentJson)) throw invalidMockExamPayload('Expected object for current');
   const current = readResultView(currentJson, attempt);
   const first = isJsonObject(firstJson) ? readResultView(firstJson, attempt) : undefined;
-  return { attempt, result: { current, ...(first === undefined ? {} : { first }) } };
+  return { attempt, result: { current, first } };
 }

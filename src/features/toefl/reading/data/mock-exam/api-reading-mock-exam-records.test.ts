@@ -77,14 +77,20 @@ function causeOf(read: () => unknown): string {
 describe('reading mock exam attempt', () => {
   it('reads an attempt, its anchor from the trimmed server time and the arrival time', () => {
     const read = readReadingMockExamAttempt(attempt, receivedAt);
-    expect(read).toEqual({
+    expect(read).toStrictEqual({
       id: 'rme_1',
       status: 'inProgress',
       hasEnded: false,
+      fullMockExamAttemptId: undefined,
       formalWindowEndsAt: new Date('2026-03-01T10:30:00Z'),
       serverTimeAnchor: new ServerTimeAnchor(new Date('2026-03-01T10:00:00Z'), receivedAt),
       modules: [
-        { moduleIndex: 0, timeLimitSec: 1080, items: [{ index: 0, readingTaskId: 'rt_1_01' }], completedTaskCount: 0 },
+        {
+          moduleIndex: 0,
+          timeLimitSec: 1080,
+          items: [{ index: 0, readingTaskId: 'rt_1_01', currentAttemptId: undefined }],
+          completedTaskCount: 0,
+        },
       ],
       score: 7,
       createdAt: new Date('2026-03-01T10:00:00Z'),
@@ -219,7 +225,7 @@ describe('reading mock exam statistics', () => {
   };
 
   it('reads an empty answer as no latest and no recent scores', () => {
-    expect(readReadingMockExamStats({})).toEqual({ recent: [] });
+    expect(readReadingMockExamStats({})).toStrictEqual({ latest: undefined, recent: [] });
     expect(readReadingMockExamStats({ latest: stat, recent: [stat] }).recent).toHaveLength(1);
   });
 

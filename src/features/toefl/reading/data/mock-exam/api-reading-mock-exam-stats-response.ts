@@ -30,5 +30,5 @@ export function readReadingMockExamStats(value: unknown): ReadingMockExamStats {
   }
   const latest = isJsonObject(latestJson) ? readScoreStat(latestJson) : undefined;
   const recent = recentRows.map(readScoreStat);
-  return { ...(latest === undefined ? {} : { latest }), recent };
+  return { latest, recent };
 }

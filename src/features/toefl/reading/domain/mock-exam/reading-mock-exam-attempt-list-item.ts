@@ -6,8 +6,8 @@ export interface ReadingMockExamAttemptListItem {
   readonly id: string;
   readonly status: ReadingMockExamAttemptStatus;
   readonly hasEnded: boolean;
-  readonly score?: number;
-  readonly fullMockExamAttemptId?: string;
+  readonly score: number | undefined;
+  readonly fullMockExamAttemptId: string | undefined;
   readonly createdAt: Date;
   readonly formalWindowEndsAt: Date;
   readonly serverTimeAnchor: ServerTimeAnchor;

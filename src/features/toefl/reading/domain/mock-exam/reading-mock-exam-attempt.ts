@@ -9,7 +9,7 @@ export interface ReadingMockExamModuleItem {
   readonly index: number;
   readonly readingTaskId: string;
   /** The learner's attempt at this task in this exam; absent before the task is started. */
-  readonly currentAttemptId?: string;
+  readonly currentAttemptId: string | undefined;
 }
 
 /** The service decides the modules, their tasks and time limits; the client checks no count. */
@@ -25,10 +25,10 @@ export interface ReadingMockExamAttempt {
   readonly status: ReadingMockExamAttemptStatus;
   readonly hasEnded: boolean;
   /** Set when the attempt is the reading section of a full mock exam. */
-  readonly fullMockExamAttemptId?: string;
+  readonly fullMockExamAttemptId: string | undefined;
   readonly formalWindowEndsAt: Date;
   readonly serverTimeAnchor: ServerTimeAnchor;
   readonly modules: readonly ReadingMockExamModuleAttempt[];
-  readonly score?: number;
+  readonly score: number | undefined;
   readonly createdAt: Date;
 }

@@ -5,12 +5,12 @@ import type { ReadingMockExamAttempt, ReadingMockExamAttemptStatus } from './rea
 export interface ReadingMockExamTaskAttemptResult {
   readonly id: string;
   readonly status: ReadingTaskAttemptStatus;
-  readonly rawScore?: number;
-  readonly score?: number;
+  readonly rawScore: number | undefined;
+  readonly score: number | undefined;
   readonly totalItems: number;
-  readonly elapsedSec?: number;
+  readonly elapsedSec: number | undefined;
   /** The elapsed seconds the service counts over the task's questions. */
-  readonly questionElapsedSec?: number;
+  readonly questionElapsedSec: number | undefined;
 }
 
 export interface ReadingMockExamResultItem {
@@ -18,7 +18,7 @@ export interface ReadingMockExamResultItem {
   readonly taskId: string;
   readonly taskType: number;
   /** Absent when the task was never started. */
-  readonly attempt?: ReadingMockExamTaskAttemptResult;
+  readonly attempt: ReadingMockExamTaskAttemptResult | undefined;
 }
 
 export interface ReadingMockExamResultModule {
@@ -27,7 +27,7 @@ export interface ReadingMockExamResultModule {
   readonly completedTaskCount: number;
   readonly totalTaskCount: number;
   readonly totalQuestionCount: number;
-  readonly correctQuestionCount?: number;
+  readonly correctQuestionCount: number | undefined;
   readonly items: readonly ReadingMockExamResultItem[];
 }
 
@@ -39,9 +39,9 @@ export interface ReadingMockExamAttemptResult {
   readonly formalWindowEndsAt: Date;
   readonly serverTimeAnchor: ServerTimeAnchor;
   readonly status: ReadingMockExamAttemptStatus;
-  readonly rawScore?: number;
-  readonly score?: number;
-  readonly correctQuestionCount?: number;
+  readonly rawScore: number | undefined;
+  readonly score: number | undefined;
+  readonly correctQuestionCount: number | undefined;
   readonly totalQuestionCount: number;
   readonly modules: readonly ReadingMockExamResultModule[];
 }
@@ -49,7 +49,7 @@ export interface ReadingMockExamAttemptResult {
 /** The latest result and, when the service has one, the result as first submitted. */
 export interface ReadingMockExamResultBundle {
   readonly current: ReadingMockExamAttemptResult;
-  readonly first?: ReadingMockExamAttemptResult;
+  readonly first: ReadingMockExamAttemptResult | undefined;
 }
 
 export interface ReadingMockExamAttemptSnapshot {

@@ -8,7 +8,7 @@ export interface ReadingMockExamScoreStat {
 }
 
 export interface ReadingMockExamStats {
-  readonly latest?: ReadingMockExamScoreStat;
+  readonly latest: ReadingMockExamScoreStat | undefined;
   /** In the service's order. */
   readonly recent: readonly ReadingMockExamScoreStat[];
 }
