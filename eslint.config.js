@@ -96,7 +96,18 @@ const featureTable = [
     folder: 'toefl/reading',
     uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
   },
-  { folder: 'toefl/listening', uses: ['speech-training', 'toefl/mock-exam/data', 'toefl/mock-exam/domain'] },
+  {
+    folder: 'toefl/listening',
+    uses: [
+      'common/widgets',
+      'learning-content',
+      'notes',
+      'speech-training',
+      'toefl/mock-exam/data',
+      'toefl/mock-exam/domain',
+      'toefl/task',
+    ],
+  },
   // Listening attempts and the listening mock exam, over the listening content.
   { folder: 'toefl/listening/task-attempt', uses: ['toefl/listening', 'toefl/task'] },
   { folder: 'toefl/listening/mock-exam', uses: ['toefl/listening', 'toefl/task'] },

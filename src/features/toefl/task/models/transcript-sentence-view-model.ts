@@ -1,4 +1,7 @@
-/** One timed sentence of a transcript; times in milliseconds of its recording. */
+/**
+ * One timed sentence of a transcript. Times are in milliseconds of its recording, except the
+ * listening transcripts, which keep whole microseconds until they call the player.
+ */
 export class TranscriptSentenceViewModel {
   constructor(
     /** The index the sentence came with, which need not be its position in the list. */
