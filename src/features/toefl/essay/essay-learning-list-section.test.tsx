@@ -139,6 +139,22 @@ describe('EssayLearningListSection', () => {
     expect(counter()).toBe('第4/5篇');
   });
 
+  it.each<[label: string, shown: EssayLearningEntryViewModel, audio: boolean, favorite: boolean]>([
+    ['a finished essay', entry('p1', 'polished', { dateLabel: '2026-01-05 16:00' }), true, true],
+    ['an essay being written', entry('p1', 'polished', { isProcessing: true, content: '' }), false, true],
+    [
+      'the generation being followed',
+      entry('g1', 'generated', { isActiveGeneration: true, dateLabel: '2026-01-05 16:00' }),
+      false,
+      false,
+    ],
+  ])('shows %s with its audio and 收藏 as it allows', (_label, shown, audio, favorite) => {
+    renderList(section([shown]));
+    expect(screen.queryByRole('button', { name: /生成音频|正在载入/ }) !== null).toBe(audio);
+    expect(screen.queryByRole('button', { name: '收藏' }) !== null).toBe(favorite);
+    expect(screen.queryByText('2026-01-05 16:00') !== null).toBe(audio);
+  });
+
   it('saves the essay on show once, however often 收藏 is tapped', async () => {
     const user = userEvent.setup();
     let finish!: () => void;
