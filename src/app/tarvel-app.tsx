@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useWatch } from '../core/di/use-watch';
 import { AppScaffoldMessenger } from '../core/feedback/app-scaffold-messenger';
 import { AppToastOverlay } from '../core/feedback/app-toast-overlay';
@@ -24,15 +24,18 @@ export function TarvelApp() {
     LearningContentTextScale.factor(state.hasValue && state.value !== undefined ? state.value : 'standard'),
   );
 
+  // Made once: a new text scale draws the theme again, not the navigator and every page it holds.
+  const [navigator] = useState(() => (
+    <RootNavigator home={<StartupScreen />} observers={observers} overlay={<AppToastOverlay />} />
+  ));
+
   useLayoutEffect(() => {
     document.title = APP_TITLE;
   }, []);
 
   return (
     <AppThemeScope textScaleFactor={textScaleFactor}>
-      <AppScaffoldMessenger>
-        <RootNavigator home={<StartupScreen />} observers={observers} overlay={<AppToastOverlay />} />
-      </AppScaffoldMessenger>
+      <AppScaffoldMessenger>{navigator}</AppScaffoldMessenger>
     </AppThemeScope>
   );
 }

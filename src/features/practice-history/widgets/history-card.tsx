@@ -18,43 +18,50 @@ export interface HistoryCardProps {
  * One card of the history; an entry the service gave no way back to shows no action and ignores
  * taps. A card whose entry is unchanged is not built again when a further page joins the list.
  */
-export const HistoryCard = memo(function HistoryCard({ row, onOpen }: HistoryCardProps) {
-  const { entry } = row;
-  const metric = historyMetric(row);
-  const tappable = entry.navigation !== undefined;
-  return (
-    <AppListItem
-      onTap={tappable ? () => onOpen(row) : undefined}
-      backgroundColor="var(--app-color-white)"
-      shadows={AppShadows.card}
-    >
-      <div className={styles.card}>
-        <div className={styles.texts}>
-          <p className={styles.title}>{entry.title}</p>
-          <p className={styles.meta}>{historyMetaLine(row)}</p>
-          <div className={styles.footer}>
-            <span className={styles.tag}>{historySubjectTagText(entry.subject)}</span>
-            {entry.occurredAt !== undefined && (
-              <>
-                <span className={styles.divider} aria-hidden="true" />
-                <span className={styles.date}>{formatDateTime(entry.occurredAt)}</span>
-              </>
-            )}
-            {tappable && (
-              <>
-                <span className={styles.divider} aria-hidden="true" />
-                <span className={styles.action}>{entry.status === 'in_progress' ? '继续作答' : '查看结果'}</span>
-              </>
-            )}
+export const HistoryCard = memo(
+  function HistoryCard({ row, onOpen }: HistoryCardProps) {
+    const { entry } = row;
+    const metric = historyMetric(row);
+    const tappable = entry.navigation !== undefined;
+    return (
+      <AppListItem
+        onTap={tappable ? () => onOpen(row) : undefined}
+        backgroundColor="var(--app-color-white)"
+        shadows={AppShadows.card}
+      >
+        <div className={styles.card}>
+          <div className={styles.texts}>
+            <p className={styles.title}>{entry.title}</p>
+            <p className={styles.meta}>{historyMetaLine(row)}</p>
+            <div className={styles.footer}>
+              <span className={styles.tag}>{historySubjectTagText(entry.subject)}</span>
+              {entry.occurredAt !== undefined && (
+                <>
+                  <span className={styles.divider} aria-hidden="true" />
+                  <span className={styles.date}>{formatDateTime(entry.occurredAt)}</span>
+                </>
+              )}
+              {tappable && (
+                <>
+                  <span className={styles.divider} aria-hidden="true" />
+                  <span className={styles.action}>{entry.status === 'in_progress' ? '继续作答' : '查看结果'}</span>
+                </>
+              )}
+            </div>
+          </div>
+          <div className={styles.metric}>
+            <span className={styles.metricValue} data-tone={metric.tone}>
+              {metric.value}
+            </span>
+            <span className={styles.metricLabel}>{metric.label}</span>
           </div>
         </div>
-        <div className={styles.metric}>
-          <span className={styles.metricValue} data-tone={metric.tone}>
-            {metric.value}
-          </span>
-          <span className={styles.metricLabel}>{metric.label}</span>
-        </div>
-      </div>
-    </AppListItem>
-  );
-});
+      </AppListItem>
+    );
+  },
+  // The rows are made anew for every page that joins the list; their entries and questions are kept.
+  (before, after) =>
+    before.onOpen === after.onOpen &&
+    before.row.entry === after.row.entry &&
+    before.row.question === after.row.question,
+);

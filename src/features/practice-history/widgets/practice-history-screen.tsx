@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
 import { useAppSingleColumnHorizontalPadding } from '../../../core/adaptive/single-column-padding';
 import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
@@ -44,7 +44,9 @@ interface HistoryListProps {
   readonly onOpen: (row: HistoryDisplayRow) => void;
 }
 
-function HistoryList({ history, onlyWrong, controller, padding, onOpen }: HistoryListProps) {
+function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen }: HistoryListProps) {
+  // A page that joins the list is drawn as an interruptible render, so scrolling goes on meanwhile.
+  const history = useDeferredValue(latest);
   const rows = useMemo(() => buildHistoryDisplayRows(history.items, { onlyWrong }), [history.items, onlyWrong]);
   const listRef = useRef<HTMLDivElement>(null);
   const { height: windowHeight } = useWindowMetrics();
