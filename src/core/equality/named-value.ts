@@ -1,8 +1,12 @@
 /*
  * A frozen record that prints as its type's name with every field, in the order given
- * ("TopicPracticeSessionProgress(totalQuestions: 3, ...)"). The printing is attached out of sight,
- * so equality stays structural (`valueEquals`) and a copy by spread is a plain record again.
+ * ("TopicPracticeSessionProgress(totalQuestions: 3, ...)"), members of an enumeration as
+ * "WritingTaskType.type1". The printing is attached out of sight, so equality stays structural
+ * (`valueEquals`) and a copy by spread is a plain record again.
  */
+
+/** For each field that holds an enumeration member, the enumeration's name. */
+export type NamedValueEnumFields<T> = Partial<Record<keyof T, string>>;
 
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -12,24 +16,40 @@ function fieldText(value: unknown): string {
     return `{${[...value.entries()].map(([key, entry]) => `${fieldText(key)}: ${fieldText(entry)}`).join(', ')}}`;
   }
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return namedValueText(value);
-  return String(value as number | boolean | bigint);
+  if (typeof value !== 'object') return String(value as number | boolean | bigint);
+  // A record without a text form of its own prints its fields.
+  if (value.toString === Object.prototype.toString) {
+    return `{${Object.entries(value)
+      .map(([key, field]) => `${key}: ${fieldText(field)}`)
+      .join(', ')}}`;
+  }
+  return namedValueText(value);
 }
 
 /** Freezes the record and its lists and gives it the text form "name(field: value, ...)". */
-export function namedValue<T extends object>(name: string, fields: T): T {
+export function namedValue<T extends object>(name: string, fields: T, enums: NamedValueEnumFields<T> = {}): T {
   const value = { ...fields };
   for (const [key, field] of Object.entries(value)) {
     if (Array.isArray(field)) (value as Record<string, unknown>)[key] = Object.freeze([...(field as unknown[])]);
   }
+  const enumNames = enums as Readonly<Record<string, string | undefined>>;
   Object.defineProperty(value, 'toString', {
     enumerable: false,
     value: () =>
-      `${name}(${Object.entries(value)
-        .map(([key, field]) => `${key}: ${fieldText(field)}`)
+      `${name}(${Object.entries(value as Record<string, unknown>)
+        .map(([key, field]) => {
+          const enumName = enumNames[key];
+          const text = enumName !== undefined && typeof field === 'string' ? enumMemberText(enumName, field) : field;
+          return `${key}: ${fieldText(text)}`;
+        })
         .join(', ')})`,
   });
   return Object.freeze(value);
+}
+
+/** "Enum.member", the text form of an enumeration member. */
+export function enumMemberText(enumName: string, member: string): string {
+  return `${enumName}.${member}`;
 }
 
 /** The text form of a named value (or any other object's own). */

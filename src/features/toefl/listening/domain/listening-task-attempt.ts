@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/equality/value-record';
+import { namedValue } from '../../../../core/equality/named-value';
 import type { ListeningTaskType } from './listening-task-type';
 
 export const LISTENING_TASK_ATTEMPT_MODES = ['singleTask', 'intensive', 'mockExam'] as const;
@@ -63,7 +63,7 @@ export const listeningTaskAttemptAnswer = ({
   answeredAt,
   elapsedSec,
 }: ListeningTaskAttemptAnswer) =>
-  valueRecord<ListeningTaskAttemptAnswer>('ListeningTaskAttemptAnswer', {
+  namedValue<ListeningTaskAttemptAnswer>('ListeningTaskAttemptAnswer', {
     questionId,
     choiceId,
     isCorrect,
@@ -74,7 +74,7 @@ export const listeningTaskAttemptAnswer = ({
 export function listeningTaskAttempt(fields: ListeningTaskAttempt): ListeningTaskAttempt {
   const { id, userId, listeningTaskId, taskType, mockExamAttemptId, mode, status, isDeleted } = fields;
   const { createdAt, updatedAt, totalQuestions, correctCount, elapsedSec, answers } = fields;
-  return valueRecord<ListeningTaskAttempt>('ListeningTaskAttempt', {
+  return namedValue<ListeningTaskAttempt>('ListeningTaskAttempt', {
     id,
     userId,
     listeningTaskId,
@@ -98,7 +98,7 @@ export const listeningTaskAttemptAnswerInput = ({
   answeredAt,
   elapsedSec,
 }: ListeningTaskAttemptAnswerInput) =>
-  valueRecord<ListeningTaskAttemptAnswerInput>('ListeningTaskAttemptAnswerInput', {
+  namedValue<ListeningTaskAttemptAnswerInput>('ListeningTaskAttemptAnswerInput', {
     questionId,
     choiceId,
     answeredAt,

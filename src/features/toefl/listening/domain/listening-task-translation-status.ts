@@ -1,5 +1,5 @@
 import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
-import { valueRecord } from '../../../../core/equality/value-record';
+import { namedValue } from '../../../../core/equality/named-value';
 import type { ListeningTaskTranslation } from './listening-task-translation';
 
 /** The translation job of one task and locale. */
@@ -24,7 +24,7 @@ export const listeningTaskTranslationStatus = ({
   error,
   translation,
 }: ListeningTaskTranslationStatus) =>
-  valueRecord<ListeningTaskTranslationStatus>('ListeningTaskTranslationStatus', {
+  namedValue<ListeningTaskTranslationStatus>('ListeningTaskTranslationStatus', {
     subject,
     taskId,
     taskType,

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/equality/value-record';
+import { namedValue } from '../../../../core/equality/named-value';
 
 export interface ListeningSentenceTextTranslation {
   readonly sentenceIndex: number;
@@ -26,10 +26,10 @@ export interface ListeningTaskTranslation {
 }
 
 export const listeningSentenceTextTranslation = ({ sentenceIndex, translation }: ListeningSentenceTextTranslation) =>
-  valueRecord<ListeningSentenceTextTranslation>('ListeningSentenceTextTranslation', { sentenceIndex, translation });
+  namedValue<ListeningSentenceTextTranslation>('ListeningSentenceTextTranslation', { sentenceIndex, translation });
 
 export const listeningChoiceTextTranslation = ({ choiceId, text }: ListeningChoiceTextTranslation) =>
-  valueRecord<ListeningChoiceTextTranslation>('ListeningChoiceTextTranslation', { choiceId, text });
+  namedValue<ListeningChoiceTextTranslation>('ListeningChoiceTextTranslation', { choiceId, text });
 
 export const listeningQuestionTextTranslation = ({
   questionId,
@@ -37,7 +37,7 @@ export const listeningQuestionTextTranslation = ({
   explanation,
   choices,
 }: ListeningQuestionTextTranslation) =>
-  valueRecord<ListeningQuestionTextTranslation>('ListeningQuestionTextTranslation', {
+  namedValue<ListeningQuestionTextTranslation>('ListeningQuestionTextTranslation', {
     questionId,
     promptText,
     explanation,
@@ -45,4 +45,4 @@ export const listeningQuestionTextTranslation = ({
   });
 
 export const listeningTaskTranslation = ({ locale, sentences, questions }: ListeningTaskTranslation) =>
-  valueRecord<ListeningTaskTranslation>('ListeningTaskTranslation', { locale, sentences, questions });
+  namedValue<ListeningTaskTranslation>('ListeningTaskTranslation', { locale, sentences, questions });

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/equality/value-record';
+import { namedValue } from '../../../../core/equality/named-value';
 import type { SummaryMessage } from '../../../speech-training/domain/summary-message';
 import type { ListeningQuestionSkill } from './listening-question-skill';
 import type { ListeningTaskTranslation } from './listening-task-translation';
@@ -68,17 +68,17 @@ export interface ListeningTask {
 }
 
 export const listeningChoice = ({ id, text }: ListeningChoice) =>
-  valueRecord<ListeningChoice>('ListeningChoice', { id, text });
+  namedValue<ListeningChoice>('ListeningChoice', { id, text });
 
 export const listeningSourceSelection = ({ sentenceIndices }: ListeningSourceSelection) =>
-  valueRecord<ListeningSourceSelection>('ListeningSourceSelection', { sentenceIndices });
+  namedValue<ListeningSourceSelection>('ListeningSourceSelection', { sentenceIndices });
 
 export const listeningQuestionLearningContext = ({ sourceKind, context, evidence }: ListeningQuestionLearningContext) =>
-  valueRecord<ListeningQuestionLearningContext>('ListeningQuestionLearningContext', { sourceKind, context, evidence });
+  namedValue<ListeningQuestionLearningContext>('ListeningQuestionLearningContext', { sourceKind, context, evidence });
 
 export function listeningQuestion(fields: ListeningQuestion): ListeningQuestion {
   const { id, index, answerTimeSec, promptText, choices, answer, explanation, learningContext, skill } = fields;
-  return valueRecord<ListeningQuestion>('ListeningQuestion', {
+  return namedValue<ListeningQuestion>('ListeningQuestion', {
     id,
     index,
     answerTimeSec,
@@ -92,12 +92,12 @@ export function listeningQuestion(fields: ListeningQuestion): ListeningQuestion 
 }
 
 export const listeningAudioSegment = ({ index, text, lexicalText, speaker, sentenceIndices }: ListeningAudioSegment) =>
-  valueRecord<ListeningAudioSegment>('ListeningAudioSegment', { index, text, lexicalText, speaker, sentenceIndices });
+  namedValue<ListeningAudioSegment>('ListeningAudioSegment', { index, text, lexicalText, speaker, sentenceIndices });
 
 export function listeningTask(fields: ListeningTask): ListeningTask {
   const { id, type, name, source, tags, displayOrder, audioKey, transcript, audioUrl } = fields;
   const { questions, audioSegments, translations, questionCount } = fields;
-  return valueRecord<ListeningTask>('ListeningTask', {
+  return namedValue<ListeningTask>('ListeningTask', {
     id,
     type,
     name,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../../../../core/equality/value-equals';
-import { valueRecordText } from '../../../../../core/equality/value-record';
+import { namedValueText } from '../../../../../core/equality/named-value';
 import { displayQuestionCount } from '../../domain/listening-task';
 import { listeningTaskTypeEnglishTitle } from '../../domain/listening-task-type';
 import { ApiListeningTaskResponse } from './api-listening-task-dto';
@@ -39,8 +39,8 @@ describe('ApiListeningTaskResponse', () => {
     expect(valueEquals(task, read(listeningTaskWire()))).toBe(true);
     expect(valueEquals(task, read(listeningTaskWire({ tags: ['campus', 'x'] })))).toBe(false);
     expect(Object.isFrozen(task.questions) && Object.isFrozen(task.questions[0]!.choices)).toBe(true);
-    expect(valueRecordText(task.questions[0]!.choices[0]!)).toBe('ListeningChoice(id: A, text: At the library.)');
-    expect(valueRecordText(task)).toMatch(/^ListeningTask\(id: lt_1_01, type: task1, name: TPO 54 Set 1, /);
+    expect(namedValueText(task.questions[0]!.choices[0]!)).toBe('ListeningChoice(id: A, text: At the library.)');
+    expect(namedValueText(task)).toMatch(/^ListeningTask\(id: lt_1_01, type: task1, name: TPO 54 Set 1, /);
     expect(listeningTaskTypeEnglishTitle(task.type)).toBe('Listen and Choose a Response');
   });
 

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../core/equality/value-record';
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
 import type { ListeningMockExamAttemptStatus } from './listening-mock-exam-attempt';
 
@@ -20,7 +20,7 @@ export function listeningMockExamAttemptListItem(
 ): ListeningMockExamAttemptListItem {
   const { id, status, hasEnded, score, fullMockExamAttemptId, createdAt, formalWindowEndsAt, serverTimeAnchor } =
     fields;
-  return valueRecord<ListeningMockExamAttemptListItem>('ListeningMockExamAttemptListItem', {
+  return namedValue<ListeningMockExamAttemptListItem>('ListeningMockExamAttemptListItem', {
     id,
     status,
     hasEnded,

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../core/equality/value-record';
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
 
 /** In this order: the result and history views rely on it. */
@@ -48,14 +48,14 @@ export const listeningMockExamModuleItem = ({
   listeningTaskId,
   currentAttemptId,
 }: ListeningMockExamModuleItem) =>
-  valueRecord<ListeningMockExamModuleItem>('ListeningMockExamModuleItem', { index, listeningTaskId, currentAttemptId });
+  namedValue<ListeningMockExamModuleItem>('ListeningMockExamModuleItem', { index, listeningTaskId, currentAttemptId });
 
 export const listeningMockExamModuleAttempt = ({
   moduleIndex,
   items,
   completedTaskCount,
 }: ListeningMockExamModuleAttempt) =>
-  valueRecord<ListeningMockExamModuleAttempt>('ListeningMockExamModuleAttempt', {
+  namedValue<ListeningMockExamModuleAttempt>('ListeningMockExamModuleAttempt', {
     moduleIndex,
     items,
     completedTaskCount,
@@ -64,7 +64,7 @@ export const listeningMockExamModuleAttempt = ({
 export function listeningMockExamAttempt(fields: ListeningMockExamAttempt): ListeningMockExamAttempt {
   const { id, status, hasEnded, fullMockExamAttemptId, formalWindowEndsAt, serverTimeAnchor } = fields;
   const { modules, score, createdAt } = fields;
-  return valueRecord<ListeningMockExamAttempt>('ListeningMockExamAttempt', {
+  return namedValue<ListeningMockExamAttempt>('ListeningMockExamAttempt', {
     id,
     status,
     hasEnded,

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../core/equality/value-record';
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
 import type { ListeningTaskAttemptStatus } from '../listening-task-attempt';
 import type { ListeningTaskType } from '../listening-task-type';
@@ -67,7 +67,7 @@ export function listeningMockExamTaskAttemptResult(
   fields: ListeningMockExamTaskAttemptResult,
 ): ListeningMockExamTaskAttemptResult {
   const { id, status, correctCount, totalQuestions, elapsedSec, questionElapsedSec } = fields;
-  return valueRecord<ListeningMockExamTaskAttemptResult>('ListeningMockExamTaskAttemptResult', {
+  return namedValue<ListeningMockExamTaskAttemptResult>('ListeningMockExamTaskAttemptResult', {
     id,
     status,
     correctCount,
@@ -78,11 +78,11 @@ export function listeningMockExamTaskAttemptResult(
 }
 
 export const listeningMockExamResultItem = ({ index, taskId, taskType, attempt }: ListeningMockExamResultItem) =>
-  valueRecord<ListeningMockExamResultItem>('ListeningMockExamResultItem', { index, taskId, taskType, attempt });
+  namedValue<ListeningMockExamResultItem>('ListeningMockExamResultItem', { index, taskId, taskType, attempt });
 
 export function listeningMockExamResultModule(fields: ListeningMockExamResultModule): ListeningMockExamResultModule {
   const { moduleIndex, completedTaskCount, totalTaskCount, totalQuestionCount, correctQuestionCount, items } = fields;
-  return valueRecord<ListeningMockExamResultModule>('ListeningMockExamResultModule', {
+  return namedValue<ListeningMockExamResultModule>('ListeningMockExamResultModule', {
     moduleIndex,
     completedTaskCount,
     totalTaskCount,
@@ -102,7 +102,7 @@ export function listeningMockExamAttemptResult(
   attempt: ListeningMockExamAttempt,
   view: ListeningMockExamResultViewFields,
 ): ListeningMockExamAttemptResult {
-  return valueRecord<ListeningMockExamAttemptResult>('ListeningMockExamAttemptResult', {
+  return namedValue<ListeningMockExamAttemptResult>('ListeningMockExamAttemptResult', {
     mockExamAttemptId: attempt.id,
     status: view.status,
     hasEnded: attempt.hasEnded,
@@ -118,7 +118,7 @@ export function listeningMockExamAttemptResult(
 }
 
 export const listeningMockExamResultBundle = ({ current, first }: ListeningMockExamResultBundle) =>
-  valueRecord<ListeningMockExamResultBundle>('ListeningMockExamResultBundle', { current, first });
+  namedValue<ListeningMockExamResultBundle>('ListeningMockExamResultBundle', { current, first });
 
 export const listeningMockExamAttemptSnapshot = ({ attempt, result }: ListeningMockExamAttemptSnapshot) =>
-  valueRecord<ListeningMockExamAttemptSnapshot>('ListeningMockExamAttemptSnapshot', { attempt, result });
+  namedValue<ListeningMockExamAttemptSnapshot>('ListeningMockExamAttemptSnapshot', { attempt, result });

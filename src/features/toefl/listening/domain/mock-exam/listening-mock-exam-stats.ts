@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../core/equality/value-record';
+import { namedValue } from '../../../../../core/equality/named-value';
 
 /** One scored mock exam. */
 export interface ListeningMockExamScoreStat {
@@ -18,7 +18,7 @@ export interface ListeningMockExamStats {
 
 export function listeningMockExamScoreStat(fields: ListeningMockExamScoreStat): ListeningMockExamScoreStat {
   const { occurredAt, rawScore, score, correctQuestionCount, totalQuestionCount, mockExamAttemptId } = fields;
-  return valueRecord<ListeningMockExamScoreStat>('ListeningMockExamScoreStat', {
+  return namedValue<ListeningMockExamScoreStat>('ListeningMockExamScoreStat', {
     occurredAt,
     rawScore,
     score,
@@ -29,4 +29,4 @@ export function listeningMockExamScoreStat(fields: ListeningMockExamScoreStat): 
 }
 
 export const listeningMockExamStats = ({ latest, recent }: ListeningMockExamStats) =>
-  valueRecord<ListeningMockExamStats>('ListeningMockExamStats', { latest, recent });
+  namedValue<ListeningMockExamStats>('ListeningMockExamStats', { latest, recent });
