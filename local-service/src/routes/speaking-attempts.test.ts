@@ -45,7 +45,10 @@ describe('speaking attempts', () => {
     const { taskAttemptId, attemptId } = await savedAnswer();
     const started = await call('POST', `/users/me/question_attempts/${attemptId}/score_task2`);
     expect(started.body).toMatchObject({ scoring_status: 'processing', score: null, eval: null });
-    expect((await call('GET', `/users/me/task_attempts/${taskAttemptId}`)).body).toMatchObject({ status: 'scoring' });
+    // Three of the task's four questions have no answer yet: the attempt is in progress, not being scored.
+    expect((await call('GET', `/users/me/task_attempts/${taskAttemptId}`)).body).toMatchObject({
+      status: 'in_progress',
+    });
 
     const reads: Answer[] = [];
     for (let i = 0; i < 3; i++) reads.push((await call('GET', `/users/me/question_attempts/${attemptId}`)).body!);

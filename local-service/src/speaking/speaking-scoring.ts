@@ -105,24 +105,35 @@ export function latestQuestionAttempts(
   return records;
 }
 
+/** A task attempt's status and score from the latest answer of each of its questions. */
+export function deriveTaskAttemptStatus(
+  questionIds: readonly string[],
+  latest: ReadonlyMap<string, { readonly scoring_status: string; readonly score: number | null }>,
+): { status: 'in_progress' | 'scoring' | 'completed'; score: number | null } {
+  const answers = questionIds.map((questionId) => latest.get(questionId));
+  if (answers.some((answer) => answer === undefined || answer.scoring_status === 'not_started')) {
+    return { status: 'in_progress', score: null };
+  }
+  if (answers.some((answer) => answer?.scoring_status === 'processing')) return { status: 'scoring', score: null };
+  const scores = answers.flatMap((answer) => (answer?.score === null || answer === undefined ? [] : [answer.score]));
+  const score = scores.length === 0 ? null : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+  return { status: 'completed', score };
+}
+
 /**
- * Brings a task attempt made here up to date with its questions: scoring while any is scored,
- * completed with the mean score once every question has a finished scoring.
+ * Brings a task attempt up to date with its questions: in progress while a question has no
+ * accepted scoring, scoring once every question has one and one still runs, completed with the
+ * mean score once all are done. An unfinished attempt is never called scoring, so its result
+ * still offers to continue it.
  */
 export function refreshTaskAttempt(context: ServiceContext, taskAttempt: TaskAttemptRecord): QuestionAttemptRecord[] {
   const latest = latestQuestionAttempts(context, taskAttempt);
   if (!taskAttempt.derivesStatus) return latest;
   const { wire } = taskAttempt;
-  const statuses = latest.map((record) => record.wire.scoring_status);
-  const finished = statuses.filter((status) => status === 'succeeded' || status === 'failed');
-  let status = 'in_progress';
-  let score: number | null = null;
-  if (statuses.includes('processing')) status = 'scoring';
-  else if (finished.length === wire.question_ids.length && finished.length > 0) {
-    status = 'completed';
-    const scores = latest.flatMap((record) => (record.wire.score === null ? [] : [record.wire.score]));
-    score = scores.length === 0 ? null : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
-  }
+  const { status, score } = deriveTaskAttemptStatus(
+    wire.question_ids,
+    new Map(latest.map((record) => [record.wire.question_id, record.wire])),
+  );
   if (wire.status !== status || wire.score !== score) {
     Object.assign(wire, { status, score, updated_at: nowIso(context) });
   }

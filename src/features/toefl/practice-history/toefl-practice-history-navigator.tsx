@@ -20,7 +20,6 @@ import { ReadingCompleteWordsTaskResultScreen } from '../reading/task-attempt/co
 import { speakingAttemptRepositoryProvider } from '../speaking/data/speaking-attempt-repository-provider';
 import { SpeakingMockExamResultScreen } from '../speaking/mock-exam/result/speaking-mock-exam-result-screen';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
-import { SpeakingTaskResultScreen } from '../speaking/task-attempt/result/speaking-task-result-screen';
 import type { WritingTaskType } from '../writing/domain/writing-task-type';
 import { WritingMockExamResultScreen } from '../writing/mock-exam/result/writing-mock-exam-result-screen';
 import { WritingAcademicDiscussionResultScreen } from '../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen';
@@ -130,8 +129,11 @@ async function screenForEntry(
       return <ReadingMockExamResultScreen {...mockExamResult} />;
     case 'writing_mock_exam_result':
       return <WritingMockExamResultScreen {...mockExamResult} />;
-    case 'speaking_task_result':
+    case 'speaking_task_result': {
+      // A chunk of its own, with the practice and attempt pages it opens.
+      const { SpeakingTaskResultScreen } = await import('../speaking/task-attempt/result/speaking-task-result-screen');
       return <SpeakingTaskResultScreen taskAttemptId={attemptId} />;
+    }
     case 'speaking_question_result': {
       const taskAttemptId = param(entry, 'task_attempt_id');
       const questionId = param(entry, 'item_id') ?? entry.itemId;
