@@ -19,33 +19,12 @@ import { topicsRepositoryProvider } from '../../../../topics/data/topics-reposit
 import type { TopicsRepository } from '../../../../topics/domain/topics-repository';
 import { asyncData } from '../../../../../core/di/async-value';
 import type { EnsureRecordingReady } from '../shared/controllers/speaking-task-attempt-controller';
-import { attemptOfTask, attemptQuestion, attemptTask } from '../shared/controllers/task-attempt-test-support';
+import { attemptState } from '../shared/controllers/task-attempt-test-support';
 import type { SpeakingTaskAttemptState } from '../shared/models/speaking-task-attempt-state';
 import { SpeakingTaskAttemptActionError } from '../shared/models/task-attempt-flow-models';
 import { SpeakingTask1AttemptController } from './controllers/speaking-task1-attempt-controller';
 import { speakingTask1AttemptControllerProvider } from './controllers/speaking-task1-attempt-controller-provider';
 import { SpeakingTask1AttemptScreen } from './speaking-task1-attempt-screen';
-
-function attemptState(fields: Partial<SpeakingTaskAttemptState> = {}): SpeakingTaskAttemptState {
-  return {
-    task: attemptTask(1),
-    taskAttempt: attemptOfTask(1),
-    questions: [attemptQuestion('q-1', 1), attemptQuestion('q-2', 1)],
-    currentQuestionIndex: 0,
-    phase: 'idle',
-    actionError: undefined,
-    pendingPlayback: undefined,
-    recoverablePlayback: undefined,
-    flowRunning: false,
-    countdownValue: undefined,
-    attempt: undefined,
-    recordedAnswer: undefined,
-    stage: 'initial',
-    attempts: new Map(),
-    readyToAdvanceQuestionIds: new Set(),
-    ...fields,
-  };
-}
 
 /** An attempt whose state the test sets; it writes down what the page reports. */
 class ShownAttemptController extends SpeakingTask1AttemptController {

@@ -437,4 +437,12 @@ describe('loading', () => {
   ])('fails on %s', async (_label, _arg, setUp) => {
     await expect(task1(setUp)).rejects.toBeTruthy();
   });
+
+  it('refuses an id of only spaces without asking the service', async () => {
+    let calls: string[] = [];
+    await expect(loadAttemptHarness(1, (service) => void (calls = service.calls), '   ')).rejects.toThrow(
+      'Task1 mock task attempt id is missing.',
+    );
+    expect(calls).toEqual([]);
+  });
 });

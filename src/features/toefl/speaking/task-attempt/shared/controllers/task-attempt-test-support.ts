@@ -108,6 +108,28 @@ export function latestItem(
   };
 }
 
+/** A loaded Task 1 attempt at its first question, before the start. */
+export function attemptState(fields: Partial<SpeakingTaskAttemptState> = {}): SpeakingTaskAttemptState {
+  return {
+    task: attemptTask(1),
+    taskAttempt: attemptOfTask(1),
+    questions: [attemptQuestion('q-1', 1), attemptQuestion('q-2', 1)],
+    currentQuestionIndex: 0,
+    phase: 'idle',
+    actionError: undefined,
+    pendingPlayback: undefined,
+    recoverablePlayback: undefined,
+    flowRunning: false,
+    countdownValue: undefined,
+    attempt: undefined,
+    recordedAnswer: undefined,
+    stage: 'initial',
+    attempts: new Map(),
+    readyToAdvanceQuestionIds: new Set(),
+    ...fields,
+  };
+}
+
 type Operation = 'createAttempt' | 'updateStt' | 'repairStt' | 'scoreTask1' | 'scoreTask2' | 'getTaskAttempt';
 
 /** The service as far as a timed attempt reaches it, in memory, logging each call. */
@@ -251,6 +273,7 @@ const summary = recognitionSummary('I would study in the library.');
 export async function loadAttemptHarness<C extends SpeakingTaskAttemptController>(
   taskType: 1 | 2,
   setUp: (service: FakeTaskAttemptService) => void = () => undefined,
+  taskAttemptId = 'ta-1',
 ): Promise<AttemptHarness<C>> {
   const service = new FakeTaskAttemptService(taskType);
   setUp(service);
@@ -265,7 +288,9 @@ export async function loadAttemptHarness<C extends SpeakingTaskAttemptController
     ],
   });
   const provider = (
-    taskType === 1 ? speakingTask1AttemptControllerProvider('ta-1') : speakingTask2AttemptControllerProvider('ta-1')
+    taskType === 1
+      ? speakingTask1AttemptControllerProvider(taskAttemptId)
+      : speakingTask2AttemptControllerProvider(taskAttemptId)
   ) as ProviderDef<AsyncValue<SpeakingTaskAttemptState>, SpeakingTaskAttemptController>;
   const phases: string[] = [];
   const stop = container.listen(provider, (_previous, next) => {

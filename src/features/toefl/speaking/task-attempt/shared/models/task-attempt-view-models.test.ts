@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attemptOfTask, attemptQuestion, attemptTask } from '../controllers/task-attempt-test-support';
+import { attemptQuestion, attemptState, attemptTask } from '../controllers/task-attempt-test-support';
 import { buildSpeakingTask1AttemptScreenViewModel } from '../../task1/models/speaking-task1-attempt-screen-view-model';
 import { buildSpeakingTask2AttemptScreenViewModel } from '../../task2/models/speaking-task2-attempt-screen-view-model';
 import type { SpeakingTaskAttemptState } from './speaking-task-attempt-state';
@@ -12,27 +12,14 @@ import {
 } from './task-attempt-status-copy';
 
 function state(fields: Partial<SpeakingTaskAttemptState> = {}): SpeakingTaskAttemptState {
-  return {
+  return attemptState({
     task: attemptTask(1, { visualAssetUrl: ' https://media.tarvel.example/task.png ', tags: ['x', 'campus'] }),
-    taskAttempt: attemptOfTask(1),
     questions: [
       attemptQuestion('q-1', 1, { visualAssetUrl: 'https://media.tarvel.example/q1.png' }),
       attemptQuestion('q-2', 1),
     ],
-    currentQuestionIndex: 0,
-    phase: 'idle',
-    actionError: undefined,
-    pendingPlayback: undefined,
-    recoverablePlayback: undefined,
-    flowRunning: false,
-    countdownValue: undefined,
-    attempt: undefined,
-    recordedAnswer: undefined,
-    stage: 'initial',
-    attempts: new Map(),
-    readyToAdvanceQuestionIds: new Set(),
     ...fields,
-  };
+  });
 }
 
 const request = (recovery: SpeakingTaskAttemptPlaybackRequest['recovery'], audioLabel: string) => ({
