@@ -89,7 +89,20 @@ const featureTable = [
   // Topic practice: learning sessions per topic, over the speaking question practice.
   {
     folder: 'toefl/speaking/topic-practice',
-    uses: ['common/widgets', 'notes', 'practice-history', 'toefl/speaking', 'toefl/task', 'topics', 'word-study'],
+    uses: [
+      'common/audio',
+      'common/recording-sheet',
+      'common/speech-recorder',
+      'common/widgets',
+      'dictionary',
+      'notes',
+      'practice-history',
+      'speech-training',
+      'toefl/speaking',
+      'toefl/task',
+      'topics',
+      'word-study',
+    ],
   },
   { folder: 'toefl/writing', uses: ['essay', 'notes', 'toefl/task', 'toefl/task-bank'] },
   {

@@ -31,6 +31,7 @@ describe('buildTask1PracticeScreenViewModel', () => {
       currentQuestionId: 'q-1',
       currentAttemptId: undefined,
       operation: 'idle',
+      recordedAnswer: undefined,
       translationLoading: false,
       scoringUpdateError: undefined,
       actionError: undefined,

@@ -1,4 +1,5 @@
 import { normalizeOptionalText } from '../../../../../../core/text/normalize-optional-text';
+import type { SpeechRecordedAnswer } from '../../../../../common/speech-recorder/speech-recorded-answer';
 import type { TaskPracticeActionError } from '../../../../task/domain/task-practice-action-error';
 import type { SpeakingQuestionAttemptScoringStatus } from '../../../domain/speaking-question-attempt-scoring-status';
 import type { SpeakingTaskAttemptMode } from '../../../domain/speaking-task-attempt-mode';
@@ -24,6 +25,8 @@ export interface Task1PracticeScreenViewModel {
   readonly currentQuestionId: string;
   readonly currentAttemptId: string | undefined;
   readonly operation: Task1PracticeOperation;
+  /** The last recording taken up for this question; a re-save recognises the same one again. */
+  readonly recordedAnswer: SpeechRecordedAnswer | undefined;
   readonly translationLoading: boolean;
   readonly scoringUpdateError: string | undefined;
   readonly actionError: TaskPracticeActionError | undefined;
@@ -46,6 +49,7 @@ export function buildTask1PracticeScreenViewModel(
     currentQuestionId: question.id,
     currentAttemptId: normalizeOptionalText(attempt?.id),
     operation: state.operation,
+    recordedAnswer: state.recordedAnswer,
     translationLoading: state.translationLoading,
     scoringUpdateError: state.scoringUpdateError,
     actionError: state.actionError,
