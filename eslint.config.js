@@ -95,6 +95,7 @@ const featureTable = [
       'common/speech-recorder',
       'common/widgets',
       'dictionary',
+      'learning-content',
       'notes',
       'practice-history',
       'speech-training',
