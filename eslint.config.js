@@ -44,7 +44,10 @@ const featureTable = [
   { folder: 'essay', uses: ['common/audio-tasks'] },
   // The exam-prep subjects, over the task views and the task bank they share.
   { folder: 'toefl/task', uses: ['common/audio', 'common/widgets', 'dictionary', 'essay', 'learning-content'] },
-  { folder: 'toefl/task-bank', uses: ['common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task'] },
+  {
+    folder: 'toefl/task-bank',
+    uses: ['account', 'common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task', 'topics'],
+  },
   // The sample essays of a question, with their audio, translation and list, for speaking and writing.
   {
     folder: 'toefl/essay',
@@ -105,7 +108,7 @@ const featureTable = [
       'word-study',
     ],
   },
-  { folder: 'toefl/writing', uses: ['essay', 'notes', 'toefl/task', 'toefl/task-bank'] },
+  { folder: 'toefl/writing', uses: ['essay', 'notes', 'toefl/task', 'toefl/task-bank', 'topics'] },
   {
     folder: 'toefl/reading',
     uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createFakePlatform } from '../../../platform/fake-platform';
@@ -46,6 +46,11 @@ const cardTitles = (testId: string) =>
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+// 写作题库 is a chunk of its own; loaded once here, its page opens without waiting on the loader.
+beforeAll(async () => {
+  await import('../writing/task-bank/widgets/writing-task-bank-page');
+}, 60_000);
 
 describe('ToeflHomeTab', () => {
   it('greets in portrait and starts on 口语 with its five entries as bars', async () => {
@@ -94,7 +99,7 @@ describe('ToeflHomeTab', () => {
     await user.click(screen.getByRole('button', { name: new RegExp(`^${card}，`) }));
     await act(async () => {});
 
-    expect(screen.getByRole('heading', { name: page })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: page })).toBeTruthy();
   });
 
   it.each<[label: string, tabWidth: number, variant: string]>([

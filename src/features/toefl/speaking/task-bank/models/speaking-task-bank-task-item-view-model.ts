@@ -1,10 +1,4 @@
-import type { TaskStatusTone } from '../../../task/domain/task-status-tone';
-
-/** The status label of a speaking task-bank row. */
-export interface SpeakingTaskBankTaskStatusViewModel {
-  readonly label: string;
-  readonly tone: TaskStatusTone;
-}
+import type { TaskBankRowStatus } from '../../../task-bank/models/task-bank-row-mapping';
 
 /** One row of the speaking task bank. */
 export interface SpeakingTaskBankTaskItemViewModel {
@@ -14,5 +8,5 @@ export interface SpeakingTaskBankTaskItemViewModel {
   readonly leadingTagLabel?: string | undefined;
   readonly recurrenceLabel?: string | undefined;
   /** None for a task never practised. */
-  readonly status?: SpeakingTaskBankTaskStatusViewModel | undefined;
+  readonly status?: TaskBankRowStatus | undefined;
 }

@@ -9,9 +9,9 @@ import { speakingTaskBankTaskTypes } from '../domain/speaking-task-bank-task-typ
 import {
   buildSpeakingTaskBankTaskItemViewModel,
   mapSpeakingTaskBankViewModel,
-  speakingTaskBankTopicLabels,
   type SpeakingTaskBankViewModelInput,
 } from './speaking-task-bank-view-model-mapper';
+import { taskBankTopicLabels } from '../../../task-bank/models/task-bank-row-mapping';
 
 const topic = (topicKey: string, nameZh: string) =>
   new Topic({
@@ -112,13 +112,13 @@ describe('speaking task bank row', () => {
   });
 });
 
-describe('speakingTaskBankTopicLabels', () => {
+describe('taskBankTopicLabels', () => {
   it.each([
     ['trims keys and names', [topic(' tech ', ' 科技 ')], [['tech', '科技']]],
     ['skips a blank key or name', [topic('  ', '空'), topic('art', ' '), topic('', '')], []],
     ['lets a later topic of the same key win', [topic('tech', '科技'), topic('tech ', '技术')], [['tech', '技术']]],
   ])('%s', (_, catalogue, entries) => {
-    expect([...speakingTaskBankTopicLabels(catalogue)]).toEqual(entries);
+    expect([...taskBankTopicLabels(catalogue)]).toEqual(entries);
   });
 
   it('names a padded topic in the rows and the summary as the entries do', () => {

@@ -10,7 +10,6 @@ import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
 import { AppButton } from '../../../../../core/widgets/app-button';
 import { createScrollController } from '../../../../../core/widgets/scroll/scroll-controller';
-import { isTaskBankTopicFilterExpanded } from '../../../task-bank/models/task-bank-tag-filter-section';
 import { SpeakingTaskBankTaskListTile } from './speaking-task-bank-task-list-tile';
 import {
   TaskBankAdaptiveRestorationLayout,
@@ -20,10 +19,7 @@ import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail
 import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-detail';
 import { ChecklistIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
 import { TaskBankWideLayout } from '../../../task-bank/widgets/task-bank-wide-layout';
-import { TaskBankAttemptStatusFilterButton } from '../../../task-bank/widgets/task-bank-attempt-status-filter-button';
-import { TaskBankFilterPanel } from '../../../task-bank/widgets/task-bank-filter-panel';
-import { TaskBankItemsList } from '../../../task-bank/widgets/task-bank-items-list';
-import { TaskBankListBody } from '../../../task-bank/widgets/task-bank-list-body';
+import { TaskBankListPane } from '../../../task-bank/widgets/task-bank-list-pane';
 import { TaskBankListPositionTracker } from '../../../task-bank/widgets/task-bank-list-position-tracker';
 import { TASK_BANK_PINNED_HEADER_EXTENT } from '../../../task-bank/widgets/task-bank-pinned-group-header';
 import { TaskBankScreenScaffold } from '../../../task-bank/widgets/task-bank-screen-scaffold';
@@ -41,7 +37,6 @@ import type { SpeakingTaskBankScope } from '../domain/speaking-task-bank-scope';
 import { SPEAKING_TASK_BANK_EMPTY_TEXT } from '../models/speaking-task-bank-view-model-mapper';
 import type { SpeakingTaskBankViewModel } from '../models/speaking-task-bank-view-model';
 import { showSpeakingTaskBankInfoSheet } from './show-speaking-task-bank-info-sheet';
-import styles from './speaking-task-bank-page.module.css';
 
 const TASK_DATA_MISSING = '题目数据加载失败，请稍后重试';
 const UNSUPPORTED_TASK_TYPE = '暂不支持的题型';
@@ -147,88 +142,26 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
   const listModelOf = (model: SpeakingTaskBankViewModel): SpeakingTaskBankViewModel =>
     listState.hasValue && listState.value !== undefined ? listState.value : model;
 
-  const listPane = (model: SpeakingTaskBankViewModel, pane: ListPaneOptions) => {
-    const listModel = listModelOf(model);
-    const section = listModel.taskListSection;
-    const insets = { top: 0, right: horizontal, bottom: pane.bottomInset, left: horizontal };
-    const footer = section.section.kind === 'data' ? section.section.footer : { kind: 'idle' as const };
-    return (
-      <div className={styles.pane}>
-        <TaskBankFilterPanel
-          taskTypeOptions={model.taskTypeOptions}
-          onTaskTypeChosen={(taskType) => {
-            setExpansion(undefined);
-            void bank.selectTaskType(taskType);
-          }}
-          sourceOptions={model.sourceOptions}
-          onSourceChosen={(source) => {
-            setExpansion(undefined);
-            void bank.selectSource(source);
-          }}
-          filterMenuButton={
-            <TaskBankAttemptStatusFilterButton
-              attemptStatus={model.browse.attemptStatus}
-              recurrenceDisplay={model.browse.recurrenceDisplay}
-              collectionFilter={model.browse.collectionFilter}
-              sort={model.browse.sort}
-              onAttemptStatusChanged={(value) => void bank.selectAttemptStatus(value)}
-              onRecurrenceDisplayChanged={(value) => void bank.selectRecurrenceDisplay(value)}
-              onCollectionFilterChanged={(value) => void bank.selectCollectionFilter(value)}
-              onSortChanged={(value) => void bank.selectSort(value)}
-            />
-          }
-          isSearchMode={model.browse.isSearchMode}
-          onSearchToggled={() => {
-            if (model.browse.isSearchMode) {
-              setExpansion(undefined);
-              void bank.exitSearchMode();
-            } else {
-              setExpansion(false);
-              void bank.enterSearchMode();
-            }
-          }}
-          showTaskTypes={destination === 'practice'}
-          searchQuery={model.browse.searchQuery}
-          onSearchTextChanged={(text) => bank.updateSearchQuery(text)}
-          topicFilterSection={model.tagFilterSection}
-          topicsExpanded={isTaskBankTopicFilterExpanded(expansion, model.tagFilterSection)}
-          onTopicsExpandedToggled={() =>
-            setExpansion(!isTaskBankTopicFilterExpanded(expansion, model.tagFilterSection))
-          }
-          onTopicChosen={(topicKey) => void bank.toggleTag(topicKey)}
-          insets={{ left: horizontal, right: horizontal }}
-        />
-        <TaskBankListBody
-          list={section}
-          updateError={listModel.listUpdateError}
-          emptyText={SPEAKING_TASK_BANK_EMPTY_TEXT}
-          insets={insets}
-          onReload={() => void bank.refresh()}
-          onUpdateRetry={() => void polling.retryListUpdateError()}
-          itemsList={
-            <TaskBankItemsList
-              items={section.items}
-              dateGroups={section.dateGroups}
-              isGroupedByDate={section.isGroupedByDate}
-              scrollController={pane.pair.scrollController}
-              tracker={pane.pair.tracker}
-              footerState={footer}
-              insets={insets}
-              selectedId={pane.selectedId}
-              idOf={(row) => row.id}
-              renderRow={(row, selected) => (
-                <SpeakingTaskBankTaskListTile item={row} selected={selected} onOpen={pane.onOpen} />
-              )}
-              missingDateText="未找到该日期题目"
-              loadDates={(request) => bank.loadDatePickerSheet(request)}
-              showTask={(taskId) => bank.ensureTaskVisible(taskId)}
-              onRetryLoadMore={() => void bank.retryLoadMore()}
-            />
-          }
-        />
-      </div>
-    );
-  };
+  const listPane = (model: SpeakingTaskBankViewModel, pane: ListPaneOptions) => (
+    <TaskBankListPane
+      model={model}
+      listModel={listModelOf(model)}
+      bank={bank}
+      onUpdateRetry={() => void polling.retryListUpdateError()}
+      showTaskTypes={destination === 'practice'}
+      topicsExpansion={expansion}
+      onTopicsExpansionChanged={setExpansion}
+      pair={pane.pair}
+      horizontalInset={horizontal}
+      bottomInset={pane.bottomInset}
+      selectedId={pane.selectedId}
+      idOf={(row) => row.id}
+      renderRow={(row, selected) => (
+        <SpeakingTaskBankTaskListTile item={row} selected={selected} onOpen={pane.onOpen} />
+      )}
+      emptyText={SPEAKING_TASK_BANK_EMPTY_TEXT}
+    />
+  );
 
   const wideContent = (model: SpeakingTaskBankViewModel) => {
     // The selection outlives a list change only while its row is still loaded.

@@ -1,6 +1,11 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
+import { lazy } from 'react';
 
-/** The writing task bank; pushed as a page. */
+// A chunk of its own: the signed-in app carries only this door to it.
+const WritingTaskBankPage = lazy(() =>
+  import('./writing-task-bank-page').then((module) => ({ default: module.WritingTaskBankPage })),
+);
+
+/** The writing task bank, "写作题库"; pushed as a page. */
 export function WritingTaskBankScreen() {
-  return <AppPendingFeaturePage title="写作题库" />;
+  return <WritingTaskBankPage />;
 }

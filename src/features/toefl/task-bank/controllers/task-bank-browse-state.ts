@@ -1,25 +1,36 @@
-import { CursorPager } from '../../../../../core/pagination/cursor-pager';
-import type { Topic } from '../../../../topics/domain/topic';
-import { taskBankInitialLoadLimit, TASK_BANK_PAGE_SIZE } from '../../../task-bank/data/task-bank-cursor-window';
-import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
-import { TaskBankListUpdateErrorState } from '../../../task-bank/models/task-bank-list-update-error';
-import type { SpeakingTaskWithBestAttempt } from '../../domain/speaking-task-with-best-attempt';
-import type { SpeakingTaskBankWindow } from '../data/speaking-task-bank-task-pages';
-import { speakingTaskBankTaskTypes, type SpeakingTaskBankTaskType } from '../domain/speaking-task-bank-task-type';
-import { mapSpeakingTaskBankViewModel } from '../models/speaking-task-bank-view-model-mapper';
-import type { SpeakingTaskBankViewModel } from '../models/speaking-task-bank-view-model';
+import { CursorPager } from '../../../../core/pagination/cursor-pager';
+import type { Topic } from '../../../topics/domain/topic';
+import { taskBankInitialLoadLimit, TASK_BANK_PAGE_SIZE } from '../data/task-bank-cursor-window';
+import type { TaskBankWindow } from '../data/task-bank-row-pages';
+import { TaskBankQuery } from '../domain/task-bank-query';
+import type { TaskBankRow } from '../domain/task-bank-row';
+import type { TaskTypeEnumeration } from '../domain/task-type-enumeration';
+import { TaskBankListUpdateErrorState, type TaskBankListUpdateError } from '../models/task-bank-list-update-error';
 
-export type SpeakingTaskBankQuery = TaskBankQuery<SpeakingTaskBankTaskType>;
-type Row = SpeakingTaskWithBestAttempt;
+/** The browse state that a subject's view model is built from. */
+export interface TaskBankViewInput<T extends string, Row> {
+  readonly query: TaskBankQuery<T>;
+  readonly topics: readonly Topic[];
+  readonly items: readonly Row[];
+  readonly hasMore: boolean;
+  readonly isLoadingMore: boolean;
+  readonly loadMoreFailed: boolean;
+  readonly positionRevision: number;
+  readonly restoreIndex: number;
+  readonly selectedTaskId: string | undefined;
+  readonly listUpdateError: TaskBankListUpdateError | undefined;
+  readonly isRefreshing: boolean;
+  readonly loadError: string | undefined;
+}
 
 /**
- * What one speaking bank shows and how it got there: the query, the loaded rows and their paging,
- * the selected row, the task type's topics, the position to restore and the request counter that
- * lets a later load win over an earlier one still in flight. The parts of the bank's controller
- * read and change it; the controller alone publishes it.
+ * What one bank shows and how it got there: the query, the loaded rows and their paging, the
+ * selected row, the task type's topics, the position to restore and the request counter that lets
+ * a later load win over an earlier one still in flight. The parts of the bank's controller read
+ * and change it; the controller alone publishes it.
  */
-export class SpeakingTaskBankBrowseState {
-  query: SpeakingTaskBankQuery = TaskBankQuery.initial(speakingTaskBankTaskTypes);
+export class TaskBankBrowseState<T extends string, Row extends TaskBankRow, VM> {
+  query: TaskBankQuery<T>;
   selectedTaskId: string | undefined;
   topics: readonly Topic[] = [];
   items: readonly Row[] = [];
@@ -32,6 +43,13 @@ export class SpeakingTaskBankBrowseState {
   /** The failure of the last first window, shown as the list's failure section until the next reload. */
   loadError: string | undefined;
   private requestGeneration = 0;
+
+  constructor(
+    taskTypes: TaskTypeEnumeration<T>,
+    private readonly mapViewModel: (input: TaskBankViewInput<T, Row>) => VM,
+  ) {
+    this.query = TaskBankQuery.initial(taskTypes);
+  }
 
   /** Starts a request that supersedes every one before it; its token tells whether it still counts. */
   beginNewRequest(resetPosition = false): number {
@@ -60,7 +78,7 @@ export class SpeakingTaskBankBrowseState {
     return this.query.usesRestorablePosition ? taskBankInitialLoadLimit(this.restoreIndex) : TASK_BANK_PAGE_SIZE;
   }
 
-  applyWindow(data: SpeakingTaskBankWindow): void {
+  applyWindow(data: TaskBankWindow<Row>): void {
     this.items = data.items;
     this.loadError = data.loadError;
     this.pager.applyFirstPage({
@@ -72,8 +90,8 @@ export class SpeakingTaskBankBrowseState {
   }
 
   /** The view model of the current state; reading it changes nothing. */
-  viewModel({ isRefreshing = false }: { readonly isRefreshing?: boolean } = {}): SpeakingTaskBankViewModel {
-    return mapSpeakingTaskBankViewModel({
+  viewModel({ isRefreshing = false }: { readonly isRefreshing?: boolean } = {}): VM {
+    return this.mapViewModel({
       query: this.query,
       topics: this.topics,
       items: this.items,

@@ -1,13 +1,14 @@
-import { trimText } from '../../../../../core/text/trim-text';
-import { TASK_BANK_PAGE_SIZE } from '../../../task-bank/data/task-bank-cursor-window';
-import type { SpeakingTaskBankScopeAccess } from './speaking-task-bank-scope-access';
+import { trimText } from '../../../../core/text/trim-text';
+import { TASK_BANK_PAGE_SIZE } from '../data/task-bank-cursor-window';
+import type { TaskBankRow } from '../domain/task-bank-row';
+import type { TaskBankScopeAccess, TaskBankViewModelBase } from './task-bank-scope-access';
 
 /**
  * The pages after the first window: the next one as the learner scrolls, and as many as a date
  * jump needs to reach its row. A page counts only while its request and query are still current.
  */
-export class SpeakingTaskBankNextPages {
-  constructor(private readonly bank: SpeakingTaskBankScopeAccess) {}
+export class TaskBankNextPages<T extends string, Row extends TaskBankRow, VM extends TaskBankViewModelBase> {
+  constructor(private readonly bank: TaskBankScopeAccess<T, Row, VM>) {}
 
   async loadMore({ retry = false }: { readonly retry?: boolean } = {}): Promise<void> {
     const { bank } = this;

@@ -1,8 +1,7 @@
-import type { TaskAttemptStatus } from '../../../task/domain/task-attempt-status';
-import type { TaskBankAttemptStatusFilter } from '../../../task-bank/domain/task-bank-filters';
-import type { SpeakingTaskWithBestAttempt } from '../../domain/speaking-task-with-best-attempt';
-
-type Row = SpeakingTaskWithBestAttempt;
+import { valueEquals } from '../../../../core/equality/value-equals';
+import type { TaskAttemptStatus } from '../../task/domain/task-attempt-status';
+import type { TaskBankAttemptStatusFilter } from './task-bank-filters';
+import type { TaskBankRow } from './task-bank-row';
 
 /** Whether a task whose best attempt has `status` (none without attempt) belongs to the filtered list. */
 export function matchesTaskBankAttemptStatusFilter(
@@ -19,7 +18,7 @@ export function matchesTaskBankAttemptStatusFilter(
  * Whether re-read tasks may have joined or left a list filtered by status: one of them is gone
  * from the answer, or its new best attempt falls on the other side of the filter.
  */
-export function attemptStatusMembershipMayHaveChanged(
+export function attemptStatusMembershipMayHaveChanged<Row extends TaskBankRow>(
   filter: TaskBankAttemptStatusFilter,
   taskIds: readonly string[],
   shown: readonly Row[],
@@ -34,17 +33,17 @@ export function attemptStatusMembershipMayHaveChanged(
   });
 }
 
-const sameAttempt = (a: Row['bestAttempt'], b: Row['bestAttempt']) =>
-  a?.id === b?.id && a?.status === b?.status && a?.score === b?.score;
-
-/** The rows with the re-read best attempts; the same list when none of them changed. */
-export function withUpdatedBestAttempts(rows: readonly Row[], fetched: readonly Row[]): readonly Row[] {
+/** The rows with the re-read best attempts, compared by value; the same list when none of them changed. */
+export function withUpdatedBestAttempts<Row extends TaskBankRow>(
+  rows: readonly Row[],
+  fetched: readonly Row[],
+): readonly Row[] {
   if (fetched.length === 0 || rows.length === 0) return rows;
   const byId = new Map(fetched.map((row) => [row.task.id, row]));
   let changed = false;
   const next = rows.map((row) => {
     const update = byId.get(row.task.id);
-    if (update === undefined || sameAttempt(row.bestAttempt, update.bestAttempt)) return row;
+    if (update === undefined || valueEquals(row.bestAttempt, update.bestAttempt)) return row;
     changed = true;
     return { ...row, bestAttempt: update.bestAttempt };
   });

@@ -1,44 +1,44 @@
-import { trimText } from '../../../../../core/text/trim-text';
-import { taskBankInitialLoadLimit, TASK_BANK_PAGE_SIZE } from '../../../task-bank/data/task-bank-cursor-window';
+import { trimText } from '../../../../core/text/trim-text';
+import { taskBankInitialLoadLimit, TASK_BANK_PAGE_SIZE } from '../data/task-bank-cursor-window';
 import type {
   TaskBankAttemptStatusFilter,
   TaskBankCollectionFilter,
   TaskBankRecurrenceDisplay,
   TaskBankSort,
-} from '../../../task-bank/domain/task-bank-filters';
-import type { TaskBankSource } from '../../../task-bank/domain/task-bank-source';
-import type { SpeakingTaskBankTaskType } from '../domain/speaking-task-bank-task-type';
-import type { SpeakingTaskBankQuery } from './speaking-task-bank-browse-state';
-import type { SpeakingTaskBankReloads } from './speaking-task-bank-reloads';
-import type { SpeakingTaskBankSavedScope } from './speaking-task-bank-saved-scope';
-import type { SpeakingTaskBankScopeAccess } from './speaking-task-bank-scope-access';
+} from '../domain/task-bank-filters';
+import type { TaskBankSource } from '../domain/task-bank-source';
+import type { TaskBankQuery, TaskBankQueryChanges } from '../domain/task-bank-query';
+import type { TaskBankRow } from '../domain/task-bank-row';
+import type { TaskBankReloads } from './task-bank-reloads';
+import type { TaskBankSavedScope } from './task-bank-saved-scope';
+import type { TaskBankScopeAccess, TaskBankViewModelBase } from './task-bank-scope-access';
 
-const SPEAKING_TASK_BANK_SEARCH_DEBOUNCE_MS = 350;
+export const TASK_BANK_SEARCH_DEBOUNCE_MS = 350;
 
 /**
  * Every change of the bank's query: each drops the selection, asks the list to reset its position
  * and reloads the first window in place, as large as the position to restore needs where the new
  * query restores one. A search reloads once typing pauses.
  */
-export class SpeakingTaskBankFilterChanges {
+export class TaskBankFilterChanges<T extends string, Row extends TaskBankRow, VM extends TaskBankViewModelBase> {
   constructor(
-    private readonly bank: SpeakingTaskBankScopeAccess,
-    private readonly reloads: SpeakingTaskBankReloads,
-    private readonly savedScope: SpeakingTaskBankSavedScope,
-    /** Whether the bank offers Task 1 alone. */
-    private readonly task1Only: () => boolean,
+    private readonly bank: TaskBankScopeAccess<T, Row, VM>,
+    private readonly reloads: TaskBankReloads<T, Row, VM>,
+    private readonly savedScope: TaskBankSavedScope<T, Row, VM>,
+    /** The task types the bank offers. */
+    private readonly allowedTaskTypes: () => readonly T[],
   ) {}
 
-  private get query(): SpeakingTaskBankQuery {
+  private get query(): TaskBankQuery<T> {
     return this.bank.browse.query;
   }
 
-  private set query(query: SpeakingTaskBankQuery) {
+  private set query(query: TaskBankQuery<T>) {
     this.bank.browse.query = query;
   }
 
-  async selectTaskType(taskType: SpeakingTaskBankTaskType): Promise<void> {
-    if ((this.task1Only() && taskType === 'task2') || taskType === this.query.taskType) return;
+  async selectTaskType(taskType: T): Promise<void> {
+    if (!this.allowedTaskTypes().includes(taskType) || taskType === this.query.taskType) return;
     const searching = this.query.isSearchMode;
     await this.reloads.inPlace({
       reloadTopics: true,
@@ -116,16 +116,12 @@ export class SpeakingTaskBankFilterChanges {
     browse.resetSelectionAndPosition();
     browse.listUpdateErrorState.clear();
     if (bank.shown() !== undefined) bank.emitRefreshing();
-    this.reloads.inPlaceAfter(SPEAKING_TASK_BANK_SEARCH_DEBOUNCE_MS, () => this.query.isSearchMode, {
+    this.reloads.inPlaceAfter(TASK_BANK_SEARCH_DEBOUNCE_MS, () => this.query.isSearchMode, {
       taskLimit: TASK_BANK_PAGE_SIZE,
     });
   }
 
-  private change(
-    unchanged: boolean,
-    changes: Parameters<SpeakingTaskBankQuery['copyWith']>[0],
-    limit: number | 'restorable',
-  ): Promise<void> {
+  private change(unchanged: boolean, changes: TaskBankQueryChanges<T>, limit: number | 'restorable'): Promise<void> {
     if (unchanged) return Promise.resolve();
     return this.reloads.inPlace({
       applyChanges: this.filterChange(() => {

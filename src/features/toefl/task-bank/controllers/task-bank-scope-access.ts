@@ -1,17 +1,23 @@
-import type { SpeakingTaskBankTaskPages } from '../data/speaking-task-bank-task-pages';
-import type { SpeakingTaskBankViewModel } from '../models/speaking-task-bank-view-model';
-import type { SpeakingTaskBankBrowseState } from './speaking-task-bank-browse-state';
+import type { TaskBankRowPages } from '../data/task-bank-row-pages';
+import type { TaskBankRow } from '../domain/task-bank-row';
+import type { TaskBankListViewModel } from '../models/task-bank-list-view-model';
+import type { TaskBankBrowseState } from './task-bank-browse-state';
+
+/** What the shared bank reads back from a subject's view model. */
+export interface TaskBankViewModelBase {
+  readonly taskListSection: TaskBankListViewModel<unknown>;
+}
 
 /**
  * The bank as the parts of its controller see it: the browse state they change, what the service
  * is asked through, and the controller's publishing steps and liveness check.
  */
-export interface SpeakingTaskBankScopeAccess {
-  readonly browse: SpeakingTaskBankBrowseState;
+export interface TaskBankScopeAccess<T extends string, Row extends TaskBankRow, VM extends TaskBankViewModelBase> {
+  readonly browse: TaskBankBrowseState<T, Row, VM>;
   /** Ready once the build began. */
-  pages(): SpeakingTaskBankTaskPages;
+  pages(): TaskBankRowPages<Row>;
   /** The shown view model; none while the bank shows only its loading or error page. */
-  shown(): SpeakingTaskBankViewModel | undefined;
+  shown(): VM | undefined;
   /** Publishes the current rows. */
   emit(): void;
   /** The list shows as loading; the failure of the window before is gone with it. */

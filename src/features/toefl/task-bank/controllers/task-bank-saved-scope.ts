@@ -1,32 +1,32 @@
-import type { Topic } from '../../../../topics/domain/topic';
-import type { TopicsApi } from '../../../../topics/data/topics-api';
-import {
-  restoreTaskBankActiveSelection,
-  restoreTaskBankScope,
-} from '../../../task-bank/data/task-bank-snapshot-restore';
-import type { TaskBankSnapshotSession } from '../../../task-bank/data/task-bank-snapshot-session';
-import { speakingTaskBankTaskTypeNumber, type SpeakingTaskBankTaskType } from '../domain/speaking-task-bank-task-type';
-import type { SpeakingTaskBankBrowseState } from './speaking-task-bank-browse-state';
+import type { Topic } from '../../../topics/domain/topic';
+import type { TopicsApi } from '../../../topics/data/topics-api';
+import { restoreTaskBankActiveSelection, restoreTaskBankScope } from '../data/task-bank-snapshot-restore';
+import type { TaskBankSnapshotSession } from '../data/task-bank-snapshot-session';
+import type { TaskBankRow } from '../domain/task-bank-row';
+import { taskTypeNumber } from '../domain/task-type-enumeration';
+import type { TaskBankBrowseState } from './task-bank-browse-state';
 
 /**
  * The topic catalogue of each task type and the browse state saved on the device: which task type
  * and source were open, and per scope (task type and source) the chosen topics and the first row
  * the learner saw. A scope's saved topics apply only while the catalogue still has each of them.
  */
-export class SpeakingTaskBankSavedScope {
-  private topicsByTaskType = new Map<SpeakingTaskBankTaskType, readonly Topic[]>();
+export class TaskBankSavedScope<T extends string, Row extends TaskBankRow, VM> {
+  private topicsByTaskType = new Map<T, readonly Topic[]>();
   private session!: TaskBankSnapshotSession;
 
   constructor(
-    private readonly browse: SpeakingTaskBankBrowseState,
+    private readonly browse: TaskBankBrowseState<T, Row, VM>,
     private readonly topicsApi: () => TopicsApi,
+    /** The subject whose topic catalogue the bank filters by. */
+    private readonly subject: () => string,
   ) {}
 
   /** Takes the build's session and opens the task type and source it saved, of those allowed. */
-  async open(session: TaskBankSnapshotSession, allowed: readonly SpeakingTaskBankTaskType[]): Promise<void> {
+  async open(session: TaskBankSnapshotSession, allowed: readonly [T, ...T[]]): Promise<void> {
     this.session = session;
     await session.load();
-    const active = restoreTaskBankActiveSelection(allowed, session, 'task1');
+    const active = restoreTaskBankActiveSelection(allowed, session, allowed[0]);
     this.browse.query = this.browse.query.copyWith({ taskType: active.taskType, source: active.source });
   }
 
@@ -34,8 +34,8 @@ export class SpeakingTaskBankSavedScope {
   async loadCurrentTopics(): Promise<void> {
     const taskType = this.browse.query.taskType;
     if (this.topicsByTaskType.has(taskType)) return;
-    const topics = await this.topicsApi().listTopicCatalog('speaking', {
-      taskType: speakingTaskBankTaskTypeNumber(taskType),
+    const topics = await this.topicsApi().listTopicCatalog(this.subject(), {
+      taskType: taskTypeNumber(this.browse.query.taskTypes, taskType),
     });
     this.topicsByTaskType = new Map(this.topicsByTaskType).set(taskType, topics);
   }

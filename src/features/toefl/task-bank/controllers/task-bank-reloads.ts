@@ -1,11 +1,12 @@
-import type { Clock, TimerHandle } from '../../../../../platform/clock';
-import { TASK_BANK_PAGE_SIZE } from '../../../task-bank/data/task-bank-cursor-window';
-import { TASK_BANK_LIST_LOAD_FAILURE_MESSAGE } from '../../../task-bank/models/task-bank-list-view-model';
-import type { SpeakingTaskBankWindow } from '../data/speaking-task-bank-task-pages';
-import type { SpeakingTaskBankSavedScope } from './speaking-task-bank-saved-scope';
-import type { SpeakingTaskBankScopeAccess } from './speaking-task-bank-scope-access';
+import type { Clock, TimerHandle } from '../../../../platform/clock';
+import { TASK_BANK_PAGE_SIZE } from '../data/task-bank-cursor-window';
+import { TASK_BANK_LIST_LOAD_FAILURE_MESSAGE } from '../models/task-bank-list-view-model';
+import type { TaskBankWindow } from '../data/task-bank-row-pages';
+import type { TaskBankRow } from '../domain/task-bank-row';
+import type { TaskBankSavedScope } from './task-bank-saved-scope';
+import type { TaskBankScopeAccess, TaskBankViewModelBase } from './task-bank-scope-access';
 
-export interface SpeakingTaskBankReloadOptions {
+export interface TaskBankReloadOptions {
   readonly applyChanges?: () => void;
   readonly preserveDisplayedDataOnFailure?: boolean;
   readonly reloadTopics?: boolean;
@@ -18,12 +19,12 @@ export interface SpeakingTaskBankReloadOptions {
  * Each reload begins a new request, so a later one wins over an earlier one still in flight, and
  * drops a search that waits for its debounce.
  */
-export class SpeakingTaskBankReloads {
+export class TaskBankReloads<T extends string, Row extends TaskBankRow, VM extends TaskBankViewModelBase> {
   private debounceTimer: TimerHandle | undefined;
 
   constructor(
-    private readonly bank: SpeakingTaskBankScopeAccess,
-    private readonly savedScope: SpeakingTaskBankSavedScope,
+    private readonly bank: TaskBankScopeAccess<T, Row, VM>,
+    private readonly savedScope: TaskBankSavedScope<T, Row, VM>,
     private readonly clock: () => Clock,
   ) {}
 
@@ -32,7 +33,7 @@ export class SpeakingTaskBankReloads {
    * loading section meanwhile, and a failed reload may put the rows back under a banner; without
    * rows the whole bank shows as loading.
    */
-  async inPlace(options: SpeakingTaskBankReloadOptions): Promise<void> {
+  async inPlace(options: TaskBankReloadOptions): Promise<void> {
     this.cancelDebounced();
     if (this.bank.shown() === undefined) return this.behindLoading(options);
     const { bank } = this;
@@ -75,7 +76,7 @@ export class SpeakingTaskBankReloads {
   }
 
   /** The reload of a bank that shows no rows: loading, then data or, when the topics fail, an error. */
-  async behindLoading({ applyChanges, reloadTopics = false, ...limit }: SpeakingTaskBankReloadOptions): Promise<void> {
+  async behindLoading({ applyChanges, reloadTopics = false, ...limit }: TaskBankReloadOptions): Promise<void> {
     const { bank } = this;
     const live = bank.liveness();
     applyChanges?.();
@@ -94,7 +95,7 @@ export class SpeakingTaskBankReloads {
   }
 
   /** Reloads in place after `delayMs`, unless a reload comes first or `stillWanted` says no by then. */
-  inPlaceAfter(delayMs: number, stillWanted: () => boolean, options: SpeakingTaskBankReloadOptions): void {
+  inPlaceAfter(delayMs: number, stillWanted: () => boolean, options: TaskBankReloadOptions): void {
     this.cancelDebounced();
     const live = this.bank.liveness();
     this.debounceTimer = this.clock().setTimeout(() => {
@@ -114,7 +115,7 @@ export class SpeakingTaskBankReloads {
     reloadTopics: boolean,
     limit: () => number,
     stale: () => boolean,
-  ): Promise<SpeakingTaskBankWindow | undefined> {
+  ): Promise<TaskBankWindow<Row> | undefined> {
     if (reloadTopics) {
       await this.savedScope.loadCurrentTopics();
       if (stale()) return undefined;
@@ -125,7 +126,7 @@ export class SpeakingTaskBankReloads {
   }
 
   /** The window's size, read once the changes (and a restored scope) are applied. */
-  private limitOf({ taskLimit = TASK_BANK_PAGE_SIZE }: Pick<SpeakingTaskBankReloadOptions, 'taskLimit'>) {
+  private limitOf({ taskLimit = TASK_BANK_PAGE_SIZE }: Pick<TaskBankReloadOptions, 'taskLimit'>) {
     return () => (taskLimit === 'initial' ? this.bank.browse.initialLoadLimit() : taskLimit);
   }
 }

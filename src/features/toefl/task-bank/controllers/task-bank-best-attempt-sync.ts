@@ -1,17 +1,18 @@
-import { trimText } from '../../../../../core/text/trim-text';
-import { REFRESH_RESULT_FAILED, refreshSucceeded, type RefreshResult } from '../../../task/domain/refresh-result';
-import { TASK_BANK_PAGE_SIZE } from '../../../task-bank/data/task-bank-cursor-window';
-import type { TaskBankListUpdateErrorSource } from '../../../task-bank/models/task-bank-list-update-error';
+import { trimText } from '../../../../core/text/trim-text';
+import { REFRESH_RESULT_FAILED, refreshSucceeded, type RefreshResult } from '../../task/domain/refresh-result';
+import { TASK_BANK_PAGE_SIZE } from '../data/task-bank-cursor-window';
+import type { TaskBankListUpdateErrorSource } from '../models/task-bank-list-update-error';
 import {
   attemptStatusMembershipMayHaveChanged,
   withUpdatedBestAttempts,
-} from '../domain/speaking-task-bank-best-attempt-updates';
-import type { SpeakingTaskBankScopeAccess } from './speaking-task-bank-scope-access';
+} from '../domain/task-bank-best-attempt-updates';
+import type { TaskBankRow } from '../domain/task-bank-row';
+import type { TaskBankScopeAccess, TaskBankViewModelBase } from './task-bank-scope-access';
 
-const VISIBLE_UPDATE_FAILURE = '题目状态更新失败，请稍后重试';
+export const TASK_BANK_VISIBLE_UPDATE_FAILURE_MESSAGE = '题目状态更新失败，请稍后重试';
 
 /** What keeping the rows' best attempts true asks of the bank's controller. */
-export interface SpeakingTaskBankBestAttemptSyncSteps {
+export interface TaskBankBestAttemptSyncSteps {
   /** Loads everything again behind the loading state. */
   readonly retry: () => Promise<void>;
   readonly reportListUpdateError: (error: unknown, message: string, source: TaskBankListUpdateErrorSource) => void;
@@ -23,10 +24,10 @@ export interface SpeakingTaskBankBestAttemptSyncSteps {
  * row when the learner comes back from its pages. Where the new attempts may move rows into or out
  * of a filtered list, the list is read again from its start instead.
  */
-export class SpeakingTaskBankBestAttemptSync {
+export class TaskBankBestAttemptSync<T extends string, Row extends TaskBankRow, VM extends TaskBankViewModelBase> {
   constructor(
-    private readonly bank: SpeakingTaskBankScopeAccess,
-    private readonly steps: SpeakingTaskBankBestAttemptSyncSteps,
+    private readonly bank: TaskBankScopeAccess<T, Row, VM>,
+    private readonly steps: TaskBankBestAttemptSyncSteps,
   ) {}
 
   activeScoringTaskIds(): readonly string[] {
@@ -79,7 +80,7 @@ export class SpeakingTaskBankBestAttemptSync {
       steps.clearListUpdateError('visibleUpdate');
       return refreshSucceeded('none');
     } catch (error) {
-      if (live()) steps.reportListUpdateError(error, VISIBLE_UPDATE_FAILURE, 'visibleUpdate');
+      if (live()) steps.reportListUpdateError(error, TASK_BANK_VISIBLE_UPDATE_FAILURE_MESSAGE, 'visibleUpdate');
       return REFRESH_RESULT_FAILED;
     }
   }
