@@ -188,6 +188,14 @@ export class Learner {
     await page.getByRole('heading', { level: 1, name: '学习模式' }).waitFor({ state: 'visible' });
   }
 
+  /** On 首页 under 写作, taps 写作题库 and waits for the bank. */
+  async opensWritingTaskBank(): Promise<void> {
+    const { page } = this;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '写作' }).click();
+    await page.getByRole('button', { name: /^写作题库，/ }).click();
+    await page.getByRole('heading', { level: 1, name: '写作题库' }).waitFor({ state: 'visible' });
+  }
+
   /**
    * In 答题记录, taps the card of an entry by its title and its action (继续作答 for an attempt still
    * running, 查看结果 for the rest); of several alike, the first unless told the last.

@@ -33,6 +33,7 @@ import { registerTopicRoutes } from './topics';
 import { registerUserRoutes } from './users';
 import { registerWordStudyRoutes } from './word-study';
 import { registerWritingAttemptRoutes } from './writing-attempts';
+import { registerWritingTaskBankRoutes } from './writing-task-bank';
 import { registerWritingLearningRoutes } from './writing-learning';
 import { registerWritingTaskRoutes } from './writing-tasks';
 
@@ -57,6 +58,7 @@ const featureRoutes: RouteModule[] = [
   registerTaskTranslationRoutes,
   registerWritingTaskRoutes,
   registerWritingAttemptRoutes,
+  registerWritingTaskBankRoutes,
   registerWritingLearningRoutes,
   registerReadingContentRoutes,
   registerReadingAttemptRoutes,

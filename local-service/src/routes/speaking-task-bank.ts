@@ -2,10 +2,19 @@ import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { paginate } from '../pagination';
+import {
+  dashedDate,
+  recurrenceOf,
+  selectTaskBankRows,
+  taskBankDateTags,
+  taskBankQueryType,
+  type TaskBankQueryWire,
+  type TaskBankRecurrenceWire,
+  type TaskBankSourceCode,
+} from '../task-bank/task-bank-selection';
 import { defineLearnerSlice, defineSlice, type Store } from '../store';
 import type { RouteModule } from './route-module';
 
-type SourceCode = 'TPO' | 'MPO' | 'JIJING';
 type AttemptStatus = 'in_progress' | 'scoring' | 'completed' | 'aborted';
 
 interface TaskWire {
@@ -13,18 +22,10 @@ interface TaskWire {
   type: number;
   name: string;
   intro_text: string | null;
-  source: SourceCode;
+  source: TaskBankSourceCode;
   tags: string[];
   display_order: number;
   question_ids: string[];
-}
-
-interface RecurrenceWire {
-  group_id: string;
-  occurrence_count: number;
-  first_seen_date: string;
-  last_seen_date: string;
-  occurrence_dates: string[];
 }
 
 interface BestAttemptWire {
@@ -38,7 +39,7 @@ interface BestAttemptWire {
 export interface SpeakingTaskBankRowWire {
   task: TaskWire;
   best_attempt: BestAttemptWire | null;
-  recurrence: RecurrenceWire | null;
+  recurrence: TaskBankRecurrenceWire | null;
 }
 
 interface SeededBestAttempt extends BestAttemptWire {
@@ -59,7 +60,7 @@ interface TaskBankSeed {
 }
 
 /** Per task type, newest first: dated sources by exam date, TPO by its number. */
-type BankRows = Map<number, readonly { task: TaskWire; recurrence: RecurrenceWire | null; date: string }[]>;
+type BankRows = Map<number, readonly { task: TaskWire; recurrence: TaskBankRecurrenceWire | null; date: string }[]>;
 
 /** One learner's progress through the bank: their best attempts, the scoring still to settle, what they collected. */
 interface LearnerBankState {
@@ -70,25 +71,15 @@ interface LearnerBankState {
 }
 
 const TASK_TYPE_NAMES: Record<number, string> = { 1: 'Listen and Repeat', 2: 'Take an Interview' };
-const SOURCES: readonly SourceCode[] = ['TPO', 'MPO', 'JIJING'];
 
-function dashed(date: string): string {
-  return `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}`;
-}
-
-function recurrenceOf(groupId: string, dates: readonly string[]): RecurrenceWire | null {
-  if (dates.length < 2) return null;
-  const sorted = [...dates].sort();
-  return {
-    group_id: groupId,
-    occurrence_count: sorted.length,
-    first_seen_date: sorted[0]!,
-    last_seen_date: sorted.at(-1)!,
-    occurrence_dates: sorted,
-  };
-}
-
-function task(id: string, type: number, name: string, source: SourceCode, tags: string[], order: number): TaskWire {
+function task(
+  id: string,
+  type: number,
+  name: string,
+  source: TaskBankSourceCode,
+  tags: string[],
+  order: number,
+): TaskWire {
   return {
     _id: id,
     type,
@@ -116,11 +107,11 @@ function datedRows(seed: TaskBankSeed, source: 'MPO' | 'JIJING', type: number) {
       const set = index + 1;
       const pairStart = dateIndex - (dateIndex % 2);
       const pair = dates.slice(pairStart, pairStart + 2);
-      let recurrence: RecurrenceWire | null = null;
+      let recurrence: TaskBankRecurrenceWire | null = null;
       if (set === 1) recurrence = recurrenceOf(`${source.toLowerCase()}_${type}_all`, dates);
       else if (set === 2) recurrence = recurrenceOf(`${source.toLowerCase()}_${type}_pair_${pairStart}`, pair);
       const id = `st_${source.toLowerCase()}_${type}_${date}_${set}`;
-      const name = `${label} ${dashed(date)} · ${TASK_TYPE_NAMES[type]} Set ${set}`;
+      const name = `${label} ${dashedDate(date)} · ${TASK_TYPE_NAMES[type]} Set ${set}`;
       const topic = topics[(dateIndex + index) % Math.max(topics.length, 1)];
       const tags = topic === undefined ? [date] : [topic, date];
       return { task: task(id, type, name, source, tags, set), recurrence, date };
@@ -195,70 +186,18 @@ function readBestAttempt(state: LearnerBankState, taskId: string, poll: boolean)
   return { ...attempt };
 }
 
-interface BankQuery {
-  source?: string;
-  type?: string;
-  limit?: string;
-  include_total_count?: string;
-  cursor?: string;
-  tags?: string | string[];
-  q?: string;
-  attempt_status?: string;
-  recurrence_filter?: string;
-  deduplicate?: string;
-  collection_filter?: string;
-  sort?: string;
-}
-
-function invalid(field: string, message: string): never {
-  throw validationError([{ location: 'query', field, message }]);
-}
-
-function oneOf<T extends string>(field: string, value: string | undefined, allowed: readonly T[], fallback?: T): T {
-  if (value === undefined && fallback !== undefined) return fallback;
-  if (value !== undefined && (allowed as readonly string[]).includes(value)) return value as T;
-  return invalid(field, `must be one of ${allowed.join(', ')}`);
-}
-
 /** The rows the query selects, in the order it asks for. */
-function selectRows(rows: BankRows, state: LearnerBankState, query: BankQuery): SpeakingTaskBankRowWire[] {
-  const source = oneOf('source', query.source, SOURCES);
-  const type = Number(oneOf('type', query.type, ['1', '2']));
-  const tags = query.tags === undefined ? [] : [query.tags].flat();
-  const search = (query.q ?? '').trim().toLowerCase();
-  const status = oneOf(
-    'attempt_status',
-    query.attempt_status,
-    ['unfinished', 'in_progress', 'completed', 'all'],
-    'all',
+function selectRows(rows: BankRows, state: LearnerBankState, query: TaskBankQueryWire): SpeakingTaskBankRowWire[] {
+  const selected = selectTaskBankRows(
+    rows.get(taskBankQueryType(query, [1, 2])) ?? [],
+    ({ task, recurrence }) => ({ id: task._id, name: task.name, source: task.source, tags: task.tags, recurrence }),
+    {
+      attemptStatus: (taskId) => state.bestAttempts.get(taskId)?.status,
+      collected: (taskId) => state.collected.has(taskId),
+    },
+    query,
   );
-  const latestOnly = oneOf('deduplicate', query.deduplicate, ['true', 'false'], 'false') === 'true';
-  const collectedOnly =
-    oneOf('collection_filter', query.collection_filter, ['collected', 'all'], 'all') === 'collected';
-  const sort = oneOf('sort', query.sort, ['date', 'recurrence'], 'date');
-
-  const seenGroups = new Set<string>();
-  const selected = (rows.get(type) ?? []).filter(({ task, recurrence }) => {
-    if (task.source !== source) return false;
-    if (tags.length > 0 && !task.tags.some((tag) => tags.includes(tag))) return false;
-    if (search !== '' && !`${task.name} ${task._id}`.toLowerCase().includes(search)) return false;
-    const attemptStatus = state.bestAttempts.get(task._id)?.status;
-    if (status === 'unfinished' && attemptStatus === 'completed') return false;
-    if (status === 'in_progress' && attemptStatus !== 'in_progress') return false;
-    if (status === 'completed' && attemptStatus !== 'completed') return false;
-    if (collectedOnly && !state.collected.has(task._id)) return false;
-    if (latestOnly && recurrence !== null) {
-      // Rows come newest first, so the first of a group is its latest occurrence.
-      if (seenGroups.has(recurrence.group_id)) return false;
-      seenGroups.add(recurrence.group_id);
-    }
-    return true;
-  });
-  const ordered =
-    sort === 'recurrence'
-      ? [...selected].sort((a, b) => (b.recurrence?.occurrence_count ?? 1) - (a.recurrence?.occurrence_count ?? 1))
-      : selected;
-  return ordered.map(({ task, recurrence }) => ({
+  return selected.map(({ task, recurrence }) => ({
     task: { ...task, tags: [...task.tags] },
     best_attempt: readBestAttempt(state, task._id, false),
     recurrence,
@@ -275,7 +214,7 @@ export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
 
   app.get('/api/v3/users/me/task-bank/speaking/tasks', async (request) => {
     const { user } = await requireUser(context, request);
-    const query = request.query as BankQuery;
+    const query = request.query as TaskBankQueryWire;
     const selected = selectRows(rows(), progress(user.id), query);
     const page = paginate(selected, { cursor: query.cursor, limit: query.limit ?? '20' });
     return {
@@ -287,22 +226,9 @@ export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
 
   app.get('/api/v2/users/me/task-bank/speaking/date-tags', async (request) => {
     const { user } = await requireUser(context, request);
-    const selected = selectRows(rows(), progress(user.id), request.query as BankQuery);
-    const tags = new Map<string, { date_yyyymmdd: number; date_label: string; count: number; first_task_id: string }>();
-    for (const row of selected) {
-      const date = rowDate(row);
-      if (date === undefined) continue;
-      const tag = tags.get(date);
-      if (tag === undefined) {
-        tags.set(date, {
-          date_yyyymmdd: Number(date),
-          date_label: dashed(date),
-          count: 1,
-          first_task_id: row.task._id,
-        });
-      } else tag.count += 1;
-    }
-    return { subject: 'speaking', items: [...tags.values()] };
+    const selected = selectRows(rows(), progress(user.id), request.query as TaskBankQueryWire);
+    const dated = selected.map((row) => ({ taskId: row.task._id, date: rowDate(row) }));
+    return { subject: 'speaking', items: taskBankDateTags(dated) };
   });
 
   app.post('/api/users/me/tasks/with_best_attempts', async (request) => {

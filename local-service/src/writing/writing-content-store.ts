@@ -1,6 +1,7 @@
 import { notFoundError } from '../http/api-error';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
+import { generatedWritingTaskBankEntries } from './writing-task-bank-tasks';
 
 /** One translated item of a writing task, as the translation jobs hand it out. */
 export interface WritingItemTranslationWire {
@@ -38,13 +39,19 @@ export interface WritingTaskWire {
 }
 
 export interface WritingContent {
+  /** The seeded tasks and the task bank's generated ones. */
   readonly tasks: Map<string, WritingTaskWire>;
   /** What the translation jobs hand out, by task id: the local service translates nothing itself. */
   readonly translationBank: Readonly<Record<string, WritingTaskTranslationWire>>;
 }
 
 export const writingContentSlice = defineSlice<WritingContent>('writing-content', (seed) => ({
-  tasks: new Map(seed.json<WritingTaskWire[]>('writing/tasks.json').map((task) => [task._id, task])),
+  tasks: new Map(
+    [
+      ...seed.json<WritingTaskWire[]>('writing/tasks.json'),
+      ...generatedWritingTaskBankEntries(seed).map((entry) => entry.task as WritingTaskWire),
+    ].map((task) => [task._id, task]),
+  ),
   translationBank: seed.json<{ translations: Record<string, WritingTaskTranslationWire> }>(
     'writing/task-translations.json',
   ).translations,

@@ -19,8 +19,9 @@ export interface TaskBankViewInput<T extends string, Row> {
   readonly restoreIndex: number;
   readonly selectedTaskId: string | undefined;
   readonly listUpdateError: TaskBankListUpdateError | undefined;
-  readonly isRefreshing: boolean;
-  readonly loadError: string | undefined;
+  /** An in-place reload is running: the list shows as loading. */
+  readonly isRefreshing?: boolean;
+  readonly loadError?: string | undefined;
 }
 
 /**

@@ -1,10 +1,8 @@
-import type { Topic } from '../../../../topics/domain/topic';
+import type { TaskBankViewInput } from '../../../task-bank/controllers/task-bank-browse-state';
 import { taskBankSourceOptions, type TaskBankFilterOption } from '../../../task-bank/domain/task-bank-filter-option';
-import type { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
 import { formatTaskRecurrenceLabel } from '../../../task-bank/domain/task-recurrence';
 import { resolveTaskPrimaryTopicLabel } from '../../../task-bank/domain/task-topic-labels';
 import { taskBankBrowseViewModel } from '../../../task-bank/models/task-bank-browse-view-model';
-import type { TaskBankListUpdateError } from '../../../task-bank/models/task-bank-list-update-error';
 import {
   buildTaskBankRowList,
   buildTaskBankTagFilterSection,
@@ -48,20 +46,7 @@ export function buildSpeakingTaskBankTaskItemViewModel(
 }
 
 /** The controller's state that the view model is built from. */
-export interface SpeakingTaskBankViewModelInput {
-  readonly query: TaskBankQuery<SpeakingTaskBankTaskType>;
-  readonly topics: readonly Topic[];
-  readonly items: readonly SpeakingTaskWithBestAttempt[];
-  readonly hasMore: boolean;
-  readonly isLoadingMore: boolean;
-  readonly loadMoreFailed: boolean;
-  readonly positionRevision: number;
-  readonly restoreIndex: number;
-  readonly selectedTaskId: string | undefined;
-  readonly listUpdateError: TaskBankListUpdateError | undefined;
-  readonly isRefreshing?: boolean;
-  readonly loadError?: string | undefined;
-}
+export type SpeakingTaskBankViewModelInput = TaskBankViewInput<SpeakingTaskBankTaskType, SpeakingTaskWithBestAttempt>;
 
 export function mapSpeakingTaskBankViewModel(input: SpeakingTaskBankViewModelInput): SpeakingTaskBankViewModel {
   const { query } = input;

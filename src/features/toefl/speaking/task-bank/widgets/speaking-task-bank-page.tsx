@@ -13,6 +13,7 @@ import { createScrollController } from '../../../../../core/widgets/scroll/scrol
 import { SpeakingTaskBankTaskListTile } from './speaking-task-bank-task-list-tile';
 import {
   TaskBankAdaptiveRestorationLayout,
+  taskBankRestorationOf,
   type TaskBankListScrollPair,
 } from '../../../task-bank/widgets/task-bank-adaptive-restoration-layout';
 import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
@@ -21,7 +22,6 @@ import { ChecklistIcon } from '../../../task-bank/widgets/task-bank-empty-detail
 import { TaskBankWideLayout } from '../../../task-bank/widgets/task-bank-wide-layout';
 import { TaskBankListPane } from '../../../task-bank/widgets/task-bank-list-pane';
 import { TaskBankListPositionTracker } from '../../../task-bank/widgets/task-bank-list-position-tracker';
-import { TASK_BANK_PINNED_HEADER_EXTENT } from '../../../task-bank/widgets/task-bank-pinned-group-header';
 import { TaskBankScreenScaffold } from '../../../task-bank/widgets/task-bank-screen-scaffold';
 import {
   canTaskBankListLoadMore,
@@ -205,26 +205,14 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
 
   const content = (model: SpeakingTaskBankViewModel) => {
     const listModel = listModelOf(model);
-    const section = listModel.taskListSection;
-    const kind = section.section.kind;
     const wide = landscape && destination === 'practice';
     return (
       <TaskBankAdaptiveRestorationLayout
         wide={wide}
         singleColumn={singleColumn}
         wideLayout={wideLayout}
-        restoreRequest={listModel.browse.restoreRequest}
-        restoreIndex={listModel.browse.restoreIndex}
-        itemCount={section.items.length}
-        // An empty list counts as restored at once; waiting for rows that never come would keep
-        // the overlay over the filters that could bring them.
-        restorationEnabled={kind !== 'loading' && kind !== 'failure'}
-        showOverlayWhileRestoring={
-          !listModel.browse.isSearchMode && listModel.browse.restoreIndex >= 1 && kind !== 'failure'
-        }
+        {...taskBankRestorationOf(listModel.browse, listModel.taskListSection)}
         onFirstFullyVisibleIndexChanged={(index) => bank.rememberFirstFullyVisibleTaskIndex(index)}
-        // Rows under the pinned date header are neither restored to nor remembered.
-        topInset={section.isGroupedByDate ? TASK_BANK_PINNED_HEADER_EXTENT : 0}
       >
         {wide
           ? wideContent(model)

@@ -61,7 +61,7 @@ export function buildWritingTaskBankViewModel(
       hasMore: input.hasMore,
       isLoadingMore: input.isLoadingMore,
       loadMoreFailed: input.loadMoreFailed,
-      isRefreshing: input.isRefreshing,
+      isRefreshing: input.isRefreshing ?? false,
       loadError: input.loadError,
     }),
     browse: taskBankBrowseViewModel(query, input.positionRevision, input.restoreIndex),

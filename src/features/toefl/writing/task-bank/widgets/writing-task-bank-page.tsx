@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { layoutMode, resolveAdaptiveScene } from '../../../../../core/adaptive/app-adaptive-scene';
 import { useAppSingleColumnHorizontalPadding } from '../../../../../core/adaptive/single-column-padding';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
@@ -12,6 +12,7 @@ import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarv
 import { createScrollController } from '../../../../../core/widgets/scroll/scroll-controller';
 import {
   TaskBankAdaptiveRestorationLayout,
+  taskBankRestorationOf,
   type TaskBankListScrollPair,
 } from '../../../task-bank/widgets/task-bank-adaptive-restoration-layout';
 import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
@@ -19,7 +20,6 @@ import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-
 import { NotePenIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
 import { TaskBankListPane } from '../../../task-bank/widgets/task-bank-list-pane';
 import { TaskBankListPositionTracker } from '../../../task-bank/widgets/task-bank-list-position-tracker';
-import { TASK_BANK_PINNED_HEADER_EXTENT } from '../../../task-bank/widgets/task-bank-pinned-group-header';
 import { TaskBankScreenScaffold } from '../../../task-bank/widgets/task-bank-screen-scaffold';
 import { TaskBankTaskListTile } from '../../../task-bank/widgets/task-bank-task-list-tile';
 import { TaskBankWideLayout } from '../../../task-bank/widgets/task-bank-wide-layout';
@@ -100,6 +100,9 @@ function usePositionPair(): TaskBankListScrollPair {
  */
 export function WritingTaskBankPage() {
   const state = useWatch(writingTaskBankControllerProvider);
+  // A tapped filter shows as chosen in the tap's own frame; the list, the larger render, follows
+  // as an interruptible render right after, so the tap's feedback never waits for the rows.
+  const listState = useDeferredValue(state);
   const bank = useNotifier(writingTaskBankControllerProvider);
   useWatch(writingTaskBankScoringPollingControllerProvider);
   const polling = useNotifier(writingTaskBankScoringPollingControllerProvider);
@@ -139,9 +142,14 @@ export function WritingTaskBankPage() {
   );
   const selectTask = useCallback((taskId: string) => bank.selectTask(taskId), [bank]);
 
+  /** The list's view model: the one before while the list's render of the newest one is pending. */
+  const listModelOf = (model: WritingTaskBankViewModel): WritingTaskBankViewModel =>
+    listState.hasValue && listState.value !== undefined ? listState.value : model;
+
   const listPane = (model: WritingTaskBankViewModel, pane: ListPaneOptions) => (
     <TaskBankListPane
       model={model}
+      listModel={listModelOf(model)}
       bank={bank}
       onUpdateRetry={() => void polling.retryListUpdateError()}
       showTaskTypes
@@ -189,23 +197,14 @@ export function WritingTaskBankPage() {
   };
 
   const content = (model: WritingTaskBankViewModel) => {
-    const section = model.taskListSection;
-    const kind = section.section.kind;
+    const listModel = listModelOf(model);
     return (
       <TaskBankAdaptiveRestorationLayout
         wide={wide}
         singleColumn={singleColumn}
         wideLayout={wideLayout}
-        restoreRequest={model.browse.restoreRequest}
-        restoreIndex={model.browse.restoreIndex}
-        itemCount={section.items.length}
-        // An empty list counts as restored at once; waiting for rows that never come would keep
-        // the overlay over the filters that could bring them.
-        restorationEnabled={kind !== 'loading' && kind !== 'failure'}
-        showOverlayWhileRestoring={!model.browse.isSearchMode && model.browse.restoreIndex >= 1 && kind !== 'failure'}
+        {...taskBankRestorationOf(listModel.browse, listModel.taskListSection)}
         onFirstFullyVisibleIndexChanged={(index) => bank.rememberFirstFullyVisibleTaskIndex(index)}
-        // Rows under the pinned date header are neither restored to nor remembered.
-        topInset={section.isGroupedByDate ? TASK_BANK_PINNED_HEADER_EXTENT : 0}
       >
         {wide
           ? wideContent(model)

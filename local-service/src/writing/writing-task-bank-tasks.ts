@@ -1,0 +1,107 @@
+import type { Seed } from '../seed';
+import {
+  dashedDate,
+  recurrenceOf,
+  type TaskBankRecurrenceWire,
+  type TaskBankSourceCode,
+} from '../task-bank/task-bank-selection';
+
+/** A writing task as the seed gives it; generated tasks copy one of their type. */
+export interface BankTaskWire {
+  _id: string;
+  type: number;
+  name: string;
+  source: string;
+  tags: string[];
+  display_order: number;
+  time_limit_sec: number;
+  items: unknown[];
+  translations: unknown[];
+  [key: string]: unknown;
+}
+
+/** One task of the bank: where it stands in the list, its exam date and how often it recurred. */
+export interface WritingTaskBankEntry {
+  readonly task: BankTaskWire;
+  readonly source: TaskBankSourceCode;
+  /** yyyymmdd for the dated sources; none for TPO. */
+  readonly date: string | undefined;
+  /** The TPO number, for the order of TPO tasks. */
+  readonly tpoNumber: number;
+  readonly recurrence: TaskBankRecurrenceWire | null;
+}
+
+interface WritingTaskBankSeed {
+  tpo_numbers: { from: number; to: number };
+  mpo_dates: string[];
+  mpo_tasks_per_date: number;
+  jijing_months: string[];
+  jijing_tasks_per_month: number;
+  /** The exam dates of the seeded tasks of the dated sources. */
+  seeded_task_dates: Record<string, string>;
+}
+
+interface TopicCatalogSeed {
+  catalogs: { subject: string; task_type: number; topic_keys: string[] }[];
+}
+
+const TYPE_NAMES: Record<number, string> = { 1: 'Build a Sentence', 2: 'Write an Email', 3: 'Academic Discussion' };
+
+function copyOf(
+  template: BankTaskWire,
+  id: string,
+  name: string,
+  source: TaskBankSourceCode,
+  tags: string[],
+  order: number,
+) {
+  return { ...structuredClone(template), _id: id, name, source, tags, display_order: order, translations: [] };
+}
+
+/**
+ * The bank's tasks besides the seeded ones: TPO numbers, 考场回忆 exam dates and 真题机经 months for
+ * each task type, each a copy of a seeded task of its type under its own id, name and tags (a
+ * topic of the type's catalogue, and its exam date). The first set of every date recurs on all
+ * dates and the second on pairs of neighbouring dates, so both recurrence labels and the
+ * latest-only view have rows.
+ */
+export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntry[] {
+  const bank = seed.json<WritingTaskBankSeed>('writing/task-bank.json');
+  const seeded = seed.json<BankTaskWire[]>('writing/tasks.json');
+  const catalogs = seed.json<TopicCatalogSeed>('topics.json').catalogs;
+  const entries: WritingTaskBankEntry[] = [];
+  for (const type of [1, 2, 3]) {
+    const template = seeded.find((task) => task.type === type);
+    if (template === undefined) continue;
+    const topics =
+      catalogs.find((catalog) => catalog.subject === 'writing' && catalog.task_type === type)?.topic_keys ?? [];
+    const topicAt = (index: number) => topics[index % Math.max(topics.length, 1)];
+    for (let number = bank.tpo_numbers.to; number >= bank.tpo_numbers.from; number -= 1) {
+      const topic = topicAt(number);
+      const id = `wt_tpo_${type}_${number}`;
+      const task = copyOf(template, id, `TPO ${number} · ${TYPE_NAMES[type]}`, 'TPO', topic ? [topic] : [], number);
+      entries.push({ task, source: 'TPO', date: undefined, tpoNumber: number, recurrence: null });
+    }
+    for (const source of ['MPO', 'JIJING'] as const) {
+      const dates = source === 'MPO' ? bank.mpo_dates : bank.jijing_months;
+      const perDate = source === 'MPO' ? bank.mpo_tasks_per_date : bank.jijing_tasks_per_month;
+      const label = source === 'MPO' ? '考场回忆' : '机经';
+      dates.forEach((date, dateIndex) => {
+        const pairStart = dateIndex - (dateIndex % 2);
+        for (let set = 1; set <= perDate; set += 1) {
+          const code = source.toLowerCase();
+          let recurrence: TaskBankRecurrenceWire | null = null;
+          if (set === 1) recurrence = recurrenceOf(`wt_${code}_${type}_all`, dates);
+          else if (set === 2)
+            recurrence = recurrenceOf(`wt_${code}_${type}_pair_${pairStart}`, dates.slice(pairStart, pairStart + 2));
+          const topic = topicAt(dateIndex + set);
+          const id = `wt_${code}_${type}_${date}_${set}`;
+          const name = `${label} ${source === 'MPO' ? dashedDate(date) : dashedDate(date).slice(0, 7)} · ${TYPE_NAMES[type]} ${set}`;
+          const task = copyOf(template, id, name, source, topic ? [topic, date] : [date], set);
+          entries.push({ task, source, date, tpoNumber: 0, recurrence });
+        }
+      });
+    }
+  }
+  return entries;
+}
