@@ -3,6 +3,7 @@ import { createTestContainer, signedInSession } from '../../../../../test/contai
 import { topicsApiProvider } from '../../../../topics/data/topics-api-provider';
 import type { TopicsApi } from '../../../../topics/data/topics-api';
 import { Topic } from '../../../../topics/domain/topic';
+import { pagedTaskBankAnswer } from '../../../task-bank/data/task-bank-page-test-support';
 import { bankRowWire, taskWire } from '../../data/dtos/speaking-wire-test-support';
 import type { SpeakingTaskBankScope } from '../domain/speaking-task-bank-scope';
 import { speakingTaskBankScopeControllerProvider } from './speaking-task-bank-scope-controller-provider';
@@ -26,24 +27,9 @@ const row = (id: string, status = 'completed') =>
     best_attempt: { _id: `a_${id}`, status, score: 4 },
   });
 
-/** Answers a bank request with `limit` rows numbered from the cursor, up to `total` rows. */
+/** A bank of `total` rows numbered from t0, paged as the service pages. */
 function pagedBank(total: number, statusOf: (index: number) => string = () => 'completed') {
-  return (request: { url: string }) => {
-    const url = new URL(request.url);
-    const limit = Number(url.searchParams.get('limit'));
-    const start = Number(url.searchParams.get('cursor') ?? '0');
-    const end = Math.min(start + limit, total);
-    const items = Array.from({ length: end - start }, (_, offset) =>
-      row(`t${start + offset}`, statusOf(start + offset)),
-    );
-    return {
-      json: {
-        subject: 'speaking',
-        items,
-        page: { limit, has_more: end < total, next_cursor: end < total ? String(end) : null },
-      },
-    };
-  };
+  return pagedTaskBankAnswer('speaking', total, (index) => row(`t${index}`, statusOf(index)));
 }
 
 afterEach(() => {

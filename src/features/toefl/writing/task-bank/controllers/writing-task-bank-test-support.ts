@@ -3,6 +3,7 @@ import { createTestContainer, signedInSession } from '../../../../../test/contai
 import { topicsApiProvider } from '../../../../topics/data/topics-api-provider';
 import type { TopicsApi } from '../../../../topics/data/topics-api';
 import { Topic } from '../../../../topics/domain/topic';
+import { pagedTaskBankAnswer } from '../../../task-bank/data/task-bank-page-test-support';
 import { bestAttemptWire, writingTaskWire } from '../../data/dtos/writing-wire-test-support';
 import { writingTaskBankControllerProvider } from './writing-task-bank-controller-provider';
 
@@ -32,24 +33,9 @@ export function writingBankRowWire(id: string, status?: string, score: number | 
   };
 }
 
-/** Answers a bank request with `limit` rows numbered from the cursor, up to `total` rows. */
+/** A bank of `total` rows numbered from t0, paged as the service pages. */
 export function pagedWritingBank(total: number, statusOf: (index: number) => string | undefined = () => undefined) {
-  return (request: { url: string }) => {
-    const url = new URL(request.url);
-    const limit = Number(url.searchParams.get('limit'));
-    const start = Number(url.searchParams.get('cursor') ?? '0');
-    const end = Math.min(start + limit, total);
-    const items = Array.from({ length: end - start }, (_, offset) =>
-      writingBankRowWire(`t${start + offset}`, statusOf(start + offset)),
-    );
-    return {
-      json: {
-        subject: 'writing',
-        items,
-        page: { limit, has_more: end < total, next_cursor: end < total ? String(end) : null },
-      },
-    };
-  };
+  return pagedTaskBankAnswer('writing', total, (index) => writingBankRowWire(`t${index}`, statusOf(index)));
 }
 
 export interface OpenWritingBankOptions {

@@ -132,9 +132,12 @@ describe('buildWritingTaskBankViewModel', () => {
     ]);
   });
 
-  it('prints a row with its class name', () => {
-    expect(writingValueText(build().taskListSection.items[0]!)).toMatch(
+  it('prints the view model and a row with their names, and hands out read-only option lists', () => {
+    const model = build();
+    expect(writingValueText(model)).toMatch(/^WritingTaskBankViewModel\(taskTypeOptions: /);
+    expect(writingValueText(model.taskListSection.items[0]!)).toMatch(
       /^WritingTaskItemViewModel\(task: WritingTask\(id: t1/,
     );
+    expect([Object.isFrozen(model.taskTypeOptions), Object.isFrozen(model.sourceOptions)]).toEqual([true, true]);
   });
 });

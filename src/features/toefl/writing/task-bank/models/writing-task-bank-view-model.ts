@@ -16,13 +16,17 @@ import {
 import type { TaskBankTagFilterSection } from '../../../task-bank/models/task-bank-tag-filter-section';
 import type { WritingTaskWithBestAttempt } from '../../domain/writing-task-attempt-summary';
 import { WRITING_TASK_TYPES, type WritingTaskType } from '../../domain/writing-task-type';
+import { writingValue } from '../../domain/writing-value';
 import { writingTaskBankTaskTypeLabel } from '../domain/writing-task-bank-task-types';
 import { buildWritingTaskItemViewModel, type WritingTaskItemViewModel } from './writing-task-item-view-model';
 
 export const WRITING_TASK_BANK_EMPTY_TEXT = '暂时没有符合条件的写作题目';
 export const WRITING_TASK_BANK_LOAD_FAILURE = '写作题库加载失败，请稍后重试';
 
-/** Everything the writing bank's screen shows, rebuilt by its controller after every change. */
+/**
+ * Everything the writing bank's screen shows, rebuilt by its controller after every change; its
+ * lists are read-only, and it prints as "WritingTaskBankViewModel(taskTypeOptions: …".
+ */
 export interface WritingTaskBankViewModel {
   readonly taskTypeOptions: readonly TaskBankFilterOption<WritingTaskType>[];
   readonly sourceOptions: readonly TaskBankFilterOption<TaskBankSource>[];
@@ -38,15 +42,13 @@ export function buildWritingTaskBankViewModel(
 ): WritingTaskBankViewModel {
   const { query } = input;
   const tagLabels = taskBankTopicLabels(input.topics);
-  return Object.freeze({
-    taskTypeOptions: Object.freeze(
-      WRITING_TASK_TYPES.map((taskType) => ({
-        label: writingTaskBankTaskTypeLabel(taskType),
-        value: taskType,
-        selected: taskType === query.taskType,
-      })),
-    ),
-    sourceOptions: Object.freeze(taskBankSourceOptions(query.source)),
+  return writingValue('WritingTaskBankViewModel', {
+    taskTypeOptions: WRITING_TASK_TYPES.map((taskType) => ({
+      label: writingTaskBankTaskTypeLabel(taskType),
+      value: taskType,
+      selected: taskType === query.taskType,
+    })),
+    sourceOptions: taskBankSourceOptions(query.source),
     tagFilterSection: buildTaskBankTagFilterSection(
       query.selectedTagKeys,
       summarizeTaskBankTagSelection(query, tagLabels),

@@ -79,6 +79,23 @@ describe('WritingTaskBankScreen', () => {
     expect(await screen.findByRole('heading', { name: 'TPO 54 · Write an Email' })).toBeTruthy();
   });
 
+  it('closes the topic filter for a search and opens it again after, while a topic is chosen', async () => {
+    const user = userEvent.setup();
+    const { http } = renderBank();
+    await pageShown();
+    const toggle = () => screen.getByTestId('task-bank-topic-filter-toggle');
+    await user.click(toggle());
+    await user.click(screen.getByRole('button', { name: /^请求协助$/ }));
+    await screen.findByRole('button', { name: /^请求协助 · 收起/ });
+    expect(new URL(http.requestsTo('GET', BANK).at(-1)!.url).searchParams.get('tags')).toBe('writing-requests');
+
+    await user.click(screen.getByTestId('task-bank-search-toggle'));
+    expect(screen.queryByTestId('task-bank-topic-filter-toggle')).toBeNull();
+    await user.click(screen.getByTestId('task-bank-search-toggle'));
+    expect(await screen.findByRole('button', { name: /^请求协助$/ })).toBeTruthy();
+    expect(toggle().getAttribute('aria-expanded')).toBe('true');
+  });
+
   describe('in a wide window', () => {
     it('shows the selected row beside the list with its start button, and 关闭 clears it', async () => {
       const user = userEvent.setup();
