@@ -448,7 +448,9 @@ async function scrollToEnd(page: Page, cdp: CDPSession, rowSelector: string, row
   const box = await scroller.boundingBox();
   if (!box) throw new Error('bench: the list is not on the screen');
   await startFrameLog(page);
-  const deadline = Date.now() + 120_000;
+  // On a machine busy with other work a flick takes seconds and 500 rows take minutes; only a list
+  // that stopped loading should end the run, which otherwise prints no figure at all.
+  const deadline = Date.now() + 400_000;
   for (;;) {
     const state = await scroller.evaluate(
       (element, selector) => ({
