@@ -1,0 +1,83 @@
+import { roundHalfAwayFromZero } from '../../../../../core/text/round-half-away-from-zero';
+import type { TaskStatusTone } from '../../../task/domain/task-status-tone';
+import { formatTaskRecurrenceLabel, type TaskRecurrence } from '../../../task-bank/domain/task-recurrence';
+import { resolveTaskTopicLabels } from '../../../task-bank/domain/task-topic-labels';
+import type { ReadingTaskListItem } from '../../domain/reading-task';
+import type { ReadingTaskAttemptSummary, ReadingTaskWithBestAttempt } from '../../domain/reading-task-attempt';
+import {
+  readingTaskTypeFromNumber,
+  readingTaskTypeLabel,
+  readingTaskTypeTitle,
+  type ReadingTaskType,
+} from '../../domain/reading-task-type';
+
+/** One row of the reading task bank. */
+export interface ReadingTaskItemViewModel {
+  readonly task: ReadingTaskListItem;
+  /** The task id; also what the list's positions and the detail pane's selection are keyed by. */
+  readonly id: string;
+  readonly title: string;
+  /** "T1" … "T3", or "T" and the number of a type the app does not know. */
+  readonly typeLabel: string;
+  readonly subtitle: string;
+  readonly tagLabels: readonly string[];
+  readonly leadingTagLabel: string | undefined;
+  readonly recurrenceLabel: string | undefined;
+  readonly recurrence: TaskRecurrence | undefined;
+  /** None for a task never practised. */
+  readonly statusLabel: string | undefined;
+  readonly statusTone: TaskStatusTone | undefined;
+}
+
+/** A finished attempt: Task 1 by its score, the others by the questions answered right. */
+function completedLabel(best: ReadingTaskAttemptSummary, type: ReadingTaskType | undefined): string {
+  if (type === 'type1') return best.score === undefined ? '已完成' : best.score.toFixed(1);
+  if (best.totalItems > 0 && best.rawScore !== undefined) {
+    return `${roundHalfAwayFromZero(best.rawScore)}/${best.totalItems}`;
+  }
+  return '已完成';
+}
+
+/** The label and tone of a row's best attempt; none without one. */
+export function readingTaskStatus(
+  best: ReadingTaskAttemptSummary | undefined,
+  type: ReadingTaskType | undefined,
+): { readonly label: string; readonly tone: TaskStatusTone } | undefined {
+  if (best === undefined) return undefined;
+  switch (best.status) {
+    case 'aborted':
+      return { label: '异常', tone: 'danger' };
+    case 'inProgress':
+      return { label: '进行中', tone: 'warning' };
+    case 'completed':
+      return { label: completedLabel(best, type), tone: 'primary' };
+  }
+}
+
+function subtitleOf(task: ReadingTaskListItem, type: ReadingTaskType | undefined): string {
+  if (task.itemCount >= 1) return `${task.itemCount} 题`;
+  return type === undefined ? '' : readingTaskTypeTitle(type);
+}
+
+export function buildReadingTaskItemViewModel(
+  row: ReadingTaskWithBestAttempt,
+  tagLabelMap: ReadonlyMap<string, string>,
+): ReadingTaskItemViewModel {
+  const { task } = row;
+  const type = readingTaskTypeFromNumber(task.type);
+  const tagLabels = Object.freeze(resolveTaskTopicLabels(task.tags, tagLabelMap));
+  const status = readingTaskStatus(row.bestAttempt, type);
+  return Object.freeze({
+    task,
+    id: task.id,
+    title: task.name,
+    typeLabel: readingTaskTypeLabel(task.type),
+    subtitle: subtitleOf(task, type),
+    tagLabels,
+    leadingTagLabel: tagLabels[0],
+    recurrenceLabel: formatTaskRecurrenceLabel(row.recurrence),
+    recurrence: row.recurrence,
+    statusLabel: status?.label,
+    statusTone: status?.tone,
+  });
+}
