@@ -111,7 +111,14 @@ const featureTable = [
   { folder: 'toefl/writing', uses: ['essay', 'notes', 'toefl/task', 'toefl/task-bank', 'topics'] },
   {
     folder: 'toefl/reading',
-    uses: ['learning-content', 'toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
+    uses: [
+      'learning-content',
+      'toefl/mock-exam/data',
+      'toefl/mock-exam/domain',
+      'toefl/task',
+      'toefl/task-bank',
+      'topics',
+    ],
   },
   {
     folder: 'toefl/listening',

@@ -188,6 +188,14 @@ export class Learner {
     await page.getByRole('heading', { level: 1, name: '学习模式' }).waitFor({ state: 'visible' });
   }
 
+  /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
+  async opensReadingTaskBank(): Promise<void> {
+    const { page } = this;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '阅读' }).click();
+    await page.getByRole('button', { name: /^阅读题库，/ }).click();
+    await page.getByRole('heading', { level: 1, name: '阅读题库' }).waitFor({ state: 'visible' });
+  }
+
   /** On 首页 under 写作, taps 写作题库 and waits for the bank. */
   async opensWritingTaskBank(): Promise<void> {
     const { page } = this;

@@ -1,6 +1,7 @@
 import { notFoundError } from '../http/api-error';
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
+import { dashedDate, recurrenceOf, type TaskBankRecurrenceWire } from '../task-bank/task-bank-selection';
 
 /** A reading task as the service sends it; `type` 1 is complete-the-words. */
 export interface ReadingTaskWire {
@@ -26,13 +27,7 @@ export interface ReadingItemWire {
   [key: string]: unknown;
 }
 
-export interface ReadingRecurrenceWire {
-  group_id: string;
-  occurrence_count: number;
-  first_seen_date: string;
-  last_seen_date: string;
-  occurrence_dates: string[];
-}
+export type ReadingRecurrenceWire = TaskBankRecurrenceWire;
 
 /** A task as the bank lists it, newest first within its type. */
 export interface ReadingBankRow {
@@ -67,22 +62,6 @@ const TYPE_NAMES: Record<number, string> = {
 };
 
 export const READING_TASK_TYPES = [1, 2, 3] as const;
-
-function dashed(date: string): string {
-  return `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}`;
-}
-
-function recurrenceOf(groupId: string, dates: readonly string[]): ReadingRecurrenceWire | null {
-  if (dates.length < 2) return null;
-  const sorted = [...dates].sort();
-  return {
-    group_id: groupId,
-    occurrence_count: sorted.length,
-    first_seen_date: sorted[0]!,
-    last_seen_date: sorted.at(-1)!,
-    occurrence_dates: sorted,
-  };
-}
 
 /** A copy of a seeded task under its own id: its passage and questions, with ids of its own. */
 function copyOf(template: ReadingTaskWire, id: string, fields: Partial<ReadingTaskWire>): ReadingTaskWire {
@@ -144,7 +123,7 @@ function buildRows(seed: ReadingBankSeed, tasks: Map<string, ReadingTaskWire>, t
               dates.slice(pairStart, pairStart + 2),
             );
           }
-          const label = source === 'MPO' ? `MPO ${dashed(date)}` : `机经 ${dashed(date).slice(0, 7)}`;
+          const label = source === 'MPO' ? `MPO ${dashedDate(date)}` : `机经 ${dashedDate(date).slice(0, 7)}`;
           const topic = topicAt(dateIndex + set);
           const task = make(
             `rt_${type}_${code}_${date}_${set}`,

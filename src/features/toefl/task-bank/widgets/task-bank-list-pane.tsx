@@ -70,6 +70,8 @@ export interface TaskBankListPaneProps<T, Item> {
   readonly idOf: (item: Item) => string;
   readonly renderRow: (item: Item, selected: boolean | undefined) => ReactNode;
   readonly emptyText: string;
+  /** What a date jump says when the date's first task cannot be brought into the list. */
+  readonly missingDateText?: string;
 }
 
 /**
@@ -91,6 +93,7 @@ export function TaskBankListPane<T, Item>({
   idOf,
   renderRow,
   emptyText,
+  missingDateText = '未找到该日期题目',
 }: TaskBankListPaneProps<T, Item>) {
   const section = listModel.taskListSection;
   const insets = { top: 0, right: horizontalInset, bottom: bottomInset, left: horizontalInset };
@@ -159,7 +162,7 @@ export function TaskBankListPane<T, Item>({
             selectedId={selectedId}
             idOf={idOf}
             renderRow={renderRow}
-            missingDateText="未找到该日期题目"
+            missingDateText={missingDateText}
             loadDates={(request) => bank.loadDatePickerSheet(request)}
             showTask={(taskId) => bank.ensureTaskVisible(taskId)}
             onRetryLoadMore={() => void bank.retryLoadMore()}

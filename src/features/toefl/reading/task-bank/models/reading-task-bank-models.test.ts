@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { Topic } from '../../../../topics/domain/topic';
+import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
 import type { ReadingTaskListItem } from '../../domain/reading-task';
 import type { ReadingTaskAttemptSummary, ReadingTaskWithBestAttempt } from '../../domain/reading-task-attempt';
+import { readingTaskBankTaskTypes } from '../domain/reading-task-bank-task-types';
 import { buildReadingTaskBankEntryTarget } from './reading-task-bank-entry-target';
 import { summarizeReadingTopicSelection } from './reading-task-bank-topic-summary';
+import { buildReadingTaskBankViewModel } from './reading-task-bank-view-model';
 import { buildReadingTaskItemViewModel } from './reading-task-item-view-model';
 
 const task = (changes: Partial<ReadingTaskListItem> = {}): ReadingTaskListItem => ({
@@ -120,5 +124,58 @@ describe('reading task bank entry targets', () => {
       },
     });
     expect(Object.isFrozen(target?.input.tagLabels.labels)).toBe(true);
+  });
+});
+
+describe('reading task bank view model', () => {
+  const topic = (topicKey: string, nameZh: string) =>
+    new Topic({
+      subject: 'reading',
+      topicKey,
+      nameZh,
+      nameEn: topicKey,
+      image: undefined,
+      practiceCount: 0,
+      latestScore: undefined,
+    });
+  const input = (changes: Partial<Parameters<typeof buildReadingTaskBankViewModel>[0]> = {}) => ({
+    query: TaskBankQuery.initial(readingTaskBankTaskTypes).copyWith({ taskType: 'type2', source: 'mpo' }),
+    topics: [topic('reading-emails', '邮件往来')],
+    items: [],
+    hasMore: false,
+    isLoadingMore: false,
+    loadMoreFailed: false,
+    positionRevision: 0,
+    restoreIndex: 0,
+    selectedTaskId: undefined,
+    listUpdateError: undefined,
+    isRefreshing: false,
+    loadError: undefined,
+    ...changes,
+  });
+
+  it('offers T1 to T3 and the three sources, the query’s selected', () => {
+    const model = buildReadingTaskBankViewModel(input());
+    expect(model.taskTypeOptions.map((option) => [option.label, option.selected])).toEqual([
+      ['T1', false],
+      ['T2', true],
+      ['T3', false],
+    ]);
+    expect(model.sourceOptions.map((option) => [option.label, option.selected])).toEqual([
+      ['TPO', false],
+      ['考场回忆', true],
+      ['真题机经', false],
+    ]);
+    expect(model.taskListSection.section).toEqual({ kind: 'empty', message: '暂时没有符合条件的阅读题目' });
+  });
+
+  it.each<[label: string, changes: object, content: object]>([
+    ['the topics', {}, { kind: 'data', emptyText: '暂无可筛选主题' }],
+    ['loading while a new type’s topics are on their way', { topics: [], isRefreshing: true }, { kind: 'loading' }],
+    ['no topic', { topics: [] }, { kind: 'data', chips: [], emptyText: '暂无可筛选主题' }],
+  ])('shows %s under 主题筛选', (_label, changes, content) => {
+    const section = buildReadingTaskBankViewModel(input(changes)).tagFilterSection;
+    expect(section.title).toBe('主题筛选');
+    expect(section.content).toMatchObject(content);
   });
 });
