@@ -24,6 +24,9 @@ export interface AppButtonProps {
   isLoading?: boolean;
   type?: 'button' | 'submit';
   className?: string;
+  /** Shown on hover and read as the button's accessible description. */
+  tooltip?: string;
+  testId?: string;
 }
 
 /** The app's one button, in one of six looks. */
@@ -39,6 +42,8 @@ export function AppButton({
   isLoading = false,
   type = 'button',
   className,
+  tooltip,
+  testId,
 }: AppButtonProps) {
   const action = isLoading ? undefined : onPressed;
   const stretch = width === undefined && (fullWidth || appButtonStretches(variant));
@@ -74,6 +79,8 @@ export function AppButton({
       aria-busy={isLoading || undefined}
       aria-label={isLoading ? label : undefined}
       data-variant={variant}
+      data-testid={testId}
+      title={tooltip}
       onClick={action === undefined ? undefined : () => action()}
     >
       {content}
