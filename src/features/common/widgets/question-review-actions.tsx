@@ -1,15 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ArticleOutlinedIcon, LightBulbOutlinedIcon, SparkleOutlinedIcon } from './common-widget-icons';
 import { QuestionEvidenceReviewPanel } from './question-evidence-review-panel';
 import { QuestionReviewContentPanel } from './question-review-content-panel';
 import { QuestionReviewFrame } from './question-review-frame';
+import { useQuestionReviewSections } from './question-review-sections';
 
 export const QUESTION_REVIEW_VIEW_SOURCE_KEY = 'question-review-view-source';
 export const QUESTION_REVIEW_VIEW_EXPLANATION_KEY = 'question-review-view-explanation';
 export const QUESTION_REVIEW_AI_KEY = 'question-review-ai';
 export const QUESTION_REVIEW_EXPLANATION_PANEL_KEY = 'question-review-explanation-panel';
-
-type QuestionReviewSection = 'evidence' | 'explanation';
 
 export interface QuestionReviewActionsProps {
   /** The excerpt that supports the answer (a `ReadingQuestionEvidenceExcerpt`). */
@@ -39,22 +38,14 @@ export function QuestionReviewActions({
   onEvidenceOpenChanged,
   onAskAi,
 }: QuestionReviewActionsProps) {
-  const [explanationOpen, setExplanationOpen] = useState(false);
   const hasEvidence = present(evidence);
   const hasExplanation = present(explanation);
-  const openSection: QuestionReviewSection | undefined =
-    evidenceOpen && hasEvidence ? 'evidence' : explanationOpen && hasExplanation ? 'explanation' : undefined;
-
-  const toggleEvidence = () => {
-    const next = !evidenceOpen;
-    if (next) setExplanationOpen(false);
-    onEvidenceOpenChanged(next);
-  };
-  const toggleExplanation = () => {
-    const next = !explanationOpen;
-    if (next && evidenceOpen) onEvidenceOpenChanged(false);
-    setExplanationOpen(next);
-  };
+  const { openSection, toggleEvidence, toggleExplanation } = useQuestionReviewSections({
+    evidenceOpen,
+    hasEvidence,
+    hasExplanation,
+    onEvidenceOpenChanged,
+  });
 
   let panel: ReactNode;
   if (openSection === 'evidence')

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ChevronRightIcon } from '../../../../core/widgets/app-icons';
 import { pressActionProps } from '../../../../core/widgets/press-action-props';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../../common/widgets/common-widget-icons';
 import { QuestionReviewContentPanel } from '../../../common/widgets/question-review-content-panel';
 import { QuestionReviewFrame } from '../../../common/widgets/question-review-frame';
+import { useQuestionReviewSections } from '../../../common/widgets/question-review-sections';
 import styles from './listening-question-review-actions.module.css';
 
 export const LISTENING_QUESTION_VIEW_SOURCE_KEY = 'listening-question-view-source';
@@ -66,27 +67,19 @@ export function ListeningQuestionReviewActions({
   onEvidenceOpenChanged,
   onAskAi,
 }: ListeningQuestionReviewActionsProps) {
-  const [explanationOpen, setExplanationOpen] = useState(false);
   const hasEvidence = present(evidenceCard);
   const hasExplanation = present(explanation);
-  const evidenceShown = evidenceOpen && hasEvidence;
-  const explanationShown = !evidenceShown && explanationOpen && hasExplanation;
-
-  const toggleEvidence = () => {
-    const next = !evidenceOpen;
-    if (next) setExplanationOpen(false);
-    onEvidenceOpenChanged(next);
-  };
-  const toggleExplanation = () => {
-    const next = !explanationOpen;
-    if (next && evidenceOpen) onEvidenceOpenChanged(false);
-    setExplanationOpen(next);
-  };
+  const { openSection, toggleEvidence, toggleExplanation } = useQuestionReviewSections({
+    evidenceOpen,
+    hasEvidence,
+    hasExplanation,
+    onEvidenceOpenChanged,
+  });
 
   let panel: ReactNode;
-  if (evidenceShown)
+  if (openSection === 'evidence')
     panel = <ListeningEvidencePanel key="evidence" card={evidenceCard} onJumpToSource={onJumpToSource} />;
-  else if (explanationShown) {
+  else if (openSection === 'explanation') {
     panel = (
       <QuestionReviewContentPanel key="explanation" testId={LISTENING_QUESTION_EXPLANATION_PANEL_KEY}>
         {explanation}
@@ -101,14 +94,14 @@ export function ListeningQuestionReviewActions({
           key: LISTENING_QUESTION_VIEW_SOURCE_KEY,
           label: '查看原文',
           icon: <ArticleOutlinedIcon />,
-          selected: evidenceShown,
+          selected: openSection === 'evidence',
           onPressed: hasEvidence ? toggleEvidence : undefined,
         },
         {
           key: LISTENING_QUESTION_VIEW_EXPLANATION_KEY,
           label: '查看解析',
           icon: <LightBulbOutlinedIcon />,
-          selected: explanationShown,
+          selected: openSection === 'explanation',
           onPressed: hasExplanation ? toggleExplanation : undefined,
         },
         {
