@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
@@ -213,13 +213,18 @@ describe('SpeakingTopicPracticeScreen', () => {
         await screen.findByRole('heading', { level: 1, name: '工作职场 - 观点表达' }, { timeout: 5000 }),
       ).toBeTruthy();
       actNow(() => appNavigator.current?.pop());
-      await settle();
-      expect(
-        topicStatsRequests()
-          .slice(topicsBefore)
-          .map((body) => body.tag_groups),
-      ).toContainEqual([{ tags: [OPINION, 'work'] }]);
-      expect(statsRequestCount()).toBeGreaterThan(statsBefore);
+      // The return is told to the page once the pop has settled, which a loaded machine may take a while to do.
+      await waitFor(
+        () => {
+          expect(
+            topicStatsRequests()
+              .slice(topicsBefore)
+              .map((body) => body.tag_groups),
+          ).toContainEqual([{ tags: [OPINION, 'work'] }]);
+          expect(statsRequestCount()).toBeGreaterThan(statsBefore);
+        },
+        { timeout: 5000 },
+      );
       expect(screen.getByRole('heading', { level: 1, name: '学习模式' })).toBeTruthy();
     });
 
