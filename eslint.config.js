@@ -108,7 +108,19 @@ const featureTable = [
       'word-study',
     ],
   },
-  { folder: 'toefl/writing', uses: ['essay', 'notes', 'toefl/task', 'toefl/task-bank', 'topics'] },
+  {
+    folder: 'toefl/writing',
+    uses: [
+      'essay',
+      'learning-content',
+      'notes',
+      'toefl/mock-exam/data',
+      'toefl/mock-exam/domain',
+      'toefl/task',
+      'toefl/task-bank',
+      'topics',
+    ],
+  },
   {
     folder: 'toefl/reading',
     uses: [
