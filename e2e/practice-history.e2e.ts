@@ -164,4 +164,41 @@ describe('exam-prep home and practice history', () => {
     await app.screenshot('practice-history-reading-broken-task-phone');
     app.expectNoConsoleErrors();
   });
+
+  it('a learner reads a scored Academic Discussion from 答题记录 with its translation and looks a word up', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+    const region = (name: string) => page.getByRole('region', { name });
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('答题记录');
+    await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '写作' }).click();
+    await learner.opensPracticeHistoryEntry('机经 0518 · Academic Discussion', '查看结果');
+
+    await heading('Academic 结果').waitFor({ state: 'visible' });
+    await region('AI 评分').getByText('2.0', { exact: true }).waitFor({ state: 'visible' });
+    await region('我的回答')
+      .getByText(/public-speaking course should be required/)
+      .waitFor({ state: 'visible' });
+    await app.expectAccessible('academic discussion result');
+    await app.screenshot('writing-academic-discussion-result-phone');
+
+    // 译 fetches the prompt's Chinese and shows it under the English.
+    await learner.choosesLookupTool('译');
+    await region('题干')
+      .getByText(/教育政策/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await region('题干')
+      .getByText(/公众演讲课/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await app.screenshot('writing-academic-discussion-result-translated-phone');
+
+    // 词 makes the words tappable; a tapped word opens its sheet.
+    await learner.choosesLookupTool('词');
+    await learner.looksUp('student');
+    await app.expectAccessible('word sheet over the academic discussion result');
+    app.expectNoConsoleErrors();
+  });
 });

@@ -35,6 +35,7 @@ import { registerWordStudyRoutes } from './word-study';
 import { registerWritingAttemptRoutes } from './writing-attempts';
 import { registerWritingTaskBankRoutes } from './writing-task-bank';
 import { registerWritingLearningRoutes } from './writing-learning';
+import { registerWritingMockExamRoutes } from './writing-mock-exams';
 import { registerWritingTaskRoutes } from './writing-tasks';
 
 /** Every feature's routes; a new feature adds its module here. */
@@ -60,6 +61,7 @@ const featureRoutes: RouteModule[] = [
   registerWritingAttemptRoutes,
   registerWritingTaskBankRoutes,
   registerWritingLearningRoutes,
+  registerWritingMockExamRoutes,
   registerReadingContentRoutes,
   registerReadingAttemptRoutes,
   registerReadingTaskBankRoutes,

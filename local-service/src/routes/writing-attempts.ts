@@ -13,6 +13,7 @@ import {
   type WritingTaskAttemptWire,
 } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
+import { ownWritingMockExam } from '../writing/writing-mock-exam-store';
 import type { RouteModule } from './route-module';
 
 const MODES = ['mock_task', 'mock_exam'];
@@ -120,6 +121,13 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
           message: 'required exactly for the mode mock_exam',
         },
       ]);
+    }
+    // An exam's attempt belongs to one of the learner's own exams, for one of its tasks.
+    if (
+      examId !== null &&
+      !ownWritingMockExam(context, user.id, examId).items.some((slot) => slot.task_id === task._id)
+    ) {
+      throw validationError([{ location: 'body', field: 'writing_task_id', message: 'is not a task of the exam' }]);
     }
     const now = nowIso(context);
     const wire: WritingTaskAttemptWire = {
