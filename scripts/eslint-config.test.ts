@@ -35,8 +35,13 @@ async function ruleIdsOf(code: string, filePath: string, cwd = process.cwd()): P
   return result!.messages.filter((message) => message.severity === 2).map((message) => message.ruleId);
 }
 
-// The first lint loads the plugins and resolves the tree; on a busy machine that outlasts one test's time.
-beforeAll(() => ruleIdsOf('export {};\n', 'src/core/text/warm-up.ts'), 120_000);
+// The first lint loads the plugins, and the first import of the home shell walks its whole graph for the
+// cycle rule; on a busy machine either outlasts one test's time, so the warm-up does both.
+beforeAll(
+  () =>
+    ruleIdsOf("import * as probe from '../features/home/shell/home-shell';\nexport { probe };\n", 'src/app/warm-up.ts'),
+  120_000,
+);
 
 // A probe under the home shell has the cycle rule walk most of the app's imports; a busy machine needs longer.
 describe('feature boundaries', { timeout: 90_000 }, () => {
