@@ -65,7 +65,7 @@ describe('the writing mock-exam API against the local service', () => {
       ['type3', undefined],
     ]);
     const discussion = created.items[2]!;
-    expect(discussion.writingTaskId).toMatch(/^wt_3_/);
+    expect((await writing.getWritingTask(discussion.writingTaskId)).type).toBe('type3');
     const attempt = await writing.createWritingTaskAttempt(discussion.writingTaskId, 'mockExam', created.id);
     expect(attempt).toMatchObject({ mode: 'mockExam', writingMockExamAttemptId: created.id });
     expect((await exams.getAttempt(created.id, false)).attempt.items[2]!.currentAttemptId).toBe(attempt.id);
