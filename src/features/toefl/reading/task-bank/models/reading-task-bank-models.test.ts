@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { namedValueText } from '../../../../../core/equality/named-value';
 import { Topic } from '../../../../topics/domain/topic';
 import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
 import type { ReadingTaskListItem } from '../../domain/reading-task';
@@ -177,5 +178,14 @@ describe('reading task bank view model', () => {
     const section = buildReadingTaskBankViewModel(input(changes)).tagFilterSection;
     expect(section.title).toBe('主题筛选');
     expect(section.content).toMatchObject(content);
+  });
+
+  it('prints the view model and a row with their names, and hands out read-only option lists', () => {
+    const model = buildReadingTaskBankViewModel(input({ items: [row({ type: 2 }, best({ status: 'aborted' }))] }));
+    expect(namedValueText(model)).toMatch(/^ReadingTaskBankViewModel\(taskTypeOptions: \[\{label: T1, /);
+    const item = model.taskListSection.items[0]!;
+    expect(namedValueText(item)).toMatch(/^ReadingTaskItemViewModel\(task: \{id: rt_1, /);
+    expect(namedValueText(item)).toMatch(/statusTone: TaskStatusTone\.danger\)$/);
+    expect([Object.isFrozen(model.taskTypeOptions), Object.isFrozen(model.sourceOptions)]).toEqual([true, true]);
   });
 });

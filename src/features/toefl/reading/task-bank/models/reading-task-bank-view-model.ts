@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../core/equality/named-value';
 import type { Topic } from '../../../../topics/domain/topic';
 import type { TaskBankViewInput } from '../../../task-bank/controllers/task-bank-browse-state';
 import { taskBankSourceOptions, type TaskBankFilterOption } from '../../../task-bank/domain/task-bank-filter-option';
@@ -21,7 +22,10 @@ import { buildReadingTaskItemViewModel, type ReadingTaskItemViewModel } from './
 export const READING_TASK_BANK_EMPTY_TEXT = '暂时没有符合条件的阅读题目';
 export const READING_TASK_BANK_LOAD_FAILURE = '阅读题库加载失败，请稍后重试';
 
-/** Everything the reading bank's screen shows, rebuilt by its controller after every change. */
+/**
+ * Everything the reading bank's screen shows, rebuilt by its controller after every change; its
+ * lists are read-only, and it prints as "ReadingTaskBankViewModel(taskTypeOptions: …".
+ */
 export interface ReadingTaskBankViewModel {
   readonly taskTypeOptions: readonly TaskBankFilterOption<ReadingTaskType>[];
   readonly sourceOptions: readonly TaskBankFilterOption<TaskBankSource>[];
@@ -57,15 +61,13 @@ export function buildReadingTaskBankViewModel(
 ): ReadingTaskBankViewModel {
   const { query } = input;
   const tagLabels = taskBankTopicLabels(input.topics);
-  return Object.freeze({
-    taskTypeOptions: Object.freeze(
-      READING_TASK_TYPES.map((taskType) => ({
-        label: `T${readingTaskTypeNumber(taskType)}`,
-        value: taskType,
-        selected: taskType === query.taskType,
-      })),
-    ),
-    sourceOptions: Object.freeze(taskBankSourceOptions(query.source)),
+  return namedValue('ReadingTaskBankViewModel', {
+    taskTypeOptions: READING_TASK_TYPES.map((taskType) => ({
+      label: `T${readingTaskTypeNumber(taskType)}`,
+      value: taskType,
+      selected: taskType === query.taskType,
+    })),
+    sourceOptions: taskBankSourceOptions(query.source),
     tagFilterSection: topicFilterSection(
       query.selectedTagKeys,
       summarizeReadingTopicSelection(query.sortedSelectedTagKeys, tagLabels),

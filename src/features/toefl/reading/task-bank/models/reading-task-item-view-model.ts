@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../../core/equality/named-value';
 import { roundHalfAwayFromZero } from '../../../../../core/text/round-half-away-from-zero';
 import type { TaskStatusTone } from '../../../task/domain/task-status-tone';
 import { formatTaskRecurrenceLabel, type TaskRecurrence } from '../../../task-bank/domain/task-recurrence';
@@ -11,7 +12,7 @@ import {
   type ReadingTaskType,
 } from '../../domain/reading-task-type';
 
-/** One row of the reading task bank. */
+/** One row of the reading task bank; compared field by field, printed as "ReadingTaskItemViewModel(task: …". */
 export interface ReadingTaskItemViewModel {
   readonly task: ReadingTaskListItem;
   /** The task id; also what the list's positions and the detail pane's selection are keyed by. */
@@ -67,17 +68,21 @@ export function buildReadingTaskItemViewModel(
   const type = readingTaskTypeFromNumber(task.type);
   const tagLabels = Object.freeze(resolveTaskTopicLabels(task.tags, tagLabelMap));
   const status = readingTaskStatus(row.bestAttempt, type);
-  return Object.freeze({
-    task,
-    id: task.id,
-    title: task.name,
-    typeLabel: readingTaskTypeLabel(task.type),
-    subtitle: subtitleOf(task, type),
-    tagLabels,
-    leadingTagLabel: tagLabels[0],
-    recurrenceLabel: formatTaskRecurrenceLabel(row.recurrence),
-    recurrence: row.recurrence,
-    statusLabel: status?.label,
-    statusTone: status?.tone,
-  });
+  return namedValue(
+    'ReadingTaskItemViewModel',
+    {
+      task,
+      id: task.id,
+      title: task.name,
+      typeLabel: readingTaskTypeLabel(task.type),
+      subtitle: subtitleOf(task, type),
+      tagLabels,
+      leadingTagLabel: tagLabels[0],
+      recurrenceLabel: formatTaskRecurrenceLabel(row.recurrence),
+      recurrence: row.recurrence,
+      statusLabel: status?.label,
+      statusTone: status?.tone,
+    },
+    { statusTone: 'TaskStatusTone' },
+  );
 }
