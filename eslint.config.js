@@ -142,6 +142,8 @@ const featureTable = [
       'toefl/mock-exam/data',
       'toefl/mock-exam/domain',
       'toefl/task',
+      'toefl/task-bank',
+      'topics',
     ],
   },
   // Listening attempts and the listening mock exam, over the listening content.

@@ -190,18 +190,24 @@ export class Learner {
 
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
   async opensReadingTaskBank(): Promise<void> {
-    const { page } = this;
-    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '阅读' }).click();
-    await page.getByRole('button', { name: /^阅读题库，/ }).click();
-    await page.getByRole('heading', { level: 1, name: '阅读题库' }).waitFor({ state: 'visible' });
+    await this.opensTaskBankOf('阅读');
   }
 
   /** On 首页 under 写作, taps 写作题库 and waits for the bank. */
   async opensWritingTaskBank(): Promise<void> {
+    await this.opensTaskBankOf('写作');
+  }
+
+  /** On 首页 under 听力, taps 听力题库 and waits for the bank. */
+  async opensListeningTaskBank(): Promise<void> {
+    await this.opensTaskBankOf('听力');
+  }
+
+  private async opensTaskBankOf(subject: '阅读' | '写作' | '听力'): Promise<void> {
     const { page } = this;
-    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '写作' }).click();
-    await page.getByRole('button', { name: /^写作题库，/ }).click();
-    await page.getByRole('heading', { level: 1, name: '写作题库' }).waitFor({ state: 'visible' });
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: subject }).click();
+    await page.getByRole('button', { name: new RegExp(`^${subject}题库，`) }).click();
+    await page.getByRole('heading', { level: 1, name: `${subject}题库` }).waitFor({ state: 'visible' });
   }
 
   /**

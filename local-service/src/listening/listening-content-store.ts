@@ -1,6 +1,7 @@
 import { notFoundError } from '../http/api-error';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
+import { listeningBankSlice } from './listening-bank-store';
 
 export interface ListeningQuestionWire {
   id: string;
@@ -8,7 +9,7 @@ export interface ListeningQuestionWire {
   [key: string]: unknown;
 }
 
-/** A listening task as the service sends it. */
+/** A listening task as the service sends it: a seeded one, or a copy the bank made of one. */
 export interface ListeningTaskWire {
   _id: string;
   type: number;
@@ -24,7 +25,9 @@ export const listeningTasksSlice = defineSlice<ReadonlyMap<string, ListeningTask
 );
 
 export function listeningTask(context: ServiceContext, taskId: string): ListeningTaskWire {
-  const task = context.store.get(listeningTasksSlice).get(taskId);
+  const task =
+    context.store.get(listeningTasksSlice).get(taskId) ??
+    (context.store.get(listeningBankSlice).generated.get(taskId) as ListeningTaskWire | undefined);
   if (task === undefined) throw notFoundError();
   return task;
 }

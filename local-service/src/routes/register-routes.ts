@@ -9,6 +9,7 @@ import { registerDocumentRoutes } from './documents';
 import { registerListeningAttemptRoutes } from './listening-attempts';
 import { registerListeningContentRoutes } from './listening-content';
 import { registerListeningMockExamRoutes } from './listening-mock-exams';
+import { registerListeningTaskBankRoutes } from './listening-task-bank';
 import { registerMediaRoutes } from './media';
 import { registerMessageThreadRoutes } from './message-threads';
 import { registerNotesRoutes } from './notes';
@@ -69,6 +70,7 @@ const featureRoutes: RouteModule[] = [
   registerListeningContentRoutes,
   registerListeningAttemptRoutes,
   registerListeningMockExamRoutes,
+  registerListeningTaskBankRoutes,
   registerListeningTranslationRoutes,
   registerTopicRoutes,
   registerSpeechRoutes,

@@ -1,7 +1,18 @@
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
+import { ownJsonField, type JsonObject } from '../../../../core/network/json-value';
 import { withQuery } from '../../../../core/network/query-string';
+import { decodeCursorPage } from '../../../../core/pagination/cursor-page';
+import { trimmedNonBlankText } from '../../../../core/text/trim-text';
+import {
+  ApiTaskDateTagSummaryResponse,
+  ApiTaskDateTagsResponse,
+} from '../../task-bank/data/api-task-date-tags-response';
+import { checkTaskBankSubject } from '../../task-bank/data/task-bank-subject-check';
+import { taskBankQueryParameters, type TaskBankQuerySelection } from '../../task-bank/domain/task-bank-filters';
+import type { TaskBankPage } from '../../task-bank/domain/task-bank-page';
+import type { TaskDateTagSummary } from '../../task-bank/domain/task-date-tag-summary';
 import type { ListeningTask } from '../domain/listening-task';
 import type {
   ListeningTaskAttempt,
@@ -9,9 +20,14 @@ import type {
   ListeningTaskAttemptMode,
 } from '../domain/listening-task-attempt';
 import type { ListeningTaskTranslationStatus } from '../domain/listening-task-translation-status';
+import type { ListeningTaskWithBestAttempt } from '../domain/listening-task-with-best-attempt';
 import { ApiListeningTaskAttemptResponse } from './dtos/api-listening-task-attempt-dto';
 import { ApiListeningTaskResponse } from './dtos/api-listening-task-dto';
 import { ApiListeningTaskTranslationStatusResponse } from './dtos/api-listening-task-translation-status-response';
+import {
+  ApiListeningTaskListResponse,
+  ApiListeningTaskWithBestAttemptDto,
+} from './dtos/api-listening-task-with-best-attempt-dto';
 import {
   ApiListeningTaskAttemptCreateRequest,
   ApiListeningTaskAttemptSubmitRequest,
@@ -23,6 +39,14 @@ export const CREATE_LISTENING_TASK_ATTEMPT_OPERATION = 'POST /users/me/listening
 export const SUBMIT_LISTENING_TASK_ATTEMPT_OPERATION = 'POST /users/me/listening_task_attempts/{attempt_id}/submit';
 export const GET_LISTENING_TASK_TRANSLATION_OPERATION = 'GET /v2/users/me/task-translations/listening/{task_id}';
 export const CREATE_LISTENING_TASK_TRANSLATION_OPERATION = 'POST /v2/users/me/task-translations/listening/{task_id}';
+export const LIST_LISTENING_TASK_BANK_OPERATION = 'GET /v3/users/me/task-bank/listening/tasks';
+export const LIST_LISTENING_TASK_DATE_TAGS_OPERATION = 'GET /v2/users/me/task-bank/listening/date-tags';
+export const LISTENING_TASKS_WITH_BEST_ATTEMPTS_OPERATION = 'POST /users/me/listening_tasks/with_best_attempts';
+
+const BANK_SUBJECT = 'listening';
+
+/** What the bank lists: one source ("TPO", "MPO" or "JIJING") and task type, with its tags, search and filters. */
+export type ListeningTaskBankQuery = TaskBankQuerySelection;
 
 /** The one locale the app asks translations for. */
 export const LISTENING_TRANSLATION_LOCALE = 'zh-CN';
@@ -98,6 +122,61 @@ export class ListeningApi {
     );
     return decodeForOperation(CREATE_LISTENING_TASK_TRANSLATION_OPERATION, () =>
       ApiListeningTaskTranslationStatusResponse.fromJson(json),
+    );
+  }
+
+  async listListeningTasksWithBestAttempt(
+    query: ListeningTaskBankQuery,
+    limit: number,
+    cursor?: string,
+  ): Promise<TaskBankPage<ListeningTaskWithBestAttempt>> {
+    const url = withQuery(
+      `${this.client.baseUrl}/v3/users/me/task-bank/listening/tasks`,
+      taskBankQueryParameters(query, [
+        ['limit', String(limit)],
+        ['cursor', trimmedNonBlankText(cursor)],
+      ]),
+    );
+    const json: JsonObject = await this.client.getJsonObject(url, LIST_LISTENING_TASK_BANK_OPERATION);
+    const page = decodeCursorPage(
+      json,
+      (row) => ApiListeningTaskWithBestAttemptDto.fromJson(row),
+      LIST_LISTENING_TASK_BANK_OPERATION,
+    );
+    const subject = checkTaskBankSubject(
+      ownJsonField(json, 'subject'),
+      BANK_SUBJECT,
+      LIST_LISTENING_TASK_BANK_OPERATION,
+    );
+    return { subject, limit: page.limit, hasMore: page.hasMore, nextCursor: page.nextCursor, items: page.items };
+  }
+
+  async listListeningTaskDateTags(query: ListeningTaskBankQuery): Promise<readonly TaskDateTagSummary[]> {
+    const url = withQuery(
+      `${this.client.baseUrl}/v2/users/me/task-bank/listening/date-tags`,
+      taskBankQueryParameters(query, []),
+    );
+    const json = await this.client.getJsonObject(url, LIST_LISTENING_TASK_DATE_TAGS_OPERATION);
+    const response = decodeForOperation(LIST_LISTENING_TASK_DATE_TAGS_OPERATION, () =>
+      ApiTaskDateTagsResponse.fromJson(json),
+    );
+    // The date tags fail under the list's operation: both answer for the same bank.
+    checkTaskBankSubject(response.subject, BANK_SUBJECT, LIST_LISTENING_TASK_BANK_OPERATION);
+    return response.items.map(ApiTaskDateTagSummaryResponse.toDomain);
+  }
+
+  /** The rows of the given tasks with their current best attempts, in the order given; nothing is sent for none. */
+  async getListeningTasksWithBestAttempts(
+    taskIds: readonly string[],
+  ): Promise<readonly ListeningTaskWithBestAttempt[]> {
+    if (taskIds.length === 0) return [];
+    const list = await this.client.postJsonList(
+      `${this.client.baseUrl}/users/me/listening_tasks/with_best_attempts`,
+      { task_ids: [...taskIds] },
+      LISTENING_TASKS_WITH_BEST_ATTEMPTS_OPERATION,
+    );
+    return decodeForOperation(LISTENING_TASKS_WITH_BEST_ATTEMPTS_OPERATION, () =>
+      ApiListeningTaskListResponse.fromJson(list),
     );
   }
 

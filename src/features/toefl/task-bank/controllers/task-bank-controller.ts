@@ -302,6 +302,20 @@ export abstract class TaskBankController<
     return this.browse.query.scopeKey;
   }
 
+  /** The banner's retry repeats the update that failed: the resync of the selected row, or the reload. */
+  async retryListUpdateError(): Promise<void> {
+    switch (this.listUpdateErrorState.current?.source) {
+      case 'visibleUpdate':
+        await this.handlePageReenter();
+        return;
+      case 'reload':
+        await this.refresh();
+        return;
+      default:
+        return;
+    }
+  }
+
   reportListUpdateError(error: unknown, message: string, source: TaskBankListUpdateErrorSource): void {
     if (!this.mounted || !this.hasData()) return;
     reportTaskBankListUpdateError(this.platform.devLog, { error, message, logName: this.bank.logName, source });

@@ -58,6 +58,7 @@ export function buildTaskBankTagFilterSection(
   selectedTagKeys: ReadonlySet<string>,
   summary: string,
   topics: readonly Topic[],
+  emptyText = '暂无可用标签',
 ): TaskBankTagFilterSection {
   return new TaskBankTagFilterSection('主题筛选', summary, {
     kind: 'data',
@@ -66,7 +67,7 @@ export function buildTaskBankTagFilterSection(
       label: topic.nameZh,
       selected: selectedTagKeys.has(topic.topicKey),
     })),
-    emptyText: '暂无可用标签',
+    emptyText,
   });
 }
 

@@ -66,18 +66,4 @@ export class ReadingTaskBankController extends TaskBankController<
       source,
     );
   }
-
-  /** The banner's retry repeats the update that failed: the resync of the selected row, or the reload. */
-  async retryListUpdateError(): Promise<void> {
-    switch (this.listUpdateErrorState.current?.source) {
-      case 'visibleUpdate':
-        await this.handlePageReenter();
-        return;
-      case 'reload':
-        await this.refresh();
-        return;
-      default:
-        return;
-    }
-  }
 }

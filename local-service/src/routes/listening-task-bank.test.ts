@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestService, type TestService } from '../test-support/test-service';
+
+let service: TestService | undefined;
+
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+interface RowWire {
+  task: { _id: string; type: number; source: string; tags: string[]; questions: { id: string }[] };
+  best_attempt: { _id: string; status: string; correct_count: number | null; total_questions: number } | null;
+  recurrence: { occurrence_count: number } | null;
+}
+
+interface BankPage {
+  items: RowWire[];
+  page: { next_cursor: string | null };
+  subject: string;
+}
+
+async function signedIn(phone?: string) {
+  service ??= await createTestService({ testControl: true });
+  const { accessToken } = await service.signIn(phone);
+  const { app } = service;
+  const headers = { authorization: `Bearer ${accessToken}` };
+  const call = async <T>(method: 'GET' | 'POST', url: string, payload?: object) => {
+    const response = await app.inject({ method, url: `/api${url}`, headers, payload });
+    expect(response.statusCode).toBe(200);
+    return response.json<T>();
+  };
+  const all = async (query: string) => {
+    const rows: RowWire[] = [];
+    let cursor: string | null = null;
+    do {
+      const page: BankPage = await call<BankPage>(
+        'GET',
+        `/v3/users/me/task-bank/listening/tasks?${query}&limit=100${cursor === null ? '' : `&cursor=${cursor}`}`,
+      );
+      expect(page.subject).toBe('listening');
+      rows.push(...page.items);
+      cursor = page.page.next_cursor;
+    } while (cursor !== null);
+    return rows;
+  };
+  const row = async (taskId: string) =>
+    (await call<RowWire[]>('POST', '/users/me/listening_tasks/with_best_attempts', { task_ids: [taskId] }))[0]!;
+  return { call, all, row };
+}
+
+describe('the listening task bank', () => {
+  it('lists some 300 rows over T1 to T4 and the three sources, each a task the task read answers', async () => {
+    const bank = await signedIn();
+    let total = 0;
+    for (const type of [1, 2, 3, 4]) {
+      for (const source of ['TPO', 'MPO', 'JIJING']) {
+        const rows = await bank.all(`source=${source}&type=${type}`);
+        expect(rows.every((row) => row.task.type === type && row.task.source === source)).toBe(true);
+        if (source === 'TPO') expect(rows.length).toBeGreaterThan(60);
+        total += rows.length;
+        const last = rows.at(-1)!.task;
+        const task = await bank.call<RowWire['task']>('GET', `/listening_tasks/${last._id}`);
+        expect(task.questions.map((question) => question.id)).toEqual(last.questions.map((question) => question.id));
+        expect(task.questions[0]!.id.startsWith(`${last._id}_`)).toBe(true);
+      }
+    }
+    expect(total).toBeGreaterThan(300);
+    const mpo = await bank.all('source=MPO&type=2');
+    expect(new Set(mpo.map((row) => row.recurrence?.occurrence_count ?? 1))).toEqual(new Set([8, 2]));
+  });
+
+  it('shows the attempts the learner makes on a row, and another learner none of them', async () => {
+    const bank = await signedIn();
+    expect((await bank.row('lt_3_tpo_60')).best_attempt).toBeNull();
+    const { _id: id } = await bank.call<{ _id: string }>('POST', '/users/me/listening_task_attempts', {
+      listening_task_id: 'lt_3_tpo_60',
+      mode: 'mock_task',
+    });
+    expect((await bank.row('lt_3_tpo_60')).best_attempt).toMatchObject({ _id: id, status: 'in_progress' });
+    const unfinished = await bank.all('source=TPO&type=3&attempt_status=in_progress');
+    expect(unfinished.map((row) => row.task._id)).toContain('lt_3_tpo_60');
+    await bank.call('POST', `/users/me/listening_task_attempts/${id}/submit`, { answers: [] });
+    expect((await bank.row('lt_3_tpo_60')).best_attempt).toMatchObject({ status: 'completed', correct_count: 0 });
+    const newcomer = await signedIn('+8613712345678');
+    expect((await newcomer.row('lt_3_tpo_60')).best_attempt).toBeNull();
+  });
+});

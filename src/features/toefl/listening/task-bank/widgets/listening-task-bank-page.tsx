@@ -1,0 +1,138 @@
+import { dequal } from 'dequal';
+import { memo, useCallback } from 'react';
+import { useNotifier } from '../../../../../core/di/use-notifier';
+import { useWatch } from '../../../../../core/di/use-watch';
+import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { useRoute } from '../../../../../core/navigation/route-context';
+import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
+import { TaskBankAdaptivePage } from '../../../task-bank/widgets/task-bank-adaptive-page';
+import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
+import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-detail';
+import { EarIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
+import { TaskBankTaskListTile } from '../../../task-bank/widgets/task-bank-task-list-tile';
+import { trimText } from '../../../../../core/text/trim-text';
+import type { ListeningTaskType } from '../../domain/listening-task-type';
+import { LISTENING_TASK_ENTRY_KIND, type ListeningTaskEntryInput } from '../../task-entry/listening-task-entry-input';
+import { ListeningTaskEntryPane } from '../../task-entry/listening-task-entry-pane';
+import { ListeningTaskEntryScreen } from '../../task-entry/listening-task-entry-screen';
+import { ListeningTaskEntryStartButton } from '../../task-entry/listening-task-entry-start-button';
+import { listeningTaskBankControllerProvider } from '../controllers/listening-task-bank-controller-provider';
+import {
+  LISTENING_TASK_BANK_EMPTY_TEXT,
+  LISTENING_TASK_BANK_LOAD_FAILURE,
+  type ListeningTaskBankViewModel,
+} from '../models/listening-task-bank-view-model';
+import type { ListeningTaskItemViewModel } from '../models/listening-task-item-view-model';
+
+/** The entry a row opens, with the row's own tag labels and recurrence. */
+export function listeningTaskEntryInputOf(row: ListeningTaskItemViewModel): ListeningTaskEntryInput {
+  return {
+    taskKind: LISTENING_TASK_ENTRY_KIND,
+    task: row.task,
+    tagLabels: { labels: Object.freeze([...row.tagLabels]) },
+    recurrence: row.recurrence,
+  };
+}
+
+/** The first row of the task; none for a blank id. */
+export function findListeningTaskItem(
+  rows: readonly ListeningTaskItemViewModel[],
+  taskId: string | undefined,
+): ListeningTaskItemViewModel | undefined {
+  const id = trimText(taskId ?? '');
+  return id === '' ? undefined : rows.find((row) => row.id === id);
+}
+
+interface ListeningTaskBankTileProps {
+  readonly item: ListeningTaskItemViewModel;
+  readonly selected: boolean | undefined;
+  /** Keep it the same function across builds, so unchanged rows are not built again. */
+  readonly onOpen: (taskId: string) => void;
+}
+
+const ListeningTaskBankTile = memo(
+  function ListeningTaskBankTile({ item, selected, onOpen }: ListeningTaskBankTileProps) {
+    return (
+      <TaskBankTaskListTile
+        title={item.title}
+        selected={selected}
+        onPress={() => onOpen(item.id)}
+        tagLabel={item.leadingTagLabel}
+        recurrenceLabel={item.recurrenceLabel}
+        statusLabel={item.statusLabel}
+        statusTone={item.statusTone}
+        testId={`task-bank-item-${item.id}`}
+      />
+    );
+  },
+  (before, after) =>
+    before.onOpen === after.onOpen && before.selected === after.selected && dequal(before.item, after.item),
+);
+
+function wideDetailOf(model: ListeningTaskBankViewModel, onClose: () => void) {
+  const row = findListeningTaskItem(model.taskListSection.items, model.selectedTaskId);
+  if (row === undefined) {
+    return {
+      selectedId: undefined,
+      detailPane: <TaskBankEmptyDetail icon={<EarIcon />} title="选择一道听力题" />,
+      startButton: undefined,
+    };
+  }
+  const input = listeningTaskEntryInputOf(row);
+  return {
+    selectedId: row.id,
+    detailPane: (
+      <TaskBankDetailFrame title={row.title} onClose={onClose}>
+        <ListeningTaskEntryPane key={`listening-entry-detail:${row.id}`} input={input} padding="8px 24px 24px 16px" />
+      </TaskBankDetailFrame>
+    ),
+    startButton: <ListeningTaskEntryStartButton input={input} height={48} fillWidth />,
+  };
+}
+
+/**
+ * "听力题库": on a phone a single column whose rows open the task's entry; on a wide window the
+ * list beside the selected task's entry and its start button. Coming back from another page
+ * refreshes the best attempt of the task the learner opened.
+ */
+export function ListeningTaskBankPage() {
+  const state = useWatch(listeningTaskBankControllerProvider);
+  const bank = useNotifier(listeningTaskBankControllerProvider);
+  const navigator = useNavigator();
+  const route = useRoute();
+
+  useTarvelRouteLifecycle('listening-task-bank', () => void bank.handlePageReenter(), route);
+
+  const openTaskEntry = useCallback(
+    (taskId: string) => {
+      const current = bank.stateOrUndefined;
+      const rows = current?.hasValue === true ? (current.value?.taskListSection.items ?? []) : [];
+      const row = findListeningTaskItem(rows, taskId);
+      if (row === undefined) return;
+      // Selected first, so that coming back refreshes this row's best attempt.
+      bank.selectTask(row.id);
+      const input = listeningTaskEntryInputOf(row);
+      void navigator.push({ build: () => <ListeningTaskEntryScreen input={input} /> });
+    },
+    [bank, navigator],
+  );
+  const selectTask = useCallback((taskId: string) => bank.selectTask(taskId), [bank]);
+
+  return (
+    <TaskBankAdaptivePage<ListeningTaskType, ListeningTaskItemViewModel, ListeningTaskBankViewModel>
+      title="听力题库"
+      state={state}
+      bank={bank}
+      errorText={LISTENING_TASK_BANK_LOAD_FAILURE}
+      emptyText={LISTENING_TASK_BANK_EMPTY_TEXT}
+      missingDateText="没有找到对应日期的听力题目"
+      showTaskTypes
+      onUpdateRetry={() => void bank.retryListUpdateError()}
+      idOf={(row) => row.id}
+      renderRow={(row, selected, onOpen) => <ListeningTaskBankTile item={row} selected={selected} onOpen={onOpen} />}
+      onOpenInColumn={openTaskEntry}
+      onSelectInWideLayout={selectTask}
+      wideDetail={(model) => wideDetailOf(model, () => bank.clearSelectedTask())}
+    />
+  );
+}
