@@ -111,11 +111,13 @@ const featureTable = [
   {
     folder: 'toefl/writing',
     uses: [
+      'common/widgets',
       'essay',
       'learning-content',
       'notes',
       'toefl/mock-exam/data',
       'toefl/mock-exam/domain',
+      'toefl/essay',
       'toefl/task',
       'toefl/task-bank',
       'topics',

@@ -122,7 +122,7 @@ describe('writing task bank', () => {
     await page.getByRole('heading', { name: '选择一道写作题' }).waitFor({ state: 'visible' });
     await row('wt_tpo_2_40').click();
     await page.getByRole('heading', { level: 2, name: 'TPO 40 · Write an Email' }).waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '开始作答' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '开始练习' }).waitFor({ state: 'visible' });
     await heading('写作题库').waitFor({ state: 'visible' });
     await app.expectAccessible('writing task bank beside an entry');
     await page.getByRole('button', { name: '关闭' }).click();

@@ -42,6 +42,9 @@ export interface WritingAttemptRecord {
 /** Reads of a submitted attempt that still show it scoring. */
 export const WRITING_SCORING_READS = 2;
 
+/** A seeded attempt; a scoring one may say how many reads it stays scoring. */
+type SeededWritingTaskAttempt = WritingTaskAttemptWire & { scoring_reads?: number };
+
 /** Each seeded learner's own attempts, newest first; an account made here has none. */
 export const writingTaskAttemptsSlice = defineLearnerSlice<Map<string, WritingAttemptRecord>>(
   'writing-task-attempts',
@@ -49,11 +52,14 @@ export const writingTaskAttemptsSlice = defineLearnerSlice<Map<string, WritingAt
     new Map(
       ownSeedEntries(
         seed,
-        seed.json<{ attempts: OwnedSeedEntry<WritingTaskAttemptWire>[] }>('writing/task-attempts.json').attempts,
+        seed.json<{ attempts: OwnedSeedEntry<SeededWritingTaskAttempt>[] }>('writing/task-attempts.json').attempts,
         userId,
-      ).map((attempt) => [
+      ).map(({ scoring_reads: scoringReads, ...attempt }) => [
         attempt._id,
-        { wire: structuredClone(attempt), scoringReadsLeft: attempt.status === 'scoring' ? WRITING_SCORING_READS : 0 },
+        {
+          wire: structuredClone(attempt),
+          scoringReadsLeft: attempt.status === 'scoring' ? (scoringReads ?? WRITING_SCORING_READS) : 0,
+        },
       ]),
     ),
 );

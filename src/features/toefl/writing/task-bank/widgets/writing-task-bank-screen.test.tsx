@@ -45,6 +45,10 @@ function renderBank(metrics: WindowMetricsOverride = {}) {
   http.respond('GET', BANK, {
     json: { subject: 'writing', items: rows, page: { limit: 20, has_more: false, next_cursor: null } },
   });
+  for (const { task } of rows) http.respond('GET', new RegExp(`/writing_tasks/${String(task._id)}$`), { json: task });
+  http.respond('GET', /\/v3\/users\/me\/writing\/tasks\/[^/]+\/attempts/, {
+    json: { items: [], page: { limit: 20, has_more: false, next_cursor: null } },
+  });
   render(
     <ContainerScope container={container}>
       <RootNavigator home={<WritingTaskBankScreen />} overlay={<AppToastOverlay />} />
@@ -104,11 +108,11 @@ describe('WritingTaskBankScreen', () => {
       expect(await screen.findByRole('heading', { name: '选择一道写作题' })).toBeTruthy();
       await user.click(await screen.findByText('TPO 54 · Write an Email'));
       expect(screen.getByRole('heading', { name: 'TPO 54 · Write an Email' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: '开始作答' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: '开始练习' })).toBeTruthy();
       expect(screen.getByRole('radio', { name: /TPO 54/, checked: true })).toBeTruthy();
       await user.click(screen.getByRole('button', { name: '关闭' }));
       expect(screen.getByRole('heading', { name: '选择一道写作题' })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: '开始作答' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '开始练习' })).toBeNull();
     });
 
     it('keeps the selection when the window turns from portrait to landscape', async () => {
