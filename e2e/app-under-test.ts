@@ -44,6 +44,11 @@ export class AppUnderTest {
     expect(this.consoleErrors).toEqual([]);
   }
 
+  /** The app goes to the background (paused) or comes back (resumed), as a phone's system would tell it. */
+  async goesTo(state: 'paused' | 'resumed'): Promise<void> {
+    await this.page.evaluate((next) => window.__tarvelTest?.setLifecycleState?.(next), state);
+  }
+
   /** Where the audio player in the section named `section` stands, in milliseconds. */
   async audioPositionMsIn(section: string): Promise<number> {
     const track = this.page.getByRole('region', { name: section }).getByRole('slider', { name: '播放进度' });

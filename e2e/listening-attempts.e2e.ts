@@ -27,11 +27,10 @@ describe('listening attempts from 答题记录', () => {
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
 
-    // An unfinished one opens for answering, with its task.
+    // An unfinished one opens for answering, titled by its task.
     await learner.opensPracticeHistoryEntry('机经 0518 · Listen to an Announcement', '继续作答');
-    await heading('听力练习').waitFor({ state: 'visible' });
-    await fact('机经 0518 Set 3').waitFor({ state: 'visible' });
-    await fact('5 题').waitFor({ state: 'visible' });
+    await heading('机经 0518 Set 3').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '开始模考' }).waitFor({ state: 'visible' });
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
 

@@ -48,6 +48,11 @@ export class ServiceUnderTest {
     await this.control().script({ times: 1, ...reply, method, path });
   }
 
+  /** The next request of a media file (a path under /media) gets `reply`; a delay alone lets the file follow. */
+  async scriptNextMedia(path: string, reply: ScriptedReply): Promise<void> {
+    await this.control().script({ times: 1, ...reply, method: 'GET', path });
+  }
+
   /** The requests of `operation` the service received so far, in order; a bare path matches every method. */
   async requestsTo(operation: string): Promise<LoggedRequest[]> {
     const { method, path } = parseOperation(operation);

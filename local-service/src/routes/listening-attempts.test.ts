@@ -37,10 +37,28 @@ describe('listening task attempts', () => {
     expect((await api().call('POST', `/users/me/listening_task_attempts/${id}/submit`, body)).status).toBe(status);
   });
 
-  it('take one submission, not a second', async () => {
+  it('score a submission, keeping what was sent, and answer a repeated one with the stored attempt', async () => {
     const id = await create();
-    const submit = () => api().call('POST', `/users/me/listening_task_attempts/${id}/submit`, { answers: [] });
-    expect((await submit()).body).toMatchObject({ status: 'completed', correct_count: 0, total_questions: 3 });
-    expect((await submit()).status).toBe(409);
+    const submit = (answers: unknown[], elapsed: number) =>
+      api().call('POST', `/users/me/listening_task_attempts/${id}/submit`, { elapsed_sec: elapsed, answers });
+    const first = await submit(
+      [
+        { question_id: 'lt_1_05_q1', choice_id: 'B', answered_at: '2026-03-01T08:00:03.000Z', elapsed_sec: 4 },
+        { question_id: 'lt_1_05_q2', elapsed_sec: 20 },
+      ],
+      31,
+    );
+    expect(first.body).toMatchObject({
+      status: 'completed',
+      correct_count: 1,
+      elapsed_sec: 31,
+      total_questions: 3,
+      answers: [
+        { question_id: 'lt_1_05_q1', choice_id: 'B', answered_at: '2026-03-01T08:00:03.000Z', elapsed_sec: 4 },
+        { question_id: 'lt_1_05_q2', choice_id: null, is_correct: false, answered_at: null, elapsed_sec: 20 },
+      ],
+    });
+    const again = await submit([{ question_id: 'lt_1_05_q3', choice_id: 'B' }], 99);
+    expect([again.status, again.body]).toEqual([200, first.body]);
   });
 });

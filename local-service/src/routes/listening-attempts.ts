@@ -148,6 +148,8 @@ export const registerListeningAttemptRoutes: RouteModule = (app, context) => {
       const { userId, attempts } = await signedIn(request);
       const attempt = attempts.get(attemptIdOf(request));
       if (attempt === undefined) throw notFoundError();
+      // A client whose first submission timed out sends it again: it gets the attempt as it was completed.
+      if (attempt.status === 'completed') return body(attempt, userId);
       if (attempt.status !== 'in_progress') {
         throw new ApiError(409, 'attempt_not_in_progress', '这次作答已经提交过了');
       }

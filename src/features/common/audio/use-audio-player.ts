@@ -18,6 +18,8 @@ import { useAudioPlayerCore } from './use-audio-player-core';
 
 /** A view's player: what it shows (times in milliseconds) and its commands. */
 export interface AudioPlayerHandle extends AudioPlayerSnapshot {
+  /** False until the view's player exists (after its first commit); commands before that do nothing. */
+  readonly attached: boolean;
   /** Makes the current source ready; the outcome also sets or clears `hasError`. */
   prepare(): Promise<AudioPreparationResult>;
   /** Plays the source, from where it was unless told or at its end; completes when the run ends. */
@@ -119,6 +121,7 @@ export function useAudioPlayer(
   return useMemo(
     () => ({
       ...snapshot,
+      attached: engine !== undefined,
       prepare: () => engine?.prepare(source) ?? Promise.resolve('interrupted'),
       play: (options) => engine?.play(source, options) ?? Promise.resolve('interrupted'),
       playWindow: ({ window }) => engine?.playWindow(source, window) ?? Promise.resolve('interrupted'),
