@@ -163,6 +163,21 @@ const featureTable = [
     folder: 'toefl/mock-exam/widgets',
     uses: ['common/widgets', 'toefl/mock-exam', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
   },
+  // The subjects' mock exam entries, over the kit, and the 模考 tab over them.
+  { folder: 'toefl/writing/mock-exam/history', uses: ['toefl/mock-exam/history', 'toefl/task', 'toefl/writing'] },
+  {
+    folder: 'toefl/writing/mock-exam/entry',
+    uses: [
+      'toefl/mock-exam',
+      'toefl/mock-exam/domain',
+      'toefl/mock-exam/history',
+      'toefl/mock-exam/widgets',
+      'toefl/task',
+      'toefl/writing',
+      'toefl/writing/mock-exam/history',
+    ],
+  },
+  { folder: 'toefl/mock-exam/entry', uses: ['toefl/mock-exam', 'toefl/writing/mock-exam/entry'] },
   // What a learner opens the subjects from.
   {
     folder: 'toefl/practice-history',
@@ -208,7 +223,7 @@ const featureTable = [
       'practice-history',
       'settings',
       'toefl/home',
-      'toefl/mock-exam/widgets',
+      'toefl/mock-exam/entry',
       'toefl/practice-history',
       'toefl/speaking',
       'toefl/speaking/topic-practice',

@@ -28,7 +28,7 @@ describe('home shell', () => {
     await app.expectAccessible('home tab 首页');
 
     const pages: readonly (readonly [tabName: string, pageHeading: string])[] = [
-      ['模考', '模考'],
+      ['模考', '选择模拟考试科目'],
       ['单词', '单词'],
     ];
     for (const [tabName, pageHeading] of pages) {

@@ -174,7 +174,7 @@ export const registerWritingMockExamRoutes: RouteModule = (app, context) => {
     const scored = [...writingMockExamsOf(context, user.id).values()]
       .filter((exam) => !exam.is_deleted && exam.status === 'completed' && exam.score !== null)
       .sort(byNewest);
-    const recent = scored.slice(0, 10).reverse();
+    const recent = scored.slice(0, 20).reverse();
     return {
       latest: scored[0] === undefined ? null : scoreStat(context, user.id, scored[0]),
       recent: recent.map((exam) => scoreStat(context, user.id, exam)),

@@ -182,7 +182,7 @@ describe('HomeShell destinations', () => {
 
     fireEvent.click(tab('模考'));
     expect(selectedTab().getAttribute('aria-label')).toBe('模考');
-    expect(screen.getByRole('heading', { name: '模考' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '选择模拟考试科目' })).toBeTruthy();
     expect(screen.queryByTestId('home_hero_banner')).toBeNull();
     const mockPage = screen.getByRole('tabpanel');
 

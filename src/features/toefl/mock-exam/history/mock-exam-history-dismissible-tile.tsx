@@ -45,11 +45,12 @@ export function MockExamHistoryDismissibleTile({ item, onOpen, onDelete }: MockE
   const confirmDismiss = async (): Promise<boolean> => {
     if (!(await confirmMockExamHistoryDelete(navigator))) return false;
     const errorText = await onDelete(item.attemptId);
-    if (!isMounted()) return false;
+    // A deletion takes the row out of the list at once, so this row may be gone by now.
     if (errorText === undefined) {
       showAppToast('已删除一条模考记录');
-      return true;
+      return isMounted();
     }
+    if (!isMounted()) return false;
     showAppToast(errorText, { isError: true });
     return false;
   };

@@ -197,6 +197,37 @@ describe('MockExamHistoryPane rows', () => {
     expect(screen.getByTestId('mock_exam_history_row_front').style.transform).toBe(transform);
   });
 
+  it('confirms a deletion whose row leaves the list at once', async () => {
+    let drop: () => void = () => {};
+    function Harness() {
+      const [items, setItems] = useState([
+        item(),
+        item({ attemptId: 'a2', trailing: { ...item().trailing, scoreText: '3.0' } }),
+      ]);
+      drop = () => setItems((shown) => shown.filter((row) => row.attemptId !== 'a1'));
+      return (
+        <MockExamHistoryPane
+          section={{ kind: 'data', title: '模考记录', emptyText: '', items, updateErrorText: undefined }}
+          isVisible
+          scrollController={createScrollController()}
+          scrollAnchor={new ScrollAnchorHandle()}
+          pagination={{ isLoadingMore: false, hasLoadMoreError: false }}
+          actions={actions({
+            delete: vi.fn(async () => {
+              act(() => drop());
+              return undefined;
+            }),
+          })}
+        />
+      );
+    }
+    renderMockExamKit(<Harness />);
+    const user = await swipe('4.5', 200);
+    await user.click(within(deleteDialog()!).getByRole('button', { name: '删除' }));
+    expect(screen.queryByRole('button', { name: /4\.5/ })).toBeNull();
+    expect(shownToasts()).toEqual([['info', '已删除一条模考记录']]);
+  });
+
   it('a row of a full mock exam cannot be swiped and opens with both ids', async () => {
     const { historyActions } = renderPane([item({ fullMockExamAttemptId: 'full1', caption: '全科模考' })]);
     await swipe('全科模考', 200);

@@ -38,12 +38,17 @@ describe('the writing mock-exam API against the local service', () => {
     const { exams } = apis();
     const page = await exams.listAttempts();
     // The running exam was begun a minute before the service first showed it.
-    expect(page.items.map((row) => row.id)).toEqual(['wme_003', 'wme_005', 'wme_001', 'wme_002', 'wme_004']);
-    expect([page.limit, page.hasMore]).toEqual([20, false]);
-    expect(page.items.map((row) => row.status)).toEqual(['inProgress', 'completed', 'completed', 'scoring', 'aborted']);
+    const newest = page.items.slice(0, 5);
+    expect(newest.map((row) => row.id)).toEqual(['wme_003', 'wme_005', 'wme_001', 'wme_002', 'wme_004']);
+    expect([page.items.length, page.limit, page.hasMore]).toEqual([20, 20, true]);
+    expect(newest.map((row) => row.status)).toEqual(['inProgress', 'completed', 'completed', 'scoring', 'aborted']);
+    const rest = await exams.listAttempts(page.nextCursor);
+    expect([rest.items.length, rest.hasMore]).toEqual([5, false]);
     const stats = await exams.getStats();
     expect(stats.latest).toMatchObject({ mockExamAttemptId: 'wme_005', score: 4.5, emailScore: 3.5 });
-    expect(stats.recent.map((stat) => stat.mockExamAttemptId)).toEqual(['wme_001', 'wme_005']);
+    // The last 20 scored exams, oldest first.
+    expect(stats.recent).toHaveLength(20);
+    expect(stats.recent.slice(-3).map((stat) => stat.mockExamAttemptId)).toEqual(['wme_h20', 'wme_001', 'wme_005']);
   });
 
   it('follows an exam handed in until it is scored', async () => {
