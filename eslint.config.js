@@ -102,6 +102,7 @@ const featureTable = [
       'notes',
       'practice-history',
       'speech-training',
+      'toefl/essay',
       'toefl/speaking',
       'toefl/task',
       'topics',

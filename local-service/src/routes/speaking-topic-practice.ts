@@ -6,6 +6,7 @@ import type { ServiceContext } from '../service-context';
 import {
   findOwnQuestionAttempt,
   newAttemptId,
+  ownQuestionAttempts,
   speakingAttemptsSlice,
   type TaskAttemptRecord,
 } from '../speaking/speaking-attempt-store';
@@ -159,6 +160,32 @@ function createLearningAttempt(context: ServiceContext, user: UserRecord, taskId
   return record.wire._id;
 }
 
+/** The newest live attempt of the question made under the session's task attempt; a later one wins a tie. */
+function newestSessionAttempt(
+  context: ServiceContext,
+  user: UserRecord,
+  session: TopicSessionWire,
+  questionId: string,
+) {
+  const candidates = ownQuestionAttempts(
+    context,
+    user,
+    (wire) => wire.task_attempt_id === session.task_attempt_id && wire.question_id === questionId,
+  );
+  let newest: (typeof candidates)[number] | undefined;
+  for (const record of context.store.get(speakingAttemptsSlice).questionAttempts.values()) {
+    if (!candidates.includes(record)) continue;
+    if (newest === undefined || Date.parse(record.wire.created_at) >= Date.parse(newest.wire.created_at)) {
+      newest = record;
+    }
+  }
+  return newest;
+}
+
+/**
+ * Each item with its question, the newest answer to it in the session and whether that answer is
+ * the one the item was resolved with; an item never answered counts as resolved once submitted.
+ */
 function resultBody(context: ServiceContext, user: UserRecord, session: TopicSessionWire) {
   return {
     session_id: session.session_id,
@@ -168,15 +195,15 @@ function resultBody(context: ServiceContext, user: UserRecord, session: TopicSes
     task_attempt_id: session.task_attempt_id,
     progress: session.progress,
     items: session.items.map((item) => {
-      const attempt =
-        item.latest_attempt_id === null ? undefined : findOwnQuestionAttempt(context, user, item.latest_attempt_id);
+      const attempt = newestSessionAttempt(context, user, session, item.question_id);
       if (attempt !== undefined) refreshScoring(context, attempt);
+      const submitted = item.latest_result === 'submitted';
       return {
         item_id: item.item_id,
         question: findSpeakingQuestion(context, item.question_id) ?? null,
         latest_attempt: attempt === undefined ? null : { ...attempt.wire, user_id: attempt.ownerId },
         total_recordings: item.total_recordings,
-        resolved: item.latest_result === 'submitted',
+        resolved: attempt === undefined ? submitted : submitted && item.latest_attempt_id === attempt.wire._id,
       };
     }),
   };

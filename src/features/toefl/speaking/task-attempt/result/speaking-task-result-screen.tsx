@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useAdaptiveScene } from '../../../../../core/adaptive/use-adaptive-scene';
 import { useContainer } from '../../../../../core/di/container-scope';
 import { useMounted } from '../../../../../core/di/use-mounted';
@@ -13,13 +13,11 @@ import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
 import { ensureEssayTranslation } from '../../../essay/ensure-essay-translation';
-import { essayTranslationControllerProvider } from '../../../essay/essay-translation-controller-provider';
 import { useTranslationLookupControl } from '../../../task/controllers/use-translation-lookup-control';
 import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
 import { AnimatedTaskBottomActionArea } from '../../../task/widgets/animated-task-bottom-action-area';
-import { speakingTask2PolishCardViewModelProvider } from '../../question-practice/task2/models/speaking-task2-polish-card-view-model-provider';
-import { translatableTask2PolishEssayId } from '../../question-practice/task2/models/task2-polish-copy-text';
 import { showSpeakingResultInfo } from '../../scoring/show-speaking-result-info';
+import { PolishEssayFollower } from '../../shared/result/polish-essay-follower';
 import { ResultTotalSummaryCard } from '../../shared/result/result-total-summary-card';
 import { SpeakingResultContentLayout } from '../../shared/result/speaking-result-content-layout';
 import { SpeakingResultQuestionCard } from '../../shared/result/speaking-result-question-card';
@@ -255,25 +253,4 @@ function ResultPage({ taskAttemptId, viewModel, header }: ResultPageProps) {
       />
     </AppPageScaffold>
   );
-}
-
-/** Follows the polished essay of a Task 2 answer, and its translation, while its question is open. */
-function PolishEssayFollower({
-  attemptId,
-  onEssayId,
-}: {
-  readonly attemptId: string;
-  readonly onEssayId: (essayId: string) => void;
-}) {
-  const polish = useWatch(
-    speakingTask2PolishCardViewModelProvider({ attemptId, canStart: false, candidateRevision: 0 }),
-  );
-  const essayId = translatableTask2PolishEssayId(polish.essay);
-  useEffect(() => onEssayId(essayId), [essayId, onEssayId]);
-  return essayId === '' ? null : <EssayTranslationFollower essayId={essayId} />;
-}
-
-function EssayTranslationFollower({ essayId }: { readonly essayId: string }) {
-  useWatch(essayTranslationControllerProvider(essayId));
-  return null;
 }

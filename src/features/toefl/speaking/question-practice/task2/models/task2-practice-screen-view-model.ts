@@ -1,4 +1,5 @@
 import { normalizeOptionalText } from '../../../../../../core/text/normalize-optional-text';
+import type { SpeechRecordedAnswer } from '../../../../../common/speech-recorder/speech-recorded-answer';
 import type { TaskPracticeActionError } from '../../../../task/domain/task-practice-action-error';
 import type { SpeakingQuestion } from '../../../domain/speaking-question';
 import type { SpeakingQuestionAttemptScoringStatus } from '../../../domain/speaking-question-attempt-scoring-status';
@@ -30,6 +31,8 @@ export interface Task2PracticeScreenViewModel {
   readonly currentQuestionId: string;
   readonly currentAttemptId: string | undefined;
   readonly operation: Task2PracticeOperation;
+  /** The last recording taken up for this question; a re-save recognises the same one again. */
+  readonly recordedAnswer: SpeechRecordedAnswer | undefined;
   readonly translationLoading: boolean;
   readonly scoringUpdateError: string | undefined;
   readonly actionError: TaskPracticeActionError | undefined;
@@ -59,6 +62,7 @@ export function buildTask2PracticeScreenViewModel(
     currentQuestionId: state.question.id,
     currentAttemptId,
     operation: state.operation,
+    recordedAnswer: state.recordedAnswer,
     translationLoading: state.translationLoading,
     scoringUpdateError: state.scoringUpdateError,
     actionError: state.actionError,
