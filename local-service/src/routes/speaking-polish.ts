@@ -1,6 +1,7 @@
 import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { ownQuestionAttempt } from '../speaking/speaking-attempt-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
@@ -32,12 +33,44 @@ interface SpeakingPolish {
   readonly essays: Map<string, PolishedEssayWire & { user_id: string }>;
 }
 
-export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', () => ({
-  jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish' }),
-  jobIdByAttempt: new Map(),
-  jobIdByEssay: new Map(),
-  essays: new Map(),
-}));
+/** A seeded answer that was polished already: its essay is the canned one, written at that time. */
+interface SeededPolishedAnswer {
+  question_attempt_id: string;
+  question_id: string;
+  created_at: string;
+}
+
+type CannedPolishedEssay = Omit<
+  PolishedEssayWire,
+  '_id' | 'question_id' | 'question_attempt_id' | 'created_at' | 'updated_at'
+>;
+
+export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', (seed) => {
+  const polish: SpeakingPolish = {
+    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish' }),
+    jobIdByAttempt: new Map(),
+    jobIdByEssay: new Map(),
+    essays: new Map(),
+  };
+  const canned = seed.json<CannedPolishedEssay>('speaking/polished-essay.json');
+  const answers = seed.json<OwnedSeedEntry<SeededPolishedAnswer>[]>('speaking/polished-answers.json');
+  for (const { ownerId, entry: answer } of seededEntriesWithOwners(seed, answers)) {
+    const essayId = `essay_polish_${answer.question_attempt_id}`;
+    polish.essays.set(essayId, {
+      ...structuredClone(canned),
+      _id: essayId,
+      question_id: answer.question_id,
+      question_attempt_id: answer.question_attempt_id,
+      user_id: ownerId,
+      created_at: answer.created_at,
+      updated_at: answer.created_at,
+    });
+    const job = polish.jobs.create({ result: { essay_id: essayId } }, 0);
+    polish.jobIdByAttempt.set(answer.question_attempt_id, job.id);
+    polish.jobIdByEssay.set(essayId, job.id);
+  }
+  return polish;
+});
 
 const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
 
@@ -90,10 +123,7 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const current = running === undefined ? undefined : state().jobs.peek(running);
     if (current !== undefined && current.status !== 'failed') return statusBody(current, `essay_polish_${wire._id}`);
 
-    const canned =
-      context.seed.json<
-        Omit<PolishedEssayWire, '_id' | 'question_id' | 'question_attempt_id' | 'created_at' | 'updated_at'>
-      >('speaking/polished-essay.json');
+    const canned = context.seed.json<CannedPolishedEssay>('speaking/polished-essay.json');
     const essayId = `essay_polish_${wire._id}`;
     const now = new Date(context.now()).toISOString();
     state().essays.set(essayId, {

@@ -10,14 +10,15 @@ import { translatableTask2PolishEssayId } from '../../question-practice/task2/mo
  */
 export function PolishEssayFollower({
   attemptId,
+  canStart = false,
   onEssayId,
 }: {
   readonly attemptId: string;
+  /** Whether the answer's polish may be started from where it shows. */
+  readonly canStart?: boolean;
   readonly onEssayId: (essayId: string) => void;
 }) {
-  const polish = useWatch(
-    speakingTask2PolishCardViewModelProvider({ attemptId, canStart: false, candidateRevision: 0 }),
-  );
+  const polish = useWatch(speakingTask2PolishCardViewModelProvider({ attemptId, canStart, candidateRevision: 0 }));
   const essayId = translatableTask2PolishEssayId(polish.essay);
   useEffect(() => onEssayId(essayId), [essayId, onEssayId]);
   return essayId === '' ? null : <EssayTranslationFollower essayId={essayId} />;

@@ -230,14 +230,8 @@ function ResultPage({ taskAttemptId, viewModel, header }: ResultPageProps) {
               mode="singleTask"
               lookupMode={mode}
               translationEnabled={translation.translationEnabled}
-            >
-              <SpeakingResultQuestionCard
-                presentation={selectedCard.presentation}
-                lookupMode={mode}
-                showDetails
-                translationEnabled={translation.translationEnabled}
-              />
-            </TaskResultQuestionDetailPane>
+              headerInset={{ top: 12, right: 12, bottom: 12, left: 16 }}
+            />
           ) : undefined
         }
         lookup={{

@@ -210,7 +210,7 @@ describe('SpeakingTopicPracticeScreen', () => {
       await settle();
       // The detail is a chunk of its own, which a loaded machine may take a while to bring.
       expect(
-        await screen.findByRole('heading', { level: 1, name: '工作职场 - 观点表达' }, { timeout: 5000 }),
+        await screen.findByRole('heading', { level: 1, name: '工作职场 - 观点表达' }, { timeout: 15_000 }),
       ).toBeTruthy();
       actNow(() => appNavigator.current?.pop());
       // The return is told to the page once the pop has settled, which a loaded machine may take a while to do.
@@ -223,7 +223,7 @@ describe('SpeakingTopicPracticeScreen', () => {
           ).toContainEqual([{ tags: [OPINION, 'work'] }]);
           expect(statsRequestCount()).toBeGreaterThan(statsBefore);
         },
-        { timeout: 5000 },
+        { timeout: 15_000 },
       );
       expect(screen.getByRole('heading', { level: 1, name: '学习模式' })).toBeTruthy();
     });

@@ -12,22 +12,22 @@ import {
   twoItems,
 } from '../../task1/controllers/flow-controller-test-support';
 import {
-  TopicPracticeSessionRedoSync,
-  type TopicPracticeRedoPracticeSnapshot,
-} from '../models/topic-practice-session-redo-sync';
+  TopicPracticeSessionPracticeSync,
+  type TopicPracticeSessionPracticeSnapshot,
+} from '../../shared/models/topic-practice-session-practice-sync';
 import { speakingTopicPracticeSessionRedoControllerProvider } from './speaking-topic-practice-session-redo-controller-provider';
 
 const answerA = task1RecordedAnswer(recognitionSummary('first answer'));
 const answerB = task1RecordedAnswer({ ...recognitionSummary('second answer'), requestId: 'request-2' });
 
-const idle: TopicPracticeRedoPracticeSnapshot = {
+const idle: TopicPracticeSessionPracticeSnapshot = {
   currentQuestionId: 'q-1',
   currentAttemptId: undefined,
   operation: 'idle',
   scoringStatus: 'notStarted',
   recordedAnswer: undefined,
 };
-const step = (changes: Partial<TopicPracticeRedoPracticeSnapshot>) => ({ ...idle, ...changes });
+const step = (changes: Partial<TopicPracticeSessionPracticeSnapshot>) => ({ ...idle, ...changes });
 const recognizing = (answer = answerA) => step({ operation: 'recognizing', recordedAnswer: answer });
 const saved = (answer = answerA, attemptId = 'qa-1') =>
   step({ operation: 'idle', recordedAnswer: answer, currentAttemptId: attemptId });
@@ -41,7 +41,7 @@ const scored = (
 
 describe('what a redo sends for the practice it shows', () => {
   it.each<
-    [label: string, values: (TopicPracticeRedoPracticeSnapshot | undefined)[], counts: number, resolves: string[]]
+    [label: string, values: (TopicPracticeSessionPracticeSnapshot | undefined)[], counts: number, resolves: string[]]
   >([
     ['the first value alone', [scored()], 0, []],
     ['opening on a scored attempt', [scored(), scored()], 0, []],
@@ -69,7 +69,7 @@ describe('what a redo sends for the practice it shows', () => {
     ['a blank attempt id', [scoring(' '), scored('succeeded', ' ')], 0, []],
     ['a value lost in between', [idle, undefined, recognizing()], 0, []],
   ])('%s', (_label, values, counts, resolves) => {
-    const sync = new TopicPracticeSessionRedoSync();
+    const sync = new TopicPracticeSessionPracticeSync();
     const sent = { counts: 0, resolves: [] as string[] };
     values.forEach((next, index) => {
       const taken = sync.take(index === 0 ? undefined : values[index - 1], next);

@@ -14,9 +14,9 @@ import { SpeakingTask2PracticeScreen } from '../../../question-practice/task2/sp
 import { speakingTopicPracticeSessionRedoControllerProvider } from '../controllers/speaking-topic-practice-session-redo-controller-provider';
 import type { TopicPracticeSessionRedoTargetViewModel } from '../models/topic-practice-session-result-view-model';
 import {
-  TopicPracticeSessionRedoSync,
-  type TopicPracticeRedoPracticeSnapshot,
-} from '../models/topic-practice-session-redo-sync';
+  TopicPracticeSessionPracticeSync,
+  type TopicPracticeSessionPracticeSnapshot,
+} from '../../shared/models/topic-practice-session-practice-sync';
 
 export const topicPracticeSessionRedoLogSource = 'SpeakingTopicPracticeSessionRedoScreen';
 export const TOPIC_PRACTICE_REDO_RECORDINGS_ERROR = '学习会话录音次数同步失败，请稍后重试';
@@ -72,7 +72,7 @@ function useTopicPracticeRedoSync(target: TopicPracticeSessionRedoTargetViewMode
   const redo = useNotifier(
     speakingTopicPracticeSessionRedoControllerProvider({ itemId: target.itemId, sessionId: target.sessionId }),
   );
-  const sync = useRef(new TopicPracticeSessionRedoSync()).current;
+  const sync = useRef(new TopicPracticeSessionPracticeSync()).current;
   const [attemptSync, setAttemptSync] = useState<AttemptSyncState | undefined>(undefined);
   const attemptSyncRef = useRef(attemptSync);
 
@@ -106,8 +106,8 @@ function useTopicPracticeRedoSync(target: TopicPracticeSessionRedoTargetViewMode
   };
 
   const onPracticeChanged = (
-    previous: TopicPracticeRedoPracticeSnapshot | undefined,
-    next: TopicPracticeRedoPracticeSnapshot | undefined,
+    previous: TopicPracticeSessionPracticeSnapshot | undefined,
+    next: TopicPracticeSessionPracticeSnapshot | undefined,
   ) => {
     const step = sync.take(previous, next);
     if (step.countRecording) countRecording();

@@ -300,14 +300,7 @@ function ResultBody({ sessionId, viewModel, header }: ResultBodyProps) {
               mode="topicPractice"
               lookupMode={mode}
               translationEnabled={translation.translationEnabled}
-            >
-              <SpeakingResultQuestionCard
-                presentation={presentationOf(selected)}
-                lookupMode={mode}
-                showDetails
-                translationEnabled={translation.translationEnabled}
-              />
-            </TaskResultQuestionDetailPane>
+            />
           ) : undefined
         }
         lookup={{

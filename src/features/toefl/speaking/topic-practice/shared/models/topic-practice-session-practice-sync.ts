@@ -3,8 +3,8 @@ import { trimText } from '../../../../../../core/text/trim-text';
 import type { SpeechRecordedAnswer } from '../../../../../common/speech-recorder/speech-recorded-answer';
 import type { SpeakingQuestionAttemptScoringStatus } from '../../../domain/speaking-question-attempt-scoring-status';
 
-/** What a redo reads of either practice screen's view model. */
-export interface TopicPracticeRedoPracticeSnapshot {
+/** What the session syncs read of either practice screen's view model. */
+export interface TopicPracticeSessionPracticeSnapshot {
   readonly currentQuestionId: string;
   readonly currentAttemptId: string | undefined;
   readonly operation: string;
@@ -13,7 +13,7 @@ export interface TopicPracticeRedoPracticeSnapshot {
 }
 
 /** The service calls one change of the practice asks for. */
-export interface TopicPracticeRedoSyncStep {
+export interface TopicPracticeSessionSyncStep {
   readonly countRecording: boolean;
   /** The trimmed id of an attempt whose scoring just ended and was not handed on before. */
   readonly resolveAttemptId: string | undefined;
@@ -29,18 +29,18 @@ function sameRecordedAnswer(a: SpeechRecordedAnswer, b: SpeechRecordedAnswer): b
 }
 
 /**
- * What a redo derives from the practice it shows: a recording counted once per new recorded answer
+ * What a topic-practice page derives from the practice it shows: a recording counted once per new recorded answer
  * (saving the same answer again recognises it again and counts nothing), and each attempt of a
  * question resolved once when its scoring ends. The first value, with nothing before it, asks for nothing.
  */
-export class TopicPracticeSessionRedoSync {
+export class TopicPracticeSessionPracticeSync {
   private readonly handledKeys = new Set<string>();
   private readonly countedAnswers = new Map<string, SpeechRecordedAnswer>();
 
   take(
-    previous: TopicPracticeRedoPracticeSnapshot | undefined,
-    next: TopicPracticeRedoPracticeSnapshot | undefined,
-  ): TopicPracticeRedoSyncStep {
+    previous: TopicPracticeSessionPracticeSnapshot | undefined,
+    next: TopicPracticeSessionPracticeSnapshot | undefined,
+  ): TopicPracticeSessionSyncStep {
     if (next === undefined || previous === undefined) {
       return { countRecording: false, resolveAttemptId: undefined };
     }
@@ -59,7 +59,7 @@ export class TopicPracticeSessionRedoSync {
     return { countRecording, resolveAttemptId };
   }
 
-  private isNewAnswer(questionId: string, next: TopicPracticeRedoPracticeSnapshot): boolean {
+  private isNewAnswer(questionId: string, next: TopicPracticeSessionPracticeSnapshot): boolean {
     const answer = next.recordedAnswer;
     if (answer === undefined) return true;
     const last = this.countedAnswers.get(questionId);
