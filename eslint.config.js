@@ -98,6 +98,7 @@ const featureTable = [
       'common/speech-recorder',
       'common/widgets',
       'dictionary',
+      'essay',
       'learning-content',
       'notes',
       'practice-history',

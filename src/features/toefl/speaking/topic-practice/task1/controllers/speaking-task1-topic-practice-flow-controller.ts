@@ -16,11 +16,9 @@ import { speakingTopicPracticeRepositoryProvider } from '../../data/speaking-top
 import type { SpeakingTopicPracticeRepository } from '../../domain/speaking-topic-practice-repository';
 import type { TopicPracticeSession } from '../../domain/topic-practice-session';
 import type { TopicPracticeSessionItem } from '../../domain/topic-practice-session-item';
-import {
-  topicPracticeSessionSummary,
-  type TopicPracticeSessionSummary,
-} from '../../domain/topic-practice-session-summary';
+import type { TopicPracticeSessionSummary } from '../../domain/topic-practice-session-summary';
 import { TopicPracticeSessionSyncChain } from '../../shared/controllers/topic-practice-session-sync-chain';
+import { topicPracticeCompletedSessionSummary } from '../../shared/models/topic-practice-completed-session-summary';
 import {
   topicPracticeSessionCompletionError,
   topicPracticeSessionSyncError,
@@ -182,7 +180,7 @@ export class SpeakingTask1TopicPracticeFlowController extends AsyncNotifier<
       const session = await this.repository.completeSession(id);
       this.preflight.cancelSideEffects();
       this.sessionId = undefined;
-      return toTopicPracticeSessionSummary(session);
+      return topicPracticeCompletedSessionSummary(session);
     } catch (error) {
       this.log(`Failed to complete Task 1 topic practice topic practice session ${id}.`, error);
       if (this.current !== undefined) {
@@ -415,21 +413,4 @@ export function mergeSubmissionResult(
     }),
     progress: session.progress,
   };
-}
-
-function toTopicPracticeSessionSummary(session: TopicPracticeSession): TopicPracticeSessionSummary {
-  const current = session.items.find(
-    (item) => item.latestResult !== 'submitted' && normalizeOptionalText(item.questionId) !== undefined,
-  );
-  return topicPracticeSessionSummary({
-    sessionId: session.sessionId,
-    topicKey: trimText(session.topicKey),
-    taskType: session.taskType,
-    taskAttemptId: session.taskAttemptId,
-    status: session.status,
-    currentQuestionId: normalizeOptionalText(current?.questionId),
-    startedAt: session.createdAt,
-    endedAt: session.completedAt,
-    progress: session.progress,
-  });
 }

@@ -1,25 +1,19 @@
 import type { SpeechRecordingSession } from '../../../../../common/speech-recorder/speech-recording-session';
 import type { Task1PracticeScreenViewModel } from '../../../question-practice/task1/models/task1-practice-screen-view-model';
 import { Task1PracticeScreenViewModelUiX } from '../../../question-practice/task1/models/task1-practice-screen-view-model-ui-x';
+import type {
+  TopicPracticeFlowBottomButton,
+  TopicPracticeFlowBottomPlan,
+} from '../../shared/models/topic-practice-flow-bottom-plan';
 import type { Task1TopicPracticeFlowViewModel } from './task1-topic-practice-flow-view-model';
 
 /** What a bottom button does; a button without one is disabled. */
 export type Task1TopicPracticeBottomAction =
   'exit' | 'record' | 'cancelPreflight' | 'retryPreflight' | 'retrySync' | 'advance' | 'score';
 
-export interface Task1TopicPracticeBottomButton {
-  readonly label: string;
-  readonly variant: 'primary' | 'secondary' | 'neutral';
-  readonly icon?: 'mic' | 'clock';
-  readonly action: Task1TopicPracticeBottomAction | undefined;
-}
+export type Task1TopicPracticeBottomButton = TopicPracticeFlowBottomButton<Task1TopicPracticeBottomAction>;
 
-export interface Task1TopicPracticeBottomActionPlan {
-  readonly message: string | undefined;
-  /** 1 or 2; limits the area's width outside phone windows. */
-  readonly buttonCount: number;
-  readonly buttons: readonly Task1TopicPracticeBottomButton[];
-}
+export type Task1TopicPracticeBottomActionPlan = TopicPracticeFlowBottomPlan<Task1TopicPracticeBottomAction>;
 
 export interface Task1TopicPracticeFlowStage {
   readonly flow: Task1TopicPracticeFlowViewModel;
