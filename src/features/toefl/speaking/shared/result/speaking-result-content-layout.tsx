@@ -22,6 +22,25 @@ export interface SpeakingResultLookupConfiguration {
   readonly onTranslationEnabledChanged: (enabled: boolean) => void;
 }
 
+/** The configuration of a page whose translation and lookup go through one control. */
+export function speakingResultLookupConfigurationOf(
+  control: TranslationLookupControl,
+  tools: {
+    readonly toolsEnabled: boolean;
+    readonly lookupMode: TaskLookupMode;
+    readonly onLookupModeChanged: (mode: TaskLookupMode) => void;
+  },
+): SpeakingResultLookupConfiguration {
+  return {
+    ...tools,
+    translationEnabled: control.translationEnabled,
+    translationState: control.taskState,
+    lookupControl: control,
+    onRetryTranslation: () => control.retryFailedResources(),
+    onTranslationEnabledChanged: (enabled) => control.setTranslationEnabled(enabled),
+  };
+}
+
 export interface SpeakingResultContentLayoutProps {
   readonly list: ReactNode;
   /** Beside the list in a split view when given. */

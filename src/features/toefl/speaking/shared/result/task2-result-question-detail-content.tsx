@@ -1,20 +1,12 @@
 import { useCallback, useState } from 'react';
-import { edgeInsetsToPadding } from '../../../../../core/adaptive/edge-insets';
 import { mapAsyncData } from '../../../../../core/di/async-value';
 import { useContainer } from '../../../../../core/di/container-scope';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
-import { AppLinearProgressBar } from '../../../../../core/widgets/app-linear-progress-bar';
-import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
-import { AppSectionError } from '../../../../../core/widgets/app-section-error';
-import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
 import { useResolvedAudioUrlState } from '../../../../common/audio/use-resolved-audio-url-state';
 import { ensureEssayTranslation } from '../../../essay/ensure-essay-translation';
-import { useTranslationLookupControl } from '../../../task/controllers/use-translation-lookup-control';
-import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
-import { TaskLookupOverlay } from '../../../task/widgets/task-lookup-overlay';
 import { speakingTask2PracticeControllerProvider } from '../../question-practice/task2/controllers/speaking-task2-practice-controller-provider';
 import { buildTask2PracticeScreenViewModel } from '../../question-practice/task2/models/task2-practice-screen-view-model';
 import { SpeakingTask2EssayLearningPage } from '../../question-practice/task2/speaking-task2-essay-learning-page';
@@ -24,20 +16,13 @@ import { Task2SampleEssayEntryCard } from '../../question-practice/task2/widgets
 import { Task2ScoreCard } from '../../question-practice/task2/widgets/task2-score-card';
 import { Task2SpeechRecognitionCard } from '../../question-practice/task2/widgets/task2-speech-recognition-card';
 import { PolishEssayFollower } from './polish-essay-follower';
+import type { TaskResultQuestionDetailContentProps } from './task1-result-question-detail-content';
 import {
-  DEFAULT_TASK_RESULT_QUESTION_DETAIL_INSET,
-  TASK_RESULT_QUESTION_DETAIL_LOAD_ERROR,
+  TaskResultQuestionDetailFrame,
   useTaskResultQuestionDetailInitialAttempt,
-  type TaskResultQuestionDetailContentProps,
-} from './task1-result-question-detail-content';
-import { TaskResultQuestionDetailNoticeCard } from './task-result-question-detail-notice-card';
-import {
-  isTaskResultQuestionScoringPending,
-  resolveTaskResultQuestionDetailAttempt,
-  taskResultQuestionDetailHasExistingAttempt,
-  taskResultQuestionDetailNoticeMessage,
-} from './task-result-question-detail-rules';
-import styles from './task-result-question-detail-content.module.css';
+  useTaskResultQuestionDetailTools,
+} from './task-result-question-detail-frame';
+import { resolveTaskResultQuestionDetailAttempt } from './task-result-question-detail-rules';
 
 /** One Task 2 question of a result reviewed with the practice's cards, its sample essays and its polish. */
 export function Task2ResultQuestionDetailContent({
@@ -81,46 +66,28 @@ export function Task2ResultQuestionDetailContent({
     (isCancelled) =>
       attemptId === undefined ? Promise.resolve(undefined) : controller.ensureAttemptAudioReady(attemptId, isCancelled),
   );
-  const translation = useTranslationLookupControl([intent.taskAttemptId, intent.questionId], {
-    initialTranslationEnabled: translationEnabled === true,
-    resources:
-      viewModel === undefined
-        ? []
-        : [
-            {
-              key: ['speaking-question', intent.questionId],
-              load: (isCancelled: () => boolean) => controller.ensureFullTextTranslation(isCancelled),
-            },
-            ...(attemptId === undefined || essayId === ''
-              ? []
-              : [
-                  {
-                    key: ['speaking-polish', essayId],
-                    load: (isCancelled: () => boolean) => ensureEssayTranslation(essayId, isCancelled, container),
-                  },
-                ]),
-          ],
-  });
-  const [localMode, setLocalMode] = useState<TaskLookupMode>('off');
-  const mode = lookupMode ?? localMode;
-  const showTranslation = translationEnabled ?? translation.translationEnabled;
-
-  if (viewModel === undefined) {
-    return (
-      <div className={styles.centre}>
-        {value.kind === 'error' ? (
-          <AppSectionError
-            message={TASK_RESULT_QUESTION_DETAIL_LOAD_ERROR}
-            retryLabel="重试"
-            onRetry={() => container.invalidate(provider)}
-          />
-        ) : (
-          <AppPageLoading />
-        )}
-      </div>
-    );
-  }
+  const tools = useTaskResultQuestionDetailTools(
+    intent,
+    { lookupMode, translationEnabled },
+    viewModel === undefined
+      ? []
+      : [
+          {
+            key: ['speaking-question', intent.questionId],
+            load: (isCancelled: () => boolean) => controller.ensureFullTextTranslation(isCancelled),
+          },
+          ...(attemptId === undefined || essayId === ''
+            ? []
+            : [
+                {
+                  key: ['speaking-polish', essayId],
+                  load: (isCancelled: () => boolean) => ensureEssayTranslation(essayId, isCancelled, container),
+                },
+              ]),
+        ],
+  );
   const openEssays = () => {
+    if (viewModel === undefined) return;
     navigator
       .push({
         build: () => (
@@ -137,75 +104,65 @@ export function Task2ResultQuestionDetailContent({
           .devLog.log('Task2ResultQuestionDetailContent', 'The sample essays failed to open.', error),
       );
   };
-  const scored = viewModel.scoreCard !== undefined && viewModel.showScoreSection;
-  const list = (
-    <div
-      className={styles.list}
-      style={{ padding: edgeInsetsToPadding(contentInset ?? DEFAULT_TASK_RESULT_QUESTION_DETAIL_INSET) }}
-    >
-      {attemptId !== undefined && (
-        <PolishEssayFollower key={attemptId} attemptId={attemptId} canStart={canStartPolish} onEssayId={followEssay} />
-      )}
-      {viewModel.scoringUpdateError !== undefined && (
-        <PollingUpdateErrorBanner
-          message={viewModel.scoringUpdateError}
-          onRetry={() => controller.retryScoringUpdate()}
-        />
-      )}
-      {isTaskResultQuestionScoringPending(viewModel) && <AppLinearProgressBar label="评分中" />}
-      <Task2QuestionAudioCard
-        key={`task2-question-${viewModel.currentQuestionId}`}
-        viewModel={viewModel.questionCard}
-        mode={mode}
-        showTranslation={showTranslation}
-      />
-      <Task2SampleEssayEntryCard onTap={openEssays} />
-      <Task2SpeechRecognitionCard
-        viewModel={viewModel.recognitionCard}
-        audioUrl={recording.url}
-        audioStatus={recording.status}
-        onRetryAudio={recording.retry}
-        collectionRef={{
-          assetKind: 'question',
-          sourceType: 'speaking_question',
-          sourceScopeId: intent.taskId,
-          sourceId: viewModel.currentQuestionId,
-          attemptId: viewModel.currentAttemptId,
-        }}
-      />
-      {scored && viewModel.scoreCard !== undefined ? (
-        <>
-          <Task2ScoreCard viewModel={viewModel.scoreCard} audioUrl={recording.url} />
-          {attemptId !== undefined && (
-            <Task2PolishCard
-              attemptId={attemptId}
-              canStartPolish={canStartPolish}
-              lookupMode={mode}
-              translationEnabled={showTranslation}
-            />
-          )}
-        </>
-      ) : (
-        taskResultQuestionDetailHasExistingAttempt(intent) && (
-          <TaskResultQuestionDetailNoticeCard message={taskResultQuestionDetailNoticeMessage(viewModel)} />
-        )
-      )}
-    </div>
-  );
-  if (lookupMode !== undefined) return list;
+  const scoreCard = viewModel?.showScoreSection === true ? viewModel.scoreCard : undefined;
   return (
-    <TaskLookupOverlay
-      enabled
-      translationEnabled={translation.translationEnabled}
-      translationAvailable
-      mode={localMode}
-      translationState={translation.taskState}
-      onRetryTranslation={() => translation.retryFailedResources()}
-      control={translation}
-      onModeChanged={setLocalMode}
-      onTranslationChanged={(enabled) => translation.setTranslationEnabled(enabled)}
-    >
-      {list}
-    </TaskLookupOverlay>
+    <TaskResultQuestionDetailFrame
+      intent={intent}
+      viewModel={viewModel}
+      failed={value.kind === 'error'}
+      onRetryLoad={() => container.invalidate(provider)}
+      onRetryScoringUpdate={() => controller.retryScoringUpdate()}
+      tools={tools}
+      contentInset={contentInset}
+      cards={
+        viewModel !== undefined && (
+          <>
+            {attemptId !== undefined && (
+              <PolishEssayFollower
+                key={attemptId}
+                attemptId={attemptId}
+                canStart={canStartPolish}
+                onEssayId={followEssay}
+              />
+            )}
+            <Task2QuestionAudioCard
+              key={`task2-question-${viewModel.currentQuestionId}`}
+              viewModel={viewModel.questionCard}
+              mode={tools.mode}
+              showTranslation={tools.showTranslation}
+            />
+            <Task2SampleEssayEntryCard onTap={openEssays} />
+            <Task2SpeechRecognitionCard
+              viewModel={viewModel.recognitionCard}
+              audioUrl={recording.url}
+              audioStatus={recording.status}
+              onRetryAudio={recording.retry}
+              collectionRef={{
+                assetKind: 'question',
+                sourceType: 'speaking_question',
+                sourceScopeId: intent.taskId,
+                sourceId: viewModel.currentQuestionId,
+                attemptId: viewModel.currentAttemptId,
+              }}
+            />
+          </>
+        )
+      }
+      scored={
+        scoreCard === undefined ? undefined : (
+          <>
+            <Task2ScoreCard viewModel={scoreCard} audioUrl={recording.url} />
+            {attemptId !== undefined && (
+              <Task2PolishCard
+                attemptId={attemptId}
+                canStartPolish={canStartPolish}
+                lookupMode={tools.mode}
+                translationEnabled={tools.showTranslation}
+              />
+            )}
+          </>
+        )
+      }
+    />
   );
 }

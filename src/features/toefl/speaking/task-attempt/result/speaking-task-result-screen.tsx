@@ -19,7 +19,10 @@ import { AnimatedTaskBottomActionArea } from '../../../task/widgets/animated-tas
 import { showSpeakingResultInfo } from '../../scoring/show-speaking-result-info';
 import { PolishEssayFollower } from '../../shared/result/polish-essay-follower';
 import { ResultTotalSummaryCard } from '../../shared/result/result-total-summary-card';
-import { SpeakingResultContentLayout } from '../../shared/result/speaking-result-content-layout';
+import {
+  SpeakingResultContentLayout,
+  speakingResultLookupConfigurationOf,
+} from '../../shared/result/speaking-result-content-layout';
 import { SpeakingResultQuestionCard } from '../../shared/result/speaking-result-question-card';
 import { TaskResultQuestionDetailPane } from '../../shared/result/task-result-question-detail-pane';
 import type { TaskResultQuestionRedoIntent } from '../../shared/result/task-result-intents';
@@ -234,16 +237,11 @@ function ResultPage({ taskAttemptId, viewModel, header }: ResultPageProps) {
             />
           ) : undefined
         }
-        lookup={{
+        lookup={speakingResultLookupConfigurationOf(translation, {
           toolsEnabled,
           lookupMode: mode,
-          translationEnabled: translation.translationEnabled,
-          translationState: translation.taskState,
-          lookupControl: translation,
-          onRetryTranslation: () => translation.retryFailedResources(),
           onLookupModeChanged: setLookupMode,
-          onTranslationEnabledChanged: (on) => translation.setTranslationEnabled(on),
-        }}
+        })}
       />
     </AppPageScaffold>
   );

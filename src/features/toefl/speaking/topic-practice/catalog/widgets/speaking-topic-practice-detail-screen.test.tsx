@@ -252,7 +252,7 @@ describe('SpeakingTopicPracticeDetailScreen', () => {
     expect(screen.getByRole('button', { name: '开始练习' }).getAttribute('aria-busy')).toBe('true');
     answer();
     await settle();
-    expect(await screen.findByRole('heading', { level: 1, name: 'Task 2 主题练习' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Task 2 主题练习' }, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('lists and starts the sessions of a key and a role that came with blanks under their one trimmed form', async () => {

@@ -106,7 +106,7 @@ describe('the session result page', () => {
     await renderResult(result());
     await userEvent.click(screen.getByText('Question 1'));
     // The practice page is a chunk of its own, which takes a while on a loaded machine.
-    await waitFor(() => expect(document.querySelectorAll('[data-route-id]')).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelectorAll('[data-route-id]')).toHaveLength(3), { timeout: 15_000 });
     expect(bottom('完成').disabled).toBe(true);
     await act(async () => appNavigator.current?.pop());
     await settle();

@@ -23,7 +23,10 @@ import type { TaskLookupMode } from '../../../../task/domain/task-lookup-mode';
 import { AnimatedTaskBottomActionArea } from '../../../../task/widgets/animated-task-bottom-action-area';
 import { taskPracticeSingleColumnPadding } from '../../../../task/widgets/task-practice-single-column-padding';
 import { PolishEssayFollower } from '../../../shared/result/polish-essay-follower';
-import { SpeakingResultContentLayout } from '../../../shared/result/speaking-result-content-layout';
+import {
+  SpeakingResultContentLayout,
+  speakingResultLookupConfigurationOf,
+} from '../../../shared/result/speaking-result-content-layout';
 import { SpeakingResultQuestionCard } from '../../../shared/result/speaking-result-question-card';
 import type { SpeakingResultQuestionPresentation } from '../../../shared/result/speaking-result-question-presentation';
 import type { TaskResultQuestionRedoIntent } from '../../../shared/result/task-result-intents';
@@ -303,16 +306,11 @@ function ResultBody({ sessionId, viewModel, header }: ResultBodyProps) {
             />
           ) : undefined
         }
-        lookup={{
+        lookup={speakingResultLookupConfigurationOf(translation, {
           toolsEnabled,
           lookupMode: mode,
-          translationEnabled: translation.translationEnabled,
-          translationState: translation.taskState,
-          lookupControl: translation,
-          onRetryTranslation: () => translation.retryFailedResources(),
           onLookupModeChanged: setLookupMode,
-          onTranslationEnabledChanged: (on) => translation.setTranslationEnabled(on),
-        }}
+        })}
       />
     </AppPageScaffold>
   );

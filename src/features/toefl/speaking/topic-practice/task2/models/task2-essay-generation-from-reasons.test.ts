@@ -3,28 +3,9 @@ import {
   Task2QuestionIdeaState,
   Task2SelectedIdeaReason,
 } from '../../../question-practice/task2/controllers/task2-question-idea-state';
-import type { Task2QuestionIdea } from '../../../question-practice/task2/domain/task2-question-idea';
 import { task2EssayGenerationFromReasons } from './task2-essay-generation-from-reasons';
-
-const idea: Task2QuestionIdea = {
-  id: 'idea-1',
-  questionId: 'q-1',
-  directions: [
-    {
-      id: 'd-agree',
-      text: 'Agree',
-      reasons: [
-        { id: 'r-1', text: 'Saves time' },
-        { id: 'r-2', text: 'Cheaper' },
-      ],
-    },
-    { id: 'd-disagree', text: 'Disagree', reasons: [{ id: 'r-3', text: 'Lonely' }] },
-  ],
-  status: 'done',
-  error: undefined,
-  createdAt: undefined,
-  updatedAt: undefined,
-};
+import type { Task2QuestionIdea } from '../../../question-practice/task2/domain/task2-question-idea';
+import { task2TestIdea as idea } from './task2-idea-test-support';
 
 const chosen = (directionId: string, reasonId: string) => new Task2SelectedIdeaReason(directionId, reasonId, reasonId);
 const state = (reasons: Task2SelectedIdeaReason[], withIdea: Task2QuestionIdea | null = idea) =>

@@ -6,28 +6,8 @@ import {
   Task2QuestionIdeaState,
   Task2SelectedIdeaReason,
 } from '../../../question-practice/task2/controllers/task2-question-idea-state';
-import type { Task2QuestionIdea } from '../../../question-practice/task2/domain/task2-question-idea';
 import { Task2IdeaSelectionSection } from './task2-idea-selection-section';
-
-const idea: Task2QuestionIdea = {
-  id: 'idea-1',
-  questionId: 'q-1',
-  directions: [
-    {
-      id: 'd-agree',
-      text: 'Agree',
-      reasons: [
-        { id: 'r-1', text: 'Saves time' },
-        { id: 'r-2', text: 'Cheaper' },
-      ],
-    },
-    { id: 'd-empty', text: 'It depends', reasons: [] },
-  ],
-  status: 'done',
-  error: undefined,
-  createdAt: undefined,
-  updatedAt: undefined,
-};
+import { task2TestIdea as idea } from '../models/task2-idea-test-support';
 
 interface Case {
   readonly status: AsyncTaskStatus;
