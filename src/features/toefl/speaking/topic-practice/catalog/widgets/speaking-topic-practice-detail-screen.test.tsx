@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../../../../core/feedback/app-toast-overlay';
 import { resetAppToastForTesting } from '../../../../../../core/feedback/app-toast';
@@ -64,6 +64,9 @@ const failure: FakeHttpReply = { status: 500, json: {} };
 type Route = 'stats' | 'list' | 'vocabulary' | 'create' | 'delete' | 'topics';
 
 const observers = [tarvelRouteObserver];
+// The flow a started session opens is a chunk with a large import graph; a loaded machine brings it
+// here rather than inside a test's own time.
+beforeAll(() => import('../../task2/screens/speaking-task2-topic-practice-flow-screen'), 120_000);
 let frames: ManualFrameScheduler;
 beforeEach(() => {
   frames = createManualFrameScheduler();

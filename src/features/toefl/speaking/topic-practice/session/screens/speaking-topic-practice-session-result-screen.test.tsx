@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { resetAppToastForTesting } from '../../../../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../../../../core/feedback/app-toast-overlay';
@@ -22,6 +22,8 @@ import { topicPracticeSessionResultItem } from '../../domain/topic-practice-sess
 import { sessionSummary } from '../../catalog/controllers/topic-practice-repository-test-support';
 import { SpeakingTopicPracticeSessionResultScreen } from './speaking-topic-practice-session-result-screen';
 
+// The practice a card opens is a chunk with a large import graph; a loaded machine brings it here.
+beforeAll(() => import('./speaking-topic-practice-session-redo-screen'), 120_000);
 beforeEach(() => resetAppToastForTesting());
 afterEach(() => act(() => resetAppToastForTesting()));
 
