@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
 import {
   resetAfterFrameSchedulerForTesting,
@@ -48,6 +48,8 @@ const OPINION = 'qrole-opinion';
 const EXPERIENCE = 'qrole-personal-experience';
 
 const observers = [tarvelRouteObserver];
+// The detail a topic opens is a chunk of its own; a loaded machine brings it here rather than inside a test's time.
+beforeAll(() => import('./speaking-topic-practice-detail-screen'), 120_000);
 
 let frames: ManualFrameScheduler;
 beforeEach(() => {
