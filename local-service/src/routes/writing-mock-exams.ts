@@ -13,6 +13,7 @@ import {
   type WritingMockExamRecord,
 } from '../writing/writing-mock-exam-store';
 import type { RouteModule } from './route-module';
+import { writingTaskBankRowsSlice } from './writing-task-bank';
 
 const SOURCES = ['TPO', 'MPO', 'JIJING'];
 /** Time for reading the directions between the tasks, on top of their limits. */
@@ -79,6 +80,21 @@ function scoreStat(context: ServiceContext, userId: string, exam: WritingMockExa
   };
 }
 
+/** The bank's tasks that recur later: each group of recurring tasks but its latest occurrence. */
+function earlierOccurrences(context: ServiceContext): Set<string> {
+  const earlier = new Set<string>();
+  for (const entries of context.store.get(writingTaskBankRowsSlice).byType.values()) {
+    const seen = new Set<string>();
+    // The bank lists each type newest first, so the first of a group is its latest.
+    for (const { task, recurrence } of entries) {
+      if (recurrence === null) continue;
+      if (seen.has(recurrence.group_id)) earlier.add(task._id);
+      else seen.add(recurrence.group_id);
+    }
+  }
+  return earlier;
+}
+
 const byNewest = (a: WritingMockExamRecord, b: WritingMockExamRecord) =>
   Date.parse(b.created_at) - Date.parse(a.created_at);
 
@@ -91,8 +107,9 @@ export const registerWritingMockExamRoutes: RouteModule = (app, context) => {
     const body = (request.body ?? {}) as { question_sources?: string[]; deduplicate?: boolean };
     const sources = body.question_sources ?? SOURCES;
     const exams = writingMockExamsOf(context, user.id);
-    const tasks = [...context.store.get(writingContentSlice).tasks.values()].filter((task) =>
-      sources.includes(task.source),
+    const earlier = body.deduplicate === true ? earlierOccurrences(context) : new Set<string>();
+    const tasks = [...context.store.get(writingContentSlice).tasks.values()].filter(
+      (task) => sources.includes(task.source) && !earlier.has(task._id),
     );
     // Each new exam takes the next tasks of each type, so exams in a row differ where the seed allows.
     const turn = exams.size;
