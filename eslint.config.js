@@ -128,7 +128,9 @@ const featureTable = [
   {
     folder: 'toefl/reading',
     uses: [
+      'common/widgets',
       'learning-content',
+      'notes',
       'toefl/mock-exam/data',
       'toefl/mock-exam/domain',
       'toefl/task',

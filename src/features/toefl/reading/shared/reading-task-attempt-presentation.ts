@@ -19,3 +19,11 @@ export const STANDARD_READING_TASK_ATTEMPT_PRESENTATION: ReadingTaskAttemptPrese
   moduleSecondsLeft: undefined,
   allowRedo: true,
 });
+
+/** A copy with the given fields replaced (a redo's new screen opens straight into answering this way). */
+export function copyReadingTaskAttemptPresentation(
+  presentation: ReadingTaskAttemptPresentation,
+  changes: Partial<ReadingTaskAttemptPresentation>,
+): ReadingTaskAttemptPresentation {
+  return Object.freeze({ ...presentation, ...changes });
+}

@@ -10,3 +10,10 @@ export const STANDARD_READING_TASK_RESULT_PRESENTATION: ReadingTaskResultPresent
   initialItemId: undefined,
   allowRedo: true,
 });
+
+export function copyReadingTaskResultPresentation(
+  presentation: ReadingTaskResultPresentation,
+  changes: Partial<ReadingTaskResultPresentation>,
+): ReadingTaskResultPresentation {
+  return Object.freeze({ ...presentation, ...changes });
+}
