@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { edgeInsetsAll } from '../../../../../core/adaptive/edge-insets';
 import { layoutMode, resolveAdaptiveScene } from '../../../../../core/adaptive/app-adaptive-scene';
 import { useAppSingleColumnHorizontalPadding } from '../../../../../core/adaptive/single-column-padding';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
@@ -60,13 +61,23 @@ function entryScreen(target: ReadingTaskBankEntryTarget): ReactNode {
   );
 }
 
+const DETAIL_PANE_PADDING = edgeInsetsAll(16);
+
 /** The detail pane of a selected row: its entry, keyed by the row, or the note that its type is not supported. */
 function detailOf(row: ReadingTaskItemViewModel, target: ReadingTaskBankEntryTarget | undefined): ReactNode {
   if (target === undefined) return <TaskBankEmptyDetail icon={<ErrorMarkIcon />} title="该阅读题型暂不支持" />;
   return target.kind === 'completeWords' ? (
-    <ReadingCompleteWordsTaskEntryPane key={`reading-type1-entry-detail:${row.id}`} input={target.input} />
+    <ReadingCompleteWordsTaskEntryPane
+      key={`reading-type1-entry-detail:${row.id}`}
+      input={target.input}
+      padding={DETAIL_PANE_PADDING}
+    />
   ) : (
-    <ReadingChoiceTaskEntryPane key={`reading-choice-entry-detail:${row.id}`} input={target.input} />
+    <ReadingChoiceTaskEntryPane
+      key={`reading-choice-entry-detail:${row.id}`}
+      input={target.input}
+      padding={DETAIL_PANE_PADDING}
+    />
   );
 }
 
