@@ -12,7 +12,7 @@ import globals from 'globals';
  * from its caller (a slot, as the question card takes its collect button) or through a small
  * interface of its own that the later feature implements (as each subject gives the polish
  * controller its `PolishTaskTarget`). `alsoUses` names a later folder that one truly reaches up
- * to, each with its reason; there is none. Tests import what their folder may.
+ * to, each with its reason. Tests import what their folder may.
  */
 const featureTable = [
   // The ground: configuration, sign-in and the services beside it.
@@ -137,6 +137,13 @@ const featureTable = [
       'toefl/task-bank',
       'topics',
     ],
+    alsoUses: [
+      {
+        folder: 'toefl/reading/task-attempt',
+        reason: 'the task entries open the attempt and result pages and preview a Task 1 passage as they draw it',
+      },
+      { folder: 'toefl/reading/mock-exam', reason: 'an entry row of a mock exam opens that exam’s result' },
+    ],
   },
   {
     folder: 'toefl/listening',
@@ -152,6 +159,12 @@ const featureTable = [
       'topics',
     ],
   },
+  // Reading attempts and the reading mock exam, over the reading content.
+  {
+    folder: 'toefl/reading/task-attempt',
+    uses: ['common/answering', 'common/widgets', 'learning-content', 'notes', 'toefl/reading', 'toefl/task'],
+  },
+  { folder: 'toefl/reading/mock-exam', uses: ['toefl/reading', 'toefl/task'] },
   // Listening attempts and the listening mock exam, over the listening content.
   {
     folder: 'toefl/listening/task-attempt',
@@ -192,6 +205,8 @@ const featureTable = [
       'toefl/listening/task-attempt',
       'toefl/mock-exam',
       'toefl/reading',
+      'toefl/reading/mock-exam',
+      'toefl/reading/task-attempt',
       'toefl/speaking',
       'toefl/speaking/mock-exam',
       'toefl/writing',

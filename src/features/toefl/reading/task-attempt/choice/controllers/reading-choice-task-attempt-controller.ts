@@ -1,0 +1,466 @@
+import {
+  appActionFailure,
+  appActionSuccess,
+  type AppActionResult,
+} from '../../../../../../core/actions/app-action-result';
+import { AsyncTaskCancelledException } from '../../../../../../core/async-task/async-task-exception';
+import { asyncData } from '../../../../../../core/di/async-value';
+import { AsyncNotifier } from '../../../../../../core/di/notifier';
+import { asyncNotifierFamily } from '../../../../../../core/di/provider';
+import { StateError } from '../../../../../../core/errors/state-error';
+import { listenAppActivityState } from '../../../../../../core/lifecycle/listen-app-activity-state';
+import { trimText } from '../../../../../../core/text/trim-text';
+import {
+  completedElapsedSeconds,
+  countdownDeadlineFromStart,
+  elapsedTimerSecondsSince,
+  remainingCountdownSecondsUntil,
+} from '../../../../../../core/time/countdown';
+import { debugPrint } from '../../../../../../platform/dev-log';
+import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
+import { createAndFetchTranslationStatus } from '../../../../task/data/create-and-fetch-translation-status';
+import { readingApiProvider } from '../../../data/reading-api-provider';
+import type { ReadingTask } from '../../../domain/reading-task';
+import type { ReadingTaskAttempt, ReadingTaskAttemptAnswerInput } from '../../../domain/reading-task-attempt';
+import type { ReadingTaskAttemptMode } from '../../../domain/reading-task-attempt-mode';
+import {
+  selectReadingTaskTranslation,
+  upsertReadingTaskTranslation,
+} from '../../../shared/reading-task-translation-support';
+import type { ReadingTaskSubmitOutcome } from '../../shared/reading-task-submit-outcome';
+import {
+  copyReadingChoiceTaskAttemptState,
+  readingChoiceTaskAttemptState,
+  type ReadingChoiceTaskAttemptState,
+} from './reading-choice-task-attempt-state';
+
+export const READING_SUBMIT_FAILURE = '阅读提交失败，请稍后重试';
+export const READING_REDO_FAILURE = '重新作答失败，请稍后重试';
+const MAX_ELAPSED_SECONDS = 86_400;
+
+const clampElapsed = (seconds: number) => Math.min(MAX_ELAPSED_SECONDS, Math.max(0, seconds));
+
+/** The choices saved with an attempt, by question. */
+function savedSelection(attempt: ReadingTaskAttempt): Map<string, string> {
+  const selection = new Map<string, string>();
+  for (const answer of attempt.answers.values()) {
+    if (answer.kind === 'choice_question' && answer.choiceId !== undefined)
+      selection.set(answer.itemId, answer.choiceId);
+  }
+  return selection;
+}
+
+/** Where a single-task countdown ends: the stored elapsed seconds are already used up; none without a limit. */
+export function resolveReadingChoiceCountdownDeadline(
+  task: ReadingTask,
+  attempt: ReadingTaskAttempt,
+  startedAt: Date | undefined,
+  now: number,
+): Date | undefined {
+  return countdownDeadlineFromStart(task.timeLimitSec, startedAt ?? now, attempt.elapsedSec ?? 0);
+}
+
+interface FrozenSubmission {
+  readonly attemptId: string;
+  readonly answers: readonly ReadingTaskAttemptAnswerInput[];
+  readonly elapsedSec: number | undefined;
+}
+
+/**
+ * One attempt at a Task 2 or Task 3: its choices, the single-task countdown and its time-out
+ * decision, the submission and the review, the redo, the passage's translation, and the hooks a
+ * reading mock exam times and submits a task of its module through.
+ */
+export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingChoiceTaskAttemptState, string> {
+  private deadlineTimer: AnswerDeadlineTimerController | undefined;
+  private answerTimes = new Map<string, Date>();
+  private mode: ReadingTaskAttemptMode = 'singleTask';
+  private mockExamAttemptId: string | undefined;
+  private accumulatedMs = 0;
+  private segmentStart: number | undefined;
+  private timingEnabled = false;
+  private inBackground = false;
+  private frozen: FrozenSubmission | undefined;
+  private pendingMockExamSubmit: Promise<ReadingTaskSubmitOutcome> | undefined;
+  private pendingRedo: Promise<AppActionResult<string>> | undefined;
+  /** The first state while the load hands it over, so the countdown it starts sees it. */
+  private loadedState: ReadingChoiceTaskAttemptState | undefined;
+
+  override async build(): Promise<ReadingChoiceTaskAttemptState> {
+    const timer = (this.deadlineTimer ??= new AnswerDeadlineTimerController());
+    this.ref.onDispose(() => this.foldTiming());
+    this.ref.onFinalDispose(() => timer.dispose());
+    this.answerTimes = new Map();
+    this.accumulatedMs = 0;
+    this.segmentStart = undefined;
+    this.timingEnabled = false;
+    this.frozen = undefined;
+    this.loadedState = undefined;
+    this.inBackground = listenAppActivityState({
+      ref: this.ref,
+      onBackground: () => {
+        this.inBackground = true;
+        this.foldTiming();
+      },
+      onForeground: () => {
+        this.inBackground = false;
+        this.resumeTiming();
+      },
+    });
+
+    const attemptId = trimText(this.arg);
+    if (attemptId === '') throw new StateError('Reading task attempt id is missing.');
+    const api = this.ref.read(readingApiProvider);
+    const attempt = await api.getReadingTaskAttempt(attemptId);
+    this.mode = attempt.mode;
+    this.mockExamAttemptId = trimText(attempt.readingMockExamAttemptId ?? '') || undefined;
+    const taskId = trimText(attempt.readingTaskId);
+    if (taskId === '') throw new StateError('Reading task attempt task id is missing.');
+    const task = await api.getReadingTask(taskId);
+    const state = this.firstState(task, attempt);
+    this.loadedState = state;
+    if (state.phase === 'answering') this.startCountdown(state);
+    return state;
+  }
+
+  private firstState(task: ReadingTask, attempt: ReadingTaskAttempt): ReadingChoiceTaskAttemptState {
+    const base = {
+      task,
+      attempt,
+      attemptId: this.arg,
+      selectedChoiceIds: savedSelection(attempt),
+      infoMessage: undefined,
+      actionError: undefined,
+      startedAt: undefined,
+      secondsLeft: undefined,
+      timeoutStatus: 'countingDown' as const,
+      translationLoading: false,
+    };
+    if (attempt.isDeleted) {
+      return readingChoiceTaskAttemptState({ ...base, phase: 'info', infoMessage: '作答结果不存在或已被删除' });
+    }
+    for (const answer of attempt.answers.values()) {
+      if (answer.answeredAt !== undefined) this.answerTimes.set(answer.itemId, answer.answeredAt);
+    }
+    if (attempt.status === 'completed' || (attempt.status === 'aborted' && this.mode === 'mockExam')) {
+      return readingChoiceTaskAttemptState({ ...base, phase: 'review' });
+    }
+    if (attempt.status === 'inProgress' && task.questions.length === 0) {
+      return readingChoiceTaskAttemptState({
+        ...base,
+        phase: 'info',
+        infoMessage: '该阅读任务暂无题目，无法开始。',
+        selectedChoiceIds: new Map(),
+      });
+    }
+    if (attempt.status === 'inProgress') {
+      const startedAt = new Date(Date.now());
+      const deadline = this.countsDown(task)
+        ? resolveReadingChoiceCountdownDeadline(task, attempt, startedAt, startedAt.getTime())
+        : undefined;
+      return readingChoiceTaskAttemptState({
+        ...base,
+        phase: 'answering',
+        startedAt,
+        secondsLeft: deadline === undefined ? undefined : remainingCountdownSecondsUntil(deadline, startedAt),
+      });
+    }
+    return readingChoiceTaskAttemptState({ ...base, phase: 'info', infoMessage: '作答记录异常，无法继续作答' });
+  }
+
+  private get current(): ReadingChoiceTaskAttemptState | undefined {
+    const state = this.stateOrUndefined;
+    return state?.kind === 'data' ? state.value : this.loadedState;
+  }
+
+  private publish(changes: Partial<ReadingChoiceTaskAttemptState>): void {
+    const current = this.current;
+    if (current !== undefined) this.state = asyncData(copyReadingChoiceTaskAttemptState(current, changes));
+  }
+
+  private countsDown(task: ReadingTask): boolean {
+    return this.mode === 'singleTask' && task.timeLimitSec >= 1;
+  }
+
+  private startCountdown(state: ReadingChoiceTaskAttemptState): void {
+    const timer = this.deadlineTimer;
+    if (timer === undefined) return;
+    const deadline = this.countsDown(state.task)
+      ? resolveReadingChoiceCountdownDeadline(state.task, state.attempt, state.startedAt, Date.now())
+      : undefined;
+    if (deadline === undefined) {
+      timer.stop();
+      return;
+    }
+    const live = this.liveness();
+    const counting = () => {
+      const current = this.current;
+      return (
+        live() &&
+        current !== undefined &&
+        this.countsDown(current.task) &&
+        (current.phase === 'answering' || current.phase === 'submitting')
+      );
+    };
+    void timer.start({
+      deadline,
+      isActive: counting,
+      isBackground: () => this.inBackground,
+      onTick: (secondsLeft) => {
+        if (this.current?.secondsLeft !== secondsLeft) this.publish({ secondsLeft });
+      },
+      onTimeout: () => {
+        if (counting()) this.publish({ secondsLeft: 0, timeoutStatus: 'decisionPending' });
+      },
+    });
+  }
+
+  /** The seconds to report: the stored ones and, in a mock exam, the timed foreground time, else the time since the load. */
+  private elapsedSeconds(): number | undefined {
+    const state = this.current;
+    const base = state?.attempt.elapsedSec ?? 0;
+    if (this.mode === 'mockExam') {
+      const running = this.segmentStart === undefined ? 0 : Date.now() - this.segmentStart;
+      return clampElapsed(base + completedElapsedSeconds(this.accumulatedMs + running));
+    }
+    const startedAt = state?.startedAt;
+    if (startedAt === undefined) return base > 0 ? base : undefined;
+    return clampElapsed(base + elapsedTimerSecondsSince(startedAt, Date.now()));
+  }
+
+  private resetTiming(): void {
+    this.accumulatedMs = 0;
+    this.segmentStart = undefined;
+  }
+
+  private answerInputs(state: ReadingChoiceTaskAttemptState): ReadingTaskAttemptAnswerInput[] {
+    const inMockExam = this.mode === 'mockExam';
+    return state.task.questions.map((question) => {
+      const choiceId = state.selectedChoiceIds.get(question.id);
+      const answeredAt = choiceId === undefined ? undefined : this.answerTimes.get(question.id);
+      return {
+        type: 'choiceQuestion' as const,
+        itemId: question.id,
+        choiceId,
+        ...(answeredAt === undefined ? {} : { answeredAt }),
+        ...(inMockExam ? { elapsedSec: 0 } : {}),
+      };
+    });
+  }
+
+  selectChoice(questionId: string, choiceId: string): void {
+    const state = this.current;
+    if (state === undefined || state.phase !== 'answering' || state.actionError !== undefined) return;
+    if (this.frozen !== undefined) return;
+    this.answerTimes.set(questionId, new Date(Date.now()));
+    const selection = new Map(state.selectedChoiceIds);
+    selection.set(questionId, choiceId);
+    this.publish({ selectedChoiceIds: selection });
+  }
+
+  /** Sends every question's choice once; a failure keeps them, locked, under the error, with the same seconds for the next try. */
+  async submit(): Promise<string | undefined> {
+    const state = this.current;
+    if (state === undefined || state.phase !== 'answering' || this.frozen !== undefined) return undefined;
+    const live = this.liveness();
+    if (this.mode === 'mockExam') this.pauseMockExamTiming();
+    this.deadlineTimer?.stop();
+    const elapsedSec = this.elapsedSeconds();
+    this.resetTiming();
+    this.publish({
+      attempt: { ...state.attempt, elapsedSec },
+      phase: 'submitting',
+      timeoutStatus: 'countingDown',
+      actionError: undefined,
+      startedAt: undefined,
+    });
+    try {
+      const submitting = this.current!;
+      const attemptId = trimText(submitting.attemptId ?? '');
+      if (attemptId === '') throw new StateError('Reading task attempt id is missing.');
+      const submitted = await this.ref
+        .read(readingApiProvider)
+        .submitReadingTaskAttempt(this.answerInputs(submitting), attemptId, elapsedSec);
+      if (!live()) return undefined;
+      this.deadlineTimer?.stop();
+      if (this.mode === 'mockExam') this.resetTiming();
+      this.publish({
+        attempt: submitted,
+        attemptId: submitted.id,
+        selectedChoiceIds: savedSelection(submitted),
+        phase: 'review',
+        startedAt: undefined,
+        secondsLeft: undefined,
+        actionError: undefined,
+      });
+      return submitted.id;
+    } catch (error) {
+      if (!live()) return undefined;
+      debugPrint(
+        `Reading task submit failed for ${this.arg}: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
+      this.publish({ phase: 'answering', actionError: READING_SUBMIT_FAILURE });
+      return undefined;
+    }
+  }
+
+  continueAfterTimeout(): void {
+    const state = this.current;
+    if (state === undefined || this.mode !== 'singleTask') return;
+    if (state.timeoutStatus !== 'decisionPending' || state.phase !== 'answering') return;
+    this.publish({ timeoutStatus: 'overtime' });
+  }
+
+  async submitAfterTimeout(): Promise<string | undefined> {
+    const state = this.current;
+    if (state === undefined || this.mode !== 'singleTask') return undefined;
+    if (state.timeoutStatus !== 'decisionPending' || state.phase !== 'answering') return undefined;
+    this.publish({ timeoutStatus: 'countingDown' });
+    return this.submit();
+  }
+
+  startMockExamTiming(): void {
+    this.timingEnabled = true;
+    if (!this.inBackground) this.resumeTiming();
+  }
+
+  pauseMockExamTiming(): void {
+    this.timingEnabled = false;
+    this.foldTiming();
+  }
+
+  private resumeTiming(): void {
+    if (!this.timingEnabled || this.mode !== 'mockExam' || this.frozen !== undefined) return;
+    if (this.current?.phase !== 'answering' || this.segmentStart !== undefined) return;
+    this.segmentStart = Date.now();
+  }
+
+  private foldTiming(): void {
+    if (this.mode !== 'mockExam' || this.segmentStart === undefined) return;
+    this.accumulatedMs += Date.now() - this.segmentStart;
+    this.segmentStart = undefined;
+  }
+
+  /** Sends the task's answers for its mock exam, frozen on the first call; repeated calls share the one in flight. */
+  submitForMockExam(): Promise<ReadingTaskSubmitOutcome> {
+    if (this.pendingMockExamSubmit !== undefined) return this.pendingMockExamSubmit;
+    const pending = this.sendForMockExam().finally(() => {
+      if (this.pendingMockExamSubmit === pending) this.pendingMockExamSubmit = undefined;
+    });
+    this.pendingMockExamSubmit = pending;
+    return pending;
+  }
+
+  private freezeMockExamSubmission(): FrozenSubmission {
+    if (this.frozen !== undefined) return this.frozen;
+    const state = this.current;
+    if (state?.phase !== 'answering') throw new StateError('Reading mock exam task is not ready to submit.');
+    this.pauseMockExamTiming();
+    this.deadlineTimer?.stop();
+    const attemptId = trimText(state.attemptId ?? '');
+    if (attemptId === '') throw new StateError('Reading task attempt id is missing.');
+    const frozen = { attemptId, answers: this.answerInputs(state), elapsedSec: this.elapsedSeconds() };
+    this.resetTiming();
+    this.frozen = frozen;
+    return frozen;
+  }
+
+  private async sendForMockExam(): Promise<ReadingTaskSubmitOutcome> {
+    if (this.mode !== 'mockExam') throw new StateError('Reading task attempt is not a mock exam attempt.');
+    const frozen = this.freezeMockExamSubmission();
+    try {
+      const submitted = await this.ref
+        .read(readingApiProvider)
+        .submitReadingTaskAttempt(frozen.answers, frozen.attemptId, frozen.elapsedSec);
+      const id = trimText(submitted.id ?? '');
+      if (id === '') throw new StateError('Reading task submission returned empty attempt id.');
+      return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
+    } catch (error) {
+      debugPrint(
+        `Reading mock exam task submit failed for ${frozen.attemptId}: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
+      return { succeeded: false, attemptId: frozen.attemptId, elapsedSec: frozen.elapsedSec };
+    }
+  }
+
+  /** Puts a running mock exam's kept choices back into a new attempt of its task. */
+  restoreInitialAnswers(answers: ReadonlyMap<string, string>): void {
+    if (answers.size === 0) return;
+    const state = this.current;
+    if (this.mode !== 'mockExam' || state?.phase !== 'answering') {
+      throw new StateError('Reading choice attempt is not ready for restoration.');
+    }
+    const questionIds = new Set(state.task.questions.map((question) => question.id));
+    const selection = new Map(state.selectedChoiceIds);
+    for (const [questionId, choiceId] of answers) if (questionIds.has(questionId)) selection.set(questionId, choiceId);
+    this.publish({ selectedChoiceIds: selection });
+  }
+
+  /** Creates the redo attempt; the page opens it. Repeated calls share the one in flight. */
+  retry(): Promise<AppActionResult<string>> {
+    if (this.pendingRedo !== undefined) return this.pendingRedo;
+    const pending = this.createRedo().finally(() => {
+      if (this.pendingRedo === pending) this.pendingRedo = undefined;
+    });
+    this.pendingRedo = pending;
+    return pending;
+  }
+
+  private async createRedo(): Promise<AppActionResult<string>> {
+    const state = this.current;
+    if (state === undefined || state.phase === 'answering' || state.phase === 'submitting') {
+      return appActionFailure(READING_REDO_FAILURE);
+    }
+    const live = this.liveness();
+    try {
+      const created = await this.ref
+        .read(readingApiProvider)
+        .createReadingTaskAttempt(this.mode, state.task.id, this.mockExamAttemptId);
+      const id = trimText(created.id ?? '');
+      if (id === '') throw new StateError('Reading task attempt creation returned empty id.');
+      return appActionSuccess(id);
+    } catch (error) {
+      debugPrint(
+        `Reading task redo failed for ${this.arg}: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
+      if (live()) this.publish({ actionError: READING_REDO_FAILURE });
+      return appActionFailure(READING_REDO_FAILURE);
+    }
+  }
+
+  /** Fetches the passage's Chinese translation once, unless the task already carries it. */
+  async ensureFullTextTranslation(isCancelled: () => boolean): Promise<void> {
+    const state = this.current;
+    if (state === undefined) throw new StateError('Reading choice state is missing for translation.');
+    if (selectReadingTaskTranslation(state.task.translations) !== undefined) return;
+    const taskId = trimText(state.task.id);
+    if (taskId === '') throw new StateError('Reading task id is missing for translation.');
+    const live = this.liveness();
+    if (!state.translationLoading) this.publish({ translationLoading: true });
+    try {
+      const api = this.ref.read(readingApiProvider);
+      const status = await createAndFetchTranslationStatus(
+        {
+          create: () => api.createReadingTaskTranslation(taskId),
+          fetch: () => api.getReadingTaskTranslation(taskId),
+          status: (response) => response.status,
+          failureMessage: (response) => response.error,
+          isCancelled,
+        },
+        this.ref,
+      );
+      if (!live()) throw new AsyncTaskCancelledException();
+      if (status.translation === undefined) throw new StateError('Reading task translation payload is missing.');
+      const latest = this.current;
+      if (latest !== undefined) this.publish({ task: upsertReadingTaskTranslation(latest.task, status.translation) });
+    } finally {
+      if (live() && this.current?.translationLoading === true) this.publish({ translationLoading: false });
+    }
+  }
+}
+
+/** One controller per attempt id, discarded with its last watcher. */
+export const readingChoiceTaskAttemptControllerProvider = asyncNotifierFamily<
+  string,
+  ReadingChoiceTaskAttemptController
+>('readingChoiceTaskAttemptControllerProvider', () => new ReadingChoiceTaskAttemptController(), { retry: null });

@@ -1,0 +1,6 @@
+/** One reading task's submission inside a mock exam, as the exam collects it per slot. */
+export interface ReadingTaskSubmitOutcome {
+  readonly succeeded: boolean;
+  readonly attemptId: string;
+  readonly elapsedSec: number | undefined;
+}
