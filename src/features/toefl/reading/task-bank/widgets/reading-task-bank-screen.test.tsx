@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
@@ -39,6 +39,11 @@ function renderBank(metrics: WindowMetricsOverride = {}) {
     </ContainerScope>,
   );
 }
+
+// The page is a chunk of its own with the entries inside it; a busy machine takes a while to load it.
+beforeAll(async () => {
+  await import('./reading-task-bank-page');
+}, 60_000);
 
 /** The page is a chunk of its own: the first render waits for it to load. */
 const pageShown = () => screen.findByRole('heading', { name: '阅读题库' }, { timeout: 10_000 });
