@@ -24,6 +24,7 @@ const featureTable = [
   { folder: 'common/microphone-consent', uses: ['app-config'] },
   { folder: 'account', uses: ['app-config', 'customer-support', 'legal', 'wechat'] },
   { folder: 'message-center', uses: ['account'] },
+  { folder: 'question-ai', uses: [] },
   { folder: 'settings', uses: ['account', 'app-update', 'legal'] },
   { folder: 'topics', uses: ['app-config'] },
   { folder: 'practice-history', uses: [] },
@@ -162,7 +163,18 @@ const featureTable = [
   // Reading attempts and the reading mock exam, over the reading content.
   {
     folder: 'toefl/reading/task-attempt',
-    uses: ['common/answering', 'common/widgets', 'learning-content', 'notes', 'toefl/reading', 'toefl/task'],
+    uses: [
+      'common/answering',
+      'common/mock-exam',
+      'common/widgets',
+      'dictionary',
+      'learning-content',
+      'notes',
+      'question-ai',
+      'toefl/reading',
+      'toefl/task',
+      'toefl/writing',
+    ],
   },
   { folder: 'toefl/reading/mock-exam', uses: ['toefl/reading', 'toefl/task'] },
   // Listening attempts and the listening mock exam, over the listening content.

@@ -1,15 +1,16 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
-import type { ReadingTaskAttemptPresentation } from '../../shared/reading-task-attempt-presentation';
-import type { ReadingTaskResultPresentation } from '../../shared/reading-task-result-presentation';
+import { lazy } from 'react';
+import type { ReadingChoiceTaskAttemptPageProps } from './widgets/reading-choice-task-attempt-page';
 
-export interface ReadingChoiceTaskAttemptScreenProps {
-  readonly attemptId: string;
-  readonly presentation: ReadingTaskAttemptPresentation;
-  /** How the result opens after the submission. */
-  readonly resultPresentation: ReadingTaskResultPresentation;
-}
+// The attempt loads when a learner first opens one, not with the bank or the entry.
+const ReadingChoiceTaskAttemptPage = lazy(() =>
+  import('./widgets/reading-choice-task-attempt-page').then((module) => ({
+    default: module.ReadingChoiceTaskAttemptPage,
+  })),
+);
 
-/** A reading attempt with choice questions; pushed as a page. */
-export function ReadingChoiceTaskAttemptScreen(_props: ReadingChoiceTaskAttemptScreenProps) {
-  return <AppPendingFeaturePage title="阅读练习" />;
+export type ReadingChoiceTaskAttemptScreenProps = ReadingChoiceTaskAttemptPageProps;
+
+/** A reading attempt with choice questions (Task 2 or 3); pushed as a page. */
+export function ReadingChoiceTaskAttemptScreen(props: ReadingChoiceTaskAttemptScreenProps) {
+  return <ReadingChoiceTaskAttemptPage {...props} />;
 }

@@ -1,0 +1,151 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContainerScope } from '../../../../../../core/di/container-scope';
+import { AppToastOverlay } from '../../../../../../core/feedback/app-toast-overlay';
+import { resetAppToastForTesting } from '../../../../../../core/feedback/app-toast';
+import { RootNavigator } from '../../../../../../core/navigation/root-navigator';
+import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
+import type { ReadingApi } from '../../../data/reading-api';
+import { readingApiProvider } from '../../../data/reading-api-provider';
+import type { ReadingTaskAttempt } from '../../../domain/reading-task-attempt';
+import { readingPassageTask, readingQuestion } from '../../../shared/reading-shared-test-fixtures';
+import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../../../shared/reading-task-attempt-presentation';
+import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../../../shared/reading-task-result-presentation';
+import { ReadingChoiceTaskAttemptController } from '../controllers/reading-choice-task-attempt-controller';
+import {
+  ReadingChoiceTaskAttemptPage,
+  type ReadingChoiceTaskAttemptPageProps,
+} from './reading-choice-task-attempt-page';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetAppToastForTesting();
+});
+
+const attempt = (changes: Partial<ReadingTaskAttempt> = {}): ReadingTaskAttempt => ({
+  id: 'ra_1',
+  userId: 'u1',
+  readingTaskId: 'rt_2_01',
+  taskType: 2,
+  readingMockExamAttemptId: undefined,
+  mode: 'singleTask',
+  status: 'inProgress',
+  isDeleted: false,
+  createdAt: undefined,
+  updatedAt: undefined,
+  totalItems: 3,
+  rawScore: undefined,
+  score: undefined,
+  elapsedSec: undefined,
+  answers: new Map(),
+  ...changes,
+});
+
+type FakeApi = ReturnType<typeof fakeApi>;
+
+const task = readingPassageTask('The library opens early.', [], {
+  name: 'Campus notice',
+  questions: ['q1', 'q2', 'q3'].map((id) => readingQuestion({ id, promptText: `Question ${id}?` })),
+});
+
+function fakeApi(loaded: ReadingTaskAttempt) {
+  return {
+    getReadingTaskAttempt: vi.fn(async (id: string) => (id === 'ra_2' ? attempt({ id: 'ra_2' }) : loaded)),
+    getReadingTask: vi.fn(async () => task),
+    submitReadingTaskAttempt: vi.fn(async () =>
+      attempt({ status: 'completed', score: 4.5, rawScore: 2, elapsedSec: 95 }),
+    ),
+    createReadingTaskAttempt: vi.fn(async () => attempt({ id: 'ra_2' })),
+  };
+}
+
+function renderPage(
+  loaded: ReadingTaskAttempt,
+  props: Partial<ReadingChoiceTaskAttemptPageProps> = {},
+  prepare: (api: FakeApi) => void = () => {},
+) {
+  const api = fakeApi(loaded);
+  prepare(api);
+  const { container } = createTestContainer({
+    session: signedInSession(),
+    overrides: [readingApiProvider.overrideWith(() => api as unknown as ReadingApi)],
+  });
+  render(
+    <ContainerScope container={container}>
+      <RootNavigator
+        home={
+          <ReadingChoiceTaskAttemptPage
+            attemptId={loaded.id ?? ''}
+            presentation={STANDARD_READING_TASK_ATTEMPT_PRESENTATION}
+            resultPresentation={STANDARD_READING_TASK_RESULT_PRESENTATION}
+            {...props}
+          />
+        }
+        overlay={<AppToastOverlay />}
+      />
+    </ContainerScope>,
+  );
+  return api;
+}
+
+describe('ReadingChoiceTaskAttemptPage', () => {
+  it('asks before sending unanswered questions, sends only on 确认提交, and shows the review with its score', async () => {
+    const onSubmitted = vi.fn();
+    const api = renderPage(attempt(), { onSubmitted });
+    const user = userEvent.setup();
+    expect(await screen.findByRole('heading', { name: '题目 1 / 3' })).toBeTruthy();
+    await user.click(screen.getAllByRole('radio', { name: 'A. x' })[0]!);
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    const dialog = await screen.findByRole('dialog', { name: '还有未作答题目' });
+    expect(within(dialog).getByText('还有 2 道题未作答，确认提交吗？')).toBeTruthy();
+    await user.click(within(dialog).getByRole('button', { name: '取消' }));
+    expect(api.submitReadingTaskAttempt).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认提交' }));
+    expect(await screen.findByText('分数')).toBeTruthy();
+    expect(screen.getByText('4.5')).toBeTruthy();
+    expect(screen.getByText('1min 35s')).toBeTruthy();
+    expect(api.submitReadingTaskAttempt).toHaveBeenCalledTimes(1);
+    expect(onSubmitted).toHaveBeenCalledWith('ra_1');
+  });
+
+  it('opens the redo as a new page of the new attempt', async () => {
+    const api = renderPage(attempt({ status: 'completed', score: 3 }));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: '重新作答' }));
+    expect(await screen.findByRole('button', { name: '提交' })).toBeTruthy();
+    expect(api.createReadingTaskAttempt).toHaveBeenCalledWith('singleTask', 'rt_2_01', undefined);
+    expect(api.getReadingTaskAttempt).toHaveBeenLastCalledWith('ra_2');
+  });
+
+  it.each<[label: string, loaded: ReadingTaskAttempt, shown: string]>([
+    ['an in-progress task without questions', attempt(), '该阅读任务暂无题目，无法开始。'],
+    ['an abandoned single task', attempt({ status: 'aborted' }), '作答记录异常，无法继续作答'],
+  ])('shows %s as information without a bar', async (_label, loaded, shown) => {
+    renderPage(loaded, {}, (api) => {
+      if (loaded.status === 'inProgress') api.getReadingTask.mockResolvedValue({ ...task, questions: [] });
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+  });
+
+  it.each<[label: string, props: Partial<ReadingChoiceTaskAttemptPageProps>, starts: number]>([
+    ['opened outside the flow', {}, 1],
+    ['opened by the flow, which starts it itself', { onTaskReady: () => {} }, 0],
+  ])('times a mock-exam task %s', async (_label, props, starts) => {
+    const start = vi.spyOn(ReadingChoiceTaskAttemptController.prototype, 'startMockExamTiming');
+    renderPage(attempt({ mode: 'mockExam', readingMockExamAttemptId: 'rme_1' }), props);
+    await screen.findByRole('heading', { name: '题目 1 / 3' });
+    await act(async () => {});
+    expect(start).toHaveBeenCalledTimes(starts);
+  });
+
+  it('says the attempt failed to load and loads it again on 重试', async () => {
+    renderPage(attempt(), {}, (api) => api.getReadingTaskAttempt.mockRejectedValueOnce(new Error('offline')));
+    expect(await screen.findByText('阅读练习加载失败，请稍后重试')).toBeTruthy();
+    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('heading', { name: '题目 1 / 3' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,400 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppSplitView } from '../../../../../../core/adaptive/app-split-view';
+import { resolveAdaptiveScene } from '../../../../../../core/adaptive/app-adaptive-scene';
+import { edgeInsetsToPadding } from '../../../../../../core/adaptive/edge-insets';
+import { useWindowMetrics } from '../../../../../../core/adaptive/use-window-metrics';
+import { useContainer } from '../../../../../../core/di/container-scope';
+import { useMounted } from '../../../../../../core/di/use-mounted';
+import { useNotifier } from '../../../../../../core/di/use-notifier';
+import { useWatch } from '../../../../../../core/di/use-watch';
+import { showAppToast } from '../../../../../../core/feedback/app-toast';
+import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import { usePopGuard } from '../../../../../../core/navigation/use-pop-guard';
+import { trimText } from '../../../../../../core/text/trim-text';
+import { AppButton } from '../../../../../../core/widgets/app-button';
+import { AppButtonSvgIcon } from '../../../../../../core/widgets/app-button-svg-icon';
+import { AppPageError } from '../../../../../../core/widgets/app-page-error';
+import { AppPageScaffold } from '../../../../../../core/widgets/app-page-scaffold';
+import { AppSpinner } from '../../../../../../core/widgets/app-spinner';
+import { ensureScrollTargetVisible } from '../../../../../../core/widgets/scroll/reveal-scroll-target';
+import { debugPrint } from '../../../../../../platform/dev-log';
+import { useAnswerTimeoutDecisionDialog } from '../../../../../common/answering/use-answer-timeout-decision-dialog';
+import { buildAnsweringTimeAppBarTrailing } from '../../../../../common/answering/widgets/build-answering-time-app-bar-trailing';
+import { useMockExamItemNavigation } from '../../../../../common/mock-exam/mock-exam-item-navigation-scope';
+import { QuestionFeedbackAppBarButton } from '../../../../../common/widgets/question-feedback-app-bar-button';
+import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
+import { QuestionCollectionScope } from '../../../../../notes/widgets/question-collection-scope';
+import { showQuestionAiDialogSheet } from '../../../../../question-ai/widgets/show-question-ai-dialog-sheet';
+import { taskPracticeSingleColumnPadding } from '../../../../task/widgets/task-practice-single-column-padding';
+import type { ReadingQuestionItem } from '../../../domain/reading-task';
+import { readingQuestionCollectionRef, ReadingChoiceCard } from '../../../shared/reading-choice-card';
+import {
+  copyReadingTaskAttemptPresentation,
+  type ReadingTaskAttemptPresentation,
+} from '../../../shared/reading-task-attempt-presentation';
+import type { ReadingTaskResultPresentation } from '../../../shared/reading-task-result-presentation';
+import type { ReadingTaskSubmissionOverride } from '../../../shared/reading-task-submission-override';
+import { selectReadingTaskTranslation } from '../../../shared/reading-task-translation-support';
+import { confirmUnansweredSubmit } from '../../shared/widgets/confirm-unanswered-submit';
+import { ReadingAttemptBottomAction } from '../../shared/widgets/reading-attempt-bottom-action';
+import { ReadingMaterialCard, readingSegmentAnchorKeys } from '../../shared/widgets/reading-material-card';
+import {
+  READING_REDO_FAILURE,
+  readingChoiceTaskAttemptControllerProvider,
+  resolveReadingChoiceCountdownDeadline,
+  type ReadingChoiceTaskAttemptController,
+} from '../controllers/reading-choice-task-attempt-controller';
+import {
+  readingChoiceUnansweredCount,
+  type ReadingChoiceTaskAttemptState,
+} from '../controllers/reading-choice-task-attempt-state';
+import { useReadingChoiceReviewParts } from './reading-choice-review-body';
+import styles from './reading-choice-task-attempt-page.module.css';
+
+export interface ReadingChoiceTaskAttemptPageProps {
+  readonly attemptId: string;
+  readonly presentation: ReadingTaskAttemptPresentation;
+  /** How the result opens after the submission. */
+  readonly resultPresentation: ReadingTaskResultPresentation;
+  /** Told the loaded attempt's id (a mock exam's flow). */
+  readonly onTaskReady?: (attemptId: string) => void;
+  /** Told the attempt's id after a submission made here succeeded. */
+  readonly onSubmitted?: (attemptId: string) => void;
+  /** A running mock exam's module submission. */
+  readonly submissionOverride?: ReadingTaskSubmissionOverride;
+}
+
+function Frame({
+  title,
+  backAllowed,
+  trailing,
+  footer,
+  children,
+}: {
+  readonly title: string;
+  readonly backAllowed: boolean;
+  readonly trailing?: ReactNode;
+  readonly footer?: ReactNode;
+  readonly children?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  usePopGuard(backAllowed);
+  return (
+    <AppPageScaffold
+      title={title}
+      background="grey"
+      onBack={() => {
+        if (backAllowed) void navigator.maybePop();
+      }}
+      trailing={trailing}
+      body="fill"
+      footer={footer}
+    >
+      {children}
+    </AppPageScaffold>
+  );
+}
+
+/**
+ * One Task 2 or Task 3 attempt: "题目加载" while it loads, its error with 重试, then its preparation,
+ * answering or review. The page is the same for a running and for a finished attempt.
+ */
+export function ReadingChoiceTaskAttemptPage(props: ReadingChoiceTaskAttemptPageProps) {
+  const provider = readingChoiceTaskAttemptControllerProvider(props.attemptId);
+  const value = useWatch(provider);
+  const controller = useNotifier(provider);
+  const container = useContainer();
+  const loadedId = value.kind === 'data' ? trimText(value.value.attemptId ?? '') : '';
+  const { onTaskReady } = props;
+  useEffect(() => {
+    if (loadedId !== '') onTaskReady?.(loadedId);
+  }, [loadedId, onTaskReady]);
+
+  if (value.kind === 'data') return <Content state={value.value} controller={controller} {...props} />;
+  return (
+    <Frame title="题目加载" backAllowed>
+      {value.kind === 'error' ? (
+        <AppPageError message="阅读练习加载失败，请稍后重试" onRetry={() => container.invalidate(provider)} />
+      ) : (
+        <div className={styles.centre}>
+          <AppSpinner />
+        </div>
+      )}
+    </Frame>
+  );
+}
+
+interface ContentProps extends ReadingChoiceTaskAttemptPageProps {
+  readonly state: ReadingChoiceTaskAttemptState;
+  readonly controller: ReadingChoiceTaskAttemptController;
+}
+
+function Content({
+  state,
+  controller,
+  presentation,
+  resultPresentation,
+  onTaskReady,
+  onSubmitted,
+  submissionOverride,
+}: ContentProps) {
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const metrics = useWindowMetrics();
+  const scene = resolveAdaptiveScene(metrics);
+  const wide = scene === 'wideSize' || scene === 'extraWideSize';
+  const navigation = useMockExamItemNavigation();
+  const [started, setStarted] = useState(presentation.skipStartPreparation);
+  const [highlightedQuestionId, setHighlightedQuestionId] = useState<string | undefined>(undefined);
+  const segmentKeys = useMemo(() => readingSegmentAnchorKeys(state.task), [state.task]);
+  const { task, attempt, phase } = state;
+  const inMockExam = attempt.mode === 'mockExam';
+  const overrideInProgress = submissionOverride?.isSubmitting === true;
+  const overrideMessage = trimText(submissionOverride?.errorMessage ?? '');
+  const locked = overrideInProgress || overrideMessage !== '';
+
+  const limit = presentation.moduleTimeLimitSec ?? task.timeLimitSec;
+  const showsTime = inMockExam
+    ? presentation.moduleSecondsLeft !== undefined
+    : task.timeLimitSec >= 1 && (phase === 'answering' || phase === 'submitting');
+  const overtimeStartedAt =
+    state.timeoutStatus === 'overtime'
+      ? resolveReadingChoiceCountdownDeadline(task, attempt, state.startedAt, Date.now())
+      : undefined;
+  const timeView = showsTime
+    ? buildAnsweringTimeAppBarTrailing(true, limit, {
+        secondsLeft: inMockExam ? presentation.moduleSecondsLeft : state.secondsLeft,
+        overtimeStartedAt,
+      })
+    : undefined;
+
+  const submitted = (id: string | undefined) => {
+    if (id !== undefined && isMounted()) onSubmitted?.(id);
+  };
+  useAnswerTimeoutDecisionDialog(
+    () => controller.continueAfterTimeout(),
+    async () => submitted(await controller.submitAfterTimeout()),
+    !inMockExam && state.timeoutStatus === 'decisionPending',
+  );
+
+  // Outside a mock exam's flow nobody else starts a mock-exam task's timing (答题记录, a result's
+  // unfinished slot), so its answering time would be lost: the page starts it when it first answers.
+  const answeringShown = started && phase === 'answering';
+  const timingStarted = useRef(false);
+  useEffect(() => {
+    if (timingStarted.current || !inMockExam || onTaskReady !== undefined || !answeringShown) return;
+    timingStarted.current = true;
+    controller.startMockExamTiming();
+  }, [inMockExam, onTaskReady, answeringShown, controller]);
+
+  const close = () => void navigator.maybePop();
+  const submit = async () => {
+    const count = readingChoiceUnansweredCount(state);
+    if (count > 0 && !(await confirmUnansweredSubmit(navigator, count))) return;
+    if (inMockExam && navigation !== undefined && !navigation.canGoNext) {
+      navigation.onSubmitModule();
+      return;
+    }
+    submitted(await controller.submit());
+  };
+  const redo = async () => {
+    const result = await controller.retry();
+    if (!isMounted()) return;
+    const newId = trimText(result.value ?? '');
+    if (result.kind === 'success' && newId !== '') {
+      void navigator.pushReplacement({
+        build: () => (
+          <ReadingChoiceTaskAttemptPage
+            attemptId={newId}
+            presentation={copyReadingTaskAttemptPresentation(presentation, {
+              skipStartPreparation: true,
+              startLabel: '开始答题',
+            })}
+            resultPresentation={{ initialItemId: undefined, allowRedo: true }}
+            onSubmitted={onSubmitted}
+            submissionOverride={submissionOverride}
+          />
+        ),
+      });
+      return;
+    }
+    showAppToast(result.userMessage ?? READING_REDO_FAILURE, { isError: true });
+  };
+  const retrySubmission =
+    overrideMessage !== ''
+      ? submissionOverride?.onRetry
+      : state.actionError !== undefined && phase === 'answering'
+        ? () => void controller.submit().then(submitted)
+        : undefined;
+
+  const revealEvidence = (question: ReadingQuestionItem) => {
+    const id = question.learningContext?.evidence.segmentIds[0];
+    if (id === undefined) return;
+    const key = segmentKeys.get(id);
+    if (key === undefined) {
+      debugPrint(`Reading evidence segment not found: ${id}`);
+      return;
+    }
+    const element = typeof key === 'object' && key !== null ? key.current : null;
+    if (element === null || !element.isConnected) {
+      debugPrint(`Reading evidence segment not mounted: ${id}`);
+      return;
+    }
+    void ensureScrollTargetVisible(element, null, 0.08, 320);
+  };
+  const review = useReadingChoiceReviewParts(
+    state,
+    {
+      showTranslation: false,
+      translation: selectReadingTaskTranslation(task.translations),
+      highlightedQuestionId,
+      onEvidenceOpenChanged: (question, open) =>
+        setHighlightedQuestionId((current) => (open ? question.id : current === question.id ? undefined : current)),
+      onRevealEvidence: revealEvidence,
+      onAskAi: (question) => {
+        const selected = state.selectedChoiceIds.get(question.id);
+        const choice = question.choices.find((candidate) => candidate.id === selected);
+        showQuestionAiDialogSheet(navigator, {
+          subject: 'reading',
+          targetId: question.id,
+          taskId: task.id,
+          ...(choice === undefined ? {} : { wrongAnswerText: choice.text }),
+        });
+      },
+    },
+    segmentKeys,
+  );
+
+  const padding = edgeInsetsToPadding(taskPracticeSingleColumnPadding(metrics, 24));
+  if (phase === 'info') {
+    return (
+      <Frame title={task.name} backAllowed>
+        <div className={styles.centre}>
+          <p className={styles.info}>{state.infoMessage ?? '该阅读任务暂无题目，无法开始。'}</p>
+        </div>
+      </Frame>
+    );
+  }
+
+  if (!started && (phase === 'answering' || phase === 'submitting')) {
+    return (
+      <Frame
+        title={task.name}
+        backAllowed
+        trailing={buildAnsweringTimeAppBarTrailing(false, limit)}
+        footer={
+          <TaskBottomActionArea actionCount={1}>
+            <AppButton
+              variant="primary"
+              label={presentation.startLabel}
+              height={48}
+              fullWidth
+              icon={<AppButtonSvgIcon assetPath="assets/design/mic.svg" size={20} />}
+              iconGap={8}
+              onPressed={() => {
+                setStarted(true);
+                if (inMockExam) controller.startMockExamTiming();
+              }}
+            />
+          </TaskBottomActionArea>
+        }
+      >
+        <div className={styles.scroll}>
+          <div className={styles.column} style={{ padding }}>
+            <ReadingMaterialCard task={task} obscured textMode="off" showTranslation={false} translation={undefined} />
+          </div>
+        </div>
+      </Frame>
+    );
+  }
+
+  const inReview = phase === 'review' || task.questions.length === 0;
+  const canChoose = phase === 'answering' && state.actionError === undefined && !locked;
+  const questionCards = inReview
+    ? review.questions
+    : task.questions.map((question, position) => (
+        <ReadingChoiceCard
+          key={question.id}
+          question={question}
+          taskId={task.id}
+          attemptId={state.attemptId}
+          questionNumber={position + 1}
+          questionCount={task.questions.length}
+          selectedChoiceId={state.selectedChoiceIds.get(question.id)}
+          elapsedSec={attempt.answers.get(question.id)?.elapsedSec}
+          lookupMode="off"
+          onChoiceSelected={canChoose ? (choiceId) => controller.selectChoice(question.id, choiceId) : undefined}
+        />
+      ));
+  const passage = inReview ? (
+    review.passage
+  ) : (
+    <ReadingMaterialCard task={task} textMode="off" showTranslation={false} translation={undefined} />
+  );
+  const summary = inReview && phase === 'review' ? review.summary : null;
+  const body = wide ? (
+    <div className={styles.split}>
+      <AppSplitView
+        leading={<div className={styles.pane}>{passage}</div>}
+        trailing={
+          <div className={styles.pane}>
+            <div className={styles.paneColumn}>
+              {summary}
+              {questionCards}
+            </div>
+          </div>
+        }
+        initialLeadingFraction={0.5}
+        minLeadingWidth={320}
+        minTrailingWidth={320}
+        dividerSemanticLabel="调整左右内容宽度"
+      />
+    </div>
+  ) : (
+    <div className={styles.scroll} data-testid="reading-attempt-scroll">
+      <div className={styles.column} style={{ padding }}>
+        {summary}
+        {passage}
+        <div className={styles.passageGap} />
+        {questionCards}
+      </div>
+    </div>
+  );
+  const trimmedAttemptId = trimText(state.attemptId ?? '');
+  const trailing =
+    timeView ??
+    (phase === 'review' && trimmedAttemptId !== '' ? (
+      <QuestionFeedbackAppBarButton
+        target={{ source: 'reading_choice_result', taskId: task.id, attemptId: trimmedAttemptId }}
+      />
+    ) : undefined);
+
+  return (
+    <Frame
+      title={task.name}
+      backAllowed={phase !== 'submitting' && !overrideInProgress}
+      trailing={trailing}
+      footer={
+        <div className={styles.footer}>
+          <ReadingAttemptBottomAction
+            phase={phase}
+            navigation={navigation}
+            allowRedo={resultPresentation.allowRedo}
+            onRedo={() => void redo()}
+            onSubmit={() => void submit()}
+            onClose={close}
+            errorText={overrideMessage !== '' ? overrideMessage : state.actionError}
+            onRetrySubmission={retrySubmission}
+            overrideInProgress={overrideInProgress}
+          />
+        </div>
+      }
+    >
+      <QuestionCollectionScope
+        refs={task.questions.map((question) => readingQuestionCollectionRef(task.id, question.id, state.attemptId))}
+      >
+        {body}
+      </QuestionCollectionScope>
+    </Frame>
+  );
+}

@@ -1,0 +1,81 @@
+import { createRef, useMemo } from 'react';
+import { AppSectionError } from '../../../../../../core/widgets/app-section-error';
+import { MosaicCover } from '../../../../../common/widgets/mosaic-cover';
+import type { LearningTextMode } from '../../../../../learning-content/learning-text-mode';
+import { LearningSegmentedDocument } from '../../../../../learning-content/widgets/learning-segmented-document';
+import type { LearningTextAnchorKey } from '../../../../../learning-content/widgets/learning-text-spans';
+import type { ReadingTask } from '../../../domain/reading-task';
+import type { ReadingTaskTranslation } from '../../../domain/reading-task-translation';
+import { ReadingCardHeader } from '../../../shared/reading-card-header';
+import { ReadingTaskCard } from '../../../shared/reading-task-card';
+import {
+  buildReadingType23LearningContentInput,
+  buildReadingType23LearningContentTranslations,
+  type ReadingType23LearningContentInput,
+} from '../../../shared/reading-type23-learning-content-input';
+import styles from './reading-material-card.module.css';
+
+/** One anchor per passage segment, so a question's evidence can be scrolled to. */
+export function readingSegmentAnchorKeys(task: ReadingTask): ReadonlyMap<string, LearningTextAnchorKey> {
+  const segments =
+    task.material.kind === 'daily_life' || task.material.kind === 'academic_passage' ? task.material.segments : [];
+  return new Map(segments.map((segment) => [segment.segmentId, createRef<HTMLSpanElement>()]));
+}
+
+export interface ReadingMaterialDocumentProps {
+  readonly task: ReadingTask;
+  readonly textMode: LearningTextMode;
+  readonly showTranslation: boolean;
+  readonly translation: ReadingTaskTranslation | undefined;
+  readonly highlightedSegmentIds?: ReadonlySet<string>;
+  readonly segmentKeys?: ReadonlyMap<string, LearningTextAnchorKey>;
+  readonly onWordTap?: (word: string) => void;
+}
+
+/** The passage of a Task 2 or 3 with its segments, the evidence highlighted and the translation when shown. */
+export function ReadingMaterialDocument({
+  task,
+  textMode,
+  showTranslation,
+  translation,
+  highlightedSegmentIds,
+  segmentKeys,
+  onWordTap,
+}: ReadingMaterialDocumentProps) {
+  const input = useMemo<ReadingType23LearningContentInput | undefined>(() => {
+    try {
+      return buildReadingType23LearningContentInput(task);
+    } catch {
+      return undefined;
+    }
+  }, [task]);
+  const translations = useMemo(() => buildReadingType23LearningContentTranslations(translation), [translation]);
+  if (input === undefined) return <AppSectionError message="阅读内容加载失败，请稍后重试" />;
+  return (
+    <LearningSegmentedDocument
+      markdown={input.markdown}
+      segments={input.segments}
+      translations={translations}
+      showTranslation={showTranslation}
+      mode={textMode}
+      highlightedSegmentIds={highlightedSegmentIds}
+      segmentAnchorKeys={segmentKeys}
+      onWordTap={onWordTap}
+    />
+  );
+}
+
+/** "阅读内容": the passage in a card, covered before the learner starts, with its copy button in review. */
+export function ReadingMaterialCard({
+  obscured = false,
+  copyText,
+  ...document
+}: ReadingMaterialDocumentProps & { readonly obscured?: boolean; readonly copyText?: string }) {
+  const body = <ReadingMaterialDocument {...document} textMode={obscured ? 'off' : document.textMode} />;
+  return (
+    <ReadingTaskCard label="阅读内容">
+      <ReadingCardHeader title="阅读内容" copyText={copyText} />
+      <div className={styles.body}>{obscured ? <MosaicCover>{body}</MosaicCover> : body}</div>
+    </ReadingTaskCard>
+  );
+}
