@@ -142,15 +142,15 @@ describe('exam-prep home and practice history', () => {
     await historyCards().first().waitFor({ state: 'visible' });
     await app.expectAccessible('practice history on reading');
 
-    // Each card reads its task in full, and the task's type picks the page.
-    for (const [title, taskId, pageTitle] of [
-      ['TPO 54 · Complete the Words', 'rt_1_01', '补全单词结果'],
-      ['MPO 11 · Read in Daily Life', 'rt_2_01', '阅读结果'],
-      ['机经 0525 · Read an Academic Passage', 'rt_3_03', '阅读结果'],
+    // Each card reads its task in full, and the task's type picks the page; a choice task's review reads it again.
+    for (const [title, taskId, pageTitle, reads] of [
+      ['TPO 54 · Complete the Words', 'rt_1_01', '补全单词结果', 1],
+      ['MPO 11 · Read in Daily Life', 'rt_2_01', 'MPO 11 · Read in Daily Life', 2],
+      ['机经 0525 · Read an Academic Passage', 'rt_3_03', '机经 0525 · Read an Academic Passage', 2],
     ] as const) {
       await learner.opensPracticeHistoryEntry(title, '查看结果');
       await heading(pageTitle).waitFor({ state: 'visible' });
-      expect(await service.requestsTo(`GET /reading_tasks/${taskId}`)).toHaveLength(1);
+      await expect.poll(async () => (await service.requestsTo(`GET /reading_tasks/${taskId}`)).length).toBe(reads);
       await learner.goesBack();
       await heading('答题记录').waitFor({ state: 'visible' });
     }

@@ -44,7 +44,7 @@ describe('reading task entry', () => {
 
     // 开始答题 makes a single-task attempt of this task, and back on the entry it tops the history.
     await page.getByRole('button', { name: '开始答题' }).click();
-    await heading('阅读练习').waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: '题目 1 / 2' }).waitFor({ state: 'visible' });
     const [created] = (await service.requestsTo(CREATE)).slice(-1);
     expect(created?.body).toEqual({ reading_task_id: 'rt_2_tpo_47', mode: 'mock_task' });
     await learner.goesBack();

@@ -115,7 +115,8 @@ describe('the reading task entry pages', () => {
     await user.click(await screen.findByRole('button', { name: '开始答题' }));
     expect(startButton()?.disabled).toBe(true);
     await act(async () => created.resolve(choiceAttempt('a_new', { status: 'inProgress' })));
-    expect(await screen.findByRole('heading', { name: '阅读练习' })).toBeTruthy();
+    // The attempt page loads as a chunk of its own; this fake has no attempt to give it.
+    expect(await screen.findByRole('heading', { name: '题目加载' }, { timeout: 10_000 })).toBeTruthy();
     api.listReadingTaskAttempts.mockResolvedValueOnce(
       page([choiceAttempt('a_new', { status: 'inProgress' }), choiceAttempt('a2')]),
     );

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const SUBMIT = /^POST \/v4\/users\/me\/reading-task-attempts\/[^/]+\/submit$/;
+
+const row = (taskId: string) => app.page.getByTestId(`task-bank-item-${taskId}`);
+const choice = (name: string) =>
+  app.page
+    .getByRole('radio', { name, exact: true })
+    .or(app.page.getByRole('button', { name, exact: true }))
+    .first();
+
+describe('reading choice attempt', () => {
+  it('a learner answers a Task 2, confirms the unanswered question, reads the review and starts again', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+    await learner.opensReadingTaskBank();
+    await choice('T2').click();
+    await row('rt_2_tpo_49').click();
+    await page.getByRole('button', { name: '开始答题' }).click();
+    await page.getByRole('heading', { name: '题目 1 / 3' }).waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: '阅读内容' }).waitFor({ state: 'visible' });
+    await app.expectAccessible('reading choice attempt');
+    await app.screenshot('reading-choice-attempt-phone');
+
+    await page.getByRole('radiogroup', { name: '选项' }).first().getByRole('radio').first().click();
+    const submits = async () =>
+      (await service.operationsUnder('/v4/users/me/reading-task-attempts')).filter((operation) =>
+        SUBMIT.test(operation),
+      ).length;
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '还有未作答题目' });
+    await dialog.getByText('还有 2 道题未作答，确认提交吗？').waitFor({ state: 'visible' });
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await submits()).toBe(0);
+
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await dialog.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('分数', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('正确数', { exact: true }).waitFor({ state: 'visible' });
+    expect(await submits()).toBe(1);
+    await app.expectAccessible('reading choice review');
+    await app.screenshot('reading-choice-review-phone');
+
+    await page.getByRole('button', { name: '重新作答' }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).waitFor({ state: 'visible' });
+    await expect(page.getByText('分数', { exact: true }).count()).resolves.toBe(0);
+    app.expectNoConsoleErrors();
+  });
+});
