@@ -51,6 +51,16 @@ describe('reading choice attempt', () => {
     await page.getByRole('button', { name: '重新作答' }).click();
     await page.getByRole('button', { name: '提交', exact: true }).waitFor({ state: 'visible' });
     await expect(page.getByText('分数', { exact: true }).count()).resolves.toBe(0);
+
+    // An attempt left at its time limit asks at once whether to go on; going on counts the overtime.
+    await learner.goesBack();
+    await learner.goesBack();
+    await row('rt_2_tpo_46').click();
+    await page.getByTestId('reading-history-row-ra_limit').click();
+    const timeUp = page.getByRole('dialog', { name: '答题时间已到' });
+    await timeUp.getByRole('button', { name: '继续作答' }).click();
+    await timeUp.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '提交', exact: true }).waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();
   });
 });

@@ -124,6 +124,13 @@ describe('the reading choice attempt controller', () => {
     expect(api.getReadingTask).toHaveBeenCalledWith('rt_2_01');
   });
 
+  it('asks at once when the stored time already used up the limit', async () => {
+    const { controller, state } = setUp(attempt({ elapsedSec: 9_999 }));
+    await controller.future;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state()).toMatchObject({ secondsLeft: 0, timeoutStatus: 'decisionPending' });
+  });
+
   it('counts down from the stored time and at zero waits for the learner, sending nothing, then goes on in overtime', async () => {
     const { controller, state, api } = setUp(attempt({ elapsedSec: 57 }));
     await controller.future;

@@ -173,9 +173,10 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
     return state?.kind === 'data' ? state.value : this.loadedState;
   }
 
+  /** Only onto a published state: the load's own first state is handed over by the load. */
   private publish(changes: Partial<ReadingChoiceTaskAttemptState>): void {
-    const current = this.current;
-    if (current !== undefined) this.state = asyncData(copyReadingChoiceTaskAttemptState(current, changes));
+    const state = this.stateOrUndefined;
+    if (state?.kind === 'data') this.state = asyncData(copyReadingChoiceTaskAttemptState(state.value, changes));
   }
 
   private countsDown(task: ReadingTask): boolean {
@@ -209,7 +210,9 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       onTick: (secondsLeft) => {
         if (this.current?.secondsLeft !== secondsLeft) this.publish({ secondsLeft });
       },
-      onTimeout: () => {
+      onTimeout: async () => {
+        // A deadline already past at the load expires before the load has handed its state over.
+        if (this.stateOrUndefined?.kind !== 'data') await this.future.catch(() => undefined);
         if (counting()) this.publish({ secondsLeft: 0, timeoutStatus: 'decisionPending' });
       },
     });

@@ -158,7 +158,7 @@ export function useReadingChoiceReviewParts(
       />
     ),
     questions: state.task.questions.map((question, position) => (
-      <div key={question.id} data-testid={`reading-review-question-${question.id}`}>
+      <div key={question.id} data-review-question={question.id}>
         <ReadingReviewQuestionResult state={state} position={position} tools={tools} />
       </div>
     )),

@@ -16,7 +16,13 @@ import { AppButtonSvgIcon } from '../../../../../../core/widgets/app-button-svg-
 import { AppPageError } from '../../../../../../core/widgets/app-page-error';
 import { AppPageScaffold } from '../../../../../../core/widgets/app-page-scaffold';
 import { AppSpinner } from '../../../../../../core/widgets/app-spinner';
-import { ensureScrollTargetVisible } from '../../../../../../core/widgets/scroll/reveal-scroll-target';
+import { useRoute } from '../../../../../../core/navigation/route-context';
+import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
+import {
+  ensureScrollTargetVisible,
+  revealScrollTarget,
+} from '../../../../../../core/widgets/scroll/reveal-scroll-target';
+import { createScrollController } from '../../../../../../core/widgets/scroll/scroll-controller';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { useAnswerTimeoutDecisionDialog } from '../../../../../common/answering/use-answer-timeout-decision-dialog';
 import { buildAnsweringTimeAppBarTrailing } from '../../../../../common/answering/widgets/build-answering-time-app-bar-trailing';
@@ -265,6 +271,34 @@ function Content({
     segmentKeys,
   );
 
+  // A note's question comes into view once, the first time the review shows.
+  const [listController] = useState(createScrollController);
+  const bindList = (element: HTMLDivElement | null) => {
+    listController.current = element;
+  };
+  const route = useRoute();
+  const initialItemId = trimText(resultPresentation.initialItemId ?? '');
+  const revealed = useRef(false);
+  useTarvelRouteLifecycle(
+    `reading-choice-result-initial-item:${state.attemptId ?? ''}:${initialItemId}`,
+    () => undefined,
+    route,
+    {
+      onInitialVisible: () => {
+        if (revealed.current || phase !== 'review' || initialItemId === '') return;
+        const position = task.questions.findIndex((question) => question.id === initialItemId);
+        if (position < 0) return;
+        revealed.current = true;
+        const before = wide ? 1 : 2;
+        void revealScrollTarget(
+          listController,
+          () => listController.current?.querySelector(`[data-review-question="${CSS.escape(initialItemId)}"]`),
+          (position + before) / (before + task.questions.length),
+        );
+      },
+    },
+  );
+
   const padding = edgeInsetsToPadding(taskPracticeSingleColumnPadding(metrics, 24));
   if (phase === 'info') {
     return (
@@ -337,7 +371,7 @@ function Content({
       <AppSplitView
         leading={<div className={styles.pane}>{passage}</div>}
         trailing={
-          <div className={styles.pane}>
+          <div className={styles.pane} ref={bindList}>
             <div className={styles.paneColumn}>
               {summary}
               {questionCards}
@@ -351,7 +385,7 @@ function Content({
       />
     </div>
   ) : (
-    <div className={styles.scroll} data-testid="reading-attempt-scroll">
+    <div className={styles.scroll} ref={bindList} data-testid="reading-attempt-scroll">
       <div className={styles.column} style={{ padding }}>
         {summary}
         {passage}
