@@ -9,6 +9,7 @@ import type {
   ReadingTaskAttemptAnswerInput,
 } from '../../../domain/reading-task-attempt';
 import { readingPassageTask, readingQuestion } from '../../../shared/reading-shared-test-fixtures';
+import { readingChoiceAttempt } from '../reading-choice-attempt-test-fixtures';
 import { readingChoiceTaskAttemptControllerProvider } from './reading-choice-task-attempt-controller';
 import { readingChoiceUnansweredCount } from './reading-choice-task-attempt-state';
 
@@ -30,24 +31,8 @@ const answer = (itemId: string, choiceId: string, answeredAt?: Date): ReadingTas
   elapsedSec: undefined,
 });
 
-const attempt = (changes: Partial<ReadingTaskAttempt> = {}): ReadingTaskAttempt => ({
-  id: 'ra_1',
-  userId: 'u1',
-  readingTaskId: 'rt_2_01',
-  taskType: 2,
-  readingMockExamAttemptId: undefined,
-  mode: 'singleTask',
-  status: 'inProgress',
-  isDeleted: false,
-  createdAt: T0,
-  updatedAt: T0,
-  totalItems: 3,
-  rawScore: undefined,
-  score: undefined,
-  elapsedSec: undefined,
-  answers: new Map(),
-  ...changes,
-});
+const attempt = (changes: Partial<ReadingTaskAttempt> = {}) =>
+  readingChoiceAttempt({ createdAt: T0, updatedAt: T0, ...changes });
 
 const task = (changes: Parameters<typeof readingPassageTask>[2] = {}) =>
   readingPassageTask('Text.', [], {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { namedValueText } from '../../../../../../core/equality/named-value';
 import type { ReadingTaskAttempt } from '../../../domain/reading-task-attempt';
 import { readingPassageTask, readingQuestion } from '../../../shared/reading-shared-test-fixtures';
+import { readingChoiceAttempt } from '../reading-choice-attempt-test-fixtures';
 import { readingChoiceTaskAttemptState } from '../controllers/reading-choice-task-attempt-state';
 import { readingChoiceReviewSummary } from './reading-choice-review-summary';
 
@@ -10,24 +11,7 @@ const stateWith = (attempt: Partial<ReadingTaskAttempt>) =>
     task: readingPassageTask('Text.', [], {
       questions: [readingQuestion({ id: 'q1' }), readingQuestion({ id: 'q2' })],
     }),
-    attempt: {
-      id: 'ra_1',
-      userId: 'u1',
-      readingTaskId: 'rt_2_01',
-      taskType: 2,
-      readingMockExamAttemptId: undefined,
-      mode: 'singleTask',
-      status: 'completed',
-      isDeleted: false,
-      createdAt: undefined,
-      updatedAt: undefined,
-      totalItems: 3,
-      rawScore: undefined,
-      score: undefined,
-      elapsedSec: undefined,
-      answers: new Map(),
-      ...attempt,
-    },
+    attempt: readingChoiceAttempt({ status: 'completed', ...attempt }),
     attemptId: 'ra_1',
     selectedChoiceIds: new Map(),
     phase: 'review',

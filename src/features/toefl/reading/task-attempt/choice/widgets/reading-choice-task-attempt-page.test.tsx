@@ -12,6 +12,7 @@ import type { ReadingTaskAttempt } from '../../../domain/reading-task-attempt';
 import { readingPassageTask, readingQuestion } from '../../../shared/reading-shared-test-fixtures';
 import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../../../shared/reading-task-attempt-presentation';
 import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../../../shared/reading-task-result-presentation';
+import { readingChoiceAttempt } from '../reading-choice-attempt-test-fixtures';
 import { ReadingChoiceTaskAttemptController } from '../controllers/reading-choice-task-attempt-controller';
 import {
   ReadingChoiceTaskAttemptPage,
@@ -23,24 +24,7 @@ afterEach(() => {
   resetAppToastForTesting();
 });
 
-const attempt = (changes: Partial<ReadingTaskAttempt> = {}): ReadingTaskAttempt => ({
-  id: 'ra_1',
-  userId: 'u1',
-  readingTaskId: 'rt_2_01',
-  taskType: 2,
-  readingMockExamAttemptId: undefined,
-  mode: 'singleTask',
-  status: 'inProgress',
-  isDeleted: false,
-  createdAt: undefined,
-  updatedAt: undefined,
-  totalItems: 3,
-  rawScore: undefined,
-  score: undefined,
-  elapsedSec: undefined,
-  answers: new Map(),
-  ...changes,
-});
+const attempt = readingChoiceAttempt;
 
 type FakeApi = ReturnType<typeof fakeApi>;
 
