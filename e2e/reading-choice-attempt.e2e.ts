@@ -48,6 +48,13 @@ describe('reading choice attempt', () => {
     await app.expectAccessible('reading choice review');
     await app.screenshot('reading-choice-review-phone');
 
+    // 译 fetches the passage's Chinese through its translation job and shows it under the sentences.
+    await learner.choosesLookupTool('译');
+    await page
+      .getByText('由于主水管维修，枫树楼将于周五上午 9 点至下午 1 点停水。')
+      .first()
+      .waitFor({ state: 'visible' });
+
     await page.getByRole('button', { name: '重新作答' }).click();
     await page.getByRole('button', { name: '提交', exact: true }).waitFor({ state: 'visible' });
     await expect(page.getByText('分数', { exact: true }).count()).resolves.toBe(0);

@@ -3,6 +3,7 @@ import { trimText } from '../../../../../../core/text/trim-text';
 import { QuestionExplanationBlock } from '../../../../../common/widgets/question-explanation-block';
 import { QuestionReviewActions } from '../../../../../common/widgets/question-review-actions';
 import { LearningTextCopyButton } from '../../../../../learning-content/widgets/learning-text-copy-button';
+import type { LearningTextMode } from '../../../../../learning-content/learning-text-mode';
 import type { LearningTextAnchorKey } from '../../../../../learning-content/widgets/learning-text-spans';
 import type { ReadingQuestionItem } from '../../../domain/reading-task';
 import type { ReadingItemTranslation, ReadingTaskTranslation } from '../../../domain/reading-task-translation';
@@ -46,6 +47,9 @@ function ReadingChoiceReviewSummaryCard({ state }: { readonly state: ReadingChoi
 }
 
 export interface ReadingChoiceReviewTools {
+  readonly textMode: LearningTextMode;
+  readonly onWordTap: (word: string) => void;
+  readonly onSentenceTap: (sentence: string) => void;
   readonly showTranslation: boolean;
   readonly translation: ReadingTaskTranslation | undefined;
   readonly highlightedQuestionId: string | undefined;
@@ -75,6 +79,7 @@ function ReadingReviewQuestionResult({
     tools.showTranslation,
     translation,
   );
+  const lookup = tools.textMode === 'sentence' ? tools.onSentenceTap : tools.onWordTap;
   return (
     <ReadingChoiceCard
       question={question}
@@ -86,7 +91,8 @@ function ReadingReviewQuestionResult({
       selectedChoiceId={selected}
       correctChoiceId={question.answer}
       elapsedSec={state.attempt.answers.get(question.id)?.elapsedSec}
-      lookupMode="off"
+      lookupMode={tools.textMode}
+      onLookup={lookup}
       copyButton={<LearningTextCopyButton text={copyText} />}
       reviewActions={
         <QuestionReviewActions
@@ -97,7 +103,8 @@ function ReadingReviewQuestionResult({
                 evidenceSegmentIds={evidenceIds}
                 translation={tools.translation}
                 showTranslation={tools.showTranslation}
-                lookupMode="off"
+                lookupMode={tools.textMode}
+                onLookup={lookup}
               />
             )
           }
@@ -110,7 +117,9 @@ function ReadingReviewQuestionResult({
                 explanation={explanation}
                 translation={translation?.explanation}
                 showTranslation={tools.showTranslation}
-                lookupMode="off"
+                lookupMode={tools.textMode}
+                onWordLookup={tools.onWordTap}
+                onSentenceLookup={tools.onSentenceTap}
               />
             )
           }
@@ -149,7 +158,9 @@ export function useReadingChoiceReviewParts(
     passage: (
       <ReadingMaterialCard
         task={state.task}
-        textMode="off"
+        textMode={tools.textMode}
+        onWordTap={tools.onWordTap}
+        onSentenceTap={tools.onSentenceTap}
         showTranslation={tools.showTranslation}
         translation={tools.translation}
         highlightedSegmentIds={highlighted}

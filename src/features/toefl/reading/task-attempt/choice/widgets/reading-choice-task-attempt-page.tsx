@@ -31,7 +31,11 @@ import { QuestionFeedbackAppBarButton } from '../../../../../common/widgets/ques
 import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
 import { QuestionCollectionScope } from '../../../../../notes/widgets/question-collection-scope';
 import { showQuestionAiDialogSheet } from '../../../../../question-ai/widgets/show-question-ai-dialog-sheet';
+import { useTranslationLookupControl } from '../../../../task/controllers/use-translation-lookup-control';
+import { taskLookupTextMode, type TaskLookupMode } from '../../../../task/domain/task-lookup-mode';
+import { TaskLookupOverlay } from '../../../../task/widgets/task-lookup-overlay';
 import { taskPracticeSingleColumnPadding } from '../../../../task/widgets/task-practice-single-column-padding';
+import { useDictionarySheetOpeners } from '../../../../task/widgets/use-dictionary-sheet-openers';
 import type { ReadingQuestionItem } from '../../../domain/reading-task';
 import { readingQuestionCollectionRef, ReadingChoiceCard } from '../../../shared/reading-choice-card';
 import {
@@ -248,10 +252,23 @@ function Content({
     }
     void ensureScrollTargetVisible(element, null, 0.08, 320);
   };
+  // In review: the passage's Chinese through its translation job, and the word and sentence lookups.
+  const [lookupMode, setLookupMode] = useState<TaskLookupMode>('off');
+  const translationControl = useTranslationLookupControl(trimText(state.attemptId ?? '') || task.id, {
+    resources:
+      phase === 'review'
+        ? [{ key: ['reading-task', task.id], load: (isCancelled) => controller.ensureFullTextTranslation(isCancelled) }]
+        : [],
+  });
+  const openers = useDictionarySheetOpeners();
+  const showTranslation = phase === 'review' && translationControl.translationEnabled;
   const review = useReadingChoiceReviewParts(
     state,
     {
-      showTranslation: false,
+      textMode: phase === 'review' ? taskLookupTextMode(lookupMode) : 'off',
+      onWordTap: openers.onWordTap,
+      onSentenceTap: openers.onSentenceTap,
+      showTranslation,
       translation: selectReadingTaskTranslation(task.translations),
       highlightedQuestionId,
       onEvidenceOpenChanged: (question, open) =>
@@ -403,6 +420,25 @@ function Content({
       />
     ) : undefined);
 
+  const content =
+    phase === 'review' ? (
+      <TaskLookupOverlay
+        enabled
+        translationEnabled={translationControl.translationEnabled}
+        translationAvailable
+        mode={lookupMode}
+        translationState={translationControl.taskState}
+        onRetryTranslation={() => translationControl.retryFailedResources()}
+        control={translationControl}
+        onModeChanged={setLookupMode}
+        onTranslationChanged={(enabled) => translationControl.setTranslationEnabled(enabled)}
+      >
+        {body}
+      </TaskLookupOverlay>
+    ) : (
+      body
+    );
+
   return (
     <Frame
       title={task.name}
@@ -427,7 +463,7 @@ function Content({
       <QuestionCollectionScope
         refs={task.questions.map((question) => readingQuestionCollectionRef(task.id, question.id, state.attemptId))}
       >
-        {body}
+        {content}
       </QuestionCollectionScope>
     </Frame>
   );

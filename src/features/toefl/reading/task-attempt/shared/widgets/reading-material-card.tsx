@@ -30,6 +30,7 @@ export interface ReadingMaterialDocumentProps {
   readonly highlightedSegmentIds?: ReadonlySet<string>;
   readonly segmentKeys?: ReadonlyMap<string, LearningTextAnchorKey>;
   readonly onWordTap?: (word: string) => void;
+  readonly onSentenceTap?: (sentence: string) => void;
 }
 
 /** The passage of a Task 2 or 3 with its segments, the evidence highlighted and the translation when shown. */
@@ -41,6 +42,7 @@ export function ReadingMaterialDocument({
   highlightedSegmentIds,
   segmentKeys,
   onWordTap,
+  onSentenceTap,
 }: ReadingMaterialDocumentProps) {
   const input = useMemo<ReadingType23LearningContentInput | undefined>(() => {
     try {
@@ -61,6 +63,7 @@ export function ReadingMaterialDocument({
       highlightedSegmentIds={highlightedSegmentIds}
       segmentAnchorKeys={segmentKeys}
       onWordTap={onWordTap}
+      onSentenceTap={onSentenceTap}
     />
   );
 }
