@@ -68,6 +68,13 @@ describe('reading choice attempt', () => {
     await timeUp.getByRole('button', { name: '继续作答' }).click();
     await timeUp.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '提交', exact: true }).waitFor({ state: 'visible' });
+
+    // On a tablet the passage and the questions stand side by side.
+    await learner.holdsTablet();
+    await page.getByRole('slider', { name: '调整左右内容宽度' }).waitFor({ state: 'visible' });
+    await app.expectAccessible('reading choice attempt on a tablet');
+    await app.screenshot('reading-choice-attempt-tablet');
+    await learner.holdsPhone();
     app.expectNoConsoleErrors();
   });
 });
