@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
 import { resetAppToastForTesting } from '../../../../../core/feedback/app-toast';
@@ -21,6 +21,11 @@ import {
   wordsEntryInput,
   type FakeEntryApi,
 } from './reading-task-entry-test-support';
+
+// The attempt page is a chunk of its own; a busy machine takes a while to load it the first time.
+beforeAll(async () => {
+  await import('../../task-attempt/choice/widgets/reading-choice-task-attempt-page');
+}, 60_000);
 
 afterEach(() => {
   vi.restoreAllMocks();
