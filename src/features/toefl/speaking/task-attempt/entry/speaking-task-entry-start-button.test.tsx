@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { currentAppToast, resetAppToastForTesting } from '../../../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
@@ -11,6 +11,14 @@ import type { SpeakingAttemptRepository } from '../../domain/speaking-attempt-re
 import type { SpeakingTaskAttemptMode } from '../../domain/speaking-task-attempt-mode';
 import { attemptOfTask, attemptTask } from '../shared/controllers/task-attempt-test-support';
 import { SpeakingTaskEntryStartButton } from './speaking-task-entry-start-button';
+
+// The attempt pages are chunks of their own; a busy machine takes a while to load them the first time.
+beforeAll(async () => {
+  await Promise.all([
+    import('../task1/speaking-task1-attempt-screen'),
+    import('../task2/speaking-task2-attempt-screen'),
+  ]);
+}, 60_000);
 
 afterEach(() => {
   act(() => resetAppToastForTesting());
