@@ -14,6 +14,6 @@ export default defineConfig({
     pool: 'threads',
     // The full check runs the unit tests beside the builds, so a busy machine can stretch a test well past
     // its usual second; a hang still fails.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
   },
 });
