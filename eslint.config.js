@@ -149,6 +149,7 @@ const featureTable = [
   {
     folder: 'toefl/listening',
     uses: [
+      'common/audio',
       'common/widgets',
       'learning-content',
       'notes',

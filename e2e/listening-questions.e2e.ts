@@ -48,7 +48,7 @@ describe('listening question cards', () => {
     await conversation.getByRole('button', { name: '复制文本' }).first().click();
     await page.getByRole('status').filter({ hasText: '已复制' }).waitFor({ state: 'visible' });
 
-    const speed = page.getByTestId('listening-playback-speed-button');
+    const speed = page.getByRole('toolbar', { name: '调试工具' }).getByTestId('listening-playback-speed-button');
     const texts: (string | null)[] = [await speed.textContent()];
     for (let press = 0; press < 3; press += 1) {
       await speed.click();

@@ -7,17 +7,21 @@ import { AppPageError } from '../../core/widgets/app-page-error';
 import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
 import { AppSpinner } from '../../core/widgets/app-spinner';
 import { AppTopTabSelector } from '../../core/widgets/app-top-tab-selector';
+import type { LearningTextMode } from '../../features/learning-content/learning-text-mode';
 import { LearningTextCopyButton } from '../../features/learning-content/widgets/learning-text-copy-button';
 import type { ListeningQuestion, ListeningTask } from '../../features/toefl/listening/domain/listening-task';
+import { listeningTaskTypeEnglishTitle } from '../../features/toefl/listening/domain/listening-task-type';
 import { buildListeningQuestionCopyText } from '../../features/toefl/listening/shared/listening-copy-text';
 import { ListeningChoiceCard } from '../../features/toefl/listening/shared/listening-choice-card';
 import type { ListeningPlaybackSpeed } from '../../features/toefl/listening/shared/listening-playback-speed';
 import { ListeningPlaybackSpeedButton } from '../../features/toefl/listening/shared/listening-playback-speed-button';
 import { ListeningQuestionReviewActions } from '../../features/toefl/listening/shared/listening-question-review-actions';
+import { ListeningResultTranscriptAudioCard } from '../../features/toefl/listening/shared/listening-result-transcript-audio-card';
 import { ListeningTask1QuestionCard } from '../../features/toefl/listening/shared/listening-task1-question-card';
 import {
   buildListeningQuestionEvidenceSentences,
   buildListeningSegmentTextUnits,
+  resolveListeningResultSentenceRange,
 } from '../../features/toefl/listening/shared/listening-transcript-support';
 import {
   listeningQuestionTranslationFor,
@@ -30,6 +34,8 @@ import styles from './listening-question-harness-page.module.css';
 /** The seeded tasks whose questions are shown: a conversation and a set of Task 1 clips. */
 const TASK2_ID = 'lt_2_02';
 const TASK1_ID = 'lt_1_01';
+/** The recordings shown as material: speakers in mixed case, a sentence without length, a talk. */
+const MATERIAL_IDS = ['lt_2_08', 'lt_3_05', 'lt_4_02'] as const;
 
 type HarnessStage = 'answering' | 'review';
 
@@ -41,6 +47,9 @@ const stageItems = [
 interface HarnessView {
   readonly review: boolean;
   readonly showTranslation: boolean;
+  readonly textMode: LearningTextMode;
+  readonly speed: ListeningPlaybackSpeed;
+  readonly setSpeed: (speed: ListeningPlaybackSpeed) => void;
   readonly answers: Readonly<Record<string, string>>;
   readonly choose: (questionId: string, choiceId: string) => void;
 }
@@ -49,18 +58,22 @@ interface HarnessView {
 export function ListeningQuestionHarnessPage() {
   const [stage, setStage] = useState<HarnessStage>('answering');
   const [showTranslation, setShowTranslation] = useState(false);
+  const [wordLookup, setWordLookup] = useState(false);
   const [speed, setSpeed] = useState<ListeningPlaybackSpeed>('normal');
   const [answers, setAnswers] = useState<Readonly<Record<string, string>>>({});
   const view: HarnessView = {
     review: stage === 'review',
     showTranslation,
+    textMode: wordLookup ? 'word' : 'off',
+    speed,
+    setSpeed,
     answers,
     choose: (questionId, choiceId) => setAnswers((current) => ({ ...current, [questionId]: choiceId })),
   };
   return (
     <AppPageScaffold title="听力题目调试" background="grey">
       <AppTopTabSelector items={stageItems} selectedValue={stage} onChanged={setStage} label="阶段" />
-      <div className={styles.toolbar}>
+      <div className={styles.toolbar} role="toolbar" aria-label="调试工具">
         <button
           type="button"
           className={styles.toggle}
@@ -69,9 +82,24 @@ export function ListeningQuestionHarnessPage() {
         >
           译
         </button>
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-pressed={wordLookup}
+          onClick={() => setWordLookup((on) => !on)}
+        >
+          词
+        </button>
         <ListeningPlaybackSpeedButton speed={speed} onChanged={setSpeed} />
       </div>
       <div className={styles.body}>
+        <section className={styles.section} aria-label="听力材料">
+          {MATERIAL_IDS.map((taskId) => (
+            <HarnessTask key={taskId} taskId={taskId}>
+              {(task) => <MaterialCard task={task} view={view} />}
+            </HarnessTask>
+          ))}
+        </section>
         <HarnessTask taskId={TASK2_ID}>{(task) => <Task2Questions task={task} view={view} />}</HarnessTask>
         <HarnessTask taskId={TASK1_ID}>{(task) => <Task1Questions task={task} view={view} />}</HarnessTask>
       </div>
@@ -118,7 +146,7 @@ function questionCard(
       correctChoiceId={correctChoiceId}
       onSelect={view.review ? undefined : (choiceId) => view.choose(question.id, choiceId)}
       showTranslation={view.showTranslation}
-      textMode="off"
+      textMode={view.textMode}
       onAskAi={() => showAppToast(`AI答疑：${question.id}`)}
       leadingAction={view.review ? <LearningTextCopyButton text={copyText} /> : undefined}
       {...extra}
@@ -139,11 +167,15 @@ function Task2Questions({ task, view }: { task: ListeningTask; view: HarnessView
           <ListeningQuestionReviewActions
             evidenceCard={
               evidence.length === 0 ? undefined : (
-                <ol className={styles.evidence}>
-                  {evidence.map((sentence, at) => (
-                    <li key={at}>{sentence.text}</li>
-                  ))}
-                </ol>
+                <ListeningResultTranscriptAudioCard
+                  {...cardView(view)}
+                  task={task}
+                  title="Listening"
+                  sentences={evidence}
+                  clipRange={resolveListeningResultSentenceRange(evidence)}
+                  showHeader={false}
+                  embedded
+                />
               )
             }
             evidenceOpen={openEvidence === question.id}
@@ -153,7 +185,7 @@ function Task2Questions({ task, view }: { task: ListeningTask; view: HarnessView
                   explanation={explanation}
                   translation={questionTranslation?.explanation}
                   showTranslation={view.showTranslation}
-                  lookupMode="off"
+                  lookupMode={view.textMode}
                 />
               )
             }
@@ -177,17 +209,45 @@ function Task1Questions({ task, view }: { task: ListeningTask; view: HarnessView
       {task.questions.map((question, position) => (
         <ListeningTask1QuestionCard
           key={question.id}
-          buildClip={() => (
-            <p className={styles.clip}>
-              {units[position]?.text ?? ''}
-              {view.showTranslation && units[position]?.translation !== undefined && (
-                <span className={styles.clipTranslation}>{units[position]?.translation}</span>
-              )}
-            </p>
-          )}
+          buildClip={() => {
+            const unit = units[position];
+            return (
+              <ListeningResultTranscriptAudioCard
+                {...cardView(view)}
+                task={task}
+                title="听力内容"
+                sentences={unit === undefined ? [] : [unit.displaySentence]}
+                clipRange={unit?.range}
+                startHidden
+                embedded
+              />
+            );
+          }}
           question={questionCard(task, question, position, view, { embedded: true })}
         />
       ))}
     </section>
+  );
+}
+
+/** What every card of the page takes from its toolbar. */
+function cardView(view: HarnessView) {
+  return {
+    showTranslation: view.showTranslation,
+    textMode: view.textMode,
+    playbackSpeed: view.speed,
+    onPlaybackSpeedChanged: view.setSpeed,
+  };
+}
+
+/** A task's recording as its material: the turns of a conversation or an announcement, a talk's sentences. */
+function MaterialCard({ task, view }: { task: ListeningTask; view: HarnessView }) {
+  return (
+    <ListeningResultTranscriptAudioCard
+      {...cardView(view)}
+      task={task}
+      title={`材料 · ${listeningTaskTypeEnglishTitle(task.type)}`}
+      preferDialogue={task.type !== 'task4'}
+    />
   );
 }

@@ -20,6 +20,7 @@ import { TaskAttemptProgressCard } from '../../../task/widgets/task-attempt-prog
 import { taskPracticeSingleColumnPadding } from '../../../task/widgets/task-practice-single-column-padding';
 import { ListeningChoiceCard } from '../../shared/listening-choice-card';
 import { ListeningPlaybackSpeedButton } from '../../shared/listening-playback-speed-button';
+import { LISTENING_SPEED_CHANGE_FAILED_MESSAGE } from '../../shared/listening-result-transcript-audio-card';
 import type { ListeningPlaybackSpeed } from '../../shared/listening-playback-speed';
 import { selectListeningTaskTranslation } from '../../shared/listening-translation-support';
 import { listeningTaskAttemptControllerProvider } from './controllers/listening-task-attempt-controller-provider';
@@ -36,10 +37,7 @@ import {
   listeningAttemptChoicesLocked,
   listeningAttemptQuestionShown,
 } from './models/listening-task-attempt-view-models';
-import {
-  LISTENING_SPEED_CHANGE_FAILED_MESSAGE,
-  useListeningTaskAttemptAudio,
-} from './use-listening-task-attempt-audio';
+import { useListeningTaskAttemptAudio } from './use-listening-task-attempt-audio';
 import { ListeningTaskAttemptBottomArea } from './widgets/listening-task-attempt-bottom-area';
 import styles from './listening-task-attempt-screen.module.css';
 

@@ -5,6 +5,7 @@ import { AudioPlaybackRange } from '../../../../common/audio/domain/audio-playba
 import { useAudioPlayer, type AudioPlayerHandle } from '../../../../common/audio/use-audio-player';
 import { ListeningAudioRange } from '../../shared/listening-audio-range';
 import { listeningPlaybackSpeedRate, type ListeningPlaybackSpeed } from '../../shared/listening-playback-speed';
+import { LISTENING_SPEED_CHANGE_FAILED_MESSAGE } from '../../shared/listening-result-transcript-audio-card';
 import { buildListeningSegmentTextUnits } from '../../shared/listening-transcript-support';
 import type { ListeningTaskAttemptController } from './controllers/listening-task-attempt-controller';
 import {
@@ -12,8 +13,6 @@ import {
   type ListeningPlaybackRequest,
   type ListeningTaskAttemptSessionState,
 } from './models/listening-task-attempt-session-state';
-
-export const LISTENING_SPEED_CHANGE_FAILED_MESSAGE = '播放速度切换失败，请稍后重试';
 
 /** The session keeps microseconds; the player takes milliseconds. */
 const toMillis = (micros: number) => micros / 1000;
