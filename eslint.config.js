@@ -181,7 +181,7 @@ const featureTable = [
   // Listening attempts and the listening mock exam, over the listening content.
   {
     folder: 'toefl/listening/task-attempt',
-    uses: ['common/answering', 'common/audio', 'common/widgets', 'toefl/listening', 'toefl/task'],
+    uses: ['common/answering', 'common/audio', 'common/widgets', 'learning-content', 'toefl/listening', 'toefl/task'],
   },
   { folder: 'toefl/listening/mock-exam', uses: ['toefl/listening', 'toefl/task'] },
   // Mock exams, over the subjects.

@@ -5,8 +5,6 @@ import { setUpStory } from './story';
 const { learner, service, app } = setUpStory();
 
 const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
-/** A fact the attempt page shows, by its value. */
-const fact = (value: string) => app.page.getByRole('definition').getByText(value, { exact: true });
 
 describe('listening attempts from 答题记录', () => {
   it('a learner opens a listening result, an unfinished attempt and an entry whose task cannot be read', async () => {
@@ -16,13 +14,14 @@ describe('listening attempts from 答题记录', () => {
     await learner.signsIn(seededLearner.phone);
     await learner.opensPracticeHistoryOf('听力');
 
-    // A finished attempt shows its task, the task type's English title and the score.
+    // A finished attempt shows its score and time, and its Task 1 clips hidden under their questions.
     await learner.opensPracticeHistoryEntry('TPO 54 · Listen and Choose a Response', '查看结果');
     await heading('听力结果').waitFor({ state: 'visible' });
-    await fact('TPO 54 Set 1').waitFor({ state: 'visible' });
-    await fact('Listen and Choose a Response').waitFor({ state: 'visible' });
-    await fact('2/3').waitFor({ state: 'visible' });
-    await app.expectAccessible('listening result stand-in');
+    const summary = page.getByRole('region', { name: '答题概况' });
+    await summary.getByText('2/3').waitFor({ state: 'visible' });
+    await summary.getByText('1m 30s').waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByText('内容已经隐藏，点击可查看').count()).toBe(3);
+    await app.expectAccessible('listening Task 1 result');
     await app.screenshot('listening-result-phone');
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });

@@ -1,32 +1,327 @@
-import { listeningTaskTypeEnglishTitle } from '../../domain/listening-task-type';
-import type { ListeningTaskAttemptStatus } from '../../domain/listening-task-attempt';
-import { ListeningAttemptOverviewPage } from '../widgets/listening-attempt-overview-page';
+import { useState } from 'react';
+import { AppSingleColumn } from '../../../../../core/adaptive/app-single-column';
+import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
+import { useMounted } from '../../../../../core/di/use-mounted';
+import { useNotifier } from '../../../../../core/di/use-notifier';
+import { useWatch } from '../../../../../core/di/use-watch';
+import { showAppToast } from '../../../../../core/feedback/app-toast';
+import { platformProvider } from '../../../../../core/platform/platform-provider';
+import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { useRoute } from '../../../../../core/navigation/route-context';
+import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
+import { AppButton } from '../../../../../core/widgets/app-button';
+import { AppPageError } from '../../../../../core/widgets/app-page-error';
+import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
+import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
+import { AppSpinner } from '../../../../../core/widgets/app-spinner';
+import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
+import { TarvelAppBar } from '../../../../../core/widgets/tarvel-app-bar';
+import { QuestionFeedbackAppBarButton } from '../../../../common/widgets/question-feedback-app-bar-button';
+import { TaskBottomActionArea } from '../../../../common/widgets/task-bottom-action-area';
+import { useTranslationLookupControl } from '../../../task/controllers/use-translation-lookup-control';
+import { taskLookupTextMode, type TaskLookupMode } from '../../../task/domain/task-lookup-mode';
+import { TaskLookupOverlay } from '../../../task/widgets/task-lookup-overlay';
+import { taskPracticeSingleColumnPadding } from '../../../task/widgets/task-practice-single-column-padding';
+import { useDictionarySheetOpeners } from '../../../task/widgets/use-dictionary-sheet-openers';
+import type { ListeningQuestion } from '../../domain/listening-task';
+import type { ListeningPlaybackSpeed } from '../../shared/listening-playback-speed';
+import { buildListeningQuestionEvidenceSentences } from '../../shared/listening-transcript-support';
+import { ListeningTaskIntensiveScreen } from '../intensive/listening-task-intensive-screen';
+import { LISTENING_REDO_START_FAILED } from './controllers/listening-task-result-controller';
+import { listeningTaskResultControllerProvider } from './controllers/listening-task-result-controller-provider';
 import type { ListeningTaskResultPresentation } from './listening-task-result-presentation';
+import {
+  resolveListeningResultMockExamAttemptId,
+  type ListeningTaskResultViewModel,
+} from './models/listening-task-result-view-model';
+import {
+  ListeningResultQuestionCard,
+  ListeningResultTask1Card,
+  ListeningResultTranscriptCard,
+  useListeningSentenceKeys,
+  type ListeningResultCardOptions,
+} from './widgets/listening-result-question-list';
+import { ListeningResultSummaryCard } from './widgets/listening-result-summary-card';
+import styles from './listening-task-result-screen.module.css';
 
 export interface ListeningTaskResultScreenProps {
   readonly attemptId: string;
   readonly presentation: ListeningTaskResultPresentation;
 }
 
-const STATUS_LABELS: Readonly<Record<ListeningTaskAttemptStatus, string>> = {
-  inProgress: '作答中',
-  completed: '已完成',
-  aborted: '已中断',
-};
+const TITLE = '听力结果';
 
-/** The result of a finished listening attempt; pushed as a page. */
-export function ListeningTaskResultScreen({ attemptId }: ListeningTaskResultScreenProps) {
+/** The result of a listening attempt with its transcript, evidence and explanations; pushed as a page. */
+export function ListeningTaskResultScreen({ attemptId, presentation }: ListeningTaskResultScreenProps) {
+  const provider = listeningTaskResultControllerProvider(attemptId);
+  const value = useWatch(provider);
+  const controller = useNotifier(provider);
+  const route = useRoute();
+  useTarvelRouteLifecycle(`listening-result:${attemptId}`, () => void controller.handlePageReenter(), route);
+
+  if (value.kind === 'data') {
+    return <ListeningTaskResultContent attemptId={attemptId} viewModel={value.value} presentation={presentation} />;
+  }
   return (
-    <ListeningAttemptOverviewPage
-      title="听力结果"
-      attemptId={attemptId}
-      errorMessage="听力结果加载失败，请稍后重试"
-      rows={({ attempt, task }) => [
-        ['题目', task.name],
-        ['题型', listeningTaskTypeEnglishTitle(task.type)],
-        ['状态', STATUS_LABELS[attempt.status]],
-        ['答对', `${attempt.correctCount ?? '--'}/${attempt.totalQuestions}`],
-      ]}
-    />
+    <AppPageScaffold title={TITLE} background="grey">
+      {value.kind === 'error' ? (
+        <AppPageError message="听力结果加载失败，请稍后重试" onRetry={() => void controller.reloadPageData()} />
+      ) : (
+        <AppPageLoading />
+      )}
+    </AppPageScaffold>
   );
+}
+
+interface ContentProps {
+  readonly attemptId: string;
+  readonly viewModel: ListeningTaskResultViewModel;
+  readonly presentation: ListeningTaskResultPresentation;
+}
+
+function ListeningTaskResultContent({ attemptId, viewModel, presentation }: ContentProps) {
+  const controller = useNotifier(listeningTaskResultControllerProvider(attemptId));
+  const navigator = useNavigator();
+  const { devLog } = useWatch(platformProvider);
+  const mounted = useMounted();
+  const metrics = useWindowMetrics();
+  const { task, attempt } = viewModel;
+  const [lookupMode, setLookupMode] = useState<TaskLookupMode>('off');
+  const [speed, setSpeed] = useState<ListeningPlaybackSpeed>('normal');
+  const [openEvidenceQuestionId, setOpenEvidenceQuestionId] = useState<string>();
+  const [redoing, setRedoing] = useState(false);
+  const sentenceKeys = useListeningSentenceKeys(task);
+  const { onWordTap } = useDictionarySheetOpeners();
+  const translation = useTranslationLookupControl(attemptId, {
+    resources: [
+      {
+        key: ['listening-task', task.id],
+        load: (isCancelled) => controller.ensureFullTextTranslation({ isCancelled }),
+      },
+    ],
+  });
+  const textMode = taskLookupTextMode(lookupMode);
+
+  const askAi = (_question: ListeningQuestion) => showAppToast('AI答疑即将推出');
+  const options: ListeningResultCardOptions = {
+    task,
+    attempt,
+    showTranslation: translation.translationEnabled,
+    textMode,
+    onWordLookup: textMode === 'word' ? onWordTap : undefined,
+    playbackSpeed: speed,
+    onPlaybackSpeedChanged: setSpeed,
+    onAskAi: askAi,
+  };
+
+  const openQuestion = task.questions.find((question) => question.id === openEvidenceQuestionId);
+  const highlighted = new Set(
+    openQuestion === undefined
+      ? []
+      : buildListeningQuestionEvidenceSentences(openQuestion, task).map((sentence) => sentence.index),
+  );
+  const jumpToSource = (question: ListeningQuestion) => {
+    const first = buildListeningQuestionEvidenceSentences(question, task)[0];
+    const anchor = first === undefined ? undefined : sentenceKeys.get(first.index)?.current;
+    anchor?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  };
+
+  const leave = () => void navigator.maybePop();
+  const startIntensive = async () => {
+    const result = await controller.startIntensiveListening();
+    if (!mounted()) return;
+    if (result.kind === 'failure') showAppToast(result.userMessage, { isError: true });
+    else if (result.value !== undefined) {
+      const { id } = result.value;
+      void navigator.push({ build: () => <ListeningTaskIntensiveScreen attemptId={id} /> });
+    }
+  };
+  const redo = async () => {
+    if (redoing) return;
+    const examId = resolveListeningResultMockExamAttemptId(attempt);
+    if (examId === undefined) {
+      showAppToast('重新练习失败：该模考记录缺少 ID，无法重做', { isError: true });
+      return;
+    }
+    setRedoing(true);
+    try {
+      const result = await controller.startMockExamRetry(examId);
+      if (!mounted()) return;
+      if (result.kind === 'failure' || result.value === undefined) {
+        showAppToast(result.userMessage ?? LISTENING_REDO_START_FAILED, { isError: true });
+        setRedoing(false);
+        return;
+      }
+      const { id } = result.value;
+      // The attempt and its result replace each other, each loading the other as a chunk of its own.
+      // eslint-disable-next-line import-x/no-cycle
+      const { ListeningTaskAttemptScreen } = await import('../session/listening-task-attempt-screen');
+      if (!mounted()) return;
+      await navigator.pushReplacement({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> });
+      if (mounted()) setRedoing(false);
+    } catch (error) {
+      if (mounted()) setRedoing(false);
+      throw error;
+    }
+  };
+
+  const padding = taskPracticeSingleColumnPadding(metrics, 24);
+  const banner =
+    viewModel.updateError === undefined ? undefined : (
+      <PollingUpdateErrorBanner
+        message={viewModel.updateError}
+        onRetry={() => void controller.handlePageReenter()}
+        retryLabel="重试"
+      />
+    );
+
+  let body;
+  if (viewModel.emptyMessage !== undefined) {
+    body = <div className={styles.empty}>{banner ?? <p className={styles.emptyText}>{viewModel.emptyMessage}</p>}</div>;
+  } else {
+    body = (
+      <AppSingleColumn>
+        <div
+          className={styles.column}
+          style={{
+            paddingTop: padding.top,
+            paddingRight: padding.right,
+            paddingBottom: padding.bottom,
+            paddingLeft: padding.left,
+          }}
+        >
+          {banner}
+          <ListeningResultSummaryCard attempt={attempt} />
+          {task.type === 'task1' ? (
+            task.questions.map((question, position) => (
+              <ListeningResultTask1Card key={question.id} options={options} question={question} position={position} />
+            ))
+          ) : (
+            <>
+              <ListeningResultTranscriptCard
+                options={options}
+                highlightedSentenceIndices={highlighted}
+                sentenceKeys={sentenceKeys}
+              />
+              {task.questions.map((question, position) => (
+                <ListeningResultQuestionCard
+                  key={question.id}
+                  options={options}
+                  question={question}
+                  position={position}
+                  evidenceOpen={openEvidenceQuestionId === question.id}
+                  onEvidenceOpenChanged={(open) =>
+                    setOpenEvidenceQuestionId((current) =>
+                      open ? question.id : current === question.id ? undefined : current,
+                    )
+                  }
+                  onJumpToSource={() => jumpToSource(question)}
+                />
+              ))}
+            </>
+          )}
+        </div>
+      </AppSingleColumn>
+    );
+  }
+
+  return (
+    <AppPageScaffold
+      title={TITLE}
+      background="grey"
+      header={
+        <TarvelAppBar
+          title={TITLE}
+          trailing={
+            <QuestionFeedbackAppBarButton
+              target={{ source: 'listening_task_result', taskId: task.id, attemptId: attempt.id }}
+            />
+          }
+        />
+      }
+      footer={
+        <AppSingleColumn>
+          <ListeningResultBottomActions
+            viewModel={viewModel}
+            allowRedo={presentation.allowRedo}
+            redoing={redoing}
+            onFinish={leave}
+            onIntensive={() => void startIntensive()}
+            onRedo={() =>
+              void redo().catch((error: unknown) => devLog.log('ListeningTaskResultScreen', 'Redo failed.', error))
+            }
+          />
+        </AppSingleColumn>
+      }
+    >
+      <TaskLookupOverlay
+        enabled
+        translationEnabled={translation.translationEnabled}
+        translationAvailable
+        mode={lookupMode}
+        translationState={translation.taskState}
+        onRetryTranslation={() => translation.retryFailedResources()}
+        control={translation}
+        onModeChanged={setLookupMode}
+        onTranslationChanged={(enabled) => translation.setTranslationEnabled(enabled)}
+      >
+        {body}
+      </TaskLookupOverlay>
+    </AppPageScaffold>
+  );
+}
+
+function ListeningResultBottomActions({
+  viewModel,
+  allowRedo,
+  redoing,
+  onFinish,
+  onIntensive,
+  onRedo,
+}: {
+  readonly viewModel: ListeningTaskResultViewModel;
+  readonly allowRedo: boolean;
+  readonly redoing: boolean;
+  readonly onFinish: () => void;
+  readonly onIntensive: () => void;
+  readonly onRedo: () => void;
+}) {
+  const { mode, isStartingIntensive } = viewModel;
+  const finish = (variant: 'primary' | 'secondary', enabled = true) => (
+    <AppButton variant={variant} label="完成" height={48} fullWidth onPressed={enabled ? onFinish : undefined} />
+  );
+  if (mode === 'singleTask') {
+    return (
+      <TaskBottomActionArea actionCount={2}>
+        <div className={styles.actions}>
+          {finish('secondary', !isStartingIntensive)}
+          <AppButton
+            variant="primary"
+            label={isStartingIntensive ? '进入中...' : '逐句精听'}
+            height={48}
+            fullWidth
+            icon={isStartingIntensive ? <AppSpinner size={16} strokeWidth={2} /> : undefined}
+            onPressed={isStartingIntensive ? undefined : onIntensive}
+          />
+        </div>
+      </TaskBottomActionArea>
+    );
+  }
+  if (mode === 'mockExam' && allowRedo) {
+    return (
+      <TaskBottomActionArea actionCount={2}>
+        <div className={styles.actions}>
+          {finish('secondary')}
+          <AppButton
+            variant="primary"
+            label={redoing ? '进入中...' : '重新练习'}
+            height={48}
+            fullWidth
+            onPressed={redoing ? undefined : onRedo}
+          />
+        </div>
+      </TaskBottomActionArea>
+    );
+  }
+  return <TaskBottomActionArea actionCount={1}>{finish('primary')}</TaskBottomActionArea>;
 }

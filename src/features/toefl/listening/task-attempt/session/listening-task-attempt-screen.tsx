@@ -82,6 +82,8 @@ export function ListeningTaskAttemptScreen({ attemptId, presentation, onSubmitte
           onSubmitted(submitted.id);
           return;
         }
+        // The attempt and its result replace each other, each loading the other as a chunk of its own.
+        // eslint-disable-next-line import-x/no-cycle
         void import('../result/listening-task-result-screen').then(({ ListeningTaskResultScreen }) => {
           if (!mounted()) return;
           void navigator.pushReplacement({
