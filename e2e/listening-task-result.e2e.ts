@@ -47,6 +47,16 @@ describe('a listening result', () => {
     await learner.goesBack();
     await heading('听力结果').waitFor({ state: 'visible' });
     await expect.poll(reads).toBeGreaterThan(before);
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+
+    // On a tablet an announcement's result stands in two panes: the transcript beside the questions.
+    await learner.holdsTablet();
+    await learner.opensPracticeHistoryEntry('TPO 54 · Listen to an Announcement', '查看结果');
+    await heading('听力结果').waitFor({ state: 'visible' });
+    await page.getByRole('slider', { name: '调整左右内容宽度' }).waitFor({ state: 'visible' });
+    await app.expectAccessible('listening result in two panes');
+    await app.screenshot('listening-result-tablet');
     app.expectNoConsoleErrors();
   });
 });

@@ -1,11 +1,17 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { AdaptiveLayoutSwitcher } from '../../../../../core/adaptive/adaptive-layout-switcher';
+import { layoutMode } from '../../../../../core/adaptive/app-adaptive-scene';
 import { AppSingleColumn } from '../../../../../core/adaptive/app-single-column';
+import { AppSplitView } from '../../../../../core/adaptive/app-split-view';
+import { useAdaptiveScene } from '../../../../../core/adaptive/use-adaptive-scene';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
 import { useMounted } from '../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { showAppToast } from '../../../../../core/feedback/app-toast';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
+import { trimText } from '../../../../../core/text/trim-text';
+import { scheduleAfterFrame } from '../../../../../core/navigation/after-frame';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
@@ -15,6 +21,7 @@ import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { AppSpinner } from '../../../../../core/widgets/app-spinner';
 import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
+import { ensureScrollTargetVisible } from '../../../../../core/widgets/scroll/reveal-scroll-target';
 import { TarvelAppBar } from '../../../../../core/widgets/tarvel-app-bar';
 import { QuestionFeedbackAppBarButton } from '../../../../common/widgets/question-feedback-app-bar-button';
 import { TaskBottomActionArea } from '../../../../common/widgets/task-bottom-action-area';
@@ -85,6 +92,8 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
   const { devLog } = useWatch(platformProvider);
   const mounted = useMounted();
   const metrics = useWindowMetrics();
+  const scene = useAdaptiveScene();
+  const route = useRoute();
   const { task, attempt } = viewModel;
   const [lookupMode, setLookupMode] = useState<TaskLookupMode>('off');
   const [speed, setSpeed] = useState<ListeningPlaybackSpeed>('normal');
@@ -123,8 +132,27 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
   const jumpToSource = (question: ListeningQuestion) => {
     const first = buildListeningQuestionEvidenceSentences(question, task)[0];
     const anchor = first === undefined ? undefined : sentenceKeys.get(first.index)?.current;
-    anchor?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    if (anchor) void ensureScrollTargetVisible(anchor, null, 0.18, 360);
   };
+
+  // The question the page was opened for is brought into view once, when the page first shows.
+  const initialQuestionId = trimText(presentation.initialQuestionId ?? '');
+  const revealed = useRef(false);
+  useTarvelRouteLifecycle(
+    `listening-result-initial-question:${attemptId}:${initialQuestionId}`,
+    () => undefined,
+    route,
+    {
+      onInitialVisible: () => {
+        if (revealed.current || !task.questions.some((question) => question.id === initialQuestionId)) return;
+        revealed.current = true;
+        scheduleAfterFrame(() => {
+          const card = document.querySelector(`[data-question-id="${CSS.escape(initialQuestionId)}"]`);
+          if (card) void ensureScrollTargetVisible(card, null, 0.08, 350);
+        });
+      },
+    },
+  );
 
   const leave = () => void navigator.maybePop();
   const startIntensive = async () => {
@@ -175,9 +203,58 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
       />
     );
 
+  const questionCards =
+    task.type === 'task1'
+      ? task.questions.map((question, position) => (
+          <ListeningResultTask1Card key={question.id} options={options} question={question} position={position} />
+        ))
+      : task.questions.map((question, position) => (
+          <ListeningResultQuestionCard
+            key={question.id}
+            options={options}
+            question={question}
+            position={position}
+            evidenceOpen={openEvidenceQuestionId === question.id}
+            onEvidenceOpenChanged={(open) =>
+              setOpenEvidenceQuestionId((current) =>
+                open ? question.id : current === question.id ? undefined : current,
+              )
+            }
+            onJumpToSource={() => jumpToSource(question)}
+          />
+        ));
+  const transcript =
+    task.type === 'task1' ? undefined : (
+      <ListeningResultTranscriptCard
+        options={options}
+        highlightedSentenceIndices={highlighted}
+        sentenceKeys={sentenceKeys}
+      />
+    );
+  const dual = task.type !== 'task1' && layoutMode(scene) === 'landscapeLayout';
+
   let body;
   if (viewModel.emptyMessage !== undefined) {
     body = <div className={styles.empty}>{banner ?? <p className={styles.emptyText}>{viewModel.emptyMessage}</p>}</div>;
+  } else if (dual) {
+    body = (
+      <div className={styles.dual}>
+        <div className={styles.dualHeader}>
+          {banner}
+          <ListeningResultSummaryCard attempt={attempt} />
+        </div>
+        <div className={styles.split}>
+          <AppSplitView
+            leading={<div className={styles.leadingPane}>{transcript}</div>}
+            trailing={<div className={styles.trailingPane}>{questionCards}</div>}
+            initialLeadingFraction={0.5}
+            minLeadingWidth={320}
+            minTrailingWidth={320}
+            dividerSemanticLabel="调整左右内容宽度"
+          />
+        </div>
+      </div>
+    );
   } else {
     body = (
       <AppSingleColumn>
@@ -192,34 +269,8 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
         >
           {banner}
           <ListeningResultSummaryCard attempt={attempt} />
-          {task.type === 'task1' ? (
-            task.questions.map((question, position) => (
-              <ListeningResultTask1Card key={question.id} options={options} question={question} position={position} />
-            ))
-          ) : (
-            <>
-              <ListeningResultTranscriptCard
-                options={options}
-                highlightedSentenceIndices={highlighted}
-                sentenceKeys={sentenceKeys}
-              />
-              {task.questions.map((question, position) => (
-                <ListeningResultQuestionCard
-                  key={question.id}
-                  options={options}
-                  question={question}
-                  position={position}
-                  evidenceOpen={openEvidenceQuestionId === question.id}
-                  onEvidenceOpenChanged={(open) =>
-                    setOpenEvidenceQuestionId((current) =>
-                      open ? question.id : current === question.id ? undefined : current,
-                    )
-                  }
-                  onJumpToSource={() => jumpToSource(question)}
-                />
-              ))}
-            </>
-          )}
+          {transcript}
+          {questionCards}
         </div>
       </AppSingleColumn>
     );
@@ -265,7 +316,7 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
         onModeChanged={setLookupMode}
         onTranslationChanged={(enabled) => translation.setTranslationEnabled(enabled)}
       >
-        {body}
+        <AdaptiveLayoutSwitcher layoutKey={dual ? 'dual' : 'single'}>{body}</AdaptiveLayoutSwitcher>
       </TaskLookupOverlay>
     </AppPageScaffold>
   );
