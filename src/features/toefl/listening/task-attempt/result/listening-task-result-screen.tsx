@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { AdaptiveLayoutSwitcher } from '../../../../../core/adaptive/adaptive-layout-switcher';
 import { layoutMode } from '../../../../../core/adaptive/app-adaptive-scene';
 import { AppSingleColumn } from '../../../../../core/adaptive/app-single-column';
+import { edgeInsetsToPadding } from '../../../../../core/adaptive/edge-insets';
 import { AppSplitView } from '../../../../../core/adaptive/app-split-view';
 import { useAdaptiveScene } from '../../../../../core/adaptive/use-adaptive-scene';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
@@ -258,15 +259,7 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
   } else {
     body = (
       <AppSingleColumn>
-        <div
-          className={styles.column}
-          style={{
-            paddingTop: padding.top,
-            paddingRight: padding.right,
-            paddingBottom: padding.bottom,
-            paddingLeft: padding.left,
-          }}
-        >
+        <div className={styles.column} style={{ padding: edgeInsetsToPadding(padding) }}>
           {banner}
           <ListeningResultSummaryCard attempt={attempt} />
           {transcript}

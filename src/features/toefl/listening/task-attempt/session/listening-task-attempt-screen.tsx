@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { AppSingleColumn } from '../../../../../core/adaptive/app-single-column';
+import { edgeInsetsToPadding } from '../../../../../core/adaptive/edge-insets';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
 import { useContainer } from '../../../../../core/di/container-scope';
 import { useListen } from '../../../../../core/di/use-listen';
@@ -187,15 +188,7 @@ function ListeningTaskAttemptContent({ attemptId, state, presentation }: Content
       }
     >
       <AppSingleColumn>
-        <div
-          className={styles.column}
-          style={{
-            paddingTop: padding.top,
-            paddingRight: padding.right,
-            paddingBottom: padding.bottom,
-            paddingLeft: padding.left,
-          }}
-        >
+        <div className={styles.column} style={{ padding: edgeInsetsToPadding(padding) }}>
           <TaskAttemptProgressCard
             title={progress.header}
             trailing={

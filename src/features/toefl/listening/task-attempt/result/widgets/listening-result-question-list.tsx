@@ -77,6 +77,26 @@ function questionCopyText(options: ListeningResultCardOptions, question: Listeni
   });
 }
 
+/** The review form of a question's card: the learner's choice beside the correct one. */
+function reviewCardProps(options: ListeningResultCardOptions, question: ListeningQuestion, position: number) {
+  const { task, attempt } = options;
+  const answer = answerOf(attempt, question.id);
+  return {
+    question,
+    taskId: task.id,
+    attemptId: attempt.id,
+    translation: selectListeningTaskTranslation(task.translations),
+    questionNumber: position + 1,
+    selectedChoiceId: answer?.choiceId,
+    correctChoiceId: question.answer,
+    elapsedSec: answer?.elapsedSec,
+    showTranslation: options.showTranslation,
+    textMode: options.textMode,
+    onWordLookup: options.onWordLookup,
+    onAskAi: () => options.onAskAi(question),
+  };
+}
+
 /** The transcript of Tasks 2–4 with the whole recording. */
 export function ListeningResultTranscriptCard({
   options,
@@ -114,9 +134,8 @@ export function ListeningResultQuestionCard({
   readonly onEvidenceOpenChanged: (open: boolean) => void;
   readonly onJumpToSource: () => void;
 }) {
-  const { task, attempt } = options;
+  const { task } = options;
   const translation = selectListeningTaskTranslation(task.translations);
-  const answer = answerOf(attempt, question.id);
   const evidence = buildListeningQuestionEvidenceSentences(question, task);
   const explanation = trimText(question.explanation ?? '');
   const evidenceCard: ReactNode =
@@ -136,18 +155,7 @@ export function ListeningResultQuestionCard({
   return (
     <div data-question-id={question.id}>
       <ListeningChoiceCard
-        question={question}
-        taskId={task.id}
-        attemptId={attempt.id}
-        translation={translation}
-        questionNumber={position + 1}
-        selectedChoiceId={answer?.choiceId}
-        correctChoiceId={question.answer}
-        elapsedSec={answer?.elapsedSec}
-        showTranslation={options.showTranslation}
-        textMode={options.textMode}
-        onWordLookup={options.onWordLookup}
-        onAskAi={() => options.onAskAi(question)}
+        {...reviewCardProps(options, question, position)}
         leadingAction={<LearningTextCopyButton text={questionCopyText(options, question)} />}
         reviewActions={
           <ListeningQuestionReviewActions
@@ -184,10 +192,8 @@ export function ListeningResultTask1Card({
   readonly question: ListeningQuestion;
   readonly position: number;
 }) {
-  const { task, attempt } = options;
-  const unit = buildListeningSegmentTextUnits(task)[position];
+  const unit = buildListeningSegmentTextUnits(options.task)[position];
   const clipSentence = unit !== undefined && unit.text !== '' ? unit.displaySentence : undefined;
-  const answer = answerOf(attempt, question.id);
   return (
     <div className={styles.task1} data-question-id={question.id}>
       <ListeningTask1QuestionCard
@@ -211,23 +217,7 @@ export function ListeningResultTask1Card({
             ])}
           />
         )}
-        question={
-          <ListeningChoiceCard
-            question={question}
-            taskId={task.id}
-            attemptId={attempt.id}
-            translation={selectListeningTaskTranslation(task.translations)}
-            questionNumber={position + 1}
-            selectedChoiceId={answer?.choiceId}
-            correctChoiceId={question.answer}
-            elapsedSec={answer?.elapsedSec}
-            showTranslation={options.showTranslation}
-            textMode={options.textMode}
-            onWordLookup={options.onWordLookup}
-            onAskAi={() => options.onAskAi(question)}
-            embedded
-          />
-        }
+        question={<ListeningChoiceCard {...reviewCardProps(options, question, position)} embedded />}
       />
     </div>
   );
