@@ -50,6 +50,20 @@ describe('a listening result', () => {
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
 
+    // A task without questions has nothing to show; a mock-exam attempt without its exam cannot be redone.
+    await learner.opensPracticeHistoryEntry('TPO 56 · Listen to a Conversation', '查看结果');
+    await page.getByText('该模考暂无可展示的结果').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('TPO 53 · Listen to an Academic Talk', '查看结果', 'last');
+    await page.getByRole('button', { name: '重新练习' }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: '重新练习失败：该模考记录缺少 ID，无法重做' })
+      .waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+
     // On a tablet an announcement's result stands in two panes: the transcript beside the questions.
     await learner.holdsTablet();
     await learner.opensPracticeHistoryEntry('TPO 54 · Listen to an Announcement', '查看结果');
