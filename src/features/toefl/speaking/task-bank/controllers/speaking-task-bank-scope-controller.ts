@@ -6,7 +6,7 @@ import { taskBankTopicLabels } from '../../../task-bank/models/task-bank-row-map
 import { speakingApiProvider } from '../../data/speaking-api-provider';
 import type { SpeakingTask } from '../../domain/speaking-task';
 import type { SpeakingTaskWithBestAttempt } from '../../domain/speaking-task-with-best-attempt';
-import type { Task1MemorizationFilter } from '../../task-attempt/memorization/task1-memorization-filter';
+import type { Task1MemorizationFilter } from '../../memorization/task1/domain/task1-memorization-filter';
 import type { SpeakingTaskBankScope } from '../domain/speaking-task-bank-scope';
 import { speakingTaskBankTaskTypes, type SpeakingTaskBankTaskType } from '../domain/speaking-task-bank-task-type';
 import { findSpeakingTaskEntryInput } from '../models/speaking-task-entry-input';

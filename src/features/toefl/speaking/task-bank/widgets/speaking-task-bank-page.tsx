@@ -30,7 +30,6 @@ import {
 import { SpeakingTaskEntryPane } from '../../task-attempt/entry/speaking-task-entry-pane';
 import { SpeakingTaskEntryScreen } from '../../task-attempt/entry/speaking-task-entry-screen';
 import { SpeakingTaskEntryStartButton } from '../../task-attempt/entry/speaking-task-entry-start-button';
-import { SpeakingTask1MemorizationScreen } from '../../task-attempt/memorization/speaking-task1-memorization-screen';
 import { speakingTaskBankScopeControllerProvider } from '../controllers/speaking-task-bank-scope-controller-provider';
 import { speakingTaskBankScopeScoringPollingControllerProvider } from '../controllers/speaking-task-bank-scope-scoring-polling-controller-provider';
 import type { SpeakingTaskBankScope } from '../domain/speaking-task-bank-scope';
@@ -110,6 +109,8 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
       bank.selectTask(taskId);
       if (destination === 'task1Memorization') {
         const filter = bank.task1MemorizationFilterSnapshot();
+        const { SpeakingTask1MemorizationScreen } =
+          await import('../../memorization/task1/speaking-task1-memorization-screen');
         await navigator.push({
           build: () => <SpeakingTask1MemorizationScreen input={{ initialTask: input.task, filter }} />,
         });
