@@ -90,6 +90,11 @@ export class ServiceUnderTest {
     return /\b(\d{4})\b\s*$/.exec(lines.at(-1) ?? '')?.[1] ?? '1234';
   }
 
+  /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
+  seedsSpeakingTpoTasks(tpoTasksPerType: number): Promise<void> {
+    return this.control().seedSpeakingTaskBank({ tpoTasksPerType });
+  }
+
   expireAccessTokens(userId?: string): Promise<number> {
     return this.control().expireAccessTokens(userId);
   }

@@ -75,9 +75,9 @@ function adoptBankTask(
       task.intro_audio_key = intro.intro_audio_key;
       task.intro_audio_url = intro.intro_audio_url;
     }
-    const templates = content.templates.filter((question) => question.type === task.type);
+    const templateAt = templatesOf(content, task);
     task.question_ids.forEach((questionId, index) => {
-      const template = templates[(task.display_order + index) % templates.length]!;
+      const template = templateAt(index);
       content.templateIdOf.set(questionId, template._id);
       content.questions.set(questionId, {
         ...structuredClone(template),
@@ -85,13 +85,47 @@ function adoptBankTask(
         task_id: task._id,
         index,
         tags: task.tags,
-        translations: [],
+        // A Task 1 set keeps the Chinese its sentences have; every other copy asks the translation job.
+        translations: task.type === 1 ? structuredClone(template.translations) : [],
+        ...withoutAudio(context, task._id, index),
       });
     });
     content.tasks.set(task._id, task);
     return task;
   }
   return undefined;
+}
+
+interface Task1MemorizationSeed {
+  /** A Task 1 bank task whose second sentence has no recording. */
+  sentence_without_audio: string;
+  /** A Task 1 bank task none of whose sentences has a recording. */
+  without_audio: string;
+}
+
+/**
+ * The question a generated task copies at each place. A Task 1 set is the sentences of one seeded
+ * model answer, in their order, from a seeded set long enough; a Task 2 task mixes the seeded
+ * questions of its type.
+ */
+function templatesOf(content: SpeakingContent, task: SpeakingTaskWire): (index: number) => SpeakingQuestionWire {
+  const ofType = content.templates.filter((question) => question.type === task.type);
+  const mixed = (index: number) => ofType[(task.display_order + index) % ofType.length]!;
+  if (task.type !== 1) return mixed;
+  const sets = [...content.tasks.values()]
+    .filter((seeded) => seeded.type === 1)
+    .map((seeded) => seeded.question_ids.flatMap((id) => ofType.filter((question) => question._id === id)))
+    .filter((questions) => questions.length >= task.question_ids.length);
+  const set = sets[task.display_order % Math.max(sets.length, 1)];
+  return set === undefined ? mixed : (index) => set[index]!;
+}
+
+/** Takes the recording away from the sentences the seed names as having none. */
+function withoutAudio(context: ServiceContext, taskId: string, index: number) {
+  const seed = context.store.seed.json<{ task1_memorization?: Task1MemorizationSeed }>('speaking/task-bank.json');
+  const named = seed.task1_memorization;
+  const silent = taskId === named?.without_audio || (taskId === named?.sentence_without_audio && index === 1);
+  return silent ? { audio_key: null, audio_url: null } : {};
 }
 
 export function speakingTask(context: ServiceContext, taskId: string): SpeakingTaskWire {

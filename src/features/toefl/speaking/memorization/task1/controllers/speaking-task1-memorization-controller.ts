@@ -155,31 +155,27 @@ export class SpeakingTask1MemorizationController extends AsyncNotifier<Task1Memo
   }
 
   handlePlaybackFailed(requestId: number): void {
-    const state = this.pendingState(requestId);
-    if (state === undefined) return;
-    this.playbackRunId += 1;
-    this.cancelGap();
-    this.setData({
-      ...state,
+    this.endRun(requestId, {
       playbackPhase: 'failed',
-      pendingPlayback: undefined,
       resumePolicy: 'fromStart',
       playbackError: TASK1_MEMORIZATION_PLAYBACK_ERROR,
     });
   }
 
   handlePlaybackInterrupted(requestId: number): void {
+    this.endRun(requestId, { playbackPhase: 'paused', resumePolicy: 'resume', playbackError: undefined });
+  }
+
+  /** A failed or interrupted run ends where it was; the next play starts it by `resumePolicy`. */
+  private endRun(
+    requestId: number,
+    end: Pick<Task1MemorizationContentState, 'playbackPhase' | 'resumePolicy' | 'playbackError'>,
+  ): void {
     const state = this.pendingState(requestId);
     if (state === undefined) return;
     this.playbackRunId += 1;
     this.cancelGap();
-    this.setData({
-      ...state,
-      playbackPhase: 'paused',
-      pendingPlayback: undefined,
-      resumePolicy: 'resume',
-      playbackError: undefined,
-    });
+    this.setData({ ...state, ...end, pendingPlayback: undefined });
   }
 
   /** The loader of one question's translation resource; the result goes into the shown questions. */
