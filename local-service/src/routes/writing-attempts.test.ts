@@ -53,3 +53,24 @@ describe('writing task attempt requests the service refuses', () => {
     expect((await api().call('POST', path, body)).status).toBe(status);
   });
 });
+
+describe('a Build a Sentence submission', () => {
+  it('is marked at once, each sentence against its reference after trimming', async () => {
+    const answers = [
+      { item_id: 'wi_007_1', answer_text: ' I would like to, but I have a shift at the café. ', elapsed_sec: 40 },
+      { item_id: 'wi_007_2', answer_text: 'I have been studying it ____ ____ three years.', elapsed_sec: 30 },
+      { item_id: 'wi_007_3', answer_text: 'you should send her an email before office hours.', elapsed_sec: 0 },
+    ];
+    const submitted = await api().call('POST', '/users/me/writing_task_attempts/wa_007/submit', {
+      answers,
+      elapsed_sec: 70,
+    });
+    expect(submitted.status).toBe(200);
+    expect(submitted.body).toMatchObject({ status: 'completed', raw_score: 1, score: 1, total_items: 10 });
+    expect((submitted.body!.answers as { is_correct: boolean }[]).map((answer) => answer.is_correct)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});

@@ -203,7 +203,14 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
       wire.status = 'scoring';
       wire.scoring_status = 'processing';
       wire.updated_at = nowIso(context);
-      record.scoringReadsLeft = WRITING_SCORING_READS;
+      // Build a Sentence is marked against its reference sentences at once; the others are scored later.
+      record.scoringReadsLeft = wire.task_type === 1 ? 0 : WRITING_SCORING_READS;
+      if (wire.task_type === 1) {
+        readWritingAttempt(context, record);
+        // Its score counts the right sentences, out of the task's items.
+        wire.score = wire.raw_score;
+        wire.total_items = writingTaskOf(context, wire.writing_task_id).items.length;
+      }
       return attemptBody(wire, user.id);
     },
   );

@@ -87,8 +87,6 @@ interface CannedEvaluations {
   academic_discussion: Record<string, unknown>;
 }
 
-const normalise = (text: string | null | undefined) => (text ?? '').trim().replace(/\s+/g, ' ').toLowerCase();
-
 const wordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
 
 /** The canned outcome of a scoring: Build a Sentence by the reference answers, the others from the seed. */
@@ -99,9 +97,10 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   wire.scoring_status = 'succeeded';
   wire.updated_at = new Date(context.now()).toISOString();
   if (wire.task_type === 1) {
-    const reference = new Map((task?.items ?? []).map((item) => [item.id, item.answer_text]));
+    // A sentence is right when it is the reference sentence, both trimmed.
+    const reference = new Map((task?.items ?? []).map((item) => [item.id, (item.answer_text ?? '').trim()]));
     for (const answer of wire.answers) {
-      answer.is_correct = normalise(answer.answer_text) === normalise(reference.get(answer.item_id));
+      answer.is_correct = (answer.answer_text ?? '').trim() === reference.get(answer.item_id);
     }
     wire.raw_score = wire.answers.filter((answer) => answer.is_correct).length;
     wire.score = null;
