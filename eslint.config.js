@@ -89,6 +89,12 @@ const featureTable = [
       'toefl/task-bank',
       'topics',
     ],
+    alsoUses: [
+      {
+        folder: 'toefl/speaking/mock-exam',
+        reason: 'a task entry opens the result of the speaking mock exam a history row was answered in',
+      },
+    ],
   },
   // Topic practice: learning sessions per topic, over the speaking question practice.
   {

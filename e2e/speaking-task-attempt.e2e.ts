@@ -67,8 +67,12 @@ describe('timed speaking task attempt', () => {
     await page.waitForTimeout(1500);
     await sheet.getByRole('button', { name: '提交' }).click();
 
+    // The result takes the attempt's place; back from it leads to the entry, which lists the new attempt.
+    await heading('Task 1 模考结果').waitFor({ state: 'visible', timeout: 15_000 });
+    await learner.goesBack();
     await heading('TPO 59 · Listen and Repeat').waitFor({ state: 'visible', timeout: 15_000 });
     await expect(heading('Task 1 - 模考').count()).resolves.toBe(0);
+    await app.page.getByText('单 Task 模考').first().waitFor({ state: 'visible' });
     expect(await answerOperations()).toEqual([
       'POST /users/me/question_attempts',
       'PATCH /users/me/question_attempts/:id/stt',

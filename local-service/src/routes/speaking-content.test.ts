@@ -21,7 +21,7 @@ describe('speaking content', () => {
       '/tasks/st_2_02?include_questions=true',
     );
     expect(withQuestions.body?.task._id).toBe('st_2_02');
-    expect(withQuestions.body?.questions.map((question) => question.index)).toEqual([0, 1, 2, 3]);
+    expect(withQuestions.body?.questions.map((question) => question.index)).toEqual([1, 2, 3, 4]);
     expect((await api().call('GET', '/tasks/st_2_02')).body).toMatchObject({ _id: 'st_2_02', source: 'MPO' });
     expect((await api().call('GET', '/tasks/st_9_99')).status).toBe(404);
   });
@@ -31,7 +31,7 @@ describe('speaking content', () => {
     expect(question).toMatchObject({
       _id: 'st_tpo_2_60_q2',
       task_id: 'st_tpo_2_60',
-      index: 1,
+      index: 2,
       type: 2,
       answer_time_sec: 45,
     });

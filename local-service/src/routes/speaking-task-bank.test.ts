@@ -145,7 +145,22 @@ describe('speaking task bank', () => {
       count: 4,
       first_task_id: 'st_mpo_2_20250621_1',
     });
-    expect(answer.items).toHaveLength(13);
+    // The seeded content tasks of the source sit under their own exam dates among the generated ones.
+    expect(answer.items.map((item) => item.date_yyyymmdd).slice(3, 7)).toEqual([
+      20250513, 20250512, 20250510, 20250426,
+    ]);
+    expect(answer.items.find((item) => item.date_yyyymmdd === 20250512)).toMatchObject({
+      count: 1,
+      first_task_id: 'st_2_02',
+    });
+  });
+
+  it('lists a seeded TPO content task in place of the generated row of its name', async () => {
+    const { get } = await signedIn();
+    const page = await get(bank(`source=TPO&type=1&limit=60&${base}`));
+    const names = page.items.map((row) => `${row.task._id} ${row.task.name}`);
+    expect(names).toContain('st_1_01 TPO 54 · Listen and Repeat');
+    expect(names.filter((name) => name.endsWith(' TPO 54 · Listen and Repeat'))).toHaveLength(1);
   });
 
   it('settles the scoring attempt into a score after a few polls, keeping the others as they are', async () => {

@@ -130,12 +130,61 @@ function tpoRows(seed: TaskBankSeed, type: number) {
   });
 }
 
+/** A seeded content task: its questions, introduction and, for a dated source, its exam date are real. */
+interface ContentTaskSeed extends TaskWire {
+  exam_date?: string | null;
+}
+
+type BankRow = { task: TaskWire; recurrence: TaskBankRecurrenceWire | null; date: string };
+
+function contentRow(content: ContentTaskSeed): BankRow {
+  const { _id, type, name, intro_text, source, tags, display_order, question_ids } = content;
+  const date = content.exam_date ?? '';
+  const task = {
+    _id,
+    type,
+    name,
+    intro_text,
+    source,
+    tags: date === '' ? [...tags] : [...tags, date],
+    display_order,
+    question_ids,
+  };
+  return { task, recurrence: null, date };
+}
+
+/**
+ * The seeded content tasks that have questions take their place in the bank: a TPO one instead
+ * of the generated row of its name, a dated one among the rows of its source under its exam date.
+ */
+function withContentTasks(generated: readonly BankRow[], contents: readonly ContentTaskSeed[], type: number) {
+  const own = contents.filter((content) => content.type === type && content.question_ids.length > 0);
+  const tpo = new Map(own.filter((content) => content.source === 'TPO').map((content) => [content.name, content]));
+  const rows = generated.map((row) => {
+    const content = row.task.source === 'TPO' ? tpo.get(row.task.name) : undefined;
+    return content === undefined ? row : contentRow(content);
+  });
+  for (const content of own) {
+    if (content.source === 'TPO' || content.exam_date === undefined || content.exam_date === null) continue;
+    const row = contentRow(content);
+    const at = rows.findIndex((other) => other.task.source === content.source && other.date < row.date);
+    const end = rows.findLastIndex((other) => other.task.source === content.source);
+    rows.splice(at === -1 ? end + 1 : at, 0, row);
+  }
+  return rows;
+}
+
 export const speakingTaskBankRowsSlice = defineSlice<BankRows>('speaking-task-bank-rows', (seed) => {
   const data = seed.json<TaskBankSeed>('speaking/task-bank.json');
+  const contents = seed.json<ContentTaskSeed[]>('speaking/tasks.json');
   return new Map(
     [1, 2].map((type) => [
       type,
-      [...tpoRows(data, type), ...datedRows(data, 'MPO', type), ...datedRows(data, 'JIJING', type)],
+      withContentTasks(
+        [...tpoRows(data, type), ...datedRows(data, 'MPO', type), ...datedRows(data, 'JIJING', type)],
+        contents,
+        type,
+      ),
     ]),
   );
 });

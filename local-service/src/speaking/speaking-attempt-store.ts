@@ -108,10 +108,11 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
   );
   return {
     taskAttempts: new Map(
-      // A seeded timed attempt follows its answers, as one made here does; the others keep what the seed says.
+      // A seeded timed attempt follows its answers, as one made here does, unless it was given up;
+      // the others keep what the seed says.
       seeded<SpeakingTaskAttemptWire>('speaking/task-attempts.json').map(({ ownerId, entry: wire }) => [
         wire._id,
-        { wire, ownerId, derivesStatus: wire.mode === 'mock_task' },
+        { wire, ownerId, derivesStatus: wire.mode === 'mock_task' && wire.status !== 'aborted' },
       ]),
     ),
     questionAttempts,

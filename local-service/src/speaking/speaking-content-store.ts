@@ -83,7 +83,8 @@ function adoptBankTask(
         ...structuredClone(template),
         _id: questionId,
         task_id: task._id,
-        index,
+        // Numbered from 1 within the task, as the seeded questions are.
+        index: index + 1,
         tags: task.tags,
         // A Task 1 set keeps the Chinese its sentences have; every other copy asks the translation job.
         translations: task.type === 1 ? structuredClone(template.translations) : [],

@@ -27,6 +27,8 @@ export interface AppButtonProps {
   /** Shown on hover and read as the button's accessible description. */
   tooltip?: string;
   testId?: string;
+  /** For a toggle: whether it is on, told to assistive technology as its pressed state. */
+  pressed?: boolean;
 }
 
 /** The app's one button, in one of six looks. */
@@ -44,6 +46,7 @@ export function AppButton({
   className,
   tooltip,
   testId,
+  pressed,
 }: AppButtonProps) {
   const action = isLoading ? undefined : onPressed;
   const stretch = width === undefined && (fullWidth || appButtonStretches(variant));
@@ -77,6 +80,7 @@ export function AppButton({
       style={{ height, width }}
       disabled={action === undefined}
       aria-busy={isLoading || undefined}
+      aria-pressed={pressed}
       aria-label={isLoading ? label : undefined}
       data-variant={variant}
       data-testid={testId}

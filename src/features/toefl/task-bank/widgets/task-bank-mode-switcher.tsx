@@ -23,6 +23,7 @@ export function TaskBankModeSwitcher<M>({
       variant={value === mode ? 'primary' : 'tabUnselected'}
       label={label}
       height={40}
+      pressed={value === mode}
       onPressed={() => onChanged(value)}
     />
   );

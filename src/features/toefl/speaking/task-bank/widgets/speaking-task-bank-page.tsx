@@ -27,9 +27,8 @@ import {
   canTaskBankListLoadMore,
   useTaskBankLoadMoreOnScroll,
 } from '../../../task-bank/widgets/use-task-bank-load-more-on-scroll';
-import { SpeakingTaskEntryPane } from '../../task-attempt/entry/speaking-task-entry-pane';
-import { SpeakingTaskEntryScreen } from '../../task-attempt/entry/speaking-task-entry-screen';
-import { SpeakingTaskEntryStartButton } from '../../task-attempt/entry/speaking-task-entry-start-button';
+import { SpeakingTaskEntryPane } from '../../task-entry/speaking-task-entry-pane';
+import { SpeakingTaskEntryStartButton } from '../../task-entry/speaking-task-entry-start-button';
 import { speakingTaskBankScopeControllerProvider } from '../controllers/speaking-task-bank-scope-controller-provider';
 import { speakingTaskBankScopeScoringPollingControllerProvider } from '../controllers/speaking-task-bank-scope-scoring-polling-controller-provider';
 import type { SpeakingTaskBankScope } from '../domain/speaking-task-bank-scope';
@@ -115,6 +114,7 @@ export function SpeakingTaskBankPage({ config }: { readonly config: SpeakingTask
           build: () => <SpeakingTask1MemorizationScreen input={{ initialTask: input.task, filter }} />,
         });
       } else {
+        const { SpeakingTaskEntryScreen } = await import('../../task-entry/speaking-task-entry-screen');
         await navigator.push({ build: () => <SpeakingTaskEntryScreen input={input} /> });
       }
     },

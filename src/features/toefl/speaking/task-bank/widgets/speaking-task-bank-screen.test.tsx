@@ -135,7 +135,7 @@ describe('SpeakingTaskBankScreen', () => {
       renderBank(<SpeakingTaskBankScreen />, rows, TABLET_LANDSCAPE);
       await user.click(await screen.findByText('TPO 1 · Listen and Repeat'));
       expect(screen.getByRole('heading', { name: 'TPO 1 · Listen and Repeat' })).toBeTruthy();
-      expect(screen.getByText('即将推出')).toBeTruthy();
+      expect(screen.getByRole('heading', { name: '题干信息' })).toBeTruthy();
       expect(bar()).toEqual(['返回', '模考本 Task']);
       // No page was pushed: the list is still beside the pane, its row marked.
       expect(screen.getByRole('radio', { name: /TPO 1/, checked: true })).toBeTruthy();

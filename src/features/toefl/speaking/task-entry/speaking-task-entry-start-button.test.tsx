@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ContainerScope } from '../../../../core/di/container-scope';
+import { currentAppToast, resetAppToastForTesting } from '../../../../core/feedback/app-toast';
+import { AppToastOverlay } from '../../../../core/feedback/app-toast-overlay';
+import { RootNavigator } from '../../../../core/navigation/root-navigator';
+import { ApiError } from '../../../../core/network/api-error';
+import { attemptOfTask } from '../task-attempt/shared/controllers/task-attempt-test-support';
+import { SpeakingTaskEntryStartButton } from './speaking-task-entry-start-button';
+import { entryInput, entryTestContainer, FakeEntryService } from './task-entry-test-support';
+
+afterEach(() => {
+  act(() => resetAppToastForTesting());
+});
+
+async function pressStart(service: FakeEntryService) {
+  const { container } = entryTestContainer(service);
+  render(
+    <ContainerScope container={container}>
+      <RootNavigator home={<SpeakingTaskEntryStartButton input={entryInput(2)} />} overlay={<AppToastOverlay />} />
+    </ContainerScope>,
+  );
+  fireEvent.click(await screen.findByRole('button', { name: '模考本 Task' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+describe('SpeakingTaskEntryStartButton', () => {
+  it('creates a timed attempt of the task and opens the attempt page of its type', async () => {
+    const service = new FakeEntryService();
+    service.createAnswers = [attemptOfTask(2)];
+    await pressStart(service);
+    expect(service.callsOf('create')).toEqual(['create singleTask t-2']);
+    // The page is a chunk of its own, which a busy machine loads slowly.
+    expect(await screen.findByRole('heading', { level: 1, name: 'Task 2 - 模考' }, { timeout: 15_000 })).toBeTruthy();
+  });
+
+  it('tells a failed creation and stays', async () => {
+    const service = new FakeEntryService();
+    service.createAnswers = [new ApiError({ statusCode: 503, code: 'down', message: 'down' })];
+    await pressStart(service);
+    expect(currentAppToast()).toMatchObject({ message: '进入练习失败，请稍后重试', tone: 'error' });
+    expect(screen.getByRole('button', { name: '模考本 Task' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,37 @@
+import { useMounted } from '../../../../core/di/use-mounted';
+import { useNotifier } from '../../../../core/di/use-notifier';
+import { useWatch } from '../../../../core/di/use-watch';
+import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
+import type { TaskEntryInput } from '../../task-bank/domain/task-entry-input';
+import { TaskEntryPrimaryActionButton } from '../../task/widgets/task-entry-primary-action-button';
+import type { SpeakingTask } from '../domain/speaking-task';
+import { speakingTaskEntryControllerProvider } from './speaking-task-entry-controller';
+import { startTaskEntry } from './speaking-task-entry-navigation';
+
+/** The entry's start button: a timed run or the chosen question's practice, as the mode says. */
+export function SpeakingTaskEntryStartButton({ input }: { readonly input: TaskEntryInput<SpeakingTask> }) {
+  const provider = speakingTaskEntryControllerProvider(input);
+  const viewModel = useWatch(provider);
+  const controller = useNotifier(provider);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  return (
+    <TaskEntryPrimaryActionButton
+      label={viewModel.startButtonLabel}
+      iconAsset={viewModel.startButtonIconAsset}
+      onPressed={
+        viewModel.canStart ? () => void startTaskEntry({ navigator, mounted }, controller, input, viewModel) : undefined
+      }
+    />
+  );
+}
+
+/** The start button in the entry page's bottom area. */
+export function SpeakingTaskEntryBottomAction({ input }: { readonly input: TaskEntryInput<SpeakingTask> }) {
+  return (
+    <TaskBottomActionArea actionCount={1}>
+      <SpeakingTaskEntryStartButton input={input} />
+    </TaskBottomActionArea>
+  );
+}
