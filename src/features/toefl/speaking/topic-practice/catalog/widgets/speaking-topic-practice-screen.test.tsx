@@ -208,6 +208,8 @@ describe('SpeakingTopicPracticeScreen', () => {
       await userEvent.click(screen.getByRole('button', { name: '观点表达' }));
       await settle();
       const [topicsBefore, statsBefore] = [topicStatsRequests().length, statsRequestCount()];
+      // The detail's chunk is loaded before the tap, so a loaded machine's import time is not the test's.
+      await import('./speaking-topic-practice-detail-screen');
       await userEvent.click(screen.getByRole('button', { name: /工作职场/ }));
       await settle();
       // The detail is a chunk of its own, which a loaded machine may take a while to bring.
