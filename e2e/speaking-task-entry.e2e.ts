@@ -23,6 +23,8 @@ describe('speaking task entry', () => {
     await heading('模考记录', 2).waitFor({ state: 'visible' });
     await expect(button('模考模式').getAttribute('aria-pressed')).resolves.toBe('true');
     await button('模考本 Task').waitFor({ state: 'visible' });
+    const picture = page.getByRole('img', { name: 'TPO 54 · Listen and Repeat' });
+    await picture.waitFor({ state: 'visible' });
 
     // The newest timed attempt is still being scored; the page follows it until its score arrives.
     const scoring = historyRow('sta_t1_01');
@@ -30,6 +32,13 @@ describe('speaking task entry', () => {
     await app.expectAccessible('speaking task entry in 模考模式');
     await app.screenshot('speaking-task-entry-mock-phone');
     await scoring.getByText(/^\d\.\d$/).waitFor({ state: 'visible', timeout: 15_000 });
+
+    // Scrolling away from the top hides the task's picture.
+    await page.getByTestId('task1-entry-scroll').evaluate((list) => list.scrollTo({ top: 200 }));
+    await picture.waitFor({ state: 'detached' });
+    await page.getByTestId('task1-entry-scroll').evaluate((list) => list.scrollTo({ top: 0 }));
+    // The intro folds away smoothly; the rows stand still once it has.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 
     // A timed attempt is swiped away once the learner confirms.
     await learner.swipes('task-entry-history-row-sta_t1_02', 'left');
@@ -54,6 +63,9 @@ describe('speaking task entry', () => {
     await page.getByRole('radio', { name: 'Q2' }).click();
     await heading('Q2 历史记录', 2).waitFor({ state: 'visible' });
     await button('练习题目 Q2').waitFor({ state: 'visible' });
+    // Another question shows the intro again, with that question's own picture.
+    await expect(picture.getAttribute('src')).resolves.toMatch(/sq_001_2\.svg$/);
+    await app.screenshot('speaking-task-entry-question-picture-phone');
 
     // On a tablet the entry stands beside the bank, its start button under it.
     await learner.goesBack();

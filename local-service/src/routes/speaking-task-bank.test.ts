@@ -155,6 +155,27 @@ describe('speaking task bank', () => {
     });
   });
 
+  it('shows the latest timed attempt of a task as its best until one is completed', async () => {
+    const { post } = await signedIn();
+    const { accessToken } = await service!.signIn();
+    const start = async (mode: string) =>
+      (
+        await service!.app.inject({
+          method: 'POST',
+          url: '/api/users/me/task_attempts',
+          headers: { authorization: `Bearer ${accessToken}` },
+          payload: { task_id: 'st_tpo_1_40', mode },
+        })
+      ).json<{ _id: string }>()._id;
+    expect((await post(['st_tpo_1_40']))[0]!.best_attempt).toBeNull();
+    await start('practice');
+    expect((await post(['st_tpo_1_40']))[0]!.best_attempt).toBeNull();
+    const timed = await start('mock_task');
+    expect((await post(['st_tpo_1_40']))[0]!.best_attempt).toMatchObject({ _id: timed, status: 'in_progress' });
+    // A completed attempt stays the best over a newer unfinished one.
+    expect((await post(['st_tpo_1_59']))[0]!.best_attempt).toMatchObject({ _id: 'sta_bank_01', score: 4.5 });
+  });
+
   it('lists a seeded TPO content task in place of the generated row of its name', async () => {
     const { get } = await signedIn();
     const page = await get(bank(`source=TPO&type=1&limit=60&${base}`));

@@ -13,6 +13,10 @@ import {
   type TaskBankSourceCode,
 } from '../task-bank/task-bank-selection';
 import { defineLearnerSlice, defineSlice, type Store } from '../store';
+import type { ServiceContext } from '../service-context';
+import { ownTaskAttempts } from '../speaking/speaking-attempt-store';
+import { refreshTaskAttempt } from '../speaking/speaking-scoring';
+import type { UserRecord } from '../users/user-record';
 import type { RouteModule } from './route-module';
 
 type AttemptStatus = 'in_progress' | 'scoring' | 'completed' | 'aborted';
@@ -42,11 +46,6 @@ export interface SpeakingTaskBankRowWire {
   recurrence: TaskBankRecurrenceWire | null;
 }
 
-interface SeededBestAttempt extends BestAttemptWire {
-  settles_to_score?: number;
-  processing_reads?: number;
-}
-
 interface TaskBankSeed {
   tpo_tasks_per_type: number;
   mpo_dates: string[];
@@ -54,19 +53,15 @@ interface TaskBankSeed {
   jijing_dates: string[];
   jijing_tasks_per_month: number;
   topic_keys: Record<string, string[]>;
-  /** Each seeded learner's own: their best attempts and the tasks they collected. */
-  best_attempts: OwnedSeedEntry<SeededBestAttempt>[];
+  /** Each seeded learner's own. */
   collected_tasks: OwnedSeedEntry<{ task_id: string }>[];
 }
 
 /** Per task type, newest first: dated sources by exam date, TPO by its number. */
 type BankRows = Map<number, readonly { task: TaskWire; recurrence: TaskBankRecurrenceWire | null; date: string }[]>;
 
-/** One learner's progress through the bank: their best attempts, the scoring still to settle, what they collected. */
+/** What a learner collected of the bank; their best attempts are their own timed attempts. */
 interface LearnerBankState {
-  readonly bestAttempts: Map<string, BestAttemptWire>;
-  /** Scoring attempts and the reads left before each settles, counted like a job's status reads. */
-  readonly pendingScores: Map<string, { readsLeft: number; score: number }>;
   readonly collected: ReadonlySet<string>;
 }
 
@@ -137,20 +132,11 @@ interface ContentTaskSeed extends TaskWire {
 
 type BankRow = { task: TaskWire; recurrence: TaskBankRecurrenceWire | null; date: string };
 
+/** The bank's row of a content task: the task as the content has it, tagged with its exam date. */
 function contentRow(content: ContentTaskSeed): BankRow {
-  const { _id, type, name, intro_text, source, tags, display_order, question_ids } = content;
-  const date = content.exam_date ?? '';
-  const task = {
-    _id,
-    type,
-    name,
-    intro_text,
-    source,
-    tags: date === '' ? [...tags] : [...tags, date],
-    display_order,
-    question_ids,
-  };
-  return { task, recurrence: null, date };
+  const { exam_date: examDate, ...task } = structuredClone(content);
+  const date = examDate ?? '';
+  return { task: { ...task, tags: date === '' ? task.tags : [...task.tags, date] }, recurrence: null, date };
 }
 
 /**
@@ -200,55 +186,61 @@ export function seedSpeakingTpoTasks(store: Store, count: number): void {
     rows.set(type, [...tpoRows(data, type), ...typeRows.filter((row) => row.task.source !== 'TPO')]);
 }
 
-/** A new account has attempted and collected nothing; a seeded learner starts from their own seed. */
+/** A new account has collected nothing; a seeded learner starts from their own seed. */
 export const speakingTaskBankLearnerSlice = defineLearnerSlice<LearnerBankState>(
   'speaking-task-bank-learners',
   (seed, userId) => {
     const data = seed.json<TaskBankSeed>('speaking/task-bank.json');
-    const bestAttempts = new Map<string, BestAttemptWire>();
-    const pendingScores = new Map<string, { readsLeft: number; score: number }>();
-    for (const { settles_to_score, processing_reads, ...attempt } of ownSeedEntries(seed, data.best_attempts, userId)) {
-      bestAttempts.set(attempt.task_id, attempt);
-      if (attempt.status === 'scoring' && settles_to_score !== undefined) {
-        pendingScores.set(attempt.task_id, { readsLeft: processing_reads ?? 0, score: settles_to_score });
-      }
-    }
     const collected = new Set(ownSeedEntries(seed, data.collected_tasks, userId).map((entry) => entry.task_id));
-    return { bestAttempts, pendingScores, collected };
+    return { collected };
   },
 );
 
-/** One poll of a scoring attempt: the read that uses up its count turns it into a score. */
-function readBestAttempt(state: LearnerBankState, taskId: string, poll: boolean): BestAttemptWire | null {
-  const attempt = state.bestAttempts.get(taskId);
-  if (attempt === undefined) return null;
-  const pending = state.pendingScores.get(taskId);
-  if (poll && pending !== undefined) {
-    pending.readsLeft -= 1;
-    if (pending.readsLeft <= 0) {
-      state.pendingScores.delete(taskId);
-      const settled: BestAttemptWire = { ...attempt, status: 'completed', score: pending.score };
-      state.bestAttempts.set(taskId, settled);
-      return { ...settled };
-    }
+/**
+ * The learner's best timed attempt of each task: the latest completed one, else the latest of
+ * any status. A poll reads the scoring of the attempts it names, which is what settles them; a
+ * list shows them as they stand.
+ */
+function bestAttempts(
+  context: ServiceContext,
+  user: UserRecord,
+  poll: ReadonlySet<string>,
+): Map<string, BestAttemptWire> {
+  const best = new Map<string, BestAttemptWire>();
+  const records = ownTaskAttempts(context, user, (wire) => wire.mode === 'mock_task');
+  for (const record of records) if (poll.has(record.wire.task_id)) refreshTaskAttempt(context, record);
+  for (const { wire } of records) {
+    const known = best.get(wire.task_id);
+    if (known !== undefined && (known.status === 'completed' || wire.status !== 'completed')) continue;
+    best.set(wire.task_id, {
+      _id: wire._id,
+      task_id: wire.task_id,
+      status: wire.status as AttemptStatus,
+      score: wire.score,
+    });
   }
-  return { ...attempt };
+  return best;
 }
 
 /** The rows the query selects, in the order it asks for. */
-function selectRows(rows: BankRows, state: LearnerBankState, query: TaskBankQueryWire): SpeakingTaskBankRowWire[] {
+function selectRows(
+  rows: BankRows,
+  state: LearnerBankState,
+  best: ReadonlyMap<string, BestAttemptWire>,
+  query: TaskBankQueryWire,
+): SpeakingTaskBankRowWire[] {
   const selected = selectTaskBankRows(
     rows.get(taskBankQueryType(query, [1, 2])) ?? [],
     ({ task, recurrence }) => ({ id: task._id, name: task.name, source: task.source, tags: task.tags, recurrence }),
     {
-      attemptStatus: (taskId) => state.bestAttempts.get(taskId)?.status,
+      attemptStatus: (taskId) => best.get(taskId)?.status,
       collected: (taskId) => state.collected.has(taskId),
     },
     query,
   );
   return selected.map(({ task, recurrence }) => ({
     task: { ...task, tags: [...task.tags] },
-    best_attempt: readBestAttempt(state, task._id, false),
+    best_attempt: best.get(task._id) ?? null,
     recurrence,
   }));
 }
@@ -264,7 +256,7 @@ export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
   app.get('/api/v3/users/me/task-bank/speaking/tasks', async (request) => {
     const { user } = await requireUser(context, request);
     const query = request.query as TaskBankQueryWire;
-    const selected = selectRows(rows(), progress(user.id), query);
+    const selected = selectRows(rows(), progress(user.id), bestAttempts(context, user, new Set()), query);
     const page = paginate(selected, { cursor: query.cursor, limit: query.limit ?? '20' });
     return {
       ...page,
@@ -275,7 +267,8 @@ export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
 
   app.get('/api/v2/users/me/task-bank/speaking/date-tags', async (request) => {
     const { user } = await requireUser(context, request);
-    const selected = selectRows(rows(), progress(user.id), request.query as TaskBankQueryWire);
+    const query = request.query as TaskBankQueryWire;
+    const selected = selectRows(rows(), progress(user.id), bestAttempts(context, user, new Set()), query);
     const dated = selected.map((row) => ({ taskId: row.task._id, date: rowDate(row) }));
     return { subject: 'speaking', items: taskBankDateTags(dated) };
   });
@@ -286,7 +279,7 @@ export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
       throw validationError([{ location: 'body', field: 'task_ids', message: 'must be a list of task ids' }]);
     }
-    const state = progress(user.id);
+    const best = bestAttempts(context, user, new Set(ids as string[]));
     const byId = new Map([...rows().values()].flat().map((row) => [row.task._id, row]));
     return ids.flatMap((id) => {
       const row = byId.get(id);
@@ -294,7 +287,7 @@ export const registerSpeakingTaskBankRoutes: RouteModule = (app, context) => {
       return [
         {
           task: { ...row.task, tags: [...row.task.tags] },
-          best_attempt: readBestAttempt(state, id, true),
+          best_attempt: best.get(id) ?? null,
           recurrence: row.recurrence,
         },
       ];
