@@ -54,6 +54,22 @@ describe('SpeakingTaskEntryHistoryPollingController', () => {
     expect(service.callsOf('task summaries')).toHaveLength(2);
   });
 
+  it('makes no request while the app is in the background, and polls again on its return', async () => {
+    const service = new FakeEntryService();
+    service.taskAttemptPage = pageOf([taskAttemptRow('s', 'scoring', 3)]);
+    service.taskSummaries = [[taskAttemptRow('s', 'scoring', 3)], [taskAttemptRow('s', 'scoring', 3)]];
+    const { platform } = await openPolling(service);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.callsOf('task summaries')).toHaveLength(1);
+    platform.lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(service.callsOf('task summaries')).toHaveLength(1);
+    // The pass held back by the gate goes out on the return.
+    platform.lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.callsOf('task summaries')).toHaveLength(2);
+  });
+
   it('polls the answers being processed of the selected question and stops under a covering page', async () => {
     const service = new FakeEntryService();
     service.questionAttemptPage = pageOf([practiceRow('p2', 'processing', 2), practiceRow('p1', 'notStarted', 1)]);
