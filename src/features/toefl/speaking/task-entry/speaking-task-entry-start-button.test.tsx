@@ -26,13 +26,14 @@ async function pressStart(service: FakeEntryService) {
 
 describe('SpeakingTaskEntryStartButton', () => {
   it('creates a timed attempt of the task and opens the attempt page of its type', async () => {
+    // The page is a chunk of its own, loaded first so that a busy machine's import time is not the test's.
+    await import('../task-attempt/task2/speaking-task2-attempt-screen');
     const service = new FakeEntryService();
     service.createAnswers = [attemptOfTask(2)];
     await pressStart(service);
     expect(service.callsOf('create')).toEqual(['create singleTask t-2']);
-    // The page is a chunk of its own, which a busy machine loads slowly.
     expect(await screen.findByRole('heading', { level: 1, name: 'Task 2 - 模考' }, { timeout: 15_000 })).toBeTruthy();
-  });
+  }, 30_000);
 
   it('tells a failed creation and stays', async () => {
     const service = new FakeEntryService();

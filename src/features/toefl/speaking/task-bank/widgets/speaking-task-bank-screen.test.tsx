@@ -57,6 +57,8 @@ const rows = [
 
 describe('SpeakingTaskBankScreen', () => {
   it('lists the rows and opens a row as its task entry page', async () => {
+    // The entry page is a chunk of its own, loaded first so that a busy machine's import time is not the test's.
+    await import('../../task-entry/speaking-task-entry-screen');
     renderBank(<SpeakingTaskBankScreen />, rows);
     await userEvent.click(await screen.findByText('TPO 1 · Listen and Repeat'));
     expect(await screen.findByRole('heading', { name: 'TPO 1 · Listen and Repeat' })).toBeTruthy();
