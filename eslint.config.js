@@ -131,6 +131,50 @@ const featureTable = [
       'toefl/task-bank',
       'topics',
     ],
+    alsoUses: [
+      {
+        folder: 'toefl/writing/task-attempt',
+        reason: 'the task entry opens a started attempt through the attempt screens of its kind',
+      },
+      {
+        folder: 'toefl/writing/mock-exam',
+        reason: "the task entry's history opens the result of the mock exam an attempt belongs to",
+      },
+    ],
+  },
+  // Answering the writing tasks, their results and the writing mock exam, over the writing content.
+  {
+    folder: 'toefl/writing/task-attempt',
+    uses: [
+      'common/answering',
+      'common/widgets',
+      'dictionary',
+      'essay',
+      'learning-content',
+      'message-center',
+      'notes',
+      'toefl/essay',
+      'toefl/task',
+      'toefl/writing',
+    ],
+  },
+  {
+    folder: 'toefl/writing/mock-exam',
+    uses: [
+      'common/answering',
+      'common/mock-exam',
+      'common/widgets',
+      'toefl/mock-exam/domain',
+      'toefl/task',
+      'toefl/writing',
+      'toefl/writing/task-attempt',
+    ],
+    alsoUses: [
+      {
+        folder: 'toefl/mock-exam',
+        reason: "a writing exam that is the section of a full mock exam opens the full exam's result",
+      },
+    ],
   },
   {
     folder: 'toefl/reading',
@@ -229,6 +273,8 @@ const featureTable = [
       'toefl/speaking',
       'toefl/speaking/mock-exam',
       'toefl/writing',
+      'toefl/writing/mock-exam',
+      'toefl/writing/task-attempt',
     ],
   },
   {

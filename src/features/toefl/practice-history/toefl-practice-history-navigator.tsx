@@ -22,12 +22,6 @@ import { SpeakingMockExamResultScreen } from '../speaking/mock-exam/result/speak
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
 import type { WritingTaskType } from '../writing/domain/writing-task-type';
 import { WritingMockExamResultScreen } from '../writing/mock-exam/result/writing-mock-exam-result-screen';
-import { WritingAcademicDiscussionResultScreen } from '../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen';
-import { WritingAcademicDiscussionScreen } from '../writing/task-attempt/academic-discussion/writing-academic-discussion-screen';
-import { WritingBuildSentenceResultScreen } from '../writing/task-attempt/build-sentence/writing-build-sentence-result-screen';
-import { WritingBuildSentenceScreen } from '../writing/task-attempt/build-sentence/writing-build-sentence-screen';
-import { WritingEmailResultScreen } from '../writing/task-attempt/email/writing-email-result-screen';
-import { WritingEmailScreen } from '../writing/task-attempt/email/writing-email-screen';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../writing/task-attempt/shared/writing-task-attempt-presentation';
 import type { WritingTaskResultPresentation } from '../writing/task-attempt/shared/writing-task-result-presentation';
 
@@ -73,26 +67,43 @@ async function resolveSpeakingQuestionScreen(
   return <SpeakingTask2PracticeScreen {...props} />;
 }
 
-function writingScreen(taskType: WritingTaskType, attemptId: string, completed: boolean): ReactElement {
+/** The writing pages are chunks of their own, each kind's loaded when a row of it first opens. */
+async function writingScreen(taskType: WritingTaskType, attemptId: string, completed: boolean): Promise<ReactElement> {
   if (completed) {
     const presentation = WRITING_HISTORY_RESULT_PRESENTATION;
     switch (taskType) {
-      case 'type1':
+      case 'type1': {
+        const { WritingBuildSentenceResultScreen } =
+          await import('../writing/task-attempt/build-sentence/writing-build-sentence-result-screen');
         return <WritingBuildSentenceResultScreen attemptId={attemptId} presentation={presentation} />;
-      case 'type2':
+      }
+      case 'type2': {
+        const { WritingEmailResultScreen } = await import('../writing/task-attempt/email/writing-email-result-screen');
         return <WritingEmailResultScreen attemptId={attemptId} presentation={presentation} />;
-      case 'type3':
+      }
+      case 'type3': {
+        const { WritingAcademicDiscussionResultScreen } =
+          await import('../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen');
         return <WritingAcademicDiscussionResultScreen attemptId={attemptId} presentation={presentation} />;
+      }
     }
   }
   const presentation = DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION;
   switch (taskType) {
-    case 'type1':
+    case 'type1': {
+      const { WritingBuildSentenceScreen } =
+        await import('../writing/task-attempt/build-sentence/writing-build-sentence-screen');
       return <WritingBuildSentenceScreen attemptId={attemptId} presentation={presentation} />;
-    case 'type2':
+    }
+    case 'type2': {
+      const { WritingEmailScreen } = await import('../writing/task-attempt/email/writing-email-screen');
       return <WritingEmailScreen attemptId={attemptId} presentation={presentation} />;
-    case 'type3':
+    }
+    case 'type3': {
+      const { WritingAcademicDiscussionScreen } =
+        await import('../writing/task-attempt/academic-discussion/writing-academic-discussion-screen');
       return <WritingAcademicDiscussionScreen attemptId={attemptId} presentation={presentation} />;
+    }
   }
 }
 

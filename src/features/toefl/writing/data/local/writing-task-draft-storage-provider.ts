@@ -1,9 +1,12 @@
 import { provider } from '../../../../../core/di/provider';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
-import { SharedPreferencesWritingTaskDraftStorage } from './writing-task-draft-storage';
+import { SharedPreferencesWritingTaskDraftStorage, type WritingTaskDraftStorage } from './writing-task-draft-storage';
 
 /** The writing drafts; the storage holds nothing of its own. */
-export const writingTaskDraftStorageProvider = provider('writingTaskDraftStorageProvider', (ref) => {
-  const platform = ref.watch(platformProvider);
-  return new SharedPreferencesWritingTaskDraftStorage(() => platform.preferences, platform.devLog);
-});
+export const writingTaskDraftStorageProvider = provider<WritingTaskDraftStorage>(
+  'writingTaskDraftStorageProvider',
+  (ref) => {
+    const platform = ref.watch(platformProvider);
+    return new SharedPreferencesWritingTaskDraftStorage(() => platform.preferences, platform.devLog);
+  },
+);

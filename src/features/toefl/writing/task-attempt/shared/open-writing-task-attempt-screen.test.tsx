@@ -2,9 +2,6 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorHandle } from '../../../../../core/navigation/navigator-handle';
 import type { PageDescriptor } from '../../../../../core/navigation/route-options';
-import { WritingAcademicDiscussionScreen } from '../academic-discussion/writing-academic-discussion-screen';
-import { WritingBuildSentenceScreen } from '../build-sentence/writing-build-sentence-screen';
-import { WritingEmailScreen } from '../email/writing-email-screen';
 import { openWritingTaskAttemptScreen } from './open-writing-task-attempt-screen';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from './writing-task-attempt-presentation';
 
@@ -14,16 +11,14 @@ function fakeNavigator() {
 }
 
 describe('openWritingTaskAttemptScreen', () => {
-  it.each([
-    ['type1', WritingBuildSentenceScreen],
-    ['type2', WritingEmailScreen],
-    ['type3', WritingAcademicDiscussionScreen],
-  ] as const)('pushes the answering page of %s in the default presentation', async (type, screen) => {
+  it('pushes the answering page for the trimmed id in the default presentation', async () => {
     const { navigator, push } = fakeNavigator();
-    await openWritingTaskAttemptScreen(navigator, 'wa_1', type);
-    const element = push.mock.calls[0]![0].build() as ReactElement<Record<string, unknown>>;
-    expect(element.type).toBe(screen);
-    expect(element.props).toEqual({ attemptId: 'wa_1', presentation: DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION });
+    await openWritingTaskAttemptScreen(navigator, ' wa_1 ', 'type2');
+    const page = push.mock.calls[0]![0].build() as ReactElement<{ children: ReactElement }>;
+    expect(page.props.children.props).toEqual({
+      attemptId: 'wa_1',
+      presentation: DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION,
+    });
   });
 
   it('refuses a blank attempt id before pushing anything', async () => {

@@ -1,0 +1,80 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useMounted } from '../../../../../core/di/use-mounted';
+import { showAppToast } from '../../../../../core/feedback/app-toast';
+import { scheduleAfterFrame } from '../../../../../core/navigation/after-frame';
+import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { useRoute } from '../../../../../core/navigation/route-context';
+import { usePopGuard } from '../../../../../core/navigation/use-pop-guard';
+import type { WritingTaskAttemptPresentation } from './writing-task-attempt-presentation';
+
+export const WRITING_SUBMITTING_LEAVE_MESSAGE = '正在提交，请稍候';
+
+/** What the answering screen tells the frame about its loaded state; undefined while nothing is loaded. */
+export interface WritingAnsweringFrameState {
+  readonly started: boolean;
+  readonly submitting: boolean;
+  readonly submittedAttemptId: string | undefined;
+}
+
+export interface WritingAnsweringFrameOptions {
+  readonly attemptId: string;
+  readonly presentation: WritingTaskAttemptPresentation;
+  readonly state: WritingAnsweringFrameState | undefined;
+  readonly startAnswering: () => void;
+  /** The result page of the kind, for the submitted attempt, offering the redo. */
+  readonly buildResultScreen: (attemptId: string) => ReactNode;
+}
+
+/**
+ * The rules every writing answering screen shares: the answer clock starts as soon as the loaded
+ * attempt shows, leaving is refused while a submission runs, and a submission leads on, once per
+ * submitted attempt, to the result page (or back to the flow that embeds the screen).
+ */
+export function useWritingAnsweringFrame({
+  attemptId,
+  presentation,
+  state,
+  startAnswering,
+  buildResultScreen,
+}: WritingAnsweringFrameOptions): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useMounted();
+  const startedFor = useRef<string | undefined>(undefined);
+  const handledSubmission = useRef<string | undefined>(undefined);
+  const latest = useRef({ state, startAnswering, buildResultScreen, presentation });
+  useEffect(() => {
+    latest.current = { state, startAnswering, buildResultScreen, presentation };
+  });
+
+  const unstarted = state !== undefined && !state.started;
+  useEffect(() => {
+    if (!unstarted || startedFor.current === attemptId) return;
+    startedFor.current = attemptId;
+    queueMicrotask(() => {
+      const current = latest.current;
+      if (mounted() && current.state !== undefined && !current.state.started) current.startAnswering();
+    });
+  }, [unstarted, attemptId, mounted]);
+
+  const submitting = state?.submitting ?? false;
+  usePopGuard(!submitting, (didPop) => {
+    if (!didPop) showAppToast(WRITING_SUBMITTING_LEAVE_MESSAGE);
+  });
+
+  const submittedAttemptId = state?.submittedAttemptId;
+  useEffect(() => {
+    if (submittedAttemptId === undefined || handledSubmission.current === submittedAttemptId) return;
+    handledSubmission.current = submittedAttemptId;
+    scheduleAfterFrame(() => {
+      if (!mounted()) return;
+      const { presentation: current, buildResultScreen: buildResult } = latest.current;
+      if (current.embedded) {
+        if (current.onSubmitted !== undefined) current.onSubmitted(submittedAttemptId);
+        else route.close(submittedAttemptId);
+        return;
+      }
+      void navigator.pushReplacement({ build: () => buildResult(submittedAttemptId) });
+    });
+  }, [submittedAttemptId, mounted, navigator, route]);
+}

@@ -1,0 +1,63 @@
+import { namedValue } from '../../../../../core/equality/named-value';
+import type { WritingBuildSentenceAnswerInput } from '../../domain/writing-task-attempt-summary';
+
+/** What one submission sends, built once and sent again unchanged by every retry. */
+export interface WritingTaskSubmissionSnapshot {
+  readonly attemptId: string;
+  /** The attempt's total elapsed time. */
+  readonly elapsedSec: number | undefined;
+  readonly answers: readonly WritingBuildSentenceAnswerInput[];
+}
+
+export function writingTaskSubmissionSnapshot(
+  attemptId: string,
+  elapsedSec: number | undefined,
+  answers: readonly WritingBuildSentenceAnswerInput[],
+): WritingTaskSubmissionSnapshot {
+  return namedValue('WritingTaskSubmissionSnapshot', { attemptId, elapsedSec, answers: [...answers] });
+}
+
+export interface WritingTaskSubmissionSteps {
+  readonly createSnapshot: () => WritingTaskSubmissionSnapshot;
+  readonly onStart: (snapshot: WritingTaskSubmissionSnapshot) => void;
+  /** Settles with a message for the learner, or undefined. */
+  readonly perform: (snapshot: WritingTaskSubmissionSnapshot) => Promise<string | undefined>;
+}
+
+/**
+ * One submission of an attempt at a time. A second submit while one runs (a double tap, the
+ * deadline passing during a manual submission) joins it; the first submit's snapshot is kept
+ * after the request, whatever its outcome, so a retry resends exactly what the learner saw.
+ */
+export class WritingTaskSubmissionSingleFlight {
+  private kept: WritingTaskSubmissionSnapshot | undefined;
+  private running: Promise<string | undefined> | undefined;
+
+  get snapshot(): WritingTaskSubmissionSnapshot | undefined {
+    return this.kept;
+  }
+
+  get inFlight(): Promise<string | undefined> | undefined {
+    return this.running;
+  }
+
+  submit({ createSnapshot, onStart, perform }: WritingTaskSubmissionSteps): Promise<string | undefined> {
+    if (this.running !== undefined) return this.running;
+    const snapshot = this.kept ?? createSnapshot();
+    this.kept = snapshot;
+    onStart(snapshot);
+    const request = Promise.resolve()
+      .then(() => perform(snapshot))
+      .finally(() => {
+        if (this.running === request) this.running = undefined;
+      });
+    this.running = request;
+    return request;
+  }
+
+  /** Forgets the snapshot and the request; a load starts over with a fresh submission. */
+  reset(): void {
+    this.kept = undefined;
+    this.running = undefined;
+  }
+}
