@@ -51,7 +51,7 @@ describe('writing task entry', () => {
 
     // 开始练习 opens the attempt; back, the new attempt is on top of the history.
     await page.getByRole('button', { name: '开始练习' }).click();
-    await page.getByRole('heading', { level: 1, name: '邮件写作' }).waitFor({ state: 'visible' });
+    await page.getByRole('textbox', { name: '邮件正文' }).waitFor({ state: 'visible' });
     expect((await service.requestsTo(CREATE)).map((request) => request.body)).toEqual([
       { writing_task_id: 'wt_2_02', mode: 'mock_task' },
     ]);

@@ -8,6 +8,8 @@ import {
 } from '../../../data/dtos/writing-wire-test-support';
 import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
 import type { FakeHttpReply } from '../../../../../../platform/fake-http-backend';
+import { createFakePlatform } from '../../../../../../platform/fake-platform';
+import { createFakeWindowMetrics } from '../../../../../../platform/fake-window-metrics';
 import type { ProviderContainer } from '../../../../../../core/di/container';
 import type { Override } from '../../../../../../core/di/provider';
 
@@ -70,6 +72,7 @@ export interface EmailAttemptFixture {
   readonly submitReplies?: readonly FakeHttpReply[];
   readonly overrides?: readonly Override[];
   readonly draft?: WritingTaskDraft;
+  readonly window?: { readonly width: number; readonly height: number };
 }
 
 /** A container whose service answers the attempt, its task and its submissions. */
@@ -79,10 +82,12 @@ export function emailAttemptContainer({
   submitReplies = [{}],
   overrides = [],
   draft,
+  window,
 }: EmailAttemptFixture) {
   const storage = new MemoryWritingDraftStorage();
   if (draft !== undefined) storage.drafts.set('wa_8', draft);
   const { container, http, platform } = createTestContainer({
+    platform: createFakePlatform({ windowMetrics: createFakeWindowMetrics(window) }),
     session: signedInSession(),
     retry: null,
     overrides: [writingTaskDraftStorageProvider.overrideWith(() => storage), ...overrides],
