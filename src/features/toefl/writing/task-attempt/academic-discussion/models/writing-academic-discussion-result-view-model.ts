@@ -2,18 +2,22 @@ import { StateError } from '../../../../../../core/errors/state-error';
 import { trimText } from '../../../../../../core/text/trim-text';
 import {
   asAcademicDiscussion,
-  type WritingAcademicDiscussionEval,
   type WritingAcademicDiscussionTaskDevelopmentEval,
-  type WritingLanguageUseEval,
-  type WritingLanguageUseSegment,
 } from '../../../domain/writing-attempt-eval';
 import { resolveAcademicDiscussionResultItem, type WritingTask } from '../../../domain/writing-task';
 import type { WritingTaskAttempt } from '../../../domain/writing-task-attempt';
 import type { WritingAcademicDiscussionItem } from '../../../domain/writing-task-item';
+import {
+  buildWritingLanguageUseViewModel,
+  shownWritingFeedbackText,
+  WRITING_RESULT_NO_ANSWER_TEXT,
+  writingResultStatusLabel,
+  type WritingLanguageUseSegmentViewModel,
+  type WritingLanguageUseViewModel,
+} from '../../shared/writing-result-feedback';
 import { formatWritingAcademicDiscussionResultDurationSeconds } from './writing-result-duration-text';
 
 export const WRITING_ACADEMIC_DISCUSSION_RESULT_TITLE = 'Academic 结果';
-export const WRITING_RESULT_NO_ANSWER_TEXT = '该练习暂无提交内容';
 
 export interface WritingAcademicDiscussionFeedbackEntryViewModel {
   readonly label: string;
@@ -26,23 +30,9 @@ export interface WritingAcademicDiscussionTaskDevelopmentViewModel {
   readonly entries: readonly WritingAcademicDiscussionFeedbackEntryViewModel[];
 }
 
-export interface WritingAcademicDiscussionLanguageUseSegmentViewModel {
-  /** As the evaluation gives it, untrimmed: the segments make up the answer. */
-  readonly text: string;
-  readonly isError: boolean;
-  readonly correction: string | undefined;
-  readonly explanation: string | undefined;
-  /** An error with a correction or an explanation to show. */
-  readonly hasDetails: boolean;
-}
+export type WritingAcademicDiscussionLanguageUseSegmentViewModel = WritingLanguageUseSegmentViewModel;
 
-export interface WritingAcademicDiscussionLanguageUseViewModel {
-  readonly score: number | undefined;
-  readonly volume: string | undefined;
-  readonly accuracy: string | undefined;
-  readonly richness: string | undefined;
-  readonly segments: readonly WritingAcademicDiscussionLanguageUseSegmentViewModel[];
-}
+export type WritingAcademicDiscussionLanguageUseViewModel = WritingLanguageUseViewModel;
 
 export interface WritingAcademicDiscussionResultScoreCardViewModel {
   readonly statusLabel: string;
@@ -70,34 +60,12 @@ export interface WritingAcademicDiscussionResultViewModel {
   readonly updateError: string | undefined;
 }
 
-/** Trimmed, and none when blank. */
-function shownText(text: string | undefined): string | undefined {
-  const trimmed = trimText(text ?? '');
-  return trimmed === '' ? undefined : trimmed;
-}
-
 /** The learner's answer to the item, matched by the exact item id. */
 export function resolveWritingAcademicDiscussionResultAnswer(
   attempt: WritingTaskAttempt,
   itemId: string,
 ): string | undefined {
   return attempt.answers.find((answer) => answer.itemId === itemId)?.answerText;
-}
-
-/** The attempt's score before the evaluation's, with one decimal, once completed. */
-function statusLabel(attempt: WritingTaskAttempt, evaluation: WritingAcademicDiscussionEval | undefined): string {
-  switch (attempt.status) {
-    case 'inProgress':
-      return '进行中';
-    case 'scoring':
-      return '评分中';
-    case 'aborted':
-      return '异常';
-    case 'completed': {
-      const score = attempt.score ?? evaluation?.score;
-      return score === undefined ? '已完成' : score.toFixed(1);
-    }
-  }
 }
 
 function buildTaskDevelopment(
@@ -111,50 +79,24 @@ function buildTaskDevelopment(
       ['展开发展', development.development],
     ] as const
   ).flatMap(([label, text]) => {
-    const shown = shownText(text);
+    const shown = shownWritingFeedbackText(text);
     return shown === undefined ? [] : [{ label, text: shown }];
   });
   return { score: development.score, entries };
-}
-
-function buildSegment(segment: WritingLanguageUseSegment): WritingAcademicDiscussionLanguageUseSegmentViewModel {
-  const isError = segment.type === 'error';
-  const correction = shownText(segment.correction);
-  const explanation = shownText(segment.explanation);
-  return {
-    text: segment.text,
-    isError,
-    correction,
-    explanation,
-    hasDetails: isError && (correction !== undefined || explanation !== undefined),
-  };
-}
-
-function buildLanguageUse(
-  languageUse: WritingLanguageUseEval | undefined,
-): WritingAcademicDiscussionLanguageUseViewModel | undefined {
-  if (languageUse === undefined) return undefined;
-  return {
-    score: languageUse.score,
-    volume: shownText(languageUse.volume),
-    accuracy: shownText(languageUse.accuracy),
-    richness: shownText(languageUse.richness),
-    segments: languageUse.segments.map(buildSegment),
-  };
 }
 
 function buildScoreCard(attempt: WritingTaskAttempt): WritingAcademicDiscussionResultScoreCardViewModel {
   // An email evaluation counts as none here.
   const evaluation = asAcademicDiscussion(attempt.evaluation);
   return {
-    statusLabel: statusLabel(attempt, evaluation),
+    statusLabel: writingResultStatusLabel(attempt, evaluation?.score),
     score: evaluation?.score ?? attempt.score,
     wordCountLabel: evaluation?.wordCount === undefined ? undefined : `${evaluation.wordCount} words`,
     isScoring: attempt.status === 'scoring',
     isAborted: attempt.status === 'aborted',
     isEvaluationMissing: attempt.status === 'completed' && evaluation === undefined,
     taskDevelopment: buildTaskDevelopment(evaluation?.taskDevelopment),
-    languageUse: buildLanguageUse(evaluation?.languageUse),
+    languageUse: buildWritingLanguageUseViewModel(evaluation?.languageUse),
   };
 }
 
