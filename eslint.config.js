@@ -254,6 +254,7 @@ const featureTable = [
       'toefl/mock-exam/widgets',
       'toefl/task',
       'toefl/writing',
+      'toefl/writing/mock-exam',
       'toefl/writing/mock-exam/history',
     ],
   },
