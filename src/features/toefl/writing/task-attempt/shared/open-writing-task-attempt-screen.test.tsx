@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorHandle } from '../../../../../core/navigation/navigator-handle';
 import type { PageDescriptor } from '../../../../../core/navigation/route-options';
+import { WritingEmailScreen } from '../email/writing-email-screen';
 import { openWritingTaskAttemptScreen } from './open-writing-task-attempt-screen';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from './writing-task-attempt-presentation';
 
@@ -14,8 +15,9 @@ describe('openWritingTaskAttemptScreen', () => {
   it('pushes the answering page for the trimmed id in the default presentation', async () => {
     const { navigator, push } = fakeNavigator();
     await openWritingTaskAttemptScreen(navigator, ' wa_1 ', 'type2');
-    const page = push.mock.calls[0]![0].build() as ReactElement<{ children: ReactElement }>;
-    expect(page.props.children.props).toEqual({
+    const page = push.mock.calls[0]![0].build() as ReactElement<Record<string, unknown>>;
+    expect(page.type).toBe(WritingEmailScreen);
+    expect(page.props).toEqual({
       attemptId: 'wa_1',
       presentation: DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION,
     });

@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '../../../../../core/navigation/navigator-handle';
 import type { WritingTaskType } from '../../domain/writing-task-type';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from './writing-task-attempt-presentation';
-import { buildWritingTaskAttemptScreen } from './writing-task-screen-factory';
+import { loadWritingTaskAttemptScreen } from './writing-task-screen-factory';
 
 /**
  * Pushes the answering page of the task's type for the attempt; each page is a chunk of its own,
@@ -12,6 +12,6 @@ export async function openWritingTaskAttemptScreen(
   attemptId: string,
   taskType: WritingTaskType,
 ): Promise<void> {
-  const screen = buildWritingTaskAttemptScreen(DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION, attemptId, taskType);
+  const screen = await loadWritingTaskAttemptScreen(DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION, attemptId, taskType);
   await navigator.push({ build: () => screen });
 }
