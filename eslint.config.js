@@ -234,6 +234,22 @@ const featureTable = [
     uses: ['common/answering', 'common/audio', 'common/widgets', 'learning-content', 'toefl/listening', 'toefl/task'],
   },
   { folder: 'toefl/listening/mock-exam', uses: ['toefl/listening', 'toefl/task'] },
+  // The listening entry opens the attempt pages and the mock exam result; the bank opens the entry.
+  {
+    folder: 'toefl/listening/task-entry',
+    uses: [
+      'common/widgets',
+      'toefl/listening',
+      'toefl/listening/mock-exam',
+      'toefl/listening/task-attempt',
+      'toefl/task',
+      'toefl/task-bank',
+    ],
+  },
+  {
+    folder: 'toefl/listening/task-bank',
+    uses: ['toefl/listening', 'toefl/listening/task-entry', 'toefl/task', 'toefl/task-bank', 'topics'],
+  },
   // Mock exams, over the subjects.
   { folder: 'toefl/speaking/mock-exam', uses: [] },
   { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
@@ -286,6 +302,7 @@ const featureTable = [
       'notes',
       'speech-training',
       'toefl/listening',
+      'toefl/listening/task-bank',
       'toefl/reading',
       'toefl/speaking',
       'toefl/speaking/topic-practice',

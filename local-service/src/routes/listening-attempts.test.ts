@@ -62,3 +62,27 @@ describe('listening task attempts', () => {
     expect([again.status, again.body]).toEqual([200, first.body]);
   });
 });
+
+describe('a listening task’s attempt history', () => {
+  it('lists the learner’s attempts of the asked modes newest first in pages of 20, and summarises chosen ones', async () => {
+    type Page = { items: { _id: string; mode: string; created_at: string }[]; page: { next_cursor: string | null } };
+    const list = async (query: string) =>
+      (await api().call<Page>('GET', `/v3/users/me/listening/tasks/lt_2_04/attempts?${query}`)).body!;
+    const first = await list('mode=mock_task&mode=mock_exam&limit=20');
+    expect(first.items).toHaveLength(20);
+    expect(new Set(first.items.map((item) => item.mode))).toEqual(new Set(['mock_task', 'mock_exam']));
+    const dates = first.items.map((item) => item.created_at);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const rest = await list(`mode=mock_task&mode=mock_exam&limit=20&cursor=${first.page.next_cursor}`);
+    expect(rest.page.next_cursor).toBeNull();
+    expect((await list('mode=intensive')).items.every((item) => item.mode === 'intensive')).toBe(true);
+    expect((await api().call('GET', '/v3/users/me/listening/tasks/lt_2_04/attempts?mode=exam')).status).toBe(422);
+
+    const summaries = await api().call<{ server_time: string; items: { _id: string }[] }>(
+      'POST',
+      '/users/me/listening_task_attempts/summaries',
+      { ids: ['la_h2_4', 'gone'] },
+    );
+    expect(summaries.body).toMatchObject({ items: [{ _id: 'la_h2_4', status: 'in_progress' }] });
+  });
+});

@@ -3,6 +3,8 @@ import { requireUser } from '../auth/require-user';
 import { ApiError, notFoundError, validationError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { listeningTask } from '../listening/listening-content-store';
+import { seededListeningHistory, type ListeningHistorySeed } from '../listening/listening-history-seed';
+import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
 import type { RouteModule } from './route-module';
@@ -35,15 +37,29 @@ export interface ListeningTaskAttemptWire {
 /** Each seeded learner's own attempts; an account made here has none. */
 export const listeningTaskAttemptsSlice = defineLearnerSlice<Map<string, ListeningTaskAttemptWire>>(
   'listening-task-attempts',
-  (seed, userId) =>
-    new Map(
-      ownSeedEntries(
-        seed,
-        seed.json<{ attempts: OwnedSeedEntry<ListeningTaskAttemptWire>[] }>('listening/task-attempts.json').attempts,
-        userId,
-      ).map((attempt) => [attempt._id, attempt]),
-    ),
+  (seed, userId) => {
+    const own = ownSeedEntries(
+      seed,
+      seed.json<{ attempts: OwnedSeedEntry<ListeningTaskAttemptWire>[] }>('listening/task-attempts.json').attempts,
+      userId,
+    );
+    const { history } = seed.json<{ history: ListeningHistorySeed }>('listening/task-bank.json');
+    const long = history.user_id === userId ? seededListeningHistory(history) : [];
+    return new Map([...own, ...long].map((attempt) => [attempt._id, attempt]));
+  },
 );
+
+const HISTORY_MODES = ['mock_task', 'intensive', 'mock_exam'];
+
+const summaryOf = (attempt: ListeningTaskAttemptWire) => ({
+  _id: attempt._id,
+  status: attempt.status,
+  total_questions: attempt.total_questions,
+  created_at: attempt.created_at,
+  updated_at: attempt.updated_at,
+  correct_count: attempt.correct_count,
+  elapsed_sec: attempt.elapsed_sec,
+});
 
 /** Ids of new attempts, unique across learners. */
 const attemptIdsSlice = defineSlice('listening-task-attempt-ids', () => ({ next: 1 }));
@@ -175,6 +191,36 @@ export const registerListeningAttemptRoutes: RouteModule = (app, context) => {
       return body(attempt, userId);
     },
   );
+
+  app.get('/api/v3/users/me/listening/tasks/:taskId/attempts', async (request) => {
+    const { userId, attempts } = await signedIn(request);
+    const { taskId } = request.params as { taskId: string };
+    const query = request.query as { mode?: string | string[]; limit?: string; cursor?: string };
+    const modes = query.mode === undefined ? HISTORY_MODES : [query.mode].flat();
+    if (!modes.every((mode) => HISTORY_MODES.includes(mode))) {
+      throw validationError([
+        { location: 'query', field: 'mode', message: `must be one of ${HISTORY_MODES.join(', ')}` },
+      ]);
+    }
+    const listed = [...attempts.values()]
+      .filter((attempt) => attempt.listening_task_id === taskId && !attempt.is_deleted && modes.includes(attempt.mode))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b._id.localeCompare(a._id));
+    const page = paginate(listed, { cursor: query.cursor, limit: query.limit ?? '20' });
+    return { ...page, items: page.items.map((attempt) => body(attempt, userId)) };
+  });
+
+  app.post('/api/users/me/listening_task_attempts/summaries', async (request) => {
+    const { attempts } = await signedIn(request);
+    const ids = (request.body as { ids?: unknown } | null)?.ids;
+    if (!Array.isArray(ids) || ids.length > 200 || !ids.every((id) => typeof id === 'string')) {
+      throw validationError([{ location: 'body', field: 'ids', message: 'must be a list of attempt ids' }]);
+    }
+    const items = ids.flatMap((id) => {
+      const attempt = attempts.get(id);
+      return attempt === undefined ? [] : [summaryOf(attempt)];
+    });
+    return { server_time: nowIso(context), items };
+  });
 
   app.delete('/api/users/me/listening_task_attempts/:attemptId', async (request, reply) => {
     const { attempts } = await signedIn(request);

@@ -1,8 +1,9 @@
 import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
+import { platformProvider } from '../../../../core/platform/platform-provider';
 import { ListeningApi } from './listening-api';
 
 export const listeningApiProvider = serviceProvider<ListeningApi>(
   'listeningApiProvider',
-  (ref) => new ListeningApi(ref.watch(apiClientProvider)),
+  (ref) => new ListeningApi(ref.watch(apiClientProvider), ref.watch(platformProvider).clock),
 );

@@ -3,7 +3,8 @@ import { decodeForOperation } from '../../../../core/network/decode-for-operatio
 import { pathSegment } from '../../../../core/network/path-segment';
 import { ownJsonField, type JsonObject } from '../../../../core/network/json-value';
 import { withQuery } from '../../../../core/network/query-string';
-import { decodeCursorPage } from '../../../../core/pagination/cursor-page';
+import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
+import type { Clock } from '../../../../platform/clock';
 import { trimmedNonBlankText } from '../../../../core/text/trim-text';
 import {
   ApiTaskDateTagSummaryResponse,
@@ -14,14 +15,23 @@ import { taskBankQueryParameters, type TaskBankQuerySelection } from '../../task
 import type { TaskBankPage } from '../../task-bank/domain/task-bank-page';
 import type { TaskDateTagSummary } from '../../task-bank/domain/task-date-tag-summary';
 import type { ListeningTask } from '../domain/listening-task';
-import type {
-  ListeningTaskAttempt,
-  ListeningTaskAttemptAnswerInput,
-  ListeningTaskAttemptMode,
+import {
+  LISTENING_TASK_ATTEMPT_MODE_WIRE,
+  type ListeningTaskAttempt,
+  type ListeningTaskAttemptAnswerInput,
+  type ListeningTaskAttemptMode,
 } from '../domain/listening-task-attempt';
+import {
+  listeningTaskAttemptSummariesResponse,
+  type ListeningTaskAttemptSummariesResponse,
+} from '../domain/listening-task-attempt-summary-item';
 import type { ListeningTaskTranslationStatus } from '../domain/listening-task-translation-status';
 import type { ListeningTaskWithBestAttempt } from '../domain/listening-task-with-best-attempt';
-import { ApiListeningTaskAttemptResponse } from './dtos/api-listening-task-attempt-dto';
+import { ApiListeningTaskAttemptDto, ApiListeningTaskAttemptResponse } from './dtos/api-listening-task-attempt-dto';
+import {
+  ApiListeningTaskAttemptSummariesRequest,
+  ApiListeningTaskAttemptSummariesResponseDto,
+} from './dtos/api-listening-task-attempt-summaries-dto';
 import { ApiListeningTaskResponse } from './dtos/api-listening-task-dto';
 import { ApiListeningTaskTranslationStatusResponse } from './dtos/api-listening-task-translation-status-response';
 import {
@@ -39,6 +49,8 @@ export const CREATE_LISTENING_TASK_ATTEMPT_OPERATION = 'POST /users/me/listening
 export const SUBMIT_LISTENING_TASK_ATTEMPT_OPERATION = 'POST /users/me/listening_task_attempts/{attempt_id}/submit';
 export const GET_LISTENING_TASK_TRANSLATION_OPERATION = 'GET /v2/users/me/task-translations/listening/{task_id}';
 export const CREATE_LISTENING_TASK_TRANSLATION_OPERATION = 'POST /v2/users/me/task-translations/listening/{task_id}';
+export const LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION = 'GET /v3/users/me/listening/tasks/{task_id}/attempts';
+export const LISTENING_TASK_ATTEMPT_SUMMARIES_OPERATION = 'POST /users/me/listening_task_attempts/summaries';
 export const LIST_LISTENING_TASK_BANK_OPERATION = 'GET /v3/users/me/task-bank/listening/tasks';
 export const LIST_LISTENING_TASK_DATE_TAGS_OPERATION = 'GET /v2/users/me/task-bank/listening/date-tags';
 export const LISTENING_TASKS_WITH_BEST_ATTEMPTS_OPERATION = 'POST /users/me/listening_tasks/with_best_attempts';
@@ -56,7 +68,10 @@ export const LISTENING_TRANSLATION_LOCALE = 'zh-CN';
  * Every id is one path segment: an id with "/", or "." or "..", is refused before any request.
  */
 export class ListeningApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(
+    private readonly client: ApiClient,
+    private readonly clock: Clock,
+  ) {}
 
   async getListeningTask(taskId: string): Promise<ListeningTask> {
     const url = `${this.client.baseUrl}/listening_tasks/${pathSegment(taskId, 'taskId')}`;
@@ -122,6 +137,40 @@ export class ListeningApi {
     );
     return decodeForOperation(CREATE_LISTENING_TASK_TRANSLATION_OPERATION, () =>
       ApiListeningTaskTranslationStatusResponse.fromJson(json),
+    );
+  }
+
+  /** One page of 20 of the learner's attempts of a task in the given modes, newest first. */
+  async listListeningTaskAttemptHistory(
+    taskId: string,
+    modes: readonly ListeningTaskAttemptMode[],
+    cursor?: string,
+  ): Promise<CursorPage<ListeningTaskAttempt>> {
+    const url = withQuery(
+      `${this.client.baseUrl}/v3/users/me/listening/tasks/${pathSegment(taskId, 'taskId')}/attempts`,
+      [
+        ['mode', modes.length === 0 ? undefined : modes.map((mode) => LISTENING_TASK_ATTEMPT_MODE_WIRE[mode])],
+        ['limit', '20'],
+        ['cursor', trimmedNonBlankText(cursor)],
+      ],
+    );
+    const json = await this.client.getJsonObject(url, LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION);
+    return decodeForOperation(LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION, () =>
+      decodeCursorPage(json, ApiListeningTaskAttemptDto.fromJson, LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION),
+    );
+  }
+
+  /** The current state of the given attempts; nothing is sent for none. */
+  async getListeningTaskAttemptSummaries(ids: readonly string[]): Promise<ListeningTaskAttemptSummariesResponse> {
+    if (ids.length === 0)
+      return listeningTaskAttemptSummariesResponse({ serverTime: new Date(this.clock.now()), items: [] });
+    const json = await this.client.postJsonObject(
+      `${this.client.baseUrl}/users/me/listening_task_attempts/summaries`,
+      ApiListeningTaskAttemptSummariesRequest.toJson(ids),
+      LISTENING_TASK_ATTEMPT_SUMMARIES_OPERATION,
+    );
+    return decodeForOperation(LISTENING_TASK_ATTEMPT_SUMMARIES_OPERATION, () =>
+      ApiListeningTaskAttemptSummariesResponseDto.fromJson(json),
     );
   }
 

@@ -1,13 +1,42 @@
-import { AppButton } from '../../../../core/widgets/app-button';
+import { useWatch } from '../../../../core/di/use-watch';
+import { TaskEntryPrimaryActionButton } from '../../task/widgets/task-entry-primary-action-button';
+import { listeningTaskEntryControllerProvider } from './controllers/listening-task-entry-controller-provider';
 import type { ListeningTaskEntryInput } from './listening-task-entry-input';
+import { LISTENING_TASK_ENTRY_MODE_COPY } from './models/listening-task-entry-mode-copy';
+import type { ListeningTaskEntryViewModel } from './models/listening-task-entry-view-model';
+import { useListeningTaskEntryStart } from './widgets/use-listening-task-entry-start';
 
 export interface ListeningTaskEntryStartButtonProps {
   readonly input: ListeningTaskEntryInput;
+  /** Kept for the bank's bottom bar, which sizes its buttons alike; the button is always 48 high and fills its place. */
   readonly height?: number;
   readonly fillWidth?: boolean;
 }
 
-/** Starts an attempt as the entry page would; answering from here is not available yet, so it cannot be pressed. */
-export function ListeningTaskEntryStartButton({ height = 48, fillWidth = false }: ListeningTaskEntryStartButtonProps) {
-  return <AppButton variant="primary" label="模考本 Task" height={height} fullWidth={fillWidth} />;
+/** The start button of a loaded entry: the mode's label and icon, "正在进入..." while a start runs. */
+export function ListeningTaskEntryStartButtonContent({
+  model,
+  onStart,
+}: {
+  readonly model: ListeningTaskEntryViewModel;
+  readonly onStart: () => void;
+}) {
+  return (
+    <TaskEntryPrimaryActionButton
+      label={model.startButtonLabel}
+      iconAsset={model.startButtonIconAsset}
+      onPressed={model.canStart ? onStart : undefined}
+    />
+  );
+}
+
+/** The start button the wide bank shows below a selected task's entry; it shares the entry's controller. */
+export function ListeningTaskEntryStartButton({ input }: ListeningTaskEntryStartButtonProps) {
+  const state = useWatch(listeningTaskEntryControllerProvider(input));
+  const start = useListeningTaskEntryStart(input);
+  if (state.hasValue && state.value !== undefined) {
+    return <ListeningTaskEntryStartButtonContent model={state.value} onStart={() => void start()} />;
+  }
+  const copy = LISTENING_TASK_ENTRY_MODE_COPY.singleTask;
+  return <TaskEntryPrimaryActionButton label={copy.startLabel} iconAsset={copy.startIconAsset} />;
 }

@@ -59,7 +59,7 @@ describe('ListeningTaskBankScreen', () => {
     expect(screen.getByText('3/5')).toBeTruthy();
     await user.click(screen.getByText('Task lt_a'));
     expect(screen.getByRole('heading', { level: 2, name: 'Task lt_a' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '模考本 Task' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: '模考本 Task' })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(screen.getByRole('heading', { name: '选择一道听力题' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '模考本 Task' })).toBeNull();
