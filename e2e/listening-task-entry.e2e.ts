@@ -60,7 +60,7 @@ describe('listening task entry', () => {
     await service.scriptNext('POST /users/me/listening_task_attempts', { delayMs: 1500 });
     await button('模考本 Task').click();
     await button('正在进入...').waitFor({ state: 'visible' });
-    await heading('听力练习').waitFor({ state: 'visible' });
+    await button('开始模考').waitFor({ state: 'visible' });
     await learner.goesBack();
     await page.getByRole('region', { name: '练习记录' }).getByText('进行中').waitFor({ state: 'visible' });
     await learner.goesBack();

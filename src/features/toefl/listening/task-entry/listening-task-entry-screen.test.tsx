@@ -40,7 +40,7 @@ const history = () => within(screen.getByRole('region', { name: '练习记录' }
 describe('ListeningTaskEntryScreen history', () => {
   it.each<[label: string, status: string, page: string]>([
     ['a finished attempt', '2/3', '听力结果'],
-    ['an unfinished attempt', '进行中', '听力练习'],
+    ['an unfinished attempt', '进行中', '题目加载'],
     ['a mock exam module', '2/3', '听力模考结果'],
   ])('opens %s on its page', async (_label, status, page) => {
     const user = userEvent.setup();
