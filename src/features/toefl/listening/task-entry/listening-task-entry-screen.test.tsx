@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../../core/feedback/app-toast-overlay';
 import { RootNavigator } from '../../../../core/navigation/root-navigator';
@@ -12,6 +12,15 @@ import {
   listeningEntryInput,
 } from './controllers/listening-task-entry-test-support';
 import { ListeningTaskEntryScreen } from './listening-task-entry-screen';
+
+// The pages a row opens are chunks of their own; loading them once up front keeps a busy machine within the waits.
+beforeAll(async () => {
+  await Promise.all([
+    import('../task-attempt/result/listening-task-result-screen'),
+    import('../task-attempt/session/listening-task-attempt-screen'),
+    import('../mock-exam/result/listening-mock-exam-result-screen'),
+  ]);
+}, 60_000);
 
 afterEach(() => {
   vi.restoreAllMocks();

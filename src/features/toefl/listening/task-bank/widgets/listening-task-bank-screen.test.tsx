@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
@@ -37,6 +37,11 @@ function renderBank(size: { width: number; height: number }) {
 
 /** The page is a chunk of its own: the first render waits for it to load. */
 const rowShown = (name: string) => screen.findByText(name, undefined, { timeout: 10_000 });
+
+// The page is a chunk of its own; loading its import graph once up front keeps a busy machine within the waits.
+beforeAll(async () => {
+  await import('./listening-task-bank-page');
+}, 60_000);
 
 describe('ListeningTaskBankScreen', () => {
   it.each([
