@@ -228,12 +228,32 @@ const featureTable = [
     ],
   },
   { folder: 'toefl/reading/mock-exam', uses: ['toefl/reading', 'toefl/task'] },
-  // Listening attempts and the listening mock exam, over the listening content.
+  // Listening attempts, over the listening content.
   {
     folder: 'toefl/listening/task-attempt',
     uses: ['common/answering', 'common/audio', 'common/widgets', 'learning-content', 'toefl/listening', 'toefl/task'],
   },
-  { folder: 'toefl/listening/mock-exam', uses: ['toefl/listening', 'toefl/task'] },
+  // Mock exams, over the subjects.
+  { folder: 'toefl/speaking/mock-exam', uses: [] },
+  { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
+  { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
+  { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
+  {
+    folder: 'toefl/mock-exam/widgets',
+    uses: ['common/widgets', 'toefl/mock-exam', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
+  },
+  // The listening mock exam's run and result, over the mock-exam kit and the listening attempts.
+  {
+    folder: 'toefl/listening/mock-exam',
+    uses: [
+      'common/mock-exam',
+      'toefl/listening',
+      'toefl/listening/task-attempt',
+      'toefl/mock-exam/history',
+      'toefl/mock-exam/result',
+      'toefl/task',
+    ],
+  },
   // The listening entry opens the attempt pages and the mock exam result; the bank opens the entry.
   {
     folder: 'toefl/listening/task-entry',
@@ -249,15 +269,6 @@ const featureTable = [
   {
     folder: 'toefl/listening/task-bank',
     uses: ['toefl/listening', 'toefl/listening/task-entry', 'toefl/task', 'toefl/task-bank', 'topics'],
-  },
-  // Mock exams, over the subjects.
-  { folder: 'toefl/speaking/mock-exam', uses: [] },
-  { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
-  { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
-  { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
-  {
-    folder: 'toefl/mock-exam/widgets',
-    uses: ['common/widgets', 'toefl/mock-exam', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
   },
   // The subjects' mock exam entries, over the kit, and the 模考 tab over them.
   { folder: 'toefl/writing/mock-exam/history', uses: ['toefl/mock-exam/history', 'toefl/task', 'toefl/writing'] },
@@ -474,13 +485,15 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
-    // Type-only imports are erased from the build, so a cycle through them loads nothing twice.
+    // Type-only imports are erased from the build, so a cycle through them loads nothing twice; a cycle
+    // through a dynamic import (a run that opens its result, whose page continues the run) loads its
+    // far end only when it is used, after both ends have been evaluated.
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
     },
-    rules: { 'import-x/no-cycle': 'error' },
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'local-service/**'],

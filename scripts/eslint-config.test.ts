@@ -179,12 +179,14 @@ describe('import cycles', { timeout: 30_000 }, () => {
   it.each<[label: string, importBack: string, refused: boolean]>([
     ['a value import back is a cycle', "import { first } from './first';", true],
     ['a type-only import back is erased and loads nothing', "import type { first } from './first';", false],
+    [
+      'a dynamic import back loads the far end only when it runs',
+      "export const later = () => import('./first');",
+      false,
+    ],
   ])('%s', async (_label, importBack, refused) => {
     const code = "import { second } from './second';\nexport const first = () => second;\n";
-    writeFileSync(
-      path.join(dir, 'second.ts'),
-      `${importBack}\nexport const second = (): typeof first | null => null;\n`,
-    );
+    writeFileSync(path.join(dir, 'second.ts'), `${importBack}\nexport const second = (): unknown => null;\n`);
     writeFileSync(path.join(dir, 'first.ts'), code);
     const ruleIds = await ruleIdsOf(code, 'first.ts', dir);
     expect(ruleIds.includes('import-x/no-cycle')).toBe(refused);

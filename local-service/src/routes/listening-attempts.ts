@@ -1,53 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { ApiError, notFoundError, validationError } from '../http/api-error';
-import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { listeningTask } from '../listening/listening-content-store';
 import { seededListeningHistory, type ListeningHistorySeed } from '../listening/listening-history-seed';
 import { paginate } from '../pagination';
+import {
+  bindListeningMockExamAttempt,
+  recordListeningMockExamSubmission,
+} from '../listening/listening-mock-exam-store';
+import { listeningTaskAttemptsSlice, type ListeningTaskAttemptWire } from '../listening/listening-task-attempt-store';
 import type { ServiceContext } from '../service-context';
-import { defineLearnerSlice, defineSlice } from '../store';
+import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
-
-interface ListeningAnswerWire {
-  question_id: string;
-  choice_id: string | null;
-  is_correct: boolean;
-  answered_at: string | null;
-  elapsed_sec: number | null;
-}
-
-/** A listening task attempt as the service sends it, without its owner (the signed-in learner). */
-export interface ListeningTaskAttemptWire {
-  _id: string;
-  listening_task_id: string;
-  task_type: number;
-  mock_exam_attempt_id: string | null;
-  mode: string;
-  status: 'in_progress' | 'completed' | 'aborted';
-  is_deleted: boolean;
-  created_at: string;
-  updated_at: string;
-  total_questions: number;
-  correct_count: number | null;
-  elapsed_sec: number | null;
-  answers: ListeningAnswerWire[];
-}
-
-/** Each seeded learner's own attempts; an account made here has none. */
-export const listeningTaskAttemptsSlice = defineLearnerSlice<Map<string, ListeningTaskAttemptWire>>(
-  'listening-task-attempts',
-  (seed, userId) => {
-    const own = ownSeedEntries(
-      seed,
-      seed.json<{ attempts: OwnedSeedEntry<ListeningTaskAttemptWire>[] }>('listening/task-attempts.json').attempts,
-      userId,
-    );
-    const { history } = seed.json<{ history: ListeningHistorySeed }>('listening/task-bank.json');
-    const long = history.user_id === userId ? seededListeningHistory(history) : [];
-    return new Map([...own, ...long].map((attempt) => [attempt._id, attempt]));
-  },
-);
 
 const HISTORY_MODES = ['mock_task', 'intensive', 'mock_exam'];
 
@@ -146,6 +110,8 @@ export const registerListeningAttemptRoutes: RouteModule = (app, context) => {
       elapsed_sec: null,
       answers: [],
     };
+    // An attempt inside a mock exam takes its slot there first: one the exam refuses is not made.
+    if (attempt.mock_exam_attempt_id !== null) bindListeningMockExamAttempt(context, userId, attempt);
     attempts.set(attempt._id, attempt);
     return body(attempt, userId);
   });
@@ -188,6 +154,7 @@ export const registerListeningAttemptRoutes: RouteModule = (app, context) => {
       attempt.elapsed_sec = submitted.elapsed_sec ?? null;
       attempt.status = 'completed';
       attempt.updated_at = nowIso(context);
+      if (attempt.mock_exam_attempt_id !== null) recordListeningMockExamSubmission(context, userId, attempt);
       return body(attempt, userId);
     },
   );

@@ -15,7 +15,7 @@ import {
   taskBankQueryType,
   type TaskBankQueryWire,
 } from '../task-bank/task-bank-selection';
-import { listeningTaskAttemptsSlice, type ListeningTaskAttemptWire } from './listening-attempts';
+import { listeningTaskAttemptsSlice, type ListeningTaskAttemptWire } from '../listening/listening-task-attempt-store';
 import type { RouteModule } from './route-module';
 
 /** The tasks each seeded learner collected; a new account has collected none. */

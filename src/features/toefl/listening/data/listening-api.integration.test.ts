@@ -47,8 +47,8 @@ describe('ListeningApi against the local service', () => {
 
   it('creates, submits and deletes an attempt', async () => {
     const listening = api();
-    const created = await listening.createListeningTaskAttempt('mockExam', 'lt_1_01', 'lme_002');
-    expect(created).toMatchObject({ status: 'inProgress', totalQuestions: 3, mockExamAttemptId: 'lme_002' });
+    const created = await listening.createListeningTaskAttempt('intensive', 'lt_1_01');
+    expect(created).toMatchObject({ status: 'inProgress', totalQuestions: 3, mode: 'intensive' });
     const submitted = await listening.submitListeningTaskAttempt(
       [answer('lt_1_01_q1', 'A'), answer('lt_1_01_q2', 'A'), answer('lt_1_01_q3', undefined)],
       created.id,
