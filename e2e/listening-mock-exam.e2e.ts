@@ -7,7 +7,7 @@ const { learner, service, app } = setUpStory();
 const EXAM = 'GET /v4/users/me/listening-mock-exam-attempts/lme_001';
 
 describe('listening mock exam result from 答题记录', () => {
-  it('a learner opens a listening mock exam, its read fails, and 重试 shows its score and modules', async () => {
+  it('a learner opens a listening mock exam, its read fails, and 重试 shows its score and modules, first and latest', async () => {
     const { page } = app;
     await learner.opensApp();
     await learner.acceptsPrivacy();
@@ -23,8 +23,10 @@ describe('listening mock exam result from 答题记录', () => {
     await app.expectAccessible('listening mock exam result that failed to load');
 
     await failure.getByRole('button', { name: '重试' }).click();
-    const score = page.getByRole('region', { name: '总分' });
-    await score.getByText('4.5', { exact: true }).waitFor({ state: 'visible' });
+    // The page on top: the list below it keeps its own scores.
+    const result = page.getByRole('main');
+    await result.getByText('4.5', { exact: true }).waitFor({ state: 'visible' });
+    await result.getByText('最新结果', { exact: true }).waitFor({ state: 'visible' });
     const firstModule = page.getByRole('region', { name: 'Module 1' });
     await firstModule.getByText('15/19', { exact: true }).waitFor({ state: 'visible' });
     await firstModule.getByText('Listen to an Academic Talk').waitFor({ state: 'visible' });
@@ -32,6 +34,15 @@ describe('listening mock exam result from 答题记录', () => {
       .getByRole('region', { name: 'Module 2' })
       .getByText('12/14', { exact: true })
       .waitFor({ state: 'visible' });
+
+    // The first submission, before the make-up, and back to the latest, without reading again.
+    const readsBefore = (await service.requestsTo(EXAM)).length;
+    await page.getByRole('button', { name: '查看首次提交' }).click();
+    await result.getByText('首次答题', { exact: true }).waitFor({ state: 'visible' });
+    await result.getByText('4.0', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '查看最新结果' }).click();
+    await result.getByText('4.5', { exact: true }).waitFor({ state: 'visible' });
+    expect((await service.requestsTo(EXAM)).length).toBe(readsBefore);
     const reads = await service.requestsTo(EXAM);
     expect(reads.at(-1)?.query).toMatchObject({ include: 'result', refresh_has_ended: 'true' });
     await app.expectAccessible('listening mock exam result');
@@ -39,5 +50,29 @@ describe('listening mock exam result from 答题记录', () => {
     // The browser reports each refused read, and nothing else went wrong.
     const refused = /status of 503 .*listening-mock-exam-attempts\/lme_001/;
     expect(app.consoleErrors.map((line) => refused.test(line))).toEqual([true, true, true]);
+  });
+
+  it('a learner makes up the empty slot of an exam whose window has run out', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensPracticeHistoryOf('听力');
+    await learner.opensPracticeHistoryEntry('听力模考 · TPO 53', '继续作答');
+    await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
+    // Read again, the exam is over: no continuing, the unanswered slots open to make up.
+    const firstModule = page.getByRole('region', { name: 'Module 1' });
+    await firstModule.getByRole('button', { name: /Task 1.*2\/3/ }).waitFor({ state: 'visible' });
+    expect(await page.getByRole('button', { name: '继续模考' }).count()).toBe(0);
+    await app.expectAccessible('ended listening mock exam result');
+    await firstModule.getByRole('button', { name: /Task 3.*未作答/ }).click();
+    await page.getByRole('heading', { level: 1, name: '听力练习' }).waitFor({ state: 'visible' });
+    const created = await service.requestsTo('POST /users/me/listening_task_attempts');
+    expect(created.at(-1)?.body).toMatchObject({
+      listening_task_id: 'lt_3_01',
+      mode: 'mock_exam',
+      mock_exam_attempt_id: 'lme_003',
+    });
+    app.expectNoConsoleErrors();
   });
 });
