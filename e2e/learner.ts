@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { settle } from './browser';
 import type { E2eHarness } from './harness';
@@ -254,6 +254,24 @@ export class Learner {
   async goesBackOutOfApp(): Promise<void> {
     await this.page.goBack();
     await this.page.waitForURL('about:blank');
+  }
+
+  /**
+   * On a timed listening attempt that starts by itself: skips each clip as it plays, takes the first
+   * choice of every question and hands the task in, until `done` shows (the next step of the run).
+   */
+  async answersListeningTaskUntil(done: Locator): Promise<void> {
+    const skip = this.page.getByRole('button', { name: '跳过音频' });
+    const choice = this.page.getByRole('radio').first();
+    const next = this.page.getByRole('button', { name: /^(下一题|提交)$/ });
+    for (let step = 0; step < 60 && !(await done.isVisible()); step += 1) {
+      if (await skip.isVisible()) await skip.click();
+      else if ((await choice.isVisible()) && (await choice.getAttribute('aria-checked')) !== 'true')
+        await choice.click();
+      else if ((await next.isVisible()) && (await next.isEnabled())) await next.click();
+      else await this.page.waitForTimeout(250);
+    }
+    await done.waitFor({ state: 'visible' });
   }
 
   /** Scrolls a list to its end, as a finger flicking it up does. */

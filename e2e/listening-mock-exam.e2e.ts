@@ -66,13 +66,58 @@ describe('listening mock exam result from 答题记录', () => {
     expect(await page.getByRole('button', { name: '继续模考' }).count()).toBe(0);
     await app.expectAccessible('ended listening mock exam result');
     await firstModule.getByRole('button', { name: /Task 3.*未作答/ }).click();
-    await page.getByRole('heading', { level: 1, name: '听力练习' }).waitFor({ state: 'visible' });
+    // The make-up opens the timed attempt page of the slot's task.
+    await page.getByRole('heading', { level: 1, name: 'TPO 54 Set 1' }).waitFor({ state: 'visible' });
     const created = await service.requestsTo('POST /users/me/listening_task_attempts');
     expect(created.at(-1)?.body).toMatchObject({
       listening_task_id: 'lt_3_01',
       mode: 'mock_exam',
       mock_exam_attempt_id: 'lme_003',
     });
+    app.expectNoConsoleErrors();
+  });
+
+  it('a learner continues an interrupted exam from its result, runs both modules to the end and sees the score', async () => {
+    const { page } = app;
+    const heading = (name: string) => page.getByRole('heading', { level: 1, name });
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensPracticeHistoryOf('听力');
+    await learner.opensPracticeHistoryEntry('听力模考 · 机经 0518', '继续作答');
+    await heading('听力模考结果').waitFor({ state: 'visible' });
+    await page.getByText(/^模考中断，请于\d+分钟内继续$/).waitFor({ state: 'visible' });
+    const result = page.getByRole('main');
+    await result.getByText('进行中', { exact: true }).first().waitFor({ state: 'visible' });
+    await app.expectAccessible('running listening mock exam result');
+    await app.screenshot('listening-mock-exam-running-phone');
+
+    // The run asks first, then goes on in the attempt the exam recorded, starting it by itself.
+    await page.getByRole('button', { name: '继续模考' }).click();
+    const resume = page.getByRole('button', { name: /^继续 Module 1/ });
+    await resume.waitFor({ state: 'visible' });
+    await app.expectAccessible('listening mock exam module page');
+    await resume.click();
+    await page.getByText('Task 2/3').waitFor({ state: 'visible' });
+    const startModule2 = page.getByRole('button', { name: /^开始 Module 2/ });
+    await learner.answersListeningTaskUntil(page.getByText('Task 3/3'));
+    await learner.answersListeningTaskUntil(startModule2);
+    await startModule2.click();
+    await page.getByText('Task 1/2').waitFor({ state: 'visible' });
+    await learner.answersListeningTaskUntil(page.getByText('Task 2/2'));
+    // After the last task the run closes and the result it was continued from reads the exam again.
+    await learner.answersListeningTaskUntil(page.getByRole('button', { name: '查看首次提交' }));
+    await heading('听力模考结果').waitFor({ state: 'visible' });
+    // Every first choice taken: 9 of 16 answers right, 3.4 of 6.
+    await result.getByText('3.4', { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByRole('button', { name: '继续模考' }).count()).toBe(0);
+    const created = await service.requestsTo('POST /users/me/listening_task_attempts');
+    expect(created.map((request) => (request.body as { listening_task_id: string }).listening_task_id)).toEqual([
+      'lt_2_08',
+      'lt_1_07',
+      'lt_1_05',
+    ]);
+    await app.screenshot('listening-mock-exam-finished-phone');
     app.expectNoConsoleErrors();
   });
 });

@@ -38,7 +38,7 @@ function mount(modules: ModuleFixture[], home: React.ReactNode = <p>entry</p>) {
           ({
             createListeningTaskAttempt,
             getListeningTaskAttempt: () => new Promise(() => {}),
-          }) as Partial<ListeningApi> as ListeningApi,
+          }) as unknown as ListeningApi,
       ),
     ],
   });

@@ -36,9 +36,7 @@ function open(createAnswers: ({ id: string; listeningTaskId: string } | Error)[]
       listeningMockExamApiProvider.overrideWith(
         () => ({ getAttempt }) as Partial<ListeningMockExamApi> as ListeningMockExamApi,
       ),
-      listeningApiProvider.overrideWith(
-        () => ({ createListeningTaskAttempt }) as Partial<ListeningApi> as ListeningApi,
-      ),
+      listeningApiProvider.overrideWith(() => ({ createListeningTaskAttempt }) as unknown as ListeningApi),
     ],
   });
   containers.push(container);
