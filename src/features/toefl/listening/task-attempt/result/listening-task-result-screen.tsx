@@ -183,7 +183,6 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
       }
       const { id } = result.value;
       // The attempt and its result replace each other, each loading the other as a chunk of its own.
-      // eslint-disable-next-line import-x/no-cycle
       const { ListeningTaskAttemptScreen } = await import('../session/listening-task-attempt-screen');
       if (!mounted()) return;
       await navigator.pushReplacement({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> });

@@ -84,7 +84,6 @@ export function ListeningTaskAttemptScreen({ attemptId, presentation, onSubmitte
           return;
         }
         // The attempt and its result replace each other, each loading the other as a chunk of its own.
-        // eslint-disable-next-line import-x/no-cycle
         void import('../result/listening-task-result-screen').then(({ ListeningTaskResultScreen }) => {
           if (!mounted()) return;
           void navigator.pushReplacement({
