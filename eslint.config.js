@@ -225,6 +225,7 @@ const featureTable = [
       'toefl/reading',
       'toefl/task',
       'toefl/writing',
+      'toefl/writing/task-attempt',
     ],
   },
   { folder: 'toefl/reading/mock-exam', uses: ['toefl/reading', 'toefl/task'] },

@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { ApiError, notFoundError, validationError } from '../http/api-error';
 import { listeningTask } from '../listening/listening-content-store';
-import { seededListeningHistory, type ListeningHistorySeed } from '../listening/listening-history-seed';
 import { paginate } from '../pagination';
 import {
   bindListeningMockExamAttempt,
