@@ -74,7 +74,9 @@ describe('writing task bank', () => {
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '进行中' }).click();
     await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.attempt_status).toBe('in_progress');
-    await page.getByText('暂时没有符合条件的写作题目').waitFor({ state: 'visible' });
+    // Only the email left half written is in progress.
+    await row('wt_2_13').waitFor({ state: 'visible' });
+    await expect.poll(() => row('wt_tpo_2_52').count()).toBe(0);
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '全部' }).first().click();
     await row('wt_tpo_2_52').waitFor({ state: 'visible' });

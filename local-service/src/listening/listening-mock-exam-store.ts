@@ -215,12 +215,11 @@ export function listeningMockExamResultOf(context: ServiceContext, userId: strin
   return { current: liveResult(context, userId, exam), first: exam.first_result ?? null };
 }
 
-const slotRefused = () => new ApiError(409, 'mock_exam_slot_unavailable', '这道题不在模考当前的进度中');
-
 /**
  * A task attempt made inside an exam takes its place there: while the exam runs, in the slot it
- * is at, which must be of the attempt's task; after the end, in an unanswered slot of its task.
- * Any activity keeps the exam's window open for another window length.
+ * is at when that slot is of the attempt's task; after the end, in an unanswered slot of its task.
+ * Any other (a redo of a task already answered) is an attempt of the exam without a slot.
+ * Binding keeps the exam's window open for another window length.
  */
 export function bindListeningMockExamAttempt(
   context: ServiceContext,
@@ -239,12 +238,12 @@ export function bindListeningMockExamAttempt(
           slot.task_id === attempt.listening_task_id &&
           (slot.current_attempt_id === null || attempts.get(slot.current_attempt_id) === undefined),
       );
-    if (empty === undefined) throw slotRefused();
-    empty.current_attempt_id = attempt._id;
+    if (empty !== undefined) empty.current_attempt_id = attempt._id;
     return;
   }
+  // Another task's attempt inside a running exam (a redo from a task's result) takes no slot.
   const slot = currentSlot(exam);
-  if (slot === undefined || slot.task_id !== attempt.listening_task_id) throw slotRefused();
+  if (slot === undefined || slot.task_id !== attempt.listening_task_id) return;
   slot.current_attempt_id = attempt._id;
   exam.formal_window_ends_at = iso(context.now() + context.options.mockExamWindowS * 1000);
 }

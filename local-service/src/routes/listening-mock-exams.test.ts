@@ -51,10 +51,13 @@ describe('a listening mock exam on the local service', () => {
       true,
     );
 
-    // Only the slot the exam stands at takes an attempt.
+    // Only the slot the exam stands at takes an attempt; another task's (a redo) takes none.
     const exam = await read(created.id);
-    const wrongTask = exam.modules[1]!.items[0]!.task_id;
-    expect((await start(created.id, wrongTask)).status).toBe(409);
+    const otherTask = exam.modules[1]!.items[0]!.task_id;
+    expect((await start(created.id, otherTask)).status).toBe(200);
+    expect(
+      (await read(created.id)).modules.flatMap((module) => module.items).map((slot) => slot.current_attempt_id),
+    ).toEqual([null, null, null, null, null]);
 
     for (let step = 0; step < 5; step += 1) {
       later(30_000);
