@@ -1,11 +1,16 @@
-// Every check of `npm test`: the independent ones side by side, then the end-to-end tests, which
-// need both builds. Each check's output is printed whole when it ends, so runs side by side stay
-// readable; the exit code is non-zero when any check failed.
+// Every check of `npm test`, side by side: each chain runs its checks in order, so the end-to-end
+// tests start as soon as their build is there, while lint and the unit tests still run. Each check's
+// output is printed whole when it ends, so runs side by side stay readable; the exit code is non-zero
+// when any check failed.
 import { spawn } from 'node:child_process';
 
-const stages = [
-  [['typecheck'], ['lint'], ['format:check'], ['test:unit'], ['build', 'check:bundle', 'check:harness'], ['build:e2e']],
-  [['test:e2e']],
+const chains = [
+  ['typecheck'],
+  ['lint'],
+  ['format:check'],
+  ['test:unit'],
+  ['build', 'check:bundle', 'check:harness'],
+  ['build:e2e', 'test:e2e'],
 ];
 
 function runScript(name) {
@@ -28,11 +33,9 @@ async function runChain(names) {
   return true;
 }
 
-for (const stage of stages) {
-  const results = await Promise.all(stage.map(runChain));
-  if (results.includes(false)) {
-    console.error('\nnpm test: a check failed (see above).');
-    process.exit(1);
-  }
+const results = await Promise.all(chains.map(runChain));
+if (results.includes(false)) {
+  console.error('\nnpm test: a check failed (see above).');
+  process.exit(1);
 }
 console.log('\nnpm test: every check passed.');
