@@ -92,7 +92,8 @@ const featureTable = [
     alsoUses: [
       {
         folder: 'toefl/speaking/mock-exam',
-        reason: 'a task entry opens the result of the speaking mock exam a history row was answered in',
+        reason:
+          'a task entry opens the result of the speaking mock exam a history row was answered in, and a question translation merges into that result',
       },
     ],
   },
@@ -235,13 +236,26 @@ const featureTable = [
     uses: ['common/answering', 'common/audio', 'common/widgets', 'learning-content', 'toefl/listening', 'toefl/task'],
   },
   // Mock exams, over the subjects.
-  { folder: 'toefl/speaking/mock-exam', uses: [] },
   { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
   { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
   {
     folder: 'toefl/mock-exam/widgets',
     uses: ['common/widgets', 'toefl/mock-exam', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
+  },
+  // The speaking mock exam's data, run and result, over the mock-exam kit and the speaking attempts.
+  {
+    folder: 'toefl/speaking/mock-exam',
+    uses: [
+      'common/mock-exam',
+      'common/widgets',
+      'toefl/mock-exam/data',
+      'toefl/mock-exam/domain',
+      'toefl/mock-exam/history',
+      'toefl/mock-exam/result',
+      'toefl/speaking',
+      'toefl/task',
+    ],
   },
   // The listening mock exam's run and result, over the mock-exam kit and the listening attempts.
   {

@@ -4,7 +4,7 @@ import { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
 import { ApiQuestionDto } from '../../data/dtos/api-question-dto';
 import { ApiTaskAttemptResultDto } from '../../data/dtos/api-task-attempt-result-dto';
 import { questionWire, taskResultWire } from '../../data/dtos/speaking-wire-test-support';
-import type { MockExamAttemptResult } from '../../domain/mock-exam-attempt-result';
+import type { MockExamAttemptResult } from '../../mock-exam/domain/mock-exam-attempt-result';
 import type { SpeakingQuestionTranslation } from './speaking-question-translation';
 import {
   collectTaskResultQuestions,

@@ -2,7 +2,7 @@ import { trimText } from '../../../../../core/text/trim-text';
 import { upsertTranslationByLocale } from '../../../task/domain/upsert-translation-by-locale';
 import type { SpeakingQuestion } from '../../domain/speaking-question';
 import type { SpeakingTaskAttemptResult } from '../../domain/speaking-task-attempt-result';
-import type { MockExamAttemptResult } from '../../domain/mock-exam-attempt-result';
+import type { MockExamAttemptResult } from '../../mock-exam/domain/mock-exam-attempt-result';
 import type { SpeakingQuestionTranslation } from './speaking-question-translation';
 
 /*

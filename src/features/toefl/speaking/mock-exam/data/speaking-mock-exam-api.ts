@@ -1,0 +1,86 @@
+import type { ApiClient } from '../../../../../core/network/api-client';
+import { pathSegment } from '../../../../../core/network/path-segment';
+import { withQuery } from '../../../../../core/network/query-string';
+import type { CursorPage } from '../../../../../core/pagination/cursor-page';
+import { trimmedNonBlankText } from '../../../../../core/text/trim-text';
+import type { Clock } from '../../../../../platform/clock';
+import { ApiMockExamCreateRequest } from '../../../mock-exam/data/api-mock-exam-create-request';
+import type { MockExamQuestionSourceSelection } from '../../../mock-exam/domain/mock-exam-question-source-selection';
+import type { MockExamAttempt, MockExamAttemptSnapshot } from '../domain/mock-exam-attempt';
+import type { MockExamAttemptListItem } from '../domain/mock-exam-attempt-list-item';
+import type { MockExamStats } from '../domain/mock-exam-stats';
+import { ApiMockExamAttemptDetailResponseDto, ApiMockExamAttemptDto } from './api-mock-exam-attempt-dto';
+import { ApiMockExamAttemptListResponseDto } from './api-mock-exam-attempt-list-response-dto';
+import { ApiMockExamPracticeStatsResponseDto } from './api-mock-exam-practice-stats-response-dto';
+
+const ATTEMPTS_PATH = '/v4/users/me/speaking-mock-exam-attempts';
+const STATS_PATH = '/users/me/practice-stats/mock-exams';
+export const GET_SPEAKING_MOCK_EXAM_OPERATION = `GET ${ATTEMPTS_PATH}/{attempt_id}`;
+export const LIST_SPEAKING_MOCK_EXAMS_OPERATION = `GET ${ATTEMPTS_PATH}`;
+export const CREATE_SPEAKING_MOCK_EXAM_OPERATION = `POST ${ATTEMPTS_PATH}`;
+export const GET_SPEAKING_MOCK_EXAM_STATS_OPERATION = `GET ${STATS_PATH}`;
+
+/**
+ * The learner's speaking mock exams on the service. An answer that carries the service's time is
+ * anchored at the moment it arrived, taken before it is read.
+ */
+export class SpeakingMockExamApi {
+  constructor(
+    private readonly client: ApiClient,
+    private readonly clock: Clock,
+  ) {}
+
+  async getSpeakingMockExamAttempt(
+    attemptId: string,
+    { refreshHasEnded }: { readonly refreshHasEnded: boolean },
+  ): Promise<MockExamAttemptSnapshot> {
+    const url = withQuery(this.attemptUrl(attemptId), [
+      ['include', 'result'],
+      ['refresh_has_ended', refreshHasEnded ? 'true' : 'false'],
+    ]);
+    const json = await this.client.getJsonObject(url, GET_SPEAKING_MOCK_EXAM_OPERATION);
+    return ApiMockExamAttemptDetailResponseDto.fromJson(json, this.arrival());
+  }
+
+  async listAttempts(cursor?: string): Promise<CursorPage<MockExamAttemptListItem>> {
+    const url = withQuery(`${this.client.baseUrl}${ATTEMPTS_PATH}`, [
+      ['limit', '20'],
+      ['cursor', trimmedNonBlankText(cursor)],
+    ]);
+    const json = await this.client.getJsonObject(url, LIST_SPEAKING_MOCK_EXAMS_OPERATION);
+    return ApiMockExamAttemptListResponseDto.fromJson(json, this.arrival(), LIST_SPEAKING_MOCK_EXAMS_OPERATION);
+  }
+
+  /** A choice the service takes by default (every source, every sighting) goes without a body. */
+  async createAttempt(selection: MockExamQuestionSourceSelection): Promise<MockExamAttempt> {
+    const body = ApiMockExamCreateRequest.fromSelection(selection).toJson();
+    const json = await this.client.postJsonObject(
+      `${this.client.baseUrl}${ATTEMPTS_PATH}`,
+      Object.keys(body).length === 0 ? undefined : body,
+      CREATE_SPEAKING_MOCK_EXAM_OPERATION,
+    );
+    return ApiMockExamAttemptDto.fromJson(json, this.arrival());
+  }
+
+  /** Only a success status counts; no body is read. */
+  async deleteAttempt(attemptId: string): Promise<void> {
+    await this.client.delete(this.attemptUrl(attemptId));
+  }
+
+  async getStats(): Promise<MockExamStats> {
+    const json = await this.client.getJsonObject(
+      `${this.client.baseUrl}${STATS_PATH}`,
+      GET_SPEAKING_MOCK_EXAM_STATS_OPERATION,
+    );
+    return ApiMockExamPracticeStatsResponseDto.fromJson(json);
+  }
+
+  private attemptUrl(attemptId: string): string {
+    return `${this.client.baseUrl}${ATTEMPTS_PATH}/${pathSegment(attemptId, 'attemptId')}`;
+  }
+
+  /** The receipt time, in UTC, taken once per answer. */
+  private arrival(): Date {
+    return new Date(this.clock.now());
+  }
+}
