@@ -24,6 +24,7 @@ import type { RouteModule } from './route-module';
 import { registerSpeakingAttemptRoutes } from './speaking-attempts';
 import { registerSpeakingContentRoutes } from './speaking-content';
 import { registerSpeakingLearningRoutes } from './speaking-learning';
+import { registerSpeakingMockExamRoutes } from './speaking-mock-exams';
 import { registerSpeakingPolishRoutes } from './speaking-polish';
 import { registerSpeakingTaskBankRoutes } from './speaking-task-bank';
 import { registerSpeakingTopicPracticeRoutes } from './speaking-topic-practice';
@@ -56,6 +57,7 @@ const featureRoutes: RouteModule[] = [
   registerSpeakingTaskBankRoutes,
   registerSpeakingPolishRoutes,
   registerSpeakingTopicPracticeRoutes,
+  registerSpeakingMockExamRoutes,
   registerWordStudyRoutes,
   registerTaskTranslationRoutes,
   registerWritingTaskRoutes,

@@ -108,11 +108,17 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
   );
   return {
     taskAttempts: new Map(
-      // A seeded timed attempt follows its answers, as one made here does, unless it was given up;
-      // the others keep what the seed says.
+      // A seeded timed attempt follows its answers, as one made here does, unless it was given up,
+      // and so does an unfinished one of a mock exam; the others keep what the seed says.
       seeded<SpeakingTaskAttemptWire>('speaking/task-attempts.json').map(({ ownerId, entry: wire }) => [
         wire._id,
-        { wire, ownerId, derivesStatus: wire.mode === 'mock_task' && wire.status !== 'aborted' },
+        {
+          wire,
+          ownerId,
+          derivesStatus:
+            (wire.mode === 'mock_task' && wire.status !== 'aborted') ||
+            (wire.mode === 'mock_exam' && wire.status === 'in_progress'),
+        },
       ]),
     ),
     questionAttempts,

@@ -44,9 +44,13 @@ export interface SpeakingContent {
 export const speakingContentSlice = defineSlice<SpeakingContent>('speaking-content', (seed) => {
   const questions = seed.json<SpeakingQuestionWire[]>('speaking/questions.json');
   const tasks = seed.json<SpeakingTaskWire[]>('speaking/tasks.json');
+  // The short tasks a speaking mock exam draws; no bank row, topic or generated task uses them.
+  const mockExamPool = seed.json<{ tasks: SpeakingTaskWire[]; questions: SpeakingQuestionWire[] }>(
+    'speaking/mock-exam-tasks.json',
+  );
   return {
-    tasks: new Map(tasks.map((task) => [task._id, task])),
-    questions: new Map(questions.map((question) => [question._id, question])),
+    tasks: new Map([...tasks, ...mockExamPool.tasks].map((task) => [task._id, task])),
+    questions: new Map([...questions, ...mockExamPool.questions].map((question) => [question._id, question])),
     templates: questions,
     introTemplates: tasks.filter((task) => typeof task.intro_audio_url === 'string'),
     templateIdOf: new Map(),
@@ -114,7 +118,7 @@ function templatesOf(content: SpeakingContent, task: SpeakingTaskWire): (index: 
   const mixed = (index: number) => ofType[(task.display_order + index) % ofType.length]!;
   if (task.type !== 1) return mixed;
   const sets = [...content.tasks.values()]
-    .filter((seeded) => seeded.type === 1)
+    .filter((seeded) => seeded.type === 1 && seeded.mock_exam_pool !== true)
     .map((seeded) => seeded.question_ids.flatMap((id) => ofType.filter((question) => question._id === id)))
     .filter((questions) => questions.length >= task.question_ids.length);
   const set = sets[task.display_order % Math.max(sets.length, 1)];
