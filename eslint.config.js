@@ -143,7 +143,7 @@ const featureTable = [
       },
     ],
   },
-  // Answering the writing tasks, their results and the writing mock exam, over the writing content.
+  // Answering the writing tasks and their results, over the writing content.
   {
     folder: 'toefl/writing/task-attempt',
     uses: [
@@ -157,24 +157,6 @@ const featureTable = [
       'toefl/essay',
       'toefl/task',
       'toefl/writing',
-    ],
-  },
-  {
-    folder: 'toefl/writing/mock-exam',
-    uses: [
-      'common/answering',
-      'common/mock-exam',
-      'common/widgets',
-      'toefl/mock-exam/domain',
-      'toefl/task',
-      'toefl/writing',
-      'toefl/writing/task-attempt',
-    ],
-    alsoUses: [
-      {
-        folder: 'toefl/mock-exam',
-        reason: "a writing exam that is the section of a full mock exam opens the full exam's result",
-      },
     ],
   },
   {
@@ -255,6 +237,21 @@ const featureTable = [
       'toefl/mock-exam/result',
       'toefl/speaking',
       'toefl/task',
+    ],
+  },
+  // The writing mock exam's run and result, over the mock-exam kit and the writing attempts.
+  {
+    folder: 'toefl/writing/mock-exam',
+    uses: [
+      'common/mock-exam',
+      'common/widgets',
+      'toefl/mock-exam',
+      'toefl/mock-exam/domain',
+      'toefl/mock-exam/history',
+      'toefl/mock-exam/result',
+      'toefl/task',
+      'toefl/writing',
+      'toefl/writing/task-attempt',
     ],
   },
   // The listening mock exam's run and result, over the mock-exam kit and the listening attempts.

@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
 
@@ -30,7 +30,12 @@ describe('writing mock exam entry', () => {
     const sheet = page.getByRole('dialog').filter({ has: page.getByText('模考组卷') });
     await sheet.getByRole('button', { name: '开始模考' }).click();
     await page.getByRole('button', { name: /创建中…/ }).waitFor({ state: 'visible' });
-    await page.getByRole('heading', { level: 1, name: '写作模考进行中' }).waitFor({ state: 'visible' });
+    // The run starts the exam's first task in an attempt of the exam; the learner leaves it for now.
+    const attemptsMade = () => service.requestsTo('POST /users/me/writing_task_attempts');
+    for (let wait = 0; wait < 40 && (await attemptsMade()).length === 0; wait += 1) await page.waitForTimeout(250);
+    expect((await attemptsMade()).map((request) => request.body)).toEqual([
+      expect.objectContaining({ mode: 'mock_exam' }),
+    ]);
     await learner.goesBack();
     // The new exam is on top, its window counting down.
     await rows

@@ -11,7 +11,7 @@ import { MockExamEntryLayout } from '../../../mock-exam/widgets/mock-exam-entry-
 import { MockExamEntryOverviewSection } from '../../../mock-exam/widgets/mock-exam-entry-overview-section';
 import { MockExamEntryStartBar } from '../../../mock-exam/widgets/mock-exam-entry-start-bar';
 import { useMockExamEntryLifecycle } from '../../../mock-exam/widgets/use-mock-exam-entry-lifecycle';
-import { openWritingMockExamFlow } from '../flow/open-writing-mock-exam-flow';
+import { openWritingMockExamFlow } from '../flow/writing-mock-exam-flow-openers';
 import { writingMockExamHistoryControllerProvider } from '../history/writing-mock-exam-history-controller-provider';
 import { WritingMockExamResultScreen } from '../result/writing-mock-exam-result-screen';
 import { writingMockExamEntryControllerProvider } from './writing-mock-exam-entry-controller-provider';
