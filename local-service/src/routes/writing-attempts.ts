@@ -13,7 +13,11 @@ import {
   type WritingTaskAttemptWire,
 } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
-import { ownWritingMockExam } from '../writing/writing-mock-exam-store';
+import {
+  bindWritingMockExamAttempt,
+  ownWritingMockExam,
+  recordWritingMockExamSubmission,
+} from '../writing/writing-mock-exam-store';
 import type { RouteModule } from './route-module';
 
 const MODES = ['mock_task', 'mock_exam'];
@@ -123,10 +127,8 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
       ]);
     }
     // An exam's attempt belongs to one of the learner's own exams, for one of its tasks.
-    if (
-      examId !== null &&
-      !ownWritingMockExam(context, user.id, examId).items.some((slot) => slot.task_id === task._id)
-    ) {
+    const exam = examId === null ? undefined : ownWritingMockExam(context, user.id, examId);
+    if (exam !== undefined && !exam.items.some((slot) => slot.task_id === task._id)) {
       throw validationError([{ location: 'body', field: 'writing_task_id', message: 'is not a task of the exam' }]);
     }
     const now = nowIso(context);
@@ -149,6 +151,7 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
       answers: [],
     };
     writingAttemptsOf(context, user.id).set(wire._id, { wire, scoringReadsLeft: 0 });
+    if (exam !== undefined) bindWritingMockExamAttempt(context, user.id, exam, wire);
     return attemptBody(wire, user.id);
   });
 
@@ -211,6 +214,7 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
         wire.score = wire.raw_score;
         wire.total_items = writingTaskOf(context, wire.writing_task_id).items.length;
       }
+      recordWritingMockExamSubmission(context, user.id, wire);
       return attemptBody(wire, user.id);
     },
   );

@@ -7,17 +7,18 @@ import { writingContentSlice, type WritingTaskWire } from '../writing/writing-co
 import {
   ownWritingMockExam,
   refreshWritingMockExam,
+  refreshWritingMockExamEnd,
   slotAttempt,
+  writingMockExamFirstResult,
   writingMockExamResultItems,
   writingMockExamsOf,
+  writingMockExamWindowEnd,
   type WritingMockExamRecord,
 } from '../writing/writing-mock-exam-store';
 import type { RouteModule } from './route-module';
 import { writingTaskBankRowsSlice } from './writing-task-bank';
 
 const SOURCES = ['TPO', 'MPO', 'JIJING'];
-/** Time for reading the directions between the tasks, on top of their limits. */
-const WINDOW_MARGIN_SEC = 5 * 60;
 
 const createSchema = {
   type: 'object',
@@ -42,18 +43,17 @@ function examBody(context: ServiceContext, userId: string, exam: WritingMockExam
       item_index: slot.item_index,
       task_type: slot.task_type,
       task_id: slot.task_id,
-      current_attempt_id: slotAttempt(context, userId, exam, slot)?.wire._id ?? null,
+      current_attempt_id: slotAttempt(context, userId, slot)?.wire._id ?? null,
     })),
     score: exam.score,
     created_at: exam.created_at,
   };
 }
 
-/** The result once the learner has handed the exam in; a running exam has none yet. */
+/** The result as the slots stand, and the first one once the exam has ended. */
 function resultBody(context: ServiceContext, userId: string, exam: WritingMockExamRecord) {
-  if (exam.status === 'in_progress') return null;
   return {
-    first: exam.first_result,
+    first: writingMockExamFirstResult(context, userId, exam),
     current: {
       status: exam.status,
       raw_score: exam.raw_score,
@@ -67,7 +67,7 @@ function resultBody(context: ServiceContext, userId: string, exam: WritingMockEx
 function scoreStat(context: ServiceContext, userId: string, exam: WritingMockExamRecord) {
   const scoreOf = (type: number) => {
     const slot = exam.items.find((item) => item.task_type === type);
-    return slot === undefined ? null : (slotAttempt(context, userId, exam, slot)?.wire.score ?? null);
+    return slot === undefined ? null : (slotAttempt(context, userId, slot)?.wire.score ?? null);
   };
   return {
     occurred_at: exam.updated_at,
@@ -124,13 +124,12 @@ export const registerWritingMockExamRoutes: RouteModule = (app, context) => {
     }
     const slots = picked as WritingTaskWire[];
     const now = context.now();
-    const windowSec = slots.reduce((sum, task) => sum + task.time_limit_sec, WINDOW_MARGIN_SEC);
     const exam: WritingMockExamRecord = {
       id: nextWritingAttemptId(context, 'wme'),
       status: 'in_progress',
       has_ended: false,
       full_mock_exam_attempt_id: null,
-      formal_window_ends_at: new Date(now + windowSec * 1000).toISOString(),
+      formal_window_ends_at: writingMockExamWindowEnd(context),
       items: slots.map((task, index) => ({
         item_index: index,
         task_type: task.type,
@@ -152,9 +151,8 @@ export const registerWritingMockExamRoutes: RouteModule = (app, context) => {
     const { user } = await requireUser(context, request);
     const query = request.query as { include?: string; refresh_has_ended?: string };
     const exam = ownWritingMockExam(context, user.id, examId(request));
-    if (query.refresh_has_ended === 'true' && !exam.has_ended) {
-      exam.has_ended = exam.status !== 'in_progress' || Date.parse(exam.formal_window_ends_at) <= context.now();
-    }
+    // The run reads without it, so a task begun in time may still be handed in after the window.
+    if (query.refresh_has_ended === 'true') refreshWritingMockExamEnd(context, exam);
     refreshWritingMockExam(context, user.id, exam);
     const body = examBody(context, user.id, exam);
     return query.include === 'result' ? { ...body, result: resultBody(context, user.id, exam) } : body;

@@ -13,3 +13,10 @@ export function formatMockExamResultAccuracyRate(correct: number | undefined, to
   if (correct === undefined || total < 1) return '--';
   return `${Math.round((correct / total) * 100)}%`;
 }
+
+/** The seconds of every task that has a time; none when no task has one. */
+export function sumMockExamResultElapsed(seconds: Iterable<number | undefined>): number | undefined {
+  let total: number | undefined;
+  for (const value of seconds) if (value !== undefined) total = (total ?? 0) + value;
+  return total;
+}

@@ -27,3 +27,24 @@ export function mockExamResultItemLockedMessage(action: MockExamResultItemAction
 export function mockExamResultItemCanOpen(action: MockExamResultItemAction): boolean {
   return LOCKED_MESSAGES[action] === undefined;
 }
+
+/** A task row's attempt as the rules of a tap see it: none, open, abandoned, or handed in (scoring or scored). */
+export type MockExamResultTaskAttemptState = 'none' | 'inProgress' | 'aborted' | 'handedIn';
+
+/**
+ * What a tap on a task row does. The first submission only shows what was handed in; the latest
+ * result is made up after the end, continued before it, and opens an abandoned task's result.
+ */
+export function resolveMockExamResultItemAction(
+  attempt: MockExamResultTaskAttemptState,
+  { showingFirst, hasEnded, examInProgress }: { showingFirst: boolean; hasEnded: boolean; examInProgress: boolean },
+): MockExamResultItemAction {
+  if (showingFirst) {
+    if (attempt === 'none') return 'lockedFirstUnanswered';
+    return attempt === 'inProgress' ? 'lockedAwaitEnd' : 'openResult';
+  }
+  if (attempt === 'aborted') return 'openResult';
+  if (!hasEnded) return examInProgress ? 'lockedContinue' : 'lockedAwaitEnd';
+  if (attempt === 'none') return 'createAttempt';
+  return attempt === 'inProgress' ? 'openAttempt' : 'openResult';
+}

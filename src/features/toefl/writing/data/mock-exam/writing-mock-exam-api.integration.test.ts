@@ -31,19 +31,31 @@ describe('the writing mock-exam API against the local service', () => {
     expect(open.attempt.formalWindowEndsAt.getTime()).toBeGreaterThan(
       open.attempt.serverTimeAnchor.serverTime.getTime(),
     );
-    expect(open.result).toBeUndefined();
+    // Its result so far: the discussion and Build a Sentence handed in, the email still open.
+    expect(open.result?.current.items.map((item) => item.attempt?.status)).toEqual([
+      'scoring',
+      'scoring',
+      'inProgress',
+    ]);
+    expect(open.result?.first).toBeUndefined();
   });
 
   it('lists the exams newest first with the server time and pages of 20, and the score statistics', async () => {
     const { exams } = apis();
     const page = await exams.listAttempts();
-    // The running exam was begun a minute before the service first showed it.
+    // The running exams are dated when the service first shows them.
     const newest = page.items.slice(0, 5);
-    expect(newest.map((row) => row.id)).toEqual(['wme_003', 'wme_005', 'wme_001', 'wme_002', 'wme_004']);
+    expect(newest.map((row) => row.id)).toEqual(['wme_003', 'wme_006', 'wme_005', 'wme_007', 'wme_001']);
     expect([page.items.length, page.limit, page.hasMore]).toEqual([20, 20, true]);
-    expect(newest.map((row) => row.status)).toEqual(['inProgress', 'completed', 'completed', 'scoring', 'aborted']);
+    expect(newest.map((row) => row.status)).toEqual([
+      'inProgress',
+      'inProgress',
+      'completed',
+      'inProgress',
+      'completed',
+    ]);
     const rest = await exams.listAttempts(page.nextCursor);
-    expect([rest.items.length, rest.hasMore]).toEqual([5, false]);
+    expect([rest.items.length, rest.hasMore]).toEqual([7, false]);
     const stats = await exams.getStats();
     expect(stats.latest).toMatchObject({ mockExamAttemptId: 'wme_005', score: 4.5, emailScore: 3.5 });
     // The last 20 scored exams, oldest first.

@@ -1,4 +1,6 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
+import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
+import { WRITING_MOCK_EXAM_RESULT_TITLE } from './models/writing-mock-exam-result-view-model';
+import { WritingMockExamResultPane } from './widgets/writing-mock-exam-result-pane';
 
 export interface WritingMockExamResultScreenProps {
   readonly attemptId: string;
@@ -7,6 +9,10 @@ export interface WritingMockExamResultScreenProps {
 }
 
 /** The result of one writing mock exam; pushed as a page. */
-export function WritingMockExamResultScreen(_props: WritingMockExamResultScreenProps) {
-  return <AppPendingFeaturePage title="写作模考结果" />;
+export function WritingMockExamResultScreen({ attemptId, initialShowFirst }: WritingMockExamResultScreenProps) {
+  return (
+    <AppPageScaffold title={WRITING_MOCK_EXAM_RESULT_TITLE} background="grey">
+      <WritingMockExamResultPane mockExamAttemptId={attemptId} initialShowFirst={initialShowFirst} showActionBar />
+    </AppPageScaffold>
+  );
 }

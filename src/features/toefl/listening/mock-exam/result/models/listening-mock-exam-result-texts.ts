@@ -1,17 +1,13 @@
 import {
   formatMockExamResultAccuracyRate,
   formatMockExamResultElapsed,
+  sumMockExamResultElapsed,
 } from '../../../../mock-exam/result/mock-exam-result-formatters';
 import type { ListeningMockExamResultItem } from '../../../domain/mock-exam/listening-mock-exam-result';
 
 /** The seconds of every slot whose attempt has a time; none when no slot has one. */
 export function listeningMockExamElapsedForItems(slots: Iterable<ListeningMockExamResultItem>): number | undefined {
-  let total: number | undefined;
-  for (const slot of slots) {
-    const seconds = slot.attempt?.elapsedSec;
-    if (seconds !== undefined) total = (total ?? 0) + seconds;
-  }
-  return total;
+  return sumMockExamResultElapsed(Array.from(slots, (slot) => slot.attempt?.elapsedSec));
 }
 
 /** "--", "0秒", "45秒", "3分05秒": the texts of every mock exam result. */

@@ -1,5 +1,8 @@
 import { namedValue } from '../../../../../../core/equality/named-value';
-import type { MockExamResultItemAction } from '../../../../mock-exam/result/mock-exam-result-item-action';
+import {
+  resolveMockExamResultItemAction,
+  type MockExamResultItemAction,
+} from '../../../../mock-exam/result/mock-exam-result-item-action';
 import type { TaskStatusTone } from '../../../../task/domain/task-status-tone';
 import type { ListeningTaskAttemptStatus } from '../../../domain/listening-task-attempt';
 import { listeningTaskTypeEnglishTitle } from '../../../domain/listening-task-type';
@@ -87,23 +90,6 @@ function slotStatus(status: ListeningTaskAttemptStatus | undefined, hasEnded: bo
   }
 }
 
-/** What a tap on a slot does; the first rule that matches wins. */
-function listeningResultItemAction(
-  hasEnded: boolean,
-  isShowingFirst: boolean,
-  resultStatusValue: ListeningMockExamAttemptStatus,
-  attemptStatus: ListeningTaskAttemptStatus | undefined,
-): MockExamResultItemAction {
-  if (isShowingFirst) {
-    if (attemptStatus === undefined) return 'lockedFirstUnanswered';
-    return attemptStatus === 'inProgress' ? 'lockedAwaitEnd' : 'openResult';
-  }
-  if (attemptStatus === 'aborted') return 'openResult';
-  if (!hasEnded) return resultStatusValue === 'inProgress' ? 'lockedContinue' : 'lockedAwaitEnd';
-  if (attemptStatus === undefined) return 'createAttempt';
-  return attemptStatus === 'inProgress' ? 'openAttempt' : 'openResult';
-}
-
 function buildTaskViewModel(
   item: ListeningMockExamResultItem,
   hasEnded: boolean,
@@ -116,7 +102,10 @@ function buildTaskViewModel(
   const status = slotStatus(attempt?.status, hasEnded, accuracyText);
   return namedValue<ListeningMockExamResultTaskViewModel>('ListeningMockExamResultTaskViewModel', {
     item,
-    action: listeningResultItemAction(hasEnded, isShowingFirst, resultStatusValue, attempt?.status),
+    action: resolveMockExamResultItemAction(
+      attempt === undefined ? 'none' : attempt.status === 'completed' ? 'handedIn' : attempt.status,
+      { showingFirst: isShowingFirst, hasEnded, examInProgress: resultStatusValue === 'inProgress' },
+    ),
     title: `Task ${item.index + 1}`,
     subtitle: listeningTaskTypeEnglishTitle(item.taskType),
     accuracyText,
