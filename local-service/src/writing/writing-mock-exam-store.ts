@@ -176,6 +176,7 @@ export function refreshWritingMockExam(context: ServiceContext, userId: string, 
   const outcome = scoredOutcome(
     context,
     exam.items.map((slot) => slotAttempt(context, userId, slot)),
+    { countsAsRead: true },
   );
   if (outcome === undefined) return;
   Object.assign(exam, outcome);
@@ -189,8 +190,11 @@ export function refreshWritingMockExam(context: ServiceContext, userId: string, 
 function scoredOutcome(
   context: ServiceContext,
   records: (WritingAttemptRecord | undefined)[],
+  { countsAsRead }: { countsAsRead: boolean },
 ): Pick<WritingMockExamRecord, 'status' | 'score' | 'raw_score'> | undefined {
-  const wires = records.map((record) => (record === undefined ? undefined : readWritingAttempt(context, record)));
+  const wires = records.map((record) =>
+    record === undefined ? undefined : countsAsRead ? readWritingAttempt(context, record) : record.wire,
+  );
   if (wires.some((wire) => wire === undefined || wire.status === 'in_progress')) return undefined;
   if (wires.some((wire) => wire?.status === 'scoring')) return { status: 'scoring', score: null, raw_score: null };
   const scored = wires.filter((wire) => wire?.status === 'completed');
@@ -255,6 +259,8 @@ export function writingMockExamFirstResult(
   const outcome = scoredOutcome(
     context,
     ids.map((id) => attemptOf(context, userId, id)),
+    // The latest result has read them already.
+    { countsAsRead: false },
   ) ?? { status: 'in_progress' as const, score: null, raw_score: null };
   return { ...outcome, items: resultItems(context, userId, exam, ids) };
 }

@@ -21,7 +21,6 @@ import { speakingAttemptRepositoryProvider } from '../speaking/data/speaking-att
 import { SpeakingMockExamResultScreen } from '../speaking/mock-exam/result/speaking-mock-exam-result-screen';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
 import type { WritingTaskType } from '../writing/domain/writing-task-type';
-import { WritingMockExamResultScreen } from '../writing/mock-exam/result/writing-mock-exam-result-screen';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../writing/task-attempt/shared/writing-task-attempt-presentation';
 import type { WritingTaskResultPresentation } from '../writing/task-attempt/shared/writing-task-result-presentation';
 
@@ -138,8 +137,11 @@ async function screenForEntry(
       );
     case 'reading_mock_exam_result':
       return <ReadingMockExamResultScreen {...mockExamResult} />;
-    case 'writing_mock_exam_result':
+    case 'writing_mock_exam_result': {
+      const { WritingMockExamResultScreen } =
+        await import('../writing/mock-exam/result/writing-mock-exam-result-screen');
       return <WritingMockExamResultScreen {...mockExamResult} />;
+    }
     case 'speaking_task_result': {
       // A chunk of its own, with the practice and attempt pages it opens.
       const { SpeakingTaskResultScreen } = await import('../speaking/task-attempt/result/speaking-task-result-screen');

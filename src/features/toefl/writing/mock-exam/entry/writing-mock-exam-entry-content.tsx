@@ -13,7 +13,6 @@ import { MockExamEntryStartBar } from '../../../mock-exam/widgets/mock-exam-entr
 import { useMockExamEntryLifecycle } from '../../../mock-exam/widgets/use-mock-exam-entry-lifecycle';
 import { openWritingMockExamFlow } from '../flow/writing-mock-exam-flow-openers';
 import { writingMockExamHistoryControllerProvider } from '../history/writing-mock-exam-history-controller-provider';
-import { WritingMockExamResultScreen } from '../result/writing-mock-exam-result-screen';
 import { writingMockExamEntryControllerProvider } from './writing-mock-exam-entry-controller-provider';
 import { writingMockExamHistoryPollingControllerProvider } from './writing-mock-exam-history-polling-controller-provider';
 import { writingMockExamStartControllerProvider } from './writing-mock-exam-start-controller-provider';
@@ -24,6 +23,12 @@ export interface WritingMockExamEntryContentProps {
   readonly contentWidth?: number;
   /** Opens the result of the full mock exam a row belongs to; its own result page otherwise. */
   readonly openFullMockExamAttempt?: (navigator: NavigatorHandle, fullMockExamAttemptId: string) => Promise<unknown>;
+}
+
+// The result is a chunk of its own, with the pages it opens.
+async function openWritingMockExamResult(navigator: NavigatorHandle, attemptId: string) {
+  const { WritingMockExamResultScreen } = await import('../result/writing-mock-exam-result-screen');
+  await navigator.push({ build: () => <WritingMockExamResultScreen attemptId={attemptId} initialShowFirst={false} /> });
 }
 
 const openFullMockExamResult = (navigator: NavigatorHandle, fullMockExamAttemptId: string) =>
@@ -92,9 +97,7 @@ export function WritingMockExamEntryContent({
                   void openFullMockExamAttempt(navigator, fullMockExamAttemptId);
                   return;
                 }
-                void navigator.push({
-                  build: () => <WritingMockExamResultScreen attemptId={attemptId} initialShowFirst={false} />,
-                });
+                void openWritingMockExamResult(navigator, attemptId);
               },
               delete: (attemptId) => entry.deleteAttempt(attemptId),
             }}
