@@ -62,11 +62,12 @@ describe('speaking task bank', () => {
     await page.getByRole('button', { name: /^口语题库，/ }).click();
     await heading('口语题库').waitFor({ state: 'visible' });
     await row('st_tpo_1_60').waitFor({ state: 'visible' });
-    await app.expectAccessible('speaking task bank');
 
-    // The row being scored turns into its score while the learner looks at the list.
+    // The row being scored turns into its score while the learner looks at the list: the service
+    // settles it within a few of the list's polls, a second apart, so it is read before anything slower.
     await expect(row('st_tpo_1_60').textContent()).resolves.toContain('评分中');
     await expect.poll(() => row('st_tpo_1_60').textContent(), { timeout: 10_000 }).toContain('4.0');
+    await app.expectAccessible('speaking task bank');
 
     // Task 2, then the dated sources, then back to Task 1 TPO.
     await page
