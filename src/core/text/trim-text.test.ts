@@ -24,11 +24,13 @@ describe('trimText', () => {
   });
 
   it('stays linear on long runs of blanks between letters', () => {
-    // The former pattern rescanned the inner run from every position: seconds for this input.
-    const text = `a${' '.repeat(160_000)}b${'\u3000'.repeat(160_000)}`;
+    // The former pattern rescanned the inner run from every position: tens of seconds for runs this
+    // long, where a linear scan takes milliseconds. The bound only tells the two apart, with room for
+    // a busy machine; it is not a speed figure.
+    const text = `a${' '.repeat(400_000)}b${'\u3000'.repeat(400_000)}`;
     const started = performance.now();
-    expect(trimText(text)).toBe(`a${' '.repeat(160_000)}b`);
-    expect(performance.now() - started).toBeLessThan(250);
+    expect(trimText(text)).toBe(`a${' '.repeat(400_000)}b`);
+    expect(performance.now() - started).toBeLessThan(2_000);
   });
 
   it('tells blank texts apart', () => {
