@@ -264,11 +264,13 @@ export class Learner {
     const skip = this.page.getByRole('button', { name: '跳过音频' });
     const choice = this.page.getByRole('radio').first();
     const next = this.page.getByRole('button', { name: /^(下一题|提交)$/ });
+    // A control seen a moment ago may be gone by the tap (the answer window closed, the task moved
+    // on): such a tap is given up quickly and the loop looks again.
+    const tap = (control: Locator) => control.click({ timeout: 2_000 }).catch(() => undefined);
     for (let step = 0; step < 60 && !(await done.isVisible()); step += 1) {
-      if (await skip.isVisible()) await skip.click();
-      else if ((await choice.isVisible()) && (await choice.getAttribute('aria-checked')) !== 'true')
-        await choice.click();
-      else if ((await next.isVisible()) && (await next.isEnabled())) await next.click();
+      if (await skip.isVisible()) await tap(skip);
+      else if ((await choice.isVisible()) && (await choice.getAttribute('aria-checked')) !== 'true') await tap(choice);
+      else if ((await next.isVisible()) && (await next.isEnabled())) await tap(next);
       else await this.page.waitForTimeout(250);
     }
     await done.waitFor({ state: 'visible' });
