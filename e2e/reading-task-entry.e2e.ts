@@ -17,11 +17,8 @@ const choice = (name: string) =>
     .or(app.page.getByRole('button', { name, exact: true }))
     .first();
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-const today = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
-};
+/** Today as the app shows dates: the browser runs in Beijing time, whatever zone the tests run in. */
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
 
 describe('reading task entry', () => {
   it('a learner reads a Task 2’s entry, starts it, finds it on top of 练习记录, pages, deletes and opens rows', async () => {
