@@ -44,7 +44,10 @@ const featureTable = [
   { folder: 'dictionary', uses: ['common/audio', 'common/widgets', 'notes'] },
   { folder: 'essay', uses: ['common/audio-tasks'] },
   // The exam-prep subjects, over the task views and the task bank they share.
-  { folder: 'toefl/task', uses: ['common/audio', 'common/widgets', 'dictionary', 'essay', 'learning-content'] },
+  {
+    folder: 'toefl/task',
+    uses: ['common/audio', 'common/widgets', 'dictionary', 'essay', 'learning-content', 'notes'],
+  },
   {
     folder: 'toefl/task-bank',
     uses: ['account', 'common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task', 'topics'],

@@ -110,7 +110,7 @@ describe('exam-prep home and practice history', () => {
     await heading('学术讨论').waitFor({ state: 'visible' });
     await learner.goesBack();
     await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '查看结果');
-    await heading('邮件写作结果').waitFor({ state: 'visible' });
+    await heading('Email 结果').waitFor({ state: 'visible' });
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
     const attemptReads = async () =>

@@ -52,7 +52,7 @@ describe('answering a Write an Email task', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('提交失败，请稍后重试').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '重新提交' }).click();
-    await heading('邮件写作结果').waitFor({ state: 'visible' });
+    await heading('Email 结果').waitFor({ state: 'visible' });
 
     const sent = (await service.requestsTo(SUBMIT)).map((request) => request.body as Record<string, unknown>);
     expect(sent).toHaveLength(2);

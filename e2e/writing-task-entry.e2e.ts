@@ -67,7 +67,7 @@ describe('writing task entry', () => {
 
     // A scored row opens its result.
     await top.click();
-    await page.getByRole('heading', { level: 1, name: '邮件写作结果' }).waitFor({ state: 'visible' });
+    await page.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
     await learner.goesBack();
     await page.getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' }).waitFor({ state: 'visible' });
 

@@ -4,6 +4,7 @@ import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
+import { ownWritingPolishedEssay, readWritingPolishedEssay } from '../writing/writing-polish-store';
 import { readPolishedEssay, speakingPolishSlice } from './speaking-polish';
 
 type WireStatus = 'idle' | 'processing' | 'done' | 'failed';
@@ -394,8 +395,10 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     const stored = learnerState(context.store.get(learningSlice), userId).essays.get(essayId);
     if (stored !== undefined) return stored.essay;
     const polished = context.store.get(speakingPolishSlice).essays.get(essayId);
-    if (polished === undefined || polished.user_id !== userId) throw notFoundError();
-    return polished;
+    if (polished !== undefined && polished.user_id === userId) return polished;
+    const polishedWriting = ownWritingPolishedEssay(context, userId, essayId);
+    if (polishedWriting === undefined) throw notFoundError();
+    return polishedWriting;
   };
   const essayIdOf = (params: unknown) => (params as { essayId: string }).essayId;
 
@@ -465,7 +468,8 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     const { essayId } = request.params as { essayId: string };
     const stored = learnerState(slice, user.id).essays.get(essayId);
     if (stored !== undefined) return readEssay(stored);
-    const polished = readPolishedEssay(context, user.id, essayId);
+    const polished =
+      readPolishedEssay(context, user.id, essayId) ?? readWritingPolishedEssay(context, user.id, essayId);
     if (polished === undefined) throw notFoundError();
     return polished;
   });

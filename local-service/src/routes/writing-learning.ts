@@ -1,9 +1,9 @@
 import { requireUser } from '../auth/require-user';
 import { ApiError, validationError, type FieldError } from '../http/api-error';
-import { JobStore, type JobSnapshot } from '../jobs/job-store';
-import { defineLearnerSlice, defineSlice } from '../store';
+import { defineLearnerSlice } from '../store';
 import { nextWritingAttemptId, ownWritingAttempt } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
+import { readWritingPolish, startWritingPolish } from '../writing/writing-polish-store';
 import type { RouteModule } from './route-module';
 
 interface SeedDirection {
@@ -38,24 +38,6 @@ const writingLearningSlice = defineLearnerSlice<WritingLearningState>('writing-l
   ideas: new Map(),
   essays: new Map(),
 }));
-
-interface WritingPolish {
-  readonly jobs: JobStore<{ essay_id: string }>;
-  /** The latest job of each attempt, by owner and attempt id. */
-  readonly jobIdByAttempt: Map<string, string>;
-}
-
-const writingPolishSlice = defineSlice<WritingPolish>('writing-polish', () => ({
-  jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish' }),
-  jobIdByAttempt: new Map(),
-}));
-
-const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
-
-function polishBody(job: JobSnapshot<{ essay_id: string }> | undefined) {
-  if (job === undefined) return { essay_id: null, status: 'idle', error: null };
-  return { essay_id: job.result?.essay_id ?? null, status: wireStatus[job.status], error: job.error?.message ?? null };
-}
 
 function requiredText(value: unknown, field: string, errors: FieldError[], location: FieldError['location'] = 'body') {
   const text = typeof value === 'string' ? value.trim() : '';
@@ -141,13 +123,11 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
   });
 
   const polishPath = '/api/v3/users/me/writing-task-attempts/:attemptId/polish-generation';
-  const polish = () => context.store.get(writingPolishSlice);
 
   app.get(polishPath, async (request) => {
     const { user } = await requireUser(context, request);
     const { wire } = ownWritingAttempt(context, user.id, (request.params as { attemptId: string }).attemptId);
-    const jobId = polish().jobIdByAttempt.get(`${user.id}/${wire._id}`);
-    return polishBody(jobId === undefined ? undefined : polish().jobs.read(jobId));
+    return readWritingPolish(context, user.id, wire._id);
   });
 
   app.post(polishPath, async (request) => {
@@ -156,12 +136,6 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     if (wire.status !== 'completed' || wire.task_type === 1) {
       throw new ApiError(409, 'attempt_not_scored', '作答评分结束后才能润色');
     }
-    const key = `${user.id}/${wire._id}`;
-    const running = polish().jobIdByAttempt.get(key);
-    const current = running === undefined ? undefined : polish().jobs.peek(running);
-    if (current !== undefined && current.status !== 'failed') return polishBody(current);
-    const job = polish().jobs.create({ result: { essay_id: `essay_polish_${wire._id}` } });
-    polish().jobIdByAttempt.set(key, job.id);
-    return polishBody(job);
+    return startWritingPolish(context, user.id, wire);
   });
 };

@@ -82,9 +82,34 @@ export function ownWritingAttempt(context: ServiceContext, userId: string, attem
   return record;
 }
 
+interface CannedSlip {
+  text: string;
+  correction: string;
+  explanation: string;
+}
+
 interface CannedEvaluations {
   write_email: Record<string, unknown>;
   academic_discussion: Record<string, unknown>;
+  /** Slips marked as errors where an answer has them. */
+  slips: CannedSlip[];
+}
+
+/** The answer as one kept segment, or split around the first listed slip it holds, which is the error. */
+export function cannedSegments(text: string, slips: readonly CannedSlip[]): Record<string, unknown>[] {
+  if (text === '') return [];
+  const found = slips
+    .map((slip) => ({ slip, at: text.indexOf(slip.text) }))
+    .filter(({ at }) => at >= 0)
+    .sort((a, b) => a.at - b.at)[0];
+  if (found === undefined) return [{ text, type: 'keep' }];
+  const { slip, at } = found;
+  const end = at + slip.text.length;
+  return [
+    ...(at > 0 ? [{ text: text.slice(0, at), type: 'keep' }] : []),
+    { text: slip.text, type: 'error', correction: slip.correction, explanation: slip.explanation },
+    ...(end < text.length ? [{ text: text.slice(end), type: 'keep' }] : []),
+  ];
 }
 
 const wordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
@@ -107,7 +132,8 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
     return;
   }
   const kind = wire.task_type === 2 ? 'write_email' : 'academic_discussion';
-  const canned = structuredClone(context.seed.json<CannedEvaluations>('writing/evaluations.json')[kind]);
+  const evaluations = context.seed.json<CannedEvaluations>('writing/evaluations.json');
+  const canned = structuredClone(evaluations[kind]);
   const text = wire.answers.map((answer) => answer.answer_text ?? '').join('\n');
   const score = typeof canned.score === 'number' ? canned.score : null;
   wire.eval = {
@@ -115,7 +141,7 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
     word_count: wordCount(text),
     language_use: {
       ...(canned.language_use as Record<string, unknown>),
-      segments: text === '' ? [] : [{ text, type: 'keep' }],
+      segments: cannedSegments(text, evaluations.slips),
     },
   };
   wire.score = score;

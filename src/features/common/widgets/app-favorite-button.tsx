@@ -8,16 +8,19 @@ export interface AppFavoriteButtonProps {
   /** Called in every state, busy included. */
   onTap: () => void;
   busy: boolean;
+  /** Nothing to save: the button refuses taps. */
+  disabled?: boolean;
 }
 
 /** A brand circle with a white heart, or a spinner while busy. */
-export function AppFavoriteButton({ onTap, busy }: AppFavoriteButtonProps) {
+export function AppFavoriteButton({ onTap, busy, disabled = false }: AppFavoriteButtonProps) {
   return (
     <button
       type="button"
       className={styles.button}
       aria-label="收藏"
       aria-busy={busy || undefined}
+      disabled={disabled}
       onClick={() => onTap()}
     >
       {busy ? (

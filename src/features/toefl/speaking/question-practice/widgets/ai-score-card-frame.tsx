@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import type { ScoreStarKind } from '../models/score-stars';
-import { ScoreArcGauge, type ScoreArcGaugeProps } from './score-arc-gauge';
+import type { ScoreStarKind } from '../../../task/models/score-stars';
+import { ScoreArcGauge, type ScoreArcGaugeProps } from '../../../task/widgets/score-arc-gauge';
 import styles from './ai-score-card-frame.module.css';
-import { ScoreStarRow } from './score-star-row';
+import { ScoreStarRow } from '../../../task/widgets/score-star-row';
 
 export interface AiScoreCardFrameProps {
   /** How the gauge draws the score; the caption and stars go inside it. */

@@ -1,5 +1,43 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
+import { useMounted } from '../../../../../core/di/use-mounted';
+import { useNotifier } from '../../../../../core/di/use-notifier';
+import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { trimText } from '../../../../../core/text/trim-text';
+import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
+import { showWordDictSheet } from '../../../../dictionary/widgets/show-word-dict-sheet';
+import { openWritingSampleEssayScreen } from '../../../essay/sample/open-writing-sample-essay-screen';
+import { WritingSampleEssayEntryCard } from '../../../essay/sample/writing-sample-essay-entry-card';
+import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
+import { EssayLookupContent } from '../../../task/widgets/essay-lookup-content';
+import type { WritingEmailItemTranslation } from '../../domain/writing-task-translation';
+import {
+  buildWritingEmailAnswerCopyText,
+  buildWritingSegmentCopyText,
+} from '../../learning-content/writing-copy-texts';
+import { WritingBilingualSegments } from '../../learning-content/writing-bilingual-segments';
+import { WritingBilingualTextBlock } from '../../learning-content/writing-bilingual-text-block';
+import {
+  selectWritingTaskTranslation,
+  writingEmailTranslationFor,
+} from '../../shared/writing-task-translation-support';
+import { WritingPolishCard } from '../polish/writing-polish-card';
+import { WritingLanguageUseTab } from '../shared/writing-language-use-tab';
+import { WRITING_RESULT_NO_ANSWER_TEXT } from '../shared/writing-result-feedback';
+import { WritingElapsedPill, WritingFeedbackTile, WritingResultCard } from '../shared/writing-result-cards';
+import { WritingResultLayout, type WritingResultAnchors } from '../shared/writing-result-layout';
+import { WritingResultLookupFrame } from '../shared/writing-result-lookup-frame';
+import { WritingResultPage } from '../shared/writing-result-page';
+import { WritingResultScoreCard, type WritingResultScoreTab } from '../shared/writing-result-score-card';
 import type { WritingTaskResultPresentation } from '../shared/writing-task-result-presentation';
+import { writingEmailResultControllerProvider } from './controllers/writing-email-result-controller-provider';
+import {
+  WRITING_EMAIL_RESULT_TITLE,
+  type WritingEmailResultScoreCardViewModel,
+  type WritingEmailResultViewModel,
+  type WritingEmailTaskDevelopmentViewModel,
+} from './models/writing-email-result-view-model';
+import styles from './writing-email-result-screen.module.css';
+
+export const WRITING_EMAIL_RESULT_LOAD_FAILED_MESSAGE = 'Email 结果加载失败，请稍后重试';
 
 export interface WritingEmailResultScreenProps {
   readonly attemptId: string;
@@ -7,6 +45,195 @@ export interface WritingEmailResultScreenProps {
 }
 
 /** The result of a write-an-email attempt; pushed as a page. */
-export function WritingEmailResultScreen(_props: WritingEmailResultScreenProps) {
-  return <AppPendingFeaturePage title="邮件写作结果" />;
+export function WritingEmailResultScreen({ attemptId, presentation }: WritingEmailResultScreenProps) {
+  return (
+    <WritingResultPage
+      attemptId={attemptId}
+      presentation={presentation}
+      title={WRITING_EMAIL_RESULT_TITLE}
+      loadErrorMessage={WRITING_EMAIL_RESULT_LOAD_FAILED_MESSAGE}
+      lifecycleKey={`writing-email-result:${attemptId}`}
+      feedbackSource="writing_email_result"
+      provider={writingEmailResultControllerProvider(attemptId)}
+      renderContent={(model, anchors) => <EmailResultContent model={model} anchors={anchors} />}
+    />
+  );
+}
+
+function hasAnswerText(model: WritingEmailResultViewModel): boolean {
+  const text = trimText(model.answerText);
+  return text !== '' && text !== WRITING_RESULT_NO_ANSWER_TEXT;
+}
+
+function EmailResultContent({ model, anchors }: { model: WritingEmailResultViewModel; anchors: WritingResultAnchors }) {
+  const attemptId = model.attempt.id;
+  const controller = useNotifier(writingEmailResultControllerProvider(attemptId));
+  const navigator = useNavigator();
+  const hasAnswer = hasAnswerText(model);
+  const itemTranslation = writingEmailTranslationFor(
+    selectWritingTaskTranslation(model.task.translations),
+    model.item.id,
+  );
+  const showsSampleEssay = trimText(model.attempt.writingMockExamAttemptId ?? '') === '';
+  return (
+    <WritingResultLookupFrame
+      attemptId={attemptId}
+      taskId={model.task.id}
+      hasAnswer={hasAnswer}
+      ensureTaskTranslation={(isCancelled) => controller.ensureTranslation(isCancelled)}
+    >
+      {({ mode, showTranslation }) => (
+        <WritingResultLayout
+          anchors={anchors}
+          banner={
+            model.updateError !== undefined && (
+              <PollingUpdateErrorBanner
+                message={model.updateError}
+                onRetry={() => void controller.retryUpdateError()}
+              />
+            )
+          }
+          prompt={<EmailPromptCard model={model} translation={itemTranslation} showTranslation={showTranslation} />}
+          sampleEssay={
+            showsSampleEssay && (
+              <WritingSampleEssayEntryCard
+                taskType={model.task.type}
+                onTap={() => void openWritingSampleEssayScreen(navigator, model.task)}
+              />
+            )
+          }
+          answer={
+            <EmailAnswerCard
+              model={model}
+              hasAnswer={hasAnswer}
+              translation={itemTranslation}
+              showTranslation={showTranslation}
+              mode={mode}
+            />
+          }
+          score={<EmailScoreCard scoreCard={model.scoreCard} />}
+          polish={
+            hasAnswer && (
+              <WritingPolishCard
+                attemptId={attemptId}
+                canStart={model.attempt.status === 'completed'}
+                lookupMode={mode}
+                showTranslation={showTranslation}
+              />
+            )
+          }
+        />
+      )}
+    </WritingResultLookupFrame>
+  );
+}
+
+interface EmailCardProps {
+  readonly model: WritingEmailResultViewModel;
+  readonly translation: WritingEmailItemTranslation | undefined;
+  readonly showTranslation: boolean;
+}
+
+function EmailPromptCard({ model, translation, showTranslation }: EmailCardProps) {
+  const segments = translation?.promptSegments ?? [];
+  return (
+    <WritingResultCard title="题干" copyText={buildWritingSegmentCopyText(model.promptText, segments, showTranslation)}>
+      <WritingBilingualSegments segments={segments} fallbackText={model.promptText} showTranslation={showTranslation} />
+    </WritingResultCard>
+  );
+}
+
+const orDashes = (text: string) => (trimText(text) === '' ? '--' : text);
+
+function EmailAnswerCard({
+  model,
+  hasAnswer,
+  translation,
+  showTranslation,
+  mode,
+}: EmailCardProps & { readonly hasAnswer: boolean; readonly mode: TaskLookupMode }) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const { item } = model;
+  const copyText = hasAnswer
+    ? buildWritingEmailAnswerCopyText({
+        answerText: model.answerText,
+        recipient: item.recipient,
+        recipientTranslation: translation?.recipient,
+        subjectLine: item.subjectLine,
+        subjectLineTranslation: translation?.subjectLine,
+        bilingual: showTranslation,
+      })
+    : '';
+  return (
+    <WritingResultCard title="你的邮件" copyText={copyText} trailing={<WritingElapsedPill text={model.durationText} />}>
+      <div className={styles.headerRows}>
+        <WritingBilingualTextBlock
+          caption="收件人"
+          text={orDashes(item.recipient)}
+          translation={translation?.recipient}
+          showTranslation={showTranslation}
+          wordLookupEnabled={mode === 'word'}
+        />
+        <WritingBilingualTextBlock
+          caption="主题"
+          text={orDashes(item.subjectLine)}
+          translation={translation?.subjectLine}
+          showTranslation={showTranslation}
+          wordLookupEnabled={mode === 'word'}
+        />
+      </div>
+      <EssayLookupContent
+        text={model.answerText}
+        mode={mode}
+        showTranslation={false}
+        byParagraph={false}
+        textClassName={styles.answer}
+        onWordTap={(word) => void showWordDictSheet({ navigator, mounted }, word)}
+      />
+    </WritingResultCard>
+  );
+}
+
+function TaskDevelopmentTab({ development }: { readonly development: WritingEmailTaskDevelopmentViewModel }) {
+  return (
+    <div className={styles.requirements}>
+      {development.requirements.map((requirement) => (
+        <div key={requirement.index} className={styles.requirement}>
+          <div className={styles.requirementHeader}>
+            <span className={styles.requirementText}>{`${requirement.index}. ${requirement.requirement}`}</span>
+            <span className={`${styles.statusPill} ${styles[requirement.tone]}`}>{requirement.statusLabel}</span>
+          </div>
+          {trimText(requirement.comment) !== '' && <p className={styles.comment}>{requirement.comment}</p>}
+        </div>
+      ))}
+      {development.socialConventions !== undefined && (
+        <>
+          <h3 className={styles.sectionTitle}>邮件规范</h3>
+          <WritingFeedbackTile>{development.socialConventions}</WritingFeedbackTile>
+        </>
+      )}
+    </div>
+  );
+}
+
+function EmailScoreCard({ scoreCard }: { readonly scoreCard: WritingEmailResultScoreCardViewModel }) {
+  const tabs: WritingResultScoreTab[] = [];
+  if (scoreCard.taskDevelopment !== undefined) {
+    tabs.push({
+      key: 'taskDevelopment',
+      name: '任务完成',
+      score: scoreCard.taskDevelopment.score,
+      body: <TaskDevelopmentTab development={scoreCard.taskDevelopment} />,
+    });
+  }
+  if (scoreCard.languageUse !== undefined) {
+    tabs.push({
+      key: 'languageUse',
+      name: '语言使用',
+      score: scoreCard.languageUse.score,
+      body: <WritingLanguageUseTab languageUse={scoreCard.languageUse} />,
+    });
+  }
+  return <WritingResultScoreCard summary={scoreCard} tabs={tabs} />;
 }

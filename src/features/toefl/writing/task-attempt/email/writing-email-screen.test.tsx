@@ -85,7 +85,7 @@ describe('WritingEmailScreen', () => {
     });
     expect(currentAppToast()).toMatchObject({ message: '正在提交，请稍候' });
 
-    await screen.findByRole('heading', { level: 1, name: '邮件写作结果' });
+    await screen.findByRole('heading', { level: 1, name: 'Email 结果' });
     act(() => {
       systemBack();
     });
@@ -99,7 +99,7 @@ describe('WritingEmailScreen', () => {
     await screen.findByText('提交失败，请稍后重试');
     expect(field()).toHaveProperty('disabled', true);
     fireEvent.click(button('重新提交'));
-    await screen.findByRole('heading', { level: 1, name: '邮件写作结果' });
+    await screen.findByRole('heading', { level: 1, name: 'Email 结果' });
     expect(submissions).toHaveLength(2);
   });
 

@@ -69,3 +69,10 @@ export function buildWritingLanguageUseViewModel(
     segments: languageUse.segments.map(buildSegment),
   };
 }
+
+/** A feedback tab's name, with its score out of 5 when it has one: whole scores without decimals. */
+export function writingResultTabLabel(label: string, score: number | undefined): string {
+  if (score === undefined) return label;
+  const text = Number.isInteger(score) ? score.toFixed(0) : score.toFixed(1);
+  return `${label} ${text}/5`;
+}

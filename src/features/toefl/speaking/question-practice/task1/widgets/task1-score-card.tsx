@@ -1,4 +1,4 @@
-import { task1ScoreStars } from '../../models/score-stars';
+import { task1ScoreStars } from '../../../../task/models/score-stars';
 import { AiScoreCardFrame } from '../../widgets/ai-score-card-frame';
 import type { Task1PracticeScoreCardViewModel } from '../models/task1-practice-score-card-view-model';
 import styles from './task1-score-card.module.css';

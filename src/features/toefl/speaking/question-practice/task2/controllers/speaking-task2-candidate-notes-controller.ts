@@ -1,10 +1,10 @@
 import { Notifier } from '../../../../../../core/di/notifier';
 import { platformProvider } from '../../../../../../core/platform/platform-provider';
-import { trimText } from '../../../../../../core/text/trim-text';
 import type { DevLog } from '../../../../../../platform/dev-log';
 import { dictionaryRepositoryProvider } from '../../../../../dictionary/data/dictionary-repository-provider';
 import type { DictionaryRepository } from '../../../../../dictionary/domain/dictionary-repository';
 import type { QuickNoteRef } from '../../../../../notes/domain/quick-note-ref';
+import { resolvePolishCandidateNoteRefs } from '../../../../task/controllers/resolve-polish-candidate-note-refs';
 import type { Task2PolishCandidateItemViewModel } from '../models/task2-polish-card-view-model';
 
 /** Turns the good words and sentences of a polished answer into the notes they can be saved as. */
@@ -23,25 +23,19 @@ export class SpeakingTask2CandidateNotesController extends Notifier<void> {
    * after another; a failed one skips only its item. Once the holder is disposed (its card has
    * gone) no further lookup is made and the references found so far are the answer.
    */
-  async resolve(items: readonly Task2PolishCandidateItemViewModel[]): Promise<readonly QuickNoteRef[]> {
-    const refs: QuickNoteRef[] = [];
-    for (const item of items) {
-      if (!this.mounted) break;
-      const text = trimText(item.english);
-      if (text === '') continue;
-      try {
-        const entry =
-          item.kind === 'sentence' ? await this.repository.getSentenceText(text) : await this.repository.getWord(text);
-        const sourceId = trimText(entry.id);
-        if (sourceId !== '') refs.push({ assetKind: item.assetKind, sourceType: item.sourceType, sourceId });
-      } catch (error) {
-        this.devLog.log(
-          'SpeakingTask2CandidateNotesController',
-          'Failed to resolve Task 2 polish candidate source id',
-          error,
-        );
-      }
-    }
-    return refs;
+  resolve(items: readonly Task2PolishCandidateItemViewModel[]): Promise<readonly QuickNoteRef[]> {
+    return resolvePolishCandidateNoteRefs(
+      this.repository,
+      items.map((item) => ({ ...item, text: item.english })),
+      {
+        isLive: () => this.mounted,
+        onLookupFailed: (error) =>
+          this.devLog.log(
+            'SpeakingTask2CandidateNotesController',
+            'Failed to resolve Task 2 polish candidate source id',
+            error,
+          ),
+      },
+    );
   }
 }

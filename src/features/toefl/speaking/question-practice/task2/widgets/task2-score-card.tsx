@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { task2ScoreStars } from '../../models/score-stars';
+import { task2ScoreStars } from '../../../../task/models/score-stars';
 import { AiScoreCardFrame } from '../../widgets/ai-score-card-frame';
 import type { Task2PracticeScoreCardViewModel } from '../models/task2-practice-score-card-view-model';
 import { formatTask2Score } from '../models/task2-score-text';

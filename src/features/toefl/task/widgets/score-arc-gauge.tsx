@@ -17,6 +17,8 @@ export interface ScoreArcGaugeProps {
   readonly withKnob?: boolean;
   /** Writes the score clamped to the scale instead of the score itself. */
   readonly clampsNumber?: boolean;
+  /** Draws the score arc and its knob in the danger colour (an aborted attempt). */
+  readonly danger?: boolean;
   /** Shown under the number: the caption and the star row. */
   readonly children: ReactNode;
 }
@@ -43,6 +45,7 @@ export function ScoreArcGauge(props: ScoreArcGaugeProps) {
     inset,
     withKnob = false,
     clampsNumber = false,
+    danger = false,
     children,
   } = props;
   const radius = side / 2 - inset;
@@ -51,7 +54,7 @@ export function ScoreArcGauge(props: ScoreArcGaugeProps) {
   const progressSweep = sweepDegrees * share;
   const knob = pointAt(startDegrees + progressSweep, radius);
   return (
-    <div className={styles.gauge}>
+    <div className={danger ? `${styles.gauge} ${styles.danger}` : styles.gauge}>
       <svg className={styles.drawing} viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
         <path
           className={styles.track}

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../../../core/widgets/asset-url';
+import { assetUrl } from '../../../../core/widgets/asset-url';
 import type { ScoreStarKind } from '../models/score-stars';
 import styles from './score-star-row.module.css';
 

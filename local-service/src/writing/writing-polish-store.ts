@@ -1,0 +1,134 @@
+import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import type { ServiceContext } from '../service-context';
+import { defineSlice } from '../store';
+import type { WritingTaskAttemptWire } from './writing-attempt-store';
+
+/** A polished writing answer as an essay of source "polished"; its text is canned and says so. */
+export interface WritingPolishedEssayWire {
+  _id: string;
+  source: 'polished';
+  question_id: string;
+  title: string;
+  outline: string;
+  content: string;
+  good_sentences: string[];
+  good_vocab: string[];
+  audio_url: string | null;
+  status: 'done' | 'processing';
+  created_at: string;
+  updated_at: string;
+}
+
+type CannedEssay = Pick<WritingPolishedEssayWire, 'title' | 'outline' | 'content' | 'good_sentences' | 'good_vocab'>;
+
+interface PolishSeed {
+  /** The polished essay of an email and of a discussion reply. */
+  essays: { write_email: CannedEssay; academic_discussion: CannedEssay };
+  /** Attempts whose polish always fails, for the app's failure path. */
+  fails_for: string[];
+}
+
+interface StoredEssay {
+  wire: WritingPolishedEssayWire;
+  userId: string;
+  jobId: string;
+}
+
+interface WritingPolishState {
+  readonly jobs: JobStore<{ essay_id: string }>;
+  /** The latest job of each attempt, by owner and attempt id. */
+  readonly jobIdByAttempt: Map<string, string>;
+  readonly essays: Map<string, StoredEssay>;
+}
+
+const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', () => ({
+  jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish' }),
+  jobIdByAttempt: new Map(),
+  essays: new Map(),
+}));
+
+const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+const essayIdOf = (attemptId: string) => `essay_polish_${attemptId}`;
+const attemptKey = (userId: string, attemptId: string) => `${userId}/${attemptId}`;
+
+/** The job's status; its essay is named from the start, as the service names the essay it writes into. */
+function statusBody(job: JobSnapshot<{ essay_id: string }> | undefined, attemptId: string) {
+  if (job === undefined) return { essay_id: null, status: 'idle', error: null };
+  return {
+    essay_id: job.status === 'failed' ? null : essayIdOf(attemptId),
+    status: wireStatus[job.status],
+    error: job.error?.message ?? null,
+  };
+}
+
+/** One status read of the polish of the learner's attempt. */
+export function readWritingPolish(context: ServiceContext, userId: string, attemptId: string) {
+  const state = context.store.get(writingPolishSlice);
+  const jobId = state.jobIdByAttempt.get(attemptKey(userId, attemptId));
+  return statusBody(jobId === undefined ? undefined : state.jobs.read(jobId), attemptId);
+}
+
+/** Starts the polish of a scored answer, unless one runs or is done; a failed one starts again. */
+export function startWritingPolish(context: ServiceContext, userId: string, attempt: WritingTaskAttemptWire) {
+  const state = context.store.get(writingPolishSlice);
+  const key = attemptKey(userId, attempt._id);
+  const running = state.jobIdByAttempt.get(key);
+  const current = running === undefined ? undefined : state.jobs.peek(running);
+  if (current !== undefined && current.status !== 'failed') return statusBody(current, attempt._id);
+  const seed = context.seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
+  if (seed.fails_for.includes(attempt._id)) {
+    const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
+    state.jobIdByAttempt.set(key, job.id);
+    return statusBody(job, attempt._id);
+  }
+  const canned = attempt.task_type === 2 ? seed.essays.write_email : seed.essays.academic_discussion;
+  const essayId = essayIdOf(attempt._id);
+  const job = state.jobs.create({ result: { essay_id: essayId } });
+  const now = new Date(context.now()).toISOString();
+  state.essays.set(essayId, {
+    wire: {
+      ...structuredClone(canned),
+      _id: essayId,
+      source: 'polished',
+      question_id: attempt.writing_task_id,
+      audio_url: null,
+      status: 'done',
+      created_at: now,
+      updated_at: now,
+    },
+    userId,
+    jobId: job.id,
+  });
+  state.jobIdByAttempt.set(key, job.id);
+  return statusBody(job, attempt._id);
+}
+
+/** The learner's polished writing essay as stored, or undefined. */
+export function ownWritingPolishedEssay(
+  context: ServiceContext,
+  userId: string,
+  essayId: string,
+): WritingPolishedEssayWire | undefined {
+  const stored = context.store.get(writingPolishSlice).essays.get(essayId);
+  return stored === undefined || stored.userId !== userId ? undefined : stored.wire;
+}
+
+/**
+ * One read of a polished writing essay of the learner: empty and processing while its polish
+ * runs (the read counts towards the job's end, as a status read does), then the canned text.
+ */
+export function readWritingPolishedEssay(
+  context: ServiceContext,
+  userId: string,
+  essayId: string,
+): WritingPolishedEssayWire | undefined {
+  const state = context.store.get(writingPolishSlice);
+  const stored = state.essays.get(essayId);
+  if (stored === undefined || stored.userId !== userId) return undefined;
+  const job = state.jobs.read(stored.jobId);
+  if (job?.status === 'processing') {
+    return { ...structuredClone(stored.wire), status: 'processing', content: '', good_sentences: [], good_vocab: [] };
+  }
+  return structuredClone(stored.wire);
+}
