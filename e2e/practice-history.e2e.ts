@@ -107,7 +107,7 @@ describe('exam-prep home and practice history', () => {
 
     // An attempt still being answered opens for answering, a scored one its result.
     await learner.opensPracticeHistoryEntry('机经 0518 · Academic Discussion', '继续作答');
-    await heading('学术讨论').waitFor({ state: 'visible' });
+    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
     await learner.goesBack();
     await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '查看结果');
     await heading('Email 结果').waitFor({ state: 'visible' });
@@ -117,8 +117,11 @@ describe('exam-prep home and practice history', () => {
       (await service.operationsUnder('/users/me/writing_task_attempts')).filter((operation) =>
         operation.startsWith('GET '),
       );
+    // The card reads its attempt to pick the page, which reads it again.
     expect(await attemptReads()).toEqual([
       'GET /users/me/writing_task_attempts/wa_009',
+      'GET /users/me/writing_task_attempts/wa_009',
+      'GET /users/me/writing_task_attempts/wa_002',
       'GET /users/me/writing_task_attempts/wa_002',
     ]);
 
@@ -177,8 +180,8 @@ describe('exam-prep home and practice history', () => {
     await learner.opensPracticeHistoryEntry('机经 0518 · Academic Discussion', '查看结果');
 
     await heading('Academic 结果').waitFor({ state: 'visible' });
-    await region('AI 评分').getByText('2.0', { exact: true }).waitFor({ state: 'visible' });
-    await region('我的回答')
+    await region('AI 评分').getByText('2.0', { exact: true }).first().waitFor({ state: 'visible' });
+    await region('你的回复')
       .getByText(/public-speaking course should be required/)
       .waitFor({ state: 'visible' });
     await app.expectAccessible('academic discussion result');

@@ -75,37 +75,44 @@ describe('a Build a Sentence submission', () => {
   });
 });
 
-describe('an email submission', () => {
-  it('reads as scoring a few times, then as scored with the first slip of the answer marked', async () => {
-    const text = 'Dear Ms. Chen,\n\nThank you alot for the invitation.';
-    const submitted = await api().call('POST', '/users/me/writing_task_attempts/wa_008/submit', {
-      answers: [{ item_id: 'wi_008_1', answer_text: text, elapsed_sec: 90 }],
-      elapsed_sec: 90,
-    });
-    expect(submitted.body).toMatchObject({ status: 'scoring', eval: null });
-    const reads: unknown[] = [];
-    let attempt: Record<string, unknown> = {};
-    for (let read = 0; read < 6 && attempt.status !== 'completed'; read += 1) {
-      attempt = (await api().call('GET', '/users/me/writing_task_attempts/wa_008')).body!;
-      reads.push(attempt.status);
-    }
-    expect(reads).toEqual(['scoring', 'scoring', 'completed']);
-    const evaluation = attempt.eval as {
-      kind: string;
-      task_development: { requirements: { status: string }[] };
-      language_use: { segments: Record<string, unknown>[] };
-    };
-    expect(evaluation.kind).toBe('write_email');
-    expect(evaluation.task_development.requirements.map((requirement) => requirement.status)).toEqual([
-      'satisfied',
-      'partially_satisfied',
-      'missing',
-      'not_judged',
-    ]);
-    expect(evaluation.language_use.segments).toMatchObject([
-      { text: 'Dear Ms. Chen,\n\nThank you ', type: 'keep' },
-      { text: 'alot', type: 'error', correction: 'a lot' },
-      { text: ' for the invitation.', type: 'keep' },
-    ]);
-  });
+describe('an email or discussion submission', () => {
+  it.each<[kind: string, attemptId: string, itemId: string, feedback: Record<string, unknown>]>([
+    [
+      'write_email',
+      'wa_008',
+      'wi_008_1',
+      {
+        requirements: [
+          { status: 'satisfied' },
+          { status: 'partially_satisfied' },
+          { status: 'missing' },
+          { status: 'not_judged' },
+        ],
+      },
+    ],
+    ['academic_discussion', 'wa_009', 'wi_009_1', { task_focus: expect.any(String), development: expect.any(String) }],
+  ])(
+    'of %s reads as scoring a few times, then as scored with the first slip marked',
+    async (kind, attemptId, itemId, feedback) => {
+      const text = 'Dear Ms. Chen,\n\nThank you alot for the invitation.';
+      const submitted = await api().call('POST', `/users/me/writing_task_attempts/${attemptId}/submit`, {
+        answers: [{ item_id: itemId, answer_text: text, elapsed_sec: 90 }],
+        elapsed_sec: 90,
+      });
+      expect(submitted.body).toMatchObject({ status: 'scoring', eval: null });
+      const reads: unknown[] = [];
+      let attempt: Record<string, unknown> = {};
+      for (let read = 0; read < 6 && attempt.status !== 'completed'; read += 1) {
+        attempt = (await api().call('GET', `/users/me/writing_task_attempts/${attemptId}`)).body!;
+        reads.push(attempt.status);
+      }
+      expect(reads).toEqual(['scoring', 'scoring', 'completed']);
+      expect(attempt.eval).toMatchObject({ kind, task_development: feedback });
+      expect((attempt.eval as { language_use: { segments: unknown[] } }).language_use.segments).toMatchObject([
+        { text: 'Dear Ms. Chen,\n\nThank you ', type: 'keep' },
+        { text: 'alot', type: 'error', correction: 'a lot' },
+        { text: ' for the invitation.', type: 'keep' },
+      ]);
+    },
+  );
 });

@@ -41,14 +41,14 @@ describe('WritingAcademicDiscussionResultScreen', () => {
   it('shows the score, the word count, the prompt with its posts and the answer with its time', async () => {
     renderScreen(false);
     const score = await screen.findByRole('region', { name: 'AI 评分' });
-    expect(within(score).getByText('4.0')).toBeTruthy();
+    expect(within(score).getAllByText('4.0').length).toBeGreaterThan(0);
     expect(within(score).getByText('120 words')).toBeTruthy();
     const prompt = screen.getByRole('region', { name: '题干' });
     expect(within(prompt).getByText('Should schools ban phones?')).toBeTruthy();
     expect(within(prompt).getByText('Dr. Gupta · Professor')).toBeTruthy();
-    const answer = screen.getByRole('region', { name: '我的回答' });
+    const answer = screen.getByRole('region', { name: '你的回复' });
     expect(within(answer).getByText('Phones distract students.')).toBeTruthy();
-    expect(within(answer).getByText('用时 1min 1s')).toBeTruthy();
+    expect(within(answer).getByLabelText('用时 1min 1s')).toBeTruthy();
   });
 
   it('shows the page error when the attempt cannot be read, and 重试 loads it again', async () => {

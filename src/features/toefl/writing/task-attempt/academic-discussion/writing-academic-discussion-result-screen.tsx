@@ -1,153 +1,171 @@
-import { useState } from 'react';
-import { AppSingleColumn } from '../../../../../core/adaptive/app-single-column';
-import { matchAsyncValue } from '../../../../../core/di/async-value';
-import { useContainer } from '../../../../../core/di/container-scope';
+import { useMounted } from '../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../core/di/use-notifier';
-import { useWatch } from '../../../../../core/di/use-watch';
-import { AppPageError } from '../../../../../core/widgets/app-page-error';
-import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
-import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
-import { LearningTextCopyButton } from '../../../../learning-content/widgets/learning-text-copy-button';
-import { useTranslationLookupControl } from '../../../task/controllers/use-translation-lookup-control';
+import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { trimText } from '../../../../../core/text/trim-text';
+import { showWordDictSheet } from '../../../../dictionary/widgets/show-word-dict-sheet';
 import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
-import { TaskLookupOverlay } from '../../../task/widgets/task-lookup-overlay';
-import { writingPostRoleLabel } from '../../domain/writing-post-role-label';
+import { EssayLookupContent } from '../../../task/widgets/essay-lookup-content';
 import type { WritingAcademicDiscussionItemTranslation } from '../../domain/writing-task-translation';
 import { buildWritingAcademicDiscussionPromptCopyText } from '../../learning-content/writing-copy-texts';
 import { WritingBilingualSegments } from '../../learning-content/writing-bilingual-segments';
-import { WritingBilingualTextBlock } from '../../learning-content/writing-bilingual-text-block';
 import {
   selectWritingTaskTranslation,
   writingAcademicDiscussionTranslationFor,
 } from '../../shared/writing-task-translation-support';
+import { WritingLanguageUseTab } from '../shared/writing-language-use-tab';
+import { WritingElapsedPill, WritingFeedbackTile, WritingResultCard } from '../shared/writing-result-cards';
+import { WritingResultContent } from '../shared/writing-result-content';
+import type { WritingResultAnchors } from '../shared/writing-result-layout';
+import { WritingResultPage } from '../shared/writing-result-page';
+import { WritingResultScoreCard, type WritingResultScoreTab } from '../shared/writing-result-score-card';
 import type { WritingTaskResultPresentation } from '../shared/writing-task-result-presentation';
+import { writingAcademicDiscussionResultControllerProvider } from './controllers/writing-academic-discussion-result-controller-provider';
 import {
   WRITING_ACADEMIC_DISCUSSION_RESULT_TITLE,
+  type WritingAcademicDiscussionResultScoreCardViewModel,
   type WritingAcademicDiscussionResultViewModel,
 } from './models/writing-academic-discussion-result-view-model';
-import { writingAcademicDiscussionResultLoaderProvider } from './writing-academic-discussion-result-loader-provider';
+import { WritingAcademicDiscussionPosts } from './widgets/writing-academic-discussion-posts';
 import styles from './writing-academic-discussion-result-screen.module.css';
+
+export const WRITING_ACADEMIC_DISCUSSION_RESULT_LOAD_FAILED_MESSAGE = 'Academic 结果加载失败，请稍后重试';
 
 export interface WritingAcademicDiscussionResultScreenProps {
   readonly attemptId: string;
   readonly presentation: WritingTaskResultPresentation;
 }
 
-interface ResultContentProps {
-  readonly model: WritingAcademicDiscussionResultViewModel;
-  readonly itemTranslation: WritingAcademicDiscussionItemTranslation | undefined;
-  readonly showTranslation: boolean;
-}
-
-function PromptCard({ model, itemTranslation, showTranslation }: ResultContentProps) {
-  const copyText = buildWritingAcademicDiscussionPromptCopyText(
-    model.item.posts,
-    model.promptText,
-    showTranslation,
-    itemTranslation,
-  );
+/** The result of an academic-discussion attempt; pushed as a page. */
+export function WritingAcademicDiscussionResultScreen({
+  attemptId,
+  presentation,
+}: WritingAcademicDiscussionResultScreenProps) {
   return (
-    <section className={styles.card} aria-label="题干">
-      <div className={styles.cardHeader}>
-        <h2 className={styles.cardTitle}>题干</h2>
-        {copyText !== '' && <LearningTextCopyButton text={copyText} />}
-      </div>
-      <WritingBilingualSegments
-        segments={itemTranslation?.promptSegments ?? []}
-        fallbackText={model.promptText}
-        showTranslation={showTranslation}
-      />
-      {model.item.posts.map((post, index) => {
-        const translated = itemTranslation?.posts.find((candidate) => candidate.index === index);
-        return (
-          <div key={index} className={styles.post}>
-            <span className={styles.postAuthor}>{`${post.author} · ${writingPostRoleLabel(post.role)}`}</span>
-            <WritingBilingualSegments
-              segments={translated?.segments ?? []}
-              fallbackText={post.text}
-              showTranslation={showTranslation}
-            />
-          </div>
-        );
-      })}
-    </section>
+    <WritingResultPage
+      attemptId={attemptId}
+      presentation={presentation}
+      title={WRITING_ACADEMIC_DISCUSSION_RESULT_TITLE}
+      loadErrorMessage={WRITING_ACADEMIC_DISCUSSION_RESULT_LOAD_FAILED_MESSAGE}
+      lifecycleKey={`writing-academic-result:${attemptId}`}
+      feedbackSource="writing_academic_discussion_result"
+      provider={writingAcademicDiscussionResultControllerProvider(attemptId)}
+      renderContent={(model, anchors) => <DiscussionResultContent model={model} anchors={anchors} />}
+    />
   );
 }
 
-function ResultContent(props: ResultContentProps) {
-  const { model } = props;
-  const { scoreCard } = model;
-  return (
-    <AppSingleColumn className={styles.column}>
-      <section className={styles.card} aria-label="AI 评分">
-        <h2 className={styles.cardTitle}>AI 评分</h2>
-        <p className={styles.status}>{scoreCard.statusLabel}</p>
-        {scoreCard.wordCountLabel !== undefined && <p className={styles.meta}>{scoreCard.wordCountLabel}</p>}
-      </section>
-      <PromptCard {...props} />
-      <section className={styles.card} aria-label="我的回答">
-        <div className={styles.cardHeader}>
-          <h2 className={styles.cardTitle}>我的回答</h2>
-          <span className={styles.pill}>{`用时 ${model.durationText}`}</span>
-        </div>
-        <WritingBilingualTextBlock text={model.answerText} showTranslation={false} />
-      </section>
-    </AppSingleColumn>
-  );
-}
-
-function LoadedResult({ attemptId, model }: { attemptId: string; model: WritingAcademicDiscussionResultViewModel }) {
-  const loader = useNotifier(writingAcademicDiscussionResultLoaderProvider(attemptId));
-  const [mode, setMode] = useState<TaskLookupMode>('off');
-  const translation = useTranslationLookupControl(attemptId, {
-    resources: [{ key: ['writing-task', model.task.id], load: (isCancelled) => loader.ensureTranslation(isCancelled) }],
-  });
+function DiscussionResultContent({
+  model,
+  anchors,
+}: {
+  model: WritingAcademicDiscussionResultViewModel;
+  anchors: WritingResultAnchors;
+}) {
+  const controller = useNotifier(writingAcademicDiscussionResultControllerProvider(model.attempt.id));
   const itemTranslation = writingAcademicDiscussionTranslationFor(
     selectWritingTaskTranslation(model.task.translations),
     model.item.id,
   );
   return (
-    <div className={styles.content}>
-      <TaskLookupOverlay
-        enabled
-        translationEnabled={translation.translationEnabled}
-        translationAvailable
-        mode={mode}
-        translationState={translation.taskState}
-        onRetryTranslation={() => translation.retryFailedResources()}
-        control={translation}
-        onModeChanged={setMode}
-        onTranslationChanged={(enabled) => translation.setTranslationEnabled(enabled)}
-      >
-        <ResultContent
-          model={model}
-          itemTranslation={itemTranslation}
-          showTranslation={translation.translationEnabled}
-        />
-      </TaskLookupOverlay>
-    </div>
+    <WritingResultContent
+      model={model}
+      anchors={anchors}
+      controller={controller}
+      renderCards={({ mode, showTranslation, hasAnswer }) => ({
+        prompt: <DiscussionPromptCard model={model} translation={itemTranslation} showTranslation={showTranslation} />,
+        answer: <ReplyCard model={model} replied={hasAnswer} mode={mode} />,
+        score: <DiscussionScoreCard scoreCard={model.scoreCard} />,
+      })}
+    />
   );
 }
 
-/**
- * The result of an academic-discussion attempt; pushed as a page. For now it shows the status,
- * the prompt with its translation and lookup tools, and the learner's answer.
- */
-export function WritingAcademicDiscussionResultScreen({ attemptId }: WritingAcademicDiscussionResultScreenProps) {
-  const container = useContainer();
-  const state = useWatch(writingAcademicDiscussionResultLoaderProvider(attemptId));
+interface PromptCardProps {
+  readonly model: WritingAcademicDiscussionResultViewModel;
+  readonly translation: WritingAcademicDiscussionItemTranslation | undefined;
+  readonly showTranslation: boolean;
+}
+
+function DiscussionPromptCard({ model, translation, showTranslation }: PromptCardProps) {
+  const { posts } = model.item;
   return (
-    <AppPageScaffold title={WRITING_ACADEMIC_DISCUSSION_RESULT_TITLE} background="grey">
-      {matchAsyncValue(state, {
-        loading: () => <AppPageLoading />,
-        error: () => (
-          <AppPageError
-            message="Academic 结果加载失败，请稍后重试"
-            onRetry={() => container.invalidate(writingAcademicDiscussionResultLoaderProvider(attemptId))}
+    <WritingResultCard
+      title="题干"
+      copyText={buildWritingAcademicDiscussionPromptCopyText(posts, model.promptText, showTranslation, translation)}
+    >
+      <WritingBilingualSegments
+        segments={translation?.promptSegments ?? []}
+        fallbackText={model.promptText}
+        showTranslation={showTranslation}
+      />
+      <WritingAcademicDiscussionPosts
+        posts={posts}
+        renderText={(post, index) => (
+          <WritingBilingualSegments
+            segments={translation?.posts.find((candidate) => candidate.index === index)?.segments ?? []}
+            fallbackText={post.text}
+            showTranslation={showTranslation}
           />
-        ),
-        data: (model) => <LoadedResult attemptId={attemptId} model={model} />,
-      })}
-    </AppPageScaffold>
+        )}
+      />
+    </WritingResultCard>
   );
+}
+
+function ReplyCard({
+  model,
+  replied,
+  mode,
+}: {
+  readonly model: WritingAcademicDiscussionResultViewModel;
+  readonly replied: boolean;
+  readonly mode: TaskLookupMode;
+}) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  return (
+    <WritingResultCard
+      title="你的回复"
+      copyText={replied ? trimText(model.answerText) : ''}
+      trailing={<WritingElapsedPill text={model.durationText} />}
+    >
+      <EssayLookupContent
+        text={model.answerText}
+        mode={mode}
+        showTranslation={false}
+        byParagraph={false}
+        textClassName={styles.answer}
+        onWordTap={(word) => void showWordDictSheet({ navigator, mounted }, word)}
+      />
+    </WritingResultCard>
+  );
+}
+
+function DiscussionScoreCard({ scoreCard }: { readonly scoreCard: WritingAcademicDiscussionResultScoreCardViewModel }) {
+  const tabs: WritingResultScoreTab[] = [];
+  if (scoreCard.taskDevelopment !== undefined) {
+    tabs.push({
+      key: 'taskDevelopment',
+      name: '任务展开',
+      score: scoreCard.taskDevelopment.score,
+      body: (
+        <div className={styles.entries}>
+          {scoreCard.taskDevelopment.entries.map((entry) => (
+            <WritingFeedbackTile key={entry.label} label={entry.label}>
+              {entry.text}
+            </WritingFeedbackTile>
+          ))}
+        </div>
+      ),
+    });
+  }
+  if (scoreCard.languageUse !== undefined) {
+    tabs.push({
+      key: 'languageUse',
+      name: '语言使用',
+      score: scoreCard.languageUse.score,
+      body: <WritingLanguageUseTab languageUse={scoreCard.languageUse} />,
+    });
+  }
+  return <WritingResultScoreCard summary={scoreCard} tabs={tabs} />;
 }

@@ -2,10 +2,7 @@ import { useMounted } from '../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { trimText } from '../../../../../core/text/trim-text';
-import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
 import { showWordDictSheet } from '../../../../dictionary/widgets/show-word-dict-sheet';
-import { openWritingSampleEssayScreen } from '../../../essay/sample/open-writing-sample-essay-screen';
-import { WritingSampleEssayEntryCard } from '../../../essay/sample/writing-sample-essay-entry-card';
 import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
 import { EssayLookupContent } from '../../../task/widgets/essay-lookup-content';
 import type { WritingEmailItemTranslation } from '../../domain/writing-task-translation';
@@ -19,12 +16,10 @@ import {
   selectWritingTaskTranslation,
   writingEmailTranslationFor,
 } from '../../shared/writing-task-translation-support';
-import { WritingPolishCard } from '../polish/writing-polish-card';
 import { WritingLanguageUseTab } from '../shared/writing-language-use-tab';
-import { WRITING_RESULT_NO_ANSWER_TEXT } from '../shared/writing-result-feedback';
 import { WritingElapsedPill, WritingFeedbackTile, WritingResultCard } from '../shared/writing-result-cards';
-import { WritingResultLayout, type WritingResultAnchors } from '../shared/writing-result-layout';
-import { WritingResultLookupFrame } from '../shared/writing-result-lookup-frame';
+import { WritingResultContent } from '../shared/writing-result-content';
+import type { WritingResultAnchors } from '../shared/writing-result-layout';
 import { WritingResultPage } from '../shared/writing-result-page';
 import { WritingResultScoreCard, type WritingResultScoreTab } from '../shared/writing-result-score-card';
 import type { WritingTaskResultPresentation } from '../shared/writing-task-result-presentation';
@@ -60,71 +55,31 @@ export function WritingEmailResultScreen({ attemptId, presentation }: WritingEma
   );
 }
 
-function hasAnswerText(model: WritingEmailResultViewModel): boolean {
-  const text = trimText(model.answerText);
-  return text !== '' && text !== WRITING_RESULT_NO_ANSWER_TEXT;
-}
-
 function EmailResultContent({ model, anchors }: { model: WritingEmailResultViewModel; anchors: WritingResultAnchors }) {
-  const attemptId = model.attempt.id;
-  const controller = useNotifier(writingEmailResultControllerProvider(attemptId));
-  const navigator = useNavigator();
-  const hasAnswer = hasAnswerText(model);
+  const controller = useNotifier(writingEmailResultControllerProvider(model.attempt.id));
   const itemTranslation = writingEmailTranslationFor(
     selectWritingTaskTranslation(model.task.translations),
     model.item.id,
   );
-  const showsSampleEssay = trimText(model.attempt.writingMockExamAttemptId ?? '') === '';
   return (
-    <WritingResultLookupFrame
-      attemptId={attemptId}
-      taskId={model.task.id}
-      hasAnswer={hasAnswer}
-      ensureTaskTranslation={(isCancelled) => controller.ensureTranslation(isCancelled)}
-    >
-      {({ mode, showTranslation }) => (
-        <WritingResultLayout
-          anchors={anchors}
-          banner={
-            model.updateError !== undefined && (
-              <PollingUpdateErrorBanner
-                message={model.updateError}
-                onRetry={() => void controller.retryUpdateError()}
-              />
-            )
-          }
-          prompt={<EmailPromptCard model={model} translation={itemTranslation} showTranslation={showTranslation} />}
-          sampleEssay={
-            showsSampleEssay && (
-              <WritingSampleEssayEntryCard
-                taskType={model.task.type}
-                onTap={() => void openWritingSampleEssayScreen(navigator, model.task)}
-              />
-            )
-          }
-          answer={
-            <EmailAnswerCard
-              model={model}
-              hasAnswer={hasAnswer}
-              translation={itemTranslation}
-              showTranslation={showTranslation}
-              mode={mode}
-            />
-          }
-          score={<EmailScoreCard scoreCard={model.scoreCard} />}
-          polish={
-            hasAnswer && (
-              <WritingPolishCard
-                attemptId={attemptId}
-                canStart={model.attempt.status === 'completed'}
-                lookupMode={mode}
-                showTranslation={showTranslation}
-              />
-            )
-          }
-        />
-      )}
-    </WritingResultLookupFrame>
+    <WritingResultContent
+      model={model}
+      anchors={anchors}
+      controller={controller}
+      renderCards={({ mode, showTranslation, hasAnswer }) => ({
+        prompt: <EmailPromptCard model={model} translation={itemTranslation} showTranslation={showTranslation} />,
+        answer: (
+          <EmailAnswerCard
+            model={model}
+            hasAnswer={hasAnswer}
+            translation={itemTranslation}
+            showTranslation={showTranslation}
+            mode={mode}
+          />
+        ),
+        score: <EmailScoreCard scoreCard={model.scoreCard} />,
+      })}
+    />
   );
 }
 

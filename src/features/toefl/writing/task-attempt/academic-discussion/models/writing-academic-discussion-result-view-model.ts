@@ -18,6 +18,7 @@ import {
 import { formatWritingAcademicDiscussionResultDurationSeconds } from './writing-result-duration-text';
 
 export const WRITING_ACADEMIC_DISCUSSION_RESULT_TITLE = 'Academic 结果';
+export const WRITING_ACADEMIC_DISCUSSION_RESULT_UPDATE_ERROR = 'Academic 结果同步失败，请稍后重试';
 
 export interface WritingAcademicDiscussionFeedbackEntryViewModel {
   readonly label: string;

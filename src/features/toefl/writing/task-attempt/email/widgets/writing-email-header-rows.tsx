@@ -1,5 +1,5 @@
 import { trimText } from '../../../../../../core/text/trim-text';
-import styles from './writing-email-screen.module.css';
+import styles from './writing-email-header-rows.module.css';
 
 const shown = (text: string) => (trimText(text) === '' ? '--' : text);
 
