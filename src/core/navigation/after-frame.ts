@@ -24,3 +24,19 @@ export function setAfterFrameSchedulerForTesting(next: AfterFrameScheduler): voi
 export function resetAfterFrameSchedulerForTesting(): void {
   scheduler = animationFrameScheduler;
 }
+
+/**
+ * Runs `callback` once the next frame has been painted (a frame callback runs before its paint, so
+ * this waits for it and then for the task after it); returns a function that cancels it. Work that
+ * the next paint does not need goes here, so that the frame answering a tap is not held up by it.
+ */
+export function scheduleAfterPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = scheduleAfterFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelFrame();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

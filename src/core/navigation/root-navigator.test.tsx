@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, Suspense, lazy, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from './app-navigator';
@@ -223,7 +223,7 @@ describe('RootNavigator dialogs and sheets', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('moves focus into a dialog and gives it back when it closes', () => {
+  it('moves focus into a dialog and gives it back once the page below takes input again', async () => {
     function Home() {
       const navigator = useNavigator();
       return (
@@ -240,7 +240,11 @@ describe('RootNavigator dialogs and sheets', () => {
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '提示' }));
 
     actNow(() => systemBack());
-    expect(document.activeElement).toBe(opener);
+    // The page below stays inert until the frame without the dialog is painted.
+    const homeLayer = opener.closest('[data-route-id]');
+    expect(homeLayer?.hasAttribute('inert')).toBe(true);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    expect(homeLayer?.hasAttribute('inert')).toBe(false);
   });
 
   it('keeps focus where autoFocus put it inside a dialog', () => {

@@ -11,13 +11,33 @@ export function useModalFocus(panelRef: RefObject<HTMLElement | null>, route: Ro
     if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
   }, [panelRef]);
 
-  // Passive cleanup: by then the routes below are no longer inert and can take focus.
   useEffect(
     () => () => {
       const origin = route.focusOrigin;
-      const focusIsLost = document.activeElement === null || document.activeElement === document.body;
-      if (focusIsLost && origin instanceof HTMLElement && origin.isConnected) origin.focus({ preventScroll: true });
+      if (origin instanceof HTMLElement) restoreFocusWhenInteractive(origin);
     },
     [route],
   );
+}
+
+const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
+
+/**
+ * Gives focus back to `origin` unless something else took it meanwhile. A page below takes input
+ * again only after the frame that uncovers it (focusing it sooner would fail, and would restyle the
+ * page inside the closing tap), so this waits for its layer to stop being inert.
+ */
+function restoreFocusWhenInteractive(origin: HTMLElement): void {
+  if (!origin.isConnected || !focusIsLost()) return;
+  const blocker = origin.closest('[inert]');
+  if (blocker === null) {
+    origin.focus({ preventScroll: true });
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (blocker.hasAttribute('inert')) return;
+    observer.disconnect();
+    restoreFocusWhenInteractive(origin);
+  });
+  observer.observe(blocker, { attributes: true, attributeFilter: ['inert'] });
 }
