@@ -158,8 +158,7 @@ describe('StartupScreen', () => {
 
   it('a must-update answer on an official platform shows the forced-update screen', async () => {
     renderStartup({ storedVersion: '2025-12-30', runtime: 'android', update: { hasUpdate: false } });
-    await settle();
-    expect(screen.getByRole('heading', { name: '需要更新' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '需要更新' })).toBeTruthy();
     expect(screen.getByText('最新版本：1.6.0')).toBeTruthy();
     expect(screen.getByRole('button', { name: '立即更新' })).toBeTruthy();
     expect(screen.queryByText('已进入应用')).toBeNull();
@@ -171,8 +170,7 @@ describe('StartupScreen', () => {
       runtime: 'ios',
       update: { updateUrl: '/relative' },
     });
-    await settle();
-    expect(screen.getByText('暂时无法获取更新链接，请稍后重试')).toBeTruthy();
+    expect(await screen.findByText('暂时无法获取更新链接，请稍后重试')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '立即更新' })).toBeNull();
 
     updateAnswer.value = { mustUpdate: false };

@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { matchAsyncValue } from '../../core/di/async-value';
 import { useMounted } from '../../core/di/use-mounted';
 import { useNotifier } from '../../core/di/use-notifier';
 import { useWatch } from '../../core/di/use-watch';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { platformProvider } from '../../core/platform/platform-provider';
-import { ClientMustUpdateScreen } from '../../features/app-update/widgets/client-must-update-screen';
 import { PRIVACY_POLICY_CONSENT_DIALOG_OPTIONS } from '../../features/legal/privacy-policy-consent-dialog';
 import { AppRuntime } from '../session/app-runtime';
 import { startupControllerProvider } from './startup-controller-provider';
@@ -13,6 +12,13 @@ import { StartupErrorScreen } from './startup-error-screen';
 import { StartupLoadingLoginScreen } from './startup-loading-login-screen';
 import { StartupPrivacyDialog } from './startup-privacy-dialog';
 import { startupPrivacyRequestIdOf } from './startup-view-model';
+
+// Few launches ever show it, so it stays out of the first launch's script.
+const ClientMustUpdateScreen = lazy(() =>
+  import('../../features/app-update/widgets/client-must-update-screen').then((module) => ({
+    default: module.ClientMustUpdateScreen,
+  })),
+);
 
 /**
  * The home of the app: the sign-in screen's loading form while start-up runs
@@ -61,15 +67,17 @@ export function StartupScreen() {
       viewModel.when({
         progress: () => <StartupLoadingLoginScreen />,
         mustUpdate: (update) => (
-          <ClientMustUpdateScreen
-            title={update.title}
-            message={update.message}
-            actionLabel={update.actionLabel}
-            updateUrl={update.updateUrl}
-            latestVersion={update.latestVersion}
-            footerMessage={update.footerMessage}
-            onRetry={retry}
-          />
+          <Suspense fallback={<StartupLoadingLoginScreen />}>
+            <ClientMustUpdateScreen
+              title={update.title}
+              message={update.message}
+              actionLabel={update.actionLabel}
+              updateUrl={update.updateUrl}
+              latestVersion={update.latestVersion}
+              footerMessage={update.footerMessage}
+              onRetry={retry}
+            />
+          </Suspense>
         ),
         ready: () => <AppRuntime />,
       }),
