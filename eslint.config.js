@@ -221,7 +221,7 @@ const featureTable = [
     uses: ['common/answering', 'common/audio', 'common/widgets', 'learning-content', 'toefl/listening', 'toefl/task'],
   },
   // Mock exams, over the subjects.
-  { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
+  { folder: 'toefl/mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'] },
   { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
   {
