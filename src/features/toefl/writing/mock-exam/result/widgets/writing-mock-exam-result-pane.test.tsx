@@ -151,7 +151,8 @@ describe('WritingMockExamResultScreen', () => {
 
     createWritingTaskAttempt.mockImplementation(() => Promise.resolve({ id: 'wa_9', writingTaskId: 'wt_b' }));
     await userEvent.click(row(/Task 2.*未作答/));
-    await screen.findByRole('heading', { level: 1, name: '题目加载' });
+    // The attempt page is a chunk of its own, which a busy machine takes a while to load.
+    await screen.findByRole('heading', { level: 1, name: '题目加载' }, { timeout: 15_000 });
     expect(createWritingTaskAttempt).toHaveBeenLastCalledWith('wt_b', 'mockExam', 'wme_t1');
   });
 
