@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMounted } from '../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
-import { scheduleAfterFrame } from '../../../../../core/navigation/after-frame';
-import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { MockExamFlowErrorScreen } from '../../../../common/mock-exam/mock-exam-flow-error-screen';
 import { MockExamFlowLoadingScreen } from '../../../../common/mock-exam/mock-exam-flow-loading-screen';
 import { MockExamModulePreparationScreen } from '../../../../common/mock-exam/mock-exam-module-preparation-screen';
+import { useMockExamFlowEnd } from '../../../../common/mock-exam/use-mock-exam-flow-end';
 import { ListeningTaskAttemptScreen } from '../../task-attempt/session/listening-task-attempt-screen';
 import { ListeningMockExamResultScreen } from '../result/listening-mock-exam-result-screen';
 import { listeningMockExamSessionControllerProvider } from './controllers/listening-mock-exam-session-controller';
@@ -38,11 +36,8 @@ export function ListeningMockExamFlowScene({
   const provider = listeningMockExamSessionControllerProvider(mockExamAttemptId);
   const state = useWatch(provider);
   const session = useNotifier(provider);
-  const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useMounted();
   const [resumePage, setResumePage] = useState(confirmResume);
-  const finished = useRef(false);
   const preparedOnce = useRef(false);
 
   const exit = () => route.close(false);
@@ -59,25 +54,11 @@ export function ListeningMockExamFlowScene({
     void session.resumeCurrentModule();
   }, [needsAttempt, session]);
 
-  useEffect(() => {
-    if (!done || finished.current) return;
-    finished.current = true;
-    return scheduleAfterFrame(() => {
-      if (!mounted()) return;
-      void (async () => {
-        if (onFinished !== undefined) {
-          await onFinished();
-          return;
-        }
-        if (openResultAtEnd) {
-          await navigator.push({
-            build: () => <ListeningMockExamResultScreen attemptId={mockExamAttemptId} initialShowFirst={false} />,
-          });
-        }
-        if (mounted()) route.close(true);
-      })();
-    });
-  }, [done, mounted, navigator, onFinished, openResultAtEnd, mockExamAttemptId, route]);
+  useMockExamFlowEnd(done, {
+    onFinished,
+    openResultAtEnd,
+    buildResult: () => <ListeningMockExamResultScreen attemptId={mockExamAttemptId} initialShowFirst={false} />,
+  });
 
   if (state.kind === 'error') {
     return (

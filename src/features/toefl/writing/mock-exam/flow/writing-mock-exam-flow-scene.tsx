@@ -1,12 +1,10 @@
-import { Fragment, useEffect, useMemo, useRef } from 'react';
-import { useMounted } from '../../../../../core/di/use-mounted';
+import { Fragment, useMemo } from 'react';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
-import { scheduleAfterFrame } from '../../../../../core/navigation/after-frame';
-import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { MockExamFlowErrorScreen } from '../../../../common/mock-exam/mock-exam-flow-error-screen';
 import { MockExamFlowLoadingScreen } from '../../../../common/mock-exam/mock-exam-flow-loading-screen';
+import { useMockExamFlowEnd } from '../../../../common/mock-exam/use-mock-exam-flow-end';
 import { WRITING_TASK_TYPES } from '../../domain/writing-task-type';
 import type { WritingTaskAttemptPresentation } from '../../task-attempt/shared/writing-task-attempt-presentation';
 import { writingTaskAttemptScreenBuilderProvider } from '../../task-attempt/shared/writing-task-attempt-screen-builder-provider';
@@ -41,10 +39,7 @@ export function WritingMockExamFlowScene({
   const session = useNotifier(provider);
   // The app binds it to the attempt screens of each task type, every kind a chunk of its own.
   const buildAttemptScreen = useWatch(writingTaskAttemptScreenBuilderProvider);
-  const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useMounted();
-  const endScheduled = useRef(false);
 
   const presentation = useMemo<WritingTaskAttemptPresentation>(
     () => ({
@@ -60,26 +55,11 @@ export function WritingMockExamFlowScene({
   const item = state.kind === 'data' ? state.value.currentItem : undefined;
   const done = state.kind === 'data' && item === undefined;
 
-  useEffect(() => {
-    if (!done || endScheduled.current) return;
-    endScheduled.current = true;
-    // Not cancelled on cleanup: the end runs once, whatever the scene renders meanwhile.
-    scheduleAfterFrame(() => {
-      if (!mounted()) return;
-      void (async () => {
-        if (onFinished !== undefined) {
-          await onFinished();
-          return;
-        }
-        if (openResultAtEnd) {
-          await navigator.push({
-            build: () => <WritingMockExamResultScreen attemptId={mockExamAttemptId} initialShowFirst={false} />,
-          });
-        }
-        if (mounted()) route.close(true);
-      })();
-    });
-  }, [done, mounted, navigator, onFinished, openResultAtEnd, mockExamAttemptId, route]);
+  useMockExamFlowEnd(done, {
+    onFinished,
+    openResultAtEnd,
+    buildResult: () => <WritingMockExamResultScreen attemptId={mockExamAttemptId} initialShowFirst={false} />,
+  });
 
   if (state.kind === 'error') {
     return (

@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
-import { useMounted } from '../../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../../core/di/use-watch';
-import { showAppToast } from '../../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../../core/navigation/route-context';
-import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
-import { useTarvelRoutePageVisibility } from '../../../../../../core/navigation/use-tarvel-route-page-visibility';
 import { AppPageError } from '../../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../../core/widgets/app-page-loading';
 import { MetricSummaryCard } from '../../../../../../core/widgets/metric-summary-card';
@@ -16,6 +12,10 @@ import { MockExamResultLayout } from '../../../../mock-exam/result/mock-exam-res
 import { MockExamResultSectionHeader } from '../../../../mock-exam/result/mock-exam-result-section-header';
 import { MockExamResultTaskTile } from '../../../../mock-exam/result/mock-exam-result-task-tile';
 import { tapMockExamResultItem } from '../../../../mock-exam/result/tap-mock-exam-result-item';
+import {
+  useMockExamResultPageVisibility,
+  useMockExamResultStarts,
+} from '../../../../mock-exam/result/use-mock-exam-result-page';
 import { taskStatusToneColor } from '../../../../task/widgets/task-status-tone-color';
 import { ListeningTaskAttemptScreen } from '../../../task-attempt/session/listening-task-attempt-screen';
 import { ListeningTaskResultScreen } from '../../../task-attempt/result/listening-task-result-screen';
@@ -32,7 +32,6 @@ import {
 import styles from './listening-mock-exam-result-pane.module.css';
 
 export const LISTENING_MOCK_EXAM_LOAD_FAILED = '听力模考加载失败，请稍后重试';
-const SUPPLEMENT_FAILED = '进入补做失败，请稍后重试';
 
 export interface ListeningMockExamResultPaneProps {
   readonly attemptId: string;
@@ -51,13 +50,11 @@ export function ListeningMockExamResultPane(props: ListeningMockExamResultPanePr
   const provider = listeningMockExamResultControllerProvider({ initialShowFirst, mockExamAttemptId: attemptId });
   const state = useWatch(provider);
   const controller = useNotifier(provider);
-  const route = useRoute();
-  const visible = useTarvelRoutePageVisibility(`listening_mock_exam_result_${attemptId}_${initialShowFirst}`, route);
-  useTarvelRouteLifecycle(
-    `listening_mock_exam_result_lifecycle_${attemptId}_${initialShowFirst}`,
-    () => void controller.handlePageReenter(),
-    route,
-    { onInitialVisible: () => controller.handlePageVisible(), onHidden: () => controller.handlePageHidden() },
+  const visible = useMockExamResultPageVisibility(
+    'listening_mock_exam_result',
+    attemptId,
+    initialShowFirst,
+    controller,
   );
   if (state.kind === 'error') {
     return <AppPageError message={LISTENING_MOCK_EXAM_LOAD_FAILED} onRetry={() => void controller.reloadPageData()} />;
@@ -82,39 +79,23 @@ function ResultContent({
 }: ResultContentProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useMounted();
   // A module without an entry is expanded.
   const [collapsed, setCollapsed] = useState<ReadonlyMap<number, boolean>>(new Map());
-  const [continuing, setContinuing] = useState(false);
-  const [supplementTaskId, setSupplementTaskId] = useState<string | undefined>(undefined);
+  const { continuing, continueRun, supplementTaskId, supplement } = useMockExamResultStarts(controller);
 
-  const continueRun = async () => {
-    if (continuing) return;
-    setContinuing(true);
-    try {
-      if ((await controller.prepareContinue()) && mounted()) {
-        // The run opens this page again at its end: loaded on demand, it keeps the two apart.
-        const { continueListeningMockExamFlow } = await import('../../flow/listening-mock-exam-flow-openers');
-        await continueListeningMockExamFlow(navigator, viewModel.result.mockExamAttemptId);
-      }
-    } finally {
-      if (mounted()) setContinuing(false);
-    }
+  // The run opens this page again at its end: loaded on demand, it keeps the two apart.
+  const continueFlow = async () => {
+    const { continueListeningMockExamFlow } = await import('../../flow/listening-mock-exam-flow-openers');
+    await continueListeningMockExamFlow(navigator, viewModel.result.mockExamAttemptId);
   };
 
   const tapTask = async (task: ListeningMockExamResultTaskViewModel) => {
     if (supplementTaskId !== undefined) return;
     const { item } = task;
     if (task.action === 'createAttempt') {
-      setSupplementTaskId(item.taskId);
-      try {
-        const id = await controller.startSupplement({ taskId: item.taskId });
-        if (!mounted()) return;
-        if (id === undefined) showAppToast(SUPPLEMENT_FAILED, { isError: true });
-        else await navigator.push({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> });
-      } finally {
-        if (mounted()) setSupplementTaskId((running) => (running === item.taskId ? undefined : running));
-      }
+      await supplement(item.taskId, (id) =>
+        navigator.push({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> }),
+      );
       return;
     }
     const attempt = item.attempt;
@@ -187,7 +168,7 @@ function ResultContent({
       showsActionBar={showActions}
       offersContinue={viewModel.showContinue}
       isContinuing={continuing}
-      onContinue={() => void continueRun()}
+      onContinue={() => void continueRun(continueFlow)}
       onToggleVersion={() => controller.toggleResultVersion()}
       onDone={onFinish ?? (() => route.close())}
       {...(contentPadding === undefined ? {} : { contentInsets: contentPadding })}

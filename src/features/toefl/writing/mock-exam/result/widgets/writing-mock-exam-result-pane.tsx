@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
-import { useMounted } from '../../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../../core/di/use-watch';
-import { showAppToast } from '../../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../../core/navigation/route-context';
-import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
-import { useTarvelRoutePageVisibility } from '../../../../../../core/navigation/use-tarvel-route-page-visibility';
 import { AppPageError } from '../../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../../core/widgets/app-page-loading';
 import { MetricSummaryCard } from '../../../../../../core/widgets/metric-summary-card';
@@ -17,6 +13,10 @@ import { MockExamResultLayout } from '../../../../mock-exam/result/mock-exam-res
 import { MockExamResultSectionHeader } from '../../../../mock-exam/result/mock-exam-result-section-header';
 import { MockExamResultTaskTile } from '../../../../mock-exam/result/mock-exam-result-task-tile';
 import { tapMockExamResultItem } from '../../../../mock-exam/result/tap-mock-exam-result-item';
+import {
+  useMockExamResultPageVisibility,
+  useMockExamResultStarts,
+} from '../../../../mock-exam/result/use-mock-exam-result-page';
 import { taskStatusToneColor } from '../../../../task/widgets/task-status-tone-color';
 import { openWritingTaskAttemptScreen } from '../../../task-attempt/shared/open-writing-task-attempt-screen';
 import { openWritingTaskResultScreen } from '../../../task-attempt/shared/open-writing-task-result-screen';
@@ -31,7 +31,6 @@ import type {
 import styles from './writing-mock-exam-result-pane.module.css';
 
 export const WRITING_MOCK_EXAM_RESULT_LOAD_FAILED = '写作模考加载失败，请稍后重试';
-const SUPPLEMENT_FAILED = '进入补做失败，请稍后重试';
 
 export interface WritingMockExamResultPaneProps {
   readonly mockExamAttemptId: string;
@@ -50,16 +49,11 @@ export function WritingMockExamResultPane(props: WritingMockExamResultPaneProps)
   const provider = writingMockExamResultControllerProvider({ initialShowFirst, mockExamAttemptId });
   const state = useWatch(provider);
   const controller = useNotifier(provider);
-  const route = useRoute();
-  const visible = useTarvelRoutePageVisibility(
-    `writing_mock_exam_result_${mockExamAttemptId}_${initialShowFirst}`,
-    route,
-  );
-  useTarvelRouteLifecycle(
-    `writing_mock_exam_result_lifecycle_${mockExamAttemptId}_${initialShowFirst}`,
-    () => void controller.handlePageReenter(),
-    route,
-    { onInitialVisible: () => controller.handlePageVisible(), onHidden: () => controller.handlePageHidden() },
+  const visible = useMockExamResultPageVisibility(
+    'writing_mock_exam_result',
+    mockExamAttemptId,
+    initialShowFirst,
+    controller,
   );
   if (state.kind === 'error') {
     return (
@@ -79,42 +73,20 @@ interface ResultBodyProps extends WritingMockExamResultPaneProps {
 function ResultBody({ viewModel, controller, isVisible, showActionBar, padding, onDone }: ResultBodyProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useMounted();
   const [scrollController] = useState(createScrollController);
   const [expanded, setExpanded] = useState(true);
-  const [continuing, setContinuing] = useState(false);
-  const [supplementTaskId, setSupplementTaskId] = useState<string | undefined>(undefined);
+  const { continuing, continueRun, supplementTaskId, supplement } = useMockExamResultStarts(controller);
 
-  const continueRun = async () => {
-    if (continuing) return;
-    setContinuing(true);
-    try {
-      if ((await controller.prepareContinue()) && mounted()) {
-        // The run opens this page at its end: loaded on demand, it keeps the two apart.
-        const { continueWritingMockExamFlow } = await import('../../flow/writing-mock-exam-flow-openers');
-        await continueWritingMockExamFlow(navigator, viewModel.result.mockExamAttemptId);
-      }
-    } finally {
-      if (mounted()) setContinuing(false);
-    }
-  };
-
-  const supplement = async ({ item }: WritingMockExamResultItemViewModel) => {
-    setSupplementTaskId(item.taskId);
-    try {
-      const id = await controller.startSupplement({ taskId: item.taskId });
-      if (!mounted()) return;
-      if (id === undefined) showAppToast(SUPPLEMENT_FAILED, { isError: true });
-      else await openWritingTaskAttemptScreen(navigator, id, item.taskType);
-    } finally {
-      if (mounted()) setSupplementTaskId((running) => (running === item.taskId ? undefined : running));
-    }
+  // The run opens this page at its end: loaded on demand, it keeps the two apart.
+  const continueFlow = async () => {
+    const { continueWritingMockExamFlow } = await import('../../flow/writing-mock-exam-flow-openers');
+    await continueWritingMockExamFlow(navigator, viewModel.result.mockExamAttemptId);
   };
 
   const open = (row: WritingMockExamResultItemViewModel) => {
     const { item, action } = row;
     if (action === 'createAttempt') {
-      void supplement(row);
+      void supplement(item.taskId, (id) => openWritingTaskAttemptScreen(navigator, id, item.taskType));
       return;
     }
     const attempt = item.attempt;
@@ -185,7 +157,7 @@ function ResultBody({ viewModel, controller, isVisible, showActionBar, padding, 
       showsActionBar={showActionBar}
       offersContinue={viewModel.canContinue}
       isContinuing={continuing}
-      onContinue={() => void continueRun()}
+      onContinue={() => void continueRun(continueFlow)}
       onToggleVersion={() => controller.toggleResultVersion()}
       onDone={onDone ?? (() => route.close())}
       {...(padding === undefined ? {} : { contentInsets: padding })}
