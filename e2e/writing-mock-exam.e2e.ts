@@ -8,21 +8,26 @@ const EXAM = 'GET /v4/users/me/writing-mock-exam-attempts/wme_003';
 const CREATE_ATTEMPT = 'POST /users/me/writing_task_attempts';
 const EMAIL_TEXT = 'Dear organiser, I would be glad to help at the fair on Saturday morning.';
 
+const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
+const result = () => app.page.getByRole('main');
+const row = (name: RegExp) => app.page.getByRole('region', { name: 'Task 结果' }).getByRole('button', { name });
+
+async function opensWritingHistory() {
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  await learner.opensPracticeHistoryOf('写作');
+}
+
 describe('writing mock exam run and result', () => {
   it('a learner continues an interrupted writing mock exam from 答题记录, answers the email left and sees it scored', async () => {
     const { page } = app;
-    const heading = (name: string) => page.getByRole('heading', { level: 1, name });
-    const result = page.getByRole('main');
-    const row = (name: RegExp) => page.getByRole('region', { name: 'Task 结果' }).getByRole('button', { name });
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
-    await learner.opensPracticeHistoryOf('写作');
+    await opensWritingHistory();
     await learner.opensPracticeHistoryEntry('写作模考 · TPO 54', '继续作答');
 
     await heading('写作模考结果').waitFor({ state: 'visible' });
     await page.getByText(/^模考中断，请于\d+分钟内继续$/).waitFor({ state: 'visible' });
-    await result.getByText('进行中', { exact: true }).first().waitFor({ state: 'visible' });
+    await result().getByText('进行中', { exact: true }).first().waitFor({ state: 'visible' });
     // Handed in before the break: answered, its score kept until the end.
     await row(/Task 1.*Build a Sentence.*已作答/).waitFor({ state: 'visible' });
     await row(/Task 2.*Academic Discussion.*已作答/).click();
@@ -43,7 +48,7 @@ describe('writing mock exam run and result', () => {
 
     // Back on the result it was continued from, read again: scored once the service is done.
     await heading('写作模考结果').waitFor({ state: 'visible' });
-    await result.getByText('评分中', { exact: true }).first().waitFor({ state: 'visible' });
+    await result().getByText('评分中', { exact: true }).first().waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '查看首次提交' }).waitFor({ state: 'visible', timeout: 20_000 });
     await row(/Task 3.*Write an Email.*\d\.\d/).waitFor({ state: 'visible', timeout: 20_000 });
     await row(/Task 1.*Build a Sentence.*\d+\/10/).waitFor({ state: 'visible' });
@@ -60,34 +65,28 @@ describe('writing mock exam run and result', () => {
 
   it('a learner switches a made-up exam between its first and latest result, and makes up a task never started', async () => {
     const { page } = app;
-    const heading = (name: string) => page.getByRole('heading', { level: 1, name });
-    const result = page.getByRole('main');
-    const row = (name: RegExp) => page.getByRole('region', { name: 'Task 结果' }).getByRole('button', { name });
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
-    await learner.opensPracticeHistoryOf('写作');
+    await opensWritingHistory();
     await learner.opensPracticeHistoryEntry('写作模考 · TPO 53', '查看结果');
 
     await heading('写作模考结果').waitFor({ state: 'visible' });
-    await result.getByText('最新结果', { exact: true }).waitFor({ state: 'visible' });
-    await result.getByText('5.5', { exact: true }).waitFor({ state: 'visible' });
+    await result().getByText('最新结果', { exact: true }).waitFor({ state: 'visible' });
+    await result().getByText('5.5', { exact: true }).waitFor({ state: 'visible' });
     await row(/Task 3.*Academic Discussion.*4\.5/).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '查看首次提交' }).click();
-    await result.getByText('首次答题', { exact: true }).waitFor({ state: 'visible' });
-    await result.getByText('5.0', { exact: true }).waitFor({ state: 'visible' });
+    await result().getByText('首次答题', { exact: true }).waitFor({ state: 'visible' });
+    await result().getByText('5.0', { exact: true }).waitFor({ state: 'visible' });
     await row(/Task 3.*未作答/).click();
     await page.getByText('模考时未作答，无结果可查看').waitFor({ state: 'visible' });
     await app.expectAccessible('first submission of a writing mock exam');
     await page.getByRole('button', { name: '查看最新结果' }).click();
-    await result.getByText('最新结果', { exact: true }).waitFor({ state: 'visible' });
+    await result().getByText('最新结果', { exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '完成' }).click();
     await heading('答题记录').waitFor({ state: 'visible' });
 
     // An exam that ended with its email never started: the email is made up from its row.
     await learner.opensPracticeHistoryEntry('写作模考 · 机经 0511', '继续作答');
     await heading('写作模考结果').waitFor({ state: 'visible' });
-    await result.getByText('未完成', { exact: true }).waitFor({ state: 'visible' });
+    await result().getByText('未完成', { exact: true }).waitFor({ state: 'visible' });
     expect(await page.getByRole('button', { name: '继续模考' }).count()).toBe(0);
     await row(/Task 2.*Write an Email.*未作答/).click();
     await heading('TPO 54 · Write an Email').waitFor({ state: 'visible' });
