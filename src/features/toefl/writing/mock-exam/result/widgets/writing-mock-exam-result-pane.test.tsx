@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../../../../core/di/container';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { resetAppToastForTesting } from '../../../../../../core/feedback/app-toast';
@@ -19,6 +19,10 @@ import { writingMockExamApiProvider } from '../../../data/mock-exam/writing-mock
 import { writingMockExamSnapshotFixture, type WritingExamFixture } from '../../writing-mock-exam-test-support';
 import { WritingMockExamResultScreen } from '../writing-mock-exam-result-screen';
 import { WritingMockExamResultPane } from './writing-mock-exam-result-pane';
+
+// The email's attempt page is a chunk of its own: loaded once up front, so a busy machine's import time
+// does not run out the wait for it.
+beforeAll(() => import('../../../task-attempt/email/writing-email-screen'));
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {
