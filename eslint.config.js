@@ -157,6 +157,7 @@ const featureTable = [
       'learning-content',
       'message-center',
       'notes',
+      'question-ai',
       'toefl/essay',
       'toefl/task',
       'toefl/writing',

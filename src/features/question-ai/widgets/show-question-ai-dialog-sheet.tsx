@@ -3,14 +3,14 @@ import type { NavigatorHandle } from '../../../core/navigation/navigator-handle'
 import styles from './show-question-ai-dialog-sheet.module.css';
 
 /** The subjects whose questions the AI explains. */
-export type QuestionAiSubject = 'reading' | 'listening';
+export type QuestionAiSubject = 'reading' | 'listening' | 'writing';
 
 export interface QuestionAiRequest {
   readonly subject: QuestionAiSubject;
   /** The question. */
   readonly targetId: string;
   readonly taskId: string;
-  /** The text of the learner's choice, when there was one. */
+  /** The learner's answer: the text of the chosen option or the sentence written, when there was one. */
   readonly wrongAnswerText?: string;
 }
 

@@ -3,28 +3,22 @@ import { AsyncNotifier } from '../../../../../core/di/notifier';
 import { listenAppActivityState } from '../../../../../core/lifecycle/listen-app-activity-state';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../core/text/trim-text';
-import {
-  countdownDeadlineFromStart,
-  elapsedTimerSecondsSince,
-  remainingCountdownSecondsUntil,
-} from '../../../../../core/time/countdown';
 import type { Clock } from '../../../../../platform/clock';
 import type { DevLog } from '../../../../../platform/dev-log';
-import { AnswerDeadlineTimerController } from '../../../../common/answering/controllers/answer-deadline-timer-controller';
 import { writingTaskDraftStorageProvider } from '../../data/local/writing-task-draft-storage-provider';
 import type { WritingApi } from '../../data/writing-api';
 import { writingApiProvider } from '../../data/writing-api-provider';
+import { WritingAnswerClock } from './writing-answer-clock';
 import { restoreWritingAnswer } from './writing-answer-restore';
 import type { WritingFreeTextSessionState } from './writing-free-text-session-state';
 import { WritingTaskDraftAutosave } from './writing-task-draft-autosave';
 import { loadWritingFreeTextAttempt, type WritingFreeTextKind } from './load-writing-free-text-attempt';
 import {
+  WRITING_SUBMIT_FAILED_MESSAGE,
   WritingTaskSubmissionSingleFlight,
   writingTaskSubmissionSnapshot,
   type WritingTaskSubmissionSnapshot,
 } from './writing-task-submission';
-
-export const WRITING_SUBMIT_FAILED_MESSAGE = '提交失败，请稍后重试';
 
 /** What a free-text kind adds to the answering rules it shares. */
 export interface WritingFreeTextProfile<I> extends WritingFreeTextKind<I> {
@@ -46,11 +40,9 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
   protected abstract readonly profile: WritingFreeTextProfile<I>;
 
   private readonly singleFlight = new WritingTaskSubmissionSingleFlight();
-  private deadlineTimer: AnswerDeadlineTimerController | undefined;
+  private answerClock: WritingAnswerClock<WritingFreeTextSessionState<I>> | undefined;
   private autosave: WritingTaskDraftAutosave | undefined;
   private last: WritingFreeTextSessionState<I> | undefined;
-  private startedAtMs: number | undefined;
-  private previousElapsedSeconds = 0;
   private background = false;
   private alive: () => boolean = () => false;
   private api!: WritingApi;
@@ -65,10 +57,19 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
     this.devLog = platform.devLog;
     const live = this.liveness();
     this.alive = live;
-    const timer = new AnswerDeadlineTimerController(this.clock);
-    this.deadlineTimer = timer;
+    const answerClock = new WritingAnswerClock<WritingFreeTextSessionState<I>>({
+      clock: this.clock,
+      devLog: this.devLog,
+      logSource: this.profile.logSource,
+      alive: () => this.alive(),
+      isBackground: () => this.background,
+      last: () => this.last,
+      publish: (next) => this.setSessionState(next),
+      handIn: () => this.submit(true),
+    });
+    this.answerClock = answerClock;
     this.ref.onDispose(() => {
-      timer.dispose();
+      answerClock.dispose();
       const autosave = this.autosave;
       this.autosave = undefined;
       // What was typed since the last check is written once more, unless the answer is handed in.
@@ -84,15 +85,13 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
         this.background = false;
       },
     });
-    this.previousElapsedSeconds = 0;
-    this.startedAtMs = undefined;
     this.last = undefined;
     this.singleFlight.reset();
 
     const { attempt, task, item } = await loadWritingFreeTextAttempt(this.api, this.profile, this.arg);
     const draft = await storage.read(attempt.id);
     const restored = restoreWritingAnswer(attempt, item.id, draft);
-    this.previousElapsedSeconds = restored.previousElapsedSeconds;
+    answerClock.restore(restored.previousElapsedSeconds);
     const state: WritingFreeTextSessionState<I> = {
       task,
       attemptId: attempt.id,
@@ -127,15 +126,7 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
 
   /** Starts the answer clock and the autosave, once. */
   startAnswering(): void {
-    const state = this.last;
-    if (state === undefined || state.startedAt !== undefined) return;
-    const now = this.clock.now();
-    this.startedAtMs = now;
-    const deadline = countdownDeadlineFromStart(state.task.timeLimitSec, now, this.previousElapsedSeconds);
-    const next = this.withInitialSecondsLeft({ ...state, startedAt: new Date(now), deadline }, now);
-    this.setSessionState(next);
-    this.autosave?.start();
-    this.startAnswerDeadlineTimer(next);
+    if (this.answerClock?.start() !== undefined) this.autosave?.start();
   }
 
   updateAnswerText(text: string): void {
@@ -155,80 +146,22 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
 
   /** In a mock exam at the deadline: hands the answer in, blank or not. */
   async submitOnTimeout(): Promise<void> {
-    const state = this.last;
-    if (state === undefined || state.submittedAttempt !== undefined || state.deadline === undefined) return;
-    if (this.clock.now() < state.deadline.getTime()) return;
-    await this.submit(true);
+    await this.answerClock?.submitOnTimeout();
   }
 
   /** The time-out dialog's "提交". */
   submitAfterTimeout(): Promise<string | undefined> {
-    const state = this.decisionPendingState();
-    if (state === undefined) return Promise.resolve(undefined);
-    this.setSessionState({ ...state, timeoutStatus: 'countingDown' });
-    return this.submit(true);
+    return this.answerClock?.submitAfterTimeout() ?? Promise.resolve(undefined);
   }
 
-  /** The time-out dialog's "继续作答": answering goes on in overtime, without a deadline timer. */
+  /** The time-out dialog's "继续作答". */
   continueAfterTimeout(): void {
-    const state = this.decisionPendingState();
-    if (state !== undefined) this.setSessionState({ ...state, timeoutStatus: 'overtime' });
+    this.answerClock?.continueAfterTimeout();
   }
 
   retryPageData(): void {
     this.state = asyncLoading();
     this.invalidateSelf();
-  }
-
-  private decisionPendingState(): WritingFreeTextSessionState<I> | undefined {
-    const state = this.last;
-    if (state === undefined || state.mode !== 'singleTask' || state.timeoutStatus !== 'decisionPending')
-      return undefined;
-    return state.submittedAttempt === undefined ? state : undefined;
-  }
-
-  private withInitialSecondsLeft(state: WritingFreeTextSessionState<I>, now: number): WritingFreeTextSessionState<I> {
-    if (state.deadline === undefined || state.submittedAttempt !== undefined)
-      return { ...state, secondsLeft: undefined };
-    return { ...state, secondsLeft: remainingCountdownSecondsUntil(state.deadline, now) };
-  }
-
-  private startAnswerDeadlineTimer(state: WritingFreeTextSessionState<I>): void {
-    const timer = this.deadlineTimer;
-    if (timer === undefined) return;
-    const { deadline } = state;
-    if (deadline === undefined || state.submittedAttempt !== undefined) {
-      timer.stop();
-      return;
-    }
-    const holdsDeadline = () => {
-      const current = this.last;
-      return current?.deadline?.getTime() === deadline.getTime() && current.submittedAttempt === undefined;
-    };
-    timer
-      .start({
-        deadline,
-        isActive: () => this.alive() && holdsDeadline(),
-        isBackground: () => this.background,
-        now: () => this.clock.now(),
-        onTick: (secondsLeft) => {
-          const current = this.last;
-          if (current !== undefined && current.secondsLeft !== secondsLeft) {
-            this.setSessionState({ ...current, secondsLeft });
-          }
-        },
-        onTimeout: async () => {
-          const current = this.last;
-          if (current === undefined || !holdsDeadline()) return;
-          if (current.mode === 'singleTask') {
-            this.setSessionState({ ...current, secondsLeft: 0, timeoutStatus: 'decisionPending' });
-            return;
-          }
-          this.setSessionState({ ...current, secondsLeft: 0 });
-          await this.submitOnTimeout();
-        },
-      })
-      .catch((error: unknown) => this.devLog.log(this.profile.logSource, 'The answer deadline failed.', error));
   }
 
   private submit(force: boolean): Promise<string | undefined> {
@@ -247,7 +180,7 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
     return this.singleFlight.submit({
       createSnapshot: () => this.buildSubmissionSnapshot(state),
       onStart: (snapshot) => {
-        this.deadlineTimer?.stop();
+        this.answerClock?.stop();
         const current = this.last ?? state;
         this.setSessionState({
           ...current,
@@ -262,19 +195,12 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
   }
 
   private buildSubmissionSnapshot(state: WritingFreeTextSessionState<I>): WritingTaskSubmissionSnapshot {
-    const elapsedSec = this.totalElapsedSeconds();
+    const elapsedSec = this.answerClock?.totalElapsedSeconds();
     const answerText = trimText(state.answerText);
     const answeredAt = answerText === '' ? undefined : (state.answeredAt ?? new Date(this.clock.now()));
     return writingTaskSubmissionSnapshot(state.attemptId, elapsedSec, [
       { itemId: state.item.id, answerText, answeredAt, elapsedSec },
     ]);
-  }
-
-  /** Earlier visits plus this one, overtime and time in the background included. */
-  private totalElapsedSeconds(): number | undefined {
-    const since = this.startedAtMs === undefined ? 0 : elapsedTimerSecondsSince(this.startedAtMs, this.clock.now());
-    const total = this.previousElapsedSeconds + since;
-    return total > 0 ? total : undefined;
   }
 
   private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<undefined> {
@@ -287,7 +213,7 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
       );
       await this.autosave?.discard();
       if (!live()) return undefined;
-      this.deadlineTimer?.stop();
+      this.answerClock?.stop();
       const current = this.last;
       if (current !== undefined) {
         this.setSessionState({

@@ -1,6 +1,8 @@
 import { namedValue } from '../../../../../core/equality/named-value';
 import type { WritingBuildSentenceAnswerInput } from '../../domain/writing-task-attempt-summary';
 
+export const WRITING_SUBMIT_FAILED_MESSAGE = '提交失败，请稍后重试';
+
 /** What one submission sends, built once and sent again unchanged by every retry. */
 export interface WritingTaskSubmissionSnapshot {
   readonly attemptId: string;

@@ -1,0 +1,67 @@
+import { expect, describe, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, app } = setUpStory();
+
+const TASK = 'TPO 54 · Build a Sentence';
+
+describe('Build a Sentence', () => {
+  it('a learner goes on with an unfinished attempt from 答题记录, builds every sentence from its blocks and reads 写作结果', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+    const speakerB = page.getByTestId('writing-build-sentence-speaker-b');
+    const bank = page.getByRole('region', { name: '候选词块' });
+    const blocks = bank.getByRole('button').filter({ hasNotText: '重置' });
+
+    await learner.opensPracticeHistoryOf('写作');
+    await learner.opensPracticeHistoryEntry(TASK, '继续作答');
+    await page.getByText('题目 1 / 10').waitFor({ state: 'visible' });
+    // The stored sentence stands in its blanks.
+    await expect.poll(() => speakerB.getByRole('button').allTextContents()).toEqual(['I', 'have', 'shift', 'at']);
+    await app.expectAccessible('Build a Sentence answering');
+    await app.screenshot('writing-build-sentence');
+
+    // 重置 offers every block again, in an order that stays the same when the attempt is opened again.
+    await bank.getByRole('button', { name: '重置' }).click();
+    const order = await blocks.allTextContents();
+    expect([...order].sort()).toEqual(['I', 'at', 'at', 'have', 'on', 'shift']);
+    await learner.goesBack();
+    await learner.opensPracticeHistoryEntry(TASK, '继续作答');
+    await page.getByText('题目 1 / 10').waitFor({ state: 'visible' });
+    await bank.getByRole('button', { name: '重置' }).click();
+    expect(await blocks.allTextContents()).toEqual(order);
+
+    // A block goes into the next blank and comes back when tapped in the sentence.
+    await blocks.filter({ hasText: /^I$/ }).click();
+    await blocks.filter({ hasText: /^have$/ }).click();
+    await speakerB.getByRole('button', { name: 'I，点击取回' }).click();
+    await expect.poll(() => speakerB.getByRole('button').allTextContents()).toEqual(['have']);
+    await bank.getByRole('button', { name: '重置' }).waitFor({ state: 'detached' });
+
+    // Each item is built in turn, its blanks filled with the blocks on offer.
+    for (let item = 1; item <= 10; item += 1) {
+      await page.getByText(`题目 ${item} / 10`).waitFor({ state: 'visible' });
+      while (!(await bank.getByRole('button', { name: '重置' }).isVisible())) await blocks.first().click();
+      await page.getByRole('button', { name: item === 10 ? '提交' : '下一题' }).click();
+    }
+
+    await page.getByRole('heading', { level: 1, name: '写作结果' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('region', { name: '作答概览' }).waitFor({ state: 'visible' });
+    const firstWords = page.getByRole('list', { name: '你的答案' }).first().getByRole('listitem');
+    expect((await firstWords.count()) > 0).toBe(true);
+    await expect.poll(() => page.getByText('参考答案').count()).toBeGreaterThan(0);
+    await app.expectAccessible('Build a Sentence result');
+    await app.screenshot('writing-build-sentence-result');
+    await page.getByRole('button', { name: 'AI答疑' }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'AI答疑' });
+    await sheet.getByText('即将推出').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '完成' }).click();
+    await page.getByRole('heading', { level: 1, name: '写作结果' }).waitFor({ state: 'detached' });
+    app.expectNoConsoleErrors();
+  });
+});

@@ -1,0 +1,134 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContainerScope } from '../../../../../core/di/container-scope';
+import { resetAppToastForTesting } from '../../../../../core/feedback/app-toast';
+import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
+import { RootNavigator } from '../../../../../core/navigation/root-navigator';
+import { createTestContainer, signedInSession } from '../../../../../test/container-test-support';
+import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../shared/writing-task-attempt-presentation';
+import { buildSentenceAttemptWire, buildSentenceTaskWire } from './build-sentence-test-support';
+import { WritingBuildSentenceResultScreen } from './writing-build-sentence-result-screen';
+import { WritingBuildSentenceScreen } from './writing-build-sentence-screen';
+
+const ATTEMPT = /\/users\/me\/writing_task_attempts\/wa_1$/;
+const SUBMIT = /\/users\/me\/writing_task_attempts\/wa_1\/submit$/;
+const TASK = /\/writing_tasks\/wt_1_01$/;
+
+beforeEach(() => {
+  // The lookup tools show once their area has a size.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 700 } as DOMRect);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => resetAppToastForTesting());
+});
+
+function renderPage(page: React.ReactNode, attempt: Record<string, unknown> = {}) {
+  const { container, http } = createTestContainer({ session: signedInSession(), retry: null });
+  http.respond('GET', ATTEMPT, { json: buildSentenceAttemptWire(attempt) });
+  http.respond('GET', TASK, { json: buildSentenceTaskWire() });
+  render(
+    <ContainerScope container={container}>
+      <RootNavigator home={page} overlay={<AppToastOverlay />} />
+    </ContainerScope>,
+  );
+  return { http };
+}
+
+const speakerB = () => screen.getByTestId('writing-build-sentence-speaker-b');
+const bank = () => screen.getByRole('region', { name: '候选词块' });
+
+describe('WritingBuildSentenceScreen', () => {
+  it('fills the blanks from 候选词块, takes one back, resets, and moves on only from a whole sentence', async () => {
+    renderPage(
+      <WritingBuildSentenceScreen attemptId="wa_1" presentation={DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION} />,
+    );
+    expect(await screen.findByText('题目 1 / 2')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '下一题' }));
+    expect(await screen.findByText('请先选择全部词块后再继续')).toBeTruthy();
+
+    await userEvent.click(within(bank()).getByRole('button', { name: 'it' }));
+    await userEvent.click(within(bank()).getByRole('button', { name: 'so' }));
+    expect(speakerB().textContent).toBe('I thinkitso.');
+    await userEvent.click(within(speakerB()).getByRole('button', { name: 'it，点击取回' }));
+    expect(
+      within(speakerB())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['so']);
+    await userEvent.click(within(bank()).getByRole('button', { name: 'not' }));
+    await userEvent.click(within(bank()).getByRole('button', { name: '重置' }));
+    expect(within(speakerB()).queryAllByRole('button')).toEqual([]);
+    expect(
+      within(bank())
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .sort(),
+    ).toEqual(['it', 'not', 'so']);
+
+    await userEvent.click(within(bank()).getByRole('button', { name: 'it' }));
+    await userEvent.click(within(bank()).getByRole('button', { name: 'not' }));
+    await userEvent.click(screen.getByRole('button', { name: '下一题' }));
+    expect(await screen.findByText('题目 2 / 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+  });
+
+  it('shows a stored answer in its blanks, and hands every item in, leading to 写作结果', async () => {
+    const { http } = renderPage(
+      <WritingBuildSentenceScreen attemptId="wa_1" presentation={DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION} />,
+      {
+        answers: [
+          { item_id: 'i1', answer_text: 'I think it not.', is_correct: false, answered_at: null, elapsed_sec: 4 },
+          { item_id: 'i2', answer_text: 'I think it not.', is_correct: false, answered_at: null, elapsed_sec: 4 },
+        ],
+      },
+    );
+    expect(await screen.findByText('题目 1 / 2')).toBeTruthy();
+    expect(
+      within(speakerB())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['it', 'not']);
+    const done = buildSentenceAttemptWire({ status: 'completed', score: 1, raw_score: 1, total_items: 2 });
+    http.respond('POST', SUBMIT, { json: done });
+    http.respond('GET', ATTEMPT, { json: done });
+    await userEvent.click(screen.getByRole('button', { name: '下一题' }));
+    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+    expect(await screen.findByRole('heading', { level: 1, name: '写作结果' }, { timeout: 3000 })).toBeTruthy();
+    expect(http.requestsTo('POST', SUBMIT)).toHaveLength(1);
+  });
+});
+
+describe('WritingBuildSentenceResultScreen', () => {
+  it('marks the learner’s words against 参考答案 and sums the attempt up', async () => {
+    renderPage(<WritingBuildSentenceResultScreen attemptId="wa_1" presentation={{ allowRedo: false }} />, {
+      status: 'completed',
+      score: 1,
+      raw_score: 1,
+      total_items: 2,
+      elapsed_sec: 75,
+      answers: [
+        { item_id: 'i1', answer_text: 'I think it not.', is_correct: true, answered_at: null, elapsed_sec: 30 },
+        { item_id: 'i2', answer_text: 'I think so ____.', is_correct: false, answered_at: null, elapsed_sec: 45 },
+      ],
+    });
+    const summary = await screen.findByRole('region', { name: '作答概览' });
+    expect(summary.textContent).toBe('1.0分数1/2正确数1min 15s本次用时');
+    const words = screen.getAllByRole('list', { name: '你的答案' });
+    const marks = words.map((list) =>
+      within(list)
+        .getAllByRole('listitem')
+        .map((word) => `${word.textContent}:${word.getAttribute('data-matches')}`),
+    );
+    expect(marks).toEqual([
+      ['I:true', 'think:true', 'it:true', 'not.:true'],
+      ['I:true', 'think:true', 'so:false', '____.:false'],
+    ]);
+    expect(screen.getAllByText('参考答案')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '重新作答' })).toBeNull();
+    await userEvent.click(screen.getAllByRole('button', { name: 'AI答疑' })[0]!);
+    expect(await screen.findByRole('dialog', { name: 'AI答疑' })).toBeTruthy();
+  });
+});
