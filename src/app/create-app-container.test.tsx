@@ -28,7 +28,7 @@ describe('the app container', () => {
     expect(container.read(apiAuthSessionProvider)).toBe(container.read(authTokenManagerProvider));
   });
 
-  it("binds a writing result's redo to the attempt screens", async () => {
+  it("lets a writing result's redo open the attempt screens", async () => {
     const { container } = appContainer();
     const build = container.read(writingTaskAttemptScreenBuilderProvider);
     render(

@@ -171,7 +171,7 @@ describe('restoring the chosen tokens of a stored answer', () => {
   });
 });
 
-/** The search of Part's definition without any cut: every ordered selection of every depth, fullest first. */
+/** The search without any cut: every ordered selection of every depth, fullest first. */
 function exhaustiveRestore(answerText: string, item: WritingBuildSentenceItemShape): number[] {
   const normalize = (value: string) => value.trim().replace(/\s+/g, ' ');
   const target = normalize(answerText);
