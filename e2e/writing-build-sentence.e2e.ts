@@ -50,11 +50,42 @@ describe('Build a Sentence', () => {
 
     await page.getByRole('heading', { level: 1, name: '写作结果' }).waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('region', { name: '作答概览' }).waitFor({ state: 'visible' });
+    // The learner's words stand against the reference, the ones that differ marked.
     const firstWords = page.getByRole('list', { name: '你的答案' }).first().getByRole('listitem');
-    expect((await firstWords.count()) > 0).toBe(true);
+    expect(await firstWords.allTextContents()).toEqual([
+      'I',
+      'would',
+      'like',
+      'to,',
+      'but',
+      'have',
+      'at',
+      'a',
+      'I',
+      'at',
+      'the',
+      'café.',
+    ]);
+    expect(await firstWords.evaluateAll((words) => words.map((word) => word.getAttribute('data-matches')))).toEqual([
+      'true',
+      'true',
+      'true',
+      'true',
+      'true',
+      'false',
+      'false',
+      'true',
+      'false',
+      'true',
+      'true',
+      'true',
+    ]);
     await expect.poll(() => page.getByText('参考答案').count()).toBeGreaterThan(0);
     await app.expectAccessible('Build a Sentence result');
     await app.screenshot('writing-build-sentence-result');
+    // The first item's explanation opens under its card.
+    await page.getByRole('button', { name: '查看解析' }).first().click();
+    await page.getByText('Have a shift at a place: a work shift at the café.').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'AI答疑' }).first().click();
     const sheet = page.getByRole('dialog', { name: 'AI答疑' });
     await sheet.getByText('即将推出').waitFor({ state: 'visible' });

@@ -116,3 +116,18 @@ describe('an email or discussion submission', () => {
     },
   );
 });
+
+describe('a Build a Sentence translation', () => {
+  it.each(['wt_1_01', 'wt_1_04', 'wt_1_07'])('of %s covers every item of the task', async (taskId) => {
+    const path = `/v2/users/me/task-translations/writing/${taskId}`;
+    const task = await api().call<{ items: { id: string }[] }>('GET', `/writing_tasks/${taskId}`);
+    await api().call('POST', path, { locale: 'zh-CN' });
+    let read: { status: string; translation: { items: { item_id: string; context_text: string }[] } | null };
+    do {
+      read = (await api().call<typeof read>('GET', `${path}?locale=zh-CN`)).body!;
+    } while (read.status === 'processing');
+    expect(read.status).toBe('done');
+    const translated = read.translation!.items.filter((item) => item.context_text.trim() !== '');
+    expect(translated.map((item) => item.item_id)).toEqual(task.body!.items.map((item) => item.id));
+  });
+});
