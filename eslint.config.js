@@ -235,6 +235,7 @@ const featureTable = [
     uses: [
       'common/mock-exam',
       'common/widgets',
+      'toefl/essay',
       'toefl/mock-exam/data',
       'toefl/mock-exam/domain',
       'toefl/mock-exam/history',

@@ -18,7 +18,6 @@ import { ReadingChoiceTaskResultScreen } from '../reading/task-attempt/choice/re
 import { ReadingCompleteWordsTaskAttemptScreen } from '../reading/task-attempt/complete-words/reading-complete-words-task-attempt-screen';
 import { ReadingCompleteWordsTaskResultScreen } from '../reading/task-attempt/complete-words/reading-complete-words-task-result-screen';
 import { speakingAttemptRepositoryProvider } from '../speaking/data/speaking-attempt-repository-provider';
-import { SpeakingMockExamResultScreen } from '../speaking/mock-exam/result/speaking-mock-exam-result-screen';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
 import type { WritingTaskType } from '../writing/domain/writing-task-type';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../writing/task-attempt/shared/writing-task-attempt-presentation';
@@ -126,7 +125,9 @@ async function screenForEntry(
         await import('../listening/mock-exam/result/listening-mock-exam-result-screen');
       return <ListeningMockExamResultScreen {...mockExamResult} />;
     }
-    case 'speaking_mock_exam_result':
+    case 'speaking_mock_exam_result': {
+      const { SpeakingMockExamResultScreen } =
+        await import('../speaking/mock-exam/result/speaking-mock-exam-result-screen');
       return (
         <SpeakingMockExamResultScreen
           mockExamAttemptId={attemptId}
@@ -135,6 +136,7 @@ async function screenForEntry(
           allowInlineDetail
         />
       );
+    }
     case 'reading_mock_exam_result':
       return <ReadingMockExamResultScreen {...mockExamResult} />;
     case 'writing_mock_exam_result': {

@@ -1,4 +1,9 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
+import { useMounted } from '../../../../../core/di/use-mounted';
+import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
+import { showSpeakingResultInfo } from '../../scoring/show-speaking-result-info';
+import { SPEAKING_MOCK_EXAM_RESULT_TITLE } from './models/speaking-mock-exam-result-view-model';
+import { SpeakingMockExamResultPane } from './widgets/speaking-mock-exam-result-pane';
 
 export interface SpeakingMockExamResultScreenProps {
   readonly mockExamAttemptId: string;
@@ -9,6 +14,27 @@ export interface SpeakingMockExamResultScreenProps {
 }
 
 /** The result of one speaking mock exam; pushed as a page. */
-export function SpeakingMockExamResultScreen(_props: SpeakingMockExamResultScreenProps) {
-  return <AppPendingFeaturePage title="口语模考结果" />;
+export function SpeakingMockExamResultScreen({
+  mockExamAttemptId,
+  initialShowFirst,
+  showBottomActions,
+  allowInlineDetail,
+}: SpeakingMockExamResultScreenProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  return (
+    <AppPageScaffold
+      title={SPEAKING_MOCK_EXAM_RESULT_TITLE}
+      onBack={() => navigator.maybePop()}
+      onInfo={() => showSpeakingResultInfo({ navigator, isMounted: mounted })}
+      background="grey"
+    >
+      <SpeakingMockExamResultPane
+        mockExamAttemptId={mockExamAttemptId}
+        initialShowFirst={initialShowFirst}
+        showBottomActions={showBottomActions}
+        allowInlineDetail={allowInlineDetail}
+      />
+    </AppPageScaffold>
+  );
 }
