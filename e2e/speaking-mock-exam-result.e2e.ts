@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
 
@@ -28,11 +28,23 @@ describe('the speaking mock exam result', () => {
     if (!(folded < shown)) throw new Error(`Task 1 kept its questions: ${folded} of ${shown}`);
     await page.getByRole('button', { name: '展开', exact: true }).click();
 
-    // The first answers and back to the latest.
+    // Task 1's first question was answered again after the end: the first answers keep its old score.
+    const firstBadge = () =>
+      page
+        .getByTestId('speaking_mock_exam_result_list')
+        .getByText(/^\d\.\d \/ 5$/)
+        .first();
+    await expect.poll(() => firstBadge().textContent()).toBe('3.5 / 5');
+    // Its last question's scoring failed.
+    const list = page.getByTestId('speaking_mock_exam_result_list');
+    await list.getByText('--', { exact: true }).first().waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '查看首次答题' }).click();
     await page.getByText('首次答题', { exact: true }).waitFor({ state: 'visible' });
+    await expect.poll(() => firstBadge().textContent()).toBe('2.5 / 5');
     await page.getByRole('button', { name: '查看最新结果' }).click();
     await page.getByText('最新结果', { exact: true }).waitFor({ state: 'visible' });
+    // A Task 2 answer scored in its evaluation only.
+    await list.getByText('3.6 / 6').first().waitFor({ state: 'visible' });
 
     // A question opens its practice page on the latest answer.
     await questions.first().click();
