@@ -62,4 +62,31 @@ describe('the speaking mock exam result', () => {
     await actions.getByRole('button', { name: '完成' }).waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();
   });
+
+  it('a learner reads an interrupted speaking mock exam, is told its questions wait for the end, and continues it', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+
+    await learner.opensPracticeHistoryOf('口语');
+    await learner.opensPracticeHistoryEntry('口语模考 · 机经 0525', '继续作答');
+    await page.getByRole('heading', { level: 1, name: '口语模考结果' }).waitFor({ state: 'visible' });
+    const list = page.getByTestId('speaking_mock_exam_result_list');
+    await list.getByText(/^模考中断，请于\d+分钟内继续$/).waitFor({ state: 'visible' });
+    await list.getByText('总分 : -- / 6').first().waitFor({ state: 'visible' });
+    await list.getByText('进行中').first().waitFor({ state: 'visible' });
+    await app.screenshot('speaking-mock-exam-result-interrupted');
+
+    await list
+      .getByText(/^Question \d$/)
+      .first()
+      .click();
+    await page.getByText('模考尚未结束，请点击「继续模考」完成剩余题目').waitFor({ state: 'visible' });
+
+    await page.getByTestId('speaking_mock_exam_result_actions').getByRole('button', { name: '继续模考' }).click();
+    await page.getByRole('heading', { level: 1, name: '口语模考结果' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /开始答题/ }).waitFor({ state: 'visible' });
+    app.expectNoConsoleErrors();
+  });
 });

@@ -128,3 +128,27 @@ describe('a speaking mock exam on the local service', () => {
     expect((await api().call('GET', `${EXAMS}/sme_001`)).status).toBe(404);
   });
 });
+
+describe('a finished speaking mock exam answered again', () => {
+  it('shows a question answered again from its result in the latest version only', async () => {
+    const answerIds = (view: ResultView) =>
+      view.items[0]!.attempt!.questions.map((question) => (question.attempt as { id: string } | null)?.id);
+    const before = await read('sme_001');
+    expect([answerIds(before.result.current), answerIds(before.result.first!)]).toEqual([
+      ['sqa_sme1_t1_1b', 'sqa_sme1_t1_2', 'sqa_sme1_t1_3'],
+      ['sqa_sme1_t1_1a', 'sqa_sme1_t1_2', 'sqa_sme1_t1_3'],
+    ]);
+
+    const again = (
+      await api().call<{ _id: string }>('POST', '/users/me/question_attempts', {
+        question_id: 'sq_001_3',
+        task_attempt_id: 'sta_t1_exam_1',
+      })
+    ).body!;
+    const after = await read('sme_001');
+    expect([answerIds(after.result.current)[2], answerIds(after.result.first!)[2]]).toEqual([
+      again._id,
+      'sqa_sme1_t1_3',
+    ]);
+  });
+});
