@@ -17,7 +17,7 @@ import { listeningTaskEntryControllerProvider } from './controllers/listening-ta
 import type { ListeningTaskEntryInput } from './listening-task-entry-input';
 import { openListeningHistoryItem } from './open-listening-history-item';
 import { ListeningTaskHistorySection } from './widgets/listening-task-history-section';
-import { ListeningTaskIntroCard } from './widgets/listening-task-intro-card';
+import { ListeningTaskIntroCard } from '../shared/listening-task-intro-card';
 import styles from './widgets/listening-task-entry-pane.module.css';
 
 export const LISTENING_TASK_ENTRY_LOAD_FAILURE = '听力任务加载失败，请稍后重试';

@@ -14,6 +14,7 @@ import { listeningApiProvider } from '../../data/listening-api-provider';
 import type { ListeningApi } from '../../data/listening-api';
 import type { ListeningTaskAttemptMode } from '../../domain/listening-task-attempt';
 import { ListeningAudioRange } from '../../shared/listening-audio-range';
+import { listeningTopicsOverride } from '../../shared/listening-topics-test-support';
 import { attemptFixture, FakeListeningAttemptApi, task2Fixture } from './listening-task-attempt-test-support';
 import {
   initialListeningTaskAttemptSessionState,
@@ -45,7 +46,7 @@ async function openAttempt(
     mode = 'singleTask',
   }: { readonly refuseSpeed?: boolean; readonly mode?: ListeningTaskAttemptMode } = {},
 ) {
-  const api = new FakeListeningAttemptApi(task2Fixture(), attemptFixture({ mode }));
+  const api = new FakeListeningAttemptApi(task2Fixture({ tags: ['campus', 'unknown'] }), attemptFixture({ mode }));
   const audioPlayers = createFakeAudioPlayerFactory((player) => {
     player.loadedDurationMs = 5_300;
     if (refuseSpeed) player.setSpeed = () => Promise.reject(new AudioPlayerError('refused'));
@@ -53,7 +54,10 @@ async function openAttempt(
   const { container } = createTestContainer({
     platform: createFakePlatform({ audioPlayers }),
     retry: null,
-    overrides: [listeningApiProvider.overrideWith(() => api as unknown as ListeningApi)],
+    overrides: [
+      listeningApiProvider.overrideWith(() => api as unknown as ListeningApi),
+      listeningTopicsOverride({ campus: '校园生活' }),
+    ],
   });
   render(
     <ContainerScope container={container}>
@@ -140,6 +144,9 @@ describe('ListeningTaskAttemptScreen', () => {
   it('runs a Task 2 from the start button through the countdown and playback to the answers and the result', async () => {
     const opened = await openAttempt();
     expect(screen.getByRole('heading', { level: 1, name: 'Campus conversation' })).toBeTruthy();
+    const intro = screen.getByRole('region', { name: '题干信息' });
+    expect(intro.textContent).toContain('校园生活');
+    expect(intro.textContent).not.toContain(' 题');
     expect(screen.getByText('素材 1/1')).toBeTruthy();
     fireEvent.click(button('开始模考'));
     await run(0);

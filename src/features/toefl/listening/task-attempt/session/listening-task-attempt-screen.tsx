@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { AppSingleColumn } from '../../../../../core/adaptive/app-single-column';
 import { edgeInsetsToPadding } from '../../../../../core/adaptive/edge-insets';
 import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
@@ -18,6 +18,9 @@ import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { TarvelAppBar } from '../../../../../core/widgets/tarvel-app-bar';
 import { TaskAttemptProgressCard } from '../../../task/widgets/task-attempt-progress-card';
+import { buildListeningTaskIntroCardViewModel } from '../../shared/listening-task-intro-card-view-model';
+import { ListeningTaskIntroCard } from '../../shared/listening-task-intro-card';
+import { useListeningTaskTopicLabels } from '../../shared/use-listening-task-topic-labels';
 import { taskPracticeSingleColumnPadding } from '../../../task/widgets/task-practice-single-column-padding';
 import { ListeningChoiceCard } from '../../shared/listening-choice-card';
 import { ListeningPlaybackSpeedButton } from '../../shared/listening-playback-speed-button';
@@ -158,6 +161,11 @@ function ListeningTaskAttemptContent({ attemptId, state, presentation }: Content
     else controller.retryPlayback();
   };
 
+  const topicLabels = useListeningTaskTopicLabels(state.task);
+  const introCard = useMemo(
+    () => buildListeningTaskIntroCardViewModel(topicLabels, state.task, { includeInfoPills: false }),
+    [topicLabels, state.task],
+  );
   const progress = buildListeningAttemptProgressViewModel(state, presentation);
   const question = listeningAttemptQuestionShown(state) ? currentListeningQuestion(state) : undefined;
   const locked = listeningAttemptChoicesLocked(state);
@@ -188,6 +196,7 @@ function ListeningTaskAttemptContent({ attemptId, state, presentation }: Content
     >
       <AppSingleColumn>
         <div className={styles.column} style={{ padding: edgeInsetsToPadding(padding) }}>
+          <ListeningTaskIntroCard model={introCard} />
           <TaskAttemptProgressCard
             title={progress.header}
             trailing={

@@ -11,7 +11,7 @@ import {
   buildListeningTaskHistoryItemViewModel,
   buildListeningTaskHistorySectionViewModel,
 } from './listening-task-history-section-view-model';
-import { buildListeningTaskIntroCardViewModel } from './listening-task-intro-card-view-model';
+import { buildListeningTaskIntroCardViewModel } from '../../shared/listening-task-intro-card-view-model';
 
 const attempt = (changes: Record<string, unknown> = {}): ListeningTaskAttempt =>
   ApiListeningTaskAttemptDto.fromJson(listeningAttemptWire({ answers: [], ...changes }) as JsonObject);

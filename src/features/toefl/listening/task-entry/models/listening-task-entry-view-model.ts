@@ -15,7 +15,7 @@ import {
 import {
   buildListeningTaskIntroCardViewModel,
   type ListeningTaskIntroCardViewModel,
-} from './listening-task-intro-card-view-model';
+} from '../../shared/listening-task-intro-card-view-model';
 
 /** Everything the entry page of one listening task shows. */
 export interface ListeningTaskEntryViewModel {

@@ -1,9 +1,9 @@
-import { AppLineIcon } from '../../../../../core/widgets/app-icons';
-import { TaskTagPill } from '../../../task-bank/widgets/task-tag-pill';
+import { AppLineIcon } from '../../../../core/widgets/app-icons';
+import { TaskTagPill } from '../../task-bank/widgets/task-tag-pill';
 import type {
   ListeningTaskIntroCardViewModel,
   ListeningTaskIntroInfoPillType,
-} from '../models/listening-task-intro-card-view-model';
+} from './listening-task-intro-card-view-model';
 import styles from './listening-task-intro-card.module.css';
 
 function PillIcon({ type }: { readonly type: ListeningTaskIntroInfoPillType }) {

@@ -1,12 +1,12 @@
-import { namedValue } from '../../../../../core/equality/named-value';
+import { namedValue } from '../../../../core/equality/named-value';
 import {
   buildTaskEntryIntroSectionViewModel,
   type TaskEntryIntroSectionViewModel,
-} from '../../../task/models/task-entry-intro-section-view-model';
-import type { TaskEntryTagLabels } from '../../../task-bank/domain/task-entry-input';
-import { formatTaskTimeLimitLabel } from '../../../task-bank/domain/task-time-limit-label';
-import { displayQuestionCount, type ListeningTask } from '../../domain/listening-task';
-import type { ListeningTaskType } from '../../domain/listening-task-type';
+} from '../../task/models/task-entry-intro-section-view-model';
+import type { TaskEntryTagLabels } from '../../task-bank/domain/task-entry-input';
+import { formatTaskTimeLimitLabel } from '../../task-bank/domain/task-time-limit-label';
+import { displayQuestionCount, type ListeningTask } from '../domain/listening-task';
+import type { ListeningTaskType } from '../domain/listening-task-type';
 
 export const LISTENING_TASK_INTRO_INFO_PILL_TYPES = ['questions', 'answerTime'] as const;
 export type ListeningTaskIntroInfoPillType = (typeof LISTENING_TASK_INTRO_INFO_PILL_TYPES)[number];
