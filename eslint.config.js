@@ -219,7 +219,16 @@ const featureTable = [
   // Listening attempts, over the listening content.
   {
     folder: 'toefl/listening/task-attempt',
-    uses: ['common/answering', 'common/audio', 'common/widgets', 'learning-content', 'toefl/listening', 'toefl/task'],
+    uses: [
+      'common/answering',
+      'common/audio',
+      'common/widgets',
+      'learning-content',
+      'notes',
+      'question-ai',
+      'toefl/listening',
+      'toefl/task',
+    ],
   },
   // Mock exams, over the subjects.
   { folder: 'toefl/mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'] },

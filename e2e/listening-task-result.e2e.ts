@@ -40,6 +40,10 @@ describe('a listening result', () => {
     // A single task's result opens 逐句精听 above itself; coming back reads the attempt again.
     await learner.opensPracticeHistoryEntry('TPO 53 · Listen to a Conversation', '查看结果');
     await heading('听力结果').waitFor({ state: 'visible' });
+    // The service cannot translate this task: 译 reports it.
+    await page.getByRole('button', { name: '展开工具' }).waitFor({ state: 'visible' });
+    await learner.choosesLookupTool('译');
+    await page.getByRole('status').filter({ hasText: '翻译失败，请稍后重试' }).waitFor({ state: 'visible' });
     const reads = async () => (await service.requestsTo('GET /users/me/listening_task_attempts/la_010')).length;
     const before = await reads();
     await page.getByRole('button', { name: '逐句精听' }).click();
@@ -61,6 +65,17 @@ describe('a listening result', () => {
       .getByRole('status')
       .filter({ hasText: '重新练习失败：该模考记录缺少 ID，无法重做' })
       .waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+
+    // 译 brings the Chinese under the transcript and the options once the service has translated the task.
+    await learner.opensPracticeHistoryEntry('TPO 54 · Listen to an Announcement', '查看结果');
+    await heading('听力结果').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '展开工具' }).waitFor({ state: 'visible' });
+    await learner.choosesLookupTool('译');
+    await page.getByText('大家早上好，欢迎来到本学期的第一周。').first().waitFor({ state: 'visible' });
+    await page.getByText('校园班车服务的变化。').first().waitFor({ state: 'visible' });
+    await app.screenshot('listening-result-translated-phone');
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
 

@@ -42,3 +42,25 @@ describe('speaking question translations', () => {
     expect((await request()).status).toBe(422);
   });
 });
+
+describe('listening task translations', () => {
+  const listeningPath = (id: string) => `/v2/users/me/task-translations/listening/${id}`;
+  const statuses = async (id: string) => {
+    const started = (await call('POST', listeningPath(id), { locale: 'zh-CN' })).body;
+    const reads = [started];
+    for (let i = 0; i < 3; i++) reads.push((await call('GET', `${listeningPath(id)}?locale=zh-CN`)).body);
+    return reads.map((read) => read.status);
+  };
+
+  it.each([
+    ['a task that carries its Chinese answers done at once', 'lt_2_02', ['done', 'done', 'done', 'done']],
+    [
+      'a task with a canned translation gets it after a few reads',
+      'lt_3_01',
+      ['processing', 'processing', 'processing', 'done'],
+    ],
+    ['a task without one fails its job', 'lt_2_04', ['processing', 'processing', 'processing', 'failed']],
+  ])('%s', async (_label, id, expected) => {
+    expect(await statuses(id)).toEqual(expected);
+  });
+});

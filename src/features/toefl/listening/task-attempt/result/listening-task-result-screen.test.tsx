@@ -19,6 +19,8 @@ import { listeningTaskAttemptAnswer, type ListeningTaskAttempt } from '../../dom
 import { question } from '../../shared/listening-shared-test-fixtures';
 import { attemptFixture, task2Fixture } from '../session/listening-task-attempt-test-support';
 import { FakeListeningResultApi } from './listening-task-result-test-support';
+// Loaded ahead, so 逐句精听 finds the intensive page's chunk ready.
+import '../intensive/listening-task-intensive-screen';
 import { ListeningTaskResultScreen } from './listening-task-result-screen';
 import { listeningResultSummaryScore } from './widgets/listening-result-summary-card';
 

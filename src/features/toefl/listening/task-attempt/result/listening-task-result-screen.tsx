@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { AdaptiveLayoutSwitcher } from '../../../../../core/adaptive/adaptive-layout-switcher';
 import { layoutMode } from '../../../../../core/adaptive/app-adaptive-scene';
 import { AppSingleColumn } from '../../../../../core/adaptive/app-single-column';
@@ -12,7 +12,6 @@ import { useWatch } from '../../../../../core/di/use-watch';
 import { showAppToast } from '../../../../../core/feedback/app-toast';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../core/text/trim-text';
-import { scheduleAfterFrame } from '../../../../../core/navigation/after-frame';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
@@ -22,9 +21,18 @@ import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { AppSpinner } from '../../../../../core/widgets/app-spinner';
 import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
-import { ensureScrollTargetVisible } from '../../../../../core/widgets/scroll/reveal-scroll-target';
+import { preserveVisibleAnchorPositions } from '../../../../../core/widgets/scroll/preserve-visible-anchor-positions';
+import { revealScrollTarget } from '../../../../../core/widgets/scroll/reveal-scroll-target';
+import { createScrollController, type ScrollController } from '../../../../../core/widgets/scroll/scroll-controller';
+import {
+  VisibleAnchorProbe,
+  VisibleAnchorViewportProbe,
+} from '../../../../../core/widgets/scroll/visible-anchor-probe';
+import { VisibleAnchorTracker } from '../../../../../core/widgets/scroll/visible-anchor-tracker';
 import { TarvelAppBar } from '../../../../../core/widgets/tarvel-app-bar';
 import { QuestionFeedbackAppBarButton } from '../../../../common/widgets/question-feedback-app-bar-button';
+import { QuestionCollectionScope } from '../../../../notes/widgets/question-collection-scope';
+import { showQuestionAiDialogSheet } from '../../../../question-ai/widgets/show-question-ai-dialog-sheet';
 import { TaskBottomActionArea } from '../../../../common/widgets/task-bottom-action-area';
 import { useTranslationLookupControl } from '../../../task/controllers/use-translation-lookup-control';
 import { taskLookupTextMode, type TaskLookupMode } from '../../../task/domain/task-lookup-mode';
@@ -32,9 +40,9 @@ import { TaskLookupOverlay } from '../../../task/widgets/task-lookup-overlay';
 import { taskPracticeSingleColumnPadding } from '../../../task/widgets/task-practice-single-column-padding';
 import { useDictionarySheetOpeners } from '../../../task/widgets/use-dictionary-sheet-openers';
 import type { ListeningQuestion } from '../../domain/listening-task';
+import { listeningQuestionCollectionRef } from '../../shared/listening-choice-card';
 import type { ListeningPlaybackSpeed } from '../../shared/listening-playback-speed';
 import { buildListeningQuestionEvidenceSentences } from '../../shared/listening-transcript-support';
-import { ListeningTaskIntensiveScreen } from '../intensive/listening-task-intensive-screen';
 import { LISTENING_REDO_START_FAILED } from './controllers/listening-task-result-controller';
 import { listeningTaskResultControllerProvider } from './controllers/listening-task-result-controller-provider';
 import type { ListeningTaskResultPresentation } from './listening-task-result-presentation';
@@ -58,6 +66,12 @@ export interface ListeningTaskResultScreenProps {
 }
 
 const TITLE = '听力结果';
+
+const questionAnchorKey = (questionId: string) => ['question', questionId] as const;
+
+const attachTo = (controller: ScrollController) => (element: HTMLDivElement | null) => {
+  controller.current = element;
+};
 
 /** The result of a listening attempt with its transcript, evidence and explanations; pushed as a page. */
 export function ListeningTaskResultScreen({ attemptId, presentation }: ListeningTaskResultScreenProps) {
@@ -111,8 +125,28 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
     ],
   });
   const textMode = taskLookupTextMode(lookupMode);
+  const dual = task.type !== 'task1' && layoutMode(scene) === 'landscapeLayout';
+  // One scroll view per list, each with the tracker that keeps its visible item in place.
+  const lists = useMemo(
+    () => ({
+      single: { controller: createScrollController(), tracker: new VisibleAnchorTracker() },
+      leading: { controller: createScrollController(), tracker: new VisibleAnchorTracker() },
+      trailing: { controller: createScrollController(), tracker: new VisibleAnchorTracker() },
+    }),
+    [],
+  );
+  const changeLookupMode = (mode: TaskLookupMode) =>
+    preserveVisibleAnchorPositions(dual ? [lists.leading, lists.trailing] : [lists.single], () => setLookupMode(mode));
 
-  const askAi = (_question: ListeningQuestion) => showAppToast('AI答疑即将推出');
+  const askAi = (question: ListeningQuestion) => {
+    const choiceId = attempt.answers.find((answer) => answer.questionId === question.id)?.choiceId;
+    showQuestionAiDialogSheet(navigator, {
+      subject: 'listening',
+      targetId: question.id,
+      taskId: task.id,
+      wrongAnswerText: question.choices.find((choice) => choice.id === choiceId)?.text,
+    });
+  };
   const options: ListeningResultCardOptions = {
     task,
     attempt,
@@ -132,8 +166,13 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
   );
   const jumpToSource = (question: ListeningQuestion) => {
     const first = buildListeningQuestionEvidenceSentences(question, task)[0];
-    const anchor = first === undefined ? undefined : sentenceKeys.get(first.index)?.current;
-    if (anchor) void ensureScrollTargetVisible(anchor, null, 0.18, 360);
+    const key = first === undefined ? undefined : sentenceKeys.get(first.index);
+    if (key === undefined) return;
+    // A sentence not built yet: the list starts from its top and looks again on the next frame.
+    void revealScrollTarget((dual ? lists.leading : lists.single).controller, () => key.current, 0, {
+      alignment: 0.18,
+      duration: 360,
+    });
   };
 
   // The question the page was opened for is brought into view once, when the page first shows.
@@ -145,12 +184,19 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
     route,
     {
       onInitialVisible: () => {
-        if (revealed.current || !task.questions.some((question) => question.id === initialQuestionId)) return;
+        const position = task.questions.findIndex((question) => question.id === initialQuestionId);
+        if (revealed.current || position < 0) return;
         revealed.current = true;
-        scheduleAfterFrame(() => {
-          const card = document.querySelector(`[data-question-id="${CSS.escape(initialQuestionId)}"]`);
-          if (card) void ensureScrollTargetVisible(card, null, 0.08, 350);
-        });
+        const count = task.questions.length;
+        const before = task.type === 'task1' ? 1 : 2;
+        // Where the card is estimated to lie, for a list that has not built it yet.
+        const list = dual ? lists.trailing : lists.single;
+        const fraction = dual ? (count > 1 ? position / (count - 1) : 0) : (position + before) / (count + before);
+        void revealScrollTarget(
+          list.controller,
+          () => list.tracker.elementFor(questionAnchorKey(initialQuestionId)),
+          fraction,
+        );
       },
     },
   );
@@ -162,7 +208,9 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
     if (result.kind === 'failure') showAppToast(result.userMessage, { isError: true });
     else if (result.value !== undefined) {
       const { id } = result.value;
-      void navigator.push({ build: () => <ListeningTaskIntensiveScreen attemptId={id} /> });
+      // The result and the intensive page open each other, each a chunk of its own.
+      const { ListeningTaskIntensiveScreen } = await import('../intensive/listening-task-intensive-screen');
+      if (mounted()) void navigator.push({ build: () => <ListeningTaskIntensiveScreen attemptId={id} /> });
     }
   };
   const redo = async () => {
@@ -203,14 +251,13 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
       />
     );
 
-  const questionCards =
-    task.type === 'task1'
-      ? task.questions.map((question, position) => (
-          <ListeningResultTask1Card key={question.id} options={options} question={question} position={position} />
-        ))
-      : task.questions.map((question, position) => (
+  const questionCards = (tracker: VisibleAnchorTracker) =>
+    task.questions.map((question, position) => (
+      <VisibleAnchorProbe key={question.id} tracker={tracker} anchorKey={questionAnchorKey(question.id)}>
+        {task.type === 'task1' ? (
+          <ListeningResultTask1Card options={options} question={question} position={position} />
+        ) : (
           <ListeningResultQuestionCard
-            key={question.id}
             options={options}
             question={question}
             position={position}
@@ -222,16 +269,19 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
             }
             onJumpToSource={() => jumpToSource(question)}
           />
-        ));
-  const transcript =
+        )}
+      </VisibleAnchorProbe>
+    ));
+  const transcript = (tracker: VisibleAnchorTracker): ReactNode =>
     task.type === 'task1' ? undefined : (
-      <ListeningResultTranscriptCard
-        options={options}
-        highlightedSentenceIndices={highlighted}
-        sentenceKeys={sentenceKeys}
-      />
+      <VisibleAnchorProbe tracker={tracker} anchorKey="transcript">
+        <ListeningResultTranscriptCard
+          options={options}
+          highlightedSentenceIndices={highlighted}
+          sentenceKeys={sentenceKeys}
+        />
+      </VisibleAnchorProbe>
     );
-  const dual = task.type !== 'task1' && layoutMode(scene) === 'landscapeLayout';
 
   let body;
   if (viewModel.emptyMessage !== undefined) {
@@ -245,8 +295,24 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
         </div>
         <div className={styles.split}>
           <AppSplitView
-            leading={<div className={styles.leadingPane}>{transcript}</div>}
-            trailing={<div className={styles.trailingPane}>{questionCards}</div>}
+            leading={
+              <VisibleAnchorViewportProbe
+                tracker={lists.leading.tracker}
+                ref={attachTo(lists.leading.controller)}
+                className={styles.leadingPane}
+              >
+                {transcript(lists.leading.tracker)}
+              </VisibleAnchorViewportProbe>
+            }
+            trailing={
+              <VisibleAnchorViewportProbe
+                tracker={lists.trailing.tracker}
+                ref={attachTo(lists.trailing.controller)}
+                className={styles.trailingPane}
+              >
+                {questionCards(lists.trailing.tracker)}
+              </VisibleAnchorViewportProbe>
+            }
             initialLeadingFraction={0.5}
             minLeadingWidth={320}
             minTrailingWidth={320}
@@ -257,60 +323,70 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
     );
   } else {
     body = (
-      <AppSingleColumn>
-        <div className={styles.column} style={{ padding: edgeInsetsToPadding(padding) }}>
-          {banner}
-          <ListeningResultSummaryCard attempt={attempt} />
-          {transcript}
-          {questionCards}
-        </div>
-      </AppSingleColumn>
+      <VisibleAnchorViewportProbe
+        tracker={lists.single.tracker}
+        ref={attachTo(lists.single.controller)}
+        className={styles.scroller}
+      >
+        <AppSingleColumn>
+          <div className={styles.column} style={{ padding: edgeInsetsToPadding(padding) }}>
+            {banner}
+            <ListeningResultSummaryCard attempt={attempt} />
+            {transcript(lists.single.tracker)}
+            {questionCards(lists.single.tracker)}
+          </div>
+        </AppSingleColumn>
+      </VisibleAnchorViewportProbe>
     );
   }
 
   return (
-    <AppPageScaffold
-      title={TITLE}
-      background="grey"
-      header={
-        <TarvelAppBar
-          title={TITLE}
-          trailing={
-            <QuestionFeedbackAppBarButton
-              target={{ source: 'listening_task_result', taskId: task.id, attemptId: attempt.id }}
-            />
-          }
-        />
-      }
-      footer={
-        <AppSingleColumn>
-          <ListeningResultBottomActions
-            viewModel={viewModel}
-            allowRedo={presentation.allowRedo}
-            redoing={redoing}
-            onFinish={leave}
-            onIntensive={() => void startIntensive()}
-            onRedo={() =>
-              void redo().catch((error: unknown) => devLog.log('ListeningTaskResultScreen', 'Redo failed.', error))
+    <QuestionCollectionScope
+      refs={task.questions.map((question) => listeningQuestionCollectionRef(task.id, question.id, attempt.id))}
+    >
+      <AppPageScaffold
+        title={TITLE}
+        background="grey"
+        header={
+          <TarvelAppBar
+            title={TITLE}
+            trailing={
+              <QuestionFeedbackAppBarButton
+                target={{ source: 'listening_task_result', taskId: task.id, attemptId: attempt.id }}
+              />
             }
           />
-        </AppSingleColumn>
-      }
-    >
-      <TaskLookupOverlay
-        enabled
-        translationEnabled={translation.translationEnabled}
-        translationAvailable
-        mode={lookupMode}
-        translationState={translation.taskState}
-        onRetryTranslation={() => translation.retryFailedResources()}
-        control={translation}
-        onModeChanged={setLookupMode}
-        onTranslationChanged={(enabled) => translation.setTranslationEnabled(enabled)}
+        }
+        footer={
+          <AppSingleColumn>
+            <ListeningResultBottomActions
+              viewModel={viewModel}
+              allowRedo={presentation.allowRedo}
+              redoing={redoing}
+              onFinish={leave}
+              onIntensive={() => void startIntensive()}
+              onRedo={() =>
+                void redo().catch((error: unknown) => devLog.log('ListeningTaskResultScreen', 'Redo failed.', error))
+              }
+            />
+          </AppSingleColumn>
+        }
       >
-        <AdaptiveLayoutSwitcher layoutKey={dual ? 'dual' : 'single'}>{body}</AdaptiveLayoutSwitcher>
-      </TaskLookupOverlay>
-    </AppPageScaffold>
+        <TaskLookupOverlay
+          enabled
+          translationEnabled={translation.translationEnabled}
+          translationAvailable
+          mode={lookupMode}
+          translationState={translation.taskState}
+          onRetryTranslation={() => translation.retryFailedResources()}
+          control={translation}
+          onModeChanged={changeLookupMode}
+          onTranslationChanged={(enabled) => translation.setTranslationEnabled(enabled)}
+        >
+          <AdaptiveLayoutSwitcher layoutKey={dual ? 'dual' : 'single'}>{body}</AdaptiveLayoutSwitcher>
+        </TaskLookupOverlay>
+      </AppPageScaffold>
+    </QuestionCollectionScope>
   );
 }
 
