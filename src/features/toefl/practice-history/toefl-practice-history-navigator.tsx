@@ -6,7 +6,6 @@ import type {
   PracticeHistoryQuestionResultV2,
 } from '../../practice-history/domain/practice-history-v2';
 import type { PracticeHistoryOpenContext } from '../../practice-history/widgets/practice-history-open-entry';
-import { ListeningTaskIntensiveScreen } from '../listening/task-attempt/intensive/listening-task-intensive-screen';
 import type { ListeningTaskResultPresentation } from '../listening/task-attempt/result/listening-task-result-presentation';
 import { FullMockExamResultScreen } from '../mock-exam/full/result/full-mock-exam-result-screen';
 import { readingApiProvider } from '../reading/data/reading-api-provider';
@@ -162,7 +161,11 @@ async function screenForEntry(
           await import('../listening/task-attempt/result/listening-task-result-screen');
         return <ListeningTaskResultScreen attemptId={attemptId} presentation={LISTENING_HISTORY_RESULT_PRESENTATION} />;
       }
-      if (param(entry, 'mode') === 'intensive') return <ListeningTaskIntensiveScreen attemptId={attemptId} />;
+      if (param(entry, 'mode') === 'intensive') {
+        const { ListeningTaskIntensiveScreen } =
+          await import('../listening/task-attempt/intensive/listening-task-intensive-screen');
+        return <ListeningTaskIntensiveScreen attemptId={attemptId} />;
+      }
       const { ListeningTaskAttemptScreen } =
         await import('../listening/task-attempt/session/listening-task-attempt-screen');
       return <ListeningTaskAttemptScreen attemptId={attemptId} />;
