@@ -33,7 +33,7 @@ describe('listening task entry', () => {
     await historyRow('la_h2_2').waitFor({ state: 'visible' });
     await expect(page.getByText('单 Task 模考').count()).resolves.toBe(0);
     await button('开始精听').click();
-    await heading('逐句精听').waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: '听力原文' }).waitFor({ state: 'visible' });
     await learner.goesBack();
     await button('模考模式').click();
     await historyRow('la_h2_1').waitFor({ state: 'visible' });

@@ -47,7 +47,7 @@ describe('a listening result', () => {
     const reads = async () => (await service.requestsTo('GET /users/me/listening_task_attempts/la_010')).length;
     const before = await reads();
     await page.getByRole('button', { name: '逐句精听' }).click();
-    await heading('逐句精听').waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: '听力原文' }).waitFor({ state: 'visible' });
     await learner.goesBack();
     await heading('听力结果').waitFor({ state: 'visible' });
     await expect.poll(reads).toBeGreaterThan(before);
