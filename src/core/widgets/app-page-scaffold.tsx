@@ -19,6 +19,8 @@ export interface AppPageScaffoldProps {
   readonly title: string;
   /** What the top bar's back button does; without it the bar pops its route politely. */
   readonly onBack?: () => void;
+  /** False keeps the back button in sight but disabled, for a moment the page must not be left. */
+  readonly backEnabled?: boolean;
   readonly onInfo?: () => void;
   /** A view for the top bar's right slot instead of the info button. */
   readonly trailing?: ReactNode;
@@ -45,6 +47,7 @@ export interface AppPageScaffoldProps {
 export function AppPageScaffold({
   title,
   onBack,
+  backEnabled,
   onInfo,
   trailing,
   header,
@@ -60,7 +63,9 @@ export function AppPageScaffold({
     footer === undefined && clearsBottomInset ? { ...sides, paddingBottom: safeArea.bottom } : sides;
   return (
     <main className={classNames(styles.page, styles[background])}>
-      {header ?? <TarvelAppBar title={title} onBack={onBack} onInfo={onInfo} trailing={trailing} />}
+      {header ?? (
+        <TarvelAppBar title={title} onBack={onBack} backEnabled={backEnabled} onInfo={onInfo} trailing={trailing} />
+      )}
       <div className={layout[body]} style={bodyInsets}>
         {children}
       </div>

@@ -1,5 +1,7 @@
 import { Fragment, useMemo } from 'react';
 import { trimText } from '../../../../../../core/text/trim-text';
+import { VisibleAnchorProbe } from '../../../../../../core/widgets/scroll/visible-anchor-probe';
+import type { VisibleAnchorTracker } from '../../../../../../core/widgets/scroll/visible-anchor-tracker';
 import { QuestionExplanationBlock } from '../../../../../common/widgets/question-explanation-block';
 import { QuestionReviewActions } from '../../../../../common/widgets/question-review-actions';
 import { LearningTextCopyButton } from '../../../../../learning-content/widgets/learning-text-copy-button';
@@ -141,6 +143,7 @@ export function useReadingChoiceReviewParts(
   state: ReadingChoiceTaskAttemptState,
   tools: ReadingChoiceReviewTools,
   segmentKeys: ReadonlyMap<string, LearningTextAnchorKey>,
+  tracker: VisibleAnchorTracker,
 ): ReadingChoiceReviewParts {
   const highlighted = useMemo(() => {
     const question = state.task.questions.find((candidate) => candidate.id === tools.highlightedQuestionId);
@@ -154,7 +157,11 @@ export function useReadingChoiceReviewParts(
     }
   }, [state.task, tools.showTranslation, tools.translation]);
   return {
-    summary: <ReadingChoiceReviewSummaryCard state={state} />,
+    summary: (
+      <VisibleAnchorProbe tracker={tracker} anchorKey="summary">
+        <ReadingChoiceReviewSummaryCard state={state} />
+      </VisibleAnchorProbe>
+    ),
     passage: (
       <ReadingMaterialCard
         task={state.task}
@@ -169,9 +176,11 @@ export function useReadingChoiceReviewParts(
       />
     ),
     questions: state.task.questions.map((question, position) => (
-      <div key={question.id} data-review-question={question.id}>
-        <ReadingReviewQuestionResult state={state} position={position} tools={tools} />
-      </div>
+      <VisibleAnchorProbe key={question.id} tracker={tracker} anchorKey={`question:${question.id}`}>
+        <div data-review-question={question.id}>
+          <ReadingReviewQuestionResult state={state} position={position} tools={tools} />
+        </div>
+      </VisibleAnchorProbe>
     )),
   };
 }

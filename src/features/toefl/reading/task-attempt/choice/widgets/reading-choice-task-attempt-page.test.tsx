@@ -1,15 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../../../../core/feedback/app-toast-overlay';
 import { resetAppToastForTesting } from '../../../../../../core/feedback/app-toast';
 import { RootNavigator } from '../../../../../../core/navigation/root-navigator';
+import { revealScrollTarget } from '../../../../../../core/widgets/scroll/reveal-scroll-target';
 import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
 import type { ReadingApi } from '../../../data/reading-api';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import type { ReadingTaskAttempt } from '../../../domain/reading-task-attempt';
-import { readingPassageTask, readingQuestion } from '../../../shared/reading-shared-test-fixtures';
+import { readingPassageTask, readingQuestion, readingSegment } from '../../../shared/reading-shared-test-fixtures';
 import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../../../shared/reading-task-attempt-presentation';
 import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../../../shared/reading-task-result-presentation';
 import { readingChoiceAttempt } from '../reading-choice-attempt-test-fixtures';
@@ -18,6 +19,18 @@ import {
   ReadingChoiceTaskAttemptPage,
   type ReadingChoiceTaskAttemptPageProps,
 } from './reading-choice-task-attempt-page';
+
+// The page's scrolling is told apart by where it asks to go; the browser's scrolling is not tried here.
+vi.mock('../../../../../../core/widgets/scroll/reveal-scroll-target', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  revealScrollTarget: vi.fn(async () => true),
+}));
+const reveal = vi.mocked(revealScrollTarget);
+
+beforeEach(() => {
+  reveal.mockReset();
+  reveal.mockResolvedValue(true);
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -95,6 +108,24 @@ describe('ReadingChoiceTaskAttemptPage', () => {
     expect(onSubmitted).toHaveBeenCalledWith('ra_1');
   });
 
+  it('draws back disabled while the submission runs and enables it again with the review', async () => {
+    let answer: (value: ReadingTaskAttempt) => void = () => {};
+    renderPage(attempt(), {}, (api) =>
+      api.submitReadingTaskAttempt.mockReturnValue(new Promise((resolve) => (answer = resolve))),
+    );
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: '题目 1 / 3' });
+    const back = () => screen.getByRole('button', { name: '返回' }) as HTMLButtonElement;
+    expect(back().disabled).toBe(false);
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认提交' }));
+    expect((await screen.findByRole('button', { name: '提交中' })).hasAttribute('disabled')).toBe(true);
+    expect(back().disabled).toBe(true);
+    await act(async () => answer(attempt({ status: 'completed', score: 4 })));
+    await screen.findByText('分数');
+    expect(back().disabled).toBe(false);
+  });
+
   it('opens the redo as a new page of the new attempt', async () => {
     const api = renderPage(attempt({ status: 'completed', score: 3 }));
     const user = userEvent.setup();
@@ -131,5 +162,75 @@ describe('ReadingChoiceTaskAttemptPage', () => {
     expect(await screen.findByText('阅读练习加载失败，请稍后重试')).toBeTruthy();
     await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('heading', { name: '题目 1 / 3' })).toBeTruthy();
+  });
+
+  describe('review scrolling', () => {
+    const evidenceTask = readingPassageTask(
+      'Para one.\n\nPara two.',
+      [readingSegment('p1', 'b1', 'paragraph', 'Para one.'), readingSegment('p2', 'b2', 'paragraph', 'Para two.')],
+      {
+        questions: ['p2', 'p9'].map((segmentId, index) =>
+          readingQuestion({
+            id: `q${index + 1}`,
+            learningContext: {
+              sourceKind: 'reading_material',
+              context: { segmentIds: [] },
+              evidence: { segmentIds: [segmentId] },
+            },
+          }),
+        ),
+      },
+    );
+    const completed = attempt({ status: 'completed', score: 5 });
+
+    it.each<[label: string, initialItemId: string, fraction: number | undefined]>([
+      // Two items (the summary and the passage) stand above the questions in one column.
+      ['brings the question a note names into view once', 'q2', 3 / 4],
+      ['reveals nothing for an id that is no question of the task', 'q7', undefined],
+    ])('%s', async (_label, initialItemId, fraction) => {
+      renderPage(completed, { resultPresentation: { initialItemId, allowRedo: true } }, (api) =>
+        api.getReadingTask.mockResolvedValue(evidenceTask),
+      );
+      await screen.findByText('分数');
+      await act(async () => {});
+      if (fraction === undefined) {
+        expect(reveal).not.toHaveBeenCalled();
+        return;
+      }
+      expect(reveal).toHaveBeenCalledTimes(1);
+      const [, target, estimated] = reveal.mock.calls[0]!;
+      expect(estimated).toBe(fraction);
+      expect(target()?.getAttribute('data-review-question')).toBe(initialItemId);
+    });
+
+    it.each<[label: string, question: number, shown: boolean, logged: string | undefined]>([
+      ['scrolls the passage to the evidence', 0, true, undefined],
+      ['logs an evidence segment that cannot be shown', 0, false, 'Reading evidence segment not mounted: p2'],
+      [
+        'logs an evidence segment the passage does not have, without scrolling',
+        1,
+        true,
+        'Reading evidence segment not found: p9',
+      ],
+    ])('跳到原文 %s', async (_label, question, shown, logged) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      reveal.mockResolvedValue(shown);
+      renderPage(completed, {}, (api) => api.getReadingTask.mockResolvedValue(evidenceTask));
+      const user = userEvent.setup();
+      await user.click((await screen.findAllByRole('button', { name: '查看原文' }))[question]!);
+      await user.click(await screen.findByRole('button', { name: '跳到原文' }));
+      await act(async () => {});
+      if (logged?.includes('not found')) expect(reveal).not.toHaveBeenCalled();
+      else {
+        const [, target, estimated, options] = reveal.mock.calls[0]!;
+        expect([estimated, options]).toEqual([0, { alignment: 0.08, duration: 320 }]);
+        // The anchor that starts the second paragraph of the passage.
+        expect(target()?.parentElement?.textContent).toContain('Para two.');
+        expect(screen.getByRole('region', { name: '阅读内容' }).contains(target() ?? null)).toBe(true);
+      }
+      const lines = debug.mock.calls.map(([line]) => String(line));
+      if (logged === undefined) expect(lines.filter((line) => line.startsWith('Reading evidence'))).toEqual([]);
+      else expect(lines).toContain(logged);
+    });
   });
 });

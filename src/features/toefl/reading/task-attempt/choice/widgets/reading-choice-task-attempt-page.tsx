@@ -18,11 +18,13 @@ import { AppPageScaffold } from '../../../../../../core/widgets/app-page-scaffol
 import { AppSpinner } from '../../../../../../core/widgets/app-spinner';
 import { useRoute } from '../../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
-import {
-  ensureScrollTargetVisible,
-  revealScrollTarget,
-} from '../../../../../../core/widgets/scroll/reveal-scroll-target';
+import { revealScrollTarget } from '../../../../../../core/widgets/scroll/reveal-scroll-target';
 import { createScrollController } from '../../../../../../core/widgets/scroll/scroll-controller';
+import {
+  VisibleAnchorProbe,
+  VisibleAnchorViewportProbe,
+} from '../../../../../../core/widgets/scroll/visible-anchor-probe';
+import { VisibleAnchorTracker } from '../../../../../../core/widgets/scroll/visible-anchor-tracker';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { useAnswerTimeoutDecisionDialog } from '../../../../../common/answering/use-answer-timeout-decision-dialog';
 import { buildAnsweringTimeAppBarTrailing } from '../../../../../common/answering/widgets/build-answering-time-app-bar-trailing';
@@ -58,6 +60,7 @@ import {
   readingChoiceUnansweredCount,
   type ReadingChoiceTaskAttemptState,
 } from '../controllers/reading-choice-task-attempt-state';
+import { preserveReadingReviewScrollPositions } from './preserve-reading-review-scroll-positions';
 import { useReadingChoiceReviewParts } from './reading-choice-review-body';
 import styles from './reading-choice-task-attempt-page.module.css';
 
@@ -96,6 +99,7 @@ function Frame({
       onBack={() => {
         if (backAllowed) void navigator.maybePop();
       }}
+      backEnabled={backAllowed}
       trailing={trailing}
       body="fill"
       footer={footer}
@@ -237,6 +241,17 @@ function Content({
         ? () => void controller.submit().then(submitted)
         : undefined;
 
+  // The list (summary, passage card, questions) and, beside it on a wide screen, the passage pane.
+  const [listController] = useState(createScrollController);
+  const [passageController] = useState(createScrollController);
+  const [tracker] = useState(() => new VisibleAnchorTracker());
+  const bindList = (element: HTMLDivElement | null) => {
+    listController.current = element;
+  };
+  const bindPassage = (element: HTMLDivElement | null) => {
+    passageController.current = element;
+  };
+
   const revealEvidence = (question: ReadingQuestionItem) => {
     const id = question.learningContext?.evidence.segmentIds[0];
     if (id === undefined) return;
@@ -245,12 +260,13 @@ function Content({
       debugPrint(`Reading evidence segment not found: ${id}`);
       return;
     }
-    const element = typeof key === 'object' && key !== null ? key.current : null;
-    if (element === null || !element.isConnected) {
-      debugPrint(`Reading evidence segment not mounted: ${id}`);
-      return;
-    }
-    void ensureScrollTargetVisible(element, null, 0.08, 320);
+    const element = () => (typeof key === 'object' && key !== null ? key.current : null);
+    void revealScrollTarget(wide ? passageController : listController, element, 0, {
+      alignment: 0.08,
+      duration: 320,
+    }).then((shown) => {
+      if (!shown) debugPrint(`Reading evidence segment not mounted: ${id}`);
+    });
   };
   // In review: the passage's Chinese through its translation job, and the word and sentence lookups.
   const [lookupMode, setLookupMode] = useState<TaskLookupMode>('off');
@@ -286,13 +302,10 @@ function Content({
       },
     },
     segmentKeys,
+    tracker,
   );
 
   // A note's question comes into view once, the first time the review shows.
-  const [listController] = useState(createScrollController);
-  const bindList = (element: HTMLDivElement | null) => {
-    listController.current = element;
-  };
   const route = useRoute();
   const initialItemId = trimText(resultPresentation.initialItemId ?? '');
   const revealed = useRef(false);
@@ -386,14 +399,18 @@ function Content({
   const body = wide ? (
     <div className={styles.split}>
       <AppSplitView
-        leading={<div className={styles.pane}>{passage}</div>}
+        leading={
+          <div className={styles.pane} ref={bindPassage}>
+            {passage}
+          </div>
+        }
         trailing={
-          <div className={styles.pane} ref={bindList}>
+          <VisibleAnchorViewportProbe tracker={tracker} className={styles.pane} ref={bindList}>
             <div className={styles.paneColumn}>
               {summary}
               {questionCards}
             </div>
-          </div>
+          </VisibleAnchorViewportProbe>
         }
         initialLeadingFraction={0.5}
         minLeadingWidth={320}
@@ -402,14 +419,16 @@ function Content({
       />
     </div>
   ) : (
-    <div className={styles.scroll} ref={bindList} data-testid="reading-attempt-scroll">
+    <VisibleAnchorViewportProbe tracker={tracker} className={styles.scroll} ref={bindList}>
       <div className={styles.column} style={{ padding }}>
         {summary}
-        {passage}
+        <VisibleAnchorProbe tracker={tracker} anchorKey="material">
+          {passage}
+        </VisibleAnchorProbe>
         <div className={styles.passageGap} />
         {questionCards}
       </div>
-    </div>
+    </VisibleAnchorViewportProbe>
   );
   const trimmedAttemptId = trimText(state.attemptId ?? '');
   const trailing =
@@ -430,7 +449,15 @@ function Content({
         translationState={translationControl.taskState}
         onRetryTranslation={() => translationControl.retryFailedResources()}
         control={translationControl}
-        onModeChanged={setLookupMode}
+        onModeChanged={(mode) =>
+          preserveReadingReviewScrollPositions(
+            wide ? passageController : listController,
+            segmentKeys,
+            listController,
+            tracker,
+            () => setLookupMode(mode),
+          )
+        }
         onTranslationChanged={(enabled) => translationControl.setTranslationEnabled(enabled)}
       >
         {body}
