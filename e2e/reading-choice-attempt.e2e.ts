@@ -77,4 +77,56 @@ describe('reading choice attempt', () => {
     await learner.holdsPhone();
     app.expectNoConsoleErrors();
   });
+
+  it('a learner reopens reading attempts from 答题记录: one at its limit, one sent again after a failure, one without a limit, one without questions and an abandoned mock-exam one', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+    await learner.opensPracticeHistoryOf('阅读');
+
+    // An attempt left at its limit asks at once; back keeps the question, 继续作答 counts the overtime.
+    await learner.opensPracticeHistoryEntry('TPO 46 · Read in Daily Life', '继续作答');
+    const timeUp = page.getByRole('dialog', { name: '答题时间已到' });
+    await timeUp.waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await timeUp.waitFor({ state: 'visible' });
+    await timeUp.getByRole('button', { name: '继续作答' }).click();
+    await page.getByLabel(/^已超时/).waitFor({ state: 'visible' });
+    await learner.goesBack();
+
+    // A failed submission locks the choices under its message; 重新提交 sends the same seconds again.
+    await learner.opensPracticeHistoryEntry('MPO 12 · Read in Daily Life', '继续作答');
+    await page.getByRole('heading', { name: '题目 1 / 3' }).waitFor({ state: 'visible' });
+    await service.scriptNext('POST /v4/users/me/reading-task-attempts/ra_002/submit', { status: 500 });
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByRole('dialog', { name: '还有未作答题目' }).getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('阅读提交失败，请稍后重试').waitFor({ state: 'visible' });
+    await expect(page.getByRole('button', { name: '提交', exact: true }).count()).resolves.toBe(0);
+    await app.screenshot('reading-choice-attempt-submit-failed-phone');
+    await page.getByRole('button', { name: '重新提交' }).click();
+    await page.getByRole('region', { name: '作答结果' }).waitFor({ state: 'visible' });
+    const sent = await service.requestsTo('POST /v4/users/me/reading-task-attempts/ra_002/submit');
+    expect(sent).toHaveLength(2);
+    expect((sent[1]!.body as { elapsed_sec: number }).elapsed_sec).toBe(
+      (sent[0]!.body as { elapsed_sec: number }).elapsed_sec,
+    );
+    await learner.goesBack();
+
+    // A task without a time limit shows no countdown; one without questions says it cannot start.
+    await learner.opensPracticeHistoryEntry('MPO 15 · Read in Daily Life', '继续作答');
+    await page.getByRole('heading', { name: '题目 1 / 2' }).waitFor({ state: 'visible' });
+    await expect(page.getByLabel(/^剩余时间/).count()).resolves.toBe(0);
+    await learner.goesBack();
+    await learner.opensPracticeHistoryEntry('MPO 16 · Read in Daily Life', '继续作答');
+    await page.getByText('该阅读任务暂无题目，无法开始。').waitFor({ state: 'visible' });
+    await expect(page.getByRole('button', { name: '完成' }).count()).resolves.toBe(0);
+    await learner.goesBack();
+
+    // A mock-exam attempt left unfinished opens on its review.
+    await learner.opensPracticeHistoryEntry('MPO 13 · Read in Daily Life', '查看结果');
+    await page.getByRole('region', { name: '作答结果' }).waitFor({ state: 'visible' });
+    // The one failure was the scripted one.
+    expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 500 .*\/ra_002\/submit/)]);
+  });
 });

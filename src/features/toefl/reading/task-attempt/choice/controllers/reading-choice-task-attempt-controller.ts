@@ -10,12 +10,7 @@ import { asyncNotifierFamily } from '../../../../../../core/di/provider';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { listenAppActivityState } from '../../../../../../core/lifecycle/listen-app-activity-state';
 import { trimText } from '../../../../../../core/text/trim-text';
-import {
-  completedElapsedSeconds,
-  countdownDeadlineFromStart,
-  elapsedTimerSecondsSince,
-  remainingCountdownSecondsUntil,
-} from '../../../../../../core/time/countdown';
+import { countdownDeadlineFromStart, remainingCountdownSecondsUntil } from '../../../../../../core/time/countdown';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
 import { createAndFetchTranslationStatus } from '../../../../task/data/create-and-fetch-translation-status';
@@ -27,6 +22,10 @@ import {
   selectReadingTaskTranslation,
   upsertReadingTaskTranslation,
 } from '../../../shared/reading-task-translation-support';
+import { readingAttemptElapsedSeconds } from '../../shared/reading-attempt-elapsed-seconds';
+import { readingFailureLine } from '../../shared/reading-failure-line';
+import { ReadingMockExamTaskTiming } from '../../shared/reading-mock-exam-task-timing';
+import { ReadingSingleFlight } from '../../shared/reading-single-flight';
 import type { ReadingTaskSubmitOutcome } from '../../shared/reading-task-submit-outcome';
 import {
   copyReadingChoiceTaskAttemptState,
@@ -36,9 +35,6 @@ import {
 
 export const READING_SUBMIT_FAILURE = '阅读提交失败，请稍后重试';
 export const READING_REDO_FAILURE = '重新作答失败，请稍后重试';
-const MAX_ELAPSED_SECONDS = 86_400;
-
-const clampElapsed = (seconds: number) => Math.min(MAX_ELAPSED_SECONDS, Math.max(0, seconds));
 
 /** The choices saved with an attempt, by question. */
 function savedSelection(attempt: ReadingTaskAttempt): Map<string, string> {
@@ -76,13 +72,11 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
   private answerTimes = new Map<string, Date>();
   private mode: ReadingTaskAttemptMode = 'singleTask';
   private mockExamAttemptId: string | undefined;
-  private accumulatedMs = 0;
-  private segmentStart: number | undefined;
-  private timingEnabled = false;
+  private readonly mockTiming = new ReadingMockExamTaskTiming();
   private inBackground = false;
   private frozen: FrozenSubmission | undefined;
-  private pendingMockExamSubmit: Promise<ReadingTaskSubmitOutcome> | undefined;
-  private pendingRedo: Promise<AppActionResult<string>> | undefined;
+  private readonly mockExamSubmit = new ReadingSingleFlight<ReadingTaskSubmitOutcome>();
+  private readonly redo = new ReadingSingleFlight<AppActionResult<string>>();
   /** The first state while the load hands it over, so the countdown it starts sees it. */
   private loadedState: ReadingChoiceTaskAttemptState | undefined;
 
@@ -91,9 +85,8 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
     this.ref.onDispose(() => this.foldTiming());
     this.ref.onFinalDispose(() => timer.dispose());
     this.answerTimes = new Map();
-    this.accumulatedMs = 0;
-    this.segmentStart = undefined;
-    this.timingEnabled = false;
+    this.mockTiming.reset();
+    this.mockTiming.requested = false;
     this.frozen = undefined;
     this.loadedState = undefined;
     this.inBackground = listenAppActivityState({
@@ -221,19 +214,17 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
   /** The seconds to report: the stored ones and, in a mock exam, the timed foreground time, else the time since the load. */
   private elapsedSeconds(): number | undefined {
     const state = this.current;
-    const base = state?.attempt.elapsedSec ?? 0;
-    if (this.mode === 'mockExam') {
-      const running = this.segmentStart === undefined ? 0 : Date.now() - this.segmentStart;
-      return clampElapsed(base + completedElapsedSeconds(this.accumulatedMs + running));
-    }
-    const startedAt = state?.startedAt;
-    if (startedAt === undefined) return base > 0 ? base : undefined;
-    return clampElapsed(base + elapsedTimerSecondsSince(startedAt, Date.now()));
+    return readingAttemptElapsedSeconds({
+      mode: this.mode,
+      storedSec: state?.attempt.elapsedSec,
+      mockExamMs: this.mockTiming.elapsedMs(Date.now()),
+      answeringStart: state?.startedAt,
+      now: Date.now(),
+    });
   }
 
   private resetTiming(): void {
-    this.accumulatedMs = 0;
-    this.segmentStart = undefined;
+    this.mockTiming.reset();
   }
 
   private answerInputs(state: ReadingChoiceTaskAttemptState): ReadingTaskAttemptAnswerInput[] {
@@ -299,9 +290,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       return submitted.id;
     } catch (error) {
       if (!live()) return undefined;
-      debugPrint(
-        `Reading task submit failed for ${this.arg}: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
-      );
+      debugPrint(readingFailureLine('Reading task submit failed for', this.arg, error));
       this.publish({ phase: 'answering', actionError: READING_SUBMIT_FAILURE });
       return undefined;
     }
@@ -323,35 +312,28 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
   }
 
   startMockExamTiming(): void {
-    this.timingEnabled = true;
+    this.mockTiming.requested = true;
     if (!this.inBackground) this.resumeTiming();
   }
 
   pauseMockExamTiming(): void {
-    this.timingEnabled = false;
+    this.mockTiming.requested = false;
     this.foldTiming();
   }
 
   private resumeTiming(): void {
-    if (!this.timingEnabled || this.mode !== 'mockExam' || this.frozen !== undefined) return;
-    if (this.current?.phase !== 'answering' || this.segmentStart !== undefined) return;
-    this.segmentStart = Date.now();
+    if (!this.mockTiming.requested || this.mode !== 'mockExam' || this.frozen !== undefined) return;
+    if (this.current?.phase !== 'answering') return;
+    this.mockTiming.resume(Date.now());
   }
 
   private foldTiming(): void {
-    if (this.mode !== 'mockExam' || this.segmentStart === undefined) return;
-    this.accumulatedMs += Date.now() - this.segmentStart;
-    this.segmentStart = undefined;
+    if (this.mode === 'mockExam') this.mockTiming.fold(Date.now());
   }
 
   /** Sends the task's answers for its mock exam, frozen on the first call; repeated calls share the one in flight. */
   submitForMockExam(): Promise<ReadingTaskSubmitOutcome> {
-    if (this.pendingMockExamSubmit !== undefined) return this.pendingMockExamSubmit;
-    const pending = this.sendForMockExam().finally(() => {
-      if (this.pendingMockExamSubmit === pending) this.pendingMockExamSubmit = undefined;
-    });
-    this.pendingMockExamSubmit = pending;
-    return pending;
+    return this.mockExamSubmit.run(() => this.sendForMockExam());
   }
 
   private freezeMockExamSubmission(): FrozenSubmission {
@@ -379,9 +361,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       if (id === '') throw new StateError('Reading task submission returned empty attempt id.');
       return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
     } catch (error) {
-      debugPrint(
-        `Reading mock exam task submit failed for ${frozen.attemptId}: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
-      );
+      debugPrint(readingFailureLine('Reading mock exam task submit failed for', frozen.attemptId, error));
       return { succeeded: false, attemptId: frozen.attemptId, elapsedSec: frozen.elapsedSec };
     }
   }
@@ -401,12 +381,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
 
   /** Creates the redo attempt; the page opens it. Repeated calls share the one in flight. */
   retry(): Promise<AppActionResult<string>> {
-    if (this.pendingRedo !== undefined) return this.pendingRedo;
-    const pending = this.createRedo().finally(() => {
-      if (this.pendingRedo === pending) this.pendingRedo = undefined;
-    });
-    this.pendingRedo = pending;
-    return pending;
+    return this.redo.run(() => this.createRedo());
   }
 
   private async createRedo(): Promise<AppActionResult<string>> {
@@ -423,9 +398,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       if (id === '') throw new StateError('Reading task attempt creation returned empty id.');
       return appActionSuccess(id);
     } catch (error) {
-      debugPrint(
-        `Reading task redo failed for ${this.arg}: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
-      );
+      debugPrint(readingFailureLine('Reading task redo failed for', this.arg, error));
       if (live()) this.publish({ actionError: READING_REDO_FAILURE });
       return appActionFailure(READING_REDO_FAILURE);
     }

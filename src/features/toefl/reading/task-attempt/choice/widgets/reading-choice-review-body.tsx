@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { useMemo } from 'react';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { VisibleAnchorProbe } from '../../../../../../core/widgets/scroll/visible-anchor-probe';
 import type { VisibleAnchorTracker } from '../../../../../../core/widgets/scroll/visible-anchor-tracker';
@@ -13,11 +13,10 @@ import { ReadingChoiceCard } from '../../../shared/reading-choice-card';
 import { buildReadingMaterialCopyText } from '../../../shared/reading-material-copy-text';
 import { ReadingQuestionEvidenceExcerpt } from '../../../shared/reading-question-evidence-excerpt';
 import { buildReadingQuestionCopyText } from '../../../shared/reading-question-copy-text';
-import { ReadingTaskCard } from '../../../shared/reading-task-card';
 import { ReadingMaterialCard } from '../../shared/widgets/reading-material-card';
+import { ReadingReviewSummaryCard } from '../../shared/widgets/reading-review-summary-card';
 import type { ReadingChoiceTaskAttemptState } from '../controllers/reading-choice-task-attempt-state';
 import { readingChoiceReviewSummary } from './reading-choice-review-summary';
-import styles from './reading-choice-review.module.css';
 
 /** The translation of one question, matched by trimmed ids. */
 export function readingTranslationForQuestion(
@@ -27,25 +26,6 @@ export function readingTranslationForQuestion(
   const id = trimText(questionId);
   if (id === '') return undefined;
   return translation?.items.find((item) => trimText(item.itemId) === id);
-}
-
-function ReadingChoiceReviewSummaryCard({ state }: { readonly state: ReadingChoiceTaskAttemptState }) {
-  const cells = readingChoiceReviewSummary(state);
-  return (
-    <ReadingTaskCard label="作答结果">
-      <div className={styles.summary}>
-        {cells.map((cell, index) => (
-          <Fragment key={cell.label}>
-            {index > 0 && <span className={styles.divider} aria-hidden="true" />}
-            <div className={styles.cell}>
-              <span className={styles.label}>{cell.label}</span>
-              <span className={styles.value}>{cell.value}</span>
-            </div>
-          </Fragment>
-        ))}
-      </div>
-    </ReadingTaskCard>
-  );
 }
 
 export interface ReadingChoiceReviewTools {
@@ -159,7 +139,7 @@ export function useReadingChoiceReviewParts(
   return {
     summary: (
       <VisibleAnchorProbe tracker={tracker} anchorKey="summary">
-        <ReadingChoiceReviewSummaryCard state={state} />
+        <ReadingReviewSummaryCard cells={readingChoiceReviewSummary(state)} />
       </VisibleAnchorProbe>
     ),
     passage: (
