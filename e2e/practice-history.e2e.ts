@@ -145,9 +145,9 @@ describe('exam-prep home and practice history', () => {
     await historyCards().first().waitFor({ state: 'visible' });
     await app.expectAccessible('practice history on reading');
 
-    // Each card reads its task in full, and the task's type picks the page; a choice task's review reads it again.
+    // Each card reads its task in full, and the task's type picks the page; its review reads it again.
     for (const [title, taskId, pageTitle, reads] of [
-      ['TPO 54 · Complete the Words', 'rt_1_01', '补全单词结果', 1],
+      ['TPO 54 · Complete the Words', 'rt_1_01', 'TPO 54 · Complete the Words', 2],
       ['MPO 11 · Read in Daily Life', 'rt_2_01', 'MPO 11 · Read in Daily Life', 2],
       ['机经 0525 · Read an Academic Passage', 'rt_3_03', '机经 0525 · Read an Academic Passage', 2],
     ] as const) {

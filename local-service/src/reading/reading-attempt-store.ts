@@ -53,6 +53,8 @@ interface SeededAttempt {
   updated_at: string;
   elapsed_sec: number | null;
   answers?: ReadingAnswerInput[];
+  /** A finished attempt the service has not scored yet. */
+  score?: null;
   /** For rows of the generated bank: how many items were answered, and how many of them correctly. */
   answered?: number;
   correct?: number;
@@ -158,7 +160,7 @@ function seededAttempt(content: ReadingContent, userId: string, seeded: SeededAt
     status: seeded.status,
     updated_at: new Date(seeded.updated_at).toISOString(),
     raw_score: finished ? scored.rawScore : null,
-    score: seeded.status === 'completed' ? scored.score : null,
+    score: seeded.status === 'completed' && seeded.score !== null ? scored.score : null,
     elapsed_sec: seeded.elapsed_sec,
     answers: scored.answers,
   };

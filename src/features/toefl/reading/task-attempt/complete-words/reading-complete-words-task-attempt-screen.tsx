@@ -1,12 +1,16 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
-import type { ReadingTaskAttemptPresentation } from '../../shared/reading-task-attempt-presentation';
+import { lazy } from 'react';
+import type { ReadingCompleteWordsTaskAttemptPageProps } from './widgets/reading-complete-words-task-attempt-page';
 
-export interface ReadingCompleteWordsTaskAttemptScreenProps {
-  readonly attemptId: string;
-  readonly presentation: ReadingTaskAttemptPresentation;
-}
+// The attempt loads when a learner first opens one, not with the bank or the entry.
+const ReadingCompleteWordsTaskAttemptPage = lazy(() =>
+  import('./widgets/reading-complete-words-task-attempt-page').then((module) => ({
+    default: module.ReadingCompleteWordsTaskAttemptPage,
+  })),
+);
 
-/** A complete-the-words attempt; pushed as a page. */
-export function ReadingCompleteWordsTaskAttemptScreen(_props: ReadingCompleteWordsTaskAttemptScreenProps) {
-  return <AppPendingFeaturePage title="补全单词" />;
+export type ReadingCompleteWordsTaskAttemptScreenProps = ReadingCompleteWordsTaskAttemptPageProps;
+
+/** A complete-the-words attempt (Task 1); pushed as a page. */
+export function ReadingCompleteWordsTaskAttemptScreen(props: ReadingCompleteWordsTaskAttemptScreenProps) {
+  return <ReadingCompleteWordsTaskAttemptPage {...props} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppSplitView } from '../../../../../../core/adaptive/app-split-view';
 import { resolveAdaptiveScene } from '../../../../../../core/adaptive/app-adaptive-scene';
 import { edgeInsetsToPadding } from '../../../../../../core/adaptive/edge-insets';
@@ -47,6 +47,7 @@ import {
 import type { ReadingTaskResultPresentation } from '../../../shared/reading-task-result-presentation';
 import type { ReadingTaskSubmissionOverride } from '../../../shared/reading-task-submission-override';
 import { selectReadingTaskTranslation } from '../../../shared/reading-task-translation-support';
+import { useMockExamTimingOutsideFlow, useReadingTaskReady } from '../../shared/use-reading-attempt-flow-hooks';
 import { confirmUnansweredSubmit } from '../../shared/widgets/confirm-unanswered-submit';
 import { ReadingAttemptBottomAction } from '../../shared/widgets/reading-attempt-bottom-action';
 import { ReadingMaterialCard, readingSegmentAnchorKeys } from '../../shared/widgets/reading-material-card';
@@ -119,10 +120,7 @@ export function ReadingChoiceTaskAttemptPage(props: ReadingChoiceTaskAttemptPage
   const controller = useNotifier(provider);
   const container = useContainer();
   const loadedId = value.kind === 'data' ? trimText(value.value.attemptId ?? '') : '';
-  const { onTaskReady } = props;
-  useEffect(() => {
-    if (loadedId !== '') onTaskReady?.(loadedId);
-  }, [loadedId, onTaskReady]);
+  useReadingTaskReady(loadedId, props.onTaskReady);
 
   if (value.kind === 'data') return <Content state={value.value} controller={controller} {...props} />;
   return (
@@ -191,15 +189,13 @@ function Content({
     !inMockExam && state.timeoutStatus === 'decisionPending',
   );
 
-  // Outside a mock exam's flow nobody else starts a mock-exam task's timing (答题记录, a result's
-  // unfinished slot), so its answering time would be lost: the page starts it when it first answers.
-  const answeringShown = started && phase === 'answering';
-  const timingStarted = useRef(false);
-  useEffect(() => {
-    if (timingStarted.current || !inMockExam || onTaskReady !== undefined || !answeringShown) return;
-    timingStarted.current = true;
-    controller.startMockExamTiming();
-  }, [inMockExam, onTaskReady, answeringShown, controller]);
+  const startTiming = useCallback(() => controller.startMockExamTiming(), [controller]);
+  useMockExamTimingOutsideFlow({
+    inMockExam,
+    openedByFlow: onTaskReady !== undefined,
+    answeringShown: started && phase === 'answering',
+    start: startTiming,
+  });
 
   const close = () => void navigator.maybePop();
   const submit = async () => {
