@@ -3,7 +3,6 @@ import {
   appActionSuccess,
   type AppActionResult,
 } from '../../../../../../core/actions/app-action-result';
-import { AsyncTaskCancelledException } from '../../../../../../core/async-task/async-task-exception';
 import { asyncData } from '../../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../../core/di/notifier';
 import { asyncNotifierFamily } from '../../../../../../core/di/provider';
@@ -13,7 +12,6 @@ import { trimText } from '../../../../../../core/text/trim-text';
 import { countdownDeadlineFromStart, remainingCountdownSecondsUntil } from '../../../../../../core/time/countdown';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
-import { createAndFetchTranslationStatus } from '../../../../task/data/create-and-fetch-translation-status';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import type { ReadingTask } from '../../../domain/reading-task';
 import type { ReadingTaskAttempt, ReadingTaskAttemptAnswerInput } from '../../../domain/reading-task-attempt';
@@ -22,6 +20,7 @@ import {
   selectReadingTaskTranslation,
   upsertReadingTaskTranslation,
 } from '../../../shared/reading-task-translation-support';
+import { fetchReadingTaskTranslation } from '../../shared/fetch-reading-task-translation';
 import { readingAttemptElapsedSeconds } from '../../shared/reading-attempt-elapsed-seconds';
 import { readingFailureLine } from '../../shared/reading-failure-line';
 import { ReadingMockExamTaskTiming } from '../../shared/reading-mock-exam-task-timing';
@@ -414,21 +413,13 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
     const live = this.liveness();
     if (!state.translationLoading) this.publish({ translationLoading: true });
     try {
-      const api = this.ref.read(readingApiProvider);
-      const status = await createAndFetchTranslationStatus(
-        {
-          create: () => api.createReadingTaskTranslation(taskId),
-          fetch: () => api.getReadingTaskTranslation(taskId),
-          status: (response) => response.status,
-          failureMessage: (response) => response.error,
-          isCancelled,
-        },
-        this.ref,
-      );
-      if (!live()) throw new AsyncTaskCancelledException();
-      if (status.translation === undefined) throw new StateError('Reading task translation payload is missing.');
+      const translation = await fetchReadingTaskTranslation(this.ref, taskId, {
+        isCancelled: isCancelled,
+        isAlive: live,
+        payloadMissing: 'Reading task translation payload is missing.',
+      });
       const latest = this.current;
-      if (latest !== undefined) this.publish({ task: upsertReadingTaskTranslation(latest.task, status.translation) });
+      if (latest !== undefined) this.publish({ task: upsertReadingTaskTranslation(latest.task, translation) });
     } finally {
       if (live() && this.current?.translationLoading === true) this.publish({ translationLoading: false });
     }

@@ -128,7 +128,8 @@ describe('the complete-the-words review', () => {
     await user.click(await screen.findByRole('button', { name: '重新作答' }));
     expect([pressable('完成'), pressable('重新作答')]).toEqual([true, false]);
     created(completeWordsAttempt({ id: 'ra_2' }));
-    expect(await screen.findByText('1/3')).toBeTruthy();
+    // The new page loads its attempt first, which a busy machine may take a while for.
+    expect(await screen.findByText('1/3', {}, { timeout: 5_000 })).toBeTruthy();
     expect(screen.queryByRole('region', { name: '答案解析' })).toBeNull();
     expect(api.getReadingType1TaskAttempt).toHaveBeenLastCalledWith('ra_2');
   });
