@@ -238,6 +238,17 @@ const featureTable = [
     folder: 'toefl/mock-exam/widgets',
     uses: ['common/widgets', 'toefl/mock-exam', 'toefl/mock-exam/domain', 'toefl/task', 'toefl/task-bank'],
   },
+  // The holders and the page every section's mock exam entry is made of.
+  {
+    folder: 'toefl/mock-exam/section-entry',
+    uses: [
+      'toefl/mock-exam',
+      'toefl/mock-exam/domain',
+      'toefl/mock-exam/history',
+      'toefl/mock-exam/widgets',
+      'toefl/task',
+    ],
+  },
   // The speaking mock exam's data, run and result, over the mock-exam kit and the speaking attempts.
   {
     folder: 'toefl/speaking/mock-exam',
@@ -297,14 +308,16 @@ const featureTable = [
     uses: ['toefl/listening', 'toefl/listening/task-entry', 'toefl/task', 'toefl/task-bank', 'topics'],
   },
   // The subjects' mock exam entries, over the kit, and the 模考 tab over them.
-  { folder: 'toefl/writing/mock-exam/history', uses: ['toefl/mock-exam/history', 'toefl/task', 'toefl/writing'] },
+  {
+    folder: 'toefl/writing/mock-exam/history',
+    uses: ['toefl/mock-exam/section-entry', 'toefl/task', 'toefl/writing'],
+  },
   {
     folder: 'toefl/writing/mock-exam/entry',
     uses: [
       'toefl/mock-exam',
       'toefl/mock-exam/domain',
-      'toefl/mock-exam/history',
-      'toefl/mock-exam/widgets',
+      'toefl/mock-exam/section-entry',
       'toefl/task',
       'toefl/writing',
       'toefl/writing/mock-exam',

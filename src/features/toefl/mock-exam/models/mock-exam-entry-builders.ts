@@ -10,9 +10,11 @@ import {
 } from './mock-exam-entry-history-section-view-model';
 import {
   MOCK_EXAM_ENTRY_TREND_TITLE,
+  type MockExamEntryScreenViewModel,
   type MockExamEntryStartActionViewModel,
   type MockExamEntryTrendCardViewModel,
 } from './mock-exam-entry-screen-view-model';
+import type { MockExamTrendState } from './mock-exam-trend-state';
 
 /** How many recent scores the trend shows. */
 export const MOCK_EXAM_ENTRY_TREND_LIMIT = 20;
@@ -23,6 +25,9 @@ const SCORE_SCALE = 6;
 export function buildMockExamEntryStartAction(isCreating: boolean): MockExamEntryStartActionViewModel {
   return isCreating ? { label: '创建中…', enabled: false } : { label: '开始模考', enabled: true };
 }
+
+/** The banner over the rows after a background update of the history failed. */
+export const MOCK_EXAM_ENTRY_HISTORY_UPDATE_ERROR_TEXT = '模考记录同步失败，请稍后重试';
 
 /** A failed history refresh shows as the update banner only when rows were shown and it was no plain reload. */
 export function shouldReportMockExamHistoryUpdateError(
@@ -132,4 +137,31 @@ export function buildMockExamEntryHistorySection<R extends MockExamEntryHistoryR
         updateErrorText,
       };
   }
+}
+
+/** What the entry page says of one section's failures. */
+export interface MockExamEntrySectionTexts {
+  readonly statsLoadErrorText: string;
+  readonly statsRefreshErrorText: string;
+  readonly historyLoadErrorText: string;
+}
+
+/** The entry page as every section builds it from its trend state, its history and its update error. */
+export function buildMockExamEntryScreenViewModel<R extends MockExamEntryHistoryRow>({
+  trend,
+  history,
+  historyLoadErrorText,
+  updateErrorText,
+}: {
+  readonly trend: MockExamTrendState<{ readonly recent: readonly MockExamEntryTrendScore[] }>;
+  readonly history: MockExamEntryHistoryState<R>;
+  readonly historyLoadErrorText: string;
+  readonly updateErrorText: string | undefined;
+}): MockExamEntryScreenViewModel {
+  return {
+    trendCard: buildMockExamEntryTrendCard(trend.stats?.recent ?? []),
+    statsLoadErrorText: trend.loadErrorText,
+    statsRefreshErrorText: trend.refreshErrorText,
+    historySection: buildMockExamEntryHistorySection(history, historyLoadErrorText, updateErrorText),
+  };
 }
