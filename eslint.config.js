@@ -324,7 +324,27 @@ const featureTable = [
       'toefl/writing/mock-exam/history',
     ],
   },
-  { folder: 'toefl/mock-exam/entry', uses: ['toefl/mock-exam', 'toefl/writing/mock-exam/entry'] },
+  { folder: 'toefl/listening/mock-exam/history', uses: ['toefl/listening', 'toefl/mock-exam/section-entry'] },
+  {
+    folder: 'toefl/listening/mock-exam/entry',
+    uses: [
+      'toefl/listening',
+      'toefl/listening/mock-exam',
+      'toefl/listening/mock-exam/history',
+      'toefl/mock-exam',
+      'toefl/mock-exam/domain',
+      'toefl/mock-exam/section-entry',
+    ],
+  },
+  {
+    folder: 'toefl/mock-exam/entry',
+    uses: [
+      'toefl/listening/mock-exam/entry',
+      'toefl/mock-exam',
+      'toefl/mock-exam/section-entry',
+      'toefl/writing/mock-exam/entry',
+    ],
+  },
   // What a learner opens the subjects from.
   {
     folder: 'toefl/practice-history',

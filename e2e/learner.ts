@@ -244,6 +244,54 @@ export class Learner {
     await this.page.getByTestId('practice_history_list').getByRole('button', { name: entryName }).first().click();
   }
 
+  /** 模考 → a subject's card: its entry page, titled as the card; the rows of its 模考记录. */
+  async opensMockExamEntry(title: string): Promise<Locator> {
+    const { page } = this;
+    await this.opensTab('模考');
+    await page.getByRole('heading', { name: '选择模拟考试科目' }).waitFor({ state: 'visible' });
+    await page.getByTestId(`mock_exam_subject_card_${title}`).getByRole('button').first().click();
+    await page.getByRole('heading', { level: 1, name: title }).waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: '模考记录' }).waitFor({ state: 'visible' });
+    const rows = page.getByRole('list', { name: '模考记录列表' }).getByRole('listitem');
+    await rows.first().waitFor({ state: 'visible' });
+    return rows;
+  }
+
+  /** 开始模考 on a mock exam entry, and 开始模考 on 模考组卷 with the sources it offers; the button reads 创建中… meanwhile. */
+  async startsMockExamFromEntry(): Promise<void> {
+    const { page } = this;
+    await page.getByRole('button', { name: '开始模考' }).click();
+    const sheet = page.getByRole('dialog').filter({ has: page.getByText('模考组卷') });
+    await sheet.getByRole('button', { name: '开始模考' }).click();
+    await page.getByRole('button', { name: /创建中…/ }).waitFor({ state: 'visible' });
+  }
+
+  /** Scrolls a mock exam history down, page after page, until the row shows. */
+  async scrollsMockExamHistoryTo(row: Locator): Promise<void> {
+    const rows = this.page.getByRole('list', { name: '模考记录列表' }).getByRole('listitem');
+    for (let flick = 0; flick < 6 && !(await row.isVisible()); flick += 1) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await this.page.waitForTimeout(300);
+    }
+    await row.scrollIntoViewIfNeeded();
+  }
+
+  /** Swipes a mock exam history row towards the start and confirms 删除: the row goes with 已删除一条模考记录. */
+  async deletesMockExamRow(row: Locator): Promise<void> {
+    const { page } = this;
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    if (box === null) throw new Error('the row is not on screen');
+    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2 + 4, { steps: 8 });
+    await page.mouse.up();
+    const confirm = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '删除模考记录' }) });
+    await confirm.getByRole('button', { name: '删除' }).click();
+    await page.getByText('已删除一条模考记录').waitFor({ state: 'visible' });
+    await row.waitFor({ state: 'detached' });
+  }
+
   /** The browser's back button, which is the system back of a phone. */
   async goesBack(): Promise<void> {
     await this.page.goBack();

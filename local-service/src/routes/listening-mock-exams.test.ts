@@ -70,6 +70,19 @@ describe('a listening mock exam on the local service', () => {
     expect(
       finished.result.current.modules.flatMap((module) => module.items.map((item) => item.attempt?.status)),
     ).toEqual(['completed', 'completed', 'completed', 'completed', 'completed']);
+
+    // The scores follow: the new exam is the latest and the newest of the trend, which reads oldest first.
+    const stats = (
+      await api().call<{
+        latest: { listening_mock_exam_attempt_id: string };
+        recent: { listening_mock_exam_attempt_id: string; occurred_at: string }[];
+      }>('GET', '/users/me/listening-practice-stats/mock-exams')
+    ).body!;
+    expect(stats.latest.listening_mock_exam_attempt_id).toBe(created.id);
+    expect(stats.recent.at(-1)?.listening_mock_exam_attempt_id).toBe(created.id);
+    expect(stats.recent.length).toBeGreaterThan(20);
+    const dates = stats.recent.map((entry) => entry.occurred_at);
+    expect(dates).toEqual([...dates].sort());
   });
 
   it('ends an exam once its window has run out after the last activity, and a make-up changes only the latest', async () => {

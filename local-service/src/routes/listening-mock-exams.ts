@@ -15,6 +15,7 @@ import type { RouteModule } from './route-module';
 const examIdsSlice = defineSlice('listening-mock-exam-ids', () => ({ next: 1 }));
 
 const SOURCES = ['JIJING', 'TPO', 'MPO'] as const;
+const RECENT_SCORES = 30;
 
 const createSchema = {
   type: 'object',
@@ -122,7 +123,7 @@ export const registerListeningMockExamRoutes: RouteModule = (app, context) => {
           listening_mock_exam_attempt_id: exam.id,
         };
       });
-    // The trend reads oldest first.
-    return { latest: scored[0] ?? null, recent: scored.slice(0, 10).reverse() };
+    // The trend reads oldest first; the service sends more than the app shows.
+    return { latest: scored[0] ?? null, recent: scored.slice(0, RECENT_SCORES).reverse() };
   });
 };

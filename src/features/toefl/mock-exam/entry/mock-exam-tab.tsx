@@ -4,12 +4,32 @@ import { assetUrl } from '../../../../core/widgets/asset-url';
 import type { ToeflMockExamSubject } from './toefl-mock-exam-subject';
 import styles from './mock-exam-tab.module.css';
 
-const WRITING_CARD = {
-  subject: 'writing' as ToeflMockExamSubject,
-  title: '写作模考',
-  subtitle: 'T1/T2/T3 三题连做',
-  illustration: 'assets/design/mock/writing.png',
-};
+interface MockExamSubjectCard {
+  readonly subject: ToeflMockExamSubject;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly illustration: string;
+  /** A light background and a stronger accent of one hue. */
+  readonly palette: { readonly background: string; readonly accent: string };
+}
+
+// In the order of the subject page's tabs.
+const SUBJECT_CARDS: readonly MockExamSubjectCard[] = [
+  {
+    subject: 'listening',
+    title: '听力模考',
+    subtitle: '计时完成听力套题',
+    illustration: 'assets/design/mock/listening.png',
+    palette: { background: 'var(--app-color-mint-tint)', accent: 'var(--app-color-mint)' },
+  },
+  {
+    subject: 'writing',
+    title: '写作模考',
+    subtitle: 'T1/T2/T3 三题连做',
+    illustration: 'assets/design/mock/writing.png',
+    palette: { background: 'var(--app-color-sky-tint)', accent: 'var(--app-color-sky)' },
+  },
+];
 
 /** The 模考 tab: the subjects' mock exams, each opening its entry page. */
 export function MockExamTab() {
@@ -26,27 +46,24 @@ export function MockExamTab() {
           <p className={styles.subtitle}>选择一个模块进行练习或参加完整考试以测试你的准备情况</p>
         </header>
         <div className={styles.options} data-testid="mock_exam_options_grid">
-          <div className={styles.card} data-testid={`mock_exam_subject_card_${WRITING_CARD.title}`}>
-            <AppFeatureCard
-              title={WRITING_CARD.title}
-              description={WRITING_CARD.subtitle}
-              variant="compact"
-              backgroundColor="var(--app-color-sky-tint)"
-              borderColor="var(--app-color-divider)"
-              accentColor="var(--app-color-sky)"
-              actionIconAsset="assets/design/mock/go.svg"
-              smallText
-              illustrationBuilder={() => (
-                <img
-                  className={styles.illustration}
-                  src={assetUrl(WRITING_CARD.illustration)}
-                  alt=""
-                  draggable={false}
-                />
-              )}
-              onTap={() => void open(WRITING_CARD.subject)}
-            />
-          </div>
+          {SUBJECT_CARDS.map((card) => (
+            <div key={card.subject} className={styles.card} data-testid={`mock_exam_subject_card_${card.title}`}>
+              <AppFeatureCard
+                title={card.title}
+                description={card.subtitle}
+                variant="compact"
+                backgroundColor={card.palette.background}
+                borderColor="var(--app-color-divider)"
+                accentColor={card.palette.accent}
+                actionIconAsset="assets/design/mock/go.svg"
+                smallText
+                illustrationBuilder={() => (
+                  <img className={styles.illustration} src={assetUrl(card.illustration)} alt="" draggable={false} />
+                )}
+                onTap={() => void open(card.subject)}
+              />
+            </div>
+          ))}
         </div>
       </div>
     </div>
