@@ -336,12 +336,25 @@ const featureTable = [
       'toefl/mock-exam/section-entry',
     ],
   },
+  { folder: 'toefl/reading/mock-exam/history', uses: ['toefl/mock-exam/section-entry', 'toefl/reading'] },
+  {
+    folder: 'toefl/reading/mock-exam/entry',
+    uses: [
+      'toefl/mock-exam',
+      'toefl/mock-exam/domain',
+      'toefl/mock-exam/section-entry',
+      'toefl/reading',
+      'toefl/reading/mock-exam',
+      'toefl/reading/mock-exam/history',
+    ],
+  },
   {
     folder: 'toefl/mock-exam/entry',
     uses: [
       'toefl/listening/mock-exam/entry',
       'toefl/mock-exam',
       'toefl/mock-exam/section-entry',
+      'toefl/reading/mock-exam/entry',
       'toefl/writing/mock-exam/entry',
     ],
   },

@@ -257,11 +257,15 @@ export class Learner {
     return rows;
   }
 
-  /** 开始模考 on a mock exam entry, and 开始模考 on 模考组卷 with the sources it offers; the button reads 创建中… meanwhile. */
-  async startsMockExamFromEntry(): Promise<void> {
+  /**
+   * 开始模考 on a mock exam entry, the sources ticked on 模考组卷 (all of them unless named), and its
+   * 开始模考; the button reads 创建中… meanwhile.
+   */
+  async startsMockExamFromEntry(sources: readonly ('真题机经' | 'TPO' | '考场回忆')[] = []): Promise<void> {
     const { page } = this;
     await page.getByRole('button', { name: '开始模考' }).click();
     const sheet = page.getByRole('dialog').filter({ has: page.getByText('模考组卷') });
+    for (const source of sources) await sheet.getByRole('checkbox', { name: source }).click();
     await sheet.getByRole('button', { name: '开始模考' }).click();
     await page.getByRole('button', { name: /创建中…/ }).waitFor({ state: 'visible' });
   }

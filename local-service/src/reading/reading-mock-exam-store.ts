@@ -17,16 +17,29 @@ export interface ReadingMockExamRecord {
   created_at: string;
   full_mock_exam_attempt_id: string | null;
   status: ReadingMockExamStatus;
+  /** Set once the service has looked at the exam after its window: from then on nothing more counts for it. */
+  has_ended: boolean;
+  formal_window_ends_at: string;
   completed_at: string | null;
   module_time_limits: number[];
   modules: ExamItem[][];
+  /** A seeded score, standing for task attempts the seed does not hold; none means it is worked out. */
+  score?: number | null;
   /** The result as the exam first ended, kept once it ended; later task attempts change only the current one. */
   first_result: Record<string, unknown> | null;
+  /** A seed dated on its first use: seconds before the service's clock it began, and its window's end after it. */
+  starts_before_now_s?: number;
+  window_ends_after_start_s?: number;
 }
+
+type SeededExam = Omit<
+  ReadingMockExamRecord,
+  'module_time_limits' | 'first_result' | 'has_ended' | 'formal_window_ends_at' | 'created_at'
+> & { has_ended?: boolean; created_at?: string; formal_window_ends_at?: string };
 
 interface MockExamSeed {
   module_time_limit_seconds: number[];
-  exams: OwnedSeedEntry<Omit<ReadingMockExamRecord, 'module_time_limits' | 'first_result'>>[];
+  exams: OwnedSeedEntry<SeededExam>[];
 }
 
 /** What a learner may take longer than the modules' time to finish the exam. */
@@ -36,33 +49,55 @@ export function readingMockExamModuleTimeLimits(seed: Seed): number[] {
   return seed.json<MockExamSeed>('reading/mock-exams.json').module_time_limit_seconds;
 }
 
+/** How long a new exam may be continued: its modules' time and a grace, at most the service's window setting. */
+export function readingMockExamWindowS(limits: readonly number[], windowSettingS: number): number {
+  return Math.min(
+    limits.reduce((sum, limit) => sum + limit, FORMAL_WINDOW_GRACE_S),
+    windowSettingS,
+  );
+}
+
 /** A learner's mock exams by id, in the order they were made. */
 export const readingMockExamsLearnerSlice = defineLearnerSlice<Map<string, ReadingMockExamRecord>>(
   'reading-mock-exams',
   (seed, userId) => {
     const data = seed.json<MockExamSeed>('reading/mock-exams.json');
     return new Map(
-      ownSeedEntries(seed, data.exams, userId).map((exam) => [
-        exam.id,
-        {
+      ownSeedEntries(seed, data.exams, userId).map((exam) => {
+        const created = exam.created_at === undefined ? '' : new Date(exam.created_at).toISOString();
+        const window = data.module_time_limit_seconds.reduce((sum, limit) => sum + limit, FORMAL_WINDOW_GRACE_S);
+        const record: ReadingMockExamRecord = {
           ...structuredClone(exam),
-          created_at: new Date(exam.created_at).toISOString(),
+          created_at: created,
+          has_ended: exam.has_ended ?? exam.status !== 'in_progress',
+          formal_window_ends_at:
+            exam.formal_window_ends_at ??
+            (created === '' ? '' : new Date(Date.parse(created) + window * 1000).toISOString()),
           completed_at: exam.completed_at === null ? null : new Date(exam.completed_at).toISOString(),
           module_time_limits: [...data.module_time_limit_seconds],
           first_result: null,
-        },
-      ]),
+        };
+        return [exam.id, record];
+      }),
     );
   },
 );
 
-export function formalWindowEndsAt(exam: ReadingMockExamRecord): string {
-  const total = exam.module_time_limits.reduce((sum, limit) => sum + limit, 0) + FORMAL_WINDOW_GRACE_S;
-  return new Date(Date.parse(exam.created_at) + total * 1000).toISOString();
+/** Dates a seed that is relative to the service's clock, on its first use; others stay as they are. */
+export function dateReadingMockExam(exam: ReadingMockExamRecord, now: number): ReadingMockExamRecord {
+  if (exam.starts_before_now_s === undefined) return exam;
+  const created = now - exam.starts_before_now_s * 1000;
+  exam.created_at = new Date(created).toISOString();
+  exam.formal_window_ends_at = new Date(created + (exam.window_ends_after_start_s ?? 0) * 1000).toISOString();
+  delete exam.starts_before_now_s;
+  delete exam.window_ends_after_start_s;
+  return exam;
 }
 
-export function hasExamEnded(exam: ReadingMockExamRecord, now: number): boolean {
-  return exam.status !== 'in_progress' || now >= Date.parse(formalWindowEndsAt(exam));
+/** A learner's exams, the relative seeds dated. */
+export function learnerReadingMockExams(exams: Map<string, ReadingMockExamRecord>, now: number) {
+  for (const exam of exams.values()) dateReadingMockExam(exam, now);
+  return exams;
 }
 
 function attemptOf(attempts: ReadingAttempts, item: ExamItem): ReadingAttemptWire | undefined {
@@ -91,6 +126,7 @@ function totals(content: ReadingContent, attempts: ReadingAttempts, items: reado
 /** The exam's score once it is complete: the share of correct questions on the band. */
 export function readingExamScore(content: ReadingContent, attempts: ReadingAttempts, exam: ReadingMockExamRecord) {
   if (exam.status !== 'completed') return null;
+  if (exam.score !== undefined) return exam.score;
   const all = totals(content, attempts, exam.modules.flat());
   return readingBandScore(all.correct ?? 0, all.questions);
 }
@@ -104,9 +140,9 @@ export function readingMockExamAttemptWire(
   return {
     id: exam.id,
     status: exam.status,
-    has_ended: hasExamEnded(exam, now),
+    has_ended: exam.has_ended,
     full_mock_exam_attempt_id: exam.full_mock_exam_attempt_id,
-    formal_window_ends_at: formalWindowEndsAt(exam),
+    formal_window_ends_at: exam.formal_window_ends_at,
     server_time: new Date(now).toISOString(),
     modules: exam.modules.map((items, moduleIndex) => ({
       module_index: moduleIndex,
@@ -179,12 +215,31 @@ export function settleReadingMockExam(
   exam: ReadingMockExamRecord,
   now: number,
 ): void {
+  dateReadingMockExam(exam, now);
   const items = exam.modules.flat();
   if (exam.status === 'in_progress' && items.every((item) => attemptOf(attempts, item)?.status === 'completed')) {
     exam.status = 'completed';
+    exam.has_ended = true;
     exam.completed_at = new Date(now).toISOString();
   }
-  if (exam.first_result === null && hasExamEnded(exam, now)) {
+  if (exam.first_result === null && exam.has_ended) {
     exam.first_result = readingMockExamResultView(content, attempts, exam);
   }
+}
+
+/**
+ * Looks at a running exam's window again, as a read that asks for it does: once the window has run
+ * out the exam is ended, completed with its score when every task was answered, else aborted.
+ */
+export function refreshReadingMockExamEnd(
+  content: ReadingContent,
+  attempts: ReadingAttempts,
+  exam: ReadingMockExamRecord,
+  now: number,
+): void {
+  settleReadingMockExam(content, attempts, exam, now);
+  if (exam.has_ended || Date.parse(exam.formal_window_ends_at) > now) return;
+  exam.has_ended = true;
+  exam.status = 'aborted';
+  exam.first_result = readingMockExamResultView(content, attempts, exam);
 }

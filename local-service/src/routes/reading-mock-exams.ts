@@ -1,18 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth/require-user';
-import { notFoundError } from '../http/api-error';
+import { notFoundError, validationError } from '../http/api-error';
 import { paginate } from '../pagination';
 import { readingAttemptsLearnerSlice } from '../reading/reading-attempt-store';
-import { READING_TASK_TYPES, readingContentSlice } from '../reading/reading-content-store';
+import { readingContentSlice, type ReadingBankRow } from '../reading/reading-content-store';
 import {
-  hasExamEnded,
-  formalWindowEndsAt,
+  learnerReadingMockExams,
   readingExamScore,
   readingMockExamAttemptWire,
   readingMockExamModuleTimeLimits,
   readingMockExamResultView,
   readingMockExamsLearnerSlice,
+  readingMockExamWindowS,
+  refreshReadingMockExamEnd,
   settleReadingMockExam,
   type ReadingMockExamRecord,
 } from '../reading/reading-mock-exam-store';
@@ -35,6 +36,29 @@ const createSchema = {
 
 const ATTEMPTS_PATH = '/api/v4/users/me/reading-mock-exam-attempts';
 
+/** The task types of each module: Module 1 a Task 1, 2 and 3, Module 2 a Task 1 and 3. */
+const MODULE_TASK_TYPES = [
+  [1, 2, 3],
+  [1, 3],
+] as const;
+
+const RECENT_SCORES = 30;
+
+/** The bank's rows of the chosen sources; with `deduplicate`, one row per repeated task, its latest. */
+function drawableRows(rows: readonly ReadingBankRow[], sources: readonly string[], deduplicate: boolean) {
+  const usable = rows.filter(({ task }) => sources.includes(task.source));
+  if (!deduplicate) return usable;
+  const latest = new Map<string, ReadingBankRow>();
+  for (const row of usable) {
+    const group = row.recurrence?.group_id ?? row.task._id;
+    const held = latest.get(group);
+    if (held === undefined || (row.recurrence?.last_seen_date ?? '') > (held.recurrence?.last_seen_date ?? '')) {
+      latest.set(group, row);
+    }
+  }
+  return [...latest.values()];
+}
+
 function param(request: FastifyRequest, name: string): string {
   return (request.params as Record<string, string>)[name] ?? '';
 }
@@ -43,7 +67,8 @@ function param(request: FastifyRequest, name: string): string {
 export const registerReadingMockExamRoutes: RouteModule = (app, context) => {
   const content = () => context.store.get(readingContentSlice);
   const attemptsOf = (userId: string) => context.store.learner(readingAttemptsLearnerSlice, userId);
-  const examsOf = (userId: string) => context.store.learner(readingMockExamsLearnerSlice, userId);
+  const examsOf = (userId: string) =>
+    learnerReadingMockExams(context.store.learner(readingMockExamsLearnerSlice, userId), context.now());
 
   const ownExam = (userId: string, id: string): ReadingMockExamRecord => {
     const exam = examsOf(userId).get(id);
@@ -53,33 +78,46 @@ export const registerReadingMockExamRoutes: RouteModule = (app, context) => {
 
   app.post(ATTEMPTS_PATH, { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
-    const body = (request.body ?? {}) as { question_sources?: string[] };
+    const body = (request.body ?? {}) as { question_sources?: string[]; deduplicate?: boolean };
     const sources = body.question_sources ?? ['TPO', 'MPO', 'JIJING'];
     const exams = examsOf(user.id);
     const limits = readingMockExamModuleTimeLimits(context.seed);
-    // Each new exam takes the next tasks of every type from the chosen sources, so two exams differ.
-    const offset = exams.size * limits.length;
-    const modules = limits.map((_, moduleIndex) =>
-      READING_TASK_TYPES.map((type) => {
-        const candidates = (content().rows.get(type) ?? []).filter(
-          ({ task }) => task.type === type && sources.includes(task.source),
+    // Each new exam takes the next tasks of every type, so two exams in a row differ where the bank allows.
+    const turn = exams.size;
+    const taken = new Set<string>();
+    const modules = MODULE_TASK_TYPES.map((types) =>
+      types.map((type) => {
+        const candidates = drawableRows(content().rows.get(type) ?? [], sources, body.deduplicate === true).filter(
+          ({ task }) => task.type === type,
         );
-        const row = candidates[(offset + moduleIndex) % candidates.length]!;
+        if (candidates.length === 0) {
+          throw validationError([
+            { location: 'body', field: 'question_sources', message: 'no task of every type in these sources' },
+          ]);
+        }
+        const rotated = [...candidates.slice(turn % candidates.length), ...candidates];
+        const row = rotated.find(({ task }) => !taken.has(task._id)) ?? rotated[0]!;
+        taken.add(row.task._id);
         return { task_id: row.task._id, current_attempt_id: null };
       }),
     );
+    const now = context.now();
     const exam: ReadingMockExamRecord = {
       id: `rme_${randomUUID().replaceAll('-', '').slice(0, 16)}`,
-      created_at: new Date(context.now()).toISOString(),
+      created_at: new Date(now).toISOString(),
       full_mock_exam_attempt_id: null,
       status: 'in_progress',
+      has_ended: false,
+      formal_window_ends_at: new Date(
+        now + readingMockExamWindowS(limits, context.options.mockExamWindowS) * 1000,
+      ).toISOString(),
       completed_at: null,
       module_time_limits: [...limits],
       modules,
       first_result: null,
     };
     exams.set(exam.id, exam);
-    return readingMockExamAttemptWire(content(), attemptsOf(user.id), exam, context.now());
+    return readingMockExamAttemptWire(content(), attemptsOf(user.id), exam, now);
   });
 
   app.get(ATTEMPTS_PATH, async (request) => {
@@ -92,16 +130,15 @@ export const registerReadingMockExamRoutes: RouteModule = (app, context) => {
       .map((exam) => ({
         id: exam.id,
         status: exam.status,
-        has_ended: hasExamEnded(exam, now),
+        has_ended: exam.has_ended,
         score: readingExamScore(content(), attempts, exam),
         full_mock_exam_attempt_id: exam.full_mock_exam_attempt_id,
         created_at: exam.created_at,
-        formal_window_ends_at: formalWindowEndsAt(exam),
+        formal_window_ends_at: exam.formal_window_ends_at,
       }));
-    return {
-      ...paginate(rows, { limit: query.limit, cursor: query.cursor }),
-      server_time: new Date(now).toISOString(),
-    };
+    const page = paginate(rows, { limit: query.limit, cursor: query.cursor });
+    // The pages follow the exams newest first, but a page's own rows come oldest first: the app sorts them.
+    return { ...page, items: [...page.items].reverse(), server_time: new Date(now).toISOString() };
   });
 
   app.get(`${ATTEMPTS_PATH}/:attemptId`, async (request) => {
@@ -109,7 +146,10 @@ export const registerReadingMockExamRoutes: RouteModule = (app, context) => {
     const exam = ownExam(user.id, param(request, 'attemptId'));
     const attempts = attemptsOf(user.id);
     const now = context.now();
-    settleReadingMockExam(content(), attempts, exam, now);
+    const { refresh_has_ended: refresh } = request.query as { refresh_has_ended?: string };
+    // The end is looked at again only when asked: the running exam reads it as it was.
+    if (refresh === 'false') settleReadingMockExam(content(), attempts, exam, now);
+    else refreshReadingMockExamEnd(content(), attempts, exam, now);
     const result = {
       current: readingMockExamResultView(content(), attempts, exam),
       first: exam.first_result,
@@ -128,21 +168,22 @@ export const registerReadingMockExamRoutes: RouteModule = (app, context) => {
   app.get('/api/users/me/reading-practice-stats/mock-exams', async (request) => {
     const { user } = await requireUser(context, request);
     const attempts = attemptsOf(user.id);
-    const recent = [...examsOf(user.id).values()]
-      .filter((exam) => exam.status === 'completed')
-      .sort((a, b) => Date.parse(b.completed_at ?? b.created_at) - Date.parse(a.completed_at ?? a.created_at))
-      .slice(0, 10)
+    const occurredAt = (exam: ReadingMockExamRecord) => exam.completed_at ?? exam.created_at;
+    const scored = [...examsOf(user.id).values()]
+      .filter((exam) => exam.status === 'completed' && readingExamScore(content(), attempts, exam) !== null)
+      .sort((a, b) => Date.parse(occurredAt(b)) - Date.parse(occurredAt(a)))
       .map((exam) => {
         const view = readingMockExamResultView(content(), attempts, exam);
         return {
-          occurred_at: exam.completed_at ?? exam.created_at,
+          occurred_at: occurredAt(exam),
           raw_score: view.raw_score ?? 0,
-          score: view.score ?? 0,
+          score: readingExamScore(content(), attempts, exam),
           correct_question_count: view.correct_question_count ?? 0,
           total_question_count: view.total_question_count,
           reading_mock_exam_attempt_id: exam.id,
         };
       });
-    return { latest: recent[0] ?? null, recent };
+    // The trend reads oldest first.
+    return { latest: scored[0] ?? null, recent: scored.slice(0, RECENT_SCORES).reverse() };
   });
 };

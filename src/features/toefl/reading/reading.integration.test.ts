@@ -175,7 +175,7 @@ describe('the reading mock-exam API against the local service', () => {
     expect(result.current).toMatchObject({ correctQuestionCount: 15, totalQuestionCount: 30, score: 3.5 });
     expect(result.first).toEqual(result.current);
     const stats = await mockExams.getStats();
-    expect(stats.latest).toMatchObject({ mockExamAttemptId: 'rme_001', score: 3.5 });
+    expect(stats.recent.find((entry) => entry.mockExamAttemptId === 'rme_001')).toMatchObject({ score: 3.5 });
   });
 
   it('makes an exam, answers its tasks through the reading API, and deletes it', async () => {
@@ -195,7 +195,8 @@ describe('the reading mock-exam API against the local service', () => {
       true,
     );
     const page = await mockExams.listAttempts();
-    expect(page.items[0]?.id).toBe(exam.id);
+    const newest = [...page.items].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    expect(newest[0]?.id).toBe(exam.id);
 
     await mockExams.deleteAttempt(exam.id);
     await expect(mockExams.getAttempt(exam.id)).rejects.toMatchObject({ statusCode: 404 });

@@ -4,6 +4,7 @@ import { AppPendingFeaturePage } from '../../../../core/widgets/app-pending-feat
 import { APP_SINGLE_COLUMN_MAX_WIDTH } from '../../../../core/adaptive/app-single-column';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import { ListeningMockExamEntryContent } from '../../listening/mock-exam/entry/listening-mock-exam-entry-content';
+import { ReadingMockExamEntryContent } from '../../reading/mock-exam/entry/reading-mock-exam-entry-content';
 import { WritingMockExamEntryContent } from '../../writing/mock-exam/entry/writing-mock-exam-entry-content';
 import { FullMockExamResultScreen } from '../full/result/full-mock-exam-result-screen';
 import type { MockExamSectionEntryContentOptions } from '../section-entry/mock-exam-section-entry-content';
@@ -22,6 +23,7 @@ const SECTION_OPTIONS: MockExamSectionEntryContentOptions = {
 // The subjects whose entries are built so far; the others follow with theirs.
 const CONTENTS: Partial<Record<ToeflMockExamSubject, () => ReactNode>> = {
   listening: () => <ListeningMockExamEntryContent {...SECTION_OPTIONS} />,
+  reading: () => <ReadingMockExamEntryContent {...SECTION_OPTIONS} />,
   writing: () => <WritingMockExamEntryContent {...SECTION_OPTIONS} />,
 };
 

@@ -23,6 +23,13 @@ const SUBJECT_CARDS: readonly MockExamSubjectCard[] = [
     palette: { background: 'var(--app-color-mint-tint)', accent: 'var(--app-color-mint)' },
   },
   {
+    subject: 'reading',
+    title: '阅读模考',
+    subtitle: '按 Module 完成计时训练',
+    illustration: 'assets/design/mock/reading.png',
+    palette: { background: 'var(--app-color-yellow-tint)', accent: 'var(--app-color-gold)' },
+  },
+  {
     subject: 'writing',
     title: '写作模考',
     subtitle: 'T1/T2/T3 三题连做',
