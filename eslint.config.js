@@ -351,10 +351,13 @@ const featureTable = [
   {
     folder: 'toefl/mock-exam/entry',
     uses: [
+      'toefl/listening',
       'toefl/listening/mock-exam/entry',
       'toefl/mock-exam',
       'toefl/mock-exam/section-entry',
+      'toefl/reading',
       'toefl/reading/mock-exam/entry',
+      'toefl/writing',
       'toefl/writing/mock-exam/entry',
     ],
   },

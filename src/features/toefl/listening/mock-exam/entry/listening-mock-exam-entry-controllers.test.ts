@@ -89,22 +89,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ListeningMockExamEntryController', () => {
-  it.each([
-    ['statistics that never loaded', { statsFail: true }, { statsLoadErrorText: '听力模考统计加载失败，请稍后重试' }],
-    [
-      'a history that never loaded',
-      { historyFail: true },
-      { statsLoadErrorText: undefined, historySection: { kind: 'error', errorText: '听力模考加载失败，请稍后重试' } },
-    ],
-  ])('shows the listening text of %s, the other part standing', async (_case, failures, expected) => {
-    vi.useFakeTimers({ now: LOCAL_NOW });
-    const { model } = openEntry([exam('e1')], failures);
-    await settle();
-    expect(model()).toMatchObject(expected);
-  });
-});
-
 describe('ListeningMockExamHistoryController', () => {
   it('puts a polled exam back in the list as it stands, without the row deleted or the page loaded meanwhile', async () => {
     vi.useFakeTimers({ now: LOCAL_NOW });

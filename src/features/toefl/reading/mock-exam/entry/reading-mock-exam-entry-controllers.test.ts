@@ -58,20 +58,6 @@ afterEach(() => {
 });
 
 describe('the reading mock exam entry', () => {
-  it.each([
-    ['statistics that never loaded', { statsFail: true }, { statsLoadErrorText: '阅读模考统计加载失败，请稍后重试' }],
-    [
-      'a history that never loaded',
-      { historyFail: true },
-      { statsLoadErrorText: undefined, historySection: { kind: 'error', errorText: '阅读模考加载失败，请稍后重试' } },
-    ],
-  ])('shows the reading text of %s, the other part standing', async (_case, failures, expected) => {
-    vi.useFakeTimers({ now: NOW });
-    const { model } = openPolledEntry([exam('e1', { status: 'completed', hasEnded: true })], failures);
-    await settle();
-    expect(model()).toMatchObject(expected);
-  });
-
   it('reloads the statistics once when two polled exams settle in one pass, reading each with its end refreshed', async () => {
     vi.useFakeTimers({ now: NOW });
     const { api, poller, model } = openPolledEntry([exam('e2'), exam('e1')]);
