@@ -24,3 +24,8 @@ export function openSpeakingMockExamFlow(navigator: NavigatorHandle, mockExamAtt
     <SpeakingMockExamResultScreen mockExamAttemptId={id} initialShowFirst={false} showBottomActions allowInlineDetail />
   ));
 }
+
+/** Continues an interrupted exam from its result page, which it returns to; whether it finished. */
+export function continueSpeakingMockExamFlow(navigator: NavigatorHandle, mockExamAttemptId: string): Promise<boolean> {
+  return openSpeakingMockExamFlowWith(navigator, mockExamAttemptId);
+}

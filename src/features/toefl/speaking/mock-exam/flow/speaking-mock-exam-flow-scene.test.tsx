@@ -19,7 +19,7 @@ import type { MockExamAttemptSnapshot } from '../domain/mock-exam-attempt';
 import type { SpeakingMockExamRepository } from '../domain/speaking-mock-exam-repository';
 import { speakingMockExamSessionControllerProvider } from './controllers/speaking-mock-exam-session-controller';
 import { SpeakingMockExamFlowScene } from './speaking-mock-exam-flow-scene';
-import { openSpeakingMockExamFlowWith } from './speaking-mock-exam-flow-openers';
+import { continueSpeakingMockExamFlow, openSpeakingMockExamFlowWith } from './speaking-mock-exam-flow-openers';
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {
@@ -81,7 +81,7 @@ describe('SpeakingMockExamFlowScene', () => {
   it('closes at once with true when continued without a result page', async () => {
     const { navigator } = mount(async () => allDone);
     let finished: boolean | undefined;
-    act(() => void openSpeakingMockExamFlowWith(navigator, 'sme_1').then((value) => (finished = value)));
+    act(() => void continueSpeakingMockExamFlow(navigator, 'sme_1').then((value) => (finished = value)));
     await vi.waitFor(() => expect(finished).toBe(true));
     expect(screen.getByText('entry')).toBeTruthy();
   });
