@@ -349,6 +349,21 @@ const featureTable = [
     ],
   },
   {
+    folder: 'toefl/speaking/mock-exam/history',
+    uses: ['toefl/mock-exam/section-entry', 'toefl/speaking/mock-exam', 'toefl/task'],
+  },
+  {
+    folder: 'toefl/speaking/mock-exam/entry',
+    uses: [
+      'toefl/mock-exam',
+      'toefl/mock-exam/domain',
+      'toefl/mock-exam/section-entry',
+      'toefl/speaking/mock-exam',
+      'toefl/speaking/mock-exam/history',
+      'toefl/task',
+    ],
+  },
+  {
     folder: 'toefl/mock-exam/entry',
     uses: [
       'toefl/listening',
@@ -357,6 +372,8 @@ const featureTable = [
       'toefl/mock-exam/section-entry',
       'toefl/reading',
       'toefl/reading/mock-exam/entry',
+      'toefl/speaking/mock-exam',
+      'toefl/speaking/mock-exam/entry',
       'toefl/writing',
       'toefl/writing/mock-exam/entry',
     ],

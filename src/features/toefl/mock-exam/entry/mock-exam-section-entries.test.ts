@@ -5,6 +5,8 @@ import { listeningMockExamApiProvider } from '../../listening/data/mock-exam/lis
 import { listeningMockExamEntryControllerProvider } from '../../listening/mock-exam/entry/listening-mock-exam-entry-controller-provider';
 import { readingMockExamApiProvider } from '../../reading/data/mock-exam/reading-mock-exam-api-provider';
 import { readingMockExamEntryControllerProvider } from '../../reading/mock-exam/entry/reading-mock-exam-entry-controller-provider';
+import { speakingMockExamRepositoryProvider } from '../../speaking/mock-exam/data/speaking-mock-exam-repository-provider';
+import { speakingMockExamEntryControllerProvider } from '../../speaking/mock-exam/entry/speaking-mock-exam-entry-controller-provider';
 import { writingMockExamApiProvider } from '../../writing/data/mock-exam/writing-mock-exam-api-provider';
 import { writingMockExamEntryControllerProvider } from '../../writing/mock-exam/entry/writing-mock-exam-entry-controller-provider';
 
@@ -23,6 +25,12 @@ const SECTIONS: readonly SectionCase[] = [
     listeningMockExamApiProvider,
     listeningMockExamEntryControllerProvider,
     ['听力模考统计加载失败，请稍后重试', '听力模考统计刷新失败，请稍后重试', '听力模考加载失败，请稍后重试'],
+  ],
+  [
+    '口语模考',
+    speakingMockExamRepositoryProvider,
+    speakingMockExamEntryControllerProvider,
+    ['口语模考统计加载失败，请稍后重试', '口语模考统计刷新失败，请稍后重试', '口语模考加载失败，请稍后重试'],
   ],
   [
     '阅读模考',

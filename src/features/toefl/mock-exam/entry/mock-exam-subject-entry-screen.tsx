@@ -5,6 +5,7 @@ import { APP_SINGLE_COLUMN_MAX_WIDTH } from '../../../../core/adaptive/app-singl
 import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import { ListeningMockExamEntryContent } from '../../listening/mock-exam/entry/listening-mock-exam-entry-content';
 import { ReadingMockExamEntryContent } from '../../reading/mock-exam/entry/reading-mock-exam-entry-content';
+import { SpeakingMockExamEntryContent } from '../../speaking/mock-exam/entry/speaking-mock-exam-entry-content';
 import { WritingMockExamEntryContent } from '../../writing/mock-exam/entry/writing-mock-exam-entry-content';
 import { FullMockExamResultScreen } from '../full/result/full-mock-exam-result-screen';
 import type { MockExamSectionEntryContentOptions } from '../section-entry/mock-exam-section-entry-content';
@@ -23,6 +24,7 @@ const SECTION_OPTIONS: MockExamSectionEntryContentOptions = {
 // The subjects whose entries are built so far; the others follow with theirs.
 const CONTENTS: Partial<Record<ToeflMockExamSubject, () => ReactNode>> = {
   listening: () => <ListeningMockExamEntryContent {...SECTION_OPTIONS} />,
+  speaking: () => <SpeakingMockExamEntryContent {...SECTION_OPTIONS} />,
   reading: () => <ReadingMockExamEntryContent {...SECTION_OPTIONS} />,
   writing: () => <WritingMockExamEntryContent {...SECTION_OPTIONS} />,
 };

@@ -23,6 +23,13 @@ const SUBJECT_CARDS: readonly MockExamSubjectCard[] = [
     palette: { background: 'var(--app-color-mint-tint)', accent: 'var(--app-color-mint)' },
   },
   {
+    subject: 'speaking',
+    title: '口语模考',
+    subtitle: 'Task 1 + Task 2 连贯训练',
+    illustration: 'assets/design/mock/speaking.png',
+    palette: { background: 'var(--app-color-violet-tint)', accent: 'var(--app-color-violet)' },
+  },
+  {
     subject: 'reading',
     title: '阅读模考',
     subtitle: '按 Module 完成计时训练',
