@@ -131,7 +131,8 @@ describe('the complete-the-words review', () => {
     // The new page loads its attempt first, which a busy machine may take a while for.
     expect(await screen.findByText('1/3', {}, { timeout: 5_000 })).toBeTruthy();
     expect(screen.queryByRole('region', { name: '答案解析' })).toBeNull();
-    expect(api.getReadingType1TaskAttempt).toHaveBeenLastCalledWith('ra_2');
+    // The page it replaced may still refresh its own attempt as it goes; the new page reads the new one.
+    expect(api.getReadingType1TaskAttempt).toHaveBeenCalledWith('ra_2');
   });
 
   it('says a failed redo in a toast and stays', async () => {
