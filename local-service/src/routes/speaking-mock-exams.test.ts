@@ -152,3 +152,30 @@ describe('a finished speaking mock exam answered again', () => {
     ]);
   });
 });
+
+describe('the seeded speaking mock exams a result page is shown with', () => {
+  it('has one being scored that settles within a few reads, one with only Task 1 answered, and a polished Task 2 answer', async () => {
+    const statuses: string[] = [];
+    for (let reads = 0; reads < 6 && statuses.at(-1) !== 'completed'; reads += 1) {
+      statuses.push((await read('sme_003')).status);
+    }
+    expect(statuses[0]).toBe('scoring');
+    expect(statuses.at(-1)).toBe('completed');
+
+    const onlyTask1 = (await read('sme_002', false)).result.current.items.map((item) => [
+      item.task_type,
+      item.attempt?.status,
+      item.attempt?.questions.filter((question) => question.attempt !== null).length,
+    ]);
+    expect(onlyTask1).toEqual([
+      [1, 'completed', 2],
+      [2, 'in_progress', 0],
+    ]);
+
+    const polish = await api().call<{ status: string; essay_id: string | null }>(
+      'GET',
+      '/v3/users/me/question-attempts/sqa_sme1_t2_2/polish-generation',
+    );
+    expect(polish.body).toMatchObject({ status: 'done', essay_id: 'essay_polish_sqa_sme1_t2_2' });
+  });
+});
