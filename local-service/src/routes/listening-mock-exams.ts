@@ -9,6 +9,7 @@ import {
   type ListeningMockExamRecord,
 } from '../listening/listening-mock-exam-store';
 import { paginate } from '../pagination';
+import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 
@@ -30,6 +31,40 @@ const iso = (ms: number) => new Date(ms).toISOString();
 
 const examIdOf = (request: FastifyRequest) => (request.params as { attemptId: string }).attemptId;
 
+export interface ListeningMockExamSelection {
+  question_sources?: readonly string[];
+  deduplicate?: boolean;
+}
+
+/** A new exam of the learner from the chosen sources; a full mock exam's listening section carries its id. */
+export function createListeningMockExam(
+  context: ServiceContext,
+  userId: string,
+  body: ListeningMockExamSelection,
+  fullMockExamAttemptId: string | null = null,
+): ListeningMockExamRecord {
+  const exams = learnerListeningMockExams(context, userId);
+  const now = context.now();
+  const exam: ListeningMockExamRecord = {
+    id: `lme_${1000 + context.store.get(examIdsSlice).next++}`,
+    status: 'in_progress',
+    has_ended: false,
+    full_mock_exam_attempt_id: fullMockExamAttemptId,
+    formal_window_ends_at: iso(now + context.options.mockExamWindowS * 1000),
+    modules: chooseListeningMockExamModules(
+      context,
+      body.question_sources ?? SOURCES,
+      body.deduplicate === true,
+      exams.size,
+    ),
+    first_result: null,
+    score: null,
+    created_at: iso(now),
+  };
+  exams.set(exam.id, exam);
+  return exam;
+}
+
 /** The learner's listening mock exams: create, page, read with the result, delete, score statistics. */
 export const registerListeningMockExamRoutes: RouteModule = (app, context) => {
   const signedIn = async (request: FastifyRequest) => {
@@ -44,27 +79,9 @@ export const registerListeningMockExamRoutes: RouteModule = (app, context) => {
     [...exams.values()].sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? ''));
 
   app.post('/api/v4/users/me/listening-mock-exam-attempts', { schema: { body: createSchema } }, async (request) => {
-    const { exams } = await signedIn(request);
-    const body = (request.body ?? {}) as { question_sources?: string[]; deduplicate?: boolean };
-    const now = context.now();
-    const exam: ListeningMockExamRecord = {
-      id: `lme_${1000 + context.store.get(examIdsSlice).next++}`,
-      status: 'in_progress',
-      has_ended: false,
-      full_mock_exam_attempt_id: null,
-      formal_window_ends_at: iso(now + context.options.mockExamWindowS * 1000),
-      modules: chooseListeningMockExamModules(
-        context,
-        body.question_sources ?? SOURCES,
-        body.deduplicate === true,
-        exams.size,
-      ),
-      first_result: null,
-      score: null,
-      created_at: iso(now),
-    };
-    exams.set(exam.id, exam);
-    return attemptBody(exam);
+    const { userId } = await signedIn(request);
+    const body = (request.body ?? {}) as ListeningMockExamSelection;
+    return attemptBody(createListeningMockExam(context, userId, body));
   });
 
   app.get('/api/v4/users/me/listening-mock-exam-attempts', async (request) => {

@@ -17,6 +17,7 @@ import {
   settleReadingMockExam,
   type ReadingMockExamRecord,
 } from '../reading/reading-mock-exam-store';
+import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
 
 const createSchema = {
@@ -63,6 +64,60 @@ function param(request: FastifyRequest, name: string): string {
   return (request.params as Record<string, string>)[name] ?? '';
 }
 
+export interface ReadingMockExamSelection {
+  question_sources?: string[];
+  deduplicate?: boolean;
+}
+
+/** A new exam of the learner from the chosen sources; a full mock exam's reading section carries its id. */
+export function createReadingMockExam(
+  context: ServiceContext,
+  userId: string,
+  body: ReadingMockExamSelection,
+  fullMockExamAttemptId: string | null = null,
+): ReadingMockExamRecord {
+  const content = context.store.get(readingContentSlice);
+  const sources = body.question_sources ?? ['TPO', 'MPO', 'JIJING'];
+  const exams = learnerReadingMockExams(context.store.learner(readingMockExamsLearnerSlice, userId), context.now());
+  const limits = readingMockExamModuleTimeLimits(context.seed);
+  // Each new exam takes the next tasks of every type, so two exams in a row differ where the bank allows.
+  const turn = exams.size;
+  const taken = new Set<string>();
+  const modules = MODULE_TASK_TYPES.map((types) =>
+    types.map((type) => {
+      const candidates = drawableRows(content.rows.get(type) ?? [], sources, body.deduplicate === true).filter(
+        ({ task }) => task.type === type,
+      );
+      if (candidates.length === 0) {
+        throw validationError([
+          { location: 'body', field: 'question_sources', message: 'no task of every type in these sources' },
+        ]);
+      }
+      const rotated = [...candidates.slice(turn % candidates.length), ...candidates];
+      const row = rotated.find(({ task }) => !taken.has(task._id)) ?? rotated[0]!;
+      taken.add(row.task._id);
+      return { task_id: row.task._id, current_attempt_id: null };
+    }),
+  );
+  const now = context.now();
+  const exam: ReadingMockExamRecord = {
+    id: `rme_${randomUUID().replaceAll('-', '').slice(0, 16)}`,
+    created_at: new Date(now).toISOString(),
+    full_mock_exam_attempt_id: fullMockExamAttemptId,
+    status: 'in_progress',
+    has_ended: false,
+    formal_window_ends_at: new Date(
+      now + readingMockExamWindowS(limits, context.options.mockExamWindowS) * 1000,
+    ).toISOString(),
+    completed_at: null,
+    module_time_limits: [...limits],
+    modules,
+    first_result: null,
+  };
+  exams.set(exam.id, exam);
+  return exam;
+}
+
 /** The learner's reading mock exams: made from the chosen sources, listed, read with their results, deleted. */
 export const registerReadingMockExamRoutes: RouteModule = (app, context) => {
   const content = () => context.store.get(readingContentSlice);
@@ -78,46 +133,8 @@ export const registerReadingMockExamRoutes: RouteModule = (app, context) => {
 
   app.post(ATTEMPTS_PATH, { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
-    const body = (request.body ?? {}) as { question_sources?: string[]; deduplicate?: boolean };
-    const sources = body.question_sources ?? ['TPO', 'MPO', 'JIJING'];
-    const exams = examsOf(user.id);
-    const limits = readingMockExamModuleTimeLimits(context.seed);
-    // Each new exam takes the next tasks of every type, so two exams in a row differ where the bank allows.
-    const turn = exams.size;
-    const taken = new Set<string>();
-    const modules = MODULE_TASK_TYPES.map((types) =>
-      types.map((type) => {
-        const candidates = drawableRows(content().rows.get(type) ?? [], sources, body.deduplicate === true).filter(
-          ({ task }) => task.type === type,
-        );
-        if (candidates.length === 0) {
-          throw validationError([
-            { location: 'body', field: 'question_sources', message: 'no task of every type in these sources' },
-          ]);
-        }
-        const rotated = [...candidates.slice(turn % candidates.length), ...candidates];
-        const row = rotated.find(({ task }) => !taken.has(task._id)) ?? rotated[0]!;
-        taken.add(row.task._id);
-        return { task_id: row.task._id, current_attempt_id: null };
-      }),
-    );
-    const now = context.now();
-    const exam: ReadingMockExamRecord = {
-      id: `rme_${randomUUID().replaceAll('-', '').slice(0, 16)}`,
-      created_at: new Date(now).toISOString(),
-      full_mock_exam_attempt_id: null,
-      status: 'in_progress',
-      has_ended: false,
-      formal_window_ends_at: new Date(
-        now + readingMockExamWindowS(limits, context.options.mockExamWindowS) * 1000,
-      ).toISOString(),
-      completed_at: null,
-      module_time_limits: [...limits],
-      modules,
-      first_result: null,
-    };
-    exams.set(exam.id, exam);
-    return readingMockExamAttemptWire(content(), attemptsOf(user.id), exam, now);
+    const exam = createReadingMockExam(context, user.id, (request.body ?? {}) as ReadingMockExamSelection);
+    return readingMockExamAttemptWire(content(), attemptsOf(user.id), exam, context.now());
   });
 
   app.get(ATTEMPTS_PATH, async (request) => {

@@ -6,6 +6,7 @@ import { registerAuthIdentityRoutes } from './auth-identities';
 import { registerClientUpdateRoutes } from './client-updates';
 import { registerDictionaryRoutes } from './dictionary';
 import { registerDocumentRoutes } from './documents';
+import { registerFullMockExamRoutes } from './full-mock-exams';
 import { registerListeningAttemptRoutes } from './listening-attempts';
 import { registerListeningContentRoutes } from './listening-content';
 import { registerListeningMockExamRoutes } from './listening-mock-exams';
@@ -73,6 +74,7 @@ const featureRoutes: RouteModule[] = [
   registerListeningAttemptRoutes,
   registerListeningMockExamRoutes,
   registerListeningTaskBankRoutes,
+  registerFullMockExamRoutes,
   registerListeningTranslationRoutes,
   registerTopicRoutes,
   registerSpeechRoutes,

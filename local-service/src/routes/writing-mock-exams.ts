@@ -98,53 +98,68 @@ function earlierOccurrences(context: ServiceContext): Set<string> {
 const byNewest = (a: WritingMockExamRecord, b: WritingMockExamRecord) =>
   Date.parse(b.created_at) - Date.parse(a.created_at);
 
+export interface WritingMockExamSelection {
+  question_sources?: readonly string[];
+  deduplicate?: boolean;
+}
+
+/** A new exam of the learner from the chosen sources; a full mock exam's writing section carries its id. */
+export function createWritingMockExam(
+  context: ServiceContext,
+  userId: string,
+  body: WritingMockExamSelection,
+  fullMockExamAttemptId: string | null = null,
+): WritingMockExamRecord {
+  const sources = body.question_sources ?? SOURCES;
+  const exams = writingMockExamsOf(context, userId);
+  const earlier = body.deduplicate === true ? earlierOccurrences(context) : new Set<string>();
+  const tasks = [...context.store.get(writingContentSlice).tasks.values()].filter(
+    (task) => sources.includes(task.source) && !earlier.has(task._id),
+  );
+  // Each new exam takes the next tasks of each type, so exams in a row differ where the seed allows.
+  const turn = exams.size;
+  const picked = [1, 2, 3].map((type) => {
+    const ofType = tasks.filter((task) => task.type === type);
+    return ofType.length === 0 ? undefined : ofType[turn % ofType.length];
+  });
+  if (picked.some((task) => task === undefined)) {
+    throw validationError([
+      { location: 'body', field: 'question_sources', message: 'no task of every type in these sources' },
+    ]);
+  }
+  const slots = picked as WritingTaskWire[];
+  const now = context.now();
+  const exam: WritingMockExamRecord = {
+    id: nextWritingAttemptId(context, 'wme'),
+    status: 'in_progress',
+    has_ended: false,
+    full_mock_exam_attempt_id: fullMockExamAttemptId,
+    formal_window_ends_at: writingMockExamWindowEnd(context),
+    items: slots.map((task, index) => ({
+      item_index: index,
+      task_type: task.type,
+      task_id: task._id,
+      current_attempt_id: null,
+    })),
+    score: null,
+    raw_score: null,
+    created_at: new Date(now).toISOString(),
+    updated_at: new Date(now).toISOString(),
+    first_result: null,
+    is_deleted: false,
+  };
+  exams.set(exam.id, exam);
+  return exam;
+}
+
 export const registerWritingMockExamRoutes: RouteModule = (app, context) => {
   const path = '/api/v4/users/me/writing-mock-exam-attempts';
   const examId = (request: { params: unknown }) => (request.params as { attemptId: string }).attemptId;
 
   app.post(path, { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
-    const body = (request.body ?? {}) as { question_sources?: string[]; deduplicate?: boolean };
-    const sources = body.question_sources ?? SOURCES;
-    const exams = writingMockExamsOf(context, user.id);
-    const earlier = body.deduplicate === true ? earlierOccurrences(context) : new Set<string>();
-    const tasks = [...context.store.get(writingContentSlice).tasks.values()].filter(
-      (task) => sources.includes(task.source) && !earlier.has(task._id),
-    );
-    // Each new exam takes the next tasks of each type, so exams in a row differ where the seed allows.
-    const turn = exams.size;
-    const picked = [1, 2, 3].map((type) => {
-      const ofType = tasks.filter((task) => task.type === type);
-      return ofType.length === 0 ? undefined : ofType[turn % ofType.length];
-    });
-    if (picked.some((task) => task === undefined)) {
-      throw validationError([
-        { location: 'body', field: 'question_sources', message: 'no task of every type in these sources' },
-      ]);
-    }
-    const slots = picked as WritingTaskWire[];
-    const now = context.now();
-    const exam: WritingMockExamRecord = {
-      id: nextWritingAttemptId(context, 'wme'),
-      status: 'in_progress',
-      has_ended: false,
-      full_mock_exam_attempt_id: null,
-      formal_window_ends_at: writingMockExamWindowEnd(context),
-      items: slots.map((task, index) => ({
-        item_index: index,
-        task_type: task.type,
-        task_id: task._id,
-        current_attempt_id: null,
-      })),
-      score: null,
-      raw_score: null,
-      created_at: new Date(now).toISOString(),
-      updated_at: new Date(now).toISOString(),
-      first_result: null,
-      is_deleted: false,
-    };
-    exams.set(exam.id, exam);
-    return examBody(context, user.id, exam);
+    const body = (request.body ?? {}) as WritingMockExamSelection;
+    return examBody(context, user.id, createWritingMockExam(context, user.id, body));
   });
 
   app.get(`${path}/:attemptId`, async (request) => {

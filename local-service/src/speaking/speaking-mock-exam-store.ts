@@ -100,11 +100,15 @@ function newExamTaskAttempt(context: ServiceContext, userId: string, examId: str
   return record.wire._id;
 }
 
-/** A new exam of one Task 1 and one Task 2 from the chosen sources; undefined when a type has none. */
+/**
+ * A new exam of one Task 1 and one Task 2 from the chosen sources; undefined when a type has none.
+ * A full mock exam's speaking section carries its id.
+ */
 export function createSpeakingMockExam(
   context: ServiceContext,
   userId: string,
   sources: readonly string[],
+  fullMockExamAttemptId: string | null = null,
 ): SpeakingMockExamRecord | undefined {
   const exams = learnerSpeakingMockExams(context, userId);
   const chosen = [1, 2].map((taskType) => {
@@ -120,7 +124,7 @@ export function createSpeakingMockExam(
     id,
     status: 'in_progress',
     has_ended: false,
-    full_mock_exam_attempt_id: null,
+    full_mock_exam_attempt_id: fullMockExamAttemptId,
     formal_window_ends_at: iso(now + context.options.mockExamWindowS * 1000),
     created_at: iso(now),
     score: null,
