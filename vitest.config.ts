@@ -15,5 +15,7 @@ export default defineConfig({
     // The full check runs the unit tests beside the builds, so a busy machine can stretch a test well past
     // its usual second; a hang still fails.
     testTimeout: 30_000,
+    // Hooks that load a screen's chunk up front pay the machine's import time once for the file.
+    hookTimeout: 120_000,
   },
 });
