@@ -291,6 +291,18 @@ const featureTable = [
       'toefl/task',
     ],
   },
+  // The full mock exam's run, which hosts every section's own run one after another.
+  {
+    folder: 'toefl/mock-exam/full/flow',
+    uses: [
+      'common/widgets',
+      'toefl/listening/mock-exam',
+      'toefl/mock-exam',
+      'toefl/reading/mock-exam',
+      'toefl/speaking/mock-exam',
+      'toefl/writing/mock-exam',
+    ],
+  },
   // The listening entry opens the attempt pages and the mock exam result; the bank opens the entry.
   {
     folder: 'toefl/listening/task-entry',
