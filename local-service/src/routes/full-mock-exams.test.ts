@@ -177,6 +177,18 @@ describe('a full mock exam on the local service', () => {
     expect(left).toBe(1);
   });
 
+  it('holds an exam being scored and one whose current section ran out of time, which a result read gives up', async () => {
+    expect(await readResult('fme_005')).toMatchObject({ status: 'scoring', current_section: null, score: null });
+    expect(await read('fme_006')).toMatchObject({ status: 'in_progress', current_section: 'writing' });
+    const givenUp = await readResult('fme_006');
+    expect(givenUp).toMatchObject({ status: 'aborted', current_section: null });
+    expect(givenUp.result!.current.sections.map((entry) => [entry.section, entry.status, entry.has_ended])).toEqual([
+      ['reading', 'completed', true],
+      ['listening', 'completed', true],
+      ['writing', 'in_progress', true],
+    ]);
+  });
+
   it('lists the exams newest first in pages of 20, sums up the ids asked for, deletes and counts the scores', async () => {
     const made: string[] = [];
     for (let index = 0; index < 20; index += 1) {
@@ -188,7 +200,7 @@ describe('a full mock exam on the local service', () => {
     expect(first.items.map((exam) => exam.id)).toEqual([...made].reverse());
     expect(first.page.has_more).toBe(true);
     const rest = (await api().call<{ items: Exam[] }>('GET', `${EXAMS}?cursor=${first.page.next_cursor}`)).body!;
-    expect(rest.items.map((exam) => exam.id)).toEqual(['fme_004', 'fme_003']);
+    expect(rest.items.map((exam) => exam.id)).toEqual(['fme_004', 'fme_003', 'fme_006', 'fme_005']);
 
     const summaries = (
       await api().call<{ server_time: string; items: Exam[] }>('POST', `${EXAMS}/summaries`, {

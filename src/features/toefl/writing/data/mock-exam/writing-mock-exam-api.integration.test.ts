@@ -55,7 +55,7 @@ describe('the writing mock-exam API against the local service', () => {
       'completed',
     ]);
     const rest = await exams.listAttempts(page.nextCursor);
-    expect([rest.items.length, rest.hasMore]).toEqual([7, false]);
+    expect([rest.items.length, rest.hasMore]).toEqual([9, false]);
     const stats = await exams.getStats();
     expect(stats.latest).toMatchObject({ mockExamAttemptId: 'wme_005', score: 4.5, emailScore: 3.5 });
     // The last 20 scored exams, oldest first.
