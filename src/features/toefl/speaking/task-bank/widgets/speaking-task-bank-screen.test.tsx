@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
@@ -122,8 +122,9 @@ describe('SpeakingTaskBankScreen', () => {
     const { http } = renderBank(<SpeakingTaskBankScreen />, answer, {}, { snapshot });
     await step();
     expect(await screen.findByText('暂时没有符合条件的题目')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Whatever is still loading settles, on a busy machine too, and leaves the empty text without a spinner.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5_000 });
+    expect(screen.getByText('暂时没有符合条件的题目')).toBeTruthy();
     expect(screen.getByTestId('task-bank-search-toggle')).toBeTruthy();
     const sources = http.requestsTo('GET', BANK).map((request) => new URL(request.url).searchParams.get('source'));
     expect(sources.at(-1)).toBe(snapshot === undefined ? 'TPO' : 'MPO');

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
@@ -132,7 +132,7 @@ describe('the complete-the-words review', () => {
     expect(await screen.findByText('1/3', {}, { timeout: 5_000 })).toBeTruthy();
     expect(screen.queryByRole('region', { name: '答案解析' })).toBeNull();
     // The page it replaced may still refresh its own attempt as it goes; the new page reads the new one.
-    expect(api.getReadingType1TaskAttempt).toHaveBeenCalledWith('ra_2');
+    await waitFor(() => expect(api.getReadingType1TaskAttempt).toHaveBeenCalledWith('ra_2'), { timeout: 5_000 });
   });
 
   it('says a failed redo in a toast and stays', async () => {
