@@ -131,6 +131,9 @@ export function readingExamScore(content: ReadingContent, attempts: ReadingAttem
   return readingBandScore(all.correct ?? 0, all.questions);
 }
 
+/** Modules are numbered from 1, as the learner reads them. */
+const moduleNumber = (position: number) => position + 1;
+
 export function readingMockExamAttemptWire(
   content: ReadingContent,
   attempts: ReadingAttempts,
@@ -144,9 +147,9 @@ export function readingMockExamAttemptWire(
     full_mock_exam_attempt_id: exam.full_mock_exam_attempt_id,
     formal_window_ends_at: exam.formal_window_ends_at,
     server_time: new Date(now).toISOString(),
-    modules: exam.modules.map((items, moduleIndex) => ({
-      module_index: moduleIndex,
-      time_limit_seconds: exam.module_time_limits[moduleIndex] ?? 0,
+    modules: exam.modules.map((items, position) => ({
+      module_index: moduleNumber(position),
+      time_limit_seconds: exam.module_time_limits[position] ?? 0,
       items: items.map((item, index) => ({
         item_index: index,
         task_id: item.task_id,
@@ -171,11 +174,11 @@ export function readingMockExamResultView(
     score: readingExamScore(content, attempts, exam),
     correct_question_count: all.correct,
     total_question_count: all.questions,
-    modules: exam.modules.map((items, moduleIndex) => {
+    modules: exam.modules.map((items, position) => {
       const module = totals(content, attempts, items);
       return {
-        module_index: moduleIndex,
-        time_limit_seconds: exam.module_time_limits[moduleIndex] ?? 0,
+        module_index: moduleNumber(position),
+        time_limit_seconds: exam.module_time_limits[position] ?? 0,
         completed_task_count: module.completed,
         total_task_count: items.length,
         total_question_count: module.questions,

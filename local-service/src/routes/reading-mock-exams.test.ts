@@ -13,12 +13,26 @@ interface Exam {
   score: number | null;
   created_at: string;
   formal_window_ends_at: string;
-  modules: { time_limit_seconds: number; items: { task_id: string }[] }[];
+  modules: {
+    module_index: number;
+    time_limit_seconds: number;
+    items: { task_id: string; current_attempt_id: string | null }[];
+  }[];
+}
+
+interface ResultModule {
+  module_index: number;
+  completed_task_count: number;
+  items: { task_id: string; attempt: { id: string; status: string; elapsed_sec: number | null } | null }[];
+}
+
+interface ExamWithResult extends Exam {
+  result: { current: { status: string; modules: ResultModule[] }; first: { modules: ResultModule[] } | null };
 }
 
 const create = async (body: object) => (await api().call<Exam>('POST', EXAMS, body)).body!;
 const read = async (id: string, refresh: boolean) =>
-  (await api().call<Exam>('GET', `${EXAMS}/${id}?include=result&refresh_has_ended=${refresh}`)).body!;
+  (await api().call<ExamWithResult>('GET', `${EXAMS}/${id}?include=result&refresh_has_ended=${refresh}`)).body!;
 const taskSource = async (id: string) =>
   (await api().call<{ source: string; type: number }>('GET', `/reading_tasks/${id}`)).body!;
 
@@ -68,5 +82,46 @@ describe('a reading mock exam on the local service', () => {
     const occurred = stats.recent.map((entry) => entry.occurred_at);
     expect(occurred).toEqual([...occurred].sort());
     expect(stats.latest).toEqual(stats.recent.at(-1));
+  });
+
+  it('binds each slot to the attempt made for it, counts its submission and completes the exam once every slot is in', async () => {
+    const exam = await create({});
+    const slots = exam.modules.flatMap((module) => module.items.map((item) => item.task_id));
+    const attemptFor = async (taskId: string) =>
+      (
+        await api().call<{ _id: string }>('POST', '/users/me/reading_task_attempts', {
+          reading_task_id: taskId,
+          mode: 'mock_exam',
+          reading_mock_exam_attempt_id: exam.id,
+        })
+      ).body!._id;
+    const submit = (attemptId: string, elapsed: number) =>
+      api().call('POST', `/v4/users/me/reading-task-attempts/${attemptId}/submit`, {
+        elapsed_sec: elapsed,
+        answers: [],
+      });
+
+    const first = await attemptFor(slots[0]!);
+    await submit(first, 95);
+    let view = await read(exam.id, false);
+    expect(view.modules.map((module) => module.module_index)).toEqual([1, 2]);
+    expect(view.modules[0]!.items[0]!.current_attempt_id).toBe(first);
+    expect(view.result.current.modules[0]).toMatchObject({
+      module_index: 1,
+      completed_task_count: 1,
+      items: [{ task_id: slots[0], attempt: { id: first, status: 'completed', elapsed_sec: 95 } }, {}, {}],
+    });
+    expect([view.status, view.has_ended, view.result.first]).toEqual(['in_progress', false, null]);
+
+    for (const taskId of slots.slice(1)) await submit(await attemptFor(taskId), 10);
+    view = await read(exam.id, false);
+    expect([view.status, view.has_ended]).toEqual(['completed', true]);
+    expect(view.result.first?.modules[0]!.items[0]!.attempt?.id).toBe(first);
+
+    // A slot answered again after the end changes the latest result only.
+    const again = await attemptFor(slots[0]!);
+    view = await read(exam.id, false);
+    expect(view.result.current.modules[0]!.items[0]!.attempt?.id).toBe(again);
+    expect(view.result.first?.modules[0]!.items[0]!.attempt?.id).toBe(first);
   });
 });
