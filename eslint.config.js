@@ -215,7 +215,10 @@ const featureTable = [
       'toefl/writing/task-attempt',
     ],
   },
-  { folder: 'toefl/reading/mock-exam', uses: ['toefl/reading', 'toefl/task'] },
+  {
+    folder: 'toefl/reading/mock-exam',
+    uses: ['common/answering', 'common/mock-exam', 'toefl/reading', 'toefl/reading/task-attempt', 'toefl/task'],
+  },
   // Listening attempts, over the listening content.
   {
     folder: 'toefl/listening/task-attempt',
