@@ -1,104 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
-import type { ReadingTaskAttemptStatus } from '../reading-task-attempt-status';
 import { buildReadingMockExamFlowItemsFromSnapshot } from './build-reading-mock-exam-flow-items';
 import { createReadingMockExamTaskAttemptId } from './create-reading-mock-exam-task-attempt-id';
-import type { ReadingMockExamAttemptSnapshot } from './reading-mock-exam-result';
-
-const at = new Date('2026-03-01T10:00:00Z');
-const anchor = new ServerTimeAnchor(at, at);
-
-interface SlotSpec {
-  readonly index: number;
-  readonly taskId: string;
-  /** The exam's current attempt of the slot. */
-  readonly current?: string;
-  /** The result's task id, when it differs from the exam's. */
-  readonly resultTaskId?: string;
-  readonly type?: number;
-  readonly attempt?: { readonly id: string; readonly status: ReadingTaskAttemptStatus; readonly elapsed?: number };
-}
-
-interface ModuleSpec {
-  readonly moduleIndex: number;
-  readonly limit?: number;
-  readonly slots: readonly SlotSpec[];
-  /** Left out of the result. */
-  readonly missingInResult?: boolean;
-}
-
-function snapshot(modules: readonly ModuleSpec[]): ReadingMockExamAttemptSnapshot {
-  const base = {
-    mockExamAttemptId: 'rme_1',
-    hasEnded: false,
-    createdAt: at,
-    formalWindowEndsAt: at,
-    serverTimeAnchor: anchor,
-    status: 'inProgress' as const,
-  };
-  return {
-    attempt: {
-      id: 'rme_1',
-      status: 'inProgress',
-      hasEnded: false,
-      fullMockExamAttemptId: undefined,
-      formalWindowEndsAt: at,
-      serverTimeAnchor: anchor,
-      score: undefined,
-      createdAt: at,
-      modules: modules.map((module) => ({
-        moduleIndex: module.moduleIndex,
-        timeLimitSec: module.limit ?? 1080,
-        completedTaskCount: 0,
-        items: module.slots.map((slot) => ({
-          index: slot.index,
-          readingTaskId: slot.taskId,
-          currentAttemptId: slot.current,
-        })),
-      })),
-    },
-    result: {
-      first: undefined,
-      current: {
-        ...base,
-        rawScore: undefined,
-        score: undefined,
-        correctQuestionCount: undefined,
-        totalQuestionCount: 0,
-        modules: modules
-          .filter((module) => module.missingInResult !== true)
-          .map((module) => ({
-            moduleIndex: module.moduleIndex,
-            timeLimitSec: module.limit ?? 1080,
-            completedTaskCount: 0,
-            totalTaskCount: module.slots.length,
-            totalQuestionCount: 0,
-            correctQuestionCount: undefined,
-            items: module.slots.map((slot) => ({
-              index: slot.index,
-              taskId: slot.resultTaskId ?? slot.taskId,
-              taskType: slot.type ?? 2,
-              attempt:
-                slot.attempt === undefined
-                  ? undefined
-                  : {
-                      id: slot.attempt.id,
-                      status: slot.attempt.status,
-                      rawScore: undefined,
-                      score: undefined,
-                      totalItems: 3,
-                      elapsedSec: slot.attempt.elapsed,
-                      questionElapsedSec: undefined,
-                    },
-            })),
-          })),
-      },
-    },
-  };
-}
+import { readingMockExamSnapshot, type ModuleSpec, type SlotSpec } from './reading-mock-exam-test-support';
 
 const flow = (modules: readonly ModuleSpec[]) =>
-  buildReadingMockExamFlowItemsFromSnapshot(snapshot(modules)).map((item) => ({
+  buildReadingMockExamFlowItemsFromSnapshot(readingMockExamSnapshot(modules)).map((item) => ({
     module: item.context.moduleIndex,
     taskId: item.taskId,
     type: item.taskType,
@@ -162,7 +68,7 @@ describe('buildReadingMockExamFlowItemsFromSnapshot', () => {
 
   it('gives every slot its module: the elapsed sum of its attempts and whether any has one', () => {
     const items = buildReadingMockExamFlowItemsFromSnapshot(
-      snapshot([
+      readingMockExamSnapshot([
         {
           moduleIndex: 1,
           limit: 900,
@@ -200,12 +106,14 @@ describe('buildReadingMockExamFlowItemsFromSnapshot', () => {
     ['Reading mock exam item misses task id.', [{ moduleIndex: 1, slots: [slot('  ')] }]],
     ['Reading mock exam result misses a task.', [{ moduleIndex: 1, slots: [slot('a', { resultTaskId: ' a ' })] }]],
   ])('fails whole with "%s"', (message, modules) => {
-    expect(() => buildReadingMockExamFlowItemsFromSnapshot(snapshot(modules))).toThrow(message);
+    expect(() => buildReadingMockExamFlowItemsFromSnapshot(readingMockExamSnapshot(modules))).toThrow(message);
   });
 
   it('a slot given a new attempt is running again, whatever it was', () => {
     const [item] = buildReadingMockExamFlowItemsFromSnapshot(
-      snapshot([{ moduleIndex: 1, slots: [slot('a', { attempt: { id: 'ra_1', status: 'completed', elapsed: 9 } })] }]),
+      readingMockExamSnapshot([
+        { moduleIndex: 1, slots: [slot('a', { attempt: { id: 'ra_1', status: 'completed', elapsed: 9 } })] },
+      ]),
     );
     expect(item!.withActiveAttempt('ra_2', undefined)).toMatchObject({
       context: item!.context,
