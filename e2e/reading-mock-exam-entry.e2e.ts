@@ -29,7 +29,7 @@ describe('reading mock exam entry', () => {
 
     await service.scriptNext(CREATE, { delayMs: 1500 });
     await learner.startsMockExamFromEntry(['TPO', '考场回忆']);
-    await page.getByText('即将推出').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '开始 Module 1' }).waitFor({ state: 'visible' });
     expect((await service.requestsTo(CREATE)).at(-1)?.body).toEqual({ question_sources: ['TPO', 'MPO'] });
     await learner.goesBack();
     await rows

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const CREATE = 'POST /v4/users/me/reading-mock-exam-attempts';
+const SUBMIT = 'POST /v4/users/me/reading-task-attempts/:id/submit';
+
+/** On a Task 1: its last blank, then 下一个 past it, which goes on to the module's next task. */
+async function leavesTask1(): Promise<void> {
+  await app.page.getByRole('button', { name: /^第 10 空/ }).click();
+  await app.page.getByRole('textbox', { name: '第 10 空' }).waitFor({ state: 'visible' });
+  await app.page.getByRole('button', { name: '下一个' }).click();
+}
+
+describe('reading mock exam run', () => {
+  it('a learner sits a new reading mock exam: both modules, moving between tasks, a failed hand-in sent again, and the result', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+    const rows = await learner.opensMockExamEntry('阅读模考');
+    await service.scriptNext(CREATE, { delayMs: 1500 });
+    await learner.startsMockExamFromEntry();
+
+    // The module's start page counts down before it starts by itself.
+    await page.getByRole('heading', { name: 'Module 1' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: /^开始 Module 1（\d+s）$/ }).waitFor({ state: 'visible' });
+    await app.expectAccessible('reading mock exam module start');
+    await page.getByRole('button', { name: /^开始 Module 1/ }).click();
+
+    // Task 1, under the module's clock; past its last blank 下一个 hands it in and opens the choice task.
+    const blank = page.getByRole('textbox', { name: '第 1 空' });
+    await blank.waitFor({ state: 'visible' });
+    await page.getByText('18:00').waitFor({ state: 'visible' });
+    await page.keyboard.type('ab');
+    await app.screenshot('reading-mock-exam-task1');
+    await leavesTask1();
+    await page
+      .getByRole('heading', { name: /^题目 1 \/ \d+$/ })
+      .first()
+      .waitFor({ state: 'visible' });
+    await page.getByRole('radio').first().click();
+    await app.expectAccessible('reading mock exam choice task');
+
+    // 上一题 goes back to Task 1, as it was answered.
+    await page.getByRole('button', { name: '上一题' }).click();
+    await blank.waitFor({ state: 'visible' });
+    await expect(blank.inputValue()).resolves.toMatch(/ab/);
+    await leavesTask1();
+    await page
+      .getByRole('heading', { name: /^题目 1 \/ \d+$/ })
+      .first()
+      .waitFor({ state: 'visible' });
+
+    // A hand-in that fails keeps the learner on the task until 重新提交 gets it through.
+    await service.scriptNext(SUBMIT, { status: 503 });
+    await page.getByRole('button', { name: '下一题' }).click();
+    await page.getByText('提交失败，请检查网络后重新提交').waitFor({ state: 'visible' });
+    await app.screenshot('reading-mock-exam-failed-hand-in');
+    await page.getByRole('button', { name: '重新提交' }).click();
+    await page.getByText('提交失败，请检查网络后重新提交').waitFor({ state: 'hidden' });
+
+    // The module's last task: 下一题 asks about the unanswered questions and hands the module in.
+    await page.getByRole('button', { name: '上一题' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '下一题' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('button', { name: /^开始 Module 2/ }).click();
+
+    // Module 2 to its end: the result follows.
+    await blank.waitFor({ state: 'visible' });
+    await leavesTask1();
+    await page
+      .getByRole('heading', { name: /^题目 1 \/ \d+$/ })
+      .first()
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '下一题' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('heading', { level: 1, name: '阅读模考结果' }).waitFor({ state: 'visible' });
+    const submits = (await service.operationsUnder('/v4/users/me/reading-task-attempts')).filter((line) =>
+      line.endsWith('/submit'),
+    );
+    // Five tasks, two of them handed in again after 上一题, and the failed one sent twice.
+    expect(submits).toHaveLength(8);
+
+    await learner.goesBack();
+    // Back on the entry, the exam just finished is on top with its score.
+    await rows
+      .first()
+      .getByText(/^\d\.\d$/)
+      .waitFor({ state: 'visible' });
+    await app.screenshot('reading-mock-exam-entry-after');
+    // The browser reports the refused hand-in, and nothing else went wrong.
+    expect(app.consoleErrors.map((line) => /status of 503 .*reading-task-attempts\/[^/]+\/submit/.test(line))).toEqual([
+      true,
+    ]);
+  });
+});
