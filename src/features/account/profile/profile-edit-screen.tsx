@@ -49,6 +49,8 @@ function ProfileEditForm({ model, nickname, onNicknameChanged, selectedUrl, onPr
                   type="button"
                   className={selected ? styles.selectedCell : styles.cell}
                   aria-pressed={selected}
+                  // Named by itself: a picture still loading is hidden and names nothing.
+                  aria-label={`预设头像 ${index + 1}`}
                   onClick={() => onPresetSelected(url)}
                 >
                   <AppAvatarImage url={url} semanticLabel={`预设头像 ${index + 1}`} />
