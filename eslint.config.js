@@ -236,6 +236,8 @@ const featureTable = [
   // Mock exams, over the subjects.
   { folder: 'toefl/mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'] },
   { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
+  // The full mock exams' history and its polling of the exams being scored.
+  { folder: 'toefl/mock-exam/full/history', uses: ['toefl/mock-exam', 'toefl/mock-exam/history', 'toefl/task'] },
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
   {
     folder: 'toefl/mock-exam/widgets',
@@ -378,12 +380,27 @@ const featureTable = [
       'toefl/task',
     ],
   },
+  // The full mock exams' page of the subject page: order, trend, history and start.
+  {
+    folder: 'toefl/mock-exam/full/entry',
+    uses: [
+      'toefl/mock-exam',
+      'toefl/mock-exam/domain',
+      'toefl/mock-exam/full/flow',
+      'toefl/mock-exam/full/history',
+      'toefl/mock-exam/history',
+      'toefl/mock-exam/section-entry',
+      'toefl/mock-exam/widgets',
+      'toefl/task',
+    ],
+  },
   {
     folder: 'toefl/mock-exam/entry',
     uses: [
       'toefl/listening',
       'toefl/listening/mock-exam/entry',
       'toefl/mock-exam',
+      'toefl/mock-exam/full/entry',
       'toefl/mock-exam/section-entry',
       'toefl/reading',
       'toefl/reading/mock-exam/entry',

@@ -1,83 +1,166 @@
+import { useRef } from 'react';
+import { layoutMode } from '../../../../core/adaptive/app-adaptive-scene';
+import { resolveAdaptiveSingleColumnHorizontalPadding } from '../../../../core/adaptive/single-column-padding';
+import { useAdaptiveScene } from '../../../../core/adaptive/use-adaptive-scene';
+import { useElementWidth } from '../../../../core/adaptive/use-element-width';
+import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
+import { usePageStorageScrollOffset } from '../../../../core/navigation/use-page-storage-scroll-offset';
 import { AppFeatureCard } from '../../../../core/widgets/app-feature-card';
+import type { AppFeatureCardVariant } from '../../../../core/widgets/app-feature-card-variant';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import type { ToeflMockExamSubject } from './toefl-mock-exam-subject';
 import styles from './mock-exam-tab.module.css';
 
-interface MockExamSubjectCard {
+/** From this available width a landscape tab draws its subject cards wide. */
+export const WIDE_MOCK_EXAM_CARD_MIN_WIDTH = 750;
+
+/** A light background and a stronger accent of one hue. */
+interface MockExamCardPalette {
+  readonly background: string;
+  readonly accent: string;
+}
+
+interface MockExamSubjectEntry {
   readonly subject: ToeflMockExamSubject;
   readonly title: string;
   readonly subtitle: string;
   readonly illustration: string;
-  /** A light background and a stronger accent of one hue. */
-  readonly palette: { readonly background: string; readonly accent: string };
+  readonly palette: MockExamCardPalette;
 }
 
-// In the order of the subject page's tabs.
-const SUBJECT_CARDS: readonly MockExamSubjectCard[] = [
-  {
-    subject: 'listening',
-    title: '听力模考',
-    subtitle: '计时完成听力套题',
-    illustration: 'assets/design/mock/listening.png',
-    palette: { background: 'var(--app-color-mint-tint)', accent: 'var(--app-color-mint)' },
-  },
-  {
-    subject: 'speaking',
-    title: '口语模考',
-    subtitle: 'Task 1 + Task 2 连贯训练',
-    illustration: 'assets/design/mock/speaking.png',
-    palette: { background: 'var(--app-color-violet-tint)', accent: 'var(--app-color-violet)' },
-  },
-  {
-    subject: 'reading',
-    title: '阅读模考',
-    subtitle: '按 Module 完成计时训练',
-    illustration: 'assets/design/mock/reading.png',
-    palette: { background: 'var(--app-color-yellow-tint)', accent: 'var(--app-color-gold)' },
-  },
-  {
-    subject: 'writing',
-    title: '写作模考',
-    subtitle: 'T1/T2/T3 三题连做',
-    illustration: 'assets/design/mock/writing.png',
-    palette: { background: 'var(--app-color-sky-tint)', accent: 'var(--app-color-sky)' },
-  },
+const LISTENING: MockExamSubjectEntry = {
+  subject: 'listening',
+  title: '听力模考',
+  subtitle: '计时完成听力套题',
+  illustration: 'assets/design/mock/listening.png',
+  palette: { background: 'var(--app-color-mint-tint)', accent: 'var(--app-color-mint)' },
+};
+const SPEAKING: MockExamSubjectEntry = {
+  subject: 'speaking',
+  title: '口语模考',
+  subtitle: 'Task 1 + Task 2 连贯训练',
+  illustration: 'assets/design/mock/speaking.png',
+  palette: { background: 'var(--app-color-pink-tint)', accent: 'var(--app-color-pink-strong)' },
+};
+const READING: MockExamSubjectEntry = {
+  subject: 'reading',
+  title: '阅读模考',
+  subtitle: '按 Module 完成计时训练',
+  illustration: 'assets/design/mock/reading.png',
+  palette: { background: 'var(--app-color-yellow-tint)', accent: 'var(--app-color-gold)' },
+};
+const WRITING: MockExamSubjectEntry = {
+  subject: 'writing',
+  title: '写作模考',
+  subtitle: 'T1/T2/T3 三题连做',
+  illustration: 'assets/design/mock/writing.png',
+  palette: { background: 'var(--app-color-sky-tint)', accent: 'var(--app-color-sky)' },
+};
+
+const SUBJECT_ROWS: readonly (readonly [MockExamSubjectEntry, MockExamSubjectEntry])[] = [
+  [LISTENING, SPEAKING],
+  [READING, WRITING],
 ];
 
-/** The 模考 tab: the subjects' mock exams, each opening its entry page. */
+const FULL_CARD = {
+  title: '全科模考',
+  subtitle: '阅读、听力、写作、口语连续完成',
+  illustration: 'assets/design/mock/all.png',
+  palette: { background: 'var(--app-color-violet-tint)', accent: 'var(--app-color-violet)' },
+} as const;
+
+const WIDE_CARD_HEIGHT = 196;
+const ARROW_ASSET = 'assets/design/mock/go.svg';
+
+function MockExamIllustration({ asset, variant }: { readonly asset: string; readonly variant: AppFeatureCardVariant }) {
+  return <img className={styles[`illustration_${variant}`]} src={assetUrl(asset)} alt="" draggable={false} />;
+}
+
+function MockExamCard({
+  title,
+  subtitle,
+  illustration,
+  palette,
+  variant,
+  compactText,
+  onTap,
+}: Omit<MockExamSubjectEntry, 'subject'> & {
+  readonly variant: AppFeatureCardVariant;
+  readonly compactText: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <AppFeatureCard
+      title={title}
+      description={subtitle}
+      variant={variant}
+      backgroundColor={palette.background}
+      borderColor="var(--app-color-divider)"
+      accentColor={palette.accent}
+      actionIconAsset={ARROW_ASSET}
+      smallText={compactText}
+      wideHeight={WIDE_CARD_HEIGHT}
+      illustrationBuilder={(shown) => <MockExamIllustration asset={illustration} variant={shown} />}
+      onTap={onTap}
+    />
+  );
+}
+
+async function openMockExam(navigator: NavigatorHandle, subject: ToeflMockExamSubject) {
+  const { MockExamSubjectEntryScreen } = await import('./mock-exam-subject-entry-screen');
+  void navigator.push({ build: () => <MockExamSubjectEntryScreen initialSubject={subject} /> });
+}
+
+/**
+ * The 模考 tab: a card for each subject's mock exam and one for the full mock exam, each opening
+ * the subject page on its tab. Landscape draws the subject cards wide once there is room.
+ */
 export function MockExamTab() {
   const navigator = useNavigator();
-  const open = async (subject: ToeflMockExamSubject) => {
-    const { MockExamSubjectEntryScreen } = await import('./mock-exam-subject-entry-screen');
-    void navigator.push({ build: () => <MockExamSubjectEntryScreen initialSubject={subject} /> });
-  };
+  const landscape = layoutMode(useAdaptiveScene()) === 'landscapeLayout';
+  const { width: windowWidth, height: windowHeight } = useWindowMetrics();
+  const tabRef = useRef<HTMLDivElement>(null);
+  const measured = useElementWidth(tabRef);
+  const availableWidth = measured > 0 ? measured : windowWidth;
+  const variant: AppFeatureCardVariant =
+    landscape && availableWidth >= WIDE_MOCK_EXAM_CARD_MIN_WIDTH ? 'wide' : 'compact';
+  const inset = resolveAdaptiveSingleColumnHorizontalPadding({ width: windowWidth, height: windowHeight });
+  const scrollRef = usePageStorageScrollOffset<HTMLDivElement>('mock_exam_options_scroll');
+  const gap = landscape ? 24 : 12;
+  const compactText = !landscape;
+
   return (
-    <div className={styles.tab}>
-      <div className={styles.content}>
-        <header className={styles.header}>
-          <h2 className={styles.title}>选择模拟考试科目</h2>
-          <p className={styles.subtitle}>选择一个模块进行练习或参加完整考试以测试你的准备情况</p>
-        </header>
-        <div className={styles.options} data-testid="mock_exam_options_grid">
-          {SUBJECT_CARDS.map((card) => (
-            <div key={card.subject} className={styles.card} data-testid={`mock_exam_subject_card_${card.title}`}>
-              <AppFeatureCard
-                title={card.title}
-                description={card.subtitle}
-                variant="compact"
-                backgroundColor={card.palette.background}
-                borderColor="var(--app-color-divider)"
-                accentColor={card.palette.accent}
-                actionIconAsset="assets/design/mock/go.svg"
-                smallText
-                illustrationBuilder={() => (
-                  <img className={styles.illustration} src={assetUrl(card.illustration)} alt="" draggable={false} />
-                )}
-                onTap={() => void open(card.subject)}
-              />
+    <div ref={tabRef} className={styles.tab} style={{ paddingInline: inset }}>
+      <header className={styles.header}>
+        <h2 className={styles.title}>选择模拟考试科目</h2>
+        <p className={styles.subtitle}>选择一个模块进行练习或参加完整考试以测试你的准备情况</p>
+      </header>
+      <div ref={scrollRef} className={styles.scroll} data-testid="mock_exam_options_scroll">
+        <div className={styles.options} style={{ gap }} data-testid="mock_exam_options_grid">
+          {SUBJECT_ROWS.map((row) => (
+            <div key={row[0].subject} className={styles.row} style={{ gap }}>
+              {row.map(({ subject, ...entry }) => (
+                <div key={subject} className={styles.card} data-testid={`mock_exam_subject_card_${entry.title}`}>
+                  <MockExamCard
+                    {...entry}
+                    variant={variant}
+                    compactText={compactText}
+                    onTap={() => void openMockExam(navigator, subject)}
+                  />
+                </div>
+              ))}
             </div>
           ))}
+          <div data-testid="mock_exam_full_card">
+            <MockExamCard
+              {...FULL_CARD}
+              variant="wide"
+              compactText={compactText}
+              onTap={() => void openMockExam(navigator, 'full')}
+            />
+          </div>
         </div>
       </div>
     </div>

@@ -11,6 +11,18 @@ const PAGE_TITLES: Readonly<Record<ToeflMockExamSubject, string>> = {
   full: '全科模考',
 };
 
+const TAB_LABELS: Readonly<Record<ToeflMockExamSubject, string>> = {
+  listening: '听力',
+  speaking: '口语',
+  reading: '阅读',
+  writing: '写作',
+  full: '全科',
+};
+
+export function toeflMockExamSubjectTabLabel(subject: ToeflMockExamSubject): string {
+  return TAB_LABELS[subject];
+}
+
 export function toeflMockExamSubjectPageTitle(subject: ToeflMockExamSubject): string {
   return PAGE_TITLES[subject];
 }

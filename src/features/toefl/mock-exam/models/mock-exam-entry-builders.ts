@@ -101,13 +101,23 @@ export function buildMockExamEntryHistoryTrailing(row: MockExamEntryHistoryRow):
   }
 }
 
+/** A history row's creation time as its date ("--" when unknown) and its time of day. */
+export function mockExamHistoryDateTexts(createdAt: Date | undefined): {
+  readonly dateText: string;
+  readonly timeText: string | undefined;
+} {
+  const parts = formatDateTime(createdAt).split(' ');
+  return {
+    dateText: parts[0] === undefined || parts[0] === '' ? '--' : parts[0],
+    timeText: parts.length >= 2 ? parts[1] : undefined,
+  };
+}
+
 export function buildMockExamEntryHistoryItem(row: MockExamEntryHistoryRow): MockExamEntryHistoryItemViewModel {
-  const parts = formatDateTime(row.createdAt).split(' ');
   return {
     attemptId: row.id,
     fullMockExamAttemptId: row.fullMockExamAttemptId,
-    dateText: parts[0] === undefined || parts[0] === '' ? '--' : parts[0],
-    timeText: parts.length >= 2 ? parts[1] : undefined,
+    ...mockExamHistoryDateTexts(row.createdAt),
     caption: row.fullMockExamAttemptId === undefined ? '完整模考' : '全科模考',
     trailing: buildMockExamEntryHistoryTrailing(row),
   };

@@ -11,6 +11,7 @@ export abstract class MockExamSectionStartController extends Notifier<MockExamEn
   constructor(
     private readonly logSource: string,
     private readonly failedLog: string,
+    private readonly failureMessage = MOCK_EXAM_START_FAILED_MESSAGE,
   ) {
     super();
   }
@@ -23,18 +24,18 @@ export abstract class MockExamSectionStartController extends Notifier<MockExamEn
   }
 
   async start(selection: MockExamQuestionSourceSelection): Promise<AppActionResult<string>> {
-    if (!this.state.enabled) return appActionFailure(MOCK_EXAM_START_FAILED_MESSAGE);
+    if (!this.state.enabled) return appActionFailure(this.failureMessage);
     const live = this.liveness();
     this.state = buildMockExamEntryStartAction(true);
     try {
       const attempt = await this.createAttempt(selection);
-      if (!live()) return appActionFailure(MOCK_EXAM_START_FAILED_MESSAGE);
+      if (!live()) return appActionFailure(this.failureMessage);
       this.state = buildMockExamEntryStartAction(false);
       return appActionSuccess(attempt.id);
     } catch (error) {
       devLog(this.logSource, this.failedLog, error);
       if (live()) this.state = buildMockExamEntryStartAction(false);
-      return appActionFailure(MOCK_EXAM_START_FAILED_MESSAGE);
+      return appActionFailure(this.failureMessage);
     }
   }
 }

@@ -32,7 +32,7 @@ export function MockExamEntryOverviewSection({
   viewModel,
   onRetry,
 }: {
-  readonly viewModel: MockExamEntryScreenViewModel;
+  readonly viewModel: Pick<MockExamEntryScreenViewModel, 'trendCard' | 'statsLoadErrorText' | 'statsRefreshErrorText'>;
   readonly onRetry: () => void;
 }) {
   const horizontal = useAppSingleColumnHorizontalPadding();
