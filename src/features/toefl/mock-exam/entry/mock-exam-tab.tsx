@@ -74,8 +74,14 @@ const FULL_CARD = {
 const WIDE_CARD_HEIGHT = 196;
 const ARROW_ASSET = 'assets/design/mock/go.svg';
 
+const ILLUSTRATION_CLASSES: Readonly<Record<AppFeatureCardVariant, string | undefined>> = {
+  bar: styles.illustrationBar,
+  compact: styles.illustrationCompact,
+  wide: styles.illustrationWide,
+};
+
 function MockExamIllustration({ asset, variant }: { readonly asset: string; readonly variant: AppFeatureCardVariant }) {
-  return <img className={styles[`illustration_${variant}`]} src={assetUrl(asset)} alt="" draggable={false} />;
+  return <img className={ILLUSTRATION_CLASSES[variant]} src={assetUrl(asset)} alt="" draggable={false} />;
 }
 
 function MockExamCard({
