@@ -200,7 +200,7 @@ describe('a full mock exam on the local service', () => {
     expect(first.items.map((exam) => exam.id)).toEqual([...made].reverse());
     expect(first.page.has_more).toBe(true);
     const rest = (await api().call<{ items: Exam[] }>('GET', `${EXAMS}?cursor=${first.page.next_cursor}`)).body!;
-    expect(rest.items.map((exam) => exam.id)).toEqual(['fme_004', 'fme_003', 'fme_006', 'fme_005']);
+    expect(rest.items.slice(0, 2).map((exam) => exam.id)).toEqual(['fme_004', 'fme_003']);
 
     const summaries = (
       await api().call<{ server_time: string; items: Exam[] }>('POST', `${EXAMS}/summaries`, {
@@ -224,6 +224,43 @@ describe('a full mock exam on the local service', () => {
       )
     ).body!;
     expect(stats.latest).toMatchObject({ full_mock_exam_attempt_id: 'fme_003', score: 4.5 });
-    expect(stats.recent).toEqual([stats.latest]);
+    expect(stats.recent[0]).toEqual(stats.latest);
+  });
+
+  it('seeds months of past exams, two of them scored after three summary reads, which the scores then follow', async () => {
+    type Page = { items: Exam[]; page: { has_more: boolean; next_cursor: string } };
+    const first = (await api().call<Page>('GET', EXAMS)).body!;
+    const rest = (await api().call<Page>('GET', `${EXAMS}?cursor=${first.page.next_cursor}`)).body!;
+    expect([first.items.length, rest.items.length, rest.page.has_more]).toEqual([20, 7, false]);
+    const scoring = ['fme_123', 'fme_121'];
+    expect(first.items.filter((exam) => exam.status === 'scoring').map((exam) => exam.id)).toEqual(
+      expect.arrayContaining(scoring),
+    );
+
+    type Stats = { recent: { full_mock_exam_attempt_id: string; score: number }[] };
+    const scored = async () =>
+      (await api().call<Stats>('GET', '/users/me/full-mock-exam-stats')).body!.recent.map(
+        (entry) => entry.full_mock_exam_attempt_id,
+      );
+    const before = await scored();
+    expect(before).not.toContain('fme_123');
+    const poll = async () =>
+      (await api().call<{ items: Exam[] }>('POST', `${EXAMS}/summaries`, { ids: scoring })).body!.items.map((exam) => [
+        exam.status,
+        exam.score,
+      ]);
+    expect(await poll()).toEqual([
+      ['scoring', null],
+      ['scoring', null],
+    ]);
+    await poll();
+    expect(await poll()).toEqual([
+      ['completed', 5],
+      ['completed', 4.5],
+    ]);
+    expect((await readResult('fme_123')).result?.current).toMatchObject({ score: 5, sections: { length: 4 } });
+    const after = await scored();
+    expect(after.slice(0, 2).sort()).toEqual(['fme_121', 'fme_123']);
+    expect(after.length).toBe(before.length + 2);
   });
 });

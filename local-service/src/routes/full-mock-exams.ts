@@ -52,12 +52,19 @@ interface FullMockExamRecord {
   score: number | null;
   raw_score: number | null;
   first_result: ResultViewWire | null;
+  /**
+   * An exam from before the section exams kept here: it is scored as seeded, and one still being
+   * scored completes after this many summary reads.
+   */
+  canned: { score: number; scoring_reads_left: number } | null;
 }
 
 type SeededFullMockExam = Pick<FullMockExamRecord, 'id' | 'created_at' | 'current_section' | 'sections'> &
   Partial<Pick<FullMockExamRecord, 'completed_at' | 'first_result' | 'selection'>> & {
     /** Only an exam given up is seeded with its status; every other status follows its sections. */
     status?: 'aborted';
+    /** A past exam's score, and how many summary reads it is still being scored for. */
+    canned?: { score: number; scoring_reads?: number };
   };
 
 const examsSlice = defineLearnerSlice<Map<string, FullMockExamRecord>>('full-mock-exams', (seed, userId) => {
@@ -74,6 +81,10 @@ const examsSlice = defineLearnerSlice<Map<string, FullMockExamRecord>>('full-moc
         score: null,
         raw_score: null,
         first_result: exam.first_result ?? null,
+        canned:
+          exam.canned === undefined
+            ? null
+            : { score: exam.canned.score, scoring_reads_left: exam.canned.scoring_reads ?? 0 },
       },
     ]),
   );
@@ -122,6 +133,7 @@ function refreshFullMockExam(
   exam: FullMockExamRecord,
   refreshEnd: boolean,
 ): Map<string, SectionExamState | undefined> {
+  if (exam.canned !== null) return settleCannedExam(context, exam, exam.canned);
   // Each section exam is read once per request: a read of one being scored counts towards its scoring.
   const states = new Map<string, SectionExamState | undefined>();
   const stateOf = ({ section, attempt_id: id }: SectionAttempt) => {
@@ -166,6 +178,29 @@ function refreshFullMockExam(
   exam.score = exam.raw_score === null ? null : halfPoints(exam.raw_score);
   exam.completed_at ??= iso(context.now());
   // The first completion is kept; make-up attempts in a section change only the current result.
+  exam.first_result ??= resultView(exam, states);
+  return states;
+}
+
+/** A past exam is scored as seeded once its summary reads ran out; each section shows the total. */
+function settleCannedExam(
+  context: ServiceContext,
+  exam: FullMockExamRecord,
+  canned: NonNullable<FullMockExamRecord['canned']>,
+): Map<string, SectionExamState | undefined> {
+  const scored = canned.scoring_reads_left <= 0;
+  const state: SectionExamState = scored
+    ? { status: 'completed', has_ended: true, raw_score: null, score: canned.score }
+    : { status: 'scoring', has_ended: true, raw_score: null, score: null };
+  const states = new Map(exam.sections.map((entry): [string, SectionExamState] => [entry.attempt_id, state]));
+  exam.current_section = null;
+  if (!scored) {
+    exam.status = 'scoring';
+    return states;
+  }
+  exam.status = 'completed';
+  exam.raw_score = exam.score = canned.score;
+  exam.completed_at ??= iso(context.now());
   exam.first_result ??= resultView(exam, states);
   return states;
 }
@@ -233,6 +268,7 @@ export const registerFullMockExamRoutes: RouteModule = (app, context) => {
       score: null,
       raw_score: null,
       first_result: null,
+      canned: null,
     };
     exams.set(id, exam);
     return attemptWire(exam);
@@ -258,6 +294,7 @@ export const registerFullMockExamRoutes: RouteModule = (app, context) => {
     const items = [...new Set(ids)].flatMap((id) => {
       const exam = exams.get(id);
       if (exam === undefined) return [];
+      if (exam.canned !== null) exam.canned.scoring_reads_left -= 1;
       refreshFullMockExam(context, userId, exam, true);
       return [attemptWire(exam)];
     });
