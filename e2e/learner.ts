@@ -257,6 +257,19 @@ export class Learner {
     return rows;
   }
 
+  /** 模考 → the full card: the subject page on its 全科 tab; the rows of its 全科模考记录. */
+  async opensFullMockExamEntry(): Promise<Locator> {
+    const { page } = this;
+    await this.opensTab('模考');
+    await page.getByRole('heading', { name: '选择模拟考试科目' }).waitFor({ state: 'visible' });
+    await page.getByTestId('mock_exam_full_card').getByRole('button').first().click();
+    await page.getByRole('heading', { level: 1, name: '全科模考' }).waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: '全科模考记录' }).waitFor({ state: 'visible' });
+    const rows = page.getByRole('list', { name: '模考记录列表' }).getByRole('listitem');
+    await rows.first().waitFor({ state: 'visible' });
+    return rows;
+  }
+
   /**
    * 开始模考 on a mock exam entry, the sources ticked on 模考组卷 (all of them unless named), and its
    * 开始模考; the button reads 创建中… meanwhile.
