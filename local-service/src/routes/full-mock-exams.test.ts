@@ -258,7 +258,10 @@ describe('a full mock exam on the local service', () => {
       ['completed', 5],
       ['completed', 4.5],
     ]);
-    expect((await readResult('fme_123')).result?.current).toMatchObject({ score: 5, sections: { length: 4 } });
+    expect((await readResult('fme_123')).result?.current).toMatchObject({
+      score: 5,
+      sections: Array.from({ length: 4 }, () => ({ mock_exam_attempt_id: null, status: 'completed', score: 5 })),
+    });
     const after = await scored();
     expect(after.slice(0, 2).sort()).toEqual(['fme_121', 'fme_123']);
     expect(after.length).toBe(before.length + 2);

@@ -214,7 +214,8 @@ function resultView(exam: FullMockExamRecord, states: Map<string, SectionExamSta
       const state = states.get(id);
       return {
         section,
-        mock_exam_attempt_id: id,
+        // A past exam's section exams are no longer kept: none of them opens.
+        mock_exam_attempt_id: exam.canned === null ? id : null,
         status: state?.status ?? null,
         has_ended: state?.has_ended ?? null,
         raw_score: state?.raw_score ?? null,
