@@ -287,7 +287,13 @@ export class Learner {
   async scrollsMockExamHistoryTo(row: Locator): Promise<void> {
     const rows = this.page.getByRole('list', { name: '模考记录列表' }).getByRole('listitem');
     for (let flick = 0; flick < 6 && !(await row.isVisible()); flick += 1) {
-      await rows.last().scrollIntoViewIfNeeded();
+      // A refresh may put fresh rows in place of the last one as it is found; the next flick finds them.
+      await rows
+        .last()
+        .scrollIntoViewIfNeeded()
+        .catch((error: unknown) => {
+          if (!String(error).includes('not attached to the DOM')) throw error;
+        });
       await this.page.waitForTimeout(300);
     }
     await row.scrollIntoViewIfNeeded();
