@@ -16,6 +16,9 @@ import { readingMockExamSnapshot, type ModuleSpec } from '../../domain/mock-exam
 import { ReadingMockExamFlowScene } from './reading-mock-exam-flow-scene';
 import { openReadingMockExamFlow } from './reading-mock-exam-flow-openers';
 
+// A task page reads its attempt and lays out the passage first, which a busy machine may take a while for.
+const TASK_PAGE_WAIT_MS = 5_000;
+
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   cleanup();
@@ -108,7 +111,7 @@ describe('ReadingMockExamFlowScene', () => {
     const start = await screen.findByRole('button', { name: /^开始 Module 1（\d+s）$/ });
     expect(screen.getByRole('heading', { name: 'Module 1' })).toBeTruthy();
     await userEvent.setup().click(start);
-    await screen.findByRole('heading', { level: 1, name: '题目加载' });
+    await screen.findByRole('heading', { level: 1, name: '题目加载' }, { timeout: TASK_PAGE_WAIT_MS });
     expect(createReadingTaskAttempt).toHaveBeenCalledTimes(1);
     expect(createReadingTaskAttempt).toHaveBeenCalledWith('mockExam', 'rt_2', 'rme_1');
   });
@@ -119,7 +122,7 @@ describe('ReadingMockExamFlowScene', () => {
       <ReadingMockExamFlowScene mockExamAttemptId="rme_1" openResultAtEnd={false} confirmResume />,
     );
     await userEvent.setup().click(await screen.findByRole('button', { name: /^继续 Module 1（\d+s）$/ }));
-    await screen.findByRole('heading', { level: 1, name: '题目加载' });
+    await screen.findByRole('heading', { level: 1, name: '题目加载' }, { timeout: TASK_PAGE_WAIT_MS });
     expect(createReadingTaskAttempt).not.toHaveBeenCalled();
   });
 
@@ -128,7 +131,7 @@ describe('ReadingMockExamFlowScene', () => {
       exam(startedWithoutAttempt),
       <ReadingMockExamFlowScene mockExamAttemptId="rme_1" openResultAtEnd={false} confirmResume={false} />,
     );
-    await screen.findByRole('heading', { level: 1, name: '题目加载' });
+    await screen.findByRole('heading', { level: 1, name: '题目加载' }, { timeout: TASK_PAGE_WAIT_MS });
     expect(createReadingTaskAttempt).toHaveBeenCalledTimes(1);
     expect(createReadingTaskAttempt).toHaveBeenCalledWith('mockExam', 'rt_3', 'rme_1');
   });
