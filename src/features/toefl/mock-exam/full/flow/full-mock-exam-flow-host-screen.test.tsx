@@ -10,9 +10,8 @@ import { tarvelRouteObserver } from '../../../../../core/navigation/tarvel-route
 import { createTestContainer } from '../../../../../test/container-test-support';
 import type { FullMockExamApi } from '../data/full-mock-exam-api';
 import { fullMockExamApiProvider } from '../data/full-mock-exam-api-provider';
-import { FullMockExamAttempt, type FullMockExamSectionAttempt } from '../domain/full-mock-exam-attempt';
-import type { FullMockExamSection } from '../domain/full-mock-exam-section';
-import { fakeSceneMounts } from './full-mock-exam-flow-test-support';
+import type { FullMockExamAttempt } from '../domain/full-mock-exam-attempt';
+import { fakeSceneMounts, fullMockExamAt as at } from './full-mock-exam-flow-test-support';
 import { openFullMockExamFlow } from './open-full-mock-exam-flow';
 
 vi.mock('../../../reading/mock-exam/flow/reading-mock-exam-flow-scene', async () => ({
@@ -28,15 +27,6 @@ vi.mock('../../../speaking/mock-exam/flow/speaking-mock-exam-flow-scene', async 
   SpeakingMockExamFlowScene: (await import('./full-mock-exam-flow-test-support')).fakeScene('speaking'),
 }));
 
-const at = (current: FullMockExamSection | undefined, sections: Partial<Record<FullMockExamSection, string>> = {}) =>
-  new FullMockExamAttempt(
-    'fme_1',
-    current === undefined ? 'completed' : 'inProgress',
-    current,
-    Object.entries(sections).map(([section, attemptId]) => ({ section, attemptId }) as FullMockExamSectionAttempt),
-    undefined,
-    new Date('2025-05-01T00:00:00Z'),
-  );
 const down = () => new ApiError({ statusCode: 503, code: 'down', message: 'down' });
 
 const containers: ProviderContainer[] = [];

@@ -1,5 +1,22 @@
 import { useState } from 'react';
 import { useRoute } from '../../../../../core/navigation/route-context';
+import { FullMockExamAttempt, type FullMockExamSectionAttempt } from '../domain/full-mock-exam-attempt';
+import type { FullMockExamSection } from '../domain/full-mock-exam-section';
+
+/** The exam "fme_1" at a section (none: every section done) with the section attempts given. */
+export function fullMockExamAt(
+  current: FullMockExamSection | undefined,
+  sections: Partial<Record<FullMockExamSection, string>> = {},
+): FullMockExamAttempt {
+  return new FullMockExamAttempt(
+    'fme_1',
+    current === undefined ? 'completed' : 'inProgress',
+    current,
+    Object.entries(sections).map(([section, attemptId]) => ({ section, attemptId }) as FullMockExamSectionAttempt),
+    undefined,
+    new Date('2025-05-01T00:00:00Z'),
+  );
+}
 
 export interface FakeSceneProps {
   readonly mockExamAttemptId: string;

@@ -4,21 +4,13 @@ import { ApiError } from '../../../../../core/network/api-error';
 import { createTestContainer } from '../../../../../test/container-test-support';
 import type { FullMockExamApi } from '../data/full-mock-exam-api';
 import { fullMockExamApiProvider } from '../data/full-mock-exam-api-provider';
-import { FullMockExamAttempt, type FullMockExamSectionAttempt } from '../domain/full-mock-exam-attempt';
+import type { FullMockExamAttempt } from '../domain/full-mock-exam-attempt';
 import type { FullMockExamSection } from '../domain/full-mock-exam-section';
+import { fullMockExamAt as at } from './full-mock-exam-flow-test-support';
 import { FULL_MOCK_EXAM_SYNC_FAILED, fullMockExamSessionControllerProvider } from './full-mock-exam-session-controller';
 
 type Answer = FullMockExamAttempt | Error;
 
-const at = (current: FullMockExamSection | undefined, sections: Partial<Record<FullMockExamSection, string>>) =>
-  new FullMockExamAttempt(
-    'fme_1',
-    current === undefined ? 'completed' : 'inProgress',
-    current,
-    Object.entries(sections).map(([section, attemptId]) => ({ section, attemptId }) as FullMockExamSectionAttempt),
-    undefined,
-    new Date('2025-05-01T00:00:00Z'),
-  );
 const atReading = at('reading', { reading: 'rme_1' });
 const atListening = at('listening', { reading: 'rme_1', listening: ' lme_1 ' });
 const down = () => new ApiError({ statusCode: 503, code: 'down', message: 'down' });
