@@ -6,10 +6,7 @@ import { scheduleAfterFrame } from '../../../../../core/navigation/after-frame';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { ListeningMockExamFlowScene } from '../../../listening/mock-exam/flow/listening-mock-exam-flow-scene';
-import {
-  ReadingMockExamFlowScene,
-  type ReadingMockExamFlowSceneProps,
-} from '../../../reading/mock-exam/flow/reading-mock-exam-flow-scene';
+import { ReadingMockExamFlowScene } from '../../../reading/mock-exam/flow/reading-mock-exam-flow-scene';
 import { SpeakingMockExamFlowScene } from '../../../speaking/mock-exam/flow/speaking-mock-exam-flow-scene';
 import { WritingMockExamFlowScene } from '../../../writing/mock-exam/flow/writing-mock-exam-flow-scene';
 import { fullMockExamSectionLabel } from '../shared/full-mock-exam-section-label';
@@ -129,16 +126,15 @@ function SectionScene({
 }) {
   const mockExamAttemptId = step.subjectAttemptId;
   switch (step.section) {
-    case 'reading': {
-      // Spread, so the reading run takes the host's callback as soon as it has one.
-      const props: ReadingMockExamFlowSceneProps & { readonly onFinished: () => Promise<void> } = {
-        mockExamAttemptId,
-        openResultAtEnd: false,
-        confirmResume: continuing,
-        onFinished,
-      };
-      return <ReadingMockExamFlowScene {...props} />;
-    }
+    case 'reading':
+      return (
+        <ReadingMockExamFlowScene
+          mockExamAttemptId={mockExamAttemptId}
+          openResultAtEnd={false}
+          confirmResume={continuing}
+          onFinished={onFinished}
+        />
+      );
     case 'listening':
       return (
         <ListeningMockExamFlowScene
