@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
 import { NotesScreen } from '../../notes/widgets/notes-screen';
 import { SpeechTrainingEntryScreen } from '../../speech-training/entry/speech-training-entry-screen';
@@ -8,9 +8,15 @@ import { ListeningTaskBankScreen } from '../listening/task-bank/widgets/listenin
 import { ReadingTaskBankScreen } from '../reading/task-bank/widgets/reading-task-bank-screen';
 import { SpeakingTask1MemorizationTaskBankScreen } from '../speaking/task-bank/widgets/speaking-task1-memorization-task-bank-screen';
 import { SpeakingTaskBankScreen } from '../speaking/task-bank/widgets/speaking-task-bank-screen';
-import { SpeakingTopicPracticeScreen } from '../speaking/topic-practice/catalog/widgets/speaking-topic-practice-screen';
 import { WritingTaskBankScreen } from '../writing/task-bank/widgets/writing-task-bank-screen';
 import type { ToeflHomeStudySubject } from './toefl-home-study-subject';
+
+// Loaded when first opened, not with the signed-in home.
+const SpeakingTopicPracticeScreen = lazy(() =>
+  import('../speaking/topic-practice/catalog/widgets/speaking-topic-practice-screen').then((module) => ({
+    default: module.SpeakingTopicPracticeScreen,
+  })),
+);
 
 /** The card colours, in their defined order. */
 export const PRACTICE_CARD_TONES = ['yellow', 'blue', 'mint', 'pink', 'lavender'] as const;

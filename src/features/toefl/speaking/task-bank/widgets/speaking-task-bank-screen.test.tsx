@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
@@ -49,6 +49,11 @@ function renderBank(
 }
 
 const TABLET_LANDSCAPE = { width: 1180, height: 820 };
+
+// The bank is a chunk of its own; loaded once up front so that a busy machine's import time is not a test's.
+beforeAll(async () => {
+  await import('./speaking-task-bank-page');
+});
 
 const rows = [
   bankRowWire({ task: taskWire({ _id: 't1', name: 'TPO 1 · Listen and Repeat', type: 1 }) }),

@@ -1,4 +1,9 @@
-import { SpeakingTaskBankPage } from './speaking-task-bank-page';
+import { lazy } from 'react';
+
+// Loaded when first opened, as the speaking bank is.
+const SpeakingTaskBankPage = lazy(() =>
+  import('./speaking-task-bank-page').then((module) => ({ default: module.SpeakingTaskBankPage })),
+);
 
 const CONFIG = { scope: 'task1Memorization', title: 'Task 1 集中复习', destination: 'task1Memorization' } as const;
 
