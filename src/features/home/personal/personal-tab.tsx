@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { lazy, useRef, type ReactNode } from 'react';
 import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
 import { resolveAdaptiveSingleColumnHorizontalPadding } from '../../../core/adaptive/single-column-padding';
 import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
@@ -12,12 +12,10 @@ import { platformProvider } from '../../../core/platform/platform-provider';
 import { AppButton } from '../../../core/widgets/app-button';
 import { authControllerProvider } from '../../account/controllers/auth-controller-provider';
 import { ProfileEditScreen } from '../../account/profile/profile-edit-screen';
-import { AccountSecurityScreen } from '../../account/security/widgets/account-security-screen';
 import { openPrepGroup } from '../../customer-support/open-prep-group';
 import { weChatCustomerServiceProvider } from '../../customer-support/wechat-customer-service-provider';
 import { learningContentTextScaleControllerProvider } from '../../learning-content/controllers/learning-content-text-scale-controller-provider';
 import { LearningContentTextScale } from '../../learning-content/domain/learning-content-text-scale';
-import { LearningContentTextScaleScreen } from '../../learning-content/widgets/learning-content-text-scale-screen';
 import { messageCenterControllerProvider } from '../../message-center/controllers/message-center-controller-provider';
 import { MessageCenterScreen } from '../../message-center/widgets/message-center-screen';
 import type { PracticeStats } from '../../practice-history/domain/practice-stats';
@@ -48,6 +46,18 @@ import { personalPracticeStatsProvider } from './controllers/personal-practice-s
 import { PersonalWeeklyPracticeErrorSection } from './widgets/personal-weekly-practice-error-section';
 import { PersonalWeeklyPracticeSection } from './widgets/personal-weekly-practice-section';
 import styles from './personal-tab.module.css';
+
+// Loaded when first opened, not with the signed-in home: 学习字号 brings the learning-content parser.
+const LearningContentTextScaleScreen = lazy(() =>
+  import('../../learning-content/widgets/learning-content-text-scale-screen').then((module) => ({
+    default: module.LearningContentTextScaleScreen,
+  })),
+);
+const AccountSecurityScreen = lazy(() =>
+  import('../../account/security/widgets/account-security-screen').then((module) => ({
+    default: module.AccountSecurityScreen,
+  })),
+);
 
 export interface PersonalTabProps {
   /** Pushes the notes screen without an initial filter. */
