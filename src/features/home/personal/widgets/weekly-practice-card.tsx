@@ -1,4 +1,5 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { valueEquals } from '../../../../core/equality/value-equals';
 import { useElementWidth } from '../../../../core/adaptive/use-element-width';
 import { roundHalfAwayFromZero } from '../../../../core/text/round-half-away-from-zero';
 import {
@@ -22,9 +23,13 @@ export interface WeeklyPracticeCardProps {
 
 /**
  * The week's practice: the total, a line chart of the days and the minutes of the touched day in
- * a tooltip. The highlighted day is chosen once, when the card is first built.
+ * a tooltip. The highlighted day is chosen once, when the card is first built. Drawn again only for
+ * other figures: the personal tab renders again for everything it watches (a new text scale too).
  */
-export function WeeklyPracticeCard({ values: givenValues, total }: WeeklyPracticeCardProps) {
+export const WeeklyPracticeCard = memo(function WeeklyPracticeCard({
+  values: givenValues,
+  total,
+}: WeeklyPracticeCardProps) {
   const values = givenValues.length === 0 ? EMPTY_WEEK : givenValues;
   const [selected, setSelected] = useState(() => defaultHighlightIndex(values));
   const chartRef = useRef<HTMLDivElement>(null);
@@ -112,4 +117,4 @@ export function WeeklyPracticeCard({ values: givenValues, total }: WeeklyPractic
       </div>
     </section>
   );
-}
+}, valueEquals);
