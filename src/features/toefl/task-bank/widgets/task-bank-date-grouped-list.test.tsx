@@ -121,6 +121,11 @@ const user = () => userEvent.setup();
 const headers = () => screen.queryAllByRole('button', { name: /选择日期$/ }).map((button) => button.textContent);
 const toasts = () => screen.queryAllByTestId('app-toast').map((toast) => toast.textContent);
 const progressDialog = () => screen.queryByRole('dialog', { name: '加载中' });
+/** The frame after a tap painted: a frame, then the task after it. */
+const painted = async () => {
+  await frame();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+};
 /** Where a row sits below the viewport's top edge. */
 const rowOffset = (title: string) => screen.getByText(title).getBoundingClientRect().top - 100;
 
@@ -164,6 +169,7 @@ describe('jumping to a date', () => {
     expect(within(picker).getByRole('button', { name: '2024-03-09，4 题' }).getAttribute('aria-current')).toBe('true');
     await user().click(within(picker).getByRole('button', { name: '2024-03-02，4 题' }));
 
+    await painted();
     await frame();
     await frame(150);
     expect(writes.at(-1)).toBeGreaterThan(0);
@@ -187,7 +193,10 @@ describe('jumping to a date', () => {
     });
     await user().click(screen.getByRole('button', { name: '2024-03-09，选择日期' }));
     await user().click(screen.getByRole('button', { name: '2024-02-17，8 题' }));
-    await frame();
+    // The tap that closed the sheet is painted before anything is asked.
+    expect(asked).toEqual([]);
+    expect(progressDialog()).toBeNull();
+    await painted();
     expect(asked).toEqual(['t13']);
     expect(progressDialog()).not.toBeNull();
 
@@ -209,6 +218,7 @@ describe('jumping to a date', () => {
     renderList({ ensureTaskVisible: async () => answer });
     await user().click(screen.getByRole('button', { name: '2024-03-09，选择日期' }));
     await user().click(screen.getByRole('button', { name: '2024-02-17，8 题' }));
+    await painted();
     await frame();
     await frame();
     expect(progressDialog()).toBeNull();

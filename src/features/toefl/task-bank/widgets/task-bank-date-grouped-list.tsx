@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useMounted } from '../../../../core/di/use-mounted';
 import { useWatch } from '../../../../core/di/use-watch';
 import { showAppToast } from '../../../../core/feedback/app-toast';
-import { scheduleAfterFrame } from '../../../../core/navigation/after-frame';
+import { scheduleAfterFrame, scheduleAfterPaint } from '../../../../core/navigation/after-frame';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { platformProvider } from '../../../../core/platform/platform-provider';
 import type { ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
@@ -131,6 +131,10 @@ export function TaskBankDateGroupedList<T>({
     const chosen = await showTaskBankDatePickerSheet(navigator, result.sheet, horizontalInsets);
     const option = chosen === undefined ? undefined : result.sheet.options[chosen];
     if (option === undefined || !mounted()) return;
+    // The tap that closed the sheet is answered first: the jump, and the progress dialog a far date
+    // brings, follow once the frame without the sheet is painted.
+    await new Promise<void>((resolve) => scheduleAfterPaint(resolve));
+    if (!mounted()) return;
     const taskId = option.firstTaskId;
     if ((await jumpToFirstItem(taskId)) || !mounted()) return;
     const visible = await withTaskBankProgressDialog(navigator, () => ensureTaskVisible(taskId));
