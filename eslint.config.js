@@ -380,6 +380,21 @@ const featureTable = [
       'toefl/task',
     ],
   },
+  // The full mock exam's result, over every section's own result and the full run it continues.
+  {
+    folder: 'toefl/mock-exam/full/result',
+    uses: [
+      'common/widgets',
+      'toefl/listening/mock-exam',
+      'toefl/mock-exam',
+      'toefl/mock-exam/full/flow',
+      'toefl/mock-exam/result',
+      'toefl/reading/mock-exam',
+      'toefl/speaking/mock-exam',
+      'toefl/task-bank',
+      'toefl/writing/mock-exam',
+    ],
+  },
   // The full mock exams' page of the subject page: order, trend, history and start.
   {
     folder: 'toefl/mock-exam/full/entry',
@@ -388,6 +403,7 @@ const featureTable = [
       'toefl/mock-exam/domain',
       'toefl/mock-exam/full/flow',
       'toefl/mock-exam/full/history',
+      'toefl/mock-exam/full/result',
       'toefl/mock-exam/history',
       'toefl/mock-exam/section-entry',
       'toefl/mock-exam/widgets',
@@ -419,6 +435,7 @@ const featureTable = [
       'toefl/listening/mock-exam',
       'toefl/listening/task-attempt',
       'toefl/mock-exam',
+      'toefl/mock-exam/full/result',
       'toefl/reading',
       'toefl/reading/mock-exam',
       'toefl/reading/task-attempt',

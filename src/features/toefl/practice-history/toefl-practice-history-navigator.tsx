@@ -7,7 +7,6 @@ import type {
 } from '../../practice-history/domain/practice-history-v2';
 import type { PracticeHistoryOpenContext } from '../../practice-history/widgets/practice-history-open-entry';
 import type { ListeningTaskResultPresentation } from '../listening/task-attempt/result/listening-task-result-presentation';
-import { FullMockExamResultScreen } from '../mock-exam/full/result/full-mock-exam-result-screen';
 import { readingApiProvider } from '../reading/data/reading-api-provider';
 import { ReadingMockExamResultScreen } from '../reading/mock-exam/result/reading-mock-exam-result-screen';
 import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../reading/shared/reading-task-attempt-presentation';
@@ -117,8 +116,10 @@ async function screenForEntry(
   const mockExamResult = { attemptId, initialShowFirst: false } as const;
 
   switch (target) {
-    case 'full_mock_exam_result':
+    case 'full_mock_exam_result': {
+      const { FullMockExamResultScreen } = await import('../mock-exam/full/result/full-mock-exam-result-screen');
       return <FullMockExamResultScreen attemptId={attemptId} />;
+    }
     case 'listening_mock_exam_result': {
       const { ListeningMockExamResultScreen } =
         await import('../listening/mock-exam/result/listening-mock-exam-result-screen');

@@ -6,7 +6,6 @@ import { useWatch } from '../../../../core/di/use-watch';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../../core/navigation/route-context';
-import { FullMockExamResultScreen } from '../full/result/full-mock-exam-result-screen';
 import { MockExamHistoryPane } from '../history/mock-exam-history-pane';
 import type {
   MockExamEntryScreenViewModel,
@@ -31,7 +30,7 @@ import styles from './mock-exam-section-entry-content.module.css';
 export interface MockExamSectionEntryContentOptions {
   /** At most this wide; the page's own column otherwise. */
   readonly contentWidth?: number;
-  /** Opens the result of the full mock exam a row belongs to. */
+  /** Opens the result of the full mock exam a row belongs to; without it such a row opens its own result. */
   readonly openFullMockExamAttempt?: (navigator: NavigatorHandle, fullMockExamAttemptId: string) => Promise<unknown>;
 }
 
@@ -47,9 +46,6 @@ export interface MockExamSectionEntrySections<R extends MockExamSectionHistoryRo
   readonly openRun: (navigator: NavigatorHandle, attemptId: string) => Promise<unknown>;
 }
 
-const openFullMockExamResult = (navigator: NavigatorHandle, fullMockExamAttemptId: string) =>
-  navigator.push({ build: () => <FullMockExamResultScreen attemptId={fullMockExamAttemptId} /> });
-
 /**
  * A section's page of the mock exam tab: the score trend, the learner's exams with live states,
  * paged and deletable, and the start bar that creates an exam from the chosen sources and runs it.
@@ -57,7 +53,7 @@ const openFullMockExamResult = (navigator: NavigatorHandle, fullMockExamAttemptI
 export function MockExamSectionEntryContent<R extends MockExamSectionHistoryRow>({
   section,
   contentWidth,
-  openFullMockExamAttempt = openFullMockExamResult,
+  openFullMockExamAttempt,
 }: MockExamSectionEntryContentOptions & { readonly section: MockExamSectionEntrySections<R> }) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -110,7 +106,7 @@ export function MockExamSectionEntryContent<R extends MockExamSectionHistoryRow>
               retryUpdate: () => void lifecycle.refresh(() => poller.refreshAndResume(() => entry.retryUpdateError())),
               retryLoadMore: () => void history.retryLoadMore(),
               open: (attemptId, fullMockExamAttemptId) => {
-                if (fullMockExamAttemptId !== undefined) {
+                if (fullMockExamAttemptId !== undefined && openFullMockExamAttempt !== undefined) {
                   void openFullMockExamAttempt(navigator, fullMockExamAttemptId);
                   return;
                 }
