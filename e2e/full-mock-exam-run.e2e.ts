@@ -22,14 +22,16 @@ describe('the full mock exam run', () => {
   it('a learner continues an exam at its last listening task, is paused when the service has not moved on, and 重试 leads to writing', async () => {
     const { page } = app;
     const heading = (name: string | RegExp) => page.getByRole('heading', { level: 1, name });
-    // The harness page continues the exam as its result page does.
-    await learner.opensHarnessPage('full-mock-exam-run');
+    await learner.opensApp();
     await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone, 'harnessPage');
-    await heading('全科模考调试').waitFor({ state: 'visible' });
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensPracticeHistoryOf('听力');
+    await learner.opensPracticeHistoryEntry('全科模考 · 第 4 次', '继续作答');
+    await heading('全科模考结果').waitFor({ state: 'visible' });
     await page.getByText('当前：听力').waitFor({ state: 'visible' });
 
-    // The run reads the exam, and its listening run asks before the module goes on.
+    // Continued from its result: the run reads the exam (the result's own polls ask for the result)
+    // and its listening run asks before the module goes on.
     const firstRead = await app.holdsResponses(/full-mock-exam-attempts\/fme_004$/);
     await page.getByRole('button', { name: '继续模考' }).click();
     await page.getByText('正在恢复模考进度…').waitFor({ state: 'visible' });
@@ -53,13 +55,12 @@ describe('the full mock exam run', () => {
     const writingAttempts = await service.requestsTo('POST /users/me/writing_task_attempts');
     expect(writingAttempts.at(-1)?.body).toMatchObject({ mode: 'mock_exam' });
     const reads = await service.requestsTo(EXAM);
-    expect(reads).toHaveLength(4);
+    expect(reads.filter((request) => request.query.include === undefined)).toHaveLength(3);
 
-    // Leaving the writing run closes the whole exam, which the service now has at writing.
+    // Leaving the writing run closes the whole exam; the result, read again, is at writing.
     await learner.goesBack();
-    await page.getByText('模考已退出').waitFor({ state: 'visible' });
+    await heading('全科模考结果').waitFor({ state: 'visible' });
     await page.getByText('当前：写作').waitFor({ state: 'visible' });
-    await app.screenshot('full-mock-exam-run-left-at-writing');
     app.expectNoConsoleErrors();
   });
 });

@@ -1,6 +1,5 @@
 import { AudioPlaybackHarnessPage } from './audio-playback-harness-page';
 import type { DevHarnessPage } from './dev-harness-page';
-import { FullMockExamRunHarnessPage } from './full-mock-exam-run-harness-page';
 import { ListeningQuestionHarnessPage } from './listening-question-harness-page';
 import { LookupHarnessPage } from './lookup-harness-page';
 import { RecordingHarnessPage } from './recording-harness-page';
@@ -11,5 +10,4 @@ export const devHarnessPages: readonly DevHarnessPage[] = [
   { name: 'lookup', title: '查词调试', build: () => <LookupHarnessPage /> },
   { name: 'audio-playback', title: '音频播放', build: () => <AudioPlaybackHarnessPage /> },
   { name: 'listening-questions', title: '听力题目调试', build: () => <ListeningQuestionHarnessPage /> },
-  { name: 'full-mock-exam-run', title: '全科模考调试', build: () => <FullMockExamRunHarnessPage /> },
 ];
