@@ -198,7 +198,7 @@ const featureTable = [
       'topics',
     ],
   },
-  // Reading attempts and the reading mock exam, over the reading content.
+  // Reading attempts, over the reading content.
   {
     folder: 'toefl/reading/task-attempt',
     uses: [
@@ -214,10 +214,6 @@ const featureTable = [
       'toefl/writing',
       'toefl/writing/task-attempt',
     ],
-  },
-  {
-    folder: 'toefl/reading/mock-exam',
-    uses: ['common/answering', 'common/mock-exam', 'toefl/reading', 'toefl/reading/task-attempt', 'toefl/task'],
   },
   // Listening attempts, over the listening content.
   {
@@ -293,6 +289,19 @@ const featureTable = [
       'toefl/listening/task-attempt',
       'toefl/mock-exam/history',
       'toefl/mock-exam/result',
+      'toefl/task',
+    ],
+  },
+  // The reading mock exam's run and result, over the mock-exam kit and the reading attempts.
+  {
+    folder: 'toefl/reading/mock-exam',
+    uses: [
+      'common/answering',
+      'common/mock-exam',
+      'toefl/mock-exam/history',
+      'toefl/mock-exam/result',
+      'toefl/reading',
+      'toefl/reading/task-attempt',
       'toefl/task',
     ],
   },

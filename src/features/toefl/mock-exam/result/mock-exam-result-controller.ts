@@ -64,6 +64,7 @@ export abstract class MockExamResultController<Snapshot, ViewModel> extends Asyn
   protected abstract createTaskAttempt(
     taskId: string,
     mockExamAttemptId: string,
+    taskType: number | undefined,
   ): Promise<{ readonly id: string; readonly taskId: string }>;
 
   override async build(): Promise<ViewModel> {
@@ -118,10 +119,19 @@ export abstract class MockExamResultController<Snapshot, ViewModel> extends Asyn
     return state.kind === 'data' && this.canContinue(state.value);
   }
 
-  /** Starts the attempt that makes up an unanswered task; its id, or none when that failed. */
-  startSupplement({ taskId }: { readonly taskId: string }): Promise<string | undefined> {
+  /**
+   * Starts the attempt that makes up an unanswered task (of the given type, where a section makes
+   * each type's attempt its own way); its id, or none when that failed.
+   */
+  startSupplement({
+    taskId,
+    taskType,
+  }: {
+    readonly taskId: string;
+    readonly taskType?: number;
+  }): Promise<string | undefined> {
     if (this.pendingSupplement !== undefined) return this.pendingSupplement;
-    const start = this.createSupplement(taskId).finally(() => {
+    const start = this.createSupplement(taskId, taskType).finally(() => {
       if (this.pendingSupplement === start) this.pendingSupplement = undefined;
     });
     this.pendingSupplement = start;
@@ -145,12 +155,12 @@ export abstract class MockExamResultController<Snapshot, ViewModel> extends Asyn
     this.ref.read(platformProvider).devLog.log(this.texts.logSource, message, error);
   }
 
-  private async createSupplement(taskId: string): Promise<string | undefined> {
+  private async createSupplement(taskId: string, taskType: number | undefined): Promise<string | undefined> {
     const task = trimText(taskId);
     const exam = trimText(this.arg.mockExamAttemptId);
     if (task === '' || exam === '') return undefined;
     try {
-      const attempt = await this.createTaskAttempt(task, exam);
+      const attempt = await this.createTaskAttempt(task, exam, taskType);
       const id = trimText(attempt.id);
       if (id === '' || attempt.taskId !== task) {
         throw new StateError(`${this.texts.examName} child attempt is invalid.`);

@@ -55,10 +55,14 @@ export function useMockExamResultStarts(controller: ResultHolder) {
     }
   };
 
-  const supplement = async (taskId: string, openAttempt: (attemptId: string) => Promise<unknown>) => {
+  const supplement = async (
+    taskId: string,
+    openAttempt: (attemptId: string) => Promise<unknown>,
+    taskType?: number,
+  ) => {
     setSupplementTaskId(taskId);
     try {
-      const id = await controller.startSupplement({ taskId });
+      const id = await controller.startSupplement(taskType === undefined ? { taskId } : { taskId, taskType });
       if (!mounted()) return;
       if (id === undefined) showAppToast(MOCK_EXAM_SUPPLEMENT_FAILED, { isError: true });
       else await openAttempt(id);

@@ -1,4 +1,9 @@
-import { AppPendingFeaturePage } from '../../../../../core/widgets/app-pending-feature';
+import { lazy } from 'react';
+
+// The result loads when a learner first opens one, not with the lists that lead to it.
+const ReadingMockExamResultPage = lazy(() =>
+  import('./widgets/reading-mock-exam-result-page').then((module) => ({ default: module.ReadingMockExamResultPage })),
+);
 
 export interface ReadingMockExamResultScreenProps {
   readonly attemptId: string;
@@ -7,6 +12,6 @@ export interface ReadingMockExamResultScreenProps {
 }
 
 /** The result of one reading mock exam; pushed as a page. */
-export function ReadingMockExamResultScreen(_props: ReadingMockExamResultScreenProps) {
-  return <AppPendingFeaturePage title="阅读模考结果" />;
+export function ReadingMockExamResultScreen(props: ReadingMockExamResultScreenProps) {
+  return <ReadingMockExamResultPage {...props} />;
 }
