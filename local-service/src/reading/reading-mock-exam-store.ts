@@ -27,6 +27,8 @@ export interface ReadingMockExamRecord {
   score?: number | null;
   /** The result as the exam first ended, kept once it ended; later task attempts change only the current one. */
   first_result: Record<string, unknown> | null;
+  /** A seed that ended before later attempts: each slot's attempt as it stood then, its first result. */
+  first_attempt_ids?: (string | null)[][];
   /** A seed dated on its first use: seconds before the service's clock it began, and its window's end after it. */
   starts_before_now_s?: number;
   window_ends_after_start_s?: number;
@@ -225,9 +227,20 @@ export function settleReadingMockExam(
     exam.has_ended = true;
     exam.completed_at = new Date(now).toISOString();
   }
-  if (exam.first_result === null && exam.has_ended) {
-    exam.first_result = readingMockExamResultView(content, attempts, exam);
-  }
+  if (exam.first_result === null && exam.has_ended) freezeFirstResult(content, attempts, exam);
+}
+
+/** Keeps the result as the exam ended (for a seed, its slots as they stood then), which later attempts leave as it is. */
+function freezeFirstResult(content: ReadingContent, attempts: ReadingAttempts, exam: ReadingMockExamRecord): void {
+  const ended = exam.first_attempt_ids;
+  const modules =
+    ended === undefined
+      ? exam.modules
+      : exam.modules.map((items, position) =>
+          items.map((item, index) => ({ ...item, current_attempt_id: ended[position]?.[index] ?? null })),
+        );
+  exam.first_result = readingMockExamResultView(content, attempts, { ...exam, modules });
+  delete exam.first_attempt_ids;
 }
 
 /**
@@ -244,5 +257,5 @@ export function refreshReadingMockExamEnd(
   if (exam.has_ended || Date.parse(exam.formal_window_ends_at) > now) return;
   exam.has_ended = true;
   exam.status = 'aborted';
-  exam.first_result = readingMockExamResultView(content, attempts, exam);
+  freezeFirstResult(content, attempts, exam);
 }
