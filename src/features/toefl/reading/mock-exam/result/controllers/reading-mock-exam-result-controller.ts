@@ -6,6 +6,7 @@ import {
 } from '../../../../mock-exam/result/mock-exam-result-controller';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import { readingMockExamApiProvider } from '../../../data/mock-exam/reading-mock-exam-api-provider';
+import { createReadingMockExamTaskAttemptId } from '../../../domain/mock-exam/create-reading-mock-exam-task-attempt-id';
 import type { ReadingMockExamAttemptSnapshot } from '../../../domain/mock-exam/reading-mock-exam-result';
 import {
   buildReadingMockExamResultViewModel,
@@ -57,12 +58,9 @@ export class ReadingMockExamResultController extends MockExamResultController<
 
   protected override async createTaskAttempt(taskId: string, mockExamAttemptId: string, taskType: number | undefined) {
     const api = this.ref.read(readingApiProvider);
-    if (taskType === 1) {
-      const attempt = await api.createReadingType1TaskAttempt('mockExam', taskId, mockExamAttemptId);
-      return { id: attempt.id ?? '', taskId: attempt.taskId };
-    }
-    const attempt = await api.createReadingTaskAttempt('mockExam', taskId, mockExamAttemptId);
-    return { id: attempt.id ?? '', taskId: attempt.readingTaskId };
+    // A type the page did not say opens as a choice task, as every type but 1 does.
+    const id = await createReadingMockExamTaskAttemptId(api, mockExamAttemptId, taskId, taskType ?? 0);
+    return { id, taskId };
   }
 }
 
