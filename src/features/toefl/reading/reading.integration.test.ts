@@ -111,7 +111,7 @@ describe('the reading API against the local service', () => {
     expect(attempt).toMatchObject({ readingTaskId: 'rt_2_01', status: 'completed', taskType: 2 });
     expect([...attempt.answers.values()].every((answer) => answer.choiceId !== undefined)).toBe(true);
     const page = await reading.listReadingTaskAttempts(undefined, 'rt_2_02');
-    expect(page.items.map((item) => item.id)).toEqual(['ra_m11', 'ra_002', 'ra_014', 'ra_m02']);
+    expect(page.items.map((item) => item.id)).toEqual(['ra_m11', 'ra_002', 'ra_m27', 'ra_014', 'ra_m02']);
   });
 
   it('lists the bank by source, type, topic, status and collection, with its date tags', async () => {
