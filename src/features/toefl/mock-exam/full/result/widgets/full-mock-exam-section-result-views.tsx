@@ -3,12 +3,12 @@ import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { ListeningMockExamResultScreen } from '../../../../listening/mock-exam/result/listening-mock-exam-result-screen';
 import { ListeningMockExamResultPane } from '../../../../listening/mock-exam/result/widgets/listening-mock-exam-result-pane';
 import { ReadingMockExamResultScreen } from '../../../../reading/mock-exam/result/reading-mock-exam-result-screen';
+import { ReadingMockExamResultPane } from '../../../../reading/mock-exam/result/widgets/reading-mock-exam-result-pane';
 import { SpeakingMockExamResultScreen } from '../../../../speaking/mock-exam/result/speaking-mock-exam-result-screen';
 import { SpeakingMockExamResultPane } from '../../../../speaking/mock-exam/result/widgets/speaking-mock-exam-result-pane';
 import { WritingMockExamResultScreen } from '../../../../writing/mock-exam/result/writing-mock-exam-result-screen';
 import { WritingMockExamResultPane } from '../../../../writing/mock-exam/result/widgets/writing-mock-exam-result-pane';
 import type { FullMockExamSection } from '../../domain/full-mock-exam-section';
-import styles from './full-mock-exam-result-body.module.css';
 
 /** The insets of a section's result beside the list: clear of the divider on the left, more on the right. */
 export const FULL_MOCK_EXAM_SECTION_PANE_INSETS: EdgeInsets = Object.freeze({
@@ -64,8 +64,15 @@ export function FullMockExamSectionResultPane({
   const insets = FULL_MOCK_EXAM_SECTION_PANE_INSETS;
   switch (section) {
     case 'reading':
-      // The reading result has no pane of its own yet.
-      return <p className={styles.pending}>即将推出</p>;
+      return (
+        <ReadingMockExamResultPane
+          attemptId={attemptId}
+          initialShowFirst={showFirst}
+          showActions={false}
+          padding={insets}
+          onDone={onDone}
+        />
+      );
     case 'listening':
       return (
         <ListeningMockExamResultPane
