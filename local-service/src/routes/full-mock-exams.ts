@@ -14,6 +14,7 @@ import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
 import type { RouteModule } from './route-module';
+import { mockExamCreateBodySchema as createSchema } from './mock-exam-create-body';
 
 type FullMockExamStatus = 'in_progress' | 'scoring' | 'completed' | 'aborted';
 
@@ -92,18 +93,8 @@ const examsSlice = defineLearnerSlice<Map<string, FullMockExamRecord>>('full-moc
 
 const examIdsSlice = defineSlice('full-mock-exam-ids', () => ({ next: 1 }));
 
-const SOURCES = ['JIJING', 'TPO', 'MPO'] as const;
 const PATH = '/api/v4/users/me/full-mock-exam-attempts';
 const RECENT_SCORES = 30;
-
-const createSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    question_sources: { type: 'array', maxItems: 3, uniqueItems: true, items: { type: 'string', enum: SOURCES } },
-    deduplicate: { type: 'boolean' },
-  },
-} as const;
 
 const summariesSchema = {
   type: 'object',

@@ -12,20 +12,14 @@ import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
+import {
+  MOCK_EXAM_QUESTION_SOURCES as SOURCES,
+  mockExamCreateBodySchema as createSchema,
+} from './mock-exam-create-body';
 
 const examIdsSlice = defineSlice('listening-mock-exam-ids', () => ({ next: 1 }));
 
-const SOURCES = ['JIJING', 'TPO', 'MPO'] as const;
 const RECENT_SCORES = 30;
-
-const createSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    question_sources: { type: 'array', maxItems: 3, uniqueItems: true, items: { type: 'string', enum: SOURCES } },
-    deduplicate: { type: 'boolean' },
-  },
-} as const;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

@@ -11,17 +11,10 @@ import {
   type SpeakingMockExamRecord,
 } from '../speaking/speaking-mock-exam-store';
 import type { RouteModule } from './route-module';
-
-const SOURCES = ['JIJING', 'TPO', 'MPO'] as const;
-
-const createSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    question_sources: { type: 'array', maxItems: 3, uniqueItems: true, items: { type: 'string', enum: SOURCES } },
-    deduplicate: { type: 'boolean' },
-  },
-} as const;
+import {
+  MOCK_EXAM_QUESTION_SOURCES as SOURCES,
+  mockExamCreateBodySchema as createSchema,
+} from './mock-exam-create-body';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
