@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import './app-fonts.css';
 import './global.css';
 import { buildAppTheme } from './app-theme';
@@ -17,10 +17,12 @@ export interface AppThemeScopeProps {
  * text-scale factor changes the one scale property.
  */
 export function AppThemeScope({ textScaleFactor = 1, children }: AppThemeScopeProps) {
+  // The style sheet's theme: one for every scale, so a new scale leaves the sheet alone.
+  const [sheetTheme] = useState(() => buildAppTheme());
   const theme = useMemo(() => buildAppTheme({ textScaleFactor }), [textScaleFactor]);
   return (
     <AppThemeContext.Provider value={theme}>
-      <ThemeStyle theme={theme} />
+      <ThemeStyle theme={sheetTheme} textScaleFactor={theme.textScaleFactor} />
       {children}
     </AppThemeContext.Provider>
   );

@@ -82,6 +82,15 @@ function useWeeklySection(stats: AsyncValue<PracticeStats>, onRetry: () => void)
   );
 }
 
+/** The chosen text scale; it alone draws again when the learner picks another. */
+function TextScaleLabel() {
+  const textScale = useWatch(
+    learningContentTextScaleControllerProvider,
+    (state) => (state.hasValue ? state.value : undefined) ?? 'standard',
+  );
+  return LearningContentTextScale.label(textScale);
+}
+
 export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringGuide }: PersonalTabProps) {
   const container = useContainer();
   const navigator = useNavigator();
@@ -93,10 +102,6 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
   const hasUnread = useWatch(
     messageCenterControllerProvider,
     (state) => state.kind === 'data' && state.value.hasUnread,
-  );
-  const textScale = useWatch(
-    learningContentTextScaleControllerProvider,
-    (state) => (state.hasValue ? state.value : undefined) ?? 'standard',
   );
   const authController = useNotifier(authControllerProvider);
 
@@ -112,7 +117,7 @@ export function PersonalTab({ onOpenNotes, onOpenPracticeHistory, onOpenScoringG
     {
       label: '学习字号',
       icon: icon(FormatSizeIcon),
-      value: LearningContentTextScale.label(textScale),
+      value: <TextScaleLabel />,
       onTap: () => push(() => <LearningContentTextScaleScreen asSheet={false} />),
     },
     { label: '评分说明', icon: icon(HelpOutlineIcon), onTap: onOpenScoringGuide },

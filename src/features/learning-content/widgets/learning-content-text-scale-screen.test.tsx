@@ -60,6 +60,21 @@ describe('LearningContentTextScaleScreen', () => {
     expect(currentAppToast()).toBeNull();
   });
 
+  it('drops a caret left behind when a scale is chosen, but keeps text the learner selected', async () => {
+    await renderScreen();
+    await waitFor(() => expect(checked()).toEqual(['标准']));
+    const text = screen.getByText('题目 1 / 1').firstChild!;
+    const selection = document.getSelection()!;
+    selection.collapse(text, 2);
+
+    await userEvent.click(option('较大'));
+    expect(selection.rangeCount).toBe(0);
+
+    selection.setBaseAndExtent(text, 0, text, 2);
+    await userEvent.click(option('大'));
+    expect(selection.toString()).toBe('题目');
+  });
+
   it('on a failed write returns to the scale before, logs it and says so', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { platform } = await renderScreen();

@@ -59,6 +59,47 @@ function ScaleOptionRow({
   );
 }
 
+/**
+ * Drops a caret the learner cannot see. A tap on a row of the page below leaves one there, in text
+ * that cannot be selected; while it stays, the browser restyles and lays out that whole covered
+ * page again on every new scale, to place it. A selection of some length is the learner's: kept.
+ */
+function dropCollapsedSelection(): void {
+  const selection = document.getSelection();
+  if (selection !== null && selection.rangeCount > 0 && selection.isCollapsed) selection.removeAllRanges();
+}
+
+/**
+ * The scale choice: the one part of the screen that draws again on a new scale. The preview and the
+ * scaffold follow the scale through the theme's custom property alone.
+ */
+function ScaleOptions({ labelledBy }: { labelledBy: string }) {
+  const mounted = useMounted();
+  const controller = useNotifier(learningContentTextScaleControllerProvider);
+  const current = useWatch(
+    learningContentTextScaleControllerProvider,
+    (state) => (state.hasValue ? state.value : undefined) ?? 'standard',
+  );
+
+  const selectScale = (scale: LearningContentTextScale) => {
+    if (scale === current) return;
+    dropCollapsedSelection();
+    controller.setScale(scale).catch((error: unknown) => {
+      debugPrint(`Failed to save learning content text scale: ${describeError(error)}`);
+      if (error instanceof Error && error.stack !== undefined) debugPrint(error.stack);
+      if (mounted()) showAppToast('学习字号保存失败，请稍后重试', { isError: true });
+    });
+  };
+
+  return (
+    <div role="radiogroup" aria-labelledby={labelledBy} className={styles.options}>
+      {LEARNING_CONTENT_TEXT_SCALES.map((scale) => (
+        <ScaleOptionRow key={scale} scale={scale} selected={scale === current} onSelect={() => selectScale(scale)} />
+      ))}
+    </div>
+  );
+}
+
 /** A mock reading question at the chosen scale. */
 function ReadingPreviewCard() {
   const captionId = useId();
@@ -96,21 +137,6 @@ function ReadingPreviewCard() {
 export function LearningContentTextScaleScreen({ asSheet }: LearningContentTextScaleScreenProps) {
   const route = useRoute();
   const captionId = useId();
-  const mounted = useMounted();
-  const controller = useNotifier(learningContentTextScaleControllerProvider);
-  const current = useWatch(
-    learningContentTextScaleControllerProvider,
-    (state) => (state.hasValue ? state.value : undefined) ?? 'standard',
-  );
-
-  const selectScale = (scale: LearningContentTextScale) => {
-    if (scale === current) return;
-    controller.setScale(scale).catch((error: unknown) => {
-      debugPrint(`Failed to save learning content text scale: ${describeError(error)}`);
-      if (error instanceof Error && error.stack !== undefined) debugPrint(error.stack);
-      if (mounted()) showAppToast('学习字号保存失败，请稍后重试', { isError: true });
-    });
-  };
 
   return (
     <AppPageScaffold
@@ -134,16 +160,7 @@ export function LearningContentTextScaleScreen({ asSheet }: LearningContentTextS
           <p id={captionId} className={styles.caption}>
             字号大小
           </p>
-          <div role="radiogroup" aria-labelledby={captionId} className={styles.options}>
-            {LEARNING_CONTENT_TEXT_SCALES.map((scale) => (
-              <ScaleOptionRow
-                key={scale}
-                scale={scale}
-                selected={scale === current}
-                onSelect={() => selectScale(scale)}
-              />
-            ))}
-          </div>
+          <ScaleOptions labelledBy={captionId} />
         </section>
         <ReadingPreviewCard />
       </AppSingleColumn>

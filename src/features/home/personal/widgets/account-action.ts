@@ -5,6 +5,6 @@ export interface AccountAction {
   readonly label: string;
   readonly icon: ReactNode;
   readonly onTap: () => void;
-  /** A current value shown before the chevron. */
-  readonly value?: string;
+  /** A current value shown before the chevron: a text, or a view that follows the value itself. */
+  readonly value?: ReactNode;
 }
