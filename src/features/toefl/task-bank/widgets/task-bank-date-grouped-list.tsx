@@ -18,7 +18,8 @@ import {
   TaskBankPinnedGroupSliver,
   type TaskBankHorizontalInsets,
 } from './task-bank-pinned-group-header';
-import { TaskBankPositionProbe, TaskBankViewportProbe } from './task-bank-probes';
+import { TaskBankListRow } from './task-bank-list-row';
+import { TaskBankViewportProbe } from './task-bank-probes';
 import { withTaskBankProgressDialog } from './task-bank-progress-dialog';
 import { jumpToFirstTaskBankRow } from './task-bank-row-jump';
 import styles from './task-bank-date-grouped-list.module.css';
@@ -36,7 +37,10 @@ export interface TaskBankDateGroupedListProps<T> {
   horizontalInsets: TaskBankHorizontalInsets;
   bottomSpacing: number;
   itemId: (row: T) => string;
-  renderRow: (row: T) => ReactNode;
+  /** The task shown in the detail pane; absent where rows cannot be selected. */
+  selectedId?: string | undefined;
+  /** A shown row is drawn again only when its content or selection changes. */
+  renderRow: (row: T, selected: boolean | undefined) => ReactNode;
   loadDatePicker: (request: { readonly currentLabel: string }) => Promise<TaskBankDatePickerLoadResult>;
   /** Loads further pages until the task is among the rows. */
   ensureTaskVisible: (taskId: string) => Promise<TaskBankEnsureTaskVisibleResult>;
@@ -59,6 +63,7 @@ export function TaskBankDateGroupedList<T>({
   horizontalInsets,
   bottomSpacing,
   itemId,
+  selectedId,
   renderRow,
   loadDatePicker,
   ensureTaskVisible,
@@ -170,16 +175,17 @@ export function TaskBankDateGroupedList<T>({
             {group.items.map((row, index) => {
               const id = itemId(row);
               return (
-                <TaskBankPositionProbe
+                <TaskBankListRow
                   key={id}
                   tracker={tracker}
                   position={start + index}
                   itemId={id}
+                  row={row}
+                  selected={selectedId === undefined ? undefined : id === selectedId}
+                  renderRow={renderRow}
                   className={styles.row}
-                  style={sides}
-                >
-                  {renderRow(row)}
-                </TaskBankPositionProbe>
+                  sides={horizontalInsets}
+                />
               );
             })}
             {isLast && footer !== undefined && footer !== null && <div style={sides}>{footer}</div>}

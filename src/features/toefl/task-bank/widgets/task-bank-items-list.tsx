@@ -7,7 +7,8 @@ import type { TaskBankListFooterState } from '../models/task-bank-list-view-mode
 import { TaskBankDateGroupedList, type TaskBankEnsureTaskVisibleResult } from './task-bank-date-grouped-list';
 import { TaskBankListFooter } from './task-bank-list-footer';
 import type { TaskBankListPositionTracker } from './task-bank-list-position-tracker';
-import { TaskBankPositionProbe, TaskBankViewportProbe } from './task-bank-probes';
+import { TaskBankListRow } from './task-bank-list-row';
+import { TaskBankViewportProbe } from './task-bank-probes';
 import styles from './task-bank-items-list.module.css';
 
 export interface TaskBankItemsListProps<T> {
@@ -22,7 +23,10 @@ export interface TaskBankItemsListProps<T> {
   /** The task shown in the detail pane; absent where rows cannot be selected. */
   selectedId?: string | undefined;
   idOf: (row: T) => string;
-  /** `selected` is undefined where rows cannot be selected. */
+  /**
+   * `selected` is undefined where rows cannot be selected. A shown row is drawn again only when its
+   * content or selection changes: what else it reads (its tap handler) stays the same.
+   */
   renderRow: (row: T, selected: boolean | undefined) => ReactNode;
   missingDateText: string;
   loadDates: (request: { readonly currentLabel: string }) => Promise<TaskBankDatePickerLoadResult>;
@@ -49,7 +53,6 @@ export function TaskBankItemsList<T>({
 }: TaskBankItemsListProps<T>) {
   const footer =
     footerState.kind === 'idle' ? undefined : <TaskBankListFooter state={footerState} onRetry={onRetryLoadMore} />;
-  const selectionOf = (row: T) => (selectedId === undefined ? undefined : idOf(row) === selectedId);
 
   if (isGroupedByDate) {
     return (
@@ -60,7 +63,8 @@ export function TaskBankItemsList<T>({
         horizontalInsets={{ left: insets.left, right: insets.right }}
         bottomSpacing={insets.bottom}
         itemId={idOf}
-        renderRow={(row) => renderRow(row, selectionOf(row))}
+        selectedId={selectedId}
+        renderRow={renderRow}
         loadDatePicker={loadDates}
         ensureTaskVisible={showTask}
         jumpFailureText={missingDateText}
@@ -78,9 +82,15 @@ export function TaskBankItemsList<T>({
       {items.map((row, index) => {
         const id = idOf(row);
         return (
-          <TaskBankPositionProbe key={id} tracker={tracker} position={index} itemId={id}>
-            {renderRow(row, selectionOf(row))}
-          </TaskBankPositionProbe>
+          <TaskBankListRow
+            key={id}
+            tracker={tracker}
+            position={index}
+            itemId={id}
+            row={row}
+            selected={selectedId === undefined ? undefined : id === selectedId}
+            renderRow={renderRow}
+          />
         );
       })}
       {footer}

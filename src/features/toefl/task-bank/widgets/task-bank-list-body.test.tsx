@@ -1,5 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { edgeInsetsAll } from '../../../../core/adaptive/edge-insets';
 import { ContainerScope } from '../../../../core/di/container-scope';
@@ -171,4 +172,60 @@ describe('the items list', () => {
       ['2024-03-02', 't3', '没有更多了'],
     ]);
   });
+
+  it.each([
+    ['one list', false],
+    ['date groups', true],
+  ])(
+    'in %s builds only a loaded page’s rows, and on a new selection only the two rows it changes',
+    (_label, byDate) => {
+      const built: string[] = [];
+      // The view model is built anew on every change: equal rows, new objects.
+      const rowsOf = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `t${index + 1}` }));
+      let show: (count: number, selectedId: string) => void = () => undefined;
+      function Harness() {
+        const [{ count, selectedId }, setShown] = useState({ count: 3, selectedId: 't1' });
+        show = (next, id) => setShown({ count: next, selectedId: id });
+        const [pair] = useState(() => ({
+          controller: createScrollController(),
+          tracker: new TaskBankListPositionTracker(),
+        }));
+        const items = rowsOf(count);
+        return (
+          <TaskBankItemsList
+            items={items}
+            dateGroups={[{ label: '2024-03-09', items }]}
+            isGroupedByDate={byDate}
+            scrollController={pair.controller}
+            tracker={pair.tracker}
+            footerState={{ kind: 'idle' }}
+            insets={edgeInsetsAll(16)}
+            selectedId={selectedId}
+            idOf={(row) => row.id}
+            renderRow={(row, selected) => {
+              built.push(row.id);
+              return <p aria-selected={selected}>{row.id}</p>;
+            }}
+            missingDateText="没有找到对应日期的听力题目"
+            loadDates={async () => TASK_BANK_DATE_PICKER_LOAD_FAILURE}
+            showTask={async () => ({ loaded: false })}
+            onRetryLoadMore={() => undefined}
+          />
+        );
+      }
+      const { container } = createTestContainer();
+      render(
+        <ContainerScope container={container}>
+          <RootNavigator home={<Harness />} />
+        </ContainerScope>,
+      );
+      built.length = 0;
+      act(() => show(5, 't1'));
+      expect(built).toEqual(['t4', 't5']);
+      built.length = 0;
+      act(() => show(5, 't3'));
+      expect(built).toEqual(['t1', 't3']);
+      expect(screen.getByText('t3').getAttribute('aria-selected')).toBe('true');
+    },
+  );
 });

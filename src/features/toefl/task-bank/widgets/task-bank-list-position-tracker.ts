@@ -16,6 +16,32 @@ export interface TaskBankItemProbe {
 /** Half a pixel of slack on both edges, so that rounding does not hide a row that is fully shown. */
 const BAND_SLACK = 0.5;
 
+/**
+ * The first of `rows` (ascending by position, so from top to bottom) whose box starts at or below
+ * `y`, with that box; 'detached' when a row read on the way has left the document.
+ */
+function firstRowStartingAtOrBelow(
+  rows: readonly TaskBankItemProbe[],
+  y: number,
+): { readonly probe: TaskBankItemProbe; readonly rect: DOMRect } | 'detached' | undefined {
+  let low = 0;
+  let high = rows.length;
+  let found: { probe: TaskBankItemProbe; rect: DOMRect } | undefined;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const probe = rows[middle]!;
+    if (!attached(probe.element)) return 'detached';
+    const rect = probe.element.getBoundingClientRect();
+    if (rect.top < y) {
+      low = middle + 1;
+    } else {
+      high = middle;
+      found = { probe, rect };
+    }
+  }
+  return found;
+}
+
 const nextFrame = () => new Promise<void>((resolve) => scheduleAfterFrame(resolve));
 
 function attached(element: Element | null | undefined): element is Element {
@@ -31,8 +57,8 @@ export class TaskBankListPositionTracker {
   private readonly byPosition = new Map<number, TaskBankItemProbe>();
   private readonly byId = new Map<string, TaskBankItemProbe>();
   private viewport: Element | null = null;
-  /** The registered positions in ascending order; rebuilt after the maps change. */
-  private ordered: number[] | null = null;
+  /** The registered probes by ascending position; rebuilt after the maps change. */
+  private ordered: TaskBankItemProbe[] | null = null;
 
   /** The attached viewport probe's box, or none. */
   get viewportBox(): Element | null {
@@ -82,6 +108,7 @@ export class TaskBankListPositionTracker {
    * a pinned header covers; none without a viewport or a fully visible row. Rows stand in the order
    * of their positions from top to bottom, so a binary search reads a handful of boxes, not every
    * built row's: the first row starting inside the band is the one, when it also ends inside it.
+   * It runs on every scroll, so it looks past the rows that left the document only when it met one.
    */
   firstFullyVisibleIndex(topInset: number): number | undefined {
     const viewport = this.viewportBox;
@@ -89,22 +116,15 @@ export class TaskBankListPositionTracker {
     const { top, height } = viewport.getBoundingClientRect();
     const bandStart = top + topInset - BAND_SLACK;
     const bandEnd = top + height + BAND_SLACK;
-    this.ordered ??= [...this.byPosition.keys()].sort((a, b) => a - b);
-    const rows = this.ordered.flatMap((position) => {
-      const element = this.byPosition.get(position)?.element;
-      return attached(element) ? [{ position, element }] : [];
-    });
-    let low = 0;
-    let high = rows.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (rows[middle]!.element.getBoundingClientRect().top < bandStart) low = middle + 1;
-      else high = middle;
-    }
-    const row = rows[low];
-    if (row === undefined) return undefined;
-    const rect = row.element.getBoundingClientRect();
-    return rect.top + rect.height <= bandEnd ? row.position : undefined;
+    this.ordered ??= [...this.byPosition.values()].sort((a, b) => a.position - b.position);
+    let found = firstRowStartingAtOrBelow(this.ordered, bandStart);
+    if (found === 'detached')
+      found = firstRowStartingAtOrBelow(
+        this.ordered.filter((probe) => attached(probe.element)),
+        bandStart,
+      );
+    if (found === undefined || found === 'detached') return undefined;
+    return found.rect.top + found.rect.height <= bandEnd ? found.probe.position : undefined;
   }
 
   /**

@@ -104,6 +104,15 @@ describe('the first fully visible row', () => {
     expect(tracker.firstFullyVisibleIndex(topInset)).toBe(expected);
   });
 
+  it('passes over a row whose element left the document before its probe did', async () => {
+    const { tracker, scrollController } = renderLayer();
+    await frame();
+    // The middle row, the search's first read.
+    tracker.registerItem({ element: document.createElement('div'), position: 15, itemId: 'task-15' });
+    scrollController.current!.scrollTop = 60;
+    expect(tracker.firstFullyVisibleIndex(0)).toBe(1);
+  });
+
   it('is reported once per new row while the learner scrolls, not while scrolling within it', async () => {
     const { scrollController, reported } = renderLayer();
     await frame();
