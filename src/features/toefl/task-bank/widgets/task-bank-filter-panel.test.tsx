@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { TaskBankFilterOption } from '../domain/task-bank-filter-option';
@@ -62,6 +62,8 @@ describe('the filter panel', () => {
   it('reports every choice, also of the selected task type and source', async () => {
     const calls = renderPanel();
     await userEvent.click(screen.getByRole('button', { name: '对话' }));
+    // A task type is reported once the tap's frame is painted.
+    await waitFor(() => expect(calls).toEqual(['type task1']));
     await userEvent.click(screen.getByRole('button', { name: '考场回忆' }));
     await userEvent.click(screen.getByRole('button', { name: '生物' }));
     await userEvent.click(toggle()!);
