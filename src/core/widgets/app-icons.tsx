@@ -134,21 +134,25 @@ export function SmartphoneOutlineIcon(props: AppIconProps) {
   );
 }
 
-/** A ring with a dot: the chosen option. */
-export function RadioCheckedIcon(props: AppIconProps) {
+/**
+ * A ring, with a dot when `checked`: an option of a single choice. One drawing for both states, so
+ * a new choice only adds or removes the dot.
+ */
+export function RadioIcon({ checked, ...props }: AppIconProps & { readonly checked: boolean }) {
   return (
     <AppLineIcon {...props}>
       <circle cx="12" cy="12" r="9" />
-      <circle cx="12" cy="12" r="4.5" fill="currentColor" stroke="none" />
+      {checked && <circle cx="12" cy="12" r="4.5" fill="currentColor" stroke="none" />}
     </AppLineIcon>
   );
 }
 
+/** A ring with a dot: the chosen option. */
+export function RadioCheckedIcon(props: AppIconProps) {
+  return <RadioIcon {...props} checked />;
+}
+
 /** An empty ring: an option not chosen. */
 export function RadioUncheckedIcon(props: AppIconProps) {
-  return (
-    <AppLineIcon {...props}>
-      <circle cx="12" cy="12" r="9" />
-    </AppLineIcon>
-  );
+  return <RadioIcon {...props} checked={false} />;
 }

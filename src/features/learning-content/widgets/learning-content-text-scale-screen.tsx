@@ -6,7 +6,7 @@ import { useWatch } from '../../../core/di/use-watch';
 import { showAppToast } from '../../../core/feedback/app-toast';
 import { useRoute } from '../../../core/navigation/route-context';
 import { describeError } from '../../../core/network/describe-error';
-import { CloseIcon, RadioCheckedIcon, RadioUncheckedIcon } from '../../../core/widgets/app-icons';
+import { CloseIcon, RadioIcon } from '../../../core/widgets/app-icons';
 import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
 import { debugPrint } from '../../../platform/dev-log';
 import { ChoiceOptionLabel } from '../../../core/widgets/choice-option-label';
@@ -49,11 +49,11 @@ function ScaleOptionRow({
 }) {
   return (
     <button type="button" role="radio" aria-checked={selected} className={styles.option} onClick={onSelect}>
-      {selected ? (
-        <RadioCheckedIcon size="var(--app-icon-md)" className={styles.radioSelected} />
-      ) : (
-        <RadioUncheckedIcon size="var(--app-icon-md)" className={styles.radio} />
-      )}
+      <RadioIcon
+        checked={selected}
+        size="var(--app-icon-md)"
+        className={selected ? styles.radioSelected : styles.radio}
+      />
       <span className={styles.optionLabel}>{LearningContentTextScale.label(scale)}</span>
     </button>
   );
