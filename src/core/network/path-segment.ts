@@ -16,14 +16,13 @@ export function encodeUriText(text: string, argumentName: string): string {
 }
 
 /**
- * An id as one path segment of a request URL, percent-encoded. An id that
- * would change which resource the path names (empty, containing "/", or "."
- * or "..") or that cannot be encoded is refused with an `ArgumentError`
- * before any request is made.
+ * An id as one path segment of a request URL, percent-encoded: a "/" inside
+ * it travels as %2F and never separates segments. An id that URL resolution
+ * would turn into another path (empty, "." or "..") or that cannot be encoded
+ * is refused with an `ArgumentError` before any request is made.
  */
 export function pathSegment(id: string, argumentName = 'id'): string {
   if (id === '') throw new ArgumentError('must not be empty', argumentName, id);
-  if (id.includes('/')) throw new ArgumentError('must not contain "/"', argumentName, id);
   if (id === '.' || id === '..') throw new ArgumentError('must not be "." or ".."', argumentName, id);
   return encodeUriText(id, argumentName);
 }

@@ -155,7 +155,7 @@ describe('ReadingApi requests', () => {
     expect(requests[2]?.target).toBe('/api/v4/users/me/reading-task-attempts/ra_1/submit');
   });
 
-  it.each<[id: string]>([['a/b'], ['..'], ['.']])('refuses the path id %s before any request', async (id) => {
+  it.each<[id: string]>([['..'], ['.']])('refuses the path id %s before any request', async (id) => {
     const { api, requests } = setup();
     await expect(api.getReadingTask(id)).rejects.toThrow();
     await expect(api.getReadingTaskTranslation(id)).rejects.toThrow();

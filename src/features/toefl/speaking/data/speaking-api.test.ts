@@ -190,6 +190,6 @@ describe('SpeakingApi', () => {
     expect((await api.getSpeakingQuestionTranslation('sq 1?')).status).toBe('idle');
     expect((await api.createSpeakingQuestionTranslation('sq 1?')).status).toBe('processing');
     expect(http.jsonBody(http.lastRequest())).toEqual({ locale: 'zh-CN' });
-    await expect(api.getSpeakingQuestionTranslation('a/b')).rejects.toThrow('must not contain "/"');
+    await expect(api.getSpeakingQuestionTranslation('..')).rejects.toThrow('must not be "." or ".."');
   });
 });
