@@ -93,8 +93,8 @@ describe('reading task entry', () => {
     await choice('T2').click();
     await row('rt_2_tpo_56').click();
     const card = page.getByRole('region', { name: '题目信息' });
-    // A timetable passage previews its table under the blur, as any other passage does.
-    await card.getByRole('table').waitFor({ state: 'visible' });
+    // A timetable passage previews under the blur, as any other passage does.
+    await page.getByTestId('reading-material-teaser').waitFor({ state: 'visible' });
     await expect(card.getByText('阅读内容加载失败，请稍后重试').count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: '开始答题' }).isEnabled()).resolves.toBe(true);
     await app.expectAccessible('reading task entry beside the bank');
