@@ -198,9 +198,8 @@ describe('speaking task bank', () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
+    await learner.opensSpeakingTaskBank();
     const { page } = app;
-    await page.getByRole('button', { name: /^口语题库，/ }).click();
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '考场回忆' }).click();
     await row('st_mpo_1_20250621_1').waitFor({ state: 'visible' });
 
