@@ -5,6 +5,7 @@ import { ApiError } from '../../core/network/api-error';
 import { containerAgainst, listenSignedIn, listenSignedInForFile } from '../../test/local-service-test-support';
 import { notesApiProvider } from './data/notes-api-provider';
 import type { Note } from './domain/note';
+import { NOTE_QUESTION_NAVIGATION_TARGETS } from './domain/note-question-navigation';
 import type { NoteCollectionRef } from './domain/note-collection-ref';
 import { noteCollectionRefKey } from './domain/note-collection-ref';
 
@@ -64,18 +65,7 @@ describe('notes against the local service', () => {
       notes.filter((note) => note.assetKind === 'question').map((note) => api().getNoteDetail(note.id)),
     );
     const targets = questions.map(([, detail]) => (detail.kind === 'question' ? detail.navigation : undefined));
-    expect(new Set(targets.map((navigation) => navigation?.target))).toEqual(
-      new Set([
-        'listeningQuestion',
-        'listeningTaskResult',
-        'readingQuestion',
-        'readingTaskResult',
-        'speakingQuestion',
-        'speakingQuestionResult',
-        'writingQuestion',
-        'writingTaskResult',
-      ]),
-    );
+    expect(new Set(targets.map((navigation) => navigation?.target))).toEqual(new Set(NOTE_QUESTION_NAVIGATION_TARGETS));
     expect(
       targets
         .filter((navigation) => navigation?.target === 'listeningTaskResult')
