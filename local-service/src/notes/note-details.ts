@@ -296,10 +296,8 @@ export function resolveNoteSummary(context: ServiceContext, userId: string, reco
         question_text: text(detail?.prompt) ?? null,
         subject: subject ?? null,
         question_type: text(detail?.question_type) || null,
-        source_name: text(sources(context).tasks.get(text(detail?.source_scope_id) ?? '')?.source) ?? null,
+        source_name: text(noteSources(context.seed).tasks.get(text(detail?.source_scope_id) ?? '')?.source) ?? null,
       };
     }
   }
 }
-
-const sources = (context: ServiceContext) => noteSources(context.seed);

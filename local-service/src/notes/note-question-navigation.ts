@@ -25,8 +25,15 @@ function answerOf(answers: unknown, questionId: string): Record<string, unknown>
   );
 }
 
-/** The learner's attempt behind a question note and the result page it opens; none when it is not theirs. */
-function attemptOf(context: ServiceContext, userId: string, note: NoteWire): NoteAttemptAnswer | undefined {
+/**
+ * The learner's attempt behind a question note and the result page it opens; none for a note
+ * without an attempt, or whose attempt the learner no longer has (the note then leads to the task).
+ */
+export function noteQuestionAttempt(
+  context: ServiceContext,
+  userId: string,
+  note: NoteWire,
+): NoteAttemptAnswer | undefined {
   const attemptId = note.attempt_id;
   if (attemptId === undefined || attemptId === '') return undefined;
   const item = note.source_id;
@@ -98,18 +105,7 @@ const QUESTION_TARGETS: Record<string, string> = {
   speaking_question: 'speaking_question',
 };
 
-/**
- * Where a question note leads: the result of its attempt while the learner has it, else the task
- * it comes from (a note without an attempt, or whose attempt was deleted).
- */
-export function noteQuestionAttempt(
-  context: ServiceContext,
-  userId: string,
-  note: NoteWire,
-): NoteAttemptAnswer | undefined {
-  return attemptOf(context, userId, note);
-}
-
+/** The task a question note comes from, for a note without an attempt of the learner's. */
 export function noteTaskNavigation(note: NoteWire, taskId: string): NoteNavigationWire {
   return { target: QUESTION_TARGETS[note.source_type] ?? 'unknown', params: { task_id: taskId } };
 }
