@@ -25,9 +25,15 @@ export const listeningTasksSlice = defineSlice<ReadonlyMap<string, ListeningTask
 );
 
 export function listeningTask(context: ServiceContext, taskId: string): ListeningTaskWire {
-  const task =
-    context.store.get(listeningTasksSlice).get(taskId) ??
-    (context.store.get(listeningBankSlice).generated.get(taskId) as ListeningTaskWire | undefined);
+  const task = findListeningTask(context, taskId);
   if (task === undefined) throw notFoundError();
   return task;
+}
+
+/** A seeded task or a copy the bank made; undefined for an id of neither. */
+export function findListeningTask(context: ServiceContext, taskId: string): ListeningTaskWire | undefined {
+  return (
+    context.store.get(listeningTasksSlice).get(taskId) ??
+    (context.store.get(listeningBankSlice).generated.get(taskId) as ListeningTaskWire | undefined)
+  );
 }
