@@ -77,11 +77,18 @@ const FOLLOWS_ITS_RECORD = new Set([
 
 /**
  * A seeded entry as its record stands: the seed's own words while the record is as seeded; the
- * record's state once it moved on (an attempt continued, an exam the service ended). A Task 1
+ * record's state once it moved on (an attempt continued, an exam the service ended); none once the
+ * learner deleted the record. A Task 1
  * entry the seed lists without its questions takes them from its record, so it shows its cards.
  */
-function followRecord(seeded: PracticeHistoryEntryWire, record: PracticeHistoryEntryWire | undefined) {
-  if (record === undefined || !FOLLOWS_ITS_RECORD.has(seeded.source_type ?? '')) return seeded;
+function followRecord(
+  seeded: PracticeHistoryEntryWire,
+  record: PracticeHistoryEntryWire | undefined,
+  seededIds: ReadonlySet<string>,
+): PracticeHistoryEntryWire | undefined {
+  if (!FOLLOWS_ITS_RECORD.has(seeded.source_type ?? '')) return seeded;
+  // Its record was seeded, and the learner has deleted it since.
+  if (record === undefined) return seededIds.has(seeded.attempt_id ?? '') ? undefined : seeded;
   if (record.status !== seeded.status) {
     return { ...record, id: seeded.id, title: seeded.title, subtitle: seeded.subtitle };
   }
@@ -108,7 +115,9 @@ export function learnerPracticeHistory(context: ServiceContext, userId: string) 
   const madeHere = records.filter((record: LearnerPracticeRecord) => !record.seeded).map((record) => record.entry);
   const entries = [
     ...madeHere,
-    ...seeded.entries.map((entry) => followRecord(entry, byKey.get(practiceRecordKey(entry)))),
+    ...seeded.entries.flatMap(
+      (entry) => followRecord(entry, byKey.get(practiceRecordKey(entry)), seeded.recordIds) ?? [],
+    ),
   ];
   // A stable sort: entries of one moment keep the order they were listed in.
   return { entries: entries.sort((a, b) => occurredAt(b) - occurredAt(a)), madeHere };

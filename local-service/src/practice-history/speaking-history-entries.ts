@@ -86,8 +86,9 @@ export function speakingHistoryRecords(
   const own = <W extends { is_deleted: boolean }>(records: Iterable<{ ownerId: string; wire: W }>): W[] =>
     [...records].filter((record) => record.ownerId === userId && !record.wire.is_deleted).map(({ wire }) => wire);
   // A mock exam makes the attempts of all its tasks at its start: its own entry stands for them.
+  // A seeded one of any mode gives its entry, which the seed's entry for it follows.
   const tasks = own(taskAttempts.values()).filter(
-    (wire) => WHOLE_TASK_MODES.has(wire.mode) && (seededIds.has(wire._id) || wire.mock_exam_id == null),
+    (wire) => seededIds.has(wire._id) || (WHOLE_TASK_MODES.has(wire.mode) && wire.mock_exam_id == null),
   );
   const questions = own(questionAttempts.values()).flatMap((wire) => {
     const parent = wire.task_attempt_id === null ? undefined : taskAttempts.get(wire.task_attempt_id)?.wire;

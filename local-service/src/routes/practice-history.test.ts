@@ -21,10 +21,10 @@ async function learnerOf(phone?: string) {
   const { accessToken } = await service.signIn(phone);
   const app = service.app;
   const headers = { authorization: `Bearer ${accessToken}` };
-  const call = async (method: 'GET' | 'POST', url: string, payload?: object) => {
+  const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) => {
     const response = await app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload }) });
-    expect(response.statusCode, response.body).toBe(200);
-    return response.json<Record<string, unknown>>();
+    expect(response.statusCode, response.body).toBe(method === 'DELETE' ? 204 : 200);
+    return method === 'DELETE' ? {} : response.json<Record<string, unknown>>();
   };
   const read = async (query: string) =>
     (await call('GET', `/api/v3/users/me/practice-history?${query}`)) as unknown as HistoryPage;
@@ -324,7 +324,20 @@ describe('the practice history of what a learner does here', () => {
       title: '写作模考 · 机经 0511',
       status: 'aborted',
     });
-    // An exam still running, and one whose window ran out unseen by the service, are still open.
+    // An exam still running is still open.
     expect(writingExams.find((item) => item.attempt_id === 'wme_003')).toMatchObject({ status: 'in_progress' });
+  });
+
+  it.each([
+    ['writing', '/api/users/me/writing_task_attempts/wa_002', 'wa_002'],
+    ['listening', '/api/v4/users/me/listening-mock-exam-attempts/lme_001', 'lme_001'],
+  ])('drops the seeded %s entry whose record the learner deletes', async (subject, url, id) => {
+    const { call, history } = await learnerOf();
+    const ids = async () => (await history(subject)).map((item) => item.attempt_id);
+    expect(await ids()).toContain(id);
+
+    await call('DELETE', url);
+
+    expect(await ids()).not.toContain(id);
   });
 });
