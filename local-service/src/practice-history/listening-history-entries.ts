@@ -3,11 +3,11 @@ import { learnerListeningMockExams } from '../listening/listening-mock-exam-stor
 import { listeningTaskAttemptsSlice, type ListeningTaskAttemptWire } from '../listening/listening-task-attempt-store';
 import type { ServiceContext } from '../service-context';
 import {
-  mockExamEntryStatus,
-  secondsBetween,
-  sourceLabelOf,
   type LearnerPracticeRecord,
   type PracticeHistoryEntryWire,
+  secondsBetween,
+  sectionMockExamEntry,
+  sourceLabelOf,
 } from './practice-history-entry';
 
 const TASK_TYPE_NAMES: Record<number, string> = {
@@ -75,19 +75,16 @@ export function listeningHistoryRecords(
     .map((exam) => {
       const firstTask = exam.modules[0]?.items[0]?.task_id;
       const name = firstTask === undefined ? undefined : findListeningTask(context, firstTask)?.name;
-      const entry: PracticeHistoryEntryWire = {
-        id: `ph_${exam.id}`,
+      const entry = sectionMockExamEntry({
         subject: 'listening',
-        source_type: 'listening_mock_exam_attempt',
-        occurred_at: exam.created_at,
-        title: typeof name === 'string' ? `听力模考 · ${sourceLabelOf(name)}` : '听力模考',
-        status: mockExamEntryStatus(exam.status, exam.has_ended),
-        score: exam.status === 'completed' ? exam.score : null,
-        max_score: 6,
-        attempt_id: exam.id,
-        origin: 'mock_exam',
-        navigation: { target: 'listening_mock_exam_result', params: { attempt_id: exam.id } },
-      };
+        id: exam.id,
+        status: exam.status,
+        hasEnded: exam.has_ended,
+        score: exam.score,
+        occurredAt: exam.created_at,
+        firstTaskName: typeof name === 'string' ? name : undefined,
+        maxScore: 6,
+      });
       return { entry, seeded: seededIds.has(exam.id) };
     });
   return [...attempts, ...exams];

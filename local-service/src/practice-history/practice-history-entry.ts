@@ -57,3 +57,36 @@ export function sourceLabelOf(taskName: string): string {
 export function mockExamEntryStatus(status: string, hasEnded: boolean): string {
   return status === 'in_progress' && hasEnded ? 'aborted' : status;
 }
+
+const SUBJECT_NAMES: Record<string, string> = { listening: '听力', reading: '阅读', writing: '写作', speaking: '口语' };
+
+/** What a section mock exam's entry needs of the exam. */
+export interface SectionMockExamFacts {
+  readonly subject: 'listening' | 'reading' | 'writing' | 'speaking';
+  readonly id: string;
+  readonly status: string;
+  readonly hasEnded: boolean;
+  readonly score: number | null;
+  readonly occurredAt: string | undefined;
+  /** The name of the exam's first task, which names the set it was drawn from. */
+  readonly firstTaskName: string | undefined;
+  readonly maxScore?: number;
+}
+
+/** A section mock exam's entry, which opens the exam's result. */
+export function sectionMockExamEntry(exam: SectionMockExamFacts): PracticeHistoryEntryWire {
+  const title = `${SUBJECT_NAMES[exam.subject]}模考`;
+  return {
+    id: `ph_${exam.id}`,
+    subject: exam.subject,
+    source_type: `${exam.subject}_mock_exam_attempt`,
+    occurred_at: exam.occurredAt,
+    title: exam.firstTaskName === undefined ? title : `${title} · ${sourceLabelOf(exam.firstTaskName)}`,
+    status: mockExamEntryStatus(exam.status, exam.hasEnded),
+    score: exam.status === 'completed' ? exam.score : null,
+    ...(exam.maxScore === undefined ? {} : { max_score: exam.maxScore }),
+    attempt_id: exam.id,
+    origin: 'mock_exam',
+    navigation: { target: `${exam.subject}_mock_exam_result`, params: { attempt_id: exam.id } },
+  };
+}

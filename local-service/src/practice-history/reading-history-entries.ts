@@ -7,11 +7,10 @@ import {
 } from '../reading/reading-mock-exam-store';
 import type { ServiceContext } from '../service-context';
 import {
-  mockExamEntryStatus,
-  secondsBetween,
-  sourceLabelOf,
   type LearnerPracticeRecord,
   type PracticeHistoryEntryWire,
+  secondsBetween,
+  sectionMockExamEntry,
 } from './practice-history-entry';
 
 function readingAttemptEntry(content: ReadingContent, attempt: ReadingAttemptWire): PracticeHistoryEntryWire {
@@ -56,20 +55,16 @@ export function readingHistoryRecords(
       .filter((exam) => exam.full_mock_exam_attempt_id === null)
       .map((exam) => {
         const firstTask = exam.modules[0]?.[0]?.task_id;
-        const name = firstTask === undefined ? undefined : content.tasks.get(firstTask)?.name;
-        const entry: PracticeHistoryEntryWire = {
-          id: `ph_${exam.id}`,
+        const entry = sectionMockExamEntry({
           subject: 'reading',
-          source_type: 'reading_mock_exam_attempt',
-          occurred_at: exam.completed_at ?? exam.created_at,
-          title: name === undefined ? '阅读模考' : `阅读模考 · ${sourceLabelOf(name)}`,
-          status: mockExamEntryStatus(exam.status, exam.has_ended),
+          id: exam.id,
+          status: exam.status,
+          hasEnded: exam.has_ended,
           score: readingExamScore(content, attempts, exam),
-          max_score: 6,
-          attempt_id: exam.id,
-          origin: 'mock_exam',
-          navigation: { target: 'reading_mock_exam_result', params: { attempt_id: exam.id } },
-        };
+          occurredAt: exam.completed_at ?? exam.created_at,
+          firstTaskName: firstTask === undefined ? undefined : content.tasks.get(firstTask)?.name,
+          maxScore: 6,
+        });
         return { entry, seeded: seededIds.has(exam.id) };
       }),
   ];

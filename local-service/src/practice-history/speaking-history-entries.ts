@@ -7,11 +7,10 @@ import {
 import { speakingContentSlice } from '../speaking/speaking-content-store';
 import { learnerSpeakingMockExams } from '../speaking/speaking-mock-exam-store';
 import {
-  mockExamEntryStatus,
-  secondsBetween,
-  sourceLabelOf,
   type LearnerPracticeRecord,
   type PracticeHistoryEntryWire,
+  secondsBetween,
+  sectionMockExamEntry,
 } from './practice-history-entry';
 
 /** Task attempts answered as a whole; the others hold single questions practised one by one. */
@@ -98,20 +97,16 @@ export function speakingHistoryRecords(
   const exams = [...learnerSpeakingMockExams(context, userId).values()]
     .filter((exam) => exam.full_mock_exam_attempt_id === null)
     .map((exam) => {
-      const name = context.store.get(speakingContentSlice).tasks.get(exam.tasks[0]?.task_id ?? '')?.name;
-      const entry: PracticeHistoryEntryWire = {
-        id: `ph_${exam.id}`,
+      const entry = sectionMockExamEntry({
         subject: 'speaking',
-        source_type: 'speaking_mock_exam_attempt',
-        occurred_at: exam.created_at,
-        title: name === undefined ? '口语模考' : `口语模考 · ${sourceLabelOf(name)}`,
-        status: mockExamEntryStatus(exam.status, exam.has_ended),
-        score: exam.status === 'completed' ? exam.score : null,
-        max_score: 6,
-        attempt_id: exam.id,
-        origin: 'mock_exam',
-        navigation: { target: 'speaking_mock_exam_result', params: { attempt_id: exam.id } },
-      };
+        id: exam.id,
+        status: exam.status,
+        hasEnded: exam.has_ended,
+        score: exam.score,
+        occurredAt: exam.created_at,
+        firstTaskName: context.store.get(speakingContentSlice).tasks.get(exam.tasks[0]?.task_id ?? '')?.name,
+        maxScore: 6,
+      });
       return { entry, seeded: seededIds.has(exam.id) };
     });
   return [

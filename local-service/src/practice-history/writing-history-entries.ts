@@ -3,11 +3,10 @@ import { writingAttemptsOf, type WritingTaskAttemptWire } from '../writing/writi
 import { writingContentSlice, type WritingContent } from '../writing/writing-content-store';
 import { writingMockExamsOf } from '../writing/writing-mock-exam-store';
 import {
-  mockExamEntryStatus,
-  secondsBetween,
-  sourceLabelOf,
   type LearnerPracticeRecord,
   type PracticeHistoryEntryWire,
+  secondsBetween,
+  sectionMockExamEntry,
 } from './practice-history-entry';
 
 /** The scale of an email's and a discussion's score. */
@@ -62,19 +61,15 @@ export function writingHistoryRecords(
   const exams = [...writingMockExamsOf(context, userId).values()]
     .filter((exam) => !exam.is_deleted && exam.full_mock_exam_attempt_id === null)
     .map((exam) => {
-      const name = content.tasks.get(exam.items[0]?.task_id ?? '')?.name;
-      const entry: PracticeHistoryEntryWire = {
-        id: `ph_${exam.id}`,
+      const entry = sectionMockExamEntry({
         subject: 'writing',
-        source_type: 'writing_mock_exam_attempt',
-        occurred_at: exam.updated_at,
-        title: name === undefined ? '写作模考' : `写作模考 · ${sourceLabelOf(name)}`,
-        status: mockExamEntryStatus(exam.status, exam.has_ended),
-        score: exam.status === 'completed' ? exam.score : null,
-        attempt_id: exam.id,
-        origin: 'mock_exam',
-        navigation: { target: 'writing_mock_exam_result', params: { attempt_id: exam.id } },
-      };
+        id: exam.id,
+        status: exam.status,
+        hasEnded: exam.has_ended,
+        score: exam.score,
+        occurredAt: exam.updated_at,
+        firstTaskName: content.tasks.get(exam.items[0]?.task_id ?? '')?.name,
+      });
       return { entry, seeded: seededIds.has(exam.id) };
     });
   return [...attempts, ...exams];
