@@ -44,10 +44,13 @@ export class ProsodyApi {
       ['cursor', trimmedCursor === '' ? undefined : trimmedCursor],
     ]);
     const json = await this.client.getJsonObject(url, LIST_PROSODY_ENTRIES_OPERATION);
-    return decodeCursorPage(
-      json,
-      (item) => ApiProsodyEntryDto.toDomain(ApiProsodyEntryDto.fromJson(item)),
-      LIST_PROSODY_ENTRIES_OPERATION,
+    // An item's reader does not know the request; the failure of a mistyped item names it here.
+    return decodeForOperation(LIST_PROSODY_ENTRIES_OPERATION, () =>
+      decodeCursorPage(
+        json,
+        (item) => ApiProsodyEntryDto.toDomain(ApiProsodyEntryDto.fromJson(item)),
+        LIST_PROSODY_ENTRIES_OPERATION,
+      ),
     );
   }
 
