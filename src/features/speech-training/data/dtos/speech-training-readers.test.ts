@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
+import { namedValueText } from '../../../../core/equality/named-value';
 import { valueEquals } from '../../../../core/equality/value-equals';
 import { itDecodesAnyJsonOrFailsAsInvalidPayload } from '../../../../test/wire-mutation-test-support';
 import { ApiEmphasisTaskStatusResponse, ApiEmphasisTaskStatusResponseDto } from './api-emphasis-task-status-response';
@@ -66,7 +67,7 @@ describe('the phoneme readers', () => {
       displayStatus: 'inProgress',
       inProgressSessionId: '42',
     });
-    expect(String(item)).toContain('displayStatus: PhonemeOverviewDisplayStatus.inProgress');
+    expect(namedValueText(item!)).toContain('displayStatus: PhonemeOverviewDisplayStatus.inProgress');
   });
 
   it.each<[label: string, json: unknown]>([
