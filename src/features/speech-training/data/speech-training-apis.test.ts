@@ -25,13 +25,10 @@ function setup() {
     headers: { 'content-type': 'application/json' },
     body: new TextEncoder().encode('{}'),
   }));
-  for (const provider of [
-    phonemeTrainingRepositoryProvider,
-    prosodyCatalogRepositoryProvider,
-    prosodyPracticeRepositoryProvider,
-    prosodyPreparationRepositoryProvider,
-  ])
-    container.listen(provider, () => undefined);
+  container.listen(phonemeTrainingRepositoryProvider, () => undefined);
+  container.listen(prosodyCatalogRepositoryProvider, () => undefined);
+  container.listen(prosodyPracticeRepositoryProvider, () => undefined);
+  container.listen(prosodyPreparationRepositoryProvider, () => undefined);
   return {
     http,
     phonemes: container.read(phonemeTrainingRepositoryProvider),
