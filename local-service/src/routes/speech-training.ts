@@ -100,6 +100,10 @@ function heardOf(summary: Record<string, unknown>): { text: string; score: numbe
   return { text, score };
 }
 
+/** The key the speech socket kept the recording under; none for a summary that names none. */
+const audioKeyOf = (summary: Record<string, unknown>): string | null =>
+  typeof summary.audioKey === 'string' && summary.audioKey !== '' ? summary.audioKey : null;
+
 const sameWords = (heard: string, reference: string) =>
   lexicalWords(heard).join(' ') === lexicalWords(reference).join(' ');
 
@@ -322,7 +326,7 @@ export const registerSpeechTrainingRoutes: RouteModule = (app, context) => {
     const at = nowText(context);
     const attemptId = recordAttempt(learner, userId, {
       heardText: heard.text,
-      audioKey: typeof body.summary.audioKey === 'string' ? body.summary.audioKey : null,
+      audioKey: audioKeyOf(body.summary),
       recordedAt: body.updatedAt ?? at,
       runtimeSeconds: body.runtimeSeconds,
     });
@@ -444,7 +448,7 @@ export const registerSpeechTrainingRoutes: RouteModule = (app, context) => {
     const at = nowText(context);
     const attemptId = recordAttempt(learner, userId, {
       heardText: heard.text,
-      audioKey: typeof body.summary.audioKey === 'string' ? body.summary.audioKey : null,
+      audioKey: audioKeyOf(body.summary),
       recordedAt: body.updatedAt ?? at,
       runtimeSeconds: body.runtimeSeconds,
     });
