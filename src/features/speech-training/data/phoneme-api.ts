@@ -9,10 +9,7 @@ import type { SummaryMessage } from '../domain/summary-message';
 import { ApiPhonemeDetailResponseDto } from './dtos/api-phoneme-detail-response-dto';
 import { ApiPhonemeOverviewResponseDto } from './dtos/api-phoneme-overview-response-dto';
 import { ApiPhonemePracticeSessionDto } from './dtos/api-phoneme-practice-session-dto';
-import {
-  ApiSpeechPracticeSubmitMetadataRequest,
-  ApiSpeechPracticeSubmitRequest,
-} from './dtos/api-speech-practice-requests';
+import { speechPracticeSubmitJson } from './dtos/api-speech-practice-requests';
 
 export const GET_PHONEME_OVERVIEW_OPERATION = 'GET /me/phonemes/overview';
 export const GET_PHONEME_DETAIL_OPERATION = 'GET /me/phonemes/{phoneme}';
@@ -59,14 +56,9 @@ export class PhonemeApi {
     metadata: SpeechPracticeSubmitMetadata,
     sessionId: string,
   ): Promise<PhonemePracticeSession> {
-    const request = ApiSpeechPracticeSubmitRequest.create({
-      index,
-      data: summary,
-      metadata: ApiSpeechPracticeSubmitMetadataRequest.create(metadata),
-    });
     const json = await this.client.postJsonObject(
       `${this.sessionUrl(sessionId)}/submit`,
-      ApiSpeechPracticeSubmitRequest.toJson(request),
+      speechPracticeSubmitJson(summary, index, metadata),
       SUBMIT_PHONEME_PRACTICE_WORD_OPERATION,
     );
     return this.decodeSession(SUBMIT_PHONEME_PRACTICE_WORD_OPERATION, json);

@@ -13,11 +13,7 @@ import { ApiProsodyEntryDto } from './dtos/api-prosody-entry-dto';
 import { ApiProsodyPracticeSessionDto } from './dtos/api-prosody-practice-session-dto';
 import { ApiProsodyPrepareResponseDto } from './dtos/api-prosody-prepare-response-dto';
 import { ApiProsodyQuestionPromptDto } from './dtos/api-prosody-question-prompt-dto';
-import {
-  ApiProsodyPracticeSessionCreateRequest,
-  ApiSpeechPracticeSubmitMetadataRequest,
-  ApiSpeechPracticeSubmitRequest,
-} from './dtos/api-speech-practice-requests';
+import { ApiProsodyPracticeSessionCreateRequest, speechPracticeSubmitJson } from './dtos/api-speech-practice-requests';
 
 export const LIST_PROSODY_ENTRIES_OPERATION = 'GET /v3/users/me/prosody/entries';
 export const GET_QUESTION_PROMPT_OPERATION = 'GET /questions/{question_id}';
@@ -97,14 +93,9 @@ export class ProsodyApi {
     metadata: SpeechPracticeSubmitMetadata,
     sessionId: string,
   ): Promise<ProsodyPracticeSession> {
-    const request = ApiSpeechPracticeSubmitRequest.create({
-      index,
-      data: summary,
-      metadata: ApiSpeechPracticeSubmitMetadataRequest.create(metadata),
-    });
     const json = await this.client.postJsonObject(
       `${this.sessionUrl(sessionId)}/submit`,
-      ApiSpeechPracticeSubmitRequest.toJson(request),
+      speechPracticeSubmitJson(summary, index, metadata),
       SUBMIT_PROSODY_PRACTICE_SENTENCE_OPERATION,
     );
     return this.decodeSession(SUBMIT_PROSODY_PRACTICE_SENTENCE_OPERATION, json);

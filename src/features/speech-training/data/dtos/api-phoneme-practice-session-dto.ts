@@ -1,11 +1,5 @@
 import { JsonReader } from '../../../../core/network/json-readers';
-import {
-  lenientDateTime,
-  lenientObject,
-  lenientText,
-  lenientTextList,
-  truncatedInteger,
-} from '../../../../core/network/lenient-json-readers';
+import { lenientObject, lenientText, truncatedInteger } from '../../../../core/network/lenient-json-readers';
 import {
   emptyPhonemePracticeSessionProgress,
   phonemePracticeSession,
@@ -19,8 +13,9 @@ import {
 } from '../../domain/phoneme-practice-word-progress';
 import {
   phonemePracticeWordSourceFromWire,
-  practiceItemResultFromWire,
   practiceSessionStatusFromWire,
+  readLatestAttempt,
+  readSessionDates,
   textOrEmpty,
 } from './speech-training-wire-readers';
 
@@ -32,11 +27,7 @@ export const ApiPhonemePracticeWordProgressDto = {
       index: truncatedInteger(reader, 'index') ?? 0,
       word: textOrEmpty(reader, 'word'),
       source: phonemePracticeWordSourceFromWire(textOrEmpty(reader, 'source')),
-      attemptIds: lenientTextList(reader, 'attempt_ids'),
-      latestAttemptId: lenientText(reader, 'latest_attempt_id'),
-      latestResult: practiceItemResultFromWire(textOrEmpty(reader, 'latest_result')),
-      latestScore: reader.optionalNumber('latest_score'),
-      latestAttemptAt: lenientDateTime(reader, 'latest_attempt_at'),
+      ...readLatestAttempt(reader),
     };
   },
 };
@@ -71,10 +62,7 @@ export const ApiPhonemePracticeSessionDto = {
       status: practiceSessionStatusFromWire(textOrEmpty(reader, 'status')),
       words: reader.optionalObjectList('words', (word) => ApiPhonemePracticeWordProgressDto.fromJson(word)) ?? [],
       progress: progress === undefined ? undefined : ApiPhonemePracticeSessionProgressDto.fromJson(progress),
-      completedAt: lenientDateTime(reader, 'completed_at'),
-      abortedAt: lenientDateTime(reader, 'aborted_at'),
-      createdAt: lenientDateTime(reader, 'created_at'),
-      updatedAt: lenientDateTime(reader, 'updated_at'),
+      ...readSessionDates(reader),
     };
   },
   toDomain(dto: ApiPhonemePracticeSessionDto): PhonemePracticeSession {

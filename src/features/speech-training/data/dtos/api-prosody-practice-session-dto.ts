@@ -1,11 +1,5 @@
 import { JsonReader } from '../../../../core/network/json-readers';
-import {
-  lenientDateTime,
-  lenientObject,
-  lenientText,
-  lenientTextList,
-  truncatedInteger,
-} from '../../../../core/network/lenient-json-readers';
+import { lenientObject, lenientText, truncatedInteger } from '../../../../core/network/lenient-json-readers';
 import {
   emptyProsodyPracticeSessionProgress,
   prosodyPracticeSentenceItem,
@@ -15,7 +9,12 @@ import {
   type ProsodyPracticeSession,
   type ProsodyPracticeSessionProgress,
 } from '../../domain/prosody-practice-session';
-import { practiceItemResultFromWire, practiceSessionStatusFromWire, textOrEmpty } from './speech-training-wire-readers';
+import {
+  practiceSessionStatusFromWire,
+  readLatestAttempt,
+  readSessionDates,
+  textOrEmpty,
+} from './speech-training-wire-readers';
 
 export type ApiProsodyPracticeSentenceItemDto = ProsodyPracticeSentenceItem;
 
@@ -24,11 +23,7 @@ export const ApiProsodyPracticeSentenceItemDto = {
     return {
       index: truncatedInteger(reader, 'index') ?? 0,
       referenceText: textOrEmpty(reader, 'reference_text'),
-      attemptIds: lenientTextList(reader, 'attempt_ids'),
-      latestAttemptId: lenientText(reader, 'latest_attempt_id'),
-      latestResult: practiceItemResultFromWire(textOrEmpty(reader, 'latest_result')),
-      latestScore: reader.optionalNumber('latest_score'),
-      latestAttemptAt: lenientDateTime(reader, 'latest_attempt_at'),
+      ...readLatestAttempt(reader),
     };
   },
 };
@@ -65,10 +60,7 @@ export const ApiProsodyPracticeSessionDto = {
         reader.optionalObjectList('sentences', (sentence) => ApiProsodyPracticeSentenceItemDto.fromJson(sentence)) ??
         [],
       progress: progress === undefined ? undefined : ApiProsodyPracticeSessionProgressDto.fromJson(progress),
-      createdAt: lenientDateTime(reader, 'created_at'),
-      updatedAt: lenientDateTime(reader, 'updated_at'),
-      completedAt: lenientDateTime(reader, 'completed_at'),
-      abortedAt: lenientDateTime(reader, 'aborted_at'),
+      ...readSessionDates(reader),
     };
   },
   toDomain(dto: ApiProsodyPracticeSessionDto): ProsodyPracticeSession {

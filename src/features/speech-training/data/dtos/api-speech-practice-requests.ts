@@ -43,6 +43,21 @@ export const ApiSpeechPracticeSubmitRequest = {
   },
 };
 
+/** The body of a word's or a sentence's submit: its index, the summary and the recording's metadata. */
+export function speechPracticeSubmitJson(
+  summary: SummaryMessage,
+  index: number,
+  metadata: ApiSpeechPracticeSubmitMetadataRequest,
+): JsonObject {
+  return ApiSpeechPracticeSubmitRequest.toJson(
+    ApiSpeechPracticeSubmitRequest.create({
+      index,
+      data: summary,
+      metadata: ApiSpeechPracticeSubmitMetadataRequest.create(metadata),
+    }),
+  );
+}
+
 export interface ApiProsodyPracticeSessionCreateRequest {
   readonly essayId: string;
 }

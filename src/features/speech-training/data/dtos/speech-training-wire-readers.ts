@@ -2,7 +2,7 @@ import { asyncTaskStatusFromWireText, type AsyncTaskStatus } from '../../../../c
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import type { JsonReader } from '../../../../core/network/json-readers';
 import { jsonTextForm } from '../../../../core/network/json-text-form';
-import { lenientText } from '../../../../core/network/lenient-json-readers';
+import { lenientDateTime, lenientText, lenientTextList } from '../../../../core/network/lenient-json-readers';
 import type { PhonemeOverviewDisplayStatus } from '../../domain/phoneme-analysis-overview';
 import type { PhonemePracticeWordSource } from '../../domain/phoneme-practice-word-progress';
 import type { PracticeItemResult, PracticeSessionStatus } from '../../domain/practice-session-status';
@@ -58,4 +58,25 @@ export function optionalSummary(reader: JsonReader | undefined, key: string): Su
     if (error instanceof TypeError) throw new ApiClientException({ kind: 'invalidPayload', cause: error });
     throw error;
   }
+}
+
+/** The record of a session's word or sentence: the attempts made for it and how the latest was judged. */
+export function readLatestAttempt(reader: JsonReader) {
+  return {
+    attemptIds: lenientTextList(reader, 'attempt_ids'),
+    latestAttemptId: lenientText(reader, 'latest_attempt_id'),
+    latestResult: practiceItemResultFromWire(textOrEmpty(reader, 'latest_result')),
+    latestScore: reader.optionalNumber('latest_score'),
+    latestAttemptAt: lenientDateTime(reader, 'latest_attempt_at'),
+  };
+}
+
+/** When a practice session was made, changed, completed or aborted. */
+export function readSessionDates(reader: JsonReader) {
+  return {
+    createdAt: lenientDateTime(reader, 'created_at'),
+    updatedAt: lenientDateTime(reader, 'updated_at'),
+    completedAt: lenientDateTime(reader, 'completed_at'),
+    abortedAt: lenientDateTime(reader, 'aborted_at'),
+  };
 }
