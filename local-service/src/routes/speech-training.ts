@@ -21,7 +21,6 @@ import {
   speechTrainingJobsSlice,
   speechTrainingLearnerSlice,
   type PhonemeSessionWire,
-  type PracticeAttempt,
   type ProsodySessionWire,
   type SpeechTrainingLearner,
   type WireResult,
@@ -107,10 +106,22 @@ const audioKeyOf = (summary: Record<string, unknown>): string | null =>
 const sameWords = (heard: string, reference: string) =>
   lexicalWords(heard).join(' ') === lexicalWords(reference).join(' ');
 
-function recordAttempt(learner: SpeechTrainingLearner, userId: string, attempt: PracticeAttempt): string {
+/** Keeps a submitted recording for its attempt's jobs; gives the attempt's id. */
+function recordAttempt(
+  learner: SpeechTrainingLearner,
+  userId: string,
+  body: SubmitBody,
+  heardText: string,
+  at: string,
+): string {
   learner.sequence += 1;
   const attemptId = `spa_${userId}_${learner.sequence}`;
-  learner.attempts.set(attemptId, attempt);
+  learner.attempts.set(attemptId, {
+    heardText,
+    audioKey: audioKeyOf(body.summary),
+    recordedAt: body.updatedAt ?? at,
+    runtimeSeconds: body.runtimeSeconds,
+  });
   return attemptId;
 }
 
@@ -324,12 +335,7 @@ export const registerSpeechTrainingRoutes: RouteModule = (app, context) => {
     const heard = heardOf(body.summary);
     const correct = sameWords(heard.text, word.word);
     const at = nowText(context);
-    const attemptId = recordAttempt(learner, userId, {
-      heardText: heard.text,
-      audioKey: audioKeyOf(body.summary),
-      recordedAt: body.updatedAt ?? at,
-      runtimeSeconds: body.runtimeSeconds,
-    });
+    const attemptId = recordAttempt(learner, userId, body, heard.text, at);
     applyResult(word, attemptId, correct, heard.score, at);
     session.progress = phonemeProgress(session.words);
     session.updated_at = at;
@@ -446,12 +452,7 @@ export const registerSpeechTrainingRoutes: RouteModule = (app, context) => {
     }
     const heard = heardOf(body.summary);
     const at = nowText(context);
-    const attemptId = recordAttempt(learner, userId, {
-      heardText: heard.text,
-      audioKey: audioKeyOf(body.summary),
-      recordedAt: body.updatedAt ?? at,
-      runtimeSeconds: body.runtimeSeconds,
-    });
+    const attemptId = recordAttempt(learner, userId, body, heard.text, at);
     applyResult(sentence, attemptId, sameWords(heard.text, sentence.reference_text), heard.score, at);
     session.progress = prosodyProgress(session);
     session.updated_at = at;
