@@ -30,6 +30,7 @@ describe('speech training entry', () => {
     // On a tablet: the split view with the empty pane; 发音分析 fills the right pane, pushing nothing.
     await learner.holdsTablet();
     await page.getByText('从左侧选择发音分析或韵律练习后查看详情').waitFor({ state: 'visible' });
+    await app.screenshot('speech-training-entry-tablet-empty');
     await page.getByRole('radio', { name: /^发音分析/ }).click();
     await page.getByRole('region', { name: '发音分析' }).waitFor({ state: 'visible' });
     await expect(page.getByRole('radio', { name: /^发音分析/ }).getAttribute('aria-checked')).resolves.toBe('true');

@@ -8,6 +8,7 @@ import { ApiPhonemeDetailResponseDto } from './api-phoneme-detail-response-dto';
 import { ApiPhonemeOverviewResponseDto } from './api-phoneme-overview-response-dto';
 import { ApiPhonemePracticeSessionDto } from './api-phoneme-practice-session-dto';
 import { ApiProsodyEntryDto } from './api-prosody-entry-dto';
+import { phonemePracticeSession } from '../../domain/phoneme-practice-session';
 import { ApiProsodyPracticeSessionDto } from './api-prosody-practice-session-dto';
 import { ApiProsodyPrepareResponseDto } from './api-prosody-prepare-response-dto';
 import { ApiProsodyQuestionPromptDto } from './api-prosody-question-prompt-dto';
@@ -154,6 +155,20 @@ describe('the phoneme readers', () => {
       },
       expect.objectContaining({ index: 0, source: 'recentError', latestResult: 'unsubmitted' }),
     ]);
+  });
+
+  it('gives a session whose nested values print by their names and whose lists cannot change', () => {
+    const read = phonemeSession({ _id: 'ps_1', status: 'aborted', words: [{ word: 'think', attempt_ids: ['a1'] }] });
+    const text = namedValueText(read);
+    expect(text).toMatch(
+      /^PhonemePracticeSession\(id: ps_1, userId: , phoneme: , status: PhonemePracticeSessionStatus\.aborted, words: \[PhonemePracticeWordProgress\(index: 0, word: think/,
+    );
+    expect(text).toContain('progress: PhonemePracticeSessionProgress(submittedWords: 0');
+    expect(Object.isFrozen(read.words) && Object.isFrozen(read.words[0]!.attemptIds)).toBe(true);
+    const copy = phonemePracticeSession({ ...read, status: 'completed' });
+    expect(namedValueText(copy)).toContain('status: PhonemePracticeSessionStatus.completed');
+    expect(valueEquals(copy, read)).toBe(false);
+    expect(valueEquals(phonemePracticeSession({ ...copy, status: 'aborted' }), read)).toBe(true);
   });
 
   it.each<[label: string, progress: unknown]>([
