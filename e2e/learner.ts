@@ -193,6 +193,14 @@ export class Learner {
     await this.opensTaskBankOf('口语');
   }
 
+  /** On 首页 under 口语, taps 语音语调 and waits for its page. */
+  async opensSpeechTraining(): Promise<void> {
+    const { page } = this;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '口语' }).click();
+    await page.getByRole('button', { name: /^语音语调，/ }).click();
+    await page.getByRole('heading', { level: 1, name: '语音语调' }).waitFor({ state: 'visible' });
+  }
+
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
   async opensReadingTaskBank(): Promise<void> {
     await this.opensTaskBankOf('阅读');
