@@ -1,6 +1,7 @@
 import { asyncData, asyncLoading } from '../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../core/di/notifier';
 import { listenAppActivityState } from '../../../../../core/lifecycle/listen-app-activity-state';
+import { submissionRefusalMessage } from '../../../../../core/network/submission-refusal';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../core/text/trim-text';
 import type { Clock } from '../../../../../platform/clock';
@@ -203,7 +204,7 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
     ]);
   }
 
-  private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<undefined> {
+  private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<string | undefined> {
     const live = this.alive;
     try {
       const submitted = await this.api.submitWritingTaskAttempt(
@@ -227,6 +228,16 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
     } catch (error) {
       this.devLog.log(this.profile.logSource, 'Writing submission failed.', error);
       const current = this.last;
+      const refusal = submissionRefusalMessage(error);
+      if (refusal !== undefined) {
+        // No retry mends a refusal: the answer opens again to be changed, and the next submit sends it anew.
+        this.singleFlight.reset();
+        if (live() && current !== undefined) {
+          this.setSessionState({ ...current, submitting: false, actionError: undefined });
+          this.answerClock?.resume();
+        }
+        return refusal;
+      }
       if (live() && current !== undefined) {
         this.setSessionState({ ...current, submitting: false, actionError: WRITING_SUBMIT_FAILED_MESSAGE });
       }

@@ -2,6 +2,7 @@ import { asyncData, asyncLoading } from '../../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../../core/di/notifier';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { appLifecycleControllerProvider } from '../../../../../../core/lifecycle/app-lifecycle-controller-provider';
+import { submissionRefusalMessage } from '../../../../../../core/network/submission-refusal';
 import { platformProvider } from '../../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { elapsedTimerSeconds } from '../../../../../../core/time/countdown';
@@ -263,7 +264,7 @@ export class WritingBuildSentenceController extends AsyncNotifier<WritingBuildSe
     );
   }
 
-  private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<undefined> {
+  private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<string | undefined> {
     const live = this.alive;
     try {
       const submitted = await this.api.submitWritingTaskAttempt(
@@ -286,6 +287,16 @@ export class WritingBuildSentenceController extends AsyncNotifier<WritingBuildSe
     } catch (error) {
       this.devLog.log(LOG_SOURCE, 'Build a Sentence submission failed.', error);
       const current = this.last;
+      const refusal = submissionRefusalMessage(error);
+      if (refusal !== undefined) {
+        // No retry mends a refusal: the answer opens again to be changed, and the next submit sends it anew.
+        this.singleFlight.reset();
+        if (live() && current !== undefined) {
+          this.setSessionState({ ...current, submitting: false, actionError: undefined });
+          this.answerClock?.resume();
+        }
+        return refusal;
+      }
       if (live() && current !== undefined) {
         this.setSessionState({ ...current, submitting: false, actionError: WRITING_SUBMIT_FAILED_MESSAGE });
       }
