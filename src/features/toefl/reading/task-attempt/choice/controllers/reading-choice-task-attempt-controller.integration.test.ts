@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import type { ProviderContainer } from '../../../../../../core/di/container';
+import { describe, expect, it } from 'vitest';
 import {
   containerAgainst,
+  disposedAfterEachTest,
   injectAsLearner,
   listenSignedInForFile,
   scriptNextAnswer,
@@ -12,10 +12,7 @@ import { readingChoiceTaskAttemptControllerProvider } from './reading-choice-tas
 
 const running = listenSignedInForFile({ testControl: true });
 
-const containers: ProviderContainer[] = [];
-afterEach(() => {
-  containers.splice(0).forEach((container) => container.dispose());
-});
+const disposedAfterTest = disposedAfterEachTest();
 
 const SUBMIT = '/api/v4/users/me/reading-task-attempts/:id/submit';
 
@@ -34,8 +31,7 @@ async function answeredAttempt() {
     payload: { reading_task_id: 'rt_3_01', mode: 'mock_task' },
   });
   const provider = readingChoiceTaskAttemptControllerProvider(created.json<{ _id: string }>()._id);
-  const container = containerAgainst(running());
-  containers.push(container);
+  const container = disposedAfterTest(containerAgainst(running()));
   container.listen(provider, () => undefined);
   await container.readFuture(provider);
   const controller = container.notifier(provider);

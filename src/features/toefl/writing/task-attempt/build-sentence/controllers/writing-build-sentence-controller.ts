@@ -2,7 +2,6 @@ import { asyncData, asyncLoading } from '../../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../../core/di/notifier';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { appLifecycleControllerProvider } from '../../../../../../core/lifecycle/app-lifecycle-controller-provider';
-import { submissionRefusalMessage } from '../../../../../../core/network/submission-refusal';
 import { platformProvider } from '../../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { elapsedTimerSeconds } from '../../../../../../core/time/countdown';
@@ -286,20 +285,14 @@ export class WritingBuildSentenceController extends AsyncNotifier<WritingBuildSe
       }
     } catch (error) {
       this.devLog.log(LOG_SOURCE, 'Build a Sentence submission failed.', error);
+      const refusal = this.singleFlight.refusalOf(error);
       const current = this.last;
-      const refusal = submissionRefusalMessage(error);
-      if (refusal !== undefined) {
-        // No retry mends a refusal: the answer opens again to be changed, and the next submit sends it anew.
-        this.singleFlight.reset();
-        if (live() && current !== undefined) {
-          this.setSessionState({ ...current, submitting: false, actionError: undefined });
-          this.answerClock?.resume();
-        }
-        return refusal;
-      }
       if (live() && current !== undefined) {
-        this.setSessionState({ ...current, submitting: false, actionError: WRITING_SUBMIT_FAILED_MESSAGE });
+        const actionError = refusal === undefined ? WRITING_SUBMIT_FAILED_MESSAGE : undefined;
+        this.setSessionState({ ...current, submitting: false, actionError });
+        if (refusal !== undefined) this.answerClock?.resume();
       }
+      return refusal;
     }
     return undefined;
   }
