@@ -18,8 +18,8 @@ describe('answering an Academic Discussion task', () => {
     const region = (name: string) => page.getByRole('region', { name });
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('机经 0518 · Academic Discussion', '继续作答');
-    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('机经 0504 · Academic Discussion', '继续作答');
+    await heading('机经 0504 · Academic Discussion').waitFor({ state: 'visible' });
     const prompt = region('题干');
     await prompt.getByText(/congestion charge/).waitFor({ state: 'visible' });
     await prompt.getByText('课堂讨论').waitFor({ state: 'visible' });
@@ -48,7 +48,7 @@ describe('answering an Academic Discussion task', () => {
     await sheet.waitFor({ state: 'hidden' });
 
     await page.getByRole('button', { name: '重新作答' }).click();
-    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await heading('机经 0504 · Academic Discussion').waitFor({ state: 'visible' });
     await page.getByRole('textbox', { name: '讨论回复' }).waitFor({ state: 'visible' });
     expect(await service.requestsTo('POST /users/me/writing_task_attempts')).toHaveLength(1);
     app.expectNoConsoleErrors();

@@ -65,7 +65,7 @@ describe('the result of a Write an Email task', () => {
     const { page } = app;
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '继续作答');
+    await learner.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
     await page.getByRole('textbox', { name: '邮件正文' }).fill('Dear Ms. Chen, thank you alot for the invitation.');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { loadSeed } from './seed';
+import { generatedWritingTaskBankEntries } from './writing/writing-task-bank-tasks';
+
+const seed = loadSeed(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed'));
+
+interface SeededTask {
+  _id: string;
+  type: number;
+  name: string;
+  time_limit_sec?: number;
+}
+
+const tasksOf = (file: string): SeededTask[] => {
+  const json = seed.json<SeededTask[] | { tasks: SeededTask[] }>(file);
+  return Array.isArray(json) ? json : json.tasks;
+};
+
+/** Names that more than one task of a type carries; a bank lists each type under its own tab. */
+function sharedNames(tasks: readonly SeededTask[]): string[] {
+  const seen = new Set<string>();
+  return tasks.flatMap((task) => {
+    const key = `Task ${task.type}: ${task.name}`;
+    return seen.has(key) ? [key] : (seen.add(key), []);
+  });
+}
+
+describe('the seeded tasks', () => {
+  it.each<[type: number, kind: string, seconds: number]>([
+    [1, 'Build a Sentence', 420],
+    [2, 'Write an Email', 420],
+    [3, 'Academic Discussion', 600],
+  ])('give every writing task of type %i (%s) its time limit', (type, kind, seconds) => {
+    const tasks = tasksOf('writing/tasks.json').filter((task) => task.type === type);
+    expect(tasks.length).toBeGreaterThan(0);
+    expect(tasks.filter((task) => !task.name.endsWith(kind) || task.time_limit_sec !== seconds)).toEqual([]);
+  });
+
+  it.each<[bank: string, tasks: () => SeededTask[]]>([
+    ['speaking', () => tasksOf('speaking/tasks.json')],
+    ['speaking mock exam', () => tasksOf('speaking/mock-exam-tasks.json')],
+    [
+      'writing',
+      () => [...tasksOf('writing/tasks.json'), ...generatedWritingTaskBankEntries(seed).map((entry) => entry.task)],
+    ],
+    ['reading', () => tasksOf('reading/tasks.json')],
+    ['listening', () => tasksOf('listening/tasks.json')],
+  ])('give no two tasks of the %s bank one name', (_bank, tasks) => {
+    expect(sharedNames(tasks())).toEqual([]);
+  });
+});
