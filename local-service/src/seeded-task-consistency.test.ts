@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -12,6 +13,9 @@ interface SeededTask {
   type: number;
   name: string;
   time_limit_sec?: number;
+  intro_text?: string | null;
+  intro_audio_key?: string | null;
+  question_ids?: string[];
 }
 
 const tasksOf = (file: string): SeededTask[] => {
@@ -51,4 +55,18 @@ describe('the seeded tasks', () => {
   ])('give no two tasks of the %s bank one name', (_bank, tasks) => {
     expect(sharedNames(tasks())).toEqual([]);
   });
+
+  it.each(['speaking/tasks.json', 'speaking/mock-exam-tasks.json'])(
+    'introduce every speaking task of %s that has questions in words and in a recording the service has',
+    (file) => {
+      const unintroduced = tasksOf(file).filter(
+        (task) =>
+          (task.question_ids ?? []).length > 0 &&
+          (!task.intro_text?.trim() ||
+            task.intro_audio_key == null ||
+            !existsSync(path.join(seed.mediaDir, task.intro_audio_key))),
+      );
+      expect(unintroduced.map((task) => task._id)).toEqual([]);
+    },
+  );
 });
