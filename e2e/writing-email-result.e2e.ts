@@ -44,9 +44,9 @@ describe('the result of a Write an Email task', () => {
     // The polish runs to a polished email, whose good words are kept as notes.
     const polish = region('回答润色');
     await polish.getByRole('button', { name: '润色并提取好词好句' }).click();
-    await polish.getByText(/Thank you so much for inviting me/).waitFor({ state: 'visible', timeout: 15_000 });
+    await polish.getByText(/Thank you so much for your understanding/).waitFor({ state: 'visible', timeout: 15_000 });
     await polish.getByRole('button', { name: '好词' }).click();
-    await polish.getByText('appreciate', { exact: true }).waitFor({ state: 'visible' });
+    await polish.getByText('understanding', { exact: true }).waitFor({ state: 'visible' });
     await polish.getByRole('button', { name: '收藏' }).click();
     await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
     await app.screenshot('writing-email-result-polish-phone');
