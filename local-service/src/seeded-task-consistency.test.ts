@@ -69,4 +69,13 @@ describe('the seeded tasks', () => {
       expect(unintroduced.map((task) => task._id)).toEqual([]);
     },
   );
+
+  it('copy into each generated writing task a seeded task of the topic it is tagged with', () => {
+    const seeded = seed.json<(SeededTask & { tags: string[]; items: unknown[] })[]>('writing/tasks.json');
+    const mismatched = generatedWritingTaskBankEntries(seed).filter(({ task }) => {
+      const onTopic = seeded.filter((entry) => entry.type === task.type && entry.tags.includes(task.tags[0]!));
+      return onTopic.length > 0 && !onTopic.some((entry) => JSON.stringify(entry.items) === JSON.stringify(task.items));
+    });
+    expect(mismatched.map(({ task }) => `${task._id} (${task.tags.join(', ')})`)).toEqual([]);
+  });
 });
