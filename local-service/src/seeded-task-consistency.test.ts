@@ -78,4 +78,24 @@ describe('the seeded tasks', () => {
     });
     expect(mismatched.map(({ task }) => `${task._id} (${task.tags.join(', ')})`)).toEqual([]);
   });
+
+  it.each<[type: number, kind: string, fewest: number, most: number]>([
+    [1, 'Listen and Repeat', 8, 12],
+    [2, 'Take an Interview', 45, 45],
+  ])('give every speaking question of type %i (%s) an answer time of its type', (type, _kind, fewest, most) => {
+    interface Question {
+      _id: string;
+      type: number;
+      answer_time_sec: number;
+    }
+    const questions = [
+      ...seed.json<Question[]>('speaking/questions.json'),
+      ...seed.json<{ questions: Question[] }>('speaking/mock-exam-tasks.json').questions,
+    ].filter((question) => question.type === type);
+    expect(questions.length).toBeGreaterThan(0);
+    const outside = questions.filter(
+      (question) => question.answer_time_sec < fewest || question.answer_time_sec > most,
+    );
+    expect(outside.map((question) => `${question._id}: ${question.answer_time_sec} s`)).toEqual([]);
+  });
 });
