@@ -95,7 +95,6 @@ export function MockExamSectionEntryContent<R extends MockExamSectionHistoryRow>
             section={model.historySection}
             isVisible={lifecycle.isVisible}
             onCountdownTick={() => poller.sync()}
-            scrollController={lifecycle.scrollController}
             scrollAnchor={lifecycle.scrollAnchor}
             pagination={{
               isLoadingMore: paging?.isLoadingMore ?? false,
@@ -117,6 +116,7 @@ export function MockExamSectionEntryContent<R extends MockExamSectionHistoryRow>
           />
         }
         startBar={<MockExamEntryStartBar viewModel={startModel} onStart={start} />}
+        scrollController={lifecycle.scrollController}
       />
     </div>
   );

@@ -69,7 +69,6 @@ function FullMockExamHistorySection({
         emptyText={section.emptyText}
         updateErrorText={section.updateErrorText}
         onRetryUpdate={() => void lifecycle.refresh(() => poller.refreshAndResume(() => entry.retryUpdateError()))}
-        scrollController={lifecycle.scrollController}
         scrollAnchor={lifecycle.scrollAnchor}
         isLoadingMore={paging?.isLoadingMore ?? false}
         hasLoadMoreError={paging?.hasLoadMoreError ?? false}
@@ -139,6 +138,7 @@ export function FullMockExamEntryContent() {
       }
       historyPane={<FullMockExamHistorySection section={model.historySection} lifecycle={lifecycle} />}
       startBar={<MockExamEntryStartBar viewModel={startModel} onStart={start} />}
+      scrollController={lifecycle.scrollController}
     />
   );
 }
