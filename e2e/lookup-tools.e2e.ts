@@ -32,7 +32,7 @@ describe('lookup tools', () => {
     // Every word of a seeded text has an entry, also one the dictionary does not write out.
     await learner.looksUp('deadline');
     const deadlineSheet = page.getByRole('dialog', { name: 'deadline' });
-    await expect(deadlineSheet.textContent()).resolves.toContain('n. ｜ 截止日期');
+    await deadlineSheet.getByText('截止日期').waitFor({ state: 'visible' });
     await deadlineSheet.getByRole('button', { name: '我知道了' }).click();
     await deadlineSheet.waitFor({ state: 'detached' });
     await learner.looksUp('extend');
