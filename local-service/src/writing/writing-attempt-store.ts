@@ -3,7 +3,7 @@ import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
 import { writingContentSlice, type WritingTaskWire } from './writing-content-store';
-import { wordCount, writingEssayFeedback, type WritingSlip } from './writing-essay-feedback';
+import { wordCount, writingDiscussionFeedback, writingEmailFeedback, type WritingSlip } from './writing-essay-feedback';
 
 export interface WritingAnswerWire {
   item_id: string;
@@ -129,7 +129,11 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   const canned = structuredClone(evaluations[kind]);
   const text = wire.answers.map((answer) => answer.answer_text ?? '').join('\n');
   const score = typeof canned.score === 'number' ? canned.score : null;
-  const feedback = writingEssayFeedback(kind, text, task?.items[0] ?? {}, evaluations.slips);
+  const item = task?.items[0] ?? {};
+  const feedback =
+    kind === 'write_email'
+      ? writingEmailFeedback(text, item, evaluations.slips)
+      : writingDiscussionFeedback(text, item, evaluations.slips);
   wire.eval = {
     ...canned,
     word_count: wordCount(text),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { writingEssayFeedback } from './writing-essay-feedback';
+import { writingDiscussionFeedback, writingEmailFeedback } from './writing-essay-feedback';
 
 const email = {
   prompt_text:
@@ -38,7 +38,7 @@ describe('the feedback on an email', () => {
       /^Open your email with "Dear Ms\. Chen,"|greeting such as "Dear Ms\. Chen,"/,
     ],
   ])('%s', (_label, text, statuses, conventions) => {
-    const { taskDevelopment } = writingEssayFeedback('write_email', text, email, []);
+    const { taskDevelopment } = writingEmailFeedback(text, email, []);
     expect(taskDevelopment.requirements.map((requirement) => requirement.status)).toEqual(statuses);
     expect(taskDevelopment.requirements[0]!.requirement).toBe('Thank her for the invitation.');
     expect(taskDevelopment.social_conventions).toMatch(conventions);
@@ -46,7 +46,7 @@ describe('the feedback on an email', () => {
 
   it('quotes the sentence that covers a point', () => {
     const text = 'Dear Ms. Chen,\n\nI cannot attend the meeting, I am sorry.\n\nBest,\nLi';
-    const [, reason] = writingEssayFeedback('write_email', text, email, []).taskDevelopment.requirements;
+    const [, reason] = writingEmailFeedback(text, email, []).taskDevelopment.requirements;
     expect(reason!.comment).toContain('"I cannot attend the meeting, I am sorry."');
   });
 });
@@ -68,7 +68,7 @@ describe('the feedback on a discussion post', () => {
       /^Support your reason with a specific example/,
     ],
   ])('%s', (_label, text, focus, contribution, development) => {
-    const { taskDevelopment } = writingEssayFeedback('academic_discussion', text, discussion, []);
+    const { taskDevelopment } = writingDiscussionFeedback(text, discussion, []);
     expect(taskDevelopment.task_focus).toMatch(focus);
     expect(taskDevelopment.discussion_contribution).toMatch(contribution);
     expect(taskDevelopment.development).toMatch(development);
@@ -94,7 +94,7 @@ describe('the language comments', () => {
       { text: 'alot', correction: 'a lot', explanation: '"A lot" is two words.' },
       { text: 'recieve', correction: 'receive', explanation: 'Spelling.' },
     ];
-    const { languageUse } = writingEssayFeedback('write_email', text, email, slips);
+    const { languageUse } = writingEmailFeedback(text, email, slips);
     expect(languageUse.volume).toMatch(volume);
     expect(languageUse.accuracy).toMatch(accuracy);
   });

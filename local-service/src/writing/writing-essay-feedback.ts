@@ -158,39 +158,26 @@ function discussionFeedback(text: string, item: WritingFeedbackTaskItem) {
   };
 }
 
-type LanguageComments = ReturnType<typeof languageUse>;
-
 /**
- * The comments of a scored email or discussion post, written from the answer itself: which of the
- * email's points it covers, its greeting and sign-off, its position, classmates and examples, its
- * length, its first listed slip and its variety of words. The scores stay the service's canned ones.
+ * The comments of a scored email, written from the answer itself: which of the task's points it
+ * covers, its greeting and sign-off, its length, its first listed slip and its variety of words.
+ * The scores stay the service's canned ones.
  */
-export function writingEssayFeedback(
-  kind: 'write_email',
+export function writingEmailFeedback(text: string, taskItem: Record<string, unknown>, slips: readonly WritingSlip[]) {
+  return {
+    taskDevelopment: emailFeedback(text, feedbackItemOf(taskItem)),
+    languageUse: languageUse(text, slips, 'email', 100),
+  };
+}
+
+/** The comments of a scored discussion post, as those of an email: its position, classmates and example. */
+export function writingDiscussionFeedback(
   text: string,
   taskItem: Record<string, unknown>,
   slips: readonly WritingSlip[],
-): { taskDevelopment: ReturnType<typeof emailFeedback>; languageUse: LanguageComments };
-export function writingEssayFeedback(
-  kind: 'academic_discussion',
-  text: string,
-  taskItem: Record<string, unknown>,
-  slips: readonly WritingSlip[],
-): { taskDevelopment: ReturnType<typeof discussionFeedback>; languageUse: LanguageComments };
-export function writingEssayFeedback(
-  kind: 'write_email' | 'academic_discussion',
-  text: string,
-  taskItem: Record<string, unknown>,
-  slips: readonly WritingSlip[],
-): { taskDevelopment: object; languageUse: LanguageComments };
-export function writingEssayFeedback(
-  kind: 'write_email' | 'academic_discussion',
-  text: string,
-  taskItem: Record<string, unknown>,
-  slips: readonly WritingSlip[],
-): { taskDevelopment: object; languageUse: LanguageComments } {
-  const item = feedbackItemOf(taskItem);
-  return kind === 'write_email'
-    ? { taskDevelopment: emailFeedback(text, item), languageUse: languageUse(text, slips, 'email', 100) }
-    : { taskDevelopment: discussionFeedback(text, item), languageUse: languageUse(text, slips, 'post', 100) };
+) {
+  return {
+    taskDevelopment: discussionFeedback(text, feedbackItemOf(taskItem)),
+    languageUse: languageUse(text, slips, 'post', 100),
+  };
 }
