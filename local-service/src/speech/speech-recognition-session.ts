@@ -229,6 +229,7 @@ export class SpeechRecognitionSession {
       assessment: started.assessment,
       audioKey,
       recognition: { ...canned, sentences: started.script.sentences ?? this.heardSentences(started, canned) },
+      heard: started.script.sentences,
     });
     this.send(summary);
     if (started.script.twoSummaries) {
