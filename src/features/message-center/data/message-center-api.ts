@@ -75,7 +75,7 @@ export class MessageCenterApi {
       ['cursor', cursorParameter(cursor)],
     ]);
     const json = await this.client.getJsonObject(url, LIST_USER_MESSAGE_THREADS_OPERATION);
-    return decodeCursorPage(json, ApiMessageThreadDto.fromJson, LIST_USER_MESSAGE_THREADS_OPERATION);
+    return decodeCursorPage(json, (item) => ApiMessageThreadDto.fromJson(item), LIST_USER_MESSAGE_THREADS_OPERATION);
   }
 
   async listUserSystemMessages(options: { readonly cursor?: string } = {}): Promise<SystemMessageList> {
