@@ -19,7 +19,11 @@ import {
   prosodyPracticeSessionControllerProvider,
   type ProsodyPracticeSessionController,
 } from './prosody-practice-session-controller';
-import type { ProsodyPracticeSessionKey, ProsodyPracticeSessionState } from './prosody-practice-session-state';
+import {
+  canCompleteProsodyPracticeSession,
+  type ProsodyPracticeSessionKey,
+  type ProsodyPracticeSessionState,
+} from './prosody-practice-session-state';
 import { resolveSentenceRecordingLimit } from './resolve-sentence-recording-limit';
 
 const key: ProsodyPracticeSessionKey = { essayId: 'essay_1', questionId: 'q1', sessionId: ' pps_1 ', taskId: 't1' };
@@ -108,6 +112,15 @@ describe('opening a session', () => {
     practice.session = session;
     const { loaded } = await open(sessionKey);
     expect(String(loaded)).toBe(`Bad state: ${message}`);
+  });
+  it.each<[label: string, session: ProsodyPracticeSession, canComplete: boolean]>([
+    ['every sentence submitted', practiceSessionWith(['correct', 'error']), true],
+    ['a sentence left', practiceSessionWith(['correct', 'unsubmitted']), false],
+    ['a session already completed', practiceSessionWith(['correct', 'error'], { status: 'completed' }), false],
+  ])('can be completed with %s: %s', async (_label, session, canComplete) => {
+    practice.session = session;
+    const { state } = await open();
+    expect(canCompleteProsodyPracticeSession(state())).toBe(canComplete);
   });
 });
 
