@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { resetAppToastForTesting } from '../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
@@ -51,10 +51,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   resetAppToastForTesting();
 });
-
-beforeAll(async () => {
-  await import('./word-study-subject-screen');
-}, 60_000);
 
 describe('WordStudyTab', () => {
   it('shows the heading and, on a phone, four compact cards in two rows with their progress', async () => {

@@ -22,6 +22,7 @@ import { wordStudyComingSoonMessage, wordStudySubjectTitle } from '../models/wor
 import type { WordStudySubjectProgressViewModel } from '../models/word-study-subject-progress-view-model';
 import { WORD_STUDY_SUBJECT_CARD_ROWS, type WordStudySubjectCardEntry } from './word-study-subject-card-entries';
 import { WordStudySubjectCard } from './word-study-subject-card';
+import { WordStudySubjectScreen } from './word-study-subject-screen';
 import styles from './word-study-tab.module.css';
 
 /** From this available width a landscape tab draws its subject cards wide. */
@@ -92,7 +93,6 @@ export function WordStudyTab() {
       container.read(platformProvider).devLog.debugPrint(`word study v2 ${entry.subject} is unavailable`);
       return;
     }
-    const { WordStudySubjectScreen } = await import('./word-study-subject-screen');
     await navigator.push({ build: () => <WordStudySubjectScreen initialSubject={entry.subject} /> });
     if (mounted()) controller.handlePageReenter();
   };
