@@ -69,21 +69,6 @@ export const submitWire = (changes: Json = {}): Json => ({
   ...changes,
 });
 
-export const batchResultWire = (changes: Json = {}): Json => ({
-  batch_id: 'b-1',
-  subject: 'reading',
-  topic_key: 'reading-geology',
-  batch_total: 10,
-  batch_completed: 10,
-  correct_count: 7,
-  wrong_count: 3,
-  status: 'completed',
-  results: { 'w-sediment': wordResultWire() },
-  created_at: '2026-03-01T09:00:00Z',
-  updated_at: '2026-03-01T09:40:00Z',
-  ...changes,
-});
-
 export const historyItemWire = (changes: Json = {}): Json => ({
   batch_id: 'b-1',
   subject: 'reading',
@@ -97,6 +82,9 @@ export const historyItemWire = (changes: Json = {}): Json => ({
   updated_at: '2026-03-01T09:40:00Z',
   ...changes,
 });
+
+export const batchResultWire = (changes: Json = {}): Json =>
+  historyItemWire({ results: { 'w-sediment': wordResultWire() }, ...changes });
 
 export const subjectProgressItemWire = (changes: Json = {}): Json => ({
   subject: 'listening',
