@@ -1,3 +1,4 @@
+import type { Seed } from '../seed';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice } from '../store';
@@ -47,6 +48,9 @@ const examsSlice = defineLearnerSlice<Map<string, SpeakingMockExamRecord>>('spea
   return new Map(ownSeedEntries(seed, exams, userId).map((exam) => [exam.id, structuredClone(exam)]));
 });
 
+/** The ids of the learner's exams the seed holds. */
+export const seededSpeakingMockExamIds = (seed: Seed, userId: string) => [...examsSlice.init(seed, userId).keys()];
+
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /** Every exam of the learner, the relative seeds dated at the first read. */
@@ -66,7 +70,7 @@ export function learnerSpeakingMockExams(context: ServiceContext, userId: string
   return exams;
 }
 
-/** The tasks a mock exam draws: short ones of its own pool, of the chosen sources. */
+/** The tasks a mock exam draws: those of its own pool, of the chosen sources. */
 function drawableTasks(context: ServiceContext, sources: readonly string[], taskType: number): SpeakingTaskWire[] {
   return [...context.store.get(speakingContentSlice).tasks.values()].filter(
     (task) => task.mock_exam_pool === true && task.type === taskType && sources.includes(task.source),

@@ -7,6 +7,7 @@ import { logEntryOf } from '../request-log/request-log';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerWordStudyTestControl } from '../word-study/register-word-study-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
+import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
 import type { ServiceContext } from '../service-context';
 import { usersSlice } from '../users/user-record';
 import { isLoopbackAddress } from './loopback';
@@ -27,6 +28,7 @@ const scriptSchema = {
     headers: { type: 'object', additionalProperties: { type: 'string' } },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000, default: 0 },
     drop: { type: 'boolean', default: false },
+    dropAnswer: { type: 'boolean', default: false },
   },
 } as const;
 
@@ -61,19 +63,28 @@ function breakConnection(response: ServerResponse): void {
   response.write('{"detail":', () => response.socket?.destroy());
 }
 
-/** Answers a request as scripted; false when the script only delays it. */
+function dropExchange(request: FastifyRequest, reply: FastifyReply): void {
+  const entry = logEntryOf(request);
+  if (entry) entry.dropped = true;
+  reply.hijack();
+  breakConnection(reply.raw);
+}
+
+/** Answers a request as scripted; false when the script leaves it to the real route. */
 async function answerAsScripted(
   request: FastifyRequest,
   reply: FastifyReply,
   answer: ScriptedAnswer,
+  answersToDrop: WeakSet<FastifyRequest>,
 ): Promise<boolean> {
   if (answer.delayMs > 0) await sleep(answer.delayMs);
   if (answer.drop) {
-    const entry = logEntryOf(request);
-    if (entry) entry.dropped = true;
-    reply.hijack();
-    breakConnection(reply.raw);
+    dropExchange(request, reply);
     return true;
+  }
+  if (answer.dropAnswer) {
+    answersToDrop.add(request);
+    return false;
   }
   if (answer.status === undefined) return false;
   void reply.code(answer.status).headers(answer.headers ?? {});
@@ -90,6 +101,7 @@ async function answerAsScripted(
  */
 export function registerTestControl(app: FastifyInstance, context: ServiceContext): void {
   const scripts = new ScriptQueue();
+  const answersToDrop = new WeakSet<FastifyRequest>();
 
   // A callback hook, so that the requests nothing is scripted for pay no promise.
   app.addHook('preValidation', (request, reply, done) => {
@@ -97,9 +109,15 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
       ? undefined
       : scripts.take(request.method, request.url.split('?')[0] ?? '');
     if (answer === undefined) return done();
-    answerAsScripted(request, reply, answer).then((answered) => {
+    answerAsScripted(request, reply, answer, answersToDrop).then((answered) => {
       if (!answered) done();
     }, done);
+  });
+
+  // The route has answered; the answer it made is never sent, and the exchange ends here.
+  app.addHook('onSend', (request, reply, _payload, done) => {
+    if (!answersToDrop.has(request)) return done();
+    dropExchange(request, reply);
   });
 
   void app.register(async (scope) => {
@@ -142,6 +160,7 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     scope.post('/__test__/sms/clear-limits', async () => ({ cleared: clearSmsSendLimits(context.store) }));
 
     registerSpeechTestControl(scope, context);
+    registerSpeechTrainingTestControl(scope, context);
     registerSpeakingTestControl(scope, context);
     registerWordStudyTestControl(scope, context);
   });
