@@ -29,7 +29,6 @@ const featureTable = [
   { folder: 'topics', uses: ['app-config'] },
   { folder: 'practice-history', uses: [] },
   { folder: 'speech-training', uses: ['common/microphone-consent'] },
-  { folder: 'word-study', uses: [] },
   // The learning text and the shared views and services of the practice screens.
   { folder: 'learning-content', uses: [] },
   { folder: 'common/widgets', uses: ['account', 'app-config', 'learning-content', 'message-center'] },
@@ -60,6 +59,7 @@ const featureTable = [
     folder: 'toefl/task-bank',
     uses: ['account', 'common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task', 'topics'],
   },
+  { folder: 'word-study', uses: [] },
   // The sample essays of a question, with their audio, translation and list, for speaking and writing.
   {
     folder: 'toefl/essay',

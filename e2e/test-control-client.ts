@@ -13,6 +13,14 @@ export interface ScriptedAnswer {
   dropAnswer?: boolean;
 }
 
+/** How the next word-study batch is built: its size, the words answered already, the drills in turn, its topic. */
+export interface WordStudyBatchShape {
+  readonly size?: number;
+  readonly completed?: number;
+  readonly questionTypes?: readonly ('flashcard' | 'visual_meaning_mcq' | 'audio_meaning_mcq')[];
+  readonly topicKey?: string;
+}
+
 export interface LoggedRequest {
   seq: number;
   at: string;
@@ -101,6 +109,11 @@ export class TestControlClient {
   /** Lets every phone be sent a new code at once, instead of after the resend wait. */
   async clearSmsLimits(): Promise<void> {
     await this.call('POST', '/__test__/sms/clear-limits', {});
+  }
+
+  /** Shapes the next word-study batch the service hands out. */
+  async shapeNextWordStudyBatch(shape: WordStudyBatchShape): Promise<void> {
+    await this.call('POST', '/__test__/word-study/next-batch', shape);
   }
 
   /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */

@@ -139,7 +139,7 @@ describe('HomeShell layout', () => {
 
     expect(screen.getByTestId('home_side_navigation')).toBeTruthy();
     expect(selectedTab().getAttribute('aria-label')).toBe('单词');
-    expect(screen.getByRole('heading', { name: '单词' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '单词背诵' })).toBeTruthy();
   });
 
   it('gives the portrait home tab its own user header, and none in landscape', async () => {
