@@ -94,16 +94,15 @@ export class QuestionCollectionsController extends AsyncNotifier<QuestionCollect
     holderRef.invalidate(notesListControllerProvider);
     if (!live()) return undefined;
     this.pendingKeys.delete(key);
-    this.applyToggled(ref, key, createdNoteId);
+    this.applyToggled(ref, key, !item.collected, createdNoteId);
     return { kind: 'success', collected: !item.collected };
   }
 
   /** The toggled item settled, and its siblings' counts moved with it. */
-  private applyToggled(ref: NoteCollectionRef, key: string, createdNoteId: string | undefined): void {
+  private applyToggled(ref: NoteCollectionRef, key: string, collected: boolean, noteId: string | undefined): void {
     const items = this.stateOrUndefined?.value?.items;
     if (items === undefined) return;
     const current = items.get(key) ?? QuestionCollectionViewModel.empty;
-    const collected = createdNoteId !== undefined;
     const count = Math.max(0, current.collectedAttemptCount + (collected ? 1 : -1));
     const changed = new Map([
       [
@@ -112,7 +111,7 @@ export class QuestionCollectionsController extends AsyncNotifier<QuestionCollect
           collected,
           otherAttemptCollected: collected ? current.otherAttemptCollected : count > 0,
           collectedAttemptCount: count,
-          noteId: createdNoteId,
+          noteId,
           isSaving: false,
         }),
       ],
