@@ -124,6 +124,7 @@ const featureTable = [
   {
     folder: 'toefl/writing',
     uses: [
+      'account',
       'common/widgets',
       'essay',
       'learning-content',

@@ -229,6 +229,20 @@ describe('AuthSessionListener', () => {
     expect(screen.getByRole('heading', { name: '登录账号' })).toBeTruthy();
   });
 
+  it('signing out removes the writing drafts from the device and leaves the other preferences', async () => {
+    const { fakes, platform } = renderRuntime(() => signedIn());
+    await settle();
+    platform.preferences.seed({
+      'writing.task_draft.v2:u1:wa_n0001': '{"answer_text":"unsent","updated_at":"2025-06-01T08:00:00.000Z"}',
+      'learning.content_text_scale': 'large',
+    });
+
+    act(() => fakes.auth.signOut());
+    await settle();
+
+    expect(platform.preferences.snapshot()).toEqual({ 'learning.content_text_scale': 'large' });
+  });
+
   it('signing out and in again within the same frame pops nothing', async () => {
     const { fakes } = renderRuntime(() => signedIn());
     await settle();
