@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDeferred, type Deferred } from '../di/deferred';
 import { AppButton } from '../widgets/app-button';
 import { installManualFrames } from './manual-frames-test-support';
 import { actNow, renderNavigator } from './navigator-test-support';
@@ -16,16 +17,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * A start button that stays pressable while its start runs, so that only the guard stands between
  * a second tap and a second create.
@@ -37,13 +28,13 @@ function StartButton({ label, run }: { readonly label: string; readonly run: Pag
 
 /** An attempt made by a create the test answers, opened on a page whose chunk the test delivers. */
 function startRoad() {
-  const creates: Array<ReturnType<typeof deferred<string>>> = [];
-  const chunks: Array<ReturnType<typeof deferred<void>>> = [];
+  const creates: Deferred[] = [];
+  const chunks: Deferred[] = [];
   const run: PageStart = async (navigator) => {
-    const create = deferred<string>();
+    const create = createDeferred();
     creates.push(create);
-    const attemptId = await create.promise;
-    const chunk = deferred<void>();
+    const attemptId = String(await create.promise);
+    const chunk = createDeferred();
     chunks.push(chunk);
     await chunk.promise;
     await navigator.push({ build: () => <p>{`作答页 ${attemptId}`}</p> });
@@ -66,7 +57,7 @@ describe('usePageStart', () => {
     await settle();
     expect(screen.getByRole('button', { name: '开始练习中' })).toBeTruthy();
     await tap();
-    road.chunks[0]!.resolve();
+    road.chunks[0]!.resolve(undefined);
     await settle();
     // The page is pushed, but until its first frame is painted a tap still starts nothing.
     await tap();
@@ -84,13 +75,13 @@ describe('usePageStart', () => {
     expect(road.creates).toHaveLength(2);
   });
 
-  it.each<[label: string, end: (create: ReturnType<typeof deferred<string>>) => void]>([
+  it.each<[label: string, end: (create: Deferred) => void]>([
     ['a create that fails', (create) => create.reject(new Error('offline'))],
     ['a start that ends without a page', (create) => create.resolve('')],
   ])('lets go after %s, so the next tap starts again', async (_label, end) => {
-    const creates: Array<ReturnType<typeof deferred<string>>> = [];
+    const creates: Deferred[] = [];
     const run: PageStart = async () => {
-      const create = deferred<string>();
+      const create = createDeferred();
       creates.push(create);
       await create.promise;
     };
@@ -129,7 +120,7 @@ describe('usePageStart', () => {
 
     road.creates[0]!.resolve('fme_1');
     await settle();
-    road.chunks[0]!.resolve();
+    road.chunks[0]!.resolve(undefined);
     await settle();
     await frame();
     await frame();
