@@ -15,10 +15,6 @@ export type PageStart = (navigator: NavigatorHandle) => Promise<unknown>;
 export class PageStartGuard {
   private current: symbol | undefined;
 
-  get isRunning(): boolean {
-    return this.current !== undefined;
-  }
-
   /**
    * Runs `start` unless another start holds the guard; gives undefined when refused, else the
    * start's own promise. `onRelease` runs once, when this start lets the guard go.
