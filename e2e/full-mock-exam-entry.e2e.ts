@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectTextsWhole } from './text-fit';
 
 const { learner, service, app } = setUpStory();
 
@@ -20,6 +21,13 @@ describe('full mock exam entry', () => {
       await page.getByTestId(`mock_exam_subject_card_${card}`).waitFor({ state: 'visible' });
     }
     await page.getByTestId('mock_exam_full_card').waitFor({ state: 'visible' });
+    await expectTextsWhole(page, [
+      '计时完成听力套题',
+      'Task 1 + Task 2 连贯训练',
+      '按 Module 完成计时训练',
+      'T1/T2/T3 三题连做',
+      '阅读、听力、写作、口语连续完成',
+    ]);
     await app.expectAccessible('mock exam tab');
     await app.screenshot('mock-exam-tab');
 

@@ -188,6 +188,11 @@ export class Learner {
     await page.getByRole('heading', { level: 1, name: '学习模式' }).waitFor({ state: 'visible' });
   }
 
+  /** On 首页 under 口语, taps 口语题库 and waits for the bank. */
+  async opensSpeakingTaskBank(): Promise<void> {
+    await this.opensTaskBankOf('口语');
+  }
+
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
   async opensReadingTaskBank(): Promise<void> {
     await this.opensTaskBankOf('阅读');
@@ -203,7 +208,7 @@ export class Learner {
     await this.opensTaskBankOf('听力');
   }
 
-  private async opensTaskBankOf(subject: '阅读' | '写作' | '听力'): Promise<void> {
+  private async opensTaskBankOf(subject: '口语' | '阅读' | '写作' | '听力'): Promise<void> {
     const { page } = this;
     await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: subject }).click();
     await page.getByRole('button', { name: new RegExp(`^${subject}题库，`) }).click();

@@ -61,7 +61,7 @@ describe('listening task bank', () => {
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '已完成' }).click();
     await row('lt_2_04').waitFor({ state: 'visible' });
-    await expect(row('lt_2_tpo_84').count()).resolves.toBe(0);
+    await expect.poll(() => row('lt_2_tpo_84').count()).toBe(0);
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '全部' }).first().click();
     await row('lt_2_tpo_84').waitFor({ state: 'visible' });

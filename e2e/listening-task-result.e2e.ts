@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
+import { expectNothingUnder } from './screen-layout';
 import { setUpStory } from './story';
 
 const { learner, service, app } = setUpStory();
@@ -23,6 +24,9 @@ describe('a listening result', () => {
     await page.getByRole('button', { name: '查看原文' }).first().click();
     await page.getByText('答案依据').waitFor({ state: 'visible' });
     await page.getByText('跳到原文').waitFor({ state: 'visible' });
+    // The closed tools rest tucked into the edge, over none of the questions' controls and options.
+    const tools = page.getByRole('button', { name: '展开工具' });
+    await expectNothingUnder(tools, page.getByRole('main').getByRole('paragraph'), 'the tools button');
     await app.expectAccessible('listening result with its evidence');
     await app.screenshot('listening-result-evidence-phone');
     await page.getByRole('button', { name: '查看解析' }).first().click();

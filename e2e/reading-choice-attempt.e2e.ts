@@ -126,6 +126,8 @@ describe('reading choice attempt', () => {
     // A mock-exam attempt left unfinished opens on its review.
     await learner.opensPracticeHistoryEntry('MPO 13 · Read in Daily Life', '查看结果');
     await page.getByRole('region', { name: '作答结果' }).waitFor({ state: 'visible' });
+    // Its passage holds a table, whose cells bind as the passage counts them.
+    await page.getByRole('region', { name: '阅读内容' }).getByRole('table').waitFor({ state: 'visible' });
     // The one failure was the scripted one.
     expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 500 .*\/ra_002\/submit/)]);
   });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
+import { expectNothingUnder } from './screen-layout';
 import { setUpStory } from './story';
+import { expectTextWhole } from './text-fit';
 
 const { learner, service, app } = setUpStory();
 
@@ -87,6 +89,8 @@ describe('reading complete-the-words attempt', () => {
     await learner.opensPracticeHistoryOf('阅读');
     await learner.opensPracticeHistoryEntry('TPO 53 · Complete the Words', '继续作答');
     await counter('1/10').waitFor({ state: 'visible' });
+    // The bar's title takes a second line at 390 rather than losing its end.
+    await expectTextWhole(page.getByRole('heading', { level: 1, name: 'TPO 53 · Complete the Words' }), 'the title');
     await expect(page.getByRole('textbox', { name: '第 1 空' }).inputValue()).resolves.toBe('inventi__');
     await expect(page.getByRole('button', { name: /^第 2 空：hand/ }).count()).resolves.toBe(1);
     await learner.goesBack();
@@ -119,6 +123,12 @@ describe('reading complete-the-words attempt', () => {
     // Right, wrong and never answered blanks, the last with "--" for its answer.
     for (const mark of ['✓', '✗', '—']) await comparison.getByText(mark, { exact: true }).first().waitFor();
     await comparison.getByText('--', { exact: true }).first().waitFor({ state: 'visible' });
+    await comparison.scrollIntoViewIfNeeded();
+    await expectNothingUnder(
+      page.getByRole('button', { name: '展开工具' }),
+      comparison.getByText(/^[✓✗—]$/),
+      'the tools button',
+    );
     await app.expectAccessible('reading complete-the-words review');
     await app.screenshot('reading-complete-words-review-phone');
 

@@ -50,7 +50,7 @@ describe('reading task bank', () => {
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '进行中' }).click();
     await row('rt_2_tpo_48').waitFor({ state: 'visible' });
-    await expect(row('rt_2_tpo_50').count()).resolves.toBe(0);
+    await expect.poll(() => row('rt_2_tpo_50').count()).toBe(0);
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '全部' }).first().click();
     await row('rt_2_tpo_50').waitFor({ state: 'visible' });

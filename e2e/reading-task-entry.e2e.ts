@@ -93,8 +93,9 @@ describe('reading task entry', () => {
     await choice('T2').click();
     await row('rt_2_tpo_56').click();
     const card = page.getByRole('region', { name: '题目信息' });
-    // A passage that is not Markdown cannot be previewed; the entry stays usable.
-    await card.getByText('阅读内容加载失败，请稍后重试').waitFor({ state: 'visible' });
+    // A timetable passage previews under the blur, as any other passage does.
+    await page.getByTestId('reading-material-teaser').waitFor({ state: 'visible' });
+    await expect(card.getByText('阅读内容加载失败，请稍后重试').count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: '开始答题' }).isEnabled()).resolves.toBe(true);
     await app.expectAccessible('reading task entry beside the bank');
     await app.screenshot('reading-task-entry-tablet');

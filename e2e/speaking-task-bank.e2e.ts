@@ -193,4 +193,37 @@ describe('speaking task bank', () => {
     await app.expectAccessible('scoring guide');
     app.expectNoConsoleErrors();
   });
+
+  it('a learner picks a far date of 考场回忆 while the page the scroll asked for is still on its way', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensSpeakingTaskBank();
+    const { page } = app;
+    await page.getByRole('button', { name: '考场回忆' }).click();
+    await row('st_mpo_1_20250621_1').waitFor({ state: 'visible' });
+
+    // Scrolling to the last loaded row asks for the next page, which the service holds back.
+    const pagesBefore = (await service.requestsTo(BANK)).length;
+    await service.scriptNext(BANK, { delayMs: 2500 });
+    await row('st_mpo_1_20250426_3').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await service.requestsTo(BANK)).length).toBe(pagesBefore + 1);
+    await page
+      .getByRole('button', { name: /，选择日期$/ })
+      .first()
+      .click();
+    const dates = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择日期' }) });
+    await dates.getByRole('button', { name: /^2025-03-15，/ }).click();
+
+    // The jump waits for that page instead of giving up, and scrolls the date's first row to the top.
+    await expect
+      .poll(async () => {
+        const first = await row('st_mpo_1_20250315_1').boundingBox();
+        const viewport = page.viewportSize();
+        return first !== null && viewport !== null && first.y > 0 && first.y < viewport.height / 2;
+      })
+      .toBe(true);
+    await expect(page.getByText('未找到该日期题目').count()).resolves.toBe(0);
+    app.expectNoConsoleErrors();
+  });
 });

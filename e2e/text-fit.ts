@@ -1,13 +1,24 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** A text cut off with an ellipsis (or clipped) is wider than the box that shows it. */
+/**
+ * A text cut off with an ellipsis (or clipped) is wider than the box that shows it, and one whose
+ * lines are clamped is taller.
+ */
 export async function expectTextWhole(text: Locator, what: string): Promise<void> {
-  const { scrollWidth, clientWidth } = await text.evaluate((element) => ({
+  const box = await text.evaluate((element) => ({
     scrollWidth: element.scrollWidth,
     clientWidth: element.clientWidth,
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
   }));
-  expect(scrollWidth, `${what} is cut`).toBeLessThanOrEqual(clientWidth);
+  expect(box.scrollWidth, `${what} is cut`).toBeLessThanOrEqual(box.clientWidth);
+  expect(box.scrollHeight, `${what} loses lines`).toBeLessThanOrEqual(box.clientHeight);
+}
+
+/** Each of the texts, found as shown in `scope`, stands whole. */
+export async function expectTextsWhole(scope: Page | Locator, texts: readonly string[]): Promise<void> {
+  for (const text of texts) await expectTextWhole(scope.getByText(text, { exact: true }), `"${text}"`);
 }
 
 /** An input's placeholder, measured in the font it is drawn in, fits in the input. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectTextWhole } from './text-fit';
 
 const { learner, service, app } = setUpStory();
 
@@ -20,6 +21,8 @@ describe('answering an Academic Discussion task', () => {
     await learner.opensPracticeHistoryOf('写作');
     await learner.opensPracticeHistoryEntry('机经 0518 · Academic Discussion', '继续作答');
     await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    // The bar's title takes a second line at 390 rather than losing its end.
+    await expectTextWhole(heading('机经 0518 · Academic Discussion'), 'the title');
     const prompt = region('题干');
     await prompt.getByText(/congestion charge/).waitFor({ state: 'visible' });
     await prompt.getByText('课堂讨论').waitFor({ state: 'visible' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
+import { topOf } from './screen-layout';
 import { setUpStory } from './story';
 
 const { learner, service, app } = setUpStory();
@@ -35,8 +36,12 @@ describe('writing mock exam entry', () => {
       .waitFor({ state: 'visible' });
 
     // Older exams come with the next page; one opens its result.
+    // The score trend scrolls away with them rather than holding a third of the screen.
+    const trend = page.getByText('最近模考分数变化');
+    const trendTop = await topOf(trend);
     const oldest = rows.filter({ hasText: '2025-01-02' });
     await learner.scrollsMockExamHistoryTo(oldest);
+    expect(await topOf(trend)).toBeLessThan(trendTop - 200);
     await oldest.click();
     await page.getByRole('heading', { level: 1, name: '写作模考结果' }).waitFor({ state: 'visible' });
     await learner.goesBack();

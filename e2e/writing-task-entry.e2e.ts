@@ -96,6 +96,15 @@ describe('writing task entry', () => {
     await page.getByText('暂时没有练习记录，点击「开始练习」完成一次组句练习。').waitFor({ state: 'visible' });
     await expect(page.getByRole('button', { name: /^范文，/ }).count()).resolves.toBe(0);
     await app.screenshot('writing-task-entry-build-sentence');
+
+    // Its first attempt, started and swiped away, leaves the empty history and says it went.
+    await page.getByRole('button', { name: '开始练习' }).click();
+    await page.getByText('题目 1 / 10').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await learner.swipes('writing_task_history_row_0', 'left');
+    await dialog.getByRole('button', { name: '删除' }).click();
+    await page.getByText('已删除一条写作记录').waitFor({ state: 'visible' });
+    await page.getByText('暂时没有练习记录，点击「开始练习」完成一次组句练习。').waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();
   });
 });

@@ -24,6 +24,12 @@ export const listeningTasksSlice = defineSlice<ReadonlyMap<string, ListeningTask
     new Map(seed.json<{ tasks: ListeningTaskWire[] }>('listening/tasks.json').tasks.map((task) => [task._id, task])),
 );
 
+/** Seeded tasks broken on purpose, which the timed attempt page refuses to run. */
+export const unplayableListeningTaskIdsSlice = defineSlice<ReadonlySet<string>>(
+  'listening-unplayable-task-ids',
+  (seed) => new Set(seed.json<{ unplayable_task_ids?: string[] }>('listening/tasks.json').unplayable_task_ids ?? []),
+);
+
 export function listeningTask(context: ServiceContext, taskId: string): ListeningTaskWire {
   const task =
     context.store.get(listeningTasksSlice).get(taskId) ??

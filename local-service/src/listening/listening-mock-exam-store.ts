@@ -2,7 +2,12 @@ import { ApiError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice } from '../store';
-import { listeningTask, listeningTasksSlice, type ListeningTaskWire } from './listening-content-store';
+import {
+  listeningTask,
+  listeningTasksSlice,
+  unplayableListeningTaskIdsSlice,
+  type ListeningTaskWire,
+} from './listening-content-store';
 import { listeningTaskAttemptsSlice, type ListeningTaskAttemptWire } from './listening-task-attempt-store';
 
 export interface ListeningMockExamSlotWire {
@@ -86,10 +91,18 @@ const MODULE_TYPES = [
   [3, 2],
 ] as const;
 
-/** The tasks an exam may draw: with audio, of the chosen sources, only the latest of a repeated task. */
-function drawableTasks(context: ServiceContext, sources: readonly string[], deduplicate: boolean) {
+/**
+ * The tasks an exam may draw: with audio, playable on the attempt page, of the chosen sources, only
+ * the latest of a repeated task.
+ */
+export function drawableListeningTasks(context: ServiceContext, sources: readonly string[], deduplicate: boolean) {
+  const unplayable = context.store.get(unplayableListeningTaskIdsSlice);
   const usable = [...context.store.get(listeningTasksSlice).values()].filter(
-    (task) => typeof task.source === 'string' && sources.includes(task.source) && typeof task.audio_key === 'string',
+    (task) =>
+      typeof task.source === 'string' &&
+      sources.includes(task.source) &&
+      typeof task.audio_key === 'string' &&
+      !unplayable.has(task._id),
   );
   if (!deduplicate) return usable;
   // A repeated task shares its recurrence group; the latest sighting stands for the group.
@@ -111,7 +124,7 @@ export function chooseListeningMockExamModules(
   deduplicate: boolean,
   turn: number,
 ): ListeningMockExamModuleWire[] {
-  const usable = drawableTasks(context, sources, deduplicate);
+  const usable = drawableListeningTasks(context, sources, deduplicate);
   const taken = new Set<string>();
   const pick = (type: number): ListeningTaskWire | undefined => {
     const ofType = usable.filter((candidate) => candidate.type === type);

@@ -44,7 +44,6 @@ interface ReadingBankSeed {
   topic_keys: Record<string, string[]>;
   templates: Record<string, string[]>;
   seeded_rows: string[];
-  unknown_type_row: { listed_under_type: number; task: ReadingTaskWire };
 }
 
 export interface ReadingContent {
@@ -141,9 +140,6 @@ function buildRows(seed: ReadingBankSeed, tasks: Map<string, ReadingTaskWire>, t
     }
     rows.set(type, typeRows);
   }
-  const unknown = seed.unknown_type_row;
-  tasks.set(unknown.task._id, unknown.task);
-  rows.get(unknown.listed_under_type)?.unshift({ task: unknown.task, recurrence: null });
   return rows;
 }
 

@@ -2,7 +2,7 @@ import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { Seed } from '../seed';
 import { defineLearnerSlice } from '../store';
 import { readingBandScore, type ReadingAttempts, type ReadingAttemptWire } from './reading-attempt-store';
-import type { ReadingContent } from './reading-content-store';
+import type { ReadingBankRow, ReadingContent } from './reading-content-store';
 
 export type ReadingMockExamStatus = 'in_progress' | 'completed' | 'aborted';
 
@@ -100,6 +100,39 @@ export function dateReadingMockExam(exam: ReadingMockExamRecord, now: number): R
 export function learnerReadingMockExams(exams: Map<string, ReadingMockExamRecord>, now: number) {
   for (const exam of exams.values()) dateReadingMockExam(exam, now);
   return exams;
+}
+
+/** The passage kind the app shows a task type with; a task sent with another it cannot show. */
+const MATERIAL_KIND_OF_TYPE: Readonly<Record<number, string>> = {
+  1: 'complete_words',
+  2: 'daily_life',
+  3: 'academic_passage',
+};
+
+/**
+ * The bank's rows of one type an exam may draw: of the chosen sources, with a passage the app can
+ * show; with `deduplicate`, one row per repeated task, its latest.
+ */
+export function readingMockExamCandidates(
+  content: ReadingContent,
+  type: number,
+  sources: readonly string[],
+  deduplicate: boolean,
+): ReadingBankRow[] {
+  const usable = (content.rows.get(type) ?? []).filter(
+    ({ task }) =>
+      task.type === type && task.material.kind === MATERIAL_KIND_OF_TYPE[type] && sources.includes(task.source),
+  );
+  if (!deduplicate) return usable;
+  const latest = new Map<string, ReadingBankRow>();
+  for (const row of usable) {
+    const group = row.recurrence?.group_id ?? row.task._id;
+    const held = latest.get(group);
+    if (held === undefined || (row.recurrence?.last_seen_date ?? '') > (held.recurrence?.last_seen_date ?? '')) {
+      latest.set(group, row);
+    }
+  }
+  return [...latest.values()];
 }
 
 function attemptOf(attempts: ReadingAttempts, item: ExamItem): ReadingAttemptWire | undefined {

@@ -4,11 +4,12 @@ import { requireUser } from '../auth/require-user';
 import { notFoundError, validationError } from '../http/api-error';
 import { paginate } from '../pagination';
 import { readingAttemptsLearnerSlice } from '../reading/reading-attempt-store';
-import { readingContentSlice, type ReadingBankRow } from '../reading/reading-content-store';
+import { readingContentSlice } from '../reading/reading-content-store';
 import {
   learnerReadingMockExams,
   readingExamScore,
   readingMockExamAttemptWire,
+  readingMockExamCandidates,
   readingMockExamModuleTimeLimits,
   readingMockExamResultView,
   readingMockExamsLearnerSlice,
@@ -45,21 +46,6 @@ const MODULE_TASK_TYPES = [
 
 const RECENT_SCORES = 30;
 
-/** The bank's rows of the chosen sources; with `deduplicate`, one row per repeated task, its latest. */
-function drawableRows(rows: readonly ReadingBankRow[], sources: readonly string[], deduplicate: boolean) {
-  const usable = rows.filter(({ task }) => sources.includes(task.source));
-  if (!deduplicate) return usable;
-  const latest = new Map<string, ReadingBankRow>();
-  for (const row of usable) {
-    const group = row.recurrence?.group_id ?? row.task._id;
-    const held = latest.get(group);
-    if (held === undefined || (row.recurrence?.last_seen_date ?? '') > (held.recurrence?.last_seen_date ?? '')) {
-      latest.set(group, row);
-    }
-  }
-  return [...latest.values()];
-}
-
 function param(request: FastifyRequest, name: string): string {
   return (request.params as Record<string, string>)[name] ?? '';
 }
@@ -85,9 +71,7 @@ export function createReadingMockExam(
   const taken = new Set<string>();
   const modules = MODULE_TASK_TYPES.map((types) =>
     types.map((type) => {
-      const candidates = drawableRows(content.rows.get(type) ?? [], sources, body.deduplicate === true).filter(
-        ({ task }) => task.type === type,
-      );
+      const candidates = readingMockExamCandidates(content, type, sources, body.deduplicate === true);
       if (candidates.length === 0) {
         throw validationError([
           { location: 'body', field: 'question_sources', message: 'no task of every type in these sources' },

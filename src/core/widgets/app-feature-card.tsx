@@ -119,7 +119,13 @@ export function AppFeatureCard({
       aria-label={`${title}，${description}`}
       className={styles.card}
       data-variant={variant}
-      style={{ height, borderRadius: radius, background: backgroundColor, border: `1px solid ${borderColor}` }}
+      style={{
+        // A compact tile grows to keep a description that wraps whole, as tall as its neighbours.
+        ...(variant === 'compact' ? { minHeight: height, height: '100%' } : { height }),
+        borderRadius: radius,
+        background: backgroundColor,
+        border: `1px solid ${borderColor}`,
+      }}
     >
       {body}
     </div>

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { notesSlice } from '../../../local-service/src/routes/notes';
+import { learnerNotes } from '../../../local-service/src/notes/notes-store';
 import { serviceContextOf } from '../../../local-service/src/server';
 import { containerAgainst, listenSignedInForFile } from '../../test/local-service-test-support';
 import { addQuickNotes } from '../notes/add-quick-note';
@@ -8,12 +8,11 @@ import { addQuickSentenceNoteFromText } from './add-quick-sentence-note-from-tex
 
 const running = listenSignedInForFile();
 
-/** What the service now keeps of the notes of every learner, as asset kind, source type and id. */
+/** What the service now keeps of the seeded learner's notes, oldest first, as asset kind, source type and id. */
 function storedNotes() {
-  const { store } = serviceContextOf(running().service.app);
-  return [...store.get(notesSlice).byUser.values()]
-    .flat()
-    .map((note) => [note.asset_kind, note.source_type, note.source_id]);
+  return learnerNotes(serviceContextOf(running().service.app), 'u_000001')
+    .map(({ wire }) => [wire.asset_kind, wire.source_type, wire.source_id])
+    .reverse();
 }
 
 function caller() {

@@ -23,7 +23,9 @@ export async function addQuickNotes(caller: QuickNoteCaller, refs: readonly Quic
   if (refs.length === 0) return false;
   const { container, mounted } = caller;
   const api = container.read(notesApiProvider);
-  const results = await Promise.allSettled(refs.map((ref) => api.createNote(ref)));
+  const results = await Promise.allSettled(
+    refs.map((ref) => api.createNote(ref.assetKind, ref.sourceId, ref.sourceType)),
+  );
   const failures = results.flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []));
   const created = results.length - failures.length;
   // The service may still have saved a note whose answer timed out.

@@ -9,7 +9,11 @@ import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../t
 import { notesListsRevisionProvider } from './controllers/notes-lists-revision';
 
 export const notesUrl = `${TEST_API_BASE_URL}/users/me/notes`;
-export const created: FakeHttpReply = { status: 201, json: { id: 'n1' } };
+/** The service's answer to a created note: the whole note (the quick notes read nothing of it but its shape). */
+export const created: FakeHttpReply = {
+  status: 201,
+  json: { _id: 'n1', user_id: 'u_000001', asset_kind: 'word', source_type: 'dict_word', source_id: 'w1' },
+};
 
 /** The app's toast overlay over a container with the learner signed in; `shown` is the caller's view. */
 export function setUpQuickNoteCaller(overrides: ContainerOptions['overrides'] = []) {

@@ -72,9 +72,9 @@ function renderApp() {
     },
   };
   const notes = {
-    createNote: (request: QuickNoteRef) => {
+    createNote: (assetKind: string, sourceId: string, sourceType: string) => {
       const answer = deferred<void>();
-      fixture.saves.push({ request, answer });
+      fixture.saves.push({ request: { assetKind, sourceType, sourceId }, answer });
       return answer.promise;
     },
   } as unknown as NotesApi;

@@ -57,7 +57,8 @@ function ListView({
 
 function TableView({ block, inputs }: { block: Extract<LearningContentBlock, { kind: 'table' }>; inputs: TextInputs }) {
   return (
-    <div className={styles.tableScroll}>
+    // A table wider than the page scrolls sideways; keyboard users reach that scroll by focusing it.
+    <div className={styles.tableScroll} role="group" aria-label="表格" tabIndex={0}>
       <table className={styles.table}>
         {block.header.length > 0 && (
           <thead>

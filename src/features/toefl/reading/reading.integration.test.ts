@@ -44,7 +44,7 @@ describe('the reading API against the local service', () => {
     });
   });
 
-  it('pages the long history of a Task 2, newest first, with its unusual rows, and serves a passage that is not Markdown', async () => {
+  it('pages the long history of a Task 2, newest first, with its unusual rows', async () => {
     const { reading } = startApp();
     const first = await reading.listReadingTaskAttempts(undefined, 'rt_2_tpo_47');
     expect(first.items).toHaveLength(20);
@@ -57,8 +57,6 @@ describe('the reading API against the local service', () => {
     expect(first.items[1]?.readingMockExamAttemptId).toBe('rme_001');
     const rest = await reading.listReadingTaskAttempts(first.nextCursor, 'rt_2_tpo_47');
     expect([first.hasMore, rest.items.length, rest.hasMore]).toEqual([true, 6, false]);
-    const picture = await reading.getReadingTask('rt_2_tpo_56');
-    expect(picture.material.kind).toBe('unsupported');
   });
 
   it('makes, submits, lists, summarises and deletes an attempt, and the bank shows it as the best one', async () => {

@@ -3,7 +3,6 @@ import { edgeInsetsToPadding } from '../../../../core/adaptive/edge-insets';
 import { AppListLoadMoreFooter } from '../../../../core/widgets/app-list-load-more-footer';
 import { PollingUpdateErrorBanner } from '../../../../core/widgets/polling-update-error-banner';
 import { withScrollAnchor, type ScrollAnchorHandle } from '../../../../core/widgets/scroll/scroll-anchor';
-import type { ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import type { MockExamHistoryListItemData } from './mock-exam-history-list-item-data';
 import { MockExamHistoryDismissibleTile } from './mock-exam-history-dismissible-tile';
 import styles from './mock-exam-history-list.module.css';
@@ -13,7 +12,6 @@ export interface MockExamHistoryListProps {
   readonly emptyText: string;
   readonly updateErrorText: string | undefined;
   readonly onRetryUpdate: () => void;
-  readonly scrollController: ScrollController;
   readonly scrollAnchor: ScrollAnchorHandle | undefined;
   readonly isLoadingMore: boolean;
   readonly hasLoadMoreError: boolean;
@@ -23,17 +21,15 @@ export interface MockExamHistoryListProps {
   readonly scrollableEmptyState: boolean;
 }
 
-const bindScroll = (controller: ScrollController) => (element: HTMLDivElement | null) => {
-  controller.current = element;
-};
-
-/** Past and running attempts, each deletable by a swipe; the first row carries the scroll anchor. */
+/**
+ * Past and running attempts, each deletable by a swipe, in the page's scrolling column; the first
+ * row carries the scroll anchor.
+ */
 export function MockExamHistoryList({
   items,
   emptyText,
   updateErrorText,
   onRetryUpdate,
-  scrollController,
   scrollAnchor,
   isLoadingMore,
   hasLoadMoreError,
@@ -50,7 +46,7 @@ export function MockExamHistoryList({
   let body = null;
   if (hasRows) {
     body = (
-      <div className={styles.scroll} ref={bindScroll(scrollController)}>
+      <div>
         <ul className={styles.rows} style={{ padding: listPadding }} aria-label="模考记录列表">
           {items.map((item, index) => (
             <li key={item.attemptId}>
@@ -66,9 +62,7 @@ export function MockExamHistoryList({
   } else if (!hasUpdateError) {
     const empty = <p className={styles.empty}>{emptyText}</p>;
     body = scrollableEmptyState ? (
-      <div className={styles.scroll} ref={bindScroll(scrollController)} style={{ padding: listPadding }}>
-        {empty}
-      </div>
+      <div style={{ padding: listPadding }}>{empty}</div>
     ) : (
       <div className={styles.centred}>{empty}</div>
     );

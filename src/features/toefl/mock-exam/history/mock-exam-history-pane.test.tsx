@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppToastForTesting } from '../../../../core/feedback/app-toast';
 import { ServerTimeAnchor } from '../../../../core/time/server-time-anchor';
 import { ScrollAnchorHandle } from '../../../../core/widgets/scroll/scroll-anchor';
-import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { renderMockExamKit, shownToasts } from '../../../../test/mock-exam-kit-test-support';
 import type {
   MockExamEntryHistoryItemViewModel,
@@ -70,14 +69,12 @@ function renderPane(
     items,
     updateErrorText,
   };
-  const scrollController = createScrollController();
   const scrollAnchor = new ScrollAnchorHandle();
   const pane = (visible: boolean) => (
     <MockExamHistoryPane
       section={section}
       isVisible={visible}
       onCountdownTick={onTick}
-      scrollController={scrollController}
       scrollAnchor={scrollAnchor}
       pagination={{ isLoadingMore: false, hasLoadMoreError }}
       actions={historyActions}
@@ -209,7 +206,6 @@ describe('MockExamHistoryPane rows', () => {
         <MockExamHistoryPane
           section={{ kind: 'data', title: '模考记录', emptyText: '', items, updateErrorText: undefined }}
           isVisible
-          scrollController={createScrollController()}
           scrollAnchor={new ScrollAnchorHandle()}
           pagination={{ isLoadingMore: false, hasLoadMoreError: false }}
           actions={actions({

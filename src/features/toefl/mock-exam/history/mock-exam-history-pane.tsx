@@ -3,7 +3,6 @@ import { trimText } from '../../../../core/text/trim-text';
 import { AppSectionError } from '../../../../core/widgets/app-section-error';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import type { ScrollAnchorHandle } from '../../../../core/widgets/scroll/scroll-anchor';
-import type { ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import {
   MOCK_EXAM_ENTRY_HISTORY_EMPTY_TEXT,
   type MockExamEntryHistoryItemViewModel,
@@ -43,7 +42,6 @@ export interface MockExamHistoryPaneProps {
   readonly isVisible: boolean;
   /** Runs after every countdown tick, so the poller notices windows that just ended. */
   readonly onCountdownTick?: () => void;
-  readonly scrollController: ScrollController;
   readonly scrollAnchor: ScrollAnchorHandle;
   readonly pagination: MockExamHistoryPaginationViewModel;
   readonly actions: MockExamHistoryActions;
@@ -54,7 +52,6 @@ export function MockExamHistoryPane({
   section,
   isVisible,
   onCountdownTick,
-  scrollController,
   scrollAnchor,
   pagination,
   actions,
@@ -82,7 +79,6 @@ export function MockExamHistoryPane({
         emptyText={MOCK_EXAM_ENTRY_HISTORY_EMPTY_TEXT}
         updateErrorText={section.updateErrorText}
         onRetryUpdate={actions.retryUpdate}
-        scrollController={scrollController}
         scrollAnchor={scrollAnchor}
         isLoadingMore={pagination.isLoadingMore}
         hasLoadMoreError={pagination.hasLoadMoreError}

@@ -100,7 +100,6 @@ export function MockExamSectionEntryContent<R extends MockExamSectionHistoryRow>
             section={model.historySection}
             isVisible={lifecycle.isVisible}
             onCountdownTick={() => poller.sync()}
-            scrollController={lifecycle.scrollController}
             scrollAnchor={lifecycle.scrollAnchor}
             pagination={{
               isLoadingMore: paging?.isLoadingMore ?? false,
@@ -127,6 +126,7 @@ export function MockExamSectionEntryContent<R extends MockExamSectionHistoryRow>
             onStart={start}
           />
         }
+        scrollController={lifecycle.scrollController}
       />
     </div>
   );

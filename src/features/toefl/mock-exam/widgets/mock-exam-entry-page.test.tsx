@@ -77,14 +77,8 @@ function EntryPage({ actions, model }: { actions: Callbacks; model: MockExamEntr
     <MockExamEntryLayout
       contentKey="listening_mock_exam_entry_content_column"
       overview={<MockExamEntryOverviewSection viewModel={model} onRetry={() => {}} />}
-      historyPane={
-        <div
-          data-testid="history"
-          ref={(element) => {
-            lifecycle.scrollController.current = element;
-          }}
-        />
-      }
+      historyPane={<div data-testid="history" />}
+      scrollController={lifecycle.scrollController}
       startBar={
         <MockExamEntryStartBar
           viewModel={{ label: creating ? '创建中…' : '开始模考', enabled: !creating }}
@@ -169,9 +163,9 @@ describe('useMockExamEntryLifecycle', () => {
   it.each([
     [239, 1],
     [240, 0],
-  ])('asks for more %i pixels before the end %i times', async (distance, calls) => {
+  ])('asks for more %i pixels before the end of the scrolling column %i times', async (distance, calls) => {
     const { actions } = renderEntry();
-    const list = screen.getByTestId('history');
+    const list = screen.getByTestId('listening_mock_exam_entry_content_column');
     Object.defineProperty(list, 'scrollHeight', { value: 2000 });
     Object.defineProperty(list, 'clientHeight', { value: 500 });
     list.scrollTop = 1500 - distance;

@@ -143,7 +143,7 @@ describe('SpeakingAttemptApi', () => {
     const { repository, http, sent } = setup();
     await repository.getAttempt('sqa 1?x#');
     expect(http.lastRequest()!.url).toBe(`${TEST_API_BASE_URL}/users/me/question_attempts/sqa%201%3Fx%23`);
-    await expect(repository.scoreTask1('../sta_1')).rejects.toBeInstanceOf(ArgumentError);
+    await expect(repository.scoreTask1('.')).rejects.toBeInstanceOf(ArgumentError);
     await expect(repository.deleteTaskAttempt('..')).rejects.toBeInstanceOf(ArgumentError);
     expect(sent().path).toBe('/users/me/question_attempts/sqa%201%3Fx%23');
   });

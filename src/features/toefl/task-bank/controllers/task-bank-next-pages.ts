@@ -8,6 +8,9 @@ import type { TaskBankScopeAccess, TaskBankViewModelBase } from './task-bank-sco
  * jump needs to reach its row. A page counts only while its request and query are still current.
  */
 export class TaskBankNextPages<T extends string, Row extends TaskBankRow, VM extends TaskBankViewModelBase> {
+  /** The page load that is on its way, which a second ask for the next page would only skip. */
+  private inFlight: Promise<void> | undefined;
+
   constructor(private readonly bank: TaskBankScopeAccess<T, Row, VM>) {}
 
   async loadMore({ retry = false }: { readonly retry?: boolean } = {}): Promise<void> {
@@ -18,7 +21,8 @@ export class TaskBankNextPages<T extends string, Row extends TaskBankRow, VM ext
     const query = browse.query;
     const token = browse.requestToken;
     const live = bank.liveness();
-    await browse.pager.loadMore(
+    const wasLoading = browse.pager.isLoadingMore;
+    const load = browse.pager.loadMore(
       {
         currentItems: () => (bank.shown() !== undefined ? browse.items : undefined),
         fetch: (cursor) => bank.pages().fetchPage(query, cursor, TASK_BANK_PAGE_SIZE),
@@ -30,6 +34,14 @@ export class TaskBankNextPages<T extends string, Row extends TaskBankRow, VM ext
       },
       { retry },
     );
+    if (!wasLoading && browse.pager.isLoadingMore) this.inFlight = load;
+    await load;
+  }
+
+  /** The next page: the one on its way when there is one, else a new load. */
+  private nextPage(): Promise<void> {
+    const { pager } = this.bank.browse;
+    return pager.isLoadingMore && this.inFlight !== undefined ? this.inFlight : this.loadMore();
   }
 
   /** Loads pages until the task's row is there, the list ends, a page fails or `maxRounds` pages were read. */
@@ -45,7 +57,7 @@ export class TaskBankNextPages<T extends string, Row extends TaskBankRow, VM ext
       if (round >= maxRounds) return { error: undefined, loaded: isLoaded() };
       if (isLoaded()) return { error: undefined, loaded: true };
       if (!browse.pager.hasMore) return { error: undefined, loaded: false };
-      await this.loadMore();
+      await this.nextPage();
       const section = this.bank.shown()?.taskListSection.section;
       if (section?.kind === 'data' && section.footer.kind === 'failure') {
         return { error: section.footer.message, loaded: false };

@@ -22,6 +22,20 @@ export class TaskDraggableOverlayPosition {
     };
   }
 
+  /**
+   * The button's centre while it rests with its tools closed: tucked into the area's edge with a
+   * strip of its width showing, so it covers no control of the content beside the edge (the page's
+   * side inset and a card's padding). An area too small to rest in holds it at its centre.
+   */
+  static resolveDockedOffset(position: TaskDraggableOverlayPosition, area: OverlayArea): OverlayPoint {
+    const { y } = TaskDraggableOverlayPosition.resolveOffset(position, area);
+    if (area.width - OVERLAY_CENTER_INSET <= OVERLAY_CENTER_INSET)
+      return clampTaskDraggableOverlayOffset({ x: 0, y }, area);
+    const half = OVERLAY_BUTTON_SIZE / 2;
+    const x = position.isRight ? area.width + half - OVERLAY_DOCKED_VISIBLE_WIDTH : OVERLAY_DOCKED_VISIBLE_WIDTH - half;
+    return { x, y };
+  }
+
   /** The resting position for a released centre: the nearer edge (the right one at the middle), at that height. */
   static fromOffset(center: OverlayPoint, area: OverlayArea): TaskDraggableOverlayPosition {
     const freeHeight = area.height - 2 * OVERLAY_CENTER_INSET;
@@ -47,6 +61,8 @@ export const OVERLAY_BUTTON_SIZE = 56;
 export const OVERLAY_MARGIN = 16;
 /** The margin plus half the button. */
 export const OVERLAY_CENTER_INSET = OVERLAY_MARGIN + OVERLAY_BUTTON_SIZE / 2;
+/** What shows of the docked button: a tap target of its own, narrower than a side inset and a card's padding. */
+export const OVERLAY_DOCKED_VISIBLE_WIDTH = 24;
 
 function clampUnit(value: number): number {
   return Math.min(1, Math.max(0, value));

@@ -29,6 +29,15 @@ describe('the tools button', () => {
     expect([resolved.x, resolved.y]).toEqual([center.x, expect.closeTo(center.y, 6)]);
   });
 
+  it.each([
+    ['at the right edge', at(true, 0.78), area, { x: 394, y: 44 + 700 * 0.78 }],
+    ['at the left edge', at(false, 0), area, { x: -4, y: 44 }],
+    ['in an area too narrow to rest in', at(true, 0.78), { width: 88, height: 300 }, { x: 44, y: 150 }],
+  ])('docks %s with 24 of its width showing', (_name, position, shownIn, center) => {
+    const docked = TaskDraggableOverlayPosition.resolveDockedOffset(position, shownIn);
+    expect([docked.x, docked.y]).toEqual([center.x, expect.closeTo(center.y, 6)]);
+  });
+
   it('holds the centre of an area of 88 or less, and releases there at the right edge and 0.5', () => {
     for (const small of [
       { width: 88, height: 300 },

@@ -22,6 +22,8 @@ export interface TaskDraggableOverlayButtonProps {
   position: TaskDraggableOverlayPosition;
   area: OverlayArea;
   onPositionChanged: (position: TaskDraggableOverlayPosition) => void;
+  /** Rests tucked into its edge; it comes out whole while it is dragged. */
+  docked: boolean;
   /** A press that did not turn into a drag. */
   onTap: () => void;
   children: ReactNode;
@@ -32,23 +34,24 @@ export function TaskDraggableOverlayButton({
   position,
   area,
   onPositionChanged,
+  docked,
   onTap,
   children,
 }: TaskDraggableOverlayButtonProps) {
   const [dragOffset, setDragOffset] = useState<OverlayPoint | undefined>(undefined);
   const drag = useRef<DragState | null>(null);
   const dragEnded = useRef(false);
-  const center = clampTaskDraggableOverlayOffset(
-    dragOffset ?? TaskDraggableOverlayPosition.resolveOffset(position, area),
-    area,
-  );
+  const resting = clampTaskDraggableOverlayOffset(TaskDraggableOverlayPosition.resolveOffset(position, area), area);
+  let center = resting;
+  if (dragOffset !== undefined) center = clampTaskDraggableOverlayOffset(dragOffset, area);
+  else if (docked) center = TaskDraggableOverlayPosition.resolveDockedOffset(position, area);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragEnded.current = false;
     drag.current = {
       pointerId: event.pointerId,
       start: { x: event.clientX, y: event.clientY },
-      startCenter: center,
+      startCenter: dragOffset === undefined ? resting : center,
       moved: false,
     };
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -70,7 +73,7 @@ export function TaskDraggableOverlayButton({
     drag.current = null;
     if (!current.moved) return;
     dragEnded.current = true;
-    const released = clampTaskDraggableOverlayOffset(dragOffset ?? center, area);
+    const released = clampTaskDraggableOverlayOffset(dragOffset ?? current.startCenter, area);
     setDragOffset(undefined);
     onPositionChanged(TaskDraggableOverlayPosition.fromOffset(released, area));
   };
@@ -92,6 +95,8 @@ export function TaskDraggableOverlayButton({
         top: center.y - OVERLAY_BUTTON_SIZE / 2,
         justifyContent: position.isRight ? 'flex-end' : 'flex-start',
       }}
+      data-docked={dragOffset === undefined && docked ? (position.isRight ? 'right' : 'left') : undefined}
+      data-dragging={dragOffset === undefined ? undefined : true}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

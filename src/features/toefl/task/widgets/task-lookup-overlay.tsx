@@ -176,6 +176,7 @@ export function TaskLookupOverlay(props: TaskLookupOverlayProps) {
           position={placement.position}
           area={area}
           onPositionChanged={placement.setPosition}
+          docked={!placement.expanded}
           onTap={() => placement.setExpanded(!placement.expanded)}
         >
           <button

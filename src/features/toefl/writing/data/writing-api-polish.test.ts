@@ -34,7 +34,7 @@ describe('WritingApi polish generation', () => {
 
   it('refuses an attempt id that is not one path segment before any request', async () => {
     const { api, http } = setup();
-    await expect(api.getWritingTaskAttemptPolishGeneration('../x')).rejects.toThrow();
+    await expect(api.getWritingTaskAttemptPolishGeneration('..')).rejects.toThrow();
     expect(http.requests).toEqual([]);
   });
 

@@ -142,13 +142,13 @@ describe('WritingApi attempts', () => {
   });
 
   it.each<[label: string, call: (api: ReturnType<typeof setup>['api']) => Promise<unknown>]>([
-    ['a task read', (api) => api.getWritingTask('wt/1')],
-    ['a translation read', (api) => api.getWritingTaskTranslation('wt/1')],
+    ['a task read', (api) => api.getWritingTask('..')],
+    ['a translation read', (api) => api.getWritingTaskTranslation('.')],
     ['a translation request', (api) => api.createWritingTaskTranslation('..')],
-    ['an attempt read', (api) => api.getWritingTaskAttempt('wa/1')],
-    ['a deletion', (api) => api.deleteWritingTaskAttempt('wa/x')],
+    ['an attempt read', (api) => api.getWritingTaskAttempt('..')],
+    ['a deletion', (api) => api.deleteWritingTaskAttempt('.')],
     ['a submission', (api) => api.submitWritingTaskAttempt('.', [])],
-    ['a history page', (api) => api.listWritingTaskAttemptHistory('wt/1')],
+    ['a history page', (api) => api.listWritingTaskAttemptHistory('..')],
   ])('sends nothing for %s whose id is not one path segment', async (_label, call) => {
     const { api, http } = setup();
     await expect(call(api)).rejects.toThrow();

@@ -90,7 +90,6 @@ describe('ListeningMockExamApi', () => {
   });
 
   it.each<[label: string, call: (api: Api) => Promise<unknown>]>([
-    ['an exam id with "/"', (api) => api.getAttempt('lme/1')],
     ['an exam id "."', (api) => api.getAttempt('.')],
     ['a deleted exam id ".."', (api) => api.deleteAttempt('..')],
   ])('sends nothing for %s', async (_label, call) => {

@@ -71,7 +71,6 @@ function FullMockExamHistorySection({
         emptyText={section.emptyText}
         updateErrorText={section.updateErrorText}
         onRetryUpdate={() => void lifecycle.refresh(() => poller.refreshAndResume(() => entry.retryUpdateError()))}
-        scrollController={lifecycle.scrollController}
         scrollAnchor={lifecycle.scrollAnchor}
         isLoadingMore={paging?.isLoadingMore ?? false}
         hasLoadMoreError={paging?.hasLoadMoreError ?? false}
@@ -145,6 +144,7 @@ export function FullMockExamEntryContent() {
       startBar={
         <MockExamEntryStartBar viewModel={opening.isStarting ? MOCK_EXAM_ENTRY_OPENING : startModel} onStart={start} />
       }
+      scrollController={lifecycle.scrollController}
     />
   );
 }

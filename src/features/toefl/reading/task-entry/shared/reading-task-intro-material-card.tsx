@@ -12,7 +12,7 @@ export interface ReadingTaskIntroPillData {
 /** The material clipped to 160 pixels under a blur, not scrollable and not touchable: its shape, not its text. */
 export function ReadingMaterialTeaser({ children }: { readonly children?: ReactNode }) {
   return (
-    <div className={styles.teaser} aria-hidden="true" data-testid="reading-material-teaser">
+    <div className={styles.teaser} aria-hidden="true" inert data-testid="reading-material-teaser">
       <MosaicCover>{children}</MosaicCover>
     </div>
   );

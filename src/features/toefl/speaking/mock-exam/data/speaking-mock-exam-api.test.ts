@@ -107,7 +107,7 @@ describe('SpeakingMockExamApi', () => {
   });
 
   it.each<[label: string, call: (api: Api) => Promise<unknown>]>([
-    ['an exam id with "/"', (api) => api.getSpeakingMockExamAttempt('sme/1', { refreshHasEnded: true })],
+    ['an exam id ".."', (api) => api.getSpeakingMockExamAttempt('..', { refreshHasEnded: true })],
     ['an exam id "."', (api) => api.getSpeakingMockExamAttempt('.', { refreshHasEnded: false })],
     ['a deleted exam id ".."', (api) => api.deleteAttempt('..')],
   ])('sends nothing for %s', async (_label, call) => {

@@ -217,6 +217,19 @@ describe('SpeakingTaskBankScopeController', () => {
     expect(state().taskListSection.items).toHaveLength(70);
     await expect(bank.ensureTaskVisible('missing')).resolves.toEqual({ error: undefined, loaded: false });
   });
+
+  it('reaches a far task when a page the scroll asked for is still on its way', async () => {
+    const { bank, http, state } = await openBank({ total: 70 });
+    vi.useFakeTimers();
+    const answer = pagedBank(70);
+    http.respond('GET', BANK, (request) => ({ ...answer(request), delayMs: 300 }));
+    const scrolled = bank.loadMore();
+    const jump = bank.ensureTaskVisible('t65');
+    await vi.advanceTimersByTimeAsync(3000);
+    await scrolled;
+    await expect(jump).resolves.toEqual({ error: undefined, loaded: true });
+    expect(state().taskListSection.items).toHaveLength(70);
+  });
 });
 
 type Bank = Awaited<ReturnType<typeof openBank>>['bank'];

@@ -8,6 +8,7 @@ import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import type { FakeHttpBackend, FakeHttpReply } from '../../../../../platform/fake-http-backend';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../../test/container-test-support';
 import { WritingPolishCard } from './writing-polish-card';
+import { created } from '../../../../notes/quick-note-caller-test-support';
 
 const jobUrl = `${TEST_API_BASE_URL}/v3/users/me/writing-task-attempts/wa_1/polish-generation`;
 const essayUrl = `${TEST_API_BASE_URL}/v2/users/me/essays/p1`;
@@ -122,7 +123,7 @@ describe('WritingPolishCard', () => {
         const { word } = JSON.parse(String(request.body)) as { word: string };
         return known.includes(word) ? wordEntry(word) : { status: 404, json: { detail: { code: 'not_found' } } };
       });
-      http.respond('POST', notesUrl, { status: 201, json: { id: 'n1' } });
+      http.respond('POST', notesUrl, created);
     });
     await user.click(await within(card()).findByRole('button', { name: '好词' }));
     await within(card()).findByText('grateful');
@@ -149,7 +150,7 @@ describe('WritingPolishCard', () => {
     const user = userEvent.setup();
     const { http, card } = renderCard((http) => {
       polished()(http);
-      http.respond('POST', notesUrl, { status: 201, json: { id: 'n1' } });
+      http.respond('POST', notesUrl, created);
     });
     await user.click(await within(card()).findByRole('button', { name: '收藏' }));
     await waitFor(() => expect(currentAppToast()?.message).toBe('已收藏'));

@@ -1,4 +1,6 @@
 import { screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -29,9 +31,12 @@ function renderSection(
   {
     onDelete = vi.fn(async (): Promise<AppActionResult> => appActionSuccess()),
     hasLoadMoreError = false,
+    afterDelete,
   }: {
     onDelete?: (item: WritingTaskHistoryItemViewModel) => Promise<AppActionResult>;
     hasLoadMoreError?: boolean;
+    /** What the history shows once the delete lands, before its answer reaches the row. */
+    afterDelete?: WritingTaskHistorySectionViewModel;
   } = {},
 ) {
   const callbacks = {
@@ -41,15 +46,24 @@ function renderSection(
     onRetryUpdate: vi.fn(),
     onRetryLoadMore: vi.fn(),
   };
-  renderMockExamKit(
-    <WritingTaskHistorySection
-      section={section}
-      anchor={new ScrollAnchorHandle()}
-      isLoadingMore={false}
-      hasLoadMoreError={hasLoadMoreError}
-      {...callbacks}
-    />,
-  );
+  function Host() {
+    const [shown, setShown] = useState(section);
+    return (
+      <WritingTaskHistorySection
+        section={shown}
+        anchor={new ScrollAnchorHandle()}
+        isLoadingMore={false}
+        hasLoadMoreError={hasLoadMoreError}
+        {...callbacks}
+        onDelete={async (item) => {
+          const result = await callbacks.onDelete(item);
+          if (afterDelete !== undefined) flushSync(() => setShown(afterDelete));
+          return result;
+        }}
+      />
+    );
+  }
+  renderMockExamKit(<Host />);
   return callbacks;
 }
 
@@ -122,19 +136,23 @@ describe('WritingTaskHistorySection', () => {
     expect(callbacks.onRetryLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  const emptied = { kind: 'empty', title: '练习记录', message: '暂时没有练习记录。' } as const;
   it.each([
-    ['cancelled', '取消', undefined, 0, []],
-    ['confirmed', '删除', appActionSuccess(), 1, [['info', '已删除一条写作记录']]],
+    ['cancelled', '取消', undefined, undefined, 0, []],
+    ['confirmed', '删除', appActionSuccess(), undefined, 1, [['info', '已删除一条写作记录']]],
+    ['confirmed, the only row', '删除', appActionSuccess(), emptied, 1, [['info', '已删除一条写作记录']]],
     [
       'refused by the service',
       '删除',
       appActionFailure('删除失败，请稍后重试'),
+      undefined,
       1,
       [['error', '删除失败，请稍后重试']],
     ],
-  ] as const)('a swiped row %s', async (_case, button, result, deletes, toasts) => {
+  ] as const)('a swiped row %s', async (_case, button, result, afterDelete, deletes, toasts) => {
     const callbacks = renderSection(data([row({ _id: 'a' })]), {
       onDelete: async () => result ?? appActionSuccess(),
+      afterDelete,
     });
     const user = await swipe('4.0');
     await user.click(within(deleteDialog()!).getByRole('button', { name: button }));

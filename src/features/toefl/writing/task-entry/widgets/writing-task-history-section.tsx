@@ -101,7 +101,10 @@ function HistoryRow({
 }: {
   readonly row: WritingTaskHistoryItemViewModel;
   readonly index: number;
-  /** Whether the section is still shown; the row itself leaves as soon as the deletion lands. */
+  /**
+   * Whether the history is still shown: the row itself leaves as soon as the deletion lands, and
+   * the rows with it when that was the last one.
+   */
   readonly isMounted: () => boolean;
   readonly onOpen: (row: WritingTaskHistoryItemViewModel) => void;
   readonly onDelete: (row: WritingTaskHistoryItemViewModel) => Promise<AppActionResult>;
@@ -137,8 +140,11 @@ function rowKeys(items: readonly WritingTaskHistoryItemViewModel[]): string[] {
   });
 }
 
-function HistoryData({ data, ...props }: WritingTaskHistorySectionProps & { readonly data: WritingTaskHistoryData }) {
-  const isMounted = useMounted();
+function HistoryData({
+  data,
+  isMounted,
+  ...props
+}: WritingTaskHistorySectionProps & { readonly data: WritingTaskHistoryData; readonly isMounted: () => boolean }) {
   const showRows = data.updateError === undefined || data.items.length > 0;
   const keys = rowKeys(data.items);
   return (
@@ -186,6 +192,7 @@ function HistoryData({ data, ...props }: WritingTaskHistorySectionProps & { read
 /** "练习记录": the learner's attempts at the task, with their states, deletion and paging. */
 export function WritingTaskHistorySection(props: WritingTaskHistorySectionProps) {
   const { section } = props;
+  const isMounted = useMounted();
   let body;
   switch (section.kind) {
     case 'loading':
@@ -202,7 +209,7 @@ export function WritingTaskHistorySection(props: WritingTaskHistorySectionProps)
       body = <AppSectionError message={section.message} retryLabel="重试" onRetry={props.onRetry} />;
       break;
     case 'data':
-      body = <HistoryData {...props} data={section} />;
+      body = <HistoryData {...props} data={section} isMounted={isMounted} />;
       break;
   }
   return (

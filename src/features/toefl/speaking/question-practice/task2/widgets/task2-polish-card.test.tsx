@@ -8,6 +8,7 @@ import { RootNavigator } from '../../../../../../core/navigation/root-navigator'
 import type { FakeHttpBackend, FakeHttpReply } from '../../../../../../platform/fake-http-backend';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../../../test/container-test-support';
 import { Task2PolishCard } from './task2-polish-card';
+import { created } from '../../../../../notes/quick-note-caller-test-support';
 
 const jobUrl = `${TEST_API_BASE_URL}/v3/users/me/question-attempts/sqa_1/polish-generation`;
 const essayUrl = `${TEST_API_BASE_URL}/v2/users/me/essays/p1`;
@@ -139,7 +140,7 @@ describe('Task2PolishCard', () => {
         const { word } = JSON.parse(String(request.body)) as { word: string };
         return known.includes(word) ? wordEntry(word) : { status: 404, json: { detail: { code: 'not_found' } } };
       });
-      http.respond('POST', notesUrl, { status: 201, json: { id: 'n1' } });
+      http.respond('POST', notesUrl, created);
     });
     await user.click(await within(card()).findByRole('button', { name: '好词' }));
     await within(card()).findByText('at my own pace');
@@ -157,7 +158,7 @@ describe('Task2PolishCard', () => {
     const { http, card } = renderCard((http) => {
       http.respond('GET', jobUrl, job('done'));
       http.respond('GET', essayUrl, polishedEssay());
-      http.respond('POST', notesUrl, { status: 201, json: { id: 'n1' } });
+      http.respond('POST', notesUrl, created);
     });
     await user.click(await within(card()).findByRole('button', { name: '收藏' }));
     await waitFor(() => expect(currentAppToast()?.message).toBe('已收藏'));

@@ -10,6 +10,7 @@ import type { FakeHttpReply } from '../../../../../../platform/fake-http-backend
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../../../test/container-test-support';
 import type { LanguageUseMappedSentence } from '../models/language-use-sentence-mapping';
 import { showTask2SegmentDetailsSheet } from './task2-segment-details-sheet';
+import { created } from '../../../../../notes/quick-note-caller-test-support';
 
 const sentenceUrl = `${TEST_API_BASE_URL}/dict/sentence/text`;
 const notesUrl = `${TEST_API_BASE_URL}/users/me/notes`;
@@ -68,7 +69,7 @@ describe('the 收藏 of the corrections sheet', () => {
     http.respond(
       'POST',
       notesUrl,
-      () => new Promise<FakeHttpReply>((resolve) => (answerNote = () => resolve({ status: 201, json: { id: 'n1' } }))),
+      () => new Promise<FakeHttpReply>((resolve) => (answerNote = () => resolve(created))),
     );
 
     const favorite = within(sheet).getByRole('button', { name: '收藏' });
@@ -92,7 +93,7 @@ describe('the 收藏 of the corrections sheet', () => {
     const user = userEvent.setup();
     const { http, sheet } = openSheet(wrongSentence({ school: '  ' }));
     http.respond('POST', sentenceUrl, sentenceEntry('dict-s-go', 'I go school.'));
-    http.respond('POST', notesUrl, { status: 201, json: { id: 'n1' } });
+    http.respond('POST', notesUrl, created);
 
     expect(within(sheet).queryByLabelText('改正后')).toBeNull();
     await user.click(within(sheet).getByRole('button', { name: '收藏' }));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../../../../core/network/api-error';
 import type { SpeakingTask1AttemptController } from '../../task1/controllers/speaking-task1-attempt-controller';
 import type { SpeakingTask2AttemptController } from '../../task2/controllers/speaking-task2-attempt-controller';
+import { resolveSpeakingTaskAttemptControllerStatusCopy } from '../models/task-attempt-status-copy';
 import type { SpeakingTaskAttemptRecovery } from '../models/task-attempt-flow-models';
 import { loadAttemptHarness, latestItem, type AttemptHarness } from './task-attempt-test-support';
 
@@ -198,6 +199,47 @@ describe('submitting an answer', () => {
     await harness.flush();
     expect(harness.state().currentQuestionIndex).toBe(0);
     expect(harness.service.attemptCalls().filter((call) => call.startsWith('createAttempt'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['Task 1', () => task1().then(async (harness) => (await runToRecording(harness), harness))],
+    [
+      'Task 2',
+      () =>
+        task2().then(async (harness) => {
+          harness.controller.startExam();
+          await playPending(harness);
+          await playPending(harness);
+          return harness;
+        }),
+    ],
+  ])('%s reads what runs once the recording has ended, until the recognition answers or fails', async (_t, run) => {
+    const harness = await run();
+    const shown = () => {
+      const state = harness.state();
+      const copy = resolveSpeakingTaskAttemptControllerStatusCopy(state);
+      return [state.phase, copy?.label, copy?.message, state.actionError?.displayMessage];
+    };
+    expect(shown()).toEqual(['recording', '录音中', '请开始作答', undefined]);
+    const session = harness.recorder.state.session!;
+    harness.recorder.publish({ session: { ...session, phase: 'stopping' } });
+    await harness.flush();
+    // A lost network keeps the recognition waiting for up to a minute: the answer is on its way meanwhile.
+    expect(shown()).toEqual(['submitting', '提交答案', '答案提交中', undefined]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(shown()).toEqual(['submitting', '提交答案', '答案提交中', undefined]);
+    harness.recorder.fail('语音识别失败，请重新录音。');
+    await harness.flush();
+    expect(shown()).toEqual(['failed', '流程已暂停', '请使用下方按钮继续', '语音识别失败，请重新录音。']);
+    expect(harness.state().actionError?.recovery).toBe('retryRecording');
+    expect(harness.service.attemptCalls()).toEqual([]);
+
+    // Recorded again, the answer goes in as usual.
+    harness.controller.retryCurrentFailure(() => Promise.resolve(true));
+    await harness.flush();
+    expect(shown()).toEqual(['recording', '录音中', '请开始作答', undefined]);
+    await harness.answer();
+    expect(harness.state().currentQuestionIndex).toBe(1);
   });
 
   it('counts a scoring that ended failed as submitted and moves on', async () => {

@@ -55,6 +55,11 @@ function createWaiter(): Waiter {
   return { promise, resolve };
 }
 
+function isOwnRecordingStopping(state: SpeechRecordingCoordinatorState, ownerKey: string, recordingId: string) {
+  const session = state.session;
+  return session?.phase === 'stopping' && session.ownerKey === ownerKey && session.recordingId === recordingId;
+}
+
 const failure = (message: string, recovery: SpeakingTaskAttemptRecovery) =>
   new SpeakingTaskAttemptSubmissionFailure(message, recovery);
 
@@ -86,7 +91,13 @@ export class TaskAttemptSubmissions {
     const state = this.host.data();
     if (state === undefined) return;
     const questionId = currentQuestionOf(state).id;
-    if (isNewRuntimeRecordingErrorForOwner(next, this.host.profile().ownerKey, previous, questionId)) {
+    const ownerKey = this.host.profile().ownerKey;
+    if (state.phase === 'recording' && isOwnRecordingStopping(next, ownerKey, questionId)) {
+      // The learner is done speaking: what runs now is the recognition of the answer, which may
+      // take a while (up to its time limit on a lost network), and then its hand-in.
+      this.host.set({ ...state, phase: 'submitting', stage: 'recognizing' });
+    }
+    if (isNewRuntimeRecordingErrorForOwner(next, ownerKey, previous, questionId)) {
       this.setStage(questionId, 'initial');
       this.complete(questionId, failure(trimText(next.lastError ?? ''), 'retryRecording'));
     }

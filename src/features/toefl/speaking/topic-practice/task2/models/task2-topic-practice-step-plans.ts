@@ -101,7 +101,22 @@ export class Task2TopicPracticeStageUiX {
   }
 }
 
-const RECORD_ICON = 'mic' as const;
+type Task2TopicPracticeBottomButton = Task2TopicPracticeBottomPlan['buttons'][number];
+
+/**
+ * The recording button says what the recording or its recognition is doing while either runs; a
+ * recording of any screen keeps it disabled, so two recordings never run at once.
+ */
+function recordingButton(ui: Task2TopicPracticeStageUiX, reRecord: boolean): Task2TopicPracticeBottomButton {
+  let label = reRecord ? '重新录音' : '开始录音';
+  if (ui.isRecordingActive) label = ui.isMicrophoneStarting ? '麦克风启动中...' : '录音进行中...';
+  else if (ui.isTranscribing) label = '语音识别中...';
+  const icon = reRecord ? undefined : ('mic' as const);
+  if (ui.isBusy) return { label, variant: 'neutral', icon, action: undefined };
+  return reRecord
+    ? { label, variant: 'secondary', action: 'record' }
+    : { label, variant: 'primary', icon, action: 'record' };
+}
 
 /** The 自己作答 step's action row: the buttons of the first case that matches. */
 export function planTask2TopicPracticeActionRow(stage: Task2TopicPracticeStage): Task2TopicPracticeBottomPlan {
@@ -127,21 +142,10 @@ export function planTask2TopicPracticeActionRow(stage: Task2TopicPracticeStage):
       buttons: [{ label: 'AI 正在打分...', variant: 'neutral', icon: 'clock', action: undefined }],
     };
   }
-  if (ui.isRecordingActive || ui.isTranscribing || practiceUi.isInitialStage) {
-    const busy = ui.isRecordingActive || ui.isTranscribing;
-    return {
-      message,
-      buttonCount: 1,
-      buttons: [
-        {
-          label: practiceUi.isInitialStage ? '开始录音' : '重新录音',
-          variant: 'primary',
-          icon: RECORD_ICON,
-          action: busy || ui.isBusy ? undefined : 'record',
-        },
-      ],
-    };
+  if (ui.isRecordingActive || ui.isTranscribing) {
+    return { message, buttonCount: 1, buttons: [recordingButton(ui, !practiceUi.isInitialStage)] };
   }
+  if (practiceUi.isInitialStage) return { message, buttonCount: 1, buttons: [recordingButton(ui, false)] };
   const optional: Task2TopicPracticeBottomPlan['buttons'][number][] = [];
   if (!flow.isSessionSyncPending) {
     if (flow.actionError?.recovery === 'retrySessionSync') {
@@ -162,10 +166,7 @@ export function planTask2TopicPracticeActionRow(stage: Task2TopicPracticeStage):
   return {
     message,
     buttonCount: 1 + optional.length,
-    buttons: [
-      { label: '重新录音', variant: 'secondary', icon: RECORD_ICON, action: ui.isBusy ? undefined : 'record' },
-      ...optional,
-    ],
+    buttons: [recordingButton(ui, true), ...optional],
   };
 }
 

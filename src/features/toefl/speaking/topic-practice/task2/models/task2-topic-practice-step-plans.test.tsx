@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react';
+import { renderWithWindowMetrics } from '../../../../../../core/adaptive/window-metrics-test-support';
 import { describe, expect, it } from 'vitest';
 import type { SpeechRecordingSession } from '../../../../../common/speech-recorder/speech-recording-session';
 import { TaskPracticeActionError } from '../../../../task/domain/task-practice-action-error';
@@ -10,11 +12,13 @@ import {
   topicPracticeSessionCompletionError,
   topicPracticeSessionSyncError,
 } from '../../shared/models/topic-practice-flow-action-error';
+import { TopicPracticeFlowBottomActions } from '../../shared/widgets/topic-practice-flow-bottom-actions';
 import type { Task2TopicPracticeFlowViewModel } from './task2-topic-practice-flow-state';
 import {
   planTask2IdeaStepFooter,
   planTask2TopicPracticeActionRow,
   type Task2IdeaStepState,
+  type Task2TopicPracticeBottomAction,
   type Task2TopicPracticeStage,
 } from './task2-topic-practice-step-plans';
 
@@ -81,8 +85,13 @@ describe('the 自己作答 action row', () => {
   it.each<[label: string, input: Task2TopicPracticeStage, buttons: string[], count: number, message?: string]>([
     ['before the practice loads', stage({ practice: undefined }), [], 1],
     ['before the first recording', stage(), ['开始录音'], 1],
-    ['while recording', stage({ session: recording }), ['开始录音·'], 1],
-    ['while a re-recording is recognised', stage({ practice: saved({ operation: 'recognizing' }) }), ['重新录音·'], 1],
+    ['while recording', stage({ session: recording }), ['录音进行中...·'], 1],
+    [
+      'while a re-recording is recognised',
+      stage({ practice: saved({ operation: 'recognizing' }) }),
+      ['语音识别中...·'],
+      1,
+    ],
     ['while it is scored', stage({ practice: saved({ scoringStatus: 'processing' }) }), ['AI 正在打分...·'], 1],
     ['ready to score', stage({ practice: saved() }), ['重新录音', 'AI 评分'], 2],
     ['a transcript to repair', stage({ practice: saved({ canRepairTranscript: true }) }), ['重新录音', '重新整理'], 2],
@@ -153,6 +162,44 @@ describe('the 自己作答 action row', () => {
     ],
   ])('%s', (_label, input, buttons, count, message) => {
     expect(row(input)).toEqual([buttons, count, message]);
+  });
+});
+
+describe('the 自己作答 recording button as drawn', () => {
+  const preparing = { ...recording, phase: 'preparing' } as SpeechRecordingSession;
+  const record = () => undefined;
+  const actions = { record } as unknown as Record<Task2TopicPracticeBottomAction, () => void>;
+
+  it.each<[label: string, input: Task2TopicPracticeStage, name: string, look: string, icon: string | null]>([
+    ['before the first recording', stage(), '开始录音', 'primary', 'mic'],
+    ['the microphone starting', stage({ session: preparing }), '麦克风启动中...', 'neutral·', 'mic'],
+    ['the first recording running', stage({ session: recording }), '录音进行中...', 'neutral·', 'mic'],
+    ['a re-recording running', stage({ practice: saved(), session: recording }), '录音进行中...', 'neutral·', null],
+    [
+      'the answer recognised',
+      stage({ practice: saved({ operation: 'recognizing' }) }),
+      '语音识别中...',
+      'neutral·',
+      null,
+    ],
+    ['the answer tidied', stage({ practice: saved({ operation: 'repairing' }) }), '语音识别中...', 'neutral·', null],
+    [
+      'a sync pending',
+      stage({ practice: saved({ scoringStatus: 'succeeded' }), flow: flow({ isSessionSyncPending: true }) }),
+      '重新录音',
+      'neutral·',
+      null,
+    ],
+    ['a saved answer', stage({ practice: saved() }), '重新录音', 'secondary', null],
+  ])('%s', (_label, input, name, look, icon) => {
+    renderWithWindowMetrics(
+      <TopicPracticeFlowBottomActions plan={planTask2TopicPracticeActionRow(input)} actions={actions} />,
+    );
+    const button = screen.getByRole('button', { name });
+    expect(`${button.dataset.variant}${button.hasAttribute('disabled') ? '·' : ''}`).toBe(look);
+    expect(button.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null).toBe(
+      icon === null ? null : `assets/design/${icon}.svg`,
+    );
   });
 });
 
