@@ -94,6 +94,50 @@ describe('exam-prep home and practice history', () => {
     app.expectNoConsoleErrors();
   });
 
+  it('a new learner practises a reading task, then finds it at the top of 答题记录 and the time on 个人中心', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn('13712340001');
+    const { page } = app;
+
+    // A Complete the Words task from the bank, one blank filled, handed in.
+    await learner.opensReadingTaskBank();
+    await page
+      .getByRole('radio', { name: 'T1', exact: true })
+      .or(page.getByRole('button', { name: 'T1', exact: true }))
+      .first()
+      .click();
+    await page.getByTestId('task-bank-item-rt_1_01').click();
+    await page.getByRole('button', { name: '开始答题' }).click();
+    await page.getByRole('textbox', { name: '第 1 空' }).waitFor({ state: 'visible' });
+    await page.keyboard.type('nd');
+    await page.getByRole('button', { name: /^第 10 空/ }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByRole('region', { name: '答案解析' }).waitFor({ state: 'visible' });
+    for (let back = 0; back < 3; back += 1) await learner.goesBack();
+
+    // The attempt heads its subject's history at once and opens its review again.
+    await learner.opensPracticeHistoryOf('阅读');
+    await expect
+      .poll(() => historyCards().first().textContent())
+      .toMatch(/^TPO 54 · Complete the Words.*已完成.*Task 1.*查看结果/);
+    await app.expectAccessible('practice history with what the learner did');
+    await app.screenshot('practice-history-practised-phone');
+    await historyCards().first().click();
+    await heading('TPO 54 · Complete the Words').waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: '答案解析' }).waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+
+    // The week's practice counts it.
+    await learner.goesBack();
+    const weekly = page.getByRole('region', { name: '周练习时长' });
+    await expect
+      .poll(() => weekly.getByRole('heading', { name: '周练习时长' }).locator('+ span').textContent())
+      .toMatch(/^[1-9]\d*分钟$/);
+    app.expectNoConsoleErrors();
+  });
+
   it('a learner reopens writing attempts from 答题记录, and a broken one leaves the list with a notice', async () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();

@@ -83,8 +83,9 @@ describe('writing mock exam run and result', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await heading('答题记录').waitFor({ state: 'visible' });
 
-    // An exam that ended with its email never started: the email is made up from its row.
-    await learner.opensPracticeHistoryEntry('写作模考 · 机经 0511', '继续作答');
+    // An exam that ended with its email never started is no longer offered for continuing; the
+    // email is made up from its row.
+    await learner.opensPracticeHistoryEntry('写作模考 · 机经 0511', '查看结果');
     await heading('写作模考结果').waitFor({ state: 'visible' });
     await result().getByText('未完成', { exact: true }).waitFor({ state: 'visible' });
     expect(await page.getByRole('button', { name: '继续模考' }).count()).toBe(0);

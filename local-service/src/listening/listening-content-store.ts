@@ -31,9 +31,15 @@ export const unplayableListeningTaskIdsSlice = defineSlice<ReadonlySet<string>>(
 );
 
 export function listeningTask(context: ServiceContext, taskId: string): ListeningTaskWire {
-  const task =
-    context.store.get(listeningTasksSlice).get(taskId) ??
-    (context.store.get(listeningBankSlice).generated.get(taskId) as ListeningTaskWire | undefined);
+  const task = findListeningTask(context, taskId);
   if (task === undefined) throw notFoundError();
   return task;
+}
+
+/** A seeded task or a copy the bank made; undefined for an id of neither. */
+export function findListeningTask(context: ServiceContext, taskId: string): ListeningTaskWire | undefined {
+  return (
+    context.store.get(listeningTasksSlice).get(taskId) ??
+    (context.store.get(listeningBankSlice).generated.get(taskId) as ListeningTaskWire | undefined)
+  );
 }

@@ -1,4 +1,5 @@
 import { ApiError } from '../http/api-error';
+import type { Seed } from '../seed';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice } from '../store';
@@ -62,6 +63,11 @@ const seededExamsSlice = defineLearnerSlice<Map<string, ListeningMockExamRecord>
       ).map((exam) => [exam.id, exam]),
     ),
 );
+
+/** The ids of the learner's exams the seed holds. */
+export const seededListeningMockExamIds = (seed: Seed, userId: string) => [
+  ...seededExamsSlice.init(seed, userId).keys(),
+];
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

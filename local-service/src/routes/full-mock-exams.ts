@@ -94,6 +94,31 @@ const examsSlice = defineLearnerSlice<Map<string, FullMockExamRecord>>('full-moc
 
 const examIdsSlice = defineSlice('full-mock-exam-ids', () => new GeneratedIds());
 
+/** A full mock exam as the learner's practice history lists it. */
+export interface FullMockExamHistoryRecord {
+  readonly id: string;
+  readonly created_at: string;
+  readonly completed_at: string | null;
+  readonly status: FullMockExamStatus;
+  readonly score: number | null;
+  readonly seeded: boolean;
+}
+
+/** The learner's full mock exams, oldest first, as they stand (reading them moves none on). */
+export function learnerFullMockExamRecords(context: ServiceContext, userId: string): FullMockExamHistoryRecord[] {
+  const seededIds = new Set(examsSlice.init(context.seed, userId).keys());
+  return [...context.store.learner(examsSlice, userId).values()]
+    .map((exam) => ({
+      id: exam.id,
+      created_at: exam.created_at,
+      completed_at: exam.completed_at,
+      status: exam.status,
+      score: exam.status === 'completed' ? exam.score : null,
+      seeded: seededIds.has(exam.id),
+    }))
+    .sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at));
+}
+
 const PATH = '/api/v4/users/me/full-mock-exam-attempts';
 const RECENT_SCORES = 30;
 

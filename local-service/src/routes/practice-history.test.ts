@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestService, type TestService } from '../test-support/test-service';
-import type { PracticeHistoryEntryWire } from './practice-history';
+import type { PracticeHistoryEntryWire } from '../practice-history/practice-history-entry';
 
 let service: TestService | undefined;
 
@@ -15,19 +15,26 @@ interface HistoryPage {
   page: { limit: number; has_more: boolean; next_cursor: string | null };
 }
 
-async function reader(phone?: string) {
+/** A signed-in learner's requests: the calls that practise, and reads of the history by page and whole. */
+async function learnerOf(phone?: string) {
   service ??= await createTestService();
   const { accessToken } = await service.signIn(phone);
   const app = service.app;
-  return async (query: string): Promise<HistoryPage> => {
-    const response = await app.inject({
-      method: 'GET',
-      url: `/api/v3/users/me/practice-history?${query}`,
-      headers: { authorization: `Bearer ${accessToken}` },
-    });
-    expect(response.statusCode).toBe(200);
-    return response.json<HistoryPage>();
+  const headers = { authorization: `Bearer ${accessToken}` };
+  const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) => {
+    const response = await app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload }) });
+    expect(response.statusCode, response.body).toBe(method === 'DELETE' ? 204 : 200);
+    return method === 'DELETE' ? {} : response.json<Record<string, unknown>>();
   };
+  const read = async (query: string) =>
+    (await call('GET', `/api/v3/users/me/practice-history?${query}`)) as unknown as HistoryPage;
+  const history = async (subject: string, more = '') =>
+    (await allPages(read, `limit=30&subjects=${subject}${more}`)).flatMap((page) => page.items);
+  return { call, read, history };
+}
+
+async function reader(phone?: string) {
+  return (await learnerOf(phone)).read;
 }
 
 /** Every page of a list, following the cursors, with a guard against a list that never ends. */
@@ -143,5 +150,194 @@ describe('GET /api/v3/users/me/practice-history', () => {
 
     expect(pages.length).toBeGreaterThan(1);
     expect(pages.at(-1)!.page).toEqual({ limit: 12, has_more: true, next_cursor: null });
+  });
+});
+
+/** Creates a record the way the app does, and answers its id. */
+type Practise = (call: Awaited<ReturnType<typeof learnerOf>>['call']) => Promise<string>;
+
+const created = async (request: Promise<Record<string, unknown>>) => {
+  const body = await request;
+  return String(body._id ?? body.id);
+};
+
+describe('the practice history of what a learner does here', () => {
+  it.each<[label: string, subject: string, practise: Practise, expected: (id: string) => Record<string, unknown>]>([
+    [
+      'a listening Task 1 attempt, with a card per question',
+      'listening',
+      (call) =>
+        created(
+          call('POST', '/api/users/me/listening_task_attempts', { listening_task_id: 'lt_1_01', mode: 'intensive' }),
+        ),
+      (id) => ({
+        source_type: 'listening_task_attempt',
+        status: 'in_progress',
+        task_type: 1,
+        title: 'TPO 54 · Listen and Choose a Response',
+        questions: ['lt_1_01_q1', 'lt_1_01_q2', 'lt_1_01_q3'].map((item, index): unknown =>
+          expect.objectContaining({ item_id: item, index, is_correct: null }),
+        ),
+        navigation: {
+          target: 'listening_task_result',
+          params: { attempt_id: id, task_id: 'lt_1_01', mode: 'intensive' },
+        },
+      }),
+    ],
+    [
+      'a reading attempt',
+      'reading',
+      (call) =>
+        created(call('POST', '/api/users/me/reading_task_attempts', { reading_task_id: 'rt_1_01', mode: 'mock_task' })),
+      (id) => ({
+        source_type: 'reading_task_attempt',
+        status: 'in_progress',
+        title: 'TPO 54 · Complete the Words',
+        navigation: { target: 'reading_task_result', params: { attempt_id: id, task_id: 'rt_1_01' } },
+      }),
+    ],
+    [
+      'a writing attempt',
+      'writing',
+      (call) =>
+        created(call('POST', '/api/users/me/writing_task_attempts', { writing_task_id: 'wt_2_02', mode: 'mock_task' })),
+      (id) => ({
+        source_type: 'writing_task_attempt',
+        status: 'in_progress',
+        task_type: 2,
+        navigation: { target: 'writing_task_result', params: { attempt_id: id } },
+      }),
+    ],
+    [
+      'a timed speaking attempt',
+      'speaking',
+      (call) => created(call('POST', '/api/users/me/task_attempts', { task_id: 'st_1_01', mode: 'mock_task' })),
+      (id) => ({
+        source_type: 'speaking_task_attempt',
+        title: 'TPO 54 · Listen and Repeat 模考本 Task',
+        navigation: { target: 'speaking_task_result', params: { attempt_id: id } },
+      }),
+    ],
+    [
+      'a speaking question answered in practice',
+      'speaking',
+      async (call) => {
+        const task = await created(
+          call('POST', '/api/users/me/task_attempts', { task_id: 'st_1_01', mode: 'practice' }),
+        );
+        return `${task}|${await created(call('POST', '/api/users/me/question_attempts', { question_id: 'sq_001_1', task_attempt_id: task }))}`;
+      },
+      (ids) => {
+        const [task, question] = ids.split('|');
+        return {
+          source_type: 'speaking_question_attempt',
+          status: 'in_progress',
+          navigation: {
+            target: 'speaking_question_result',
+            params: { attempt_id: question, task_attempt_id: task, item_id: 'sq_001_1' },
+          },
+        };
+      },
+    ],
+    ...(['listening', 'reading', 'writing', 'speaking'] as const).map(
+      (subject): [string, string, Practise, (id: string) => Record<string, unknown>] => [
+        `a ${subject} mock exam`,
+        subject,
+        (call) => created(call('POST', `/api/v4/users/me/${subject}-mock-exam-attempts`, {})),
+        (id) => ({
+          source_type: `${subject}_mock_exam_attempt`,
+          status: 'in_progress',
+          navigation: { target: `${subject}_mock_exam_result`, params: { attempt_id: id } },
+        }),
+      ],
+    ),
+    [
+      'a full mock exam, without its reading section on its own',
+      'reading',
+      (call) => created(call('POST', '/api/v4/users/me/full-mock-exam-attempts', {})),
+      (id) => ({
+        subject: 'all',
+        source_type: 'full_mock_exam_attempt',
+        navigation: { target: 'full_mock_exam_result', params: { attempt_id: id } },
+      }),
+    ],
+  ])('lists %s at the top at once, above the seeded entries', async (_label, subject, practise, expected) => {
+    // A month after the seeded practice, so what is made now is the newest.
+    service = await createTestService();
+    service.advance(30 * 86_400_000);
+    const { call, history } = await learnerOf();
+    const before = await history(subject);
+
+    const id = await practise(call);
+    const after = await history(subject);
+
+    expect(after[0]).toMatchObject(expected(id));
+    expect(after[0]!.occurred_at).toBe(new Date(Date.parse('2025-07-01T00:00:00Z')).toISOString());
+    expect(after.slice(1).map((entry) => entry.id)).toEqual(before.map((entry) => entry.id));
+  });
+
+  it('shows an attempt as handed in, among the wrong answers when one is wrong, and to no other learner', async () => {
+    const { call, history } = await learnerOf('+8613712345678');
+    const id = await created(
+      call('POST', '/api/users/me/listening_task_attempts', { listening_task_id: 'lt_1_01', mode: 'mock_task' }),
+    );
+    await call('POST', `/api/users/me/listening_task_attempts/${id}/submit`, {
+      elapsed_sec: 95,
+      answers: [
+        { question_id: 'lt_1_01_q1', choice_id: 'A' },
+        { question_id: 'lt_1_01_q2', choice_id: 'A' },
+        { question_id: 'lt_1_01_q3', choice_id: 'C' },
+      ],
+    });
+
+    const [entry, ...rest] = await history('listening');
+    expect(rest).toEqual([]);
+    expect(entry).toMatchObject({ status: 'completed', correct_count: 2, total_count: 3, duration_seconds: 95 });
+    expect(entry!.questions!.map((question) => question.is_correct)).toEqual([true, false, true]);
+    expect((await history('listening', '&only_wrong=true')).map((wrong) => wrong.attempt_id)).toEqual([id]);
+    expect(await (await learnerOf('+8613712340000')).history('listening')).toEqual([]);
+  });
+
+  it.each(['la_033', 'la_035', 'la_041'])(
+    'lists the questions of the unfinished Task 1 attempt %s, none answered',
+    async (attempt) => {
+      const { history } = await learnerOf();
+      const entry = (await history('listening')).find((item) => item.attempt_id === attempt);
+
+      expect(entry).toMatchObject({ status: 'in_progress', task_type: 1 });
+      expect(entry!.questions!.length).toBeGreaterThan(0);
+      expect(entry!.questions!.map((question) => question.is_correct)).toEqual(entry!.questions!.map(() => null));
+    },
+  );
+
+  it('follows a seeded attempt the learner finishes, and a seeded exam the service has ended', async () => {
+    const { call, history } = await learnerOf();
+    await call('POST', '/api/users/me/listening_task_attempts/la_033/submit', {
+      answers: [{ question_id: 'lt_1_07_q1', choice_id: 'A' }],
+    });
+
+    const listening = (await history('listening')).filter((item) => item.attempt_id === 'la_033');
+    const writingExams = (await history('writing')).filter((item) => item.source_type === 'writing_mock_exam_attempt');
+
+    expect(listening).toEqual([expect.objectContaining({ id: 'ph_2102', status: 'completed', total_count: 3 })]);
+    expect(writingExams.find((item) => item.attempt_id === 'wme_007')).toMatchObject({
+      title: '写作模考 · 机经 0511',
+      status: 'aborted',
+    });
+    // An exam still running is still open.
+    expect(writingExams.find((item) => item.attempt_id === 'wme_003')).toMatchObject({ status: 'in_progress' });
+  });
+
+  it.each([
+    ['writing', '/api/users/me/writing_task_attempts/wa_002', 'wa_002'],
+    ['listening', '/api/v4/users/me/listening-mock-exam-attempts/lme_001', 'lme_001'],
+  ])('drops the seeded %s entry whose record the learner deletes', async (subject, url, id) => {
+    const { call, history } = await learnerOf();
+    const ids = async () => (await history(subject)).map((item) => item.attempt_id);
+    expect(await ids()).toContain(id);
+
+    await call('DELETE', url);
+
+    expect(await ids()).not.toContain(id);
   });
 });

@@ -1,30 +1,9 @@
 import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
-import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { encodeCursor, paginate, type CursorPage } from '../pagination';
-import { defineLearnerSlice } from '../store';
+import { learnerPracticeHistory } from '../practice-history/learner-practice-history';
+import type { PracticeHistoryEntryWire } from '../practice-history/practice-history-entry';
 import type { RouteModule } from './route-module';
-
-/** One entry of the practice history as the service sends it; the seed holds them newest first. */
-export interface PracticeHistoryEntryWire {
-  subject: string;
-  task_type?: number;
-  correct_count?: number;
-  total_count?: number;
-  questions?: { is_correct?: boolean | null }[];
-  [key: string]: unknown;
-}
-
-/** Each seeded learner's own history; an account made here has practised nothing yet. */
-export const practiceHistorySlice = defineLearnerSlice<readonly PracticeHistoryEntryWire[]>(
-  'practice-history',
-  (seed, userId) =>
-    ownSeedEntries(
-      seed,
-      seed.json<{ entries: OwnedSeedEntry<PracticeHistoryEntryWire>[] }>('practice-history.json').entries,
-      userId,
-    ),
-);
 
 /** Pages stay short whatever the app asks for, so the small seed still spans several pages. */
 const SERVICE_PAGE_SIZE = 12;
@@ -111,7 +90,7 @@ export function practiceHistoryPage(
 export const registerPracticeHistoryRoutes: RouteModule = (app, context) => {
   app.get('/api/v3/users/me/practice-history', async (request) => {
     const { user } = await requireUser(context, request);
-    const entries = context.store.learner(practiceHistorySlice, user.id);
+    const { entries } = learnerPracticeHistory(context, user.id);
     return practiceHistoryPage(entries, request.query as HistoryQuery);
   });
 };

@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installErrorHandling } from '../http/error-handling';
 import { serviceContextOf } from '../server';
+import { speakingAttemptsSlice } from '../speaking/speaking-attempt-store';
 import { createTestService, type TestService } from '../test-support/test-service';
 import { practiceStatsWire, registerPracticeStatsRoutes, type PracticeStatsWire } from './practice-stats';
 
@@ -61,6 +62,52 @@ describe('GET /api/users/me/practice-stats', () => {
       scores_by_task_dimension: {},
     });
     expect((await read(seeded.accessToken)).daily_study_minutes_14d.some((day) => day.minutes > 0)).toBe(true);
+  });
+
+  it.each<[label: string, phone: string, seeded: boolean]>([
+    ['an account made at sign-in', '+8613712345678', false],
+    ['a seeded learner, on top of their seeded history', '+8613800138000', true],
+  ])('counts what %s practises in every subject on the day it was done', async (_label, phone, seeded) => {
+    const { app, service } = await setup();
+    const { accessToken, userId } = await service.signIn(phone);
+    const headers = { authorization: `Bearer ${accessToken}` };
+    const post = async (url: string, payload: object) => {
+      const response = await service.app.inject({ method: 'POST', url, headers, payload });
+      expect(response.statusCode, response.body).toBe(200);
+      return response.json<{ _id: string }>()._id;
+    };
+    // The service's today, as a local date.
+    const now = new Date(Date.parse('2025-06-01T00:00:00Z'));
+    const date = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const minutesOf = (stats: PracticeStatsWire) =>
+      stats.daily_study_minutes_14d.find((day) => day.date === date)?.minutes;
+    const today = async () =>
+      minutesOf(
+        (await app.inject({ method: 'GET', url: '/api/users/me/practice-stats', headers })).json<PracticeStatsWire>(),
+      );
+
+    const before = (await today()) ?? 0;
+    const listening = await post('/api/users/me/listening_task_attempts', {
+      listening_task_id: 'lt_1_01',
+      mode: 'mock_task',
+    });
+    await post(`/api/users/me/listening_task_attempts/${listening}/submit`, { elapsed_sec: 600, answers: [] });
+    const writing = await post('/api/users/me/writing_task_attempts', {
+      writing_task_id: 'wt_2_02',
+      mode: 'mock_task',
+    });
+    await post(`/api/users/me/writing_task_attempts/${writing}/submit`, {
+      elapsed_sec: 150,
+      answers: [{ item_id: 'wi_002_1', answer_text: 'Dear Ms Lee, I am writing about the library hours.' }],
+    });
+    // A timed speaking attempt counts from its start to its last change.
+    const speaking = await post('/api/users/me/task_attempts', { task_id: 'st_1_01', mode: 'mock_task' });
+    const attempt = serviceContextOf(service.app).store.get(speakingAttemptsSlice).taskAttempts.get(speaking)!;
+    attempt.wire.updated_at = new Date(Date.parse(attempt.wire.created_at) + 90_000).toISOString();
+
+    // Ten minutes, two and a half and one and a half: 14, a started minute counted whole.
+    expect(before).toBe(seeded ? minutesOf(practiceStatsWire(userId, now.getTime())) : 0);
+    expect(await today()).toBe(before + 14);
   });
 
   it('refuses a request without a token', async () => {

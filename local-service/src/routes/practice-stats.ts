@@ -1,4 +1,6 @@
 import { requireUser } from '../auth/require-user';
+import { learnerPracticeHistory } from '../practice-history/learner-practice-history';
+import type { PracticeHistoryEntryWire } from '../practice-history/practice-history-entry';
 import {
   qroleOfSession,
   topicKeyOfSession,
@@ -41,6 +43,9 @@ export interface PracticeStatsWire {
 }
 
 const DAY_COUNT = 14;
+
+/** The most one attempt counts for: one left open for days was not practised all that time. */
+const MAX_PRACTICE_SECONDS = 2 * 3600;
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -126,25 +131,43 @@ function groupScoreEvents(events: readonly PracticeScoreEventWire[]) {
   return { byTask, byDimension };
 }
 
+/** The seconds practised per local date, from the entries' durations on the day they last moved. */
+function practisedSecondsByDate(practised: readonly PracticeHistoryEntryWire[]): Map<string, number> {
+  const byDate = new Map<string, number>();
+  for (const entry of practised) {
+    const at = Date.parse(entry.occurred_at ?? '');
+    const seconds = Math.min(entry.duration_seconds ?? 0, MAX_PRACTICE_SECONDS);
+    if (Number.isNaN(at) || !(seconds > 0)) continue;
+    const date = localDateText(new Date(at));
+    byDate.set(date, (byDate.get(date) ?? 0) + seconds);
+  }
+  return byDate;
+}
+
 /**
- * A seeded learner's plausible practice minutes for the 14 local calendar days ending today, oldest
- * first: about one day in four without practice, otherwise 8 to 75 minutes, the same for a learner
- * and a day on every read, followed by one undated total; and canned topic-practice scores after the
- * scores of the sessions completed here. An account made here has practised nothing yet.
+ * The practice minutes for the 14 local calendar days ending today, oldest first: what the learner
+ * practised here (each day's seconds, a started minute counted whole), on top of a seeded learner's
+ * plausible history (about one day in four without practice, otherwise 8 to 75 minutes, the same
+ * for a learner and a day on every read, followed by one undated total). Then the scores of the
+ * topic sessions completed here, and a seeded learner's canned topic-practice scores. An account
+ * made here that has not practised has no days at all.
  */
 export function practiceStatsWire(
   userId: string,
   nowMs: number,
   hasHistory = true,
   completedSessions: readonly TopicSessionWire[] = [],
+  practised: readonly PracticeHistoryEntryWire[] = [],
 ): PracticeStatsWire {
   const now = new Date(nowMs);
+  const practisedByDate = practisedSecondsByDate(practised);
   const daily: DailyStudyMinutesWire[] = [];
-  for (let i = 0; hasHistory && i < DAY_COUNT; i++) {
+  for (let i = 0; (hasHistory || practisedByDate.size > 0) && i < DAY_COUNT; i++) {
     // Calendar steps, so a daylight-saving change neither skips nor repeats a date.
     const date = localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (DAY_COUNT - 1) + i));
     const roll = unitHash(`${userId}:${date}`);
-    daily.push({ date, minutes: roll < 0.25 ? 0 : 8 + Math.floor(((roll - 0.25) / 0.75) * 68) });
+    const seeded = !hasHistory || roll < 0.25 ? 0 : 8 + Math.floor(((roll - 0.25) / 0.75) * 68);
+    daily.push({ date, minutes: seeded + Math.ceil((practisedByDate.get(date) ?? 0) / 60) });
   }
   if (hasHistory) daily.push({ minutes: 15 });
   const events = [
@@ -169,6 +192,7 @@ export const registerPracticeStatsRoutes: RouteModule = (app, context) => {
     const { user } = await requireUser(context, request);
     const { sessions, completedHere } = context.store.learner(topicSessionsSlice, user.id);
     const completed = [...completedHere].flatMap((id) => sessions.get(id) ?? []);
-    return practiceStatsWire(user.id, context.now(), seededUserIds.has(user.id), completed);
+    const { madeHere } = learnerPracticeHistory(context, user.id);
+    return practiceStatsWire(user.id, context.now(), seededUserIds.has(user.id), completed, madeHere);
   });
 };

@@ -1,3 +1,4 @@
+import type { Seed } from '../seed';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice } from '../store';
@@ -46,6 +47,9 @@ const examsSlice = defineLearnerSlice<Map<string, SpeakingMockExamRecord>>('spea
   const exams = seed.json<{ exams: OwnedSeedEntry<SpeakingMockExamRecord>[] }>('speaking/mock-exams.json').exams;
   return new Map(ownSeedEntries(seed, exams, userId).map((exam) => [exam.id, structuredClone(exam)]));
 });
+
+/** The ids of the learner's exams the seed holds. */
+export const seededSpeakingMockExamIds = (seed: Seed, userId: string) => [...examsSlice.init(seed, userId).keys()];
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

@@ -1,4 +1,5 @@
 import { notFoundError } from '../http/api-error';
+import type { Seed } from '../seed';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice } from '../store';
@@ -69,6 +70,11 @@ const writingMockExamsSlice = defineLearnerSlice<Map<string, WritingMockExamReco
       ).map((exam) => [exam.id, structuredClone(exam)]),
     ),
 );
+
+/** The ids of the learner's exams the seed holds. */
+export const seededWritingMockExamIds = (seed: Seed, userId: string) => [
+  ...writingMockExamsSlice.init(seed, userId).keys(),
+];
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
