@@ -6,7 +6,7 @@ import { appNavigator } from '../../core/navigation/app-navigator';
 import { platformProvider } from '../../core/platform/platform-provider';
 import { isBlankText } from '../../core/text/trim-text';
 import { devLog } from '../../platform/dev-log';
-import { clearWritingTaskDraftsOnDevice } from '../../features/toefl/writing/data/local/writing-task-draft-storage';
+import { clearWritingTaskDraftsOnDevice } from '../../features/toefl/writing/data/local/writing-task-draft-keys';
 import { authNoticeProvider } from '../../features/account/controllers/auth-notice-provider';
 import { isAuthenticatedProvider } from '../../features/account/controllers/is-authenticated-provider';
 

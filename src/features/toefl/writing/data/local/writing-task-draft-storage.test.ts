@@ -3,11 +3,8 @@ import { ArgumentError } from '../../../../../core/errors/argument-error';
 import { StateError } from '../../../../../core/errors/state-error';
 import { createFakeDevLog } from '../../../../../platform/fake-dev-log';
 import { createFakePreferencesStore, type FakePreferencesStore } from '../../../../../platform/fake-preferences-store';
-import {
-  clearWritingTaskDraftsOnDevice,
-  SharedPreferencesWritingTaskDraftStorage,
-  WRITING_TASK_DRAFT_ENDED_LIMIT,
-} from './writing-task-draft-storage';
+import { clearWritingTaskDraftsOnDevice } from './writing-task-draft-keys';
+import { SharedPreferencesWritingTaskDraftStorage, WRITING_TASK_DRAFT_ENDED_LIMIT } from './writing-task-draft-storage';
 
 /** One browser: its preferences, and who is signed in on it now. */
 function device(seed: Record<string, string> = {}) {

@@ -7,9 +7,8 @@ import { trimText } from '../../../../../core/text/trim-text';
 import { tryParseServiceTimestamp } from '../../../../../core/time/parse-service-timestamp';
 import type { DevLog } from '../../../../../platform/dev-log';
 import { PreferencesStoreError, type PreferencesStore } from '../../../../../platform/preferences-store';
+import { WRITING_TASK_DRAFT_KEY_STEM } from './writing-task-draft-keys';
 
-/** Every key the drafts ever used starts so, the ones without a learner from before too. */
-export const WRITING_TASK_DRAFT_KEY_STEM = 'writing.task_draft';
 export const WRITING_TASK_DRAFT_KEY_PREFIX = `${WRITING_TASK_DRAFT_KEY_STEM}.v2:`;
 const ENDED_KEY_PREFIX = `${WRITING_TASK_DRAFT_KEY_STEM}_ended.v2:`;
 /** Enough for the attempts a learner may still have open in other tabs. */
@@ -140,14 +139,6 @@ export class SharedPreferencesWritingTaskDraftStorage implements WritingTaskDraf
   private async hasEnded(learnerId: string, attemptId: string): Promise<boolean> {
     return decodeEnded(await this.preferences().getString(endedKey(learnerId))).includes(attemptId);
   }
-}
-
-/**
- * Removes every learner's drafts from the device, and those of the form that had no learner: at
- * the end of a session, so that the next one on a shared device finds none.
- */
-export async function clearWritingTaskDraftsOnDevice(preferences: PreferencesStore): Promise<void> {
-  for (const key of await preferences.keysStartingWith(WRITING_TASK_DRAFT_KEY_STEM)) await preferences.remove(key);
 }
 
 function draftKey(learnerId: string, attemptId: string): string {
