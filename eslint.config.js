@@ -43,6 +43,11 @@ const featureTable = [
   { folder: 'notes', uses: [] },
   { folder: 'dictionary', uses: ['common/audio', 'common/widgets', 'notes'] },
   { folder: 'essay', uses: ['common/audio-tasks'] },
+  // Speech training over its low values: the wire side, the two features' pages and the door to them.
+  { folder: 'speech-training/data', uses: ['common/audio-tasks', 'essay', 'speech-training'] },
+  { folder: 'speech-training/phoneme-analysis', uses: [] },
+  { folder: 'speech-training/prosody', uses: [] },
+  { folder: 'speech-training/entry', uses: ['speech-training/phoneme-analysis', 'speech-training/prosody'] },
   // The exam-prep subjects, over the task views and the task bank they share.
   {
     folder: 'toefl/task',
@@ -462,7 +467,7 @@ const featureTable = [
       'app-config',
       'common/widgets',
       'notes',
-      'speech-training',
+      'speech-training/entry',
       'toefl/listening',
       'toefl/listening/task-bank',
       'toefl/reading',

@@ -193,6 +193,14 @@ export class Learner {
     await this.opensTaskBankOf('口语');
   }
 
+  /** On 首页 under 口语, taps 语音语调 and waits for its page. */
+  async opensSpeechTraining(): Promise<void> {
+    const { page } = this;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '口语' }).click();
+    await page.getByRole('button', { name: /^语音语调，/ }).click();
+    await page.getByRole('heading', { level: 1, name: '语音语调' }).waitFor({ state: 'visible' });
+  }
+
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
   async opensReadingTaskBank(): Promise<void> {
     await this.opensTaskBankOf('阅读');
@@ -342,11 +350,18 @@ export class Learner {
     const next = this.page.getByRole('button', { name: /^(下一题|提交)$/ });
     // A control seen a moment ago may be gone by the tap (the answer window closed, the task moved
     // on): such a tap is given up quickly and the loop looks again.
+    // The same holds for reading a control's state: one that left meanwhile reads as not there.
     const tap = (control: Locator) => control.click({ timeout: 2_000 }).catch(() => undefined);
+    const checked = (control: Locator) =>
+      control.getAttribute('aria-checked', { timeout: 1_000 }).then(
+        (value) => value === 'true',
+        () => true,
+      );
+    const enabled = (control: Locator) => control.isEnabled({ timeout: 1_000 }).catch(() => false);
     for (let step = 0; step < 60 && !(await done.isVisible()); step += 1) {
       if (await skip.isVisible()) await tap(skip);
-      else if ((await choice.isVisible()) && (await choice.getAttribute('aria-checked')) !== 'true') await tap(choice);
-      else if ((await next.isVisible()) && (await next.isEnabled())) await tap(next);
+      else if ((await choice.isVisible()) && !(await checked(choice))) await tap(choice);
+      else if ((await next.isVisible()) && (await enabled(next))) await tap(next);
       else await this.page.waitForTimeout(250);
     }
     await done.waitFor({ state: 'visible' });

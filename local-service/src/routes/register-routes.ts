@@ -30,6 +30,7 @@ import { registerSpeakingPolishRoutes } from './speaking-polish';
 import { registerSpeakingTaskBankRoutes } from './speaking-task-bank';
 import { registerSpeakingTopicPracticeRoutes } from './speaking-topic-practice';
 import { registerSpeechRoutes } from './speech';
+import { registerSpeechTrainingRoutes } from './speech-training';
 import { registerSystemConfigRoutes } from './system-configs';
 import { registerListeningTranslationRoutes, registerTaskTranslationRoutes } from './task-translations';
 import { registerTopicRoutes } from './topics';
@@ -78,6 +79,7 @@ const featureRoutes: RouteModule[] = [
   registerListeningTranslationRoutes,
   registerTopicRoutes,
   registerSpeechRoutes,
+  registerSpeechTrainingRoutes,
   registerDictionaryRoutes,
   registerNotesRoutes,
   registerDocumentRoutes,

@@ -120,8 +120,10 @@ describe('speaking learning routes', () => {
     for (let read = 0; read < 3; read++)
       audioReads.push((await get(`${essay}/audio`)).json<{ status: string }>().status);
     expect(audioReads).toEqual(['processing', 'processing', 'done']);
-    // The essay keeps its recording.
-    expect((await get(essay)).json()).toMatchObject({ audio_url: '/media/canned-answer.wav' });
+    // The essay keeps its recording, a WAV made for it.
+    expect((await get(essay)).json<{ audio_url: string }>().audio_url).toMatch(
+      /^\/media\/question-attempts\/[0-9a-f]{32}\.wav$/,
+    );
 
     expect((await get(`${essay}/translation?locale=en`)).statusCode).toBe(422);
     expect((await post(`${essay}/translation`, { locale: 'zh-CN' })).json()).toMatchObject({ created: true });

@@ -4,6 +4,7 @@ import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
+import { startEssayReadingAudioJob } from '../speech-training/speech-training-audio';
 import { ownWritingPolishedEssay, readWritingPolishedEssay } from '../writing/writing-polish-store';
 import { readPolishedEssay, speakingPolishSlice } from './speaking-polish';
 
@@ -98,8 +99,6 @@ interface EssayAudioResult {
   audio_url: string;
 }
 
-/** Every essay reads aloud as the seed's canned recording: the local service speaks nothing itself. */
-const cannedEssayAudioUrl = '/media/canned-answer.wav';
 const translationLocale = 'zh-CN';
 
 /** Status reads that answer "processing" before a job or a generated essay is done. */
@@ -116,7 +115,10 @@ const learningSlice = defineSlice('speaking-learning', (seed) => {
     learners: new Map<string, LearnerState>(),
     sequence: 0,
     translationSeed: seed.json<TranslationSeed>('speaking/essay-translations.json'),
-    audio: new JobStore<EssayAudioResult>({ idPrefix: 'essay_audio', processingReads: LEARNING_PROCESSING_READS }),
+    audio: new JobStore<EssayAudioResult | null>({
+      idPrefix: 'essay_audio',
+      processingReads: LEARNING_PROCESSING_READS,
+    }),
     translations: new JobStore<EssayTranslationWire>({
       idPrefix: 'essay_translation',
       processingReads: LEARNING_PROCESSING_READS,
@@ -245,7 +247,7 @@ function readEssay(stored: StoredEssay): EssayWire {
 
 const jobStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
 
-function audioStatusBody(job: JobSnapshot<EssayAudioResult> | undefined, knownUrl: string | null | undefined) {
+function audioStatusBody(job: JobSnapshot<EssayAudioResult | null> | undefined, knownUrl: string | null | undefined) {
   if (job === undefined) {
     return knownUrl
       ? { status: 'done', error: null, result: { audio_key: null, audio_url: knownUrl } }
@@ -423,7 +425,7 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     const running = jobs.get(essayId);
     const current = running === undefined ? undefined : slice.audio.peek(running);
     if (current !== undefined && current.status !== 'failed') return audioStatusBody(current, essay.audio_url);
-    const job = slice.audio.create({ result: { audio_key: `essays/${essayId}.wav`, audio_url: cannedEssayAudioUrl } });
+    const job = startEssayReadingAudioJob(context, slice.audio, user.id, essayId, essay.content);
     jobs.set(essayId, job.id);
     return audioStatusBody(job, essay.audio_url);
   });

@@ -143,6 +143,30 @@ describe('speech recognition socket', () => {
     });
   });
 
+  it('hears scripted words also against a reference, marking those that differ from it', async () => {
+    await script({ sentences: ['sip ship'] });
+    const { client } = await signedInClient({
+      features: { pronunciationAssessment: { enabled: true, enableMiscue: true, referenceText: 'ship ship' } },
+    });
+    await client.next();
+    sendAudio(client, tone(0.5));
+    client.send({ type: 'stop', reason: 'client_completed' });
+    expect(await client.next()).toMatchObject({
+      referenceText: 'ship ship',
+      result: {
+        DisplayText: 'sip ship',
+        Sentences: [
+          {
+            Words: [
+              { Word: 'sip', PronunciationAssessment: { ErrorType: 'Mispronunciation', AccuracyScore: 30 } },
+              { Word: 'ship', PronunciationAssessment: { ErrorType: 'None', AccuracyScore: 88 } },
+            ],
+          },
+        ],
+      },
+    });
+  });
+
   it('keeps nothing of a recognition the client aborts', async () => {
     const { client } = await signedInClient();
     await client.next();

@@ -16,6 +16,8 @@ export interface CannedSummaryInput {
   assessment: { enableMiscue: boolean; referenceText: string } | null;
   audioKey: string | null;
   recognition: CannedRecognition;
+  /** What a test scripted the learner to say; it is heard also when a reference is assessed. */
+  heard?: string[] | null;
 }
 
 /** The loudness of 16-bit PCM as a signal-to-noise ratio in dB over a fixed noise floor, 0 for silence. */
@@ -35,14 +37,25 @@ export function pcmSnr(pcm: Buffer): number {
 
 const lexicalOf = (word: string) => word.toLowerCase().replace(/[^a-z0-9']/g, '');
 
+/** A heard word that differs from the reference word at its place scores this, marked as mispronounced. */
+const mispronouncedAccuracy = 30;
+
 /**
  * A summary in the recogniser's JSON form for a recording: its canned sentences (or the
- * reference text being assessed), the words spread evenly over the recording's real length.
+ * reference text being assessed, unless a test scripted what is heard), the words spread evenly
+ * over the recording's real length. Assessed against a reference, a heard word that is not the
+ * reference word at its place is marked as mispronounced.
  */
 export function buildCannedSummary(input: CannedSummaryInput): Record<string, unknown> {
   const bytesPerSecond = input.sampleRateHz * input.channels * 2;
   const duration = bytesPerSecond > 0 ? Math.round((input.pcm.length / bytesPerSecond) * ticksPerSecond) : 0;
-  const texts = input.assessment ? [input.assessment.referenceText] : input.recognition.sentences;
+  const texts = input.heard ?? (input.assessment ? [input.assessment.referenceText] : input.recognition.sentences);
+  const referenceWords = input.assessment
+    ? input.assessment.referenceText
+        .split(/\s+/)
+        .map(lexicalOf)
+        .filter((word) => word !== '')
+    : [];
   const wordsBySentence = texts.map((text) => text.split(/\s+/).filter((word) => word !== ''));
   const wordCount = wordsBySentence.reduce((count, words) => count + words.length, 0);
   const slot = wordCount > 0 ? duration / wordCount : 0;
@@ -52,6 +65,7 @@ export function buildCannedSummary(input: CannedSummaryInput): Record<string, un
     const first = position;
     const Words = words.map((display) => {
       const offset = Math.round(position * slot);
+      const matchesReference = referenceWords[position] === lexicalOf(display);
       position += 1;
       return {
         Word: lexicalOf(display),
@@ -61,8 +75,8 @@ export function buildCannedSummary(input: CannedSummaryInput): Record<string, un
         Confidence: input.recognition.word_confidence,
         PronunciationAssessment: input.assessment
           ? {
-              AccuracyScore: input.recognition.accuracy_score,
-              ErrorType: 'None',
+              AccuracyScore: matchesReference ? input.recognition.accuracy_score : mispronouncedAccuracy,
+              ErrorType: matchesReference ? 'None' : 'Mispronunciation',
               Break: null,
               BreakLevel: null,
               Filter: null,

@@ -225,6 +225,7 @@ export class SpeechRecognitionSession {
       assessment: started.assessment,
       audioKey,
       recognition: { ...canned, sentences: started.script.sentences ?? canned.sentences },
+      heard: started.script.sentences,
     });
     this.send(summary);
     if (started.script.twoSummaries) {

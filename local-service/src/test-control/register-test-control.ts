@@ -6,6 +6,7 @@ import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
+import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
 import type { ServiceContext } from '../service-context';
 import { usersSlice } from '../users/user-record';
 import { isLoopbackAddress } from './loopback';
@@ -141,6 +142,7 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     scope.post('/__test__/sms/clear-limits', async () => ({ cleared: clearSmsSendLimits(context.store) }));
 
     registerSpeechTestControl(scope, context);
+    registerSpeechTrainingTestControl(scope, context);
     registerSpeakingTestControl(scope, context);
   });
 }

@@ -8,8 +8,17 @@ const pendingText = '即将推出';
 export function AppPendingFeaturePage({ title }: { readonly title: string }) {
   return (
     <AppPageScaffold title={title}>
-      <p className={styles.pageBody}>{pendingText}</p>
+      <AppPendingFeatureBody label={title} />
     </AppPageScaffold>
+  );
+}
+
+/** The body of a feature that is not available yet, for a page or a pane that embeds it; named by `label`. */
+export function AppPendingFeatureBody({ label }: { readonly label: string }) {
+  return (
+    <section className={styles.body} aria-label={label}>
+      <p className={styles.pageBody}>{pendingText}</p>
+    </section>
   );
 }
 

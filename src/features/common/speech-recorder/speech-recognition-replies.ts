@@ -1,7 +1,7 @@
 import { optionalJsonTextForm } from '../../../core/network/json-readers';
 import { isJsonObject, type JsonObject } from '../../../core/network/json-value';
 import { trimText } from '../../../core/text/trim-text';
-import { summaryMessageFromApiJson } from '../../speech-training/data/dtos/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../speech-training/domain/summary-message-codec';
 import type { SummaryMessage } from '../../speech-training/domain/summary-message';
 import { describeFrameIds } from './speech-recognition-frame';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { summaryMessageFromApiJson } from '../data/dtos/summary-message-codec';
+import { summaryMessageFromApiJson } from './summary-message-codec';
 import { getDisplayText, getSentenceSegments, getSummaryAudioKey, isLowSnr } from './summary-message-utils';
 
 const summary = (json: object) => summaryMessageFromApiJson(json)!;

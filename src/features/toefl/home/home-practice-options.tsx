@@ -1,7 +1,6 @@
 import { lazy, type ReactElement } from 'react';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
 import { NotesScreen } from '../../notes/widgets/notes-screen';
-import { SpeechTrainingEntryScreen } from '../../speech-training/entry/speech-training-entry-screen';
 import type { WordStudySubject } from '../../word-study/domain/word-study-subject';
 import { WordStudySubjectScreen } from '../../word-study/widgets/word-study-subject-screen';
 import { ListeningTaskBankScreen } from '../listening/task-bank/widgets/listening-task-bank-screen';
@@ -15,6 +14,11 @@ import type { ToeflHomeStudySubject } from './toefl-home-study-subject';
 const SpeakingTopicPracticeScreen = lazy(() =>
   import('../speaking/topic-practice/catalog/widgets/speaking-topic-practice-screen').then((module) => ({
     default: module.SpeakingTopicPracticeScreen,
+  })),
+);
+const SpeechTrainingEntryScreen = lazy(() =>
+  import('../../speech-training/entry/speech-training-entry-screen').then((module) => ({
+    default: module.SpeechTrainingEntryScreen,
   })),
 );
 

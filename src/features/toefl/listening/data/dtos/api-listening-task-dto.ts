@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../../../core/network/json-value';
-import { summaryMessageFromApiJson } from '../../../../speech-training/data/dtos/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../../../speech-training/domain/summary-message-codec';
 import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
 import {
   listeningAudioSegment,

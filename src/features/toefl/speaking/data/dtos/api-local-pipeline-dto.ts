@@ -1,7 +1,7 @@
 import { ApiClientException } from '../../../../../core/network/api-client-exception';
 import type { JsonReader } from '../../../../../core/network/json-readers';
 import { lenientDateTime, lenientObject } from '../../../../../core/network/lenient-json-readers';
-import { summaryMessageFromApiJson } from '../../../../speech-training/data/dtos/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../../../speech-training/domain/summary-message-codec';
 import type { LocalPipeline, LocalPipelineStage } from '../../../../speech-training/domain/local-pipeline';
 import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../../core/network/json-value';
-import { summaryMessageToApiJson } from '../../../../speech-training/data/dtos/summary-message-codec';
+import { summaryMessageToApiJson } from '../../../../speech-training/domain/summary-message-codec';
 import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
 
 /* The bodies the attempt API sends, with their keys in the order the service documents them. */

@@ -12,7 +12,7 @@ import {
 } from '../../../../common/speech-recorder/speech-recording-coordinator-state';
 import { speechRecordingCoordinatorProvider } from '../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import type { SpeechRecordingSpec } from '../../../../common/speech-recorder/speech-recording-spec';
-import { summaryMessageFromApiJson } from '../../../../speech-training/data/dtos/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../../../speech-training/domain/summary-message-codec';
 import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
 
 export interface ScriptedFinish {

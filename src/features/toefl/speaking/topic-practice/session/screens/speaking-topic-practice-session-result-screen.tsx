@@ -32,7 +32,7 @@ import type { SpeakingResultQuestionPresentation } from '../../../shared/result/
 import type { TaskResultQuestionRedoIntent } from '../../../shared/result/task-result-intents';
 import { TaskResultQuestionDetailPane } from '../../../shared/result/task-result-question-detail-pane';
 import type { TopicPracticeSessionSummary } from '../../domain/topic-practice-session-summary';
-import { showTopicPracticeLinesInfoSheet } from '../../shared/widgets/show-topic-practice-lines-info-sheet';
+import { showAppLinesInfoSheet } from '../../../../../../core/widgets/show-app-lines-info-sheet';
 import { speakingTopicPracticeSessionResultControllerProvider } from '../controllers/speaking-topic-practice-session-result-controller-provider';
 import type {
   TopicPracticeSessionResultItemViewModel,
@@ -107,7 +107,7 @@ export function SpeakingTopicPracticeSessionResultScreen({ summary }: SpeakingTo
     onBack: () => {
       if (navigator.canPop()) route.close();
     },
-    onInfo: () => showTopicPracticeLinesInfoSheet(navigator, '学习结果说明', INFO_LINES),
+    onInfo: () => showAppLinesInfoSheet(navigator, '学习结果说明', INFO_LINES),
   };
   if (state.kind === 'data' || (state.hasValue && state.kind !== 'error')) {
     return <ResultBody sessionId={sessionId} viewModel={state.value!} header={header} />;

@@ -1,5 +1,5 @@
 import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
-import { showTopicPracticeLinesInfoSheet } from '../../shared/widgets/show-topic-practice-lines-info-sheet';
+import { showAppLinesInfoSheet } from '../../../../../../core/widgets/show-app-lines-info-sheet';
 
 const LINES = [
   '先听题目音频，再进行录音复述。',
@@ -9,5 +9,5 @@ const LINES = [
 
 /** How a Task 1 session is studied. */
 export function showTask1TopicPracticeFlowInfoSheet(navigator: NavigatorHandle): void {
-  showTopicPracticeLinesInfoSheet(navigator, 'Task 1 主题学习说明', LINES);
+  showAppLinesInfoSheet(navigator, 'Task 1 主题学习说明', LINES);
 }

@@ -62,7 +62,7 @@ import { Task2SpeechRecognitionCard } from '../../../question-practice/task2/wid
 import { PolishEssayFollower } from '../../../shared/result/polish-essay-follower';
 import type { TopicPracticeSessionSummary } from '../../domain/topic-practice-session-summary';
 import { formatTopicPracticeTotalScoreText } from '../../session/models/build-topic-practice-session-result-view-model';
-import { showTopicPracticeLinesInfoSheet } from '../../shared/widgets/show-topic-practice-lines-info-sheet';
+import { showAppLinesInfoSheet } from '../../../../../../core/widgets/show-app-lines-info-sheet';
 import { TopicPracticeFlowBottomActions } from '../../shared/widgets/topic-practice-flow-bottom-actions';
 import {
   TOPIC_PRACTICE_FLOW_LOAD_ERROR,
@@ -117,7 +117,7 @@ export function SpeakingTask2TopicPracticeFlowScreen({
   const navigator = useNavigator();
   const provider = speakingTask2TopicPracticeFlowControllerProvider({ qrole, resumeSessionId: sessionId, topicKey });
   const value = useWatch(provider);
-  const showInfo = () => showTopicPracticeLinesInfoSheet(navigator, 'Task 2 主题学习说明', INFO_LINES);
+  const showInfo = () => showAppLinesInfoSheet(navigator, 'Task 2 主题学习说明', INFO_LINES);
   if (value.kind === 'error' && !value.hasValue) {
     return (
       <TopicPracticeFlowShell

@@ -1,11 +1,11 @@
-import { jsonTextForm } from '../../../../core/network/json-text-form';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../core/network/json-value';
-import type { NBestPhonemeItem } from '../../domain/nbest-phoneme-item';
-import type { SentenceProsody } from '../../domain/sentence-prosody';
+import { jsonTextForm } from '../../../core/network/json-text-form';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../core/network/json-value';
+import type { NBestPhonemeItem } from './nbest-phoneme-item';
+import type { SentenceProsody } from './sentence-prosody';
 import {
   defaultSubwordPronunciationAssessment,
   type SubwordPronunciationAssessment,
-} from '../../domain/subword-pronunciation-assessment';
+} from './subword-pronunciation-assessment';
 import {
   emptySummaryResult,
   type SummaryMessage,
@@ -14,8 +14,8 @@ import {
   type SummaryWord,
   type WordPhoneme,
   type WordPronunciationAssessment,
-} from '../../domain/summary-message';
-import type { WordSyllable } from '../../domain/word-syllable';
+} from './summary-message';
+import type { WordSyllable } from './word-syllable';
 
 /*
  * The one JSON form of a recognition summary. Reading is lenient: no key is required and an

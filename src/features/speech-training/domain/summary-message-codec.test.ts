@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from './summary-message';
 import { summaryMessageFromApiJson, summaryMessageToApiJson } from './summary-message-codec';
 
 const decode = (value: unknown) => summaryMessageFromApiJson(value);
