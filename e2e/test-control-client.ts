@@ -9,6 +9,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /** Let the route handle the request, then destroy the connection instead of sending its answer. */
+  dropAnswer?: boolean;
 }
 
 export interface LoggedRequest {

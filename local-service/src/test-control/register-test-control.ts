@@ -27,6 +27,7 @@ const scriptSchema = {
     headers: { type: 'object', additionalProperties: { type: 'string' } },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000, default: 0 },
     drop: { type: 'boolean', default: false },
+    dropAnswer: { type: 'boolean', default: false },
   },
 } as const;
 
@@ -61,19 +62,28 @@ function breakConnection(response: ServerResponse): void {
   response.write('{"detail":', () => response.socket?.destroy());
 }
 
-/** Answers a request as scripted; false when the script only delays it. */
+function dropExchange(request: FastifyRequest, reply: FastifyReply): void {
+  const entry = logEntryOf(request);
+  if (entry) entry.dropped = true;
+  reply.hijack();
+  breakConnection(reply.raw);
+}
+
+/** Answers a request as scripted; false when the script leaves it to the real route. */
 async function answerAsScripted(
   request: FastifyRequest,
   reply: FastifyReply,
   answer: ScriptedAnswer,
+  answersToDrop: WeakSet<FastifyRequest>,
 ): Promise<boolean> {
   if (answer.delayMs > 0) await sleep(answer.delayMs);
   if (answer.drop) {
-    const entry = logEntryOf(request);
-    if (entry) entry.dropped = true;
-    reply.hijack();
-    breakConnection(reply.raw);
+    dropExchange(request, reply);
     return true;
+  }
+  if (answer.dropAnswer) {
+    answersToDrop.add(request);
+    return false;
   }
   if (answer.status === undefined) return false;
   void reply.code(answer.status).headers(answer.headers ?? {});
@@ -90,6 +100,7 @@ async function answerAsScripted(
  */
 export function registerTestControl(app: FastifyInstance, context: ServiceContext): void {
   const scripts = new ScriptQueue();
+  const answersToDrop = new WeakSet<FastifyRequest>();
 
   // A callback hook, so that the requests nothing is scripted for pay no promise.
   app.addHook('preValidation', (request, reply, done) => {
@@ -97,9 +108,15 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
       ? undefined
       : scripts.take(request.method, request.url.split('?')[0] ?? '');
     if (answer === undefined) return done();
-    answerAsScripted(request, reply, answer).then((answered) => {
+    answerAsScripted(request, reply, answer, answersToDrop).then((answered) => {
       if (!answered) done();
     }, done);
+  });
+
+  // The route has answered; the answer it made is never sent, and the exchange ends here.
+  app.addHook('onSend', (request, reply, _payload, done) => {
+    if (!answersToDrop.has(request)) return done();
+    dropExchange(request, reply);
   });
 
   void app.register(async (scope) => {
