@@ -83,10 +83,9 @@ describe('an email or discussion submission', () => {
       'wi_008_1',
       {
         requirements: [
-          { status: 'satisfied' },
-          { status: 'partially_satisfied' },
-          { status: 'missing' },
-          { status: 'not_judged' },
+          { requirement: 'Thank her for the invitation.', status: 'satisfied' },
+          { requirement: 'Explain why you cannot attend.', status: 'missing' },
+          { requirement: 'Offer another way to help the garden.', status: 'missing' },
         ],
       },
     ],
