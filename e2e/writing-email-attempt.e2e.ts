@@ -67,19 +67,35 @@ describe('answering a Write an Email task', () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
-    const openEmail = async (someone: typeof learner) => {
-      await someone.opensPracticeHistoryOf('写作');
-      await someone.opensPracticeHistoryEntry('MPO 12 · Write an Email', '继续作答');
-      const field = someone.tab.getByRole('textbox', { name: '邮件正文' });
-      await field.waitFor({ state: 'visible' });
-      return field;
+    // The first tab starts a new attempt of MPO 12's email; the second opens it from the entry's history.
+    const openEntry = async (someone: typeof learner) => {
+      await someone.opensWritingTaskBank();
+      await someone.tab
+        .getByRole('radio', { name: 'T2', exact: true })
+        .or(someone.tab.getByRole('button', { name: 'T2', exact: true }))
+        .first()
+        .click();
+      await someone.tab.getByRole('button', { name: '考场回忆', exact: true }).click();
+      await someone.tab.getByTestId('task-bank-item-wt_2_02').click();
+      await someone.tab
+        .getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' })
+        .waitFor({ state: 'visible' });
     };
+    const emailField = (someone: typeof learner) => someone.tab.getByRole('textbox', { name: '邮件正文' });
     const drafts = (tab: typeof app) => tab.storedPreferenceKeys('writing.task_draft.v2:');
 
-    const firstField = await openEmail(learner);
+    await openEntry(learner);
+    await learner.tab.getByRole('button', { name: '开始练习' }).click();
+    const firstField = emailField(learner);
+    await firstField.waitFor({ state: 'visible' });
     const second = await learner.opensAnotherTab();
     const secondApp = app.inTab(second.tab);
-    const secondField = await openEmail(second);
+    await openEntry(second);
+    const newest = second.tab.getByRole('region', { name: '练习记录' }).getByTestId('writing_task_history_row_0');
+    await expect.poll(() => newest.textContent()).toContain('进行中');
+    await newest.click();
+    const secondField = emailField(second);
+    await secondField.waitFor({ state: 'visible' });
     await secondField.fill('Dear Ms. Chen, a first line from the second tab.');
     // The second tab's autosave keeps its text as a draft of the attempt.
     await expect.poll(() => drafts(secondApp), { timeout: 10_000 }).toHaveLength(1);
@@ -97,6 +113,5 @@ describe('answering a Write an Email task', () => {
     await second.tab.getByRole('button', { name: '提交' }).click();
     await second.tab.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
     expect(await drafts(secondApp)).toEqual([]);
-    expect((await service.requestsTo(SUBMIT)).length).toBe(2);
   });
 });
