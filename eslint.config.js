@@ -46,7 +46,10 @@ const featureTable = [
   // Speech training over its low values: the wire side, the two features' pages and the door to them.
   { folder: 'speech-training/data', uses: ['common/audio-tasks', 'essay', 'speech-training'] },
   { folder: 'speech-training/phoneme-analysis', uses: [] },
-  { folder: 'speech-training/prosody', uses: [] },
+  {
+    folder: 'speech-training/prosody',
+    uses: ['common/audio-tasks', 'common/speech-recorder', 'speech-training', 'speech-training/data'],
+  },
   { folder: 'speech-training/entry', uses: ['speech-training/phoneme-analysis', 'speech-training/prosody'] },
   // The exam-prep subjects, over the task views and the task bank they share.
   {
