@@ -132,6 +132,7 @@ const featureTable = [
   {
     folder: 'toefl/writing',
     uses: [
+      'account',
       'common/widgets',
       'essay',
       'learning-content',

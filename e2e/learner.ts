@@ -373,6 +373,21 @@ export class Learner {
     await settle(this.page);
   }
 
+  /**
+   * A hurried finger: taps the middle of `target`, then the same spot again after each gap (in ms),
+   * whatever lies there by then (the target disabled, or the page it opened).
+   */
+  async tapsRepeatedly(target: Locator, gapsMs: readonly number[]): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('the target is not on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await this.page.touchscreen.tap(x, y);
+    for (const gap of gapsMs) {
+      await this.page.waitForTimeout(gap);
+      await this.page.touchscreen.tap(x, y);
+    }
+  }
+
   /** Drags a finger across most of an element's width: `left` moves the content leftwards. */
   async swipes(testId: string, direction: 'left' | 'right'): Promise<void> {
     const box = await this.page.getByTestId(testId).boundingBox();

@@ -54,6 +54,11 @@ export class ServiceUnderTest {
     await this.control().script({ times: 1, ...reply, method: 'GET', path });
   }
 
+  /** The next `times` files of the app's build (the chunks a page loads on its first open) are held `delayMs` first. */
+  async delaysNextChunkLoads(times: number, delayMs: number): Promise<void> {
+    await this.control().script({ times, delayMs, method: 'GET', path: '/bundle/*' });
+  }
+
   /** The requests of `operation` the service received so far, in order; a bare path matches every method. */
   async requestsTo(operation: string): Promise<LoggedRequest[]> {
     const { method, path } = parseOperation(operation);

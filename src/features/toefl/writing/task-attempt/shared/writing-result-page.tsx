@@ -139,7 +139,7 @@ export function WritingResultPage<M extends WritingResultPageModel>({
         model === undefined ? undefined : (
           <WritingResultBottomActions
             onFinish={finish}
-            onRedo={presentation.allowRedo ? () => void redo.redo() : undefined}
+            onRedo={presentation.allowRedo ? redo.redo : undefined}
             redoing={redo.redoing}
           />
         )
