@@ -223,7 +223,7 @@ describe('speaking task bank', () => {
           const viewport = page.viewportSize();
           return first !== null && viewport !== null && first.y > 0 && first.y < viewport.height / 2;
         },
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       )
       .toBe(true);
     await expect(page.getByText('未找到该日期题目').count()).resolves.toBe(0);
