@@ -401,6 +401,24 @@ export class Learner {
     await settle(this.page);
   }
 
+  /**
+   * Swipes a row until `outcome` shows: on a loaded machine a gesture's moves can arrive too far apart
+   * to count as a swipe, and the learner simply swipes again.
+   */
+  async swipesUntil(testId: string, direction: 'left' | 'right', outcome: Locator): Promise<void> {
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await this.swipes(testId, direction);
+      if (
+        await outcome.waitFor({ state: 'visible', timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
+    }
+    await outcome.waitFor({ state: 'visible' });
+  }
+
   async reloadsApp(): Promise<void> {
     await this.page.reload();
   }
