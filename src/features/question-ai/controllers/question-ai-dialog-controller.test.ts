@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formatDateTime } from '../../../core/time/format-date-time';
 import { createTestContainer } from '../../../test/container-test-support';
 import { questionAiRepositoryProvider } from '../data/question-ai-repository-provider';
 import { questionAiContextSnapshot } from '../domain/question-ai-context-snapshot';
@@ -109,7 +110,7 @@ describe('opening the dialog', () => {
         content: '为什么？',
         senderLabel: '我',
         isMine: true,
-        timeText: expect.stringMatching(/^2026-03-09 \d\d:00$/),
+        timeText: formatDateTime(new Date('2026-03-09T07:00:00Z')),
       },
       expect.objectContaining({ senderLabel: 'AI 助教', isMine: false, content: '**因为**' }),
     ]);
