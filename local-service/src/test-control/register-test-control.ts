@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clearSmsSendLimits } from '../auth/sms-codes';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
+import { registerQuestionAiTestControl } from '../question-ai/question-ai-knobs';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
@@ -144,5 +145,6 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerSpeechTestControl(scope, context);
     registerSpeechTrainingTestControl(scope, context);
     registerSpeakingTestControl(scope, context);
+    registerQuestionAiTestControl(scope, context);
   });
 }
