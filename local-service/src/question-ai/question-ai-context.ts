@@ -78,7 +78,7 @@ export function questionAiContextSnapshot(
     if (found !== undefined) task = { name: found.name, questions: found.items };
   } else if (subject === 'listening') {
     const found = findListeningTask(context, taskId);
-    if (found !== undefined) task = { name: String(found.name ?? taskId), questions: found.questions };
+    if (found !== undefined) task = { name: text(found.name) ?? taskId, questions: found.questions };
   } else {
     const found = context.store.get(writingContentSlice).tasks.get(taskId);
     if (found !== undefined) task = { name: found.name, questions: found.items };
