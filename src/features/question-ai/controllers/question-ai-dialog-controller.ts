@@ -71,22 +71,9 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
     this.setRemoteGenerating(false);
     // A poll of the old session answering from now on is dropped, also before the new one arrives.
     this.sessionRevision += 1;
-    this.isCreatingSession = true;
     this.actionError = null;
-    this.emitCurrent(live);
-    const { subject, targetId, taskId } = this.arg;
-    try {
-      const session = await this.repository.createSession(subject, targetId, taskId);
-      this.sessionRevision += 1;
-      this.applySession(session);
-    } catch {
-      this.actionError = QUESTION_AI_TEXTS.newSessionFailed;
-      this.isCreatingSession = false;
-      this.emitCurrent(live);
-      return false;
-    }
+    if (!(await this.createAndApplySession(live, QUESTION_AI_TEXTS.newSessionFailed))) return false;
     this.syncError = null;
-    this.isCreatingSession = false;
     this.emitCurrent(live);
     return true;
   }
@@ -210,9 +197,11 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
     });
   }
 
-  private async ensureSessionForSend(live: () => boolean): Promise<string | null> {
-    const existing = this.sessionId();
-    if (existing !== '') return existing;
+  /**
+   * Creates a session for the question and shows it in place of the old one. A failure leaves
+   * the old one with `failureMessage` for the toast; either way the caller emits what follows.
+   */
+  private async createAndApplySession(live: () => boolean, failureMessage: string): Promise<boolean> {
     this.isCreatingSession = true;
     this.emitCurrent(live);
     const { subject, targetId, taskId } = this.arg;
@@ -221,12 +210,19 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
       this.sessionRevision += 1;
       this.applySession(session);
     } catch {
-      this.actionError = QUESTION_AI_TEXTS.createSessionFailed;
+      this.actionError = failureMessage;
       this.isCreatingSession = false;
       this.emitCurrent(live);
-      return null;
+      return false;
     }
     this.isCreatingSession = false;
+    return true;
+  }
+
+  private async ensureSessionForSend(live: () => boolean): Promise<string | null> {
+    const existing = this.sessionId();
+    if (existing !== '') return existing;
+    if (!(await this.createAndApplySession(live, QUESTION_AI_TEXTS.createSessionFailed))) return null;
     const created = this.sessionId();
     if (created === '') this.actionError = QUESTION_AI_TEXTS.createdWithoutId;
     this.emitCurrent(live);
