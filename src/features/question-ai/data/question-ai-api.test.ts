@@ -3,10 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../../../core/errors/argument-error';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../test/container-test-support';
-import {
-  decodesOrFailsAsInvalidPayload,
-  itDecodesAnyJsonOrFailsAsInvalidPayload,
-} from '../../../test/wire-mutation-test-support';
+import { trimText } from '../../../core/text/trim-text';
+import { itDecodesAnyJsonOrFailsAsInvalidPayload } from '../../../test/wire-mutation-test-support';
 import { decodeQuestionAiSession } from './api-question-ai-session-dto';
 import { requiredObject } from './question-ai-json-readers';
 import { questionAiRepositoryProvider } from './question-ai-repository-provider';
@@ -206,21 +204,32 @@ describe('QuestionAiApi through the repository', () => {
     await expect(repository.sendMessage('问'.repeat(2000), 's'.repeat(128))).resolves.toBeDefined();
   });
 
-  it('keeps any mutated session answer to a value or an invalid payload', async () => {
+  it('sends any ids trimmed and in the query order, or refuses them before any request', async () => {
     const { repository, http } = setup();
+    http.respond('GET', /question_ai_sessions/, { body: 'null', headers: { 'content-type': 'application/json' } });
+    const id = fc.oneof(fc.string({ maxLength: 140 }), fc.constantFrom(' ', '\u0085', ' a/b ', 'x'.repeat(129)));
     await fc.assert(
-      fc.asyncProperty(fc.jsonValue(), async (value) => {
-        http.respondOnce('GET', /question_ai_sessions/, { json: value });
-        const outcome = await repository.getLatestSession('reading', 'q', 't').then(
-          () => undefined,
-          (error: unknown) => error,
-        );
-        if (outcome !== undefined)
-          decodesOrFailsAsInvalidPayload(() => {
-            throw outcome;
-          });
-      }),
-      { numRuns: 60 },
+      fc.asyncProperty(
+        fc.constantFrom('listening', 'reading', 'writing' as const),
+        id,
+        id,
+        async (subject, targetId, taskId) => {
+          const before = http.requests.length;
+          const outcome = await repository.getLatestSession(subject, targetId, taskId).then(
+            () => undefined,
+            (error: unknown) => error,
+          );
+          if (outcome !== undefined) {
+            expect(outcome).toBeInstanceOf(ArgumentError);
+            expect(http.requests).toHaveLength(before);
+            return;
+          }
+          const query = new URL(http.lastRequest()!.url).searchParams;
+          expect([...query.keys()]).toEqual(['subject', 'task_id', 'target_id']);
+          expect([...query.values()]).toEqual([subject, trimText(taskId), trimText(targetId)]);
+        },
+      ),
+      { numRuns: 150 },
     );
   });
 });
