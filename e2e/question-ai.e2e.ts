@@ -69,6 +69,7 @@ describe('AI 答疑', () => {
     await sheet.getByText('0/1', { exact: true }).waitFor({ state: 'visible' });
     await quickQuestion.click();
     await sheet.getByText('1/1', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    await sheet.getByText('生成中...').waitFor({ state: 'detached', timeout: 15_000 });
     await sheet.getByRole('button', { name: '关闭' }).click();
     await sheet.waitFor({ state: 'detached' });
 
