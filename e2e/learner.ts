@@ -350,11 +350,18 @@ export class Learner {
     const next = this.page.getByRole('button', { name: /^(下一题|提交)$/ });
     // A control seen a moment ago may be gone by the tap (the answer window closed, the task moved
     // on): such a tap is given up quickly and the loop looks again.
+    // The same holds for reading a control's state: one that left meanwhile reads as not there.
     const tap = (control: Locator) => control.click({ timeout: 2_000 }).catch(() => undefined);
+    const checked = (control: Locator) =>
+      control.getAttribute('aria-checked', { timeout: 1_000 }).then(
+        (value) => value === 'true',
+        () => true,
+      );
+    const enabled = (control: Locator) => control.isEnabled({ timeout: 1_000 }).catch(() => false);
     for (let step = 0; step < 60 && !(await done.isVisible()); step += 1) {
       if (await skip.isVisible()) await tap(skip);
-      else if ((await choice.isVisible()) && (await choice.getAttribute('aria-checked')) !== 'true') await tap(choice);
-      else if ((await next.isVisible()) && (await next.isEnabled())) await tap(next);
+      else if ((await choice.isVisible()) && !(await checked(choice))) await tap(choice);
+      else if ((await next.isVisible()) && (await enabled(next))) await tap(next);
       else await this.page.waitForTimeout(250);
     }
     await done.waitFor({ state: 'visible' });

@@ -150,8 +150,8 @@ describe('exam-prep home and practice history', () => {
     await app.expectAccessible('practice history of writing');
 
     // An attempt still being answered opens for answering, a scored one its result.
-    await learner.opensPracticeHistoryEntry('机经 0518 · Academic Discussion', '继续作答');
-    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('机经 0504 · Academic Discussion', '继续作答');
+    await heading('机经 0504 · Academic Discussion').waitFor({ state: 'visible' });
     await learner.goesBack();
     await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '查看结果');
     await heading('Email 结果').waitFor({ state: 'visible' });

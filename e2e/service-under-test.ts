@@ -6,6 +6,7 @@ import type {
   SpeechFrame,
   SpeechSessionScript,
   TestControlClient,
+  WordStudyBatchShape,
 } from './test-control-client';
 
 /** The app's API base path on the local service; operations are named relative to it, as the app names them. */
@@ -89,6 +90,11 @@ export class ServiceUnderTest {
       .split('\n')
       .filter((line) => line.includes('SMS code') && line.includes(phone));
     return /\b(\d{4})\b\s*$/.exec(lines.at(-1) ?? '')?.[1] ?? '1234';
+  }
+
+  /** The next word-study batch handed out takes this shape. */
+  shapesNextWordStudyBatch(shape: WordStudyBatchShape): Promise<void> {
+    return this.control().shapeNextWordStudyBatch(shape);
   }
 
   /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */

@@ -18,6 +18,7 @@ async function answersTheQuestion(): Promise<void> {
 }
 
 describe('speaking mock exam', () => {
+  // Both tasks' introductions are heard in full, as in the exam, so the run takes longer than a story's usual minute.
   it('a learner opens 口语模考 from 模考, sees a scored exam settle, sits Task 1 and Task 2 and finds the exam on top', async () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();
@@ -52,6 +53,11 @@ describe('speaking mock exam', () => {
     // Task 1 would start by itself after 20 s; the learner starts it at once.
     await heading('Task 1 - 模考').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('button', { name: /^开始答题（\d+s）$/ }).click();
+    // The task's introduction is heard and read first; the sentence to repeat stays unseen until it is heard.
+    await page.getByText('播放题干说明').waitFor({ state: 'visible' });
+    await page.getByText(/Listen to the \w+ and repeat what you hear\./).waitFor({ state: 'visible' });
+    await app.screenshot('speaking-mock-exam-task1-introduction');
+    await page.getByText('播放题目音频').waitFor({ state: 'visible', timeout: 20_000 });
     await learner.agreesToMicrophoneUse();
     await answersTheQuestion();
     await answersTheQuestion();
@@ -68,5 +74,5 @@ describe('speaking mock exam', () => {
     await expect.poll(() => rows.first().textContent(), { timeout: 15_000 }).not.toBe(topBefore);
     await expect(rows.first().textContent()).resolves.toMatch(/评分中|\d\.\d/);
     app.expectNoConsoleErrors();
-  });
+  }, 120_000);
 });

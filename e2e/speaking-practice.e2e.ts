@@ -74,7 +74,7 @@ describe('speaking question practice', () => {
     await button('重新录音').waitFor({ state: 'visible' });
     await button('反馈').waitFor({ state: 'visible' });
     await region('语音识别')
-      .getByText(/I prefer studying in the morning/)
+      .getByText(/Welcome to the main library, largest building on campus/)
       .first()
       .waitFor({ state: 'visible' });
     await app.expectAccessible('Task 1 practice with the recognised answer');

@@ -9,6 +9,16 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /** Let the route handle the request, then destroy the connection instead of sending its answer. */
+  dropAnswer?: boolean;
+}
+
+/** How the next word-study batch is built: its size, the words answered already, the drills in turn, its topic. */
+export interface WordStudyBatchShape {
+  readonly size?: number;
+  readonly completed?: number;
+  readonly questionTypes?: readonly ('flashcard' | 'visual_meaning_mcq' | 'audio_meaning_mcq')[];
+  readonly topicKey?: string;
 }
 
 export interface LoggedRequest {
@@ -107,6 +117,11 @@ export class TestControlClient {
   /** Lets every phone be sent a new code at once, instead of after the resend wait. */
   async clearSmsLimits(): Promise<void> {
     await this.call('POST', '/__test__/sms/clear-limits', {});
+  }
+
+  /** Shapes the next word-study batch the service hands out. */
+  async shapeNextWordStudyBatch(shape: WordStudyBatchShape): Promise<void> {
+    await this.call('POST', '/__test__/word-study/next-batch', shape);
   }
 
   /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */

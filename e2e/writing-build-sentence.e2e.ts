@@ -4,7 +4,7 @@ import { setUpStory } from './story';
 
 const { learner, app } = setUpStory();
 
-const TASK = 'TPO 54 · Build a Sentence';
+const TASK = 'TPO 55 · Build a Sentence';
 
 describe('Build a Sentence', () => {
   it('a learner goes on with an unfinished attempt from 答题记录, builds every sentence from its blocks and reads 写作结果', async () => {

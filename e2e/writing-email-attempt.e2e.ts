@@ -17,8 +17,8 @@ describe('answering a Write an Email task', () => {
     const field = page.getByRole('textbox', { name: '邮件正文' });
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '继续作答');
-    await heading('MPO 12 · Write an Email').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
+    await heading('MPO 13 · Write an Email').waitFor({ state: 'visible' });
     await page
       .getByRole('region', { name: '题干' })
       .getByText(/community garden meeting/)
@@ -40,8 +40,8 @@ describe('answering a Write an Email task', () => {
     // Leaving at once keeps what was typed for the next visit.
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
-    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '继续作答');
-    await heading('MPO 12 · Write an Email').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
+    await heading('MPO 13 · Write an Email').waitFor({ state: 'visible' });
     await expect.poll(() => field.inputValue()).toBe(EMAIL_TEXT);
     await learner.holdsTablet();
     await page.getByRole('slider', { name: '调整左右内容宽度' }).waitFor({ state: 'visible' });

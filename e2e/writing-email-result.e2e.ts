@@ -44,9 +44,9 @@ describe('the result of a Write an Email task', () => {
     // The polish runs to a polished email, whose good words are kept as notes.
     const polish = region('回答润色');
     await polish.getByRole('button', { name: '润色并提取好词好句' }).click();
-    await polish.getByText(/Thank you so much for inviting me/).waitFor({ state: 'visible', timeout: 15_000 });
+    await polish.getByText(/Thank you so much for your understanding/).waitFor({ state: 'visible', timeout: 15_000 });
     await polish.getByRole('button', { name: '好词' }).click();
-    await polish.getByText('appreciate', { exact: true }).waitFor({ state: 'visible' });
+    await polish.getByText('understanding', { exact: true }).waitFor({ state: 'visible' });
     await polish.getByRole('button', { name: '收藏' }).click();
     await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
     await app.screenshot('writing-email-result-polish-phone');
@@ -65,7 +65,7 @@ describe('the result of a Write an Email task', () => {
     const { page } = app;
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '继续作答');
+    await learner.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
     await page.getByRole('textbox', { name: '邮件正文' }).fill('Dear Ms. Chen, thank you alot for the invitation.');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });

@@ -39,7 +39,7 @@ describe('writing mock exam run and result', () => {
     await page.getByRole('button', { name: '继续模考' }).click();
     const start = page.getByRole('button', { name: /^开始答题（\d+s）$/ });
     await start.waitFor({ state: 'visible' });
-    await heading('MPO 12 · Write an Email').waitFor({ state: 'visible' });
+    await heading('MPO 13 · Write an Email').waitFor({ state: 'visible' });
     await app.expectAccessible('writing mock exam task preparation');
     await start.click();
     const field = page.getByRole('textbox', { name: '邮件正文' });

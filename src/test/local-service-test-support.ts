@@ -1,11 +1,12 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { LocalServiceOptions } from '../../local-service/src/options';
 import type { LoggedRequest } from '../../local-service/src/request-log/request-log';
 import { serviceContextOf } from '../../local-service/src/server';
 import type { ScoringScript } from '../../local-service/src/speaking/speaking-scoring';
 import type { ScriptedAnswer } from '../../local-service/src/test-control/script-queue';
 import { createTestService, type TestService } from '../../local-service/src/test-support/test-service';
+import type { ProviderContainer } from '../core/di/container';
 import type { Override } from '../core/di/provider';
 import { createBrowserHttpBackend } from '../platform/browser-http-backend';
 import { createFakePlatform } from '../platform/fake-platform';
@@ -75,6 +76,18 @@ export function containerAgainst(
     settings: { VITE_API_BASE_URL: `${origin}/api` },
     overrides: options.overrides,
   }).container;
+}
+
+/** Keeps the containers a test makes against the service and disposes of them once it ends. */
+export function disposedAfterEachTest(): (container: ProviderContainer) => ProviderContainer {
+  const made: ProviderContainer[] = [];
+  afterEach(() => {
+    made.splice(0).forEach((container) => container.dispose());
+  });
+  return (container) => {
+    made.push(container);
+    return container;
+  };
 }
 
 /** `listenSignedIn` for every test of the file, closed after the last; the getter gives it. */

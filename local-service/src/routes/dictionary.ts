@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
 import { ApiError, validationError } from '../http/api-error';
 import { requireUser } from '../auth/require-user';
+import { seededSentenceTranslations, sentenceKey } from '../dictionary/seeded-sentence-translations';
+import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import type { RouteModule } from './route-module';
-
-/** A seeded word entry as the service sends it; kept loose, since one entry breaks the shape on purpose. */
-type WordEntryWire = Record<string, unknown> & { headword?: unknown };
 
 interface SeededSentence {
   id: string;
@@ -13,11 +12,6 @@ interface SeededSentence {
 }
 
 const SENTENCE_TIMESTAMP = '2026-01-05T08:00:00Z';
-
-/** Looked up by the trimmed, lower-cased word; the plural "students" finds the entry of "student". */
-function wordKey(word: string): string {
-  return word.trim().toLowerCase();
-}
 
 function requireBodyText(body: unknown, field: string): string {
   const value = (body as Record<string, unknown> | null)?.[field];
@@ -28,33 +22,34 @@ function requireBodyText(body: unknown, field: string): string {
 }
 
 /**
- * `POST /dict/word` and `POST /dict/sentence/text` over seeded entries. The entry of "deadline"
- * lacks "created_at", so the app's error view can be reached. A sentence without a seeded
- * translation gets a canned one that says so: the local service translates nothing for real.
+ * `POST /dict/word` and `POST /dict/sentence/text` over the seed: every English word of a seeded
+ * text has an entry, and a seeded sentence gets the translation the seed holds for it. A phrase, or a
+ * word no seeded text holds, is not found; a sentence the seed never translates gets a neutral text.
  */
 export const registerDictionaryRoutes: RouteModule = (app, context) => {
-  const words = new Map<string, WordEntryWire>();
-  for (const entry of context.seed.json<WordEntryWire[]>('dictionary/words.json')) {
-    const headword = typeof entry.headword === 'string' ? entry.headword : '';
-    words.set(wordKey(headword), entry);
-  }
-  words.set('students', words.get('student')!);
-  const sentences = context.seed.json<SeededSentence[]>('dictionary/sentences.json');
+  const lookUpWord = seededWordDictionary(context.seed);
+  const named = new Map(
+    context.seed
+      .json<SeededSentence[]>('dictionary/sentences.json')
+      .map((sentence) => [sentenceKey(sentence.en), sentence]),
+  );
+  const translations = seededSentenceTranslations(context.seed);
 
   app.post('/api/dict/word', async (request) => {
     await requireUser(context, request);
-    const entry = words.get(wordKey(requireBodyText(request.body, 'word')));
+    const entry = lookUpWord(requireBodyText(request.body, 'word'));
     if (!entry) throw new ApiError(404, 'not_found', '词典中没有找到该单词');
     return entry;
   });
 
   app.post('/api/dict/sentence/text', async (request) => {
     await requireUser(context, request);
-    const text = requireBodyText(request.body, 'text');
-    const seeded = sentences.find((sentence) => sentence.en === text.trim());
+    const text = requireBodyText(request.body, 'text').trim();
+    const key = sentenceKey(text);
+    const seeded = named.get(key);
     return {
-      id: seeded?.id ?? `dict-sentence-${createHash('sha1').update(text.trim()).digest('hex').slice(0, 12)}`,
-      lang: { en: text.trim(), zh: seeded?.zh ?? '（本地服务不做真实翻译，这是一条示例译文。）' },
+      id: seeded?.id ?? `dict-sentence-${createHash('sha1').update(key).digest('hex').slice(0, 12)}`,
+      lang: { en: text, zh: seeded?.zh ?? translations.get(key) ?? '（暂无该句的译文）' },
       audio: {},
       created_at: SENTENCE_TIMESTAMP,
       last_accessed_at: SENTENCE_TIMESTAMP,

@@ -137,6 +137,8 @@ export const registerReadingAttemptRoutes: RouteModule = (app, context) => {
     async (request) => {
       const { user } = await requireUser(context, request);
       const attempt = ownAttempt(user.id, param(request, 'attemptId'));
+      // A client whose first submission's answer was lost sends it again: it gets the attempt as it was completed.
+      if (attempt.status === 'completed') return attempt;
       if (attempt.status !== 'in_progress') {
         throw new ApiError(409, 'attempt_not_in_progress', '这次作答已经结束');
       }

@@ -48,4 +48,48 @@ describe('speaking content', () => {
     expect(done.status).toBe('done');
     expect(done.translation.sentences.length).toBeGreaterThan(0);
   });
+
+  it.each([1, 2])(
+    "asks in a Task %i of the task bank what its topic tag says, under that topic's introduction",
+    async (type) => {
+      interface Task {
+        _id: string;
+        tags: string[];
+        intro_text: string | null;
+      }
+      const read = async (id: string) =>
+        (await api().call<{ task: Task; questions: Question[] }>('GET', `/tasks/${id}?include_questions=true`)).body!;
+      const seeded = await Promise.all(
+        [
+          'st_1_01',
+          'st_1_03',
+          'st_1_05',
+          'st_1_07',
+          'st_1_09',
+          'st_1_11',
+          'st_2_02',
+          'st_2_04',
+          'st_2_06',
+          'st_2_08',
+          'st_2_10',
+          'st_2_12',
+        ]
+          .filter((id) => id.startsWith(`st_${type}_`))
+          .map(read),
+      );
+      const mismatched: string[] = [];
+      // The bank's TPO numbers below those of the seeded tasks.
+      for (let number = 1; number <= 49; number += 1) {
+        const { task, questions } = await read(`st_tpo_${type}_${number}`);
+        const onTopic = seeded.filter((entry) => entry.task.tags.some((tag) => task.tags.includes(tag)));
+        if (onTopic.length === 0) continue;
+        const prompts = new Set(onTopic.flatMap((entry) => entry.questions.map((question) => question.prompt_text)));
+        const intros = onTopic.map((entry) => entry.task.intro_text);
+        if (!questions.every((question) => prompts.has(question.prompt_text)) || !intros.includes(task.intro_text)) {
+          mismatched.push(`${task._id} (${task.tags.join(', ')})`);
+        }
+      }
+      expect(mismatched).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
+import { cueListenAndRepeatQuestion } from '../speaking/listen-and-repeat-cue';
 import { questionsOfTask, speakingQuestion, speakingTask } from '../speaking/speaking-content-store';
 import type { RouteModule } from './route-module';
 
@@ -24,8 +25,10 @@ export const registerSpeakingContentRoutes: RouteModule = (app, context) => {
   });
 
   app.get('/api/questions/:questionId', async (request) => {
-    await requireUser(context, request);
+    const { user } = await requireUser(context, request);
     const { questionId } = request.params as { questionId: string };
-    return speakingQuestion(context, questionId);
+    const question = speakingQuestion(context, questionId);
+    if (question.type === 1) cueListenAndRepeatQuestion(context, user.id, question._id);
+    return question;
   });
 };

@@ -48,7 +48,7 @@ describe('writing task attempt requests the service refuses', () => {
       { answers: [{ item_id: 'wi_009_1', answer_text: 'x', answered_at: '2025-06-01T08:00:00' }] },
       422,
     ],
-    ['a submission of a scored attempt', '/users/me/writing_task_attempts/wa_003/submit', { answers: [] }, 409],
+    ['a submission of an abandoned attempt', '/users/me/writing_task_attempts/wa_e1_07/submit', { answers: [] }, 409],
   ])('%s', async (_label, path, body, status) => {
     expect((await api().call('POST', path, body)).status).toBe(status);
   });
@@ -83,10 +83,9 @@ describe('an email or discussion submission', () => {
       'wi_008_1',
       {
         requirements: [
-          { status: 'satisfied' },
-          { status: 'partially_satisfied' },
-          { status: 'missing' },
-          { status: 'not_judged' },
+          { requirement: 'Thank her for the invitation.', status: 'satisfied' },
+          { requirement: 'Explain why you cannot attend.', status: 'missing' },
+          { requirement: 'Offer another way to help the garden.', status: 'missing' },
         ],
       },
     ],

@@ -55,7 +55,8 @@ const submitSchema = {
         additionalProperties: false,
         properties: {
           item_id: { type: 'string' },
-          answer_text: { type: 'string', maxLength: 20000 },
+          // Its length is checked by the route, which names the limit in its refusal.
+          answer_text: { type: 'string' },
           answered_at: { type: 'string' },
           elapsed_sec: { type: 'integer', minimum: 0 },
         },
@@ -63,6 +64,8 @@ const submitSchema = {
     },
   },
 } as const;
+
+const MAX_ANSWER_CHARACTERS = 20000;
 
 interface SubmitBody {
   elapsed_sec?: number;
@@ -181,6 +184,8 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
       const { user } = await requireUser(context, request);
       const record = ownWritingAttempt(context, user.id, param(request, 'attemptId'));
       const { wire } = record;
+      // A client whose first submission's answer was lost sends it again: it gets the attempt as it was handed in.
+      if (wire.status === 'scoring' || wire.status === 'completed') return attemptBody(wire, user.id);
       if (wire.status !== 'in_progress') {
         throw new ApiError(409, 'attempt_not_in_progress', '该练习已提交');
       }
@@ -195,6 +200,18 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
           : [{ location: 'body' as const, field: `answers[${index}].answered_at`, message: 'must be a zoned time' }]),
       ]);
       if (errors.length > 0) throw validationError(errors);
+      const tooLong = body.answers.findIndex((answer) => Array.from(answer.answer_text).length > MAX_ANSWER_CHARACTERS);
+      if (tooLong >= 0) {
+        throw new ApiError(422, 'validation_error', `作答超过 ${MAX_ANSWER_CHARACTERS} 个字符，请删减后再提交`, {
+          errors: [
+            {
+              location: 'body',
+              field: `answers[${tooLong}].answer_text`,
+              message: `must NOT have more than ${MAX_ANSWER_CHARACTERS} characters`,
+            },
+          ],
+        });
+      }
       wire.answers = body.answers.map((answer): WritingAnswerWire => ({
         item_id: answer.item_id,
         answer_text: answer.answer_text,

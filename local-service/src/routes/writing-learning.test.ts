@@ -25,7 +25,9 @@ describe('the polish of a writing answer', () => {
     }
     expect(statuses).toEqual(['processing', 'processing', 'done']);
     expect(essay).toMatchObject({ source: 'polished', question_id: 'wt_2_02' });
-    expect(essay.good_vocab).toContain('appreciate');
+    // The polish is of the learner's own email, the slip its scoring marked corrected.
+    expect(essay.content).toContain('every slot was already taken');
+    expect(essay.good_vocab).toEqual(expect.arrayContaining([expect.any(String)]));
     expect((await api().call('GET', polishPath('wa_002'))).body).toMatchObject({ status: 'done' });
 
     const created = await api().call('POST', `${essayPath}/translation`, { locale: 'zh-CN' });
@@ -51,5 +53,35 @@ describe('the polish of a writing answer', () => {
     }
     expect(answer).toMatchObject({ status: 'failed', essay_id: null });
     expect((await api().call('POST', polishPath('wa_e2_01'))).body).toMatchObject({ status: 'processing' });
+  });
+});
+
+describe('a polished answer', () => {
+  it("is the learner's own answer lightly edited: its slip corrected, plain phrases lifted, capitals and blanks tidied", async () => {
+    const answer =
+      'Dear Ms. Chen,\n\nthank you for the invitation, i really want to come.  But I have a family event, ' +
+      'so I can not attend.\n\nI think I could help water the plants on weekday evenings instead.\n\nBest regards,\nLi Wei';
+    await api().call('POST', '/users/me/writing_task_attempts/wa_008/submit', {
+      answers: [{ item_id: 'wi_008_1', answer_text: answer, elapsed_sec: 90 }],
+      elapsed_sec: 90,
+    });
+    let attempt: Record<string, unknown> = {};
+    for (let read = 0; read < 6 && attempt.status !== 'completed'; read += 1) {
+      attempt = (await api().call('GET', '/users/me/writing_task_attempts/wa_008')).body!;
+    }
+    await api().call('POST', polishPath('wa_008'));
+    let essay: Record<string, unknown> = {};
+    for (let read = 0; read < 6 && essay.status !== 'done'; read += 1) {
+      essay = (await api().call('GET', '/v2/users/me/essays/essay_polish_wa_008')).body!;
+    }
+    expect(essay.content).toBe(
+      'Dear Ms. Chen,\n\nThank you so much for the invitation, I would love to come. But I have a family event, ' +
+        'so I cannot attend.\n\nI believe I could help water the plants on weekday evenings instead.\n\nBest regards,\nLi Wei',
+    );
+    expect(essay.good_sentences).toEqual([
+      'Thank you so much for the invitation, I would love to come.',
+      'I believe I could help water the plants on weekday evenings instead.',
+    ]);
+    expect(essay.good_vocab).toEqual(['invitation', 'evenings']);
   });
 });

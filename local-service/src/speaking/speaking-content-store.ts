@@ -61,7 +61,8 @@ export const speakingContentSlice = defineSlice<SpeakingContent>('speaking-conte
  * A task of the generated task bank, taken into the content on first use: its questions are
  * copies of the seeded questions of its type (text, audio and answer time), under its own ids, and
  * it takes the introduction of a seeded task of its type, so every task a learner opens from the
- * bank can be answered, also as a timed run.
+ * bank can be answered, also as a timed run. A seeded task on the generated one's topic lends both,
+ * so its tag says what it asks.
  */
 function adoptBankTask(
   context: ServiceContext,
@@ -72,14 +73,18 @@ function adoptBankTask(
     const row = rows.find((entry) => found(entry.task));
     if (row === undefined) continue;
     const task: SpeakingTaskWire = { ...structuredClone(row.task) };
+    const source = seededTaskOfTopic(content, task);
     const intros = content.introTemplates.filter((template) => template.type === task.type);
-    const intro = intros[task.display_order % Math.max(intros.length, 1)];
+    const intro =
+      source !== undefined && typeof source.intro_audio_url === 'string'
+        ? source
+        : intros[task.display_order % Math.max(intros.length, 1)];
     if (intro !== undefined) {
       task.intro_text = intro.intro_text;
       task.intro_audio_key = intro.intro_audio_key;
       task.intro_audio_url = intro.intro_audio_url;
     }
-    const templateAt = templatesOf(content, task);
+    const templateAt = source === undefined ? templatesOf(content, task) : questionsOf(content, source);
     task.question_ids.forEach((questionId, index) => {
       const template = templateAt(index);
       content.templateIdOf.set(questionId, template._id);
@@ -99,6 +104,32 @@ function adoptBankTask(
     return task;
   }
   return undefined;
+}
+
+/**
+ * The seeded task a generated one is a copy of when the seed has one on its topic, with enough
+ * questions: a generated task then asks what its topic says, under that task's introduction.
+ */
+function seededTaskOfTopic(content: SpeakingContent, task: SpeakingTaskWire): SpeakingTaskWire | undefined {
+  const topic = tagsOf(task).find((tag) => !/^\d{8}$/.test(tag));
+  if (topic === undefined) return undefined;
+  const seededQuestions = new Set(content.templates.map((question) => question._id));
+  const onTopic = [...content.tasks.values()].filter(
+    (seeded) =>
+      seeded.type === task.type &&
+      seeded.mock_exam_pool !== true &&
+      tagsOf(seeded).includes(topic) &&
+      seeded.question_ids.length >= task.question_ids.length &&
+      seeded.question_ids.every((id) => seededQuestions.has(id)),
+  );
+  return onTopic[task.display_order % Math.max(onTopic.length, 1)];
+}
+
+const tagsOf = (task: SpeakingTaskWire): string[] =>
+  Array.isArray(task.tags) ? task.tags.filter((tag): tag is string => typeof tag === 'string') : [];
+
+function questionsOf(content: SpeakingContent, task: SpeakingTaskWire): (index: number) => SpeakingQuestionWire {
+  return (index) => content.questions.get(task.question_ids[index]!)!;
 }
 
 interface Task1MemorizationSeed {

@@ -70,7 +70,7 @@ export function learnerSpeakingMockExams(context: ServiceContext, userId: string
   return exams;
 }
 
-/** The tasks a mock exam draws: short ones of its own pool, of the chosen sources. */
+/** The tasks a mock exam draws: those of its own pool, of the chosen sources. */
 function drawableTasks(context: ServiceContext, sources: readonly string[], taskType: number): SpeakingTaskWire[] {
   return [...context.store.get(speakingContentSlice).tasks.values()].filter(
     (task) => task.mock_exam_pool === true && task.type === taskType && sources.includes(task.source),

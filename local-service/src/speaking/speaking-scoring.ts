@@ -41,7 +41,8 @@ export function startScoring(context: ServiceContext, record: QuestionAttemptRec
   if (wire.pipeline.stt === undefined) {
     throw new ApiError(409, 'stt_missing', '请先保存这次作答的识别结果');
   }
-  if (wire.scoring_status === 'processing') return;
+  // A scoring running or done is the answer to a request sent again; only a failed one is started anew.
+  if (wire.scoring_status === 'processing' || wire.scoring_status === 'succeeded') return;
   const attempts = context.store.get(speakingAttemptsSlice);
   const script = takeScript(context);
   const outcome =

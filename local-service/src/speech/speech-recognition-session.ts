@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { heardRepetition, listenAndRepeatSentence } from '../speaking/listen-and-repeat-cue';
 import { isNestedDeeperThan, maxBodyNesting } from '../http/error-handling';
 import type { ServiceContext } from '../service-context';
 import { buildCannedSummary, type CannedRecognition } from './canned-summary';
@@ -33,6 +34,8 @@ interface Started {
   channels: number;
   saveAudio: boolean;
   assessment: { enableMiscue: boolean; referenceText: string } | null;
+  /** A Listen and Repeat answer is heard as the sentence the learner was given to repeat. */
+  repeatsTask1Sentence: boolean;
   script: Omit<SpeechSessionScript, 'times'>;
 }
 
@@ -155,6 +158,7 @@ export class SpeechRecognitionSession {
               referenceText: typeof assessment.referenceText === 'string' ? assessment.referenceText : '',
             }
           : null,
+      repeatsTask1Sentence: message.recognitionScenario === 'task1',
       script: takeSpeechSessionScript(this.knobs),
     };
     this.started = started;
@@ -224,7 +228,7 @@ export class SpeechRecognitionSession {
       channels: started.channels,
       assessment: started.assessment,
       audioKey,
-      recognition: { ...canned, sentences: started.script.sentences ?? canned.sentences },
+      recognition: { ...canned, sentences: started.script.sentences ?? this.heardSentences(started, canned) },
       heard: started.script.sentences,
     });
     this.send(summary);
@@ -234,6 +238,12 @@ export class SpeechRecognitionSession {
     if (started.script.neverClose) return;
     this.ended = true;
     this.peer.close(1000, 'completed');
+  }
+
+  /** The canned answer, or for a Listen and Repeat answer the sentence given to repeat, as a learner says it. */
+  private heardSentences(started: Started, canned: CannedRecognition): string[] {
+    const sentence = started.repeatsTask1Sentence ? listenAndRepeatSentence(this.context, started.userId) : undefined;
+    return sentence === undefined ? canned.sentences : [heardRepetition(sentence)];
   }
 
   private refuse(message: string): void {

@@ -177,6 +177,37 @@ describe('scripted answers', () => {
   });
 });
 
+describe('a dropped answer', () => {
+  it('lets the route do what was asked, then breaks the connection before the client hears of it', async () => {
+    const s = await controlled();
+    const url = await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const { accessToken } = await s.signIn();
+    const authorization = `Bearer ${accessToken}`;
+    const attemptsPath = '/api/v3/users/me/listening/tasks/lt_1_05/attempts?mode=mock_task';
+    const listed = async () =>
+      (await s.app.inject({ method: 'GET', url: attemptsPath, headers: { authorization } })).json<{
+        items: { _id: string }[];
+      }>().items.length;
+    const before = await listed();
+    await script(s, { method: 'POST', path: '/api/users/me/listening_task_attempts', dropAnswer: true });
+
+    const create = fetch(new URL('/api/users/me/listening_task_attempts', url), {
+      method: 'POST',
+      headers: { authorization, 'content-type': 'application/json' },
+      body: JSON.stringify({ listening_task_id: 'lt_1_05', mode: 'mock_task' }),
+    }).then((response) => response.json());
+    await expect(create).rejects.toThrow();
+
+    expect(await listed()).toBe(before + 1);
+    const log = (await s.app.inject({ method: 'GET', url: '/__test__/requests?method=POST' })).json<{
+      items: { path: string; dropped: boolean }[];
+    }>();
+    expect(log.items.filter((item) => item.path === '/api/users/me/listening_task_attempts')).toMatchObject([
+      { dropped: true },
+    ]);
+  });
+});
+
 describe('reset', () => {
   it('puts state back to the seed and clears scripts and the log', async () => {
     const s = await controlled();

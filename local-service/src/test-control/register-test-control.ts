@@ -6,6 +6,7 @@ import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
 import { registerQuestionAiTestControl } from '../question-ai/question-ai-knobs';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
+import { registerWordStudyTestControl } from '../word-study/register-word-study-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
 import type { ServiceContext } from '../service-context';
@@ -28,6 +29,7 @@ const scriptSchema = {
     headers: { type: 'object', additionalProperties: { type: 'string' } },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000, default: 0 },
     drop: { type: 'boolean', default: false },
+    dropAnswer: { type: 'boolean', default: false },
   },
 } as const;
 
@@ -62,19 +64,28 @@ function breakConnection(response: ServerResponse): void {
   response.write('{"detail":', () => response.socket?.destroy());
 }
 
-/** Answers a request as scripted; false when the script only delays it. */
+function dropExchange(request: FastifyRequest, reply: FastifyReply): void {
+  const entry = logEntryOf(request);
+  if (entry) entry.dropped = true;
+  reply.hijack();
+  breakConnection(reply.raw);
+}
+
+/** Answers a request as scripted; false when the script leaves it to the real route. */
 async function answerAsScripted(
   request: FastifyRequest,
   reply: FastifyReply,
   answer: ScriptedAnswer,
+  answersToDrop: WeakSet<FastifyRequest>,
 ): Promise<boolean> {
   if (answer.delayMs > 0) await sleep(answer.delayMs);
   if (answer.drop) {
-    const entry = logEntryOf(request);
-    if (entry) entry.dropped = true;
-    reply.hijack();
-    breakConnection(reply.raw);
+    dropExchange(request, reply);
     return true;
+  }
+  if (answer.dropAnswer) {
+    answersToDrop.add(request);
+    return false;
   }
   if (answer.status === undefined) return false;
   void reply.code(answer.status).headers(answer.headers ?? {});
@@ -91,6 +102,7 @@ async function answerAsScripted(
  */
 export function registerTestControl(app: FastifyInstance, context: ServiceContext): void {
   const scripts = new ScriptQueue();
+  const answersToDrop = new WeakSet<FastifyRequest>();
 
   // A callback hook, so that the requests nothing is scripted for pay no promise.
   app.addHook('preValidation', (request, reply, done) => {
@@ -98,9 +110,15 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
       ? undefined
       : scripts.take(request.method, request.url.split('?')[0] ?? '');
     if (answer === undefined) return done();
-    answerAsScripted(request, reply, answer).then((answered) => {
+    answerAsScripted(request, reply, answer, answersToDrop).then((answered) => {
       if (!answered) done();
     }, done);
+  });
+
+  // The route has answered; the answer it made is never sent, and the exchange ends here.
+  app.addHook('onSend', (request, reply, _payload, done) => {
+    if (!answersToDrop.has(request)) return done();
+    dropExchange(request, reply);
   });
 
   void app.register(async (scope) => {
@@ -145,6 +163,7 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerSpeechTestControl(scope, context);
     registerSpeechTrainingTestControl(scope, context);
     registerSpeakingTestControl(scope, context);
+    registerWordStudyTestControl(scope, context);
     registerQuestionAiTestControl(scope, context);
   });
 }

@@ -26,6 +26,7 @@ describe('ScriptQueue', () => {
     times: 1,
     delayMs: 0,
     drop: false,
+    dropAnswer: false,
     ...overrides,
   });
 

@@ -10,6 +10,11 @@ export interface ScriptedAnswer {
   delayMs: number;
   /** Breaks the connection instead of answering: a failure the client sees, never one it retries. */
   drop: boolean;
+  /**
+   * Lets the route handle the request, then breaks the connection instead of sending its answer:
+   * the service has done what was asked and the client never learns it.
+   */
+  dropAnswer: boolean;
 }
 
 interface PendingAnswer {

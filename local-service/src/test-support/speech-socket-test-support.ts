@@ -35,6 +35,7 @@ export async function recognizeOverSocket(
   app: FastifyInstance,
   accessToken: string,
   pcm: Buffer,
+  recognitionScenario: 'general' | 'task1' | 'task2' = 'task2',
 ): Promise<Record<string, unknown>> {
   const socket = await app.injectWS('/api/speech/recognize');
   const messages: Record<string, unknown>[] = [];
@@ -47,9 +48,7 @@ export async function recognizeOverSocket(
     }),
   );
   socket.send(
-    JSON.stringify(
-      speechInit(accessToken, { requestId: '00000000-0000-4000-8000-0000000000aa', recognitionScenario: 'task2' }),
-    ),
+    JSON.stringify(speechInit(accessToken, { requestId: '00000000-0000-4000-8000-0000000000aa', recognitionScenario })),
   );
   await started;
   for (let offset = 0; offset < pcm.length; offset += 3200) {

@@ -3,6 +3,7 @@ import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
 import { writingContentSlice, type WritingTaskWire } from './writing-content-store';
+import { wordCount, writingDiscussionFeedback, writingEmailFeedback, type WritingSlip } from './writing-essay-feedback';
 
 export interface WritingAnswerWire {
   item_id: string;
@@ -82,21 +83,15 @@ export function ownWritingAttempt(context: ServiceContext, userId: string, attem
   return record;
 }
 
-interface CannedSlip {
-  text: string;
-  correction: string;
-  explanation: string;
-}
-
 interface CannedEvaluations {
   write_email: Record<string, unknown>;
   academic_discussion: Record<string, unknown>;
   /** Slips marked as errors where an answer has them. */
-  slips: CannedSlip[];
+  slips: WritingSlip[];
 }
 
 /** The answer as one kept segment, or split around the first listed slip it holds, which is the error. */
-export function cannedSegments(text: string, slips: readonly CannedSlip[]): Record<string, unknown>[] {
+export function cannedSegments(text: string, slips: readonly WritingSlip[]): Record<string, unknown>[] {
   if (text === '') return [];
   const found = slips
     .map((slip) => ({ slip, at: text.indexOf(slip.text) }))
@@ -112,9 +107,7 @@ export function cannedSegments(text: string, slips: readonly CannedSlip[]): Reco
   ];
 }
 
-const wordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
-
-/** The canned outcome of a scoring: Build a Sentence by the reference answers, the others from the seed. */
+/** The outcome of a scoring: Build a Sentence by the reference answers, the others' canned scores with comments on the answer. */
 function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   const { wire } = record;
   const task: WritingTaskWire | undefined = context.store.get(writingContentSlice).tasks.get(wire.writing_task_id);
@@ -136,11 +129,18 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   const canned = structuredClone(evaluations[kind]);
   const text = wire.answers.map((answer) => answer.answer_text ?? '').join('\n');
   const score = typeof canned.score === 'number' ? canned.score : null;
+  const item = task?.items[0] ?? {};
+  const feedback =
+    kind === 'write_email'
+      ? writingEmailFeedback(text, item, evaluations.slips)
+      : writingDiscussionFeedback(text, item, evaluations.slips);
   wire.eval = {
     ...canned,
     word_count: wordCount(text),
+    task_development: { ...(canned.task_development as Record<string, unknown>), ...feedback.taskDevelopment },
     language_use: {
       ...(canned.language_use as Record<string, unknown>),
+      ...feedback.languageUse,
       segments: cannedSegments(text, evaluations.slips),
     },
   };

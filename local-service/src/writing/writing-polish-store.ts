@@ -1,9 +1,12 @@
+import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
+import type { WritingSlip } from './writing-essay-feedback';
+import { polishWriting, type WritingRephrasing } from './writing-essay-polish';
 
-/** A polished writing answer as an essay of source "polished"; its text is canned and says so. */
+/** A polished writing answer as an essay of source "polished": a light edit of the learner's answer. */
 export interface WritingPolishedEssayWire {
   _id: string;
   source: 'polished';
@@ -19,11 +22,13 @@ export interface WritingPolishedEssayWire {
   updated_at: string;
 }
 
-type CannedEssay = Pick<WritingPolishedEssayWire, 'title' | 'outline' | 'content' | 'good_sentences' | 'good_vocab'>;
+type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;
 
 interface PolishSeed {
-  /** The polished essay of an email and of a discussion reply. */
-  essays: { write_email: CannedEssay; academic_discussion: CannedEssay };
+  /** The title and outline of a polished email and of a polished discussion reply. */
+  essays: { write_email: EssayFrame; academic_discussion: EssayFrame };
+  /** The plain phrases a polish lifts. */
+  rephrasings: WritingRephrasing[];
   /** Attempts whose polish always fails, for the app's failure path. */
   fails_for: string[];
 }
@@ -46,6 +51,23 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', () 
   jobIdByAttempt: new Map(),
   essays: new Map(),
 }));
+
+/** The dictionary the good words are chosen against, so each of them can be kept as a note. */
+const polishDictionarySlice = defineSlice('writing-polish-dictionary', (seed) => seededWordDictionary(seed));
+
+/** What the attempt's scoring marked: the corrections of its error and replace segments. */
+function correctionsOf(attempt: WritingTaskAttemptWire): { text: string; replacement: string }[] {
+  const languageUse = attempt.eval?.language_use as { segments?: unknown } | undefined;
+  const segments = Array.isArray(languageUse?.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
+  return segments.flatMap((segment) =>
+    (segment.type === 'error' || segment.type === 'replace') &&
+    typeof segment.text === 'string' &&
+    typeof segment.correction === 'string' &&
+    segment.text.trim() !== ''
+      ? [{ text: segment.text, replacement: segment.correction }]
+      : [],
+  );
+}
 
 const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
 
@@ -82,13 +104,18 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
     state.jobIdByAttempt.set(key, job.id);
     return statusBody(job, attempt._id);
   }
-  const canned = attempt.task_type === 2 ? seed.essays.write_email : seed.essays.academic_discussion;
+  const frame = attempt.task_type === 2 ? seed.essays.write_email : seed.essays.academic_discussion;
+  const { slips } = context.seed.json<{ slips: WritingSlip[] }>('writing/evaluations.json');
+  const lookUp = context.store.get(polishDictionarySlice);
+  const answer = attempt.answers.map((item) => item.answer_text ?? '').join('\n');
+  const polished = polishWriting(answer, correctionsOf(attempt), slips, seed.rephrasings, (word) => !!lookUp(word));
   const essayId = essayIdOf(attempt._id);
   const job = state.jobs.create({ result: { essay_id: essayId } });
   const now = new Date(context.now()).toISOString();
   state.essays.set(essayId, {
     wire: {
-      ...structuredClone(canned),
+      ...structuredClone(frame),
+      ...polished,
       _id: essayId,
       source: 'polished',
       question_id: attempt.writing_task_id,
@@ -116,7 +143,7 @@ export function ownWritingPolishedEssay(
 
 /**
  * One read of a polished writing essay of the learner: empty and processing while its polish
- * runs (the read counts towards the job's end, as a status read does), then the canned text.
+ * runs (the read counts towards the job's end, as a status read does), then the polished text.
  */
 export function readWritingPolishedEssay(
   context: ServiceContext,

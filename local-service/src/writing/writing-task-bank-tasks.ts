@@ -60,8 +60,8 @@ function copyOf(
 
 /**
  * The bank's tasks besides the seeded ones: TPO numbers, 考场回忆 exam dates and 真题机经 months for
- * each task type, each a copy of a seeded task of its type under its own id, name and tags (a
- * topic of the type's catalogue, and its exam date). The first set of every date recurs on all
+ * each task type, each a copy of a seeded task of its type and topic under its own id, name and tags
+ * (a topic of the type's catalogue, and its exam date). The first set of every date recurs on all
  * dates and the second on pairs of neighbouring dates, so both recurrence labels and the
  * latest-only view have rows.
  */
@@ -71,14 +71,21 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
   const catalogs = seed.json<TopicCatalogSeed>('topics.json').catalogs;
   const entries: WritingTaskBankEntry[] = [];
   for (const type of [1, 2, 3]) {
-    const template = seeded.find((task) => task.type === type);
-    if (template === undefined) continue;
+    const ofType = seeded.filter((task) => task.type === type);
+    if (ofType.length === 0) continue;
+    // A copy takes a seeded task of its topic where the seed has one, so its tag says what it asks.
+    const templateFor = (topic: string | undefined, index: number) => {
+      const onTopic = ofType.filter((task) => topic !== undefined && task.tags.includes(topic));
+      const from = onTopic.length > 0 ? onTopic : ofType;
+      return from[index % from.length]!;
+    };
     const topics =
       catalogs.find((catalog) => catalog.subject === 'writing' && catalog.task_type === type)?.topic_keys ?? [];
     const topicAt = (index: number) => topics[index % Math.max(topics.length, 1)];
     for (let number = bank.tpo_numbers.to; number >= bank.tpo_numbers.from; number -= 1) {
       const topic = topicAt(number);
       const id = `wt_tpo_${type}_${number}`;
+      const template = templateFor(topic, number);
       const task = copyOf(template, id, `TPO ${number} · ${TYPE_NAMES[type]}`, 'TPO', topic ? [topic] : [], number);
       entries.push({ task, source: 'TPO', date: undefined, tpoNumber: number, recurrence: null });
     }
@@ -97,7 +104,14 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
           const topic = topicAt(dateIndex + set);
           const id = `wt_${code}_${type}_${date}_${set}`;
           const name = `${label} ${source === 'MPO' ? dashedDate(date) : dashedDate(date).slice(0, 7)} · ${TYPE_NAMES[type]} ${set}`;
-          const task = copyOf(template, id, name, source, topic ? [topic, date] : [date], set);
+          const task = copyOf(
+            templateFor(topic, dateIndex + set),
+            id,
+            name,
+            source,
+            topic ? [topic, date] : [date],
+            set,
+          );
           entries.push({ task, source, date, tpoNumber: 0, recurrence });
         }
       });

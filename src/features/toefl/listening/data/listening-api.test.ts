@@ -3,6 +3,7 @@ import { ApiClientException } from '../../../../core/network/api-client-exceptio
 import { ArgumentError } from '../../../../core/errors/argument-error';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../test/container-test-support';
 import { listeningTaskAttemptAnswerInput } from '../domain/listening-task-attempt';
+import { attemptNotInProgressReply } from '../../../../test/lost-submission-answer-test-support';
 import { listeningAttemptWire, listeningTaskWire, translationStatusWire } from './dtos/listening-wire-test-support';
 import { listeningApiProvider } from './listening-api-provider';
 
@@ -92,6 +93,21 @@ describe('ListeningApi', () => {
     const request = http.lastRequest();
     expect([request?.method, request?.url]).toEqual([method, url]);
     if (body !== undefined) expect(http.jsonBody(request)).toEqual(body);
+  });
+
+  it.each<[label: string, readBack: unknown, outcome: object]>([
+    ['answers the attempt read back when it was handed in', listeningAttemptWire(), { status: 'completed' }],
+    [
+      'keeps the refusal when the attempt ended otherwise',
+      listeningAttemptWire({ status: 'aborted' }),
+      { statusCode: 409, code: 'attempt_not_in_progress' },
+    ],
+  ])('for a submission refused as no longer in progress, %s', async (_label, readBack, outcome) => {
+    const { api, http } = setup();
+    http.respond('POST', /la_001\/submit$/, attemptNotInProgressReply);
+    http.respond('GET', /listening_task_attempts\/la_001$/, { json: readBack });
+    const settled = await api.submitListeningTaskAttempt([], 'la_001').catch((error: unknown) => error);
+    expect(settled).toMatchObject(outcome);
   });
 
   it('deletes an attempt without reading the answer', async () => {

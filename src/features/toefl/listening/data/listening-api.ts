@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
+import { submitOrReadHandedIn } from '../../../../core/network/submit-or-read-handed-in';
 import { ownJsonField, type JsonObject } from '../../../../core/network/json-value';
 import { withQuery } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
@@ -101,19 +102,26 @@ export class ListeningApi {
     );
   }
 
-  async submitListeningTaskAttempt(
+  /** An attempt an earlier try handed in already answers as read back. */
+  submitListeningTaskAttempt(
     answers: readonly ListeningTaskAttemptAnswerInput[],
     attemptId: string,
     elapsedSec?: number,
   ): Promise<ListeningTaskAttempt> {
-    const json = await this.client.postJsonObject(
-      `${this.attemptUrl(attemptId)}/submit`,
-      ApiListeningTaskAttemptSubmitRequest.toJson(answers, elapsedSec),
-      SUBMIT_LISTENING_TASK_ATTEMPT_OPERATION,
-    );
-    return decodeForOperation(SUBMIT_LISTENING_TASK_ATTEMPT_OPERATION, () =>
-      ApiListeningTaskAttemptResponse.fromJson(json),
-    );
+    return submitOrReadHandedIn({
+      submit: async () => {
+        const json = await this.client.postJsonObject(
+          `${this.attemptUrl(attemptId)}/submit`,
+          ApiListeningTaskAttemptSubmitRequest.toJson(answers, elapsedSec),
+          SUBMIT_LISTENING_TASK_ATTEMPT_OPERATION,
+        );
+        return decodeForOperation(SUBMIT_LISTENING_TASK_ATTEMPT_OPERATION, () =>
+          ApiListeningTaskAttemptResponse.fromJson(json),
+        );
+      },
+      readBack: () => this.getListeningTaskAttempt(attemptId),
+      isHandedIn: (attempt) => attempt.status === 'completed',
+    });
   }
 
   /** Only a success status counts; no body is read. */

@@ -5,6 +5,7 @@ import { ApiClientException } from '../../../../core/network/api-client-exceptio
 import type { JsonObject } from '../../../../core/network/json-value';
 import { ownJsonField } from '../../../../core/network/json-value';
 import { pathSegment } from '../../../../core/network/path-segment';
+import { submitOrReadHandedIn } from '../../../../core/network/submit-or-read-handed-in';
 import { withQuery, type QueryParameters } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
 import { trimmedNonBlankText, trimText } from '../../../../core/text/trim-text';
@@ -160,7 +161,8 @@ export class ReadingApi {
     return ApiReadingTaskAttemptDto.toCompleteWordsDomain(await this.readAttempt(attemptId));
   }
 
-  private async submit(
+  /** An attempt an earlier try handed in already answers as read back. */
+  private submit(
     answers: readonly ReadingTaskAttemptAnswerInput[],
     attemptId: string,
     elapsedSec?: number,
@@ -168,12 +170,18 @@ export class ReadingApi {
     const body: Record<string, unknown> = {};
     if (elapsedSec !== undefined) body.elapsed_sec = elapsedSec;
     body.answers = answers.map(answerInputToJson);
-    const json = await this.client.postJsonObject(
-      this.url(`/v4/users/me/reading-task-attempts/${pathSegment(attemptId, 'attemptId')}/submit`),
-      body,
-      SUBMIT_READING_TASK_ATTEMPT_OPERATION,
-    );
-    return decodeForOperation(SUBMIT_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
+    return submitOrReadHandedIn({
+      submit: async () => {
+        const json = await this.client.postJsonObject(
+          this.url(`/v4/users/me/reading-task-attempts/${pathSegment(attemptId, 'attemptId')}/submit`),
+          body,
+          SUBMIT_READING_TASK_ATTEMPT_OPERATION,
+        );
+        return decodeForOperation(SUBMIT_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
+      },
+      readBack: () => this.readAttempt(attemptId),
+      isHandedIn: (record) => record.status === 'completed',
+    });
   }
 
   async submitReadingTaskAttempt(

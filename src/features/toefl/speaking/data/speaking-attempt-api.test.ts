@@ -4,6 +4,7 @@ import { ArgumentError } from '../../../../core/errors/argument-error';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../test/container-test-support';
 import { summaryMessageFromApiJson } from '../../../speech-training/domain/summary-message-codec';
 import type { SpeakingTaskAttemptMode } from '../domain/speaking-task-attempt-mode';
+import { attemptNotInProgressReply } from '../../../../test/lost-submission-answer-test-support';
 import { questionAttemptWire, summaryWire, taskAttemptWire } from './dtos/speaking-wire-test-support';
 import { speakingAttemptRepositoryProvider } from './speaking-attempt-repository-provider';
 
@@ -126,6 +127,24 @@ describe('SpeakingAttemptApi', () => {
     const { repository, sent } = setup();
     await call(repository);
     expect(sent()).toMatchObject({ method, path, timeoutMs, body: undefined });
+  });
+
+  it.each<[label: string, readBack: unknown, outcome: object]>([
+    [
+      'answers the attempt read back when its scoring was asked already',
+      questionAttemptWire({ scoring_status: 'processing', score: null }),
+      { id: 'sqa_1', scoringStatus: 'processing' },
+    ],
+    [
+      'keeps the refusal when the answer was never handed in',
+      questionAttemptWire({ scoring_status: 'not_started', score: null }),
+      { statusCode: 409, code: 'attempt_not_in_progress' },
+    ],
+  ])('for a scoring request refused as no longer in progress, %s', async (_label, readBack, outcome) => {
+    const { repository, http } = setup();
+    http.respond('POST', /score_task1$/, attemptNotInProgressReply);
+    http.respond('GET', /question_attempts\/sqa_1$/, { json: readBack });
+    expect(await repository.scoreTask1('sqa_1').catch((error: unknown) => error)).toMatchObject(outcome);
   });
 
   it('waits up to a minute for the transcript repair but half that for scoring', async () => {

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { JsonReader } from '../../../../core/network/json-readers';
 import { pathSegment } from '../../../../core/network/path-segment';
+import { submitOrReadHandedIn } from '../../../../core/network/submit-or-read-handed-in';
 import { withQuery, type QueryParameters } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
 import { isBlankText, trimText } from '../../../../core/text/trim-text';
@@ -199,22 +200,24 @@ export class SpeakingAttemptApi {
     return this.decodeQuestionAttempt(REPAIR_STT_OPERATION, json);
   }
 
-  async scoreTask1(attemptId: string): Promise<SpeakingQuestionAttempt> {
-    const json = await this.client.postJsonObject(
-      this.questionAttemptUrl(attemptId, '/score_task1'),
-      null,
-      SCORE_TASK1_OPERATION,
-    );
-    return this.decodeQuestionAttempt(SCORE_TASK1_OPERATION, json);
+  scoreTask1(attemptId: string): Promise<SpeakingQuestionAttempt> {
+    return this.score(attemptId, '/score_task1', SCORE_TASK1_OPERATION);
   }
 
-  async scoreTask2(attemptId: string): Promise<SpeakingQuestionAttempt> {
-    const json = await this.client.postJsonObject(
-      this.questionAttemptUrl(attemptId, '/score_task2'),
-      null,
-      SCORE_TASK2_OPERATION,
-    );
-    return this.decodeQuestionAttempt(SCORE_TASK2_OPERATION, json);
+  scoreTask2(attemptId: string): Promise<SpeakingQuestionAttempt> {
+    return this.score(attemptId, '/score_task2', SCORE_TASK2_OPERATION);
+  }
+
+  /** Hands an answer in; one an earlier try handed in already answers as read back. */
+  private score(attemptId: string, path: string, operation: string): Promise<SpeakingQuestionAttempt> {
+    return submitOrReadHandedIn({
+      submit: async () => {
+        const json = await this.client.postJsonObject(this.questionAttemptUrl(attemptId, path), null, operation);
+        return this.decodeQuestionAttempt(operation, json);
+      },
+      readBack: () => this.getAttempt(attemptId),
+      isHandedIn: (attempt) => attempt.scoringStatus !== 'notStarted',
+    });
   }
 
   /** Pages of 20, the task attempt first in the path and the question second. */

@@ -86,7 +86,8 @@ describe('the writing API against the local service', () => {
       310,
     );
     expect(submitted).toMatchObject({ status: 'scoring', scoringStatus: 'processing', elapsedSec: 310 });
-    await expect(api.submitWritingTaskAttempt(created.id, [])).rejects.toMatchObject({ statusCode: 409 });
+    // Sent again, as after an answer lost on its way back: the attempt as it was handed in.
+    expect(await api.submitWritingTaskAttempt(created.id, [])).toEqual(submitted);
 
     const summaries = await api.getWritingTaskAttemptSummaries([created.id, 'wa_101']);
     expect(summaries.items.map((item) => [item.id, item.status])).toEqual([[created.id, 'scoring']]);

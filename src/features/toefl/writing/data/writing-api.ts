@@ -4,6 +4,7 @@ import { decodeForOperation } from '../../../../core/network/decode-for-operatio
 import { FormatError } from '../../../../core/network/format-error';
 import { JsonReader } from '../../../../core/network/json-readers';
 import { pathSegment } from '../../../../core/network/path-segment';
+import { submitOrReadHandedIn } from '../../../../core/network/submit-or-read-handed-in';
 import { withQuery } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
 import { trimmedNonBlankText, trimText } from '../../../../core/text/trim-text';
@@ -195,17 +196,24 @@ export class WritingApi {
     );
   }
 
-  async submitWritingTaskAttempt(
+  /** An attempt an earlier try handed in already answers as read back. */
+  submitWritingTaskAttempt(
     attemptId: string,
     answers: readonly WritingBuildSentenceAnswerInput[],
     elapsedSec?: number,
   ): Promise<WritingTaskAttempt> {
-    const json = await this.client.postJsonObject(
-      `${this.attemptUrl(attemptId)}/submit`,
-      ApiWritingTaskAttemptSubmitRequest.toJson(answers, elapsedSec),
-      SUBMIT_WRITING_TASK_ATTEMPT_OPERATION,
-    );
-    return decodeForOperation(SUBMIT_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
+    return submitOrReadHandedIn({
+      submit: async () => {
+        const json = await this.client.postJsonObject(
+          `${this.attemptUrl(attemptId)}/submit`,
+          ApiWritingTaskAttemptSubmitRequest.toJson(answers, elapsedSec),
+          SUBMIT_WRITING_TASK_ATTEMPT_OPERATION,
+        );
+        return decodeForOperation(SUBMIT_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
+      },
+      readBack: () => this.getWritingTaskAttempt(attemptId),
+      isHandedIn: (attempt) => attempt.status === 'scoring' || attempt.status === 'completed',
+    });
   }
 
   async getWritingTaskTranslation(taskId: string): Promise<WritingTaskTranslationStatus> {

@@ -84,6 +84,8 @@ export class FakeListeningAttemptApi {
   readonly submittedBodies: Record<string, unknown>[] = [];
   /** How many submissions fail before one succeeds. */
   failingSubmits = 0;
+  /** What a failing submission throws; a service that is busy unless told otherwise. */
+  submitFailure: unknown = new ApiError({ statusCode: 503, code: 'unavailable', message: 'busy', info: undefined });
   /** Holds every submission until released. */
   holdSubmits = false;
   private releases: (() => void)[] = [];
@@ -102,7 +104,7 @@ export class FakeListeningAttemptApi {
       if (this.holdSubmits) await new Promise<void>((resolve) => this.releases.push(resolve));
       if (this.failingSubmits > 0) {
         this.failingSubmits -= 1;
-        throw new ApiError({ statusCode: 503, code: 'unavailable', message: 'busy', info: undefined });
+        throw this.submitFailure;
       }
       return copyListeningTaskAttempt(listeningTaskAttempt({ ...this.attempt, id: attemptId }), {
         status: 'completed',

@@ -3,4 +3,6 @@ export interface ReadingTaskSubmitOutcome {
   readonly succeeded: boolean;
   readonly attemptId: string;
   readonly elapsedSec: number | undefined;
+  /** Why the service refused the answers, when no retry can mend it. */
+  readonly refusal?: string | undefined;
 }

@@ -9,7 +9,6 @@ import { showsWritingSampleEssayEntry } from '../shared/writing-free-text-sessio
 import { WritingPreparationScaffold } from '../shared/writing-preparation-scaffold';
 import type { WritingTaskAttemptPresentation } from '../shared/writing-task-attempt-presentation';
 import { WritingTaskAttemptOutline } from '../shared/writing-task-attempt-outline';
-import { WRITING_ACADEMIC_DISCUSSION_EMPTY_ANSWER_MESSAGE } from './controllers/writing-academic-discussion-controller';
 import { writingAcademicDiscussionControllerProvider } from './controllers/writing-academic-discussion-controller-provider';
 import { WritingAcademicDiscussionPromptCard } from './widgets/writing-academic-discussion-prompt-card';
 import { WritingAcademicDiscussionResultScreen } from './writing-academic-discussion-result-screen';
@@ -20,7 +19,6 @@ const ANSWER_COPY: WritingFreeTextAnswerCopy = {
   title: '你的回复',
   fieldLabel: '讨论回复',
   hint: '请输入你的讨论回复',
-  emptyAnswerMessage: WRITING_ACADEMIC_DISCUSSION_EMPTY_ANSWER_MESSAGE,
 };
 
 export interface WritingAcademicDiscussionScreenProps {

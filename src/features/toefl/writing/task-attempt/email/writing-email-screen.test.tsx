@@ -12,6 +12,7 @@ import {
 } from '../shared/writing-task-attempt-presentation';
 import { emailAttemptContainer, type EmailAttemptFixture } from './controllers/writing-email-controller-test-support';
 import { WritingEmailScreen } from './writing-email-screen';
+import { answerTooLongReply } from '../../../../../test/lost-submission-answer-test-support';
 
 afterEach(() => act(() => resetAppToastForTesting()));
 
@@ -101,6 +102,16 @@ describe('WritingEmailScreen', () => {
     fireEvent.click(button('重新提交'));
     await screen.findByRole('heading', { level: 1, name: 'Email 结果' });
     expect(submissions).toHaveLength(2);
+  });
+
+  it('tells why the service refused an email no retry mends, and leaves it open to be changed', async () => {
+    await openEmail({ submitReplies: [answerTooLongReply] });
+    type('Dear Mr. Brown');
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(currentAppToast()).toMatchObject({ message: '作答超过 20000 个字符，请删减后再提交' }));
+    expect(field()).toHaveProperty('disabled', false);
+    expect(screen.queryByRole('button', { name: '重新提交' })).toBeNull();
+    expect(screen.queryByText('提交失败，请稍后重试')).toBeNull();
   });
 
   it('shows the load error with 重试 for an attempt that is no longer open', async () => {

@@ -83,6 +83,18 @@ export class WritingAnswerClock<S extends WritingAnswerClockState> {
     this.timer.stop();
   }
 
+  /**
+   * After a submission the service refused: the countdown runs on while the learner changes the
+   * answer. A deadline already past stays stopped, so a refused hand-in at the deadline is not
+   * sent again on its own.
+   */
+  resume(): void {
+    const state = this.host.last();
+    if (state?.startedAt === undefined || state.submittedAttempt !== undefined) return;
+    if (state.deadline !== undefined && state.deadline.getTime() <= this.host.clock.now()) return;
+    this.runDeadline(state);
+  }
+
   dispose(): void {
     this.timer.dispose();
   }

@@ -203,7 +203,7 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
     ]);
   }
 
-  private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<undefined> {
+  private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<string | undefined> {
     const live = this.alive;
     try {
       const submitted = await this.api.submitWritingTaskAttempt(
@@ -226,10 +226,14 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
       }
     } catch (error) {
       this.devLog.log(this.profile.logSource, 'Writing submission failed.', error);
+      const refusal = this.singleFlight.refusalOf(error);
       const current = this.last;
       if (live() && current !== undefined) {
-        this.setSessionState({ ...current, submitting: false, actionError: WRITING_SUBMIT_FAILED_MESSAGE });
+        const actionError = refusal === undefined ? WRITING_SUBMIT_FAILED_MESSAGE : undefined;
+        this.setSessionState({ ...current, submitting: false, actionError });
+        if (refusal !== undefined) this.answerClock?.resume();
       }
+      return refusal;
     }
     return undefined;
   }

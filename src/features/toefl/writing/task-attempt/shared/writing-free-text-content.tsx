@@ -21,8 +21,6 @@ export interface WritingFreeTextAnswerCopy {
   /** The field's accessible name. */
   readonly fieldLabel: string;
   readonly hint: string;
-  /** The refusal of a blank answer, shown as a toast. */
-  readonly emptyAnswerMessage: string;
 }
 
 export interface WritingFreeTextContentProps<I> {
@@ -82,7 +80,7 @@ export function WritingFreeTextContent<I>({
 
   const submit = async () => {
     const message = await onSubmit();
-    if (mounted() && message === copy.emptyAnswerMessage) showAppToast(message);
+    if (mounted() && message !== undefined) showAppToast(message);
   };
 
   return (

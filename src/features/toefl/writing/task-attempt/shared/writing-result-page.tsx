@@ -62,7 +62,7 @@ function AppBarTrailing({ task, attemptId, source }: { task: WritingTask; attemp
     <span className={styles.appBarTrailing}>
       {firstItem !== undefined && (
         <QuestionCollectionButton
-          compact
+          compact={false}
           reference={{
             assetKind: 'question',
             sourceType: 'writing_item',

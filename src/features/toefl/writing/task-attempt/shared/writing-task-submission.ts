@@ -1,4 +1,5 @@
 import { namedValue } from '../../../../../core/equality/named-value';
+import { submissionRefusalMessage } from '../../../../../core/network/submission-refusal';
 import type { WritingBuildSentenceAnswerInput } from '../../domain/writing-task-attempt-summary';
 
 export const WRITING_SUBMIT_FAILED_MESSAGE = '提交失败，请稍后重试';
@@ -55,6 +56,16 @@ export class WritingTaskSubmissionSingleFlight {
       });
     this.running = request;
     return request;
+  }
+
+  /**
+   * The message for a failure no retry mends, which also forgets the kept snapshot: the answer opens
+   * again to be changed, and the next submit sends what the learner changed. Undefined for any other failure.
+   */
+  refusalOf(error: unknown): string | undefined {
+    const refusal = submissionRefusalMessage(error);
+    if (refusal !== undefined) this.reset();
+    return refusal;
   }
 
   /** Forgets the snapshot and the request; a load starts over with a fresh submission. */

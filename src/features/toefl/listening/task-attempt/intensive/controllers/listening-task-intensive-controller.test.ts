@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../../../../../core/network/api-error';
 import { question, segment, task, transcriptSentence } from '../../../shared/listening-shared-test-fixtures';
 import { ticks } from '../../session/listening-task-attempt-test-support';
 import {
@@ -153,6 +154,15 @@ describe('submitting an intensive session', () => {
       },
     ]);
     expect(session.state().submittedAttempt?.status).toBe('completed');
+  });
+
+  it('shows the reason of a refusal no retry mends in place of the retry text', async () => {
+    const api = new FakeListeningIntensiveApi(intensiveConversation(), intensiveAttempt());
+    api.failingSubmits = 1;
+    api.submitFailure = new ApiError({ statusCode: 404, code: 'not_found', message: '请求的资源不存在' });
+    const session = await loadIntensiveSession(api);
+    await session.controller().submitAttempt();
+    expect(session.state().actionError).toBe('请求的资源不存在');
   });
 
   it('leaves the seconds out when no time has passed, and runs one submission at a time', async () => {

@@ -1,3 +1,4 @@
+import { submissionRefusalMessage } from '../../../../../../core/network/submission-refusal';
 import { asyncData, asyncLoading } from '../../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../../core/di/notifier';
 import { StateError } from '../../../../../../core/errors/state-error';
@@ -212,7 +213,7 @@ export class ListeningTaskIntensiveController extends AsyncNotifier<State, strin
       this.setSessionState({
         ...(this.latestState ?? submitting),
         submitting: false,
-        actionError: LISTENING_INTENSIVE_SUBMIT_FAILED,
+        actionError: submissionRefusalMessage(error) ?? LISTENING_INTENSIVE_SUBMIT_FAILED,
       });
     }
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../../../../../core/network/api-error';
 import type { ListeningTask } from '../../../domain/listening-task';
 import type { ListeningTaskAttempt } from '../../../domain/listening-task-attempt';
 import { ListeningAudioRange } from '../../../shared/listening-audio-range';
@@ -319,6 +320,15 @@ describe('submission', () => {
     await vi.advanceTimersByTimeAsync(1000);
     harness.controller().goSharedQuestion();
   }
+
+  it('shows the reason of a refusal no retry mends in place of the retry text', async () => {
+    const harness = await load();
+    harness.api.failingSubmits = 1;
+    harness.api.submitFailure = new ApiError({ statusCode: 422, code: 'validation_error', message: '答案格式不正确' });
+    await toLastWindow(harness);
+    await harness.controller().submitAttempt();
+    expect(harness.state().actionError).toEqual({ message: '答案格式不正确', recovery: 'retrySubmit' });
+  });
 
   it('keeps every answer after a failure, refuses all but the retry, which sends the same body', async () => {
     const harness = await load();

@@ -1,3 +1,4 @@
+import { submissionRefusalMessage } from '../../../../../../core/network/submission-refusal';
 import { asyncData } from '../../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../../core/di/notifier';
 import { StateError } from '../../../../../../core/errors/state-error';
@@ -229,7 +230,10 @@ export class ListeningTaskAttemptController extends AsyncNotifier<State, string>
         submitting: false,
         phase: latest.flowStarted && hasListeningQuestions(latest) ? 'answering' : 'idle',
         remainingSeconds: undefined,
-        actionError: { message: LISTENING_SUBMIT_FAILED_MESSAGE, recovery: 'retrySubmit' },
+        actionError: {
+          message: submissionRefusalMessage(error) ?? LISTENING_SUBMIT_FAILED_MESSAGE,
+          recovery: 'retrySubmit',
+        },
       });
     }
   }

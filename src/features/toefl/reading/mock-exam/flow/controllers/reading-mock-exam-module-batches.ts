@@ -22,12 +22,15 @@ export interface ReadingBatchSubmitResult {
   readonly failedTargets: readonly ReadingSubmissionTarget[];
   /** By attempt key. */
   readonly elapsedByAttempt: ReadonlyMap<string, ReadingReportedElapsed>;
+  /** The service's reason for the first task it refused in a way no retry mends. */
+  readonly refusal: string | undefined;
 }
 
 interface ItemSubmitResult {
   readonly succeeded: boolean;
   readonly attemptId: string | undefined;
   readonly elapsedSec: number | undefined;
+  readonly refusal?: string | undefined;
 }
 
 export interface ReadingModuleBatchRun {
@@ -70,6 +73,7 @@ export class ReadingMockExamModuleBatches {
   ): Promise<ReadingBatchSubmitResult> {
     const failed: ReadingSubmissionTarget[] = [];
     const elapsed = new Map<string, ReadingReportedElapsed>();
+    let refusal: string | undefined;
     const due = (target: ReadingSubmissionTarget) =>
       target.item.context.moduleIndex === moduleIndex && !this.submittedSlots.has(readingSlotKey(target.item));
     for (const [position, target] of targets.entries()) {
@@ -77,6 +81,7 @@ export class ReadingMockExamModuleBatches {
       try {
         const result = await this.submitItem(target);
         if (!result.succeeded) {
+          refusal ??= result.refusal;
           failed.push({ item: target.item, taskAttemptId: result.attemptId ?? target.taskAttemptId });
           continue;
         }
@@ -93,7 +98,7 @@ export class ReadingMockExamModuleBatches {
         break;
       }
     }
-    return { failedTargets: failed, elapsedByAttempt: elapsed };
+    return { failedTargets: failed, elapsedByAttempt: elapsed, refusal };
   }
 
   private async submitItem(target: ReadingSubmissionTarget): Promise<ItemSubmitResult> {
@@ -105,7 +110,7 @@ export class ReadingMockExamModuleBatches {
         (await this.slots.resolveOrCreateFreshTaskAttemptId(await this.slots.loadFreshFlowItem(item)));
       await this.slots.initializeTaskAttempt(item, attemptId);
       const outcome = await this.slots.taskController(item, attemptId).submitForMockExam();
-      return { succeeded: outcome.succeeded, attemptId: outcome.attemptId, elapsedSec: outcome.elapsedSec };
+      return outcome;
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam task submit failed for task', item.taskId, error));
       return { succeeded: false, attemptId, elapsedSec: undefined };

@@ -184,6 +184,38 @@ describe('a reading mock exam session against the local service', () => {
     expect(restored.selectedChoiceIds.get(question.id)).toBe(question.choices[1]!.id);
   });
 
+  it.each<[label: string, retry: object | undefined, message: string]>([
+    [
+      'goes on when the retry of a task whose answer was lost finds it handed in',
+      { status: 409, body: { detail: { code: 'attempt_not_in_progress', message: '这次作答已经结束', info: {} } } },
+      '提交失败，请检查网络后重新提交',
+    ],
+    ['names a refusal no retry mends, then goes on once the service takes the task', undefined, '所选选项不属于这道题'],
+  ])('%s', async (_label, retry, message) => {
+    const run = await openSession(await newExam());
+    await run.session.prepareLatestCurrentTask();
+    await run.openTask();
+    await scriptNextAnswer(
+      running(),
+      retry === undefined
+        ? {
+            method: 'POST',
+            path: SUBMIT,
+            status: 422,
+            body: { detail: { code: 'validation_error', message: '所选选项不属于这道题', info: {} } },
+          }
+        : { method: 'POST', path: SUBMIT, dropAnswer: true },
+    );
+    await run.session.navigateWithinModule(1);
+    await run.settle();
+    expect(run.data()).toMatchObject({ currentIndex: 0, submissionStatus: { kind: 'failed', message } });
+
+    if (retry !== undefined) await scriptNextAnswer(running(), { method: 'POST', path: SUBMIT, ...retry });
+    await run.session.retryFailedSubmissions();
+    await run.settle();
+    expect(run.data()).toMatchObject({ currentIndex: 1, submissionStatus: { kind: 'idle' } });
+  });
+
   it('hands in every slot of a module that runs out of time, in flow order and one request at a time, and lets its tasks go', async () => {
     const run = await openSession(await newExam());
     await run.session.prepareLatestCurrentTask();

@@ -347,7 +347,7 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
     }
     this.syncCommittedModuleElapsed(moduleIndex);
     if (result.failedTargets.length > 0) {
-      this.setSubmissionFailure(result.failedTargets);
+      this.setSubmissionFailure(result.failedTargets, result.refusal);
       return;
     }
     this.failedTargets = [];
@@ -364,12 +364,12 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
     }
   }
 
-  private setSubmissionFailure(targets: readonly ReadingSubmissionTarget[]): void {
+  private setSubmissionFailure(targets: readonly ReadingSubmissionTarget[], refusal?: string): void {
     this.failedTargets = Object.freeze([...targets]);
     // The clock stays paused and the chosen destination kept, so a retry that succeeds still goes there.
     this.publish({
       isNavigating: false,
-      submissionStatus: { kind: 'failed', message: READING_MODULE_SUBMISSION_FAILED },
+      submissionStatus: { kind: 'failed', message: refusal ?? READING_MODULE_SUBMISSION_FAILED },
     });
   }
 

@@ -1,3 +1,4 @@
+import { submissionRefusalMessage } from '../../../../../../core/network/submission-refusal';
 import {
   appActionFailure,
   appActionSuccess,
@@ -290,7 +291,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
     } catch (error) {
       if (!live()) return undefined;
       debugPrint(readingFailureLine('Reading task submit failed for', this.arg, error));
-      this.publish({ phase: 'answering', actionError: READING_SUBMIT_FAILURE });
+      this.publish({ phase: 'answering', actionError: submissionRefusalMessage(error) ?? READING_SUBMIT_FAILURE });
       return undefined;
     }
   }
@@ -361,7 +362,12 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam task submit failed for', frozen.attemptId, error));
-      return { succeeded: false, attemptId: frozen.attemptId, elapsedSec: frozen.elapsedSec };
+      return {
+        succeeded: false,
+        attemptId: frozen.attemptId,
+        elapsedSec: frozen.elapsedSec,
+        refusal: submissionRefusalMessage(error),
+      };
     }
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycleControllerProvider } from '../../../../../../core/lifecycle/app-lifecycle-controller-provider';
 import { namedValueText } from '../../../../../../core/equality/named-value';
+import { ApiError } from '../../../../../../core/network/api-error';
 import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
 import type { ReadingApi } from '../../../data/reading-api';
 import { readingApiProvider } from '../../../data/reading-api-provider';
@@ -224,6 +225,21 @@ describe('the complete-the-words attempt controller', () => {
     expect(api.submitReadingType1TaskAttempt.mock.calls[1]?.[0]).toEqual(
       api.submitReadingType1TaskAttempt.mock.calls[0]?.[0],
     );
+  });
+
+  it('shows the reason of a refusal no retry mends in place of the retry text, in a task and in its mock exam', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const refusal = new ApiError({ statusCode: 422, code: 'validation_error', message: '答案格式不正确' });
+    const single = setUp();
+    await single.controller.future;
+    single.api.submitReadingType1TaskAttempt.mockRejectedValueOnce(refusal);
+    await single.controller.submitAnswering();
+    expect(single.state().actionError).toBe('答案格式不正确');
+
+    const exam = setUp(attempt(inMockExam));
+    await exam.controller.future;
+    exam.api.submitReadingType1TaskAttempt.mockRejectedValueOnce(refusal);
+    expect(await exam.controller.submitForMockExam()).toMatchObject({ succeeded: false, refusal: '答案格式不正确' });
   });
 
   it('times a mock-exam task only while its timing runs in the foreground, 0 per blank, and freezes its submission', async () => {

@@ -1,3 +1,4 @@
+import { submissionRefusalMessage } from '../../../../../../core/network/submission-refusal';
 import {
   appActionFailure,
   appActionSuccess,
@@ -320,7 +321,10 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     } catch (error) {
       if (!live()) return undefined;
       debugPrint(readingFailureLine('Reading complete words submit failed for', this.arg, error));
-      this.publish({ isSubmitting: false, actionError: COMPLETE_WORDS_SUBMIT_FAILURE });
+      this.publish({
+        isSubmitting: false,
+        actionError: submissionRefusalMessage(error) ?? COMPLETE_WORDS_SUBMIT_FAILURE,
+      });
       return undefined;
     }
   }
@@ -476,7 +480,12 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
       return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam complete words submit failed for', frozen.attemptId, error));
-      return { succeeded: false, attemptId: frozen.attemptId, elapsedSec: frozen.elapsedSec };
+      return {
+        succeeded: false,
+        attemptId: frozen.attemptId,
+        elapsedSec: frozen.elapsedSec,
+        refusal: submissionRefusalMessage(error),
+      };
     }
   }
 }

@@ -75,7 +75,9 @@ export function ReadingCompleteWordsAnswerInputField({
   };
   useLayoutEffect(placeCaret);
 
-  useEffect(() => {
+  // Before the frame that shows the new blank: a letter typed right after it shows lands on its first
+  // open slot, never where the caret stood in the blank before.
+  useLayoutEffect(() => {
     caret.current = firstOpenSlot(latest.current.text);
     const input = inputRef.current;
     if (input === null || !active) return;

@@ -1,3 +1,4 @@
+import { submissionRefusalMessage } from '../../../../../../core/network/submission-refusal';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { trimText } from '../../../../../../core/text/trim-text';
 import type { SpeechRecordedAnswer } from '../../../../../common/speech-recorder/speech-recorded-answer';
@@ -212,7 +213,7 @@ export class TaskAttemptSubmissions {
     } catch (error) {
       this.host.log(`Failed to submit the answer to question ${questionId}`, error);
       this.setStage(questionId, 'initial');
-      this.complete(questionId, failure(SUBMIT_FAILED_MESSAGE, 'retrySubmit'));
+      this.complete(questionId, failure(submissionRefusalMessage(error) ?? SUBMIT_FAILED_MESSAGE, 'retrySubmit'));
     }
   }
 
@@ -248,7 +249,10 @@ export class TaskAttemptSubmissions {
           : await repository.scoreTask2(attempt.id);
     } catch (error) {
       this.host.log(`Failed to request the scoring of question ${questionId}`, error);
-      this.complete(questionId, failure(SCORING_REQUEST_FAILED_MESSAGE, 'retryScoring'));
+      this.complete(
+        questionId,
+        failure(submissionRefusalMessage(error) ?? SCORING_REQUEST_FAILED_MESSAGE, 'retryScoring'),
+      );
       return;
     }
     this.writeAttempt(questionId, scored);

@@ -109,4 +109,37 @@ describe('a timed Task 2 answer against the local service', () => {
     ]);
     expect(run.state()).toMatchObject({ currentQuestionIndex: 1, actionError: undefined });
   });
+
+  const SCORE = '/api/users/me/question_attempts/:id/score_task2';
+
+  it.each<[label: string, retry: object | undefined]>([
+    ['answers the attempt as handed in', undefined],
+    [
+      'refuses it as no longer in progress',
+      { status: 409, body: { detail: { code: 'attempt_not_in_progress', message: '已提交', info: {} } } },
+    ],
+  ])('goes on after the answer to its scoring request was lost, when the service %s', async (_label, retry) => {
+    const run = await recordFirstQuestion();
+    await scriptNextAnswer(running(), { method: 'POST', path: SCORE, dropAnswer: true });
+    await run.answer();
+    expect(run.state().actionError).toMatchObject({ message: '评分请求失败，请重试。', recovery: 'retryScoring' });
+
+    if (retry !== undefined) await scriptNextAnswer(running(), { method: 'POST', path: SCORE, ...retry });
+    run.controller.retryCurrentFailure();
+    await run.settle();
+    expect(run.answerRequests().filter((line) => line.endsWith('/score_task2'))).toHaveLength(2);
+    expect(run.state()).toMatchObject({ currentQuestionIndex: 1, actionError: undefined });
+  });
+
+  it('shows the reason of a scoring request refused in a way no retry mends', async () => {
+    const run = await recordFirstQuestion();
+    await scriptNextAnswer(running(), {
+      method: 'POST',
+      path: SCORE,
+      status: 422,
+      body: { detail: { code: 'task_type_mismatch', message: '这道题不是 Task 2 的题目', info: {} } },
+    });
+    await run.answer();
+    expect(run.state().actionError).toMatchObject({ message: '这道题不是 Task 2 的题目', recovery: 'retryScoring' });
+  });
 });

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
 import { buildSentenceAttemptWire, buildSentenceTaskWire } from '../build-sentence-test-support';
+import {
+  answerTooLongReply,
+  serveLostSubmissionAnswer,
+} from '../../../../../../test/lost-submission-answer-test-support';
 import { writingBuildSentenceControllerProvider } from './writing-build-sentence-controller-provider';
 import {
   buildSentenceCurrentAvailableTokens,
@@ -131,6 +135,35 @@ describe('WritingBuildSentenceController, handing in', () => {
       ],
     });
     expect(retry).toEqual(first);
+    expect(data().submittedAttempt?.status).toBe('completed');
+  });
+
+  it('ends in the result on 重新提交 after the answer of a submission the service took was lost', async () => {
+    const { controller, data, http } = await openAttempt();
+    serveLostSubmissionAnswer(http, {
+      submit: SUBMIT,
+      attempt: ATTEMPT,
+      open: buildSentenceAttemptWire(),
+      handedIn: buildSentenceAttemptWire({ status: 'completed', scoring_status: 'succeeded' }),
+    });
+    await controller.submitAttempt();
+    expect(data().actionError).toBe('提交失败，请稍后重试');
+
+    await controller.advanceOrSubmit();
+    expect([data().actionError, data().submittedAttempt?.status]).toEqual([undefined, 'completed']);
+  });
+
+  it('shows a refusal no retry mends and lets the learner change the blocks before sending again', async () => {
+    const { controller, data, http, submitted } = await openAttempt();
+    http.respond('POST', SUBMIT, answerTooLongReply);
+    expect(await controller.submitAttempt()).toBe('作答超过 20000 个字符，请删减后再提交');
+    expect([data().actionError, data().submitting]).toEqual([undefined, false]);
+
+    controller.selectToken(2);
+    http.respond('POST', SUBMIT, { json: buildSentenceAttemptWire({ status: 'completed' }) });
+    await controller.submitAttempt();
+    const [refused, sent] = submitted() as { answers: { answer_text: string }[] }[];
+    expect(sent?.answers[0]?.answer_text).not.toBe(refused?.answers[0]?.answer_text);
     expect(data().submittedAttempt?.status).toBe('completed');
   });
 

@@ -263,7 +263,7 @@ export class WritingBuildSentenceController extends AsyncNotifier<WritingBuildSe
     );
   }
 
-  private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<undefined> {
+  private async performSubmission(snapshot: WritingTaskSubmissionSnapshot): Promise<string | undefined> {
     const live = this.alive;
     try {
       const submitted = await this.api.submitWritingTaskAttempt(
@@ -285,10 +285,14 @@ export class WritingBuildSentenceController extends AsyncNotifier<WritingBuildSe
       }
     } catch (error) {
       this.devLog.log(LOG_SOURCE, 'Build a Sentence submission failed.', error);
+      const refusal = this.singleFlight.refusalOf(error);
       const current = this.last;
       if (live() && current !== undefined) {
-        this.setSessionState({ ...current, submitting: false, actionError: WRITING_SUBMIT_FAILED_MESSAGE });
+        const actionError = refusal === undefined ? WRITING_SUBMIT_FAILED_MESSAGE : undefined;
+        this.setSessionState({ ...current, submitting: false, actionError });
+        if (refusal !== undefined) this.answerClock?.resume();
       }
+      return refusal;
     }
     return undefined;
   }

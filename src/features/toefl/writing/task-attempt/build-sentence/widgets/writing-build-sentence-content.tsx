@@ -14,7 +14,6 @@ import {
   buildSentenceSafeItemIndex,
   type WritingBuildSentenceSessionState,
 } from '../controllers/writing-build-sentence-session-state';
-import { WRITING_BUILD_SENTENCE_INCOMPLETE } from '../controllers/writing-build-sentence-controller';
 import type { WritingTaskAttempt } from '../../../domain/writing-task-attempt';
 import { writingBuildSentenceCollectionRef } from '../models/writing-build-sentence-collection-ref';
 import { writingBuildSentenceAnswersByItem } from '../models/writing-build-sentence-result-support';
@@ -107,7 +106,7 @@ export function WritingBuildSentenceContent({
   const canReset = buildSentenceIsCurrentAnswerComplete(state) && chosen.length > 0 && !locked;
   const advance = async () => {
     const message = await onAdvanceOrSubmit();
-    if (mounted() && message === WRITING_BUILD_SENTENCE_INCOMPLETE) showAppToast(message);
+    if (mounted() && message !== undefined) showAppToast(message);
   };
   return (
     <>

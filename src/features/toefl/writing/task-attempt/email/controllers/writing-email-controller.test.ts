@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WritingEmailSessionState } from './writing-email-session-state';
 import { WRITING_EMAIL_EMPTY_ANSWER_MESSAGE } from './writing-email-controller';
 import { writingEmailControllerProvider } from './writing-email-controller-provider';
-import { emailAttemptContainer, type EmailAttemptFixture } from './writing-email-controller-test-support';
+import {
+  emailAttemptContainer,
+  openEmailAttemptWire,
+  type EmailAttemptFixture,
+} from './writing-email-controller-test-support';
+import {
+  answerTooLongReply,
+  serveLostSubmissionAnswer,
+} from '../../../../../../test/lost-submission-answer-test-support';
 import { discussionItemWire } from '../../../data/dtos/writing-wire-test-support';
 
 const START = new Date('2026-03-02T09:00:00.000Z');
@@ -225,6 +233,39 @@ describe('submitting', () => {
     expect(await controller.submitAttempt()).toBeUndefined();
     expect(submissions).toHaveLength(2);
     expect(submissions[1]).toEqual(submissions[0]);
+  });
+});
+
+describe('a submission the service cannot take as it is', () => {
+  it('ends in the result on 重新提交 after the answer of a submission the service took was lost', async () => {
+    const { controller, http, state } = await answering();
+    serveLostSubmissionAnswer(http, {
+      submit: /\/writing_task_attempts\/wa_8\/submit$/,
+      attempt: /\/users\/me\/writing_task_attempts\/wa_8$/,
+      open: openEmailAttemptWire(),
+      handedIn: openEmailAttemptWire({ status: 'scoring', scoring_status: 'processing' }),
+    });
+    controller.updateAnswerText('Dear Mr. Brown');
+    await controller.submitAttempt();
+    expect(state().actionError).toBe('提交失败，请稍后重试');
+
+    expect(await controller.submitAttempt()).toBeUndefined();
+    expect([state().actionError, state().submittedAttempt?.status]).toEqual([undefined, 'scoring']);
+  });
+
+  it('shows the refusal of an essay over the limit and opens it to be shortened, then sends the shorter one', async () => {
+    const { controller, submissions, state } = await answering({ submitReplies: [answerTooLongReply, {}] });
+    controller.updateAnswerText('Dear Mr. Brown, a very long letter');
+
+    expect(await controller.submitAttempt()).toBe('作答超过 20000 个字符，请删减后再提交');
+    expect([state().actionError, state().submitting]).toEqual([undefined, false]);
+    controller.updateAnswerText('Dear Mr. Brown');
+    await controller.submitAttempt();
+    expect(submissions.map((body) => (body.answers as { answer_text: string }[])[0]?.answer_text)).toEqual([
+      'Dear Mr. Brown, a very long letter',
+      'Dear Mr. Brown',
+    ]);
+    expect(state().submittedAttempt?.status).toBe('scoring');
   });
 });
 

@@ -1,6 +1,5 @@
 import { WritingFreeTextContent, type WritingFreeTextAnswerCopy } from '../../shared/writing-free-text-content';
 import styles from '../../shared/writing-free-text-content.module.css';
-import { WRITING_EMAIL_EMPTY_ANSWER_MESSAGE } from '../controllers/writing-email-controller';
 import type { WritingEmailSessionState } from '../controllers/writing-email-session-state';
 import { WRITING_EMAIL_HINT } from './writing-email-copy';
 import { WritingEmailHeaderRows } from './writing-email-header-rows';
@@ -9,7 +8,6 @@ const ANSWER_COPY: WritingFreeTextAnswerCopy = {
   title: '邮件',
   fieldLabel: '邮件正文',
   hint: WRITING_EMAIL_HINT,
-  emptyAnswerMessage: WRITING_EMAIL_EMPTY_ANSWER_MESSAGE,
 };
 
 export interface WritingEmailContentProps {

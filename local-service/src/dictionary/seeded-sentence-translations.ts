@@ -1,0 +1,93 @@
+import type { Seed } from '../seed';
+import { seedJsonFiles } from './seeded-texts';
+
+type JsonRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** One form of a sentence for matching: blanks collapsed, typographic apostrophes and quotes made plain. */
+export function sentenceKey(text: string): string {
+  return text.replace(/[’‘]/g, "'").replace(/[“”]/g, '"').replace(/\s+/g, ' ').trim();
+}
+
+const englishSentences = (text: string) =>
+  (text.match(/[^.!?\r\n]+(?:[.!?]+["'”’)\]]*|$)/gm) ?? []).map((part) => part.trim()).filter((part) => part !== '');
+const chineseSentences = (text: string) =>
+  (text.match(/[^。！？\r\n]+(?:[。！？]+[”’）)]*|$)/gm) ?? [])
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+
+/**
+ * The English sentences of the seed whose Chinese it holds: the text and translation pairs of
+ * questions, prompts and passages, and a listening transcript's sentences beside its translated
+ * sentences. A pair of several sentences also gives each of its sentences when both sides split into
+ * as many, so a sentence tapped inside a passage finds its own translation.
+ */
+export function seededSentenceTranslations(seed: Seed): Map<string, string> {
+  const translations = new Map<string, string>();
+  const add = (english: string | undefined, chinese: string | undefined) => {
+    if (english === undefined || chinese === undefined || !/[A-Za-z]/.test(english)) return;
+    const whole = sentenceKey(english);
+    if (!translations.has(whole)) translations.set(whole, chinese.trim());
+    const parts = englishSentences(english);
+    const translated = chineseSentences(chinese);
+    if (parts.length > 1 && parts.length === translated.length) {
+      parts.forEach((part, index) => {
+        const key = sentenceKey(part);
+        if (!translations.has(key)) translations.set(key, translated[index]!);
+      });
+    }
+  };
+
+  const addTranscript = (task: JsonRecord, translation: unknown) => {
+    if (!isRecord(translation)) return;
+    const result = isRecord(task.transcript) ? task.transcript.result : undefined;
+    const sentences = isRecord(result) ? listOf(result.Sentences) : [];
+    for (const sentence of listOf(translation.sentences)) {
+      if (!isRecord(sentence) || typeof sentence.sentence_index !== 'number') continue;
+      const original = sentences.find((item) => isRecord(item) && item.index === sentence.sentence_index);
+      if (isRecord(original)) add(textOf(original.Display), textOf(sentence.translation));
+    }
+    for (const question of listOf(translation.questions)) {
+      if (!isRecord(question)) continue;
+      const original = listOf(task.questions).find((item) => isRecord(item) && item.id === question.question_id);
+      if (!isRecord(original)) continue;
+      add(textOf(original.prompt_text), textOf(question.prompt_text));
+      add(textOf(original.explanation), textOf(question.explanation));
+      for (const choice of listOf(question.choices)) {
+        if (!isRecord(choice)) continue;
+        const source = listOf(original.choices).find((item) => isRecord(item) && item.id === choice.choice_id);
+        if (isRecord(source)) add(textOf(source.text), textOf(choice.text));
+      }
+    }
+  };
+
+  const listeningTasks = new Map<string, JsonRecord>();
+  const walk = (value: unknown) => {
+    if (Array.isArray(value)) {
+      value.forEach(walk);
+      return;
+    }
+    if (!isRecord(value)) return;
+    add(textOf(value.source), textOf(value.translation));
+    add(textOf(value.en), textOf(value.zh));
+    if (isRecord(value.transcript) && typeof value._id === 'string') {
+      listeningTasks.set(value._id, value);
+      for (const translation of listOf(value.translations_v2)) addTranscript(value, translation);
+    }
+    Object.values(value).forEach(walk);
+  };
+  for (const file of seedJsonFiles(seed)) walk(seed.json(file));
+
+  // The translation jobs' own texts name their task by id.
+  const jobs = seed.json<{ translations?: Record<string, unknown> }>('listening/task-translations.json');
+  for (const [taskId, translation] of Object.entries(jobs.translations ?? {})) {
+    const task = listeningTasks.get(taskId);
+    if (task !== undefined) addTranscript(task, translation);
+  }
+  return translations;
+}

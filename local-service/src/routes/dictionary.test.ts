@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  ApiDictionarySentenceResponse,
+  ApiDictionaryWordResponse,
+} from '../../../src/features/dictionary/data/dictionary-response-dtos';
+import { learningInteractionRanges } from '../../../src/features/learning-content/widgets/learning-text-interaction-ranges';
+import type { JsonObject } from '../../../src/core/network/json-value';
+import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
+
+const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed');
+
+function jsonFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'media' ? [] : jsonFiles(full);
+    return entry.name.endsWith('.json') ? [full] : [];
+  });
+}
+
+/** The texts a learner reads: every string of the seed with a blank in it, the seed's own notes left out. */
+function seededTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') {
+      if (/\s/.test(value.trim())) texts.push(value);
+    } else if (Array.isArray(value)) {
+      value.forEach(walk);
+    } else if (typeof value === 'object' && value !== null) {
+      for (const [key, item] of Object.entries(value)) if (!key.startsWith('_') && key !== 'note') walk(item);
+    }
+  };
+  for (const file of jsonFiles(seedDir)) walk(JSON.parse(readFileSync(file, 'utf8')));
+  return texts;
+}
+
+/** What the app's 词 tool sends for a tap on each word of the texts. */
+function tappableWords(texts: readonly string[]): string[] {
+  const words = new Set<string>();
+  for (const text of texts) {
+    for (const range of learningInteractionRanges(text, [], 'word')) {
+      if (/[A-Za-z]/.test(range.payload)) words.add(range.payload);
+    }
+  }
+  return [...words];
+}
+
+let api: SignedInApi;
+beforeAll(async () => {
+  api = await signedInApi();
+});
+afterAll(() => api.service.close());
+
+describe('the dictionary', () => {
+  it('answers every word of the seeded texts with an entry the app reads', async () => {
+    const words = tappableWords(seededTexts());
+    const unanswered: string[] = [];
+    for (const word of words) {
+      const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
+      if (status !== 200) {
+        unanswered.push(`${word}: ${status}`);
+        continue;
+      }
+      const entry = ApiDictionaryWordResponse.fromJson(body!);
+      // The entry is of the word itself, or of the form it is inflected from.
+      if (!word.toLowerCase().replace(/’/g, "'").startsWith(entry.text.replace(/[ye]$/, ''))) {
+        unanswered.push(`${word}: entry of ${entry.text}`);
+      }
+    }
+    expect(unanswered).toEqual([]);
+  });
+
+  it.each<[label: string, word: string, headword: string, meaning: string | undefined]>([
+    ['a written-out word', 'library', 'library', '图书馆；藏书室'],
+    ['its plural, capitalised', 'Students', 'student', '学生'],
+    ['a word with a typographic apostrophe', 'can’t', "can't", undefined],
+    ['a hyphenated word', 'part-time', 'part-time', undefined],
+  ])('finds %s', async (_label, word, headword, meaning) => {
+    const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
+    expect(status).toBe(200);
+    const entry = ApiDictionaryWordResponse.fromJson(body!);
+    expect([entry.text, entry.senses[0]?.meaning]).toEqual([headword, meaning]);
+  });
+
+  it.each<[label: string, text: string]>([
+    ['a word no seeded text holds', 'zyzzyva'],
+    ['a phrase', 'at my own pace'],
+  ])('has no entry for %s', async (_label, word) => {
+    const { status, body } = await api.call('POST', '/dict/word', { word });
+    expect([status, (body?.detail as { code?: string } | undefined)?.code]).toEqual([404, 'not_found']);
+  });
+
+  it.each<[source: string, sentence: string, translation: string]>([
+    [
+      'the dictionary',
+      'Many students say the current schedule leaves them too little time to study.',
+      '许多学生说，目前的时间安排让他们的学习时间太少。',
+    ],
+    ['a speaking question', 'Students can borrow up to ten books at a time.', '学生一次最多可以借十本书。'],
+    ['a listening transcript', 'Do you know if the campus bookstore is open on Sunday?', '你知道校园书店周日开门吗？'],
+    [
+      'a listening translation job',
+      'Good morning, everyone, and welcome to the first week of the semester.',
+      '大家早上好，欢迎来到本学期的第一周。',
+    ],
+  ])('translates a sentence of %s as the seed does', async (_source, text, translation) => {
+    const { status, body } = await api.call<JsonObject>('POST', '/dict/sentence/text', { text: ` ${text} ` });
+    expect(status).toBe(200);
+    expect(ApiDictionarySentenceResponse.fromJson(body!)).toMatchObject({ text, translation });
+  });
+
+  it('answers a sentence the seed never translates neutrally, under an id of its own', async () => {
+    const answers = await Promise.all(
+      ['I have never seen this sentence.', 'Nor this one.'].map((text) =>
+        api.call<JsonObject>('POST', '/dict/sentence/text', { text }),
+      ),
+    );
+    const [first, second] = answers.map(({ body }) => ApiDictionarySentenceResponse.fromJson(body!));
+    expect(first!.translation).toBe('（暂无该句的译文）');
+    expect(first!.id).not.toBe(second!.id);
+  });
+});
