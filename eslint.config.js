@@ -24,7 +24,7 @@ const featureTable = [
   { folder: 'common/microphone-consent', uses: ['app-config'] },
   { folder: 'account', uses: ['app-config', 'customer-support', 'legal', 'wechat'] },
   { folder: 'message-center', uses: ['account'] },
-  { folder: 'question-ai', uses: [] },
+  { folder: 'question-ai', uses: ['message-center'] },
   { folder: 'settings', uses: ['account', 'app-update', 'legal'] },
   { folder: 'topics', uses: ['app-config'] },
   { folder: 'practice-history', uses: [] },

@@ -1,6 +1,7 @@
 import type { RunningService } from './local-service-runner';
 import type {
   LoggedRequest,
+  QuestionAiTutorKnobs,
   ScriptedAnswer,
   SpeechFrame,
   SpeechSessionScript,
@@ -104,6 +105,11 @@ export class ServiceUnderTest {
   /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
   seedsSpeakingTpoTasks(tpoTasksPerType: number): Promise<void> {
     return this.control().seedSpeakingTaskBank({ tpoTasksPerType });
+  }
+
+  /** The canned AI 答疑 tutor from now on: its generating reads, a reply that never lands, the limit of new sessions. */
+  setsQuestionAiTutor(knobs: QuestionAiTutorKnobs): Promise<void> {
+    return this.control().setQuestionAiTutor(knobs);
   }
 
   expireAccessTokens(userId?: string): Promise<number> {

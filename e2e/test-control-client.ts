@@ -60,6 +60,14 @@ export interface SpeechFrame {
 }
 
 /** Talks to the local service's `/__test__/` routes. */
+export interface QuestionAiTutorKnobs {
+  /** Reads of a session that still answer "generating" after a question (2 unless set). */
+  readonly generatingReads?: number;
+  readonly neverFinish?: boolean;
+  /** The question limit of sessions made from now on (10 unless set; below 1, none). */
+  readonly maxUserMessages?: number;
+}
+
 export class TestControlClient {
   constructor(private readonly baseUrl: string) {}
 
@@ -119,6 +127,11 @@ export class TestControlClient {
   /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
   async seedSpeakingTaskBank({ tpoTasksPerType }: { tpoTasksPerType: number }): Promise<void> {
     await this.call('POST', '/__test__/speaking/task-bank', { tpo_tasks_per_type: tpoTasksPerType });
+  }
+
+  /** How the canned AI 答疑 tutor goes from now on; what is left out returns to its default. */
+  async setQuestionAiTutor(knobs: QuestionAiTutorKnobs): Promise<void> {
+    await this.call('POST', '/__test__/question-ai', knobs);
   }
 
   async revokeRefreshTokens(userId?: string): Promise<number> {

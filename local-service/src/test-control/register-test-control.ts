@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clearSmsSendLimits } from '../auth/sms-codes';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
+import { registerQuestionAiTestControl } from '../question-ai/question-ai-knobs';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerWordStudyTestControl } from '../word-study/register-word-study-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
@@ -163,5 +164,6 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerSpeechTrainingTestControl(scope, context);
     registerSpeakingTestControl(scope, context);
     registerWordStudyTestControl(scope, context);
+    registerQuestionAiTestControl(scope, context);
   });
 }
