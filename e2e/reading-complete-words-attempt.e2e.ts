@@ -38,12 +38,14 @@ describe('reading complete-the-words attempt', () => {
     await expect(input(1).inputValue()).resolves.toBe('fou__');
     await app.expectAccessible('reading complete-the-words attempt');
 
-    // Letters overwrite the open slots; a deletion clears the blank back to its template.
-    await page.keyboard.type('nd');
+    // Letters overwrite the open slots; a deletion clears the blank back to its template. The letters come
+    // at a person's pace: each edit is drawn before the next key.
+    const types = (text: string) => page.keyboard.type(text, { delay: 120 });
+    await types('nd');
     await expect(input(1).inputValue()).resolves.toBe('found');
     await page.getByRole('button', { name: '下一个' }).click();
     await counter('2/10').waitFor({ state: 'visible' });
-    await page.keyboard.type('rx');
+    await types('rx');
     await expect(input(2).inputValue()).resolves.toBe('returx_');
     await page.keyboard.press('Backspace');
     await expect(input(2).inputValue()).resolves.toBe('retu___');
@@ -52,7 +54,7 @@ describe('reading complete-the-words attempt', () => {
     await page.getByRole('button', { name: /^第 7 空/ }).click();
     await counter('7/10').waitFor({ state: 'visible' });
     await expect(input(7).inputValue()).resolves.toBe('___');
-    await page.keyboard.type('far');
+    await types('far');
     await page.getByRole('button', { name: '上一个' }).click();
     await counter('6/10').waitFor({ state: 'visible' });
     await app.screenshot('reading-complete-words-attempt-phone');
