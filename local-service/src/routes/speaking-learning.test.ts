@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestService, type TestService } from '../test-support/test-service';
 
@@ -200,6 +201,25 @@ describe('speaking learning routes', () => {
     expect((await get(essay)).json()).toMatchObject({ audio_status: 'processing' });
     while ((await get(`${essay}/audio`)).json<{ status: string }>().status === 'processing');
     expect((await get(essay)).json()).toMatchObject({ audio_status: 'done', audio_key: 'essays/essay_official_1.wav' });
+  });
+
+  it.each<[learner: string, phone: string | undefined]>([
+    ['u_000001', undefined],
+    ['u_000002', '13900139000'],
+  ])("serve every seeded essay note's essay of %s as its own", async (learner, phone) => {
+    const seeded = JSON.parse(readFileSync(new URL('../../seed/notes.json', import.meta.url), 'utf8')) as {
+      notes: { user_id: string; asset_kind: string; source_id: string }[];
+    };
+    const essayIds = seeded.notes
+      .filter((note) => note.user_id === learner && note.asset_kind === 'essay')
+      .map((note) => note.source_id);
+    expect(essayIds.length).toBeGreaterThan(1);
+    const { get } = await signedIn(phone);
+    for (const essayId of essayIds) {
+      const answer = await get(`/v2/users/me/essays/${essayId}`);
+      expect({ essayId, status: answer.statusCode }).toEqual({ essayId, status: 200 });
+      expect(['speaking', 'writing']).toContain(answer.json<{ subject: string }>().subject);
+    }
   });
 
   it("refuse the audio of another learner's essay", async () => {
