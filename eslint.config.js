@@ -24,12 +24,11 @@ const featureTable = [
   { folder: 'common/microphone-consent', uses: ['app-config'] },
   { folder: 'account', uses: ['app-config', 'customer-support', 'legal', 'wechat'] },
   { folder: 'message-center', uses: ['account'] },
-  { folder: 'question-ai', uses: [] },
+  { folder: 'question-ai', uses: ['message-center'] },
   { folder: 'settings', uses: ['account', 'app-update', 'legal'] },
   { folder: 'topics', uses: ['app-config'] },
   { folder: 'practice-history', uses: [] },
   { folder: 'speech-training', uses: ['common/microphone-consent'] },
-  { folder: 'word-study', uses: [] },
   // The learning text and the shared views and services of the practice screens.
   { folder: 'learning-content', uses: [] },
   { folder: 'common/widgets', uses: ['account', 'app-config', 'learning-content', 'message-center'] },
@@ -46,7 +45,10 @@ const featureTable = [
   // Speech training over its low values: the wire side, the two features' pages and the door to them.
   { folder: 'speech-training/data', uses: ['common/audio-tasks', 'essay', 'speech-training'] },
   { folder: 'speech-training/phoneme-analysis', uses: [] },
-  { folder: 'speech-training/prosody', uses: [] },
+  {
+    folder: 'speech-training/prosody',
+    uses: ['common/audio-tasks', 'common/speech-recorder', 'speech-training', 'speech-training/data'],
+  },
   { folder: 'speech-training/entry', uses: ['speech-training/phoneme-analysis', 'speech-training/prosody'] },
   // The exam-prep subjects, over the task views and the task bank they share.
   {
@@ -57,6 +59,7 @@ const featureTable = [
     folder: 'toefl/task-bank',
     uses: ['account', 'common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task', 'topics'],
   },
+  { folder: 'word-study', uses: [] },
   // The sample essays of a question, with their audio, translation and list, for speaking and writing.
   {
     folder: 'toefl/essay',
@@ -129,6 +132,7 @@ const featureTable = [
   {
     folder: 'toefl/writing',
     uses: [
+      'account',
       'common/widgets',
       'essay',
       'learning-content',

@@ -49,6 +49,18 @@ export class AppUnderTest {
     await this.page.evaluate((next) => window.__tarvelTest?.setLifecycleState?.(next), state);
   }
 
+  /** The app's own keys in the browser's storage that start with `prefix`, as its preferences name them. */
+  async storedPreferenceKeys(prefix: string): Promise<string[]> {
+    return this.page.evaluate((wanted) => {
+      const keys: string[] = [];
+      for (let index = 0; index < localStorage.length; index++) {
+        const key = localStorage.key(index)?.replace(/^tarvel\.prefs\./, '');
+        if (key !== undefined && key.startsWith(wanted)) keys.push(key);
+      }
+      return keys;
+    }, prefix);
+  }
+
   /** Where the audio player in the section named `section` stands, in milliseconds. */
   async audioPositionMsIn(section: string): Promise<number> {
     const track = this.page.getByRole('region', { name: section }).getByRole('slider', { name: '播放进度' });

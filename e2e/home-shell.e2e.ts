@@ -29,7 +29,7 @@ describe('home shell', () => {
 
     const pages: readonly (readonly [tabName: string, pageHeading: string])[] = [
       ['模考', '选择模拟考试科目'],
-      ['单词', '单词'],
+      ['单词', '单词背诵'],
     ];
     for (const [tabName, pageHeading] of pages) {
       await learner.opensTab(tabName);

@@ -373,6 +373,21 @@ export class Learner {
     await settle(this.page);
   }
 
+  /**
+   * A hurried finger: taps the middle of `target`, then the same spot again after each gap (in ms),
+   * whatever lies there by then (the target disabled, or the page it opened).
+   */
+  async tapsRepeatedly(target: Locator, gapsMs: readonly number[]): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('the target is not on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await this.page.touchscreen.tap(x, y);
+    for (const gap of gapsMs) {
+      await this.page.waitForTimeout(gap);
+      await this.page.touchscreen.tap(x, y);
+    }
+  }
+
   /** Drags a finger across most of an element's width: `left` moves the content leftwards. */
   async swipes(testId: string, direction: 'left' | 'right'): Promise<void> {
     const box = await this.page.getByTestId(testId).boundingBox();
@@ -384,6 +399,24 @@ export class Learner {
     await this.page.mouse.move(box.x + box.width * to, y + 4, { steps: 8 });
     await this.page.mouse.up();
     await settle(this.page);
+  }
+
+  /**
+   * Swipes a row until `outcome` shows: on a loaded machine a gesture's moves can arrive too far apart
+   * to count as a swipe, and the learner simply swipes again.
+   */
+  async swipesUntil(testId: string, direction: 'left' | 'right', outcome: Locator): Promise<void> {
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await this.swipes(testId, direction);
+      if (
+        await outcome.waitFor({ state: 'visible', timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
+    }
+    await outcome.waitFor({ state: 'visible' });
   }
 
   async reloadsApp(): Promise<void> {

@@ -1,10 +1,12 @@
 import type { RunningService } from './local-service-runner';
 import type {
   LoggedRequest,
+  QuestionAiTutorKnobs,
   ScriptedAnswer,
   SpeechFrame,
   SpeechSessionScript,
   TestControlClient,
+  WordStudyBatchShape,
 } from './test-control-client';
 
 /** The app's API base path on the local service; operations are named relative to it, as the app names them. */
@@ -53,6 +55,11 @@ export class ServiceUnderTest {
     await this.control().script({ times: 1, ...reply, method: 'GET', path });
   }
 
+  /** The next `times` files of the app's build (the chunks a page loads on its first open) are held `delayMs` first. */
+  async delaysNextChunkLoads(times: number, delayMs: number): Promise<void> {
+    await this.control().script({ times, delayMs, method: 'GET', path: '/bundle/*' });
+  }
+
   /** The requests of `operation` the service received so far, in order; a bare path matches every method. */
   async requestsTo(operation: string): Promise<LoggedRequest[]> {
     const { method, path } = parseOperation(operation);
@@ -90,9 +97,19 @@ export class ServiceUnderTest {
     return /\b(\d{4})\b\s*$/.exec(lines.at(-1) ?? '')?.[1] ?? '1234';
   }
 
+  /** The next word-study batch handed out takes this shape. */
+  shapesNextWordStudyBatch(shape: WordStudyBatchShape): Promise<void> {
+    return this.control().shapeNextWordStudyBatch(shape);
+  }
+
   /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
   seedsSpeakingTpoTasks(tpoTasksPerType: number): Promise<void> {
     return this.control().seedSpeakingTaskBank({ tpoTasksPerType });
+  }
+
+  /** The canned AI 答疑 tutor from now on: its generating reads, a reply that never lands, the limit of new sessions. */
+  setsQuestionAiTutor(knobs: QuestionAiTutorKnobs): Promise<void> {
+    return this.control().setQuestionAiTutor(knobs);
   }
 
   expireAccessTokens(userId?: string): Promise<number> {

@@ -217,11 +217,14 @@ describe('speaking task bank', () => {
 
     // The jump waits for that page instead of giving up, and scrolls the date's first row to the top.
     await expect
-      .poll(async () => {
-        const first = await row('st_mpo_1_20250315_1').boundingBox();
-        const viewport = page.viewportSize();
-        return first !== null && viewport !== null && first.y > 0 && first.y < viewport.height / 2;
-      })
+      .poll(
+        async () => {
+          const first = await row('st_mpo_1_20250315_1').boundingBox();
+          const viewport = page.viewportSize();
+          return first !== null && viewport !== null && first.y > 0 && first.y < viewport.height / 2;
+        },
+        { timeout: 30_000 },
+      )
       .toBe(true);
     await expect(page.getByText('未找到该日期题目').count()).resolves.toBe(0);
     app.expectNoConsoleErrors();

@@ -41,8 +41,8 @@ describe('speaking task entry', () => {
     await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 
     // A timed attempt is swiped away once the learner confirms.
-    await learner.swipes('task-entry-history-row-sta_t1_02', 'left');
     const dialog = page.getByRole('dialog', { name: '删除模考记录' });
+    await learner.swipesUntil('task-entry-history-row-sta_t1_02', 'left', dialog);
     await dialog.getByRole('button', { name: '删除' }).click();
     await page.getByText('已删除一条模考记录').waitFor({ state: 'visible' });
     await historyRow('sta_t1_02').waitFor({ state: 'detached' });

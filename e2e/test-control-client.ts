@@ -13,6 +13,14 @@ export interface ScriptedAnswer {
   dropAnswer?: boolean;
 }
 
+/** How the next word-study batch is built: its size, the words answered already, the drills in turn, its topic. */
+export interface WordStudyBatchShape {
+  readonly size?: number;
+  readonly completed?: number;
+  readonly questionTypes?: readonly ('flashcard' | 'visual_meaning_mcq' | 'audio_meaning_mcq')[];
+  readonly topicKey?: string;
+}
+
 export interface LoggedRequest {
   seq: number;
   at: string;
@@ -52,6 +60,14 @@ export interface SpeechFrame {
 }
 
 /** Talks to the local service's `/__test__/` routes. */
+export interface QuestionAiTutorKnobs {
+  /** Reads of a session that still answer "generating" after a question (2 unless set). */
+  readonly generatingReads?: number;
+  readonly neverFinish?: boolean;
+  /** The question limit of sessions made from now on (10 unless set; below 1, none). */
+  readonly maxUserMessages?: number;
+}
+
 export class TestControlClient {
   constructor(private readonly baseUrl: string) {}
 
@@ -103,9 +119,19 @@ export class TestControlClient {
     await this.call('POST', '/__test__/sms/clear-limits', {});
   }
 
+  /** Shapes the next word-study batch the service hands out. */
+  async shapeNextWordStudyBatch(shape: WordStudyBatchShape): Promise<void> {
+    await this.call('POST', '/__test__/word-study/next-batch', shape);
+  }
+
   /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
   async seedSpeakingTaskBank({ tpoTasksPerType }: { tpoTasksPerType: number }): Promise<void> {
     await this.call('POST', '/__test__/speaking/task-bank', { tpo_tasks_per_type: tpoTasksPerType });
+  }
+
+  /** How the canned AI 答疑 tutor goes from now on; what is left out returns to its default. */
+  async setQuestionAiTutor(knobs: QuestionAiTutorKnobs): Promise<void> {
+    await this.call('POST', '/__test__/question-ai', knobs);
   }
 
   async revokeRefreshTokens(userId?: string): Promise<number> {

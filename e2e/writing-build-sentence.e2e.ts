@@ -87,8 +87,8 @@ describe('Build a Sentence', () => {
     await page.getByRole('button', { name: '查看解析' }).first().click();
     await page.getByText('Have a shift at a place: a work shift at the café.').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'AI答疑' }).first().click();
-    const sheet = page.getByRole('dialog', { name: 'AI答疑' });
-    await sheet.getByText('即将推出').waitFor({ state: 'visible' });
+    const sheet = page.getByRole('dialog', { name: 'AI 答疑' });
+    await sheet.getByText('暂无对话消息').waitFor({ state: 'visible' });
     await learner.goesBack();
     await sheet.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '完成' }).click();

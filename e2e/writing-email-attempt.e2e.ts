@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
@@ -60,5 +61,57 @@ describe('answering a Write an Email task', () => {
     expect(sent[0]).toMatchObject({ answers: [{ item_id: 'wi_008_1', answer_text: EMAIL_TEXT }] });
     // The browser reports the scripted failure itself; nothing else went wrong.
     expect(app.consoleErrors.filter((line) => !line.includes('/writing_task_attempts/wa_008/submit'))).toEqual([]);
+  });
+
+  it('a learner with one email open in two tabs hands it in in one; the other keeps no draft of it and ends in the result', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    // The first tab starts a new attempt of MPO 12's email; the second opens it from the entry's history.
+    const openEntry = async (someone: typeof learner) => {
+      await someone.opensWritingTaskBank();
+      await someone.tab
+        .getByRole('radio', { name: 'T2', exact: true })
+        .or(someone.tab.getByRole('button', { name: 'T2', exact: true }))
+        .first()
+        .click();
+      await someone.tab.getByRole('button', { name: '考场回忆', exact: true }).click();
+      await someone.tab.getByTestId('task-bank-item-wt_2_02').click();
+      await someone.tab
+        .getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' })
+        .waitFor({ state: 'visible' });
+    };
+    const emailField = (someone: typeof learner) => someone.tab.getByRole('textbox', { name: '邮件正文' });
+    const drafts = (tab: typeof app) => tab.storedPreferenceKeys('writing.task_draft.v2:');
+
+    await openEntry(learner);
+    await learner.tab.getByRole('button', { name: '开始练习' }).click();
+    const firstField = emailField(learner);
+    await firstField.waitFor({ state: 'visible' });
+    const second = await learner.opensAnotherTab();
+    const secondApp = app.inTab(second.tab);
+    await openEntry(second);
+    const newest = second.tab.getByRole('region', { name: '练习记录' }).getByTestId('writing_task_history_row_0');
+    await expect.poll(() => newest.textContent()).toContain('进行中');
+    await newest.click();
+    const secondField = emailField(second);
+    await secondField.waitFor({ state: 'visible' });
+    await secondField.fill('Dear Ms. Chen, a first line from the second tab.');
+    // The second tab's autosave keeps its text as a draft of the attempt.
+    await expect.poll(() => drafts(secondApp), { timeout: 10_000 }).toHaveLength(1);
+
+    await firstField.fill(EMAIL_TEXT);
+    await learner.tab.getByRole('button', { name: '提交' }).click();
+    await learner.tab.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
+    expect(await drafts(app)).toEqual([]);
+
+    // Typing on in the second tab writes no draft back over two autosave checks.
+    await secondField.fill('Dear Ms. Chen, typed on in the second tab after the first handed it in.');
+    await sleep(11_000);
+    expect(await drafts(secondApp)).toEqual([]);
+
+    await second.tab.getByRole('button', { name: '提交' }).click();
+    await second.tab.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
+    expect(await drafts(secondApp)).toEqual([]);
   });
 });

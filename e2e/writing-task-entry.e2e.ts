@@ -49,13 +49,17 @@ describe('writing task entry', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    // 开始练习 opens the attempt; back, the new attempt is on top of the history.
-    await page.getByRole('button', { name: '开始练习' }).click();
+    // 开始练习 tapped in a hurry (twice while the attempt is created, again while its page loads) opens one
+    // attempt on one page; back, the new attempt is on top of the history.
+    await service.scriptNext(CREATE, { delayMs: 150 });
+    await service.delaysNextChunkLoads(4, 700);
+    await learner.tapsRepeatedly(page.getByRole('button', { name: '开始练习' }), [30, 300]);
     await page.getByRole('textbox', { name: '邮件正文' }).waitFor({ state: 'visible' });
     expect((await service.requestsTo(CREATE)).map((request) => request.body)).toEqual([
       { writing_task_id: 'wt_2_02', mode: 'mock_task' },
     ]);
     await learner.goesBack();
+    await page.getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' }).waitFor({ state: 'visible' });
     await expect.poll(() => top.textContent()).toContain('进行中');
 
     // Swiped away and confirmed, the new attempt is gone.

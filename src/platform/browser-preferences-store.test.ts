@@ -45,6 +45,21 @@ describe('createBrowserPreferencesStore', () => {
     expect(await prefs.getBool('nothing')).toBeUndefined();
   });
 
+  it("lists its own keys under a prefix, never another store's or an unprefixed one", async () => {
+    localStorage.setItem('writing.task_draft.v2:u_1:wa_1', 'bare');
+    localStorage.setItem('tarvel.secure.writing.task_draft.v2:u_1:wa_2', 'secret');
+    const prefs = createBrowserPreferencesStore();
+    await prefs.setString('writing.task_draft.v2:u_1:wa_3', 'a');
+    await prefs.setString('writing.task_draft.v1:wa_4', 'b');
+    await prefs.setString('ui.locale', 'zh-CN');
+
+    expect([...(await prefs.keysStartingWith('writing.task_draft'))].sort()).toEqual([
+      'writing.task_draft.v1:wa_4',
+      'writing.task_draft.v2:u_1:wa_3',
+    ]);
+    expect(await createBrowserPreferencesStore({ storage: () => null }).keysStartingWith('')).toEqual([]);
+  });
+
   describe('when storage is unavailable', () => {
     const unavailable: Array<[string, () => Storage | null | undefined]> = [
       [

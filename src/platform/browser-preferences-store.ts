@@ -35,6 +35,13 @@ export function createBrowserPreferencesStore(deps: BrowserPreferencesStoreDeps 
     setString: async (key, value) => write(key, value),
     getBool: async (key) => parseStoredBool(read(key)),
     setBool: async (key, value) => write(key, value ? BOOL_TRUE : BOOL_FALSE),
+    async keysStartingWith(prefix) {
+      try {
+        return storage.keys().filter((key) => key.startsWith(prefix));
+      } catch {
+        return [];
+      }
+    },
     async remove(key) {
       try {
         storage.remove(key);

@@ -36,6 +36,8 @@ export function createFakePreferencesStore(
     getBool: async (key) => parseStoredBool(read(key)),
     setBool: async (key, value) => mutate('set', key, () => values.set(key, encode(value))),
     remove: async (key) => mutate('remove', key, () => values.delete(key)),
+    keysStartingWith: async (prefix) =>
+      mode === 'all' ? [] : [...values.keys()].filter((key) => key.startsWith(prefix)),
     seed(entries) {
       for (const [key, value] of Object.entries(entries)) values.set(key, encode(value));
     },

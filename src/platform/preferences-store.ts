@@ -6,6 +6,8 @@ export interface PreferencesStore {
   getBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The stored keys that start with `prefix`; none when the storage cannot be read. */
+  keysStartingWith(prefix: string): Promise<readonly string[]>;
 }
 
 export type PreferencesStoreOperation = 'set' | 'remove';

@@ -11,6 +11,8 @@ export interface PrefixedStorage {
   read(key: string): string | undefined;
   write(key: string, value: string): void;
   remove(key: string): void;
+  /** The keys under the prefix, without it. */
+  keys(): string[];
 }
 
 export function createPrefixedStorage(prefix: string, provider: StorageProvider = globalLocalStorage): PrefixedStorage {
@@ -23,5 +25,14 @@ export function createPrefixedStorage(prefix: string, provider: StorageProvider 
     read: (key) => storage().getItem(prefix + key) ?? undefined,
     write: (key, value) => storage().setItem(prefix + key, value),
     remove: (key) => storage().removeItem(prefix + key),
+    keys: () => {
+      const resolved = storage();
+      const keys: string[] = [];
+      for (let index = 0; index < resolved.length; index++) {
+        const key = resolved.key(index);
+        if (key?.startsWith(prefix) === true) keys.push(key.slice(prefix.length));
+      }
+      return keys;
+    },
   };
 }

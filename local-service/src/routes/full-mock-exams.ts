@@ -12,6 +12,7 @@ import { notFoundError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
+import { GeneratedIds } from '../generated-ids';
 import { defineLearnerSlice, defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 import { mockExamCreateBodySchema as createSchema } from './mock-exam-create-body';
@@ -91,7 +92,7 @@ const examsSlice = defineLearnerSlice<Map<string, FullMockExamRecord>>('full-moc
   );
 });
 
-const examIdsSlice = defineSlice('full-mock-exam-ids', () => ({ next: 1 }));
+const examIdsSlice = defineSlice('full-mock-exam-ids', () => new GeneratedIds());
 
 /** A full mock exam as the learner's practice history lists it. */
 export interface FullMockExamHistoryRecord {
@@ -272,7 +273,7 @@ export const registerFullMockExamRoutes: RouteModule = (app, context) => {
       ...(body.question_sources === undefined ? {} : { question_sources: [...body.question_sources] }),
       ...(body.deduplicate === undefined ? {} : { deduplicate: body.deduplicate }),
     };
-    const id = `fme_${1000 + context.store.get(examIdsSlice).next++}`;
+    const id = context.store.get(examIdsSlice).next('fme');
     const readingId = sectionExams.reading.create(context, userId, selection, id);
     const exam: FullMockExamRecord = {
       id,

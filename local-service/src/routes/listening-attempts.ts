@@ -9,6 +9,7 @@ import {
 } from '../listening/listening-mock-exam-store';
 import { listeningTaskAttemptsSlice, type ListeningTaskAttemptWire } from '../listening/listening-task-attempt-store';
 import type { ServiceContext } from '../service-context';
+import { GeneratedIds } from '../generated-ids';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 
@@ -25,7 +26,7 @@ const summaryOf = (attempt: ListeningTaskAttemptWire) => ({
 });
 
 /** Ids of new attempts, unique across learners. */
-const attemptIdsSlice = defineSlice('listening-task-attempt-ids', () => ({ next: 1 }));
+const attemptIdsSlice = defineSlice('listening-task-attempt-ids', () => new GeneratedIds());
 
 const MAX_ANSWERS = 200;
 
@@ -95,7 +96,7 @@ export const registerListeningAttemptRoutes: RouteModule = (app, context) => {
     const now = nowIso(context);
     const ids = context.store.get(attemptIdsSlice);
     const attempt: ListeningTaskAttemptWire = {
-      _id: `la_${2000 + ids.next++}`,
+      _id: ids.next('la'),
       listening_task_id: task._id,
       task_type: task.type,
       mock_exam_attempt_id: mockExamId === undefined || mockExamId.trim() === '' ? null : mockExamId,

@@ -10,6 +10,7 @@ import {
 } from '../listening/listening-mock-exam-store';
 import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
+import { GeneratedIds } from '../generated-ids';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 import {
@@ -17,7 +18,7 @@ import {
   mockExamCreateBodySchema as createSchema,
 } from './mock-exam-create-body';
 
-const examIdsSlice = defineSlice('listening-mock-exam-ids', () => ({ next: 1 }));
+const examIdsSlice = defineSlice('listening-mock-exam-ids', () => new GeneratedIds());
 
 const RECENT_SCORES = 30;
 
@@ -40,7 +41,7 @@ export function createListeningMockExam(
   const exams = learnerListeningMockExams(context, userId);
   const now = context.now();
   const exam: ListeningMockExamRecord = {
-    id: `lme_${1000 + context.store.get(examIdsSlice).next++}`,
+    id: context.store.get(examIdsSlice).next('lme'),
     status: 'in_progress',
     has_ended: false,
     full_mock_exam_attempt_id: fullMockExamAttemptId,

@@ -1,35 +1,43 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { createLocalService, serviceContextOf } from '../server';
-import { usersSlice } from '../users/user-record';
-import { messageThreadsSlice, registerMessageThreadRoutes } from './message-threads';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { learnerMessageCenter, type MessageThreadWire } from '../message-center/message-center-store';
+import { serviceContextOf } from '../server';
+import { createTestService, type TestService } from '../test-support/test-service';
+import { MAX_THREADS_PER_LEARNER } from './message-threads';
 
-let app: FastifyInstance | undefined;
+let service: TestService;
 
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+beforeEach(async () => {
+  service = await createTestService();
 });
 
-const path = '/api/users/me/message_threads';
+afterEach(async () => {
+  await service.close();
+});
 
-async function signedIn() {
-  app = await createLocalService({ distDir: '/nonexistent', now: () => Date.parse('2025-06-01T08:00:00Z') });
-  if (!app.hasRoute({ method: 'POST', url: path })) await registerMessageThreadRoutes(app, serviceContextOf(app));
-  await app.ready();
-  const context = serviceContextOf(app);
-  const [userId] = context.store.get(usersSlice).byId.keys();
-  const { accessToken } = await context.tokens.startSession(userId!, {});
-  const post = (payload: unknown) =>
-    app!.inject({
-      method: 'POST',
-      url: path,
+async function asLearner(phone?: string) {
+  const { accessToken, userId } = await service.signIn(phone);
+  const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) => {
+    const response = await service.app.inject({
+      method,
+      url: `/api${url}`,
       headers: { authorization: `Bearer ${accessToken}` },
-      payload: payload as Record<string, unknown>,
+      ...(payload === undefined ? {} : { payload }),
     });
-  return { post, userId: userId!, context };
+    return { status: response.statusCode, body: response.body === '' ? undefined : response.json<never>() };
+  };
+  return { call, userId };
 }
+
+type ThreadPage = {
+  items: MessageThreadWire[];
+  page: { limit: number; has_more: boolean; next_cursor: string | null };
+};
+type SystemPage = ThreadPage & {
+  has_unread: boolean;
+  latest_message_id: string | null;
+  items: { id: string; has_unread: boolean }[];
+};
 
 const report = {
   type: 'question_report',
@@ -37,14 +45,111 @@ const report = {
   questionContext: { source: 'reading_choice_result', taskId: 'task_42', attemptId: 'attempt_7' },
 };
 
+describe('the message-centre lists', () => {
+  it('pages the seeded learner own threads of one type, newest first, 50 at a time', async () => {
+    const { call } = await asLearner();
+
+    const first = (await call('GET', '/v3/users/me/message-threads?type=user_message&limit=50'))
+      .body as unknown as ThreadPage;
+    const second = (
+      await call('GET', `/v3/users/me/message-threads?type=user_message&limit=50&cursor=${first.page.next_cursor}`)
+    ).body as unknown as ThreadPage;
+    const reports = (await call('GET', '/v3/users/me/message-threads?type=question_report'))
+      .body as unknown as ThreadPage;
+
+    expect([first.items.length, first.page.has_more, second.items.length, second.page.has_more]).toEqual([
+      50,
+      true,
+      5,
+      false,
+    ]);
+    const all = [...first.items, ...second.items];
+    expect(all.every((thread) => thread.type === 'user_message')).toBe(true);
+    expect(all.map((thread) => thread.updated_at)).toEqual(
+      [...all.map((thread) => thread.updated_at)].sort().reverse(),
+    );
+    expect(reports.items.map((thread) => thread.status)).toEqual(['awaiting_user', 'awaiting_staff', 'resolved']);
+    expect(reports.items[0]).toMatchObject({ has_unread: true, last_message: { sender_type: 'staff' } });
+  });
+
+  it('pages system messages 100 at a time with the unread summary, and marks one read for that learner only', async () => {
+    const first = await asLearner();
+    const page = (await first.call('GET', '/v3/users/me/system-messages?limit=100')).body as unknown as SystemPage;
+    const rest = (await first.call('GET', `/v3/users/me/system-messages?limit=100&cursor=${page.page.next_cursor}`))
+      .body as unknown as SystemPage;
+    expect([page.items.length, rest.items.length, page.has_unread, page.latest_message_id]).toEqual([
+      100,
+      30,
+      true,
+      page.items[0]!.id,
+    ]);
+    const laterUnread = rest.items.find((message) => message.has_unread)!;
+
+    const read = await first.call('POST', '/users/me/system_messages/read', {
+      lastReadMessageId: ` ${laterUnread.id} `,
+    });
+
+    expect(read).toEqual({ status: 200, body: { has_unread: true, last_read_message_id: laterUnread.id } });
+    const context = serviceContextOf(service.app);
+    const messages = learnerMessageCenter(context, first.userId).systemMessages;
+    expect(messages.find((message) => message.id === laterUnread.id)?.has_unread).toBe(false);
+    const second = await asLearner('13900139000');
+    const theirs = (await second.call('GET', '/v3/users/me/system-messages')).body as unknown as SystemPage;
+    expect([theirs.items.length > 0, theirs.has_unread]).toEqual([true, false]);
+  });
+
+  it('gives an account made at sign-in empty lists', async () => {
+    const { call } = await asLearner('13700137001');
+    const threads = (await call('GET', '/v3/users/me/message-threads?type=question_report'))
+      .body as unknown as ThreadPage;
+    const system = (await call('GET', '/v3/users/me/system-messages')).body as unknown as SystemPage;
+    expect([threads.items, system.items, system.has_unread, system.latest_message_id]).toEqual([[], [], false, null]);
+  });
+
+  it.each([
+    ['a missing type', 'GET', '/v3/users/me/message-threads', undefined, 422],
+    ['an unknown message', 'POST', '/users/me/system_messages/read', { lastReadMessageId: 'sm_missing' }, 404],
+    ['a blank message id', 'POST', '/users/me/system_messages/read', { lastReadMessageId: ' ' }, 422],
+    ['an unknown thread', 'DELETE', '/users/me/message_threads/thr_missing', undefined, 404],
+    ['another learner thread', 'DELETE', '/users/me/message_threads/thr_u2_um_001', undefined, 404],
+  ] as const)('refuses %s', async (_label, method, url, payload, status) => {
+    const { call } = await asLearner();
+    expect((await call(method, url, payload)).status).toBe(status);
+  });
+});
+
+describe('DELETE /api/users/me/message_threads/:threadId', () => {
+  it('marks the thread deleted, drops it from its list, and refuses it a second time', async () => {
+    const { call, userId } = await asLearner();
+
+    expect((await call('DELETE', '/users/me/message_threads/thr_u1_qr_002')).status).toBe(204);
+
+    const reports = (await call('GET', '/v3/users/me/message-threads?type=question_report'))
+      .body as unknown as ThreadPage;
+    expect(reports.items.map((thread) => thread.id)).toEqual(['thr_u1_qr_003', 'thr_u1_qr_001']);
+    const kept = learnerMessageCenter(serviceContextOf(service.app), userId).threads.find(
+      (t) => t.id === 'thr_u1_qr_002',
+    );
+    expect(kept?.user_deleted_at).toBe('2025-06-01T00:00:00.000Z');
+    expect((await call('DELETE', '/users/me/message_threads/thr_u1_qr_002')).status).toBe(404);
+  });
+
+  it('reads an id with a slash from its one encoded segment', async () => {
+    const { call, userId } = await asLearner();
+    const threads = learnerMessageCenter(serviceContextOf(service.app), userId).threads;
+    threads.unshift({ ...threads[0]!, id: 'a/b' });
+    expect((await call('DELETE', '/users/me/message_threads/a%2Fb')).status).toBe(204);
+  });
+});
+
 describe('POST /api/users/me/message_threads', () => {
-  it('opens a question-report thread for the signed-in learner and keeps it', async () => {
-    const { post, userId, context } = await signedIn();
+  it('opens a question-report thread for the signed-in learner at the top of its list', async () => {
+    const { call, userId } = await asLearner('13700137001');
 
-    const response = await post(report);
+    const created = await call('POST', '/users/me/message_threads', report);
 
-    expect(response.statusCode).toBe(200);
-    expect(response.json()).toStrictEqual({
+    expect(created.status).toBe(200);
+    expect(created.body).toStrictEqual({
       id: 'thread_000001',
       user_id: userId,
       type: 'question_report',
@@ -60,24 +165,32 @@ describe('POST /api/users/me/message_threads', () => {
         seq: 1,
         sender_type: 'user',
         preview: '这题有问题：选项 B 也对',
-        created_at: '2025-06-01T08:00:00.000Z',
+        created_at: '2025-06-01T00:00:00.000Z',
       },
       last_user_message_seq: 1,
       last_staff_message_seq: 0,
       user_last_read_seq: 1,
       staff_last_read_seq: 0,
       has_unread: false,
-      created_at: '2025-06-01T08:00:00.000Z',
-      updated_at: '2025-06-01T08:00:00.000Z',
+      created_at: '2025-06-01T00:00:00.000Z',
+      updated_at: '2025-06-01T00:00:00.000Z',
       resolved_at: null,
       user_deleted_at: null,
     });
-    expect(
-      context.store
-        .get(messageThreadsSlice)
-        .byUser.get(userId)
-        ?.map((t) => t.id),
-    ).toEqual(['thread_000001']);
+    const list = (await call('GET', '/v3/users/me/message-threads?type=question_report')).body as unknown as ThreadPage;
+    expect(list.items.map((thread) => thread.id)).toEqual(['thread_000001']);
+  });
+
+  it('refuses a thread beyond the learner limit', async () => {
+    const { call, userId } = await asLearner('13700137001');
+    const threads = learnerMessageCenter(serviceContextOf(service.app), userId).threads;
+    const first = (await call('POST', '/users/me/message_threads', report)).body as unknown as MessageThreadWire;
+    while (threads.length < MAX_THREADS_PER_LEARNER) threads.push({ ...first, id: `filler_${threads.length}` });
+
+    const refused = await call('POST', '/users/me/message_threads', report);
+
+    expect(refused.status).toBe(409);
+    expect(threads).toHaveLength(MAX_THREADS_PER_LEARNER);
   });
 
   it.each([
@@ -95,20 +208,18 @@ describe('POST /api/users/me/message_threads', () => {
       'questionContext.taskId',
     ],
   ])('refuses %s with a validation error', async (_label, payload, field) => {
-    const { post } = await signedIn();
-    const response = await post(payload);
-    expect(response.statusCode).toBe(422);
-    expect(
-      response.json<{ detail: { code: string; info: { errors: Array<{ field: string }> } } }>().detail,
-    ).toMatchObject({
-      code: 'validation_error',
-      info: { errors: [{ field }] },
-    });
+    const { call } = await asLearner();
+    const response = await call('POST', '/users/me/message_threads', payload);
+    expect(response.status).toBe(422);
+    expect(response.body).toMatchObject({ detail: { code: 'validation_error', info: { errors: [{ field }] } } });
   });
 
   it('refuses a request without a signed-in learner', async () => {
-    await signedIn();
-    const response = await app!.inject({ method: 'POST', url: path, payload: report });
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/api/users/me/message_threads',
+      payload: report,
+    });
     expect(response.statusCode).toBe(401);
   });
 });

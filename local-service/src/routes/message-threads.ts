@@ -1,38 +1,12 @@
 import { requireUser } from '../auth/require-user';
-import { validationError, type FieldError } from '../http/api-error';
-import { defineSlice } from '../store';
+import { ApiError, validationError, type FieldError } from '../http/api-error';
+import {
+  learnerMessageCenter,
+  threadSequenceSlice,
+  type MessageThreadWire,
+} from '../message-center/message-center-store';
+import { paginate } from '../pagination';
 import type { RouteModule } from './route-module';
-
-/** A message thread as the API sends it. */
-export interface MessageThreadWire {
-  id: string;
-  user_id: string;
-  type: 'question_report' | 'user_message';
-  title: string;
-  status: 'awaiting_staff' | 'awaiting_user' | 'resolved';
-  question_context: { source: string; task_id: string; attempt_id: string; question_id: string | null } | null;
-  last_message: { seq: number; sender_type: 'user' | 'staff'; preview: string; created_at: string };
-  last_user_message_seq: number;
-  last_staff_message_seq: number;
-  user_last_read_seq: number;
-  staff_last_read_seq: number;
-  has_unread: boolean;
-  created_at: string;
-  updated_at: string;
-  resolved_at: string | null;
-  user_deleted_at: string | null;
-}
-
-export interface MessageThreadsState {
-  /** Newest first, per user id. */
-  byUser: Map<string, MessageThreadWire[]>;
-  nextSeq: number;
-}
-
-export const messageThreadsSlice = defineSlice<MessageThreadsState>('message-threads', () => ({
-  byUser: new Map(),
-  nextSeq: 1,
-}));
 
 const REPORT_SOURCE = /^[a-z][a-z0-9_]*$/;
 const PREVIEW_LENGTH = 80;
@@ -113,22 +87,92 @@ export function readCreateThreadBody(body: CreateThreadBody): {
   return { type, content, title, questionContext };
 }
 
+interface PageQuery {
+  type?: string;
+  limit?: string;
+  cursor?: string;
+}
+
+/** Keeps what one learner can make the service hold bounded. */
+export const MAX_THREADS_PER_LEARNER = 500;
+
+const threadNotFound = () => new ApiError(404, 'message_thread_not_found', '消息会话不存在');
+const systemMessageNotFound = () => new ApiError(404, 'system_message_not_found', '系统消息不存在');
+
 /**
- * `POST /api/users/me/message_threads`: a signed-in learner opens a thread (a question report
- * from the feedback sheet, or a message). It waits for the staff's answer, which this local
- * stand-in never gives.
+ * The message centre of a signed-in learner: the thread lists by type, the system messages
+ * with their read states, opening a thread (a question report from the feedback sheet, or a
+ * message), deleting one and marking a system message read. Staff never answer here; the seeded
+ * replies stand in for them.
  */
 export const registerMessageThreadRoutes: RouteModule = (app, context) => {
+  app.get('/api/v3/users/me/message-threads', async (request) => {
+    const { user } = await requireUser(context, request);
+    const query = request.query as PageQuery;
+    if (query.type !== 'question_report' && query.type !== 'user_message') {
+      throw validationError([
+        { location: 'query', field: 'type', message: 'must be "question_report" or "user_message"' },
+      ]);
+    }
+    const threads = learnerMessageCenter(context, user.id).threads.filter(
+      (thread) => thread.type === query.type && thread.user_deleted_at === null,
+    );
+    return paginate(threads, query, { defaultLimit: 50, maxLimit: 100 });
+  });
+
+  app.get('/api/v3/users/me/system-messages', async (request) => {
+    const { user } = await requireUser(context, request);
+    const messages = learnerMessageCenter(context, user.id).systemMessages;
+    const page = paginate(messages, request.query as PageQuery, { defaultLimit: 100, maxLimit: 100 });
+    return {
+      ...page,
+      has_unread: messages.some((message) => message.has_unread),
+      latest_message_id: messages[0]?.id ?? null,
+    };
+  });
+
+  app.post('/api/users/me/system_messages/read', async (request) => {
+    const { user } = await requireUser(context, request);
+    const body = request.body as { lastReadMessageId?: unknown } | null;
+    const rawId = body !== null && typeof body === 'object' ? body.lastReadMessageId : undefined;
+    const id = typeof rawId === 'string' ? trim(rawId) : '';
+    if (id === '') {
+      throw validationError([{ location: 'body', field: 'lastReadMessageId', message: 'must not be blank' }]);
+    }
+    const { systemMessages } = learnerMessageCenter(context, user.id);
+    const message = systemMessages.find((candidate) => candidate.id === id);
+    if (message === undefined) throw systemMessageNotFound();
+    message.has_unread = false;
+    return { has_unread: systemMessages.some((candidate) => candidate.has_unread), last_read_message_id: id };
+  });
+
+  app.delete('/api/users/me/message_threads/:threadId', async (request, reply) => {
+    const { user } = await requireUser(context, request);
+    const { threadId } = request.params as { threadId: string };
+    const thread = learnerMessageCenter(context, user.id).threads.find(
+      (candidate) => candidate.id === threadId && candidate.user_deleted_at === null,
+    );
+    if (thread === undefined) throw threadNotFound();
+    thread.user_deleted_at = new Date(context.now()).toISOString();
+    return reply.status(204).send();
+  });
+
   app.post('/api/users/me/message_threads', async (request) => {
     const { user } = await requireUser(context, request);
     const body = request.body;
     const input = readCreateThreadBody(
       body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as CreateThreadBody) : {},
     );
-    const state = context.store.get(messageThreadsSlice);
+    const { threads } = learnerMessageCenter(context, user.id);
+    if (threads.length >= MAX_THREADS_PER_LEARNER) {
+      throw new ApiError(409, 'message_thread_limit_reached', '消息会话数量已达上限', {
+        limit: MAX_THREADS_PER_LEARNER,
+      });
+    }
+    const sequence = context.store.get(threadSequenceSlice);
     const now = new Date(context.now()).toISOString();
     const thread: MessageThreadWire = {
-      id: `thread_${String(state.nextSeq++).padStart(6, '0')}`,
+      id: `thread_${String(sequence.next++).padStart(6, '0')}`,
       user_id: user.id,
       type: input.type,
       title: input.title === undefined || input.title === '' ? DEFAULT_TITLES[input.type] : input.title,
@@ -145,7 +189,7 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
       resolved_at: null,
       user_deleted_at: null,
     };
-    state.byUser.set(user.id, [thread, ...(state.byUser.get(user.id) ?? [])]);
+    threads.unshift(thread);
     return thread;
   });
 };

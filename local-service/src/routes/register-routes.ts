@@ -17,6 +17,7 @@ import { registerNotesRoutes } from './notes';
 import { registerPagingFixtureRoutes } from './paging-fixture';
 import { registerPracticeHistoryRoutes } from './practice-history';
 import { registerPracticeStatsRoutes } from './practice-stats';
+import { registerQuestionAiRoutes } from './question-ai';
 import { registerReadingAttemptRoutes } from './reading-attempts';
 import { registerReadingContentRoutes } from './reading-content';
 import { registerReadingMockExamRoutes } from './reading-mock-exams';
@@ -82,6 +83,7 @@ const featureRoutes: RouteModule[] = [
   registerSpeechTrainingRoutes,
   registerDictionaryRoutes,
   registerNotesRoutes,
+  registerQuestionAiRoutes,
   registerDocumentRoutes,
   registerMediaRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { ApiError, notFoundError } from '../http/api-error';
+import { GeneratedIds } from '../generated-ids';
 import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
 import {
@@ -214,7 +215,7 @@ const newestFirst = (a: TopicSessionWire, b: TopicSessionWire) => Date.parse(b.c
 /** Each learner's learning sessions per topic and the statistics of a topic catalogue. */
 export const registerSpeakingTopicPracticeRoutes: RouteModule = (app, context) => {
   const signedIn = async (request: FastifyRequest) => (await requireUser(context, request)).user;
-  let nextSession = 0;
+  const sessionIds = new GeneratedIds();
 
   app.post('/api/me/speaking-learning-sessions', { schema: { body: createSchema } }, async (request) => {
     const user = await signedIn(request);
@@ -224,8 +225,7 @@ export const registerSpeakingTopicPracticeRoutes: RouteModule = (app, context) =
     if (topicKey === undefined) throw unprocessable('缺少话题');
     const qrole = body.task_type === 2 && tags.length > 1 ? tags[0] : undefined;
     const { taskId, questions } = sessionQuestions(context, body.task_type, topicKey, qrole);
-    nextSession += 1;
-    const sessionId = `tps_n${nextSession}`;
+    const sessionId = sessionIds.next('tps');
     const session: TopicSessionWire = {
       session_id: sessionId,
       task_type: body.task_type,

@@ -4,6 +4,7 @@ import { JobStore } from '../jobs/job-store';
 import { notFoundError } from '../http/api-error';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
+import { GeneratedIds } from '../generated-ids';
 import { defineSlice } from '../store';
 import type { UserRecord } from '../users/user-record';
 
@@ -77,7 +78,7 @@ export interface SpeakingAttempts {
   /** Each finishes after a few status reads, as scoring does on the real service. */
   readonly scoring: JobStore<ScoringResult>;
   readonly audio: JobStore<AudioResult>;
-  nextId: number;
+  ids: GeneratedIds;
 }
 
 type SeededQuestionAttempt = Omit<QuestionAttemptWire, 'pipeline'> & { pipeline?: QuestionAttemptWire['pipeline'] };
@@ -124,7 +125,7 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
     questionAttempts,
     scoring,
     audio: new JobStore<AudioResult>({ idPrefix: 'speaking_audio', processingReads: 1 }),
-    nextId: 0,
+    ids: new GeneratedIds(),
   };
 });
 
@@ -175,8 +176,7 @@ export function cannedScoring(
 }
 
 export function newAttemptId(attempts: SpeakingAttempts, prefix: string): string {
-  attempts.nextId += 1;
-  return `${prefix}_n${attempts.nextId}`;
+  return attempts.ids.next(prefix);
 }
 
 /** Seeded times carry offsets, new ones "Z": compared as instants. */

@@ -122,8 +122,7 @@ export function createSpeakingMockExam(
   });
   if (chosen.some((task) => task === undefined)) return undefined;
   const now = context.now();
-  const id = `sme_n${context.store.get(speakingAttemptsSlice).nextId + 1}`;
-  context.store.get(speakingAttemptsSlice).nextId += 1;
+  const id = context.store.get(speakingAttemptsSlice).ids.next('sme');
   const exam: SpeakingMockExamRecord = {
     id,
     status: 'in_progress',

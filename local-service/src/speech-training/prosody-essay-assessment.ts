@@ -31,10 +31,16 @@ export function lexicalWords(sentence: string): string[] {
 /**
  * The letters of a written word cut into syllable-like pieces, each holding one vowel group; the
  * consonants between two groups are shared out, the later half going with the later syllable.
+ * Each run of letters is cut on its own, so every piece is found in the written word in order,
+ * as the app looks for them ("part-time" gives "part" and "time", never "parttime").
  */
 export function syllableGraphemes(display: string): string[] {
-  const letters = display.replace(/[^A-Za-z']/g, '');
-  if (letters === '') return display === '' ? [] : [display];
+  const runs = [...display.matchAll(/[A-Za-z']+/g)].map((match) => match[0]);
+  if (runs.length === 0) return display === '' ? [] : [display];
+  return runs.flatMap(letterRunGraphemes);
+}
+
+function letterRunGraphemes(letters: string): string[] {
   const groups = [...letters.matchAll(/[aeiouyAEIOUY]+/g)].map((match) => ({
     start: match.index,
     end: match.index + match[0].length,

@@ -4,7 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clearSmsSendLimits } from '../auth/sms-codes';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
+import { registerQuestionAiTestControl } from '../question-ai/question-ai-knobs';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
+import { registerWordStudyTestControl } from '../word-study/register-word-study-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
 import type { ServiceContext } from '../service-context';
@@ -161,5 +163,7 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerSpeechTestControl(scope, context);
     registerSpeechTrainingTestControl(scope, context);
     registerSpeakingTestControl(scope, context);
+    registerWordStudyTestControl(scope, context);
+    registerQuestionAiTestControl(scope, context);
   });
 }

@@ -1,3 +1,4 @@
+import { GeneratedIds } from '../generated-ids';
 import { defineSlice } from '../store';
 
 export interface UserRecord {
@@ -11,7 +12,8 @@ export interface UserRecord {
 
 export interface UsersState {
   byId: Map<string, UserRecord>;
-  nextSeq: number;
+  /** A new account's id never repeats one an earlier run gave, so nothing a browser kept for that account reaches it. */
+  ids: GeneratedIds;
 }
 
 interface SeedUser {
@@ -33,7 +35,7 @@ export const usersSlice = defineSlice<UsersState>('users', (seed) => {
       avatarUrl: user.avatar_url ?? null,
     });
   }
-  return { byId, nextSeq: byId.size + 1 };
+  return { byId, ids: new GeneratedIds() };
 });
 
 export function findUserByPhone(state: UsersState, phone: string): UserRecord | undefined {
@@ -43,7 +45,7 @@ export function findUserByPhone(state: UsersState, phone: string): UserRecord | 
 
 export function createUser(state: UsersState, phone: string, now: number): UserRecord {
   let id: string;
-  do id = `u_${String(state.nextSeq++).padStart(6, '0')}`;
+  do id = state.ids.next('u');
   while (state.byId.has(id));
   const user: UserRecord = {
     id,

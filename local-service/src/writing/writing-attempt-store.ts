@@ -1,6 +1,7 @@
 import { notFoundError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
+import { GeneratedIds } from '../generated-ids';
 import { defineLearnerSlice, defineSlice } from '../store';
 import { writingContentSlice, type WritingTaskWire } from './writing-content-store';
 import { wordCount, writingDiscussionFeedback, writingEmailFeedback, type WritingSlip } from './writing-essay-feedback';
@@ -65,11 +66,11 @@ export const writingTaskAttemptsSlice = defineLearnerSlice<Map<string, WritingAt
     ),
 );
 
-const attemptIds = defineSlice('writing-task-attempt-ids', () => ({ next: 1 }));
+const attemptIds = defineSlice('writing-task-attempt-ids', () => new GeneratedIds());
 
 /** A fresh id, never one of the seed's. */
 export function nextWritingAttemptId(context: ServiceContext, prefix: string): string {
-  return `${prefix}_n${String(context.store.get(attemptIds).next++).padStart(4, '0')}`;
+  return context.store.get(attemptIds).next(prefix);
 }
 
 export function writingAttemptsOf(context: ServiceContext, userId: string): Map<string, WritingAttemptRecord> {

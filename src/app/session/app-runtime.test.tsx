@@ -229,6 +229,29 @@ describe('AuthSessionListener', () => {
     expect(screen.getByRole('heading', { name: '登录账号' })).toBeTruthy();
   });
 
+  it.each<[label: string, endedByService: boolean, draftKept: boolean]>([
+    ['a sign-out removes the writing drafts from the device, and only them', false, false],
+    ['a session the service ended keeps them for the sign-in that follows', true, true],
+  ])('%s', async (_label, endedByService, draftKept) => {
+    const { fakes, platform, notice } = renderRuntime(() => signedIn());
+    await settle();
+    const draft = {
+      'writing.task_draft.v2:u1:wa_n0001': '{"answer_text":"unsent","updated_at":"2025-06-01T08:00:00Z"}',
+    };
+    platform.preferences.seed({ ...draft, 'learning.content_text_scale': 'large' });
+
+    act(() => {
+      if (endedByService) void notice().show();
+      fakes.auth.signOut();
+    });
+    await settle();
+
+    expect(platform.preferences.snapshot()).toEqual({
+      ...(draftKept ? draft : {}),
+      'learning.content_text_scale': 'large',
+    });
+  });
+
   it('signing out and in again within the same frame pops nothing', async () => {
     const { fakes } = renderRuntime(() => signedIn());
     await settle();

@@ -23,19 +23,26 @@ afterEach(() => resetAppToastForTesting());
 
 describe('addQuickNotes', () => {
   it.each<
-    [label: string, replies: readonly FakeHttpReply[], result: boolean, message: string, tone: string, reloads: boolean]
+    [
+      label: string,
+      replies: readonly FakeHttpReply[],
+      result: boolean,
+      message: string,
+      tone: string,
+      reloadsLists: boolean,
+    ]
   >([
     ['every note created', [created, created, created], true, '已收藏', 'info', true],
     ['one of three refused', [created, refused, created], true, '部分收藏成功，请稍后重试', 'warning', true],
     ['every note refused', [refused, refused, refused], false, '收藏失败，请稍后重试', 'error', false],
-  ])('with %s', async (_label, replies, result, message, tone, reloads) => {
-    const { http, caller, revision } = setup();
+  ])('with %s', async (_label, replies, result, message, tone, reloadsLists) => {
+    const { http, caller, reloads } = setup();
     // Each ref's request gets the reply at the ref's position, whatever order the requests leave in.
     http.respond('POST', notesUrl, (request) => {
       const { source_id } = JSON.parse(request.body ?? '') as { source_id: string };
       return replies[refs.findIndex((ref) => ref.sourceId === source_id)]!;
     });
-    const before = revision();
+    const before = reloads();
 
     await act(async () => expect(await addQuickNotes(caller, refs)).toBe(result));
 
@@ -45,7 +52,7 @@ describe('addQuickNotes', () => {
       { asset_kind: 'sentence', source_type: 'dict_sentence', source_id: 's1' },
     ]);
     expect(toast()).toEqual({ message, tone });
-    expect(revision() > before).toBe(reloads);
+    expect(reloads() > before).toBe(reloadsLists);
   });
 
   it('sends every request before any answer comes back', async () => {
@@ -64,31 +71,31 @@ describe('addQuickNotes', () => {
   });
 
   it('asks nothing and says nothing for an empty batch', async () => {
-    const { http, caller, revision } = setup();
-    const before = revision();
+    const { http, caller, reloads } = setup();
+    const before = reloads();
     await expect(addQuickNotes(caller, [])).resolves.toBe(false);
     expect(http.requests).toEqual([]);
     expect(toast()).toBeNull();
-    expect(revision()).toBe(before);
+    expect(reloads()).toBe(before);
   });
 
   it('reloads the lists but shows nothing once the caller is gone', async () => {
-    const { http, caller, view, revision } = setup();
+    const { http, caller, view, reloads } = setup();
     http.respond('POST', notesUrl, created);
-    const before = revision();
+    const before = reloads();
     const saving = addQuickNotes(caller, refs.slice(0, 1));
     view.shown = false;
     await act(async () => expect(await saving).toBe(true));
     expect(toast()).toBeNull();
-    expect(revision()).toBeGreaterThan(before);
+    expect(reloads()).toBeGreaterThan(before);
   });
 
   it('reloads the lists after a timed-out request, which the service may still have saved', async () => {
-    const { http, caller, revision } = setup();
+    const { http, caller, reloads } = setup();
     http.respond('POST', notesUrl, { fail: 'timeout' });
-    const before = revision();
+    const before = reloads();
     await act(async () => expect(await addQuickNotes(caller, refs.slice(0, 1))).toBe(false));
     expect(toast()).toEqual({ message: '收藏失败，请稍后重试', tone: 'error' });
-    expect(revision()).toBeGreaterThan(before);
+    expect(reloads()).toBeGreaterThan(before);
   });
 });

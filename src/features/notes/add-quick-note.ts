@@ -1,7 +1,7 @@
 import { ApiClientException } from '../../core/network/api-client-exception';
 import type { ViewContainer } from '../../core/di/view-container';
 import { showAppToast } from '../../core/feedback/app-toast';
-import { notesListsRevisionProvider } from './controllers/notes-lists-revision';
+import { notesListControllerProvider } from './controllers/notes-list-controller';
 import { notesApiProvider } from './data/notes-api-provider';
 import type { QuickNoteRef } from './domain/quick-note-ref';
 
@@ -29,7 +29,7 @@ export async function addQuickNotes(caller: QuickNoteCaller, refs: readonly Quic
   const failures = results.flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []));
   const created = results.length - failures.length;
   // The service may still have saved a note whose answer timed out.
-  if (created > 0 || failures.some(isTimeout)) container.invalidate(notesListsRevisionProvider);
+  if (created > 0 || failures.some(isTimeout)) container.invalidate(notesListControllerProvider);
   if (mounted()) {
     if (created === 0) showAppToast('收藏失败，请稍后重试', { isError: true });
     else if (failures.length > 0) showAppToast('部分收藏成功，请稍后重试', { tone: 'warning' });

@@ -6,7 +6,7 @@ import { currentAppToast } from '../../core/feedback/app-toast';
 import { RootNavigator } from '../../core/navigation/root-navigator';
 import type { FakeHttpReply } from '../../platform/fake-http-backend';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../test/container-test-support';
-import { notesListsRevisionProvider } from './controllers/notes-lists-revision';
+import { countedNoteListReloads } from './controllers/note-list-reloads-test-support';
 
 export const notesUrl = `${TEST_API_BASE_URL}/users/me/notes`;
 /** The service's answer to a created note: the whole note (the quick notes read nothing of it but its shape). */
@@ -17,7 +17,11 @@ export const created: FakeHttpReply = {
 
 /** The app's toast overlay over a container with the learner signed in; `shown` is the caller's view. */
 export function setUpQuickNoteCaller(overrides: ContainerOptions['overrides'] = []) {
-  const { container, http, platform } = createTestContainer({ session: signedInSession(), overrides });
+  const lists = countedNoteListReloads();
+  const { container, http, platform } = createTestContainer({
+    session: signedInSession(),
+    overrides: [lists.override, ...overrides],
+  });
   render(
     <ContainerScope container={container}>
       <RootNavigator home={<p>page</p>} overlay={<AppToastOverlay />} />
@@ -25,10 +29,8 @@ export function setUpQuickNoteCaller(overrides: ContainerOptions['overrides'] = 
   );
   const view = { shown: true };
   const caller = { mounted: () => view.shown, container };
-  // Listened so that the revision survives between reads and its growth shows a reload.
-  container.listen(notesListsRevisionProvider, () => undefined);
-  const revision = () => container.read(notesListsRevisionProvider);
-  return { container, http, platform, view, caller, revision };
+  lists.watch(container);
+  return { container, http, platform, view, caller, reloads: lists.reloads };
 }
 
 /** The toast shown now, as message and tone. */

@@ -7,7 +7,7 @@ import { currentAppToast, resetAppToastForTesting } from '../../../core/feedback
 import { appNavigator } from '../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createTestContainer } from '../../../test/container-test-support';
-import { notesListsRevisionProvider } from '../../notes/controllers/notes-lists-revision';
+import { countedNoteListReloads } from '../../notes/controllers/note-list-reloads-test-support';
 import type { QuickNoteRef } from '../../notes/domain/quick-note-ref';
 import { notesApiProvider } from '../../notes/data/notes-api-provider';
 import type { NotesApi } from '../../notes/data/notes-api';
@@ -78,10 +78,12 @@ function renderApp() {
       return answer.promise;
     },
   } as unknown as NotesApi;
+  const lists = countedNoteListReloads();
   const { container } = createTestContainer({
     overrides: [
       dictionaryRepositoryProvider.overrideWith(() => repository),
       notesApiProvider.overrideWith(() => notes),
+      lists.override,
     ],
   });
   render(
@@ -90,7 +92,7 @@ function renderApp() {
     </ContainerScope>,
   );
   const context = { navigator: appNavigator.current!, mounted: () => true };
-  return { fixture, container, context };
+  return { fixture, container, context, lists };
 }
 
 afterEach(() => resetAppToastForTesting());
@@ -144,9 +146,8 @@ describe('the word sheet', () => {
   });
 
   it('reloads the notes lists when the sheet closed while the save ran, without a toast', async () => {
-    const { fixture, container, context } = renderApp();
-    const revisions: number[] = [];
-    container.listen(notesListsRevisionProvider, (_previous, next) => revisions.push(next));
+    const { fixture, container, context, lists } = renderApp();
+    lists.watch(container);
     act(() => void showWordDictSheet(context, 'campus'));
     const wordAnswer = await answer(fixture.words, 0);
     await act(async () => wordAnswer.resolve(campus));
@@ -157,7 +158,7 @@ describe('the word sheet', () => {
     const saveAnswer = await answer(fixture.saves, 0);
     await act(async () => saveAnswer.answer.resolve());
 
-    expect(revisions).toHaveLength(1);
+    expect(lists.reloads()).toBe(1);
     expect(currentAppToast()).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { weChatCustomerServiceProvider } from '../../customer-support/wechat-cus
 import { MessageCenterController } from '../../message-center/controllers/message-center-controller';
 import { messageCenterControllerProvider } from '../../message-center/controllers/message-center-controller-provider';
 import type { MessageCenterViewModel } from '../../message-center/models/message-center-view-model';
+import { messageCenterViewModelWithUnread } from '../../message-center/models/message-center-view-model-test-support';
 import { PracticeStats } from '../../practice-history/domain/practice-stats';
 import { PersonalTab } from './personal-tab';
 import { personalPracticeStatsProvider } from './controllers/personal-practice-stats-provider';
@@ -44,8 +45,8 @@ class TestAuthController extends AuthController {
 
 class UnreadMessageCenter extends MessageCenterController {
   static hasUnread = false;
-  override build(): MessageCenterViewModel {
-    return { threads: [], hasUnread: UnreadMessageCenter.hasUnread };
+  override build(): Promise<MessageCenterViewModel> {
+    return Promise.resolve(messageCenterViewModelWithUnread(UnreadMessageCenter.hasUnread));
   }
 }
 

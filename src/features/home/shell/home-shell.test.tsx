@@ -19,6 +19,7 @@ import type { WeChatCustomerService } from '../../customer-support/wechat-custom
 import { weChatCustomerServiceProvider } from '../../customer-support/wechat-customer-service-provider';
 import { messageCenterControllerProvider } from '../../message-center/controllers/message-center-controller-provider';
 import type { MessageCenterViewModel } from '../../message-center/models/message-center-view-model';
+import { messageCenterViewModelWithUnread } from '../../message-center/models/message-center-view-model-test-support';
 import type { PersonalTabProps } from '../personal/personal-tab';
 import { buildHomeDestinations } from './build-home-destinations';
 import { HomeShell } from './home-shell';
@@ -58,7 +59,7 @@ const banner = (id: string): HomeBanner => ({
   priority: 0,
 });
 
-const viewModel = (hasUnread: boolean): MessageCenterViewModel => ({ threads: [], hasUnread });
+const viewModel = messageCenterViewModelWithUnread;
 
 interface ShellSetup {
   readonly width?: number;
@@ -138,7 +139,7 @@ describe('HomeShell layout', () => {
 
     expect(screen.getByTestId('home_side_navigation')).toBeTruthy();
     expect(selectedTab().getAttribute('aria-label')).toBe('单词');
-    expect(screen.getByRole('heading', { name: '单词' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '单词背诵' })).toBeTruthy();
   });
 
   it('gives the portrait home tab its own user header, and none in landscape', async () => {

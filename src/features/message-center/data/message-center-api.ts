@@ -1,12 +1,25 @@
 import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import { ArgumentError } from '../../../core/errors/argument-error';
 import type { ApiClient } from '../../../core/network/api-client';
+import { pathSegment } from '../../../core/network/path-segment';
+import { withQuery } from '../../../core/network/query-string';
+import { decodeCursorPage, type CursorPage } from '../../../core/pagination/cursor-page';
 import { trimText } from '../../../core/text/trim-text';
 import type { MessageThread, MessageThreadType } from '../domain/message-thread';
+import type { SystemMessageList } from '../domain/system-message';
+import type { SystemMessageReadResult } from '../domain/system-message-read-result';
 import { ApiMessageThreadDto } from './dtos/api-message-thread-dto';
+import { ApiSystemMessageListResponse } from './dtos/api-system-message-list-response';
+import { ApiSystemMessageReadResponse } from './dtos/api-system-message-read-response';
 import { MESSAGE_THREAD_TYPE_WIRE } from './dtos/message-thread-wire-values';
 
 export const CREATE_USER_MESSAGE_THREAD_OPERATION = 'POST /users/me/message_threads';
+export const LIST_USER_MESSAGE_THREADS_OPERATION = 'GET /v3/users/me/message-threads';
+export const LIST_USER_SYSTEM_MESSAGES_OPERATION = 'GET /v3/users/me/system-messages';
+export const MARK_USER_SYSTEM_MESSAGES_READ_OPERATION = 'POST /users/me/system_messages/read';
+
+export const MESSAGE_THREAD_PAGE_SIZE = 50;
+export const SYSTEM_MESSAGE_PAGE_SIZE = 100;
 
 const REPORT_SOURCE_PATTERN = /^[a-z][a-z0-9_]*$/;
 
@@ -41,9 +54,55 @@ function optionalText(
   return text;
 }
 
+/** A cursor worth sending: trimmed, none when blank. */
+function cursorParameter(cursor: string | undefined): string | undefined {
+  const text = cursor === undefined ? '' : trimText(cursor);
+  return text === '' ? undefined : text;
+}
+
 /** The message-centre endpoints of the service. */
 export class MessageCenterApi {
   constructor(private readonly client: ApiClient) {}
+
+  /** One page of the learner's threads of one type, newest first. */
+  async listUserMessageThreads(
+    cursor: string | undefined,
+    type: MessageThreadType,
+  ): Promise<CursorPage<MessageThread>> {
+    const url = withQuery(`${this.client.baseUrl}/v3/users/me/message-threads`, [
+      ['type', MESSAGE_THREAD_TYPE_WIRE[type]],
+      ['limit', MESSAGE_THREAD_PAGE_SIZE],
+      ['cursor', cursorParameter(cursor)],
+    ]);
+    const json = await this.client.getJsonObject(url, LIST_USER_MESSAGE_THREADS_OPERATION);
+    return decodeCursorPage(json, (item) => ApiMessageThreadDto.fromJson(item), LIST_USER_MESSAGE_THREADS_OPERATION);
+  }
+
+  async listUserSystemMessages(options: { readonly cursor?: string } = {}): Promise<SystemMessageList> {
+    const url = withQuery(`${this.client.baseUrl}/v3/users/me/system-messages`, [
+      ['limit', SYSTEM_MESSAGE_PAGE_SIZE],
+      ['cursor', cursorParameter(options.cursor)],
+    ]);
+    const json = await this.client.getJsonObject(url, LIST_USER_SYSTEM_MESSAGES_OPERATION);
+    return ApiSystemMessageListResponse.fromJson(json);
+  }
+
+  /** Deletes the thread for the learner; any success status will do. */
+  async deleteUserMessageThread(threadId: string): Promise<void> {
+    const id = requiredText(threadId, 'threadId', 128);
+    await this.client.delete(`${this.client.baseUrl}/users/me/message_threads/${pathSegment(id, 'threadId')}`);
+  }
+
+  /** Tells the service that the learner has read up to and including this system message. */
+  async markUserSystemMessagesRead(lastReadMessageId: string): Promise<SystemMessageReadResult> {
+    const id = requiredText(lastReadMessageId, 'lastReadMessageId', 128);
+    const json = await this.client.postJsonObject(
+      `${this.client.baseUrl}/users/me/system_messages/read`,
+      { lastReadMessageId: id },
+      MARK_USER_SYSTEM_MESSAGES_READ_OPERATION,
+    );
+    return ApiSystemMessageReadResponse.fromJson(json);
+  }
 
   /**
    * Creates a thread. Every text is checked after trimming before anything is sent: content up

@@ -41,3 +41,8 @@ export interface MessageThread {
   readonly resolvedAt: Date | undefined;
   readonly userDeletedAt: Date | undefined;
 }
+
+/** The thread with the given fields changed. */
+export function copyMessageThreadWith(thread: MessageThread, changes: Partial<MessageThread>): MessageThread {
+  return { ...thread, ...changes };
+}

@@ -1,9 +1,12 @@
-import { useId } from 'react';
+import { lazy, Suspense } from 'react';
+import { AppPageLoading } from '../../../core/widgets/app-page-loading';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
-import styles from './show-question-ai-dialog-sheet.module.css';
+import type { QuestionAiSubject } from '../domain/question-ai-subject';
 
-/** The subjects whose questions the AI explains. */
-export type QuestionAiSubject = 'reading' | 'listening' | 'writing';
+// The sheet, with its Markdown renderer, loads when a learner first asks, not with the result pages.
+const QuestionAiDialogSheet = lazy(() =>
+  import('./question-ai-dialog-sheet').then((module) => ({ default: module.QuestionAiDialogSheet })),
+);
 
 export interface QuestionAiRequest {
   readonly subject: QuestionAiSubject;
@@ -14,24 +17,14 @@ export interface QuestionAiRequest {
   readonly wrongAnswerText?: string;
 }
 
-function QuestionAiSheet() {
-  const titleId = useId();
-  return (
-    <section className={styles.sheet} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.title}>
-        AI答疑
-      </h2>
-      <p className={styles.body}>即将推出</p>
-    </section>
+/** Opens the AI tutor's sheet about one question. */
+export function showQuestionAiDialogSheet(navigator: NavigatorHandle, request: QuestionAiRequest): void {
+  navigator.showModalBottomSheet(
+    () => (
+      <Suspense fallback={<AppPageLoading />}>
+        <QuestionAiDialogSheet {...request} />
+      </Suspense>
+    ),
+    { scrollControlled: true, useSafeArea: true, maxWidth: 'none', name: 'question-ai-dialog-sheet', label: 'AI 答疑' },
   );
-}
-
-/** The AI's explanation of one question, as a full-height sheet. */
-export function showQuestionAiDialogSheet(navigator: NavigatorHandle, _request: QuestionAiRequest): void {
-  navigator.showModalBottomSheet(() => <QuestionAiSheet />, {
-    scrollControlled: true,
-    showDragHandle: true,
-    useSafeArea: true,
-    label: 'AI答疑',
-  });
 }

@@ -43,46 +43,69 @@ describe('ApiMessageThreadDto.fromJson', () => {
     });
   });
 
-  it('takes blank texts as they are, a missing context as none, and 10.0 as an integer', () => {
+  it('takes blank texts as they are, a missing context as none, and any number truncated toward zero', () => {
     const thread = ApiMessageThreadDto.fromJson(
       messageThreadWireSample({
         title: '  ',
         question_context: null,
-        last_user_message_seq: 10.0,
+        last_user_message_seq: 10.9,
+        last_staff_message_seq: -2.5,
+        user_deleted_at: '2025-06-03T00:00:00Z',
         resolved_at: '2025-06-02T09:30:00+08:00',
         type: 'user_message',
       }),
     );
-    expect([thread.title, thread.questionContext, thread.lastUserMessageSeq, thread.resolvedAt, thread.type]).toEqual([
+    expect([
+      thread.title,
+      thread.questionContext,
+      thread.lastUserMessageSeq,
+      thread.lastStaffMessageSeq,
+      thread.resolvedAt,
+      thread.userDeletedAt,
+      thread.type,
+    ]).toEqual([
       '  ',
       undefined,
       10,
+      -2,
       new Date(Date.UTC(2025, 5, 2, 1, 30)),
+      new Date(Date.UTC(2025, 5, 3)),
       'userMessage',
     ]);
   });
 
   it.each([
-    ['an empty id', { id: '' }, 'Expected a non-empty string for id'],
-    ['no user id', { user_id: undefined }, 'Expected a string for user_id'],
-    ['a fractional sequence number', { staff_last_read_seq: 1.5 }, 'Expected an integer for staff_last_read_seq'],
+    ['an empty id', { id: '' }, 'Expected non-empty string for id'],
+    ['no user id', { user_id: undefined }, 'Expected non-empty string for user_id'],
+    ['a number for a title', { title: 7 }, 'Expected non-empty string for title'],
+    ['a sequence number in text', { staff_last_read_seq: '1' }, 'Expected integer for staff_last_read_seq'],
+    ['a context that is a list', { question_context: [] }, 'Expected object for question_context'],
+    ['no last message', { last_message: undefined }, 'Expected object for last_message'],
     [
-      'a preview without sender',
+      'a preview without sender, named by its plain key',
       { last_message: { seq: 1, preview: 'x', created_at: '2025-06-01T08:00:00Z' } },
-      'Expected a string for last_message.sender_type',
+      'Expected non-empty string for sender_type',
     ],
     [
       'a context without attempt',
       { question_context: { source: 's', task_id: 't' } },
-      'Expected a string for question_context.attempt_id',
+      'Expected non-empty string for attempt_id',
     ],
-    ['no user_deleted_at key', { user_deleted_at: undefined }, 'Expected a date-time or null for user_deleted_at'],
-    ['an unparsable date', { created_at: 'yesterday' }, 'Expected an ISO-8601 date-time for created_at'],
+    [
+      'a question id that is a number',
+      { question_context: { source: 's', task_id: 't', attempt_id: 'a', question_id: 3 } },
+      'Expected nullable string',
+    ],
+    ['an unread flag in text', { has_unread: 'false' }, 'Expected boolean for has_unread'],
+    ['no updated_at', { updated_at: null }, 'Expected date-time for updated_at'],
+    ['no user_deleted_at key', { user_deleted_at: undefined }, 'Expected nullable date-time for user_deleted_at'],
+    ['an unparsable date', { created_at: 'yesterday' }, 'Expected nullable date-time'],
+    ['an unparsable deletion time', { user_deleted_at: 'soon' }, 'Expected nullable date-time'],
     ['an unknown type, after the whole record', { type: 'complaint' }, 'Unsupported message thread type: complaint'],
     [
       'a missing key before an unknown type',
       { type: 'complaint', has_unread: undefined },
-      'Expected a boolean for has_unread',
+      'Expected boolean for has_unread',
     ],
     ['an unknown status', { status: 'open' }, 'Unsupported message thread status: open'],
     [

@@ -1,7 +1,16 @@
-import { ApiClientException } from '../../../../core/network/api-client-exception';
-import { FormatError } from '../../../../core/network/format-error';
-import { expectDateTime, expectText, invalidField, JsonReader } from '../../../../core/network/json-readers';
+import { ownJsonField, type JsonObject } from '../../../../core/network/json-value';
 import type { MessagePreview, MessageQuestionContext, MessageThread } from '../../domain/message-thread';
+import {
+  messageCenterPayloadError,
+  optionalMessageCenterDateTime,
+  optionalMessageCenterString,
+  requiredMessageCenterBool,
+  requiredMessageCenterDateTime,
+  requiredMessageCenterInt,
+  requiredMessageCenterMap,
+  requiredMessageCenterString,
+  requiredNullableMessageCenterDateTime,
+} from './message-center-readers';
 import {
   MESSAGE_SENDER_TYPE_WIRE,
   MESSAGE_THREAD_STATUS_WIRE,
@@ -9,33 +18,24 @@ import {
   memberOfWire,
 } from './message-thread-wire-values';
 
-/** A JSON string with at least one character; blanks pass, nothing is trimmed. */
-function requireNonEmptyText(reader: JsonReader, key: string): string {
-  const path = reader.fieldPath(key);
-  const text = expectText(reader.value(key), path);
-  if (text === '') throw invalidField('a non-empty string', path);
-  return text;
-}
-
-function unsupported(message: string): ApiClientException {
-  return new ApiClientException({ kind: 'invalidPayload', cause: new FormatError(message) });
-}
-
-function readQuestionContext(reader: JsonReader): MessageQuestionContext {
+function readQuestionContext(json: JsonObject): MessageQuestionContext {
   return {
-    source: requireNonEmptyText(reader, 'source'),
-    taskId: requireNonEmptyText(reader, 'task_id'),
-    attemptId: requireNonEmptyText(reader, 'attempt_id'),
-    questionId: reader.optionalText('question_id'),
+    source: requiredMessageCenterString(json, 'source'),
+    taskId: requiredMessageCenterString(json, 'task_id'),
+    attemptId: requiredMessageCenterString(json, 'attempt_id'),
+    questionId: optionalMessageCenterString(json, 'question_id'),
   };
 }
 
-function readPreview(reader: JsonReader): { readonly preview: MessagePreview; readonly senderType: string } {
-  reader.requireInteger('seq');
-  const senderType = requireNonEmptyText(reader, 'sender_type');
+function readPreview(json: JsonObject): { readonly preview: MessagePreview; readonly senderType: string } {
+  requiredMessageCenterInt(json, 'seq');
+  const senderType = requiredMessageCenterString(json, 'sender_type');
   return {
     senderType,
-    preview: { preview: requireNonEmptyText(reader, 'preview'), createdAt: reader.requireDateTime('created_at') },
+    preview: {
+      preview: requiredMessageCenterString(json, 'preview'),
+      createdAt: requiredMessageCenterDateTime(json, 'created_at'),
+    },
   };
 }
 
@@ -45,35 +45,35 @@ function readPreview(reader: JsonReader): { readonly preview: MessagePreview; re
  * failure; the enum words are checked once the whole record has been read.
  */
 export const ApiMessageThreadDto = {
-  fromJson(json: unknown): MessageThread {
-    const reader = JsonReader.of(json);
-    const id = requireNonEmptyText(reader, 'id');
-    const userId = requireNonEmptyText(reader, 'user_id');
-    const rawType = requireNonEmptyText(reader, 'type');
-    const title = requireNonEmptyText(reader, 'title');
-    const rawStatus = requireNonEmptyText(reader, 'status');
-    const contextReader = reader.optionalObject('question_context');
-    const questionContext = contextReader === undefined ? undefined : readQuestionContext(contextReader);
-    const lastMessage = readPreview(reader.requireObject('last_message'));
-    const lastUserMessageSeq = reader.requireInteger('last_user_message_seq');
-    const lastStaffMessageSeq = reader.requireInteger('last_staff_message_seq');
-    const userLastReadSeq = reader.requireInteger('user_last_read_seq');
-    const staffLastReadSeq = reader.requireInteger('staff_last_read_seq');
-    const hasUnread = reader.requireBoolean('has_unread');
-    const createdAt = reader.requireDateTime('created_at');
-    reader.requireDateTime('updated_at');
-    const resolvedAt = reader.optionalDateTime('resolved_at');
-    const deletedPath = reader.fieldPath('user_deleted_at');
-    const deletedRaw = reader.value('user_deleted_at');
-    if (deletedRaw === undefined) throw invalidField('a date-time or null', deletedPath);
-    const userDeletedAt = deletedRaw === null ? undefined : expectDateTime(deletedRaw, deletedPath);
+  fromJson(value: unknown): MessageThread {
+    const json = requiredMessageCenterMap(value, 'thread');
+    const id = requiredMessageCenterString(json, 'id');
+    const userId = requiredMessageCenterString(json, 'user_id');
+    const rawType = requiredMessageCenterString(json, 'type');
+    const title = requiredMessageCenterString(json, 'title');
+    const rawStatus = requiredMessageCenterString(json, 'status');
+    const rawContext = ownJsonField(json, 'question_context');
+    const questionContext =
+      rawContext === undefined || rawContext === null
+        ? undefined
+        : readQuestionContext(requiredMessageCenterMap(rawContext, 'question_context'));
+    const lastMessage = readPreview(requiredMessageCenterMap(ownJsonField(json, 'last_message'), 'last_message'));
+    const lastUserMessageSeq = requiredMessageCenterInt(json, 'last_user_message_seq');
+    const lastStaffMessageSeq = requiredMessageCenterInt(json, 'last_staff_message_seq');
+    const userLastReadSeq = requiredMessageCenterInt(json, 'user_last_read_seq');
+    const staffLastReadSeq = requiredMessageCenterInt(json, 'staff_last_read_seq');
+    const hasUnread = requiredMessageCenterBool(json, 'has_unread');
+    const createdAt = requiredMessageCenterDateTime(json, 'created_at');
+    requiredMessageCenterDateTime(json, 'updated_at');
+    const resolvedAt = optionalMessageCenterDateTime(ownJsonField(json, 'resolved_at'));
+    const userDeletedAt = requiredNullableMessageCenterDateTime(json, 'user_deleted_at');
 
     const type = memberOfWire(MESSAGE_THREAD_TYPE_WIRE, rawType);
-    if (type === undefined) throw unsupported(`Unsupported message thread type: ${rawType}`);
+    if (type === undefined) throw messageCenterPayloadError(`Unsupported message thread type: ${rawType}`);
     const status = memberOfWire(MESSAGE_THREAD_STATUS_WIRE, rawStatus);
-    if (status === undefined) throw unsupported(`Unsupported message thread status: ${rawStatus}`);
+    if (status === undefined) throw messageCenterPayloadError(`Unsupported message thread status: ${rawStatus}`);
     if (memberOfWire(MESSAGE_SENDER_TYPE_WIRE, lastMessage.senderType) === undefined) {
-      throw unsupported(`Unsupported message sender type: ${lastMessage.senderType}`);
+      throw messageCenterPayloadError(`Unsupported message sender type: ${lastMessage.senderType}`);
     }
     return {
       id,

@@ -1,8 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { listeningChoice } from '../domain/listening-task';
 import { ListeningChoiceCard, type ListeningChoiceCardProps } from './listening-choice-card';
 import { question, translation } from './listening-shared-test-fixtures';
+import { QuestionCollectionTestScope } from '../../../notes/widgets/question-collection-test-support';
+
+/** The cards carry a heart, which reads its state through the container. */
+const render = (ui: ReactElement) => renderView(ui, { wrapper: QuestionCollectionTestScope });
 
 function renderCard(props: Partial<ListeningChoiceCardProps> = {}) {
   return render(

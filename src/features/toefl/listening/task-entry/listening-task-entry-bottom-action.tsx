@@ -8,11 +8,11 @@ import { useListeningTaskEntryStart } from './widgets/use-listening-task-entry-s
 /** The entry page's start bar, once the entry is loaded. */
 export function ListeningTaskEntryBottomAction({ input }: { readonly input: ListeningTaskEntryInput }) {
   const state = useWatch(listeningTaskEntryControllerProvider(input));
-  const start = useListeningTaskEntryStart(input);
+  const opening = useListeningTaskEntryStart(input);
   if (!state.hasValue || state.value === undefined || state.kind === 'error') return null;
   return (
     <TaskBottomActionArea actionCount={1}>
-      <ListeningTaskEntryStartButtonContent model={state.value} onStart={() => void start()} />
+      <ListeningTaskEntryStartButtonContent model={state.value} opening={opening} />
     </TaskBottomActionArea>
   );
 }

@@ -22,8 +22,11 @@ export const MOCK_EXAM_ENTRY_TREND_LIMIT = 20;
 /** A section's exams are scored out of 6. */
 const SCORE_SCALE = 6;
 
+/** While an exam is created and until its run is shown. */
+export const MOCK_EXAM_ENTRY_OPENING: MockExamEntryStartActionViewModel = { label: '创建中…', enabled: false };
+
 export function buildMockExamEntryStartAction(isCreating: boolean): MockExamEntryStartActionViewModel {
-  return isCreating ? { label: '创建中…', enabled: false } : { label: '开始模考', enabled: true };
+  return isCreating ? MOCK_EXAM_ENTRY_OPENING : { label: '开始模考', enabled: true };
 }
 
 /** The banner over the rows after a background update of the history failed. */

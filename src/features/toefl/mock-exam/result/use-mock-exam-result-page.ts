@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { useMounted } from '../../../../core/di/use-mounted';
 import { showAppToast } from '../../../../core/feedback/app-toast';
+import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../../core/navigation/route-context';
+import { usePageStart } from '../../../../core/navigation/use-page-start';
 import { useTarvelRouteLifecycle } from '../../../../core/navigation/use-tarvel-route-lifecycle';
 import { useTarvelRoutePageVisibility } from '../../../../core/navigation/use-tarvel-route-page-visibility';
 import type { MockExamResultController } from './mock-exam-result-controller';
@@ -36,40 +38,43 @@ export function useMockExamResultPageVisibility(
 }
 
 /**
- * The two starts of a result page. "继续模考": one at a time, the run opened only when a fresh
- * read still allows it. A make-up: one task at a time, its id the rows' busy mark, a failure
- * told by a toast, the made attempt opened until it closes.
+ * The two starts of a result page, which share the navigator's one start at a time, held until
+ * the page they open is shown. "继续模考": the run opened only when a fresh read still allows it,
+ * marked until the run is closed. A make-up: its task's id the rows' busy mark, a failure told by a
+ * toast, the made attempt opened until it closes.
  */
 export function useMockExamResultStarts(controller: ResultHolder) {
   const mounted = useMounted();
+  const opening = usePageStart('MockExamResult');
   const [continuing, setContinuing] = useState(false);
   const [supplementTaskId, setSupplementTaskId] = useState<string | undefined>(undefined);
 
-  const continueRun = async (openRun: () => Promise<unknown>) => {
-    if (continuing) return;
-    setContinuing(true);
-    try {
-      if ((await controller.prepareContinue()) && mounted()) await openRun();
-    } finally {
-      if (mounted()) setContinuing(false);
-    }
-  };
+  const continueRun = (openRun: (navigator: NavigatorHandle) => Promise<unknown>) =>
+    opening.start(async (navigator) => {
+      setContinuing(true);
+      try {
+        if ((await controller.prepareContinue()) && mounted()) await openRun(navigator);
+      } finally {
+        if (mounted()) setContinuing(false);
+      }
+    });
 
-  const supplement = async (
+  const supplement = (
     taskId: string,
-    openAttempt: (attemptId: string) => Promise<unknown>,
+    openAttempt: (navigator: NavigatorHandle, attemptId: string) => Promise<unknown>,
     taskType?: number,
-  ) => {
-    setSupplementTaskId(taskId);
-    try {
-      const id = await controller.startSupplement(taskType === undefined ? { taskId } : { taskId, taskType });
-      if (!mounted()) return;
-      if (id === undefined) showAppToast(MOCK_EXAM_SUPPLEMENT_FAILED, { isError: true });
-      else await openAttempt(id);
-    } finally {
-      if (mounted()) setSupplementTaskId((running) => (running === taskId ? undefined : running));
-    }
-  };
+  ) =>
+    opening.start(async (navigator) => {
+      setSupplementTaskId(taskId);
+      try {
+        const id = await controller.startSupplement(taskType === undefined ? { taskId } : { taskId, taskType });
+        if (!mounted()) return;
+        if (id === undefined) showAppToast(MOCK_EXAM_SUPPLEMENT_FAILED, { isError: true });
+        else await openAttempt(navigator, id);
+      } finally {
+        if (mounted()) setSupplementTaskId((running) => (running === taskId ? undefined : running));
+      }
+    });
 
   return { continuing, continueRun, supplementTaskId, supplement };
 }

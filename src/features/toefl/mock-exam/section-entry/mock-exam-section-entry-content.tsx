@@ -6,7 +6,9 @@ import { useWatch } from '../../../../core/di/use-watch';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../../core/navigation/route-context';
+import { usePageStart } from '../../../../core/navigation/use-page-start';
 import { MockExamHistoryPane } from '../history/mock-exam-history-pane';
+import { MOCK_EXAM_ENTRY_OPENING } from '../models/mock-exam-entry-builders';
 import type {
   MockExamEntryScreenViewModel,
   MockExamEntryStartActionViewModel,
@@ -77,13 +79,16 @@ export function MockExamSectionEntryContent<R extends MockExamSectionHistoryRow>
   );
   const paging = historyState.hasValue ? historyState.value : undefined;
 
+  const opening = usePageStart('MockExamSectionEntry');
   const start = () =>
-    void launchMockExamFromEntry({
-      navigator,
-      isMounted,
-      createAttempt: (selection) => starter.start(selection),
-      openRun: (attemptId) => section.openRun(navigator, attemptId),
-    });
+    opening.start((startNavigator) =>
+      launchMockExamFromEntry({
+        navigator: startNavigator,
+        isMounted,
+        createAttempt: (selection) => starter.start(selection),
+        openRun: (attemptId) => section.openRun(startNavigator, attemptId),
+      }),
+    );
 
   return (
     <div className={styles.content} style={contentWidth === undefined ? undefined : { maxWidth: contentWidth }}>
@@ -115,7 +120,12 @@ export function MockExamSectionEntryContent<R extends MockExamSectionHistoryRow>
             }}
           />
         }
-        startBar={<MockExamEntryStartBar viewModel={startModel} onStart={start} />}
+        startBar={
+          <MockExamEntryStartBar
+            viewModel={opening.isStarting ? MOCK_EXAM_ENTRY_OPENING : startModel}
+            onStart={start}
+          />
+        }
         scrollController={lifecycle.scrollController}
       />
     </div>

@@ -1,7 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ReadingChoiceCard } from './reading-choice-card';
 import { readingQuestion } from './reading-shared-test-fixtures';
+import { QuestionCollectionTestScope } from '../../../notes/widgets/question-collection-test-support';
+
+/** The cards carry a heart, which reads its state through the container. */
+const render = (ui: ReactElement) => renderView(ui, { wrapper: QuestionCollectionTestScope });
 
 const translation = {
   itemId: 'q1',

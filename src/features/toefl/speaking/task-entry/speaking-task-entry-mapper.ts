@@ -41,6 +41,7 @@ import type {
 
 export const TASK_ENTRY_START_ICON_MOCK = 'assets/design/clock.svg';
 export const TASK_ENTRY_START_ICON_PRACTICE = 'assets/design/timu.svg';
+export const SPEAKING_TASK_ENTRY_STARTING_LABEL = '正在进入...';
 const QUESTION_SELECTOR_TITLE = '选择练习题目';
 const PRACTICE_EMPTY_MESSAGE = '暂时没有练习记录，点击「练习按钮」开始单题训练。';
 const ATTEMPT_EMPTY_MESSAGE = '暂时没有练习记录，点击「模考按钮」体验一次完整模考。';
@@ -262,7 +263,7 @@ export function buildTaskEntryScreenViewModel(input: TaskEntryScreenMapperInput)
   const historyTitle = singleTask ? '模考记录' : label === undefined ? '练习记录' : `${label} 历史记录`;
 
   let startButtonLabel: string;
-  if (isStarting) startButtonLabel = '正在进入...';
+  if (isStarting) startButtonLabel = SPEAKING_TASK_ENTRY_STARTING_LABEL;
   else if (singleTask) startButtonLabel = '模考本 Task';
   else startButtonLabel = label === undefined ? '练习题目' : `练习题目 ${label}`;
 

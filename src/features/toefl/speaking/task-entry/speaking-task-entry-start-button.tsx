@@ -1,12 +1,13 @@
 import { useMounted } from '../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../core/di/use-notifier';
 import { useWatch } from '../../../../core/di/use-watch';
-import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { usePageStart } from '../../../../core/navigation/use-page-start';
 import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
 import type { TaskEntryInput } from '../../task-bank/domain/task-entry-input';
 import { TaskEntryPrimaryActionButton } from '../../task/widgets/task-entry-primary-action-button';
 import type { SpeakingTask } from '../domain/speaking-task';
 import { speakingTaskEntryControllerProvider } from './speaking-task-entry-controller';
+import { SPEAKING_TASK_ENTRY_STARTING_LABEL } from './speaking-task-entry-mapper';
 import { startTaskEntry } from './speaking-task-entry-navigation';
 
 /** The entry's start button: a timed run or the chosen question's practice, as the mode says. */
@@ -14,14 +15,16 @@ export function SpeakingTaskEntryStartButton({ input }: { readonly input: TaskEn
   const provider = speakingTaskEntryControllerProvider(input);
   const viewModel = useWatch(provider);
   const controller = useNotifier(provider);
-  const navigator = useNavigator();
   const mounted = useMounted();
+  const opening = usePageStart('SpeakingTaskEntry');
   return (
     <TaskEntryPrimaryActionButton
-      label={viewModel.startButtonLabel}
+      label={opening.isStarting ? SPEAKING_TASK_ENTRY_STARTING_LABEL : viewModel.startButtonLabel}
       iconAsset={viewModel.startButtonIconAsset}
       onPressed={
-        viewModel.canStart ? () => void startTaskEntry({ navigator, mounted }, controller, input, viewModel) : undefined
+        viewModel.canStart && !opening.isStarting
+          ? () => opening.start((navigator) => startTaskEntry({ navigator, mounted }, controller, input, viewModel))
+          : undefined
       }
     />
   );

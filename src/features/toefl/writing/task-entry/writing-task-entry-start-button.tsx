@@ -3,8 +3,8 @@ import { useMounted } from '../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../core/di/use-notifier';
 import { useWatch } from '../../../../core/di/use-watch';
 import { showAppToast } from '../../../../core/feedback/app-toast';
-import { useNavigator } from '../../../../core/navigation/navigator-context';
-import { devLog } from '../../../../platform/dev-log';
+import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
+import { usePageStart } from '../../../../core/navigation/use-page-start';
 import { TaskEntryPrimaryActionButton } from '../../task/widgets/task-entry-primary-action-button';
 import { openWritingTaskAttemptScreen } from '../task-attempt/shared/open-writing-task-attempt-screen';
 import type { WritingTaskEntryController } from './controllers/writing-task-entry-controller';
@@ -27,9 +27,9 @@ export function WritingTaskEntryStartButtonContent({
   readonly model: WritingTaskEntryViewModel;
   readonly entry: WritingTaskEntryController;
 }) {
-  const navigator = useNavigator();
   const isMounted = useMounted();
-  const start = async () => {
+  const opening = usePageStart('WritingTaskEntry');
+  const start = async (navigator: NavigatorHandle) => {
     const result = await entry.start();
     if (!isMounted()) return;
     if (result.kind === 'failure') {
@@ -41,16 +41,12 @@ export function WritingTaskEntryStartButtonContent({
     // The entry's return refresh brings the new attempt into the history.
     await openWritingTaskAttemptScreen(navigator, attempt.id, model.task.type);
   };
+  const isStarting = model.isStarting || opening.isStarting;
   return (
     <TaskEntryPrimaryActionButton
-      label={model.isStarting ? '正在进入...' : '开始练习'}
+      label={isStarting ? '正在进入...' : '开始练习'}
       iconAsset={START_ICON}
-      onPressed={
-        model.canStart
-          ? () =>
-              void start().catch((error: unknown) => devLog('WritingTaskEntry', 'Opening the attempt failed.', error))
-          : undefined
-      }
+      onPressed={model.canStart && !isStarting ? () => opening.start(start) : undefined}
     />
   );
 }

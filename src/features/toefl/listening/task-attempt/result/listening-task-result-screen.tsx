@@ -10,10 +10,11 @@ import { useMounted } from '../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { showAppToast } from '../../../../../core/feedback/app-toast';
-import { platformProvider } from '../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../core/text/trim-text';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../../../core/navigation/route-context';
+import { usePageStart } from '../../../../../core/navigation/use-page-start';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
 import { AppButton } from '../../../../../core/widgets/app-button';
 import { AppPageError } from '../../../../../core/widgets/app-page-error';
@@ -104,7 +105,6 @@ interface ContentProps {
 function ListeningTaskResultContent({ attemptId, viewModel, presentation }: ContentProps) {
   const controller = useNotifier(listeningTaskResultControllerProvider(attemptId));
   const navigator = useNavigator();
-  const { devLog } = useWatch(platformProvider);
   const mounted = useMounted();
   const metrics = useWindowMetrics();
   const scene = useAdaptiveScene();
@@ -202,7 +202,8 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
   );
 
   const leave = () => void navigator.maybePop();
-  const startIntensive = async () => {
+  const opening = usePageStart('ListeningTaskResultScreen');
+  const startIntensive = async (startNavigator: NavigatorHandle) => {
     const result = await controller.startIntensiveListening();
     if (!mounted()) return;
     if (result.kind === 'failure') showAppToast(result.userMessage, { isError: true });
@@ -210,11 +211,10 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
       const { id } = result.value;
       // The result and the intensive page open each other, each a chunk of its own.
       const { ListeningTaskIntensiveScreen } = await import('../intensive/listening-task-intensive-screen');
-      if (mounted()) void navigator.push({ build: () => <ListeningTaskIntensiveScreen attemptId={id} /> });
+      if (mounted()) void startNavigator.push({ build: () => <ListeningTaskIntensiveScreen attemptId={id} /> });
     }
   };
-  const redo = async () => {
-    if (redoing) return;
+  const redo = async (startNavigator: NavigatorHandle) => {
     const examId = resolveListeningResultMockExamAttemptId(attempt);
     if (examId === undefined) {
       showAppToast('重新练习失败：该模考记录缺少 ID，无法重做', { isError: true });
@@ -226,18 +226,15 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
       if (!mounted()) return;
       if (result.kind === 'failure' || result.value === undefined) {
         showAppToast(result.userMessage ?? LISTENING_REDO_START_FAILED, { isError: true });
-        setRedoing(false);
         return;
       }
       const { id } = result.value;
       // The attempt and its result replace each other, each loading the other as a chunk of its own.
       const { ListeningTaskAttemptScreen } = await import('../session/listening-task-attempt-screen');
       if (!mounted()) return;
-      await navigator.pushReplacement({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> });
+      await startNavigator.pushReplacement({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> });
+    } finally {
       if (mounted()) setRedoing(false);
-    } catch (error) {
-      if (mounted()) setRedoing(false);
-      throw error;
     }
   };
 
@@ -360,14 +357,12 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
         footer={
           <AppSingleColumn>
             <ListeningResultBottomActions
-              viewModel={viewModel}
+              viewModel={opening.isStarting && !redoing ? { ...viewModel, isStartingIntensive: true } : viewModel}
               allowRedo={presentation.allowRedo}
               redoing={redoing}
               onFinish={leave}
-              onIntensive={() => void startIntensive()}
-              onRedo={() =>
-                void redo().catch((error: unknown) => devLog.log('ListeningTaskResultScreen', 'Redo failed.', error))
-              }
+              onIntensive={() => opening.start(startIntensive)}
+              onRedo={() => opening.start(redo)}
             />
           </AppSingleColumn>
         }

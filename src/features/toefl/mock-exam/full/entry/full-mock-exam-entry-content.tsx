@@ -3,6 +3,8 @@ import { useMounted } from '../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { usePageStart } from '../../../../../core/navigation/use-page-start';
+import { MOCK_EXAM_ENTRY_OPENING } from '../../models/mock-exam-entry-builders';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { AppSectionError } from '../../../../../core/widgets/app-section-error';
 import { AppSpinner } from '../../../../../core/widgets/app-spinner';
@@ -96,7 +98,6 @@ function FullMockExamHistorySection({
  * creates an exam from the chosen sources and runs it.
  */
 export function FullMockExamEntryContent() {
-  const navigator = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
   const horizontal = useAppSingleColumnHorizontalPadding();
@@ -117,13 +118,16 @@ export function FullMockExamEntryContent() {
     route,
   );
 
+  const opening = usePageStart('FullMockExamEntry');
   const start = () =>
-    void launchMockExamFromEntry({
-      navigator,
-      isMounted,
-      createAttempt: (selection) => flow.start(selection),
-      openRun: (attemptId) => openFullMockExamRun(navigator, attemptId),
-    });
+    opening.start((startNavigator) =>
+      launchMockExamFromEntry({
+        navigator: startNavigator,
+        isMounted,
+        createAttempt: (selection) => flow.start(selection),
+        openRun: (attemptId) => openFullMockExamRun(startNavigator, attemptId),
+      }),
+    );
 
   return (
     <MockExamEntryLayout
@@ -137,7 +141,9 @@ export function FullMockExamEntryContent() {
         </div>
       }
       historyPane={<FullMockExamHistorySection section={model.historySection} lifecycle={lifecycle} />}
-      startBar={<MockExamEntryStartBar viewModel={startModel} onStart={start} />}
+      startBar={
+        <MockExamEntryStartBar viewModel={opening.isStarting ? MOCK_EXAM_ENTRY_OPENING : startModel} onStart={start} />
+      }
       scrollController={lifecycle.scrollController}
     />
   );

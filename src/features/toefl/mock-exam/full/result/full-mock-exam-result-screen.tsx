@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { layoutMode } from '../../../../../core/adaptive/app-adaptive-scene';
 import { useAdaptiveScene } from '../../../../../core/adaptive/use-adaptive-scene';
 import { useMounted } from '../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { usePageStart } from '../../../../../core/navigation/use-page-start';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
 import { AppPageError } from '../../../../../core/widgets/app-page-error';
@@ -33,27 +34,25 @@ export function FullMockExamResultScreen({ attemptId }: FullMockExamResultScreen
   const mounted = useMounted();
   const landscape = layoutMode(useAdaptiveScene()) === 'landscapeLayout';
   const [continuing, setContinuing] = useState(false);
-  const continuingNow = useRef(false);
   useTarvelRouteLifecycle(`full_mock_exam_result_${attemptId}`, () => void controller.handlePageReenter(), route, {
     onHidden: () => controller.handlePageHidden(),
   });
 
   const done = () => void navigator.maybePop();
   // The run leads back to this page at its end; loaded on demand, so the two do not import each other.
-  const continueExam = async () => {
-    if (continuingNow.current) return;
-    continuingNow.current = true;
-    setContinuing(true);
-    try {
-      const { openFullMockExamFlow } = await import('../flow/open-full-mock-exam-flow');
-      await openFullMockExamFlow((id) => <FullMockExamResultScreen attemptId={id} />, navigator, attemptId, {
-        openResultAtEnd: false,
-      });
-    } finally {
-      continuingNow.current = false;
-      if (mounted()) setContinuing(false);
-    }
-  };
+  const opening = usePageStart('FullMockExamResult');
+  const continueExam = () =>
+    opening.start(async (runNavigator) => {
+      setContinuing(true);
+      try {
+        const { openFullMockExamFlow } = await import('../flow/open-full-mock-exam-flow');
+        await openFullMockExamFlow((id) => <FullMockExamResultScreen attemptId={id} />, runNavigator, attemptId, {
+          openResultAtEnd: false,
+        });
+      } finally {
+        if (mounted()) setContinuing(false);
+      }
+    });
 
   const viewModel = state.kind === 'data' ? state.value : undefined;
   const actions =
@@ -62,7 +61,7 @@ export function FullMockExamResultScreen({ attemptId }: FullMockExamResultScreen
       : {
           viewModel,
           continuing,
-          onContinue: () => void continueExam(),
+          onContinue: continueExam,
           onToggleVersion: () => controller.toggleResultVersion(),
           onDone: done,
         };

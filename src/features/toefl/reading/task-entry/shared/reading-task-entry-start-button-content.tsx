@@ -1,5 +1,5 @@
 import { useMounted } from '../../../../../core/di/use-mounted';
-import { useNavigator } from '../../../../../core/navigation/navigator-context';
+import { usePageStart } from '../../../../../core/navigation/use-page-start';
 import type { AppActionResult } from '../../../../../core/actions/app-action-result';
 import { TaskEntryPrimaryActionButton } from '../../../task/widgets/task-entry-primary-action-button';
 import { READING_START_ICON_ASSET, READING_START_LABEL } from './reading-task-entry-assets';
@@ -21,13 +21,17 @@ export function ReadingTaskEntryStartButtonContent({
   readonly start: () => Promise<AppActionResult<{ readonly id: string | undefined }>>;
   readonly pages: ReadingTaskEntryPages;
 }) {
-  const navigator = useNavigator();
   const isMounted = useMounted();
+  const opening = usePageStart('ReadingTaskEntry');
   return (
     <TaskEntryPrimaryActionButton
       label={model.startButtonLabel}
       iconAsset={model.startButtonIconAsset}
-      onPressed={model.isStarting ? undefined : () => void startReadingTaskPractice(navigator, isMounted, start, pages)}
+      onPressed={
+        model.isStarting || opening.isStarting
+          ? undefined
+          : () => opening.start((navigator) => startReadingTaskPractice(navigator, isMounted, start, pages))
+      }
     />
   );
 }

@@ -1,12 +1,21 @@
 import { provider } from '../../../../../core/di/provider';
 import { platformProvider } from '../../../../../core/platform/platform-provider';
+import { currentUserIdProvider } from '../../../../account/controllers/current-user-id-provider';
 import { SharedPreferencesWritingTaskDraftStorage, type WritingTaskDraftStorage } from './writing-task-draft-storage';
 
-/** The writing drafts; the storage holds nothing of its own. */
+/**
+ * The signed-in learner's writing drafts; the storage holds nothing of its own. A storage made for
+ * one learner keeps refusing once that learner has signed out, so a page closing after the sign-out
+ * writes nothing under that learner, and nothing under the next.
+ */
 export const writingTaskDraftStorageProvider = provider<WritingTaskDraftStorage>(
   'writingTaskDraftStorageProvider',
   (ref) => {
     const platform = ref.watch(platformProvider);
-    return new SharedPreferencesWritingTaskDraftStorage(() => platform.preferences, platform.devLog);
+    const learnerId = ref.watch(currentUserIdProvider);
+    return new SharedPreferencesWritingTaskDraftStorage(() => platform.preferences, platform.devLog, {
+      learnerId,
+      isSignedIn: () => learnerId !== null && ref.read(currentUserIdProvider) === learnerId,
+    });
   },
 );

@@ -57,7 +57,7 @@ export function WritingBuildSentenceResultScreen({ attemptId, presentation }: Wr
   const footer =
     model === undefined ? undefined : (
       <WritingResultBottomActions
-        onRedo={presentation.allowRedo ? () => void redo.redo() : undefined}
+        onRedo={presentation.allowRedo ? redo.redo : undefined}
         redoing={presentation.allowRedo && redo.redoing}
       />
     );

@@ -129,6 +129,6 @@ describe('WritingBuildSentenceResultScreen', () => {
     expect(screen.getAllByText('参考答案')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: '重新作答' })).toBeNull();
     await userEvent.click(screen.getAllByRole('button', { name: 'AI答疑' })[0]!);
-    expect(await screen.findByRole('dialog', { name: 'AI答疑' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'AI 答疑' })).toBeTruthy();
   });
 });

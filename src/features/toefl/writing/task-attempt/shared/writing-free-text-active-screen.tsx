@@ -23,7 +23,7 @@ function AppBarTrailing<I extends Item>({ state }: { state: WritingFreeTextSessi
   return (
     <span className={styles.appBarTrailing}>
       <QuestionCollectionButton
-        compact
+        compact={false}
         reference={{
           assetKind: 'question',
           sourceType: 'writing_item',

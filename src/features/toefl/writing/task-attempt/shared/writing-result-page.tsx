@@ -62,7 +62,7 @@ function AppBarTrailing({ task, attemptId, source }: { task: WritingTask; attemp
     <span className={styles.appBarTrailing}>
       {firstItem !== undefined && (
         <QuestionCollectionButton
-          compact
+          compact={false}
           reference={{
             assetKind: 'question',
             sourceType: 'writing_item',
@@ -139,7 +139,7 @@ export function WritingResultPage<M extends WritingResultPageModel>({
         model === undefined ? undefined : (
           <WritingResultBottomActions
             onFinish={finish}
-            onRedo={presentation.allowRedo ? () => void redo.redo() : undefined}
+            onRedo={presentation.allowRedo ? redo.redo : undefined}
             redoing={redo.redoing}
           />
         )

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../../../../platform/clock';
-import type { WritingTaskDraft, WritingTaskDraftStorage } from '../../data/local/writing-task-draft-storage';
+import { createFakePreferencesStore } from '../../../../../platform/fake-preferences-store';
+import {
+  SharedPreferencesWritingTaskDraftStorage,
+  type WritingTaskDraft,
+  type WritingTaskDraftStorage,
+} from '../../data/local/writing-task-draft-storage';
 import { WritingTaskDraftAutosave } from './writing-task-draft-autosave';
 
 beforeEach(() => {
@@ -21,13 +26,14 @@ class RecordingDraftStorage implements WritingTaskDraftStorage {
     return Promise.resolve(this.stored);
   }
 
-  async save(_attemptId: string, draft: WritingTaskDraft): Promise<void> {
+  async save(_attemptId: string, draft: WritingTaskDraft): Promise<boolean> {
     this.events.push(`save start ${draft.answerText}`);
     if (this.saveMs > 0) await new Promise((resolve) => setTimeout(resolve, this.saveMs));
     this.events.push(`save end ${draft.answerText}`);
     if (this.refuse) throw new Error('quota');
     this.writes.push(draft.answerText);
     this.stored = draft;
+    return true;
   }
 
   delete(): Promise<void> {
@@ -150,5 +156,44 @@ describe('WritingTaskDraftAutosave', () => {
     autosave.dispose(true);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(storage.events).toEqual(['save start one', 'save end one', 'save start two', 'save end two']);
+  });
+
+  it('stops in a second tab once the first tab handed the essay in, so its autosave never writes the draft back', async () => {
+    const preferences = createFakePreferencesStore();
+    const logs: string[] = [];
+    const devLog = { log: (_source: string, message: string) => logs.push(message), debugPrint: () => undefined };
+    const tab = () => {
+      const storage = new SharedPreferencesWritingTaskDraftStorage(() => preferences, devLog, {
+        learnerId: 'u_1',
+        isSignedIn: () => true,
+      });
+      const autosave = new WritingTaskDraftAutosave({
+        storage,
+        attemptId: 'wa_8',
+        canPersist: () => true,
+        clock: systemClock,
+        devLog,
+        initialText: 'Dear',
+      });
+      autosave.start();
+      return { storage, autosave };
+    };
+    const first = tab();
+    const second = tab();
+    second.autosave.markDirty('Dear Dr, from the second tab');
+    await vi.advanceTimersByTimeAsync(5_000);
+
+    // The first tab's submit went through and removed the draft.
+    await first.autosave.discard();
+    second.autosave.markDirty('Dear Dr, typed on in the second tab');
+    await vi.advanceTimersByTimeAsync(5_000);
+    second.autosave.markDirty('and more');
+    await vi.advanceTimersByTimeAsync(10_000);
+    second.autosave.dispose(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+
+    expect(await second.storage.read('wa_8')).toBeUndefined();
+    expect(Object.keys(preferences.snapshot()).filter((key) => key.startsWith('writing.task_draft.v2:'))).toEqual([]);
+    expect(logs).toEqual([]);
   });
 });

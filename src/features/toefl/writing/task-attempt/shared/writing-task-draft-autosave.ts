@@ -20,7 +20,8 @@ export interface WritingTaskDraftAutosaveOptions {
  * Keeps the answer of one attempt as a draft on the device. Typing only marks the text dirty; a
  * check every 5 seconds (chained, so checks never overlap) writes it when it changed since the last
  * successful write. Saves never overlap, and once discarded nothing writes again, so a late save
- * cannot bring a deleted draft back.
+ * cannot bring a deleted draft back; nor does it once the storage refuses a save, as it does for an
+ * attempt another tab handed in.
  */
 export class WritingTaskDraftAutosave {
   private active = true;
@@ -111,8 +112,10 @@ export class WritingTaskDraftAutosave {
     const save: Promise<void> = Promise.resolve()
       .then(() => storage.save(attemptId, { answerText, updatedAt: new Date(clock.now()) }))
       .then(
-        () => {
-          this.persistedRevision = revision;
+        (kept) => {
+          if (kept) this.persistedRevision = revision;
+          // Handed in elsewhere (another tab) or signed out: nothing more of this attempt is kept.
+          else this.stop();
         },
         // The revision stays dirty, so the next check tries again.
         (error: unknown) => devLog.log(LOG_SOURCE, 'Failed to save writing task draft.', error),

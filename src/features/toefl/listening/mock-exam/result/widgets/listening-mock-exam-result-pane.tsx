@@ -3,6 +3,7 @@ import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNotifier } from '../../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../../../../core/navigation/route-context';
 import { AppPageError } from '../../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../../core/widgets/app-page-loading';
@@ -84,17 +85,17 @@ function ResultContent({
   const { continuing, continueRun, supplementTaskId, supplement } = useMockExamResultStarts(controller);
 
   // The run opens this page again at its end: loaded on demand, it keeps the two apart.
-  const continueFlow = async () => {
+  const continueFlow = async (runNavigator: NavigatorHandle) => {
     const { continueListeningMockExamFlow } = await import('../../flow/listening-mock-exam-flow-openers');
-    await continueListeningMockExamFlow(navigator, viewModel.result.mockExamAttemptId);
+    await continueListeningMockExamFlow(runNavigator, viewModel.result.mockExamAttemptId);
   };
 
   const tapTask = async (task: ListeningMockExamResultTaskViewModel) => {
     if (supplementTaskId !== undefined) return;
     const { item } = task;
     if (task.action === 'createAttempt') {
-      await supplement(item.taskId, (id) =>
-        navigator.push({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> }),
+      supplement(item.taskId, (attemptNavigator, id) =>
+        attemptNavigator.push({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> }),
       );
       return;
     }
@@ -168,7 +169,7 @@ function ResultContent({
       showsActionBar={showActions}
       offersContinue={viewModel.showContinue}
       isContinuing={continuing}
-      onContinue={() => void continueRun(continueFlow)}
+      onContinue={() => continueRun(continueFlow)}
       onToggleVersion={() => controller.toggleResultVersion()}
       onDone={onFinish ?? (() => route.close())}
       {...(contentPadding === undefined ? {} : { contentInsets: contentPadding })}

@@ -3,6 +3,7 @@ import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNotifier } from '../../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { AppPageError } from '../../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../../core/widgets/app-page-loading';
 import { MetricSummaryCard } from '../../../../../../core/widgets/metric-summary-card';
@@ -93,17 +94,18 @@ function ResultContent({
   const { continuing, continueRun, supplementTaskId, supplement } = useMockExamResultStarts(controller);
 
   // The run opens this page at its end: loaded on demand, it keeps the two apart.
-  const continueFlow = async () => {
+  const continueFlow = async (runNavigator: NavigatorHandle) => {
     const { continueReadingMockExamFlow } = await import('../../flow/reading-mock-exam-flow-openers');
-    await continueReadingMockExamFlow(navigator, viewModel.result.mockExamAttemptId);
+    await continueReadingMockExamFlow(runNavigator, viewModel.result.mockExamAttemptId);
   };
 
   const open = (task: ReadingMockExamResultTaskViewModel) => {
     const { item, action } = task;
     if (action === 'createAttempt') {
-      void supplement(
+      supplement(
         item.taskId,
-        (id) => openReadingMockExamTaskAttempt(navigator, id, item.taskType, { showStartPreparation: true }),
+        (attemptNavigator, id) =>
+          openReadingMockExamTaskAttempt(attemptNavigator, id, item.taskType, { showStartPreparation: true }),
         item.taskType,
       );
       return;
@@ -164,7 +166,7 @@ function ResultContent({
       showsActionBar={showActions}
       offersContinue={viewModel.canContinue}
       isContinuing={continuing}
-      onContinue={() => void continueRun(continueFlow)}
+      onContinue={() => continueRun(continueFlow)}
       onToggleVersion={() => controller.toggleResultVersion()}
       onDone={onDone ?? (() => void navigator.maybePop())}
       {...(padding === undefined ? {} : { contentInsets: padding })}

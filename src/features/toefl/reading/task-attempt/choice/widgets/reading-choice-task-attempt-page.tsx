@@ -9,6 +9,8 @@ import { useNotifier } from '../../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../../core/di/use-watch';
 import { showAppToast } from '../../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
+import { usePageStart } from '../../../../../../core/navigation/use-page-start';
 import { usePopGuard } from '../../../../../../core/navigation/use-pop-guard';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { AppButton } from '../../../../../../core/widgets/app-button';
@@ -207,12 +209,13 @@ function Content({
     }
     submitted(await controller.submit());
   };
-  const redo = async () => {
+  const opening = usePageStart('ReadingChoiceRedo');
+  const redo = async (redoNavigator: NavigatorHandle) => {
     const result = await controller.retry();
     if (!isMounted()) return;
     const newId = trimText(result.value ?? '');
     if (result.kind === 'success' && newId !== '') {
-      void navigator.pushReplacement({
+      void redoNavigator.pushReplacement({
         build: () => (
           <ReadingChoiceTaskAttemptPage
             attemptId={newId}
@@ -473,7 +476,7 @@ function Content({
             phase={phase}
             navigation={navigation}
             allowRedo={resultPresentation.allowRedo}
-            onRedo={() => void redo()}
+            onRedo={() => opening.start(redo)}
             onSubmit={() => void submit()}
             onClose={close}
             errorText={overrideMessage !== '' ? overrideMessage : state.actionError}

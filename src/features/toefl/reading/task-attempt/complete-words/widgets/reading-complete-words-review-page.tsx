@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { useMounted } from '../../../../../../core/di/use-mounted';
 import { showAppToast } from '../../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
+import { usePageStart } from '../../../../../../core/navigation/use-page-start';
 import { usePopGuard } from '../../../../../../core/navigation/use-pop-guard';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { AppButton } from '../../../../../../core/widgets/app-button';
@@ -73,7 +75,12 @@ export interface ReadingCompleteWordsReviewPageProps {
   readonly onSubmitted?: (attemptId: string) => void;
   readonly submissionOverride?: ReadingTaskSubmissionOverride;
   /** Opens the new attempt of a redo in this page's place. */
-  readonly openRedo: (attemptId: string, presentation: ReadingTaskAttemptPresentation) => void;
+  /** Opens the new attempt through the navigator it is handed, in place of this page. */
+  readonly openRedo: (
+    navigator: NavigatorHandle,
+    attemptId: string,
+    presentation: ReadingTaskAttemptPresentation,
+  ) => void;
 }
 
 /**
@@ -100,12 +107,14 @@ export function ReadingCompleteWordsReviewPage({
   const blanks = useMemo(() => completeWordsBlanks(task), [task]);
   const answers = useMemo(() => attempt?.answers ?? new Map<string, CompleteWordsAttemptAnswer>(), [attempt]);
 
-  const redo = async () => {
+  const opening = usePageStart('ReadingCompleteWordsRedo');
+  const redo = async (redoNavigator: NavigatorHandle) => {
     const result = await controller.startAnswering();
     if (!isMounted()) return;
     const newId = trimText(result.value ?? '');
     if (result.kind === 'success' && newId !== '') {
       openRedo(
+        redoNavigator,
         newId,
         copyReadingTaskAttemptPresentation(presentation, { skipStartPreparation: true, startLabel: '开始答题' }),
       );
@@ -113,7 +122,8 @@ export function ReadingCompleteWordsReviewPage({
     }
     if (result.userMessage !== undefined) showAppToast(result.userMessage, { isError: true });
   };
-  const onRedo = !isStarting && !busy && presentation.allowRedo ? () => void redo() : undefined;
+  const onRedo =
+    !isStarting && !opening.isStarting && !busy && presentation.allowRedo ? () => opening.start(redo) : undefined;
   const onDone = busy ? undefined : () => void navigator.maybePop();
 
   // 词, 句 and 译.

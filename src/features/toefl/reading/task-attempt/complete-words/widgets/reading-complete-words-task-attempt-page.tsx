@@ -123,8 +123,8 @@ export function ReadingCompleteWordsTaskAttemptPage(props: ReadingCompleteWordsT
         controller={controller}
         presentation={props.presentation}
         submissionOverride={props.submissionOverride}
-        openRedo={(attemptId, presentation) =>
-          void navigator.pushReplacement({
+        openRedo={(redoNavigator, attemptId, presentation) =>
+          void redoNavigator.pushReplacement({
             build: () => (
               <ReadingCompleteWordsTaskAttemptPage
                 attemptId={attemptId}

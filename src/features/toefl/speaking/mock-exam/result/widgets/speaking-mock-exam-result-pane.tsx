@@ -7,6 +7,7 @@ import { useNotifier } from '../../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../../core/di/use-watch';
 import { showAppToast } from '../../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import { usePageStart } from '../../../../../../core/navigation/use-page-start';
 import { useRoute } from '../../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
 import { useTarvelRoutePageVisibility } from '../../../../../../core/navigation/use-tarvel-route-page-visibility';
@@ -181,13 +182,16 @@ function ResultBody({
       if (mounted()) setBusy(false);
     }
   };
+  const opening = usePageStart('SpeakingMockExamResult');
   const continueExam = () =>
-    whileBusy(async () => {
-      if (!(await controller.prepareContinue()) || !mounted()) return;
-      // The run leads back to this page at its end; loaded on demand, so the two do not import each other.
-      const { openSpeakingMockExamFlowWith } = await import('../../flow/speaking-mock-exam-flow-openers');
-      await openSpeakingMockExamFlowWith(navigator, mockExamAttemptId);
-    });
+    opening.start((runNavigator) =>
+      whileBusy(async () => {
+        if (!(await controller.prepareContinue()) || !mounted()) return;
+        // The run leads back to this page at its end; loaded on demand, so the two do not import each other.
+        const { openSpeakingMockExamFlowWith } = await import('../../flow/speaking-mock-exam-flow-openers');
+        await openSpeakingMockExamFlowWith(runNavigator, mockExamAttemptId);
+      }),
+    );
   const redoAfresh = (intent: TaskResultQuestionRedoIntent) => {
     if (!mounted()) return;
     const fresh: TaskResultQuestionRedoIntent = { ...intent, latestAttemptId: undefined, latestAttempt: undefined };
@@ -240,7 +244,7 @@ function ResultBody({
         enabled={!busy}
         hasPrimary
         primaryLabel="继续模考"
-        onPrimary={() => void continueExam()}
+        onPrimary={continueExam}
         onDone={finish}
       />
     );

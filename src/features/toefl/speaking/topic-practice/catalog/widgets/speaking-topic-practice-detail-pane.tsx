@@ -5,6 +5,8 @@ import { useMounted } from '../../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../../core/di/use-watch';
 import { showAppToast } from '../../../../../../core/feedback/app-toast';
+import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
+import { usePageStart } from '../../../../../../core/navigation/use-page-start';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
@@ -116,7 +118,8 @@ export function SpeakingTopicPracticeDetailPane({
     }
   };
 
-  const startPractice = async () => {
+  const opening = usePageStart('SpeakingTopicPractice');
+  const startPractice = async (startNavigator: NavigatorHandle) => {
     let sessionId: string;
     try {
       sessionId = await starter.create();
@@ -125,7 +128,7 @@ export function SpeakingTopicPracticeDetailPane({
       return;
     }
     if (!isMounted()) return;
-    await openTopicPracticeFlow(navigator, { taskType, topicKey, qrole: role, sessionId });
+    await openTopicPracticeFlow(startNavigator, { taskType, topicKey, qrole: role, sessionId });
   };
 
   const openSession = (session: TopicPracticeSessionSummary) => {
@@ -223,8 +226,8 @@ export function SpeakingTopicPracticeDetailPane({
           label="开始练习"
           height={48}
           fullWidth
-          isLoading={starting}
-          onPressed={() => void startPractice()}
+          isLoading={starting || opening.isStarting}
+          onPressed={() => opening.start(startPractice)}
         />
       </TaskBottomActionArea>
     </div>

@@ -3,6 +3,7 @@ import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNotifier } from '../../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../../../../core/navigation/route-context';
 import { AppPageError } from '../../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../../core/widgets/app-page-loading';
@@ -78,15 +79,17 @@ function ResultBody({ viewModel, controller, isVisible, showActionBar, padding, 
   const { continuing, continueRun, supplementTaskId, supplement } = useMockExamResultStarts(controller);
 
   // The run opens this page at its end: loaded on demand, it keeps the two apart.
-  const continueFlow = async () => {
+  const continueFlow = async (runNavigator: NavigatorHandle) => {
     const { continueWritingMockExamFlow } = await import('../../flow/writing-mock-exam-flow-openers');
-    await continueWritingMockExamFlow(navigator, viewModel.result.mockExamAttemptId);
+    await continueWritingMockExamFlow(runNavigator, viewModel.result.mockExamAttemptId);
   };
 
   const open = (row: WritingMockExamResultItemViewModel) => {
     const { item, action } = row;
     if (action === 'createAttempt') {
-      void supplement(item.taskId, (id) => openWritingTaskAttemptScreen(navigator, id, item.taskType));
+      supplement(item.taskId, (attemptNavigator, id) =>
+        openWritingTaskAttemptScreen(attemptNavigator, id, item.taskType),
+      );
       return;
     }
     const attempt = item.attempt;
@@ -157,7 +160,7 @@ function ResultBody({ viewModel, controller, isVisible, showActionBar, padding, 
       showsActionBar={showActionBar}
       offersContinue={viewModel.canContinue}
       isContinuing={continuing}
-      onContinue={() => void continueRun(continueFlow)}
+      onContinue={() => continueRun(continueFlow)}
       onToggleVersion={() => controller.toggleResultVersion()}
       onDone={onDone ?? (() => route.close())}
       {...(padding === undefined ? {} : { contentInsets: padding })}

@@ -25,10 +25,10 @@ export class MemoryWritingDraftStorage implements WritingTaskDraftStorage {
     return Promise.resolve(this.drafts.get(attemptId));
   }
 
-  save(attemptId: string, draft: WritingTaskDraft): Promise<void> {
+  save(attemptId: string, draft: WritingTaskDraft): Promise<boolean> {
     this.writes.push(draft.answerText);
     this.drafts.set(attemptId, draft);
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   delete(attemptId: string): Promise<void> {

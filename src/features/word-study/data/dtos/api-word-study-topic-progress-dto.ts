@@ -1,9 +1,9 @@
-import { ApiClientException } from '../../../core/network/api-client-exception';
-import { FormatError } from '../../../core/network/format-error';
-import { expectEnumMember, JsonReader } from '../../../core/network/json-readers';
-import { isJsonObject } from '../../../core/network/json-value';
-import { WORD_STUDY_SUBJECTS } from '../domain/word-study-subject';
-import { wordStudyTopicProgress, type WordStudyTopicProgress } from '../domain/word-study-topic-progress';
+import { ApiClientException } from '../../../../core/network/api-client-exception';
+import { FormatError } from '../../../../core/network/format-error';
+import { expectEnumMember, JsonReader } from '../../../../core/network/json-readers';
+import { isJsonObject } from '../../../../core/network/json-value';
+import { WORD_STUDY_SUBJECTS } from '../../domain/word-study-subject';
+import { wordStudyTopicProgress, type WordStudyTopicProgress } from '../../domain/word-study-topic-progress';
 
 export const TOPIC_PROGRESS_FIELDS_MESSAGE = 'Expected required word study topic progress fields.';
 

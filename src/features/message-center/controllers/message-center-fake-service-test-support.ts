@@ -1,0 +1,106 @@
+import { createDeferred } from '../../../core/di/deferred';
+import type { FakeHttpReply } from '../../../platform/fake-http-backend';
+import type { HttpRequest } from '../../../platform/http-backend';
+import { messageThreadWireSample } from '../data/dtos/message-thread-wire-test-support';
+import { systemMessageWireSample } from '../data/dtos/system-message-wire-test-support';
+
+type Route = 'question_report' | 'user_message' | 'system' | 'read' | 'delete' | 'create';
+
+const failure: FakeHttpReply = {
+  status: 500,
+  json: { detail: { code: 'internal_error', message: '服务暂时不可用', info: {} } },
+};
+
+function routeOf(request: HttpRequest): Route {
+  const url = new URL(request.url);
+  if (request.method === 'DELETE') return 'delete';
+  if (url.pathname.endsWith('/system_messages/read')) return 'read';
+  if (url.pathname.endsWith('/system-messages')) return 'system';
+  if (request.method === 'POST') return 'create';
+  return url.searchParams.get('type') === 'user_message' ? 'user_message' : 'question_report';
+}
+
+/**
+ * The message-centre endpoints over in-memory lists, paged by an offset cursor. A test can make
+ * one route fail or hold its answers until it lets them go.
+ */
+export class FakeMessageService {
+  readonly threads: Record<'question_report' | 'user_message', Record<string, unknown>[]> = {
+    question_report: [],
+    user_message: [],
+  };
+  systemMessages: Record<string, unknown>[] = [];
+  readonly failing = new Set<Route>();
+  private readonly held = new Map<Route, ReturnType<typeof createDeferred>>();
+  /** The routes of the requests in the order they arrived, and the order their answers left. */
+  readonly arrived: Route[] = [];
+  readonly answered: Route[] = [];
+
+  static withThreads(counts: { reports?: number; users?: number; system?: number; unreadSystem?: number[] }) {
+    const service = new FakeMessageService();
+    for (let i = 0; i < (counts.reports ?? 0); i++) service.threads.question_report.push(threadWire('qr', i));
+    for (let i = 0; i < (counts.users ?? 0); i++) service.threads.user_message.push(threadWire('um', i));
+    for (let i = 0; i < (counts.system ?? 0); i++) {
+      service.systemMessages.push(
+        systemMessageWireSample({ id: `sm_${i}`, has_unread: (counts.unreadSystem ?? []).includes(i) }),
+      );
+    }
+    return service;
+  }
+
+  hold(route: Route): void {
+    this.held.set(route, createDeferred());
+  }
+
+  release(route: Route): void {
+    this.held.get(route)?.resolve(undefined);
+    this.held.delete(route);
+  }
+
+  readonly handle = async (request: HttpRequest): Promise<FakeHttpReply> => {
+    const route = routeOf(request);
+    this.arrived.push(route);
+    const gate = this.held.get(route);
+    if (gate !== undefined) await gate.promise;
+    const reply = this.failing.has(route) ? failure : this.answer(route, request);
+    this.answered.push(route);
+    return reply;
+  };
+
+  private answer(route: Route, request: HttpRequest): FakeHttpReply {
+    const url = new URL(request.url);
+    const offset = Number(url.searchParams.get('cursor') ?? '0');
+    const limit = Number(url.searchParams.get('limit'));
+    const pageOf = (list: readonly unknown[]) => {
+      const end = offset + limit;
+      return {
+        items: list.slice(offset, end),
+        page: { limit, has_more: end < list.length, next_cursor: end < list.length ? String(end) : null },
+      };
+    };
+    switch (route) {
+      case 'delete':
+        return { status: 204 };
+      case 'read': {
+        const { lastReadMessageId } = JSON.parse(request.body ?? '{}') as { lastReadMessageId: string };
+        this.systemMessages = this.systemMessages.map((m) =>
+          m.id === lastReadMessageId ? { ...m, has_unread: false } : m,
+        );
+        return {
+          json: { has_unread: this.systemMessages.some((m) => m.has_unread), last_read_message_id: lastReadMessageId },
+        };
+      }
+      case 'system':
+        return { json: { ...pageOf(this.systemMessages), has_unread: false, latest_message_id: null } };
+      case 'create':
+        return { json: messageThreadWireSample({ id: 'thread_new', type: 'user_message', question_context: null }) };
+      default:
+        return { json: pageOf(this.threads[route]) };
+    }
+  }
+}
+
+export function threadWire(prefix: 'qr' | 'um', index: number, changes: Record<string, unknown> = {}) {
+  const kind = prefix === 'qr' ? { type: 'question_report' } : { type: 'user_message', question_context: null };
+  return messageThreadWireSample({ id: `${prefix}_${index}`, ...kind, ...changes });
+}

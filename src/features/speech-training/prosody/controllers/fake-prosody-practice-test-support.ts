@@ -1,0 +1,160 @@
+import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
+import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
+import { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
+import type { ProsodyPracticeRepository } from '../../data/prosody-practice-repository';
+import {
+  emphasisTaskStatusResponse,
+  type EmphasisTaskStatusResponse,
+} from '../../domain/emphasis-task-status-response';
+import type { ProsodyPracticeSentenceResult } from '../../domain/practice-session-status';
+import {
+  emptyProsodyPracticeSessionProgress,
+  prosodyPracticeSentenceItem,
+  prosodyPracticeSession,
+  prosodyPracticeSessionProgress,
+  type ProsodyPracticeSession,
+} from '../../domain/prosody-practice-session';
+import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
+import type { SummaryMessage } from '../../domain/summary-message';
+import { referenceSentences, referenceSummary } from './fake-prosody-preparation-test-support';
+
+/** A session of essay_1 whose items have the given results; a submitted item's attempt is "att_<index>". */
+export function practiceSessionWith(
+  results: readonly (ProsodyPracticeSentenceResult | 'missing')[],
+  fields: Partial<ProsodyPracticeSession> = {},
+): ProsodyPracticeSession {
+  const sentences = results.flatMap((result, index) =>
+    result === 'missing'
+      ? []
+      : [
+          prosodyPracticeSentenceItem({
+            index,
+            referenceText: referenceSentences[index]?.eng ?? '',
+            attemptIds: result === 'unsubmitted' ? [] : [`att_${index}`],
+            latestAttemptId: result === 'unsubmitted' ? undefined : `att_${index}`,
+            latestResult: result,
+            latestScore: result === 'unsubmitted' ? undefined : 80,
+            latestAttemptAt: undefined,
+          }),
+        ],
+  );
+  const submitted = sentences.filter((item) => item.latestResult !== 'unsubmitted').length;
+  return prosodyPracticeSession({
+    id: 'pps_1',
+    userId: 'u1',
+    essayId: 'essay_1',
+    status: 'inProgress',
+    sentences,
+    progress: prosodyPracticeSessionProgress({ ...emptyProsodyPracticeSessionProgress, submittedSentences: submitted }),
+    createdAt: undefined,
+    updatedAt: undefined,
+    completedAt: undefined,
+    abortedAt: undefined,
+    ...fields,
+  });
+}
+
+export const emphasisAnswer = (status: AsyncTaskStatus, error?: string): EmphasisTaskStatusResponse =>
+  emphasisTaskStatusResponse({
+    status,
+    error,
+    emphasis: status === 'done' ? referenceSummary : undefined,
+    metadata: undefined,
+  });
+
+export interface SubmitCall {
+  readonly sentenceIndex: number;
+  readonly metadata: SpeechPracticeSubmitMetadata;
+  readonly sessionId: string;
+}
+
+/**
+ * The service's practice sessions, scripted. A submit answers the session with that sentence
+ * judged correct under a new attempt id ("att_<n>" for the n-th submit) unless `submitAnswer`
+ * says otherwise; each attempt's emphasis reads follow `emphasisReads` (the last one repeats),
+ * and a create answers processing.
+ */
+export class FakeProsodyPracticeRepository implements ProsodyPracticeRepository {
+  session = practiceSessionWith(['unsubmitted', 'unsubmitted']);
+  readonly submits: SubmitCall[] = [];
+  readonly emphasisCalls: string[] = [];
+  submitAnswer: ((call: SubmitCall) => Promise<ProsodyPracticeSession>) | undefined;
+  emphasisReads: readonly EmphasisTaskStatusResponse[] = [emphasisAnswer('idle'), emphasisAnswer('done')];
+  private readonly readsLeft = new Map<string, EmphasisTaskStatusResponse[]>();
+
+  createSession(): Promise<ProsodyPracticeSession> {
+    return Promise.resolve(this.session);
+  }
+
+  getSession(): Promise<ProsodyPracticeSession> {
+    return Promise.resolve(this.session);
+  }
+
+  submitSentence(
+    _summary: SummaryMessage,
+    sentenceIndex: number,
+    metadata: SpeechPracticeSubmitMetadata,
+    sessionId: string,
+  ): Promise<ProsodyPracticeSession> {
+    const call = { sentenceIndex, metadata, sessionId };
+    this.submits.push(call);
+    if (this.submitAnswer !== undefined) return this.submitAnswer(call);
+    const attemptId = `att_${this.submits.length}`;
+    this.session = prosodyPracticeSession({
+      ...this.session,
+      sentences: this.session.sentences.map((item) =>
+        item.index === sentenceIndex
+          ? prosodyPracticeSentenceItem({
+              ...item,
+              latestAttemptId: attemptId,
+              latestResult: 'correct',
+              latestScore: 90,
+            })
+          : item,
+      ),
+    });
+    return Promise.resolve(this.session);
+  }
+
+  completeSession(): Promise<ProsodyPracticeSession> {
+    return Promise.resolve(this.session);
+  }
+
+  createAttemptEmphasisTask(attemptId: string): Promise<EmphasisTaskStatusResponse> {
+    this.emphasisCalls.push(`POST ${attemptId}`);
+    return Promise.resolve(emphasisAnswer('processing'));
+  }
+
+  getAttemptEmphasisTaskStatus(attemptId: string): Promise<EmphasisTaskStatusResponse> {
+    this.emphasisCalls.push(`GET ${attemptId}`);
+    let reads = this.readsLeft.get(attemptId);
+    if (reads === undefined) {
+      reads = [...this.emphasisReads];
+      this.readsLeft.set(attemptId, reads);
+    }
+    return Promise.resolve(reads.length > 1 ? reads.shift()! : reads[0]!);
+  }
+
+  createAttemptAudioTask(): Promise<AudioTaskStatusResponse> {
+    return Promise.reject(new Error('not used here'));
+  }
+
+  getAttemptAudioTaskStatus(): Promise<AudioTaskStatusResponse> {
+    return Promise.reject(new Error('not used here'));
+  }
+}
+
+/** An answer as the coordinator publishes it, for any owner and recording. */
+export function recordedAnswer(
+  recordingId: string,
+  { ownerKey = 'prosody_practice', recordedAt = new Date('2026-01-20T08:00:00Z'), durationMs = 2000 } = {},
+): SpeechRecordedAnswer {
+  return new SpeechRecordedAnswer({
+    ownerKey,
+    recordingId,
+    durationMs,
+    recordedAt,
+    summary: referenceSummary,
+    serverAudioUri: undefined,
+  });
+}

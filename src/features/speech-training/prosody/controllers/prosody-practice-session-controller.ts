@@ -1,0 +1,422 @@
+import {
+  AsyncTaskCancelledException,
+  AsyncTaskTimeoutException,
+} from '../../../../core/async-task/async-task-exception';
+import { ensureAsyncTaskToCompletion } from '../../../../core/async-task/async-task-runner';
+import { asyncData } from '../../../../core/di/async-value';
+import { AsyncNotifier } from '../../../../core/di/notifier';
+import { asyncNotifierFamily } from '../../../../core/di/provider';
+import { valueEquals } from '../../../../core/equality/value-equals';
+import { StateError } from '../../../../core/errors/state-error';
+import type { AppLifecyclePollingGate } from '../../../../core/lifecycle/app-lifecycle-polling-gate';
+import { appLifecyclePollingGateProvider } from '../../../../core/lifecycle/app-lifecycle-polling-gate-provider';
+import { trimText } from '../../../../core/text/trim-text';
+import type { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
+import {
+  isNewRuntimeRecordingErrorForOwner,
+  type SpeechRecordingCoordinatorState,
+  type SpeechRecordingStartResult,
+} from '../../../common/speech-recorder/speech-recording-coordinator-state';
+import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
+import type { ProsodyPracticeRepository } from '../../data/prosody-practice-repository';
+import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
+import type { EmphasisTaskStatusResponse } from '../../domain/emphasis-task-status-response';
+import type { ProsodyPracticeSession } from '../../domain/prosody-practice-session';
+import { recordingActionError, submissionActionError } from '../../domain/speech-practice-action-error';
+import { speechPracticePipeline, speechPracticePipelineStage } from '../../domain/speech-practice-pipeline';
+import {
+  speechPracticeSubmitMetadata,
+  type SpeechPracticeSubmitMetadata,
+} from '../../domain/speech-practice-submit-metadata';
+import type { SummaryMessage } from '../../domain/summary-message';
+import {
+  buildProsodyPracticeRecordingId,
+  prosodyPracticeOwnerKey,
+  resolveProsodyPracticeRecordingSessionKey,
+} from '../domain/prosody-practice-recording-id';
+import {
+  copySpeechPracticeAttempt,
+  speechPracticeAttempt,
+  type SpeechPracticeAttempt,
+} from '../domain/speech-practice-attempt';
+import {
+  latestAttemptBySentenceIndex,
+  normalizeCurrentSentencePosition,
+  resolveInitialSentencePosition,
+  sentenceItemByIndex,
+  type ProsodyPracticeSessionKey,
+  type ProsodyPracticeSessionState,
+} from './prosody-practice-session-state';
+import { loadPracticeSessionData } from './prosody-question-prepare-controller';
+import { resolveSentenceRecordingLimit } from './resolve-sentence-recording-limit';
+
+export const emphasisFailedMessage = '重音分析失败，请重试';
+export const emphasisTimedOutMessage = '重音分析超时，请重试';
+
+/**
+ * The shadowing of one prepared essay, sentence by sentence. It takes each answer the recording
+ * coordinator publishes for the sentence on screen once, submits it, and follows the emphasis
+ * analysis of each submitted attempt until it ends, the attempt is replaced or the session is
+ * gone. Every change goes through `publish`, which starts from the newest state.
+ */
+export class ProsodyPracticeSessionController extends AsyncNotifier<
+  ProsodyPracticeSessionState,
+  ProsodyPracticeSessionKey
+> {
+  private current: ProsodyPracticeSessionState | undefined;
+  private repository!: ProsodyPracticeRepository;
+  private gate!: AppLifecyclePollingGate;
+  /** The recorded-at time of the last answer taken, per sentence index. */
+  private readonly lastRecordedAt = new Map<number, number>();
+  private readonly runningEmphasis = new Set<string>();
+
+  override async build(): Promise<ProsodyPracticeSessionState> {
+    const live = this.liveness();
+    this.current = undefined;
+    // Bound to this build, so there is exactly one listener whichever build is current.
+    this.ref.listen(speechRecordingCoordinatorProvider, (previous, next) => this.onRecorderState(previous, next));
+    this.ref.onFinalDispose(() => {
+      this.lastRecordedAt.clear();
+      this.runningEmphasis.clear();
+    });
+    this.repository = this.ref.watch(prosodyPracticeRepositoryProvider);
+    this.gate = this.ref.watch(appLifecyclePollingGateProvider);
+    const { essayId, questionId, sessionId, taskId } = this.arg;
+
+    const data = await loadPracticeSessionData(essayId, this.ref);
+    const id = trimText(sessionId);
+    if (id === '') throw new StateError('Prosody practice session id is missing.');
+    const session = await this.repository.getSession(id);
+    if (session.essayId !== data.sampleEssayId) {
+      throw new StateError('Prosody practice session does not match the essay.');
+    }
+    const loaded: ProsodyPracticeSessionState = {
+      taskId,
+      questionId,
+      essayId,
+      sampleEssayId: data.sampleEssayId,
+      referenceAudioUrl: data.referenceAudioUrl,
+      practiceSession: session,
+      sentences: data.sentences,
+      latestAttemptsBySentenceIndex: new Map(),
+      emphasisTimedOutAttemptIds: new Set(),
+      currentSentencePosition: 0,
+      isSubmitting: false,
+      isCompleting: false,
+      recordedAnswer: undefined,
+      actionError: undefined,
+    };
+    const state = { ...loaded, currentSentencePosition: resolveInitialSentencePosition(loaded) };
+    if (live()) {
+      this.current = state;
+      // Once the loaded state is the shown one, so that the analysis's publications come after it.
+      void this.future.then(
+        () => {
+          if (live()) this.ensureReopenedSentenceEmphasis();
+        },
+        () => undefined,
+      );
+    }
+    return state;
+  }
+
+  /** The newest state; a state error while nothing is loaded. */
+  requireValue(): ProsodyPracticeSessionState {
+    if (this.current === undefined) throw new StateError('Prosody practice session is not ready.');
+    return this.current;
+  }
+
+  normalizeCurrentSentencePosition(state: ProsodyPracticeSessionState): ProsodyPracticeSessionState {
+    return normalizeCurrentSentencePosition(state);
+  }
+
+  /** Records the sentence on screen, unless the session or an action in progress forbids it. */
+  startRecording(): Promise<SpeechRecordingStartResult> {
+    const state = this.requireValue();
+    if (state.practiceSession.status !== 'inProgress' || state.isSubmitting || state.isCompleting) {
+      return Promise.resolve({ kind: 'aborted' });
+    }
+    const sentence = state.sentences[state.currentSentencePosition];
+    if (sentence === undefined) throw new StateError('No sentence is available in this session.');
+    this.publish({ ...state, recordedAnswer: undefined, actionError: undefined });
+    return this.ref.notifier(speechRecordingCoordinatorProvider).startRecording({
+      recordingId: this.recordingIdOf(state, sentence.index),
+      ownerKey: prosodyPracticeOwnerKey,
+      limitMs: resolveSentenceRecordingLimit(sentence.englishText),
+      recognition: {
+        recognitionScenario: 'general',
+        pronunciationAssessment: { referenceText: sentence.englishText, enableMiscue: true },
+      },
+      beep: true,
+    });
+  }
+
+  /**
+   * Submits a recorded sentence. A failure keeps the answer for a retry, shows the submission
+   * error and is raised again; success starts the new attempt's emphasis analysis.
+   */
+  async submitRecordedSentenceResult(
+    answer: SpeechRecordedAnswer,
+    sentenceIndex: number,
+  ): Promise<ProsodyPracticeSession> {
+    const before = this.requireValue();
+    if (before.practiceSession.status !== 'inProgress') {
+      throw new StateError('This prosody practice session has been completed.');
+    }
+    if (before.isSubmitting) throw new StateError('Sentence submission is already in progress.');
+    const metadata = speechPracticeSubmitMetadata({
+      runtimeSeconds: Math.trunc(answer.durationMs) / 1000,
+      updatedAt: new Date(answer.recordedAt.getTime()),
+    });
+    const sessionId = trimText(before.practiceSession.id ?? '');
+    if (sessionId === '') throw new StateError('Prosody practice session id is missing.');
+    this.publish({ ...before, isSubmitting: true, recordedAnswer: answer, actionError: undefined });
+
+    const live = this.liveness();
+    let session: ProsodyPracticeSession;
+    try {
+      session = await this.repository.submitSentence(answer.summary, sentenceIndex, metadata, sessionId);
+    } catch (error) {
+      if (live()) {
+        const base = this.current ?? before;
+        this.publish(
+          normalizeCurrentSentencePosition({
+            ...base,
+            isSubmitting: false,
+            recordedAnswer: answer,
+            actionError: submissionActionError,
+          }),
+        );
+      }
+      throw error;
+    }
+    if (!live()) return session;
+    const base = this.current ?? before;
+    const attemptId = trimText(
+      sentenceItemByIndex({ ...base, practiceSession: session }, sentenceIndex)?.latestAttemptId ?? '',
+    );
+    const attempts = new Map(base.latestAttemptsBySentenceIndex);
+    // Stored with the session in one publication, so the new attempt is never seen without its record.
+    if (attemptId !== '') {
+      attempts.set(sentenceIndex, this.buildPendingSentenceAttempt(answer.summary, attemptId, metadata, session));
+    }
+    this.publish(
+      normalizeCurrentSentencePosition({
+        ...base,
+        practiceSession: session,
+        latestAttemptsBySentenceIndex: attempts,
+        isSubmitting: false,
+        recordedAnswer: undefined,
+        actionError: undefined,
+      }),
+    );
+    if (attemptId !== '') void this.ensureEmphasisForSentenceAttempt(attemptId, sentenceIndex);
+    return session;
+  }
+
+  /** Follows one attempt's emphasis analysis to its end; never fails. One run per attempt at a time. */
+  async ensureEmphasisForSentenceAttempt(attemptId: string, sentenceIndex: number): Promise<void> {
+    const latest = this.current === undefined ? undefined : latestAttemptBySentenceIndex(this.current, sentenceIndex);
+    if (latest === undefined) return;
+    if (this.runningEmphasis.has(attemptId)) return;
+    this.runningEmphasis.add(attemptId);
+    const live = this.liveness();
+    let tracked = copySpeechPracticeAttempt(latest, { emphasisStatus: 'processing', emphasisError: undefined });
+    this.updateAttemptForSentence(tracked, sentenceIndex);
+    this.setEmphasisTimedOut(attemptId, false);
+    const repository = this.repository;
+    const gate = this.gate;
+    try {
+      await ensureAsyncTaskToCompletion<EmphasisTaskStatusResponse>({
+        create: () => repository.createAttemptEmphasisTask(attemptId),
+        fetch: () => repository.getAttemptEmphasisTaskStatus(attemptId),
+        status: (response) => response.status,
+        failureMessage: (response) => response.error,
+        waitBeforeRequest: (delayMs) => gate.waitBeforeRequest(delayMs),
+        isCancelled: () => !live() || !this.isCurrentAttempt(attemptId, sentenceIndex),
+        onResult: (response) => {
+          tracked = applyEmphasisTaskStatusToAttempt(tracked, response);
+          if (live()) this.updateCurrentAttemptForSentence(tracked, sentenceIndex);
+        },
+      });
+    } catch (error) {
+      if (
+        !(error instanceof AsyncTaskCancelledException) &&
+        live() &&
+        this.isCurrentAttempt(attemptId, sentenceIndex)
+      ) {
+        const timedOut = error instanceof AsyncTaskTimeoutException;
+        tracked = copySpeechPracticeAttempt(tracked, {
+          emphasisStatus: 'failed',
+          emphasisError: timedOut ? emphasisTimedOutMessage : emphasisFailedMessage,
+        });
+        this.updateCurrentAttemptForSentence(tracked, sentenceIndex);
+        this.setEmphasisTimedOut(attemptId, timedOut);
+      }
+    } finally {
+      this.runningEmphasis.delete(attemptId);
+    }
+  }
+
+  isCurrentAttempt(attemptId: string, sentenceIndex: number): boolean {
+    const state = this.current;
+    if (state === undefined) return false;
+    const latest = latestAttemptBySentenceIndex(state, sentenceIndex);
+    return latest !== undefined && trimText(latest.id) === attemptId;
+  }
+
+  updateAttemptForSentence(attempt: SpeechPracticeAttempt, sentenceIndex: number): void {
+    const state = this.current;
+    if (state === undefined) return;
+    const attempts = new Map(state.latestAttemptsBySentenceIndex);
+    attempts.set(sentenceIndex, attempt);
+    this.publish({ ...state, latestAttemptsBySentenceIndex: attempts });
+  }
+
+  /** Stores the attempt only while it is still the sentence's latest. */
+  updateCurrentAttemptForSentence(attempt: SpeechPracticeAttempt, sentenceIndex: number): void {
+    const id = trimText(attempt.id);
+    if (id !== '' && this.isCurrentAttempt(id, sentenceIndex)) this.updateAttemptForSentence(attempt, sentenceIndex);
+  }
+
+  setEmphasisTimedOut(attemptId: string, timedOut: boolean): void {
+    const state = this.current;
+    if (state === undefined || state.emphasisTimedOutAttemptIds.has(attemptId) === timedOut) return;
+    const ids = new Set(state.emphasisTimedOutAttemptIds);
+    if (timedOut) ids.add(attemptId);
+    else ids.delete(attemptId);
+    this.publish({ ...state, emphasisTimedOutAttemptIds: ids });
+  }
+
+  /** The one way the state changes; a move to another sentence picks up that sentence's earlier analysis. */
+  private publish(next: ProsodyPracticeSessionState): void {
+    const previousPosition = this.current?.currentSentencePosition;
+    this.current = next;
+    if (this.mounted) this.state = asyncData(next);
+    if (previousPosition !== undefined && previousPosition !== next.currentSentencePosition) {
+      this.ensureReopenedSentenceEmphasis();
+    }
+  }
+
+  /**
+   * A sentence submitted in an earlier visit has no local attempt, so nothing would ever show or
+   * run its analysis: its latest attempt gets a pending record and the analysis runs, which reads
+   * the status first and so shows a finished analysis at once.
+   */
+  private ensureReopenedSentenceEmphasis(): void {
+    const state = this.current;
+    const sentence = state?.sentences[state.currentSentencePosition];
+    if (state === undefined || sentence === undefined) return;
+    if (latestAttemptBySentenceIndex(state, sentence.index) !== undefined) return;
+    const item = sentenceItemByIndex(state, sentence.index);
+    const attemptId = trimText(item?.latestAttemptId ?? '');
+    if (item === undefined || item.latestResult === 'unsubmitted' || attemptId === '') return;
+    this.updateAttemptForSentence(
+      pendingAttempt(
+        attemptId,
+        state.practiceSession,
+        speechPracticePipeline({ assessment: undefined, emphasis: undefined }),
+      ),
+      sentence.index,
+    );
+    void this.ensureEmphasisForSentenceAttempt(attemptId, sentence.index);
+  }
+
+  private buildPendingSentenceAttempt(
+    summary: SummaryMessage,
+    attemptId: string,
+    metadata: SpeechPracticeSubmitMetadata,
+    session: ProsodyPracticeSession,
+  ): SpeechPracticeAttempt {
+    const assessment = speechPracticePipelineStage({ data: summary, metadata });
+    return pendingAttempt(attemptId, session, speechPracticePipeline({ assessment, emphasis: undefined }));
+  }
+
+  private recordingIdOf(state: ProsodyPracticeSessionState, sentenceIndex: number): string {
+    const key = resolveProsodyPracticeRecordingSessionKey(state.practiceSession.id, state.sampleEssayId);
+    return buildProsodyPracticeRecordingId(sentenceIndex, key);
+  }
+
+  private onRecorderState(
+    previous: SpeechRecordingCoordinatorState | undefined,
+    next: SpeechRecordingCoordinatorState,
+  ): void {
+    this.handleRecorderError(previous, next);
+    const answer = next.lastAnswer;
+    if (answer !== undefined && !valueEquals(answer, previous?.lastAnswer)) this.handleRecordedAnswer(answer);
+  }
+
+  private handleRecorderError(
+    previous: SpeechRecordingCoordinatorState | undefined,
+    next: SpeechRecordingCoordinatorState,
+  ): void {
+    const state = this.current;
+    const sentence = state?.sentences[state.currentSentencePosition];
+    if (state === undefined || sentence === undefined) return;
+    const recordingId = this.recordingIdOf(state, sentence.index);
+    if (isNewRuntimeRecordingErrorForOwner(next, prosodyPracticeOwnerKey, previous, recordingId)) {
+      this.publish({ ...state, actionError: recordingActionError(trimText(next.lastError ?? '')) });
+    }
+  }
+
+  private handleRecordedAnswer(answer: SpeechRecordedAnswer): void {
+    const state = this.current;
+    const sentence = state?.sentences[state.currentSentencePosition];
+    if (state === undefined || sentence === undefined) return;
+    const index = sentence.index;
+    if (!answer.isFor(prosodyPracticeOwnerKey, this.recordingIdOf(state, index))) return;
+    const taken = this.lastRecordedAt.get(index);
+    const recordedAt = answer.recordedAt.getTime();
+    if (taken !== undefined && recordedAt <= taken) return;
+    this.lastRecordedAt.set(index, recordedAt);
+    this.publish({ ...state, recordedAnswer: answer, actionError: undefined });
+    // Its failure already shows as the action error.
+    this.submitRecordedSentenceResult(answer, index).catch(() => undefined);
+  }
+}
+
+function pendingAttempt(
+  attemptId: string,
+  session: ProsodyPracticeSession,
+  pipeline: SpeechPracticeAttempt['pipeline'],
+): SpeechPracticeAttempt {
+  return speechPracticeAttempt({
+    id: attemptId,
+    userId: session.userId,
+    targetType: 'sentence',
+    phonemeSessionId: undefined,
+    prosodyPracticeSessionId: session.id,
+    audioKey: undefined,
+    emphasisStatus: 'processing',
+    emphasisError: undefined,
+    pipeline,
+    createdAt: undefined,
+    updatedAt: undefined,
+  });
+}
+
+/** The attempt as one answer of its analysis leaves it: its status, and its result once there. */
+export function applyEmphasisTaskStatusToAttempt(
+  attempt: SpeechPracticeAttempt,
+  response: EmphasisTaskStatusResponse,
+): SpeechPracticeAttempt {
+  const pipeline =
+    response.emphasis === undefined
+      ? attempt.pipeline
+      : speechPracticePipeline({
+          assessment: attempt.pipeline.assessment,
+          emphasis: speechPracticePipelineStage({ data: response.emphasis, metadata: response.metadata }),
+        });
+  return copySpeechPracticeAttempt(attempt, {
+    emphasisStatus: response.status,
+    emphasisError: response.status === 'failed' ? emphasisFailedMessage : undefined,
+    pipeline,
+  });
+}
+
+/** Released with its last watcher. A failed load is not retried by itself: it may have polled a minute. */
+export const prosodyPracticeSessionControllerProvider = asyncNotifierFamily(
+  'prosodyPracticeSessionControllerProvider',
+  (_key: ProsodyPracticeSessionKey) => new ProsodyPracticeSessionController(),
+  { retry: null },
+);
