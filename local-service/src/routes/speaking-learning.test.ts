@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestService, type TestService } from '../test-support/test-service';
 
@@ -136,6 +137,89 @@ describe('speaking learning routes', () => {
       '（本地服务示例译文）commuting',
       '（本地服务示例译文）replayed',
     ]);
+  });
+
+  it.each<[label: string, essayId: string, fields: Record<string, unknown>]>([
+    [
+      'an official speaking essay',
+      'essay_official_1',
+      { subject: 'speaking', essay_kind: 'mock_interview', origin_id: '', user_id: null, audio_status: 'idle' },
+    ],
+    [
+      'a generated speaking essay of the learner',
+      'essay_generated_done',
+      { subject: 'speaking', essay_kind: 'mock_interview', user_id: 'u_000001', status: 'done' },
+    ],
+    [
+      'a polished speaking answer',
+      'essay_polish_sqa_tp_027_1',
+      { source: 'polished', subject: 'speaking', origin_id: 'sqa_tp_027_1', user_id: 'u_000001' },
+    ],
+    [
+      'a polished writing email seeded done',
+      'essay_polish_wa_e2_04',
+      {
+        source: 'polished',
+        subject: 'writing',
+        essay_kind: 'write_email',
+        origin_id: 'wa_e2_04',
+        question_id: 'wt_2_02',
+      },
+    ],
+  ])('serve %s as a whole essay record', async (_label, essayId, fields) => {
+    const { get } = await signedIn();
+    const essay = (await get(`/v2/users/me/essays/${essayId}`)).json<Record<string, unknown>>();
+    expect(essay).toMatchObject({ _id: essayId, ...fields });
+    expect(essay.tags).toEqual(expect.any(Array));
+    expect(essay.question_text).toEqual(expect.stringMatching(/\w/));
+    expect(essay.audio_status).toEqual(expect.any(String));
+  });
+
+  it('list the essays of a question with their section, kind, question and audio state', async () => {
+    const { get } = await signedIn();
+    const listed = (await get('/v2/users/me/essays?question_id=sq_002_1&sources=official,generated')).json<
+      Record<string, unknown>[]
+    >();
+    expect(listed.map((essay) => essay._id).sort()).toEqual(['essay_generated_done', 'essay_official_1']);
+    for (const essay of listed) {
+      expect(essay).toMatchObject({ subject: 'speaking', essay_kind: 'mock_interview', audio_status: 'idle' });
+      expect(essay.question_text).toContain('how often do you use');
+    }
+  });
+
+  it("report an essay's audio job on the essay: processing while it runs, done with the seeded recording", async () => {
+    const { get, post } = await signedIn();
+    const seeded = '/v2/users/me/essays/essay_official_002_3';
+    expect((await get(seeded)).json()).toMatchObject({ audio_status: 'done', audio_url: '/media/sample-passage.wav' });
+    expect((await get(`${seeded}/audio`)).json()).toMatchObject({
+      status: 'done',
+      result: { audio_url: '/media/sample-passage.wav' },
+    });
+
+    const essay = '/v2/users/me/essays/essay_official_1';
+    await post(`${essay}/audio`, {});
+    expect((await get(essay)).json()).toMatchObject({ audio_status: 'processing' });
+    while ((await get(`${essay}/audio`)).json<{ status: string }>().status === 'processing');
+    expect((await get(essay)).json()).toMatchObject({ audio_status: 'done', audio_key: 'essays/essay_official_1.wav' });
+  });
+
+  it.each<[learner: string, phone: string | undefined]>([
+    ['u_000001', undefined],
+    ['u_000002', '13900139000'],
+  ])("serve every seeded essay note's essay of %s as its own", async (learner, phone) => {
+    const seeded = JSON.parse(readFileSync(new URL('../../seed/notes.json', import.meta.url), 'utf8')) as {
+      notes: { user_id: string; asset_kind: string; source_id: string }[];
+    };
+    const essayIds = seeded.notes
+      .filter((note) => note.user_id === learner && note.asset_kind === 'essay')
+      .map((note) => note.source_id);
+    expect(essayIds.length).toBeGreaterThan(1);
+    const { get } = await signedIn(phone);
+    for (const essayId of essayIds) {
+      const answer = await get(`/v2/users/me/essays/${essayId}`);
+      expect({ essayId, status: answer.statusCode }).toEqual({ essayId, status: 200 });
+      expect(['speaking', 'writing']).toContain(answer.json<{ subject: string }>().subject);
+    }
   });
 
   it("refuse the audio of another learner's essay", async () => {

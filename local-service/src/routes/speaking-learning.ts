@@ -6,6 +6,8 @@ import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 import { startEssayReadingAudioJob } from '../speech-training/speech-training-audio';
 import { ownWritingPolishedEssay, readWritingPolishedEssay } from '../writing/writing-polish-store';
+import { findSpeakingQuestion } from '../speaking/speaking-content-store';
+import type { ServiceContext } from '../service-context';
 import { readPolishedEssay, speakingPolishSlice } from './speaking-polish';
 
 type WireStatus = 'idle' | 'processing' | 'done' | 'failed';
@@ -38,9 +40,22 @@ export interface EssayWire {
   good_sentences: string[];
   good_vocab: string[];
   audio_url?: string | null;
+  audio_key?: string | null;
   status: WireStatus;
   created_at: string;
   updated_at: string;
+}
+
+/** The fields every essay the essay routes serve carries besides those it is stored with. */
+interface EssayRecordFields {
+  origin_id: string;
+  user_id: string | null;
+  subject: 'speaking' | 'writing';
+  essay_kind: 'mock_interview' | 'write_email' | 'academic_discussion';
+  question_text: string;
+  tags: string[];
+  audio_key: string | null;
+  audio_status: WireStatus;
 }
 
 interface SeedEssay extends EssayWire {
@@ -278,6 +293,39 @@ function requireTranslationLocale(value: unknown, location: FieldError['location
 const cannedEssay = (basis: string) =>
   `This sample essay is canned by the local service, which writes nothing for real. It was asked for: ${basis}`;
 
+/** The audio job's state as the essay record reports it: a recording that exists is done. */
+function essayAudioStatus(slice: LearningSlice, userId: string, essay: EssayWire): WireStatus {
+  const jobId = learnerState(slice, userId).audioJobs.get(essay._id);
+  const job = jobId === undefined ? undefined : slice.audio.peek(jobId);
+  if (job !== undefined && job.status !== 'succeeded') return jobStatus[job.status];
+  return essay.audio_url ? 'done' : 'idle';
+}
+
+/**
+ * An essay as the essay routes serve it: what it is stored with, completed by the record's other
+ * fields. The stored essays of the speaking routes are mock-interview essays of their owner;
+ * writing polishes name their own section, kind and origin.
+ */
+function servedEssay(
+  context: ServiceContext,
+  slice: LearningSlice,
+  userId: string,
+  essay: EssayWire & Partial<EssayRecordFields>,
+  originId = '',
+): EssayWire & EssayRecordFields {
+  return {
+    ...structuredClone(essay),
+    origin_id: essay.origin_id ?? originId,
+    user_id: essay.user_id ?? (essay.source === 'official' ? null : userId),
+    subject: essay.subject ?? 'speaking',
+    essay_kind: essay.essay_kind ?? 'mock_interview',
+    question_text: essay.question_text ?? findSpeakingQuestion(context, essay.question_id)?.prompt_text ?? '',
+    tags: essay.tags ?? [],
+    audio_key: essay.audio_key ?? null,
+    audio_status: essayAudioStatus(slice, userId, essay),
+  };
+}
+
 export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
   const questionIdOf = (query: unknown): string => {
     const errors: FieldError[] = [];
@@ -372,10 +420,12 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
   });
 
   // The polished answers of the polish routes are essays of the learner too.
-  const polishedEssays = (userId: string): EssayWire[] =>
+  const polishedEssays = (userId: string): { essay: EssayWire; originId: string }[] =>
     [...context.store.get(speakingPolishSlice).essays.values()]
       .filter((essay) => essay.user_id === userId)
-      .map(({ user_id: _owner, question_attempt_id: _attempt, ...essay }) => essay);
+      .map(({ user_id: _owner, question_attempt_id: originId, ...essay }) => ({ essay, originId }));
+  const polishOrigin = (essayId: string) =>
+    context.store.get(speakingPolishSlice).essays.get(essayId)?.question_attempt_id ?? '';
 
   app.get('/api/v2/users/me/essays', async (request) => {
     const { user } = await requireUser(context, request);
@@ -384,12 +434,12 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     const sourcesText = (request.query as Record<string, unknown>).sources;
     const sources = typeof sourcesText === 'string' && sourcesText !== '' ? sourcesText.split(',') : undefined;
     return [
-      ...[...learnerState(slice, user.id).essays.values()].map((stored) => stored.essay),
+      ...[...learnerState(slice, user.id).essays.values()].map((stored) => ({ essay: stored.essay, originId: '' })),
       ...polishedEssays(user.id),
     ]
-      .filter((essay) => essay.question_id === questionId && (sources?.includes(essay.source) ?? true))
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .map((essay) => structuredClone(essay));
+      .filter(({ essay }) => essay.question_id === questionId && (sources?.includes(essay.source) ?? true))
+      .sort((a, b) => b.essay.created_at.localeCompare(a.essay.created_at))
+      .map(({ essay, originId }) => servedEssay(context, slice, user.id, essay, originId));
   });
 
   /** The learner's essay of any source, as stored (so an audio URL written to it stays). */
@@ -412,7 +462,10 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     const jobId = learnerState(slice, user.id).audioJobs.get(essayId);
     const job = jobId === undefined ? undefined : slice.audio.read(jobId);
     // A finished job leaves its recording with the essay, as the service stores it.
-    if (job?.result) essay.audio_url = job.result.audio_url;
+    if (job?.result) {
+      essay.audio_url = job.result.audio_url;
+      essay.audio_key = job.result.audio_key;
+    }
     return audioStatusBody(job, essay.audio_url);
   });
 
@@ -469,10 +522,11 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     const slice = context.store.get(learningSlice);
     const { essayId } = request.params as { essayId: string };
     const stored = learnerState(slice, user.id).essays.get(essayId);
-    if (stored !== undefined) return readEssay(stored);
-    const polished =
-      readPolishedEssay(context, user.id, essayId) ?? readWritingPolishedEssay(context, user.id, essayId);
-    if (polished === undefined) throw notFoundError();
-    return polished;
+    if (stored !== undefined) return servedEssay(context, slice, user.id, readEssay(stored));
+    const polished = readPolishedEssay(context, user.id, essayId);
+    if (polished !== undefined) return servedEssay(context, slice, user.id, polished, polishOrigin(essayId));
+    const polishedWriting = readWritingPolishedEssay(context, user.id, essayId);
+    if (polishedWriting === undefined) throw notFoundError();
+    return servedEssay(context, slice, user.id, polishedWriting);
   });
 };

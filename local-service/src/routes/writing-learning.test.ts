@@ -24,7 +24,14 @@ describe('the polish of a writing answer', () => {
       statuses.push(essay.status);
     }
     expect(statuses).toEqual(['processing', 'processing', 'done']);
-    expect(essay).toMatchObject({ source: 'polished', question_id: 'wt_2_02' });
+    expect(essay).toMatchObject({
+      source: 'polished',
+      origin_id: 'wa_002',
+      subject: 'writing',
+      essay_kind: 'write_email',
+      question_id: 'wt_2_02',
+    });
+    expect(essay.question_text).toContain('Write an email to Dr. Alvarez.');
     // The polish is of the learner's own email, the slip its scoring marked corrected.
     expect(essay.content).toContain('every slot was already taken');
     expect(essay.good_vocab).toEqual(expect.arrayContaining([expect.any(String)]));

@@ -1,7 +1,9 @@
 import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
+import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
+import { writingTaskOf } from './writing-content-store';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
 import type { WritingSlip } from './writing-essay-feedback';
 import { polishWriting, type WritingRephrasing } from './writing-essay-polish';
@@ -10,12 +12,21 @@ import { polishWriting, type WritingRephrasing } from './writing-essay-polish';
 export interface WritingPolishedEssayWire {
   _id: string;
   source: 'polished';
+  /** The polished answer attempt. */
+  origin_id: string;
+  user_id: string;
+  subject: 'writing';
+  essay_kind: 'write_email' | 'academic_discussion';
+  /** The writing task. */
   question_id: string;
+  question_text: string;
+  tags: string[];
   title: string;
   outline: string;
   content: string;
   good_sentences: string[];
   good_vocab: string[];
+  audio_key: string | null;
   audio_url: string | null;
   status: 'done' | 'processing';
   created_at: string;
@@ -24,6 +35,13 @@ export interface WritingPolishedEssayWire {
 
 type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;
 
+/** An answer polished before the service started: its essay, canned and saying so. */
+type SeededWritingPolish = Pick<
+  WritingPolishedEssayWire,
+  'origin_id' | 'essay_kind' | 'question_id' | 'question_text' | 'title' | 'outline' | 'content'
+> &
+  Pick<WritingPolishedEssayWire, 'good_sentences' | 'good_vocab' | 'created_at'>;
+
 interface PolishSeed {
   /** The title and outline of a polished email and of a polished discussion reply. */
   essays: { write_email: EssayFrame; academic_discussion: EssayFrame };
@@ -31,6 +49,7 @@ interface PolishSeed {
   rephrasings: WritingRephrasing[];
   /** Attempts whose polish always fails, for the app's failure path. */
   fails_for: string[];
+  polished: OwnedSeedEntry<SeededWritingPolish>[];
 }
 
 interface StoredEssay {
@@ -46,11 +65,39 @@ interface WritingPolishState {
   readonly essays: Map<string, StoredEssay>;
 }
 
-const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', () => ({
-  jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish' }),
-  jobIdByAttempt: new Map(),
-  essays: new Map(),
-}));
+const essayIdOf = (attemptId: string) => `essay_polish_${attemptId}`;
+const attemptKey = (userId: string, attemptId: string) => `${userId}/${attemptId}`;
+
+const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (seed) => {
+  const state: WritingPolishState = {
+    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish' }),
+    jobIdByAttempt: new Map(),
+    essays: new Map(),
+  };
+  const { polished } = seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
+  for (const { ownerId, entry } of seededEntriesWithOwners(seed, polished)) {
+    const essayId = essayIdOf(entry.origin_id);
+    const job = state.jobs.create({ result: { essay_id: essayId } }, 0);
+    state.essays.set(essayId, {
+      wire: {
+        ...structuredClone(entry),
+        _id: essayId,
+        source: 'polished',
+        user_id: ownerId,
+        subject: 'writing',
+        tags: [],
+        audio_key: null,
+        audio_url: null,
+        status: 'done',
+        updated_at: entry.created_at,
+      },
+      userId: ownerId,
+      jobId: job.id,
+    });
+    state.jobIdByAttempt.set(attemptKey(ownerId, entry.origin_id), job.id);
+  }
+  return state;
+});
 
 /** The dictionary the good words are chosen against, so each of them can be kept as a note. */
 const polishDictionarySlice = defineSlice('writing-polish-dictionary', (seed) => seededWordDictionary(seed));
@@ -71,8 +118,11 @@ function correctionsOf(attempt: WritingTaskAttemptWire): { text: string; replace
 
 const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
 
-const essayIdOf = (attemptId: string) => `essay_polish_${attemptId}`;
-const attemptKey = (userId: string, attemptId: string) => `${userId}/${attemptId}`;
+/** The prompt of the task's writing item, the question a polished essay answers. */
+function promptOf(context: ServiceContext, taskId: string): string {
+  const prompt = writingTaskOf(context, taskId).items.find((item) => item.kind !== 'build_sentence')?.prompt_text;
+  return typeof prompt === 'string' ? prompt : '';
+}
 
 /** The job's status; its essay is named from the start, as the service names the essay it writes into. */
 function statusBody(job: JobSnapshot<{ essay_id: string }> | undefined, attemptId: string) {
@@ -118,7 +168,14 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
       ...polished,
       _id: essayId,
       source: 'polished',
+      origin_id: attempt._id,
+      user_id: userId,
+      subject: 'writing',
+      essay_kind: attempt.task_type === 2 ? 'write_email' : 'academic_discussion',
       question_id: attempt.writing_task_id,
+      question_text: promptOf(context, attempt.writing_task_id),
+      tags: [],
+      audio_key: null,
       audio_url: null,
       status: 'done',
       created_at: now,

@@ -70,7 +70,9 @@ describe('EssayAudioController.ensureEssayAudioUrlAndRefresh', () => {
 describe('EssayApi.getEssay', () => {
   it('reads one essay, its id encoded as one path segment', async () => {
     const { container, http } = setup();
-    http.respond('GET', `${TEST_API_BASE_URL}/v2/users/me/essays/e%201`, { json: { _id: 'e 1', content: 'Hi.' } });
+    http.respond('GET', `${TEST_API_BASE_URL}/v2/users/me/essays/e%201`, {
+      json: { _id: 'e 1', source: 'official', subject: 'speaking', content: 'Hi.' },
+    });
     await expect(container.read(essayApiProvider).getEssay('e 1')).resolves.toMatchObject({
       id: 'e 1',
       content: 'Hi.',

@@ -1,69 +1,130 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '../../../core/network/format-error';
+import { mutationsOf } from '../../../test/wire-mutation-test-support';
 import { sampleEssay } from '../domain/essay-test-support';
-import { ApiEssayDto } from './api-essay-dto';
+import { ApiEssayDto, ApiEssayListResponse } from './api-essay-dto';
+import { decodesOrFailsAsFormatError, failureOf } from './essay-decoding-test-support';
+
+const fullEssay = {
+  _id: ' e1 ',
+  source: 'polished',
+  origin_id: 'wa_1',
+  user_id: 'u1',
+  subject: 'writing',
+  essay_kind: 'write_email',
+  question_id: 'wq_1',
+  question_text: ' Write to your manager. ',
+  tags: [' email ', '', 7],
+  title: 'Reply',
+  outline: 'Thanks, then a request.',
+  content: 'Text.',
+  good_sentences: ['I would be grateful.'],
+  good_vocab: ['grateful', ' '],
+  audio_key: 'essays/e1.mp3',
+  audio_url: 'https://media/e1.mp3',
+  audio_status: 'done',
+  audio_error: null,
+  status: 'processing',
+  created_at: '2026-03-09T07:05:00Z',
+  updated_at: 'yesterday',
+};
 
 describe('ApiEssayDto', () => {
   it.each<[label: string, json: Record<string, unknown>, expected: unknown]>([
     [
-      'a polished essay with its audio',
-      {
-        _id: ' e1 ',
-        source: 'polished',
-        content: 'Text.',
-        status: 'processing',
-        audio_url: 'https://media/e1.mp3',
-        good_vocab: ['vivid'],
-        created_at: '2026-03-09T07:05:00Z',
-        updated_at: 'yesterday',
-      },
+      'every field, the lists trimmed without empty entries and a date that does not parse as none',
+      fullEssay,
       sampleEssay({
         id: 'e1',
         source: 'polished',
+        originId: 'wa_1',
+        userId: 'u1',
+        subject: 'writing',
+        essayKind: 'writeEmail',
+        questionId: 'wq_1',
+        questionText: ' Write to your manager. ',
+        tags: ['email', '7'],
+        title: 'Reply',
+        outline: 'Thanks, then a request.',
         content: 'Text.',
-        status: 'processing',
+        goodSentences: ['I would be grateful.'],
+        goodVocab: ['grateful'],
+        audioKey: 'essays/e1.mp3',
         audioUrl: 'https://media/e1.mp3',
-        goodVocab: ['vivid'],
+        audioStatus: 'done',
+        status: 'processing',
         createdAt: new Date('2026-03-09T07:05:00Z'),
       }),
     ],
     [
-      'an essay without content, source or status: an empty, done sample',
-      { _id: 'e2' },
+      'the defaults: a done mock-interview essay with idle audio and empty texts',
+      { _id: 'e2', source: 'official', subject: 'speaking' },
       sampleEssay({ id: 'e2', content: '' }),
+    ],
+    [
+      'scalars where text is expected as their text',
+      { _id: 42, source: 'generated', subject: 'speaking', title: 3, content: true },
+      sampleEssay({ id: '42', source: 'generated', title: '3', content: 'true' }),
     ],
   ])('reads %s', (_label, json, expected) => {
     expect(ApiEssayDto.fromJson(json)).toEqual(expected);
   });
 
-  it.each<[label: string, json: Record<string, unknown>, message: string]>([
-    ['a blank id', { _id: '  ' }, '_id'],
-    ['an unknown status', { _id: 'e1', status: 'queued' }, 'status'],
-    ['content that is not text', { _id: 'e1', content: 3 }, 'content'],
-    ['an unknown source', { _id: 'e1', source: 'mine' }, 'source'],
-    ['a good sentence that is not text', { _id: 'e1', good_sentences: ['a', 1] }, 'good_sentences[1]'],
-  ])('refuses %s', (_label, json, field) => {
-    expect(() => ApiEssayDto.fromJson(json)).toThrow(field);
+  const valid = { _id: 'e1', source: 'official', subject: 'speaking' };
+  it.each<[label: string, json: unknown, message: string]>([
+    ['a missing id', { ...valid, _id: undefined }, 'Missing required field: _id'],
+    ['a blank id', { ...valid, _id: ' \u0085 ' }, 'Missing required field: _id'],
+    ['no source', { ...valid, source: undefined }, 'Invalid essay source: null'],
+    ['an unknown source', { ...valid, source: 'mine' }, 'Invalid essay source: mine'],
+    ['a source of another case', { ...valid, source: 'Official' }, 'Invalid essay source: Official'],
+    ['no subject', { ...valid, subject: null }, 'Invalid essay subject: null'],
+    ['an unknown subject', { ...valid, subject: 'maths' }, 'Invalid essay subject: maths'],
+    ['an unknown kind', { ...valid, essay_kind: 'integrated' }, 'Invalid essay kind: integrated'],
+    ['a member name as kind', { ...valid, essay_kind: 'writeEmail' }, 'Invalid essay kind: writeEmail'],
+    ['an unknown status', { ...valid, status: 'queued' }, 'Invalid async status: queued'],
+    ['a status with blanks', { ...valid, status: ' done' }, 'Invalid async status:  done'],
+    ['an unknown audio status', { ...valid, audio_status: 1 }, 'Invalid async status: 1'],
+    ['tags that are not a list', { ...valid, tags: 'a,b' }, 'Expected a list for tags'],
+    [
+      'a good sentence that is an object',
+      { ...valid, good_sentences: ['a', {}] },
+      'Expected a string for good_sentences[1]',
+    ],
+    ['content that is a list', { ...valid, content: ['x'] }, 'Expected a string for content'],
+    ['an answer that is no object', ['e1'], 'Expected an object.'],
+  ])('refuses %s with a format error', (_label, json, message) => {
+    const failure = failureOf(() => ApiEssayDto.fromJson(json));
+    expect(failure).toBeInstanceOf(FormatError);
+    expect(failure).toHaveProperty('message', message);
   });
 
-  it('decodes any JSON into an essay or an invalid payload', () => {
-    const essay = fc.record({
-      _id: fc.oneof(fc.string(), fc.jsonValue()),
-      content: fc.oneof(fc.string(), fc.jsonValue()),
-      status: fc.oneof(fc.constantFrom('idle', 'processing', 'done', 'failed'), fc.jsonValue()),
-      source: fc.oneof(fc.constantFrom('official', 'generated', 'polished'), fc.jsonValue()),
-      good_vocab: fc.oneof(fc.array(fc.string()), fc.jsonValue()),
-      created_at: fc.oneof(fc.string(), fc.jsonValue()),
-      audio_url: fc.oneof(fc.string(), fc.jsonValue()),
-    });
-    fc.assert(
-      fc.property(fc.oneof(essay, fc.jsonValue()), (json) => {
-        try {
-          expect(ApiEssayDto.fromJson(json).id).not.toBe('');
-        } catch (error) {
-          expect(error).toMatchObject({ kind: 'invalidPayload' });
-        }
-      }),
+  it('names the record and its fields in its text form', () => {
+    const text = String(ApiEssayDto.fromJson(fullEssay));
+    expect(text).toMatch(/^Essay\(id: e1, source: EssaySource\.polished, originId: wa_1, userId: u1, subject: /);
+    expect(text).toContain('essayKind: EssayKind.writeEmail');
+    expect(text).toContain('tags: [email, 7]');
+    expect(text).toMatch(
+      /audioError: null, status: AsyncTaskStatus\.processing, createdAt: 2026-03-09T07:05:00\.000Z, updatedAt: null\)$/,
     );
+  });
+
+  it('decodes any JSON, or a mutation of a valid essay, into an essay or a format error', () => {
+    fc.assert(
+      fc.property(fc.oneof(mutationsOf(fullEssay), fc.jsonValue()), (json) =>
+        decodesOrFailsAsFormatError(() => ApiEssayDto.fromJson(json)),
+      ),
+      { numRuns: 400 },
+    );
+  });
+});
+
+describe('ApiEssayListResponse', () => {
+  it('keeps the order received and fails on an element that is no essay object, naming it', () => {
+    const second = { _id: 'e2', source: 'generated', subject: 'speaking' };
+    expect(ApiEssayListResponse.fromJson([fullEssay, second]).map((essay) => essay.id)).toEqual(['e1', 'e2']);
+    const failure = failureOf(() => ApiEssayListResponse.fromJson([second, 'e3']));
+    expect(failure).toBeInstanceOf(FormatError);
+    expect(failure).toHaveProperty('message', 'Expected an object for [1]');
   });
 });

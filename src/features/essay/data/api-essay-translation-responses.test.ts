@@ -1,8 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodesOrFailsAsInvalidPayload, mutationsOf } from '../../../test/wire-mutation-test-support';
+import { FormatError } from '../../../core/network/format-error';
+import { mutationsOf } from '../../../test/wire-mutation-test-support';
 import { ApiEssayTranslationCreateResponse } from './api-essay-translation-create-response';
 import { ApiEssayTranslationStatusResponse } from './api-essay-translation-status-response';
+import { decodesOrFailsAsFormatError, failureOf } from './essay-decoding-test-support';
 
 const doneStatus = {
   essay_id: 'e1',
@@ -48,20 +50,23 @@ describe('ApiEssayTranslationStatusResponse', () => {
     expect(ApiEssayTranslationStatusResponse.fromJson(json).translation?.locale).toBe(locale);
   });
 
-  it('refuses a job without a status', () => {
-    let failure: unknown;
-    try {
-      ApiEssayTranslationStatusResponse.fromJson({ essay_id: 'e1' });
-    } catch (error) {
-      failure = error;
-    }
-    expect(failure).toMatchObject({ kind: 'invalidPayload', cause: { message: 'Invalid async status: null' } });
+  it.each<[label: string, json: unknown, message: string]>([
+    ['a job without a status', { essay_id: 'e1' }, 'Invalid async status: null'],
+    [
+      'a translated sentence that is a list',
+      { ...doneStatus, translation: { good_sentences: [['x']] } },
+      'Expected a string for translation.good_sentences[0]',
+    ],
+  ])('refuses %s with a format error', (_label, json, message) => {
+    const failure = failureOf(() => ApiEssayTranslationStatusResponse.fromJson(json));
+    expect(failure).toBeInstanceOf(FormatError);
+    expect(failure).toHaveProperty('message', message);
   });
 
-  it('decodes mutations of a valid answer into a status or an invalid payload', () => {
+  it('decodes mutations of a valid answer into a status or a format error', () => {
     fc.assert(
       fc.property(fc.oneof(mutationsOf(doneStatus), fc.jsonValue()), (json) =>
-        decodesOrFailsAsInvalidPayload(() => ApiEssayTranslationStatusResponse.fromJson(json)),
+        decodesOrFailsAsFormatError(() => ApiEssayTranslationStatusResponse.fromJson(json)),
       ),
     );
   });
@@ -77,11 +82,11 @@ describe('ApiEssayTranslationCreateResponse', () => {
     expect(ApiEssayTranslationCreateResponse.fromJson(json).created).toBe(expected);
   });
 
-  it('decodes mutations of a valid answer into a result or an invalid payload', () => {
+  it('decodes mutations of a valid answer into a result or a format error', () => {
     const sample = { essay_id: 'e1', locale: 'zh-CN', status: 'processing', created: true };
     fc.assert(
       fc.property(fc.oneof(mutationsOf(sample), fc.jsonValue()), (json) =>
-        decodesOrFailsAsInvalidPayload(() => ApiEssayTranslationCreateResponse.fromJson(json)),
+        decodesOrFailsAsFormatError(() => ApiEssayTranslationCreateResponse.fromJson(json)),
       ),
     );
   });

@@ -1,16 +1,15 @@
-import { JsonReader } from '../../../core/network/json-readers';
 import type { EssayTranslation } from '../domain/essay-translation';
 import type { EssayTranslationStatus } from '../domain/essay-translation-status';
-import { readEssayAsyncStatus, readEssayTextList } from './essay-wire-readers';
+import { EssayWireReader } from './essay-wire-readers';
 
-function readTranslation(reader: JsonReader): EssayTranslation {
+function readTranslation(reader: EssayWireReader): EssayTranslation {
   return {
-    locale: reader.optionalText('locale') ?? '',
+    locale: reader.textOrEmpty('locale'),
     title: reader.optionalText('title'),
     outline: reader.optionalText('outline'),
-    content: reader.optionalText('content') ?? '',
-    goodVocab: readEssayTextList(reader, 'good_vocab'),
-    goodSentences: readEssayTextList(reader, 'good_sentences'),
+    content: reader.textOrEmpty('content'),
+    goodVocab: reader.textList('good_vocab'),
+    goodSentences: reader.textList('good_sentences'),
     questionText: reader.optionalText('question_text'),
   };
 }
@@ -18,18 +17,18 @@ function readTranslation(reader: JsonReader): EssayTranslation {
 /** The translation job of one essay, with its translation once done. */
 export const ApiEssayTranslationStatusResponse = {
   fromJson(this: void, json: unknown): EssayTranslationStatus {
-    const reader = JsonReader.of(json);
-    const locale = reader.optionalText('locale') ?? '';
-    const raw = reader.value('translation');
+    const reader = EssayWireReader.of(json);
+    const locale = reader.textOrEmpty('locale');
+    const raw = reader.optionalObject('translation');
     // The translation names its own locale only where it differs from the job's.
     const translation =
-      typeof raw === 'object' && raw !== null && !Array.isArray(raw)
-        ? readTranslation(JsonReader.of({ locale, ...raw }, reader.fieldPath('translation')))
-        : undefined;
+      raw === undefined
+        ? undefined
+        : readTranslation(EssayWireReader.of({ locale, ...raw }, reader.fieldPath('translation')));
     return {
-      essayId: reader.optionalText('essay_id') ?? '',
+      essayId: reader.textOrEmpty('essay_id'),
       locale,
-      status: readEssayAsyncStatus(reader, 'status'),
+      status: reader.asyncStatus('status'),
       error: reader.optionalText('error'),
       translation,
     };

@@ -8,7 +8,7 @@ import type { Essay } from '../domain/essay';
 import type { EssayTranslationCreateResult } from '../domain/essay-translation-create-result';
 import type { EssayTranslationStatus } from '../domain/essay-translation-status';
 import { ESSAY_SOURCES, type EssaySource } from '../domain/essay-source';
-import { ApiEssayDto } from './api-essay-dto';
+import { ApiEssayDto, ApiEssayListResponse } from './api-essay-dto';
 import { ApiEssayTranslationCreateResponse } from './api-essay-translation-create-response';
 import { ApiEssayTranslationStatusResponse } from './api-essay-translation-status-response';
 
@@ -34,7 +34,7 @@ export class EssayApi {
       ['sources', wanted.join(',')],
     ]);
     const json = await this.client.getJsonList(url, LIST_ESSAYS_OPERATION);
-    return decodeForOperation(LIST_ESSAYS_OPERATION, () => json.map((item) => ApiEssayDto.fromJson(item)));
+    return decodeForOperation(LIST_ESSAYS_OPERATION, () => ApiEssayListResponse.fromJson(json));
   }
 
   async getEssay(essayId: string): Promise<Essay> {

@@ -6,10 +6,10 @@ const audioUrl = `${TEST_API_BASE_URL}/v2/users/me/essays/e1/audio`;
 const done = { status: 'done', result: { audio_url: '/media/e1.wav' } };
 
 function setup(essayId = 'e1') {
-  const { container, http } = createTestContainer({ session: signedInSession() });
+  const { container, http, platform } = createTestContainer({ session: signedInSession() });
   const provider = essayAudioResourceControllerProvider(essayId);
-  container.listen(provider, () => undefined);
-  return { container, http, provider };
+  const stop = container.listen(provider, () => undefined);
+  return { container, http, provider, platform, stop };
 }
 
 beforeEach(() => {
@@ -58,5 +58,43 @@ describe('EssayAudioResourceController', () => {
     await Promise.all([controller.resolve(request), controller.resolve(request)]);
     expect(request).toHaveBeenCalledOnce();
     expect(container.read(provider)).toMatchObject({ status: 'idle', operation: 'generate' });
+  });
+
+  it.each<[label: string, status: unknown, request: () => Promise<string | undefined>, expected: object]>([
+    [
+      'a request that fails',
+      { status: 'idle' },
+      () => Promise.reject(new Error('down')),
+      { status: 'failed', operation: 'generate' },
+    ],
+    [
+      'a job that stays processing for 60 reads',
+      { status: 'processing' },
+      () => Promise.resolve(undefined),
+      { status: 'timedOut', operation: 'generate' },
+    ],
+  ])('shows %s as its failure and logs it', async (_label, status, request, expected) => {
+    const { container, http, provider, platform } = setup();
+    http.respond('GET', audioUrl, { json: status });
+    const resolved = container.notifier(provider).resolve(request);
+    await vi.runAllTimersAsync();
+    await expect(resolved).resolves.toBeUndefined();
+    expect(container.read(provider)).toEqual({ audioUrl: undefined, ...expected });
+    expect(platform.devLog.entries).toContainEqual(
+      expect.objectContaining({ source: 'EssayAudioResourceController', message: 'Failed to resolve essay audio' }),
+    );
+  });
+
+  it('stops following a running job once no view shows the essay, quietly', async () => {
+    const { container, http, provider, platform, stop } = setup();
+    http.respond('GET', audioUrl, { json: { status: 'processing' }, delayMs: 500 });
+    container.read(provider);
+    await vi.advanceTimersByTimeAsync(1_200);
+    const readsWhileShown = http.requests.length;
+    expect(readsWhileShown).toBeGreaterThan(1);
+    stop();
+    await vi.runAllTimersAsync();
+    expect(http.requests.length).toBeLessThanOrEqual(readsWhileShown + 1);
+    expect(platform.devLog.entries.filter((entry) => entry.source === 'EssayAudioResourceController')).toEqual([]);
   });
 });

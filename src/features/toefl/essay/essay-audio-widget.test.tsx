@@ -1,14 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
+import type { FakeHttpReply } from '../../../platform/fake-http-backend';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../test/container-test-support';
 import { EssayAudioWidget, type EssayAudioWidgetProps } from './essay-audio-widget';
 
 const audioUrl = `${TEST_API_BASE_URL}/v2/users/me/essays/e1/audio`;
 
-async function renderWidget(props: EssayAudioWidgetProps) {
+async function renderWidget(
+  props: EssayAudioWidgetProps,
+  replies: readonly FakeHttpReply[] = [{ json: { status: 'idle' } }],
+) {
   const { container, http } = createTestContainer({ session: signedInSession() });
-  http.respond('GET', audioUrl, { json: { status: 'idle' } });
+  for (const reply of replies.slice(0, -1)) http.respondOnce('GET', audioUrl, reply);
+  http.respond('GET', audioUrl, replies.at(-1)!);
   render(
     <ContainerScope container={container}>
       <EssayAudioWidget {...props} />
@@ -46,5 +52,27 @@ describe('EssayAudioWidget', () => {
     const control = screen.getByRole('button', { name: shown });
     expect((control as HTMLButtonElement).disabled).toBe(!pressable);
     expect(http.requests).toHaveLength(reads);
+  });
+
+  it('follows a job already running when it opens to its player, without a tap', async () => {
+    const request = vi.fn(() => Promise.resolve(undefined));
+    await renderWidget({ essayId: 'e1', audioUrl: undefined, onRequest: request }, [
+      { json: { status: 'processing' }, delayMs: 50 },
+      { json: { status: 'done', result: { audio_url: '/media/e1.wav' } }, delayMs: 50 },
+    ]);
+    expect(await screen.findByRole('button', { name: '正在生成音频…' })).toBeTruthy();
+    expect(await screen.findByRole('slider', { name: '播放进度' })).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('shows a load that found no URL as a failure whose 重试 produces the audio', async () => {
+    const request = vi.fn(() => Promise.resolve('/media/e1.wav'));
+    await renderWidget({ essayId: 'e1', audioUrl: undefined, onRequest: request }, [
+      { json: { status: 'done', result: { audio_url: ' ' } } },
+      { json: { status: 'idle' } },
+    ]);
+    await userEvent.setup().click(await screen.findByRole('button', { name: '音频载入失败，请稍后重试' }));
+    expect(await screen.findByRole('slider', { name: '播放进度' })).toBeTruthy();
+    expect(request).toHaveBeenCalledOnce();
   });
 });

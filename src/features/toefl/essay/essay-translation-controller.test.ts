@@ -14,10 +14,10 @@ function setup() {
   const { container, http } = createTestContainer({ session: signedInSession() });
   const provider = essayTranslationControllerProvider('e1');
   // A screen watches the translation it shows.
-  container.listen(provider, () => undefined);
+  const stop = container.listen(provider, () => undefined);
   const operations = () =>
     http.requests.map((request) => `${request.method} ${request.url.replace(TEST_API_BASE_URL, '')}`);
-  return { container, http, provider, operations };
+  return { container, http, provider, operations, stop };
 }
 
 beforeEach(() => {
@@ -99,5 +99,20 @@ describe('EssayTranslationController.ensureTranslation', () => {
     const again = controller.ensureTranslation();
     await vi.runAllTimersAsync();
     await expect(again).resolves.toMatchObject({ content: '译文。' });
+  });
+
+  it('ends a load with the cancellation once no screen watches the essay, and stops polling', async () => {
+    const { container, http, provider, stop } = setup();
+    http.respond('GET', readUrl, { json: processing, delayMs: 500 });
+    const settled = container
+      .notifier(provider)
+      .ensureTranslation()
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1_200);
+    const readsWhileShown = http.requests.length;
+    stop();
+    await vi.runAllTimersAsync();
+    expect(await settled).toBeInstanceOf(AsyncTaskCancelledException);
+    expect(http.requests.length).toBeLessThanOrEqual(readsWhileShown + 1);
   });
 });

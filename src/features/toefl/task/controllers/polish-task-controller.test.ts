@@ -15,7 +15,9 @@ const essayUrl = `${TEST_API_BASE_URL}/v2/users/me/essays/e1`;
 const job = (status: string, essayId: string | null = 'e1'): FakeHttpReply => ({
   json: { essay_id: essayId, status, error: null },
 });
-const essay = (status: string, content = ''): FakeHttpReply => ({ json: { _id: 'e1', status, content } });
+const essay = (status: string, content = ''): FakeHttpReply => ({
+  json: { _id: 'e1', source: 'polished', subject: 'speaking', status, content },
+});
 
 type Http = FakeHttpBackend;
 

@@ -22,6 +22,8 @@ const polishedEssay = (fields: Record<string, unknown> = {}): FakeHttpReply => (
   json: {
     _id: 'p1',
     source: 'polished',
+    subject: 'writing',
+    essay_kind: 'write_email',
     status: 'done',
     content: 'Thank you for the kind invitation.',
     good_vocab: ['kind', 'invitation', 'grateful'],

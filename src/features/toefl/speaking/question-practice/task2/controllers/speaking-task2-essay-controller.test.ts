@@ -202,7 +202,7 @@ describe('SpeakingTask2EssayController: generations', () => {
         return reads.g1 > 2 ? Promise.reject(new Error('down')) : Promise.resolve(writing('g1'));
       }
       reads.p1 += 1;
-      return Promise.resolve(reads.p1 > 5 ? { ...polishing, status: 'done', content: 'Polished.' } : polishing);
+      return Promise.resolve(reads.p1 > 5 ? polishing.copyWith({ status: 'done', content: 'Polished.' }) : polishing);
     });
     await vi.advanceTimersByTimeAsync(0);
     void holder().startGenerationFromReasons(reasons);

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../../../../../../core/errors/argument-error';
+import { FormatError } from '../../../../../../core/network/format-error';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../../../test/container-test-support';
 import { ApiTask2OutlinesResponse } from './api-task2-outlines-response';
 import { ApiTask2QuestionIdeasResponse } from './api-task2-question-ideas-response';
@@ -177,7 +178,10 @@ describe('Task2LearningRepository', () => {
   it('lists the question essays of all three sources', async () => {
     const { repository, http } = setup();
     http.respond('GET', `${base}/v2/users/me/essays?question_id=q1&sources=official%2Cgenerated%2Cpolished`, {
-      json: [{ _id: 'e2', source: 'generated' }, { _id: 'e1' }],
+      json: [
+        { _id: 'e2', source: 'generated', subject: 'speaking' },
+        { _id: 'e1', source: 'official', subject: 'speaking' },
+      ],
     });
     const essays = await repository.listEssays('q1');
     expect(essays.map((essay) => [essay.id, essay.source])).toEqual([
@@ -186,14 +190,16 @@ describe('Task2LearningRepository', () => {
     ]);
   });
 
-  it('names the operation when a generation answer is unusable', async () => {
+  it('passes on the format error of an unusable generation answer', async () => {
     const { repository, http } = setup();
     http.respond('POST', `${base}/v3/users/me/speaking/essay-generations/by-reasons`, { json: { status: 'done' } });
-    await expect(
-      repository.createEssayByReasons({ questionId: 'q1', ideaId: 'i1', directionId: 'd1', reasonIds: ['r1'] }),
-    ).rejects.toMatchObject({
-      kind: 'invalidPayload',
-      operation: 'POST /v3/users/me/speaking/essay-generations/by-reasons',
+    const failure = repository.createEssayByReasons({
+      questionId: 'q1',
+      ideaId: 'i1',
+      directionId: 'd1',
+      reasonIds: ['r1'],
     });
+    await expect(failure).rejects.toBeInstanceOf(FormatError);
+    await expect(failure).rejects.toThrow('Missing required field: essay_id');
   });
 });

@@ -42,7 +42,9 @@ describe('speakingTask2PolishCandidates', () => {
     const key = (revision: number) => speakingTask2PolishCandidatesProvider({ essay: polished, revision });
     container.listen(key(0), () => undefined);
     const first = container.read(key(0));
-    expect(container.read(speakingTask2PolishCandidatesProvider({ essay: { ...polished }, revision: 0 }))).toBe(first);
+    expect(container.read(speakingTask2PolishCandidatesProvider({ essay: polished.copyWith({}), revision: 0 }))).toBe(
+      first,
+    );
     expect(container.read(key(1))).not.toBe(first);
     expect(container.read(key(1))).toEqual(first);
   });
@@ -105,7 +107,14 @@ describe('speakingTask2PolishCardViewModelProvider', () => {
       json: { essay_id: 'p1', status: 'done', error: null },
     });
     http.respond('GET', `${TEST_API_BASE_URL}/v2/users/me/essays/p1`, {
-      json: { _id: 'p1', source: 'polished', status: 'done', content: 'Polished.', good_vocab: ['vivid'] },
+      json: {
+        _id: 'p1',
+        source: 'polished',
+        subject: 'speaking',
+        status: 'done',
+        content: 'Polished.',
+        good_vocab: ['vivid'],
+      },
     });
     const provider = speakingTask2PolishCardViewModelProvider({
       attemptId: 'a1',

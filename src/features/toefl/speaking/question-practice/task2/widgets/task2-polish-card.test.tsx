@@ -23,6 +23,7 @@ const polishedEssay = (fields: Record<string, unknown> = {}): FakeHttpReply => (
   json: {
     _id: 'p1',
     source: 'polished',
+    subject: 'speaking',
     status: 'done',
     content: 'I genuinely learn at my own pace.',
     good_vocab: ['genuinely', 'at my own pace', 'replay'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Essay } from '../../../../../essay/domain/essay';
+import type { Essay, EssayFields } from '../../../../../essay/domain/essay';
+import { sampleEssay } from '../../../../../essay/domain/essay-test-support';
 import type { EssayTranslation } from '../../../../../essay/domain/essay-translation';
 import {
   applyWritingPolishCandidateTranslations,
@@ -8,20 +9,15 @@ import {
   writingPolishCandidates,
 } from './writing-polish-candidates';
 
-const essay = (changes: Partial<Essay> = {}): Essay => ({
-  id: 'es_1',
-  source: 'polished',
-  title: '',
-  outline: '',
-  content: 'Polished text.',
-  goodSentences: [],
-  goodVocab: [],
-  audioUrl: undefined,
-  status: 'done',
-  createdAt: undefined,
-  updatedAt: undefined,
-  ...changes,
-});
+const essay = (changes: Partial<EssayFields> = {}): Essay =>
+  sampleEssay({
+    id: 'es_1',
+    source: 'polished',
+    subject: 'writing',
+    essayKind: 'writeEmail',
+    content: 'Polished text.',
+    ...changes,
+  });
 
 const translation = (changes: Partial<EssayTranslation> = {}): EssayTranslation => ({
   locale: 'zh-CN',
