@@ -7,23 +7,12 @@ import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createTestContainer } from '../../../test/container-test-support';
 import type { ProsodyCatalogRepository } from '../data/prosody-catalog-repository';
 import { prosodyCatalogRepositoryProvider } from '../data/prosody-catalog-repository-provider';
-import { prosodyEntry, type ProsodyEntry, type ProsodyEntryDisplayStatus } from '../domain/prosody-entry';
+import type { ProsodyEntry, ProsodyEntryDisplayStatus } from '../domain/prosody-entry';
+import { catalogEntry } from './controllers/prosody-catalog-test-support';
 import { ProsodyQuestionListBody } from './prosody-question-list-body';
 
-const entry = (entryId: string, displayStatus: ProsodyEntryDisplayStatus): ProsodyEntry =>
-  prosodyEntry({
-    entryId,
-    source: 'TPO',
-    taskId: 't1',
-    taskName: 'Task 1',
-    title: `Essay ${entryId}`,
-    questionId: `q_${entryId}`,
-    questionIndex: 1,
-    essayId: `essay_${entryId}`,
-    content: 'An essay.',
-    displayStatus,
-    inProgressSessionId: undefined,
-  });
+const entry = (id: string, displayStatus: ProsodyEntryDisplayStatus): ProsodyEntry =>
+  catalogEntry(id, { title: `Essay ${id}`, content: 'An essay.', displayStatus });
 
 /** Answers each source from `pages`; a source mapped to an Error fails until `failures` runs out. */
 class ScriptedCatalog implements ProsodyCatalogRepository {

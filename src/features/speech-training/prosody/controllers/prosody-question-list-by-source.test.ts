@@ -5,30 +5,14 @@ import type { CursorPage } from '../../../../core/pagination/cursor-page';
 import { createTestContainer } from '../../../../test/container-test-support';
 import type { ProsodyCatalogRepository } from '../../data/prosody-catalog-repository';
 import { prosodyCatalogRepositoryProvider } from '../../data/prosody-catalog-repository-provider';
-import { prosodyEntry, type ProsodyEntry } from '../../domain/prosody-entry';
+import type { ProsodyEntry } from '../../domain/prosody-entry';
+import { catalogEntry } from './prosody-catalog-test-support';
 import {
   prosodyQuestionDisplayTitle,
   prosodyQuestionPreviewText,
   type ProsodyQuestionListItemViewModel,
 } from '../models/prosody-question-list-item-view-model';
 import { prosodyQuestionListBySourceProvider } from './prosody-question-list-by-source';
-
-function catalogEntry(entryId: string, fields: Partial<ProsodyEntry> = {}): ProsodyEntry {
-  return prosodyEntry({
-    entryId,
-    source: 'TPO',
-    taskId: 't1',
-    taskName: 'Task 1',
-    title: `Title ${entryId}`,
-    questionId: `q_${entryId}`,
-    questionIndex: 1,
-    essayId: `essay_${entryId}`,
-    content: 'Some essay.',
-    displayStatus: 'notStarted',
-    inProgressSessionId: undefined,
-    ...fields,
-  });
-}
 
 const page = (ids: readonly string[], nextCursor?: string): CursorPage<ProsodyEntry> => ({
   items: ids.map((id) => catalogEntry(id)),

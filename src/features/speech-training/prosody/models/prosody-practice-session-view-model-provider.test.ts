@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../../core/di/container';
-import { createTestContainer } from '../../../../test/container-test-support';
-import {
-  scriptedRecordingOverride,
-  type ScriptedSpeechRecordingCoordinator,
-} from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+import type { ScriptedSpeechRecordingCoordinator } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
-import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
-import { prosodyPreparationRepositoryProvider } from '../../data/prosody-preparation-repository-provider';
-import { FakeProsodyPreparationRepository } from '../controllers/fake-prosody-preparation-test-support';
 import {
   emphasisAnswer,
+  createProsodyPracticeTestContainer,
   FakeProsodyPracticeRepository,
   practiceSessionWith,
 } from '../controllers/fake-prosody-practice-test-support';
@@ -22,15 +16,7 @@ let practice: FakeProsodyPracticeRepository;
 beforeEach(() => {
   vi.useFakeTimers();
   practice = new FakeProsodyPracticeRepository();
-  ({ container } = createTestContainer({
-    retry: null,
-    overrides: [
-      prosodyPreparationRepositoryProvider.overrideWith(() => new FakeProsodyPreparationRepository()),
-      prosodyPracticeRepositoryProvider.overrideWith(() => practice),
-      scriptedRecordingOverride(),
-    ],
-  }));
-  container.listen(speechRecordingCoordinatorProvider, () => undefined);
+  ({ container } = createProsodyPracticeTestContainer(practice));
 });
 
 afterEach(() => {

@@ -102,6 +102,8 @@ describe('the playback content', () => {
   function player(fields: Partial<ProsodyEssayAudioPlayback>): ProsodyEssayAudioPlayback {
     return {
       audio: { duration: 5000 } as AudioPlayerHandle,
+      canUseAudio: true,
+      total: 5000,
       activeSentenceIndex: undefined,
       displayIsLoading: false,
       displayIsPlaying: false,

@@ -1,23 +1,19 @@
 import { useCallback } from 'react';
 import { AudioPlaybackRange } from '../../../common/audio/domain/audio-playback-range';
-import type { AudioPlayerHandle } from '../../../common/audio/use-audio-player';
 import { useAudioPlaybackFailure } from '../../../common/audio/use-audio-playback-failure';
-import { useAudioProgressPlayback } from '../../../common/audio/use-audio-progress-playback';
+import {
+  useAudioProgressPlayback,
+  type AudioProgressPlayback,
+} from '../../../common/audio/use-audio-progress-playback';
 import { resolveActiveProsodySentenceIndex } from '../domain/resolve-active-prosody-sentence-index';
 import type { ProsodySentenceBlock } from '../domain/prosody-sentence-block';
 
-/** The essay player as the playback content uses it. Player positions are milliseconds, blocks microseconds. */
-export interface ProsodyEssayAudioPlayback {
-  readonly audio: AudioPlayerHandle;
+/**
+ * The essay player as the playback content uses it, with the sentence under the position. Player
+ * positions are milliseconds, blocks microseconds.
+ */
+export interface ProsodyEssayAudioPlayback extends AudioProgressPlayback {
   readonly activeSentenceIndex: number | undefined;
-  readonly displayIsLoading: boolean;
-  readonly displayIsPlaying: boolean;
-  readonly displayPosition: number;
-  readonly isScrubbing: boolean;
-  readonly togglePlayPause: () => Promise<void>;
-  readonly beginScrub: () => void;
-  readonly updateScrub: (position: number) => void;
-  readonly endScrub: (position: number) => Promise<void>;
   readonly playSentence: (index: number) => Promise<void>;
 }
 
@@ -45,17 +41,5 @@ export function useProsodyEssayAudioPlayback(
     },
     [audio, blocks, reportFailure],
   );
-  return {
-    audio,
-    activeSentenceIndex,
-    displayIsLoading: playback.displayIsLoading,
-    displayIsPlaying: playback.displayIsPlaying,
-    displayPosition: playback.displayPosition,
-    isScrubbing: playback.isScrubbing,
-    togglePlayPause: playback.togglePlayPause,
-    beginScrub: playback.beginScrub,
-    updateScrub: playback.updateScrub,
-    endScrub: playback.endScrub,
-    playSentence,
-  };
+  return { ...playback, activeSentenceIndex, playSentence };
 }
