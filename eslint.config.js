@@ -44,10 +44,18 @@ const featureTable = [
   { folder: 'essay', uses: ['common/audio-tasks'] },
   // Speech training over its low values: the wire side, the two features' pages and the door to them.
   { folder: 'speech-training/data', uses: ['common/audio-tasks', 'essay', 'speech-training'] },
-  { folder: 'speech-training/phoneme-analysis', uses: [] },
+  { folder: 'speech-training/widgets', uses: [] },
+  { folder: 'speech-training/phoneme-analysis', uses: ['speech-training/widgets'] },
   {
     folder: 'speech-training/prosody',
-    uses: ['common/audio-tasks', 'common/speech-recorder', 'speech-training', 'speech-training/data'],
+    uses: [
+      'common/audio',
+      'common/audio-tasks',
+      'common/speech-recorder',
+      'speech-training',
+      'speech-training/data',
+      'speech-training/widgets',
+    ],
   },
   { folder: 'speech-training/entry', uses: ['speech-training/phoneme-analysis', 'speech-training/prosody'] },
   // The exam-prep subjects, over the task views and the task bank they share.

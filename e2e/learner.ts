@@ -201,6 +201,14 @@ export class Learner {
     await page.getByRole('heading', { level: 1, name: '语音语调' }).waitFor({ state: 'visible' });
   }
 
+  /** From 首页 through 口语 → 语音语调, opens 韵律练习 and waits for its source tabs. */
+  async opensProsodyPractice(): Promise<void> {
+    await this.opensSpeechTraining();
+    await this.page.getByRole('button', { name: /^韵律练习/ }).click();
+    await this.page.getByRole('heading', { level: 1, name: '韵律练习' }).waitFor({ state: 'visible' });
+    await this.page.getByRole('button', { name: '官方范文' }).waitFor({ state: 'visible' });
+  }
+
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
   async opensReadingTaskBank(): Promise<void> {
     await this.opensTaskBankOf('阅读');

@@ -67,12 +67,12 @@ describe('SpeechTrainingEntryScreen', () => {
     await userEvent.click(prosody);
     expect(prosody.getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('radio', { name: /^发音分析/ }).getAttribute('aria-checked')).toBe('false');
-    expect(screen.getByRole('region', { name: '韵律练习' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '官方范文' })).toBeTruthy();
     expect(screen.queryByText('从左侧选择发音分析或韵律练习后查看详情')).toBeNull();
 
     await userEvent.click(screen.getByRole('radio', { name: /^发音分析/ }));
     expect(screen.getByRole('region', { name: '发音分析' })).toBeTruthy();
-    expect(screen.queryByRole('region', { name: '韵律练习' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '官方范文' })).toBeNull();
     expect(topPageHeading()).toBe('语音语调');
 
     act(() => windowMetrics.set({ width: 800, height: 1280 }));

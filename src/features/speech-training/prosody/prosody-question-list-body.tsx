@@ -1,4 +1,27 @@
-import { AppPendingFeatureBody } from '../../../core/widgets/app-pending-feature';
+import { lazy, useState } from 'react';
+import { useNotifier } from '../../../core/di/use-notifier';
+import { useWatch } from '../../../core/di/use-watch';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import { AppPageError } from '../../../core/widgets/app-page-error';
+import { AppPageLoading } from '../../../core/widgets/app-page-loading';
+import {
+  PROSODY_OFFICIAL_SOURCE,
+  PROSODY_USER_SOURCE,
+  prosodyQuestionListBySourceProvider,
+} from './controllers/prosody-question-list-by-source';
+import {
+  normalizedInProgressSessionId,
+  prosodyQuestionDisplayTitle,
+  type ProsodyQuestionListItemViewModel,
+} from './models/prosody-question-list-item-view-model';
+import { ProsodyQuestionListCard } from './widgets/prosody-question-list-card';
+import { ProsodyQuestionListEmptyState } from './widgets/prosody-question-list-empty-state';
+import { ProsodySourceTabs, type ProsodyListSourceTab } from './widgets/prosody-source-tabs';
+import styles from './prosody-question-list-body.module.css';
+
+const ProsodyQuestionDetailScreen = lazy(() =>
+  import('./prosody-question-detail-screen').then((module) => ({ default: module.ProsodyQuestionDetailScreen })),
+);
 
 export interface ProsodyQuestionListBodyProps {
   readonly sourceTabInset?: number;
@@ -6,7 +29,69 @@ export interface ProsodyQuestionListBodyProps {
   readonly sideInset?: number;
 }
 
+const SOURCE_OF_TAB: { readonly [T in ProsodyListSourceTab]: string } = {
+  official: PROSODY_OFFICIAL_SOURCE,
+  user: PROSODY_USER_SOURCE,
+};
+
+function ProsodyQuestionListContent({
+  tab,
+  listInset,
+  sideInset,
+}: {
+  readonly tab: ProsodyListSourceTab;
+  readonly listInset: number;
+  readonly sideInset: number;
+}) {
+  const navigator = useNavigator();
+  const provider = prosodyQuestionListBySourceProvider(SOURCE_OF_TAB[tab]);
+  const value = useWatch(provider);
+  const holder = useNotifier(provider);
+  const open = (item: ProsodyQuestionListItemViewModel) => {
+    void navigator.push({
+      build: () => (
+        <ProsodyQuestionDetailScreen
+          taskId={item.taskId}
+          title={prosodyQuestionDisplayTitle(item)}
+          questionId={item.questionId}
+          essayId={item.essayId}
+          displayStatus={item.displayStatus}
+          inProgressSessionId={normalizedInProgressSessionId(item)}
+          source={item.source}
+        />
+      ),
+    });
+  };
+  if (value.kind === 'error' && !value.hasValue) {
+    return <AppPageError message="加载题目失败，请稍后重试" onRetry={() => holder.retryInitialLoad()} />;
+  }
+  if (!value.hasValue || value.value === undefined) return <AppPageLoading />;
+  const items = value.value;
+  if (items.length === 0) return <ProsodyQuestionListEmptyState isUserSource={tab === 'user'} sideInset={sideInset} />;
+  return (
+    <ul className={styles.list} style={{ paddingInline: listInset }}>
+      {items.map((item) => (
+        <li key={item.entryId}>
+          <ProsodyQuestionListCard item={item} onTap={() => open(item)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /** The prosody catalogue by source, as its page shows it and the entry's split view embeds it. */
-export function ProsodyQuestionListBody(_props: ProsodyQuestionListBodyProps) {
-  return <AppPendingFeatureBody label="韵律练习" />;
+export function ProsodyQuestionListBody({
+  sourceTabInset = 0,
+  listInset = 0,
+  sideInset = 0,
+}: ProsodyQuestionListBodyProps) {
+  const [tab, setTab] = useState<ProsodyListSourceTab>('official');
+  return (
+    <div className={styles.body}>
+      <div style={{ paddingInline: sourceTabInset }}>
+        <ProsodySourceTabs selected={tab} onSelect={setTab} />
+      </div>
+      <ProsodyQuestionListContent tab={tab} listInset={listInset} sideInset={sideInset} />
+    </div>
+  );
 }

@@ -1,4 +1,12 @@
 import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
+import { createTestContainer } from '../../../../test/container-test-support';
+import {
+  scriptedRecordingOverride,
+  type ScriptedSpeechRecordingCoordinator,
+} from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
+import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
+import { prosodyPreparationRepositoryProvider } from '../../data/prosody-preparation-repository-provider';
 import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
 import { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
 import type { ProsodyPracticeRepository } from '../../data/prosody-practice-repository';
@@ -16,7 +24,11 @@ import {
 } from '../../domain/prosody-practice-session';
 import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
 import type { SummaryMessage } from '../../domain/summary-message';
-import { referenceSentences, referenceSummary } from './fake-prosody-preparation-test-support';
+import {
+  FakeProsodyPreparationRepository,
+  referenceSentences,
+  referenceSummary,
+} from './fake-prosody-preparation-test-support';
 
 /** A session of essay_1 whose items have the given results; a submitted item's attempt is "att_<index>". */
 export function practiceSessionWith(
@@ -157,4 +169,21 @@ export function recordedAnswer(
     summary: referenceSummary,
     serverAudioUri: undefined,
   });
+}
+
+/** A container over the prepared essay_1, `practice` and a scripted recorder that is already watched. */
+export function createProsodyPracticeTestContainer(practice: FakeProsodyPracticeRepository) {
+  const { container } = createTestContainer({
+    retry: null,
+    overrides: [
+      prosodyPreparationRepositoryProvider.overrideWith(() => new FakeProsodyPreparationRepository()),
+      prosodyPracticeRepositoryProvider.overrideWith(() => practice),
+      scriptedRecordingOverride(),
+    ],
+  });
+  container.listen(speechRecordingCoordinatorProvider, () => undefined);
+  const recorder = container.notifier(
+    speechRecordingCoordinatorProvider,
+  ) as unknown as ScriptedSpeechRecordingCoordinator;
+  return { container, recorder };
 }

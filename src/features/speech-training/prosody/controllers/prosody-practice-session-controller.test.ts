@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../../core/di/container';
 import type { AsyncValue } from '../../../../core/di/async-value';
-import { createTestContainer } from '../../../../test/container-test-support';
 import type { ScriptedSpeechRecordingCoordinator } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
-import { scriptedRecordingOverride } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
-import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
-import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
-import { prosodyPreparationRepositoryProvider } from '../../data/prosody-preparation-repository-provider';
 import type { ProsodyPracticeSession } from '../../domain/prosody-practice-session';
-import { FakeProsodyPreparationRepository, referenceSummary } from './fake-prosody-preparation-test-support';
+import { referenceSummary } from './fake-prosody-preparation-test-support';
 import {
   emphasisAnswer,
+  createProsodyPracticeTestContainer,
   FakeProsodyPracticeRepository,
   practiceSessionWith,
   recordedAnswer,
@@ -35,16 +31,7 @@ let recorder: ScriptedSpeechRecordingCoordinator;
 beforeEach(() => {
   vi.useFakeTimers();
   practice = new FakeProsodyPracticeRepository();
-  ({ container } = createTestContainer({
-    retry: null,
-    overrides: [
-      prosodyPreparationRepositoryProvider.overrideWith(() => new FakeProsodyPreparationRepository()),
-      prosodyPracticeRepositoryProvider.overrideWith(() => practice),
-      scriptedRecordingOverride(),
-    ],
-  }));
-  container.listen(speechRecordingCoordinatorProvider, () => undefined);
-  recorder = container.notifier(speechRecordingCoordinatorProvider) as unknown as ScriptedSpeechRecordingCoordinator;
+  ({ container, recorder } = createProsodyPracticeTestContainer(practice));
 });
 
 afterEach(() => {
