@@ -10,9 +10,10 @@ import type { NoteSubject } from '../../../notes/domain/note-subject';
 import type { NoteTopicRef } from '../../../notes/domain/note-topic-ref';
 import type { NotesListPageSeed } from '../../../notes/domain/notes-list-page-seed';
 import {
+  buildNotesListPageViewModel,
   EMPTY_NOTE_CLASSIFICATION_OPTIONS,
   NOTES_CLASSIFICATION_ERROR,
-  NotesListPageViewModel,
+  type NotesListPageViewModel,
 } from '../models/notes-list-page-view-model';
 
 const DEFAULT_ASSET_KINDS = ['word', 'sentence', 'essay'] as const;
@@ -56,7 +57,7 @@ export class NotesListPageController extends Notifier<NotesListPageViewModel, No
         }
       }
     }
-    return new NotesListPageViewModel({
+    return buildNotesListPageViewModel({
       selectedAssetKinds: [...this.selectedAssetKinds],
       classificationOptions: options,
       isLoadingClassificationOptions: optionsState.isLoading,

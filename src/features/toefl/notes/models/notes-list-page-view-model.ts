@@ -28,38 +28,32 @@ export interface NotesListPageViewModelFields {
 /** Text order, as the service's keys and names compare: by code unit, whatever the locale. */
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** What the notes page shows of its filters; made anew on every build, so each build notifies. */
-export class NotesListPageViewModel implements NotesListPageViewModelFields {
-  readonly selectedAssetKinds: readonly string[];
-  readonly classificationOptions: NoteClassificationOptions;
-  readonly isLoadingClassificationOptions: boolean;
-  readonly classificationErrorMessage: string | undefined;
-  readonly selectedSubject: NoteSubject | undefined;
-  readonly selectedQuestionType: NoteQuestionType | undefined;
-  readonly selectedTopicKey: string | undefined;
+/**
+ * What the notes page shows of its filters; made anew on every build, so each build notifies (the
+ * page compares its queries itself).
+ */
+export interface NotesListPageViewModel extends NotesListPageViewModelFields {
   /** The list this page shows; the same selection in another order asks for the same list. */
   readonly notesQuery: NotesQuery;
   /** The topics of the selected subject (of every subject when none is), by subject, name and key. */
   readonly visibleTopics: readonly NoteTopicRef[];
+  readonly hasClassificationOptions: boolean;
+}
 
-  constructor(fields: NotesListPageViewModelFields) {
-    this.selectedAssetKinds = Object.freeze([...fields.selectedAssetKinds]);
-    this.classificationOptions = fields.classificationOptions;
-    this.isLoadingClassificationOptions = fields.isLoadingClassificationOptions;
-    this.classificationErrorMessage = fields.classificationErrorMessage;
-    this.selectedSubject = fields.selectedSubject;
-    this.selectedQuestionType = fields.selectedQuestionType;
-    this.selectedTopicKey = fields.selectedTopicKey;
-    this.notesQuery = NotesQuery.of({
-      assetKinds: [...this.selectedAssetKinds].sort(byText),
-      subjects: optionalList(this.selectedSubject),
-      questionTypes: optionalList(this.selectedQuestionType),
-      topicKeys: optionalList(this.selectedTopicKey),
+export function buildNotesListPageViewModel(fields: NotesListPageViewModelFields): NotesListPageViewModel {
+  const { selectedAssetKinds, classificationOptions: options, selectedSubject: subject } = fields;
+  return Object.freeze({
+    ...fields,
+    selectedAssetKinds: Object.freeze([...selectedAssetKinds]),
+    notesQuery: NotesQuery.of({
+      assetKinds: [...selectedAssetKinds].sort(byText),
+      subjects: optionalList(subject),
+      questionTypes: optionalList(fields.selectedQuestionType),
+      topicKeys: optionalList(fields.selectedTopicKey),
       limit: NOTES_PAGE_LIMIT,
-    });
-    const subject = this.selectedSubject;
-    this.visibleTopics = Object.freeze(
-      this.classificationOptions.topics
+    }),
+    visibleTopics: Object.freeze(
+      options.topics
         .filter((topic) => subject === undefined || topic.subject === subject)
         .sort(
           (a, b) =>
@@ -67,14 +61,10 @@ export class NotesListPageViewModel implements NotesListPageViewModelFields {
             byText(a.nameZh, b.nameZh) ||
             byText(a.topicKey, b.topicKey),
         ),
-    );
-    Object.freeze(this);
-  }
-
-  get hasClassificationOptions(): boolean {
-    const { subjects, questionTypes, topics } = this.classificationOptions;
-    return subjects.length > 0 || questionTypes.length > 0 || topics.length > 0;
-  }
+    ),
+    hasClassificationOptions:
+      options.subjects.length > 0 || options.questionTypes.length > 0 || options.topics.length > 0,
+  });
 }
 
 function optionalList<T>(value: T | undefined): readonly T[] {

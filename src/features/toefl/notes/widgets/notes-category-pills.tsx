@@ -34,7 +34,7 @@ export function NotesCategoryPills({ selectedAssetKinds, onSelect, centred }: No
             onClick={() => onSelect(kind)}
           >
             <span className={styles.icon}>
-              <AppSvgIcon assetPath={NOTES_PILL_ICON} size={16} />
+              <AppSvgIcon assetPath={NOTES_PILL_ICON} size="var(--app-icon-xs)" />
             </span>
             {label}
           </button>

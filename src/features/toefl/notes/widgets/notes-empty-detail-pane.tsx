@@ -3,7 +3,7 @@ import styles from './notes-empty-detail-pane.module.css';
 
 function NoteOutlineIcon() {
   return (
-    <AppLineIcon size={40} strokeWidth={1.6}>
+    <AppLineIcon size="var(--app-icon-xl)" strokeWidth={1.6}>
       <path d="M6 3h9l4 4v14H6z" />
       <path d="M15 3v4h4M9 12h7M9 16h5" />
     </AppLineIcon>

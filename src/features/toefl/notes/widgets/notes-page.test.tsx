@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../core/di/container-scope';
@@ -50,10 +50,12 @@ interface SetUpOptions {
   readonly size?: { readonly width: number; readonly height: number };
   readonly seed?: NotesListPageSeed;
   readonly archive?: FakeHttpReply;
+  /** Answers the list in place of the four notes. */
+  readonly list?: (url: URL) => FakeHttpReply;
 }
 
 /** The page over a fake service holding four notes, one of each kind, listed by the kinds asked for. */
-async function setUp({ size = { width: 390, height: 844 }, seed = {}, archive }: SetUpOptions = {}) {
+async function setUp({ size = { width: 390, height: 844 }, seed = {}, archive, list }: SetUpOptions = {}) {
   const windowMetrics = createFakeWindowMetrics(size);
   const { container, http } = createTestContainer({
     platform: createFakePlatform({ windowMetrics }),
@@ -61,6 +63,7 @@ async function setUp({ size = { width: 390, height: 844 }, seed = {}, archive }:
     retry: null,
   });
   http.respond('GET', /\/v3\/users\/me\/notes\?/, (request) => {
+    if (list) return list(new URL(request.url));
     const kinds = new URL(request.url).searchParams.getAll('asset_kind');
     const items = NOTES.filter((note) => kinds.includes(note.asset_kind as string));
     return { json: { items, page: { limit: 50, has_more: false, next_cursor: null } } };
@@ -222,6 +225,62 @@ describe('the notes page', () => {
       expect(wideCard('收藏 w1').getAttribute('aria-checked')).toBe('true');
       await deleteNote(user, 'w1');
       expect(within(detailPane()).getByText('选择一条收藏')).toBeTruthy();
+    });
+  });
+
+  describe('the list', () => {
+    const pageOf = (ids: readonly string[], next: string | null): FakeHttpReply => ({
+      json: {
+        items: ids.map((id) => ({ ...NOTES[0], _id: id, source_id: id })),
+        page: { limit: 50, has_more: next !== null, next_cursor: next },
+      },
+    });
+
+    /** Scrolls the list to `top` of 2000 pixels of content in a 600-pixel view. */
+    function scrollList(top: number) {
+      const list = screen.getByTestId('notes-list');
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+
+    it('loads the next page at the very end, then says there is no more', async () => {
+      const { http } = await setUp({
+        list: (url) => (url.searchParams.has('cursor') ? pageOf(['n3'], null) : pageOf(['n1', 'n2'], 'c2')),
+      });
+      const cursors = () =>
+        http
+          .requestsTo('GET', /\/v3\/users\/me\/notes\?/)
+          .map((request) => new URL(request.url).searchParams.get('cursor'));
+      scrollList(1300);
+      await settle();
+      expect(cursors()).toEqual([null]);
+      expect(screen.queryByText('没有更多了')).toBeNull();
+      scrollList(1400);
+      await settle();
+      expect(cursors()).toEqual([null, 'c2']);
+      expect(card('收藏 n3')).toBeTruthy();
+      expect(screen.getByText('没有更多了')).toBeTruthy();
+    });
+
+    it('shows "暂无收藏" alone when nothing is collected', async () => {
+      await setUp({ list: () => pageOf([], null) });
+      expect(screen.getByText('暂无收藏')).toBeTruthy();
+      expect(screen.queryByText('没有更多了')).toBeNull();
+    });
+
+    it('a failed first page offers 重试, which loads it', async () => {
+      let fail = true;
+      const { user } = await setUp({
+        list: () =>
+          fail ? { status: 500, json: { detail: { code: 'boom', message: '', info: null } } } : pageOf(['n1'], null),
+      });
+      expect(screen.getByText('笔记加载失败，请稍后重试')).toBeTruthy();
+      fail = false;
+      await user.click(screen.getByRole('button', { name: /重试/ }));
+      await settle();
+      expect(card('收藏 n1')).toBeTruthy();
     });
   });
 

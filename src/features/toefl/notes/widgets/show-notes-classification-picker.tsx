@@ -16,7 +16,7 @@ interface PickerChoice {
 
 function CheckIcon() {
   return (
-    <AppLineIcon size={20}>
+    <AppLineIcon size="var(--app-icon-md)">
       <path d="M5 12.5l4.5 4.5L19 7.5" />
     </AppLineIcon>
   );
