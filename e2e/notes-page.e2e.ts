@@ -51,6 +51,7 @@ describe('the notes page', () => {
     await learner.swipesUntil('note-card-note_1_070', 'left', deleteDialog());
     await deleteDialog().getByText('确认删除这条单词收藏吗？').waitFor({ state: 'visible' });
     await app.expectAccessible('delete note dialog');
+    await app.screenshot('notes-page-delete-dialog-phone');
     await deleteDialog().getByRole('button', { name: '取消' }).click();
     await deleteDialog().waitFor({ state: 'detached' });
     expect(await archives()).toEqual([]);
@@ -84,6 +85,7 @@ describe('the notes page', () => {
     const picker = page.getByRole('dialog', { name: '选择学科' });
     await picker.getByRole('button', { name: '全部' }).waitFor({ state: 'visible' });
     await app.expectAccessible('subject picker');
+    await app.screenshot('notes-page-subject-picker-phone');
     await picker.getByRole('button', { name: '阅读' }).click();
     await page.getByRole('button', { name: '学科：阅读' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '分类：阅读' }).waitFor({ state: 'visible' });
@@ -130,6 +132,34 @@ describe('the notes page', () => {
     expect(texts.length).toBeGreaterThan(10);
     expect(texts.every((text) => /文章\d{4}-\d{2}-\d{2}$/.test(text))).toBe(true);
     expect((await service.requestsTo(LIST)).at(-1)?.query).toMatchObject({ asset_kind: 'essay' });
+    app.expectNoConsoleErrors();
+  });
+
+  it("a Task 2 topic's 范文收藏 in topic practice shows that topic's essays", async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensTopicPractice();
+    const { page } = app;
+
+    await page.getByRole('button', { name: 'Task 2', exact: true }).click();
+    await page.getByRole('group', { name: '题目类型' }).getByRole('button', { name: '观点表达' }).click();
+    const topic = page.getByRole('button', { name: /^科技生活 · 学习次数/ });
+    await topic.scrollIntoViewIfNeeded();
+    await topic.click();
+    await page.getByRole('button', { name: '范文收藏' }).click();
+    await page.getByRole('heading', { level: 1, name: '笔记收藏' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '分类：口语、科技生活' }).waitFor({ state: 'visible' });
+    await cards().first().waitFor({ state: 'visible' });
+    const texts = await cards().allTextContents();
+    expect(texts.length).toBeGreaterThan(1);
+    expect(texts.every((text) => text.includes('口语 · 科技生活') && /文章\d{4}-\d{2}-\d{2}$/.test(text))).toBe(true);
+    expect((await service.requestsTo(LIST)).at(-1)?.query).toMatchObject({
+      asset_kind: 'essay',
+      subjects: 'speaking',
+      topic_keys: 'speaking-technology',
+    });
+    await app.expectAccessible('notes page of one topic');
     app.expectNoConsoleErrors();
   });
 });
