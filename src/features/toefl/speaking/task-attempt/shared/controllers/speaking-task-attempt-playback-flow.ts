@@ -52,21 +52,13 @@ export const clearedRunFields = {
  */
 export abstract class SpeakingTaskAttemptPlaybackFlow extends AsyncNotifier<SpeakingTaskAttemptState, string> {
   protected abstract readonly profile: SpeakingTaskAttemptProfile;
-
   protected flowRunId = 0;
-
   protected countdownGeneration = 0;
-
   protected requestCounter = 0;
-
   protected pendingRecovery: SpeakingTaskAttemptRecovery | undefined;
-
   protected backgrounded = false;
-
   protected disposed = false;
-
   protected clock!: Clock;
-
   protected devLog!: DevLog;
 
   override updateShouldNotify(
