@@ -163,6 +163,21 @@ describe('the notes page', () => {
     expect(wideCard('收藏 e1').getAttribute('aria-checked')).toBe('true');
   });
 
+  it("keeps each layout's own place in the list", async () => {
+    const { windowMetrics } = await setUp();
+    const list = () => screen.getByTestId('notes-list');
+    list().scrollTop = 300;
+    fireEvent.scroll(list());
+    act(() => windowMetrics.set({ width: 1000, height: 700 }));
+    expect(list().scrollTop).toBe(0);
+    list().scrollTop = 120;
+    fireEvent.scroll(list());
+    act(() => windowMetrics.set({ width: 390, height: 844 }));
+    expect(list().scrollTop).toBe(300);
+    act(() => windowMetrics.set({ width: 1000, height: 700 }));
+    expect(list().scrollTop).toBe(120);
+  });
+
   describe('deleting', () => {
     it('a swipe from the start does nothing, and 取消 sends nothing', async () => {
       const { user, archives } = await setUp();
