@@ -120,11 +120,7 @@ describe('the notes page', () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
-    const { page } = app;
-
-    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '口语' }).click();
-    await page.getByRole('button', { name: /^Task 2 笔记收藏，/ }).click();
-    await page.getByRole('heading', { level: 1, name: '笔记收藏' }).waitFor({ state: 'visible' });
+    await learner.opensSpeakingEntry('Task 2 笔记收藏', '笔记收藏');
     await cards().first().waitFor({ state: 'visible' });
     await expect(pill('文章').getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(pill('单词').getAttribute('aria-pressed')).resolves.toBe('false');
@@ -140,13 +136,9 @@ describe('the notes page', () => {
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
     await learner.opensTopicPractice();
+    await learner.opensTask2Topic('观点表达', '科技生活');
     const { page } = app;
 
-    await page.getByRole('button', { name: 'Task 2', exact: true }).click();
-    await page.getByRole('group', { name: '题目类型' }).getByRole('button', { name: '观点表达' }).click();
-    const topic = page.getByRole('button', { name: /^科技生活 · 学习次数/ });
-    await topic.scrollIntoViewIfNeeded();
-    await topic.click();
     await page.getByRole('button', { name: '范文收藏' }).click();
     await page.getByRole('heading', { level: 1, name: '笔记收藏' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '分类：口语、科技生活' }).waitFor({ state: 'visible' });
