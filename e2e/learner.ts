@@ -188,6 +188,25 @@ export class Learner {
     await page.getByRole('heading', { level: 1, name: '学习模式' }).waitFor({ state: 'visible' });
   }
 
+  /** In 学习模式 on a phone, opens the Task 2 topic `topic` under the question role `role` and waits for its page. */
+  async opensTask2Topic(role: string, topic: string): Promise<void> {
+    const { page } = this;
+    await page.getByRole('button', { name: 'Task 2', exact: true }).click();
+    await page.getByRole('group', { name: '题目类型' }).getByRole('button', { name: role }).click();
+    const card = page.getByRole('button', { name: new RegExp(`^${topic} · 学习次数`) });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await page.getByRole('heading', { level: 1, name: `${topic} - ${role}` }).waitFor({ state: 'visible' });
+  }
+
+  /** On 首页 under 口语, opens the card `title` ("Task 2 笔记收藏") and waits for its page, titled `page`. */
+  async opensSpeakingEntry(title: string, pageTitle: string): Promise<void> {
+    const { page } = this;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '口语' }).click();
+    await page.getByRole('button', { name: new RegExp(`^${title}，`) }).click();
+    await page.getByRole('heading', { level: 1, name: pageTitle }).waitFor({ state: 'visible' });
+  }
+
   /** On 首页 under 口语, taps 口语题库 and waits for the bank. */
   async opensSpeakingTaskBank(): Promise<void> {
     await this.opensTaskBankOf('口语');
