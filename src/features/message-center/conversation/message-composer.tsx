@@ -29,7 +29,14 @@ export function MessageComposer({ input, isSending, onInputChange, onSend }: Mes
         value={input}
         onChange={(event) => onInputChange(event.target.value)}
       />
-      <AppButton label="发送" height={44} width={88} isLoading={isSending} onPressed={isSending ? undefined : onSend} />
+      <AppButton
+        label="发送"
+        height={44}
+        width={88}
+        className={styles.send}
+        isLoading={isSending}
+        onPressed={isSending ? undefined : onSend}
+      />
     </div>
   );
 }

@@ -6,14 +6,13 @@ import { useNotifier } from '../../../core/di/use-notifier';
 import { useWatch } from '../../../core/di/use-watch';
 import { showAppToast } from '../../../core/feedback/app-toast';
 import { scheduleAfterFrame } from '../../../core/navigation/after-frame';
-import { useRoute } from '../../../core/navigation/route-context';
 import { trimText } from '../../../core/text/trim-text';
 import { AppButton } from '../../../core/widgets/app-button';
-import { CloseIcon } from '../../../core/widgets/app-icons';
 import { AppListLoadMoreFooter } from '../../../core/widgets/app-list-load-more-footer';
 import { AppSectionError } from '../../../core/widgets/app-section-error';
 import { AppSpinner } from '../../../core/widgets/app-spinner';
 import { PollingUpdateErrorBanner } from '../../../core/widgets/polling-update-error-banner';
+import { MessageCenterSheetHeader } from '../shared/message-center-sheet-header';
 import type { MessageConversationController } from './message-conversation-controller';
 import { messageConversationControllerProvider } from './message-conversation-controller-provider';
 import type { MessageConversationKey } from './message-conversation-key';
@@ -106,7 +105,6 @@ export function MessageConversationSheet({ threadId, title }: MessageConversatio
   const provider = useMemo(() => messageConversationControllerProvider({ threadId, title }), [threadId, title]);
   const state = useWatch(provider);
   const controller = useNotifier(provider);
-  const route = useRoute();
   const mounted = useMounted();
   const { height } = useWindowMetrics();
   const listRef = useRef<HTMLDivElement>(null);
@@ -129,13 +127,7 @@ export function MessageConversationSheet({ threadId, title }: MessageConversatio
   return (
     <KeyboardInsetPadding>
       <section className={styles.sheet} style={{ height: height * 0.86 }} data-testid="message_conversation_sheet">
-        <header className={styles.header}>
-          <h2 className={styles.title}>{title}</h2>
-          <button type="button" className={styles.close} aria-label="关闭" title="关闭" onClick={() => route.close()}>
-            <CloseIcon size={20} />
-          </button>
-        </header>
-        <hr className={styles.divider} />
+        <MessageCenterSheetHeader title={title} />
         <div className={styles.body}>
           {state.kind === 'loading' && (
             <div className={styles.centre}>
