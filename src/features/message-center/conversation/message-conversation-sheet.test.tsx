@@ -1,17 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useWindowMetrics } from '../../../core/adaptive/use-window-metrics';
-import { ContainerScope } from '../../../core/di/container-scope';
 import { resetAppToastForTesting } from '../../../core/feedback/app-toast';
-import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { useNavigator } from '../../../core/navigation/navigator-context';
-import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { createFakeWindowMetrics } from '../../../platform/fake-window-metrics';
 import { createTestContainer } from '../../../test/container-test-support';
 import { FakeConversationService } from './message-conversation-fake-service-test-support';
 import { showMessageConversationSheet } from './show-message-conversation-sheet';
+import { renderUnderNavigator, toastsOfTone } from '../shared/message-center-view-test-support';
 
 const TITLE = '咨询：口语评分标准';
 
@@ -32,22 +29,11 @@ async function openSheet(service: FakeConversationService, size = { width: 390, 
   const platform = createFakePlatform({ windowMetrics: createFakeWindowMetrics(size) });
   const { container } = createTestContainer({ platform, retry: null });
   platform.http.setHandler(service.handle);
-  const user = userEvent.setup();
-  render(
-    <ContainerScope container={container}>
-      <RootNavigator home={<Opener />} overlay={<AppToastOverlay />} />
-    </ContainerScope>,
-  );
+  const { user } = renderUnderNavigator(container, <Opener />);
   await user.click(screen.getByRole('button', { name: '打开会话' }));
   const sheet = await screen.findByRole('dialog', { name: TITLE });
   return { user, sheet };
 }
-
-const toasts = (tone: string) =>
-  screen
-    .queryAllByTestId('app-toast')
-    .filter((toast) => toast.getAttribute('data-tone') === tone)
-    .map((toast) => toast.textContent);
 
 afterEach(() => {
   act(() => resetAppToastForTesting());
@@ -71,7 +57,7 @@ describe('the conversation sheet', () => {
 
     await user.click(within(sheet).getByRole('button', { name: '发送' }));
 
-    expect(toasts('warning')).toEqual(['请输入消息内容']);
+    expect(toastsOfTone('warning')).toEqual(['请输入消息内容']);
     expect(service.count('send')).toBe(0);
   });
 
@@ -103,7 +89,7 @@ describe('the conversation sheet', () => {
 
     await user.click(within(sheet).getByRole('button', { name: '发送' }));
 
-    await waitFor(() => expect(toasts('error')).toEqual(['消息发送失败，请稍后重试']));
+    await waitFor(() => expect(toastsOfTone('error')).toEqual(['消息发送失败，请稍后重试']));
     expect(input).toHaveProperty('value', '还在吗');
   });
 

@@ -146,15 +146,12 @@ export function MessageConversationSheet({ threadId, title }: MessageConversatio
           {model !== undefined && <MessageHistory model={model} controller={controller} listRef={listRef} />}
         </div>
         {model !== undefined && (
-          <>
-            <hr className={styles.divider} />
-            <MessageComposer
-              input={input}
-              isSending={model.isSending}
-              onInputChange={setInput}
-              onSend={() => void send()}
-            />
-          </>
+          <MessageComposer
+            input={input}
+            isSending={model.isSending}
+            onInputChange={setInput}
+            onSend={() => void send()}
+          />
         )}
       </section>
     </KeyboardInsetPadding>

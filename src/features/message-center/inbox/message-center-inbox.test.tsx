@@ -1,17 +1,15 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContainerScope } from '../../../core/di/container-scope';
 import type { ProviderContainer } from '../../../core/di/container';
 import { resetAppToastForTesting } from '../../../core/feedback/app-toast';
-import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { useNavigator } from '../../../core/navigation/navigator-context';
-import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createTestContainer, signedInSession } from '../../../test/container-test-support';
 import { isAuthenticatedProvider } from '../../account/controllers/is-authenticated-provider';
 import { messageCenterControllerProvider } from '../controllers/message-center-controller-provider';
 import { FakeMessageService, threadWire } from '../controllers/message-center-fake-service-test-support';
 import { MessageCenterScreen } from '../widgets/message-center-screen';
+import { renderUnderNavigator, toastsOfTone } from '../shared/message-center-view-test-support';
 
 function Opener() {
   const navigator = useNavigator();
@@ -29,12 +27,7 @@ async function openInbox(service: FakeMessageService) {
     overrides: [isAuthenticatedProvider.overrideWith(() => true)],
   });
   platform.http.setHandler(service.handle);
-  const user = userEvent.setup();
-  render(
-    <ContainerScope container={container}>
-      <RootNavigator home={<Opener />} overlay={<AppToastOverlay />} />
-    </ContainerScope>,
-  );
+  const { user } = renderUnderNavigator(container, <Opener />);
   await user.click(screen.getByRole('button', { name: '进入消息中心' }));
   await screen.findByRole('group', { name: '消息类型' });
   return { user, platform, container: container as ProviderContainer };
@@ -42,11 +35,6 @@ async function openInbox(service: FakeMessageService) {
 
 const tab = (name: string) => within(screen.getByRole('group', { name: '消息类型' })).getByRole('button', { name });
 const panel = (name: string) => screen.getByRole('region', { name });
-const toasts = (tone: string) =>
-  screen
-    .queryAllByTestId('app-toast')
-    .filter((toast) => toast.getAttribute('data-tone') === tone)
-    .map((toast) => toast.textContent);
 
 afterEach(() => {
   act(() => resetAppToastForTesting());
@@ -130,7 +118,7 @@ describe('opening a system message', () => {
     const { user } = await openInbox(service);
 
     await user.click(within(await screen.findByTestId('system_message_sm_0')).getByRole('button'));
-    await waitFor(() => expect(toasts('error')).toEqual(['暂时无法保存系统消息查看状态']));
+    await waitFor(() => expect(toastsOfTone('error')).toEqual(['暂时无法保存系统消息查看状态']));
     expect(screen.getByTestId('system_message_unread_sm_0')).toBeDefined();
     await user.click(within(screen.getByTestId('system_message_sheet')).getByRole('button', { name: '关闭' }));
 
@@ -174,7 +162,7 @@ describe('deleting a thread', () => {
     expect(screen.getByTestId('message_thread_qr_0')).toBeDefined();
   });
 
-  it.each<[label: string, fails: boolean, tone: string, toast: string, kept: boolean]>([
+  it.each<[label: string, fails: boolean, tone: 'info' | 'error', toast: string, kept: boolean]>([
     ['deletes and the row leaves', false, 'info', '消息已删除', false],
     ['a failed delete brings the row back', true, 'error', '消息删除失败，请稍后重试', true],
   ])('删除 %s', async (_label, fails, tone, toast, kept) => {
@@ -186,7 +174,7 @@ describe('deleting a thread', () => {
 
     await user.click(screen.getByRole('button', { name: '删除' }));
 
-    await waitFor(() => expect(toasts(tone)).toEqual([toast]));
+    await waitFor(() => expect(toastsOfTone(tone)).toEqual([toast]));
     expect(screen.queryByTestId('message_thread_qr_0') !== null).toBe(kept);
     expect(screen.getByTestId('message_thread_qr_1')).toBeDefined();
   });
@@ -209,7 +197,7 @@ describe('新建消息', () => {
 
     await user.click(within(sheet).getByRole('button', { name: '创建消息' }));
 
-    expect(toasts('warning')).toEqual(['请输入消息内容']);
+    expect(toastsOfTone('warning')).toEqual(['请输入消息内容']);
     expect(createBodies(service)).toBe(0);
   });
 
@@ -246,7 +234,7 @@ describe('新建消息', () => {
 
     await user.click(within(sheet).getByRole('button', { name: '创建消息' }));
 
-    await waitFor(() => expect(toasts('error')).toEqual(['消息创建失败，请稍后重试；已填写的内容不会丢失']));
+    await waitFor(() => expect(toastsOfTone('error')).toEqual(['消息创建失败，请稍后重试；已填写的内容不会丢失']));
     expect(within(sheet).getByRole('textbox', { name: '消息内容' })).toHaveProperty('value', '字数要求？');
     expect(within(sheet).getByRole('button', { name: '创建消息' })).toHaveProperty('disabled', false);
   });
