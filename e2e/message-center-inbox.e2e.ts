@@ -45,12 +45,14 @@ describe('the message centre inbox', () => {
     await createSheet.getByRole('textbox', { name: '主题（选填）' }).fill('阅读解析疑问');
     await createSheet.getByRole('textbox', { name: '消息内容' }).fill('TPO 54 阅读第 3 题的解析没看懂。');
     await app.expectAccessible('create message sheet');
+    await app.screenshot('create-message-sheet');
     await createSheet.getByRole('button', { name: '创建消息' }).click();
     await createSheet.waitFor({ state: 'detached' });
     const userList = page.getByTestId('message_center_user_messages');
     const firstRow = userList.locator('[data-testid^="message_thread_dismissible_"]').first();
     await expect.poll(() => firstRow.textContent()).toContain('阅读解析疑问');
     const threadId = (await firstRow.getAttribute('data-testid'))!.replace('message_thread_dismissible_', '');
+    await app.screenshot('message-centre-user-messages');
 
     // Its conversation: the opening message is the learner's; 发送 adds one once the service answered.
     await firstRow.getByRole('button').click();
@@ -80,6 +82,7 @@ describe('the message centre inbox', () => {
     const confirm = page.getByRole('dialog', { name: '删除消息' });
     await learner.swipesUntil('message_thread_dismissible_thr_u1_qr_002', 'left', confirm);
     await app.expectAccessible('delete message dialog');
+    await app.screenshot('delete-message-dialog');
     await confirm.getByRole('button', { name: '删除' }).click();
     await page.getByText('消息已删除').waitFor({ state: 'visible' });
     await page.getByTestId('message_thread_thr_u1_qr_002').waitFor({ state: 'detached' });
