@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../core/di/container';
@@ -69,7 +69,7 @@ describe('the message centre tabs', () => {
     expect(await within(panel(label)).findByText(empty)).toBeDefined();
   });
 
-  it('shows a section that never loaded as its error, whose 重试 loads it', async () => {
+  it('shows a section that never loaded as its error, whose 重试 loads it behind a spinner', async () => {
     const service = FakeMessageService.withThreads({ reports: 1 });
     service.failing.add('question_report');
     const { user } = await openInbox(service);
@@ -77,8 +77,11 @@ describe('the message centre tabs', () => {
     const error = await within(panel('题目反馈')).findByRole('button', { name: /题目反馈加载失败，请稍后重试/ });
 
     service.failing.clear();
+    service.hold('question_report');
     await user.click(error);
 
+    expect(within(panel('题目反馈')).getByRole('progressbar')).toBeDefined();
+    service.release('question_report');
     await within(panel('题目反馈')).findByTestId('message_thread_qr_0');
   });
 
@@ -93,6 +96,35 @@ describe('the message centre tabs', () => {
     const user = within(panel('用户消息'));
     expect(user.getByRole('button', { name: /用户消息加载失败，请稍后重试/ })).toBeDefined();
     expect(user.queryByText('暂无用户消息会话')).toBeNull();
+  });
+});
+
+describe('loading more', () => {
+  function scrollTo(list: HTMLElement, scrollTop: number) {
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: scrollTop });
+    fireEvent.scroll(list);
+  }
+  const pagesAsked = (service: FakeMessageService) =>
+    service.arrived.filter((route) => route === 'user_message').length;
+
+  it('asks for the next page once less than 240 pixels are left, and a failed page offers 重试', async () => {
+    const service = FakeMessageService.withThreads({ users: 60 });
+    const { user } = await openInbox(service);
+    await user.click(tab('用户消息'));
+    const list = await screen.findByTestId('message_center_user_messages');
+    service.failing.add('user_message');
+
+    scrollTo(list, 1000);
+    expect(pagesAsked(service)).toBe(1);
+    scrollTo(list, 1200);
+    const retry = await within(list).findByRole('button', { name: /加载更多失败/ });
+    expect(pagesAsked(service)).toBe(2);
+
+    service.failing.clear();
+    await user.click(retry);
+    await within(list).findByTestId('message_thread_um_59');
   });
 });
 
