@@ -125,7 +125,13 @@ function MessageCenterTabs({
         onSelect={select}
         horizontalPadding={padding}
       />
-      <div ref={pagesRef} className={styles.pages} onScroll={onScroll}>
+      <div
+        ref={pagesRef}
+        className={styles.pages}
+        onScroll={onScroll}
+        // A finger taking over a tap's scroll lets the pages choose the tab again.
+        onTouchStart={() => (scrollTarget.current = undefined)}
+      >
         {page(
           0,
           <MessageCenterSectionContent
