@@ -101,6 +101,27 @@ describe('opening a conversation', () => {
   });
 });
 
+describe('a retry overtaken by a newer one', () => {
+  it("keeps the newer retry's conversation when the older one fails late", async () => {
+    const service = FakeConversationService.withMessages(1);
+    service.failing.add('newest');
+    const { container, provider, controller, platform } = await open(service);
+    service.failing.clear();
+    platform.http.respondOnce('GET', /\/messages/, {
+      status: 500,
+      json: { detail: { code: 'internal_error', message: 'x', info: {} } },
+      delayMs: 1000,
+    });
+    const first = controller.retry();
+    await controller.retry();
+    expect(container.read(provider).kind).toBe('data');
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await first;
+    expect(container.read(provider).kind).toBe('data');
+  });
+});
+
 describe('polling the newest page', () => {
   it('polls once a minute and not before, picking up a staff reply', async () => {
     const service = FakeConversationService.withMessages(1);
