@@ -7,6 +7,12 @@ import type { ServiceUnderTest } from './service-under-test';
 /** The learner of the seeded account (`local-service/seed/users.json`). */
 export const seededLearner = { phone: '13800138000', nickname: '塔维同学' } as const;
 
+/** The page's own clock, which a learner holds from before the app opened. */
+export interface PageClock {
+  /** Lets this much time pass at once, as the page's timers and time reads see it. */
+  movesOn(ms: number): Promise<void>;
+}
+
 const phoneScreen = { width: 390, height: 844 };
 const tabletScreen = { width: 1280, height: 800 };
 
@@ -38,6 +44,23 @@ export class Learner {
   /** Opens the app at `appPath` as the first entry of the tab's history, as a launch from a link does. */
   opensApp(appPath = '/'): Promise<void> {
     return this.harness.openApp(appPath);
+  }
+
+  /**
+   * Opens the app with the page's clock in the learner's hand: time runs on as usual, and the
+   * returned clock's `movesOn` lets minutes pass at once for the app's timers and time reads, so a
+   * story sees what a minute's wait brings without waiting it.
+   */
+  async opensAppWithPageClock(appPath = '/'): Promise<PageClock> {
+    const { clock } = this.page;
+    await clock.install();
+    await this.harness.openApp(appPath);
+    return {
+      movesOn: async (ms: number) => {
+        await clock.fastForward(ms);
+        await settle(this.page);
+      },
+    };
   }
 
   /** Opens the app at `appPath` from another page (`about:blank`), which stays behind it in the tab's history. */
