@@ -195,7 +195,7 @@ export function WordStudySubjectScreen({ initialSubject }: WordStudySubjectScree
   );
 
   return (
-    <AppPageScaffold title={wordStudySubjectTitle(subject)} body="fill">
+    <AppPageScaffold title={wordStudySubjectTitle(subject)} body="fill" background="grey">
       {landscape ? (
         <div className={styles.landscape}>
           <AppSideTabSelector items={SIDE_TABS} selectedValue={subject} onChanged={selectSubject} label="单词学科" />

@@ -1,5 +1,7 @@
 import { AppAsyncImage } from '../../../core/widgets/images/app-async-image';
 import { AppImagePlaceholder } from '../../../core/widgets/images/app-image-placeholder';
+import { networkImage } from '../../../core/widgets/images/app-image-source';
+import { trimText } from '../../../core/text/trim-text';
 import { TaskTagPill } from '../../toefl/task-bank/widgets/task-tag-pill';
 import type { WordStudyTopicCardViewModel } from '../models/word-study-topic-card-view-model';
 import styles from './word-study-topic-card.module.css';
@@ -27,8 +29,11 @@ export function WordStudyTopicCard({ topic, coverHeight, onTap }: WordStudyTopic
         {topic.image === null ? (
           <AppImagePlaceholder width="100%" height={coverHeight} />
         ) : (
-          <AppAsyncImage.network
-            url={topic.image}
+          // Decorative as a network picture is, but filling its frame instead of fitting inside it.
+          <AppAsyncImage
+            image={networkImage(trimText(topic.image))}
+            failureMode="decorative"
+            fit="cover"
             debugName="word-study-topic-cover"
             semanticLabel={topic.nameZh}
             width="100%"
