@@ -1,4 +1,4 @@
-import { classNames } from '../../../core/navigation/class-names';
+import { TaskBankFilterChip } from '../../toefl/task-bank/widgets/task-bank-filter-chip';
 import type { WordStudyWordProgressFilter } from '../domain/word-study-word-progress-filter';
 import type { WordStudyWordListFilterViewModel } from './word-study-word-list-view-model';
 import styles from './word-study-word-filter-chips.module.css';
@@ -14,16 +14,13 @@ export function WordStudyWordFilterChips({
   return (
     <div className={styles.row} role="group" aria-label="学习进度">
       {filters.map((chip) => (
-        <button
-          key={chip.filter}
-          type="button"
-          data-testid={`word_study_filter_${chip.filter}`}
-          aria-pressed={chip.selected}
-          className={classNames(styles.chip, chip.selected && styles.selected)}
-          onClick={() => onSelect(chip.filter)}
-        >
-          {`${chip.label} ${chip.count}`}
-        </button>
+        <span key={chip.filter} className={styles.chip} data-testid={`word_study_filter_${chip.filter}`}>
+          <TaskBankFilterChip
+            label={`${chip.label} ${chip.count}`}
+            selected={chip.selected}
+            onPress={() => onSelect(chip.filter)}
+          />
+        </span>
       ))}
     </div>
   );

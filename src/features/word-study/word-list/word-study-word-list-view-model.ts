@@ -49,17 +49,11 @@ export interface WordStudyWordListViewModel {
   readonly hasLoadMoreError: boolean;
 }
 
-export interface WordStudyWordListState {
+/** What the controller holds, from which the view model is built. */
+export type WordStudyWordListState = Omit<WordStudyWordListViewModel, 'metrics' | 'filters' | 'items'> & {
   readonly summary: WordStudyWordListSummary;
   readonly items: readonly WordStudyWordListItem[];
-  readonly filteredTotal: number;
-  readonly searchQuery: string;
-  readonly selectedFilter: WordStudyWordProgressFilter;
-  readonly isReplacingScope: boolean;
-  readonly scopeError: string | null;
-  readonly isLoadingMore: boolean;
-  readonly hasLoadMoreError: boolean;
-}
+};
 
 export function wordStudyWordListViewModel(state: WordStudyWordListState): WordStudyWordListViewModel {
   const { summary, selectedFilter } = state;

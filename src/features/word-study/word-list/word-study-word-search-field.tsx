@@ -2,7 +2,7 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { limitCharacters } from '../../../core/text/limit-characters';
 import { BackspaceIcon, SearchIcon } from '../../toefl/task-bank/widgets/task-bank-icons';
 import { useWordStudyWordSearchDebounce } from './use-word-study-word-search-debounce';
-import styles from './word-study-word-search-field.module.css';
+import styles from '../../toefl/task-bank/widgets/task-bank-search-field.module.css';
 
 export const WORD_STUDY_WORD_SEARCH_MAX_LENGTH = 80;
 
