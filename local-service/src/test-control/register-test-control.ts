@@ -7,6 +7,7 @@ import { logEntryOf } from '../request-log/request-log';
 import { registerQuestionAiTestControl } from '../question-ai/question-ai-knobs';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerWordStudyTestControl } from '../word-study/register-word-study-test-control';
+import { registerWritingTestControl } from '../writing/register-writing-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
 import type { ServiceContext } from '../service-context';
@@ -165,5 +166,6 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerSpeakingTestControl(scope, context);
     registerWordStudyTestControl(scope, context);
     registerQuestionAiTestControl(scope, context);
+    registerWritingTestControl(scope, context);
   });
 }

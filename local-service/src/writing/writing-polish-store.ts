@@ -216,3 +216,19 @@ export function readWritingPolishedEssay(
   }
   return structuredClone(stored.wire);
 }
+
+/** The learner's polished essays of a writing task, each as a read would show it, without counting as one. */
+export function listWritingPolishedEssays(
+  context: ServiceContext,
+  userId: string,
+  taskId: string,
+): WritingPolishedEssayWire[] {
+  const state = context.store.get(writingPolishSlice);
+  return [...state.essays.values()]
+    .filter((stored) => stored.userId === userId && stored.wire.question_id === taskId)
+    .map((stored) =>
+      state.jobs.peek(stored.jobId)?.status === 'processing'
+        ? { ...structuredClone(stored.wire), status: 'processing', content: '', good_sentences: [], good_vocab: [] }
+        : structuredClone(stored.wire),
+    );
+}
