@@ -1,33 +1,8 @@
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
 import { writingTaskOf } from './writing-content-store';
+import type { WritingEssayKind, WritingEssayWire } from './writing-essay-wire';
 import { listWritingPolishedEssays, readWritingPolishedEssay } from './writing-polish-store';
-
-type WireStatus = 'idle' | 'processing' | 'done' | 'failed';
-type WritingEssayKind = 'write_email' | 'academic_discussion';
-
-/** A writing essay as the essay routes serve it. */
-export interface WritingEssayWire {
-  _id: string;
-  source: 'official' | 'generated' | 'polished';
-  origin_id: string;
-  user_id: string | null;
-  subject: 'writing';
-  essay_kind: WritingEssayKind;
-  question_id: string;
-  question_text: string;
-  tags: string[];
-  title: string;
-  outline: string;
-  content: string;
-  good_sentences: string[];
-  good_vocab: string[];
-  audio_key: string | null;
-  audio_url: string | null;
-  status: WireStatus;
-  created_at: string;
-  updated_at: string;
-}
 
 interface SeedOfficialEssay {
   _id: string;
@@ -115,7 +90,7 @@ export function startWritingEssay(
   taskId: string,
   outline: string,
   content: string,
-): { essay_id: string; status: WireStatus } {
+): { essay_id: string; status: WritingEssayWire['status'] } {
   const state = context.store.learner(writingEssaysSlice, userId);
   const task = writingTaskOf(context, taskId);
   state.sequence += 1;

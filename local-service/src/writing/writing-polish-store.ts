@@ -7,30 +7,15 @@ import { writingTaskOf } from './writing-content-store';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
 import type { WritingSlip } from './writing-essay-feedback';
 import { polishWriting, type WritingRephrasing } from './writing-essay-polish';
+import type { WritingEssayWire } from './writing-essay-wire';
 
 /** A polished writing answer as an essay of source "polished": a light edit of the learner's answer. */
-export interface WritingPolishedEssayWire {
-  _id: string;
+export interface WritingPolishedEssayWire extends WritingEssayWire {
   source: 'polished';
   /** The polished answer attempt. */
   origin_id: string;
   user_id: string;
-  subject: 'writing';
-  essay_kind: 'write_email' | 'academic_discussion';
-  /** The writing task. */
-  question_id: string;
-  question_text: string;
-  tags: string[];
-  title: string;
-  outline: string;
-  content: string;
-  good_sentences: string[];
-  good_vocab: string[];
-  audio_key: string | null;
-  audio_url: string | null;
   status: 'done' | 'processing';
-  created_at: string;
-  updated_at: string;
 }
 
 type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;

@@ -9,7 +9,8 @@ import {
   buildWritingEmailPromptCopyText,
 } from '../../learning-content/writing-copy-texts';
 import { WritingBilingualSegments } from '../../learning-content/writing-bilingual-segments';
-import { WritingBilingualTextBlock } from '../../learning-content/writing-bilingual-text-block';
+import { WritingDiscussionPostTile } from '../../learning-content/writing-discussion-post-tile';
+import { WritingPromptMetaRow } from '../../learning-content/writing-prompt-meta-row';
 import {
   writingAcademicDiscussionTranslationFor,
   writingEmailTranslationFor,
@@ -63,31 +64,6 @@ function translatedPrompt(
   return { segments: [], recipient: undefined, subject: undefined, posts: [], copyText: '' };
 }
 
-interface MetaRowProps {
-  readonly label: string;
-  readonly value: string;
-  readonly translation: string | undefined;
-  readonly showTranslation: boolean;
-  readonly lookupMode: TaskLookupMode;
-}
-
-function PromptMetaRow({ label, value, translation, showTranslation, lookupMode }: MetaRowProps) {
-  return (
-    <div className={styles.metaRow}>
-      <span className={styles.metaLabel}>{label}</span>
-      <div className={styles.metaValue}>
-        <WritingBilingualTextBlock
-          text={isBlankText(value) ? '--' : value}
-          translation={translation}
-          showTranslation={showTranslation}
-          mode={taskLookupTextMode(lookupMode)}
-          allowSentenceLookup
-        />
-      </div>
-    </div>
-  );
-}
-
 /** The task's prompt with its Chinese: an email's recipient and subject, a discussion's posts. */
 export function WritingSampleEssayPromptCard({
   task,
@@ -115,19 +91,19 @@ export function WritingSampleEssayPromptCard({
       />
       {hasMeta && (
         <>
-          <PromptMetaRow
+          <WritingPromptMetaRow
             label="收件人"
             value={prompt.recipient ?? ''}
             translation={translated.recipient}
             showTranslation={showTranslation}
-            lookupMode={lookupMode}
+            mode={mode}
           />
-          <PromptMetaRow
+          <WritingPromptMetaRow
             label="主题"
             value={prompt.subject ?? ''}
             translation={translated.subject}
             showTranslation={showTranslation}
-            lookupMode={lookupMode}
+            mode={mode}
           />
         </>
       )}
@@ -136,15 +112,15 @@ export function WritingSampleEssayPromptCard({
           <h3 className={styles.postsHeading}>课堂讨论</h3>
           <div className={styles.posts}>
             {prompt.posts.map((post, index) => (
-              <div key={index} className={styles.post}>
-                <span className={styles.postAuthor}>{`${post.author} · ${writingPostRoleLabel(post.role)}`}</span>
-                <WritingBilingualSegments
-                  segments={translated.posts.find((candidate) => candidate.index === index)?.segments ?? []}
-                  fallbackText={post.text}
-                  showTranslation={showTranslation}
-                  mode={mode}
-                />
-              </div>
+              <WritingDiscussionPostTile
+                key={index}
+                author={post.author}
+                roleLabel={writingPostRoleLabel(post.role)}
+                text={post.text}
+                segments={translated.posts.find((candidate) => candidate.index === index)?.segments ?? []}
+                showTranslation={showTranslation}
+                mode={mode}
+              />
             ))}
           </div>
         </>
