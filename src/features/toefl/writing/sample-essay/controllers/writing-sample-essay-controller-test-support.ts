@@ -71,8 +71,8 @@ export interface SampleEssayScript {
   readonly createWritingEssayByOutline?: readonly Answer<EssayGenerationTaskStatus>[];
 }
 
-/** The page's holder over fake writing and essay services, watched as the page watches it. */
-export function openSampleEssayPage(task: WritingTask, script: SampleEssayScript = {}) {
+/** Fake writing and essay services answering as scripted, and the overrides that put them in a container. */
+export function fakeSampleEssayServices(task: WritingTask, script: SampleEssayScript = {}) {
   const writing = {
     getWritingTask: answering<[string], WritingTask>(script.getWritingTask ?? [ok(task)]),
     getWritingIdeasV2: answering<[string], IdeasJob>(script.getWritingIdeasV2 ?? [ok(ideasJob('done', idea()))]),
@@ -88,14 +88,18 @@ export function openSampleEssayPage(task: WritingTask, script: SampleEssayScript
     listEssays: answering<[string, readonly string[]], readonly Essay[]>(script.listEssays ?? [ok([official])]),
     getEssay: answering<[string], Essay>(script.getEssay ?? [ok(written('g1'))]),
   };
+  const overrides = [
+    writingApiProvider.overrideWith(() => writing as unknown as WritingApi),
+    essayApiProvider.overrideWith(() => essays as unknown as EssayApi),
+  ];
+  return { writing, essays, overrides };
+}
+
+/** The page's holder over fake writing and essay services, watched as the page watches it. */
+export function openSampleEssayPage(task: WritingTask, script: SampleEssayScript = {}) {
+  const { writing, essays, overrides } = fakeSampleEssayServices(task, script);
   const platform = createFakePlatform();
-  const { container } = createTestContainer({
-    platform,
-    overrides: [
-      writingApiProvider.overrideWith(() => writing as unknown as WritingApi),
-      essayApiProvider.overrideWith(() => essays as unknown as EssayApi),
-    ],
-  });
+  const { container } = createTestContainer({ platform, overrides });
   const provider = writingSampleEssayControllerProvider(task);
   const stop = container.listen(provider, () => undefined);
   const state = (): AsyncValue<WritingSampleEssayViewModel> => container.read(provider);
