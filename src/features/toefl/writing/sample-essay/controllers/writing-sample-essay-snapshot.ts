@@ -2,7 +2,7 @@ import type { AsyncTaskStatus } from '../../../../../core/async-task/async-task-
 import type { Essay } from '../../../../essay/domain/essay';
 import type { WritingTask } from '../../domain/writing-task';
 import type { WritingTaskIdea } from '../../domain/writing-task-idea';
-import { writingValue } from '../../domain/writing-value';
+import { namedValue } from '../../../../../core/equality/named-value';
 
 /** Everything the sample-essay page works from; the view model is built from it alone. */
 export interface WritingSampleEssaySnapshot {
@@ -29,7 +29,7 @@ export function writingSampleEssaySnapshot(fields: WritingSampleEssaySnapshot): 
   const { task, essays, activeGenerationEssayId, generationStatus, generationTimedOut, canRefreshGenerationStatus } =
     fields;
   const { idea, ideasLoadError, ideaStatus, ideaTimedOut } = fields;
-  return writingValue(
+  return namedValue(
     'WritingSampleEssaySnapshot',
     {
       task,

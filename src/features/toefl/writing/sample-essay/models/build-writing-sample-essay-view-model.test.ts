@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Essay } from '../../../../essay/domain/essay';
 import { sampleEssay } from '../../../../essay/domain/essay-test-support';
 import type { WritingTask } from '../../domain/writing-task';
-import { writingValueText } from '../../domain/writing-value';
+import { namedValueText } from '../../../../../core/equality/named-value';
 import { discussionTask, emailTask } from '../../task-entry/models/writing-task-entry-test-support';
 import {
   writingSampleEssaySnapshot,
@@ -124,7 +124,7 @@ describe('buildWritingSampleEssayViewModel: entries, prompt and ideas', () => {
   });
 
   it('prints the snapshot with its name and every field', () => {
-    expect(writingValueText(snapshot(emailTask(), []))).toMatch(
+    expect(namedValueText(snapshot(emailTask(), []))).toMatch(
       /^WritingSampleEssaySnapshot\(task: WritingTask\(id: wt_2_01.*ideaTimedOut: false\)$/,
     );
   });
