@@ -13,6 +13,7 @@ import type {
 } from '../models/writing-sample-essay-view-model';
 import styles from './academic-custom-essay-card.module.css';
 import type { WritingSampleEssayGenerateMode } from './writing-sample-essay-generate-mode';
+import { GenerationModeSwitch } from '../../../task/widgets/generation-mode-switch';
 
 const MAX_REASONS = 3;
 
@@ -103,10 +104,7 @@ export function AcademicCustomEssayCard({
       <h2 id="academic-custom-essay-title" className={styles.title}>
         定制范文
       </h2>
-      <div className={styles.modeSwitch} role="group" aria-label="生成方式">
-        <ModeSegment label="按思路生成" selected={mode === 'idea'} onTap={() => setMode('idea')} />
-        <ModeSegment label="按提纲生成" selected={mode === 'outline'} onTap={() => setMode('outline')} />
-      </div>
+      <GenerationModeSwitch mode={mode} onModeChange={setMode} />
       {mode === 'idea' ? (
         <>
           <IdeaStatus section={section} onRetry={onCreateIdeasJob} />
@@ -171,19 +169,6 @@ export function AcademicCustomEssayCard({
         </>
       )}
     </section>
-  );
-}
-
-function ModeSegment({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={classNames(styles.segment, selected && styles.segmentSelected)}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
   );
 }
 

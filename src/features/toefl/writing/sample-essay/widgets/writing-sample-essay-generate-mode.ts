@@ -1,4 +1,4 @@
-export const WRITING_SAMPLE_ESSAY_GENERATE_MODES = ['idea', 'outline'] as const;
+import type { GenerationMode } from '../../../task/widgets/generation-mode-switch';
 
-/** How the learner asks for a custom essay: from a direction and its reasons, or from a typed outline. */
-export type WritingSampleEssayGenerateMode = (typeof WRITING_SAMPLE_ESSAY_GENERATE_MODES)[number];
+/** How the learner asks for a custom essay: from a direction and its reasons (the default), or from a typed outline. */
+export type WritingSampleEssayGenerateMode = GenerationMode;
