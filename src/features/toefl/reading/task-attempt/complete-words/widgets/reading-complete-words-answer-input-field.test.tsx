@@ -4,10 +4,13 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ReadingCompleteWordsAnswerInputField } from './reading-complete-words-answer-input-field';
 
-function renderField(template: string, initial: string) {
+/** `lagMs`: how long the page takes to draw an edit, as a busy phone does. */
+function renderField(template: string, initial: string, lagMs?: number) {
   const onSubmitted = vi.fn();
   function Field() {
-    const [text, setText] = useState(initial);
+    const [text, setDrawnText] = useState(initial);
+    const setText = (next: string) =>
+      lagMs === undefined ? setDrawnText(next) : void setTimeout(() => setDrawnText(next), lagMs);
     return (
       <ReadingCompleteWordsAnswerInputField
         enabled
@@ -49,6 +52,14 @@ describe('ReadingCompleteWordsAnswerInputField', () => {
     await act(async () => {});
     expect(input.value).toBe(text);
     expect(input.selectionStart).toBe(caret);
+  });
+
+  it('puts each letter after the one before while the page is still drawing that one', async () => {
+    const { input } = renderField('retu___', 'retu___', 40);
+    await userEvent.setup().keyboard('rx');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(input.value).toBe('returx_');
+    expect(input.selectionStart).toBe(6);
   });
 
   it('runs the keyboard action on Enter and keeps the focus', async () => {
