@@ -4,13 +4,10 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ReadingCompleteWordsAnswerInputField } from './reading-complete-words-answer-input-field';
 
-/** `lagMs`: how long the page takes to draw an edit, as a busy phone does. */
-function renderField(template: string, initial: string, lagMs?: number) {
+function renderField(template: string, initial: string) {
   const onSubmitted = vi.fn();
   function Field() {
-    const [text, setDrawnText] = useState(initial);
-    const setText = (next: string) =>
-      lagMs === undefined ? setDrawnText(next) : void setTimeout(() => setDrawnText(next), lagMs);
+    const [text, setText] = useState(initial);
     return (
       <ReadingCompleteWordsAnswerInputField
         enabled
@@ -54,9 +51,33 @@ describe('ReadingCompleteWordsAnswerInputField', () => {
     expect(input.selectionStart).toBe(caret);
   });
 
-  it('puts each letter after the one before while the page is still drawing that one', async () => {
-    const { input } = renderField('retu___', 'retu___', 40);
-    await userEvent.setup().keyboard('rx');
+  it.each<[label: string, askAgain: boolean]>([
+    ['', false],
+    [', even when the page asks for the focus again in between', true],
+  ])('puts each letter after the one before while the page is still drawing that one%s', async (_label, askAgain) => {
+    let requestFocus = () => {};
+    function SlowPage() {
+      const [text, setText] = useState('retu___');
+      const [focusRequest, setFocusRequest] = useState(1);
+      requestFocus = () => setFocusRequest((request) => request + 1);
+      return (
+        <ReadingCompleteWordsAnswerInputField
+          enabled
+          value={text}
+          template="retu___"
+          action="next"
+          label="第 2 空"
+          onChanged={(next) => void setTimeout(() => setText(next), 40)}
+          focusRequest={focusRequest}
+        />
+      );
+    }
+    render(<SlowPage />);
+    const input = screen.getByRole('textbox', { name: '第 2 空' }) as HTMLInputElement;
+    const user = userEvent.setup();
+    await user.keyboard('r');
+    if (askAgain) act(() => requestFocus());
+    await user.keyboard('x');
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     expect(input.value).toBe('returx_');
     expect(input.selectionStart).toBe(6);

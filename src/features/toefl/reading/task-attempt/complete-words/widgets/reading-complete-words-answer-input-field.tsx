@@ -58,8 +58,12 @@ export function ReadingCompleteWordsAnswerInputField({
   const [, setCaretVersion] = useState(0);
   // An edit handed to the page that the page has not drawn yet, and the text it was made over. A key
   // that comes before the page draws builds on that edit and its caret, not on the text still shown.
-  const pending = useRef<{ readonly text: string; readonly over: string } | undefined>(undefined);
-  if (pending.current !== undefined && pending.current.over !== text) pending.current = undefined;
+  const pending = useRef<{ readonly text: string; readonly over: string; readonly template: string } | undefined>(
+    undefined,
+  );
+  if (pending.current !== undefined && (pending.current.over !== text || pending.current.template !== template)) {
+    pending.current = undefined;
+  }
   const latest = useRef({ text, template, onChanged, shown: text, pending: false });
   latest.current = {
     text: pending.current?.text ?? text,
@@ -72,7 +76,7 @@ export function ReadingCompleteWordsAnswerInputField({
   const apply = (result: CompleteWordsEditValue) => {
     caret.current = result.cursor;
     if (result.text !== latest.current.text) {
-      pending.current = { text: result.text, over: latest.current.shown };
+      pending.current = { text: result.text, over: latest.current.shown, template: latest.current.template };
       latest.current = { ...latest.current, text: result.text, pending: true };
       latest.current.onChanged(result.text);
     }
@@ -92,8 +96,7 @@ export function ReadingCompleteWordsAnswerInputField({
   // Before the frame that shows the new blank: a letter typed right after it shows lands on its first
   // open slot, never where the caret stood in the blank before.
   useLayoutEffect(() => {
-    pending.current = undefined;
-    latest.current = { ...latest.current, text: latest.current.shown, pending: false };
+    // A request that comes after the first letters of the blank (the page asks a frame late) keeps them.
     caret.current = firstOpenSlot(latest.current.text);
     const input = inputRef.current;
     if (input === null || !active) return;
