@@ -51,37 +51,44 @@ describe('ReadingCompleteWordsAnswerInputField', () => {
     expect(input.selectionStart).toBe(caret);
   });
 
-  it.each<[label: string, askAgain: boolean]>([
-    ['', false],
-    [', even when the page asks for the focus again in between', true],
-  ])('puts each letter after the one before while the page is still drawing that one%s', async (_label, askAgain) => {
-    let requestFocus = () => {};
-    function SlowPage() {
-      const [text, setText] = useState('retu___');
-      const [focusRequest, setFocusRequest] = useState(1);
-      requestFocus = () => setFocusRequest((request) => request + 1);
-      return (
-        <ReadingCompleteWordsAnswerInputField
-          enabled
-          value={text}
-          template="retu___"
-          action="next"
-          label="第 2 空"
-          onChanged={(next) => void setTimeout(() => setText(next), 40)}
-          focusRequest={focusRequest}
-        />
-      );
-    }
-    render(<SlowPage />);
-    const input = screen.getByRole('textbox', { name: '第 2 空' }) as HTMLInputElement;
-    const user = userEvent.setup();
-    await user.keyboard('r');
-    if (askAgain) act(() => requestFocus());
-    await user.keyboard('x');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
-    expect(input.value).toBe('returx_');
-    expect(input.selectionStart).toBe(6);
-  });
+  it.each<[label: string, lagMs: number | undefined]>([
+    ['', undefined],
+    [' while the page is still drawing the letter before', 40],
+  ])(
+    'puts the letters of the next blank from its first open slot, the focus asked for a frame later%s',
+    async (_label, lagMs) => {
+      let showSecondBlank = () => {};
+      let requestFocus = () => {};
+      function SlowPage() {
+        const [blank, setBlank] = useState({ label: '第 1 空', template: 'fou__', text: 'found' });
+        const [focusRequest, setFocusRequest] = useState(1);
+        showSecondBlank = () => setBlank({ label: '第 2 空', template: 'retu___', text: 'retu___' });
+        requestFocus = () => setFocusRequest((request) => request + 1);
+        const draw = (text: string) => setBlank((current) => ({ ...current, text }));
+        return (
+          <ReadingCompleteWordsAnswerInputField
+            enabled
+            value={blank.text}
+            template={blank.template}
+            action="next"
+            label={blank.label}
+            onChanged={(text) => (lagMs === undefined ? draw(text) : void setTimeout(() => draw(text), lagMs))}
+            focusRequest={focusRequest}
+          />
+        );
+      }
+      render(<SlowPage />);
+      const user = userEvent.setup();
+      act(() => showSecondBlank());
+      const input = screen.getByRole('textbox', { name: '第 2 空' }) as HTMLInputElement;
+      await user.keyboard('r');
+      act(() => requestFocus());
+      await user.keyboard('x');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      expect(input.value).toBe('returx_');
+      expect(input.selectionStart).toBe(6);
+    },
+  );
 
   it('runs the keyboard action on Enter and keeps the focus', async () => {
     const { input, onSubmitted } = renderField('pro___', 'pro___');

@@ -93,8 +93,16 @@ export function ReadingCompleteWordsAnswerInputField({
   };
   useLayoutEffect(placeCaret);
 
-  // Before the frame that shows the new blank: a letter typed right after it shows lands on its first
-  // open slot, never where the caret stood in the blank before.
+  // Before the frame that shows a new blank, even when the page asks for the focus only a frame later:
+  // a letter typed right after it shows lands on its first open slot, never where the caret stood in
+  // the blank before.
+  useLayoutEffect(() => {
+    caret.current = firstOpenSlot(latest.current.text);
+    placeCaret();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [label, template]);
+
+  // A focus request puts the caret on the first open slot too.
   useLayoutEffect(() => {
     // A request that comes after the first letters of the blank (the page asks a frame late) keeps them.
     caret.current = firstOpenSlot(latest.current.text);
