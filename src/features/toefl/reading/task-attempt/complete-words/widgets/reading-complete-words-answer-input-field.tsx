@@ -99,7 +99,6 @@ export function ReadingCompleteWordsAnswerInputField({
   useLayoutEffect(() => {
     caret.current = firstOpenSlot(latest.current.text);
     placeCaret();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [label, template]);
 
   // A focus request puts the caret on the first open slot too.
