@@ -45,7 +45,27 @@ const featureTable = [
   // Speech training over its low values: the wire side, the two features' pages and the door to them.
   { folder: 'speech-training/data', uses: ['common/audio-tasks', 'essay', 'speech-training'] },
   { folder: 'speech-training/widgets', uses: [] },
-  { folder: 'speech-training/phoneme-analysis', uses: ['speech-training/widgets'] },
+  {
+    folder: 'speech-training/phoneme-practice',
+    uses: [
+      'common/audio-tasks',
+      'common/microphone-consent',
+      'common/speech-recorder',
+      'speech-training',
+      'speech-training/data',
+    ],
+  },
+  {
+    folder: 'speech-training/phoneme-analysis',
+    uses: [
+      'common/audio',
+      'dictionary',
+      'speech-training',
+      'speech-training/data',
+      'speech-training/phoneme-practice',
+      'speech-training/widgets',
+    ],
+  },
   {
     folder: 'speech-training/prosody',
     uses: [
@@ -103,6 +123,7 @@ const featureTable = [
       'notes',
       'practice-history',
       'speech-training',
+      'speech-training/phoneme-practice',
       'toefl/essay',
       'toefl/task',
       'toefl/task-bank',
@@ -130,6 +151,7 @@ const featureTable = [
       'notes',
       'practice-history',
       'speech-training',
+      'speech-training/phoneme-practice',
       'toefl/essay',
       'toefl/speaking',
       'toefl/task',
