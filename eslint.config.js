@@ -59,6 +59,7 @@ const featureTable = [
     folder: 'speech-training/phoneme-analysis',
     uses: [
       'common/audio',
+      'common/widgets',
       'dictionary',
       'speech-training',
       'speech-training/data',
