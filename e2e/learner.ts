@@ -209,6 +209,14 @@ export class Learner {
     await this.page.getByRole('button', { name: '官方范文' }).waitFor({ state: 'visible' });
   }
 
+  /** From 首页 through 口语 → 语音语调, opens 发音分析 and waits for its phoneme groups. */
+  async opensPronunciationAnalysis(): Promise<void> {
+    await this.opensSpeechTraining();
+    await this.page.getByRole('button', { name: /^发音分析/ }).click();
+    await this.page.getByRole('heading', { level: 1, name: '发音分析' }).waitFor({ state: 'visible' });
+    await this.page.getByRole('heading', { level: 2, name: '辅音' }).waitFor({ state: 'visible' });
+  }
+
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
   async opensReadingTaskBank(): Promise<void> {
     await this.opensTaskBankOf('阅读');
