@@ -20,6 +20,7 @@ import {
   phonemeSessionWith,
 } from '../phoneme-practice/controllers/fake-phoneme-training-test-support';
 import { PhonemeDetailScreen } from './phoneme-detail-screen';
+import { deferred } from '../../toefl/reading/task-entry/shared/reading-task-entry-test-support';
 
 afterEach(() => act(() => resetAppToastForTesting()));
 
@@ -95,17 +96,6 @@ const sectionWords = (heading: string) => {
     .map((item) => item.textContent);
 };
 
-/** A promise the test settles, for a request still on its way. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('the phoneme detail content', () => {
   it('shows the tips, the first 10 recent errors and the first 5 common words', async () => {
     await renderDetail(repositoryWith(words('c', 12), words('e', 15)), 'notStarted');
@@ -171,7 +161,7 @@ describe('the practice buttons', () => {
     ['inProgress', '重新练习', ['创建中…', '继续练习']],
   ])('are all disabled while a session of %s is created, which happens once', async (status, tap, whileCreating) => {
     const repository = repositoryWith(['think'], []);
-    const created = pending<PhonemePracticeSession>();
+    const created = deferred<PhonemePracticeSession>();
     repository.createAnswer = () => created.promise;
     await renderDetail(repository, status, 'ps_1');
     await userEvent.click(screen.getByRole('button', { name: tap }));

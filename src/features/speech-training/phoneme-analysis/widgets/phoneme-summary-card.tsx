@@ -4,7 +4,7 @@ import { AppSvgIcon } from '../../../../core/widgets/app-svg-icon';
 import { SpeechTrainingStatusPill } from '../../widgets/speech-training-status-pill';
 import type { PhonemeAnalysisOverviewItemViewModel } from '../models/phoneme-analysis-overview-view-model';
 import { PhonemeMetricLine } from './phoneme-metric-line';
-import { resolvePhonemeStatusTag } from './phoneme-status-tag';
+import { resolveSpeechTrainingStatusTag } from '../../widgets/speech-training-status-tag';
 import styles from './phoneme-summary-card.module.css';
 
 export interface PhonemeSummaryCardProps {
@@ -14,7 +14,7 @@ export interface PhonemeSummaryCardProps {
 
 /** One phoneme of the overview: its symbol, red after a recent error, its status and its figures. */
 export function PhonemeSummaryCard({ item, onTap }: PhonemeSummaryCardProps) {
-  const tag = resolvePhonemeStatusTag(item.displayStatus);
+  const tag = resolveSpeechTrainingStatusTag(item.displayStatus);
   return (
     <AppListItem onTap={onTap} className={styles.card}>
       <div className={styles.row}>

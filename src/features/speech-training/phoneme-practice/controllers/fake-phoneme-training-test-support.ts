@@ -4,7 +4,6 @@ import {
   type ScriptedSpeechRecordingCoordinator,
 } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
 import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
-import { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
 import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
 import type { PhonemeTrainingRepository } from '../../data/phoneme-training-repository';
 import { phonemeTrainingRepositoryProvider } from '../../data/phoneme-training-repository-provider';
@@ -22,13 +21,8 @@ import {
 } from '../../domain/phoneme-practice-word-progress';
 import type { PhonemePracticeWordResult } from '../../domain/practice-session-status';
 import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
-import { summaryMessageFromApiJson } from '../../domain/summary-message-codec';
 import type { SummaryMessage } from '../../domain/summary-message';
-
-export const spokenSummary: SummaryMessage = summaryMessageFromApiJson({
-  type: 'summary',
-  result: { DisplayText: 'think', Sentences: [] },
-})!;
+import { recordedAnswer } from '../../prosody/controllers/fake-prosody-practice-test-support';
 
 /** A session "ps_1" of θ whose words (index = place + 10 unless given) have the given results. */
 export function phonemeSessionWith(
@@ -155,20 +149,9 @@ export class FakePhonemeTrainingRepository implements PhonemeTrainingRepository 
   }
 }
 
-/** An answer as the coordinator publishes it, for any owner and recording. */
-export function phonemeRecordedAnswer(
-  recordingId: string,
-  { ownerKey = 'phoneme_practice', recordedAt = new Date('2026-01-20T08:00:00Z'), durationMs = 1234.9 } = {},
-): SpeechRecordedAnswer {
-  return new SpeechRecordedAnswer({
-    ownerKey,
-    recordingId,
-    durationMs,
-    recordedAt,
-    summary: spokenSummary,
-    serverAudioUri: undefined,
-  });
-}
+/** An answer as the coordinator publishes it, for any owner and recording; a phoneme practice one by default. */
+export const phonemeRecordedAnswer = (recordingId: string, options: Parameters<typeof recordedAnswer>[1] = {}) =>
+  recordedAnswer(recordingId, { ownerKey: 'phoneme_practice', durationMs: 1234.9, ...options });
 
 /** A container over `repository` and a scripted recorder that is already watched. */
 export function createPhonemeTrainingTestContainer(repository: FakePhonemeTrainingRepository) {

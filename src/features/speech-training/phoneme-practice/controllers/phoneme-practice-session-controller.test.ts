@@ -15,6 +15,7 @@ import {
 } from './phoneme-practice-session-controller';
 import { phonemePracticeSessionCreatorProvider } from './phoneme-practice-session-creator';
 import type { PhonemePracticeSessionState } from './phoneme-practice-session-state';
+import { deferred } from '../../../toefl/reading/task-entry/shared/reading-task-entry-test-support';
 
 const key = { phoneme: 'θ', sessionId: 'ps_1', symbol: '/θ/' };
 /** The first word's index is 10, so a recording id by position would differ. */
@@ -43,17 +44,6 @@ async function open() {
   const controller: PhonemePracticeSessionController = container.notifier(provider);
   const state = () => container.read(provider).value as PhonemePracticeSessionState;
   return { controller, state };
-}
-
-/** A promise the test settles, for a request still on its way. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('opening a session', () => {
@@ -168,7 +158,7 @@ describe('submitting a recorded word', () => {
 
   it('refuses a second submission while one runs and leaves the state as it is', async () => {
     const { controller, state } = await open();
-    const first = pending<PhonemePracticeSession>();
+    const first = deferred<PhonemePracticeSession>();
     repository.submitAnswer = () => first.promise;
     const running = controller.submitRecordedWordResult(10, phonemeRecordedAnswer(firstWordId));
     const during = state();
@@ -230,7 +220,7 @@ describe('starting a recording', () => {
 
   it('is aborted while a submission runs, and refused for an empty word list', async () => {
     const { controller } = await open();
-    repository.submitAnswer = () => pending<PhonemePracticeSession>().promise;
+    repository.submitAnswer = () => deferred<PhonemePracticeSession>().promise;
     void controller.submitRecordedWordResult(10, phonemeRecordedAnswer(firstWordId));
     expect(await controller.startRecording()).toEqual({ kind: 'aborted' });
 
@@ -246,7 +236,7 @@ describe('creating a session', () => {
     const provider = phonemePracticeSessionCreatorProvider('θ');
     container.listen(provider, () => undefined);
     const creator = container.notifier(provider);
-    const created = pending<PhonemePracticeSession>();
+    const created = deferred<PhonemePracticeSession>();
     repository.createAnswer = () => created.promise;
     const first = creator.createSession();
     expect(container.read(provider)).toBe(true);
