@@ -44,7 +44,7 @@ const featureTable = [
   { folder: 'essay', uses: ['common/audio-tasks'] },
   // Speech training over its low values: the wire side, the two features' pages and the door to them.
   { folder: 'speech-training/data', uses: ['common/audio-tasks', 'essay', 'speech-training'] },
-  { folder: 'speech-training/widgets', uses: [] },
+  { folder: 'speech-training/widgets', uses: ['common/widgets', 'speech-training'] },
   {
     folder: 'speech-training/phoneme-practice',
     uses: [
