@@ -50,6 +50,7 @@ const featureTable = [
     uses: [
       'common/audio-tasks',
       'common/microphone-consent',
+      'common/recording-sheet',
       'common/speech-recorder',
       'speech-training',
       'speech-training/data',

@@ -3,6 +3,7 @@ import {
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
 } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
 import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
 import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
 import type { PhonemeTrainingRepository } from '../../data/phoneme-training-repository';
@@ -23,6 +24,13 @@ import type { PhonemePracticeWordResult } from '../../domain/practice-session-st
 import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
 import type { SummaryMessage } from '../../domain/summary-message';
 import { recordedAnswer } from '../../prosody/controllers/fake-prosody-practice-test-support';
+
+export const audioAnswer = (status: AsyncTaskStatus, audioUrl?: string): AudioTaskStatusResponse => ({
+  status,
+  error: undefined,
+  audioKey: undefined,
+  audioUrl,
+});
 
 /** A session "ps_1" of θ whose words (index = place + 10 unless given) have the given results. */
 export function phonemeSessionWith(
@@ -71,7 +79,8 @@ export interface WordSubmitCall {
 
 /**
  * The service's phoneme training, scripted. A submit answers the session with that word judged
- * correct unless `submitAnswer` says otherwise; a create answers `created` (or `createAnswer`).
+ * correct unless `submitAnswer` says otherwise; a create answers a new session (or `createAnswer`), a
+ * completion the session completed (or `completeAnswer`), and each attempt's audio job reads `audioReads`.
  */
 export class FakePhonemeTrainingRepository implements PhonemeTrainingRepository {
   session = phonemeSessionWith(['unsubmitted', 'unsubmitted']);
@@ -86,6 +95,12 @@ export class FakePhonemeTrainingRepository implements PhonemeTrainingRepository 
   });
   readonly submits: WordSubmitCall[] = [];
   readonly creates: string[] = [];
+  readonly completions: string[] = [];
+  readonly audioCalls: string[] = [];
+  /** The status reads of each attempt's audio job, in turn; the last one repeats. */
+  audioReads: readonly AudioTaskStatusResponse[] = [audioAnswer('idle'), audioAnswer('done', '/media/spa.wav')];
+  private readonly audioReadsLeft = new Map<string, AudioTaskStatusResponse[]>();
+  completeAnswer: (() => Promise<PhonemePracticeSession>) | undefined;
   overviewReads = 0;
   detailReads = 0;
   submitAnswer: ((call: WordSubmitCall) => Promise<PhonemePracticeSession>) | undefined;
@@ -136,16 +151,24 @@ export class FakePhonemeTrainingRepository implements PhonemeTrainingRepository 
     return Promise.resolve(this.session);
   }
 
-  completePracticeSession(): Promise<PhonemePracticeSession> {
-    return Promise.resolve(this.session);
+  completePracticeSession(sessionId: string): Promise<PhonemePracticeSession> {
+    this.completions.push(sessionId);
+    return this.completeAnswer?.() ?? Promise.resolve(phonemePracticeSession({ ...this.session, status: 'completed' }));
   }
 
-  createAttemptAudioTask(): Promise<AudioTaskStatusResponse> {
-    return Promise.reject(new Error('not used here'));
+  createAttemptAudioTask(attemptId: string): Promise<AudioTaskStatusResponse> {
+    this.audioCalls.push(`POST ${attemptId}`);
+    return Promise.resolve(audioAnswer('processing'));
   }
 
-  getAttemptAudioTaskStatus(): Promise<AudioTaskStatusResponse> {
-    return Promise.reject(new Error('not used here'));
+  getAttemptAudioTaskStatus(attemptId: string): Promise<AudioTaskStatusResponse> {
+    this.audioCalls.push(`GET ${attemptId}`);
+    let reads = this.audioReadsLeft.get(attemptId);
+    if (reads === undefined) {
+      reads = [...this.audioReads];
+      this.audioReadsLeft.set(attemptId, reads);
+    }
+    return Promise.resolve(reads.length > 1 ? reads.shift()! : reads[0]!);
   }
 }
 

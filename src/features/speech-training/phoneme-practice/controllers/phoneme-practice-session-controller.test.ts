@@ -4,6 +4,7 @@ import type { ScriptedSpeechRecordingCoordinator } from '../../../toefl/speaking
 import type { PhonemePracticeSession } from '../../domain/phoneme-practice-session';
 import { speechPracticeActionError } from '../../domain/speech-practice-action-error';
 import {
+  audioAnswer,
   createPhonemeTrainingTestContainer,
   FakePhonemeTrainingRepository,
   phonemeRecordedAnswer,
@@ -255,5 +256,164 @@ describe('creating a session', () => {
       'Phoneme practice session id is missing.',
     );
     expect(container.read(provider)).toBe(false);
+  });
+});
+
+describe('moving between words', () => {
+  it.each<[label: string, position: number, expected: number]>([
+    ['before the first', -1, 0],
+    ['past the end', 99, 2],
+    ['a word in the list', 1, 1],
+  ])('holds a move %s inside the list', async (_label, position, expected) => {
+    repository.session = phonemeSessionWith(['unsubmitted', 'unsubmitted', 'unsubmitted']);
+    const { controller, state } = await open();
+    controller.goToWordPosition(position);
+    expect(state().currentWordPosition).toBe(expected);
+  });
+
+  it('publishes nothing for the current word and drops the kept recording on a move', async () => {
+    const { controller, state } = await open();
+    repository.submitAnswer = () => Promise.reject(new Error('offline'));
+    await controller.submitRecordedWordResult(10, phonemeRecordedAnswer(firstWordId)).catch(() => undefined);
+    const failed = state();
+    controller.goToWordPosition(0);
+    expect(state()).toBe(failed);
+    controller.goToWordPosition(1);
+    expect(state()).toMatchObject({ currentWordPosition: 1, recordedAnswer: undefined, actionError: undefined });
+  });
+});
+
+describe('retrying a submission', () => {
+  it('sends the kept recording of the current word again, with the same metadata', async () => {
+    const { controller, state } = await open();
+    repository.submitAnswer = () => Promise.reject(new Error('offline'));
+    await controller.submitRecordedWordResult(10, phonemeRecordedAnswer(firstWordId)).catch(() => undefined);
+    repository.submitAnswer = undefined;
+    await controller.retryCurrentSubmission();
+    expect(repository.submits.map((call) => [call.wordIndex, call.metadata])).toEqual([
+      [10, repository.submits[0]!.metadata],
+      [10, repository.submits[0]!.metadata],
+    ]);
+    expect(state()).toMatchObject({ recordedAnswer: undefined, actionError: undefined });
+  });
+
+  it('has nothing to retry once a submission went through', async () => {
+    const { controller } = await open();
+    await controller.submitRecordedWordResult(10, phonemeRecordedAnswer(firstWordId));
+    expect(() => controller.retryCurrentSubmission()).toThrow('No recorded word result is available for retry.');
+  });
+});
+
+describe('completing a session', () => {
+  it.each<[status: 'completed' | 'aborted']>([['completed'], ['aborted']])(
+    'answers a %s session as it is without asking the service',
+    async (status) => {
+      repository.session = phonemeSessionWith(['correct'], { status });
+      const { controller } = await open();
+      expect((await controller.completeSession()).status).toBe(status);
+      expect(repository.completions).toEqual([]);
+    },
+  );
+
+  it('refuses a second completion while one runs and keeps a move made meanwhile', async () => {
+    repository.session = phonemeSessionWith(['correct', 'correct']);
+    const { controller, state } = await open();
+    const answer = deferred<PhonemePracticeSession>();
+    repository.completeAnswer = () => answer.promise;
+    const running = controller.completeSession();
+    expect(state().isCompleting).toBe(true);
+    await expect(controller.completeSession()).rejects.toThrow('Session completion is already in progress.');
+    controller.goToWordPosition(1);
+    answer.resolve(phonemeSessionWith(['correct', 'correct'], { status: 'completed' }));
+    await running;
+    expect(state()).toMatchObject({ currentWordPosition: 1, isCompleting: false, session: { status: 'completed' } });
+    expect(repository.completions).toEqual(['ps_1']);
+  });
+
+  it('shows a failed completion, raises it, and sends it again on the next call', async () => {
+    repository.session = phonemeSessionWith(['correct']);
+    const { controller, state } = await open();
+    const failure = new Error('offline');
+    repository.completeAnswer = () => Promise.reject(failure);
+    await expect(controller.completeSession()).rejects.toBe(failure);
+    expect(state()).toMatchObject({
+      isCompleting: false,
+      actionError: speechPracticeActionError({ message: '完成练习失败，请稍后重试', recovery: 'retryCompletion' }),
+    });
+    repository.completeAnswer = undefined;
+    await controller.completeSession();
+    expect(repository.completions).toEqual(['ps_1', 'ps_1']);
+    expect(state().actionError).toBeUndefined();
+  });
+});
+
+describe('the audio of the learner’s recording', () => {
+  const never = () => false;
+
+  it('shares one job between two requests and answers later ones from the cache', async () => {
+    repository.session = phonemeSessionWith(['correct']);
+    const { controller } = await open();
+    const first = controller.ensureWordAttemptAudioReady(10, never);
+    const second = controller.ensureWordAttemptAudioReady(10, never);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await Promise.all([first, second])).toEqual(['/media/spa.wav', '/media/spa.wav']);
+    expect(await controller.ensureWordAttemptAudioReady(10, never)).toBe('/media/spa.wav');
+    expect(repository.audioCalls).toEqual(['GET spa_0', 'POST spa_0', 'GET spa_0']);
+  });
+
+  it('reads a job already done without creating one', async () => {
+    repository.session = phonemeSessionWith(['correct']);
+    repository.audioReads = [audioAnswer('done', ' /media/done.wav ')];
+    const { controller } = await open();
+    expect(await controller.ensureWordAttemptAudioReady(10, never)).toBe('/media/done.wav');
+    expect(repository.audioCalls).toEqual(['GET spa_0']);
+  });
+
+  it('starts a new job for a new attempt of the same word', async () => {
+    repository.session = phonemeSessionWith(['error']);
+    repository.audioReads = [audioAnswer('done', '/media/first.wav')];
+    const { controller } = await open();
+    await controller.ensureWordAttemptAudioReady(10, never);
+    await controller.submitRecordedWordResult(10, phonemeRecordedAnswer(firstWordId));
+    await controller.ensureWordAttemptAudioReady(10, never);
+    expect(repository.audioCalls).toEqual(['GET spa_0', 'GET spa_new_10']);
+  });
+
+  it.each<[label: string, results: ('unsubmitted' | 'correct')[], wordIndex: number]>([
+    ['a word never recorded', ['unsubmitted'], 10],
+    ['a word the session does not hold', ['correct'], 42],
+  ])('has none for %s and asks for nothing', async (_label, results, wordIndex) => {
+    repository.session = phonemeSessionWith(results);
+    const { controller } = await open();
+    expect(await controller.ensureWordAttemptAudioReady(wordIndex, never)).toBeUndefined();
+    expect(repository.audioCalls).toEqual([]);
+  });
+
+  it('keeps no blank address, so the next request asks again', async () => {
+    repository.session = phonemeSessionWith(['correct']);
+    repository.audioReads = [audioAnswer('done', '  ')];
+    const { controller } = await open();
+    expect(await controller.ensureWordAttemptAudioReady(10, never)).toBeUndefined();
+    expect(await controller.ensureWordAttemptAudioReady(10, never)).toBeUndefined();
+    expect(repository.audioCalls).toEqual(['GET spa_0', 'GET spa_0']);
+  });
+
+  it('stops the job once the caller no longer wants it', async () => {
+    repository.session = phonemeSessionWith(['correct']);
+    repository.audioReads = [audioAnswer('idle'), audioAnswer('processing')];
+    const { controller } = await open();
+    let cancelled = false;
+    const load = controller.ensureWordAttemptAudioReady(10, () => cancelled);
+    const settled = load.then(
+      () => 'done',
+      (error: unknown) => (error as Error).name,
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    cancelled = true;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await settled).toBe('AsyncTaskCancelledException');
+    const reads = repository.audioCalls.length;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(repository.audioCalls).toHaveLength(reads);
   });
 });

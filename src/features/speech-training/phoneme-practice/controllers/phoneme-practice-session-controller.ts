@@ -3,7 +3,10 @@ import { AsyncNotifier } from '../../../../core/di/notifier';
 import { asyncNotifierFamily } from '../../../../core/di/provider';
 import { valueEquals } from '../../../../core/equality/value-equals';
 import { StateError } from '../../../../core/errors/state-error';
+import type { AppLifecyclePollingGate } from '../../../../core/lifecycle/app-lifecycle-polling-gate';
+import { appLifecyclePollingGateProvider } from '../../../../core/lifecycle/app-lifecycle-polling-gate-provider';
 import { trimText } from '../../../../core/text/trim-text';
+import { pollAudioTaskStatusUntilDone } from '../../../common/audio-tasks/poll-audio-task-status-until-done';
 import type { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
 import {
   isNewRuntimeRecordingErrorForOwner,
@@ -14,9 +17,17 @@ import { speechRecordingCoordinatorProvider } from '../../../common/speech-recor
 import type { PhonemeTrainingRepository } from '../../data/phoneme-training-repository';
 import { phonemeTrainingRepositoryProvider } from '../../data/phoneme-training-repository-provider';
 import type { PhonemePracticeSession } from '../../domain/phoneme-practice-session';
-import { recordingActionError, submissionActionError } from '../../domain/speech-practice-action-error';
+import {
+  completionActionError,
+  recordingActionError,
+  submissionActionError,
+} from '../../domain/speech-practice-action-error';
 import { speechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
-import { buildPhonemePracticeRecordingId, phonemePracticeOwnerKey } from '../domain/phoneme-practice-recording';
+import {
+  buildPhonemePracticeRecordingId,
+  buildPhonemePracticeWordRecordingAudioVersion,
+  phonemePracticeOwnerKey,
+} from '../domain/phoneme-practice-recording';
 import {
   findInitialPhonemePracticeWordPosition,
   type PhonemePracticeSessionKey,
@@ -37,6 +48,7 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
 > {
   private current: PhonemePracticeSessionState | undefined;
   private repository!: PhonemeTrainingRepository;
+  private gate!: AppLifecyclePollingGate;
   /** The recorded-at time of the last answer taken, per word index. */
   private readonly lastRecordedAt = new Map<number, number>();
   /** The learner's recording's audio URL, per recording-audio version. */
@@ -55,6 +67,8 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
       this.runningAttemptAudio.clear();
     });
     this.repository = this.ref.read(phonemeTrainingRepositoryProvider);
+    // Watched, so that it stays alive (a released gate waits for nothing) and pauses in the background.
+    this.gate = this.ref.watch(appLifecyclePollingGateProvider);
     const { phoneme, sessionId, symbol } = this.arg;
     const session = await this.repository.getPracticeSession(sessionId);
     const loaded: PhonemePracticeSessionState = {
@@ -131,6 +145,95 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
       this.publish({ ...base, session: next, isSubmitting: false, recordedAnswer: undefined, actionError: undefined });
     }
     return next;
+  }
+
+  /** Moves to another word, held inside the list; a move drops the kept recording and its error. */
+  goToWordPosition(position: number): void {
+    const state = this.current;
+    if (state === undefined) return;
+    const count = state.session.words.length;
+    const target = count === 0 ? 0 : Math.min(Math.max(Math.trunc(position), 0), count - 1);
+    if (target === state.currentWordPosition) return;
+    this.publish({ ...state, currentWordPosition: target, recordedAnswer: undefined, actionError: undefined });
+  }
+
+  /** Sends the kept recording of the current word again. */
+  retryCurrentSubmission(): Promise<PhonemePracticeSession> {
+    const state = this.requireValue();
+    const word = state.session.words[state.currentWordPosition];
+    if (state.recordedAnswer === undefined || word === undefined) {
+      throw new StateError('No recorded word result is available for retry.');
+    }
+    return this.submitRecordedWordResult(word.index, state.recordedAnswer);
+  }
+
+  /**
+   * Completes the session on the service; a finished one comes back as it is. The answer lands on
+   * the state current when it arrives, so a move made meanwhile survives it.
+   */
+  async completeSession(): Promise<PhonemePracticeSession> {
+    const before = this.requireValue();
+    if (before.session.status !== 'inProgress') return before.session;
+    if (before.isCompleting) throw new StateError('Session completion is already in progress.');
+    this.publish({ ...before, isCompleting: true, actionError: undefined });
+    const live = this.liveness();
+    let session: PhonemePracticeSession;
+    try {
+      session = await this.repository.completePracticeSession(before.sessionId);
+    } catch (error) {
+      if (live()) {
+        const base = this.current ?? before;
+        this.publish({ ...base, isCompleting: false, actionError: completionActionError });
+      }
+      throw error;
+    }
+    if (live()) {
+      const base = this.current ?? before;
+      this.publish({ ...base, session, isCompleting: false, actionError: undefined });
+    }
+    return session;
+  }
+
+  /**
+   * The playable address of the learner's latest recording of a word, through its audio job: once
+   * per attempt (its recording-audio version), shared while it runs; none without an attempt.
+   */
+  ensureWordAttemptAudioReady(wordIndex: number, isCancelled: () => boolean): Promise<string | undefined> {
+    const state = this.requireValue();
+    const word = state.session.words.find((candidate) => candidate.index === wordIndex);
+    if (word === undefined) return Promise.resolve(undefined);
+    const attemptId = trimText(word.latestAttemptId ?? '');
+    const version = buildPhonemePracticeWordRecordingAudioVersion(word);
+    if (attemptId === '' || version === undefined) return Promise.resolve(undefined);
+    const cached = this.resolvedAttemptAudioUrls.get(version);
+    if (cached !== undefined && cached !== '') return Promise.resolve(cached);
+    const running = this.runningAttemptAudio.get(version);
+    if (running !== undefined) return running;
+
+    const live = this.liveness();
+    const repository = this.repository;
+    const gate = this.gate;
+    // Started after it is recorded as running, so that however it ends it is taken out again.
+    const load: Promise<string | undefined> = Promise.resolve()
+      .then(() =>
+        pollAudioTaskStatusUntilDone(
+          () => repository.createAttemptAudioTask(attemptId),
+          () => repository.getAttemptAudioTaskStatus(attemptId),
+          () => !live() || isCancelled(),
+          (delayMs) => gate.waitBeforeRequest(delayMs),
+        ),
+      )
+      .then((response) => {
+        const url = trimText(response.audioUrl ?? '');
+        if (url === '') return undefined;
+        this.resolvedAttemptAudioUrls.set(version, url);
+        return url;
+      })
+      .finally(() => {
+        if (this.runningAttemptAudio.get(version) === load) this.runningAttemptAudio.delete(version);
+      });
+    this.runningAttemptAudio.set(version, load);
+    return load;
   }
 
   private publish(next: PhonemePracticeSessionState): void {
