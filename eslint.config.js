@@ -48,12 +48,16 @@ const featureTable = [
   {
     folder: 'speech-training/phoneme-practice',
     uses: [
+      'common/audio',
       'common/audio-tasks',
       'common/microphone-consent',
       'common/recording-sheet',
       'common/speech-recorder',
+      'common/widgets',
+      'dictionary',
       'speech-training',
       'speech-training/data',
+      'speech-training/widgets',
     ],
   },
   {
