@@ -81,4 +81,27 @@ describe('the phoneme overview body', () => {
     await act(async () => {});
     expect(repository.overviewReads).toBe(2);
   });
+
+  it('keeps one group chip at a time and the chips across the reload after a detail closes', async () => {
+    const repository = new FakePhonemeTrainingRepository();
+    repository.overview = overview;
+    await renderOverview(repository);
+    const chip = (name: string) => screen.getByRole('button', { name });
+    await userEvent.click(chip('辅音'));
+    await userEvent.click(chip('元音'));
+    expect(chip('辅音').getAttribute('aria-pressed')).toBe('false');
+    expect(chip('元音').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByRole('region', { name: '辅音' })).toBeNull();
+
+    await userEvent.click(within(screen.getByRole('region', { name: '元音' })).getByRole('button'));
+    await screen.findByRole('heading', { level: 1, name: '/æ/' });
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await act(async () => {});
+    expect(repository.overviewReads).toBe(2);
+    expect(chip('元音').getAttribute('aria-pressed')).toBe('true');
+
+    await userEvent.click(chip('近期有误'));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '音标分组' })).toBeTruthy();
+  });
 });

@@ -27,6 +27,11 @@ export const PHONEME_ANALYSIS_OVERVIEW_FILTER_TAGS = ['recentError', 'consonant'
 /** The overview's filter chips. */
 export type PhonemeAnalysisOverviewFilterTag = (typeof PHONEME_ANALYSIS_OVERVIEW_FILTER_TAGS)[number];
 
+export const PHONEME_ANALYSIS_OVERVIEW_FILTER_LABELS: { readonly [T in PhonemeAnalysisOverviewFilterTag]: string } = {
+  recentError: '近期有误',
+  ...PHONEME_ANALYSIS_GROUP_TITLES,
+};
+
 /** What a learner sees of a phoneme: its IPA, else its key. */
 export function phonemeDisplaySymbol(phoneme: string, ipa: string): string {
   const symbol = trimText(ipa);

@@ -16,7 +16,7 @@ export interface PhonemeSummaryCardProps {
 export function PhonemeSummaryCard({ item, onTap }: PhonemeSummaryCardProps) {
   const tag = resolveSpeechTrainingStatusTag(item.displayStatus);
   return (
-    <AppListItem onTap={onTap} className={styles.card}>
+    <AppListItem onTap={onTap} className={styles.card} outline={{ color: 'var(--app-color-border)', width: 1 }}>
       <div className={styles.row}>
         <div className={styles.text}>
           <div className={styles.heading}>
