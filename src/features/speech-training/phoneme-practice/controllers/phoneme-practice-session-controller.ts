@@ -1,6 +1,7 @@
 import { asyncData } from '../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../core/di/notifier';
 import { asyncNotifierFamily } from '../../../../core/di/provider';
+import { copyNamedValue } from '../../../../core/equality/named-value';
 import { valueEquals } from '../../../../core/equality/value-equals';
 import { StateError } from '../../../../core/errors/state-error';
 import type { AppLifecyclePollingGate } from '../../../../core/lifecycle/app-lifecycle-polling-gate';
@@ -30,6 +31,7 @@ import {
 } from '../domain/phoneme-practice-recording';
 import {
   findInitialPhonemePracticeWordPosition,
+  phonemePracticeSessionState,
   type PhonemePracticeSessionKey,
   type PhonemePracticeSessionState,
 } from './phoneme-practice-session-state';
@@ -71,7 +73,7 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
     this.gate = this.ref.watch(appLifecyclePollingGateProvider);
     const { phoneme, sessionId, symbol } = this.arg;
     const session = await this.repository.getPracticeSession(sessionId);
-    const loaded: PhonemePracticeSessionState = {
+    const loaded = phonemePracticeSessionState({
       sessionId,
       phoneme,
       symbol,
@@ -81,8 +83,8 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
       isCompleting: false,
       recordedAnswer: undefined,
       actionError: undefined,
-    };
-    const state = { ...loaded, currentWordPosition: findInitialPhonemePracticeWordPosition(loaded) };
+    });
+    const state = copyNamedValue(loaded, { currentWordPosition: findInitialPhonemePracticeWordPosition(loaded) });
     if (live()) this.current = state;
     return state;
   }
@@ -101,7 +103,7 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
     }
     const word = state.session.words[state.currentWordPosition];
     if (word === undefined) throw new StateError('No word is available in this session.');
-    this.publish({ ...state, recordedAnswer: undefined, actionError: undefined });
+    this.publish(copyNamedValue(state, { recordedAnswer: undefined, actionError: undefined }));
     return this.ref.notifier(speechRecordingCoordinatorProvider).startRecording({
       recordingId: buildPhonemePracticeRecordingId(state.sessionId, word.index),
       ownerKey: phonemePracticeOwnerKey,
@@ -126,7 +128,7 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
       runtimeSeconds: Math.trunc(answer.durationMs) / 1000,
       updatedAt: new Date(answer.recordedAt.getTime()),
     });
-    this.publish({ ...before, isSubmitting: true, recordedAnswer: answer, actionError: undefined });
+    this.publish(copyNamedValue(before, { isSubmitting: true, recordedAnswer: answer, actionError: undefined }));
 
     const live = this.liveness();
     let session: PhonemePracticeSession | undefined;
@@ -135,14 +137,18 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
     } catch (error) {
       if (live()) {
         const base = this.current ?? before;
-        this.publish({ ...base, isSubmitting: false, recordedAnswer: answer, actionError: submissionActionError });
+        this.publish(
+          copyNamedValue(base, { isSubmitting: false, recordedAnswer: answer, actionError: submissionActionError }),
+        );
       }
       throw error;
     }
     const base = this.current ?? before;
     const next = session ?? base.session;
     if (live()) {
-      this.publish({ ...base, session: next, isSubmitting: false, recordedAnswer: undefined, actionError: undefined });
+      this.publish(
+        copyNamedValue(base, { session: next, isSubmitting: false, recordedAnswer: undefined, actionError: undefined }),
+      );
     }
     return next;
   }
@@ -154,7 +160,9 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
     const count = state.session.words.length;
     const target = count === 0 ? 0 : Math.min(Math.max(Math.trunc(position), 0), count - 1);
     if (target === state.currentWordPosition) return;
-    this.publish({ ...state, currentWordPosition: target, recordedAnswer: undefined, actionError: undefined });
+    this.publish(
+      copyNamedValue(state, { currentWordPosition: target, recordedAnswer: undefined, actionError: undefined }),
+    );
   }
 
   /** Sends the kept recording of the current word again. */
@@ -175,7 +183,7 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
     const before = this.requireValue();
     if (before.session.status !== 'inProgress') return before.session;
     if (before.isCompleting) throw new StateError('Session completion is already in progress.');
-    this.publish({ ...before, isCompleting: true, actionError: undefined });
+    this.publish(copyNamedValue(before, { isCompleting: true, actionError: undefined }));
     const live = this.liveness();
     let session: PhonemePracticeSession;
     try {
@@ -183,13 +191,13 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
     } catch (error) {
       if (live()) {
         const base = this.current ?? before;
-        this.publish({ ...base, isCompleting: false, actionError: completionActionError });
+        this.publish(copyNamedValue(base, { isCompleting: false, actionError: completionActionError }));
       }
       throw error;
     }
     if (live()) {
       const base = this.current ?? before;
-      this.publish({ ...base, session, isCompleting: false, actionError: undefined });
+      this.publish(copyNamedValue(base, { session, isCompleting: false, actionError: undefined }));
     }
     return session;
   }
@@ -259,7 +267,7 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
     if (state === undefined || word === undefined) return;
     const recordingId = buildPhonemePracticeRecordingId(state.sessionId, word.index);
     if (isNewRuntimeRecordingErrorForOwner(next, phonemePracticeOwnerKey, previous, recordingId)) {
-      this.publish({ ...state, actionError: recordingActionError(trimText(next.lastError ?? '')) });
+      this.publish(copyNamedValue(state, { actionError: recordingActionError(trimText(next.lastError ?? '')) }));
     }
   }
 
@@ -273,7 +281,7 @@ export class PhonemePracticeSessionController extends AsyncNotifier<
     const recordedAt = answer.recordedAt.getTime();
     if (taken !== undefined && recordedAt <= taken) return;
     this.lastRecordedAt.set(index, recordedAt);
-    this.publish({ ...state, recordedAnswer: answer, actionError: undefined });
+    this.publish(copyNamedValue(state, { recordedAnswer: answer, actionError: undefined }));
     // Its failure already shows as the action error.
     this.submitRecordedWordResult(index, answer).catch(() => undefined);
   }

@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../core/equality/named-value';
 import type { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
 import type { PhonemePracticeSession } from '../../domain/phoneme-practice-session';
 import type { SpeechPracticeActionError } from '../../domain/speech-practice-action-error';
@@ -21,6 +22,22 @@ export interface PhonemePracticeSessionState {
   /** The answer being submitted, or kept for a retry after its submission failed. */
   readonly recordedAnswer: SpeechRecordedAnswer | undefined;
   readonly actionError: SpeechPracticeActionError | undefined;
+}
+
+export function phonemePracticeSessionState(fields: PhonemePracticeSessionState): PhonemePracticeSessionState {
+  const { sessionId, phoneme, symbol, session, currentWordPosition, isSubmitting, isCompleting } = fields;
+  const { recordedAnswer, actionError } = fields;
+  return namedValue('PhonemePracticeSessionState', {
+    sessionId,
+    phoneme,
+    symbol,
+    session,
+    currentWordPosition,
+    isSubmitting,
+    isCompleting,
+    recordedAnswer,
+    actionError,
+  });
 }
 
 /** Every word has been submitted on a session still in progress. */

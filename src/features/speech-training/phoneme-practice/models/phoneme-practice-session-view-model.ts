@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../core/equality/named-value';
 import type { PhonemePracticeWordResult } from '../../domain/practice-session-status';
 import {
   canCompletePhonemePracticeSession,
@@ -66,6 +67,15 @@ export function progressAvgScoreText(progress: PhonemePracticeSessionProgressVie
   return score === undefined || !Number.isFinite(score) ? '--' : score.toFixed(1);
 }
 
+function footerViewModel(fields: PhonemePracticeSessionFooterViewModel): PhonemePracticeSessionFooterViewModel {
+  const { primaryLabel, primaryEnabled, primaryActionKind, secondaryLabel, secondaryEnabled, showSecondary } = fields;
+  return namedValue(
+    'PhonemePracticeSessionFooterViewModel',
+    { primaryLabel, primaryEnabled, primaryActionKind, secondaryLabel, secondaryEnabled, showSecondary },
+    { primaryActionKind: 'PhonemePracticeSessionActionKind' },
+  );
+}
+
 /** The label of the recording button: what runs now, else what it does. */
 function recordingLabel(state: PhonemePracticeSessionState, isRecorderSessionActive: boolean, idle: string): string {
   if (isRecorderSessionActive) return '录音中…';
@@ -83,25 +93,25 @@ function buildFooter(
 ): PhonemePracticeSessionFooterViewModel | undefined {
   if (state.session.status !== 'inProgress') return undefined;
   if (!submitted) {
-    return {
+    return footerViewModel({
       primaryLabel: recordingLabel(state, isRecorderSessionActive, '录音'),
       primaryEnabled: !isBusy,
       primaryActionKind: 'startRecording',
       secondaryLabel: undefined,
       secondaryEnabled: false,
       showSecondary: false,
-    };
+    });
   }
   let primaryLabel = '下一题';
   if (isLast) primaryLabel = state.isCompleting ? '完成中…' : '完成';
-  return {
+  return footerViewModel({
     primaryLabel,
     primaryEnabled: !isBusy && (!isLast || canComplete),
     primaryActionKind: isLast ? 'completeSession' : 'nextWord',
     secondaryLabel: recordingLabel(state, isRecorderSessionActive, '重新录音'),
     secondaryEnabled: !isBusy,
     showSecondary: true,
-  };
+  });
 }
 
 /** What the practice screen shows of a session; busy while anything runs, another screen's recording too. */
@@ -112,36 +122,42 @@ export function buildPhonemePracticeSessionViewModel(
 ): PhonemePracticeSessionViewModel {
   const { session } = state;
   const words = session.words;
-  const progress: PhonemePracticeSessionProgressViewModel = {
+  const progress = namedValue<PhonemePracticeSessionProgressViewModel>('PhonemePracticeSessionProgressViewModel', {
     submittedCount: session.progress.submittedWords,
     totalCount: words.length,
     correctCount: session.progress.correctWords,
     avgScore: session.progress.avgScore,
-  };
+  });
   const isBusy = state.isCompleting || state.isSubmitting || isPlayingCelebration || isRecorderSessionActive;
   const canComplete = canCompletePhonemePracticeSession(state);
-  const base = {
-    sessionId: state.sessionId,
-    phoneme: state.phoneme,
-    symbol: state.symbol,
-    progress,
-    isBusy,
-    isCompleted: session.status !== 'inProgress',
-    canComplete,
-    isRecorderSessionActive,
-    emptyMessage: phonemePracticeEmptyMessage,
-  };
+  const viewModel = (
+    currentWord: PhonemePracticeSessionWordViewModel | undefined,
+    footer: PhonemePracticeSessionFooterViewModel | undefined,
+    shouldCelebrateOnComplete: boolean,
+  ) =>
+    namedValue<PhonemePracticeSessionViewModel>('PhonemePracticeSessionViewModel', {
+      sessionId: state.sessionId,
+      phoneme: state.phoneme,
+      symbol: state.symbol,
+      progress,
+      currentWord,
+      footer,
+      isBusy,
+      isCompleted: session.status !== 'inProgress',
+      canComplete,
+      shouldCelebrateOnComplete,
+      isRecorderSessionActive,
+      emptyMessage: phonemePracticeEmptyMessage,
+    });
   const entry = words[state.currentWordPosition];
-  if (entry === undefined) {
-    return { ...base, currentWord: undefined, footer: undefined, shouldCelebrateOnComplete: false };
-  }
+  if (entry === undefined) return viewModel(undefined, undefined, false);
   const submitted = entry.latestResult !== 'unsubmitted';
   const isLast = state.currentWordPosition === words.length - 1;
   const recordingAudioVersion = buildPhonemePracticeWordRecordingAudioVersion(entry);
   const isRecentErrorWord = entry.source === 'recentError';
-  return {
-    ...base,
-    currentWord: {
+  const currentWord = namedValue<PhonemePracticeSessionWordViewModel>(
+    'PhonemePracticeSessionWordViewModel',
+    {
       index: entry.index,
       word: entry.word,
       sourceLabel: isRecentErrorWord ? '近期错误词' : '词库词',
@@ -150,7 +166,11 @@ export function buildPhonemePracticeSessionViewModel(
       canPlayMyRecording: submitted && recordingAudioVersion !== undefined,
       recordingAudioVersion,
     },
-    footer: buildFooter(state, isBusy, isRecorderSessionActive, submitted, isLast, canComplete),
-    shouldCelebrateOnComplete: words.every((word) => word.latestResult === 'correct'),
-  };
+    { latestResult: 'PhonemePracticeWordResult' },
+  );
+  return viewModel(
+    currentWord,
+    buildFooter(state, isBusy, isRecorderSessionActive, submitted, isLast, canComplete),
+    words.every((word) => word.latestResult === 'correct'),
+  );
 }
