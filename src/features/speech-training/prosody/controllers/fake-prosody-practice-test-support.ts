@@ -94,7 +94,7 @@ export class FakeProsodyPracticeRepository implements ProsodyPracticeRepository 
   emphasisReads: readonly EmphasisTaskStatusResponse[] = [emphasisAnswer('idle'), emphasisAnswer('done')];
   private readonly readsLeft = new Map<string, EmphasisTaskStatusResponse[]>();
 
-  createSession(): Promise<ProsodyPracticeSession> {
+  createSession(_essayId: string): Promise<ProsodyPracticeSession> {
     return Promise.resolve(this.session);
   }
 
