@@ -51,6 +51,7 @@ const featureTable = [
     uses: [
       'common/audio',
       'common/audio-tasks',
+      'common/recording-sheet',
       'common/speech-recorder',
       'speech-training',
       'speech-training/data',
