@@ -473,6 +473,8 @@ const featureTable = [
       'toefl/writing/task-attempt',
     ],
   },
+  // A learner's notes and collected items, with the details that open each one's source.
+  { folder: 'toefl/notes', uses: ['notes'] },
   {
     folder: 'toefl/home',
     uses: [
