@@ -53,6 +53,7 @@ const featureTable = [
       'common/audio-tasks',
       'common/recording-sheet',
       'common/speech-recorder',
+      'common/widgets',
       'speech-training',
       'speech-training/data',
       'speech-training/widgets',

@@ -94,12 +94,16 @@ export class Learner {
   }
 
   /**
-   * Taps 开始录音 on a practice page, speaks for a moment and submits on the recording sheet; before
-   * the first recording of a profile the learner agrees to the microphone explanation.
+   * Taps 开始录音 (or the page's own start button) on a practice page, speaks for a moment and submits
+   * on the recording sheet; before the first recording of a profile the learner agrees to the
+   * microphone explanation.
    */
-  async recordsAnAnswer({ firstRecording = false }: { firstRecording?: boolean } = {}): Promise<void> {
+  async recordsAnAnswer({
+    firstRecording = false,
+    startButton = '开始录音',
+  }: { firstRecording?: boolean; startButton?: string } = {}): Promise<void> {
     const { page } = this;
-    await page.getByRole('button', { name: '开始录音' }).click();
+    await page.getByRole('button', { name: startButton }).click();
     if (firstRecording) await this.agreesToMicrophoneUse();
     const sheet = page.getByRole('dialog', { name: '录音' });
     await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
