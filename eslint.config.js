@@ -51,6 +51,7 @@ const featureTable = [
     uses: [
       'common/audio',
       'common/audio-tasks',
+      'common/microphone-consent',
       'common/recording-sheet',
       'common/speech-recorder',
       'common/widgets',

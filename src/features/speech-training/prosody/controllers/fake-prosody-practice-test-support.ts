@@ -1,4 +1,6 @@
 import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
+import type { ContainerOptions } from '../../../../core/di/container';
+import { createFakePlatform, type FakePlatform } from '../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../test/container-test-support';
 import {
   scriptedRecordingOverride,
@@ -185,19 +187,32 @@ export function recordedAnswer(
   });
 }
 
-/** A container over the prepared essay_1, `practice` and a scripted recorder that is already watched. */
-export function createProsodyPracticeTestContainer(practice: FakeProsodyPracticeRepository) {
+export interface ProsodyPracticeTestContainerOptions {
+  readonly platform?: FakePlatform;
+  readonly overrides?: NonNullable<ContainerOptions['overrides']>;
+}
+
+/**
+ * A container over the prepared essay_1, `practice` and a scripted recorder that is already
+ * watched, on `platform` when given.
+ */
+export function createProsodyPracticeTestContainer(
+  practice: FakeProsodyPracticeRepository,
+  { platform = createFakePlatform() as FakePlatform, overrides = [] }: ProsodyPracticeTestContainerOptions = {},
+) {
   const { container } = createTestContainer({
     retry: null,
+    platform,
     overrides: [
       prosodyPreparationRepositoryProvider.overrideWith(() => new FakeProsodyPreparationRepository()),
       prosodyPracticeRepositoryProvider.overrideWith(() => practice),
       scriptedRecordingOverride(),
+      ...overrides,
     ],
   });
   container.listen(speechRecordingCoordinatorProvider, () => undefined);
   const recorder = container.notifier(
     speechRecordingCoordinatorProvider,
   ) as unknown as ScriptedSpeechRecordingCoordinator;
-  return { container, recorder };
+  return { container, recorder, platform };
 }

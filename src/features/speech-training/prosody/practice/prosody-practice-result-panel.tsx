@@ -7,16 +7,16 @@ import { AudioTaskSectionError } from '../../../common/audio/widgets/audio-task-
 import { AudioTaskStatusControl } from '../../../common/audio/widgets/audio-task-status-control';
 import { buildAudioElapsedTotalTimeLabel } from '../../../common/audio/format-audio-duration';
 import { resolveActiveProsodySegment } from '../domain/resolve-active-prosody-segment';
-import type { ProsodyPracticeSessionSentenceViewModel } from '../models/prosody-practice-session-view-model';
+import {
+  prosodyPracticeGuidanceMessage,
+  type ProsodyPracticeSessionSentenceViewModel,
+} from '../models/prosody-practice-session-view-model';
 import { ProsodyPendingState } from '../widgets/prosody-pending-state';
 import { ProsodyPlaybackProgressBar } from '../widgets/prosody-playback-progress-bar';
 import { ProsodySectionPanel } from '../widgets/prosody-section-panel';
 import { ProsodySentenceResultTag } from '../widgets/prosody-sentence-result-tag';
 import { ProsodyWordsText } from '../widgets/prosody-words-text';
 import styles from './prosody-practice-panels.module.css';
-
-const GUIDANCE =
-  '1. 我们会先按你是否正确读出句子内容来判定对错。\n2. 语调不要求和参考语音完全一致，但要有韵律；请结合语调图自我判断。';
 
 export interface ProsodyPracticeResultPanelProps {
   readonly sentence: ProsodyPracticeSessionSentenceViewModel;
@@ -107,7 +107,7 @@ export function ProsodyPracticeResultPanel(props: ProsodyPracticeResultPanelProp
             <RecordingAudio {...props} />
           </>
         ) : (
-          <p className={styles.guidance}>{sentence.analysisMessage ?? GUIDANCE}</p>
+          <p className={styles.guidance}>{sentence.analysisMessage ?? prosodyPracticeGuidanceMessage}</p>
         )}
       </div>
     </ProsodySectionPanel>
