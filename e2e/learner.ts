@@ -101,12 +101,19 @@ export class Learner {
   async recordsAnAnswer({
     firstRecording = false,
     startButton = '开始录音',
-  }: { firstRecording?: boolean; startButton?: string } = {}): Promise<void> {
+    whileRecording,
+  }: {
+    firstRecording?: boolean;
+    startButton?: string;
+    /** Looks at the open recording sheet before the learner speaks. */
+    whileRecording?: (sheet: Locator) => Promise<void>;
+  } = {}): Promise<void> {
     const { page } = this;
     await page.getByRole('button', { name: startButton }).click();
     if (firstRecording) await this.agreesToMicrophoneUse();
     const sheet = page.getByRole('dialog', { name: '录音' });
     await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
+    await whileRecording?.(sheet);
     // Long enough for the fake microphone to deliver a good part of its tone.
     await page.waitForTimeout(1500);
     await sheet.getByRole('button', { name: '提交' }).click();

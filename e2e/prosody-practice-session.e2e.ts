@@ -36,7 +36,12 @@ describe('a prosody practice round', () => {
 
     // Recorded right: the verdict, the analysis running, then the learner's own words.
     await service.scriptNextSpeechSession({ sentences: [FIRST] });
-    await learner.recordsAnAnswer({ firstRecording: true, startButton: '开始跟读' });
+    await learner.recordsAnAnswer({
+      firstRecording: true,
+      startButton: '开始跟读',
+      // Five words give the learner seven seconds.
+      whileRecording: async (sheet) => expect(await sheet.textContent()).toMatch(/00:0[67]/),
+    });
     const result = page.getByRole('region', { name: '跟读结果' });
     await result.getByText('正确').waitFor({ state: 'visible', timeout: 15_000 });
     await result.getByRole('button', { name: '正在分析重音…' }).waitFor({ state: 'visible' });
