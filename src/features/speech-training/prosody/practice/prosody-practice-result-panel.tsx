@@ -6,7 +6,6 @@ import { AudioProgressBar } from '../../../common/audio/widgets/audio-progress-b
 import { AudioTaskSectionError } from '../../../common/audio/widgets/audio-task-section-error';
 import { AudioTaskStatusControl } from '../../../common/audio/widgets/audio-task-status-control';
 import { buildAudioElapsedTotalTimeLabel } from '../../../common/audio/format-audio-duration';
-import { resolveActiveProsodySegment } from '../domain/resolve-active-prosody-segment';
 import {
   prosodyPracticeGuidanceMessage,
   type ProsodyPracticeSessionSentenceViewModel,
@@ -15,7 +14,7 @@ import { ProsodyPendingState } from '../widgets/prosody-pending-state';
 import { ProsodyPlaybackProgressBar } from '../widgets/prosody-playback-progress-bar';
 import { ProsodySectionPanel } from '../widgets/prosody-section-panel';
 import { ProsodySentenceResultTag } from '../widgets/prosody-sentence-result-tag';
-import { ProsodyWordsText } from '../widgets/prosody-words-text';
+import { ProsodyPracticeWords } from './prosody-practice-words';
 import styles from './prosody-practice-panels.module.css';
 
 export interface ProsodyPracticeResultPanelProps {
@@ -28,24 +27,7 @@ export interface ProsodyPracticeResultPanelProps {
 function AnalysisArea({ sentence, recording, onRetryEmphasis }: Omit<ProsodyPracticeResultPanelProps, 'recordingUrl'>) {
   const block = sentence.myRecordingSentenceBlock;
   if (block !== undefined) {
-    const activeSegment =
-      recording.audio.isPlaying || recording.isScrubbing
-        ? resolveActiveProsodySegment(recording.displayPosition * 1000, block)
-        : undefined;
-    return (
-      <div role="group" aria-label="我的跟读" data-active={activeSegment !== undefined}>
-        <ProsodyWordsText
-          words={block.words}
-          textClassName={styles.words!}
-          barColor="var(--app-color-brand-muted)"
-          activeTextColor="var(--app-color-orange)"
-          activeSegment={activeSegment}
-          barTextGap={2}
-          runSpacing={4}
-          crossAlignment="flex-end"
-        />
-      </div>
-    );
+    return <ProsodyPracticeWords label="我的跟读" block={block} playback={recording} startOffset={0} />;
   }
   switch (sentence.panelStatus) {
     case 'pending':
