@@ -51,6 +51,38 @@ describe('ReadingCompleteWordsAnswerInputField', () => {
     expect(input.selectionStart).toBe(caret);
   });
 
+  it.each<[label: string, askAgain: boolean]>([
+    ['', false],
+    [', even when the page asks for the focus again in between', true],
+  ])('puts each letter after the one before while the page is still drawing that one%s', async (_label, askAgain) => {
+    let requestFocus = () => {};
+    function SlowPage() {
+      const [text, setText] = useState('retu___');
+      const [focusRequest, setFocusRequest] = useState(1);
+      requestFocus = () => setFocusRequest((request) => request + 1);
+      return (
+        <ReadingCompleteWordsAnswerInputField
+          enabled
+          value={text}
+          template="retu___"
+          action="next"
+          label="第 2 空"
+          onChanged={(next) => void setTimeout(() => setText(next), 40)}
+          focusRequest={focusRequest}
+        />
+      );
+    }
+    render(<SlowPage />);
+    const input = screen.getByRole('textbox', { name: '第 2 空' }) as HTMLInputElement;
+    const user = userEvent.setup();
+    await user.keyboard('r');
+    if (askAgain) act(() => requestFocus());
+    await user.keyboard('x');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(input.value).toBe('returx_');
+    expect(input.selectionStart).toBe(6);
+  });
+
   it('runs the keyboard action on Enter and keeps the focus', async () => {
     const { input, onSubmitted } = renderField('pro___', 'pro___');
     await userEvent.setup().keyboard('{Enter}');
