@@ -77,9 +77,13 @@ const featureTable = [
     uses: [
       'common/audio',
       'common/audio-tasks',
+      'common/microphone-consent',
+      'common/recording-sheet',
       'common/speech-recorder',
+      'common/widgets',
       'speech-training',
       'speech-training/data',
+      'speech-training/phoneme-practice',
       'speech-training/widgets',
     ],
   },

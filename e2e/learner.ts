@@ -117,19 +117,26 @@ export class Learner {
   }
 
   /**
-   * Taps 开始录音 (or the page's own record button) on a practice page, speaks for a moment and
-   * submits on the recording sheet; before the first recording of a profile the learner agrees to the
+   * Taps 开始录音 (or the page's own start button) on a practice page, speaks for a moment and submits
+   * on the recording sheet; before the first recording of a profile the learner agrees to the
    * microphone explanation.
    */
   async recordsAnAnswer({
     firstRecording = false,
-    button = '开始录音',
-  }: { firstRecording?: boolean; button?: string } = {}): Promise<void> {
+    startButton = '开始录音',
+    whileRecording,
+  }: {
+    firstRecording?: boolean;
+    startButton?: string;
+    /** Looks at the open recording sheet before the learner speaks. */
+    whileRecording?: (sheet: Locator) => Promise<void>;
+  } = {}): Promise<void> {
     const { page } = this;
-    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.getByRole('button', { name: startButton, exact: true }).click();
     if (firstRecording) await this.agreesToMicrophoneUse();
     const sheet = page.getByRole('dialog', { name: '录音' });
     await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
+    await whileRecording?.(sheet);
     // Long enough for the fake microphone to deliver a good part of its tone.
     await page.waitForTimeout(1500);
     await sheet.getByRole('button', { name: '提交' }).click();

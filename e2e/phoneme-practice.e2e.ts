@@ -34,7 +34,7 @@ describe('phoneme practice', () => {
 
     // The first word: recorded through the sheet, judged right, and the learner's own audio plays.
     await card.getByRole('heading', { name: 'answer' }).waitFor({ state: 'visible' });
-    await learner.recordsAnAnswer({ firstRecording: true, button: '录音' });
+    await learner.recordsAnAnswer({ firstRecording: true, startButton: '录音' });
     await card.getByText('Correct').waitFor({ state: 'visible' });
     const mine = card.getByRole('button', { name: '我的音频' });
     await expect.poll(() => mine.isEnabled(), { timeout: 15_000 }).toBe(true);
@@ -49,7 +49,7 @@ describe('phoneme practice', () => {
     await page.getByRole('button', { name: '下一题' }).click();
     await card.getByRole('heading', { name: 'cat' }).waitFor({ state: 'visible' });
     await service.scriptNext(SUBMIT, { status: 500 });
-    await learner.recordsAnAnswer({ button: '录音' });
+    await learner.recordsAnAnswer({ startButton: '录音' });
     await page.getByText('练习结果提交失败，请稍后重试').waitFor({ state: 'visible' });
     await app.screenshot('phoneme-practice-submit-failed');
     const submits = async () =>
@@ -66,7 +66,7 @@ describe('phoneme practice', () => {
     for (const word of ['bad', 'apple', 'happy']) {
       await page.getByRole('button', { name: '下一题' }).click();
       await card.getByRole('heading', { name: word }).waitFor({ state: 'visible' });
-      await learner.recordsAnAnswer({ button: '录音' });
+      await learner.recordsAnAnswer({ startButton: '录音' });
       await card.getByText('Correct').waitFor({ state: 'visible' });
     }
     const overviewReads = (await service.requestsTo('GET /me/phonemes/overview')).length;
