@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createBrowserPreferencesStore } from '../../../platform/browser-preferences-store';
 import { createFakePlatform } from '../../../platform/fake-platform';
-import { PreferencesStoreError, type PreferencesStore } from '../../../platform/preferences-store';
+import type { FakePreferencesStore } from '../../../platform/fake-preferences-store';
+import { PreferencesStoreError } from '../../../platform/preferences-store';
 import { createTestContainer } from '../../../test/container-test-support';
 import {
   SharedPreferencesWordStudyPreferencesRepository,
@@ -15,7 +16,7 @@ function gatedStore() {
   const platform = createFakePlatform();
   const store = platform.preferences;
   const pending: { value: boolean; settle: (fails: boolean) => void }[] = [];
-  const preferences: PreferencesStore = {
+  const preferences: FakePreferencesStore = {
     ...store,
     setBool: (key, value) =>
       new Promise<void>((resolve, reject) => {
