@@ -35,7 +35,8 @@ export function createFakePreferencesStore(
     setString: async (key, value) => mutate('set', key, () => values.set(key, value)),
     getBool: async (key) => parseStoredBool(read(key)),
     async getBoolStrict(key) {
-      if (mode === 'all') throw new PreferencesStoreError('read', key, { cause: new Error('scripted storage failure') });
+      if (mode === 'all')
+        throw new PreferencesStoreError('read', key, { cause: new Error('scripted storage failure') });
       return parseStoredBool(values.get(key));
     },
     setBool: async (key, value) => mutate('set', key, () => values.set(key, encode(value))),
