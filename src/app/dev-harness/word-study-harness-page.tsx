@@ -1,0 +1,23 @@
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
+import { openWordStudyFlashcardScreen } from '../../features/word-study/flashcards/open-word-study-flashcard-screen';
+import styles from './word-study-harness-page.module.css';
+
+/** Opens a random listening batch as the subject screen's random study does. */
+export function WordStudyHarnessPage() {
+  const navigator = useNavigator();
+  return (
+    <AppPageScaffold title="单词调试" background="grey">
+      <div className={styles.body}>
+        <AppButton
+          variant="primary"
+          height={44}
+          fullWidth
+          label="随机学习"
+          onPressed={() => void openWordStudyFlashcardScreen(navigator, { title: '随机学习', subject: 'listening' })}
+        />
+      </div>
+    </AppPageScaffold>
+  );
+}
