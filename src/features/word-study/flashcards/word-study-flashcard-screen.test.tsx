@@ -149,4 +149,19 @@ describe('the batch', () => {
     expect(screen.getByText('本组单词学习完成')).toBeTruthy();
     expect(platform.haptics.mediumImpactCount).toBe(1);
   });
+
+  it.each<[label: string, batchId: string, after: string]>([
+    ['replaces the page with the batch result', 'b9', '记录详情'],
+    ['dismisses the celebration of a batch without an id', '  ', '随机学习'],
+  ])('at the end of the celebration %s', async (_label, batchId, heading) => {
+    await openScreen(batchOf([], { batchId, batchTotal: 8, batchCompleted: 8 }));
+    expect(screen.getByText('本组单词学习完成')).toBeTruthy();
+    await runFrames(2600);
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    await runFrames(64);
+    expect(screen.queryByText('本组单词学习完成')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(heading);
+  });
 });
