@@ -1,5 +1,7 @@
-import { AppPendingFeaturePage } from '../../../core/widgets/app-pending-feature';
+import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
 import type { WordStudySubject } from '../domain/word-study-subject';
+import { WORD_STUDY_BATCH_RESULT_TITLE } from '../models/word-study-batch-result-view-model';
+import { WordStudyBatchResultPane } from './word-study-batch-result-pane';
 
 export interface WordStudyBatchResultScreenProps {
   readonly batchId: string;
@@ -8,7 +10,23 @@ export interface WordStudyBatchResultScreenProps {
   readonly showContinueLearning: boolean;
 }
 
-/** What the learner answered in one batch. */
-export function WordStudyBatchResultScreen(_props: WordStudyBatchResultScreenProps) {
-  return <AppPendingFeaturePage title="记录详情" />;
+/** What the learner answered in one batch, with the way on to the next. */
+export function WordStudyBatchResultScreen({
+  batchId,
+  subject,
+  showContinueLearning,
+}: WordStudyBatchResultScreenProps) {
+  return (
+    <AppPageScaffold title={WORD_STUDY_BATCH_RESULT_TITLE} background="grey" clearsBottomInset={false}>
+      <WordStudyBatchResultPane
+        batchId={batchId}
+        subject={subject}
+        showContinueLearning={showContinueLearning}
+        showActions
+        showSummary
+        constrainWidth
+        errorPresentation="page"
+      />
+    </AppPageScaffold>
+  );
 }

@@ -7,7 +7,9 @@ import {
   wordStudyMeaningFamily,
   type WordStudyItem,
 } from '../domain/word-study-item';
+import type { WordStudyBatchResult } from '../domain/word-study-batch-result';
 import type { WordStudyRepository } from '../domain/word-study-repository';
+import type { WordStudySubject } from '../domain/word-study-subject';
 import { wordStudySubmitResult, type WordStudySubmitResult } from '../domain/word-study-submit-result';
 
 const zh = (text: string) => new Map([['zh-CN', text]]);
@@ -83,12 +85,19 @@ export interface PendingSubmission {
 /** Hands out the batches in turn and holds every submission until the test settles it. */
 export class ScriptedWordStudyRepository implements WordStudyRepository {
   readonly submissions: PendingSubmission[] = [];
-  batchReads = 0;
+  readonly batchRequests: [subject: string, topicTag: string | undefined][] = [];
+  readonly resultRequests: string[] = [];
+  /** The batch results handed out in turn; the last one repeats. */
+  results: (WordStudyBatchResult | Error)[] = [new Error('no result scripted')];
 
   constructor(private readonly batches: (WordStudyBatch | Error)[]) {}
 
-  async getBatch(): Promise<WordStudyBatch> {
-    this.batchReads += 1;
+  get batchReads(): number {
+    return this.batchRequests.length;
+  }
+
+  async getBatch(subject: WordStudySubject, topicTag: string | undefined): Promise<WordStudyBatch> {
+    this.batchRequests.push([subject, topicTag]);
     const next = this.batches.length > 1 ? this.batches.shift()! : this.batches[0]!;
     if (next instanceof Error) throw next;
     return next;
@@ -120,7 +129,13 @@ export class ScriptedWordStudyRepository implements WordStudyRepository {
 
   getSubjectProgress = () => Promise.reject(new Error('unused'));
   getTopicProgress = () => Promise.reject(new Error('unused'));
-  getBatchResult = () => Promise.reject(new Error('unused'));
+  async getBatchResult(batchId: string): Promise<WordStudyBatchResult> {
+    this.resultRequests.push(batchId);
+    const next = this.results.length > 1 ? this.results.shift()! : this.results[0]!;
+    if (next instanceof Error) throw next;
+    return next;
+  }
+
   listBatchHistory = () => Promise.reject(new Error('unused'));
   listWords = () => Promise.reject(new Error('unused'));
 }

@@ -34,3 +34,13 @@ export function InboxIcon(props: AppIconProps) {
     </AppLineIcon>
   );
 }
+
+/** A sheet of ticked lines: a record to choose. */
+export function ChecklistOutlineIcon(props: AppIconProps) {
+  return (
+    <AppLineIcon {...props}>
+      <rect x="4" y="3.5" width="16" height="17" rx="2" />
+      <path d="M7.5 9l1.5 1.5 2.5-2.5M13.5 9.5h3M7.5 15l1.5 1.5 2.5-2.5M13.5 15.5h3" />
+    </AppLineIcon>
+  );
+}
