@@ -91,7 +91,11 @@ function SessionBody({
       ) : (
         <WordStudyMeaningChoiceDrill
           key={item.id}
-          {...shared}
+          item={item}
+          choice={item.meaningChoice}
+          positionLabel={positionLabel}
+          actionError={session.actionError}
+          isSubmitting={session.isSubmitting}
           choiceAnswer={session.choiceAnswer?.wordId === item.id ? session.choiceAnswer : undefined}
           onChoiceSelected={handlers.onChoiceSelected}
           onChoiceNext={handlers.onChoiceNext}
