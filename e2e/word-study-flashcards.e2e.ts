@@ -17,7 +17,7 @@ describe('word study flashcards', () => {
 
     // The eighth word of ten comes up and plays by itself.
     await app.notesMediaPlays();
-    await page.getByRole('button', { name: '随机学习' }).click();
+    await page.getByRole('button', { name: '随机学习', exact: true }).click();
     await page.getByRole('heading', { level: 1, name: '随机学习' }).waitFor({ state: 'visible' });
     await page.getByText('第8/10题').waitFor({ state: 'visible' });
     await page.getByText('deadline', { exact: true }).waitFor({ state: 'visible' });
@@ -68,7 +68,7 @@ describe('word study flashcards', () => {
     // Back leads to where the batch was started from; the next batch keeps the setting off.
     await learner.goesBack();
     await page.getByRole('heading', { level: 1, name: '单词调试' }).waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '随机学习' }).click();
+    await page.getByRole('button', { name: '随机学习', exact: true }).click();
     await page.getByRole('button', { name: '开启自动播放音频' }).waitFor({ state: 'visible' });
     await page.getByText('第1/10题').waitFor({ state: 'visible' });
     // The end of the batch chimed once; no word played by itself since the setting went off.

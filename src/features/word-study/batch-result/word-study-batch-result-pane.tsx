@@ -15,6 +15,8 @@ import { wordStudyBatchResultControllerProvider } from '../controllers/word-stud
 import type { WordStudySubject } from '../domain/word-study-subject';
 import { replaceWithWordStudyFlashcardScreen } from '../flashcards/open-word-study-flashcard-screen';
 import type {
+  WordStudyBatchResultActionTone,
+  WordStudyBatchResultCountTone,
   WordStudyBatchResultErrorPresentation,
   WordStudyBatchResultItemViewModel,
   WordStudyBatchResultScreenViewModel,
@@ -22,6 +24,17 @@ import type {
 import styles from './word-study-batch-result-pane.module.css';
 
 export const WORD_STUDY_BATCH_RESULT_LOAD_FAILED_MESSAGE = '学习记录加载失败，请稍后重试';
+
+const COUNT_CLASSES: Readonly<Record<WordStudyBatchResultCountTone, string | undefined>> = {
+  primary: styles.countPrimary,
+  warning: styles.countWarning,
+};
+
+const RESULT_CLASSES: Readonly<Record<WordStudyBatchResultActionTone, string | undefined>> = {
+  primary: styles.resultPrimary,
+  danger: styles.resultDanger,
+  muted: styles.resultMuted,
+};
 
 export interface WordStudyBatchResultPaneProps {
   readonly batchId: string;
@@ -45,7 +58,7 @@ function SummaryCard({ model }: { readonly model: WordStudyBatchResultScreenView
       <p className={styles.completion}>{summary.completionText}</p>
       <div className={styles.counts}>
         {summary.counts.map((count) => (
-          <span key={count.label} className={styles[`count-${count.tone}`]}>
+          <span key={count.label} className={COUNT_CLASSES[count.tone]}>
             {count.label} {count.count}
           </span>
         ))}
@@ -70,7 +83,7 @@ function ResultCard({
         {item.meaningZh !== '' && <span className={styles.cardMeaning}>{item.meaningZh}</span>}
         <span className={styles.cardTime}>{item.submittedAtLabel}</span>
       </div>
-      <span className={styles[`result-${item.resultTone}`]}>{item.resultLabel}</span>
+      <span className={RESULT_CLASSES[item.resultTone]}>{item.resultLabel}</span>
     </div>
   );
   return (

@@ -48,7 +48,7 @@ export function WordStudyActionBar({ isSubmitting, onCommand, dragOffset, audioT
         } as CSSProperties)
       : undefined;
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} role="group" aria-label="答题操作">
       {glow !== undefined && (
         <div className={towardsKnown ? styles.glowRight : styles.glowLeft} style={glow} aria-hidden="true" />
       )}

@@ -35,6 +35,12 @@ const LETTERS = ['A', 'B', 'C', 'D'];
 
 type TileState = 'correct' | 'wrong' | 'open';
 
+const TILE_CLASSES: Readonly<Record<TileState, string | undefined>> = {
+  correct: styles.tileCorrect,
+  wrong: styles.tileWrong,
+  open: styles.tileOpen,
+};
+
 function OptionTile({
   letter,
   text,
@@ -55,7 +61,7 @@ function OptionTile({
   return (
     <button
       type="button"
-      className={styles[`tile-${state}`]}
+      className={TILE_CLASSES[state]}
       disabled={onTap === undefined}
       onClick={onTap}
       data-state={state}
@@ -175,7 +181,7 @@ export function WordStudyMeaningChoiceDrill({
     <div className={styles.drill}>
       <div className={styles.content}>{content}</div>
       {actionError !== undefined && <ActionErrorCard message={actionError} />}
-      <div className={styles.bar}>
+      <div className={styles.bar} role="group" aria-label="答题操作">
         <div className={styles.column}>
           <WordStudyActionButton
             label={firstLabel}
