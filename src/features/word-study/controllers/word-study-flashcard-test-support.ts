@@ -90,7 +90,7 @@ export class ScriptedWordStudyRepository implements WordStudyRepository {
   /** The batch results handed out in turn; the last one repeats. */
   results: (WordStudyBatchResult | Error)[] = [new Error('no result scripted')];
 
-  constructor(private readonly batches: (WordStudyBatch | Error)[]) {}
+  constructor(private readonly batches: (WordStudyBatch | Error | Promise<WordStudyBatch>)[]) {}
 
   get batchReads(): number {
     return this.batchRequests.length;

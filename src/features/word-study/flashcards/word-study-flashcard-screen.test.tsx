@@ -14,6 +14,7 @@ import { createFakePlatform } from '../../../platform/fake-platform';
 import { createTestContainer } from '../../../test/container-test-support';
 import { settleAudio } from '../../common/audio/audio-player-test-support';
 import { batchOf, flashcardWord, ScriptedWordStudyRepository } from '../controllers/word-study-flashcard-test-support';
+import { wordStudyFlashcardSessionControllerProvider } from '../controllers/word-study-flashcard-session-controller-provider';
 import { wordStudyRepositoryProvider } from '../data/word-study-repository-provider';
 import type { WordStudyBatch } from '../domain/word-study-batch';
 import { WordStudyFlashcardScreen } from './word-study-flashcard-screen';
@@ -42,7 +43,7 @@ async function runFrames(ms: number) {
   }
 }
 
-async function openScreen(...batches: (WordStudyBatch | Error)[]) {
+async function openScreen(...batches: (WordStudyBatch | Error | Promise<WordStudyBatch>)[]) {
   const repository = new ScriptedWordStudyRepository(batches);
   const platform = createFakePlatform({ audioPlayers: createFakeAudioPlayerFactory() });
   const { container } = createTestContainer({
@@ -60,7 +61,9 @@ async function openScreen(...batches: (WordStudyBatch | Error)[]) {
   );
   await settleAudio();
   await runFrames(32);
-  return { repository, platform };
+  const session = () =>
+    container.notifier(wordStudyFlashcardSessionControllerProvider({ subject: 'listening', topicTag: undefined }));
+  return { repository, platform, session };
 }
 
 // Taps go through fireEvent: the gesture card's animations run on the fake clock, which userEvent's own waits would stall.
@@ -123,6 +126,14 @@ describe('answering a card', () => {
 });
 
 describe('the batch', () => {
+  it('keeps the cards in sight while a new batch loads', async () => {
+    const { session } = await openScreen(tenWithSevenDone, new Promise<WordStudyBatch>(() => undefined));
+    act(() => session().refresh());
+    await runFrames(32);
+    expect(screen.getByText('第8/10题')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('shows an empty batch with its note', async () => {
     await openScreen(batchOf([], { batchTotal: 0 }));
     expect(screen.getByText('暂无可学习的单词')).toBeTruthy();
