@@ -67,7 +67,7 @@ const featureTable = [
     folder: 'toefl/task-bank',
     uses: ['account', 'common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task', 'topics'],
   },
-  { folder: 'word-study', uses: ['common/audio', 'common/widgets', 'dictionary'] },
+  { folder: 'word-study', uses: ['common/audio', 'common/widgets', 'dictionary', 'toefl/task-bank'] },
   // The sample essays of a question, with their audio, translation and list, for speaking and writing.
   {
     folder: 'toefl/essay',
@@ -135,6 +135,12 @@ const featureTable = [
       'toefl/task',
       'topics',
       'word-study',
+    ],
+    alsoUses: [
+      {
+        folder: 'toefl/notes',
+        reason: "a Task 2 topic's 范文收藏 opens the notes page on that topic's essays",
+      },
     ],
   },
   {
@@ -479,10 +485,10 @@ const featureTable = [
     uses: [
       'app-config',
       'common/widgets',
-      'notes',
       'speech-training/entry',
       'toefl/listening',
       'toefl/listening/task-bank',
+      'toefl/notes',
       'toefl/reading',
       'toefl/speaking',
       'toefl/speaking/topic-practice',
@@ -506,6 +512,7 @@ const featureTable = [
       'settings',
       'toefl/home',
       'toefl/mock-exam/entry',
+      'toefl/notes',
       'toefl/practice-history',
       'toefl/speaking',
       'toefl/speaking/topic-practice',
