@@ -61,6 +61,13 @@ export class AppUnderTest {
     }, prefix);
   }
 
+  /** From now on, every draw by chance in the page comes out at `fraction` of its range. */
+  async fixesChanceAt(fraction: number): Promise<void> {
+    await this.page.evaluate((value) => {
+      Math.random = () => value;
+    }, fraction);
+  }
+
   /** From now on, the address of every media element the page plays is noted, in order. */
   async notesMediaPlays(): Promise<void> {
     await this.page.evaluate(() => {

@@ -10,15 +10,15 @@ describe('word study flashcards', () => {
   it('a learner studies a random batch to its end: meanings, a marked example, swipes, a failed answer, and the auto-audio setting kept', async () => {
     const { page } = app;
     await service.shapesNextWordStudyBatch({ size: 10, completed: 7, questionTypes: ['flashcard'] });
-    await learner.opensHarnessPage('word-study');
+    await learner.opensApp();
     await learner.acceptsPrivacy();
-    await learner.signsIn('13700137801', 'harnessPage');
-    await page.getByRole('heading', { level: 1, name: '单词调试' }).waitFor({ state: 'visible' });
+    await learner.signsIn('13700137801');
+    await learner.opensWordStudySubject('听力单词');
 
-    // The eighth word of ten comes up and plays by itself.
+    // The eighth word of ten of the campus topic (the first one, drawn) comes up and plays by itself.
+    await app.fixesChanceAt(0);
     await app.notesMediaPlays();
-    await page.getByRole('button', { name: '随机学习', exact: true }).click();
-    await page.getByRole('heading', { level: 1, name: '随机学习' }).waitFor({ state: 'visible' });
+    await learner.startsRandomWordStudy();
     await page.getByText('第8/10题').waitFor({ state: 'visible' });
     await page.getByText('deadline', { exact: true }).waitFor({ state: 'visible' });
     await expect.poll(() => app.mediaPlays(), { timeout: 10_000 }).toEqual([DEADLINE_AUDIO]);
@@ -65,10 +65,10 @@ describe('word study flashcards', () => {
     await page.getByText('本组单词学习完成').waitFor({ state: 'visible' });
     await page.getByRole('heading', { level: 1, name: '记录详情' }).waitFor({ state: 'visible', timeout: 10_000 });
 
-    // Back leads to where the batch was started from; the next batch keeps the setting off.
+    // Back leads to the subject's page; the next batch keeps the setting off.
     await learner.goesBack();
-    await page.getByRole('heading', { level: 1, name: '单词调试' }).waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '随机学习', exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: '听力单词' }).waitFor({ state: 'visible' });
+    await learner.startsRandomWordStudy();
     await page.getByRole('button', { name: '开启自动播放音频' }).waitFor({ state: 'visible' });
     await page.getByText('第1/10题').waitFor({ state: 'visible' });
     // The end of the batch chimed once; no word played by itself since the setting went off.

@@ -14,10 +14,13 @@ describe('word study meaning choice', () => {
       size: 3,
       questionTypes: ['visual_meaning_mcq', 'audio_meaning_mcq', 'flashcard'],
     });
-    await learner.opensHarnessPage('word-study');
+    await learner.opensApp();
     await learner.acceptsPrivacy();
-    await learner.signsIn('13700137802', 'harnessPage');
-    await page.getByRole('button', { name: '阅读随机学习' }).click();
+    await learner.signsIn('13700137802');
+    await learner.opensWordStudySubject('阅读单词');
+    // Geology, the third of the four reading topics, is drawn.
+    await app.fixesChanceAt(0.6);
+    await learner.startsRandomWordStudy();
     await page.getByText('第1/3题').waitFor({ state: 'visible' });
     await page.getByText('sediment', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('选择正确的意思').waitFor({ state: 'visible' });
@@ -81,11 +84,11 @@ describe('word study meaning choice', () => {
     await learner.goesBack();
     await sheet.waitFor({ state: 'detached' });
 
-    // 继续学习 starts the next batch in place of the result; back returns to where it began.
+    // 继续学习 starts the next batch in place of the result; back returns to the subject's page.
     await page.getByRole('button', { name: '继续学习' }).click();
     await page.getByRole('heading', { level: 1, name: '继续学习' }).waitFor({ state: 'visible' });
     await page.getByText('第1/10题').waitFor({ state: 'visible' });
     await learner.goesBack();
-    await page.getByRole('heading', { level: 1, name: '单词调试' }).waitFor({ state: 'visible' });
+    await page.getByRole('heading', { level: 1, name: '阅读单词' }).waitFor({ state: 'visible' });
   });
 });
