@@ -473,7 +473,26 @@ const featureTable = [
     ],
   },
   // A learner's notes and collected items, with the details that open each one's source.
-  { folder: 'toefl/notes', uses: ['notes'] },
+  {
+    folder: 'toefl/notes',
+    uses: [
+      'common/audio',
+      'common/widgets',
+      'dictionary',
+      'learning-content',
+      'notes',
+      'toefl/listening',
+      'toefl/listening/task-entry',
+      'toefl/practice-history',
+      'toefl/reading',
+      'toefl/speaking',
+      'toefl/task',
+      'toefl/task-bank',
+      'toefl/writing',
+      'toefl/writing/task-attempt',
+      'topics',
+    ],
+  },
   {
     folder: 'toefl/home',
     uses: [

@@ -1,0 +1,37 @@
+import { trimText } from '../../../../core/text/trim-text';
+
+const PREFIXES = ['topic-', 'qrole-', 'qrole_'] as const;
+
+/**
+ * Maps every spelling a task's tag may use for the key (with "-" or "_", with or without a
+ * topic or question-role prefix, in lower case) to the label.
+ */
+export function insertTagLabelVariants(key: string, label: string, map: Map<string, string>): void {
+  const trimmedKey = trimText(key);
+  const trimmedLabel = trimText(label);
+  if (trimmedKey === '' || trimmedLabel === '') return;
+  const bases = new Set([trimmedKey, trimmedKey.replaceAll('-', '_'), trimmedKey.replaceAll('_', '-')]);
+  for (const prefix of PREFIXES) {
+    if (trimmedKey.startsWith(prefix)) bases.add(trimmedKey.slice(prefix.length));
+  }
+  for (const base of bases) {
+    const b = trimText(base);
+    if (b === '') continue;
+    const l = b.toLowerCase();
+    for (const form of [b, l]) {
+      map.set(form, trimmedLabel);
+      for (const prefix of PREFIXES) map.set(prefix + form, trimmedLabel);
+    }
+  }
+}
+
+/** "speaking" is 口语; the topics, then the question roles, a later one replacing an earlier. */
+export function buildNotesTagLabelMap(
+  topics: readonly { readonly topicKey: string; readonly nameZh: string }[],
+  qroleLabels: ReadonlyMap<string, string>,
+): ReadonlyMap<string, string> {
+  const map = new Map<string, string>([['speaking', '口语']]);
+  for (const topic of topics) insertTagLabelVariants(topic.topicKey, topic.nameZh, map);
+  for (const [key, label] of qroleLabels) insertTagLabelVariants(key, label, map);
+  return map;
+}
