@@ -1,4 +1,5 @@
-import { futureFamily } from '../../../../core/di/provider';
+import { mapAsyncData, type AsyncValue } from '../../../../core/di/async-value';
+import { providerFamily } from '../../../../core/di/provider';
 import type { Note } from '../../../notes/domain/note';
 import { noteResolvedDetailProvider } from '../../../notes/controllers/note-resolved-detail-provider';
 import { buildNoteDetailPageViewModel, type NoteDetailPageViewModel } from '../models/note-detail-page-view-model';
@@ -12,21 +13,25 @@ export interface NoteDetailPageQuery {
 }
 
 /**
- * One note's sheet, rebuilt when its resolved detail changes and once the dictionary's recording
- * of a word arrives; that lookup loading or failing never holds the page back.
+ * One note's sheet, following its resolved detail (loading, failing and refreshing with it) and
+ * rebuilt once the dictionary's recording of a word arrives; that lookup loading or failing never
+ * holds the page back.
  */
-export const noteDetailPageViewModelProvider = futureFamily<NoteDetailPageQuery, NoteDetailPageViewModel>(
+export const noteDetailPageViewModelProvider = providerFamily<NoteDetailPageQuery, AsyncValue<NoteDetailPageViewModel>>(
   'noteDetailPageViewModelProvider',
-  async (ref, { fallbackNote, noteId }) => {
-    const [note, detail] = await ref.watchFuture(noteResolvedDetailProvider({ noteId }));
+  (ref, { fallbackNote, noteId }) => {
+    const resolved = ref.watch(noteResolvedDetailProvider({ noteId }));
+    const detail = resolved.hasValue ? resolved.value![1] : undefined;
     let lookedUp: string | undefined;
-    if (detail.kind === 'word') {
+    if (detail?.kind === 'word') {
       const headword = noteWordLookupHeadword(detail);
       if (headword !== '') {
         const lookup = ref.watch(noteWordAudioUrlProvider(headword));
         lookedUp = lookup.kind === 'data' ? lookup.value : undefined;
       }
     }
-    return buildNoteDetailPageViewModel(detail, note, fallbackNote, lookedUp);
+    return mapAsyncData(resolved, ([note, resolvedDetail]) =>
+      buildNoteDetailPageViewModel(resolvedDetail, note, fallbackNote, lookedUp),
+    );
   },
 );

@@ -10,9 +10,13 @@ export function insertTagLabelVariants(key: string, label: string, map: Map<stri
   const trimmedKey = trimText(key);
   const trimmedLabel = trimText(label);
   if (trimmedKey === '' || trimmedLabel === '') return;
-  const bases = new Set([trimmedKey, trimmedKey.replaceAll('-', '_'), trimmedKey.replaceAll('_', '-')]);
-  for (const prefix of PREFIXES) {
-    if (trimmedKey.startsWith(prefix)) bases.add(trimmedKey.slice(prefix.length));
+  const spellings = [trimmedKey, trimmedKey.replaceAll('-', '_'), trimmedKey.replaceAll('_', '-')];
+  const bases = new Set(spellings);
+  // Each spelling loses its prefix too, so "topic-daily_life" also names "daily-life".
+  for (const spelling of spellings) {
+    for (const prefix of PREFIXES) {
+      if (spelling.startsWith(prefix)) bases.add(spelling.slice(prefix.length));
+    }
   }
   for (const base of bases) {
     const b = trimText(base);
