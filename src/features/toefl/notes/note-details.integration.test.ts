@@ -31,7 +31,7 @@ describe('the seeded note details against the local service', () => {
   it('plays a listening answer’s evidence from a served recording and opens its finished result', async () => {
     const { page, destination } = await opened('note_1_201');
     expect(page.kind === 'question' && page.viewModel.learningContext?.audioUrl).toBe('/media/sample-passage.wav');
-    expect(destination).toMatchObject({ kind: 'listeningResult', attemptId: 'la_013', isInProgress: false });
+    expect(destination).toMatchObject({ kind: 'listeningResult', attemptId: 'la_007', isInProgress: false });
   });
 
   it('shows a half-point speaking score on its task’s scale and opens the Task 1 answer', async () => {
