@@ -54,6 +54,7 @@ function EvidenceUnit({ unit, lookupMode, active, onTap }: EvidenceUnitProps) {
     <div
       className={`${className} ${styles.tappable}`}
       data-active={active}
+      aria-current={active ? 'true' : undefined}
       role="button"
       tabIndex={0}
       title="点击播放答案依据音频"
