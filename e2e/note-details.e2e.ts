@@ -29,9 +29,9 @@ describe('note details', () => {
     await word.getByText('The campus library stays open until midnight.').waitFor({ state: 'visible' });
     await learner.tapsAudioButtonIn('单词音频', '播放');
     await expect.poll(() => app.audioPositionMsIn('单词音频')).toBeGreaterThan(0);
-    await expect(word.textContent()).resolves.not.toContain('大多数一年级学生住在校内。');
+    await expect(word.textContent()).resolves.not.toContain('新生第一年通常住在校园里。');
     await learner.choosesLookupTool('译');
-    await word.getByText('大多数一年级学生住在校内。').waitFor({ state: 'visible' });
+    await word.getByText('新生第一年通常住在校园里。').waitFor({ state: 'visible' });
     await app.expectAccessible('word note detail');
     await app.screenshot('note-detail-word');
     await word.getByRole('button', { name: '关闭' }).click();
@@ -40,7 +40,7 @@ describe('note details', () => {
     // A listening question: a tapped evidence sentence plays its own span of the recording.
     const question = await opensNote('听力题目 答案依据');
     const evidence = question.getByRole('region', { name: '答案依据' });
-    const clue = evidence.getByRole('button', { name: /Flying in the dark/ });
+    const clue = evidence.getByRole('button', { name: /twice as often as now/ });
     await clue.click();
     await expect.poll(() => clue.getAttribute('aria-current')).toBe('true');
     await expect.poll(() => clue.getAttribute('aria-current'), { timeout: 10_000 }).toBeNull();
