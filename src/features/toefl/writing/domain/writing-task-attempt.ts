@@ -1,6 +1,6 @@
 import type { WritingAttemptEval } from './writing-attempt-eval';
 import type { WritingTaskType } from './writing-task-type';
-import { writingValue } from './writing-value';
+import { namedValue } from '../../../../core/equality/named-value';
 
 export const WRITING_TASK_ATTEMPT_MODES = ['singleTask', 'mockExam'] as const;
 export type WritingTaskAttemptMode = (typeof WRITING_TASK_ATTEMPT_MODES)[number];
@@ -48,7 +48,7 @@ export interface WritingTaskAttempt {
 }
 
 export function writingTaskAttempt(fields: WritingTaskAttempt): WritingTaskAttempt {
-  return writingValue('WritingTaskAttempt', fields, {
+  return namedValue('WritingTaskAttempt', fields, {
     taskType: 'WritingTaskType',
     mode: 'WritingTaskAttemptMode',
     status: 'WritingTaskAttemptStatus',

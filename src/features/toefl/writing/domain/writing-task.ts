@@ -6,7 +6,7 @@ import type {
 } from './writing-task-item';
 import type { WritingTaskTranslation } from './writing-task-translation';
 import type { WritingTaskType } from './writing-task-type';
-import { writingValue } from './writing-value';
+import { namedValue } from '../../../../core/equality/named-value';
 
 export interface WritingTaskFields {
   readonly id: string;
@@ -28,7 +28,7 @@ export interface WritingTask extends WritingTaskFields {
 
 export function writingTask(fields: WritingTaskFields): WritingTask {
   const { id, type, name, source, tags, displayOrder, timeLimitSec, items, translations } = fields;
-  return writingValue(
+  return namedValue(
     'WritingTask',
     {
       id,

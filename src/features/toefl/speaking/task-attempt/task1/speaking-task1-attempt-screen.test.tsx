@@ -18,7 +18,7 @@ import {
 import { topicsRepositoryProvider } from '../../../../topics/data/topics-repository-provider';
 import type { TopicsRepository } from '../../../../topics/domain/topics-repository';
 import { asyncData } from '../../../../../core/di/async-value';
-import type { EnsureRecordingReady } from '../shared/controllers/speaking-task-attempt-controller';
+import type { EnsureRecordingReady } from '../shared/controllers/speaking-task-attempt-playback-flow';
 import { attemptState } from '../shared/controllers/task-attempt-test-support';
 import type { SpeakingTaskAttemptState } from '../shared/models/speaking-task-attempt-state';
 import { SpeakingTaskAttemptActionError } from '../shared/models/task-attempt-flow-models';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writingValueText } from '../../domain/writing-value';
+import { namedValueText } from '../../../../../core/equality/named-value';
 import { valueEquals } from '../../../../../core/equality/value-equals';
 import { ApiClientException } from '../../../../../core/network/api-client-exception';
 import {
@@ -30,7 +30,7 @@ describe('ApiWritingTaskAttemptDto', () => {
       answers: [{ itemId: 'e1', answerText: 'Dear Professor', isCorrect: false, elapsedSec: 400 }],
     });
     expect(attempt.createdAt?.toISOString()).toBe('2025-06-01T08:00:00.000Z');
-    expect(writingValueText(attempt)).toMatch(/^WritingTaskAttempt\(id: wa_1, /);
+    expect(namedValueText(attempt)).toMatch(/^WritingTaskAttempt\(id: wa_1, /);
   });
 
   it.each<[label: string, changes: Record<string, unknown>, expected: Record<string, unknown>]>([

@@ -16,7 +16,7 @@ import type {
   WritingTaskAttemptSummaryItem,
   WritingTaskWithBestAttempt,
 } from '../../domain/writing-task-attempt-summary';
-import { writingValue } from '../../domain/writing-value';
+import { namedValue } from '../../../../../core/equality/named-value';
 import { ApiWritingTaskDto, writingTaskTypeFromWire } from './api-writing-task-dto';
 import { writingAttemptEvalFromRaw } from './writing-attempt-eval-from-raw';
 import {
@@ -81,7 +81,7 @@ export const ApiWritingTaskAttemptDto = {
       scoringStatus: lenientScoringStatus(reader.value('scoring_status')),
       elapsedSec: intOrNull(reader, 'elapsed_sec'),
       answers: objectListOrEmpty(reader, 'answers', (answer) =>
-        writingValue('WritingTaskAttemptAnswer', {
+        namedValue('WritingTaskAttemptAnswer', {
           itemId: requiredStringWriting(answer, 'item_id'),
           answerText: optionalTextWriting(answer, 'answer_text'),
           isCorrect: booleanOrFalse(answer, 'is_correct'),
@@ -98,7 +98,7 @@ export const ApiWritingTaskAttemptResponse = ApiWritingTaskAttemptDto;
 
 export const ApiWritingTaskAttemptSummaryDto = {
   fromJson(this: void, reader: JsonReader): WritingTaskAttemptSummary {
-    return writingValue(
+    return namedValue(
       'WritingTaskAttemptSummary',
       {
         id: requiredStringWriting(reader, '_id'),
@@ -124,7 +124,7 @@ export const ApiWritingTaskWithBestAttemptDto = {
     const bestAttempt = isJsonObject(best) ? ApiWritingTaskAttemptSummaryDto.fromJson(writingReader(best)) : undefined;
     const recurrenceDto = ApiTaskRecurrenceDto.fromJson(reader.value('recurrence'));
     const recurrence = recurrenceDto === undefined ? undefined : ApiTaskRecurrenceDto.toDomain(recurrenceDto);
-    return writingValue('WritingTaskWithBestAttempt', { task, bestAttempt, recurrence });
+    return namedValue('WritingTaskWithBestAttempt', { task, bestAttempt, recurrence });
   },
 };
 
@@ -139,7 +139,7 @@ export const ApiWritingTaskListResponse = {
 
 export const ApiWritingTaskAttemptSummaryItemDto = {
   fromJson(this: void, reader: JsonReader): WritingTaskAttemptSummaryItem {
-    return writingValue(
+    return namedValue(
       'WritingTaskAttemptSummaryItem',
       {
         id: requiredStringWriting(reader, '_id'),
@@ -158,7 +158,7 @@ export const ApiWritingTaskAttemptSummariesResponse = {
     const reader = writingReader(json);
     const serverTime = requiredDateTimeWriting(reader, 'server_time');
     const items = objectListOrEmpty(reader, 'items', ApiWritingTaskAttemptSummaryItemDto.fromJson);
-    return writingValue('WritingTaskAttemptSummariesResponse', { serverTime, items });
+    return namedValue('WritingTaskAttemptSummariesResponse', { serverTime, items });
   },
 };
 export const ApiWritingTaskAttemptSummariesResponseDto = ApiWritingTaskAttemptSummariesResponse;

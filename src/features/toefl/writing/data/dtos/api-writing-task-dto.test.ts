@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writingValueText } from '../../domain/writing-value';
+import { namedValueText } from '../../../../../core/equality/named-value';
 import { ApiClientException } from '../../../../../core/network/api-client-exception';
 import { valueEquals } from '../../../../../core/equality/value-equals';
 import { resolveWriteEmailItem, buildSentenceItems } from '../../domain/writing-task';
@@ -36,7 +36,7 @@ describe('ApiWritingTaskResponse', () => {
       explanation: undefined,
     });
     expect(task.items[2]).toMatchObject({ posts: [{ role: 'professor' }, { role: 'student' }] });
-    expect(writingValueText(task)).toMatch(/^WritingTask\(id: wt_2_01, type: WritingTaskType.type2, /);
+    expect(namedValueText(task)).toMatch(/^WritingTask\(id: wt_2_01, type: WritingTaskType.type2, /);
     expect(writingTaskTypeText(task.type)).toBe('WritingTaskType.type2');
     expect(Object.isFrozen(task.tags)).toBe(true);
   });

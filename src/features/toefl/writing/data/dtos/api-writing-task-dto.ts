@@ -9,7 +9,7 @@ import {
   type WritingTaskItem,
 } from '../../domain/writing-task-item';
 import { WRITING_TASK_TYPES, type WritingTaskType } from '../../domain/writing-task-type';
-import { writingValue } from '../../domain/writing-value';
+import { namedValue } from '../../../../../core/equality/named-value';
 import { ApiWritingTaskTranslationDto } from './api-writing-task-translation-dto';
 import {
   intOrZero,
@@ -39,13 +39,13 @@ function readSentenceParts(reader: JsonReader): readonly WritingBuildSentencePar
     const leadingText = textOrEmpty(part, 'leading_text');
     const type = optionalJsonTextForm(part.value('type'));
     if (type === 'text')
-      return writingValue('WritingBuildSentenceTextPart', {
+      return namedValue('WritingBuildSentenceTextPart', {
         kind: 'text',
         leadingText,
         text: requiredStringWriting(part, 'text'),
       });
     if (type === 'blank')
-      return writingValue('WritingBuildSentenceBlankPart', {
+      return namedValue('WritingBuildSentenceBlankPart', {
         kind: 'blank',
         leadingText,
         answer: requiredStringWriting(part, 'answer'),
@@ -72,7 +72,7 @@ function readPosts(reader: JsonReader): readonly WritingAcademicDiscussionPost[]
       const post = writingReader(element);
       const author = requiredStringWriting(post, 'author');
       const role = writingPostRoleFromWire(optionalJsonTextForm(post.value('role')));
-      return writingValue(
+      return namedValue(
         'WritingAcademicDiscussionPost',
         { author, role, text: requiredStringWriting(post, 'text') },
         { role: 'WritingAcademicDiscussionPostRole' },
@@ -93,7 +93,7 @@ export const ApiWritingTaskItemDto = {
         const tokens = readTokens(reader);
         const answerText = requiredStringWriting(reader, 'answer_text');
         const explanation = optionalTextWriting(reader, 'explanation');
-        return writingValue('WritingBuildSentenceItem', {
+        return namedValue('WritingBuildSentenceItem', {
           kind: 'buildSentence',
           id,
           index,
@@ -110,7 +110,7 @@ export const ApiWritingTaskItemDto = {
         const promptText = requiredStringWriting(reader, 'prompt_text');
         const recipient = requiredStringWriting(reader, 'recipient');
         const subjectLine = requiredStringWriting(reader, 'subject_line');
-        return writingValue('WritingWriteEmailItem', {
+        return namedValue('WritingWriteEmailItem', {
           kind: 'writeEmail',
           id,
           index,
@@ -124,7 +124,7 @@ export const ApiWritingTaskItemDto = {
         const index = requiredIntWriting(reader, 'index');
         const promptText = requiredStringWriting(reader, 'prompt_text');
         const posts = readPosts(reader);
-        return writingValue('WritingAcademicDiscussionItem', {
+        return namedValue('WritingAcademicDiscussionItem', {
           kind: 'academicDiscussion',
           id,
           index,

@@ -8,7 +8,7 @@ import type {
   WritingTaskTranslation,
   WritingTaskTranslationStatus,
 } from '../../domain/writing-task-translation';
-import { writingValue } from '../../domain/writing-value';
+import { namedValue } from '../../../../../core/equality/named-value';
 import {
   invalidWritingPayload,
   objectListOrEmpty,
@@ -20,7 +20,7 @@ import {
 } from './writing-field-readers';
 
 function readSegment(reader: JsonReader): WritingFormattedSegmentTranslation {
-  return writingValue('WritingFormattedSegmentTranslation', {
+  return namedValue('WritingFormattedSegmentTranslation', {
     segmentId: requiredStringWriting(reader, 'segment_id'),
     blockId: requiredStringWriting(reader, 'block_id'),
     blockType: requiredStringWriting(reader, 'block_type'),
@@ -35,14 +35,14 @@ export const ApiWritingTaskItemTranslationDto = {
     const kind = optionalJsonTextForm(reader.value('kind'));
     switch (kind) {
       case 'build_sentence':
-        return writingValue('WritingBuildSentenceItemTranslation', {
+        return namedValue('WritingBuildSentenceItemTranslation', {
           kind: 'buildSentence',
           itemId: requiredStringWriting(reader, 'item_id'),
           contextText: requiredStringWriting(reader, 'context_text'),
           answerText: requiredStringWriting(reader, 'answer_text'),
           explanation: optionalTextWriting(reader, 'explanation'),
           tokens: objectListOrEmpty(reader, 'tokens', (token) =>
-            writingValue('WritingBuildSentenceTokenTranslation', {
+            namedValue('WritingBuildSentenceTokenTranslation', {
               index: requiredIntWriting(token, 'index'),
               token: requiredStringWriting(token, 'token'),
               translation: requiredStringWriting(token, 'translation'),
@@ -50,7 +50,7 @@ export const ApiWritingTaskItemTranslationDto = {
           ),
         });
       case 'write_email':
-        return writingValue('WritingEmailItemTranslation', {
+        return namedValue('WritingEmailItemTranslation', {
           kind: 'writeEmail',
           itemId: requiredStringWriting(reader, 'item_id'),
           promptSegments: objectListOrEmpty(reader, 'prompt_segments', readSegment),
@@ -58,12 +58,12 @@ export const ApiWritingTaskItemTranslationDto = {
           subjectLine: requiredStringWriting(reader, 'subject_line'),
         });
       case 'academic_discussion':
-        return writingValue('WritingAcademicDiscussionItemTranslation', {
+        return namedValue('WritingAcademicDiscussionItemTranslation', {
           kind: 'academicDiscussion',
           itemId: requiredStringWriting(reader, 'item_id'),
           promptSegments: objectListOrEmpty(reader, 'prompt_segments', readSegment),
           posts: objectListOrEmpty(reader, 'posts', (post) =>
-            writingValue(
+            namedValue(
               'WritingDiscussionPostTranslation',
               {
                 index: requiredIntWriting(post, 'index'),
@@ -86,7 +86,7 @@ export const ApiWritingTaskTranslationDto = {
   fromJson(this: void, reader: JsonReader): WritingTaskTranslation {
     const locale = requiredStringWriting(reader, 'locale');
     const items = objectListOrEmpty(reader, 'items', ApiWritingTaskItemTranslationDto.fromJson);
-    return writingValue('WritingTaskTranslation', { locale, items });
+    return namedValue('WritingTaskTranslation', { locale, items });
   },
 };
 
@@ -110,7 +110,7 @@ export const ApiWritingTaskTranslationStatusResponse = {
     const error = optionalTextWriting(reader, 'error');
     const translation =
       translationJson === undefined ? undefined : ApiWritingTaskTranslationDto.fromJson(writingReader(translationJson));
-    return writingValue(
+    return namedValue(
       'WritingTaskTranslationStatus',
       {
         subject,

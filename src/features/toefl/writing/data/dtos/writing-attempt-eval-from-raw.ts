@@ -8,7 +8,7 @@ import type {
   WritingLanguageUseEval,
   WritingLanguageUseSegmentType,
 } from '../../domain/writing-attempt-eval';
-import { writingValue } from '../../domain/writing-value';
+import { namedValue } from '../../../../../core/equality/named-value';
 import { doubleOrNull, intOrNull, optionalTextWriting, textOrEmpty, writingReader } from './writing-field-readers';
 import { expectList } from '../../../../../core/network/json-readers';
 
@@ -45,9 +45,9 @@ function segmentType(text: string | undefined): WritingLanguageUseSegmentType {
 
 /** The language use of either kind; `variant` names its values ("Email", "AcademicDiscussion"). */
 function readLanguageUse(reader: JsonReader, variant: string): WritingLanguageUseEval {
-  return writingValue(`Writing${variant}LanguageUseEval`, {
+  return namedValue(`Writing${variant}LanguageUseEval`, {
     segments: lenientObjects(reader, 'segments', (segment) =>
-      writingValue(
+      namedValue(
         `Writing${variant}LanguageUseSegment`,
         {
           text: textOrEmpty(segment, 'text'),
@@ -80,10 +80,10 @@ export function writingAttemptEvalFromRaw(raw: unknown): WritingAttemptEval | un
   if (kind === 'write_email') {
     const taskDevelopment =
       development &&
-      writingValue('WritingEmailTaskDevelopmentEval', {
+      namedValue('WritingEmailTaskDevelopmentEval', {
         score: doubleOrNull(development, 'score'),
         requirements: lenientObjects(development, 'requirements', (requirement) =>
-          writingValue(
+          namedValue(
             'WritingEmailTaskRequirementEval',
             {
               index: intOrNull(requirement, 'index') ?? 0,
@@ -97,7 +97,7 @@ export function writingAttemptEvalFromRaw(raw: unknown): WritingAttemptEval | un
         socialConventions: optionalTextWriting(development, 'social_conventions'),
       });
     const languageUse = languageUseReader && readLanguageUse(languageUseReader, 'Email');
-    return writingValue<WritingEmailEval>('WritingEmailEval', {
+    return namedValue<WritingEmailEval>('WritingEmailEval', {
       kind: 'write_email',
       score,
       wordCount,
@@ -108,14 +108,14 @@ export function writingAttemptEvalFromRaw(raw: unknown): WritingAttemptEval | un
   }
   const taskDevelopment =
     development &&
-    writingValue('WritingAcademicDiscussionTaskDevelopmentEval', {
+    namedValue('WritingAcademicDiscussionTaskDevelopmentEval', {
       taskFocus: optionalTextWriting(development, 'task_focus'),
       discussionContribution: optionalTextWriting(development, 'discussion_contribution'),
       development: optionalTextWriting(development, 'development'),
       score: doubleOrNull(development, 'score'),
     });
   const languageUse = languageUseReader && readLanguageUse(languageUseReader, 'AcademicDiscussion');
-  return writingValue<WritingAcademicDiscussionEval>('WritingAcademicDiscussionEval', {
+  return namedValue<WritingAcademicDiscussionEval>('WritingAcademicDiscussionEval', {
     kind: 'academic_discussion',
     score,
     wordCount,

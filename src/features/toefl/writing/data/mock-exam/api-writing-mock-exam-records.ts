@@ -14,7 +14,7 @@ import type {
   WritingMockExamTaskAttemptResult,
 } from '../../domain/mock-exam/writing-mock-exam-result';
 import type { WritingMockExamScoreStat, WritingMockExamStats } from '../../domain/mock-exam/writing-mock-exam-stats';
-import { writingValue } from '../../domain/writing-value';
+import { namedValue } from '../../../../../core/equality/named-value';
 import {
   attemptStatus,
   elementsOf,
@@ -37,7 +37,7 @@ import {
 const STATUS = { status: 'WritingTaskAttemptStatus' } as const;
 
 function readExamItem(json: JsonObject): WritingMockExamItem {
-  return writingValue(
+  return namedValue(
     'WritingMockExamItem',
     {
       index: requiredInteger(json, 'item_index'),
@@ -60,7 +60,7 @@ export function readWritingMockExamAttempt(json: JsonObject, receivedAt: Date): 
   const items = objectList(json, 'items').map(readExamItem);
   const score = nullableNumber(json, 'score');
   const createdAt = requiredDateTime(json, 'created_at');
-  return writingValue(
+  return namedValue(
     'WritingMockExamAttempt',
     { id, status, hasEnded, fullMockExamAttemptId, formalWindowEndsAt, serverTimeAnchor, items, score, createdAt },
     STATUS,
@@ -68,7 +68,7 @@ export function readWritingMockExamAttempt(json: JsonObject, receivedAt: Date): 
 }
 
 function readTaskAttemptResult(json: JsonObject): WritingMockExamTaskAttemptResult {
-  return writingValue(
+  return namedValue(
     'WritingMockExamTaskAttemptResult',
     {
       id: requiredText(json, 'id'),
@@ -94,7 +94,7 @@ function readResultItem(json: JsonObject): WritingMockExamResultItem {
   const taskId = requiredText(json, 'task_id');
   const type = taskType(json);
   const attempt = attemptJson === null ? undefined : readTaskAttemptResult(attemptJson);
-  return writingValue(
+  return namedValue(
     'WritingMockExamResultItem',
     { index, taskId, taskType: type, attempt },
     { taskType: 'WritingTaskType' },
@@ -106,7 +106,7 @@ function readResultView(json: JsonObject, exam: WritingMockExamAttempt): Writing
   const rawScore = nullableNumber(json, 'raw_score');
   const score = nullableNumber(json, 'score');
   const items = objectList(json, 'items').map(readResultItem);
-  return writingValue(
+  return namedValue(
     'WritingMockExamAttemptResult',
     {
       mockExamAttemptId: exam.id,
@@ -131,7 +131,7 @@ function readResultBundle(json: JsonObject, exam: WritingMockExamAttempt): Writi
   const current = ownJsonField(json, 'current');
   if (!isJsonObject(current)) throw invalidWritingMockExamPayload('Expected object for current');
   const currentResult = readResultView(current, exam);
-  return writingValue('WritingMockExamResultBundle', {
+  return namedValue('WritingMockExamResultBundle', {
     current: currentResult,
     first: isJsonObject(first) ? readResultView(first, exam) : undefined,
   });
@@ -144,7 +144,7 @@ export function readWritingMockExamAttemptSnapshot(json: JsonObject, receivedAt:
   if (result !== undefined && result !== null && !isJsonObject(result)) {
     throw invalidWritingMockExamPayload('Expected object or null for result');
   }
-  return writingValue('WritingMockExamAttemptSnapshot', {
+  return namedValue('WritingMockExamAttemptSnapshot', {
     attempt,
     result: isJsonObject(result) ? readResultBundle(result, attempt) : undefined,
   });
@@ -158,7 +158,7 @@ function readListRow(json: JsonObject, serverTimeAnchor: ServerTimeAnchor): Writ
   const fullMockExamAttemptId = nullableText(json, 'full_mock_exam_attempt_id');
   const createdAt = requiredDateTime(json, 'created_at');
   const formalWindowEndsAt = requiredDateTime(json, 'formal_window_ends_at');
-  return writingValue(
+  return namedValue(
     'WritingMockExamAttemptListItem',
     { id, status, hasEnded, score, fullMockExamAttemptId, createdAt, formalWindowEndsAt, serverTimeAnchor },
     STATUS,
@@ -176,7 +176,7 @@ export function readWritingMockExamAttemptListPage(
 }
 
 function readScoreStat(json: JsonObject): WritingMockExamScoreStat {
-  return writingValue('WritingMockExamScoreStat', {
+  return namedValue('WritingMockExamScoreStat', {
     occurredAt: requiredDateTime(json, 'occurred_at'),
     rawScore: requiredNumber(json, 'raw_score'),
     score: requiredNumber(json, 'score'),
@@ -197,7 +197,7 @@ export function readWritingMockExamStats(json: JsonObject): WritingMockExamStats
   if (recent !== undefined && recent !== null && !Array.isArray(recent)) {
     throw invalidWritingMockExamPayload('Expected nullable array for recent');
   }
-  return writingValue('WritingMockExamStats', {
+  return namedValue('WritingMockExamStats', {
     latest,
     recent: Array.isArray(recent) ? elementsOf(recent, 'recent').map(readScoreStat) : [],
   });

@@ -5,7 +5,7 @@ import { ApiWritingTaskWithBestAttemptDto } from '../../data/dtos/api-writing-ta
 import { bestAttemptWire, writingTaskWire } from '../../data/dtos/writing-wire-test-support';
 import type { WritingTaskWithBestAttempt } from '../../domain/writing-task-attempt-summary';
 import type { WritingTaskType } from '../../domain/writing-task-type';
-import { writingValueText } from '../../domain/writing-value';
+import { namedValueText } from '../../../../../core/equality/named-value';
 import { writingTopic } from '../controllers/writing-task-bank-test-support';
 import { writingTaskBankTaskTypes } from '../domain/writing-task-bank-task-types';
 import { buildWritingTaskBankViewModel } from './writing-task-bank-view-model';
@@ -134,8 +134,8 @@ describe('buildWritingTaskBankViewModel', () => {
 
   it('prints the view model and a row with their names, and hands out read-only option lists', () => {
     const model = build();
-    expect(writingValueText(model)).toMatch(/^WritingTaskBankViewModel\(taskTypeOptions: /);
-    expect(writingValueText(model.taskListSection.items[0]!)).toMatch(
+    expect(namedValueText(model)).toMatch(/^WritingTaskBankViewModel\(taskTypeOptions: /);
+    expect(namedValueText(model.taskListSection.items[0]!)).toMatch(
       /^WritingTaskItemViewModel\(task: WritingTask\(id: t1/,
     );
     expect([Object.isFrozen(model.taskTypeOptions), Object.isFrozen(model.sourceOptions)]).toEqual([true, true]);

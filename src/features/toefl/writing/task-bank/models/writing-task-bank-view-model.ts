@@ -16,7 +16,7 @@ import {
 import type { TaskBankTagFilterSection } from '../../../task-bank/models/task-bank-tag-filter-section';
 import type { WritingTaskWithBestAttempt } from '../../domain/writing-task-attempt-summary';
 import { WRITING_TASK_TYPES, type WritingTaskType } from '../../domain/writing-task-type';
-import { writingValue } from '../../domain/writing-value';
+import { namedValue } from '../../../../../core/equality/named-value';
 import { writingTaskBankTaskTypeLabel } from '../domain/writing-task-bank-task-types';
 import { buildWritingTaskItemViewModel, type WritingTaskItemViewModel } from './writing-task-item-view-model';
 
@@ -42,7 +42,7 @@ export function buildWritingTaskBankViewModel(
 ): WritingTaskBankViewModel {
   const { query } = input;
   const tagLabels = taskBankTopicLabels(input.topics);
-  return writingValue('WritingTaskBankViewModel', {
+  return namedValue('WritingTaskBankViewModel', {
     taskTypeOptions: WRITING_TASK_TYPES.map((taskType) => ({
       label: writingTaskBankTaskTypeLabel(taskType),
       value: taskType,

@@ -5,7 +5,7 @@ import { resolveTaskTopicLabels } from '../../../task-bank/domain/task-topic-lab
 import { taskBankRowStatus } from '../../../task-bank/models/task-bank-row-mapping';
 import type { WritingTaskWithBestAttempt } from '../../domain/writing-task-attempt-summary';
 import type { WritingTask } from '../../domain/writing-task';
-import { writingValue } from '../../domain/writing-value';
+import { namedValue } from '../../../../../core/equality/named-value';
 
 /** One row of the writing task bank; compared field by field, printed as "WritingTaskItemViewModel(task: …". */
 export interface WritingTaskItemViewModel {
@@ -28,7 +28,7 @@ export function buildWritingTaskItemViewModel(
 ): WritingTaskItemViewModel {
   const tagLabels = resolveTaskTopicLabels(row.task.tags, tagLabelMap);
   const status = taskBankRowStatus(row.bestAttempt);
-  return writingValue('WritingTaskItemViewModel', {
+  return namedValue('WritingTaskItemViewModel', {
     task: row.task,
     id: row.task.id,
     title: row.task.name,

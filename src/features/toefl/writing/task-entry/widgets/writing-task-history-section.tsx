@@ -3,11 +3,9 @@ import type { AppActionResult } from '../../../../../core/actions/app-action-res
 import { showAppToast } from '../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../../core/navigation/navigator-handle';
-import { useRoute } from '../../../../../core/navigation/route-context';
 import { AppShadows } from '../../../../../core/theme/app-shadows';
 import { formatDateTime } from '../../../../../core/time/format-date-time';
-import { AppButton } from '../../../../../core/widgets/app-button';
-import { AppDialogSurface } from '../../../../../core/widgets/app-dialog-surface';
+import { confirmDelete } from '../../../../../core/widgets/confirm-delete-dialog';
 import { AppListItem } from '../../../../../core/widgets/app-list-item';
 import { AppListLoadMoreFooter } from '../../../../../core/widgets/app-list-load-more-footer';
 import { AppSectionError } from '../../../../../core/widgets/app-section-error';
@@ -35,28 +33,14 @@ export interface WritingTaskHistorySectionProps {
   readonly onRetryLoadMore: () => void;
 }
 
-function WritingTaskHistoryDeleteDialog() {
-  const route = useRoute();
-  return (
-    <AppDialogSurface
-      title="删除写作记录"
-      message="删除后将无法恢复，确认删除这条写作记录吗？"
-      actions={
-        <>
-          <AppButton variant="primary" label="取消" height={48} onPressed={() => route.close(false)} />
-          <AppButton variant="danger" label="删除" height={48} onPressed={() => route.close(true)} />
-        </>
-      }
-    />
-  );
-}
-
 /** True only when the learner chose 删除; closing the dialog any other way keeps the row. */
-async function confirmWritingTaskHistoryDelete(navigator: NavigatorHandle): Promise<boolean> {
-  const answer = await navigator.showDialog<boolean>(() => <WritingTaskHistoryDeleteDialog />, {
+function confirmWritingTaskHistoryDelete(navigator: NavigatorHandle): Promise<boolean> {
+  return confirmDelete(navigator, {
+    title: '删除写作记录',
+    message: '删除后将无法恢复，确认删除这条写作记录吗？',
     name: 'writing-task-history-delete-dialog',
-  }).result;
-  return answer === true;
+    buttonHeight: 48,
+  });
 }
 
 function HistoryTile({

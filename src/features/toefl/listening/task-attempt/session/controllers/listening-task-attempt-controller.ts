@@ -1,17 +1,9 @@
 import { submissionRefusalMessage } from '../../../../../../core/network/submission-refusal';
-import { asyncData } from '../../../../../../core/di/async-value';
-import { AsyncNotifier } from '../../../../../../core/di/notifier';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { listenAppActivityState } from '../../../../../../core/lifecycle/listen-app-activity-state';
 import { platformProvider } from '../../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../../core/text/trim-text';
-import {
-  countdownDeadlineFromStart,
-  elapsedTimerSeconds,
-  elapsedTimerSecondsSince,
-} from '../../../../../../core/time/countdown';
-import type { Clock } from '../../../../../../platform/clock';
-import type { DevLog } from '../../../../../../platform/dev-log';
+import { countdownDeadlineFromStart, elapsedTimerSecondsSince } from '../../../../../../core/time/countdown';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
 import { listeningApiProvider } from '../../../data/listening-api-provider';
 import type { ListeningApi } from '../../../data/listening-api';
@@ -28,31 +20,21 @@ import {
   initialListeningTaskAttemptSessionState,
   listeningElapsedSecondsFor,
   totalListeningAnswerSeconds,
-  type ListeningPlaybackRequest,
-  type ListeningTaskAttemptRecovery,
   type ListeningTaskAttemptSessionState,
 } from '../models/listening-task-attempt-session-state';
 import { listeningTaskAttemptNowProvider } from './listening-task-attempt-now-provider';
+import { ListeningTaskAttemptPlaybackFlow, noFlowStep } from './listening-task-attempt-playback-flow';
 
 type State = ListeningTaskAttemptSessionState;
 
 const LOG_SOURCE = 'ListeningTaskAttemptController';
 export const LISTENING_MISSING_TIMELINE_MESSAGE = '该听力题缺少音频时间轴，无法开始。';
-export const LISTENING_AUDIO_FAILED_MESSAGE = '听力音频加载失败，请稍后重试。';
 export const LISTENING_SUBMIT_FAILED_MESSAGE = '听力提交失败，请稍后重试';
 /** A question without a positive answer time gets this many seconds. */
 export const DEFAULT_LISTENING_ANSWER_SECONDS = 20;
-const COUNTDOWN_VALUES = [3, 2, 1] as const;
 
 const answerSecondsOf = (question: ListeningQuestion | undefined) =>
   question !== undefined && question.answerTimeSec >= 1 ? question.answerTimeSec : DEFAULT_LISTENING_ANSWER_SECONDS;
-
-/** Everything a stopped flow or a fresh preparation leaves behind. */
-const noFlowStep = {
-  countdownValue: undefined,
-  remainingSeconds: undefined,
-  currentQuestionStartedAt: undefined,
-} as const;
 
 /**
  * One timed listening attempt from loading to its one submission. The learner hears the audio
@@ -63,23 +45,12 @@ const noFlowStep = {
  * continuation checks its own generation (flow, countdown, answer window, request), so a late
  * one changes nothing; every operation reads the last state set, also between publications.
  */
-export class ListeningTaskAttemptController extends AsyncNotifier<State, string> {
+export class ListeningTaskAttemptController extends ListeningTaskAttemptPlaybackFlow {
   private answerDeadlineTimer: AnswerDeadlineTimerController | undefined;
-  private latestState: State | undefined;
   private answerStartedAt: Date | undefined;
   private answerDeadline: Date | undefined;
-  private playbackElapsedSeconds = 0;
-  /** Microseconds played by interrupted runs, not yet counted. */
-  private carriedPlayback = 0;
-  private flowId = 0;
-  private countdownId = 0;
   private answerTimerId = 0;
-  private playbackRequestSeed = 0;
-  private backgrounded = false;
-  private disposed = false;
   private api!: ListeningApi;
-  private clock!: Clock;
-  private devLog!: DevLog;
   private now: () => Date = () => new Date();
 
   override async build(): Promise<State> {
@@ -270,65 +241,6 @@ export class ListeningTaskAttemptController extends AsyncNotifier<State, string>
     });
   }
 
-  handleAudioPrepared(requestId: number): void {
-    const state = this.guarded();
-    if (state?.phase !== 'preparing' || state.pendingPlayback?.id !== requestId) return;
-    if (this.backgrounded) {
-      // Counted down only once the learner is back.
-      this.setSessionState({ ...state, phase: 'countdown', countdownValue: undefined });
-      return;
-    }
-    this.runCountdown(this.flowId);
-  }
-
-  /** `range` is what was actually played, in microseconds. */
-  handlePlaybackCompleted(requestId: number, range: ListeningAudioRange): void {
-    const state = this.guarded();
-    if (state?.phase !== 'playing' || state.pendingPlayback?.id !== requestId) return;
-    this.recordPlaybackElapsedSeconds(range);
-    this.setSessionState({ ...state, pendingPlayback: undefined });
-    if (this.isActiveFlow(this.flowId)) this.openWindowAfterPlayback(this.flowId);
-  }
-
-  /** `position` is in microseconds of the task audio. */
-  handlePlaybackInterrupted(requestId: number, position: number, playbackRange?: ListeningAudioRange): void {
-    const state = this.guarded();
-    const request = state?.pendingPlayback;
-    if (state === undefined || request?.id !== requestId) return;
-    if (state.phase !== 'preparing' && state.phase !== 'playing') return;
-    const range = playbackRange ?? request.range;
-    if (position >= range.end) {
-      this.handlePlaybackCompleted(requestId, range);
-      return;
-    }
-    const resumeAt = Math.max(position, range.start);
-    this.carriedPlayback += resumeAt - range.start;
-    this.stopFlowForInterruptedPlayback({ id: requestId, range: new ListeningAudioRange(resumeAt, range.end) });
-  }
-
-  handlePlaybackFailed(requestId: number): void {
-    const state = this.guarded();
-    if (state?.pendingPlayback?.id !== requestId) return;
-    this.stopFlowWithActionError(LISTENING_AUDIO_FAILED_MESSAGE, 'retryPlayback');
-  }
-
-  handleAppBackgrounded(): void {
-    if (this.backgrounded) return;
-    this.backgrounded = true;
-    // A running countdown stops at its next check and keeps its phase; the return counts again from 3.
-    this.countdownId += 1;
-  }
-
-  handleAppResumed(): void {
-    if (!this.backgrounded) return;
-    this.backgrounded = false;
-    const state = this.latestState;
-    if (state === undefined || state.submitting || state.phase !== 'countdown') return;
-    const countdown = ++this.countdownId;
-    this.setSessionState({ ...state, countdownValue: COUNTDOWN_VALUES[0] });
-    void this.continueCountdown(this.flowId, countdown, state.pendingPlayback?.id);
-  }
-
   private prepareTask1Question(flow: number, index: number): void {
     const state = this.latestState;
     if (state === undefined || !this.isActiveFlow(flow) || index < 0 || index >= state.task.questions.length) return;
@@ -347,59 +259,7 @@ export class ListeningTaskAttemptController extends AsyncNotifier<State, string>
     else this.beginAudioPreparation(range);
   }
 
-  private beginAudioPreparation(range: ListeningAudioRange, questionIndex?: number): void {
-    const state = this.latestState;
-    if (state === undefined) return;
-    const id = ++this.playbackRequestSeed;
-    this.setSessionState({
-      ...state,
-      ...noFlowStep,
-      phase: 'preparing',
-      flowStarted: true,
-      pendingPlayback: { id, range },
-      currentQuestionIndex: questionIndex ?? state.currentQuestionIndex,
-      actionError: undefined,
-      recoverablePlayback: undefined,
-    });
-  }
-
-  private runCountdown(flow: number): void {
-    const state = this.latestState;
-    if (state === undefined) return;
-    const countdown = ++this.countdownId;
-    this.setSessionState({
-      ...state,
-      ...noFlowStep,
-      phase: 'countdown',
-      countdownValue: COUNTDOWN_VALUES[0],
-      actionError: undefined,
-    });
-    void this.continueCountdown(flow, countdown, state.pendingPlayback?.id);
-  }
-
-  private async continueCountdown(flow: number, countdown: number, requestId: number | undefined): Promise<void> {
-    const counting = () =>
-      this.isActiveFlow(flow) && countdown === this.countdownId && this.latestState?.phase === 'countdown';
-    for (const value of COUNTDOWN_VALUES) {
-      const state = this.latestState;
-      if (state === undefined || !counting() || this.backgrounded) return;
-      if (state.countdownValue !== value) this.setSessionState({ ...state, countdownValue: value });
-      await this.waitOneSecond();
-    }
-    const state = this.latestState;
-    if (state === undefined || !counting()) return;
-    this.setSessionState({ ...state, countdownValue: undefined });
-    this.startPlaybackAfterCountdown(flow, requestId);
-  }
-
-  private startPlaybackAfterCountdown(flow: number, requestId: number | undefined): void {
-    const state = this.latestState;
-    if (state === undefined || !this.isActiveFlow(flow) || state.phase !== 'countdown') return;
-    if (requestId === undefined || state.pendingPlayback?.id !== requestId) return;
-    this.setSessionState({ ...state, phase: 'playing', countdownValue: undefined });
-  }
-
-  private openWindowAfterPlayback(flow: number): void {
+  protected override openWindowAfterPlayback(flow: number): void {
     const state = this.latestState;
     if (state === undefined) return;
     this.openAnswerWindow(flow, state.task.type === 'task1' ? state.currentQuestionIndex : 0);
@@ -463,14 +323,6 @@ export class ListeningTaskAttemptController extends AsyncNotifier<State, string>
     }
   }
 
-  /** Counts a played range (with what interrupted runs carried), rounded up once. */
-  private recordPlaybackElapsedSeconds(range: ListeningAudioRange): void {
-    const totalMicros = this.carriedPlayback + range.duration;
-    this.carriedPlayback = 0;
-    const seconds = elapsedTimerSeconds(totalMicros / 1000);
-    if (seconds > 0) this.playbackElapsedSeconds += seconds;
-  }
-
   /** Records the open window's seconds once: the given ones, else those since it opened, rounded up. */
   private settleCurrentQuestionElapsed(overrideSeconds?: number): void {
     const state = this.latestState;
@@ -483,42 +335,10 @@ export class ListeningTaskAttemptController extends AsyncNotifier<State, string>
     if (seconds > 0) this.recordElapsedSeconds(question.id, seconds);
   }
 
-  private stopFlowWithActionError(message: string, recovery: ListeningTaskAttemptRecovery): void {
-    const state = this.endFlow();
-    if (state === undefined) return;
-    this.setSessionState({
-      ...state,
-      ...noFlowStep,
-      phase: 'idle',
-      flowStarted: false,
-      actionError: { message, recovery },
-      pendingPlayback: undefined,
-      recoverablePlayback: recovery === 'retryPlayback' ? state.pendingPlayback : state.recoverablePlayback,
-    });
-  }
-
-  private stopFlowForInterruptedPlayback(request: ListeningPlaybackRequest): void {
-    const state = this.endFlow();
-    if (state === undefined) return;
-    this.setSessionState({
-      ...state,
-      ...noFlowStep,
-      phase: 'idle',
-      flowStarted: false,
-      actionError: undefined,
-      pendingPlayback: undefined,
-      recoverablePlayback: request,
-    });
-  }
-
-  /** Makes every continuation of the running flow stale; gives the state to stop from. */
-  private endFlow(): State | undefined {
-    this.flowId += 1;
-    this.countdownId += 1;
+  protected override stopAnswerWindow(): void {
     this.cancelAnswerDeadlineTimer();
     this.answerStartedAt = undefined;
     this.answerDeadline = undefined;
-    return this.latestState;
   }
 
   private cancelAnswerDeadlineTimer(): void {
@@ -526,28 +346,7 @@ export class ListeningTaskAttemptController extends AsyncNotifier<State, string>
     this.answerDeadlineTimer?.stop();
   }
 
-  /** The state when an operation may act on it: loaded, nothing sent or being sent, no failed submission. */
-  private guarded(): State | undefined {
-    const state = this.latestState;
-    if (state === undefined || state.submitting || state.submittedAttempt !== undefined) return undefined;
-    return state.actionError?.recovery === 'retrySubmit' ? undefined : state;
-  }
-
-  private isActiveFlow(flow: number): boolean {
-    return !this.disposed && this.mounted && flow === this.flowId;
-  }
-
   private isActiveAnswerTimer(flow: number, timerId: number): boolean {
     return this.isActiveFlow(flow) && timerId === this.answerTimerId && this.latestState?.phase === 'answering';
-  }
-
-  private waitOneSecond(): Promise<void> {
-    return new Promise((resolve) => this.clock.setTimeout(resolve, 1000));
-  }
-
-  /** Kept for every operation; shown only while this holder is the provider's current one. */
-  private setSessionState(next: State): void {
-    this.latestState = next;
-    if (!this.disposed && this.mounted) this.state = asyncData(next);
   }
 }

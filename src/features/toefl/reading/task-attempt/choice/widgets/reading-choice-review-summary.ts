@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../../../../../../core/text/round-half-away-from-zero';
-import { formatWritingAcademicDiscussionResultDurationSeconds } from '../../../../writing/task-attempt/academic-discussion/models/writing-result-duration-text';
+import { formatAnswerDurationSeconds } from '../../../../task/domain/answer-duration-text';
 import type { ReadingReviewSummaryCell } from '../../shared/widgets/reading-review-summary-card';
 import type { ReadingChoiceTaskAttemptState } from '../controllers/reading-choice-task-attempt-state';
 
@@ -11,6 +11,6 @@ export function readingChoiceReviewSummary(state: ReadingChoiceTaskAttemptState)
   return [
     { label: '分数', value: attempt.score === undefined ? '--' : attempt.score.toFixed(1) },
     { label: '正确数', value: `${correct}/${total}` },
-    { label: '本次用时', value: formatWritingAcademicDiscussionResultDurationSeconds(attempt.elapsedSec), timed: true },
+    { label: '本次用时', value: formatAnswerDurationSeconds(attempt.elapsedSec), timed: true },
   ];
 }

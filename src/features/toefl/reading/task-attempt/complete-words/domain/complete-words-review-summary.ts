@@ -1,4 +1,4 @@
-import { formatWritingAcademicDiscussionResultDurationSeconds } from '../../../../writing/task-attempt/academic-discussion/models/writing-result-duration-text';
+import { formatAnswerDurationSeconds } from '../../../../task/domain/answer-duration-text';
 import type { CompleteWordsTaskAttempt } from '../../../domain/complete-words-task-attempt';
 import type { ReadingReviewSummaryCell } from '../../shared/widgets/reading-review-summary-card';
 
@@ -7,6 +7,6 @@ export function completeWordsReviewSummary(attempt: CompleteWordsTaskAttempt): r
   return [
     { label: '分数', value: attempt.score === undefined ? '--' : attempt.score.toFixed(1) },
     { label: '正确数', value: `${attempt.correctCount}/${attempt.totalCount}` },
-    { label: '本次用时', value: formatWritingAcademicDiscussionResultDurationSeconds(attempt.elapsedSec), timed: true },
+    { label: '本次用时', value: formatAnswerDurationSeconds(attempt.elapsedSec), timed: true },
   ];
 }

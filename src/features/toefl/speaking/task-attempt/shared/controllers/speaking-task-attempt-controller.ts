@@ -1,13 +1,7 @@
-import { asyncData, type AsyncValue } from '../../../../../../core/di/async-value';
-import { AsyncNotifier } from '../../../../../../core/di/notifier';
-import { valueEquals } from '../../../../../../core/equality/value-equals';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { listenAppActivityState } from '../../../../../../core/lifecycle/listen-app-activity-state';
 import { platformProvider } from '../../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../../core/text/trim-text';
-import type { Clock } from '../../../../../../platform/clock';
-import type { DevLog } from '../../../../../../platform/dev-log';
-import type { SpeechRecognitionScenario } from '../../../../../common/speech-recorder/speech-recognition-request';
 import type { SpeechRecordingCoordinator } from '../../../../../common/speech-recorder/speech-recording-coordinator';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import {
@@ -19,18 +13,12 @@ import {
 import { speakingAttemptRepositoryProvider } from '../../../data/speaking-attempt-repository-provider';
 import { speakingContentRepositoryProvider } from '../../../data/speaking-content-repository-provider';
 import type { SpeakingAttemptRepository } from '../../../domain/speaking-attempt-repository';
-import {
-  currentQuestionOf,
-  speakingTaskAttemptStatesEqual,
-  type SpeakingTaskAttemptState,
-} from '../models/speaking-task-attempt-state';
+import { currentQuestionOf, type SpeakingTaskAttemptState } from '../models/speaking-task-attempt-state';
 import {
   INTRO_AUDIO_LABEL,
   QUESTION_AUDIO_LABEL,
   SpeakingTaskAttemptActionError,
   SpeakingTaskAttemptSubmissionFailure,
-  type SpeakingTaskAttemptFlowPhase,
-  type SpeakingTaskAttemptPlaybackStartPolicy,
   type SpeakingTaskAttemptRecovery,
   type SpeakingTaskAttemptSubmissionResult,
 } from '../models/task-attempt-flow-models';
@@ -44,38 +32,12 @@ import {
   buildTaskAttemptReadyToAdvanceQuestionIds,
   findNextPendingTaskAttemptQuestionIndex,
 } from '../task-attempt-submission-support';
+import {
+  clearedRunFields,
+  SpeakingTaskAttemptPlaybackFlow,
+  type EnsureRecordingReady,
+} from './speaking-task-attempt-playback-flow';
 import { TaskAttemptSubmissions } from './task-attempt-submissions';
-
-export const PLAYBACK_FAILED_MESSAGE = '音频播放失败，请重试。';
-const TRANSITION_COUNTDOWN_SECONDS = 3;
-
-/** What sets the timed run of one task type apart. */
-export interface SpeakingTaskAttemptProfile {
-  readonly taskType: 1 | 2;
-  /** The recording coordinator's owner key of the run's recordings. */
-  readonly ownerKey: string;
-  readonly recognitionScenario: SpeechRecognitionScenario;
-  /** Task 1 counts a preparation time between a question's audio and its recording. */
-  readonly hasPreparationCountdown: boolean;
-  readonly notReadyMessage: string;
-  readonly logSource: string;
-}
-
-/** Asked before each recording; false aborts the run to idle. */
-export type EnsureRecordingReady = () => Promise<boolean>;
-
-const playingPhaseOf = (recovery: SpeakingTaskAttemptRecovery): SpeakingTaskAttemptFlowPhase | undefined => {
-  if (recovery === 'retryIntroAudio') return 'playingIntroAudio';
-  if (recovery === 'retryQuestionAudio') return 'playingQuestionAudio';
-  return undefined;
-};
-
-const cleared = {
-  actionError: undefined,
-  pendingPlayback: undefined,
-  recoverablePlayback: undefined,
-  countdownValue: undefined,
-} as const;
 
 /**
  * One timed run through a whole speaking task: the introduction once per fresh start, then per
@@ -85,20 +47,10 @@ const cleared = {
  * failure or the page's end moved the id on; a countdown also carries its generation, which the
  * app going to the background moves on.
  */
-export abstract class SpeakingTaskAttemptController extends AsyncNotifier<SpeakingTaskAttemptState, string> {
-  protected abstract readonly profile: SpeakingTaskAttemptProfile;
-
-  private flowRunId = 0;
-  private countdownGeneration = 0;
-  private requestCounter = 0;
-  private pendingRecovery: SpeakingTaskAttemptRecovery | undefined;
-  private backgrounded = false;
-  private disposed = false;
+export abstract class SpeakingTaskAttemptController extends SpeakingTaskAttemptPlaybackFlow {
   private ensureRecordingReady: EnsureRecordingReady | undefined;
   private repository!: SpeakingAttemptRepository;
   private coordinator: SpeechRecordingCoordinator | undefined;
-  private clock!: Clock;
-  private devLog!: DevLog;
 
   private readonly submissions = new TaskAttemptSubmissions({
     profile: () => this.profile,
@@ -108,16 +60,6 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     raiseActionError: (message, recovery) => this.raiseActionError(message, recovery),
     log: (message, error) => this.log(message, error),
   });
-
-  override updateShouldNotify(
-    previous: AsyncValue<SpeakingTaskAttemptState>,
-    next: AsyncValue<SpeakingTaskAttemptState>,
-  ): boolean {
-    if (previous.kind === 'data' && next.kind === 'data') {
-      return !speakingTaskAttemptStatesEqual(previous.value, next.value);
-    }
-    return !valueEquals(previous, next);
-  }
 
   override async build(): Promise<SpeakingTaskAttemptState> {
     const { taskType } = this.profile;
@@ -168,7 +110,7 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
       questions,
       currentQuestionIndex,
       phase: 'idle',
-      ...cleared,
+      ...clearedRunFields,
       flowRunning: false,
       attempt: undefined,
       recordedAnswer: undefined,
@@ -192,65 +134,6 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     else this.beginRun(ensureRecordingReady, recovery);
   }
 
-  /** Plays an interrupted audio on from where it stopped. */
-  resumePlayback(): void {
-    this.recoverPlayback('resume');
-  }
-
-  /** Prepares a failed audio again and plays it from its start. */
-  retryPlayback(): void {
-    this.recoverPlayback('fromStart');
-  }
-
-  handleAudioPrepared(requestId: number): void {
-    const state = this.data();
-    if (state === undefined || state.phase !== 'preparing' || state.pendingPlayback?.id !== requestId) return;
-    this.set({ ...state, phase: 'audioReady', countdownValue: undefined });
-    this.continuePreparedAudio();
-  }
-
-  handlePlaybackCompleted(requestId: number): void {
-    const state = this.data();
-    const request = state?.pendingPlayback;
-    if (state === undefined || request?.id !== requestId) return;
-    if (state.phase !== 'playingIntroAudio' && state.phase !== 'playingQuestionAudio') return;
-    this.set({ ...state, pendingPlayback: undefined, recoverablePlayback: undefined, countdownValue: undefined });
-    if (!state.flowRunning || this.disposed) return;
-    const run = this.flowRunId;
-    if (request.recovery === 'retryIntroAudio') this.runQuestionFlow(run);
-    else this.afterQuestionAudio(run);
-  }
-
-  handlePlaybackFailed(requestId: number): void {
-    const state = this.data();
-    const request = state?.pendingPlayback;
-    if (state === undefined || request?.id !== requestId) return;
-    this.endRun();
-    this.set({
-      ...state,
-      ...cleared,
-      phase: 'failed',
-      actionError: new SpeakingTaskAttemptActionError(PLAYBACK_FAILED_MESSAGE, request.recovery),
-      recoverablePlayback: request,
-      flowRunning: false,
-    });
-  }
-
-  handlePlaybackInterrupted(requestId: number): void {
-    const state = this.data();
-    const request = state?.pendingPlayback;
-    if (state === undefined || request?.id !== requestId) return;
-    if (state.phase !== 'playingIntroAudio' && state.phase !== 'playingQuestionAudio') return;
-    this.endRun();
-    this.set({ ...state, ...cleared, phase: 'paused', recoverablePlayback: request, flowRunning: false });
-  }
-
-  handlePreparationInterrupted(requestId: number): void {
-    const state = this.data();
-    if (state?.phase !== 'preparing' || state.pendingPlayback?.id !== requestId) return;
-    this.abortRun();
-  }
-
   /** Moves to the next question not yet submitted; false when none is left after the current one. */
   goToNextQuestion(): boolean {
     const state = this.data();
@@ -264,7 +147,7 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     const attempt = state.attempts.get(state.questions[next]!.id);
     this.set({
       ...state,
-      ...cleared,
+      ...clearedRunFields,
       currentQuestionIndex: next,
       attempt,
       stage: attempt !== undefined && attempt.scoringStatus !== 'notStarted' ? 'scoring' : 'initial',
@@ -336,11 +219,11 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
   }
 
   /** Ends the run and goes back to idle; the next start resumes at the current question. */
-  protected abortRun(): void {
+  protected override abortRun(): void {
     const state = this.data();
     if (state === undefined || state.phase === 'idle') return;
     this.endRun();
-    this.set({ ...state, ...cleared, phase: 'idle', flowRunning: false });
+    this.set({ ...state, ...clearedRunFields, phase: 'idle', flowRunning: false });
     this.cancelOwnRecording();
   }
 
@@ -354,7 +237,7 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     this.countdownGeneration += 1;
     this.pendingRecovery = recovery;
     this.ensureRecordingReady = ensureRecordingReady;
-    this.set({ ...state, ...cleared, phase: 'preparing', flowRunning: true });
+    this.set({ ...state, ...clearedRunFields, phase: 'preparing', flowRunning: true });
 
     if (
       recovery === undefined &&
@@ -373,39 +256,7 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     this.runQuestionFlow(run);
   }
 
-  /** Asks the screen to prepare an audio; false, with nothing asked, for a missing address. */
-  private requestPlayback(label: string, address: string | undefined, recovery: SpeakingTaskAttemptRecovery): boolean {
-    const audioUrl = trimText(address ?? '');
-    const state = this.data();
-    if (audioUrl === '' || state === undefined) return false;
-    const id = ++this.requestCounter;
-    this.set({
-      ...state,
-      ...cleared,
-      phase: 'preparing',
-      pendingPlayback: { id, audioUrl, recovery, audioLabel: label, startPolicy: 'fromStart' },
-    });
-    return true;
-  }
-
-  private continuePreparedAudio(): void {
-    const state = this.data();
-    const request = state?.pendingPlayback;
-    if (state?.phase !== 'audioReady' || request === undefined || this.backgrounded || this.disposed) return;
-    if (request.recovery === 'retryIntroAudio') this.playPreparedAudio(request.id);
-    else if (request.recovery === 'retryQuestionAudio') void this.runTransitionCountdown(this.flowRunId);
-  }
-
-  private playPreparedAudio(requestId: number): void {
-    const state = this.data();
-    const request = state?.pendingPlayback;
-    if (state === undefined || request?.id !== requestId || this.disposed) return;
-    const phase = playingPhaseOf(request.recovery);
-    if (phase === undefined) return;
-    this.set({ ...state, phase, actionError: undefined, recoverablePlayback: undefined, countdownValue: undefined });
-  }
-
-  private runQuestionFlow(run: number): void {
+  protected override runQuestionFlow(run: number): void {
     const state = this.data();
     if (state === undefined || !this.isCurrent(run)) return;
     const recovery = this.pendingRecovery;
@@ -418,25 +269,9 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     }
   }
 
-  private afterQuestionAudio(run: number): void {
+  protected override afterQuestionAudio(run: number): void {
     if (this.profile.hasPreparationCountdown) void this.runPreparationCountdown(run);
     else void this.record(run);
-  }
-
-  private async runTransitionCountdown(run: number): Promise<void> {
-    const state = this.data();
-    if (state === undefined || !this.isCurrent(run)) return;
-    this.set({
-      ...state,
-      phase: 'transitionCountdown',
-      actionError: undefined,
-      recoverablePlayback: undefined,
-      countdownValue: undefined,
-    });
-    if (!(await this.countdown(run, TRANSITION_COUNTDOWN_SECONDS))) return;
-    const pending = this.data()?.pendingPlayback;
-    if (pending?.recovery === 'retryQuestionAudio') this.playPreparedAudio(pending.id);
-    else this.afterQuestionAudio(run);
   }
 
   private async runPreparationCountdown(run: number): Promise<void> {
@@ -445,24 +280,6 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     const seconds = currentQuestionOf(state).prepTimeSec;
     this.setPhase(run, 'prepCountdown');
     if (await this.countdown(run, seconds)) await this.record(run);
-  }
-
-  /** Counts n seconds down in the state; true when it ran to its end. */
-  private async countdown(run: number, seconds: number): Promise<boolean> {
-    if (seconds <= 0) {
-      this.setCountdownValue(run, undefined);
-      return true;
-    }
-    const generation = ++this.countdownGeneration;
-    const stopped = () => !this.isCurrent(run) || this.countdownGeneration !== generation || this.backgrounded;
-    for (let value = seconds; value >= 1; value--) {
-      if (stopped()) return false;
-      this.setCountdownValue(run, value);
-      await this.waitOneSecond();
-    }
-    if (stopped()) return false;
-    this.setCountdownValue(run, undefined);
-    return true;
   }
 
   private async record(run: number): Promise<void> {
@@ -526,7 +343,7 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     if (state === undefined || !this.isCurrent(run)) return;
     this.pendingRecovery = undefined;
     this.countdownGeneration += 1;
-    this.set({ ...state, ...cleared, phase: 'finished', flowRunning: false });
+    this.set({ ...state, ...clearedRunFields, phase: 'finished', flowRunning: false });
   }
 
   private raiseActionError(message: string, recovery: SpeakingTaskAttemptRecovery): void {
@@ -535,56 +352,11 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     this.endRun();
     this.set({
       ...state,
-      ...cleared,
+      ...clearedRunFields,
       phase: 'failed',
       actionError: new SpeakingTaskAttemptActionError(message, recovery),
       flowRunning: false,
     });
-  }
-
-  private recoverPlayback(policy: SpeakingTaskAttemptPlaybackStartPolicy): void {
-    const state = this.data();
-    const request = state?.recoverablePlayback;
-    if (state === undefined || request === undefined || state.flowRunning) return;
-    if (state.phase !== (policy === 'resume' ? 'paused' : 'failed')) return;
-    const playing = playingPhaseOf(request.recovery);
-    if (playing === undefined) return;
-    this.endRun();
-    const id = ++this.requestCounter;
-    this.set({
-      ...state,
-      ...cleared,
-      pendingPlayback: { ...request, id, startPolicy: policy },
-      flowRunning: true,
-      phase: policy === 'resume' ? playing : 'preparing',
-    });
-  }
-
-  private setPhase(run: number, phase: SpeakingTaskAttemptFlowPhase): void {
-    const state = this.data();
-    if (state === undefined || !this.isCurrent(run)) return;
-    this.set({ ...state, ...cleared, phase });
-  }
-
-  private setCountdownValue(run: number, value: number | undefined): void {
-    const state = this.data();
-    if (state === undefined || !this.isCurrent(run) || state.countdownValue === value) return;
-    this.set({ ...state, countdownValue: value });
-  }
-
-  /** Makes every step of the current run stale. */
-  private endRun(): void {
-    this.flowRunId += 1;
-    this.countdownGeneration += 1;
-    this.pendingRecovery = undefined;
-  }
-
-  private isCurrent(run: number): boolean {
-    return !this.disposed && run === this.flowRunId;
-  }
-
-  private waitOneSecond(): Promise<void> {
-    return new Promise((resolve) => this.clock.setTimeout(resolve, 1000));
   }
 
   /**
@@ -603,18 +375,5 @@ export abstract class SpeakingTaskAttemptController extends AsyncNotifier<Speaki
     this.ensureRecordingReady = undefined;
     this.cancelOwnRecording();
     this.disposed = true;
-  }
-
-  private data(): SpeakingTaskAttemptState | undefined {
-    const state = this.stateOrUndefined;
-    return state?.kind === 'data' ? state.value : undefined;
-  }
-
-  private set(next: SpeakingTaskAttemptState): void {
-    this.state = asyncData(next);
-  }
-
-  private log(message: string, error: unknown): void {
-    this.devLog.log(this.profile.logSource, message, error);
   }
 }

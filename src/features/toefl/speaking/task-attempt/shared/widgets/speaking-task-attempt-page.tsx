@@ -27,10 +27,8 @@ import {
   SpeakingTaskAttemptRecoveryActionBar,
   TaskAttemptInterruptedPlaybackActionBar,
 } from '../../../../task/widgets/task-attempt-action-bars';
-import type {
-  EnsureRecordingReady,
-  SpeakingTaskAttemptController,
-} from '../controllers/speaking-task-attempt-controller';
+import type { SpeakingTaskAttemptController } from '../controllers/speaking-task-attempt-controller';
+import type { EnsureRecordingReady } from '../controllers/speaking-task-attempt-playback-flow';
 import { ensureSpeakingTaskAttemptRecordingReady } from '../ensure-speaking-task-attempt-recording-ready';
 import { currentQuestionOf, type SpeakingTaskAttemptState } from '../models/speaking-task-attempt-state';
 import type {

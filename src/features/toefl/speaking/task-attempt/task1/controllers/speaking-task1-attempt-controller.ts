@@ -1,8 +1,8 @@
-import {
-  SpeakingTaskAttemptController,
-  type EnsureRecordingReady,
-  type SpeakingTaskAttemptProfile,
-} from '../../shared/controllers/speaking-task-attempt-controller';
+import { SpeakingTaskAttemptController } from '../../shared/controllers/speaking-task-attempt-controller';
+import type {
+  EnsureRecordingReady,
+  SpeakingTaskAttemptProfile,
+} from '../../shared/controllers/speaking-task-attempt-playback-flow';
 import type { SpeakingTaskAttemptState } from '../../shared/models/speaking-task-attempt-state';
 
 export const task1MockOwnerKey = 'task1_mock';

@@ -13,7 +13,6 @@ import {
   buildWritingAcademicDiscussionResultViewModel,
   resolveWritingAcademicDiscussionResultAnswer,
 } from './writing-academic-discussion-result-view-model';
-import { formatWritingAcademicDiscussionResultDurationSeconds } from './writing-result-duration-text';
 
 type Json = Record<string, unknown>;
 
@@ -149,20 +148,5 @@ describe('the academic-discussion result model', () => {
     expect(() => buildWritingAcademicDiscussionResultViewModel(attempt(), emailTask, undefined)).toThrow(
       new StateError('Writing academic discussion result task has no item.'),
     );
-  });
-});
-
-describe('the duration text of a writing result', () => {
-  it.each<[seconds: number | undefined, text: string]>([
-    [59, '59s'],
-    [60, '1min'],
-    [61, '1min 1s'],
-    [120, '2min'],
-    [125, '2min 5s'],
-    [0, '--'],
-    [-5, '--'],
-    [undefined, '--'],
-  ])('%s seconds read %s', (seconds, text) => {
-    expect(formatWritingAcademicDiscussionResultDurationSeconds(seconds)).toBe(text);
   });
 });

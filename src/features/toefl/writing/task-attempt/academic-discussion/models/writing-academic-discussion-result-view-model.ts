@@ -15,7 +15,7 @@ import {
   type WritingLanguageUseSegmentViewModel,
   type WritingLanguageUseViewModel,
 } from '../../shared/writing-result-feedback';
-import { formatWritingAcademicDiscussionResultDurationSeconds } from './writing-result-duration-text';
+import { formatAnswerDurationSeconds } from '../../../../task/domain/answer-duration-text';
 
 export const WRITING_ACADEMIC_DISCUSSION_RESULT_TITLE = 'Academic 结果';
 export const WRITING_ACADEMIC_DISCUSSION_RESULT_UPDATE_ERROR = 'Academic 结果同步失败，请稍后重试';
@@ -118,7 +118,7 @@ export function buildWritingAcademicDiscussionResultViewModel(
     scoreCard: buildScoreCard(attempt),
     promptText: item.promptText,
     answerText: answer === '' ? WRITING_RESULT_NO_ANSWER_TEXT : answer,
-    durationText: formatWritingAcademicDiscussionResultDurationSeconds(attempt.elapsedSec),
+    durationText: formatAnswerDurationSeconds(attempt.elapsedSec),
     updateError,
   };
 }

@@ -10,7 +10,7 @@ import type { WritingTaskAttemptAnswer } from '../../../domain/writing-task-atte
 import type { WritingBuildSentenceItem } from '../../../domain/writing-task-item';
 import type { WritingBuildSentenceItemTranslation } from '../../../domain/writing-task-translation';
 import { WritingBilingualTextBlock } from '../../../learning-content/writing-bilingual-text-block';
-import { formatWritingAcademicDiscussionResultDurationSeconds } from '../../academic-discussion/models/writing-result-duration-text';
+import { formatAnswerDurationSeconds } from '../../../../task/domain/answer-duration-text';
 import {
   buildWritingBuildSentenceAnswerTokenComparisons,
   buildWritingBuildSentenceQuestionCopyText,
@@ -45,7 +45,7 @@ export function WritingBuildSentenceResultCard({
       title={`题目 ${item.index + 1}`}
       copyButton={<LearningTextCopyButton text={buildWritingBuildSentenceQuestionCopyText(answer, item)} />}
       collectionButton={<QuestionCollectionButton reference={collectionRef} compact />}
-      elapsedText={formatWritingAcademicDiscussionResultDurationSeconds(answer?.elapsedSec)}
+      elapsedText={formatAnswerDurationSeconds(answer?.elapsedSec)}
       skipped={learnerText === ''}
       body={
         <div className={styles.cardBody}>

@@ -1,6 +1,6 @@
 import { TimerIcon } from '../../../../../common/widgets/common-widget-icons';
 import type { WritingTaskAttempt } from '../../../domain/writing-task-attempt';
-import { formatWritingAcademicDiscussionResultDurationSeconds } from '../../academic-discussion/models/writing-result-duration-text';
+import { formatAnswerDurationSeconds } from '../../../../task/domain/answer-duration-text';
 import { buildWritingBuildSentenceResultSummary } from '../models/writing-build-sentence-result-support';
 import styles from './writing-build-sentence-result.module.css';
 
@@ -12,7 +12,7 @@ export function WritingBuildSentenceResultSummaryCard({ attempt }: { readonly at
     { label: '正确数', value: summary.correctText, icon: false },
     {
       label: '本次用时',
-      value: formatWritingAcademicDiscussionResultDurationSeconds(summary.durationSeconds),
+      value: formatAnswerDurationSeconds(summary.durationSeconds),
       icon: true,
     },
   ];

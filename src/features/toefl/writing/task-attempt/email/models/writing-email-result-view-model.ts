@@ -8,7 +8,7 @@ import {
 import { resolveWriteEmailItem, type WritingTask } from '../../../domain/writing-task';
 import type { WritingTaskAttempt } from '../../../domain/writing-task-attempt';
 import type { WritingWriteEmailItem } from '../../../domain/writing-task-item';
-import { formatWritingAcademicDiscussionResultDurationSeconds } from '../../academic-discussion/models/writing-result-duration-text';
+import { formatAnswerDurationSeconds } from '../../../../task/domain/answer-duration-text';
 import {
   buildWritingLanguageUseViewModel,
   shownWritingFeedbackText,
@@ -131,7 +131,7 @@ export function buildWritingEmailResultViewModel(
     scoreCard: buildScoreCard(attempt),
     promptText: item.promptText,
     answerText: answer === '' ? WRITING_RESULT_NO_ANSWER_TEXT : answer,
-    durationText: formatWritingAcademicDiscussionResultDurationSeconds(attempt.elapsedSec),
+    durationText: formatAnswerDurationSeconds(attempt.elapsedSec),
     updateError,
   };
 }

@@ -10,7 +10,7 @@ import {
   writingAttemptWire,
   writingTaskWire,
 } from '../data/dtos/writing-wire-test-support';
-import { writingValueText } from './writing-value';
+import { namedValueText } from '../../../../core/equality/named-value';
 
 const discussionEval = {
   kind: 'academic_discussion',
@@ -85,7 +85,7 @@ describe('the text forms of the writing values', () => {
       ],
     ],
   ])('%s', (_label, value, parts) => {
-    const text = writingValueText(value());
+    const text = namedValueText(value());
     for (const part of parts) expect(text).toContain(part);
   });
 });

@@ -1,5 +1,5 @@
-/** The time spent on a writing answer: "45s", "2min", "2min 5s"; "--" for none. */
-export function formatWritingAcademicDiscussionResultDurationSeconds(seconds: number | undefined): string {
+/** The time spent on an answer: "45s", "2min", "2min 5s"; "--" for none. */
+export function formatAnswerDurationSeconds(seconds: number | undefined): string {
   if (seconds === undefined || !(seconds > 0)) return '--';
   if (seconds < 60) return `${seconds}s`;
   const minutes = Math.floor(seconds / 60);
