@@ -1,28 +1,26 @@
-import type {
-  NoteResolvedQuestionDetail,
-  NoteResolvedQuestionLearningContext,
-  NoteResolvedSpeakingAttemptDetail,
-} from '../../../notes/domain/note-resolved-detail';
-import type { NoteQuestionNavigation } from '../../../notes/domain/note-question-navigation';
+import type { NoteResolvedQuestionDetail } from '../../../notes/domain/note-resolved-detail';
 
-export interface NoteQuestionDetailViewModel {
+/** The question as the sheet shows it: the detail's own fields, its subject and type labelled. */
+export interface NoteQuestionDetailViewModel extends Pick<
+  NoteResolvedQuestionDetail,
+  | 'taskTitle'
+  | 'prompt'
+  | 'choices'
+  | 'correctChoiceId'
+  | 'materialSummary'
+  | 'userChoiceId'
+  | 'userAnswerText'
+  | 'referenceAnswerText'
+  | 'explanation'
+  | 'isCorrect'
+  | 'elapsedSec'
+  | 'learningContext'
+  | 'speakingAttempt'
+  | 'navigation'
+> {
   readonly questionId: string;
   readonly subjectLabel: string;
   readonly questionTypeLabel: string;
-  readonly taskTitle: string;
-  readonly prompt: string;
-  readonly choices: readonly ReadonlyMap<string, string>[];
-  readonly correctChoiceId: string | undefined;
-  readonly materialSummary: string | undefined;
-  readonly userChoiceId: string | undefined;
-  readonly userAnswerText: string | undefined;
-  readonly referenceAnswerText: string | undefined;
-  readonly explanation: string | undefined;
-  readonly isCorrect: boolean | undefined;
-  readonly elapsedSec: number | undefined;
-  readonly learningContext: NoteResolvedQuestionLearningContext | undefined;
-  readonly speakingAttempt: NoteResolvedSpeakingAttemptDetail | undefined;
-  readonly navigation: NoteQuestionNavigation;
 }
 
 const SUBJECT_LABELS: Readonly<Record<string, string>> = {
