@@ -1,3 +1,4 @@
+import type { Essay } from '../../../essay/domain/essay';
 import type { Note } from '../../../notes/domain/note';
 import type { NoteResolvedDetail } from '../../../notes/domain/note-resolved-detail';
 import { buildNoteEssayDetailViewModel, type NoteEssayDetailViewModel } from './note-essay-detail-view-model';
@@ -23,14 +24,20 @@ export type NoteDetailBodyViewModel =
  * Built with the note as the caller knew it: a sentence without text falls back to the title the
  * list showed, an essay without an id to the note's source.
  */
+/** What the page loads beside the detail: the dictionary's recording of a word, the essay of an essay note. */
+export interface NoteDetailLookups {
+  readonly lookedUpAudioUrl?: string | undefined;
+  readonly essayPreview?: Essay | undefined;
+}
+
 export function buildNoteDetailBodyViewModel(
   detail: NoteResolvedDetail,
   fallbackNote: Note,
-  lookedUpAudioUrl: string | undefined,
+  lookups: NoteDetailLookups,
 ): NoteDetailBodyViewModel {
   switch (detail.kind) {
     case 'word':
-      return Object.freeze({ kind: 'word', viewModel: buildNoteWordDetailViewModel(detail, lookedUpAudioUrl) });
+      return Object.freeze({ kind: 'word', viewModel: buildNoteWordDetailViewModel(detail, lookups.lookedUpAudioUrl) });
     case 'sentence':
       return Object.freeze({
         kind: 'sentence',
@@ -39,7 +46,7 @@ export function buildNoteDetailBodyViewModel(
     case 'essay':
       return Object.freeze({
         kind: 'essay',
-        viewModel: buildNoteEssayDetailViewModel(detail, fallbackNote.sourceId),
+        viewModel: buildNoteEssayDetailViewModel(detail, fallbackNote.sourceId, lookups.essayPreview),
         originType: detail.originType,
         originId: detail.originId,
         questionId: detail.questionId,

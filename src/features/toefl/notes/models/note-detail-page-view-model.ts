@@ -2,7 +2,11 @@ import { trimText } from '../../../../core/text/trim-text';
 import type { Note } from '../../../notes/domain/note';
 import type { NoteResolvedDetail } from '../../../notes/domain/note-resolved-detail';
 import { categoryLabel } from './category-label';
-import { buildNoteDetailBodyViewModel, type NoteDetailBodyViewModel } from './note-detail-body-view-model';
+import {
+  buildNoteDetailBodyViewModel,
+  type NoteDetailBodyViewModel,
+  type NoteDetailLookups,
+} from './note-detail-body-view-model';
 import { buildNoteDetailMetaViewModel, type NoteDetailMetaViewModel } from './note-detail-meta-view-model';
 import { firstNonEmpty } from './note-detail-text-picks';
 import { noteWordLookupHeadword } from './note-word-detail-view-model';
@@ -41,13 +45,13 @@ export function buildNoteDetailPageViewModel(
   detail: NoteResolvedDetail,
   returnedNote: Note,
   fallbackNote: Note,
-  lookedUpAudioUrl: string | undefined,
+  lookups: NoteDetailLookups,
 ): NoteDetailPageViewModel {
   const kind = trimText(detail.assetKind) === '' ? returnedNote.assetKind : detail.assetKind;
   return Object.freeze({
     title: resolveNoteDetailTitle(detail, returnedNote),
     categoryLabel: categoryLabel(kind),
     meta: buildNoteDetailMetaViewModel(returnedNote),
-    body: buildNoteDetailBodyViewModel(detail, fallbackNote, lookedUpAudioUrl),
+    body: buildNoteDetailBodyViewModel(detail, fallbackNote, lookups),
   });
 }

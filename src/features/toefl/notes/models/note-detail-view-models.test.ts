@@ -164,7 +164,7 @@ describe('the word body', () => {
 
 describe('the page view model', () => {
   const build = (noteFields: SampleFields, resolved: JsonObject = questionDetailJson(), fallback = note()) =>
-    buildNoteDetailPageViewModel(detail(resolved), note(noteFields), fallback, undefined);
+    buildNoteDetailPageViewModel(detail(resolved), note(noteFields), fallback, {});
 
   it('fills the rows from the returned note, joined by 、', () => {
     const page = build({
@@ -212,7 +212,7 @@ describe('the page view model', () => {
     [' ', 'essay', '文章'],
   ])('labels the category by the detail kind %j, else the note kind %j', (detailKind, noteKind, label) => {
     const resolved = { ...detail(sentence('Hi.')), assetKind: detailKind };
-    const page = buildNoteDetailPageViewModel(resolved, note({ asset_kind: noteKind }), note(), undefined);
+    const page = buildNoteDetailPageViewModel(resolved, note({ asset_kind: noteKind }), note(), {});
     expect(page.categoryLabel).toBe(label);
   });
 

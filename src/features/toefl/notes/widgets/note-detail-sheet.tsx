@@ -1,8 +1,10 @@
-import { useState, type RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import type { EdgeInsets } from '../../../../core/adaptive/edge-insets';
 import { useContainer } from '../../../../core/di/container-scope';
 import { useMounted } from '../../../../core/di/use-mounted';
 import { useWatch } from '../../../../core/di/use-watch';
+import { showAppToast } from '../../../../core/feedback/app-toast';
+import { platformProvider } from '../../../../core/platform/platform-provider';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { AppSectionError } from '../../../../core/widgets/app-section-error';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
@@ -11,6 +13,8 @@ import { PollingUpdateErrorBanner } from '../../../../core/widgets/polling-updat
 import type { ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { noteResolvedDetailProvider } from '../../../notes/controllers/note-resolved-detail-provider';
 import type { Note } from '../../../notes/domain/note';
+import { ensureEssayTranslation } from '../../essay/ensure-essay-translation';
+import { essayTranslationControllerProvider } from '../../essay/essay-translation-controller-provider';
 import type { TaskLookupMode } from '../../task/domain/task-lookup-mode';
 import { TaskLookupOverlay } from '../../task/widgets/task-lookup-overlay';
 import { noteDetailPageViewModelProvider } from '../controllers/note-detail-page-view-model-provider';
@@ -45,14 +49,76 @@ function Badge({ label }: { readonly label: string }) {
   return <span className={styles.badge}>{label}</span>;
 }
 
-/** Word and sentence notes carry their translations already; they are only shown or hidden. */
-const offersTranslation = (body: NoteDetailBodyViewModel) => body.kind === 'word' || body.kind === 'sentence';
+interface LookupOverlayProps {
+  readonly body: NoteDetailBodyViewModel;
+  readonly mode: TaskLookupMode;
+  readonly onModeChanged: (mode: TaskLookupMode) => void;
+  readonly showTranslation: boolean;
+  readonly onTranslationChanged: (enabled: boolean) => void;
+  readonly children: ReactNode;
+}
+
+/** An essay's translation is asked for when it is first switched on; a failure is told and logged. */
+function EssayTranslationLookupOverlay({ essayId, ...props }: LookupOverlayProps & { readonly essayId: string }) {
+  const container = useContainer();
+  const mounted = useMounted();
+  const state = useWatch(essayTranslationControllerProvider(essayId));
+  const request = () =>
+    ensureEssayTranslation(essayId, undefined, container).catch((error: unknown) => {
+      container.read(platformProvider).devLog.log('NoteDetailSheet', 'Note essay translation request failed.', error);
+      if (mounted()) showAppToast('翻译失败，请稍后重试', { isError: true });
+    });
+  return (
+    <TaskLookupOverlay
+      enabled
+      mode={props.mode}
+      translationEnabled={props.showTranslation}
+      translationAvailable
+      translationState={state.isLoading ? 'loading' : state.hasError ? 'failed' : 'idle'}
+      onRetryTranslation={() => void request()}
+      onModeChanged={props.onModeChanged}
+      onTranslationChanged={(enabled) => {
+        props.onTranslationChanged(enabled);
+        if (enabled) void request();
+      }}
+    >
+      {props.children}
+    </TaskLookupOverlay>
+  );
+}
+
+/**
+ * The lookup tools over the body. Word and sentence notes carry their translations already, so
+ * their 译 only shows or hides them; an essay's is loaded when asked for.
+ */
+function NoteDetailLookupOverlay(props: LookupOverlayProps) {
+  const { body } = props;
+  if (body.kind === 'essay' && trimText(body.viewModel.essayId) !== '') {
+    return <EssayTranslationLookupOverlay essayId={body.viewModel.essayId} {...props} />;
+  }
+  return (
+    <TaskLookupOverlay
+      enabled
+      mode={props.mode}
+      translationEnabled={props.showTranslation}
+      translationAvailable={body.kind === 'word' || body.kind === 'sentence'}
+      translationState="idle"
+      onRetryTranslation={() => undefined}
+      onModeChanged={props.onModeChanged}
+      onTranslationChanged={props.onTranslationChanged}
+    >
+      {props.children}
+    </TaskLookupOverlay>
+  );
+}
 
 function NoteDetailBody({
+  noteId,
   body,
   lookupMode,
   showTranslation,
 }: {
+  readonly noteId: string;
   readonly body: NoteDetailBodyViewModel;
   readonly lookupMode: TaskLookupMode;
   readonly showTranslation: boolean;
@@ -70,7 +136,20 @@ function NoteDetailBody({
         <NoteSentenceDetailBody viewModel={body.viewModel} lookupMode={lookupMode} showTranslation={showTranslation} />
       );
     case 'essay':
-      return <NoteEssayDetailBody viewModel={body.viewModel} />;
+      return (
+        <NoteEssayDetailBody
+          noteId={noteId}
+          viewModel={body.viewModel}
+          lookupMode={lookupMode}
+          showTranslation={showTranslation}
+          source={{
+            originId: body.originId,
+            originType: body.originType,
+            questionId: body.questionId,
+            taskId: body.taskId,
+          }}
+        />
+      );
     case 'question':
       return (
         <NoteQuestionDetailBody
@@ -124,7 +203,6 @@ export function NoteDetailSheet({
   }
 
   const viewModel: NoteDetailPageViewModel = page.value!;
-  const translationAvailable = offersTranslation(viewModel.body);
   return (
     <NoteDetailSheetScaffold
       title={viewModel.title}
@@ -132,14 +210,11 @@ export function NoteDetailSheet({
       padBody={false}
       {...frame}
     >
-      <TaskLookupOverlay
-        enabled
+      <NoteDetailLookupOverlay
+        body={viewModel.body}
         mode={lookupMode}
-        translationEnabled={showTranslation}
-        translationAvailable={translationAvailable}
-        translationState="idle"
-        onRetryTranslation={() => undefined}
         onModeChanged={setLookupMode}
+        showTranslation={showTranslation}
         onTranslationChanged={setShowTranslation}
       >
         <div
@@ -151,11 +226,16 @@ export function NoteDetailSheet({
             {page.hasError && (
               <PollingUpdateErrorBanner message={NOTE_DETAIL_FAILED_MESSAGE} onRetry={retry} retryLabel="重试" />
             )}
-            <NoteDetailBody body={viewModel.body} lookupMode={lookupMode} showTranslation={showTranslation} />
+            <NoteDetailBody
+              noteId={note.id}
+              body={viewModel.body}
+              lookupMode={lookupMode}
+              showTranslation={showTranslation}
+            />
             <NoteDetailMeta meta={viewModel.meta} />
           </div>
         </div>
-      </TaskLookupOverlay>
+      </NoteDetailLookupOverlay>
     </NoteDetailSheetScaffold>
   );
 }
