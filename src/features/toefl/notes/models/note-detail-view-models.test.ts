@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../core/network/json-value';
 import { ApiNoteDetailResponse, readNoteResolvedDetail } from '../../../notes/data/dtos/api-note-detail-response';
+import { sampleEssay } from '../../../essay/domain/essay-test-support';
 import {
+  essayDetailJson,
   noteJson,
   questionDetailJson,
   wordDetailJson,
   type SampleFields,
 } from '../../../notes/data/dtos/note-wire-test-support';
 import type { Note } from '../../../notes/domain/note';
-import type { NoteResolvedWordDetail } from '../../../notes/domain/note-resolved-detail';
+import type { NoteResolvedEssayDetail, NoteResolvedWordDetail } from '../../../notes/domain/note-resolved-detail';
+import { buildNoteEssayDetailViewModel, noteEssayOriginTypeLabel } from './note-essay-detail-view-model';
 import {
   noteDetailMetaHasLastReviewed,
   noteDetailMetaHasSubject,
@@ -231,5 +234,40 @@ describe('the page view model', () => {
       kind: 'question',
       viewModel: { subjectLabel: subject, questionTypeLabel: typeLabel },
     });
+  });
+});
+
+describe('the essay body', () => {
+  const essay = (fields: SampleFields) => detail(essayDetailJson(fields)) as NoteResolvedEssayDetail;
+
+  it.each([
+    ['official', '官方范文'],
+    [' generated ', 'AI范文'],
+    ['polished', '润色范文'],
+    ['Official', '范文'],
+    ['', '范文'],
+  ])('labels the origin %j as %s', (originType, label) => {
+    expect(noteEssayOriginTypeLabel(originType)).toBe(label);
+  });
+
+  it('falls back to the note’s source for a blank essay id, and offers prosody for a loaded speaking essay only', () => {
+    const blankId = buildNoteEssayDetailViewModel(essay({ id: ' ' }), ' e9 ', undefined);
+    expect([blankId.essayId, blankId.canOpenProsodyLearning]).toEqual(['e9', false]);
+    const speaking = buildNoteEssayDetailViewModel(essay({}), '', sampleEssay({ id: 'e1', subject: 'speaking' }));
+    const writing = buildNoteEssayDetailViewModel(essay({}), '', sampleEssay({ id: 'e1', subject: 'writing' }));
+    expect([speaking.canOpenProsodyLearning, writing.canOpenProsodyLearning]).toEqual([true, false]);
+  });
+
+  it.each<[label: string, loaded: string | undefined, own: string | null, url: string | undefined]>([
+    ['the loaded essay’s recording first', 'fresh.wav', 'old.wav', 'fresh.wav'],
+    ['the detail’s while the essay has none', ' ', 'old.wav', 'old.wav'],
+    ['none when neither has one', undefined, null, undefined],
+  ])('plays %s', (_label, loaded, own, url) => {
+    const viewModel = buildNoteEssayDetailViewModel(
+      essay({ audio_url: own }),
+      '',
+      sampleEssay({ id: 'e1', audioUrl: loaded }),
+    );
+    expect(viewModel.resolvedAudioUrl).toBe(url);
   });
 });

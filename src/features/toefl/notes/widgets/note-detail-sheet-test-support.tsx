@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { ContainerScope } from '../../../../core/di/container-scope';
+import type { Override } from '../../../../core/di/provider';
 import { AppToastOverlay } from '../../../../core/feedback/app-toast-overlay';
 import type { JsonObject } from '../../../../core/network/json-value';
 import { RootNavigator } from '../../../../core/navigation/root-navigator';
@@ -17,13 +18,17 @@ export const NOTE_DETAIL_URL = `${TEST_API_BASE_URL}/users/me/notes/n1`;
  * The sheet of note "n1" as the first page of a root navigator, over the platform fakes; the
  * detail answers with `reply` (a note with its resolved detail, or any other reply).
  */
-export function renderNoteDetailSheet(note: JsonObject, reply: FakeHttpReply | (() => Promise<FakeHttpReply>)) {
+export function renderNoteDetailSheet(
+  note: JsonObject,
+  reply: FakeHttpReply | (() => Promise<FakeHttpReply>),
+  overrides: readonly Override[] = [],
+) {
   const platform = createFakePlatform({
     audioPlayers: createFakeAudioPlayerFactory((player) => {
       player.loadedDurationMs = 10_000;
     }),
   });
-  const { container, http } = createTestContainer({ platform, session: signedInSession(), retry: null });
+  const { container, http } = createTestContainer({ platform, session: signedInSession(), retry: null, overrides });
   http.respond('GET', NOTE_DETAIL_URL, typeof reply === 'function' ? () => reply() : reply);
   const fallback = ApiNoteDetailResponse.fromJson({
     note,
