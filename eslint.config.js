@@ -136,6 +136,12 @@ const featureTable = [
       'topics',
       'word-study',
     ],
+    alsoUses: [
+      {
+        folder: 'toefl/notes',
+        reason: "a Task 2 topic's 范文收藏 opens the notes page on that topic's essays",
+      },
+    ],
   },
   {
     folder: 'toefl/writing',
@@ -503,10 +509,10 @@ const featureTable = [
     uses: [
       'app-config',
       'common/widgets',
-      'notes',
       'speech-training/entry',
       'toefl/listening',
       'toefl/listening/task-bank',
+      'toefl/notes',
       'toefl/reading',
       'toefl/speaking',
       'toefl/speaking/topic-practice',
@@ -530,6 +536,7 @@ const featureTable = [
       'settings',
       'toefl/home',
       'toefl/mock-exam/entry',
+      'toefl/notes',
       'toefl/practice-history',
       'toefl/speaking',
       'toefl/speaking/topic-practice',

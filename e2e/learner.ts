@@ -7,6 +7,12 @@ import type { ServiceUnderTest } from './service-under-test';
 /** The learner of the seeded account (`local-service/seed/users.json`). */
 export const seededLearner = { phone: '13800138000', nickname: '塔维同学' } as const;
 
+/** The page's own clock, which a learner holds from before the app opened. */
+export interface PageClock {
+  /** Lets this much time pass at once, as the page's timers and time reads see it. */
+  movesOn(ms: number): Promise<void>;
+}
+
 const phoneScreen = { width: 390, height: 844 };
 const tabletScreen = { width: 1280, height: 800 };
 
@@ -38,6 +44,23 @@ export class Learner {
   /** Opens the app at `appPath` as the first entry of the tab's history, as a launch from a link does. */
   opensApp(appPath = '/'): Promise<void> {
     return this.harness.openApp(appPath);
+  }
+
+  /**
+   * Opens the app with the page's clock in the learner's hand: time runs on as usual, and the
+   * returned clock's `movesOn` lets minutes pass at once for the app's timers and time reads, so a
+   * story sees what a minute's wait brings without waiting it.
+   */
+  async opensAppWithPageClock(appPath = '/'): Promise<PageClock> {
+    const { clock } = this.page;
+    await clock.install();
+    await this.harness.openApp(appPath);
+    return {
+      movesOn: async (ms: number) => {
+        await clock.fastForward(ms);
+        await settle(this.page);
+      },
+    };
   }
 
   /** Opens the app at `appPath` from another page (`about:blank`), which stays behind it in the tab's history. */
@@ -186,6 +209,25 @@ export class Learner {
     await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '口语' }).click();
     await page.getByRole('button', { name: /^主题练习，/ }).click();
     await page.getByRole('heading', { level: 1, name: '学习模式' }).waitFor({ state: 'visible' });
+  }
+
+  /** In 学习模式 on a phone, opens the Task 2 topic `topic` under the question role `role` and waits for its page. */
+  async opensTask2Topic(role: string, topic: string): Promise<void> {
+    const { page } = this;
+    await page.getByRole('button', { name: 'Task 2', exact: true }).click();
+    await page.getByRole('group', { name: '题目类型' }).getByRole('button', { name: role }).click();
+    const card = page.getByRole('button', { name: new RegExp(`^${topic} · 学习次数`) });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await page.getByRole('heading', { level: 1, name: `${topic} - ${role}` }).waitFor({ state: 'visible' });
+  }
+
+  /** On 首页 under 口语, opens the card `title` ("Task 2 笔记收藏") and waits for its page, titled `page`. */
+  async opensSpeakingEntry(title: string, pageTitle: string): Promise<void> {
+    const { page } = this;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: '口语' }).click();
+    await page.getByRole('button', { name: new RegExp(`^${title}，`) }).click();
+    await page.getByRole('heading', { level: 1, name: pageTitle }).waitFor({ state: 'visible' });
   }
 
   /** On 首页 under 口语, taps 口语题库 and waits for the bank. */

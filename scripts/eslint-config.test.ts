@@ -97,7 +97,12 @@ describe('feature boundaries', { timeout: 90_000 }, () => {
       true,
     ],
     ['account reaching the personal tab', 'src/features/account/probe.ts', '../home/personal/personal-tab', true],
-    ['core reaching a feature', 'src/core/text/probe.ts', '../../features/notes/widgets/notes-screen', true],
+    [
+      'core reaching a feature',
+      'src/core/text/probe.ts',
+      '../../features/notes/widgets/question-collection-button',
+      true,
+    ],
     ['the platform reaching core', 'src/platform/probe.ts', '../core/text/trim-text', true],
     ['a feature using core', 'src/features/notes/probe.ts', '../../core/text/trim-text', false],
     ['the app using the home shell', 'src/app/probe.ts', '../features/home/shell/home-shell', false],

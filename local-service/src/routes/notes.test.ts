@@ -212,7 +212,7 @@ describe('the notes operations of the local service', () => {
       name_zh: '工作职场',
       name_en: 'Work and Careers',
     });
-    expect(words.body.subjects).toEqual(['speaking', 'writing']);
+    expect(words.body.subjects).toEqual(['listening', 'speaking', 'reading', 'writing']);
   });
 
   it('answers a detail of the learner’s own note only, and none for an archived one', async () => {

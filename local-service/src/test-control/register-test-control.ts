@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clearSmsSendLimits } from '../auth/sms-codes';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
+import { registerMessageCenterTestControl } from '../message-center/message-center-knobs';
 import { registerQuestionAiTestControl } from '../question-ai/question-ai-knobs';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerWordStudyTestControl } from '../word-study/register-word-study-test-control';
@@ -165,5 +166,6 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerSpeakingTestControl(scope, context);
     registerWordStudyTestControl(scope, context);
     registerQuestionAiTestControl(scope, context);
+    registerMessageCenterTestControl(scope, context);
   });
 }

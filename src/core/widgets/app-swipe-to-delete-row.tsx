@@ -22,6 +22,8 @@ export interface AppSwipeToDeleteRowProps {
   readonly testId?: string;
   /** Names the part that moves, for tests. */
   readonly frontTestId?: string;
+  /** The corner radius of the row's frame; 16 when absent. */
+  readonly borderRadius?: number;
   readonly children: ReactNode;
 }
 
@@ -34,13 +36,14 @@ export function AppSwipeToDeleteRow({
   confirmDismiss,
   testId,
   frontTestId,
+  borderRadius = 16,
   children,
 }: AppSwipeToDeleteRowProps) {
   const swipe = useSwipeToDismiss({ enabled, confirmDismiss });
   return (
     <div className={classNames(styles.row, swipe.phase === 'dismissed' && styles.gone)}>
       <div>
-        <AppDismissibleListItemFrame borderRadius={16}>
+        <AppDismissibleListItemFrame borderRadius={borderRadius}>
           <div className={styles.stage} {...swipe.handlers} data-testid={testId}>
             {swipe.offset < 0 && (
               <div className={styles.behind}>

@@ -11,6 +11,8 @@ export interface ConfirmDeleteDialogOptions {
   /** The height of "取消" and "删除". */
   readonly buttonHeight: number;
   readonly messageStyle?: AppDialogMessageStyle;
+  /** The smallest gap between the dialog and the screen's sides; the dialogs' own when absent. */
+  readonly insetX?: number;
 }
 
 function ConfirmDeleteDialog({ title, message, buttonHeight, messageStyle }: ConfirmDeleteDialogOptions) {
@@ -37,6 +39,7 @@ function ConfirmDeleteDialog({ title, message, buttonHeight, messageStyle }: Con
 export async function confirmDelete(navigator: NavigatorHandle, options: ConfirmDeleteDialogOptions): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>(() => <ConfirmDeleteDialog {...options} />, {
     name: options.name,
+    insetX: options.insetX,
   }).result;
   return answer === true;
 }

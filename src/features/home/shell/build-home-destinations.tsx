@@ -3,7 +3,7 @@ import { SpeakingScoringGuideScreen } from '../../toefl/speaking/widgets/speakin
 import { ToeflHomeTab } from '../../toefl/home/toefl-home-tab';
 import { MockExamTab } from '../../toefl/mock-exam/entry/mock-exam-tab';
 import { EMPTY_NOTES_LIST_PAGE_SEED } from '../../notes/domain/notes-list-page-seed';
-import { NotesScreen } from '../../notes/widgets/notes-screen';
+import { NotesScreen } from '../../toefl/notes/widgets/notes-screen';
 import { PracticeHistoryScreen } from '../../toefl/practice-history/toefl-practice-history-screen';
 import { WordStudyTab } from '../../word-study/widgets/word-study-tab';
 import { PersonalTab } from '../personal/personal-tab';

@@ -256,7 +256,7 @@ describe('buildHomeDestinations', () => {
     for (const descriptor of pushed) {
       const view = renderWithWindowMetrics(<RootNavigator home={descriptor.build()} />);
       await act(async () => {});
-      titles.push(screen.getAllByRole('heading')[0]!.textContent ?? '');
+      titles.push((await screen.findAllByRole('heading'))[0]!.textContent ?? '');
       view.unmount();
     }
     expect(titles).toEqual(['笔记收藏', '答题记录', '评分说明']);

@@ -1,6 +1,6 @@
 import { lazy, type ReactElement } from 'react';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
-import { NotesScreen } from '../../notes/widgets/notes-screen';
+import { NotesScreen } from '../notes/widgets/notes-screen';
 import type { WordStudySubject } from '../../word-study/domain/word-study-subject';
 import { WordStudySubjectScreen } from '../../word-study/widgets/word-study-subject-screen';
 import { ListeningTaskBankScreen } from '../listening/task-bank/widgets/listening-task-bank-screen';

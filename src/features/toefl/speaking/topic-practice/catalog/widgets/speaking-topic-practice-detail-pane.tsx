@@ -15,7 +15,7 @@ import { PollingUpdateErrorBanner } from '../../../../../../core/widgets/polling
 import { ScrollAnchorHandle } from '../../../../../../core/widgets/scroll/scroll-anchor';
 import { createScrollController } from '../../../../../../core/widgets/scroll/scroll-controller';
 import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
-import { NotesScreen } from '../../../../../notes/widgets/notes-screen';
+import { NotesScreen } from '../../../../notes/widgets/notes-screen';
 import type { Topic } from '../../../../../topics/domain/topic';
 import { wordStudyTopicProgressControllerProvider } from '../../../../../word-study/controllers/word-study-topic-progress-controller-provider';
 import { WordStudyTopicDetailScreen } from '../../../../../word-study/widgets/word-study-topic-detail-screen';
