@@ -4,9 +4,11 @@ import { setUpStory } from './story';
 
 const { learner, service, app } = setUpStory();
 
-/** Until the notes page lists them, the seeded notes open from the harness page, as the page's phone layout opens them. */
-async function opensNote(label: string) {
-  await app.page.getByRole('button', { name: label }).click();
+const pill = (name: string) => app.page.getByRole('group', { name: '收藏类型' }).getByRole('button', { name });
+
+/** Taps a note's card on the notes page; on a phone its detail opens as a bottom sheet. */
+async function opensNote(noteId: string) {
+  await app.page.getByTestId(`note-card-${noteId}`).click();
   const sheet = app.page.getByRole('dialog');
   await sheet.waitFor({ state: 'visible' });
   return sheet;
@@ -15,13 +17,14 @@ async function opensNote(label: string) {
 describe('note details', () => {
   it('a learner reads a word note, plays a question’s evidence and opens the answers behind question notes', async () => {
     const { page } = app;
-    await learner.opensHarnessPage('note-detail');
+    await learner.opensApp();
     await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone, 'harnessPage');
-    await page.getByRole('heading', { level: 1, name: '笔记详情调试' }).waitFor({ state: 'visible' });
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('笔记收藏');
 
     // A word: its pronunciation, its recording, the dictionary's senses with examples, and the translation on demand.
-    const word = await opensNote('单词 campus');
+    const word = await opensNote('note_1_015');
     await word.getByRole('heading', { name: 'campus' }).waitFor({ state: 'visible' });
     await expect(word.getByRole('region', { name: '音标' }).textContent()).resolves.toContain('/ˈkæmpəs/');
     await word.getByRole('region', { name: '词典释义' }).waitFor({ state: 'visible' });
@@ -34,11 +37,12 @@ describe('note details', () => {
     await word.getByText('新生第一年通常住在校园里。').waitFor({ state: 'visible' });
     await app.expectAccessible('word note detail');
     await app.screenshot('note-detail-word');
-    await word.getByRole('button', { name: '关闭' }).click();
+    await learner.goesBack();
     await word.waitFor({ state: 'detached' });
 
-    // A listening question: a tapped evidence sentence plays its own span of the recording.
-    const question = await opensNote('听力题目 答案依据');
+    // 题目 → a listening question: a tapped evidence sentence plays its own span of the recording.
+    await pill('题目').click();
+    const question = await opensNote('note_1_201');
     const evidence = question.getByRole('region', { name: '答案依据' });
     const clue = evidence.getByRole('button', { name: /twice as often as now/ });
     await clue.click();
@@ -52,11 +56,11 @@ describe('note details', () => {
     await page.getByRole('heading', { level: 1, name: '听力结果' }).waitFor({ state: 'visible' });
     await learner.goesBack();
     await question.getByRole('button', { name: '查看本次作答' }).waitFor({ state: 'visible' });
-    await question.getByRole('button', { name: '关闭' }).click();
+    await learner.goesBack();
     await question.waitFor({ state: 'detached' });
 
     // A writing answer still being scored opens the result page of its type.
-    const writing = await opensNote('写作题目 评分中');
+    const writing = await opensNote('note_1_010');
     await writing.getByRole('button', { name: '查看本次作答' }).click();
     await page.getByRole('heading', { level: 1, name: '写作结果' }).waitFor({ state: 'visible' });
     await learner.goesBack();

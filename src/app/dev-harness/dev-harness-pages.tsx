@@ -2,7 +2,6 @@ import { AudioPlaybackHarnessPage } from './audio-playback-harness-page';
 import type { DevHarnessPage } from './dev-harness-page';
 import { ListeningQuestionHarnessPage } from './listening-question-harness-page';
 import { LookupHarnessPage } from './lookup-harness-page';
-import { NoteDetailHarnessPage } from './note-detail-harness-page';
 import { RecordingHarnessPage } from './recording-harness-page';
 
 /** Every harness page; a feature that needs one for its end-to-end road adds it here. */
@@ -11,5 +10,4 @@ export const devHarnessPages: readonly DevHarnessPage[] = [
   { name: 'lookup', title: '查词调试', build: () => <LookupHarnessPage /> },
   { name: 'audio-playback', title: '音频播放', build: () => <AudioPlaybackHarnessPage /> },
   { name: 'listening-questions', title: '听力题目调试', build: () => <ListeningQuestionHarnessPage /> },
-  { name: 'note-detail', title: '笔记详情调试', build: () => <NoteDetailHarnessPage /> },
 ];
