@@ -266,6 +266,15 @@ export class Learner {
     await this.opensTaskBankOf('听力');
   }
 
+  /** On 首页 under a subject, taps its vocabulary card (阅读单词, 听力词汇, 写作词汇) and waits for the subject's word page. */
+  async opensWordStudyFromHome(subject: '听力' | '阅读' | '写作'): Promise<void> {
+    const { page } = this;
+    const card = subject === '阅读' ? '阅读单词' : `${subject}词汇`;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: subject }).click();
+    await page.getByRole('button', { name: new RegExp(`^${card}，`) }).click();
+    await page.getByRole('heading', { level: 1, name: `${subject}单词` }).waitFor({ state: 'visible' });
+  }
+
   private async opensTaskBankOf(subject: '口语' | '阅读' | '写作' | '听力'): Promise<void> {
     const { page } = this;
     await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: subject }).click();

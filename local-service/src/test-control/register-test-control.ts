@@ -8,6 +8,7 @@ import { registerMessageCenterTestControl } from '../message-center/message-cent
 import { registerQuestionAiTestControl } from '../question-ai/question-ai-knobs';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerWordStudyTestControl } from '../word-study/register-word-study-test-control';
+import { registerWritingTestControl } from '../writing/register-writing-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
 import type { ServiceContext } from '../service-context';
@@ -167,5 +168,6 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerWordStudyTestControl(scope, context);
     registerQuestionAiTestControl(scope, context);
     registerMessageCenterTestControl(scope, context);
+    registerWritingTestControl(scope, context);
   });
 }
