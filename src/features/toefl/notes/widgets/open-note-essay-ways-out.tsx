@@ -4,7 +4,7 @@ import { StateError } from '../../../../core/errors/state-error';
 import { showAppToast } from '../../../../core/feedback/app-toast';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import { trimText } from '../../../../core/text/trim-text';
-import { openWritingSampleEssayScreen } from '../../essay/sample/open-writing-sample-essay-screen';
+import { openWritingSampleEssayScreen } from '../../writing/sample-essay/open-writing-sample-essay-screen';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../../speaking/question-practice/speaking-question-practice-presentation';
 import { noteEssayPreviewProvider } from '../controllers/note-essay-preview-provider';
 import { noteEssayProsodyNavigationViewModelProvider } from '../controllers/note-essay-prosody-navigation-view-model-provider';
