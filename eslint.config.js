@@ -44,8 +44,34 @@ const featureTable = [
   { folder: 'essay', uses: ['common/audio-tasks'] },
   // Speech training over its low values: the wire side, the two features' pages and the door to them.
   { folder: 'speech-training/data', uses: ['common/audio-tasks', 'essay', 'speech-training'] },
-  { folder: 'speech-training/widgets', uses: [] },
-  { folder: 'speech-training/phoneme-analysis', uses: ['speech-training/widgets'] },
+  { folder: 'speech-training/widgets', uses: ['common/widgets', 'speech-training'] },
+  {
+    folder: 'speech-training/phoneme-practice',
+    uses: [
+      'common/audio',
+      'common/audio-tasks',
+      'common/microphone-consent',
+      'common/recording-sheet',
+      'common/speech-recorder',
+      'common/widgets',
+      'dictionary',
+      'speech-training',
+      'speech-training/data',
+      'speech-training/widgets',
+    ],
+  },
+  {
+    folder: 'speech-training/phoneme-analysis',
+    uses: [
+      'common/audio',
+      'common/widgets',
+      'dictionary',
+      'speech-training',
+      'speech-training/data',
+      'speech-training/phoneme-practice',
+      'speech-training/widgets',
+    ],
+  },
   {
     folder: 'speech-training/prosody',
     uses: [
@@ -103,6 +129,7 @@ const featureTable = [
       'notes',
       'practice-history',
       'speech-training',
+      'speech-training/phoneme-practice',
       'toefl/essay',
       'toefl/task',
       'toefl/task-bank',
@@ -130,6 +157,7 @@ const featureTable = [
       'notes',
       'practice-history',
       'speech-training',
+      'speech-training/phoneme-practice',
       'toefl/essay',
       'toefl/speaking',
       'toefl/task',

@@ -117,12 +117,16 @@ export class Learner {
   }
 
   /**
-   * Taps 开始录音 on a practice page, speaks for a moment and submits on the recording sheet; before
-   * the first recording of a profile the learner agrees to the microphone explanation.
+   * Taps 开始录音 (or the page's own record button) on a practice page, speaks for a moment and
+   * submits on the recording sheet; before the first recording of a profile the learner agrees to the
+   * microphone explanation.
    */
-  async recordsAnAnswer({ firstRecording = false }: { firstRecording?: boolean } = {}): Promise<void> {
+  async recordsAnAnswer({
+    firstRecording = false,
+    button = '开始录音',
+  }: { firstRecording?: boolean; button?: string } = {}): Promise<void> {
     const { page } = this;
-    await page.getByRole('button', { name: '开始录音' }).click();
+    await page.getByRole('button', { name: button, exact: true }).click();
     if (firstRecording) await this.agreesToMicrophoneUse();
     const sheet = page.getByRole('dialog', { name: '录音' });
     await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
@@ -249,6 +253,14 @@ export class Learner {
     await this.page.getByRole('button', { name: /^韵律练习/ }).click();
     await this.page.getByRole('heading', { level: 1, name: '韵律练习' }).waitFor({ state: 'visible' });
     await this.page.getByRole('button', { name: '官方范文' }).waitFor({ state: 'visible' });
+  }
+
+  /** From 首页 through 口语 → 语音语调, opens 发音分析 and waits for its phoneme groups. */
+  async opensPronunciationAnalysis(): Promise<void> {
+    await this.opensSpeechTraining();
+    await this.page.getByRole('button', { name: /^发音分析/ }).click();
+    await this.page.getByRole('heading', { level: 1, name: '发音分析' }).waitFor({ state: 'visible' });
+    await this.page.getByRole('heading', { level: 2, name: '辅音' }).waitFor({ state: 'visible' });
   }
 
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
