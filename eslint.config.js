@@ -511,7 +511,31 @@ const featureTable = [
     ],
   },
   // A learner's notes and collected items, with the details that open each one's source.
-  { folder: 'toefl/notes', uses: ['notes'] },
+  {
+    folder: 'toefl/notes',
+    uses: [
+      'common/audio',
+      'common/widgets',
+      'dictionary',
+      'essay',
+      'learning-content',
+      'notes',
+      'speech-training/prosody',
+      'toefl/essay',
+      'toefl/listening',
+      'toefl/listening/task-attempt',
+      'toefl/listening/task-entry',
+      'toefl/practice-history',
+      'toefl/reading',
+      'toefl/reading/task-attempt',
+      'toefl/speaking',
+      'toefl/task',
+      'toefl/task-bank',
+      'toefl/writing',
+      'toefl/writing/task-attempt',
+      'topics',
+    ],
+  },
   {
     folder: 'toefl/home',
     uses: [

@@ -11,15 +11,16 @@ import { readingApiProvider } from '../reading/data/reading-api-provider';
 import { ReadingMockExamResultScreen } from '../reading/mock-exam/result/reading-mock-exam-result-screen';
 import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../reading/shared/reading-task-attempt-presentation';
 import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../reading/shared/reading-task-result-presentation';
-import { ReadingChoiceTaskAttemptScreen } from '../reading/task-attempt/choice/reading-choice-task-attempt-screen';
-import { ReadingChoiceTaskResultScreen } from '../reading/task-attempt/choice/reading-choice-task-result-screen';
-import { ReadingCompleteWordsTaskAttemptScreen } from '../reading/task-attempt/complete-words/reading-complete-words-task-attempt-screen';
-import { ReadingCompleteWordsTaskResultScreen } from '../reading/task-attempt/complete-words/reading-complete-words-task-result-screen';
 import { speakingAttemptRepositoryProvider } from '../speaking/data/speaking-attempt-repository-provider';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
-import type { WritingTaskType } from '../writing/domain/writing-task-type';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../writing/task-attempt/shared/writing-task-attempt-presentation';
 import type { WritingTaskResultPresentation } from '../writing/task-attempt/shared/writing-task-result-presentation';
+import {
+  listeningAttemptPage,
+  readingAttemptPage,
+  speakingQuestionPracticePage,
+  writingAttemptPage,
+} from './toefl-section-pages';
 
 /** How the navigator reaches the section APIs. */
 export type PracticeHistoryProviderReader = Pick<Ref, 'read'>;
@@ -45,63 +46,20 @@ async function resolveSpeakingQuestionScreen(
   questionId: string,
   taskAttemptId: string,
 ): Promise<ReactElement> {
+  // The practice page's chunk loads while the attempt is read.
   const attempt = await ref.read(speakingAttemptRepositoryProvider).getTaskAttempt(taskAttemptId);
-  const props = {
+  return speakingQuestionPracticePage(attempt.taskType, {
     questionId,
     taskAttemptId,
     initialQuestionAttemptId: questionAttemptId,
     presentation: DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION,
-  };
-  // The practice screens are chunks of their own, loaded while the attempt is read.
-  if (attempt.taskType === 1) {
-    const { SpeakingTask1PracticeScreen } =
-      await import('../speaking/question-practice/task1/speaking-task1-practice-screen');
-    return <SpeakingTask1PracticeScreen {...props} />;
-  }
-  const { SpeakingTask2PracticeScreen } =
-    await import('../speaking/question-practice/task2/speaking-task2-practice-screen');
-  return <SpeakingTask2PracticeScreen {...props} />;
+  });
 }
 
-/** The writing pages are chunks of their own, each kind's loaded when a row of it first opens. */
-async function writingScreen(taskType: WritingTaskType, attemptId: string, completed: boolean): Promise<ReactElement> {
-  if (completed) {
-    const presentation = WRITING_HISTORY_RESULT_PRESENTATION;
-    switch (taskType) {
-      case 'type1': {
-        const { WritingBuildSentenceResultScreen } =
-          await import('../writing/task-attempt/build-sentence/writing-build-sentence-result-screen');
-        return <WritingBuildSentenceResultScreen attemptId={attemptId} presentation={presentation} />;
-      }
-      case 'type2': {
-        const { WritingEmailResultScreen } = await import('../writing/task-attempt/email/writing-email-result-screen');
-        return <WritingEmailResultScreen attemptId={attemptId} presentation={presentation} />;
-      }
-      case 'type3': {
-        const { WritingAcademicDiscussionResultScreen } =
-          await import('../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen');
-        return <WritingAcademicDiscussionResultScreen attemptId={attemptId} presentation={presentation} />;
-      }
-    }
-  }
-  const presentation = DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION;
-  switch (taskType) {
-    case 'type1': {
-      const { WritingBuildSentenceScreen } =
-        await import('../writing/task-attempt/build-sentence/writing-build-sentence-screen');
-      return <WritingBuildSentenceScreen attemptId={attemptId} presentation={presentation} />;
-    }
-    case 'type2': {
-      const { WritingEmailScreen } = await import('../writing/task-attempt/email/writing-email-screen');
-      return <WritingEmailScreen attemptId={attemptId} presentation={presentation} />;
-    }
-    case 'type3': {
-      const { WritingAcademicDiscussionScreen } =
-        await import('../writing/task-attempt/academic-discussion/writing-academic-discussion-screen');
-      return <WritingAcademicDiscussionScreen attemptId={attemptId} presentation={presentation} />;
-    }
-  }
-}
+const WRITING_HISTORY_PRESENTATIONS = Object.freeze({
+  result: WRITING_HISTORY_RESULT_PRESENTATION,
+  attempt: DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION,
+});
 
 /** The page an entry reopens, read from the service where its kind decides; undefined for none. */
 async function screenForEntry(
@@ -155,45 +113,25 @@ async function screenForEntry(
       if (!presentId(taskAttemptId) || !presentId(questionId)) return undefined;
       return resolveSpeakingQuestionScreen(ref, attemptId, questionId, taskAttemptId);
     }
-    case 'listening_task_result': {
-      // The listening pages read through the listening API, whose readers are chunks of their own.
-      if (!inProgress) {
-        const { ListeningTaskResultScreen } =
-          await import('../listening/task-attempt/result/listening-task-result-screen');
-        return <ListeningTaskResultScreen attemptId={attemptId} presentation={LISTENING_HISTORY_RESULT_PRESENTATION} />;
-      }
-      if (param(entry, 'mode') === 'intensive') {
-        const { ListeningTaskIntensiveScreen } =
-          await import('../listening/task-attempt/intensive/listening-task-intensive-screen');
-        return <ListeningTaskIntensiveScreen attemptId={attemptId} />;
-      }
-      const { ListeningTaskAttemptScreen } =
-        await import('../listening/task-attempt/session/listening-task-attempt-screen');
-      return <ListeningTaskAttemptScreen attemptId={attemptId} />;
-    }
+    case 'listening_task_result':
+      return listeningAttemptPage(
+        attemptId,
+        { inProgress, intensive: param(entry, 'mode') === 'intensive' },
+        LISTENING_HISTORY_RESULT_PRESENTATION,
+      );
     case 'reading_task_result': {
       if (!presentId(taskId)) return undefined;
       const task = await ref.read(readingApiProvider).getReadingTask(taskId);
-      const attempt = STANDARD_READING_TASK_ATTEMPT_PRESENTATION;
-      const result = STANDARD_READING_TASK_RESULT_PRESENTATION;
-      if (task.type === 1) {
-        return inProgress ? (
-          <ReadingCompleteWordsTaskAttemptScreen attemptId={attemptId} presentation={attempt} />
-        ) : (
-          <ReadingCompleteWordsTaskResultScreen attemptId={attemptId} presentation={result} />
-        );
-      }
-      return inProgress ? (
-        <ReadingChoiceTaskAttemptScreen attemptId={attemptId} presentation={attempt} resultPresentation={result} />
-      ) : (
-        <ReadingChoiceTaskResultScreen attemptId={attemptId} presentation={result} />
-      );
+      return readingAttemptPage(task.type, attemptId, inProgress, {
+        attempt: STANDARD_READING_TASK_ATTEMPT_PRESENTATION,
+        result: STANDARD_READING_TASK_RESULT_PRESENTATION,
+      });
     }
     case 'writing_task_result': {
       // The writing API and its readers are a chunk of their own, loaded when a writing row opens.
       const { writingApiProvider } = await import('../writing/data/writing-api-provider');
       const attempt = await ref.read(writingApiProvider).getWritingTaskAttempt(attemptId);
-      return writingScreen(attempt.taskType, attemptId, !inProgress);
+      return writingAttemptPage(attempt.taskType, attemptId, !inProgress, WRITING_HISTORY_PRESENTATIONS);
     }
     default:
       return undefined;
