@@ -1,14 +1,10 @@
-import { useState } from 'react';
 import { useAppSingleColumnHorizontalPadding } from '../../../../core/adaptive/single-column-padding';
 import { useMounted } from '../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../core/di/use-notifier';
 import { useWatch } from '../../../../core/di/use-watch';
-import { appSoundEffectPlayerProvider } from '../../../../core/feedback/app-sound-effect-player-provider';
 import { showAppToast } from '../../../../core/feedback/app-toast';
 import { CompletionCelebrationOverlay } from '../../../../core/feedback/completion-celebration-overlay';
-import { triggerSuccessCelebrationFeedback } from '../../../../core/feedback/trigger-success-celebration-feedback';
 import { useRoute } from '../../../../core/navigation/route-context';
-import { platformProvider } from '../../../../core/platform/platform-provider';
 import type { ProsodyPracticeSession } from '../../domain/prosody-practice-session';
 import { prosodyPracticeSessionControllerProvider } from '../controllers/prosody-practice-session-controller';
 import type {
@@ -16,11 +12,9 @@ import type {
   ProsodyPracticeSessionState,
 } from '../controllers/prosody-practice-session-state';
 import { prosodyPracticeSessionViewModelProvider } from '../models/prosody-practice-session-view-model-provider';
+import { useSpeechPracticeCompletionCelebration } from '../../widgets/use-speech-practice-completion-celebration';
 import { ProsodyPracticeSentenceView } from './prosody-practice-sentence-view';
 import styles from './prosody-practice-loaded-view.module.css';
-
-/** How long a round answered all right celebrates before the page closes. */
-export const PROSODY_PRACTICE_CELEBRATION_MS = 2_400;
 
 export interface ProsodyPracticeLoadedViewProps {
   readonly sessionKey: ProsodyPracticeSessionKey;
@@ -32,15 +26,12 @@ export function ProsodyPracticeLoadedView({ sessionKey, state }: ProsodyPractice
   const route = useRoute();
   const mounted = useMounted();
   const padding = useAppSingleColumnHorizontalPadding();
-  const platform = useWatch(platformProvider);
-  const soundEffects = useWatch(appSoundEffectPlayerProvider);
-  const [showsCelebration, setShowsCelebration] = useState(false);
-  const [isPlayingCelebration, setPlayingCelebration] = useState(false);
+  const celebration = useSpeechPracticeCompletionCelebration();
   const controller = useNotifier(prosodyPracticeSessionControllerProvider(sessionKey));
   const viewModelValue = useWatch(
     prosodyPracticeSessionViewModelProvider({
       essayId: state.essayId,
-      isPlayingCelebration,
+      isPlayingCelebration: celebration.isPlaying,
       questionId: state.questionId,
       sessionId: sessionKey.sessionId,
       taskId: state.taskId,
@@ -52,7 +43,7 @@ export function ProsodyPracticeLoadedView({ sessionKey, state }: ProsodyPractice
   if (sentence === undefined) return <p className={styles.empty}>暂无可练习的句子。</p>;
 
   const complete = async () => {
-    if (!viewModel.canComplete || viewModel.isBusy || isPlayingCelebration) return;
+    if (!viewModel.canComplete || viewModel.isBusy || celebration.isPlaying) return;
     const { totalCount, correctCount } = viewModel.progress;
     const allRight = totalCount >= 1 && correctCount >= totalCount;
     let session: ProsodyPracticeSession;
@@ -63,15 +54,7 @@ export function ProsodyPracticeLoadedView({ sessionKey, state }: ProsodyPractice
       return;
     }
     if (!mounted() || session.status !== 'completed') return;
-    if (allRight) {
-      setPlayingCelebration(true);
-      setShowsCelebration(true);
-      triggerSuccessCelebrationFeedback(soundEffects, platform);
-      await new Promise<void>((resolve) => platform.clock.setTimeout(resolve, PROSODY_PRACTICE_CELEBRATION_MS));
-      if (!mounted()) return;
-      setPlayingCelebration(false);
-      setShowsCelebration(false);
-    }
+    if (allRight && !(await celebration.celebrate())) return;
     showAppToast('本轮跟读已完成');
     route.close(true);
   };
@@ -86,9 +69,7 @@ export function ProsodyPracticeLoadedView({ sessionKey, state }: ProsodyPractice
         horizontalInset={padding}
         onComplete={() => void complete()}
       />
-      {showsCelebration && (
-        <CompletionCelebrationOverlay message="本轮跟读完成" onCompleted={() => setShowsCelebration(false)} />
-      )}
+      {celebration.isVisible && <CompletionCelebrationOverlay message="本轮跟读完成" onCompleted={celebration.hide} />}
     </>
   );
 }
