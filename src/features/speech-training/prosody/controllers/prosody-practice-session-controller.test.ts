@@ -1,3 +1,4 @@
+import { namedValueText } from '../../../../core/equality/named-value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../../core/di/container';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '../../../../core/di/async-value';
@@ -384,6 +385,9 @@ describe('moving between sentences', () => {
     expect(state()).toMatchObject({ currentSentencePosition: 0, recordedAnswer: undefined, actionError: undefined });
     controller.goToSentencePosition(target);
     expect(state().currentSentencePosition).toBe(position);
+    expect(namedValueText(state())).toMatch(
+      new RegExp(`^ProsodyPracticeSessionState\\(taskId: t1, .*, currentSentencePosition: ${position}, `),
+    );
   });
 
   it('publishes nothing for the sentence on screen, keeping its recording and error', async () => {

@@ -46,6 +46,7 @@ import {
 import {
   latestAttemptBySentenceIndex,
   normalizeCurrentSentencePosition,
+  prosodyPracticeSessionState,
   resolveInitialSentencePosition,
   sentenceItemByIndex,
   type ProsodyPracticeSessionKey,
@@ -113,7 +114,10 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
       recordedAnswer: undefined,
       actionError: undefined,
     };
-    const state = { ...loaded, currentSentencePosition: resolveInitialSentencePosition(loaded) };
+    const state = prosodyPracticeSessionState({
+      ...loaded,
+      currentSentencePosition: resolveInitialSentencePosition(loaded),
+    });
     if (live()) {
       this.current = state;
       // Once the loaded state is the shown one, so that the analysis's publications come after it.
@@ -377,7 +381,9 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
   }
 
   /** The one way the state changes; a move to another sentence picks up that sentence's earlier analysis. */
-  private publish(next: ProsodyPracticeSessionState): void {
+  private publish(changed: ProsodyPracticeSessionState): void {
+    // Every published state is the value itself, whichever copy of the one before it was changed.
+    const next = prosodyPracticeSessionState(changed);
     const previousPosition = this.current?.currentSentencePosition;
     this.current = next;
     if (this.mounted) this.state = asyncData(next);

@@ -1,3 +1,4 @@
+import { namedValue } from '../../../../core/equality/named-value';
 import type { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
 import type { ProsodyPracticeSentenceItem, ProsodyPracticeSession } from '../../domain/prosody-practice-session';
 import type { SpeechPracticeActionError } from '../../domain/speech-practice-action-error';
@@ -30,6 +31,29 @@ export interface ProsodyPracticeSessionState {
   /** The answer being submitted, or kept for a retry. */
   readonly recordedAnswer: SpeechRecordedAnswer | undefined;
   readonly actionError: SpeechPracticeActionError | undefined;
+}
+
+/** The state as a value: compared field by field (its map and set in any order), printed with its fields. */
+export function prosodyPracticeSessionState(fields: ProsodyPracticeSessionState): ProsodyPracticeSessionState {
+  const { taskId, questionId, essayId, sampleEssayId, referenceAudioUrl, practiceSession, sentences } = fields;
+  const { latestAttemptsBySentenceIndex, emphasisTimedOutAttemptIds, currentSentencePosition } = fields;
+  const { isSubmitting, isCompleting, recordedAnswer, actionError } = fields;
+  return namedValue('ProsodyPracticeSessionState', {
+    taskId,
+    questionId,
+    essayId,
+    sampleEssayId,
+    referenceAudioUrl,
+    practiceSession,
+    sentences,
+    latestAttemptsBySentenceIndex,
+    emphasisTimedOutAttemptIds,
+    currentSentencePosition,
+    isSubmitting,
+    isCompleting,
+    recordedAnswer,
+    actionError,
+  });
 }
 
 export function sentenceItemByIndex(
