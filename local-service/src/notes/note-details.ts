@@ -1,3 +1,4 @@
+import { peekWritingEssay } from '../writing/writing-essay-store';
 import { ownWritingPolishedEssay } from '../writing/writing-polish-store';
 import { speakingPolishSlice } from '../routes/speaking-polish';
 import type { ServiceContext } from '../service-context';
@@ -148,7 +149,8 @@ function findEssay(context: ServiceContext, userId: string, essayId: string, sou
   if (seeded !== undefined && (seeded.user_id === undefined || seeded.user_id === userId)) return seeded;
   const speaking = context.store.get(speakingPolishSlice).essays.get(essayId);
   if (speaking !== undefined && speaking.user_id === userId) return speaking;
-  return ownWritingPolishedEssay(context, userId, essayId);
+  // A writing essay saved from its sample-essay page: official, generated or polished.
+  return peekWritingEssay(context, userId, essayId) ?? ownWritingPolishedEssay(context, userId, essayId);
 }
 
 function essayDetail(
@@ -174,7 +176,7 @@ function essayDetail(
     audio_error: null,
     task_id: text(question?.task_id) ?? null,
     question_id: essay.question_id,
-    question_text: text(question?.prompt_text) ?? '',
+    question_text: text(question?.prompt_text) ?? text((essay as { question_text?: unknown }).question_text) ?? '',
     origin_type: essay.source,
     origin_id: essay._id,
     tags: record.wire.tags,

@@ -224,4 +224,16 @@ describe('the notes operations of the local service', () => {
     });
     expect((await call('GET', `/users/me/notes/${note!._id}`, undefined, other)).status).toBe(404);
   });
+
+  it('answers the detail of a writing essay saved from its sample-essay page, with the task’s prompt', async () => {
+    const learner = (await service.signIn('13700137000')).accessToken;
+    const essayId = 'essay_writing_official_wt_2_02';
+    const ref = { asset_kind: 'essay', source_type: 'essay', source_id: essayId };
+    const created = await call('POST', '/users/me/notes', ref, learner);
+    expect(created.status).toBe(201);
+    const detail = (await call('GET', `/users/me/notes/${String(created.body._id)}`, undefined, learner)).body
+      .resolved_detail as Record<string, unknown>;
+    expect(detail).toMatchObject({ asset_kind: 'essay', id: essayId, question_id: 'wt_2_02', origin_type: 'official' });
+    expect(String(detail.question_text)).not.toBe('');
+  });
 });

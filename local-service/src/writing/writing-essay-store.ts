@@ -134,6 +134,16 @@ export function ownWritingEssay(
   return context.store.learner(writingEssaysSlice, userId).essays.get(essayId)?.wire;
 }
 
+/** The learner's official or generated writing essay as the essay routes show it, without counting a read. */
+export function peekWritingEssay(
+  context: ServiceContext,
+  userId: string,
+  essayId: string,
+): WritingEssayWire | undefined {
+  const stored = context.store.learner(writingEssaysSlice, userId).essays.get(essayId);
+  return stored === undefined ? undefined : served(context, stored.wire);
+}
+
 /** One read of a writing essay of the learner: one being written counts down, then shows its text. */
 export function readWritingEssay(
   context: ServiceContext,
