@@ -22,7 +22,8 @@ interface Row {
 }
 
 const DELETION: TaskEntryHistoryDeletion = {
-  confirm: (navigator) => confirmDelete(navigator, { title: '删除记录', message: '确认删除吗？', name: 'row-delete' }),
+  confirm: (navigator) =>
+    confirmDelete(navigator, { title: '删除记录', message: '确认删除吗？', name: 'row-delete', buttonHeight: 48 }),
   deletedToast: '已删除一条记录',
 };
 
