@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { ArticleOutlinedIcon, LightBulbOutlinedIcon, SparkleOutlinedIcon } from './common-widget-icons';
 import { QuestionEvidenceReviewPanel } from './question-evidence-review-panel';
-import { QuestionReviewContentPanel } from './question-review-content-panel';
-import { QuestionReviewFrame } from './question-review-frame';
-import { useQuestionReviewSections } from './question-review-sections';
+import { QuestionReviewButtons, type QuestionReviewButtonKeys } from './question-review-buttons';
 
 export const QUESTION_REVIEW_VIEW_SOURCE_KEY = 'question-review-view-source';
 export const QUESTION_REVIEW_VIEW_EXPLANATION_KEY = 'question-review-view-explanation';
@@ -23,67 +20,26 @@ export interface QuestionReviewActionsProps {
   onAskAi?: () => void;
 }
 
-const present = (node: ReactNode) => node !== undefined && node !== null;
+const KEYS: QuestionReviewButtonKeys = {
+  viewSource: QUESTION_REVIEW_VIEW_SOURCE_KEY,
+  viewExplanation: QUESTION_REVIEW_VIEW_EXPLANATION_KEY,
+  askAi: QUESTION_REVIEW_AI_KEY,
+  explanationPanel: QUESTION_REVIEW_EXPLANATION_PANEL_KEY,
+};
 
-/**
- * The review buttons under an answered question (the passage, the explanation, the question AI),
- * with the evidence and the explanation panels; opening one closes the other. The screen owns the
- * evidence flag, this view the explanation flag.
- */
-export function QuestionReviewActions({
-  evidence,
-  evidenceOpen,
-  explanation,
-  onJumpToSource,
-  onEvidenceOpenChanged,
-  onAskAi,
-}: QuestionReviewActionsProps) {
-  const hasEvidence = present(evidence);
-  const hasExplanation = present(explanation);
-  const { openSection, toggleEvidence, toggleExplanation } = useQuestionReviewSections({
-    evidenceOpen,
-    hasEvidence,
-    hasExplanation,
-    onEvidenceOpenChanged,
-  });
-
-  let panel: ReactNode;
-  if (openSection === 'evidence')
-    panel = <QuestionEvidenceReviewPanel key="evidence" evidence={evidence} onJumpToSource={onJumpToSource} />;
-  else if (openSection === 'explanation') {
-    panel = (
-      <QuestionReviewContentPanel key="explanation" testId={QUESTION_REVIEW_EXPLANATION_PANEL_KEY}>
-        {explanation}
-      </QuestionReviewContentPanel>
-    );
-  }
-
+/** The review buttons under an answered reading question, its evidence an excerpt of the passage. */
+export function QuestionReviewActions({ evidence, onJumpToSource, onAskAi, ...props }: QuestionReviewActionsProps) {
   return (
-    <QuestionReviewFrame
-      actions={[
-        {
-          key: QUESTION_REVIEW_VIEW_SOURCE_KEY,
-          label: '查看原文',
-          icon: <ArticleOutlinedIcon />,
-          selected: openSection === 'evidence',
-          onPressed: hasEvidence ? toggleEvidence : undefined,
-        },
-        {
-          key: QUESTION_REVIEW_VIEW_EXPLANATION_KEY,
-          label: '查看解析',
-          icon: <LightBulbOutlinedIcon />,
-          selected: openSection === 'explanation',
-          onPressed: hasExplanation ? toggleExplanation : undefined,
-        },
-        {
-          key: QUESTION_REVIEW_AI_KEY,
-          label: 'AI答疑',
-          icon: <SparkleOutlinedIcon />,
-          selected: false,
-          onPressed: onAskAi,
-        },
-      ]}
-      panel={panel}
+    <QuestionReviewButtons
+      {...props}
+      keys={KEYS}
+      explanation={props.explanation}
+      onAskAi={onAskAi}
+      evidencePanel={
+        evidence === undefined || evidence === null ? undefined : (
+          <QuestionEvidenceReviewPanel evidence={evidence} onJumpToSource={onJumpToSource} />
+        )
+      }
     />
   );
 }

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
 import { ChevronRightIcon } from '../../../../core/widgets/app-icons';
 import { pressActionProps } from '../../../../core/widgets/press-action-props';
-import {
-  ArticleOutlinedIcon,
-  LightBulbOutlinedIcon,
-  LocationIcon,
-  SparkleOutlinedIcon,
-} from '../../../common/widgets/common-widget-icons';
+import { LocationIcon } from '../../../common/widgets/common-widget-icons';
+import { QuestionReviewButtons, type QuestionReviewButtonKeys } from '../../../common/widgets/question-review-buttons';
 import { QuestionReviewContentPanel } from '../../../common/widgets/question-review-content-panel';
-import { QuestionReviewFrame } from '../../../common/widgets/question-review-frame';
-import { useQuestionReviewSections } from '../../../common/widgets/question-review-sections';
 import styles from './listening-question-review-actions.module.css';
 
 export const LISTENING_QUESTION_VIEW_SOURCE_KEY = 'listening-question-view-source';
@@ -32,8 +26,6 @@ export interface ListeningQuestionReviewActionsProps {
   onAskAi: () => void;
 }
 
-const present = (node: ReactNode) => node !== undefined && node !== null;
-
 function ListeningEvidencePanel({ card, onJumpToSource }: { card: ReactNode; onJumpToSource?: () => void }) {
   return (
     <QuestionReviewContentPanel testId={LISTENING_QUESTION_EVIDENCE_PANEL_KEY}>
@@ -55,64 +47,32 @@ function ListeningEvidencePanel({ card, onJumpToSource }: { card: ReactNode; onJ
   );
 }
 
+const KEYS: QuestionReviewButtonKeys = {
+  viewSource: LISTENING_QUESTION_VIEW_SOURCE_KEY,
+  viewExplanation: LISTENING_QUESTION_VIEW_EXPLANATION_KEY,
+  askAi: LISTENING_QUESTION_AI_KEY,
+  explanationPanel: LISTENING_QUESTION_EXPLANATION_PANEL_KEY,
+};
+
 /**
  * The review buttons under a listening question in the result: its evidence in the transcript,
  * its explanation and the question AI. Opening the evidence or the explanation closes the other.
  */
 export function ListeningQuestionReviewActions({
   evidenceCard,
-  evidenceOpen,
-  explanation,
   onJumpToSource,
-  onEvidenceOpenChanged,
-  onAskAi,
+  ...props
 }: ListeningQuestionReviewActionsProps) {
-  const hasEvidence = present(evidenceCard);
-  const hasExplanation = present(explanation);
-  const { openSection, toggleEvidence, toggleExplanation } = useQuestionReviewSections({
-    evidenceOpen,
-    hasEvidence,
-    hasExplanation,
-    onEvidenceOpenChanged,
-  });
-
-  let panel: ReactNode;
-  if (openSection === 'evidence')
-    panel = <ListeningEvidencePanel key="evidence" card={evidenceCard} onJumpToSource={onJumpToSource} />;
-  else if (openSection === 'explanation') {
-    panel = (
-      <QuestionReviewContentPanel key="explanation" testId={LISTENING_QUESTION_EXPLANATION_PANEL_KEY}>
-        {explanation}
-      </QuestionReviewContentPanel>
-    );
-  }
-
   return (
-    <QuestionReviewFrame
-      actions={[
-        {
-          key: LISTENING_QUESTION_VIEW_SOURCE_KEY,
-          label: '查看原文',
-          icon: <ArticleOutlinedIcon />,
-          selected: openSection === 'evidence',
-          onPressed: hasEvidence ? toggleEvidence : undefined,
-        },
-        {
-          key: LISTENING_QUESTION_VIEW_EXPLANATION_KEY,
-          label: '查看解析',
-          icon: <LightBulbOutlinedIcon />,
-          selected: openSection === 'explanation',
-          onPressed: hasExplanation ? toggleExplanation : undefined,
-        },
-        {
-          key: LISTENING_QUESTION_AI_KEY,
-          label: 'AI答疑',
-          icon: <SparkleOutlinedIcon />,
-          selected: false,
-          onPressed: onAskAi,
-        },
-      ]}
-      panel={panel}
+    <QuestionReviewButtons
+      {...props}
+      keys={KEYS}
+      explanation={props.explanation}
+      evidencePanel={
+        evidenceCard === undefined || evidenceCard === null ? undefined : (
+          <ListeningEvidencePanel card={evidenceCard} onJumpToSource={onJumpToSource} />
+        )
+      }
     />
   );
 }

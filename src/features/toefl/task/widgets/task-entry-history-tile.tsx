@@ -18,7 +18,11 @@ export interface TaskEntryHistoryTileProps {
   readonly framed: boolean;
   /** The arrow after the status. */
   readonly showArrow?: boolean;
+  /** The arrow's box; a narrow chevron when absent. */
+  readonly arrowSize?: { readonly width: number; readonly height: number };
 }
+
+const CHEVRON = { width: 5, height: 10 } as const;
 
 /** One row of a task entry's history: when, how it was answered, and its status in its tone's colour. */
 export function TaskEntryHistoryTile({
@@ -29,6 +33,7 @@ export function TaskEntryHistoryTile({
   onTap,
   framed,
   showArrow = true,
+  arrowSize = CHEVRON,
 }: TaskEntryHistoryTileProps) {
   const [date, time] = formatDateTime(timestamp)
     .split(' ')
@@ -46,7 +51,7 @@ export function TaskEntryHistoryTile({
         </span>
         <span className={styles.status} style={{ color }}>
           {statusLabel}
-          {showArrow && <AppSvgIcon assetPath={GO_ASSET} width={5} height={10} color={color} />}
+          {showArrow && <AppSvgIcon assetPath={GO_ASSET} {...arrowSize} color={color} />}
         </span>
       </div>
     </AppListItem>

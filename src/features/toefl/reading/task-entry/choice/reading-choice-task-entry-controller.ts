@@ -9,6 +9,7 @@ import type {
 } from '../../domain/reading-task-attempt';
 import {
   applyReadingAttemptSummaries,
+  mergeReadingAttemptSummary,
   ReadingTaskEntryController,
   type ReadingTaskEntryParts,
 } from '../shared/reading-task-entry-controller';
@@ -18,32 +19,15 @@ import {
   type ReadingChoiceTaskEntryViewModel,
 } from './reading-choice-task-entry-view-model';
 
-const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
-
 /** The attempt with the summary's state, or undefined when nothing differs. */
 export function mergeReadingChoiceAttemptSummary(
   attempt: ReadingTaskAttempt,
   summary: ReadingTaskAttemptSummaryItem,
 ): ReadingTaskAttempt | undefined {
-  const unchanged =
-    summary.status === attempt.status &&
-    summary.totalItems === attempt.totalItems &&
-    summary.rawScore === attempt.rawScore &&
-    summary.score === attempt.score &&
-    summary.elapsedSec === attempt.elapsedSec &&
-    sameTime(summary.createdAt, attempt.createdAt) &&
-    sameTime(summary.updatedAt, attempt.updatedAt);
-  if (unchanged) return undefined;
-  return {
-    ...attempt,
-    status: summary.status,
-    totalItems: summary.totalItems,
-    rawScore: summary.rawScore,
-    score: summary.score,
-    elapsedSec: summary.elapsedSec,
-    createdAt: summary.createdAt,
-    updatedAt: summary.updatedAt,
-  };
+  return mergeReadingAttemptSummary(attempt, summary, {
+    unchanged: summary.totalItems === attempt.totalItems && summary.rawScore === attempt.rawScore,
+    fields: { totalItems: summary.totalItems, rawScore: summary.rawScore },
+  });
 }
 
 /** The entry of a Task 2 or Task 3: the task, its history and the start of a single-task attempt. */

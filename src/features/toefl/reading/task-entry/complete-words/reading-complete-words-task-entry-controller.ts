@@ -10,6 +10,7 @@ import type {
 } from '../../domain/reading-task-attempt';
 import {
   applyReadingAttemptSummaries,
+  mergeReadingAttemptSummary,
   ReadingTaskEntryController,
   type ReadingTaskEntryParts,
 } from '../shared/reading-task-entry-controller';
@@ -19,33 +20,16 @@ import {
   type ReadingCompleteWordsTaskEntryViewModel,
 } from './reading-complete-words-task-entry-view-model';
 
-const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
-
 /** The attempt with the summary's state (its raw score as the correct count), or undefined when nothing differs. */
 export function mergeCompleteWordsAttemptSummary(
   attempt: CompleteWordsTaskAttempt,
   summary: ReadingTaskAttemptSummaryItem,
 ): CompleteWordsTaskAttempt | undefined {
   const correctCount = summary.rawScore === undefined ? attempt.correctCount : roundHalfAwayFromZero(summary.rawScore);
-  const unchanged =
-    summary.status === attempt.status &&
-    summary.totalItems === attempt.totalCount &&
-    correctCount === attempt.correctCount &&
-    summary.score === attempt.score &&
-    summary.elapsedSec === attempt.elapsedSec &&
-    sameTime(summary.createdAt, attempt.createdAt) &&
-    sameTime(summary.updatedAt, attempt.updatedAt);
-  if (unchanged) return undefined;
-  return {
-    ...attempt,
-    status: summary.status,
-    totalCount: summary.totalItems,
-    correctCount,
-    score: summary.score,
-    elapsedSec: summary.elapsedSec,
-    createdAt: summary.createdAt,
-    updatedAt: summary.updatedAt,
-  };
+  return mergeReadingAttemptSummary(attempt, summary, {
+    unchanged: summary.totalItems === attempt.totalCount && correctCount === attempt.correctCount,
+    fields: { totalCount: summary.totalItems, correctCount },
+  });
 }
 
 /** The entry of a complete-the-words task: the passage, its history and the start of a single-task attempt. */

@@ -13,7 +13,10 @@ import type { RefreshResult } from '../../../task/domain/refresh-result';
 import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
 import { readingApiProvider } from '../../data/reading-api-provider';
 import type { ReadingApi } from '../../data/reading-api';
-import type { ReadingTaskAttemptSummariesResponse } from '../../domain/reading-task-attempt';
+import type {
+  ReadingTaskAttemptSummariesResponse,
+  ReadingTaskAttemptSummaryItem,
+} from '../../domain/reading-task-attempt';
 import {
   ReadingTaskEntryHistoryStore,
   type ReadingHistoryFetch,
@@ -217,4 +220,43 @@ export function applyReadingAttemptSummaries<
     return merged;
   });
   return changed ? updated : undefined;
+}
+
+/** What every reading attempt takes over from its summary. */
+interface ReadingAttemptSummaryState {
+  readonly status: ReadingTaskAttemptSummaryItem['status'];
+  readonly score: number | undefined;
+  readonly elapsedSec: number | undefined;
+  readonly createdAt: Date | undefined;
+  readonly updatedAt: Date | undefined;
+}
+
+const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
+
+/**
+ * The attempt with the summary's state, or undefined when nothing differs. `own` carries the
+ * kind's own counts: whether they already agree, and their values from the summary.
+ */
+export function mergeReadingAttemptSummary<A extends ReadingAttemptSummaryState>(
+  attempt: A,
+  summary: ReadingTaskAttemptSummaryItem,
+  own: { readonly unchanged: boolean; readonly fields: Partial<A> },
+): A | undefined {
+  const unchanged =
+    own.unchanged &&
+    summary.status === attempt.status &&
+    summary.score === attempt.score &&
+    summary.elapsedSec === attempt.elapsedSec &&
+    sameTime(summary.createdAt, attempt.createdAt) &&
+    sameTime(summary.updatedAt, attempt.updatedAt);
+  if (unchanged) return undefined;
+  return {
+    ...attempt,
+    ...own.fields,
+    status: summary.status,
+    score: summary.score,
+    elapsedSec: summary.elapsedSec,
+    createdAt: summary.createdAt,
+    updatedAt: summary.updatedAt,
+  };
 }

@@ -1,18 +1,14 @@
 import type { AppActionResult } from '../../../../../core/actions/app-action-result';
-import { useMounted } from '../../../../../core/di/use-mounted';
-import { showAppToast } from '../../../../../core/feedback/app-toast';
-import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { formatDateTime } from '../../../../../core/time/format-date-time';
 import { GO_ASSET } from '../../../../../core/widgets/app-feature-card';
-import { AppDismissibleListItemFrame } from '../../../../../core/widgets/app-dismissible-list-item-frame';
 import { AppListItem } from '../../../../../core/widgets/app-list-item';
-import { AppListLoadMoreFooter } from '../../../../../core/widgets/app-list-load-more-footer';
-import { AppSectionError } from '../../../../../core/widgets/app-section-error';
-import { AppSpinner } from '../../../../../core/widgets/app-spinner';
 import { AppSvgIcon } from '../../../../../core/widgets/app-svg-icon';
-import { AppSwipeToDeleteRow } from '../../../../../core/widgets/app-swipe-to-delete-row';
-import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
-import { withScrollAnchor, type ScrollAnchorHandle } from '../../../../../core/widgets/scroll/scroll-anchor';
+import type { ScrollAnchorHandle } from '../../../../../core/widgets/scroll/scroll-anchor';
+import {
+  TaskEntryHistoryDismissibleRow,
+  type TaskEntryHistoryDeletion,
+} from '../../../task/widgets/task-entry-history-dismissible-row';
+import { TaskEntryHistorySection } from '../../../task/widgets/task-entry-history-section';
 import { taskStatusToneColor } from '../../../task/widgets/task-status-tone-color';
 import { confirmReadingHistoryDelete } from './confirm-reading-history-delete';
 import type {
@@ -67,43 +63,12 @@ function HistoryTile({
   );
 }
 
-function DismissibleHistoryTile({
-  item,
-  onOpen,
-  onDelete,
-}: {
-  readonly item: ReadingTaskHistoryItemViewModel;
-  readonly onOpen: (item: ReadingTaskHistoryItemViewModel) => void;
-  readonly onDelete: (item: ReadingTaskHistoryItemViewModel) => Promise<AppActionResult>;
-}) {
-  const navigator = useNavigator();
-  const isMounted = useMounted();
-  if (!item.canDelete) {
-    return (
-      <AppDismissibleListItemFrame>
-        <HistoryTile item={item} onOpen={onOpen} />
-      </AppDismissibleListItemFrame>
-    );
-  }
+const DELETION: TaskEntryHistoryDeletion = {
+  confirm: confirmReadingHistoryDelete,
+  deletedToast: '已删除一条阅读记录',
+};
 
-  const confirmDismiss = async (): Promise<boolean> => {
-    if (!(await confirmReadingHistoryDelete(navigator))) return false;
-    const result = await onDelete(item);
-    // The entry drops a deleted row at once, so the tile may be gone by now; the toast is the page's.
-    if (result.userMessage === undefined) {
-      showAppToast('已删除一条阅读记录');
-      return true;
-    }
-    if (isMounted()) showAppToast(result.userMessage, { isError: true });
-    return false;
-  };
-
-  return (
-    <AppSwipeToDeleteRow confirmDismiss={confirmDismiss} frontTestId={`reading-history-swipe-${item.id}`}>
-      <HistoryTile item={item} onOpen={onOpen} />
-    </AppSwipeToDeleteRow>
-  );
-}
+const LOOK = { titleClassName: styles.title, placeholderClassName: styles.placeholder };
 
 /** "练习记录" of a reading task entry: its states, the update banner, the rows and the load-more footer. */
 export function ReadingTaskHistorySection({
@@ -112,55 +77,28 @@ export function ReadingTaskHistorySection({
   onOpen,
   onDelete,
   onRetryLoad,
-  onRetryUpdate,
-  onRetryLoadMore,
-  isLoadingMore,
-  hasLoadMoreError,
+  ...paging
 }: ReadingTaskHistorySectionProps) {
-  let body;
-  switch (section.kind) {
-    case 'loading':
-      body = (
-        <div className={styles.centre}>
-          <AppSpinner />
-        </div>
-      );
-      break;
-    case 'empty':
-      body = <p className={styles.placeholder}>{section.message}</p>;
-      break;
-    case 'error':
-      body = <AppSectionError message={section.message} onRetry={onRetryLoad} />;
-      break;
-    case 'data':
-      body = (
-        <>
-          {section.updateError !== undefined && (
-            <PollingUpdateErrorBanner message={section.updateError} onRetry={onRetryUpdate} />
-          )}
-          <ul className={styles.rows} aria-label="练习记录列表">
-            {section.items.map((item, index) => (
-              <li key={item.id}>
-                {withScrollAnchor(
-                  <DismissibleHistoryTile item={item} onOpen={onOpen} onDelete={onDelete} />,
-                  index === 0 ? anchor : undefined,
-                )}
-              </li>
-            ))}
-          </ul>
-          <AppListLoadMoreFooter
-            isLoadingMore={isLoadingMore}
-            hasLoadMoreError={hasLoadMoreError}
-            onRetry={onRetryLoadMore}
-          />
-        </>
-      );
-      break;
-  }
   return (
-    <section className={styles.section} aria-label={section.title}>
-      <h2 className={styles.title}>{section.title}</h2>
-      {body}
-    </section>
+    <TaskEntryHistorySection<ReadingTaskHistoryItemViewModel>
+      {...paging}
+      title={section.title}
+      state={section}
+      look={LOOK}
+      anchor={anchor}
+      listLabel="练习记录列表"
+      keyOf={(item) => item.id}
+      row={(item, _index, isShown) => (
+        <TaskEntryHistoryDismissibleRow
+          onDelete={item.canDelete ? () => onDelete(item) : undefined}
+          deletion={DELETION}
+          isShown={isShown}
+          frontTestId={item.canDelete ? `reading-history-swipe-${item.id}` : undefined}
+        >
+          <HistoryTile item={item} onOpen={onOpen} />
+        </TaskEntryHistoryDismissibleRow>
+      )}
+      onRetry={onRetryLoad}
+    />
   );
 }

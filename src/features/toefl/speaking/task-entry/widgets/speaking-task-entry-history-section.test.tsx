@@ -64,7 +64,7 @@ function renderSection(
   return handlers;
 }
 
-const row = (label: string) => screen.getByText(label).closest('[role="listitem"]') as HTMLElement;
+const row = (label: string) => screen.getByText(label).closest('li') as HTMLElement;
 
 async function swipe(label: string) {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
