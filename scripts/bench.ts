@@ -10,8 +10,8 @@
 // 5. The practice screens at 4× CPU: taps on 口语题库 and 学习字号, the frames of scrolling the bank
 //    (its 60 rows, and 500 rows the test control seeds) and of 答题记录 loading more.
 // 8. Each practice screen opened for the first time from its real road at 4× CPU: the opening tap,
-//    tap → content, and the script the screen downloads beyond the signed-in home.
-// 6. Hostile Markdown up to 200 KB: the slowest build of each parser, unthrottled.
+//    tap → content, and the script fetched from 首页 until the content shows.
+// 6. Hostile Markdown up to 200 KB: each parser's costliest input beside an ordinary one, unthrottled.
 // 7. The renderer's share of a core while a learner records for 20 s on the recording harness page
 //    (end-to-end build, fake microphone).
 //
@@ -37,10 +37,9 @@ import {
   FIRST_LAUNCH_SCRIPT_GZIP_BUDGET,
   kilobytes,
   measureBundle,
-  measureScreenScript,
   SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
 } from './bundle-size';
-import { measureHostileMarkdown } from './hostile-markdown-bench';
+import { LEARNING_DOCUMENT_BYTES, measureHostileMarkdown } from './hostile-markdown-bench';
 import { measureServiceThroughput, minimumThroughputShare } from './service-throughput';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -115,9 +114,13 @@ function runLighthouse(url: string, outputDir: string, run: number): LighthouseR
   };
 }
 
-/** Throttles the page's network and CPU; returns the session, which also sends taps. */
-async function throttle(page: Page): Promise<CDPSession> {
+/** Throttles the page's network and CPU (or its CPU alone); returns the session, which also sends taps. */
+async function throttle(page: Page, { network = true } = {}): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
+  if (!network) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: REAL_THROTTLING.cpu });
+    return cdp;
+  }
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -592,20 +595,24 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
   }
 }
 
-/** Hostile Markdown, the goal being that no text of at most 200 KB takes a parser over 250 ms. */
+/** No hostile text of at most 200 KB costs more than 1.3× an ordinary one of its size; a learning text builds quickly. */
+const HOSTILE_MARKDOWN_RATIO_GOAL = 1.3;
+const LEARNING_DOCUMENT_GOAL_MS = 150;
+
 function hostileMarkdownRows(builds: number): Row[] {
-  return measureHostileMarkdown(builds).flatMap(({ parser, slowest, ordinary }) => [
+  return measureHostileMarkdown(builds).flatMap(({ parser, slowest, ordinary, learningSized }) => [
     {
-      figure: `${parser}: slowest hostile build up to 200 KB (median of ${builds}; ${slowest.input})`,
-      measured: milliseconds(slowest.milliseconds),
-      target: '≤ 250 ms',
-      met: slowest.milliseconds <= 250,
+      figure: `${parser}: costliest hostile input up to 200 KB beside an ordinary one of its size (median of ${builds}; ${slowest.input}, ${milliseconds(slowest.milliseconds)})`,
+      measured: `${slowest.ratio.toFixed(2)}×`,
+      target: `≤ ${HOSTILE_MARKDOWN_RATIO_GOAL}×`,
+      met: slowest.ratio <= HOSTILE_MARKDOWN_RATIO_GOAL,
     },
+    { figure: '… an ordinary 200 KB document', measured: milliseconds(ordinary), target: '', met: null },
     {
-      figure: '… an ordinary 200 KB document, for comparison',
-      measured: milliseconds(ordinary),
-      target: '',
-      met: null,
+      figure: `… an ordinary ${LEARNING_DOCUMENT_BYTES / 1000} KB document`,
+      measured: milliseconds(learningSized),
+      target: parser.startsWith('the learning') ? `≤ ${LEARNING_DOCUMENT_GOAL_MS} ms` : '',
+      met: parser.startsWith('the learning') ? learningSized <= LEARNING_DOCUMENT_GOAL_MS : null,
     },
   ]);
 }
@@ -652,8 +659,6 @@ function practiceScreenRows(figures: PracticeScreenFigures): Row[] {
 /** A practice screen opened for the first time from its real road, in a fresh browser. */
 interface ScreenRoad {
   readonly name: string;
-  /** The screen's own module, as the build manifest names it. */
-  readonly module: string;
   /** From the signed-in 首页 to the page the opening tap is made on; gives what to tap. */
   readonly walk: (learner: Learner, page: Page) => Promise<Locator>;
   /** What shows the screen's content. */
@@ -696,7 +701,6 @@ const historyCard = async (
 const SCREEN_ROADS: readonly ScreenRoad[] = [
   {
     name: '全科模考 (模考 → 全科 card)',
-    module: 'src/features/toefl/mock-exam/entry/mock-exam-subject-entry-screen.tsx',
     walk: async (learner, page) => {
       await learner.opensTab('模考');
       await page.getByRole('heading', { name: '选择模拟考试科目' }).waitFor({ state: 'visible' });
@@ -710,7 +714,6 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   },
   {
     name: 'reading attempt (阅读题库 → TPO 49 → 开始答题)',
-    module: 'src/features/toefl/reading/task-attempt/choice/reading-choice-task-attempt-screen.tsx',
     walk: async (learner, page) => {
       await (await readingTask2Row(learner, page, 'rt_2_tpo_49')).click();
       const start = page.getByRole('button', { name: '开始答题' });
@@ -721,7 +724,6 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   },
   {
     name: 'speaking timed attempt (口语题库 → TPO 59 → 模考本 Task)',
-    module: 'src/features/toefl/speaking/task-attempt/task1/speaking-task1-attempt-screen.tsx',
     walk: async (learner, page) => {
       await learner.opensSpeakingTaskBank();
       await bankRow(page, 'st_tpo_1_59').click();
@@ -732,38 +734,52 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   },
   {
     name: 'listening attempt (答题记录 → 继续作答)',
-    module: 'src/features/toefl/listening/task-attempt/session/listening-task-attempt-screen.tsx',
     walk: (learner, page) => historyCard(learner, page, '听力', 'TPO 55 · Listen to a Conversation', '继续作答'),
     content: { kind: 'heading', text: 'TPO 55 Set 1' },
   },
   {
     name: '全科模考结果 (答题记录 → 查看结果)',
-    module: 'src/features/toefl/mock-exam/full/result/full-mock-exam-result-screen.tsx',
     walk: (learner, page) => historyCard(learner, page, '听力', '全科模考 · 第 3 次', '查看结果'),
     content: { kind: 'text', text: '科目表现' },
   },
   {
     name: 'email attempt (答题记录 → 继续作答)',
-    module: 'src/features/toefl/writing/task-attempt/email/writing-email-screen.tsx',
     walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 13 · Write an Email', '继续作答'),
     content: { kind: 'text', text: 'Ms. Chen' },
   },
   {
     name: 'task entry (阅读题库 → TPO 47)',
-    module: 'src/features/toefl/reading/task-entry/choice/reading-choice-task-entry-screen.tsx',
     walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_tpo_47'),
     content: { kind: 'selector', selector: '[data-testid="reading-material-teaser"]', present: true },
   },
 ];
 
-interface ScreenOpening {
-  readonly tap: TapTiming;
-  /** The scripts fetched from the tap until the content showed, compressed as they travelled. */
-  readonly tapScriptBytes: number;
-  readonly tapScriptRequests: number;
+/** The scripts fetched over a stretch of the road, compressed as they travelled. */
+interface FetchedScript {
+  readonly bytes: number;
+  readonly requests: number;
 }
 
-/** Opens each screen once, for the first time, in a browser of its own signed in afresh. */
+interface ScreenOpening {
+  readonly tap: TapTiming;
+  /** From the tap until the content showed. */
+  readonly inTap: FetchedScript;
+  /** From 首页 until the content showed, what the pages on the road warmed included. */
+  readonly fromHome: FetchedScript;
+}
+
+const scriptFetchedSince = async (page: Page, since: number): Promise<FetchedScript> => {
+  const sizes = await page.evaluate(
+    (start) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= start && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => entry.transferSize),
+    since,
+  );
+  return { bytes: sizes.reduce((total, bytes) => total + bytes, 0), requests: sizes.length };
+};
+
+/** Opens each screen once, for the first time, in a browser of its own signed in afresh, at 4× CPU. */
 async function openScreensOnce(browser: Browser, service: RunningService): Promise<ScreenOpening[]> {
   const control = new TestControlClient(service.url);
   const openings: ScreenOpening[] = [];
@@ -777,25 +793,21 @@ async function openScreensOnce(browser: Browser, service: RunningService): Promi
       await learner.opensApp();
       await learner.acceptsPrivacy();
       await learner.signsIn(seededLearner.phone);
-      const cdp = await throttle(page);
+      const cdp = await throttle(page, { network: false });
       await observeInteractions(page);
+      // What 首页 warms once it shows is what the learner's phone has when the road starts.
+      await page.waitForTimeout(2000);
+      const homeShownAt = await page.evaluate(() => performance.now());
       const target = await road.walk(learner, page);
       await target.waitFor({ state: 'visible' });
       // What the page warms once it shows belongs to it, not to the tap.
       await page.waitForTimeout(2000);
       const tappedAt = await page.evaluate(() => performance.now());
       const tap = await timeTap(page, cdp, target, road.content);
-      const scripts = await page.evaluate(
-        (since) =>
-          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((entry) => entry.startTime >= since && /\.js(\?|$)/.test(entry.name))
-            .map((entry) => entry.transferSize),
-        tappedAt,
-      );
       openings.push({
         tap,
-        tapScriptBytes: scripts.reduce((total, bytes) => total + bytes, 0),
-        tapScriptRequests: scripts.length,
+        inTap: await scriptFetchedSince(page, tappedAt),
+        fromHome: await scriptFetchedSince(page, homeShownAt),
       });
     } finally {
       await context.close();
@@ -805,7 +817,7 @@ async function openScreensOnce(browser: Browser, service: RunningService): Promi
   return openings;
 }
 
-async function screenRows(service: RunningService, builtDir: string, label: string): Promise<Row[]> {
+async function screenRows(service: RunningService, label: string): Promise<Row[]> {
   const browser = await launchChromium();
   const openings: ScreenOpening[][] = [];
   try {
@@ -817,9 +829,14 @@ async function screenRows(service: RunningService, builtDir: string, label: stri
     const ofRoad = openings.map((run) => run[index]!);
     const durations = ofRoad.map((opening) => opening.tap.duration);
     const untilShown = ofRoad.flatMap((opening) => opening.tap.untilShown ?? []);
-    const inTap = ofRoad.map((opening) => opening.tapScriptBytes);
-    const requestsInTap = ofRoad.map((opening) => opening.tapScriptRequests);
-    const script = measureScreenScript(builtDir, road.module);
+    const fromHome = {
+      bytes: median(ofRoad.map((opening) => opening.fromHome.bytes)),
+      requests: median(ofRoad.map((opening) => opening.fromHome.requests)),
+    };
+    const inTap = {
+      bytes: median(ofRoad.map((opening) => opening.inTap.bytes)),
+      requests: median(ofRoad.map((opening) => opening.inTap.requests)),
+    };
     return [
       {
         figure: `${label}${road.name}: the opening tap (event-timing duration, 4× CPU, median of ${durations.length})`,
@@ -834,14 +851,14 @@ async function screenRows(service: RunningService, builtDir: string, label: stri
         met: untilShown.length > 0 && median(untilShown) <= SCREEN_CONTENT_GOAL_MS,
       },
       {
-        figure: "… the screen's script beyond the signed-in home, gzip (build manifest)",
-        measured: `${kilobytes(script.gzip)} in ${script.files.length} chunks`,
+        figure: '… script fetched from 首页 until the content (as travelled, what the road warmed included)',
+        measured: `${kilobytes(fromHome.bytes)} in ${fromHome.requests} requests`,
         target: `≤ ${kilobytes(SCREEN_SCRIPT_GOAL_BYTES)}, ≤ ${SCREEN_SCRIPT_GOAL_REQUESTS} requests`,
-        met: script.gzip <= SCREEN_SCRIPT_GOAL_BYTES && script.files.length <= SCREEN_SCRIPT_GOAL_REQUESTS,
+        met: fromHome.bytes <= SCREEN_SCRIPT_GOAL_BYTES && fromHome.requests <= SCREEN_SCRIPT_GOAL_REQUESTS,
       },
       {
-        figure: '… script fetched between the tap and the content (as travelled)',
-        measured: `${kilobytes(median(inTap))} in ${median(requestsInTap)} requests`,
+        figure: '… of which between the tap and the content',
+        measured: `${kilobytes(inTap.bytes)} in ${inTap.requests} requests`,
         target: '',
         met: null,
       },
@@ -1123,9 +1140,8 @@ async function main(): Promise<void> {
       const before =
         beforeDir === undefined ? undefined : await startServiceProcess({ distDir: path.resolve(beforeDir) });
       try {
-        if (before !== undefined && beforeDir !== undefined)
-          rows.push(...(await screenRows(before, path.resolve(beforeDir), 'before: ')));
-        rows.push(...(await screenRows(service, distDir, before === undefined ? '' : 'after: ')));
+        if (before !== undefined && beforeDir !== undefined) rows.push(...(await screenRows(before, 'before: ')));
+        rows.push(...(await screenRows(service, before === undefined ? '' : 'after: ')));
       } finally {
         await before?.stop();
       }

@@ -123,36 +123,3 @@ export function measureBundle(distDir: string): BundleMeasurement {
 }
 
 export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-export interface ScreenScript {
-  /** The chunks a screen's module loads with what it imports statically, less what the signed-in home has. */
-  readonly files: readonly MeasuredFile[];
-  readonly gzip: number;
-}
-
-/** The script a first open of the screen whose module is `source` downloads beyond the signed-in home. */
-export function measureScreenScript(distDir: string, source: string): ScreenScript {
-  const manifest = readManifest(distDir);
-  const keyOf = (predicate: (chunk: ManifestChunk, key: string) => boolean, what: string) => {
-    const key = Object.keys(manifest).find((candidate) => predicate(manifest[candidate]!, candidate));
-    if (key === undefined) throw new BundleSizeError(`the build has no chunk of its own for ${what}`);
-    return key;
-  };
-  const loaded = new Set([
-    ...staticClosure(
-      manifest,
-      keyOf((chunk) => chunk.isEntry === true && chunk.src === 'index.html', 'index.html'),
-    ).keys(),
-    ...staticClosure(
-      manifest,
-      keyOf((chunk) => chunk.src === SIGNED_IN_APP_SOURCE, SIGNED_IN_APP_SOURCE),
-    ).keys(),
-  ]);
-  const screen = staticClosure(
-    manifest,
-    keyOf((chunk, key) => chunk.src === source || key === source, source),
-  );
-  const scripts = new Map([...screen].filter(([file, kind]) => kind === 'script' && !loaded.has(file)));
-  const measured = part(distDir, scripts);
-  return { files: measured.files, gzip: measured.script.gzip };
-}
