@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Ref } from '../../../core/di/ref';
+import type { ScreenChunkLoader } from '../../../core/navigation/screen-chunk-warming';
 import { trimText } from '../../../core/text/trim-text';
 import type {
   PracticeHistoryItemV2,
@@ -20,6 +21,30 @@ import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/que
 import type { WritingTaskType } from '../writing/domain/writing-task-type';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../writing/task-attempt/shared/writing-task-attempt-presentation';
 import type { WritingTaskResultPresentation } from '../writing/task-attempt/shared/writing-task-result-presentation';
+
+/** The pages a row reopens, each a chunk of its own: loaded when a row of theirs opens, and warmed ahead. */
+const LOAD = {
+  speakingTask1Practice: () => import('../speaking/question-practice/task1/speaking-task1-practice-screen'),
+  speakingTask2Practice: () => import('../speaking/question-practice/task2/speaking-task2-practice-screen'),
+  writingBuildSentenceResult: () =>
+    import('../writing/task-attempt/build-sentence/writing-build-sentence-result-screen'),
+  writingEmailResult: () => import('../writing/task-attempt/email/writing-email-result-screen'),
+  writingAcademicDiscussionResult: () =>
+    import('../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen'),
+  writingBuildSentence: () => import('../writing/task-attempt/build-sentence/writing-build-sentence-screen'),
+  writingEmail: () => import('../writing/task-attempt/email/writing-email-screen'),
+  writingAcademicDiscussion: () =>
+    import('../writing/task-attempt/academic-discussion/writing-academic-discussion-screen'),
+  fullMockExamResult: () => import('../mock-exam/full/result/full-mock-exam-result-screen'),
+  listeningMockExamResult: () => import('../listening/mock-exam/result/listening-mock-exam-result-screen'),
+  speakingMockExamResult: () => import('../speaking/mock-exam/result/speaking-mock-exam-result-screen'),
+  writingMockExamResult: () => import('../writing/mock-exam/result/writing-mock-exam-result-screen'),
+  speakingTaskResult: () => import('../speaking/task-attempt/result/speaking-task-result-screen'),
+  listeningTaskResult: () => import('../listening/task-attempt/result/listening-task-result-screen'),
+  listeningTaskIntensive: () => import('../listening/task-attempt/intensive/listening-task-intensive-screen'),
+  listeningTaskAttempt: () => import('../listening/task-attempt/session/listening-task-attempt-screen'),
+  writingApi: () => import('../writing/data/writing-api-provider'),
+} as const;
 
 /** How the navigator reaches the section APIs. */
 export type PracticeHistoryProviderReader = Pick<Ref, 'read'>;
@@ -54,12 +79,10 @@ async function resolveSpeakingQuestionScreen(
   };
   // The practice screens are chunks of their own, loaded while the attempt is read.
   if (attempt.taskType === 1) {
-    const { SpeakingTask1PracticeScreen } =
-      await import('../speaking/question-practice/task1/speaking-task1-practice-screen');
+    const { SpeakingTask1PracticeScreen } = await LOAD.speakingTask1Practice();
     return <SpeakingTask1PracticeScreen {...props} />;
   }
-  const { SpeakingTask2PracticeScreen } =
-    await import('../speaking/question-practice/task2/speaking-task2-practice-screen');
+  const { SpeakingTask2PracticeScreen } = await LOAD.speakingTask2Practice();
   return <SpeakingTask2PracticeScreen {...props} />;
 }
 
@@ -69,17 +92,15 @@ async function writingScreen(taskType: WritingTaskType, attemptId: string, compl
     const presentation = WRITING_HISTORY_RESULT_PRESENTATION;
     switch (taskType) {
       case 'type1': {
-        const { WritingBuildSentenceResultScreen } =
-          await import('../writing/task-attempt/build-sentence/writing-build-sentence-result-screen');
+        const { WritingBuildSentenceResultScreen } = await LOAD.writingBuildSentenceResult();
         return <WritingBuildSentenceResultScreen attemptId={attemptId} presentation={presentation} />;
       }
       case 'type2': {
-        const { WritingEmailResultScreen } = await import('../writing/task-attempt/email/writing-email-result-screen');
+        const { WritingEmailResultScreen } = await LOAD.writingEmailResult();
         return <WritingEmailResultScreen attemptId={attemptId} presentation={presentation} />;
       }
       case 'type3': {
-        const { WritingAcademicDiscussionResultScreen } =
-          await import('../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen');
+        const { WritingAcademicDiscussionResultScreen } = await LOAD.writingAcademicDiscussionResult();
         return <WritingAcademicDiscussionResultScreen attemptId={attemptId} presentation={presentation} />;
       }
     }
@@ -87,17 +108,15 @@ async function writingScreen(taskType: WritingTaskType, attemptId: string, compl
   const presentation = DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION;
   switch (taskType) {
     case 'type1': {
-      const { WritingBuildSentenceScreen } =
-        await import('../writing/task-attempt/build-sentence/writing-build-sentence-screen');
+      const { WritingBuildSentenceScreen } = await LOAD.writingBuildSentence();
       return <WritingBuildSentenceScreen attemptId={attemptId} presentation={presentation} />;
     }
     case 'type2': {
-      const { WritingEmailScreen } = await import('../writing/task-attempt/email/writing-email-screen');
+      const { WritingEmailScreen } = await LOAD.writingEmail();
       return <WritingEmailScreen attemptId={attemptId} presentation={presentation} />;
     }
     case 'type3': {
-      const { WritingAcademicDiscussionScreen } =
-        await import('../writing/task-attempt/academic-discussion/writing-academic-discussion-screen');
+      const { WritingAcademicDiscussionScreen } = await LOAD.writingAcademicDiscussion();
       return <WritingAcademicDiscussionScreen attemptId={attemptId} presentation={presentation} />;
     }
   }
@@ -117,17 +136,15 @@ async function screenForEntry(
 
   switch (target) {
     case 'full_mock_exam_result': {
-      const { FullMockExamResultScreen } = await import('../mock-exam/full/result/full-mock-exam-result-screen');
+      const { FullMockExamResultScreen } = await LOAD.fullMockExamResult();
       return <FullMockExamResultScreen attemptId={attemptId} />;
     }
     case 'listening_mock_exam_result': {
-      const { ListeningMockExamResultScreen } =
-        await import('../listening/mock-exam/result/listening-mock-exam-result-screen');
+      const { ListeningMockExamResultScreen } = await LOAD.listeningMockExamResult();
       return <ListeningMockExamResultScreen {...mockExamResult} />;
     }
     case 'speaking_mock_exam_result': {
-      const { SpeakingMockExamResultScreen } =
-        await import('../speaking/mock-exam/result/speaking-mock-exam-result-screen');
+      const { SpeakingMockExamResultScreen } = await LOAD.speakingMockExamResult();
       return (
         <SpeakingMockExamResultScreen
           mockExamAttemptId={attemptId}
@@ -140,13 +157,12 @@ async function screenForEntry(
     case 'reading_mock_exam_result':
       return <ReadingMockExamResultScreen {...mockExamResult} />;
     case 'writing_mock_exam_result': {
-      const { WritingMockExamResultScreen } =
-        await import('../writing/mock-exam/result/writing-mock-exam-result-screen');
+      const { WritingMockExamResultScreen } = await LOAD.writingMockExamResult();
       return <WritingMockExamResultScreen {...mockExamResult} />;
     }
     case 'speaking_task_result': {
       // A chunk of its own, with the practice and attempt pages it opens.
-      const { SpeakingTaskResultScreen } = await import('../speaking/task-attempt/result/speaking-task-result-screen');
+      const { SpeakingTaskResultScreen } = await LOAD.speakingTaskResult();
       return <SpeakingTaskResultScreen taskAttemptId={attemptId} />;
     }
     case 'speaking_question_result': {
@@ -158,17 +174,14 @@ async function screenForEntry(
     case 'listening_task_result': {
       // The listening pages read through the listening API, whose readers are chunks of their own.
       if (!inProgress) {
-        const { ListeningTaskResultScreen } =
-          await import('../listening/task-attempt/result/listening-task-result-screen');
+        const { ListeningTaskResultScreen } = await LOAD.listeningTaskResult();
         return <ListeningTaskResultScreen attemptId={attemptId} presentation={LISTENING_HISTORY_RESULT_PRESENTATION} />;
       }
       if (param(entry, 'mode') === 'intensive') {
-        const { ListeningTaskIntensiveScreen } =
-          await import('../listening/task-attempt/intensive/listening-task-intensive-screen');
+        const { ListeningTaskIntensiveScreen } = await LOAD.listeningTaskIntensive();
         return <ListeningTaskIntensiveScreen attemptId={attemptId} />;
       }
-      const { ListeningTaskAttemptScreen } =
-        await import('../listening/task-attempt/session/listening-task-attempt-screen');
+      const { ListeningTaskAttemptScreen } = await LOAD.listeningTaskAttempt();
       return <ListeningTaskAttemptScreen attemptId={attemptId} />;
     }
     case 'reading_task_result': {
@@ -191,12 +204,51 @@ async function screenForEntry(
     }
     case 'writing_task_result': {
       // The writing API and its readers are a chunk of their own, loaded when a writing row opens.
-      const { writingApiProvider } = await import('../writing/data/writing-api-provider');
+      const { writingApiProvider } = await LOAD.writingApi();
       const attempt = await ref.read(writingApiProvider).getWritingTaskAttempt(attemptId);
       return writingScreen(attempt.taskType, attemptId, !inProgress);
     }
     default:
       return undefined;
+  }
+}
+
+const WRITING_ATTEMPTS: readonly ScreenChunkLoader[] = [
+  LOAD.writingApi,
+  LOAD.writingBuildSentence,
+  LOAD.writingEmail,
+  LOAD.writingAcademicDiscussion,
+];
+const WRITING_RESULTS: readonly ScreenChunkLoader[] = [
+  LOAD.writingApi,
+  LOAD.writingBuildSentenceResult,
+  LOAD.writingEmailResult,
+  LOAD.writingAcademicDiscussionResult,
+];
+
+/** The chunks of the page a row reopens, as far as the row tells without a read from the service. */
+export function screenChunksOfEntry(entry: PracticeHistoryItemV2): readonly ScreenChunkLoader[] {
+  const inProgress = entry.status === 'in_progress';
+  switch (entry.navigation?.target) {
+    case 'full_mock_exam_result':
+      return [LOAD.fullMockExamResult];
+    case 'listening_mock_exam_result':
+      return [LOAD.listeningMockExamResult];
+    case 'speaking_mock_exam_result':
+      return [LOAD.speakingMockExamResult];
+    case 'writing_mock_exam_result':
+      return [LOAD.writingMockExamResult];
+    case 'speaking_task_result':
+      return [LOAD.speakingTaskResult];
+    case 'speaking_question_result':
+      return [LOAD.speakingTask1Practice, LOAD.speakingTask2Practice];
+    case 'listening_task_result':
+      if (!inProgress) return [LOAD.listeningTaskResult];
+      return [param(entry, 'mode') === 'intensive' ? LOAD.listeningTaskIntensive : LOAD.listeningTaskAttempt];
+    case 'writing_task_result':
+      return inProgress ? WRITING_ATTEMPTS : WRITING_RESULTS;
+    default:
+      return [];
   }
 }
 

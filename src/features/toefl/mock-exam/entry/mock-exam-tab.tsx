@@ -120,8 +120,11 @@ function MockExamCard({
   );
 }
 
-/** What the tab opens: the subject page's frame, warmed once the tab shows. */
-const TAB_SCREENS: readonly ScreenChunkLoader[] = [loadMockExamSubjectEntryScreen];
+/** What the tab opens: the subject page's frame and each subject's content, warmed once the tab shows. */
+const TAB_SCREENS: readonly ScreenChunkLoader[] = [
+  loadMockExamSubjectEntryScreen,
+  ...Object.values(MOCK_EXAM_SUBJECT_CONTENT_LOADERS),
+];
 
 /** A card pressed starts loading its subject's content, which the page shows once it is in. */
 const warmSubject = (subject: ToeflMockExamSubject) => () =>
