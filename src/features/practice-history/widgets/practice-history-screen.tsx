@@ -7,6 +7,7 @@ import { useContainer } from '../../../core/di/container-scope';
 import { useMounted } from '../../../core/di/use-mounted';
 import { useNotifier } from '../../../core/di/use-notifier';
 import { useWatch } from '../../../core/di/use-watch';
+import { scheduleAfterFrame } from '../../../core/navigation/after-frame';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { useWarmScreenChunksWhenIdle, type ScreenChunkLoader } from '../../../core/navigation/screen-chunk-warming';
 import { AppListLoadMoreFooter } from '../../../core/widgets/app-list-load-more-footer';
@@ -57,6 +58,8 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, 
   );
   useWarmScreenChunksWhenIdle(chunks);
   const listRef = useRef<HTMLDivElement>(null);
+  const cancelLoadMore = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelLoadMore.current?.(), []);
   const { height: windowHeight } = useWindowMetrics();
   // A page can hold nothing to show while more pages exist; nobody could scroll to them.
   const emptyWithMore = rows.length === 0 && history.hasMore && !history.loadMoreFailed;
@@ -86,9 +89,14 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, 
     );
   }
 
+  // The next page is asked for in the frame after the scroll, never inside the scroll event.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight < LOAD_MORE_DISTANCE) void controller.loadMore();
+    if (list.scrollHeight - list.scrollTop - list.clientHeight >= LOAD_MORE_DISTANCE) return;
+    cancelLoadMore.current ??= scheduleAfterFrame(() => {
+      cancelLoadMore.current = undefined;
+      void controller.loadMore();
+    });
   };
   return (
     <div
