@@ -768,13 +768,13 @@ interface ScreenOpening {
   readonly fromHome: FetchedScript;
 }
 
-const scriptFetchedSince = async (page: Page, since: number): Promise<FetchedScript> => {
+const scriptFetchedBetween = async (page: Page, since: number, until: number): Promise<FetchedScript> => {
   const sizes = await page.evaluate(
-    (start) =>
+    ([start, end]) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime >= start && /\.js(\?|$)/.test(entry.name))
+        .filter((entry) => entry.startTime >= start! && entry.startTime <= end! && /\.js(\?|$)/.test(entry.name))
         .map((entry) => entry.transferSize),
-    since,
+    [since, until],
   );
   return { bytes: sizes.reduce((total, bytes) => total + bytes, 0), requests: sizes.length };
 };
@@ -804,10 +804,12 @@ async function openScreensOnce(browser: Browser, service: RunningService): Promi
       await page.waitForTimeout(2000);
       const tappedAt = await page.evaluate(() => performance.now());
       const tap = await timeTap(page, cdp, target, road.content);
+      // What the screen warms once its content shows is left out, as the tap does not wait for it.
+      const shownAt = tappedAt + (tap.untilShown ?? Infinity);
       openings.push({
         tap,
-        inTap: await scriptFetchedSince(page, tappedAt),
-        fromHome: await scriptFetchedSince(page, homeShownAt),
+        inTap: await scriptFetchedBetween(page, tappedAt, shownAt),
+        fromHome: await scriptFetchedBetween(page, homeShownAt, shownAt),
       });
     } finally {
       await context.close();
