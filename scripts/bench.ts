@@ -333,6 +333,15 @@ function learnerOn(page: Page, service: RunningService): Learner {
   );
 }
 
+/** The seeded learner, past the privacy policy and signed in on 首页. */
+async function signedInLearner(page: Page, service: RunningService): Promise<Learner> {
+  const learner = learnerOn(page, service);
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  return learner;
+}
+
 interface SignedInFigures {
   readonly coldReload: HomeShown[];
   readonly warmReload: HomeShown[];
@@ -350,10 +359,7 @@ async function signedInFigures(browser: Browser, service: RunningService): Promi
   };
   try {
     const page = await context.newPage();
-    const learner = learnerOn(page, service);
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
+    await signedInLearner(page, service);
     const cdp = await throttle(page);
     for (let run = 0; run < runs; run += 1) {
       await clearBrowserCache(page);
@@ -789,10 +795,7 @@ async function openScreensOnce(browser: Browser, service: RunningService): Promi
     const context = await newPhoneContext(browser, service.url);
     try {
       const page = await context.newPage();
-      const learner = learnerOn(page, service);
-      await learner.opensApp();
-      await learner.acceptsPrivacy();
-      await learner.signsIn(seededLearner.phone);
+      const learner = await signedInLearner(page, service);
       const cdp = await throttle(page, { network: false });
       await observeInteractions(page);
       // What 首页 warms once it shows is what the learner's phone has when the road starts.
