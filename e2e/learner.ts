@@ -7,6 +7,12 @@ import type { ServiceUnderTest } from './service-under-test';
 /** The learner of the seeded account (`local-service/seed/users.json`). */
 export const seededLearner = { phone: '13800138000', nickname: '塔维同学' } as const;
 
+/** The page's own clock, which a learner holds from before the app opened. */
+export interface PageClock {
+  /** Lets this much time pass at once, as the page's timers and time reads see it. */
+  movesOn(ms: number): Promise<void>;
+}
+
 const phoneScreen = { width: 390, height: 844 };
 const tabletScreen = { width: 1280, height: 800 };
 
@@ -38,6 +44,23 @@ export class Learner {
   /** Opens the app at `appPath` as the first entry of the tab's history, as a launch from a link does. */
   opensApp(appPath = '/'): Promise<void> {
     return this.harness.openApp(appPath);
+  }
+
+  /**
+   * Opens the app with the page's clock in the learner's hand: time runs on as usual, and the
+   * returned clock's `movesOn` lets minutes pass at once for the app's timers and time reads, so a
+   * story sees what a minute's wait brings without waiting it.
+   */
+  async opensAppWithPageClock(appPath = '/'): Promise<PageClock> {
+    const { clock } = this.page;
+    await clock.install();
+    await this.harness.openApp(appPath);
+    return {
+      movesOn: async (ms: number) => {
+        await clock.fastForward(ms);
+        await settle(this.page);
+      },
+    };
   }
 
   /** Opens the app at `appPath` from another page (`about:blank`), which stays behind it in the tab's history. */
@@ -94,15 +117,26 @@ export class Learner {
   }
 
   /**
-   * Taps 开始录音 on a practice page, speaks for a moment and submits on the recording sheet; before
-   * the first recording of a profile the learner agrees to the microphone explanation.
+   * Taps 开始录音 (or the page's own start button) on a practice page, speaks for a moment and submits
+   * on the recording sheet; before the first recording of a profile the learner agrees to the
+   * microphone explanation.
    */
-  async recordsAnAnswer({ firstRecording = false }: { firstRecording?: boolean } = {}): Promise<void> {
+  async recordsAnAnswer({
+    firstRecording = false,
+    startButton = '开始录音',
+    whileRecording,
+  }: {
+    firstRecording?: boolean;
+    startButton?: string;
+    /** Looks at the open recording sheet before the learner speaks. */
+    whileRecording?: (sheet: Locator) => Promise<void>;
+  } = {}): Promise<void> {
     const { page } = this;
-    await page.getByRole('button', { name: '开始录音' }).click();
+    await page.getByRole('button', { name: startButton, exact: true }).click();
     if (firstRecording) await this.agreesToMicrophoneUse();
     const sheet = page.getByRole('dialog', { name: '录音' });
     await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
+    await whileRecording?.(sheet);
     // Long enough for the fake microphone to deliver a good part of its tone.
     await page.waitForTimeout(1500);
     await sheet.getByRole('button', { name: '提交' }).click();
@@ -228,6 +262,14 @@ export class Learner {
     await this.page.getByRole('button', { name: '官方范文' }).waitFor({ state: 'visible' });
   }
 
+  /** From 首页 through 口语 → 语音语调, opens 发音分析 and waits for its phoneme groups. */
+  async opensPronunciationAnalysis(): Promise<void> {
+    await this.opensSpeechTraining();
+    await this.page.getByRole('button', { name: /^发音分析/ }).click();
+    await this.page.getByRole('heading', { level: 1, name: '发音分析' }).waitFor({ state: 'visible' });
+    await this.page.getByRole('heading', { level: 2, name: '辅音' }).waitFor({ state: 'visible' });
+  }
+
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
   async opensReadingTaskBank(): Promise<void> {
     await this.opensTaskBankOf('阅读');
@@ -241,6 +283,30 @@ export class Learner {
   /** On 首页 under 听力, taps 听力题库 and waits for the bank. */
   async opensListeningTaskBank(): Promise<void> {
     await this.opensTaskBankOf('听力');
+  }
+
+  /** On 首页 under a subject, taps its vocabulary card (阅读单词, 听力词汇, 写作词汇) and waits for the subject's word page. */
+  async opensWordStudyFromHome(subject: '听力' | '阅读' | '写作'): Promise<void> {
+    const { page } = this;
+    const card = subject === '阅读' ? '阅读单词' : `${subject}词汇`;
+    await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: subject }).click();
+    await page.getByRole('button', { name: new RegExp(`^${card}，`) }).click();
+    await page.getByRole('heading', { level: 1, name: `${subject}单词` }).waitFor({ state: 'visible' });
+  }
+
+  /** From the 单词 tab to a subject's page: "听力单词", "阅读单词", … */
+  async opensWordStudySubject(card: '听力单词' | '阅读单词'): Promise<void> {
+    const { page } = this;
+    await this.opensTab('单词');
+    await page.getByRole('button', { name: new RegExp(`^${card}，`) }).click();
+    await page.getByRole('heading', { level: 1, name: card }).waitFor({ state: 'visible' });
+  }
+
+  /** On a subject's page, the flashcards of a topic drawn by chance. */
+  async startsRandomWordStudy(): Promise<void> {
+    const { page } = this;
+    await page.getByRole('button', { name: /^随机学习/ }).click();
+    await page.getByRole('heading', { level: 1, name: '随机学习' }).waitFor({ state: 'visible' });
   }
 
   private async opensTaskBankOf(subject: '口语' | '阅读' | '写作' | '听力'): Promise<void> {

@@ -129,6 +129,11 @@ export class TestControlClient {
     await this.call('POST', '/__test__/speaking/task-bank', { tpo_tasks_per_type: tpoTasksPerType });
   }
 
+  /** A staff reply arrives in a learner's thread, which turns unread for them. */
+  async sendStaffReply(threadId: string, content: string): Promise<void> {
+    await this.call('POST', '/__test__/message-center/staff-reply', { threadId, content });
+  }
+
   /** How the canned AI 答疑 tutor goes from now on; what is left out returns to its default. */
   async setQuestionAiTutor(knobs: QuestionAiTutorKnobs): Promise<void> {
     await this.call('POST', '/__test__/question-ai', knobs);

@@ -32,11 +32,11 @@ describe('word study home', () => {
     // Writing is not open yet: a toast, and the tab stays.
     await card('写作单词').click();
     await page.getByText('写作单词即将开放').waitFor({ state: 'visible' });
-    await expect(page.getByRole('heading', { name: '单词学习' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('heading', { name: '写作单词' }).count()).resolves.toBe(0);
 
     // Listening opens its page; coming back reads the progress again, and a failed read keeps the cards under a banner.
     await card('听力单词').click();
-    await page.getByRole('heading', { name: '单词学习' }).waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: '听力单词' }).waitFor({ state: 'visible' });
     const readsBefore = (await service.requestsTo(SUBJECT_PROGRESS)).length;
     await service.scriptNext(SUBJECT_PROGRESS, {
       status: 503,

@@ -31,16 +31,34 @@ export interface SystemMessageWire {
   created_at: string;
 }
 
+/** One message of a thread as the API sends it. */
+export interface ThreadMessageWire {
+  id: string;
+  thread_id: string;
+  seq: number;
+  sender_type: 'user' | 'staff';
+  sender_id: string | null;
+  content: string;
+  client_message_id: string | null;
+  created_at: string;
+}
+
 export interface LearnerMessageCenter {
   /** Newest first; deleted threads stay, marked, and are left out of the lists. */
   threads: MessageThreadWire[];
   /** Newest first. */
   systemMessages: SystemMessageWire[];
+  /** Each thread's messages by thread id, oldest first. */
+  messages: Map<string, ThreadMessageWire[]>;
 }
 
 interface MessageCenterSeed {
   threads: OwnedSeedEntry<Omit<MessageThreadWire, 'user_id'>>[];
   system_messages: OwnedSeedEntry<SystemMessageWire>[];
+}
+
+interface ThreadMessagesSeed {
+  messages: OwnedSeedEntry<ThreadMessageWire>[];
 }
 
 const newestFirst = (a: { created_at: string }, b: { created_at: string }) =>
@@ -49,7 +67,19 @@ const newestFirst = (a: { created_at: string }, b: { created_at: string }) =>
 /** Each learner's threads and system messages; an account made here starts with none. */
 export const messageCenterSlice = defineLearnerSlice<LearnerMessageCenter>('message-center', (seed, userId) => {
   const data = seed.json<MessageCenterSeed>('message-center.json');
+  const messages = new Map<string, ThreadMessageWire[]>();
+  for (const message of ownSeedEntries(
+    seed,
+    seed.json<ThreadMessagesSeed>('message-center-messages.json').messages,
+    userId,
+  )) {
+    const list = messages.get(message.thread_id) ?? [];
+    list.push(structuredClone(message));
+    messages.set(message.thread_id, list);
+  }
+  for (const list of messages.values()) list.sort((a, b) => a.seq - b.seq);
   return {
+    messages,
     threads: ownSeedEntries(seed, data.threads, userId)
       .map((thread) => ({ ...structuredClone(thread), user_id: userId }))
       .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at)),

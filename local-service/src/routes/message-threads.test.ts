@@ -223,3 +223,141 @@ describe('POST /api/users/me/message_threads', () => {
     expect(response.statusCode).toBe(401);
   });
 });
+
+type MessagePage = {
+  items: { id: string; seq: number; sender_type: string; content: string; thread_id: string }[];
+  page: { limit: number; has_more: boolean; next_cursor: string | null };
+};
+
+describe("a thread's conversation", () => {
+  const messagesOf = (threadId: string, cursor?: string) =>
+    `/v3/users/me/message-threads/${threadId}/messages?limit=50${cursor === undefined ? '' : `&cursor=${cursor}`}`;
+  const threadIn = async (call: Awaited<ReturnType<typeof asLearner>>['call'], id: string) => {
+    const list = (await call('GET', '/v3/users/me/message-threads?type=user_message')).body as unknown as ThreadPage;
+    return { thread: list.items.find((thread) => thread.id === id)!, first: list.items[0]!.id };
+  };
+
+  it('pages the long seeded thread from its newest 50 back to its first message', async () => {
+    const { call } = await asLearner();
+    const newest = (await call('GET', messagesOf('thr_u1_um_055'))).body as unknown as MessagePage;
+    const older = (await call('GET', messagesOf('thr_u1_um_055', newest.page.next_cursor!)))
+      .body as unknown as MessagePage;
+
+    expect([newest.items.length, newest.page.has_more, older.items.length, older.page.has_more]).toEqual([
+      50,
+      true,
+      14,
+      false,
+    ]);
+    expect([...newest.items, ...older.items].map((message) => message.seq)).toEqual(
+      Array.from({ length: 64 }, (_, index) => 64 - index),
+    );
+  });
+
+  it('adds a sent message after the latest, as the thread last message, first in its list and read', async () => {
+    const { call } = await asLearner();
+
+    const sent = await call('POST', '/users/me/message_threads/thr_u1_um_052/messages', { content: ' 老师好 ' });
+
+    expect(sent).toMatchObject({
+      status: 200,
+      body: { thread_id: 'thr_u1_um_052', seq: 3, sender_type: 'user', content: '老师好', client_message_id: null },
+    });
+    const { thread, first } = await threadIn(call, 'thr_u1_um_052');
+    expect(first).toBe('thr_u1_um_052');
+    expect(thread).toMatchObject({
+      last_message: { seq: 3, sender_type: 'user', preview: '老师好' },
+      last_user_message_seq: 3,
+      user_last_read_seq: 3,
+      has_unread: false,
+      status: 'awaiting_staff',
+    });
+    const page = (await call('GET', messagesOf('thr_u1_um_052'))).body as unknown as MessagePage;
+    expect(page.items.map((message) => message.content)[0]).toBe('老师好');
+  });
+
+  it('keeps a thread unread until the read mark reaches its last staff message, and never moves it back', async () => {
+    const { call } = await asLearner();
+    const read = (seq: number) => call('POST', '/users/me/message_threads/thr_u1_um_055/read', { lastReadSeq: seq });
+
+    expect((await read(63)).body).toMatchObject({ user_last_read_seq: 63, has_unread: true });
+    expect((await read(64.0)).body).toMatchObject({ user_last_read_seq: 64, has_unread: false });
+    expect((await read(2)).body).toMatchObject({ user_last_read_seq: 64, has_unread: false });
+    expect((await read(500)).body).toMatchObject({ user_last_read_seq: 64 });
+  });
+
+  it('gives a new thread its opening message', async () => {
+    const { call } = await asLearner('13700137001');
+    const thread = (await call('POST', '/users/me/message_threads', { type: 'user_message', content: '你好' }))
+      .body as unknown as MessageThreadWire;
+    const page = (await call('GET', messagesOf(thread.id))).body as unknown as MessagePage;
+    expect(page.items.map((message) => [message.seq, message.sender_type, message.content])).toEqual([
+      [1, 'user', '你好'],
+    ]);
+  });
+
+  it.each([
+    ['the messages of another learner thread', 'GET', messagesOf('thr_u2_um_001'), undefined, 404],
+    ['a message to an unknown thread', 'POST', '/users/me/message_threads/thr_x/messages', { content: 'x' }, 404],
+    ['blank content', 'POST', '/users/me/message_threads/thr_u1_um_052/messages', { content: ' \u0085' }, 422],
+    [
+      'content over 2000',
+      'POST',
+      '/users/me/message_threads/thr_u1_um_052/messages',
+      { content: 'x'.repeat(2001) },
+      422,
+    ],
+    ['a negative read seq', 'POST', '/users/me/message_threads/thr_u1_um_052/read', { lastReadSeq: -1 }, 422],
+    ['a read seq in text', 'POST', '/users/me/message_threads/thr_u1_um_052/read', { lastReadSeq: '3' }, 422],
+    [
+      'a read of another learner thread',
+      'POST',
+      '/users/me/message_threads/thr_u2_um_001/read',
+      { lastReadSeq: 1 },
+      404,
+    ],
+  ] as const)('refuses %s', async (_label, method, url, payload, status) => {
+    const { call } = await asLearner();
+    expect((await call(method, url, payload)).status).toBe(status);
+  });
+
+  it('refuses the conversation of a deleted thread', async () => {
+    const { call } = await asLearner();
+    await call('DELETE', '/users/me/message_threads/thr_u1_um_052');
+    expect((await call('GET', messagesOf('thr_u1_um_052'))).status).toBe(404);
+  });
+});
+
+describe('POST /__test__/message-center/staff-reply', () => {
+  it('lets a staff reply arrive in a learner thread, which turns unread and comes first', async () => {
+    const controlled = await createTestService({ testControl: true });
+    try {
+      const { accessToken } = await controlled.signIn();
+      const reply = await controlled.app.inject({
+        method: 'POST',
+        url: '/__test__/message-center/staff-reply',
+        payload: { threadId: 'thr_u1_um_054', content: '字数要求在写作题目页的说明里。' },
+      });
+      expect(reply.json()).toMatchObject({ seq: 2, sender_type: 'staff', content: '字数要求在写作题目页的说明里。' });
+      const list = await controlled.app.inject({
+        method: 'GET',
+        url: '/api/v3/users/me/message-threads?type=user_message',
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      expect(list.json<ThreadPage>().items[0]).toMatchObject({
+        id: 'thr_u1_um_054',
+        has_unread: true,
+        status: 'awaiting_user',
+        last_message: { seq: 2, sender_type: 'staff' },
+      });
+      const unknown = await controlled.app.inject({
+        method: 'POST',
+        url: '/__test__/message-center/staff-reply',
+        payload: { threadId: 'thr_missing', content: 'x' },
+      });
+      expect(unknown.statusCode).toBe(404);
+    } finally {
+      await controlled.close();
+    }
+  });
+});

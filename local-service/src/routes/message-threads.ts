@@ -5,11 +5,16 @@ import {
   threadSequenceSlice,
   type MessageThreadWire,
 } from '../message-center/message-center-store';
+import {
+  appendThreadMessage,
+  markThreadRead,
+  MAX_MESSAGES_PER_THREAD,
+  threadMessages,
+} from '../message-center/thread-messages';
 import { paginate } from '../pagination';
 import type { RouteModule } from './route-module';
 
 const REPORT_SOURCE = /^[a-z][a-z0-9_]*$/;
-const PREVIEW_LENGTH = 80;
 const DEFAULT_TITLES = { question_report: '题目反馈', user_message: '留言' } as const;
 
 /** The service's whitespace: `trim`'s set and U+0085. */
@@ -93,6 +98,11 @@ interface PageQuery {
   cursor?: string;
 }
 
+/** The body's object, or an empty one for anything else. */
+function bodyObject(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
 /** Keeps what one learner can make the service hold bounded. */
 export const MAX_THREADS_PER_LEARNER = 500;
 
@@ -102,10 +112,54 @@ const systemMessageNotFound = () => new ApiError(404, 'system_message_not_found'
 /**
  * The message centre of a signed-in learner: the thread lists by type, the system messages
  * with their read states, opening a thread (a question report from the feedback sheet, or a
- * message), deleting one and marking a system message read. Staff never answer here; the seeded
- * replies stand in for them.
+ * message), its conversation (the newest messages first, the learner's own messages and how far
+ * they have read), deleting a thread and marking a system message read. Staff never answer here:
+ * the seeded replies stand in for them, and the test control lets one arrive.
  */
 export const registerMessageThreadRoutes: RouteModule = (app, context) => {
+  const ownThread = (userId: string, threadId: string) => {
+    const center = learnerMessageCenter(context, userId);
+    const thread = center.threads.find((candidate) => candidate.id === threadId && candidate.user_deleted_at === null);
+    if (thread === undefined) throw threadNotFound();
+    return { center, thread };
+  };
+
+  app.get('/api/v3/users/me/message-threads/:threadId/messages', async (request) => {
+    const { user } = await requireUser(context, request);
+    const { threadId } = request.params as { threadId: string };
+    const { center, thread } = ownThread(user.id, threadId);
+    const newestFirst = [...threadMessages(center, thread.id)].reverse();
+    return paginate(newestFirst, request.query as PageQuery, { defaultLimit: 50, maxLimit: 100 });
+  });
+
+  app.post('/api/users/me/message_threads/:threadId/messages', async (request) => {
+    const { user } = await requireUser(context, request);
+    const { threadId } = request.params as { threadId: string };
+    const errors: FieldError[] = [];
+    const content = checkedText(bodyObject(request.body).content, 'content', 2000, errors, true);
+    if (errors.length > 0 || content === undefined) throw validationError(errors);
+    const { center, thread } = ownThread(user.id, threadId);
+    if (threadMessages(center, thread.id).length >= MAX_MESSAGES_PER_THREAD) {
+      throw new ApiError(409, 'message_limit_reached', '消息数量已达上限', { limit: MAX_MESSAGES_PER_THREAD });
+    }
+    const now = new Date(context.now()).toISOString();
+    return appendThreadMessage(center, thread, { type: 'user', id: user.id }, content, now);
+  });
+
+  app.post('/api/users/me/message_threads/:threadId/read', async (request) => {
+    const { user } = await requireUser(context, request);
+    const { threadId } = request.params as { threadId: string };
+    const seq = bodyObject(request.body).lastReadSeq;
+    if (typeof seq !== 'number' || !Number.isSafeInteger(seq) || seq < 0) {
+      throw validationError([
+        { location: 'body', field: 'lastReadSeq', message: 'must be an integer greater than or equal to 0' },
+      ]);
+    }
+    const { thread } = ownThread(user.id, threadId);
+    markThreadRead(thread, seq);
+    return thread;
+  });
+
   app.get('/api/v3/users/me/message-threads', async (request) => {
     const { user } = await requireUser(context, request);
     const query = request.query as PageQuery;
@@ -159,11 +213,9 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
 
   app.post('/api/users/me/message_threads', async (request) => {
     const { user } = await requireUser(context, request);
-    const body = request.body;
-    const input = readCreateThreadBody(
-      body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as CreateThreadBody) : {},
-    );
-    const { threads } = learnerMessageCenter(context, user.id);
+    const input = readCreateThreadBody(bodyObject(request.body) as CreateThreadBody);
+    const center = learnerMessageCenter(context, user.id);
+    const { threads } = center;
     if (threads.length >= MAX_THREADS_PER_LEARNER) {
       throw new ApiError(409, 'message_thread_limit_reached', '消息会话数量已达上限', {
         limit: MAX_THREADS_PER_LEARNER,
@@ -178,10 +230,11 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
       title: input.title === undefined || input.title === '' ? DEFAULT_TITLES[input.type] : input.title,
       status: 'awaiting_staff',
       question_context: input.questionContext,
-      last_message: { seq: 1, sender_type: 'user', preview: input.content.slice(0, PREVIEW_LENGTH), created_at: now },
-      last_user_message_seq: 1,
+      // The opening message below sets these.
+      last_message: { seq: 0, sender_type: 'user', preview: '', created_at: now },
+      last_user_message_seq: 0,
       last_staff_message_seq: 0,
-      user_last_read_seq: 1,
+      user_last_read_seq: 0,
       staff_last_read_seq: 0,
       has_unread: false,
       created_at: now,
@@ -190,6 +243,7 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
       user_deleted_at: null,
     };
     threads.unshift(thread);
+    appendThreadMessage(center, thread, { type: 'user', id: user.id }, input.content, now);
     return thread;
   });
 };

@@ -5,7 +5,8 @@ import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 import { startEssayReadingAudioJob } from '../speech-training/speech-training-audio';
-import { ownWritingPolishedEssay, readWritingPolishedEssay } from '../writing/writing-polish-store';
+import { listWritingEssays, ownWritingEssay, readWritingEssay } from '../writing/writing-essay-store';
+import { ownWritingPolishedEssay } from '../writing/writing-polish-store';
 import { findSpeakingQuestion } from '../speaking/speaking-content-store';
 import type { ServiceContext } from '../service-context';
 import { readPolishedEssay, speakingPolishSlice } from './speaking-polish';
@@ -436,6 +437,7 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     return [
       ...[...learnerState(slice, user.id).essays.values()].map((stored) => ({ essay: stored.essay, originId: '' })),
       ...polishedEssays(user.id),
+      ...listWritingEssays(context, user.id, questionId).map((essay) => ({ essay, originId: essay.origin_id })),
     ]
       .filter(({ essay }) => essay.question_id === questionId && (sources?.includes(essay.source) ?? true))
       .sort((a, b) => b.essay.created_at.localeCompare(a.essay.created_at))
@@ -448,9 +450,9 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     if (stored !== undefined) return stored.essay;
     const polished = context.store.get(speakingPolishSlice).essays.get(essayId);
     if (polished !== undefined && polished.user_id === userId) return polished;
-    const polishedWriting = ownWritingPolishedEssay(context, userId, essayId);
-    if (polishedWriting === undefined) throw notFoundError();
-    return polishedWriting;
+    const writing = ownWritingEssay(context, userId, essayId) ?? ownWritingPolishedEssay(context, userId, essayId);
+    if (writing === undefined) throw notFoundError();
+    return writing;
   };
   const essayIdOf = (params: unknown) => (params as { essayId: string }).essayId;
 
@@ -525,8 +527,8 @@ export const registerSpeakingLearningRoutes: RouteModule = (app, context) => {
     if (stored !== undefined) return servedEssay(context, slice, user.id, readEssay(stored));
     const polished = readPolishedEssay(context, user.id, essayId);
     if (polished !== undefined) return servedEssay(context, slice, user.id, polished, polishOrigin(essayId));
-    const polishedWriting = readWritingPolishedEssay(context, user.id, essayId);
-    if (polishedWriting === undefined) throw notFoundError();
-    return servedEssay(context, slice, user.id, polishedWriting);
+    const writing = readWritingEssay(context, user.id, essayId);
+    if (writing === undefined) throw notFoundError();
+    return servedEssay(context, slice, user.id, writing);
   });
 };

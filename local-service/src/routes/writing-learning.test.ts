@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 
-const api = signedInApiForEachTest();
+const api = signedInApiForEachTest({ testControl: true });
 
 const polishPath = (attemptId: string) => `/v3/users/me/writing-task-attempts/${attemptId}/polish-generation`;
 
@@ -90,5 +90,132 @@ describe('a polished answer', () => {
       'I believe I could help water the plants on weekday evenings instead.',
     ]);
     expect(essay.good_vocab).toEqual(['invitation', 'evenings']);
+  });
+});
+
+const essaysOf = async (taskId: string, sources: string, token?: string) =>
+  (
+    await api().call<Record<string, unknown>[]>(
+      'GET',
+      `/v2/users/me/essays?question_id=${taskId}&sources=${sources}`,
+      undefined,
+      token,
+    )
+  ).body!;
+
+async function readUntilSettled(essayId: string, reads = 6): Promise<Record<string, unknown>[]> {
+  const seen: Record<string, unknown>[] = [];
+  for (let read = 0; read < reads; read += 1) {
+    const essay = (await api().call('GET', `/v2/users/me/essays/${essayId}`)).body!;
+    seen.push(essay);
+    if (essay.status !== 'processing') break;
+  }
+  return seen;
+}
+
+async function script(body: Record<string, unknown>) {
+  const response = await api().service.app.inject({ method: 'POST', url: '/__test__/writing/learning', payload: body });
+  expect(response.statusCode).toBe(204);
+}
+
+const byReasons = (reasonIds: string[]) =>
+  api().call('POST', '/v3/users/me/writing/essay-generations/by-reasons', {
+    question_id: 'wt_3_03',
+    idea_id: 'idea_wt_3_03_1',
+    direction_id: 'dir_support',
+    reason_ids: reasonIds,
+  });
+
+describe('the sample essays of a writing task', () => {
+  it('lists the official essay and the seeded polish of an email task, newest first, by the sources asked', async () => {
+    expect(
+      (await essaysOf('wt_2_02', 'official,polished')).map((essay) => [essay.source, essay.subject, essay.essay_kind]),
+    ).toEqual([
+      ['polished', 'writing', 'write_email'],
+      ['official', 'writing', 'write_email'],
+    ]);
+    expect((await essaysOf('wt_2_02', 'polished')).map((essay) => essay._id)).toEqual(['essay_polish_wa_e2_04']);
+    const newcomer = (await api().service.signIn('+8613700137000')).accessToken;
+    expect((await essaysOf('wt_2_02', 'official,polished', newcomer)).map((essay) => essay.source)).toEqual([
+      'official',
+    ]);
+  });
+
+  it('writes an essay from three reasons: processing and empty for a few reads, then written, listed and its own', async () => {
+    const started = (await byReasons(['rsn_time', 'rsn_skills', 'rsn_confidence'])).body!;
+    expect(started).toMatchObject({ status: 'processing' });
+    const essayId = String(started.essay_id);
+    const listed = await essaysOf('wt_3_03', 'official,generated,polished');
+    expect(listed.map((essay) => [essay._id, essay.status, essay.content === ''])).toEqual([
+      [essayId, 'processing', true],
+      ['essay_writing_official_wt_3_03', 'done', false],
+    ]);
+    const reads = await readUntilSettled(essayId);
+    expect(reads.map((essay) => essay.status)).toEqual(['processing', 'processing', 'done']);
+    expect(reads.at(-1)).toMatchObject({
+      source: 'generated',
+      subject: 'writing',
+      essay_kind: 'academic_discussion',
+      question_id: 'wt_3_03',
+      question_text: expect.stringContaining('education policy') as unknown,
+      content: expect.stringContaining('It saves people time in their daily lives.') as unknown,
+    });
+    const created = await api().call('POST', `/v2/users/me/essays/${essayId}/translation`, { locale: 'zh-CN' });
+    expect(created.body).toMatchObject({ created: true });
+    const second = (await api().service.signIn('+8613900139000')).accessToken;
+    expect((await api().call('GET', `/v2/users/me/essays/${essayId}`, undefined, second)).status).toBe(404);
+  });
+
+  it.each<[label: string, reasonIds: string[]]>([
+    ['one reason', ['rsn_time']],
+    ['four reasons', ['rsn_time', 'rsn_skills', 'rsn_confidence', 'rsn_fair_start']],
+    ['a reason twice', ['rsn_time', 'rsn_time']],
+    ['a reason of another direction', ['rsn_time', 'rsn_fairness']],
+  ])('refuses an essay from %s', async (_label, reasonIds) => {
+    expect((await byReasons(reasonIds)).status).toBe(422);
+  });
+});
+
+describe('the scripted writing helpers', () => {
+  const ideas = (method: 'GET' | 'POST') =>
+    method === 'GET'
+      ? api().call('GET', '/v2/users/me/writing/ideas?task_id=wt_3_03')
+      : api().call('POST', '/v2/users/me/writing/ideas', { task_id: 'wt_3_03' });
+
+  it.each<[label: string, outcome: string, last: Record<string, unknown>]>([
+    ['fails', 'fails', { status: 'failed', error: 'ideas_generation_failed', result: null }],
+    ['ends without directions', 'no_directions', { status: 'done', result: { idea: { directions: [] } } }],
+  ])('an ideas job that %s, until set back', async (_label, outcome, last) => {
+    await script({ task_id: 'wt_3_03', ideas: outcome });
+    await ideas('POST');
+    let answer: Record<string, unknown> = {};
+    for (let read = 0; read < 4; read += 1) answer = (await ideas('GET')).body!;
+    expect(answer).toMatchObject(last);
+    await script({ task_id: 'wt_3_03', ideas: null });
+    await ideas('POST');
+    for (let read = 0; read < 4; read += 1) answer = (await ideas('GET')).body!;
+    expect(answer).toMatchObject({ status: 'done', result: { idea: { directions: [{ id: 'dir_support' }, {}] } } });
+  });
+
+  it.each<[label: string, next: string, status: string, reads: number]>([
+    ['ends blank', 'blank', 'done', 3],
+    ['never ends', 'never', 'processing', 6],
+  ])('the next generation that %s, and the one after it as usual', async (_label, next, status, reads) => {
+    await script({ task_id: 'wt_3_03', next_generation: next });
+    const scripted = String((await byReasons(['rsn_time', 'rsn_skills'])).body!.essay_id);
+    const seen = await readUntilSettled(scripted);
+    expect(seen).toHaveLength(reads);
+    expect(seen.at(-1)).toMatchObject({ status, content: '' });
+    const usual = String((await byReasons(['rsn_time', 'rsn_skills'])).body!.essay_id);
+    expect((await readUntilSettled(usual)).at(-1)).toMatchObject({ status: 'done' });
+  });
+
+  it('refuses a task it does not know', async () => {
+    const response = await api().service.app.inject({
+      method: 'POST',
+      url: '/__test__/writing/learning',
+      payload: { task_id: 'wt_none', ideas: 'fails' },
+    });
+    expect(response.statusCode).toBe(404);
   });
 });

@@ -1,8 +1,9 @@
 import { requireUser } from '../auth/require-user';
 import { ApiError, validationError, type FieldError } from '../http/api-error';
 import { defineLearnerSlice } from '../store';
-import { nextWritingAttemptId, ownWritingAttempt } from '../writing/writing-attempt-store';
+import { ownWritingAttempt } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
+import { startWritingEssay, writingLearningScriptSlice } from '../writing/writing-essay-store';
 import { readWritingPolish, startWritingPolish } from '../writing/writing-polish-store';
 import type { RouteModule } from './route-module';
 
@@ -15,29 +16,28 @@ interface SeedDirection {
 /** Status reads that answer "processing" before an ideas job is done. */
 const IDEAS_PROCESSING_READS = 2;
 
+/** The number of reasons of one direction an essay is written from. */
+const MIN_REASONS = 2;
+const MAX_REASONS = 3;
+
 interface IdeasJob {
   readsLeft: number;
   batch: number;
-}
-
-interface GeneratedEssay {
-  essay_id: string;
-  question_id: string;
-  outline: string;
-  basis: string;
+  /** How it ends, as a test scripted for its task when it started. */
+  outcome: 'done' | 'fails' | 'no_directions';
 }
 
 interface WritingLearningState {
   /** The latest ideas job of each task. */
   ideas: Map<string, IdeasJob>;
-  /** The essays asked for; the local service writes none of them. */
-  essays: Map<string, GeneratedEssay>;
 }
 
 const writingLearningSlice = defineLearnerSlice<WritingLearningState>('writing-learning', () => ({
   ideas: new Map(),
-  essays: new Map(),
 }));
+
+const cannedEssay = (basis: string) =>
+  `This sample essay is canned by the local service, which writes nothing for real. It was asked for: ${basis}`;
 
 function requiredText(value: unknown, field: string, errors: FieldError[], location: FieldError['location'] = 'body') {
   const text = typeof value === 'string' ? value.trim() : '';
@@ -60,7 +60,12 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
       if (read) job.readsLeft -= 1;
       return { status: 'processing', error: null, result: null };
     }
-    const idea = { id: `idea_${taskId}_${job.batch}`, task_id: taskId, directions: structuredClone(directions()) };
+    if (job.outcome === 'fails') return { status: 'failed', error: 'ideas_generation_failed', result: null };
+    const idea = {
+      id: `idea_${taskId}_${job.batch}`,
+      task_id: taskId,
+      directions: job.outcome === 'no_directions' ? [] : structuredClone(directions()),
+    };
     return { status: 'done', error: null, result: { idea } };
   };
 
@@ -80,18 +85,11 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     throwIfInvalid(errors);
     const task = writingTaskOf(context, taskId);
     const ideas = context.store.learner(writingLearningSlice, user.id).ideas;
-    const job = { readsLeft: IDEAS_PROCESSING_READS, batch: (ideas.get(task._id)?.batch ?? 0) + 1 };
+    const outcome = context.store.get(writingLearningScriptSlice).byTask.get(task._id)?.ideas ?? 'done';
+    const job: IdeasJob = { readsLeft: IDEAS_PROCESSING_READS, batch: (ideas.get(task._id)?.batch ?? 0) + 1, outcome };
     ideas.set(task._id, job);
     return ideasAnswer(task._id, job, false);
   });
-
-  const startEssay = (userId: string, questionId: string, outline: string, basis: string) => {
-    const essayId = nextWritingAttemptId(context, 'essay_writing');
-    context.store
-      .learner(writingLearningSlice, userId)
-      .essays.set(essayId, { essay_id: essayId, question_id: questionId, outline, basis });
-    return { essay_id: essayId, status: 'processing' };
-  };
 
   app.post('/api/v3/users/me/writing/essay-generations/by-reasons', async (request) => {
     const { user } = await requireUser(context, request);
@@ -103,12 +101,19 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const reasonIds: unknown[] = Array.isArray(body.reason_ids) ? body.reason_ids : [];
     const direction = directions().find((candidate) => candidate.id === directionId);
     const reasons = reasonIds.map((id) => direction?.reasons.find((reason) => reason.id === id));
-    if (reasonIds.length < 1 || reasonIds.length > 2 || reasons.some((reason) => reason === undefined)) {
-      errors.push({ location: 'body', field: 'reason_ids', message: 'one or two reasons of the direction required' });
+    const distinct = new Set(reasonIds).size === reasonIds.length;
+    if (
+      reasonIds.length < MIN_REASONS ||
+      reasonIds.length > MAX_REASONS ||
+      !distinct ||
+      reasons.some((reason) => reason === undefined)
+    ) {
+      errors.push({ location: 'body', field: 'reason_ids', message: 'two or three reasons of the direction required' });
     }
     throwIfInvalid(errors);
     const task = writingTaskOf(context, questionId);
-    return startEssay(user.id, task._id, '', reasons.map((reason) => reason?.text ?? '').join('; '));
+    const basis = reasons.map((reason) => reason?.text ?? '').join('; ');
+    return startWritingEssay(context, user.id, task._id, '', cannedEssay(basis));
   });
 
   app.post('/api/v3/users/me/writing/essay-generations/by-outline', async (request) => {
@@ -119,7 +124,7 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const outline = requiredText(body.outline, 'outline', errors);
     throwIfInvalid(errors);
     const task = writingTaskOf(context, questionId);
-    return startEssay(user.id, task._id, outline, outline);
+    return startWritingEssay(context, user.id, task._id, outline, cannedEssay(outline));
   });
 
   const polishPath = '/api/v3/users/me/writing-task-attempts/:attemptId/polish-generation';

@@ -4,9 +4,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clearSmsSendLimits } from '../auth/sms-codes';
 import { ApiError, defaultErrorBody, notFoundError } from '../http/api-error';
 import { logEntryOf } from '../request-log/request-log';
+import { registerMessageCenterTestControl } from '../message-center/message-center-knobs';
 import { registerQuestionAiTestControl } from '../question-ai/question-ai-knobs';
 import { registerSpeakingTestControl } from '../speaking/register-speaking-test-control';
 import { registerWordStudyTestControl } from '../word-study/register-word-study-test-control';
+import { registerWritingTestControl } from '../writing/register-writing-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
 import type { ServiceContext } from '../service-context';
@@ -165,5 +167,7 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerSpeakingTestControl(scope, context);
     registerWordStudyTestControl(scope, context);
     registerQuestionAiTestControl(scope, context);
+    registerMessageCenterTestControl(scope, context);
+    registerWritingTestControl(scope, context);
   });
 }

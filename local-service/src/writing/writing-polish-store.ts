@@ -7,30 +7,15 @@ import { writingTaskOf } from './writing-content-store';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
 import type { WritingSlip } from './writing-essay-feedback';
 import { polishWriting, type WritingRephrasing } from './writing-essay-polish';
+import type { WritingEssayWire } from './writing-essay-wire';
 
 /** A polished writing answer as an essay of source "polished": a light edit of the learner's answer. */
-export interface WritingPolishedEssayWire {
-  _id: string;
+export interface WritingPolishedEssayWire extends WritingEssayWire {
   source: 'polished';
   /** The polished answer attempt. */
   origin_id: string;
   user_id: string;
-  subject: 'writing';
-  essay_kind: 'write_email' | 'academic_discussion';
-  /** The writing task. */
-  question_id: string;
-  question_text: string;
-  tags: string[];
-  title: string;
-  outline: string;
-  content: string;
-  good_sentences: string[];
-  good_vocab: string[];
-  audio_key: string | null;
-  audio_url: string | null;
   status: 'done' | 'processing';
-  created_at: string;
-  updated_at: string;
 }
 
 type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;
@@ -215,4 +200,20 @@ export function readWritingPolishedEssay(
     return { ...structuredClone(stored.wire), status: 'processing', content: '', good_sentences: [], good_vocab: [] };
   }
   return structuredClone(stored.wire);
+}
+
+/** The learner's polished essays of a writing task, each as a read would show it, without counting as one. */
+export function listWritingPolishedEssays(
+  context: ServiceContext,
+  userId: string,
+  taskId: string,
+): WritingPolishedEssayWire[] {
+  const state = context.store.get(writingPolishSlice);
+  return [...state.essays.values()]
+    .filter((stored) => stored.userId === userId && stored.wire.question_id === taskId)
+    .map((stored) =>
+      state.jobs.peek(stored.jobId)?.status === 'processing'
+        ? { ...structuredClone(stored.wire), status: 'processing', content: '', good_sentences: [], good_vocab: [] }
+        : structuredClone(stored.wire),
+    );
 }

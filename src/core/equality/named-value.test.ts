@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namedValue, namedValueText } from './named-value';
+import { copyNamedValue, namedValue, namedValueText } from './named-value';
 import { valueEquals } from './value-equals';
 
 describe('named values', () => {
@@ -33,5 +33,21 @@ describe('named values', () => {
     expect(Object.isFrozen(value) && Object.isFrozen(value.tags)).toBe(true);
     expect(valueEquals(value, { id: 'a1', tags: ['x'] })).toBe(true);
     expect(Object.keys(value)).toEqual(['id', 'tags']);
+  });
+
+  it.each<[label: string, changes: Partial<{ id: string; note: string | undefined }>, text: string]>([
+    ['a field left out keeps its value', { id: 'b2' }, 'Note(id: b2, note: kept)'],
+    ['a field given as undefined is cleared', { note: undefined }, 'Note(id: a1, note: null)'],
+  ])('copies with %s, named and printed as the original', (_label, changes, text) => {
+    const original = namedValue<{ id: string; note: string | undefined }>('Note', { id: 'a1', note: 'kept' });
+    const copy = copyNamedValue(original, changes);
+    expect(namedValueText(copy)).toBe(text);
+    expect(Object.isFrozen(copy)).toBe(true);
+    expect(namedValueText(copyNamedValue(copy, {}))).toBe(text);
+  });
+
+  it('copies an enumeration member with its enumeration', () => {
+    const task = namedValue('Task', { type: 'type1', id: 't' }, { type: 'TaskType' });
+    expect(namedValueText(copyNamedValue(task, { type: 'type2' }))).toBe('Task(type: TaskType.type2, id: t)');
   });
 });

@@ -26,6 +26,14 @@ function fieldText(value: unknown): string {
   return namedValueText(value);
 }
 
+/** What `copyNamedValue` needs to make the copy a named value of the same type again. */
+const namedValueForm = Symbol('namedValueForm');
+
+interface NamedValueForm {
+  readonly name: string;
+  readonly enums: NamedValueEnumFields<never>;
+}
+
 /** Freezes the record and its lists and gives it the text form "name(field: value, ...)". */
 export function namedValue<T extends object>(name: string, fields: T, enums: NamedValueEnumFields<T> = {}): T {
   const value = { ...fields };
@@ -33,6 +41,8 @@ export function namedValue<T extends object>(name: string, fields: T, enums: Nam
     if (Array.isArray(field)) (value as Record<string, unknown>)[key] = Object.freeze([...(field as unknown[])]);
   }
   const enumNames = enums as Readonly<Record<string, string | undefined>>;
+  const form: NamedValueForm = { name, enums };
+  Object.defineProperty(value, namedValueForm, { enumerable: false, value: form });
   Object.defineProperty(value, 'toString', {
     enumerable: false,
     value: () =>
@@ -45,6 +55,16 @@ export function namedValue<T extends object>(name: string, fields: T, enums: Nam
         .join(', ')})`,
   });
   return Object.freeze(value);
+}
+
+/**
+ * A named value with some fields changed, named and printed as the original. A field given as
+ * undefined is cleared; a field left out keeps its value. A plain record is copied as a plain record.
+ */
+export function copyNamedValue<T extends object>(value: T, changes: Partial<T>): T {
+  const form = (value as { readonly [namedValueForm]?: NamedValueForm })[namedValueForm];
+  const fields = { ...value, ...changes };
+  return form === undefined ? fields : namedValue(form.name, fields, form.enums as NamedValueEnumFields<T>);
 }
 
 /** "Enum.member", the text form of an enumeration member. */

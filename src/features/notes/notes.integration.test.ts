@@ -71,6 +71,7 @@ describe('notes against the local service', () => {
         .filter((navigation) => navigation?.target === 'listeningTaskResult')
         .map((navigation) => [navigation?.attemptId, navigation?.listeningMode, navigation?.isInProgress]),
     ).toEqual([
+      ['la_007', 'singleTask', false],
       ['la_001', 'singleTask', false],
       ['la_002', 'intensive', false],
       ['la_003', 'mockExam', true],

@@ -1,23 +1,23 @@
 import { trimText } from '../../../core/text/trim-text';
 import type { Essay } from './essay';
 
-function indexOfEssay(essays: readonly Essay[], id: string): number {
-  return essays.findIndex((candidate) => trimText(candidate.id) === id);
-}
+const hasId = (id: string) => (candidate: Essay) => trimText(candidate.id) === id;
 
-/** The list with the essay in place of the one of the same id, or put first when it is new. */
+/** The list with the essay in place of those of the same id, or put first when it is new. */
 export function upsertEssayById(essays: readonly Essay[], essay: Essay): readonly Essay[] {
   const id = trimText(essay.id);
   if (id === '') return essays;
-  const index = indexOfEssay(essays, id);
-  if (index < 0) return [essay, ...essays];
-  return essays.map((candidate, at) => (at === index ? essay : candidate));
+  if (!essays.some(hasId(id))) return [essay, ...essays];
+  return replaceEssayById(essays, essay);
 }
 
-/** The list with the essay in place of the one of the same id; unchanged when there is none. */
+/**
+ * The list with the essay in place of every one of the same id (a list read twice can hold an essay
+ * twice, and no stale copy may stay behind); unchanged when there is none.
+ */
 export function replaceEssayById(essays: readonly Essay[], essay: Essay): readonly Essay[] {
   const id = trimText(essay.id);
-  const index = id === '' ? -1 : indexOfEssay(essays, id);
-  if (index < 0) return essays;
-  return essays.map((candidate, at) => (at === index ? essay : candidate));
+  const matches = hasId(id);
+  if (id === '' || !essays.some(matches)) return essays;
+  return essays.map((candidate) => (matches(candidate) ? essay : candidate));
 }

@@ -45,6 +45,13 @@ describe('processingEssaysForPolling', () => {
     const essays = [official, polishing, generatedDone, writing(' '), writing('g2')];
     expect(processingEssaysForPolling(essays).map((essay) => essay.id)).toEqual(['p1', 'g2']);
   });
+
+  it('keeps only those the given test lets through', () => {
+    const essays = [polishing, writing('g2')];
+    expect(processingEssaysForPolling(essays, (essay) => essay.source === 'polished').map((essay) => essay.id)).toEqual(
+      ['p1'],
+    );
+  });
 });
 
 describe('upsertEssayById and replaceEssayById', () => {
@@ -60,5 +67,13 @@ describe('upsertEssayById and replaceEssayById', () => {
     ['replace ignores an essay not listed', replaceEssayById, stranger, ['o1', ' g0 ']],
   ])('%s', (_label, change, essay, ids) => {
     expect(change(list, essay).map((listed) => listed.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['upsertEssayById', upsertEssayById],
+    ['replaceEssayById', replaceEssayById],
+  ])('%s replaces every copy of the essay', (_name, change) => {
+    const twice = [...list, sampleEssay({ id: 'g0', source: 'generated' })];
+    expect(change(twice, update).map((listed) => listed.content)).toEqual(['Sample text.', 'New.', 'New.']);
   });
 });

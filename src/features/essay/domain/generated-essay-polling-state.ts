@@ -24,9 +24,16 @@ export function generatedEssayPollingState(essays: readonly Essay[]): GeneratedE
   return { activeEssayId: undefined, status: first === undefined ? 'idle' : effectiveEssayTaskStatus(first) };
 }
 
-/** The essays whose writing is to be followed: generated or polished ones still processing. */
-export function processingEssaysForPolling(essays: readonly Essay[]): readonly Essay[] {
+/**
+ * The essays whose writing is to be followed: generated or polished ones still processing, of
+ * those `includeEssay` keeps when given.
+ */
+export function processingEssaysForPolling(
+  essays: readonly Essay[],
+  includeEssay: (essay: Essay) => boolean = () => true,
+): readonly Essay[] {
   return essays.filter(
-    (essay) => trimText(essay.id) !== '' && essay.source !== 'official' && essay.status === 'processing',
+    (essay) =>
+      trimText(essay.id) !== '' && essay.source !== 'official' && essay.status === 'processing' && includeEssay(essay),
   );
 }

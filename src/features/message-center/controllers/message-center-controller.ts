@@ -71,6 +71,11 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
   private backgroundRefresh: Promise<void> | undefined;
   private systemMessageOperationTail: Promise<unknown> = Promise.resolve();
 
+  // The lists' load-more footers read the pagers beside the view model, so an equal view model still notifies.
+  override updateShouldNotify(previous: unknown, next: unknown): boolean {
+    return !Object.is(previous, next);
+  }
+
   override async build(): Promise<MessageCenterViewModel> {
     const signedIn = this.ref.watch(isAuthenticatedProvider);
     this.clearData();

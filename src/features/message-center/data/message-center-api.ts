@@ -6,20 +6,26 @@ import { withQuery } from '../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../core/pagination/cursor-page';
 import { trimText } from '../../../core/text/trim-text';
 import type { MessageThread, MessageThreadType } from '../domain/message-thread';
+import type { ThreadMessage } from '../domain/thread-message';
 import type { SystemMessageList } from '../domain/system-message';
 import type { SystemMessageReadResult } from '../domain/system-message-read-result';
 import { ApiMessageThreadDto } from './dtos/api-message-thread-dto';
 import { ApiSystemMessageListResponse } from './dtos/api-system-message-list-response';
 import { ApiSystemMessageReadResponse } from './dtos/api-system-message-read-response';
+import { ApiThreadMessageDto } from './dtos/api-thread-message-dto';
 import { MESSAGE_THREAD_TYPE_WIRE } from './dtos/message-thread-wire-values';
 
 export const CREATE_USER_MESSAGE_THREAD_OPERATION = 'POST /users/me/message_threads';
 export const LIST_USER_MESSAGE_THREADS_OPERATION = 'GET /v3/users/me/message-threads';
 export const LIST_USER_SYSTEM_MESSAGES_OPERATION = 'GET /v3/users/me/system-messages';
 export const MARK_USER_SYSTEM_MESSAGES_READ_OPERATION = 'POST /users/me/system_messages/read';
+export const LIST_USER_THREAD_MESSAGES_OPERATION = 'GET /v3/users/me/message-threads/{thread_id}/messages';
+export const CREATE_USER_THREAD_MESSAGE_OPERATION = 'POST /users/me/message_threads/{thread_id}/messages';
+export const MARK_USER_THREAD_READ_OPERATION = 'POST /users/me/message_threads/{thread_id}/read';
 
 export const MESSAGE_THREAD_PAGE_SIZE = 50;
 export const SYSTEM_MESSAGE_PAGE_SIZE = 100;
+export const THREAD_MESSAGE_PAGE_SIZE = 50;
 
 const REPORT_SOURCE_PATTERN = /^[a-z][a-z0-9_]*$/;
 
@@ -87,10 +93,49 @@ export class MessageCenterApi {
     return ApiSystemMessageListResponse.fromJson(json);
   }
 
+  /** One page of a thread's messages: the newest page without a cursor, older ones after it. */
+  async getUserThreadMessages(
+    threadId: string,
+    options: { readonly cursor?: string } = {},
+  ): Promise<CursorPage<ThreadMessage>> {
+    const id = this.threadSegment(threadId);
+    const url = withQuery(`${this.client.baseUrl}/v3/users/me/message-threads/${id}/messages`, [
+      ['limit', String(THREAD_MESSAGE_PAGE_SIZE)],
+      ['cursor', cursorParameter(options.cursor)],
+    ]);
+    const json = await this.client.getJsonObject(url, LIST_USER_THREAD_MESSAGES_OPERATION);
+    return decodeCursorPage(json, (item) => ApiThreadMessageDto.fromJson(item), LIST_USER_THREAD_MESSAGES_OPERATION);
+  }
+
+  /** Sends the learner's message (trimmed, up to 2,000 characters); gives the message as the service stored it. */
+  async createUserThreadMessage(content: string, threadId: string): Promise<ThreadMessage> {
+    const id = this.threadSegment(threadId);
+    const text = requiredText(content, 'content', 2000);
+    const json = await this.client.postJsonObject(
+      `${this.client.baseUrl}/users/me/message_threads/${id}/messages`,
+      { content: text },
+      CREATE_USER_THREAD_MESSAGE_OPERATION,
+    );
+    return decodeForOperation(CREATE_USER_THREAD_MESSAGE_OPERATION, () => ApiThreadMessageDto.fromJson(json));
+  }
+
+  /** Tells the service how far the learner has read; gives the thread with its new read state. */
+  async markUserThreadRead(threadId: string, lastReadSeq: number): Promise<MessageThread> {
+    const id = this.threadSegment(threadId);
+    if (!(lastReadSeq >= 0)) {
+      throw new ArgumentError('lastReadSeq must be greater than or equal to 0', 'lastReadSeq', lastReadSeq);
+    }
+    const json = await this.client.postJsonObject(
+      `${this.client.baseUrl}/users/me/message_threads/${id}/read`,
+      { lastReadSeq },
+      MARK_USER_THREAD_READ_OPERATION,
+    );
+    return decodeForOperation(MARK_USER_THREAD_READ_OPERATION, () => ApiMessageThreadDto.fromJson(json));
+  }
+
   /** Deletes the thread for the learner; any success status will do. */
   async deleteUserMessageThread(threadId: string): Promise<void> {
-    const id = requiredText(threadId, 'threadId', 128);
-    await this.client.delete(`${this.client.baseUrl}/users/me/message_threads/${pathSegment(id, 'threadId')}`);
+    await this.client.delete(`${this.client.baseUrl}/users/me/message_threads/${this.threadSegment(threadId)}`);
   }
 
   /** Tells the service that the learner has read up to and including this system message. */
@@ -144,5 +189,10 @@ export class MessageCenterApi {
       CREATE_USER_MESSAGE_THREAD_OPERATION,
     );
     return decodeForOperation(CREATE_USER_MESSAGE_THREAD_OPERATION, () => ApiMessageThreadDto.fromJson(json));
+  }
+
+  /** The checked, trimmed thread id as one encoded path segment. */
+  private threadSegment(threadId: string): string {
+    return pathSegment(requiredText(threadId, 'threadId', 128), 'threadId');
   }
 }

@@ -71,6 +71,11 @@ export class NoteQuestionNavigation {
     return other instanceof NoteQuestionNavigation && valueEquals({ ...this }, { ...other });
   }
 
+  /** Its text form names all seven fields, so it keys a family as `equals` compares. */
+  keyText(): string {
+    return this.toString();
+  }
+
   toString(): string {
     const text = (value: string | undefined) => value ?? 'null';
     return (

@@ -1,3 +1,4 @@
+import { namedValue } from '../../../core/equality/named-value';
 import type { SummaryMessage } from './summary-message';
 
 export interface LocalPipelineStageMetadata {
@@ -21,4 +22,19 @@ export interface LocalPipeline {
   readonly repair: LocalPipelineStage | undefined;
   readonly assessment: LocalPipelineStage | undefined;
   readonly fluencyAnnotation: LocalPipelineStage | undefined;
+}
+
+export function localPipelineStageMetadata(fields: LocalPipelineStageMetadata): LocalPipelineStageMetadata {
+  const { runtimeSeconds, updatedAt } = fields;
+  return namedValue('LocalPipelineStageMetadata', { runtimeSeconds, updatedAt });
+}
+
+export function localPipelineStage(fields: LocalPipelineStage): LocalPipelineStage {
+  const { stage, metadata, data } = fields;
+  return namedValue('LocalPipelineStage', { stage, metadata, data });
+}
+
+export function localPipeline(fields: LocalPipeline): LocalPipeline {
+  const { stt, repair, assessment, fluencyAnnotation } = fields;
+  return namedValue('LocalPipeline', { stt, repair, assessment, fluencyAnnotation });
 }

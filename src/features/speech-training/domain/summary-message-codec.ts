@@ -1,7 +1,7 @@
 import { jsonTextForm } from '../../../core/network/json-text-form';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../core/network/json-value';
-import type { NBestPhonemeItem } from './nbest-phoneme-item';
-import type { SentenceProsody } from './sentence-prosody';
+import { nBestPhonemeItem, type NBestPhonemeItem } from './nbest-phoneme-item';
+import { sentenceProsody, type SentenceProsody } from './sentence-prosody';
 import {
   defaultSubwordPronunciationAssessment,
   type SubwordPronunciationAssessment,
@@ -15,7 +15,7 @@ import {
   type WordPhoneme,
   type WordPronunciationAssessment,
 } from './summary-message';
-import type { WordSyllable } from './word-syllable';
+import { wordSyllable, type WordSyllable } from './word-syllable';
 
 /*
  * The one JSON form of a recognition summary. Reading is lenient: no key is required and an
@@ -81,7 +81,7 @@ function list<T>(value: unknown, field: string, read: (entry: Fields) => T): T[]
 }
 
 function readNBestPhoneme(json: Fields): NBestPhonemeItem {
-  return { phoneme: text(json.Phoneme, ''), score: number(json.Score, 'Score') };
+  return nBestPhonemeItem({ phoneme: text(json.Phoneme, ''), score: number(json.Score, 'Score') });
 }
 
 function readSubwordAssessment(value: unknown): SubwordPronunciationAssessment {
@@ -116,7 +116,11 @@ function readSubwordParts(json: Fields) {
 }
 
 function readSyllable(json: Fields): WordSyllable {
-  return { syllable: text(json.Syllable, ''), grapheme: optionalText(json.Grapheme), ...readSubwordParts(json) };
+  return wordSyllable({
+    syllable: text(json.Syllable, ''),
+    grapheme: optionalText(json.Grapheme),
+    ...readSubwordParts(json),
+  });
 }
 
 function readPhoneme(json: Fields): WordPhoneme {
@@ -139,7 +143,7 @@ function readWord(json: Fields): SummaryWord {
 
 function readProsody(value: unknown): SentenceProsody | undefined {
   const json = objectOrUndefined(value);
-  return json === undefined ? undefined : { score: optionalNumber(json.Score, 'Score') };
+  return json === undefined ? undefined : sentenceProsody({ score: optionalNumber(json.Score, 'Score') });
 }
 
 function readSentence(json: Fields): SummarySentence {

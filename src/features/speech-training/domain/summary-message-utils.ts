@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../../../core/text/round-half-away-from-zero';
 import { trimText } from '../../../core/text/trim-text';
-import type { RecognizedSentenceSegment } from './recognized-sentence-segment';
+import { recognizedSentenceSegment, type RecognizedSentenceSegment } from './recognized-sentence-segment';
 import type { SummaryMessage } from './summary-message';
 
 /** Below this signal-to-noise ratio a recording is too quiet or noisy to judge well. */
@@ -27,12 +27,14 @@ export function getSentenceSegments(summary: SummaryMessage | undefined): Recogn
   for (const sentence of summary.result.sentences) {
     const display = trimText(sentence.display);
     if (display === '') continue;
-    segments.push({
-      index: sentence.index,
-      display,
-      offsetMs: summaryTicksToMs(sentence.offset),
-      durationMs: summaryTicksToMs(sentence.duration),
-    });
+    segments.push(
+      recognizedSentenceSegment({
+        index: sentence.index,
+        display,
+        offsetMs: summaryTicksToMs(sentence.offset),
+        durationMs: summaryTicksToMs(sentence.duration),
+      }),
+    );
   }
   return segments.sort((a, b) => a.index - b.index);
 }

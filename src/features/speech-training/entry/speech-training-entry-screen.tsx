@@ -51,7 +51,7 @@ function SpeechTrainingDetailPane({ selectedType }: { readonly selectedType: Spe
         />
       );
     case 'pronunciationAnalysis':
-      return <PronunciationAnalysisOverviewBody listInset={PANE_SIDE_INSET} sideInset={PANE_SIDE_INSET} />;
+      return <PronunciationAnalysisOverviewBody padding={{ top: 16, bottom: 24 }} />;
   }
 }
 

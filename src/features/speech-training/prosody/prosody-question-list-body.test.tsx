@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
@@ -9,6 +9,7 @@ import type { ProsodyCatalogRepository } from '../data/prosody-catalog-repositor
 import { prosodyCatalogRepositoryProvider } from '../data/prosody-catalog-repository-provider';
 import type { ProsodyEntry, ProsodyEntryDisplayStatus } from '../domain/prosody-entry';
 import { catalogEntry } from './controllers/prosody-catalog-test-support';
+import { prosodyQuestionListBySourceProvider } from './controllers/prosody-question-list-by-source';
 import { ProsodyQuestionListBody } from './prosody-question-list-body';
 
 const entry = (id: string, displayStatus: ProsodyEntryDisplayStatus): ProsodyEntry =>
@@ -36,7 +37,7 @@ class ScriptedCatalog implements ProsodyCatalogRepository {
   }
 }
 
-async function renderBody(catalog: ScriptedCatalog) {
+async function renderBody(catalog: ProsodyCatalogRepository) {
   const { container } = createTestContainer({
     retry: null,
     overrides: [prosodyCatalogRepositoryProvider.overrideWith(() => catalog)],
@@ -47,6 +48,7 @@ async function renderBody(catalog: ScriptedCatalog) {
     </ContainerScope>,
   );
   await act(async () => {});
+  return { holder: () => container.notifier(prosodyQuestionListBySourceProvider('TPO')) };
 }
 
 describe('the prosody catalogue body', () => {
@@ -79,5 +81,98 @@ describe('the prosody catalogue body', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('group', { name: 'Essay a' })).toBeTruthy();
     expect(catalog.asked).toEqual(['TPO', 'TPO']);
+  });
+});
+
+interface HeldPage {
+  readonly cursor: string | undefined;
+  answer(page: CursorPage<ProsodyEntry> | Error): void;
+}
+
+/** Every page waits until the test answers it. */
+class HeldCatalog implements ProsodyCatalogRepository {
+  readonly pending: HeldPage[] = [];
+
+  listEntries(_source: string, cursor: string | undefined): Promise<CursorPage<ProsodyEntry>> {
+    return new Promise((resolve, reject) =>
+      this.pending.push({
+        cursor,
+        answer: (page) => (page instanceof Error ? reject(page) : resolve(page)),
+      }),
+    );
+  }
+
+  getQuestionPrompt(): Promise<string> {
+    return Promise.resolve('Prompt');
+  }
+
+  async answer(page: CursorPage<ProsodyEntry> | Error): Promise<void> {
+    await act(async () => this.pending.at(-1)!.answer(page));
+  }
+}
+
+const pageOf = (ids: readonly string[], nextCursor?: string): CursorPage<ProsodyEntry> => ({
+  items: ids.map((id) => entry(id, 'notStarted')),
+  limit: 100,
+  hasMore: nextCursor !== undefined,
+  nextCursor,
+});
+
+/** Puts the list's scroller this many pixels above the end of 2000 pixels of cards. */
+function scrollToRemaining(remaining: number) {
+  const scroller = screen.getByRole('list').parentElement!;
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 600 });
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => 2000 });
+  scroller.scrollTop = 1400 - remaining;
+  fireEvent.scroll(scroller);
+}
+
+describe('the catalogue body while paging and refreshing', () => {
+  const footerRows = () =>
+    screen.getAllByRole('listitem').filter((row) => row.querySelector('[role="group"]') === null);
+
+  it('loads the next page under 240 pixels from the end, with the footer row only while it loads or after it failed', async () => {
+    const catalog = new HeldCatalog();
+    await renderBody(catalog);
+    await catalog.answer(pageOf(['a', 'b'], 'c1'));
+    expect(footerRows()).toEqual([]);
+
+    scrollToRemaining(240);
+    expect(catalog.pending).toHaveLength(1);
+    scrollToRemaining(239);
+    expect(catalog.pending.at(-1)!.cursor).toBe('c1');
+    await act(async () => {});
+    expect(within(footerRows()[0]!).getByRole('progressbar')).toBeTruthy();
+
+    await catalog.answer(new Error('offline'));
+    scrollToRemaining(10);
+    expect(catalog.pending).toHaveLength(2);
+    await userEvent.click(within(footerRows()[0]!).getByRole('button', { name: /加载更多失败/ }));
+    expect(catalog.pending).toHaveLength(3);
+    await catalog.answer(pageOf(['c']));
+    expect(screen.getByRole('group', { name: 'Essay c' })).toBeTruthy();
+    expect(footerRows()).toEqual([]);
+  });
+
+  it('shows a failed refresh above the kept cards, and alone where the list is empty', async () => {
+    const catalog = new HeldCatalog();
+    const { holder } = await renderBody(catalog);
+    await catalog.answer(pageOf(['a']));
+    void holder().refreshStatus();
+    await catalog.answer(new Error('offline'));
+    const banner = screen.getByRole('button', { name: /题目状态刷新失败，请稍后重试/ });
+    expect(banner.compareDocumentPosition(screen.getByRole('group', { name: 'Essay a' }))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+
+    await userEvent.click(banner);
+    await catalog.answer(pageOf([]));
+    expect(screen.getByText('暂无可用题目')).toBeTruthy();
+    expect(screen.queryByText('题目状态刷新失败，请稍后重试')).toBeNull();
+
+    void holder().refreshStatus();
+    await catalog.answer(new Error('offline'));
+    expect(screen.getByText('题目状态刷新失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('暂无可用题目')).toBeNull();
   });
 });

@@ -1,4 +1,8 @@
 import { lazy, useState } from 'react';
+import { maxScrollExtent, createScrollController } from '../../../core/widgets/scroll/scroll-controller';
+import { useScrollControllerListener } from '../../../core/widgets/scroll/use-scroll-controller-listener';
+import { AppListLoadMoreFooter } from '../../../core/widgets/app-list-load-more-footer';
+import { PollingUpdateErrorBanner } from '../../../core/widgets/polling-update-error-banner';
 import { useNotifier } from '../../../core/di/use-notifier';
 import { useWatch } from '../../../core/di/use-watch';
 import { useNavigator } from '../../../core/navigation/navigator-context';
@@ -28,6 +32,9 @@ export interface ProsodyQuestionListBodyProps {
   readonly listInset?: number;
   readonly sideInset?: number;
 }
+
+/** How close to the end of the list a scroll asks for the next page. */
+export const PROSODY_LIST_LOAD_MORE_EXTENT = 240;
 
 const SOURCE_OF_TAB: { readonly [T in ProsodyListSourceTab]: string } = {
   official: PROSODY_OFFICIAL_SOURCE,
@@ -62,20 +69,55 @@ function ProsodyQuestionListContent({
       ),
     });
   };
+  const [scrollController] = useState(createScrollController);
+  useScrollControllerListener(scrollController, (element) => {
+    if (Math.max(maxScrollExtent(element) - element.scrollTop, 0) < PROSODY_LIST_LOAD_MORE_EXTENT) {
+      void holder.loadMore();
+    }
+  });
   if (value.kind === 'error' && !value.hasValue) {
     return <AppPageError message="加载题目失败，请稍后重试" onRetry={() => holder.retryInitialLoad()} />;
   }
   if (!value.hasValue || value.value === undefined) return <AppPageLoading />;
   const items = value.value;
-  if (items.length === 0) return <ProsodyQuestionListEmptyState isUserSource={tab === 'user'} sideInset={sideInset} />;
+  const refreshError = holder.statusRefreshError;
+  const showsFooter = holder.isLoadingMore || holder.hasLoadMoreError;
+  let content;
+  if (items.length > 0) {
+    content = (
+      <ul className={styles.list} style={{ paddingInline: listInset }}>
+        {items.map((item) => (
+          <li key={item.entryId}>
+            <ProsodyQuestionListCard item={item} onTap={() => open(item)} />
+          </li>
+        ))}
+        {showsFooter && (
+          <li>
+            <AppListLoadMoreFooter
+              isLoadingMore={holder.isLoadingMore}
+              hasLoadMoreError={holder.hasLoadMoreError}
+              onRetry={() => void holder.retryLoadMore()}
+            />
+          </li>
+        )}
+      </ul>
+    );
+  } else if (refreshError === undefined) {
+    content = <ProsodyQuestionListEmptyState isUserSource={tab === 'user'} sideInset={sideInset} />;
+  }
   return (
-    <ul className={styles.list} style={{ paddingInline: listInset }}>
-      {items.map((item) => (
-        <li key={item.entryId}>
-          <ProsodyQuestionListCard item={item} onTap={() => open(item)} />
-        </li>
-      ))}
-    </ul>
+    <div className={styles.scroll} ref={(element) => void (scrollController.current = element)}>
+      {refreshError !== undefined && (
+        <div style={{ paddingInline: listInset }}>
+          <PollingUpdateErrorBanner
+            message={refreshError}
+            retryLabel="重试"
+            onRetry={() => void holder.refreshStatus()}
+          />
+        </div>
+      )}
+      {content}
+    </div>
   );
 }
 

@@ -2,7 +2,7 @@ import { lazy, type ReactElement } from 'react';
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
 import { NotesScreen } from '../notes/widgets/notes-screen';
 import type { WordStudySubject } from '../../word-study/domain/word-study-subject';
-import { WordStudySubjectScreen } from '../../word-study/widgets/word-study-subject-screen';
+import { LazyWordStudySubjectScreen } from '../../word-study/widgets/lazy-word-study-subject-screen';
 import { ListeningTaskBankScreen } from '../listening/task-bank/widgets/listening-task-bank-screen';
 import { ReadingTaskBankScreen } from '../reading/task-bank/widgets/reading-task-bank-screen';
 import { SpeakingTask1MemorizationTaskBankScreen } from '../speaking/task-bank/widgets/speaking-task1-memorization-task-bank-screen';
@@ -68,7 +68,7 @@ export function buildSubjectPracticeOptions(
   ): PracticeOptionItem => ({ title, subtitle, imageAsset, tone, onTap: opens(build), trailingIconAsset: undefined });
   const vocabulary = (title: string, subtitle: string, wordSubject: WordStudySubject): PracticeOptionItem => ({
     ...card(title, subtitle, `assets/design/word_study/${wordSubject}.png`, 'mint', () => (
-      <WordStudySubjectScreen initialSubject={wordSubject} />
+      <LazyWordStudySubjectScreen initialSubject={wordSubject} />
     )),
     trailingIconAsset: WORD_STUDY_GO_ASSET,
   });

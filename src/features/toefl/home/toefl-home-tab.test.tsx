@@ -90,7 +90,7 @@ describe('ToeflHomeTab', () => {
   it.each<[subjectName: string, card: string, page: string]>([
     ['口语', 'Task 2 笔记收藏', '笔记收藏'],
     ['口语', '语音语调', '语音语调'],
-    ['听力', '听力词汇', '单词学习'],
+    ['听力', '听力词汇', '听力单词'],
     ['写作', '写作题库', '写作题库'],
   ])('opens the page of %s %s', async (subjectName, card, page) => {
     const { user } = await renderTab();

@@ -12,37 +12,25 @@ import { readingApiProvider } from '../reading/data/reading-api-provider';
 import { ReadingMockExamResultScreen } from '../reading/mock-exam/result/reading-mock-exam-result-screen';
 import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../reading/shared/reading-task-attempt-presentation';
 import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../reading/shared/reading-task-result-presentation';
-import { ReadingChoiceTaskAttemptScreen } from '../reading/task-attempt/choice/reading-choice-task-attempt-screen';
-import { ReadingChoiceTaskResultScreen } from '../reading/task-attempt/choice/reading-choice-task-result-screen';
-import { ReadingCompleteWordsTaskAttemptScreen } from '../reading/task-attempt/complete-words/reading-complete-words-task-attempt-screen';
-import { ReadingCompleteWordsTaskResultScreen } from '../reading/task-attempt/complete-words/reading-complete-words-task-result-screen';
 import { speakingAttemptRepositoryProvider } from '../speaking/data/speaking-attempt-repository-provider';
 import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../speaking/question-practice/speaking-question-practice-presentation';
-import type { WritingTaskType } from '../writing/domain/writing-task-type';
 import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../writing/task-attempt/shared/writing-task-attempt-presentation';
 import type { WritingTaskResultPresentation } from '../writing/task-attempt/shared/writing-task-result-presentation';
+import {
+  listeningAttemptPage,
+  readingAttemptPage,
+  SECTION_PAGE_LOADERS,
+  speakingQuestionPracticePage,
+  writingAttemptPage,
+} from './toefl-section-pages';
 
-/** The pages a row reopens, each a chunk of its own: loaded when a row of theirs opens, and warmed ahead. */
+/** The pages a row reopens that are chunks of their own: loaded when a row of theirs opens, and warmed ahead. */
 const LOAD = {
-  speakingTask1Practice: () => import('../speaking/question-practice/task1/speaking-task1-practice-screen'),
-  speakingTask2Practice: () => import('../speaking/question-practice/task2/speaking-task2-practice-screen'),
-  writingBuildSentenceResult: () =>
-    import('../writing/task-attempt/build-sentence/writing-build-sentence-result-screen'),
-  writingEmailResult: () => import('../writing/task-attempt/email/writing-email-result-screen'),
-  writingAcademicDiscussionResult: () =>
-    import('../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen'),
-  writingBuildSentence: () => import('../writing/task-attempt/build-sentence/writing-build-sentence-screen'),
-  writingEmail: () => import('../writing/task-attempt/email/writing-email-screen'),
-  writingAcademicDiscussion: () =>
-    import('../writing/task-attempt/academic-discussion/writing-academic-discussion-screen'),
   fullMockExamResult: () => import('../mock-exam/full/result/full-mock-exam-result-screen'),
   listeningMockExamResult: () => import('../listening/mock-exam/result/listening-mock-exam-result-screen'),
   speakingMockExamResult: () => import('../speaking/mock-exam/result/speaking-mock-exam-result-screen'),
   writingMockExamResult: () => import('../writing/mock-exam/result/writing-mock-exam-result-screen'),
   speakingTaskResult: () => import('../speaking/task-attempt/result/speaking-task-result-screen'),
-  listeningTaskResult: () => import('../listening/task-attempt/result/listening-task-result-screen'),
-  listeningTaskIntensive: () => import('../listening/task-attempt/intensive/listening-task-intensive-screen'),
-  listeningTaskAttempt: () => import('../listening/task-attempt/session/listening-task-attempt-screen'),
   writingApi: () => import('../writing/data/writing-api-provider'),
 } as const;
 
@@ -70,57 +58,20 @@ async function resolveSpeakingQuestionScreen(
   questionId: string,
   taskAttemptId: string,
 ): Promise<ReactElement> {
+  // The practice page's chunk loads while the attempt is read.
   const attempt = await ref.read(speakingAttemptRepositoryProvider).getTaskAttempt(taskAttemptId);
-  const props = {
+  return speakingQuestionPracticePage(attempt.taskType, {
     questionId,
     taskAttemptId,
     initialQuestionAttemptId: questionAttemptId,
     presentation: DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION,
-  };
-  // The practice screens are chunks of their own, loaded while the attempt is read.
-  if (attempt.taskType === 1) {
-    const { SpeakingTask1PracticeScreen } = await LOAD.speakingTask1Practice();
-    return <SpeakingTask1PracticeScreen {...props} />;
-  }
-  const { SpeakingTask2PracticeScreen } = await LOAD.speakingTask2Practice();
-  return <SpeakingTask2PracticeScreen {...props} />;
+  });
 }
 
-/** The writing pages are chunks of their own, each kind's loaded when a row of it first opens. */
-async function writingScreen(taskType: WritingTaskType, attemptId: string, completed: boolean): Promise<ReactElement> {
-  if (completed) {
-    const presentation = WRITING_HISTORY_RESULT_PRESENTATION;
-    switch (taskType) {
-      case 'type1': {
-        const { WritingBuildSentenceResultScreen } = await LOAD.writingBuildSentenceResult();
-        return <WritingBuildSentenceResultScreen attemptId={attemptId} presentation={presentation} />;
-      }
-      case 'type2': {
-        const { WritingEmailResultScreen } = await LOAD.writingEmailResult();
-        return <WritingEmailResultScreen attemptId={attemptId} presentation={presentation} />;
-      }
-      case 'type3': {
-        const { WritingAcademicDiscussionResultScreen } = await LOAD.writingAcademicDiscussionResult();
-        return <WritingAcademicDiscussionResultScreen attemptId={attemptId} presentation={presentation} />;
-      }
-    }
-  }
-  const presentation = DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION;
-  switch (taskType) {
-    case 'type1': {
-      const { WritingBuildSentenceScreen } = await LOAD.writingBuildSentence();
-      return <WritingBuildSentenceScreen attemptId={attemptId} presentation={presentation} />;
-    }
-    case 'type2': {
-      const { WritingEmailScreen } = await LOAD.writingEmail();
-      return <WritingEmailScreen attemptId={attemptId} presentation={presentation} />;
-    }
-    case 'type3': {
-      const { WritingAcademicDiscussionScreen } = await LOAD.writingAcademicDiscussion();
-      return <WritingAcademicDiscussionScreen attemptId={attemptId} presentation={presentation} />;
-    }
-  }
-}
+const WRITING_HISTORY_PRESENTATIONS = Object.freeze({
+  result: WRITING_HISTORY_RESULT_PRESENTATION,
+  attempt: DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION,
+});
 
 /** The page an entry reopens, read from the service where its kind decides; undefined for none. */
 async function screenForEntry(
@@ -171,59 +122,43 @@ async function screenForEntry(
       if (!presentId(taskAttemptId) || !presentId(questionId)) return undefined;
       return resolveSpeakingQuestionScreen(ref, attemptId, questionId, taskAttemptId);
     }
-    case 'listening_task_result': {
-      // The listening pages read through the listening API, whose readers are chunks of their own.
-      if (!inProgress) {
-        const { ListeningTaskResultScreen } = await LOAD.listeningTaskResult();
-        return <ListeningTaskResultScreen attemptId={attemptId} presentation={LISTENING_HISTORY_RESULT_PRESENTATION} />;
-      }
-      if (param(entry, 'mode') === 'intensive') {
-        const { ListeningTaskIntensiveScreen } = await LOAD.listeningTaskIntensive();
-        return <ListeningTaskIntensiveScreen attemptId={attemptId} />;
-      }
-      const { ListeningTaskAttemptScreen } = await LOAD.listeningTaskAttempt();
-      return <ListeningTaskAttemptScreen attemptId={attemptId} />;
-    }
+    case 'listening_task_result':
+      return listeningAttemptPage(
+        attemptId,
+        { inProgress, intensive: param(entry, 'mode') === 'intensive' },
+        LISTENING_HISTORY_RESULT_PRESENTATION,
+      );
     case 'reading_task_result': {
       if (!presentId(taskId)) return undefined;
       const task = await ref.read(readingApiProvider).getReadingTask(taskId);
-      const attempt = STANDARD_READING_TASK_ATTEMPT_PRESENTATION;
-      const result = STANDARD_READING_TASK_RESULT_PRESENTATION;
-      if (task.type === 1) {
-        return inProgress ? (
-          <ReadingCompleteWordsTaskAttemptScreen attemptId={attemptId} presentation={attempt} />
-        ) : (
-          <ReadingCompleteWordsTaskResultScreen attemptId={attemptId} presentation={result} />
-        );
-      }
-      return inProgress ? (
-        <ReadingChoiceTaskAttemptScreen attemptId={attemptId} presentation={attempt} resultPresentation={result} />
-      ) : (
-        <ReadingChoiceTaskResultScreen attemptId={attemptId} presentation={result} />
-      );
+      return readingAttemptPage(task.type, attemptId, inProgress, {
+        attempt: STANDARD_READING_TASK_ATTEMPT_PRESENTATION,
+        result: STANDARD_READING_TASK_RESULT_PRESENTATION,
+      });
     }
     case 'writing_task_result': {
       // The writing API and its readers are a chunk of their own, loaded when a writing row opens.
       const { writingApiProvider } = await LOAD.writingApi();
       const attempt = await ref.read(writingApiProvider).getWritingTaskAttempt(attemptId);
-      return writingScreen(attempt.taskType, attemptId, !inProgress);
+      return writingAttemptPage(attempt.taskType, attemptId, !inProgress, WRITING_HISTORY_PRESENTATIONS);
     }
     default:
       return undefined;
   }
 }
 
+const PAGES = SECTION_PAGE_LOADERS;
 const WRITING_ATTEMPTS: readonly ScreenChunkLoader[] = [
   LOAD.writingApi,
-  LOAD.writingBuildSentence,
-  LOAD.writingEmail,
-  LOAD.writingAcademicDiscussion,
+  PAGES.writingBuildSentence,
+  PAGES.writingEmail,
+  PAGES.writingAcademicDiscussion,
 ];
 const WRITING_RESULTS: readonly ScreenChunkLoader[] = [
   LOAD.writingApi,
-  LOAD.writingBuildSentenceResult,
-  LOAD.writingEmailResult,
-  LOAD.writingAcademicDiscussionResult,
+  PAGES.writingBuildSentenceResult,
+  PAGES.writingEmailResult,
+  PAGES.writingAcademicDiscussionResult,
 ];
 
 /** The chunks of the page a row reopens, as far as the row tells without a read from the service. */
@@ -241,10 +176,10 @@ export function screenChunksOfEntry(entry: PracticeHistoryItemV2): readonly Scre
     case 'speaking_task_result':
       return [LOAD.speakingTaskResult];
     case 'speaking_question_result':
-      return [LOAD.speakingTask1Practice, LOAD.speakingTask2Practice];
+      return [PAGES.speakingTask1Practice, PAGES.speakingTask2Practice];
     case 'listening_task_result':
-      if (!inProgress) return [LOAD.listeningTaskResult];
-      return [param(entry, 'mode') === 'intensive' ? LOAD.listeningTaskIntensive : LOAD.listeningTaskAttempt];
+      if (!inProgress) return [PAGES.listeningTaskResult];
+      return [param(entry, 'mode') === 'intensive' ? PAGES.listeningTaskIntensive : PAGES.listeningTaskAttempt];
     case 'writing_task_result':
       return inProgress ? WRITING_ATTEMPTS : WRITING_RESULTS;
     default:

@@ -29,7 +29,10 @@ async function renderTab({ width = 390, height = 844 } = {}, answers: Answer[] =
   const platform = createFakePlatform({ windowMetrics: createFakeWindowMetrics({ width, height }) });
   const { container, http } = createTestContainer({ platform, session: signedInSession(), retry: null });
   const queue = [...answers];
-  http.setHandler(() => (queue.length > 1 ? queue.shift()! : queue[0]!));
+  // The subject page reads its topics; the queue is the tab's own reads.
+  http.setHandler((request) =>
+    request.url.includes('/progress/topics') ? { json: [] } : queue.length > 1 ? queue.shift()! : queue[0]!,
+  );
   render(
     <ContainerScope container={container}>
       <RootNavigator home={<WordStudyTab />} observers={[tarvelRouteObserver]} overlay={<AppToastOverlay />} />
@@ -84,13 +87,13 @@ describe('WordStudyTab', () => {
     await user.click(screen.getByRole('button', { name: /^写作单词，/ }));
     expect(await screen.findByText('写作单词即将开放')).toBeTruthy();
     expect(platform.devLog.lines).toContain('word study v2 writing is unavailable');
-    expect(screen.queryByRole('heading', { name: '单词学习' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: '写作单词' })).toBeNull();
   });
 
   it('opens an open subject and reads the progress again when it closes, a failure showing over the old figures', async () => {
     const { user, subjectReads } = await renderTab({}, [{ json: SUBJECTS }, failure, { json: { subjects: [] } }]);
     await user.click(screen.getByRole('button', { name: /^听力单词，/ }));
-    expect(await screen.findByRole('heading', { name: '单词学习' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '听力单词' })).toBeTruthy();
     expect(subjectReads()).toBe(1);
 
     await act(async () => {

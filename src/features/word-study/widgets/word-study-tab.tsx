@@ -20,9 +20,9 @@ import { wordStudyHomeControllerProvider } from '../controllers/word-study-home-
 import { wordStudyProgressFor, type WordStudyHomeViewModel } from '../models/word-study-home-view-model';
 import { wordStudyComingSoonMessage, wordStudySubjectTitle } from '../models/word-study-subject-texts';
 import type { WordStudySubjectProgressViewModel } from '../models/word-study-subject-progress-view-model';
+import { LazyWordStudySubjectScreen } from './lazy-word-study-subject-screen';
 import { WORD_STUDY_SUBJECT_CARD_ROWS, type WordStudySubjectCardEntry } from './word-study-subject-card-entries';
 import { WordStudySubjectCard } from './word-study-subject-card';
-import { WordStudySubjectScreen } from './word-study-subject-screen';
 import styles from './word-study-tab.module.css';
 
 /** From this available width a landscape tab draws its subject cards wide. */
@@ -93,7 +93,7 @@ export function WordStudyTab() {
       container.read(platformProvider).devLog.debugPrint(`word study v2 ${entry.subject} is unavailable`);
       return;
     }
-    await navigator.push({ build: () => <WordStudySubjectScreen initialSubject={entry.subject} /> });
+    await navigator.push({ build: () => <LazyWordStudySubjectScreen initialSubject={entry.subject} /> });
     if (mounted()) controller.handlePageReenter();
   };
 

@@ -1,4 +1,6 @@
 import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
+import type { ContainerOptions } from '../../../../core/di/container';
+import { createFakePlatform, type FakePlatform } from '../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../test/container-test-support';
 import {
   scriptedRecordingOverride,
@@ -25,6 +27,7 @@ import {
 import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
 import type { SummaryMessage } from '../../domain/summary-message';
 import {
+  audioAnswer,
   FakeProsodyPreparationRepository,
   referenceSentences,
   referenceSummary,
@@ -84,17 +87,24 @@ export interface SubmitCall {
  * The service's practice sessions, scripted. A submit answers the session with that sentence
  * judged correct under a new attempt id ("att_<n>" for the n-th submit) unless `submitAnswer`
  * says otherwise; each attempt's emphasis reads follow `emphasisReads` (the last one repeats),
- * and a create answers processing.
+ * and a create answers processing. A completion completes the session; the audio job of any
+ * attempt follows `audioReads`.
  */
 export class FakeProsodyPracticeRepository implements ProsodyPracticeRepository {
   session = practiceSessionWith(['unsubmitted', 'unsubmitted']);
   readonly submits: SubmitCall[] = [];
   readonly emphasisCalls: string[] = [];
   submitAnswer: ((call: SubmitCall) => Promise<ProsodyPracticeSession>) | undefined;
+  readonly completions: string[] = [];
+  /** Completes the session unless this answers instead. */
+  completeAnswer: (() => Promise<ProsodyPracticeSession>) | undefined;
+  readonly audioCalls: string[] = [];
+  /** Status reads of every attempt's audio job, taken in turn; the last one repeats. */
+  audioReads: AudioTaskStatusResponse[] = [audioAnswer('idle'), audioAnswer('done', '/media/att.wav')];
   emphasisReads: readonly EmphasisTaskStatusResponse[] = [emphasisAnswer('idle'), emphasisAnswer('done')];
   private readonly readsLeft = new Map<string, EmphasisTaskStatusResponse[]>();
 
-  createSession(): Promise<ProsodyPracticeSession> {
+  createSession(_essayId: string): Promise<ProsodyPracticeSession> {
     return Promise.resolve(this.session);
   }
 
@@ -128,7 +138,10 @@ export class FakeProsodyPracticeRepository implements ProsodyPracticeRepository 
     return Promise.resolve(this.session);
   }
 
-  completeSession(): Promise<ProsodyPracticeSession> {
+  completeSession(sessionId: string): Promise<ProsodyPracticeSession> {
+    this.completions.push(sessionId);
+    if (this.completeAnswer !== undefined) return this.completeAnswer();
+    this.session = prosodyPracticeSession({ ...this.session, status: 'completed' });
     return Promise.resolve(this.session);
   }
 
@@ -147,12 +160,15 @@ export class FakeProsodyPracticeRepository implements ProsodyPracticeRepository 
     return Promise.resolve(reads.length > 1 ? reads.shift()! : reads[0]!);
   }
 
-  createAttemptAudioTask(): Promise<AudioTaskStatusResponse> {
-    return Promise.reject(new Error('not used here'));
+  createAttemptAudioTask(attemptId: string): Promise<AudioTaskStatusResponse> {
+    this.audioCalls.push(`POST ${attemptId}`);
+    return Promise.resolve(audioAnswer('processing'));
   }
 
-  getAttemptAudioTaskStatus(): Promise<AudioTaskStatusResponse> {
-    return Promise.reject(new Error('not used here'));
+  getAttemptAudioTaskStatus(attemptId: string): Promise<AudioTaskStatusResponse> {
+    this.audioCalls.push(`GET ${attemptId}`);
+    const reads = this.audioReads;
+    return Promise.resolve(reads.length > 1 ? reads.shift()! : reads[0]!);
   }
 }
 
@@ -171,19 +187,32 @@ export function recordedAnswer(
   });
 }
 
-/** A container over the prepared essay_1, `practice` and a scripted recorder that is already watched. */
-export function createProsodyPracticeTestContainer(practice: FakeProsodyPracticeRepository) {
+export interface ProsodyPracticeTestContainerOptions {
+  readonly platform?: FakePlatform;
+  readonly overrides?: NonNullable<ContainerOptions['overrides']>;
+}
+
+/**
+ * A container over the prepared essay_1, `practice` and a scripted recorder that is already
+ * watched, on `platform` when given.
+ */
+export function createProsodyPracticeTestContainer(
+  practice: FakeProsodyPracticeRepository,
+  { platform = createFakePlatform() as FakePlatform, overrides = [] }: ProsodyPracticeTestContainerOptions = {},
+) {
   const { container } = createTestContainer({
     retry: null,
+    platform,
     overrides: [
       prosodyPreparationRepositoryProvider.overrideWith(() => new FakeProsodyPreparationRepository()),
       prosodyPracticeRepositoryProvider.overrideWith(() => practice),
       scriptedRecordingOverride(),
+      ...overrides,
     ],
   });
   container.listen(speechRecordingCoordinatorProvider, () => undefined);
   const recorder = container.notifier(
     speechRecordingCoordinatorProvider,
   ) as unknown as ScriptedSpeechRecordingCoordinator;
-  return { container, recorder };
+  return { container, recorder, platform };
 }

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../../core/di/container';
-import type { AsyncValue } from '../../../../core/di/async-value';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '../../../../core/di/async-value';
+import { AsyncTaskFailedException, AsyncTaskTimeoutException } from '../../../../core/async-task/async-task-exception';
+import type { SpeechRecordingSession } from '../../../common/speech-recorder/speech-recording-session';
+import { isProsodyAsyncTaskTimedOut } from '../models/is-prosody-async-task-timed-out';
+import { isProsodyPracticeRecordingSheetVisible } from '../models/is-prosody-practice-recording-sheet-visible';
 import type { ScriptedSpeechRecordingCoordinator } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
 import type { ProsodyPracticeSession } from '../../domain/prosody-practice-session';
-import { referenceSummary } from './fake-prosody-preparation-test-support';
+import { audioAnswer, referenceSummary } from './fake-prosody-preparation-test-support';
 import {
   emphasisAnswer,
   createProsodyPracticeTestContainer,
@@ -356,7 +360,207 @@ describe('starting a recording', () => {
     [12, 17],
     [13, 18],
     [40, 18],
+    [4, 6],
+    [9, 13],
+    [10, 14],
+    [14, 18],
+    [30, 18],
   ])('gives %d words %d seconds', (words, seconds) => {
     expect(resolveSentenceRecordingLimit(Array.from({ length: words }, () => ' word\t').join(''))).toBe(seconds * 1000);
+  });
+});
+
+describe('moving between sentences', () => {
+  it.each<[label: string, target: number, position: number]>([
+    ['before the first selects the first', -1, 0],
+    ['past the end selects the last', 5, 1],
+  ])('%s, leaving the kept recording and its error behind', async (_label, target, position) => {
+    practice.session = practiceSessionWith(['unsubmitted', 'unsubmitted']);
+    practice.submitAnswer = () => Promise.reject(new Error('503'));
+    const { controller, state } = await open();
+    controller.goToSentencePosition(1);
+    await recordCurrent(controller, at(1));
+    controller.goToSentencePosition(0);
+    expect(state()).toMatchObject({ currentSentencePosition: 0, recordedAnswer: undefined, actionError: undefined });
+    controller.goToSentencePosition(target);
+    expect(state().currentSentencePosition).toBe(position);
+  });
+
+  it('publishes nothing for the sentence on screen, keeping its recording and error', async () => {
+    practice.submitAnswer = () => Promise.reject(new Error('503'));
+    const { controller, state } = await open();
+    await recordCurrent(controller, at(1));
+    const before = state();
+    controller.goToSentencePosition(0);
+    expect(state()).toBe(before);
+    expect(before.actionError?.recovery).toBe('retrySubmission');
+  });
+});
+
+describe('retrying', () => {
+  it('sends the kept recording of a failed submission again', async () => {
+    practice.submitAnswer = () => Promise.reject(new Error('503'));
+    const { controller, state } = await open();
+    await recordCurrent(controller, at(1));
+    practice.submitAnswer = undefined;
+    await controller.retryCurrentSubmission();
+    expect(practice.submits.map((call) => call.sentenceIndex)).toEqual([0, 0]);
+    expect(state()).toMatchObject({ recordedAnswer: undefined, actionError: undefined });
+  });
+
+  it('has no submission to retry without a kept recording', async () => {
+    const { controller } = await open();
+    await expect(controller.retryCurrentSubmission()).rejects.toThrow(
+      'No recorded sentence result is available for retry.',
+    );
+    expect(practice.submits).toEqual([]);
+  });
+
+  it('analyses again only the sentence’s latest attempt', async () => {
+    practice.emphasisReads = [emphasisAnswer('failed', 'boom')];
+    const { controller, state } = await open();
+    await recordCurrent(controller, at(1));
+    await recordCurrent(controller, at(2));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(state().latestAttemptsBySentenceIndex.get(0)).toMatchObject({ id: 'att_2', emphasisStatus: 'failed' });
+    const calls = practice.emphasisCalls.length;
+    await controller.retrySentenceEmphasis('att_1', 0);
+    expect(practice.emphasisCalls).toHaveLength(calls);
+
+    const retry = controller.retrySentenceEmphasis(' att_2 ', 0);
+    expect(state().latestAttemptsBySentenceIndex.get(0)).toMatchObject({ id: 'att_2', emphasisStatus: 'processing' });
+    await vi.advanceTimersByTimeAsync(5000);
+    await retry;
+    expect(practice.emphasisCalls.length).toBeGreaterThan(calls);
+  });
+});
+
+describe('completing the round', () => {
+  it('sends the session id as stored, and nothing more once the round is finished', async () => {
+    practice.session = practiceSessionWith(['correct', 'correct'], { id: 'pps_1' });
+    const { controller, state } = await open();
+    const session = await controller.completeSession();
+    expect(session.status).toBe('completed');
+    expect(state()).toMatchObject({ isCompleting: false, practiceSession: { status: 'completed' } });
+    await controller.completeSession();
+    expect(practice.completions).toEqual(['pps_1']);
+  });
+
+  it.each(['completed', 'aborted'] as const)('sends nothing for a session already %s', async (status) => {
+    practice.session = practiceSessionWith(['correct', 'correct'], { status });
+    const { controller } = await open();
+    expect((await controller.completeSession()).status).toBe(status);
+    expect(practice.completions).toEqual([]);
+  });
+
+  it('refuses a second completion while one runs', async () => {
+    let answer: (session: ProsodyPracticeSession) => void = () => undefined;
+    practice.completeAnswer = () => new Promise((resolve) => (answer = resolve));
+    const { controller, state } = await open();
+    const first = controller.completeSession();
+    expect(state().isCompleting).toBe(true);
+    await expect(controller.completeSession()).rejects.toThrow('Session completion is already in progress.');
+    answer(practiceSessionWith(['correct', 'correct'], { status: 'completed' }));
+    await first;
+    expect(practice.completions).toHaveLength(1);
+  });
+
+  it('shows a failed completion with its retry, keeps the rest, and sends again when asked', async () => {
+    practice.completeAnswer = () => Promise.reject(new Error('503'));
+    const { controller, state } = await open();
+    controller.goToSentencePosition(1);
+    await expect(controller.completeSession()).rejects.toThrow('503');
+    expect(state()).toMatchObject({
+      isCompleting: false,
+      currentSentencePosition: 1,
+      actionError: { message: '完成练习失败，请稍后重试', recovery: 'retryCompletion' },
+    });
+    practice.completeAnswer = undefined;
+    await controller.completeSession();
+    expect(practice.completions).toHaveLength(2);
+    expect(state().actionError).toBeUndefined();
+  });
+
+  it('refuses a session without an id', async () => {
+    practice.session = practiceSessionWith(['correct', 'correct'], { id: '  ' });
+    const { controller } = await open({ ...key, sessionId: 'pps_1' });
+    await expect(controller.completeSession()).rejects.toThrow('Prosody practice session id is missing.');
+    expect(practice.completions).toEqual([]);
+  });
+});
+
+describe('the audio of a sentence’s recording', () => {
+  it('is nothing, with no request, for a sentence never recorded', async () => {
+    const { controller } = await open();
+    expect(await controller.ensureSentenceAttemptAudioReady(1, () => false)).toBeUndefined();
+    expect(practice.audioCalls).toEqual([]);
+  });
+
+  it('comes from one job that two askers share, then from memory', async () => {
+    practice.audioReads = [audioAnswer('idle'), audioAnswer('processing'), audioAnswer('done', ' /media/a.wav ')];
+    const { controller } = await open();
+    await recordCurrent(controller, at(1));
+    const first = controller.ensureSentenceAttemptAudioReady(0, () => false);
+    const second = controller.ensureSentenceAttemptAudioReady(0, () => false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await first).toBe('/media/a.wav');
+    expect(await second).toBe('/media/a.wav');
+    expect(practice.audioCalls).toEqual(['GET att_1', 'POST att_1', 'GET att_1', 'GET att_1']);
+    expect(await controller.ensureSentenceAttemptAudioReady(0, () => false)).toBe('/media/a.wav');
+    expect(practice.audioCalls).toHaveLength(4);
+  });
+
+  it('uses the attempt of a sentence submitted in an earlier visit', async () => {
+    practice.session = practiceSessionWith(['correct', 'unsubmitted']);
+    practice.audioReads = [audioAnswer('done', '/media/att_0.wav')];
+    const { controller } = await open();
+    expect(await controller.ensureSentenceAttemptAudioReady(0, () => false)).toBe('/media/att_0.wav');
+    expect(practice.audioCalls).toEqual(['GET att_0']);
+  });
+
+  it('keeps no blank address, so the next ask runs the job again', async () => {
+    practice.audioReads = [audioAnswer('done', '  ')];
+    const { controller } = await open();
+    await recordCurrent(controller, at(1));
+    expect(await controller.ensureSentenceAttemptAudioReady(0, () => false)).toBeUndefined();
+    expect(await controller.ensureSentenceAttemptAudioReady(0, () => false)).toBeUndefined();
+    expect(practice.audioCalls).toEqual(['GET att_1', 'GET att_1']);
+  });
+
+  it('passes a failed job on and keeps nothing, so the next ask runs it again', async () => {
+    practice.audioReads = [audioAnswer('idle'), audioAnswer('failed', undefined, 'gone')];
+    const { controller } = await open();
+    await recordCurrent(controller, at(1));
+    const failed = expect(controller.ensureSentenceAttemptAudioReady(0, () => false)).rejects.toBeInstanceOf(
+      AsyncTaskFailedException,
+    );
+    await vi.advanceTimersByTimeAsync(3000);
+    await failed;
+    practice.audioReads = [audioAnswer('done', '/media/b.wav')];
+    expect(await controller.ensureSentenceAttemptAudioReady(0, () => false)).toBe('/media/b.wav');
+  });
+});
+
+describe('the screen’s predicates', () => {
+  const running = (phase: SpeechRecordingSession['phase'], recordingId: string) =>
+    ({ ownerKey: 'prosody_practice', recordingId, phase }) as SpeechRecordingSession;
+
+  it.each<[label: string, index: number | undefined, session: SpeechRecordingSession | undefined, shown: boolean]>([
+    ['the sentence being recorded', 1, running('recording', 'prosody-practice-pps_1-1'), true],
+    ['while the recorder prepares it', 1, running('preparing', 'prosody-practice-pps_1-1'), true],
+    ['another sentence', 0, running('recording', 'prosody-practice-pps_1-1'), false],
+    ['no sentence at all', undefined, running('recording', 'prosody-practice-pps_1-1'), false],
+    ['nothing being recorded', 1, undefined, false],
+  ])('the recording sheet shows for %s: %s', (_label, index, session, shown) => {
+    expect(isProsodyPracticeRecordingSheetVisible(index, session, 'pps_1')).toBe(shown);
+  });
+
+  it.each<[label: string, value: AsyncValue<unknown>, timedOut: boolean]>([
+    ['a time-out', asyncError(new AsyncTaskTimeoutException(60, 'processing')), true],
+    ['a failed job', asyncError(new AsyncTaskFailedException('boom')), false],
+    ['data', asyncData('x'), false],
+    ['loading', asyncLoading(), false],
+  ])('a job value is timed out for %s only', (_label, value, timedOut) => {
+    expect(isProsodyAsyncTaskTimedOut(value)).toBe(timedOut);
   });
 });

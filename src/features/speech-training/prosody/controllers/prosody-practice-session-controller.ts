@@ -22,7 +22,11 @@ import type { ProsodyPracticeRepository } from '../../data/prosody-practice-repo
 import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
 import type { EmphasisTaskStatusResponse } from '../../domain/emphasis-task-status-response';
 import type { ProsodyPracticeSession } from '../../domain/prosody-practice-session';
-import { recordingActionError, submissionActionError } from '../../domain/speech-practice-action-error';
+import {
+  completionActionError,
+  recordingActionError,
+  submissionActionError,
+} from '../../domain/speech-practice-action-error';
 import { speechPracticePipeline, speechPracticePipelineStage } from '../../domain/speech-practice-pipeline';
 import {
   speechPracticeSubmitMetadata,
@@ -47,6 +51,7 @@ import {
   type ProsodyPracticeSessionKey,
   type ProsodyPracticeSessionState,
 } from './prosody-practice-session-state';
+import { ProsodyAttemptAudioLoader } from './prosody-attempt-audio-loader';
 import { loadPracticeSessionData } from './prosody-question-prepare-controller';
 import { resolveSentenceRecordingLimit } from './resolve-sentence-recording-limit';
 
@@ -69,6 +74,7 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
   /** The recorded-at time of the last answer taken, per sentence index. */
   private readonly lastRecordedAt = new Map<number, number>();
   private readonly runningEmphasis = new Set<string>();
+  private readonly attemptAudio = new ProsodyAttemptAudioLoader();
 
   override async build(): Promise<ProsodyPracticeSessionState> {
     const live = this.liveness();
@@ -78,6 +84,7 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
     this.ref.onFinalDispose(() => {
       this.lastRecordedAt.clear();
       this.runningEmphasis.clear();
+      this.attemptAudio.clear();
     });
     this.repository = this.ref.watch(prosodyPracticeRepositoryProvider);
     this.gate = this.ref.watch(appLifecyclePollingGateProvider);
@@ -148,6 +155,87 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
         pronunciationAssessment: { referenceText: sentence.englishText, enableMiscue: true },
       },
       beep: true,
+    });
+  }
+
+  /** Shows another sentence, held to the list; the kept recording and the error belong to the one left. */
+  goToSentencePosition(position: number): void {
+    const state = this.current;
+    if (state === undefined) return;
+    const target = Math.min(Math.max(position, 0), Math.max(state.sentences.length - 1, 0));
+    if (target === state.currentSentencePosition) return;
+    this.publish({ ...state, currentSentencePosition: target, recordedAnswer: undefined, actionError: undefined });
+  }
+
+  /** Sends the kept recording of the sentence on screen again. */
+  async retryCurrentSubmission(): Promise<ProsodyPracticeSession> {
+    const state = this.requireValue();
+    const sentence = state.sentences[state.currentSentencePosition];
+    if (state.recordedAnswer === undefined || sentence === undefined) {
+      throw new StateError('No recorded sentence result is available for retry.');
+    }
+    return this.submitRecordedSentenceResult(state.recordedAnswer, sentence.index);
+  }
+
+  /** Runs the analysis again, only for the sentence's latest attempt: an older one is no longer shown. */
+  async retrySentenceEmphasis(attemptId: string, sentenceIndex: number): Promise<void> {
+    const id = trimText(attemptId);
+    if (id === '' || !this.isCurrentAttempt(id, sentenceIndex)) return;
+    await this.ensureEmphasisForSentenceAttempt(id, sentenceIndex);
+  }
+
+  /**
+   * Ends the round on the service. A failure shows the completion error with its retry and is raised
+   * again; either outcome lands on the state current when it arrives.
+   */
+  async completeSession(): Promise<ProsodyPracticeSession> {
+    const before = this.requireValue();
+    if (before.practiceSession.status !== 'inProgress') return before.practiceSession;
+    if (before.isCompleting) throw new StateError('Session completion is already in progress.');
+    const sessionId = before.practiceSession.id;
+    if (sessionId === undefined || trimText(sessionId) === '') {
+      throw new StateError('Prosody practice session id is missing.');
+    }
+    this.publish({ ...before, isCompleting: true, actionError: undefined });
+    const live = this.liveness();
+    try {
+      const session = await this.repository.completeSession(sessionId);
+      if (live()) {
+        this.publish(
+          normalizeCurrentSentencePosition({
+            ...(this.current ?? before),
+            practiceSession: session,
+            isCompleting: false,
+            actionError: undefined,
+          }),
+        );
+      }
+      return session;
+    } catch (error) {
+      if (live()) {
+        this.publish({ ...(this.current ?? before), isCompleting: false, actionError: completionActionError });
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * The playable address of the sentence's latest recording, or undefined without one. The job runs
+   * once per attempt for as long as this controller lives; its failures reach the caller.
+   */
+  ensureSentenceAttemptAudioReady(sentenceIndex: number, isCancelled: () => boolean): Promise<string | undefined> {
+    const state = this.requireValue();
+    const latest = latestAttemptBySentenceIndex(state, sentenceIndex);
+    const attemptId = trimText(
+      latest !== undefined ? latest.id : (sentenceItemByIndex(state, sentenceIndex)?.latestAttemptId ?? ''),
+    );
+    if (attemptId === '') return Promise.resolve(undefined);
+    const live = this.liveness();
+    const gate = this.gate;
+    return this.attemptAudio.load(attemptId, {
+      repository: this.repository,
+      waitBeforeRequest: (delayMs) => gate.waitBeforeRequest(delayMs),
+      isCancelled: () => !live() || isCancelled(),
     });
   }
 

@@ -5,6 +5,7 @@ import type { Ref } from '../../../../core/di/ref';
 import type { CursorPage } from '../../../../core/pagination/cursor-page';
 import { appendUniquePage } from '../../../../core/pagination/append-unique-page';
 import { CursorPager } from '../../../../core/pagination/cursor-pager';
+import { platformProvider } from '../../../../core/platform/platform-provider';
 import { prosodyCatalogRepositoryProvider } from '../../data/prosody-catalog-repository-provider';
 import type { ProsodyEntry } from '../../domain/prosody-entry';
 import {
@@ -26,12 +27,17 @@ function loadProsodyQuestionList(
 
 const entryKey = (entry: ProsodyEntry) => entry.entryId;
 
-/** One source's catalogue, paged by cursor; a page of an older first load or of a released holder is dropped. */
+export const PROSODY_STATUS_REFRESH_ERROR = '题目状态刷新失败，请稍后重试';
+
+/**
+ * One source's catalogue, paged by cursor. A first load and a status refresh each raise the pager's
+ * generation, so a page of an older load, or one that arrives after the holder was released, is dropped.
+ */
 export class ProsodyQuestionListBySource extends AsyncNotifier<readonly ProsodyQuestionListItemViewModel[], string> {
   entries: readonly ProsodyEntry[] = [];
   readonly pager = new CursorPager<ProsodyEntry>({ itemKey: entryKey });
   statusRefreshError: string | undefined;
-  isRefreshingStatus = false;
+  private isRefreshingStatus = false;
 
   override async build(): Promise<readonly ProsodyQuestionListItemViewModel[]> {
     this.statusRefreshError = undefined;
@@ -75,6 +81,41 @@ export class ProsodyQuestionListBySource extends AsyncNotifier<readonly ProsodyQ
       },
       options,
     );
+  }
+
+  /**
+   * Reads the first page again after a practice round changed an entry's status; the list shown so
+   * far stays until the page arrives, and on a failure beside the banner.
+   */
+  async refreshStatus(): Promise<void> {
+    if (this.isRefreshingStatus) return;
+    const current = this.state;
+    if (current.kind !== 'data') {
+      this.invalidateSelf();
+      return;
+    }
+    const remembered = current.value;
+    const { devLog } = this.ref.read(platformProvider);
+    const live = this.liveness();
+    const generation = this.pager.beginFirstPageSync();
+    const isCurrent = () => live() && this.pager.generation === generation;
+    this.isRefreshingStatus = true;
+    try {
+      const page = await loadProsodyQuestionList(undefined, this.ref, this.arg);
+      if (!isCurrent()) return;
+      // Pages loaded before are dropped with the old statuses; scrolling loads them anew.
+      this.entries = appendUniquePage([], entryKey, page.items);
+      this.pager.applyFirstPage(page);
+      this.statusRefreshError = undefined;
+      this.state = asyncData(buildProsodyQuestionListViewModels(this.entries));
+    } catch (error) {
+      devLog.log('ProsodyQuestionListBySource', 'Prosody question status refresh failed.', error);
+      if (!isCurrent()) return;
+      this.statusRefreshError = PROSODY_STATUS_REFRESH_ERROR;
+      this.state = asyncData(remembered);
+    } finally {
+      if (this.pager.generation === generation) this.isRefreshingStatus = false;
+    }
   }
 
   retryLoadMore(): Promise<void> {

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
 import { prosodyPracticeSessionProgress } from '../../domain/prosody-practice-session';
-import { speechPracticePipeline, speechPracticePipelineStage } from '../../domain/speech-practice-pipeline';
-import type { SummaryMessage } from '../../domain/summary-message';
-import { prosodyEssay } from '../../domain/prosody-essay';
-import { referenceSentences, referenceSummary } from '../controllers/fake-prosody-preparation-test-support';
+import { speechPracticePipeline } from '../../domain/speech-practice-pipeline';
+import { referenceSummary } from '../controllers/fake-prosody-preparation-test-support';
 import { practiceSessionWith } from '../controllers/fake-prosody-practice-test-support';
 import type { ProsodyPracticeSessionState } from '../controllers/prosody-practice-session-state';
-import { buildProsodyPracticeSessionData } from '../domain/build-prosody-practice-session-data';
 import { summaryOf } from '../domain/prosody-summary-test-support';
-import { speechPracticeAttempt, type SpeechPracticeAttempt } from '../domain/speech-practice-attempt';
+import type { SpeechPracticeAttempt } from '../domain/speech-practice-attempt';
+import { attempt, stage, stateWith } from './prosody-practice-session-state-test-support';
 import {
   buildProsodyPracticeSessionViewModel,
   progressAvgScoreText,
@@ -17,64 +14,6 @@ import {
   progressSubmittedText,
   prosodyPracticeGuidanceMessage,
 } from './prosody-practice-session-view-model';
-
-const sessionData = buildProsodyPracticeSessionData(
-  prosodyEssay({
-    id: 'essay_1',
-    taskId: 't1',
-    questionId: 'q1',
-    title: '范文',
-    summary: '',
-    content: 'Hello, world.',
-    audioKey: undefined,
-    audioProvider: undefined,
-    audioModel: undefined,
-    audioVoice: undefined,
-    assessment: referenceSummary,
-    sentences: referenceSentences,
-    updatedAt: undefined,
-    audioUrl: '/media/essay_1.wav',
-  }),
-);
-
-function attempt(status: AsyncTaskStatus | undefined, fields: Partial<SpeechPracticeAttempt> = {}) {
-  return speechPracticeAttempt({
-    id: 'att_local',
-    userId: 'u1',
-    targetType: 'sentence',
-    phonemeSessionId: undefined,
-    prosodyPracticeSessionId: 'pps_1',
-    audioKey: undefined,
-    emphasisStatus: status,
-    emphasisError: undefined,
-    pipeline: speechPracticePipeline({ assessment: undefined, emphasis: undefined }),
-    createdAt: undefined,
-    updatedAt: undefined,
-    ...fields,
-  });
-}
-
-const stage = (data: SummaryMessage) => speechPracticePipelineStage({ data, metadata: undefined });
-
-function stateWith(fields: Partial<ProsodyPracticeSessionState> = {}): ProsodyPracticeSessionState {
-  return {
-    taskId: 't1',
-    questionId: 'q1',
-    essayId: 'essay_1',
-    sampleEssayId: sessionData.sampleEssayId,
-    referenceAudioUrl: ' /media/essay_1.wav ',
-    practiceSession: practiceSessionWith(['unsubmitted', 'unsubmitted']),
-    sentences: sessionData.sentences,
-    latestAttemptsBySentenceIndex: new Map(),
-    emphasisTimedOutAttemptIds: new Set(),
-    currentSentencePosition: 0,
-    isSubmitting: false,
-    isCompleting: false,
-    recordedAnswer: undefined,
-    actionError: undefined,
-    ...fields,
-  };
-}
 
 const build = (state: ProsodyPracticeSessionState, celebrating = false, recording = false) =>
   buildProsodyPracticeSessionViewModel(state, celebrating, recording);

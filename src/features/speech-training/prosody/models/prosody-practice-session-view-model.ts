@@ -202,7 +202,7 @@ export function buildProsodyPracticeSessionViewModel(
   const latestResult = item?.latestResult ?? 'unsubmitted';
   const itemAttemptId = trimText(item?.latestAttemptId ?? '');
   const isSubmitted = attempt !== undefined || (itemAttemptId !== '' && latestResult !== 'unsubmitted');
-  const currentAttemptId = attempt?.id ?? itemAttemptId;
+  const currentAttemptId = attempt !== undefined ? trimText(attempt.id) : itemAttemptId;
   const block = learnerSentenceBlock(attempt);
   const isBusy = state.isCompleting || state.isSubmitting || isPlayingCelebration || isRecorderSessionActive;
   const isLast = state.currentSentencePosition === state.sentences.length - 1;

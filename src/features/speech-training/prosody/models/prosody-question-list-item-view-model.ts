@@ -29,3 +29,13 @@ export function normalizedInProgressSessionId(item: ProsodyQuestionListItemViewM
   const id = trimText(item.inProgressSessionId ?? '');
   return id === '' ? undefined : id;
 }
+
+/** The card of an essay in a loaded list, matched by the trimmed essay id. */
+export function findProsodyQuestionListItemByEssayId(
+  items: readonly ProsodyQuestionListItemViewModel[],
+  essayId: string,
+): ProsodyQuestionListItemViewModel | undefined {
+  const id = trimText(essayId);
+  if (id === '') return undefined;
+  return items.find((item) => trimText(item.essayId) === id);
+}

@@ -129,12 +129,15 @@ describe('the writing API against the local service', () => {
     let ideas = await api.getWritingIdeasV2('wt_3_03');
     while (ideas.status === 'processing') ideas = await api.getWritingIdeasV2('wt_3_03');
     const idea = ideas.result!;
-    expect(idea.directions.map((direction) => direction.reasons.length)).toEqual([2, 2]);
+    expect(idea.directions.map((direction) => direction.reasons.length)).toEqual([4, 4]);
 
     const [direction] = idea.directions;
-    const byReasons = await api.createWritingEssayByReasons(direction!.id, idea.id, 'wt_3_03', [
-      direction!.reasons[0]!.id,
-    ]);
+    const byReasons = await api.createWritingEssayByReasons(
+      direction!.id,
+      idea.id,
+      'wt_3_03',
+      direction!.reasons.slice(0, 3).map((reason) => reason.id),
+    );
     const byOutline = await api.createWritingEssayByOutline('  1. Buses first\n2. Then the charge  ', 'wt_3_03');
     expect([byReasons.status, byOutline.status]).toEqual(['processing', 'processing']);
     expect(byReasons.essayId).not.toBe(byOutline.essayId);

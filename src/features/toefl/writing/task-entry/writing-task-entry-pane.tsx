@@ -10,7 +10,7 @@ import { useTarvelRouteLifecycle } from '../../../../core/navigation/use-tarvel-
 import { ScrollAnchorHandle } from '../../../../core/widgets/scroll/scroll-anchor';
 import type { ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { devLog } from '../../../../platform/dev-log';
-import { openWritingSampleEssayScreen } from '../../essay/sample/open-writing-sample-essay-screen';
+import { openWritingSampleEssayScreen } from '../sample-essay/open-writing-sample-essay-screen';
 import { WritingSampleEssayEntryCard } from '../../essay/sample/writing-sample-essay-entry-card';
 import { useTranslationLookupControl } from '../../task/controllers/use-translation-lookup-control';
 import type { TranslationLookupControl } from '../../task/controllers/translation-lookup-control';

@@ -2,7 +2,13 @@ import { ApiClientException } from '../../../../../core/network/api-client-excep
 import type { JsonReader } from '../../../../../core/network/json-readers';
 import { lenientDateTime, lenientObject } from '../../../../../core/network/lenient-json-readers';
 import { summaryMessageFromApiJson } from '../../../../speech-training/domain/summary-message-codec';
-import type { LocalPipeline, LocalPipelineStage } from '../../../../speech-training/domain/local-pipeline';
+import {
+  localPipeline,
+  localPipelineStage,
+  localPipelineStageMetadata,
+  type LocalPipeline,
+  type LocalPipelineStage,
+} from '../../../../speech-training/domain/local-pipeline';
 import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
 
 function summaryOf(value: unknown): SummaryMessage | undefined {
@@ -19,24 +25,24 @@ function readStage(pipeline: JsonReader, key: string): LocalPipelineStage | unde
   const stage = lenientObject(pipeline, key);
   if (stage === undefined) return undefined;
   const metadata = lenientObject(stage, 'metadata');
-  return {
+  return localPipelineStage({
     stage: key,
-    metadata: {
+    metadata: localPipelineStageMetadata({
       runtimeSeconds: metadata?.optionalNumber('runtime_seconds') ?? 0,
       updatedAt: (metadata && lenientDateTime(metadata, 'updated_at')) ?? new Date(0),
-    },
+    }),
     data: summaryOf(stage.value('data')),
-  };
+  });
 }
 
 /** The "pipeline" of a question attempt; a stage, or the pipeline, that is not an object is absent. */
 export const ApiLocalPipelineDto = {
   fromJson(this: void, pipeline: JsonReader): LocalPipeline {
-    return {
+    return localPipeline({
       stt: readStage(pipeline, 'stt'),
       repair: readStage(pipeline, 'repair'),
       assessment: readStage(pipeline, 'assessment'),
       fluencyAnnotation: readStage(pipeline, 'fluency_annotation'),
-    };
+    });
   },
 };

@@ -1,7 +1,7 @@
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
-import { openWritingSampleEssayScreen } from '../../../essay/sample/open-writing-sample-essay-screen';
+import { openWritingSampleEssayScreen } from '../../sample-essay/open-writing-sample-essay-screen';
 import { WritingSampleEssayEntryCard } from '../../../essay/sample/writing-sample-essay-entry-card';
 import { WritingFreeTextActiveScreen } from '../shared/writing-free-text-active-screen';
 import { WritingFreeTextContent, type WritingFreeTextAnswerCopy } from '../shared/writing-free-text-content';

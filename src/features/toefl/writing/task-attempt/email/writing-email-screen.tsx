@@ -1,7 +1,7 @@
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
-import { openWritingSampleEssayScreen } from '../../../essay/sample/open-writing-sample-essay-screen';
+import { openWritingSampleEssayScreen } from '../../sample-essay/open-writing-sample-essay-screen';
 import { showsWritingSampleEssayEntry } from '../shared/writing-free-text-session-state';
 import type { WritingTaskAttemptPresentation } from '../shared/writing-task-attempt-presentation';
 import { WritingTaskAttemptOutline } from '../shared/writing-task-attempt-outline';

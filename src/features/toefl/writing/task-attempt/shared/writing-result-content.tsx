@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { trimText } from '../../../../../core/text/trim-text';
 import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-update-error-banner';
-import { openWritingSampleEssayScreen } from '../../../essay/sample/open-writing-sample-essay-screen';
+import { openWritingSampleEssayScreen } from '../../sample-essay/open-writing-sample-essay-screen';
 import { WritingSampleEssayEntryCard } from '../../../essay/sample/writing-sample-essay-entry-card';
 import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
 import { WritingPolishCard } from '../polish/writing-polish-card';

@@ -1,6 +1,6 @@
 import type { LearningTextMode } from '../../../../learning-content/learning-text-mode';
 import type { WritingAcademicDiscussionItemTranslation } from '../../domain/writing-task-translation';
-import { WritingBilingualSegments } from '../../learning-content/writing-bilingual-segments';
+import { WritingDiscussionPostTile } from '../../learning-content/writing-discussion-post-tile';
 import type { WritingAcademicDiscussionTaskEntryCardViewModel } from '../models/writing-task-entry-view-model';
 import { TimerIcon } from './writing-task-entry-icons';
 import { WritingTaskInfoPill } from './writing-task-info-pill';
@@ -29,15 +29,15 @@ export function WritingAcademicDiscussionTaskEntryCard({
       {model.posts.length > 0 && (
         <div className={styles.posts}>
           {model.posts.map((post, index) => (
-            <div key={index} className={styles.post}>
-              <span className={styles.postAuthor}>{`${post.author} · ${post.roleLabel}`}</span>
-              <WritingBilingualSegments
-                segments={translation?.posts.find((candidate) => candidate.index === index)?.segments ?? []}
-                fallbackText={post.text}
-                showTranslation={showTranslation}
-                mode={mode}
-              />
-            </div>
+            <WritingDiscussionPostTile
+              key={index}
+              author={post.author}
+              roleLabel={post.roleLabel}
+              text={post.text}
+              segments={translation?.posts.find((candidate) => candidate.index === index)?.segments ?? []}
+              showTranslation={showTranslation}
+              mode={mode}
+            />
           ))}
         </div>
       )}

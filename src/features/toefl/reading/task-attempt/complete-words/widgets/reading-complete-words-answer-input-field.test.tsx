@@ -51,6 +51,45 @@ describe('ReadingCompleteWordsAnswerInputField', () => {
     expect(input.selectionStart).toBe(caret);
   });
 
+  it.each<[label: string, lagMs: number | undefined]>([
+    ['', undefined],
+    [' while the page is still drawing the letter before', 40],
+  ])(
+    'puts the letters of the next blank from its first open slot, the focus asked for a frame later%s',
+    async (_label, lagMs) => {
+      let showSecondBlank = () => {};
+      let requestFocus = () => {};
+      function SlowPage() {
+        const [blank, setBlank] = useState({ label: '第 1 空', template: 'fou__', text: 'found' });
+        const [focusRequest, setFocusRequest] = useState(1);
+        showSecondBlank = () => setBlank({ label: '第 2 空', template: 'retu___', text: 'retu___' });
+        requestFocus = () => setFocusRequest((request) => request + 1);
+        const draw = (text: string) => setBlank((current) => ({ ...current, text }));
+        return (
+          <ReadingCompleteWordsAnswerInputField
+            enabled
+            value={blank.text}
+            template={blank.template}
+            action="next"
+            label={blank.label}
+            onChanged={(text) => (lagMs === undefined ? draw(text) : void setTimeout(() => draw(text), lagMs))}
+            focusRequest={focusRequest}
+          />
+        );
+      }
+      render(<SlowPage />);
+      const user = userEvent.setup();
+      act(() => showSecondBlank());
+      const input = screen.getByRole('textbox', { name: '第 2 空' }) as HTMLInputElement;
+      await user.keyboard('r');
+      act(() => requestFocus());
+      await user.keyboard('x');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      expect(input.value).toBe('returx_');
+      expect(input.selectionStart).toBe(6);
+    },
+  );
+
   it('runs the keyboard action on Enter and keeps the focus', async () => {
     const { input, onSubmitted } = renderField('pro___', 'pro___');
     await userEvent.setup().keyboard('{Enter}');

@@ -56,12 +56,30 @@ export function ReadingCompleteWordsAnswerInputField({
   const caret = useRef(firstOpenSlot(text));
   const [composing, setComposing] = useState<string | undefined>(undefined);
   const [, setCaretVersion] = useState(0);
-  const latest = useRef({ text, template, onChanged });
-  latest.current = { text, template, onChanged };
+  // An edit handed to the page that the page has not drawn yet, and the text it was made over. A key
+  // that comes before the page draws builds on that edit and its caret, not on the text still shown.
+  const pending = useRef<{ readonly text: string; readonly over: string; readonly template: string } | undefined>(
+    undefined,
+  );
+  if (pending.current !== undefined && (pending.current.over !== text || pending.current.template !== template)) {
+    pending.current = undefined;
+  }
+  const latest = useRef({ text, template, onChanged, shown: text, pending: false });
+  latest.current = {
+    text: pending.current?.text ?? text,
+    template,
+    onChanged,
+    shown: text,
+    pending: pending.current !== undefined,
+  };
 
   const apply = (result: CompleteWordsEditValue) => {
     caret.current = result.cursor;
-    if (result.text !== latest.current.text) latest.current.onChanged(result.text);
+    if (result.text !== latest.current.text) {
+      pending.current = { text: result.text, over: latest.current.shown, template: latest.current.template };
+      latest.current = { ...latest.current, text: result.text, pending: true };
+      latest.current.onChanged(result.text);
+    }
     // Drawn again even when the text stays, so the caret is put back where the edit leaves it.
     setCaretVersion((version) => version + 1);
     setTimeout(() => placeCaret(), 0);
@@ -75,9 +93,17 @@ export function ReadingCompleteWordsAnswerInputField({
   };
   useLayoutEffect(placeCaret);
 
-  // Before the frame that shows the new blank: a letter typed right after it shows lands on its first
-  // open slot, never where the caret stood in the blank before.
+  // Before the frame that shows a new blank, even when the page asks for the focus only a frame later:
+  // a letter typed right after it shows lands on its first open slot, never where the caret stood in
+  // the blank before.
   useLayoutEffect(() => {
+    caret.current = firstOpenSlot(latest.current.text);
+    placeCaret();
+  }, [label, template]);
+
+  // A focus request puts the caret on the first open slot too.
+  useLayoutEffect(() => {
+    // A request that comes after the first letters of the blank (the page asks a frame late) keeps them.
     caret.current = firstOpenSlot(latest.current.text);
     const input = inputRef.current;
     if (input === null || !active) return;
@@ -92,10 +118,11 @@ export function ReadingCompleteWordsAnswerInputField({
     const input = inputRef.current;
     if (input === null) return;
     const onBeforeInput = (event: InputEvent) => {
-      const { text: old, template: current } = latest.current;
+      const { text: old, template: current, pending: drawing } = latest.current;
       if (current === '' || event.isComposing || event.inputType === 'insertCompositionText') return;
-      const start = input.selectionStart ?? old.length;
-      const end = input.selectionEnd ?? start;
+      // While the last edit is still being drawn, the field's own caret may lag behind it.
+      const start = drawing ? caret.current : (input.selectionStart ?? old.length);
+      const end = drawing ? start : (input.selectionEnd ?? start);
       let next: CompleteWordsEditValue;
       if (event.inputType === 'insertLineBreak' || event.inputType === 'insertParagraph') {
         event.preventDefault();
@@ -130,7 +157,13 @@ export function ReadingCompleteWordsAnswerInputField({
       return;
     }
     const cursor = input.selectionStart ?? input.value.length;
-    apply(formatCompleteWordsEdit(template, { text, cursor: caret.current }, { text: input.value, cursor }));
+    apply(
+      formatCompleteWordsEdit(
+        template,
+        { text: latest.current.text, cursor: caret.current },
+        { text: input.value, cursor },
+      ),
+    );
   };
 
   return (

@@ -3,6 +3,7 @@ import { AppButton } from '../../../../../../core/widgets/app-button';
 import { AppSectionError } from '../../../../../../core/widgets/app-section-error';
 import { AsyncTaskStatusControl } from '../../../../../../core/widgets/async-task-status-control';
 import { PollingUpdateErrorBanner } from '../../../../../../core/widgets/polling-update-error-banner';
+import { GenerationModeSwitch } from '../../../../task/widgets/generation-mode-switch';
 import { isBlankText } from '../../../../../../core/text/trim-text';
 import type {
   Task2IdeaCardViewModel,
@@ -45,28 +46,6 @@ export function Task2EssayGenerationCard(props: Task2EssayGenerationCardProps) {
       <GenerationModeSwitch mode={props.mode} onModeChange={props.onModeChange} />
       {props.mode === 'idea' ? <IdeaReasonSection {...props} /> : <OutlineCandidateSection {...props} />}
     </section>
-  );
-}
-
-function GenerationModeSwitch({ mode, onModeChange }: Pick<Task2EssayGenerationCardProps, 'mode' | 'onModeChange'>) {
-  return (
-    <div className={styles.modeSwitch} role="group" aria-label="生成方式">
-      <ModeSegment label="按思路生成" selected={mode === 'idea'} onTap={() => onModeChange('idea')} />
-      <ModeSegment label="按提纲生成" selected={mode === 'outline'} onTap={() => onModeChange('outline')} />
-    </div>
-  );
-}
-
-function ModeSegment({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={selected ? `${styles.segment} ${styles.segmentSelected}` : styles.segment}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
   );
 }
 

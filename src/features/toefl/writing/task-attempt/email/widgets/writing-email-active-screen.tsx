@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
-import { openWritingSampleEssayScreen } from '../../../../essay/sample/open-writing-sample-essay-screen';
+import { openWritingSampleEssayScreen } from '../../../sample-essay/open-writing-sample-essay-screen';
 import { WritingFreeTextActiveScreen } from '../../shared/writing-free-text-active-screen';
 import { showsWritingSampleEssayEntry } from '../../shared/writing-free-text-session-state';
 import type { WritingTaskAttemptPresentation } from '../../shared/writing-task-attempt-presentation';

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const STAFF_REPLY = '你好，请告诉我们是哪一道题，我们会尽快核对。';
+
+const inboxTab = (name: string) => app.page.getByRole('group', { name: '消息类型' }).getByRole('button', { name });
+
+describe('the message centre inbox', () => {
+  it('opens a system message, starts a thread, talks with the staff and deletes a report', async () => {
+    const { page } = app;
+    const clock = await learner.opensAppWithPageClock();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensTab('个人中心');
+    // The read is held a moment, so the sheet shows before the service has answered it.
+    await service.scriptNext('POST /users/me/system_messages/read', { delayMs: 1500 });
+    await learner.opensPersonalEntry('消息中心');
+
+    // 系统消息: an unread message opens at once, then its read is sent and its row turns plain.
+    const unreadDot = page.getByTestId('system_message_unread_sm_u1_130');
+    await unreadDot.waitFor({ state: 'visible' });
+    await app.expectAccessible('message centre');
+    await app.screenshot('message-centre-system-messages');
+    await page.getByTestId('system_message_sm_u1_130').getByRole('button').click();
+    const systemSheet = page.getByRole('dialog', { name: '新题上线：TPO 54 阅读套题' });
+    await systemSheet.getByTestId('system_message_sheet_content').waitFor({ state: 'visible' });
+    expect(await unreadDot.isVisible()).toBe(true);
+    await expect
+      .poll(async () => (await service.requestsTo('POST /users/me/system_messages/read')).map((r) => r.body))
+      .toEqual([{ lastReadMessageId: 'sm_u1_130' }]);
+    await app.expectAccessible('system message sheet');
+    await systemSheet.getByRole('button', { name: '关闭' }).click();
+    await systemSheet.waitFor({ state: 'detached' });
+    await unreadDot.waitFor({ state: 'detached' });
+
+    // 用户消息 → 新建消息: blank content warns; a filled one puts the new thread first.
+    await inboxTab('用户消息').click();
+    await page.getByRole('button', { name: '新建消息' }).click();
+    const createSheet = page.getByRole('dialog', { name: '新建消息' });
+    await createSheet.getByRole('button', { name: '创建消息' }).click();
+    await page.getByText('请输入消息内容').waitFor({ state: 'visible' });
+    await createSheet.getByRole('textbox', { name: '主题（选填）' }).fill('阅读解析疑问');
+    await createSheet.getByRole('textbox', { name: '消息内容' }).fill('TPO 54 阅读第 3 题的解析没看懂。');
+    await app.expectAccessible('create message sheet');
+    await app.screenshot('create-message-sheet');
+    await createSheet.getByRole('button', { name: '创建消息' }).click();
+    await createSheet.waitFor({ state: 'detached' });
+    const userList = page.getByTestId('message_center_user_messages');
+    const firstRow = userList.locator('[data-testid^="message_thread_dismissible_"]').first();
+    await expect.poll(() => firstRow.textContent()).toContain('阅读解析疑问');
+    const threadId = (await firstRow.getAttribute('data-testid'))!.replace('message_thread_dismissible_', '');
+    await app.screenshot('message-centre-user-messages');
+
+    // Its conversation: the opening message is the learner's; 发送 adds one once the service answered.
+    await firstRow.getByRole('button').click();
+    const conversation = page.getByRole('dialog', { name: '阅读解析疑问' });
+    const history = conversation.getByTestId('message_conversation_history');
+    await history.getByText('TPO 54 阅读第 3 题的解析没看懂。').waitFor({ state: 'visible' });
+    expect(await history.getByText('我', { exact: true }).count()).toBe(1);
+    await conversation.getByRole('textbox', { name: '输入消息' }).fill('老师好，这道题的解析我还有疑问');
+    await conversation.getByRole('button', { name: '发送' }).click();
+    await history.getByText('老师好，这道题的解析我还有疑问').waitFor({ state: 'visible' });
+    await expect(conversation.getByRole('textbox', { name: '输入消息' }).inputValue()).resolves.toBe('');
+    await app.expectAccessible('conversation sheet');
+
+    // A staff reply shows at the next poll, a minute on, without waiting that minute.
+    await service.staffReplies(threadId, STAFF_REPLY);
+    await clock.movesOn(30_000);
+    expect(await history.getByText(STAFF_REPLY).count()).toBe(0);
+    await clock.movesOn(30_000);
+    await history.getByText(STAFF_REPLY).waitFor({ state: 'visible' });
+    await history.getByText('官方回复', { exact: true }).waitFor({ state: 'visible' });
+    await app.screenshot('message-conversation');
+    await conversation.getByRole('button', { name: '关闭' }).click();
+    await conversation.waitFor({ state: 'detached' });
+
+    // 题目反馈: a swipe asks, 删除 deletes and the row leaves.
+    await inboxTab('题目反馈').click();
+    const confirm = page.getByRole('dialog', { name: '删除消息' });
+    await learner.swipesUntil('message_thread_dismissible_thr_u1_qr_002', 'left', confirm);
+    await app.expectAccessible('delete message dialog');
+    await app.screenshot('delete-message-dialog');
+    await confirm.getByRole('button', { name: '删除' }).click();
+    await page.getByText('消息已删除').waitFor({ state: 'visible' });
+    await page.getByTestId('message_thread_thr_u1_qr_002').waitFor({ state: 'detached' });
+    expect(await service.requestsTo('DELETE /users/me/message_threads/thr_u1_qr_002')).toHaveLength(1);
+    app.expectNoConsoleErrors();
+  });
+});

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, service, app } = setUpStory();
+
+const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
+const region = (name: string) => app.page.getByRole('region', { name });
+const row = (taskId: string) => app.page.getByTestId(`task-bank-item-${taskId}`);
+const option = (name: string) =>
+  app.page
+    .getByRole('radio', { name, exact: true })
+    .or(app.page.getByRole('button', { name, exact: true }))
+    .first();
+
+describe('the sample essays of a writing task', () => {
+  it('a learner reads a discussion’s official essay, has one written from three reasons, saves it, and meets an email’s essays without the custom card', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+
+    await learner.opensWritingTaskBank();
+    await option('T3').click();
+    await page.getByRole('button', { name: '真题机经' }).click();
+    await row('wt_3_03').click();
+    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
+
+    await heading('机经 0518 · Academic Discussion · 范文').waitFor({ state: 'visible' });
+    const prompt = region('题干');
+    await prompt.getByText('课堂讨论').waitFor({ state: 'visible' });
+    await prompt.getByText('Dr. Diaz · Professor').waitFor({ state: 'visible' });
+    const list = region('范文列表');
+    await list.getByText(/I understand Paul's concern about crowded schedules/).waitFor({ state: 'visible' });
+    await list.getByText('第1/1篇').waitFor({ state: 'visible' });
+    const agree = page.getByRole('radio', { name: 'Agree: the change helps most people' });
+    await agree.waitFor({ state: 'visible', timeout: 15_000 });
+    await app.expectAccessible('writing sample essays of a discussion');
+    await app.screenshot('writing-sample-essay-discussion-phone');
+
+    // 译 shows the prompt's Chinese.
+    await learner.choosesLookupTool('译');
+    await prompt.getByText('你的教授正在讲授一门关于教育政策的课程。').waitFor({ state: 'visible', timeout: 15_000 });
+
+    // 按思路生成: the first direction is chosen; three of its reasons, a fourth refused.
+    const custom = region('定制范文');
+    for (const reason of [
+      'It saves people time in their daily lives.',
+      'It pushes people to learn useful new skills.',
+      'It builds the confidence people need at work.',
+    ]) {
+      await custom.getByRole('button', { name: reason }).click();
+    }
+    await custom.getByRole('button', { name: 'It gives everyone the same fair start.' }).click();
+    await page.getByRole('status').filter({ hasText: '最多选择 3 个 reasons' }).waitFor({ state: 'visible' });
+    await app.screenshot('writing-sample-essay-reasons-phone');
+
+    // The essay shows being written, then its text, first in the list.
+    await custom.getByRole('button', { name: '根据选择生成范文' }).click();
+    await list.getByText('正在生成正文...').waitFor({ state: 'visible' });
+    await list
+      .getByText(/It was asked for: It saves people time in their daily lives\.; It pushes people/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await list.getByText('第1/2篇').waitFor({ state: 'visible' });
+    const generations = await service.requestsTo('POST /v3/users/me/writing/essay-generations/by-reasons');
+    expect(generations.map((request) => [request.body, request.status])).toEqual([
+      [
+        {
+          question_id: 'wt_3_03',
+          idea_id: 'idea_wt_3_03_1',
+          direction_id: 'dir_support',
+          reason_ids: ['rsn_time', 'rsn_skills', 'rsn_confidence'],
+        },
+        200,
+      ],
+    ]);
+    await app.expectAccessible('a sample essay written from reasons');
+    await app.screenshot('writing-sample-essay-written-phone');
+
+    // 收藏 saves it.
+    await list.getByRole('button', { name: '收藏' }).click();
+    await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
+    const saved = await service.requestsTo('POST /users/me/notes');
+    expect(saved.map((request) => [request.body, request.status])).toEqual([
+      [{ asset_kind: 'essay', source_type: 'essay', source_id: 'essay_writing_generated_1' }, 201],
+    ]);
+
+    // An email task offers its official and polished essays only, and no custom card.
+    await learner.goesBack();
+    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await option('T2').click();
+    await page.getByRole('button', { name: '考场回忆' }).click();
+    await row('wt_2_02').click();
+    await heading('MPO 12 · Write an Email').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '范文，查看系统范文' }).click();
+    await heading('MPO 12 · Write an Email · 范文').waitFor({ state: 'visible' });
+    await region('题干').getByText('收件人').waitFor({ state: 'visible' });
+    const chips = await list.getByRole('button', { name: /官方范文|我的润色|AI 定制范文/ }).allTextContents();
+    expect(chips.sort()).toEqual(['官方范文', '我的润色'].sort());
+    await list.getByText('第1/2篇').waitFor({ state: 'visible' });
+    expect(await region('定制范文').count()).toBe(0);
+    await app.expectAccessible('writing sample essays of an email');
+    await app.screenshot('writing-sample-essay-email-phone');
+    app.expectNoConsoleErrors();
+  });
+});

@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import type { ProviderContainer } from '../../../core/di/container';
+import { ContainerScope } from '../../../core/di/container-scope';
+import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
+import { RootNavigator } from '../../../core/navigation/root-navigator';
+
+/** Renders `home` under a root navigator with the toast overlay, in the given container. */
+export function renderUnderNavigator(container: ProviderContainer, home: ReactNode) {
+  const user = userEvent.setup();
+  render(
+    <ContainerScope container={container}>
+      <RootNavigator home={home} overlay={<AppToastOverlay />} />
+    </ContainerScope>,
+  );
+  return { user };
+}
+
+/** The texts of the toasts of one tone on screen. */
+export function toastsOfTone(tone: 'info' | 'warning' | 'error' | 'success'): (string | null)[] {
+  return screen
+    .queryAllByTestId('app-toast')
+    .filter((toast) => toast.getAttribute('data-tone') === tone)
+    .map((toast) => toast.textContent);
+}
