@@ -46,6 +46,10 @@ export default defineConfig(({ mode }) => ({
     // Hashed output gets a folder of its own: `assets/` holds the packaged files copied from
     // `public/` under their fixed names, which must be revalidated, not cached for good.
     assetsDir: 'bundle',
+    // No preload links inside a tap: the bundler's helper would append one per dependency chunk,
+    // synchronously, as a screen opens. Pages warm the chunks of what they open while idle instead
+    // (src/core/navigation/screen-chunk-warming.ts), and the first launch has its own preloads.
+    modulePreload: false,
     // Read by the bundle-size check to tell what the first launch and the signed-in home load.
     manifest: true,
   },

@@ -9,12 +9,15 @@
 // 4. The local service's requests per second beside bare Fastify's, on this machine's loopback.
 // 5. The practice screens at 4× CPU: taps on 口语题库 and 学习字号, the frames of scrolling the bank
 //    (its 60 rows, and 500 rows the test control seeds) and of 答题记录 loading more.
-// 6. Hostile Markdown up to 200 KB: the slowest build of each parser, unthrottled.
+// 8. Each practice screen opened for the first time from its real road at 4× CPU: the opening tap,
+//    tap → content, and the script fetched from 首页 until the content shows.
+// 6. Hostile Markdown up to 200 KB: each parser's costliest input beside an ordinary one, unthrottled.
 // 7. The renderer's share of a core while a learner records for 20 s on the recording harness page
 //    (end-to-end build, fake microphone).
 //
 // Usage: npm run bench [-- --skip-build] [-- --runs N] [-- --only PARTS]. PARTS, comma-separated, picks
-// some of: launch (1–3), recording (7), service (4), practice (5), markdown (6); all by default.
+// some of: launch (1–3), recording (7), service (4), practice (5), screens (8), markdown (6); all by default.
+// `--before DIR` also opens the screens (8) from another build, DIR, in turn with this one.
 // Exits with 1 when a figure misses its target.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -36,14 +39,14 @@ import {
   measureBundle,
   SIGNED_IN_HOME_SCRIPT_GZIP_BUDGET,
 } from './bundle-size';
-import { measureHostileMarkdown } from './hostile-markdown-bench';
+import { LEARNING_DOCUMENT_BYTES, measureHostileMarkdown } from './hostile-markdown-bench';
 import { measureServiceThroughput, minimumThroughputShare } from './service-throughput';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const e2eDistDir = path.join(root, 'dist-e2e');
 const runs = Number(argumentValue('--runs') ?? 3);
-const PARTS = ['launch', 'recording', 'service', 'practice', 'markdown'] as const;
+const PARTS = ['launch', 'recording', 'service', 'practice', 'screens', 'markdown'] as const;
 type Part = (typeof PARTS)[number];
 const onlyParts = argumentValue('--only')?.split(',');
 const unknownParts = onlyParts?.filter((part) => !(PARTS as readonly string[]).includes(part)) ?? [];
@@ -111,9 +114,13 @@ function runLighthouse(url: string, outputDir: string, run: number): LighthouseR
   };
 }
 
-/** Throttles the page's network and CPU; returns the session, which also sends taps. */
-async function throttle(page: Page): Promise<CDPSession> {
+/** Throttles the page's network and CPU (or its CPU alone); returns the session, which also sends taps. */
+async function throttle(page: Page, { network = true } = {}): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
+  if (!network) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: REAL_THROTTLING.cpu });
+    return cdp;
+  }
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -263,6 +270,7 @@ interface TapTiming {
 type TapResult =
   | { readonly kind: 'tabPanel'; readonly tabId: string }
   | { readonly kind: 'heading'; readonly text: string }
+  | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'selector'; readonly selector: string; readonly present: boolean };
 
 /** Taps `target` and times it, until `result` is on the screen too. */
@@ -276,7 +284,9 @@ async function timeTap(page: Page, cdp: CDPSession, target: Locator, result: Tap
           ? document.querySelector('[role="tabpanel"]')?.getAttribute('aria-labelledby') === expected.tabId
           : expected.kind === 'heading'
             ? [...document.querySelectorAll('h1')].some((heading) => heading.textContent === expected.text)
-            : (document.querySelector(expected.selector) !== null) === expected.present;
+            : expected.kind === 'text'
+              ? (document.body.textContent ?? '').includes(expected.text)
+              : (document.querySelector(expected.selector) !== null) === expected.present;
       return shown ? performance.now() : false;
     },
     result,
@@ -323,6 +333,15 @@ function learnerOn(page: Page, service: RunningService): Learner {
   );
 }
 
+/** The seeded learner, past the privacy policy and signed in on 首页. */
+async function signedInLearner(page: Page, service: RunningService): Promise<Learner> {
+  const learner = learnerOn(page, service);
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  return learner;
+}
+
 interface SignedInFigures {
   readonly coldReload: HomeShown[];
   readonly warmReload: HomeShown[];
@@ -340,10 +359,7 @@ async function signedInFigures(browser: Browser, service: RunningService): Promi
   };
   try {
     const page = await context.newPage();
-    const learner = learnerOn(page, service);
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
+    await signedInLearner(page, service);
     const cdp = await throttle(page);
     for (let run = 0; run < runs; run += 1) {
       await clearBrowserCache(page);
@@ -585,20 +601,24 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
   }
 }
 
-/** Hostile Markdown, the goal being that no text of at most 200 KB takes a parser over 250 ms. */
+/** No hostile text of at most 200 KB costs more than 1.3× an ordinary one of its size; a learning text builds quickly. */
+const HOSTILE_MARKDOWN_RATIO_GOAL = 1.3;
+const LEARNING_DOCUMENT_GOAL_MS = 150;
+
 function hostileMarkdownRows(builds: number): Row[] {
-  return measureHostileMarkdown(builds).flatMap(({ parser, slowest, ordinary }) => [
+  return measureHostileMarkdown(builds).flatMap(({ parser, slowest, ordinary, learningSized }) => [
     {
-      figure: `${parser}: slowest hostile build up to 200 KB (median of ${builds}; ${slowest.input})`,
-      measured: milliseconds(slowest.milliseconds),
-      target: '≤ 250 ms',
-      met: slowest.milliseconds <= 250,
+      figure: `${parser}: costliest hostile input up to 200 KB beside an ordinary one of its size (median of ${builds}; ${slowest.input}, ${milliseconds(slowest.milliseconds)})`,
+      measured: `${slowest.ratio.toFixed(2)}×`,
+      target: `≤ ${HOSTILE_MARKDOWN_RATIO_GOAL}×`,
+      met: slowest.ratio <= HOSTILE_MARKDOWN_RATIO_GOAL,
     },
+    { figure: '… an ordinary 200 KB document', measured: milliseconds(ordinary), target: '', met: null },
     {
-      figure: '… an ordinary 200 KB document, for comparison',
-      measured: milliseconds(ordinary),
-      target: '',
-      met: null,
+      figure: `… an ordinary ${LEARNING_DOCUMENT_BYTES / 1000} KB document`,
+      measured: milliseconds(learningSized),
+      target: parser.startsWith('the learning') ? `≤ ${LEARNING_DOCUMENT_GOAL_MS} ms` : '',
+      met: parser.startsWith('the learning') ? learningSized <= LEARNING_DOCUMENT_GOAL_MS : null,
     },
   ]);
 }
@@ -640,6 +660,215 @@ function practiceScreenRows(figures: PracticeScreenFigures): Row[] {
     ...scrollRows(`口语题库 TPO, scrolled to the end (${LONG_BANK_ROWS} seeded rows)`, figures.longBankScroll),
     ...scrollRows('答题记录, scrolled until it loads more', figures.historyLoadMore),
   ];
+}
+
+/** A practice screen opened for the first time from its real road, in a fresh browser. */
+interface ScreenRoad {
+  readonly name: string;
+  /** From the signed-in 首页 to the page the opening tap is made on; gives what to tap. */
+  readonly walk: (learner: Learner, page: Page) => Promise<Locator>;
+  /** What shows the screen's content. */
+  readonly content: TapResult;
+}
+
+const SCREEN_TAP_GOAL_MS = 100;
+const SCREEN_CONTENT_GOAL_MS = 400;
+const SCREEN_SCRIPT_GOAL_BYTES = 60 * 1024;
+const SCREEN_SCRIPT_GOAL_REQUESTS = 8;
+
+const bankRow = (page: Page, taskId: string) => page.getByTestId(`task-bank-item-${taskId}`);
+const readingTask2Row = async (learner: Learner, page: Page, taskId: string) => {
+  await learner.opensReadingTaskBank();
+  await page
+    .getByRole('radio', { name: 'T2', exact: true })
+    .or(page.getByRole('button', { name: 'T2', exact: true }))
+    .first()
+    .click();
+  return bankRow(page, taskId);
+};
+const historyCard = async (
+  learner: Learner,
+  page: Page,
+  subject: '听力' | '写作',
+  title: string,
+  action: '查看结果' | '继续作答',
+) => {
+  await learner.opensPracticeHistoryOf(subject);
+  const card = page
+    .getByTestId('practice_history_list')
+    .getByRole('button', { name: new RegExp(`${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*${action}`) })
+    .first();
+  for (let scroll = 0; scroll < 10 && !(await card.isVisible()); scroll += 1)
+    await learner.scrollsToEnd('practice_history_list');
+  await card.scrollIntoViewIfNeeded();
+  return card;
+};
+
+const SCREEN_ROADS: readonly ScreenRoad[] = [
+  {
+    name: '全科模考 (模考 → 全科 card)',
+    walk: async (learner, page) => {
+      await learner.opensTab('模考');
+      await page.getByRole('heading', { name: '选择模拟考试科目' }).waitFor({ state: 'visible' });
+      return page.getByTestId('mock_exam_full_card').getByRole('button').first();
+    },
+    content: {
+      kind: 'selector',
+      selector: '[aria-label="模考记录列表"] li, [aria-label="模考记录列表"] [role="listitem"]',
+      present: true,
+    },
+  },
+  {
+    name: 'reading attempt (阅读题库 → TPO 49 → 开始答题)',
+    walk: async (learner, page) => {
+      await (await readingTask2Row(learner, page, 'rt_2_tpo_49')).click();
+      const start = page.getByRole('button', { name: '开始答题' });
+      await start.waitFor({ state: 'visible' });
+      return start;
+    },
+    content: { kind: 'selector', selector: '[role="radiogroup"][aria-label="选项"] [role="radio"]', present: true },
+  },
+  {
+    name: 'speaking timed attempt (口语题库 → TPO 59 → 模考本 Task)',
+    walk: async (learner, page) => {
+      await learner.opensSpeakingTaskBank();
+      await bankRow(page, 'st_tpo_1_59').click();
+      await page.getByRole('heading', { level: 1, name: 'TPO 59 · Listen and Repeat' }).waitFor({ state: 'visible' });
+      return page.getByRole('button', { name: '模考本 Task' });
+    },
+    content: { kind: 'heading', text: 'Task 1 - 模考' },
+  },
+  {
+    name: 'listening attempt (答题记录 → 继续作答)',
+    walk: (learner, page) => historyCard(learner, page, '听力', 'TPO 55 · Listen to a Conversation', '继续作答'),
+    content: { kind: 'heading', text: 'TPO 55 Set 1' },
+  },
+  {
+    name: '全科模考结果 (答题记录 → 查看结果)',
+    walk: (learner, page) => historyCard(learner, page, '听力', '全科模考 · 第 3 次', '查看结果'),
+    content: { kind: 'text', text: '科目表现' },
+  },
+  {
+    name: 'email attempt (答题记录 → 继续作答)',
+    walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 13 · Write an Email', '继续作答'),
+    content: { kind: 'text', text: 'Ms. Chen' },
+  },
+  {
+    name: 'task entry (阅读题库 → TPO 47)',
+    walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_tpo_47'),
+    content: { kind: 'selector', selector: '[data-testid="reading-material-teaser"]', present: true },
+  },
+];
+
+/** The scripts fetched over a stretch of the road, compressed as they travelled. */
+interface FetchedScript {
+  readonly bytes: number;
+  readonly requests: number;
+}
+
+interface ScreenOpening {
+  readonly tap: TapTiming;
+  /** From the tap until the content showed. */
+  readonly inTap: FetchedScript;
+  /** From 首页 until the content showed, what the pages on the road warmed included. */
+  readonly fromHome: FetchedScript;
+}
+
+const scriptFetchedBetween = async (page: Page, since: number, until: number): Promise<FetchedScript> => {
+  const sizes = await page.evaluate(
+    ([start, end]) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= start! && entry.startTime <= end! && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => entry.transferSize),
+    [since, until],
+  );
+  return { bytes: sizes.reduce((total, bytes) => total + bytes, 0), requests: sizes.length };
+};
+
+/** Opens each screen once, for the first time, in a browser of its own signed in afresh, at 4× CPU. */
+async function openScreensOnce(browser: Browser, service: RunningService): Promise<ScreenOpening[]> {
+  const control = new TestControlClient(service.url);
+  const openings: ScreenOpening[] = [];
+  for (const road of SCREEN_ROADS) {
+    await control.reset();
+    await control.clearSmsLimits();
+    const context = await newPhoneContext(browser, service.url);
+    try {
+      const page = await context.newPage();
+      const learner = await signedInLearner(page, service);
+      const cdp = await throttle(page, { network: false });
+      await observeInteractions(page);
+      // What 首页 warms once it shows is what the learner's phone has when the road starts.
+      await page.waitForTimeout(2000);
+      const homeShownAt = await page.evaluate(() => performance.now());
+      const target = await road.walk(learner, page);
+      await target.waitFor({ state: 'visible' });
+      // What the page warms once it shows belongs to it, not to the tap.
+      await page.waitForTimeout(2000);
+      const tappedAt = await page.evaluate(() => performance.now());
+      const tap = await timeTap(page, cdp, target, road.content);
+      // What the screen warms once its content shows is left out, as the tap does not wait for it.
+      const shownAt = tappedAt + (tap.untilShown ?? Infinity);
+      openings.push({
+        tap,
+        inTap: await scriptFetchedBetween(page, tappedAt, shownAt),
+        fromHome: await scriptFetchedBetween(page, homeShownAt, shownAt),
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  await control.reset();
+  return openings;
+}
+
+async function screenRows(service: RunningService, label: string): Promise<Row[]> {
+  const browser = await launchChromium();
+  const openings: ScreenOpening[][] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) openings.push(await openScreensOnce(browser, service));
+  } finally {
+    await browser.close();
+  }
+  return SCREEN_ROADS.flatMap((road, index) => {
+    const ofRoad = openings.map((run) => run[index]!);
+    const durations = ofRoad.map((opening) => opening.tap.duration);
+    const untilShown = ofRoad.flatMap((opening) => opening.tap.untilShown ?? []);
+    const fromHome = {
+      bytes: median(ofRoad.map((opening) => opening.fromHome.bytes)),
+      requests: median(ofRoad.map((opening) => opening.fromHome.requests)),
+    };
+    const inTap = {
+      bytes: median(ofRoad.map((opening) => opening.inTap.bytes)),
+      requests: median(ofRoad.map((opening) => opening.inTap.requests)),
+    };
+    return [
+      {
+        figure: `${label}${road.name}: the opening tap (event-timing duration, 4× CPU, median of ${durations.length})`,
+        measured: spread(durations, milliseconds),
+        target: `≤ ${SCREEN_TAP_GOAL_MS} ms`,
+        met: median(durations) <= SCREEN_TAP_GOAL_MS,
+      },
+      {
+        figure: '… tap → content shown',
+        measured: untilShown.length > 0 ? spread(untilShown, milliseconds) : 'not measured',
+        target: `≤ ${SCREEN_CONTENT_GOAL_MS} ms`,
+        met: untilShown.length > 0 && median(untilShown) <= SCREEN_CONTENT_GOAL_MS,
+      },
+      {
+        figure: '… script fetched from 首页 until the content (as travelled, what the road warmed included)',
+        measured: `${kilobytes(fromHome.bytes)} in ${fromHome.requests} requests`,
+        target: `≤ ${kilobytes(SCREEN_SCRIPT_GOAL_BYTES)}, ≤ ${SCREEN_SCRIPT_GOAL_REQUESTS} requests`,
+        met: fromHome.bytes <= SCREEN_SCRIPT_GOAL_BYTES && fromHome.requests <= SCREEN_SCRIPT_GOAL_REQUESTS,
+      },
+      {
+        figure: '… of which between the tap and the content',
+        measured: `${kilobytes(inTap.bytes)} in ${inTap.requests} requests`,
+        target: '',
+        met: null,
+      },
+    ];
+  });
 }
 
 const RECORDING_MEASURED_MS = 20_000;
@@ -895,7 +1124,7 @@ async function practiceRows(service: RunningService): Promise<Row[]> {
 }
 
 async function main(): Promise<void> {
-  const servesBuild = measures('launch') || measures('practice');
+  const servesBuild = measures('launch') || measures('practice') || measures('screens');
   if (servesBuild && !process.argv.includes('--skip-build')) {
     const build = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
       cwd: root,
@@ -911,6 +1140,17 @@ async function main(): Promise<void> {
     if (measures('recording')) rows.push(...(await recordingRows()));
     if (measures('service')) rows.push(...(await serviceThroughputRows()));
     if (service !== undefined && measures('practice')) rows.push(...(await practiceRows(service)));
+    if (service !== undefined && measures('screens')) {
+      const beforeDir = argumentValue('--before');
+      const before =
+        beforeDir === undefined ? undefined : await startServiceProcess({ distDir: path.resolve(beforeDir) });
+      try {
+        if (before !== undefined && beforeDir !== undefined) rows.push(...(await screenRows(before, 'before: ')));
+        rows.push(...(await screenRows(service, before === undefined ? '' : 'after: ')));
+      } finally {
+        await before?.stop();
+      }
+    }
     if (measures('markdown')) rows.push(...hostileMarkdownRows(runs));
     printTable(rows);
     if (rows.some((row) => row.met === false)) process.exitCode = 1;

@@ -40,32 +40,11 @@ const patterns: Readonly<Record<string, (size: number) => string>> = {
 interface Slowest {
   readonly milliseconds: number;
   readonly input: string;
+  /** Its time over that of an ordinary document of the same size. */
+  readonly ratio: number;
 }
 
-function slowestBuild(build: (markdown: string) => unknown, runs: number): Slowest {
-  let slowest: Slowest = { milliseconds: 0, input: '' };
-  for (const [name, pattern] of Object.entries(patterns)) {
-    for (const size of [HOSTILE_MARKDOWN_BYTES / 20, HOSTILE_MARKDOWN_BYTES]) {
-      const markdown = pattern(size);
-      const times: number[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const started = performance.now();
-        build(markdown);
-        times.push(performance.now() - started);
-      }
-      const middle = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
-      if (middle > slowest.milliseconds)
-        slowest = { milliseconds: middle, input: `${name}, ${Math.round(markdown.length / 1000)} KB` };
-    }
-  }
-  return slowest;
-}
-
-/** An ordinary document of the same size, for comparison: what the parser costs without any hostility. */
-function ordinaryBuild(build: (markdown: string) => unknown, runs: number): number {
-  const paragraph =
-    'The **city park** grew as *industrial* cities did; see [the map](https://example.com/map). 城市公园。\n\n';
-  const markdown = filled(HOSTILE_MARKDOWN_BYTES, paragraph);
+function medianBuild(build: (markdown: string) => unknown, markdown: string, runs: number): number {
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const started = performance.now();
@@ -75,13 +54,41 @@ function ordinaryBuild(build: (markdown: string) => unknown, runs: number): numb
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 }
 
+/** An ordinary document: what the parser costs without any hostility. */
+const ordinaryDocument = (size: number) =>
+  filled(
+    size,
+    'The **city park** grew as *industrial* cities did; see [the map](https://example.com/map). 城市公园。\n\n',
+  );
+
+/** The hostile input that costs most beside an ordinary document of its size. */
+function slowestBuild(build: (markdown: string) => unknown, runs: number): Slowest {
+  let slowest: Slowest = { milliseconds: 0, input: '', ratio: 0 };
+  for (const size of [HOSTILE_MARKDOWN_BYTES / 20, HOSTILE_MARKDOWN_BYTES]) {
+    const ordinary = medianBuild(build, ordinaryDocument(size), runs);
+    for (const [name, pattern] of Object.entries(patterns)) {
+      const markdown = pattern(size);
+      const milliseconds = medianBuild(build, markdown, runs);
+      const ratio = milliseconds / ordinary;
+      if (ratio > slowest.ratio)
+        slowest = { milliseconds, ratio, input: `${name}, ${Math.round(markdown.length / 1000)} KB` };
+    }
+  }
+  return slowest;
+}
+
 export interface HostileMarkdownFigure {
   readonly parser: string;
   readonly slowest: Slowest;
+  /** An ordinary 200 KB document. */
   readonly ordinary: number;
+  /** An ordinary 30 KB document, the size of a long learning text. */
+  readonly learningSized: number;
 }
 
-/** The slowest hostile build of each parser (the median of `runs` builds of each input). */
+export const LEARNING_DOCUMENT_BYTES = 30_000;
+
+/** Each parser's costliest hostile input beside an ordinary document (medians of `runs` builds of each input). */
 export function measureHostileMarkdown(runs: number): HostileMarkdownFigure[] {
   // The learning builder names each block it shows as a paragraph; the corpus holds thousands.
   const debug = console.debug;
@@ -94,7 +101,8 @@ export function measureHostileMarkdown(runs: number): HostileMarkdownFigure[] {
     return parsers.map(([parser, build]) => ({
       parser,
       slowest: slowestBuild(build, runs),
-      ordinary: ordinaryBuild(build, runs),
+      ordinary: medianBuild(build, ordinaryDocument(HOSTILE_MARKDOWN_BYTES), runs),
+      learningSized: medianBuild(build, ordinaryDocument(LEARNING_DOCUMENT_BYTES), runs),
     }));
   } finally {
     console.debug = debug;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EASE_OUT_CUBIC_CSS } from './animation-curves';
 import styles from './animated-size.module.css';
 
@@ -18,14 +18,18 @@ export function AnimatedSize({ children, durationMs, easing = EASE_OUT_CUBIC_CSS
   const innerRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const inner = innerRef.current;
     if (!inner) return;
     // Without size notifications the area simply takes its content's height, unanimated.
     if (typeof ResizeObserver !== 'function') return;
-    const measure = () => setHeight(inner.getBoundingClientRect().height);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer reports the first size once layout has run anyway, and every change after it:
+    // reading the size here instead would force a layout inside the mount or the tap that changed it.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry === undefined) return;
+      setHeight(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+    });
     observer.observe(inner);
     return () => observer.disconnect();
   }, []);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { currentAppToast, resetAppToastForTesting } from '../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
+import { installManualFrames } from '../../../core/navigation/manual-frames-test-support';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createTestContainer } from '../../../test/container-test-support';
 import { practiceHistoryRepositoryProvider } from '../data/practice-history-repository-provider';
@@ -60,6 +61,7 @@ async function setup(answers: Answer[], onOpenEntry: PracticeHistoryOpenEntry = 
   return { requests, held, onOpenEntry, user: userEvent.setup() };
 }
 
+const frames = installManualFrames();
 const settle = () => act(async () => {});
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const pressed = (name: string) => button(name).getAttribute('aria-pressed');
@@ -220,12 +222,16 @@ describe('PracticeHistoryScreen', () => {
     expect(requests).toHaveLength(1);
     scrollList(1200);
     scrollList(1300);
+    // Asked in the frame after the scroll, never inside the scroll event.
+    expect(requests).toHaveLength(1);
+    await frames.frame();
     expect(requests.map(({ cursor }) => cursor)).toEqual([undefined, 'c2']);
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
 
     await act(async () => held[0]!(page([openable('la_3')])));
     expect(button(/记录 la_3/)).toBeTruthy();
     scrollList(1400);
+    await frames.frame();
     expect(requests).toHaveLength(2);
   });
 
@@ -239,6 +245,7 @@ describe('PracticeHistoryScreen', () => {
     await act(async () => held[0]!(page([openable('la_3')], 'c4')));
     expect(requests).toHaveLength(3);
     scrollList(300, 800);
+    await frames.frame();
     expect(requests.map(({ cursor }) => cursor)).toEqual([undefined, 'c2', 'c3', 'c4']);
   });
 
@@ -247,6 +254,7 @@ describe('PracticeHistoryScreen', () => {
 
     expect(screen.queryByText('没有更多了')).toBeNull();
     scrollList(1500);
+    await frames.frame();
     await settle();
     expect(button(/记录 la_2/)).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();

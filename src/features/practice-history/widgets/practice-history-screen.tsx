@@ -7,7 +7,9 @@ import { useContainer } from '../../../core/di/container-scope';
 import { useMounted } from '../../../core/di/use-mounted';
 import { useNotifier } from '../../../core/di/use-notifier';
 import { useWatch } from '../../../core/di/use-watch';
+import { scheduleAfterFrame } from '../../../core/navigation/after-frame';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { useWarmScreenChunksWhenIdle, type ScreenChunkLoader } from '../../../core/navigation/screen-chunk-warming';
 import { AppListLoadMoreFooter } from '../../../core/widgets/app-list-load-more-footer';
 import { AppPageError } from '../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../core/widgets/app-page-loading';
@@ -16,7 +18,7 @@ import type { PracticeHistoryV2 } from '../controllers/practice-history-controll
 import { practiceHistoryListKey } from '../controllers/practice-history-list-key';
 import { practiceHistoryV2Provider } from '../controllers/practice-history-v2-provider';
 import type { PracticeHistorySubject } from '../domain/practice-history-subject';
-import type { PracticeHistoryResponseV2 } from '../domain/practice-history-v2';
+import type { PracticeHistoryItemV2, PracticeHistoryResponseV2 } from '../domain/practice-history-v2';
 import { buildHistoryDisplayRows, type HistoryDisplayRow } from '../models/history-display-row';
 import {
   PRACTICE_HISTORY_SUBJECT_OPTIONS,
@@ -42,13 +44,22 @@ interface HistoryListProps {
   readonly controller: PracticeHistoryV2;
   readonly padding: number;
   readonly onOpen: (row: HistoryDisplayRow) => void;
+  readonly screenChunksOf: (entry: PracticeHistoryItemV2) => readonly ScreenChunkLoader[];
 }
 
-function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen }: HistoryListProps) {
+function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, screenChunksOf }: HistoryListProps) {
   // A page that joins the list is drawn as an interruptible render, so scrolling goes on meanwhile.
   const history = useDeferredValue(latest);
   const rows = useMemo(() => buildHistoryDisplayRows(history.items, { onlyWrong }), [history.items, onlyWrong]);
+  // The pages the rows shown reopen, so that a tap on one never waits for its script.
+  const chunks = useMemo(
+    () => [...new Set(history.items.flatMap((entry) => screenChunksOf(entry)))],
+    [history.items, screenChunksOf],
+  );
+  useWarmScreenChunksWhenIdle(chunks);
   const listRef = useRef<HTMLDivElement>(null);
+  const cancelLoadMore = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelLoadMore.current?.(), []);
   const { height: windowHeight } = useWindowMetrics();
   // A page can hold nothing to show while more pages exist; nobody could scroll to them.
   const emptyWithMore = rows.length === 0 && history.hasMore && !history.loadMoreFailed;
@@ -78,9 +89,14 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen }
     );
   }
 
+  // The next page is asked for in the frame after the scroll, never inside the scroll event.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight < LOAD_MORE_DISTANCE) void controller.loadMore();
+    if (list.scrollHeight - list.scrollTop - list.clientHeight >= LOAD_MORE_DISTANCE) return;
+    cancelLoadMore.current ??= scheduleAfterFrame(() => {
+      cancelLoadMore.current = undefined;
+      void controller.loadMore();
+    });
   };
   return (
     <div
@@ -100,10 +116,14 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen }
 
 export interface PracticeHistoryScreenProps {
   readonly onOpenEntry: PracticeHistoryOpenEntry;
+  /** The chunks of the page an entry reopens, warmed while the list shows. */
+  readonly screenChunksOf?: (entry: PracticeHistoryItemV2) => readonly ScreenChunkLoader[];
 }
 
+const NO_CHUNKS = () => [];
+
 /** The learner's past practice, one subject at a time, filtered by task type and wrong answers. */
-export function PracticeHistoryScreen({ onOpenEntry }: PracticeHistoryScreenProps) {
+export function PracticeHistoryScreen({ onOpenEntry, screenChunksOf = NO_CHUNKS }: PracticeHistoryScreenProps) {
   const container = useContainer();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -142,7 +162,14 @@ export function PracticeHistoryScreen({ onOpenEntry }: PracticeHistoryScreenProp
     loading: () => <AppPageLoading />,
     error: () => <AppPageError message="加载失败，请稍后重试" onRetry={() => container.invalidate(provider)} />,
     data: (history) => (
-      <HistoryList history={history} onlyWrong={onlyWrong} controller={controller} padding={padding} onOpen={open} />
+      <HistoryList
+        history={history}
+        onlyWrong={onlyWrong}
+        controller={controller}
+        padding={padding}
+        onOpen={open}
+        screenChunksOf={screenChunksOf}
+      />
     ),
   });
 

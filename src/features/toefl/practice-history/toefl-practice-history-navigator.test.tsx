@@ -27,7 +27,7 @@ import { WritingMockExamResultScreen } from '../writing/mock-exam/result/writing
 import { WritingAcademicDiscussionResultScreen } from '../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen';
 import { WritingBuildSentenceScreen } from '../writing/task-attempt/build-sentence/writing-build-sentence-screen';
 import { WritingEmailResultScreen } from '../writing/task-attempt/email/writing-email-result-screen';
-import { openToeflPracticeHistoryItem } from './toefl-practice-history-navigator';
+import { openToeflPracticeHistoryItem, screenChunksOfEntry } from './toefl-practice-history-navigator';
 
 /** A task as the service sends it, with only what every reading task must carry. */
 function readingTask(id: string, type: number) {
@@ -286,5 +286,38 @@ describe('openToeflPracticeHistoryItem', () => {
 
     expect(requestedPaths()).toEqual(['/users/me/writing_task_attempts/wa_1']);
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('screenChunksOfEntry', () => {
+  it.each<[label: string, entry: PracticeHistoryItemV2, screen: unknown]>([
+    ['a full mock exam', entry('full_mock_exam_result'), FullMockExamResultScreen],
+    ['a listening mock exam', entry('listening_mock_exam_result'), ListeningMockExamResultScreen],
+    ['a speaking task', entry('speaking_task_result'), SpeakingTaskResultScreen],
+    [
+      'a listening attempt still running',
+      entry('listening_task_result', {}, { status: 'in_progress' }),
+      ListeningTaskAttemptScreen,
+    ],
+    [
+      'an intensive listening attempt still running',
+      entry('listening_task_result', { mode: 'intensive' }, { status: 'in_progress' }),
+      ListeningTaskIntensiveScreen,
+    ],
+    ['a finished listening attempt', entry('listening_task_result'), ListeningTaskResultScreen],
+    ['a finished writing attempt', entry('writing_task_result'), WritingEmailResultScreen],
+    [
+      'a writing attempt still running',
+      entry('writing_task_result', {}, { status: 'in_progress' }),
+      WritingBuildSentenceScreen,
+    ],
+    ['a speaking question', entry('speaking_question_result'), SpeakingTask2PracticeScreen],
+  ])('warms the chunk of the page %s reopens', async (_label, row, screen) => {
+    const modules = await Promise.all(screenChunksOfEntry(row).map((load) => load()));
+    expect(modules.flatMap((module): unknown[] => Object.values(module as object))).toContain(screen);
+  });
+
+  it('warms nothing for an entry that opens no page', () => {
+    expect(screenChunksOfEntry(practiceHistoryItemSample({ navigation: undefined }))).toEqual([]);
   });
 });

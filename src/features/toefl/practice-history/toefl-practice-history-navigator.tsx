@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Ref } from '../../../core/di/ref';
+import type { ScreenChunkLoader } from '../../../core/navigation/screen-chunk-warming';
 import { trimText } from '../../../core/text/trim-text';
 import type {
   PracticeHistoryItemV2,
@@ -18,9 +19,20 @@ import type { WritingTaskResultPresentation } from '../writing/task-attempt/shar
 import {
   listeningAttemptPage,
   readingAttemptPage,
+  SECTION_PAGE_LOADERS,
   speakingQuestionPracticePage,
   writingAttemptPage,
 } from './toefl-section-pages';
+
+/** The pages a row reopens that are chunks of their own: loaded when a row of theirs opens, and warmed ahead. */
+const LOAD = {
+  fullMockExamResult: () => import('../mock-exam/full/result/full-mock-exam-result-screen'),
+  listeningMockExamResult: () => import('../listening/mock-exam/result/listening-mock-exam-result-screen'),
+  speakingMockExamResult: () => import('../speaking/mock-exam/result/speaking-mock-exam-result-screen'),
+  writingMockExamResult: () => import('../writing/mock-exam/result/writing-mock-exam-result-screen'),
+  speakingTaskResult: () => import('../speaking/task-attempt/result/speaking-task-result-screen'),
+  writingApi: () => import('../writing/data/writing-api-provider'),
+} as const;
 
 /** How the navigator reaches the section APIs. */
 export type PracticeHistoryProviderReader = Pick<Ref, 'read'>;
@@ -75,17 +87,15 @@ async function screenForEntry(
 
   switch (target) {
     case 'full_mock_exam_result': {
-      const { FullMockExamResultScreen } = await import('../mock-exam/full/result/full-mock-exam-result-screen');
+      const { FullMockExamResultScreen } = await LOAD.fullMockExamResult();
       return <FullMockExamResultScreen attemptId={attemptId} />;
     }
     case 'listening_mock_exam_result': {
-      const { ListeningMockExamResultScreen } =
-        await import('../listening/mock-exam/result/listening-mock-exam-result-screen');
+      const { ListeningMockExamResultScreen } = await LOAD.listeningMockExamResult();
       return <ListeningMockExamResultScreen {...mockExamResult} />;
     }
     case 'speaking_mock_exam_result': {
-      const { SpeakingMockExamResultScreen } =
-        await import('../speaking/mock-exam/result/speaking-mock-exam-result-screen');
+      const { SpeakingMockExamResultScreen } = await LOAD.speakingMockExamResult();
       return (
         <SpeakingMockExamResultScreen
           mockExamAttemptId={attemptId}
@@ -98,13 +108,12 @@ async function screenForEntry(
     case 'reading_mock_exam_result':
       return <ReadingMockExamResultScreen {...mockExamResult} />;
     case 'writing_mock_exam_result': {
-      const { WritingMockExamResultScreen } =
-        await import('../writing/mock-exam/result/writing-mock-exam-result-screen');
+      const { WritingMockExamResultScreen } = await LOAD.writingMockExamResult();
       return <WritingMockExamResultScreen {...mockExamResult} />;
     }
     case 'speaking_task_result': {
       // A chunk of its own, with the practice and attempt pages it opens.
-      const { SpeakingTaskResultScreen } = await import('../speaking/task-attempt/result/speaking-task-result-screen');
+      const { SpeakingTaskResultScreen } = await LOAD.speakingTaskResult();
       return <SpeakingTaskResultScreen taskAttemptId={attemptId} />;
     }
     case 'speaking_question_result': {
@@ -129,12 +138,52 @@ async function screenForEntry(
     }
     case 'writing_task_result': {
       // The writing API and its readers are a chunk of their own, loaded when a writing row opens.
-      const { writingApiProvider } = await import('../writing/data/writing-api-provider');
+      const { writingApiProvider } = await LOAD.writingApi();
       const attempt = await ref.read(writingApiProvider).getWritingTaskAttempt(attemptId);
       return writingAttemptPage(attempt.taskType, attemptId, !inProgress, WRITING_HISTORY_PRESENTATIONS);
     }
     default:
       return undefined;
+  }
+}
+
+const PAGES = SECTION_PAGE_LOADERS;
+const WRITING_ATTEMPTS: readonly ScreenChunkLoader[] = [
+  LOAD.writingApi,
+  PAGES.writingBuildSentence,
+  PAGES.writingEmail,
+  PAGES.writingAcademicDiscussion,
+];
+const WRITING_RESULTS: readonly ScreenChunkLoader[] = [
+  LOAD.writingApi,
+  PAGES.writingBuildSentenceResult,
+  PAGES.writingEmailResult,
+  PAGES.writingAcademicDiscussionResult,
+];
+
+/** The chunks of the page a row reopens, as far as the row tells without a read from the service. */
+export function screenChunksOfEntry(entry: PracticeHistoryItemV2): readonly ScreenChunkLoader[] {
+  const inProgress = entry.status === 'in_progress';
+  switch (entry.navigation?.target) {
+    case 'full_mock_exam_result':
+      return [LOAD.fullMockExamResult];
+    case 'listening_mock_exam_result':
+      return [LOAD.listeningMockExamResult];
+    case 'speaking_mock_exam_result':
+      return [LOAD.speakingMockExamResult];
+    case 'writing_mock_exam_result':
+      return [LOAD.writingMockExamResult];
+    case 'speaking_task_result':
+      return [LOAD.speakingTaskResult];
+    case 'speaking_question_result':
+      return [PAGES.speakingTask1Practice, PAGES.speakingTask2Practice];
+    case 'listening_task_result':
+      if (!inProgress) return [PAGES.listeningTaskResult];
+      return [param(entry, 'mode') === 'intensive' ? PAGES.listeningTaskIntensive : PAGES.listeningTaskAttempt];
+    case 'writing_task_result':
+      return inProgress ? WRITING_ATTEMPTS : WRITING_RESULTS;
+    default:
+      return [];
   }
 }
 

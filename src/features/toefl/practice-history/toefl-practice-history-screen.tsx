@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useContainer } from '../../../core/di/container-scope';
 import type { PracticeHistoryOpenEntry } from '../../practice-history/widgets/practice-history-open-entry';
 import { PracticeHistoryScreen as PracticeHistoryListScreen } from '../../practice-history/widgets/practice-history-screen';
-import { openToeflPracticeHistoryItem } from './toefl-practice-history-navigator';
+import { openToeflPracticeHistoryItem, screenChunksOfEntry } from './toefl-practice-history-navigator';
 
 /** The exam's practice history, whose cards reopen the exam's attempts and results. */
 export function PracticeHistoryScreen() {
@@ -11,5 +11,5 @@ export function PracticeHistoryScreen() {
     (context, entry, options) => openToeflPracticeHistoryItem(context, container, entry, options?.question),
     [container],
   );
-  return <PracticeHistoryListScreen onOpenEntry={openEntry} />;
+  return <PracticeHistoryListScreen onOpenEntry={openEntry} screenChunksOf={screenChunksOfEntry} />;
 }

@@ -16,6 +16,24 @@ import type { WritingTaskResultPresentation } from '../writing/task-attempt/shar
  * questions reopen them; each caller says how the page presents itself.
  */
 
+/** The section pages that are chunks of their own: loaded as one opens, and warmed ahead by the lists that open them. */
+export const SECTION_PAGE_LOADERS = {
+  speakingTask1Practice: () => import('../speaking/question-practice/task1/speaking-task1-practice-screen'),
+  speakingTask2Practice: () => import('../speaking/question-practice/task2/speaking-task2-practice-screen'),
+  writingBuildSentenceResult: () =>
+    import('../writing/task-attempt/build-sentence/writing-build-sentence-result-screen'),
+  writingEmailResult: () => import('../writing/task-attempt/email/writing-email-result-screen'),
+  writingAcademicDiscussionResult: () =>
+    import('../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen'),
+  writingBuildSentence: () => import('../writing/task-attempt/build-sentence/writing-build-sentence-screen'),
+  writingEmail: () => import('../writing/task-attempt/email/writing-email-screen'),
+  writingAcademicDiscussion: () =>
+    import('../writing/task-attempt/academic-discussion/writing-academic-discussion-screen'),
+  listeningTaskResult: () => import('../listening/task-attempt/result/listening-task-result-screen'),
+  listeningTaskIntensive: () => import('../listening/task-attempt/intensive/listening-task-intensive-screen'),
+  listeningTaskAttempt: () => import('../listening/task-attempt/session/listening-task-attempt-screen'),
+} as const;
+
 export interface SpeakingQuestionPageInputs {
   readonly questionId: string;
   readonly taskAttemptId: string;
@@ -29,12 +47,10 @@ export async function speakingQuestionPracticePage(
   inputs: SpeakingQuestionPageInputs,
 ): Promise<ReactElement> {
   if (taskType === 1) {
-    const { SpeakingTask1PracticeScreen } =
-      await import('../speaking/question-practice/task1/speaking-task1-practice-screen');
+    const { SpeakingTask1PracticeScreen } = await SECTION_PAGE_LOADERS.speakingTask1Practice();
     return <SpeakingTask1PracticeScreen {...inputs} />;
   }
-  const { SpeakingTask2PracticeScreen } =
-    await import('../speaking/question-practice/task2/speaking-task2-practice-screen');
+  const { SpeakingTask2PracticeScreen } = await SECTION_PAGE_LOADERS.speakingTask2Practice();
   return <SpeakingTask2PracticeScreen {...inputs} />;
 }
 
@@ -54,17 +70,15 @@ export async function writingAttemptPage(
     const presentation = presentations.result;
     switch (taskType) {
       case 'type1': {
-        const { WritingBuildSentenceResultScreen } =
-          await import('../writing/task-attempt/build-sentence/writing-build-sentence-result-screen');
+        const { WritingBuildSentenceResultScreen } = await SECTION_PAGE_LOADERS.writingBuildSentenceResult();
         return <WritingBuildSentenceResultScreen attemptId={attemptId} presentation={presentation} />;
       }
       case 'type2': {
-        const { WritingEmailResultScreen } = await import('../writing/task-attempt/email/writing-email-result-screen');
+        const { WritingEmailResultScreen } = await SECTION_PAGE_LOADERS.writingEmailResult();
         return <WritingEmailResultScreen attemptId={attemptId} presentation={presentation} />;
       }
       case 'type3': {
-        const { WritingAcademicDiscussionResultScreen } =
-          await import('../writing/task-attempt/academic-discussion/writing-academic-discussion-result-screen');
+        const { WritingAcademicDiscussionResultScreen } = await SECTION_PAGE_LOADERS.writingAcademicDiscussionResult();
         return <WritingAcademicDiscussionResultScreen attemptId={attemptId} presentation={presentation} />;
       }
     }
@@ -72,17 +86,15 @@ export async function writingAttemptPage(
   const presentation = presentations.attempt;
   switch (taskType) {
     case 'type1': {
-      const { WritingBuildSentenceScreen } =
-        await import('../writing/task-attempt/build-sentence/writing-build-sentence-screen');
+      const { WritingBuildSentenceScreen } = await SECTION_PAGE_LOADERS.writingBuildSentence();
       return <WritingBuildSentenceScreen attemptId={attemptId} presentation={presentation} />;
     }
     case 'type2': {
-      const { WritingEmailScreen } = await import('../writing/task-attempt/email/writing-email-screen');
+      const { WritingEmailScreen } = await SECTION_PAGE_LOADERS.writingEmail();
       return <WritingEmailScreen attemptId={attemptId} presentation={presentation} />;
     }
     case 'type3': {
-      const { WritingAcademicDiscussionScreen } =
-        await import('../writing/task-attempt/academic-discussion/writing-academic-discussion-screen');
+      const { WritingAcademicDiscussionScreen } = await SECTION_PAGE_LOADERS.writingAcademicDiscussion();
       return <WritingAcademicDiscussionScreen attemptId={attemptId} presentation={presentation} />;
     }
   }
@@ -98,16 +110,14 @@ export async function listeningAttemptPage(
   resultPresentation: ListeningTaskResultPresentation,
 ): Promise<ReactElement> {
   if (!state.inProgress) {
-    const { ListeningTaskResultScreen } = await import('../listening/task-attempt/result/listening-task-result-screen');
+    const { ListeningTaskResultScreen } = await SECTION_PAGE_LOADERS.listeningTaskResult();
     return <ListeningTaskResultScreen attemptId={attemptId} presentation={resultPresentation} />;
   }
   if (state.intensive) {
-    const { ListeningTaskIntensiveScreen } =
-      await import('../listening/task-attempt/intensive/listening-task-intensive-screen');
+    const { ListeningTaskIntensiveScreen } = await SECTION_PAGE_LOADERS.listeningTaskIntensive();
     return <ListeningTaskIntensiveScreen attemptId={attemptId} />;
   }
-  const { ListeningTaskAttemptScreen } =
-    await import('../listening/task-attempt/session/listening-task-attempt-screen');
+  const { ListeningTaskAttemptScreen } = await SECTION_PAGE_LOADERS.listeningTaskAttempt();
   return <ListeningTaskAttemptScreen attemptId={attemptId} />;
 }
 

@@ -1,17 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { layoutMode } from '../../../../core/adaptive/app-adaptive-scene';
 import { APP_SINGLE_COLUMN_MAX_WIDTH } from '../../../../core/adaptive/app-single-column';
 import { useAdaptiveScene } from '../../../../core/adaptive/use-adaptive-scene';
+import { BlankFallback } from '../../../../core/navigation/blank-fallback';
 import { AppPageScaffold } from '../../../../core/widgets/app-page-scaffold';
 import { AppSideTabSelector } from '../../../../core/widgets/app-side-tab-selector';
 import { AppTopTabSelector } from '../../../../core/widgets/app-top-tab-selector';
-import { ListeningMockExamEntryContent } from '../../listening/mock-exam/entry/listening-mock-exam-entry-content';
-import { ReadingMockExamEntryContent } from '../../reading/mock-exam/entry/reading-mock-exam-entry-content';
-import { SpeakingMockExamEntryContent } from '../../speaking/mock-exam/entry/speaking-mock-exam-entry-content';
-import { WritingMockExamEntryContent } from '../../writing/mock-exam/entry/writing-mock-exam-entry-content';
-import { FullMockExamEntryContent } from '../full/entry/full-mock-exam-entry-content';
 import { openFullMockExamResult } from '../full/entry/full-mock-exam-entry-openers';
 import type { MockExamSectionEntryContentOptions } from '../section-entry/mock-exam-section-entry-content';
+import { MOCK_EXAM_SUBJECT_CONTENT_LOADERS as LOADERS } from './mock-exam-subject-entry-loaders';
 import { MockExamSubjectIcon } from './mock-exam-subject-icons';
 import {
   TOEFL_MOCK_EXAM_SUBJECTS,
@@ -27,12 +24,29 @@ const SECTION_OPTIONS: MockExamSectionEntryContentOptions = {
   openFullMockExamAttempt: openFullMockExamResult,
 };
 
-const CONTENTS: Readonly<Record<ToeflMockExamSubject, () => ReactNode>> = {
-  listening: () => <ListeningMockExamEntryContent {...SECTION_OPTIONS} />,
-  speaking: () => <SpeakingMockExamEntryContent {...SECTION_OPTIONS} />,
-  reading: () => <ReadingMockExamEntryContent {...SECTION_OPTIONS} />,
-  writing: () => <WritingMockExamEntryContent {...SECTION_OPTIONS} />,
-  full: () => <FullMockExamEntryContent />,
+/** Each subject's content arrives with its own chunk; the page's title and tabs show meanwhile. */
+const CONTENTS: Readonly<Record<ToeflMockExamSubject, LazyExoticComponent<ComponentType>>> = {
+  listening: lazy(() =>
+    LOADERS.listening().then(({ ListeningMockExamEntryContent }) => ({
+      default: () => <ListeningMockExamEntryContent {...SECTION_OPTIONS} />,
+    })),
+  ),
+  speaking: lazy(() =>
+    LOADERS.speaking().then(({ SpeakingMockExamEntryContent }) => ({
+      default: () => <SpeakingMockExamEntryContent {...SECTION_OPTIONS} />,
+    })),
+  ),
+  reading: lazy(() =>
+    LOADERS.reading().then(({ ReadingMockExamEntryContent }) => ({
+      default: () => <ReadingMockExamEntryContent {...SECTION_OPTIONS} />,
+    })),
+  ),
+  writing: lazy(() =>
+    LOADERS.writing().then(({ WritingMockExamEntryContent }) => ({
+      default: () => <WritingMockExamEntryContent {...SECTION_OPTIONS} />,
+    })),
+  ),
+  full: lazy(() => LOADERS.full().then(({ FullMockExamEntryContent }) => ({ default: FullMockExamEntryContent }))),
 };
 
 const TOP_TABS = TOEFL_MOCK_EXAM_SUBJECTS.map((subject) => ({
@@ -55,9 +69,12 @@ export function MockExamSubjectEntryScreen({ initialSubject }: { readonly initia
   const [subject, setSubject] = useState(initialSubject);
   const landscape = layoutMode(useAdaptiveScene()) === 'landscapeLayout';
   // Keyed by the subject, so the contents left behind dispose their holders.
+  const Content = CONTENTS[subject];
   const content = (
     <div key={subject} className={styles.content}>
-      {CONTENTS[subject]()}
+      <Suspense fallback={<BlankFallback />}>
+        <Content />
+      </Suspense>
     </div>
   );
   return (

@@ -71,7 +71,8 @@ describe('MockExamTab', () => {
         .map((tab) => tab.textContent),
     ).toEqual(['听力', '口语', '阅读', '写作', '全科']);
     expect(within(tabs).getByRole('tab', { name: '全科' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('考试顺序')).toBeTruthy();
+    // The subject's content comes with a chunk of its own, under the page's title and tabs.
+    expect(await screen.findByText('考试顺序')).toBeTruthy();
 
     await user.click(within(tabs).getByRole('tab', { name: '听力' }));
     expect(screen.getByRole('heading', { name: '听力模考' })).toBeTruthy();

@@ -6,10 +6,16 @@ import { useElementWidth } from '../../../../core/adaptive/use-element-width';
 import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
+import {
+  useWarmScreenChunksWhenIdle,
+  warmScreenChunks,
+  type ScreenChunkLoader,
+} from '../../../../core/navigation/screen-chunk-warming';
 import { usePageStorageScrollOffset } from '../../../../core/navigation/use-page-storage-scroll-offset';
 import { AppFeatureCard } from '../../../../core/widgets/app-feature-card';
 import type { AppFeatureCardVariant } from '../../../../core/widgets/app-feature-card-variant';
 import { assetUrl } from '../../../../core/widgets/asset-url';
+import { loadMockExamSubjectEntryScreen, MOCK_EXAM_SUBJECT_CONTENT_LOADERS } from './mock-exam-subject-entry-loaders';
 import type { ToeflMockExamSubject } from './toefl-mock-exam-subject';
 import styles from './mock-exam-tab.module.css';
 
@@ -114,8 +120,18 @@ function MockExamCard({
   );
 }
 
+/** What the tab opens: the subject page's frame and each subject's content, warmed once the tab shows. */
+const TAB_SCREENS: readonly ScreenChunkLoader[] = [
+  loadMockExamSubjectEntryScreen,
+  ...Object.values(MOCK_EXAM_SUBJECT_CONTENT_LOADERS),
+];
+
+/** A card pressed starts loading its subject's content, which the page shows once it is in. */
+const warmSubject = (subject: ToeflMockExamSubject) => () =>
+  warmScreenChunks([MOCK_EXAM_SUBJECT_CONTENT_LOADERS[subject]]);
+
 async function openMockExam(navigator: NavigatorHandle, subject: ToeflMockExamSubject) {
-  const { MockExamSubjectEntryScreen } = await import('./mock-exam-subject-entry-screen');
+  const { MockExamSubjectEntryScreen } = await loadMockExamSubjectEntryScreen();
   void navigator.push({ build: () => <MockExamSubjectEntryScreen initialSubject={subject} /> });
 }
 
@@ -125,6 +141,7 @@ async function openMockExam(navigator: NavigatorHandle, subject: ToeflMockExamSu
  */
 export function MockExamTab() {
   const navigator = useNavigator();
+  useWarmScreenChunksWhenIdle(TAB_SCREENS);
   const landscape = layoutMode(useAdaptiveScene()) === 'landscapeLayout';
   const { width: windowWidth, height: windowHeight } = useWindowMetrics();
   const tabRef = useRef<HTMLDivElement>(null);
@@ -148,7 +165,12 @@ export function MockExamTab() {
           {SUBJECT_ROWS.map((row) => (
             <div key={row[0].subject} className={styles.row} style={{ gap }}>
               {row.map(({ subject, ...entry }) => (
-                <div key={subject} className={styles.card} data-testid={`mock_exam_subject_card_${entry.title}`}>
+                <div
+                  key={subject}
+                  className={styles.card}
+                  data-testid={`mock_exam_subject_card_${entry.title}`}
+                  onPointerDown={warmSubject(subject)}
+                >
                   <MockExamCard
                     {...entry}
                     variant={variant}
@@ -159,7 +181,7 @@ export function MockExamTab() {
               ))}
             </div>
           ))}
-          <div data-testid="mock_exam_full_card">
+          <div data-testid="mock_exam_full_card" onPointerDown={warmSubject('full')}>
             <MockExamCard
               {...FULL_CARD}
               variant="wide"

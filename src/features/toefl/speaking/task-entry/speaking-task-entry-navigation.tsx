@@ -1,3 +1,4 @@
+import type { ScreenChunkLoader } from '../../../../core/navigation/screen-chunk-warming';
 import type { ReactNode } from 'react';
 import type { AppActionResult } from '../../../../core/actions/app-action-result';
 import { showAppToast } from '../../../../core/feedback/app-toast';
@@ -100,6 +101,15 @@ export async function pushTimedAttemptThenResult(
   await navigator.push({ build: () => attemptPage(onFinished) });
 }
 
+const TIMED_ATTEMPT_LOADERS = {
+  task1: () => import('../task-attempt/task1/speaking-task1-attempt-screen'),
+  task2: () => import('../task-attempt/task2/speaking-task2-attempt-screen'),
+  result: () => import('../task-attempt/result/speaking-task-result-screen'),
+} as const;
+
+/** The chunks of the timed attempt and its result, which an entry warms while the learner reads it. */
+export const SPEAKING_TIMED_ATTEMPT_CHUNKS: readonly ScreenChunkLoader[] = Object.values(TIMED_ATTEMPT_LOADERS);
+
 /** The timed attempt page of the task's type, followed by the task result in its place. */
 export async function openSpeakingTaskEntryTaskAttemptScreen(
   context: TaskEntryNavigationContext,
@@ -112,14 +122,14 @@ export async function openSpeakingTaskEntryTaskAttemptScreen(
     return;
   }
   // The result is fetched while the learner answers, so it replaces the last answer at once.
-  const resultModule = import('../task-attempt/result/speaking-task-result-screen');
+  const resultModule = TIMED_ATTEMPT_LOADERS.result();
   resultModule.catch(() => undefined);
   const resultPage = async (finishedId: string) => {
     const { SpeakingTaskResultScreen } = await resultModule;
     return <SpeakingTaskResultScreen taskAttemptId={finishedId} />;
   };
   if (type === 1) {
-    const { SpeakingTask1AttemptScreen } = await import('../task-attempt/task1/speaking-task1-attempt-screen');
+    const { SpeakingTask1AttemptScreen } = await TIMED_ATTEMPT_LOADERS.task1();
     if (!context.mounted()) return;
     await pushTimedAttemptThenResult(
       context.navigator,
@@ -128,7 +138,7 @@ export async function openSpeakingTaskEntryTaskAttemptScreen(
     );
     return;
   }
-  const { SpeakingTask2AttemptScreen } = await import('../task-attempt/task2/speaking-task2-attempt-screen');
+  const { SpeakingTask2AttemptScreen } = await TIMED_ATTEMPT_LOADERS.task2();
   if (!context.mounted()) return;
   await pushTimedAttemptThenResult(
     context.navigator,

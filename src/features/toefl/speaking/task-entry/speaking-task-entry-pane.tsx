@@ -1,3 +1,4 @@
+import { useWarmScreenChunksWhenIdle } from '../../../../core/navigation/screen-chunk-warming';
 import { useState, type ReactNode } from 'react';
 import { AppSingleColumn } from '../../../../core/adaptive/app-single-column';
 import { edgeInsetsAll, edgeInsetsToPadding, type EdgeInsets } from '../../../../core/adaptive/edge-insets';
@@ -28,6 +29,7 @@ import {
   openTaskEntryPracticeHistory,
   openTaskEntryTaskResultScreen,
   type TaskEntryNavigationContext,
+  SPEAKING_TIMED_ATTEMPT_CHUNKS,
 } from './speaking-task-entry-navigation';
 import { SpeakingTask1EntryCollapsibleScroll } from './widgets/speaking-task1-entry-collapsible-scroll';
 import { SpeakingTaskEntryHistorySection } from './widgets/speaking-task-entry-history-section';
@@ -53,6 +55,7 @@ export function SpeakingTaskEntryPane({ input, padding = edgeInsetsAll(16) }: Sp
   const controller = useNotifier(entryProvider);
   useWatch(pollingProvider);
   const polling = useNotifier(pollingProvider);
+  useWarmScreenChunksWhenIdle(SPEAKING_TIMED_ATTEMPT_CHUNKS);
   const navigator = useNavigator();
   const mounted = useMounted();
   const route = useRoute();

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { installManualFrames } from '../../../../core/navigation/manual-frames-test-support';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { installScrollLayout } from '../../../../core/widgets/scroll/scroll-layout-test-support';
 import type { TaskBankListViewModel } from '../models/task-bank-list-view-model';
 import { taskBankListOf } from '../models/task-bank-list-view-model-test-support';
 import { canTaskBankListLoadMore, useTaskBankLoadMoreOnScroll } from './use-task-bank-load-more-on-scroll';
+
+const frames = installManualFrames();
 
 function renderList(list: TaskBankListViewModel<string>) {
   const scrollController = createScrollController();
@@ -48,19 +51,24 @@ describe('loading more near the end of the list', () => {
     ],
     ['never asks when nothing is left', taskBankListOf({ hasMore: false }), [1300], 0],
     ['never asks while the list reloads', taskBankListOf({ isRefreshing: true }), [1300], 0],
-  ])('%s', (_label, list, offsets, asked) => {
+  ])('%s', async (_label, list, offsets, asked) => {
     const view = renderList(list);
     for (const offset of offsets) view.scrollTo(offset);
+    // The scroll events themselves never carry the load; the frame after them asks.
+    expect(view.asked()).toBe(0);
+    await frames.frame();
     expect(view.asked()).toBe(asked);
   });
 
-  it('asks again once the list rebuilt with an idle footer after the load', () => {
+  it('asks again once the list rebuilt with an idle footer after the load', async () => {
     const view = renderList(taskBankListOf({}));
     view.scrollTo(1300);
+    await frames.frame();
     view.rebuild(taskBankListOf({ isLoadingMore: true }));
     view.scrollTo(1350);
     view.rebuild(taskBankListOf({ items: ['t1', 't2', 't3'] }));
     view.scrollTo(1400);
+    await frames.frame();
     expect(view.asked()).toBe(2);
   });
 });

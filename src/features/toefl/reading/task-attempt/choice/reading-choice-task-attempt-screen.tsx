@@ -1,9 +1,14 @@
 import { lazy } from 'react';
+import type { ScreenChunkLoader } from '../../../../../core/navigation/screen-chunk-warming';
 import type { ReadingChoiceTaskAttemptPageProps } from './widgets/reading-choice-task-attempt-page';
 
-// The attempt loads when a learner first opens one, not with the bank or the entry.
+/** The attempt's page: its own chunk, which the entry warms while the learner reads it. */
+export const loadReadingChoiceTaskAttemptPage = () => import('./widgets/reading-choice-task-attempt-page');
+export const READING_CHOICE_TASK_ATTEMPT_CHUNKS: readonly ScreenChunkLoader[] = [loadReadingChoiceTaskAttemptPage];
+
+// The attempt loads when a learner first opens one (or the entry warms it), not with the bank.
 const ReadingChoiceTaskAttemptPage = lazy(() =>
-  import('./widgets/reading-choice-task-attempt-page').then((module) => ({
+  loadReadingChoiceTaskAttemptPage().then((module) => ({
     default: module.ReadingChoiceTaskAttemptPage,
   })),
 );

@@ -7,6 +7,8 @@ import { NumberedListIcon, TimerIcon } from '../shared/reading-task-entry-icons'
 import { ReadingTaskIntroMaterialCard } from '../shared/reading-task-intro-material-card';
 import { ReadingChoiceMaterialPreview } from './reading-choice-material-preview';
 import { readingChoiceTaskEntryControllerProvider } from './reading-choice-task-entry-controller';
+import { useWarmScreenChunksWhenIdle } from '../../../../../core/navigation/screen-chunk-warming';
+import { READING_CHOICE_TASK_ATTEMPT_CHUNKS } from '../../task-attempt/choice/reading-choice-task-attempt-screen';
 import type { ReadingChoiceTaskEntryInput } from './reading-choice-task-entry-input';
 import { readingChoiceTaskEntryPages } from './reading-choice-task-entry-pages';
 import type { ReadingChoiceTaskEntryViewModel } from './reading-choice-task-entry-view-model';
@@ -36,6 +38,7 @@ export function ReadingChoiceTaskEntryPane({ input, padding }: ReadingChoiceTask
   const provider = readingChoiceTaskEntryControllerProvider(input);
   const state = useWatch(provider);
   const controller = useNotifier(provider);
+  useWarmScreenChunksWhenIdle(READING_CHOICE_TASK_ATTEMPT_CHUNKS);
   return (
     <ReadingTaskEntryPaneFrame
       state={state}

@@ -1,0 +1,84 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  resetIdleSchedulerForTesting,
+  setIdleSchedulerForTesting,
+  useWarmScreenChunksWhenIdle,
+  warmScreenChunks,
+  type ScreenChunkLoader,
+} from './screen-chunk-warming';
+
+/** Idle callbacks the test runs when it says the browser is idle. */
+function manualIdle() {
+  const pending = new Set<() => void>();
+  setIdleSchedulerForTesting((callback) => {
+    pending.add(callback);
+    return () => pending.delete(callback);
+  });
+  return {
+    pending: () => pending.size,
+    becomeIdle: () => {
+      for (const callback of [...pending]) {
+        pending.delete(callback);
+        callback();
+      }
+    },
+  };
+}
+
+function Page({ loaders }: { readonly loaders: readonly ScreenChunkLoader[] }) {
+  useWarmScreenChunksWhenIdle(loaders);
+  return <p>页面</p>;
+}
+
+afterEach(() => {
+  resetIdleSchedulerForTesting();
+  vi.restoreAllMocks();
+});
+
+describe('screen chunk warming', () => {
+  it('loads the chunks of what a page opens only once the browser is idle after it shows, each once', async () => {
+    const idle = manualIdle();
+    const first = vi.fn(() => Promise.resolve({}));
+    const second = vi.fn(() => Promise.resolve({}));
+    const loaders = [first, second];
+    const { unmount } = render(<Page loaders={loaders} />);
+    expect(first).not.toHaveBeenCalled();
+
+    idle.becomeIdle();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    unmount();
+
+    // The page shown again, or a press on its row, finds them started already.
+    render(<Page loaders={loaders} />);
+    idle.becomeIdle();
+    warmScreenChunks([first]);
+    await Promise.resolve();
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing for a page left before the browser was idle', () => {
+    const idle = manualIdle();
+    const loader = vi.fn(() => Promise.resolve({}));
+    const { unmount } = render(<Page loaders={[loader]} />);
+    unmount();
+    expect(idle.pending()).toBe(0);
+    idle.becomeIdle();
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('notes a chunk that failed to load and tries it again on the next warming, never rejecting unhandled', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const loader = vi
+      .fn<ScreenChunkLoader>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({});
+    warmScreenChunks([loader]);
+    await vi.waitFor(() =>
+      expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('[Navigation]'), expect.any(String)),
+    );
+    warmScreenChunks([loader]);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
