@@ -61,6 +61,33 @@ export class AppUnderTest {
     }, prefix);
   }
 
+  /** From now on, every draw by chance in the page comes out at `fraction` of its range. */
+  async fixesChanceAt(fraction: number): Promise<void> {
+    await this.page.evaluate((value) => {
+      Math.random = () => value;
+    }, fraction);
+  }
+
+  /** From now on, the address of every media element the page plays is noted, in order. */
+  async notesMediaPlays(): Promise<void> {
+    await this.page.evaluate(() => {
+      const noted = window as unknown as { __mediaPlays?: string[] };
+      if (noted.__mediaPlays !== undefined) return;
+      const plays: string[] = [];
+      noted.__mediaPlays = plays;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        plays.push(new URL(this.currentSrc || this.src, location.href).pathname);
+        return play.call(this);
+      };
+    });
+  }
+
+  /** The paths of the media played since `notesMediaPlays`, in order. */
+  mediaPlays(): Promise<string[]> {
+    return this.page.evaluate(() => [...((window as unknown as { __mediaPlays?: string[] }).__mediaPlays ?? [])]);
+  }
+
   /** Where the audio player in the section named `section` stands, in milliseconds. */
   async audioPositionMsIn(section: string): Promise<number> {
     const track = this.page.getByRole('region', { name: section }).getByRole('slider', { name: '播放进度' });

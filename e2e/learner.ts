@@ -287,6 +287,21 @@ export class Learner {
     await page.getByRole('heading', { level: 1, name: `${subject}单词` }).waitFor({ state: 'visible' });
   }
 
+  /** From the 单词 tab to a subject's page: "听力单词", "阅读单词", … */
+  async opensWordStudySubject(card: '听力单词' | '阅读单词'): Promise<void> {
+    const { page } = this;
+    await this.opensTab('单词');
+    await page.getByRole('button', { name: new RegExp(`^${card}，`) }).click();
+    await page.getByRole('heading', { level: 1, name: card }).waitFor({ state: 'visible' });
+  }
+
+  /** On a subject's page, the flashcards of a topic drawn by chance. */
+  async startsRandomWordStudy(): Promise<void> {
+    const { page } = this;
+    await page.getByRole('button', { name: /^随机学习/ }).click();
+    await page.getByRole('heading', { level: 1, name: '随机学习' }).waitFor({ state: 'visible' });
+  }
+
   private async opensTaskBankOf(subject: '口语' | '阅读' | '写作' | '听力'): Promise<void> {
     const { page } = this;
     await page.getByRole('group', { name: '学习科目' }).getByRole('button', { name: subject }).click();

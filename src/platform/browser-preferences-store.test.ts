@@ -79,6 +79,7 @@ describe('createBrowserPreferencesStore', () => {
 
         expect(await prefs.getString('k')).toBeUndefined();
         expect(await prefs.getBool('k')).toBeUndefined();
+        await expect(prefs.getBoolStrict('k')).rejects.toMatchObject({ operation: 'read', key: 'k' });
         for (const write of [
           () => prefs.setString('k', 'v'),
           () => prefs.setBool('k', true),
@@ -97,6 +98,13 @@ describe('createBrowserPreferencesStore', () => {
       expect(error).toMatchObject({ operation: 'set', key: 'big' });
       expect((error as Error).cause).toMatchObject({ name: 'QuotaExceededError' });
       await expect(prefs.remove('big')).resolves.toBeUndefined();
+    });
+
+    it('a readable storage answers the strict read as the plain one, absent included', async () => {
+      const prefs = createBrowserPreferencesStore({ storage: () => throwingStorage('setItem') });
+      await expect(prefs.getBoolStrict('nothing')).resolves.toBeUndefined();
+      localStorage.setItem('tarvel.prefs.on', 'false');
+      await expect(createBrowserPreferencesStore().getBoolStrict('on')).resolves.toBe(false);
     });
   });
 });

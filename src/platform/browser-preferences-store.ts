@@ -34,6 +34,13 @@ export function createBrowserPreferencesStore(deps: BrowserPreferencesStoreDeps 
     getString: async (key) => read(key),
     setString: async (key, value) => write(key, value),
     getBool: async (key) => parseStoredBool(read(key)),
+    async getBoolStrict(key) {
+      try {
+        return parseStoredBool(storage.read(key));
+      } catch (error) {
+        throw new PreferencesStoreError('read', key, { cause: error });
+      }
+    },
     setBool: async (key, value) => write(key, value ? BOOL_TRUE : BOOL_FALSE),
     async keysStartingWith(prefix) {
       try {

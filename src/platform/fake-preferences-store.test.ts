@@ -18,6 +18,8 @@ describe('createFakePreferencesStore', () => {
     const prefs = createFakePreferencesStore({ k: 'v' });
     prefs.setFailureMode(mode);
     expect(await prefs.getString('k')).toBe(read);
+    if (mode === 'all') await expect(prefs.getBoolStrict('k')).rejects.toMatchObject({ operation: 'read' });
+    else await expect(prefs.getBoolStrict('k')).resolves.toBeUndefined();
     await expect(prefs.setString('k', 'w')).rejects.toBeInstanceOf(PreferencesStoreError);
     await expect(prefs.remove('k')).rejects.toBeInstanceOf(PreferencesStoreError);
     prefs.setFailureMode('none');

@@ -6,7 +6,7 @@ import {
   type PreferencesStore,
 } from './preferences-store';
 
-/** `writes`: storage full or read-only; `all`: storage unavailable (reads also come back empty). */
+/** `writes`: storage full or read-only; `all`: storage unavailable (reads come back empty, strict reads reject). */
 export type FakePreferencesFailureMode = 'none' | 'writes' | 'all';
 
 export interface FakePreferencesStore extends PreferencesStore {
@@ -34,6 +34,11 @@ export function createFakePreferencesStore(
     getString: async (key) => read(key),
     setString: async (key, value) => mutate('set', key, () => values.set(key, value)),
     getBool: async (key) => parseStoredBool(read(key)),
+    async getBoolStrict(key) {
+      if (mode === 'all')
+        throw new PreferencesStoreError('read', key, { cause: new Error('scripted storage failure') });
+      return parseStoredBool(values.get(key));
+    },
     setBool: async (key, value) => mutate('set', key, () => values.set(key, encode(value))),
     remove: async (key) => mutate('remove', key, () => values.delete(key)),
     keysStartingWith: async (prefix) =>

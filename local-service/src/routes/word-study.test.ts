@@ -119,7 +119,9 @@ describe('word-study batches', () => {
     );
     await submit(first.items[0]!.id, first.batch_id, 'correct', accessToken);
     const again = (await batch('reading', 'reading-astronomy', accessToken)).body!;
-    expect(again).toMatchObject({ batch_id: first.batch_id, batch_completed: 1 });
+    expect(again).toMatchObject({ batch_id: first.batch_id, batch_completed: 1, batch_total: 10 });
+    // An answered word is in the results, no longer among the words to study.
+    expect(again.items.map((item) => item.id)).toEqual(first.items.slice(1).map((item) => item.id));
     expect(again.results[first.items[0]!.id]).toMatchObject({ result: 'correct', headword: 'orbit' });
   });
 

@@ -77,11 +77,13 @@ const idParams = (name: string) =>
     properties: { [name]: { type: 'string', minLength: 1, maxLength: 200 } },
   }) as const;
 
+/** The words of the batch still to answer; those answered are in its results. */
 function itemJson(content: WordStudyContent, learner: WordStudyLearnerState, batch: WordStudyBatchRecord) {
-  return batch.word_ids.map((wordId, index) => {
+  return batch.word_ids.flatMap((wordId, index) => {
+    if (batch.results[wordId] !== undefined) return [];
     const word = content.wordsById.get(wordId)!;
     const progress = learner.words.get(wordId);
-    return {
+    const item = {
       id: word.id,
       headword: word.headword,
       senses: word.senses,
@@ -98,6 +100,7 @@ function itemJson(content: WordStudyContent, learner: WordStudyLearnerState, bat
               last_practiced_at: progress.last_practiced_at,
             },
     };
+    return [item];
   });
 }
 

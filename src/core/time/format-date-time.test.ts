@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatBeijingDateTime, formatDateTime, formatDateYmd } from './format-date-time';
+import { formatBeijingDateTime, formatDateTime, formatDateYmd, formatMonthDayTime } from './format-date-time';
 
 describe('date formats', () => {
   it('formats local date and time without seconds, padding every part but the year', () => {
@@ -12,6 +12,17 @@ describe('date formats', () => {
     expect(formatDateTime(undefined)).toBe('--');
     expect(formatDateTime(null)).toBe('--');
     expect(formatDateTime(new Date(2026, 11, 31, 23, 59, 59, 900))).toBe('2026-12-31 23:59');
+  });
+
+  it.each<[Date | null | undefined, string]>([
+    [new Date(2026, 2, 7, 9, 5, 59), '03-07 09:05'],
+    [new Date(2026, 11, 31, 23, 59, 59, 900), '12-31 23:59'],
+    [new Date(2027, 0, 1, 0, 0), '01-01 00:00'],
+    [new Date(Number.NaN), '--'],
+    [null, '--'],
+    [undefined, '--'],
+  ])('writes %s as the local month, day and time %j', (value, label) => {
+    expect(formatMonthDayTime(value)).toBe(label);
   });
 
   it('pads the year to four digits only in formatDateYmd', () => {

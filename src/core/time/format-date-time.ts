@@ -10,6 +10,12 @@ export function formatDateTime(value: Date | null | undefined): string {
   return `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())} ${pad2(value.getHours())}:${pad2(value.getMinutes())}`;
 }
 
+/** The local month, day and time as "03-07 09:05", without year or seconds; "--" for none. */
+export function formatMonthDayTime(value: Date | null | undefined): string {
+  if (!isValidDate(value)) return '--';
+  return `${pad2(value.getMonth() + 1)}-${pad2(value.getDate())} ${pad2(value.getHours())}:${pad2(value.getMinutes())}`;
+}
+
 /** The local date as "2026-03-09", the year padded to four digits. */
 export function formatDateYmd(value: Date): string {
   if (!isValidDate(value)) return '--';

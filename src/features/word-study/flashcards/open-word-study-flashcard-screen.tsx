@@ -6,3 +6,12 @@ export async function openWordStudyFlashcardScreen(navigator: NavigatorHandle, p
   const { WordStudyFlashcardScreen } = await import('./word-study-flashcard-screen');
   await navigator.push({ build: () => <WordStudyFlashcardScreen {...props} /> });
 }
+
+/** Puts a new batch's flashcards in place of the page on top. */
+export async function replaceWithWordStudyFlashcardScreen(
+  navigator: NavigatorHandle,
+  props: WordStudyFlashcardScreenProps,
+): Promise<void> {
+  const { WordStudyFlashcardScreen } = await import('./word-study-flashcard-screen');
+  void navigator.pushReplacement({ build: () => <WordStudyFlashcardScreen {...props} /> });
+}

@@ -1,5 +1,10 @@
-import { AppPendingFeaturePage } from '../../../core/widgets/app-pending-feature';
+import { AppSingleColumn } from '../../../core/adaptive/app-single-column';
+import { trimText } from '../../../core/text/trim-text';
+import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
 import type { WordStudySubject } from '../domain/word-study-subject';
+import { WordStudyFlashcardAutoAudioSwitch } from './widgets/word-study-flashcard-auto-audio-switch';
+import { WordStudyFlashcardView } from './word-study-flashcard-view';
+import styles from './word-study-flashcard-screen.module.css';
 
 export interface WordStudyFlashcardScreenProps {
   readonly title: string;
@@ -9,6 +14,13 @@ export interface WordStudyFlashcardScreenProps {
 }
 
 /** A batch of words of a subject or topic, studied card by card. */
-export function WordStudyFlashcardScreen({ title }: WordStudyFlashcardScreenProps) {
-  return <AppPendingFeaturePage title={title} />;
+export function WordStudyFlashcardScreen({ title, subject, topicTag }: WordStudyFlashcardScreenProps) {
+  const tag = trimText(topicTag ?? '');
+  return (
+    <AppPageScaffold title={title} background="white" trailing={<WordStudyFlashcardAutoAudioSwitch />}>
+      <AppSingleColumn className={styles.column}>
+        <WordStudyFlashcardView subject={subject} topicTag={tag === '' ? undefined : tag} />
+      </AppSingleColumn>
+    </AppPageScaffold>
+  );
 }

@@ -1,19 +1,11 @@
+import { fnv1a31Hash } from '../../../../../../core/text/fnv1a-31-hash';
 import type {
   WritingBuildSentenceItemShape,
   WritingBuildSentenceTokenViewModel,
 } from './writing-build-sentence-answer-text';
 
-/**
- * The order key of a text: FNV-1a over its UTF-16 code units with bit 31 cleared. The product of
- * a step needs 56 bits; only its low 31 are kept, which a 32-bit multiplication gives exactly.
- */
-export function writingBuildSentenceStableShuffleKey(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) {
-    hash = Math.imul(hash ^ text.charCodeAt(index), 16777619) & 0x7fffffff;
-  }
-  return hash;
-}
+/** The order key of a text. */
+export const writingBuildSentenceStableShuffleKey = fnv1a31Hash;
 
 /**
  * The tokens not chosen yet, in an order fixed by the seed, each token's index and its text: the
