@@ -188,33 +188,35 @@ export function WordStudyTopicDetailScreen({ nameZh, topicKey, subject }: WordSt
             />
           </div>
         )}
-        <AdaptiveLayoutSwitcher layoutKey={dual ? 'dual' : 'single'} animate>
-          {dual ? (
-            <div className={styles.dual}>
-              <div className={styles.split}>
-                <AppSplitView
-                  initialLeadingFraction={0.5}
-                  minLeadingWidth={320}
-                  minTrailingWidth={320}
-                  dividerSemanticLabel="调整左右内容宽度"
-                  leading={body(true)}
-                  trailing={
-                    <WordStudyTopicBatchResultPane
-                      batchId={selectedBatchId ?? undefined}
-                      subject={subject}
-                      onClose={() => setSelectedBatchId(null)}
-                    />
-                  }
-                />
+        <div className={styles.layout}>
+          <AdaptiveLayoutSwitcher layoutKey={dual ? 'dual' : 'single'} animate>
+            {dual ? (
+              <div className={styles.dual}>
+                <div className={styles.split}>
+                  <AppSplitView
+                    initialLeadingFraction={0.5}
+                    minLeadingWidth={320}
+                    minTrailingWidth={320}
+                    dividerSemanticLabel="调整左右内容宽度"
+                    leading={body(true)}
+                    trailing={
+                      <WordStudyTopicBatchResultPane
+                        batchId={selectedBatchId ?? undefined}
+                        subject={subject}
+                        onClose={() => setSelectedBatchId(null)}
+                      />
+                    }
+                  />
+                </div>
+                <AppBottomActionArea buttonCount={1} padding={{ top: 8, right: 24, bottom: 24, left: 24 }}>
+                  {startButton}
+                </AppBottomActionArea>
               </div>
-              <AppBottomActionArea buttonCount={1} padding={{ top: 8, right: 24, bottom: 24, left: 24 }}>
-                {startButton}
-              </AppBottomActionArea>
-            </div>
-          ) : (
-            <AppSingleColumn className={styles.column}>{body(false)}</AppSingleColumn>
-          )}
-        </AdaptiveLayoutSwitcher>
+            ) : (
+              <AppSingleColumn className={styles.column}>{body(false)}</AppSingleColumn>
+            )}
+          </AdaptiveLayoutSwitcher>
+        </div>
       </div>
     </AppPageScaffold>
   );
