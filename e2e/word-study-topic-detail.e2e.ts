@@ -88,4 +88,18 @@ describe('word study topic detail', () => {
     await app.expectAccessible('topic detail on a tablet');
     await app.screenshot('word-study-topic-detail-tablet');
   });
+
+  it('a speaking topic’s 单词学习 opens the word study of that topic', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensTopicPractice();
+    await learner.opensTask2Topic('观点表达', '科技生活');
+    await page.getByRole('button', { name: '单词学习' }).click();
+    await page.getByRole('heading', { level: 1, name: '科技生活' }).waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: '词汇学习进度' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '开始词汇学习' }).waitFor({ state: 'visible' });
+    await app.expectAccessible('speaking topic word study');
+  });
 });
