@@ -97,7 +97,7 @@ const featureTable = [
     folder: 'toefl/task-bank',
     uses: ['account', 'common/task-bank-date-picker', 'common/widgets', 'notes', 'toefl/task', 'topics'],
   },
-  { folder: 'word-study', uses: ['common/audio', 'common/widgets', 'dictionary', 'toefl/task-bank'] },
+  { folder: 'word-study', uses: ['common/audio', 'common/widgets', 'dictionary', 'toefl/task', 'toefl/task-bank'] },
   // The sample essays of a question, with their audio, translation and list, for speaking and writing.
   {
     folder: 'toefl/essay',

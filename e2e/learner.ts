@@ -302,6 +302,15 @@ export class Learner {
     await page.getByRole('heading', { level: 1, name: card }).waitFor({ state: 'visible' });
   }
 
+  /** On a subject's page, taps the card of the topic with this Chinese name and waits for the topic's page. */
+  async opensWordStudyTopic(nameZh: string): Promise<void> {
+    const { page } = this;
+    const card = page.getByRole('button', { name: new RegExp(`^${nameZh}，`) });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await page.getByRole('heading', { level: 1, name: nameZh }).waitFor({ state: 'visible' });
+  }
+
   /** On a subject's page, the flashcards of a topic drawn by chance. */
   async startsRandomWordStudy(): Promise<void> {
     const { page } = this;

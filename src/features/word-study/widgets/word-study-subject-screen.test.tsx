@@ -36,6 +36,8 @@ async function renderScreen(
   const platform = createFakePlatform({ windowMetrics: createFakeWindowMetrics({ width, height }) });
   const { container, http } = createTestContainer({ platform, session: signedInSession(), retry: null });
   http.setHandler((request) => {
+    // Only the topic lists are scripted; a topic's own history fails, which its page shows apart.
+    if (!request.url.includes('/progress/topics')) return failure;
     const asked = new URL(request.url).searchParams.get('subject') as WordStudySubject;
     const queue = answers[asked] ?? [{ json: [] }];
     return queue.length > 1 ? queue.shift()! : queue[0]!;
@@ -132,14 +134,18 @@ describe('WordStudySubjectScreen', () => {
 
   it('reads the topics again on coming back from a topic, a failure showing the banner over the old cards', async () => {
     const changed = [{ ...topicWire('geology', '地质学'), learned: 12 }];
-    const { user, reads } = await renderScreen({ reading: [{ json: READING }, failure, { json: changed }] });
+    const { user, reads } = await renderScreen({
+      reading: [{ json: READING }, { json: READING }, failure, { json: changed }],
+    });
     await user.click(screen.getByRole('button', { name: /^地质学，/ }));
     expect(await screen.findByRole('heading', { name: '地质学' })).toBeTruthy();
-    expect(screen.getByText('reading · geology')).toBeTruthy();
+    // The topic's page reads the subject's topics for its own figures.
+    expect(await screen.findByText('词汇学习进度')).toBeTruthy();
+    expect(reads('reading')).toBe(2);
 
     await back();
     const banner = await screen.findByText('主题列表更新失败，请稍后重试');
-    expect(reads('reading')).toBe(2);
+    expect(reads('reading')).toBe(3);
     expect(screen.getByTestId('word_study_topic_card_biology')).toBeTruthy();
 
     await user.click(within(banner.closest('[role]') ?? banner.parentElement!).getByText('重试'));
@@ -167,9 +173,12 @@ describe('WordStudySubjectScreen', () => {
 
     await user.click(screen.getByRole('button', { name: /^校园服务，/ }));
     await screen.findByRole('heading', { name: '校园服务' });
+    await act(async () => {});
+    // The topic's page reads its subject's topics once for its own figures.
+    expect([reads('reading'), reads('listening')]).toEqual([1, 2]);
     await back();
     await act(async () => {});
-    expect([reads('reading'), reads('listening')]).toEqual([1, 2]);
+    expect([reads('reading'), reads('listening')]).toEqual([1, 3]);
   });
 
   it('opens the random flashcards and the subject word list, each titled', async () => {
