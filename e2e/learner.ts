@@ -270,6 +270,16 @@ export class Learner {
     await this.page.getByRole('heading', { level: 2, name: '辅音' }).waitFor({ state: 'visible' });
   }
 
+  /** Picks a task type in the open bank: a radio of the filter panel, or a button of a narrow filter bar. */
+  async choosesBankTaskType(type: string): Promise<void> {
+    const { page } = this;
+    await page
+      .getByRole('radio', { name: type, exact: true })
+      .or(page.getByRole('button', { name: type, exact: true }))
+      .first()
+      .click();
+  }
+
   /** On 首页 under 阅读, taps 阅读题库 and waits for the bank. */
   async opensReadingTaskBank(): Promise<void> {
     await this.opensTaskBankOf('阅读');

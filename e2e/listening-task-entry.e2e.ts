@@ -17,7 +17,7 @@ describe('listening task entry', () => {
     const { page } = app;
 
     await learner.opensListeningTaskBank();
-    await page.getByRole('radio', { name: 'T2', exact: true }).or(button('T2')).first().click();
+    await learner.choosesBankTaskType('T2');
     await bankRow('lt_2_04').click();
     await heading('TPO 53 Set 1').waitFor({ state: 'visible' });
     const intro = page.getByRole('region', { name: '题干信息' });

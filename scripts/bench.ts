@@ -679,11 +679,7 @@ const SCREEN_SCRIPT_GOAL_REQUESTS = 8;
 const bankRow = (page: Page, taskId: string) => page.getByTestId(`task-bank-item-${taskId}`);
 const readingTask2Row = async (learner: Learner, page: Page, taskId: string) => {
   await learner.opensReadingTaskBank();
-  await page
-    .getByRole('radio', { name: 'T2', exact: true })
-    .or(page.getByRole('button', { name: 'T2', exact: true }))
-    .first()
-    .click();
+  await learner.choosesBankTaskType('T2');
   return bankRow(page, taskId);
 };
 const historyCard = async (
