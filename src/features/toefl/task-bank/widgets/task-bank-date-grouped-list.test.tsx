@@ -182,33 +182,61 @@ describe('jumping to a date', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('loads further pages under the progress dialog for a date beyond the loaded rows, then scrolls there', async () => {
-    const loadingMore = held<TaskBankEnsureTaskVisibleResult>();
-    const asked: string[] = [];
-    const { controls } = renderList({
-      ensureTaskVisible: (taskId) => {
-        asked.push(taskId);
-        return loadingMore.promise;
-      },
-    });
+  it.each([
+    ['the rows come with the answer', false],
+    ['the list shows the rows a few frames after the answer', true],
+  ])(
+    'loads further pages under the progress dialog for a date beyond the loaded rows, then scrolls there: %s',
+    async (_label, rowsLag) => {
+      const loadingMore = held<TaskBankEnsureTaskVisibleResult>();
+      const asked: string[] = [];
+      const { controls } = renderList({
+        ensureTaskVisible: (taskId) => {
+          asked.push(taskId);
+          return loadingMore.promise;
+        },
+      });
+      await user().click(screen.getByRole('button', { name: '2024-03-09，选择日期' }));
+      await user().click(screen.getByRole('button', { name: '2024-02-17，8 题' }));
+      // The tap that closed the sheet is painted before anything is asked.
+      expect(asked).toEqual([]);
+      expect(progressDialog()).toBeNull();
+      await painted();
+      expect(asked).toEqual(['t13']);
+      expect(progressDialog()).not.toBeNull();
+
+      const showRows = () =>
+        act(() => controls.setGroups!([...loadedGroups, { label: '2024-02-17', items: rows(13, 20) }]));
+      if (!rowsLag) showRows();
+      await act(async () => loadingMore.settle({ loaded: true }));
+      expect(progressDialog()).toBeNull();
+      if (rowsLag) {
+        await frame();
+        await frame();
+        expect(toasts()).toEqual([]);
+        showRows();
+      }
+      // The jump waits for the frame that builds the new rows, then animates for 300 ms.
+      await frame();
+      await frame(300);
+      await frame();
+      expect(rowOffset('第 13 题')).toBe(48);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('gives the jump up with the failure text when the rows the controller loaded never show', async () => {
+    renderList({ ensureTaskVisible: async () => ({ loaded: true }) });
     await user().click(screen.getByRole('button', { name: '2024-03-09，选择日期' }));
     await user().click(screen.getByRole('button', { name: '2024-02-17，8 题' }));
-    // The tap that closed the sheet is painted before anything is asked.
-    expect(asked).toEqual([]);
-    expect(progressDialog()).toBeNull();
-    await painted();
-    expect(asked).toEqual(['t13']);
-    expect(progressDialog()).not.toBeNull();
-
-    act(() => controls.setGroups!([...loadedGroups, { label: '2024-02-17', items: rows(13, 20) }]));
-    await act(async () => loadingMore.settle({ loaded: true }));
-    expect(progressDialog()).toBeNull();
-    // The jump waits for the frame that builds the new rows, then animates for 300 ms.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     await frame();
-    await frame(300);
+    await act(() => vi.advanceTimersByTimeAsync(0));
     await frame();
-    expect(rowOffset('第 13 题')).toBe(48);
+    await act(() => vi.advanceTimersByTimeAsync(2900));
     expect(toasts()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(toasts()).toEqual(['未找到该日期题目']);
   });
 
   it.each([

@@ -49,6 +49,9 @@ export interface TaskBankDateGroupedListProps<T> {
   footer?: ReactNode;
 }
 
+/** How long a pending jump waits for the list to show the rows its page load brought. */
+const PENDING_JUMP_ROWS_WAIT_MS = 3000;
+
 const errorToast = (message: string) => showAppToast(message, { isError: true });
 
 /**
@@ -78,17 +81,19 @@ export function TaskBankDateGroupedList<T>({
   const groups = useMemo(() => dateGroups.filter((group) => group.items.length > 0), [dateGroups]);
   const layout = useMemo(() => {
     const firstRowPositions = new Map<string, number>();
+    const rowIds = new Set<string>();
     const starts: number[] = [];
     const signatureParts: string[] = [];
     let total = 0;
     for (const group of groups) {
       starts.push(total);
       const ids = group.items.map(itemId);
+      for (const id of ids) rowIds.add(id);
       if (!firstRowPositions.has(ids[0]!)) firstRowPositions.set(ids[0]!, total);
       signatureParts.push(JSON.stringify([group.label, ids]));
       total += ids.length;
     }
-    return { firstRowPositions, starts, total, signature: signatureParts.join() };
+    return { firstRowPositions, rowIds, starts, total, signature: signatureParts.join() };
   }, [groups, itemId]);
 
   const latest = useRef({ layout, pendingJump, jumpFailureText, tracker, scrollController });
@@ -112,15 +117,22 @@ export function TaskBankDateGroupedList<T>({
   const { signature } = layout;
   useEffect(() => {
     if (pendingJump === undefined) return;
+    const finish = (reached: boolean) => {
+      if (latest.current.pendingJump !== pendingJump) return;
+      latest.current = { ...latest.current, pendingJump: undefined };
+      setPendingJump(undefined);
+      if (!reached && mounted()) errorToast(latest.current.jumpFailureText);
+    };
+    // The controller has the row, but the list may show its rows a build later (a deferred copy):
+    // the jump waits for the rows that hold it, and gives up only when they never come.
+    if (!latest.current.layout.rowIds.has(pendingJump)) {
+      const timer = window.setTimeout(() => finish(false), PENDING_JUMP_ROWS_WAIT_MS);
+      return () => window.clearTimeout(timer);
+    }
     // Waits for the frame in which the newly loaded rows are built.
     return scheduleAfterFrame(() => {
       if (latest.current.pendingJump !== pendingJump) return;
-      void jumpToFirstItem(pendingJump).then((reached) => {
-        if (latest.current.pendingJump !== pendingJump) return;
-        latest.current = { ...latest.current, pendingJump: undefined };
-        setPendingJump(undefined);
-        if (!reached && mounted()) errorToast(latest.current.jumpFailureText);
-      });
+      void jumpToFirstItem(pendingJump).then(finish);
     });
   }, [scrollController, signature, pendingJump, mounted, jumpToFirstItem]);
 
