@@ -5,11 +5,13 @@ import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
 import type { AsyncValue } from '../../../../core/di/async-value';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
+import type { TaskBankTileItem } from '../models/task-bank-tile-item';
 import {
   TaskBankAdaptiveRestorationLayout,
   taskBankRestorationOf,
   type TaskBankListScrollPair,
 } from './task-bank-adaptive-restoration-layout';
+import { TaskBankItemTile } from './task-bank-item-tile';
 import { TaskBankListPane, type TaskBankListPaneBank, type TaskBankListPaneModel } from './task-bank-list-pane';
 import { TaskBankListPositionTracker } from './task-bank-list-position-tracker';
 import { TaskBankScreenScaffold } from './task-bank-screen-scaffold';
@@ -38,7 +40,11 @@ export interface TaskBankWideDetail {
   readonly startButton: ReactNode | undefined;
 }
 
-export interface TaskBankAdaptivePageProps<T, Item, VM extends TaskBankAdaptivePageModel<T, Item>> {
+export interface TaskBankAdaptivePageProps<
+  T,
+  Item extends TaskBankTileItem,
+  VM extends TaskBankAdaptivePageModel<T, Item>,
+> {
   readonly title: string;
   readonly state: AsyncValue<VM>;
   readonly bank: TaskBankAdaptivePageBank<T>;
@@ -50,9 +56,6 @@ export interface TaskBankAdaptivePageProps<T, Item, VM extends TaskBankAdaptiveP
   readonly onUpdateRetry: () => void;
   /** False keeps one column on every window. */
   readonly allowsWideLayout?: boolean;
-  readonly idOf: (item: Item) => string;
-  /** `onOpen` stays the same function across builds, so a memoised row is not built again. */
-  readonly renderRow: (item: Item, selected: boolean | undefined, onOpen: (taskId: string) => void) => ReactNode;
   /** A row tapped in one column; keep it the same function across builds. */
   readonly onOpenInColumn: (taskId: string) => void;
   /** A row tapped beside the detail pane; keep it the same function across builds. */
@@ -74,10 +77,10 @@ function usePositionPair(): TaskBankListScrollPair {
  * across a switch and loads more as it nears its end. A tapped filter shows as chosen in the tap's
  * own frame; the list, the larger render, follows as an interruptible render right after.
  */
-export function TaskBankAdaptivePage<T, Item, VM extends TaskBankAdaptivePageModel<T, Item>>(
+export function TaskBankAdaptivePage<T, Item extends TaskBankTileItem, VM extends TaskBankAdaptivePageModel<T, Item>>(
   props: TaskBankAdaptivePageProps<T, Item, VM>,
 ) {
-  const { state, bank, renderRow } = props;
+  const { state, bank } = props;
   const listState = useDeferredValue(state);
   const navigator = useNavigator();
   const [expansion, setExpansion] = useState<boolean | undefined>(undefined);
@@ -115,8 +118,8 @@ export function TaskBankAdaptivePage<T, Item, VM extends TaskBankAdaptivePageMod
       horizontalInset={horizontal}
       bottomInset={bottomInset}
       selectedId={selectedId}
-      idOf={props.idOf}
-      renderRow={(row, selected) => renderRow(row, selected, onOpen)}
+      idOf={(row) => row.id}
+      renderRow={(row, selected) => <TaskBankItemTile item={row} selected={selected} onOpen={onOpen} />}
       emptyText={props.emptyText}
       missingDateText={props.missingDateText}
     />

@@ -10,7 +10,6 @@ import {
   type ListeningTaskWithBestAttempt,
 } from '../../domain/listening-task-with-best-attempt';
 import { listeningTaskBankTaskTypes } from '../domain/listening-task-bank-task-types';
-import { ListeningTaskBankCopy } from './listening-task-bank-copy';
 import { buildListeningTaskBankViewModel } from './listening-task-bank-view-model';
 import { buildListeningTaskItemViewModel } from './listening-task-item-view-model';
 
@@ -78,15 +77,6 @@ describe('listening task bank rows', () => {
       recurrenceLabel: '历史高频 3 次',
     });
     expect(buildListeningTaskItemViewModel(row({ tags: ['gone'] }), labels).leadingTagLabel).toBeUndefined();
-  });
-
-  it.each<[selected: string[], summary: string]>([
-    [[], '全部主题'],
-    [['A'], 'A'],
-    [['A', 'B'], 'A、B'],
-    [['A', 'B', 'C'], '已选 3 个主题'],
-  ])('summarises the topics %j as %s', (selected, summary) => {
-    expect(ListeningTaskBankCopy.summarizeSelectedLabels(selected)).toBe(summary);
   });
 });
 

@@ -1,5 +1,4 @@
-import { dequal } from 'dequal';
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
@@ -9,7 +8,6 @@ import { TaskBankAdaptivePage } from '../../../task-bank/widgets/task-bank-adapt
 import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
 import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-detail';
 import { EarIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
-import { TaskBankTaskListTile } from '../../../task-bank/widgets/task-bank-task-list-tile';
 import { trimText } from '../../../../../core/text/trim-text';
 import type { ListeningTaskType } from '../../domain/listening-task-type';
 import { LISTENING_TASK_ENTRY_KIND, type ListeningTaskEntryInput } from '../../task-entry/listening-task-entry-input';
@@ -42,32 +40,6 @@ export function findListeningTaskItem(
   const id = trimText(taskId ?? '');
   return id === '' ? undefined : rows.find((row) => row.id === id);
 }
-
-interface ListeningTaskBankTileProps {
-  readonly item: ListeningTaskItemViewModel;
-  readonly selected: boolean | undefined;
-  /** Keep it the same function across builds, so unchanged rows are not built again. */
-  readonly onOpen: (taskId: string) => void;
-}
-
-const ListeningTaskBankTile = memo(
-  function ListeningTaskBankTile({ item, selected, onOpen }: ListeningTaskBankTileProps) {
-    return (
-      <TaskBankTaskListTile
-        title={item.title}
-        selected={selected}
-        onPress={() => onOpen(item.id)}
-        tagLabel={item.leadingTagLabel}
-        recurrenceLabel={item.recurrenceLabel}
-        statusLabel={item.statusLabel}
-        statusTone={item.statusTone}
-        testId={`task-bank-item-${item.id}`}
-      />
-    );
-  },
-  (before, after) =>
-    before.onOpen === after.onOpen && before.selected === after.selected && dequal(before.item, after.item),
-);
 
 function wideDetailOf(model: ListeningTaskBankViewModel, onClose: () => void) {
   const row = findListeningTaskItem(model.taskListSection.items, model.selectedTaskId);
@@ -128,8 +100,6 @@ export function ListeningTaskBankPage() {
       missingDateText="没有找到对应日期的听力题目"
       showTaskTypes
       onUpdateRetry={() => void bank.retryListUpdateError()}
-      idOf={(row) => row.id}
-      renderRow={(row, selected, onOpen) => <ListeningTaskBankTile item={row} selected={selected} onOpen={onOpen} />}
       onOpenInColumn={openTaskEntry}
       onSelectInWideLayout={selectTask}
       wideDetail={(model) => wideDetailOf(model, () => bank.clearSelectedTask())}

@@ -6,7 +6,6 @@ import type { ReadingTaskListItem } from '../../domain/reading-task';
 import type { ReadingTaskAttemptSummary, ReadingTaskWithBestAttempt } from '../../domain/reading-task-attempt';
 import { readingTaskBankTaskTypes } from '../domain/reading-task-bank-task-types';
 import { buildReadingTaskBankEntryTarget } from './reading-task-bank-entry-target';
-import { summarizeReadingTopicSelection } from './reading-task-bank-topic-summary';
 import { buildReadingTaskBankViewModel } from './reading-task-bank-view-model';
 import { buildReadingTaskItemViewModel } from './reading-task-item-view-model';
 
@@ -72,15 +71,6 @@ describe('reading task bank rows', () => {
     ['no known tag', { tags: ['gone'] }, { tagLabels: [], leadingTagLabel: undefined }],
   ])('labels %s', (_label, changes, expected) => {
     expect(buildReadingTaskItemViewModel(row(changes), labels)).toMatchObject(expected);
-  });
-
-  it.each<[keys: string[], summary: string]>([
-    [[], '全部主题'],
-    [['gone'], '全部主题'],
-    [['reading-history', 'reading-biology'], '生物科学、历史考古'],
-    [['reading-astronomy', 'reading-biology', 'reading-history'], '已选 3 个主题'],
-  ])('summarises the topics %j as %s', (keys, summary) => {
-    expect(summarizeReadingTopicSelection([...keys].sort(), labels)).toBe(summary);
   });
 });
 
@@ -178,6 +168,17 @@ describe('reading task bank view model', () => {
     const section = buildReadingTaskBankViewModel(input(changes)).tagFilterSection;
     expect(section.title).toBe('主题筛选');
     expect(section.content).toMatchObject(content);
+  });
+
+  it.each<[keys: string[], summary: string]>([
+    [[], '全部主题'],
+    [['gone'], '全部主题'],
+    [['reading-history', 'reading-biology'], '生物科学、历史考古'],
+    [['reading-astronomy', 'reading-biology', 'reading-history'], '已选 3 个主题'],
+  ])('summarises the topics %j as %s', (keys, summary) => {
+    const topics = [...labels].map(([key, name]) => topic(key, name));
+    const query = input().query.copyWith({ selectedTagKeys: keys });
+    expect(buildReadingTaskBankViewModel(input({ query, topics })).tagFilterSection.summary).toBe(summary);
   });
 
   it('prints the view model and a row with their names, and hands out read-only option lists', () => {

@@ -93,7 +93,10 @@ describe('speaking task bank row', () => {
     ['completed without score', attempt('completed'), { label: '已完成', tone: 'primary' }],
     ['aborted', attempt('aborted'), { label: '异常', tone: 'danger' }],
   ])('shows %s as %j', (_, bestAttempt, status) => {
-    expect(buildSpeakingTaskBankTaskItemViewModel(row('t1', { bestAttempt }), labels).status).toEqual(status);
+    const item = buildSpeakingTaskBankTaskItemViewModel(row('t1', { bestAttempt }), labels);
+    expect(item.statusLabel === undefined ? undefined : { label: item.statusLabel, tone: item.statusTone }).toEqual(
+      status,
+    );
   });
 
   it.each([
