@@ -6,10 +6,13 @@ import { showAppToast } from '../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
-import { TaskBankAdaptivePage, type TaskBankWideDetail } from '../../../task-bank/widgets/task-bank-adaptive-page';
-import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
+import { TaskBankAdaptivePage } from '../../../task-bank/widgets/task-bank-adaptive-page';
 import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-detail';
 import { ErrorMarkIcon, OpenBookIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
+import {
+  taskBankSelectedRowDetail,
+  type TaskBankRowEntry,
+} from '../../../task-bank/widgets/task-bank-selected-row-detail';
 import { ReadingChoiceTaskEntryPane } from '../../task-entry/choice/reading-choice-task-entry-pane';
 import { ReadingChoiceTaskEntryScreen } from '../../task-entry/choice/reading-choice-task-entry-screen';
 import { ReadingChoiceTaskEntryStartButton } from '../../task-entry/choice/reading-choice-task-entry-start-button';
@@ -74,26 +77,11 @@ function startButtonOf(target: ReadingTaskBankEntryTarget | undefined): ReactNod
   );
 }
 
-function wideDetailOf(model: ReadingTaskBankViewModel, onClose: () => void): TaskBankWideDetail {
-  const selectedId = model.selectedTaskId;
-  const row = selectedId === undefined ? undefined : model.taskListSection.items.find((item) => item.id === selectedId);
-  if (row === undefined) {
-    return {
-      selectedId: undefined,
-      detailPane: <TaskBankEmptyDetail icon={<OpenBookIcon />} title="选择一道阅读题" />,
-      startButton: undefined,
-    };
-  }
+const EMPTY_DETAIL = <TaskBankEmptyDetail icon={<OpenBookIcon />} title="选择一道阅读题" />;
+
+function entryOf(row: ReadingTaskItemViewModel): TaskBankRowEntry {
   const target = entryTargetOf(row);
-  return {
-    selectedId: row.id,
-    detailPane: (
-      <TaskBankDetailFrame title={row.title} onClose={onClose}>
-        {detailOf(row, target)}
-      </TaskBankDetailFrame>
-    ),
-    startButton: startButtonOf(target),
-  };
+  return { pane: detailOf(row, target), startButton: startButtonOf(target) };
 }
 
 /**
@@ -137,7 +125,7 @@ export function ReadingTaskBankPage() {
       onUpdateRetry={() => void bank.retryListUpdateError()}
       onOpenInColumn={openTaskEntry}
       onSelectInWideLayout={selectTask}
-      wideDetail={(model) => wideDetailOf(model, () => bank.clearSelectedTask())}
+      wideDetail={(model) => taskBankSelectedRowDetail(model, EMPTY_DETAIL, entryOf, () => bank.clearSelectedTask())}
     />
   );
 }

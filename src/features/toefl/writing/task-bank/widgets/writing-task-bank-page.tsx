@@ -5,12 +5,16 @@ import { showAppToast } from '../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
-import { TaskBankAdaptivePage, type TaskBankWideDetail } from '../../../task-bank/widgets/task-bank-adaptive-page';
-import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
+import { taskEntryInputOfItem } from '../../../task-bank/models/task-bank-task-item-view-model';
+import { TaskBankAdaptivePage } from '../../../task-bank/widgets/task-bank-adaptive-page';
 import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-detail';
 import { NotePenIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
+import {
+  taskBankSelectedRowDetail,
+  type TaskBankRowEntry,
+} from '../../../task-bank/widgets/task-bank-selected-row-detail';
 import type { WritingTaskType } from '../../domain/writing-task-type';
-import { WRITING_TASK_ENTRY_KIND, type WritingTaskEntryInput } from '../../task-entry/writing-task-entry-input';
+import { WRITING_TASK_ENTRY_KIND } from '../../task-entry/writing-task-entry-input';
 import { WritingTaskEntryPane } from '../../task-entry/writing-task-entry-pane';
 import { WritingTaskEntryScreen } from '../../task-entry/writing-task-entry-screen';
 import { WritingTaskEntryStartButton } from '../../task-entry/writing-task-entry-start-button';
@@ -25,34 +29,12 @@ import type { WritingTaskItemViewModel } from '../models/writing-task-item-view-
 
 const TASK_MISSING = '题目信息缺失，请刷新后重试';
 
-/** The entry of a row as the detail pane shows it: with the row's tag labels and recurrence. */
-function writingTaskEntryInput(row: WritingTaskItemViewModel): WritingTaskEntryInput {
-  return {
-    taskKind: WRITING_TASK_ENTRY_KIND,
-    task: row.task,
-    tagLabels: { labels: Object.freeze([...row.tagLabels]) },
-    recurrence: row.recurrence,
-  };
-}
+const EMPTY_DETAIL = <TaskBankEmptyDetail icon={<NotePenIcon />} title="选择一道写作题" />;
 
-function wideDetailOf(model: WritingTaskBankViewModel, onClose: () => void): TaskBankWideDetail {
-  const selectedId = model.selectedTaskId;
-  const row = selectedId === undefined ? undefined : model.taskListSection.items.find((item) => item.id === selectedId);
-  if (row === undefined) {
-    return {
-      selectedId: undefined,
-      detailPane: <TaskBankEmptyDetail icon={<NotePenIcon />} title="选择一道写作题" />,
-      startButton: undefined,
-    };
-  }
-  const input = writingTaskEntryInput(row);
+function entryOf(row: WritingTaskItemViewModel): TaskBankRowEntry {
+  const input = taskEntryInputOfItem(WRITING_TASK_ENTRY_KIND, row);
   return {
-    selectedId: row.id,
-    detailPane: (
-      <TaskBankDetailFrame title={row.title} onClose={onClose}>
-        <WritingTaskEntryPane key={`writing-entry-detail:${row.id}`} input={input} />
-      </TaskBankDetailFrame>
-    ),
+    pane: <WritingTaskEntryPane key={`writing-entry-detail:${row.id}`} input={input} />,
     startButton: <WritingTaskEntryStartButton input={input} />,
   };
 }
@@ -103,7 +85,7 @@ export function WritingTaskBankPage() {
       onUpdateRetry={() => void polling.retryListUpdateError()}
       onOpenInColumn={openTaskDetail}
       onSelectInWideLayout={selectTask}
-      wideDetail={(model) => wideDetailOf(model, () => bank.clearSelectedTask())}
+      wideDetail={(model) => taskBankSelectedRowDetail(model, EMPTY_DETAIL, entryOf, () => bank.clearSelectedTask())}
     />
   );
 }
