@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { namedValueText } from '../../../../core/equality/named-value';
-import { Topic } from '../../../topics/domain/topic';
 import type { TaskBankViewInput } from '../controllers/task-bank-browse-state';
 import { TaskBankQuery } from '../domain/task-bank-query';
 import type { TaskBankRow } from '../domain/task-bank-row';
 import { TaskBankFilterCopy } from './task-bank-filter-copy';
 import { buildTaskBankViewModel, type TaskBankViewModelRecipe } from './task-bank-view-model';
+import { taskBankTopic, taskBankViewInput } from './task-bank-view-model-test-support';
 
 type Kind = 'alpha' | 'beta';
 
-const topic = (topicKey: string, nameZh: string) =>
-  new Topic({
-    subject: 'reading',
-    topicKey,
-    nameZh,
-    nameEn: topicKey,
-    image: undefined,
-    practiceCount: 0,
-    latestScore: undefined,
-  });
+const topic = (topicKey: string, nameZh: string) => taskBankTopic('reading', topicKey, nameZh);
 
 const row = (id: string, tags: string[] = []): TaskBankRow => ({
   task: { id, name: `Task ${id}`, tags },
@@ -53,23 +44,11 @@ const recipes = {
 
 type RecipeName = keyof typeof recipes;
 
-function input(changes: Partial<TaskBankViewInput<Kind, TaskBankRow>> = {}): TaskBankViewInput<Kind, TaskBankRow> {
-  return {
-    query: TaskBankQuery.initial({ name: 'Kind', members: ['alpha', 'beta'] }).copyWith({ taskType: 'beta' }),
-    topics: [topic('biology', '生物'), topic('history', '历史'), topic('space', '天文')],
-    items: [],
-    hasMore: false,
-    isLoadingMore: false,
-    loadMoreFailed: false,
-    positionRevision: 0,
-    restoreIndex: 0,
-    selectedTaskId: undefined,
-    listUpdateError: undefined,
-    isRefreshing: false,
-    loadError: undefined,
-    ...changes,
-  };
-}
+const input = (changes: Partial<TaskBankViewInput<Kind, TaskBankRow>> = {}) =>
+  taskBankViewInput<Kind, TaskBankRow>(
+    TaskBankQuery.initial({ name: 'Kind', members: ['alpha', 'beta'] }).copyWith({ taskType: 'beta' }),
+    { topics: [topic('biology', '生物'), topic('history', '历史'), topic('space', '天文')], ...changes },
+  );
 
 const build = (recipe: RecipeName, changes: Partial<TaskBankViewInput<Kind, TaskBankRow>> = {}) =>
   buildTaskBankViewModel(recipes[recipe], input(changes));

@@ -11,7 +11,7 @@ import { buildTaskBankRowList, buildTaskBankTagFilterSection, taskBankTopicLabel
 import { TASK_BANK_TAG_LOADING, TaskBankTagFilterSection } from './task-bank-tag-filter-section';
 
 /** Everything a subject's bank screen shows, rebuilt by its controller after every change. */
-export interface TaskBankViewModel<T extends string, Item> {
+export interface TaskBankViewModel<T, Item> {
   readonly taskTypeOptions: readonly TaskBankFilterOption<T>[];
   readonly sourceOptions: readonly TaskBankFilterOption<TaskBankSource>[];
   readonly tagFilterSection: TaskBankTagFilterSection;

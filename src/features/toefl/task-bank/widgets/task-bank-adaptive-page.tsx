@@ -6,22 +6,21 @@ import type { AsyncValue } from '../../../../core/di/async-value';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import type { TaskBankTileItem } from '../models/task-bank-tile-item';
+import type { TaskBankViewModel } from '../models/task-bank-view-model';
 import {
   TaskBankAdaptiveRestorationLayout,
   taskBankRestorationOf,
   type TaskBankListScrollPair,
 } from './task-bank-adaptive-restoration-layout';
 import { TaskBankItemTile } from './task-bank-item-tile';
-import { TaskBankListPane, type TaskBankListPaneBank, type TaskBankListPaneModel } from './task-bank-list-pane';
+import { TaskBankListPane, type TaskBankListPaneBank } from './task-bank-list-pane';
 import { TaskBankListPositionTracker } from './task-bank-list-position-tracker';
 import { TaskBankScreenScaffold } from './task-bank-screen-scaffold';
 import { TaskBankWideLayout } from './task-bank-wide-layout';
 import { canTaskBankListLoadMore, useTaskBankLoadMoreOnScroll } from './use-task-bank-load-more-on-scroll';
 
 /** What the bank's page shows of its view model. */
-export interface TaskBankAdaptivePageModel<T, Item> extends TaskBankListPaneModel<T, Item> {
-  readonly selectedTaskId: string | undefined;
-}
+export type TaskBankAdaptivePageModel<T, Item> = TaskBankViewModel<T, Item>;
 
 /** What the page asks of its bank besides the list pane's actions. */
 export interface TaskBankAdaptivePageBank<T> extends TaskBankListPaneBank<T> {

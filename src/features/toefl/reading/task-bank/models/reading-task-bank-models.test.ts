@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { namedValueText } from '../../../../../core/equality/named-value';
-import { Topic } from '../../../../topics/domain/topic';
 import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
+import { taskBankTopic, taskBankViewInput } from '../../../task-bank/models/task-bank-view-model-test-support';
 import type { ReadingTaskListItem } from '../../domain/reading-task';
 import type { ReadingTaskAttemptSummary, ReadingTaskWithBestAttempt } from '../../domain/reading-task-attempt';
 import { readingTaskBankTaskTypes } from '../domain/reading-task-bank-task-types';
@@ -119,31 +119,12 @@ describe('reading task bank entry targets', () => {
 });
 
 describe('reading task bank view model', () => {
-  const topic = (topicKey: string, nameZh: string) =>
-    new Topic({
-      subject: 'reading',
-      topicKey,
-      nameZh,
-      nameEn: topicKey,
-      image: undefined,
-      practiceCount: 0,
-      latestScore: undefined,
+  const topic = (topicKey: string, nameZh: string) => taskBankTopic('reading', topicKey, nameZh);
+  const input = (changes: Partial<Parameters<typeof buildReadingTaskBankViewModel>[0]> = {}) =>
+    taskBankViewInput(TaskBankQuery.initial(readingTaskBankTaskTypes).copyWith({ taskType: 'type2', source: 'mpo' }), {
+      topics: [topic('reading-emails', '邮件往来')],
+      ...changes,
     });
-  const input = (changes: Partial<Parameters<typeof buildReadingTaskBankViewModel>[0]> = {}) => ({
-    query: TaskBankQuery.initial(readingTaskBankTaskTypes).copyWith({ taskType: 'type2', source: 'mpo' }),
-    topics: [topic('reading-emails', '邮件往来')],
-    items: [],
-    hasMore: false,
-    isLoadingMore: false,
-    loadMoreFailed: false,
-    positionRevision: 0,
-    restoreIndex: 0,
-    selectedTaskId: undefined,
-    listUpdateError: undefined,
-    isRefreshing: false,
-    loadError: undefined,
-    ...changes,
-  });
 
   it('offers T1 to T3 and the three sources, the query’s selected', () => {
     const model = buildReadingTaskBankViewModel(input());
