@@ -3,6 +3,7 @@ import { task2ScoreStars } from '../../../task/models/score-stars';
 import { ScoreArcGauge } from '../../../task/widgets/score-arc-gauge';
 import { ScoreStarRow } from '../../../task/widgets/score-star-row';
 import { writingResultTabLabel } from './writing-result-feedback';
+import tabStyles from '../../../task/widgets/task-score-tabs.module.css';
 import styles from './writing-result-score-card.module.css';
 
 export const WRITING_RESULT_EVALUATION_MISSING_TEXT = '评分完成，详细反馈暂未返回。';
@@ -79,15 +80,15 @@ export function WritingResultScoreCard({ summary, tabs }: WritingResultScoreCard
                 role="tab"
                 aria-selected={tab === selected}
                 aria-controls={panelId}
-                className={styles.tab}
+                className={tabStyles.tab}
                 onClick={() => setChosen(tab.key)}
               >
                 {writingResultTabLabel(tab.name, tab.score)}
-                <span className={styles.indicator} aria-hidden="true" />
+                <span className={tabStyles.indicator} aria-hidden="true" />
               </button>
             ))}
           </div>
-          <div id={panelId} role="tabpanel" aria-label={selected.name} className={styles.panel}>
+          <div id={panelId} role="tabpanel" aria-label={selected.name} className={tabStyles.panel}>
             {selected.body}
           </div>
         </>
