@@ -11,7 +11,8 @@ import {
   type WritingLanguageUseViewModel,
 } from './writing-result-feedback';
 
-export interface WritingFreeTextScoreCardViewModel<D> {
+/** What the gauge and the header of a writing result's score card read. */
+export interface WritingResultScoreSummary {
   readonly statusLabel: string;
   /** The evaluation's score, else the attempt's. */
   readonly score: number | undefined;
@@ -20,6 +21,9 @@ export interface WritingFreeTextScoreCardViewModel<D> {
   readonly isAborted: boolean;
   /** Completed without an evaluation of this kind. */
   readonly isEvaluationMissing: boolean;
+}
+
+export interface WritingFreeTextScoreCardViewModel<D> extends WritingResultScoreSummary {
   readonly taskDevelopment: D | undefined;
   readonly languageUse: WritingLanguageUseViewModel | undefined;
 }
