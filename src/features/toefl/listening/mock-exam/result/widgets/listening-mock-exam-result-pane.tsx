@@ -1,12 +1,11 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
-import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
+import { MockExamResultModules } from '../../../../mock-exam/result/mock-exam-result-module-section';
 import {
-  MockExamResultModuleSection,
-  MockExamResultModules,
-} from '../../../../mock-exam/result/mock-exam-result-module-section';
-import { MockExamResultPane, type MockExamResultPaneFacts } from '../../../../mock-exam/result/mock-exam-result-pane';
-import { MockExamResultTaskRows } from '../../../../mock-exam/result/mock-exam-result-task-rows';
+  MockExamResultPane,
+  type MockExamResultStarts,
+  type MockExamResultSubject,
+} from '../../../../mock-exam/result/mock-exam-result-pane';
 import { ListeningTaskAttemptScreen } from '../../../task-attempt/session/listening-task-attempt-screen';
 import { ListeningTaskResultScreen } from '../../../task-attempt/result/listening-task-result-screen';
 import { listeningMockExamResultControllerProvider } from '../controllers/listening-mock-exam-result-controller';
@@ -29,106 +28,68 @@ export interface ListeningMockExamResultPaneProps {
   readonly onFinish?: () => void;
 }
 
-function facts(viewModel: ListeningMockExamResultViewModel): MockExamResultPaneFacts {
-  return {
-    hasEnded: viewModel.hasEnded,
-    scoreText: viewModel.result.score === undefined ? undefined : viewModel.totalScoreText,
-    statusLabel: viewModel.statusLabel,
-    statusTone: viewModel.statusTone,
-    middleMetric: { label: '正确率', value: viewModel.hasEnded ? viewModel.totalAccuracyRateText : '--' },
-    elapsedText: viewModel.totalElapsedText,
-    formalWindowEnd: viewModel.result.formalWindowEndsAt,
-    serverTimeAnchor: viewModel.result.serverTimeAnchor,
-    showsFirstSubmission: viewModel.isShowingFirst,
-    offersVersionToggle: viewModel.showResultVersionToggle,
-    versionToggleLabel: viewModel.resultVersionToggleLabel,
-    isEmpty: isListeningMockExamResultEmpty(viewModel),
-    updateErrorText: viewModel.updateError,
-    offersContinue: viewModel.showContinue,
-    mockExamAttemptId: viewModel.result.mockExamAttemptId,
-  };
-}
-
-const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
-  const { continueListeningMockExamFlow } = await import('../../flow/listening-mock-exam-flow-openers');
-  await continueListeningMockExamFlow(navigator, mockExamAttemptId);
+const LISTENING_RESULT: MockExamResultSubject<ListeningMockExamResultViewModel> = {
+  pageKey: 'listening_mock_exam_result',
+  loadFailedMessage: LISTENING_MOCK_EXAM_LOAD_FAILED,
+  middleMetric: { label: '正确率', valueOf: (viewModel) => viewModel.totalAccuracyRateText },
+  isEmpty: isListeningMockExamResultEmpty,
+  continueFlow: async (navigator, mockExamAttemptId) => {
+    const { continueListeningMockExamFlow } = await import('../../flow/listening-mock-exam-flow-openers');
+    await continueListeningMockExamFlow(navigator, mockExamAttemptId);
+  },
 };
 
 /** The result of one listening mock exam: the page body, which the full mock exam's result also embeds. */
 export function ListeningMockExamResultPane(props: ListeningMockExamResultPaneProps) {
   const { attemptId, initialShowFirst } = props;
   const navigator = useNavigator();
+
+  const open = (
+    task: ListeningMockExamResultTaskViewModel,
+    viewModel: ListeningMockExamResultViewModel,
+    starts: MockExamResultStarts,
+  ) => {
+    const { item } = task;
+    if (task.action === 'createAttempt') {
+      starts.supplement(item.taskId, (attemptNavigator, id) =>
+        attemptNavigator.push({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> }),
+      );
+      return;
+    }
+    const attempt = item.attempt;
+    if (attempt === undefined) return;
+    const allowRedo = !viewModel.showingFirst;
+    void navigator.push({
+      build: () =>
+        attempt.status === 'inProgress' ? (
+          <ListeningTaskAttemptScreen attemptId={attempt.id} />
+        ) : (
+          <ListeningTaskResultScreen
+            attemptId={attempt.id}
+            presentation={{ initialQuestionId: undefined, allowRedo }}
+          />
+        ),
+    });
+  };
+
   return (
     <MockExamResultPane<ListeningMockExamResultViewModel>
+      subject={LISTENING_RESULT}
       provider={listeningMockExamResultControllerProvider({ initialShowFirst, mockExamAttemptId: attemptId })}
-      pageKey="listening_mock_exam_result"
       mockExamAttemptId={attemptId}
       initialShowFirst={initialShowFirst}
-      loadFailedMessage={LISTENING_MOCK_EXAM_LOAD_FAILED}
-      facts={facts}
-      continueFlow={continueFlow}
       showsActionBar={props.showActions}
       contentInsets={props.contentPadding}
       onDone={props.onFinish}
-      body={(viewModel, starts, folds) => {
-        const open = (task: ListeningMockExamResultTaskViewModel) => {
-          const { item } = task;
-          if (task.action === 'createAttempt') {
-            starts.supplement(item.taskId, (attemptNavigator, id) =>
-              attemptNavigator.push({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> }),
-            );
-            return;
-          }
-          const attempt = item.attempt;
-          if (attempt === undefined) return;
-          const allowRedo = !viewModel.isShowingFirst;
-          void navigator.push({
-            build: () =>
-              attempt.status === 'inProgress' ? (
-                <ListeningTaskAttemptScreen attemptId={attempt.id} />
-              ) : (
-                <ListeningTaskResultScreen
-                  attemptId={attempt.id}
-                  presentation={{ initialQuestionId: undefined, allowRedo }}
-                />
-              ),
-          });
-        };
-        return (
-          <MockExamResultModules>
-            {viewModel.modules.map(({ module, title, items, accuracyText, accuracyRateText, elapsedText }) => (
-              <MockExamResultModuleSection
-                key={module.moduleIndex}
-                title={title}
-                hasEnded={viewModel.hasEnded}
-                correctText={module.correctQuestionCount === undefined ? undefined : accuracyText}
-                accuracyRateText={accuracyRateText}
-                elapsedText={elapsedText}
-                expanded={folds.isExpanded(module.moduleIndex)}
-                onToggle={() => folds.toggle(module.moduleIndex)}
-                rows={
-                  <MockExamResultTaskRows
-                    items={items}
-                    starts={starts}
-                    onOpen={open}
-                    row={(task) => ({
-                      key: `${task.item.index}:${task.item.taskId}`,
-                      taskId: task.item.taskId,
-                      action: task.action,
-                      title: task.title,
-                      subtitle: task.subtitle,
-                      elapsedText: task.elapsedText,
-                      showsElapsed: task.hasElapsed,
-                      statusText: task.statusLabel,
-                      tone: task.statusTone,
-                    })}
-                  />
-                }
-              />
-            ))}
-          </MockExamResultModules>
-        );
-      }}
+      body={(viewModel, starts, folds) => (
+        <MockExamResultModules
+          modules={viewModel.modules}
+          hasEnded={viewModel.hasEnded}
+          starts={starts}
+          folds={folds}
+          onOpen={(task) => open(task, viewModel, starts)}
+        />
+      )}
     />
   );
 }
