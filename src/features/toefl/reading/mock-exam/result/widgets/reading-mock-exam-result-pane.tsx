@@ -1,5 +1,6 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { MockExamResultModules } from '../../../../mock-exam/result/mock-exam-result-module-section';
 import {
   MockExamResultPane,
@@ -27,15 +28,17 @@ export interface ReadingMockExamResultPaneProps {
   readonly onDone?: () => void;
 }
 
+const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
+  const { continueReadingMockExamFlow } = await import('../../flow/reading-mock-exam-flow-openers');
+  await continueReadingMockExamFlow(navigator, mockExamAttemptId);
+};
+
 const READING_RESULT: MockExamResultSubject<ReadingMockExamResultViewModel> = {
   pageKey: 'reading_mock_exam_result',
   loadFailedMessage: READING_MOCK_EXAM_LOAD_FAILED,
   middleMetric: { label: '正确率', valueOf: (viewModel) => viewModel.accuracyText },
   isEmpty: isReadingMockExamResultEmpty,
-  continueFlow: async (navigator, mockExamAttemptId) => {
-    const { continueReadingMockExamFlow } = await import('../../flow/reading-mock-exam-flow-openers');
-    await continueReadingMockExamFlow(navigator, mockExamAttemptId);
-  },
+  continueFlow,
 };
 
 /** The result of one reading mock exam: the page's body, which the full mock exam's result embeds too. */

@@ -1,5 +1,6 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import {
   MockExamResultPane,
   type MockExamResultStarts,
@@ -29,15 +30,17 @@ export interface WritingMockExamResultPaneProps {
   readonly onDone?: () => void;
 }
 
+const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
+  const { continueWritingMockExamFlow } = await import('../../flow/writing-mock-exam-flow-openers');
+  await continueWritingMockExamFlow(navigator, mockExamAttemptId);
+};
+
 const WRITING_RESULT: MockExamResultSubject<WritingMockExamResultViewModel> = {
   pageKey: 'writing_mock_exam_result',
   loadFailedMessage: WRITING_MOCK_EXAM_RESULT_LOAD_FAILED,
   middleMetric: { label: 'Raw Score', valueOf: (viewModel) => viewModel.rawScoreText },
   isEmpty: (viewModel) => viewModel.items.length === 0,
-  continueFlow: async (navigator, mockExamAttemptId) => {
-    const { continueWritingMockExamFlow } = await import('../../flow/writing-mock-exam-flow-openers');
-    await continueWritingMockExamFlow(navigator, mockExamAttemptId);
-  },
+  continueFlow,
 };
 
 /** The result of one writing mock exam: the page's body, which the full mock exam's result embeds too. */
