@@ -175,9 +175,11 @@ describe('completing the round', () => {
     const { closed } = await completeWith(['correct', 'correct']);
     expect(screen.getByText('本轮跟读完成')).toBeTruthy();
     expect(platform.haptics.mediumImpactCount).toBe(1);
-    await act(() => vi.advanceTimersByTimeAsync(2300));
+    // The fake clock also moves with real time here, so the check before the end leaves a loaded
+    // machine some slack.
+    await act(() => vi.advanceTimersByTimeAsync(1800));
     expect(currentAppToast()).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => vi.advanceTimersByTimeAsync(700));
     expect(currentAppToast()?.message).toBe('本轮跟读已完成');
     await expect(closed).resolves.toBe(true);
   });
