@@ -20,6 +20,7 @@ import { AppPageScaffold } from '../../../../../../core/widgets/app-page-scaffol
 import { AppSpinner } from '../../../../../../core/widgets/app-spinner';
 import { useRoute } from '../../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
+import { useRevealedCount } from '../../../../../../core/widgets/use-revealed-count';
 import { revealScrollTarget } from '../../../../../../core/widgets/scroll/reveal-scroll-target';
 import { createScrollController } from '../../../../../../core/widgets/scroll/scroll-controller';
 import {
@@ -328,6 +329,13 @@ function Content({
     },
   );
 
+  // The passage fills the first screen of an attempt being answered; the questions after the first
+  // follow it in pieces of their own. A review opens whole, for its jumps between passage and questions.
+  const questionsShown = useRevealedCount(task.questions.length, {
+    first: phase === 'review' ? task.questions.length : 1,
+    step: 3,
+  });
+
   const padding = edgeInsetsToPadding(taskPracticeSingleColumnPadding(metrics, 24));
   if (phase === 'info') {
     return (
@@ -374,21 +382,23 @@ function Content({
   const inReview = phase === 'review' || task.questions.length === 0;
   const canChoose = phase === 'answering' && state.actionError === undefined && !locked;
   const questionCards = inReview
-    ? review.questions
-    : task.questions.map((question, position) => (
-        <ReadingChoiceCard
-          key={question.id}
-          question={question}
-          taskId={task.id}
-          attemptId={state.attemptId}
-          questionNumber={position + 1}
-          questionCount={task.questions.length}
-          selectedChoiceId={state.selectedChoiceIds.get(question.id)}
-          elapsedSec={attempt.answers.get(question.id)?.elapsedSec}
-          lookupMode="off"
-          onChoiceSelected={canChoose ? (choiceId) => controller.selectChoice(question.id, choiceId) : undefined}
-        />
-      ));
+    ? review.questions.slice(0, questionsShown)
+    : task.questions
+        .slice(0, questionsShown)
+        .map((question, position) => (
+          <ReadingChoiceCard
+            key={question.id}
+            question={question}
+            taskId={task.id}
+            attemptId={state.attemptId}
+            questionNumber={position + 1}
+            questionCount={task.questions.length}
+            selectedChoiceId={state.selectedChoiceIds.get(question.id)}
+            elapsedSec={attempt.answers.get(question.id)?.elapsedSec}
+            lookupMode="off"
+            onChoiceSelected={canChoose ? (choiceId) => controller.selectChoice(question.id, choiceId) : undefined}
+          />
+        ));
   const passage = inReview ? (
     review.passage
   ) : (
