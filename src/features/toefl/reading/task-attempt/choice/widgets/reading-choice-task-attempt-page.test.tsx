@@ -118,15 +118,16 @@ describe('ReadingChoiceTaskAttemptPage', () => {
     expect(onSubmitted).toHaveBeenCalledWith('ra_1');
   });
 
-  it('shows the passage with the first question, and the other questions once that has painted', async () => {
+  it('shows the passage with the first questions, and the others once that has painted', async () => {
     const frames = createManualFrameScheduler();
     setAfterFrameSchedulerForTesting(frames.schedule);
     try {
       renderPage(attempt());
       expect(await screen.findByRole('heading', { name: '题目 1 / 3' })).toBeTruthy();
       expect(screen.getByRole('region', { name: '阅读内容' })).toBeTruthy();
-      expect(screen.queryByRole('heading', { name: '题目 2 / 3' })).toBeNull();
-      await userEvent.setup().click(screen.getByRole('radio', { name: 'A. x' }));
+      expect(screen.getByRole('heading', { name: '题目 2 / 3' })).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: '题目 3 / 3' })).toBeNull();
+      await userEvent.setup().click(screen.getAllByRole('radio', { name: 'A. x' })[0]!);
       await act(async () => {
         frames.flush();
         await new Promise((resolve) => setTimeout(resolve, 0));

@@ -276,10 +276,10 @@ function Content({
     listController,
   });
 
-  // The passage fills the first screen of an attempt being answered; the questions after the first
-  // follow it in pieces of their own. A review opens whole, for its jumps between passage and questions.
+  // The passage and the first two questions fill the first screen of an attempt being answered; the
+  // others follow in pieces of their own. A review opens whole, for its jumps between passage and questions.
   const questionsShown = useRevealedCount(task.questions.length, {
-    first: phase === 'review' ? task.questions.length : 1,
+    first: phase === 'review' ? task.questions.length : 2,
     step: 3,
   });
 
