@@ -12,6 +12,7 @@ import {
   buildReadingType23LearningContentInput,
   buildReadingType23LearningContentTranslations,
 } from './reading-type23-learning-content-input';
+import { recentReadingPassageDocument } from './recent-reading-passage-documents';
 
 const sourceText = (text: LearningText) => trimText(learningTextVisibleText(text.primary));
 
@@ -80,7 +81,7 @@ export function buildReadingMaterialCopyText(
   if (trimText(input.markdown) === '') return '';
   try {
     const translations = showTranslation ? buildReadingType23LearningContentTranslations(translation) : new Map();
-    return learningContentDocumentCopyText(input.buildDocument(translations), showTranslation);
+    return learningContentDocumentCopyText(recentReadingPassageDocument(input, translations), showTranslation);
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     debugPrint(`Failed to build reading material copy text: ${String(error)}\n${stack}`);

@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
 import { trimText } from '../../../../../core/text/trim-text';
 import { AppSectionError } from '../../../../../core/widgets/app-section-error';
+import { useRevealedCount } from '../../../../../core/widgets/use-revealed-count';
 import { debugPrint } from '../../../../../platform/dev-log';
 import type { LearningContentDocument } from '../../../../learning-content/domain/learning-content-document';
 import { LearningContentView } from '../../../../learning-content/widgets/learning-content-view';
 import type { ReadingTask } from '../../domain/reading-task';
 import { buildReadingType23LearningContentInput } from '../../shared/reading-type23-learning-content-input';
+import { recentReadingPassageDocument } from '../../shared/recent-reading-passage-documents';
 import { ReadingMaterialTeaser } from '../shared/reading-task-intro-material-card';
 import styles from './reading-choice-material-preview.module.css';
 
@@ -19,12 +21,20 @@ function buildPreview(task: ReadingTask): Preview {
   try {
     const input = buildReadingType23LearningContentInput(task);
     if (trimText(input.markdown) === '') return { kind: 'blank' };
-    return { kind: 'document', document: input.buildDocument() };
+    // Kept for the attempt that 开始答题 opens next, which shows the same passage.
+    return { kind: 'document', document: recentReadingPassageDocument(input) };
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     debugPrint(`Failed to build reading Task 2/3 content: ${String(error)}\n${stack}`);
     return { kind: 'failed' };
   }
+}
+
+/** The blocks under the blur, the top ones with the page and the rest after it has painted. */
+function TeaserBlocks({ document }: { readonly document: LearningContentDocument }) {
+  const shown = useRevealedCount(document.blocks.length, { first: 3, step: 6 });
+  const partial = useMemo(() => ({ blocks: document.blocks.slice(0, shown) }), [document, shown]);
+  return <LearningContentView document={partial} showTranslation={false} mode="off" />;
 }
 
 function PreviewBody({ task, onRetry }: { readonly task: ReadingTask; readonly onRetry: () => void }) {
@@ -37,7 +47,7 @@ function PreviewBody({ task, onRetry }: { readonly task: ReadingTask; readonly o
     case 'document':
       return (
         <ReadingMaterialTeaser>
-          <LearningContentView document={preview.document} showTranslation={false} mode="off" />
+          <TeaserBlocks document={preview.document} />
         </ReadingMaterialTeaser>
       );
   }

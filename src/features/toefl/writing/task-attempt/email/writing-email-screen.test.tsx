@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { currentAppToast, resetAppToastForTesting } from '../../../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
+import {
+  resetAfterFrameSchedulerForTesting,
+  setAfterFrameSchedulerForTesting,
+} from '../../../../../core/navigation/after-frame';
 import { appNavigator } from '../../../../../core/navigation/app-navigator';
+import { createManualFrameScheduler } from '../../../../../core/navigation/manual-frame-scheduler';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { systemBack } from '../../../../../core/navigation/system-back';
 import {
@@ -64,6 +69,23 @@ describe('WritingEmailScreen', () => {
     await waitFor(() =>
       expect(storage.drafts.get('wa_8')?.answerText).toBe("Dear Mr. Brown, the heating doesn't work."),
     );
+  });
+
+  it('draws the email first and its heart once that has painted', async () => {
+    const frames = createManualFrameScheduler();
+    setAfterFrameSchedulerForTesting(frames.schedule);
+    try {
+      await openEmail();
+      expect(screen.getByRole('region', { name: '邮件' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /收藏本次作答/ })).toBeNull();
+      await act(async () => {
+        frames.flush();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(await screen.findByRole('button', { name: '收藏本次作答' })).toBeTruthy();
+    } finally {
+      resetAfterFrameSchedulerForTesting();
+    }
   });
 
   it('refuses a blank email with a toast and sends nothing', async () => {

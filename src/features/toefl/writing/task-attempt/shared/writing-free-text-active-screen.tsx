@@ -7,6 +7,7 @@ import { AppPageError } from '../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { TarvelAppBar } from '../../../../../core/widgets/tarvel-app-bar';
+import { usePaintedOnce } from '../../../../../core/widgets/use-revealed-count';
 import { buildAnsweringTimeAppBarTrailing } from '../../../../common/answering/widgets/build-answering-time-app-bar-trailing';
 import { QuestionCollectionButton } from '../../../../notes/widgets/question-collection-button';
 import { useWritingAnsweringFrame } from './use-writing-answering-frame';
@@ -19,18 +20,25 @@ import { WRITING_TASK_LOADING_TITLE } from './writing-task-load-scaffold';
 type Item = { readonly id: string };
 
 function AppBarTrailing<I extends Item>({ state }: { state: WritingFreeTextSessionState<I> }) {
+  // The heart sets up its collections holder and asks the service, the costliest part of the page's
+  // first render; it follows that render's paint in its own place, so nothing moves when it comes.
+  const painted = usePaintedOnce();
   return (
     <span className={styles.appBarTrailing}>
-      <QuestionCollectionButton
-        compact={false}
-        reference={{
-          assetKind: 'question',
-          sourceType: 'writing_item',
-          sourceScopeId: state.task.id,
-          sourceId: state.item.id,
-          attemptId: state.submittedAttempt?.id ?? state.attemptId,
-        }}
-      />
+      {painted ? (
+        <QuestionCollectionButton
+          compact={false}
+          reference={{
+            assetKind: 'question',
+            sourceType: 'writing_item',
+            sourceScopeId: state.task.id,
+            sourceId: state.item.id,
+            attemptId: state.submittedAttempt?.id ?? state.attemptId,
+          }}
+        />
+      ) : (
+        <span className={styles.collectionPlace} aria-hidden="true" />
+      )}
       {state.submittedAttempt === undefined &&
         buildAnsweringTimeAppBarTrailing(true, state.task.timeLimitSec, {
           secondsLeft: state.secondsLeft,

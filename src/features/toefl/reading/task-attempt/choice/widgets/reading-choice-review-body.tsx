@@ -115,7 +115,7 @@ function ReadingReviewQuestionResult({
 export interface ReadingChoiceReviewParts {
   readonly summary: React.ReactNode;
   readonly passage: React.ReactNode;
-  readonly questions: React.ReactNode;
+  readonly questions: readonly React.ReactNode[];
 }
 
 /** The pieces of the review: the summary, the passage with its copy text, and every reviewed question. */
@@ -129,13 +129,16 @@ export function useReadingChoiceReviewParts(
     const question = state.task.questions.find((candidate) => candidate.id === tools.highlightedQuestionId);
     return new Set(question?.learningContext?.evidence.segmentIds ?? []);
   }, [state.task.questions, tools.highlightedQuestionId]);
+  // Only the review shows the passage's copy button; an attempt being answered does not build its text.
+  const reviewed = state.phase === 'review' || state.task.questions.length === 0;
   const copyText = useMemo(() => {
+    if (!reviewed) return undefined;
     try {
       return buildReadingMaterialCopyText(tools.showTranslation, state.task, tools.translation);
     } catch {
       return '';
     }
-  }, [state.task, tools.showTranslation, tools.translation]);
+  }, [reviewed, state.task, tools.showTranslation, tools.translation]);
   return {
     summary: (
       <VisibleAnchorProbe tracker={tracker} anchorKey="summary">

@@ -1,9 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../../../../core/feedback/app-toast-overlay';
 import { resetAppToastForTesting } from '../../../../../../core/feedback/app-toast';
+import {
+  resetAfterFrameSchedulerForTesting,
+  setAfterFrameSchedulerForTesting,
+} from '../../../../../../core/navigation/after-frame';
+import { createManualFrameScheduler } from '../../../../../../core/navigation/manual-frame-scheduler';
 import { RootNavigator } from '../../../../../../core/navigation/root-navigator';
 import { revealScrollTarget } from '../../../../../../core/widgets/scroll/reveal-scroll-target';
 import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
@@ -15,6 +21,10 @@ import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../../../shared/read
 import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../../../shared/reading-task-result-presentation';
 import { readingChoiceAttempt } from '../reading-choice-attempt-test-fixtures';
 import { ReadingChoiceTaskAttemptController } from '../controllers/reading-choice-task-attempt-controller';
+import {
+  loadReadingChoiceTaskAttemptPage,
+  ReadingChoiceTaskAttemptScreen,
+} from '../reading-choice-task-attempt-screen';
 import {
   ReadingChoiceTaskAttemptPage,
   type ReadingChoiceTaskAttemptPageProps,
@@ -106,6 +116,55 @@ describe('ReadingChoiceTaskAttemptPage', () => {
     expect(screen.getByText('1min 35s')).toBeTruthy();
     expect(api.submitReadingTaskAttempt).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledWith('ra_1');
+  });
+
+  it('shows the passage with the first questions, and the others once that has painted', async () => {
+    const frames = createManualFrameScheduler();
+    setAfterFrameSchedulerForTesting(frames.schedule);
+    try {
+      renderPage(attempt());
+      expect(await screen.findByRole('heading', { name: '题目 1 / 3' })).toBeTruthy();
+      expect(screen.getByRole('region', { name: '阅读内容' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: '题目 2 / 3' })).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: '题目 3 / 3' })).toBeNull();
+      await userEvent.setup().click(screen.getAllByRole('radio', { name: 'A. x' })[0]!);
+      await act(async () => {
+        frames.flush();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(screen.getByRole('heading', { name: '题目 3 / 3' })).toBeTruthy();
+      expect(screen.getAllByRole('radio', { name: 'A. x' }).map((radio) => radio.getAttribute('aria-checked'))).toEqual(
+        ['true', 'false', 'false'],
+      );
+    } finally {
+      resetAfterFrameSchedulerForTesting();
+    }
+  });
+
+  it('opens without a fallback once its chunk has been loaded ahead', async () => {
+    await loadReadingChoiceTaskAttemptPage();
+    const { container } = createTestContainer({
+      session: signedInSession(),
+      overrides: [readingApiProvider.overrideWith(() => fakeApi(attempt()) as unknown as ReadingApi)],
+    });
+    render(
+      <ContainerScope container={container}>
+        <RootNavigator
+          home={
+            <Suspense fallback={<p>载入中</p>}>
+              <ReadingChoiceTaskAttemptScreen
+                attemptId="ra_1"
+                presentation={STANDARD_READING_TASK_ATTEMPT_PRESENTATION}
+                resultPresentation={STANDARD_READING_TASK_RESULT_PRESENTATION}
+              />
+            </Suspense>
+          }
+        />
+      </ContainerScope>,
+    );
+    expect(screen.queryByText('载入中')).toBeNull();
+    expect(screen.getByRole('heading', { name: '题目加载' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '题目 1 / 3' })).toBeTruthy();
   });
 
   it('draws back disabled while the submission runs and enables it again with the review', async () => {

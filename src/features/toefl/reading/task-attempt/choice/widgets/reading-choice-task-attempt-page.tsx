@@ -1,5 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppSplitView } from '../../../../../../core/adaptive/app-split-view';
+import { useCallback, useMemo, useState } from 'react';
 import { resolveAdaptiveScene } from '../../../../../../core/adaptive/app-adaptive-scene';
 import { edgeInsetsToPadding } from '../../../../../../core/adaptive/edge-insets';
 import { useWindowMetrics } from '../../../../../../core/adaptive/use-window-metrics';
@@ -11,21 +10,14 @@ import { showAppToast } from '../../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { usePageStart } from '../../../../../../core/navigation/use-page-start';
-import { usePopGuard } from '../../../../../../core/navigation/use-pop-guard';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { AppButton } from '../../../../../../core/widgets/app-button';
 import { AppButtonSvgIcon } from '../../../../../../core/widgets/app-button-svg-icon';
 import { AppPageError } from '../../../../../../core/widgets/app-page-error';
-import { AppPageScaffold } from '../../../../../../core/widgets/app-page-scaffold';
 import { AppSpinner } from '../../../../../../core/widgets/app-spinner';
-import { useRoute } from '../../../../../../core/navigation/route-context';
-import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
+import { useRevealedCount } from '../../../../../../core/widgets/use-revealed-count';
 import { revealScrollTarget } from '../../../../../../core/widgets/scroll/reveal-scroll-target';
 import { createScrollController } from '../../../../../../core/widgets/scroll/scroll-controller';
-import {
-  VisibleAnchorProbe,
-  VisibleAnchorViewportProbe,
-} from '../../../../../../core/widgets/scroll/visible-anchor-probe';
 import { VisibleAnchorTracker } from '../../../../../../core/widgets/scroll/visible-anchor-tracker';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { useAnswerTimeoutDecisionDialog } from '../../../../../common/answering/use-answer-timeout-decision-dialog';
@@ -65,7 +57,10 @@ import {
 } from '../controllers/reading-choice-task-attempt-state';
 import { preserveReadingReviewScrollPositions } from './preserve-reading-review-scroll-positions';
 import { useReadingChoiceReviewParts } from './reading-choice-review-body';
+import { ReadingChoiceAttemptLayout } from './reading-choice-attempt-layout';
+import { ReadingChoiceTaskAttemptFrame as Frame } from './reading-choice-task-attempt-frame';
 import styles from './reading-choice-task-attempt-page.module.css';
+import { useRevealInitialReviewQuestion } from './use-reveal-initial-review-question';
 
 export interface ReadingChoiceTaskAttemptPageProps {
   readonly attemptId: string;
@@ -78,38 +73,6 @@ export interface ReadingChoiceTaskAttemptPageProps {
   readonly onSubmitted?: (attemptId: string) => void;
   /** A running mock exam's module submission. */
   readonly submissionOverride?: ReadingTaskSubmissionOverride;
-}
-
-function Frame({
-  title,
-  backAllowed,
-  trailing,
-  footer,
-  children,
-}: {
-  readonly title: string;
-  readonly backAllowed: boolean;
-  readonly trailing?: ReactNode;
-  readonly footer?: ReactNode;
-  readonly children?: ReactNode;
-}) {
-  const navigator = useNavigator();
-  usePopGuard(backAllowed);
-  return (
-    <AppPageScaffold
-      title={title}
-      background="grey"
-      onBack={() => {
-        if (backAllowed) void navigator.maybePop();
-      }}
-      backEnabled={backAllowed}
-      trailing={trailing}
-      body="fill"
-      footer={footer}
-    >
-      {children}
-    </AppPageScaffold>
-  );
 }
 
 /**
@@ -304,29 +267,21 @@ function Content({
     tracker,
   );
 
-  // A note's question comes into view once, the first time the review shows.
-  const route = useRoute();
-  const initialItemId = trimText(resultPresentation.initialItemId ?? '');
-  const revealed = useRef(false);
-  useTarvelRouteLifecycle(
-    `reading-choice-result-initial-item:${state.attemptId ?? ''}:${initialItemId}`,
-    () => undefined,
-    route,
-    {
-      onInitialVisible: () => {
-        if (revealed.current || phase !== 'review' || initialItemId === '') return;
-        const position = task.questions.findIndex((question) => question.id === initialItemId);
-        if (position < 0) return;
-        revealed.current = true;
-        const before = wide ? 1 : 2;
-        void revealScrollTarget(
-          listController,
-          () => listController.current?.querySelector(`[data-review-question="${CSS.escape(initialItemId)}"]`),
-          (position + before) / (before + task.questions.length),
-        );
-      },
-    },
-  );
+  useRevealInitialReviewQuestion({
+    attemptId: state.attemptId,
+    initialItemId: resultPresentation.initialItemId,
+    inReview: phase === 'review',
+    questions: task.questions,
+    wide,
+    listController,
+  });
+
+  // The passage and the first two questions fill the first screen of an attempt being answered; the
+  // others follow in pieces of their own. A review opens whole, for its jumps between passage and questions.
+  const questionsShown = useRevealedCount(task.questions.length, {
+    first: phase === 'review' ? task.questions.length : 2,
+    step: 3,
+  });
 
   const padding = edgeInsetsToPadding(taskPracticeSingleColumnPadding(metrics, 24));
   if (phase === 'info') {
@@ -374,60 +329,40 @@ function Content({
   const inReview = phase === 'review' || task.questions.length === 0;
   const canChoose = phase === 'answering' && state.actionError === undefined && !locked;
   const questionCards = inReview
-    ? review.questions
-    : task.questions.map((question, position) => (
-        <ReadingChoiceCard
-          key={question.id}
-          question={question}
-          taskId={task.id}
-          attemptId={state.attemptId}
-          questionNumber={position + 1}
-          questionCount={task.questions.length}
-          selectedChoiceId={state.selectedChoiceIds.get(question.id)}
-          elapsedSec={attempt.answers.get(question.id)?.elapsedSec}
-          lookupMode="off"
-          onChoiceSelected={canChoose ? (choiceId) => controller.selectChoice(question.id, choiceId) : undefined}
-        />
-      ));
+    ? review.questions.slice(0, questionsShown)
+    : task.questions
+        .slice(0, questionsShown)
+        .map((question, position) => (
+          <ReadingChoiceCard
+            key={question.id}
+            question={question}
+            taskId={task.id}
+            attemptId={state.attemptId}
+            questionNumber={position + 1}
+            questionCount={task.questions.length}
+            selectedChoiceId={state.selectedChoiceIds.get(question.id)}
+            elapsedSec={attempt.answers.get(question.id)?.elapsedSec}
+            lookupMode="off"
+            onChoiceSelected={canChoose ? (choiceId) => controller.selectChoice(question.id, choiceId) : undefined}
+          />
+        ));
   const passage = inReview ? (
     review.passage
   ) : (
     <ReadingMaterialCard task={task} textMode="off" showTranslation={false} translation={undefined} />
   );
   const summary = inReview && phase === 'review' ? review.summary : null;
-  const body = wide ? (
-    <div className={styles.split}>
-      <AppSplitView
-        leading={
-          <div className={styles.pane} ref={bindPassage}>
-            {passage}
-          </div>
-        }
-        trailing={
-          <VisibleAnchorViewportProbe tracker={tracker} className={styles.pane} ref={bindList}>
-            <div className={styles.paneColumn}>
-              {summary}
-              {questionCards}
-            </div>
-          </VisibleAnchorViewportProbe>
-        }
-        initialLeadingFraction={0.5}
-        minLeadingWidth={320}
-        minTrailingWidth={320}
-        dividerSemanticLabel="调整左右内容宽度"
-      />
-    </div>
-  ) : (
-    <VisibleAnchorViewportProbe tracker={tracker} className={styles.scroll} ref={bindList}>
-      <div className={styles.column} style={{ padding }}>
-        {summary}
-        <VisibleAnchorProbe tracker={tracker} anchorKey="material">
-          {passage}
-        </VisibleAnchorProbe>
-        <div className={styles.passageGap} />
-        {questionCards}
-      </div>
-    </VisibleAnchorViewportProbe>
+  const body = (
+    <ReadingChoiceAttemptLayout
+      wide={wide}
+      tracker={tracker}
+      padding={padding}
+      bindPassage={bindPassage}
+      bindList={bindList}
+      summary={summary}
+      passage={passage}
+      questions={questionCards}
+    />
   );
   const trimmedAttemptId = trimText(state.attemptId ?? '');
   const trailing =

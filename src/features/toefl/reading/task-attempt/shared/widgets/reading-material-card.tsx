@@ -1,8 +1,11 @@
-import { createRef, useMemo } from 'react';
+import { createRef, useEffect, useMemo, useState } from 'react';
+import { describeError } from '../../../../../../core/network/describe-error';
 import { AppSectionError } from '../../../../../../core/widgets/app-section-error';
+import { debugPrint } from '../../../../../../platform/dev-log';
 import { MosaicCover } from '../../../../../common/widgets/mosaic-cover';
 import type { LearningTextMode } from '../../../../../learning-content/learning-text-mode';
-import { LearningSegmentedDocument } from '../../../../../learning-content/widgets/learning-segmented-document';
+import type { LearningContentDocument } from '../../../../../learning-content/domain/learning-content-document';
+import { LearningContentView } from '../../../../../learning-content/widgets/learning-content-view';
 import type { LearningTextAnchorKey } from '../../../../../learning-content/widgets/learning-text-spans';
 import type { ReadingTask } from '../../../domain/reading-task';
 import type { ReadingTaskTranslation } from '../../../domain/reading-task-translation';
@@ -13,6 +16,7 @@ import {
   buildReadingType23LearningContentTranslations,
   type ReadingType23LearningContentInput,
 } from '../../../shared/reading-type23-learning-content-input';
+import { recentReadingPassageDocument } from '../../../shared/recent-reading-passage-documents';
 import styles from './reading-material-card.module.css';
 
 /** One anchor per passage segment, so a question's evidence can be scrolled to. */
@@ -21,6 +25,10 @@ export function readingSegmentAnchorKeys(task: ReadingTask): ReadonlyMap<string,
     task.material.kind === 'daily_life' || task.material.kind === 'academic_passage' ? task.material.segments : [];
   return new Map(segments.map((segment) => [segment.segmentId, createRef<HTMLSpanElement>()]));
 }
+
+type BuiltPassage =
+  | { readonly kind: 'document'; readonly document: LearningContentDocument }
+  | { readonly kind: 'error'; readonly error: unknown };
 
 export interface ReadingMaterialDocumentProps {
   readonly task: ReadingTask;
@@ -52,12 +60,30 @@ export function ReadingMaterialDocument({
     }
   }, [task]);
   const translations = useMemo(() => buildReadingType23LearningContentTranslations(translation), [translation]);
-  if (input === undefined) return <AppSectionError message="阅读内容加载失败，请稍后重试" />;
+  const [retryCount, setRetryCount] = useState(0);
+  const built = useMemo<BuiltPassage | undefined>(() => {
+    void retryCount;
+    if (input === undefined) return undefined;
+    try {
+      return { kind: 'document', document: recentReadingPassageDocument(input, translations) };
+    } catch (error) {
+      return { kind: 'error', error };
+    }
+  }, [input, translations, retryCount]);
+  useEffect(() => {
+    if (built?.kind !== 'error') return;
+    debugPrint(`Failed to build learning Markdown document: ${describeError(built.error)}`);
+    if (built.error instanceof Error && built.error.stack !== undefined) debugPrint(built.error.stack);
+  }, [built]);
+
+  if (built === undefined) return <AppSectionError message="阅读内容加载失败，请稍后重试" />;
+  if (built.kind === 'error')
+    return (
+      <AppSectionError message="阅读内容加载失败，请稍后重试" onRetry={() => setRetryCount((count) => count + 1)} />
+    );
   return (
-    <LearningSegmentedDocument
-      markdown={input.markdown}
-      segments={input.segments}
-      translations={translations}
+    <LearningContentView
+      document={built.document}
       showTranslation={showTranslation}
       mode={textMode}
       highlightedSegmentIds={highlightedSegmentIds}
