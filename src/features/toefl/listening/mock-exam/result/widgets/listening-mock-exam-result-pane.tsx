@@ -1,6 +1,5 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
-import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import {
   MockExamResultModuleSection,
   MockExamResultModules,
@@ -15,6 +14,8 @@ import {
   type ListeningMockExamResultTaskViewModel,
   type ListeningMockExamResultViewModel,
 } from '../models/listening-mock-exam-result-view-model';
+import { useMockExamFlowContinuation } from '../../../../mock-exam/result/mock-exam-flow-screens';
+import { listeningMockExamFlowScreens } from '../../flow/listening-mock-exam-flow-screens';
 
 export const LISTENING_MOCK_EXAM_LOAD_FAILED = '听力模考加载失败，请稍后重试';
 
@@ -49,13 +50,9 @@ function facts(viewModel: ListeningMockExamResultViewModel): MockExamResultPaneF
   };
 }
 
-const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
-  const { continueListeningMockExamFlow } = await import('../../flow/listening-mock-exam-flow-openers');
-  await continueListeningMockExamFlow(navigator, mockExamAttemptId);
-};
-
 /** The result of one listening mock exam: the page body, which the full mock exam's result also embeds. */
 export function ListeningMockExamResultPane(props: ListeningMockExamResultPaneProps) {
+  const continueFlow = useMockExamFlowContinuation(listeningMockExamFlowScreens);
   const { attemptId, initialShowFirst } = props;
   const navigator = useNavigator();
   return (

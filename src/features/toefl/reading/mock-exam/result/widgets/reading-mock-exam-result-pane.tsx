@@ -1,6 +1,5 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
-import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import {
   MockExamResultModuleSection,
   MockExamResultModules,
@@ -18,6 +17,8 @@ import {
   type ReadingMockExamResultViewModel,
 } from '../models/reading-mock-exam-result-view-model';
 import { openReadingMockExamTaskAttempt } from './open-reading-mock-exam-task-attempt';
+import { useMockExamFlowContinuation } from '../../../../mock-exam/result/mock-exam-flow-screens';
+import { readingMockExamFlowScreens } from '../../flow/reading-mock-exam-flow-screens';
 
 export const READING_MOCK_EXAM_LOAD_FAILED = '阅读模考加载失败，请稍后重试';
 
@@ -52,13 +53,9 @@ function facts(viewModel: ReadingMockExamResultViewModel): MockExamResultPaneFac
   };
 }
 
-const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
-  const { continueReadingMockExamFlow } = await import('../../flow/reading-mock-exam-flow-openers');
-  await continueReadingMockExamFlow(navigator, mockExamAttemptId);
-};
-
 /** The result of one reading mock exam: the page's body, which the full mock exam's result embeds too. */
 export function ReadingMockExamResultPane(props: ReadingMockExamResultPaneProps) {
+  const continueFlow = useMockExamFlowContinuation(readingMockExamFlowScreens);
   const { attemptId, initialShowFirst } = props;
   const navigator = useNavigator();
 

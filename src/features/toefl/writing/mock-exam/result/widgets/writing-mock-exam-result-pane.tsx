@@ -1,6 +1,5 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
-import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import {
   MockExamResultPane,
   type MockExamResultPaneFacts,
@@ -16,6 +15,8 @@ import type {
   WritingMockExamResultViewModel,
 } from '../models/writing-mock-exam-result-view-model';
 import styles from './writing-mock-exam-result-pane.module.css';
+import { useMockExamFlowContinuation } from '../../../../mock-exam/result/mock-exam-flow-screens';
+import { writingMockExamFlowScreens } from '../../flow/writing-mock-exam-flow-screens';
 
 export const WRITING_MOCK_EXAM_RESULT_LOAD_FAILED = '写作模考加载失败，请稍后重试';
 
@@ -50,13 +51,9 @@ function facts(viewModel: WritingMockExamResultViewModel): MockExamResultPaneFac
   };
 }
 
-const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
-  const { continueWritingMockExamFlow } = await import('../../flow/writing-mock-exam-flow-openers');
-  await continueWritingMockExamFlow(navigator, mockExamAttemptId);
-};
-
 /** The result of one writing mock exam: the page's body, which the full mock exam's result embeds too. */
 export function WritingMockExamResultPane(props: WritingMockExamResultPaneProps) {
+  const continueFlow = useMockExamFlowContinuation(writingMockExamFlowScreens);
   const { mockExamAttemptId, initialShowFirst } = props;
   const navigator = useNavigator();
 
