@@ -567,11 +567,17 @@ const featureTable = [
       'practice-history',
       'settings',
       'toefl/home',
+      'toefl/listening/mock-exam/entry',
+      'toefl/listening/task-entry',
       'toefl/mock-exam/entry',
       'toefl/notes',
       'toefl/practice-history',
+      'toefl/reading/mock-exam/entry',
       'toefl/speaking',
+      'toefl/speaking/mock-exam/entry',
       'toefl/speaking/topic-practice',
+      'toefl/writing',
+      'toefl/writing/mock-exam/entry',
       'word-study',
     ],
   },
@@ -717,15 +723,15 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
-    // Type-only imports are erased from the build, so a cycle through them loads nothing twice; a cycle
-    // through a dynamic import (a run that opens its result, whose page continues the run) loads its
-    // far end only when it is used, after both ends have been evaluated.
+    // Type-only imports are erased from the build, so a cycle through them loads nothing twice. Screens
+    // that open each other do so through their feature's screen table, bound from above, so a cycle
+    // through a dynamic import counts as well.
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
     },
-    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
+    rules: { 'import-x/no-cycle': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'local-service/**'],

@@ -185,9 +185,9 @@ describe('import cycles', { timeout: 30_000 }, () => {
     ['a value import back is a cycle', "import { first } from './first';", true],
     ['a type-only import back is erased and loads nothing', "import type { first } from './first';", false],
     [
-      'a dynamic import back loads the far end only when it runs',
+      'a dynamic import back is a cycle too (screens that open each other go through a screen table)',
       "export const later = () => import('./first');",
-      false,
+      true,
     ],
   ])('%s', async (_label, importBack, refused) => {
     const code = "import { second } from './second';\nexport const first = () => second;\n";

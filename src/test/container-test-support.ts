@@ -8,7 +8,9 @@ import {
 } from '../core/network/api-auth-refresh-result';
 import type { ApiAuthSession } from '../core/network/api-auth-session';
 import { apiAuthSessionProvider } from '../core/network/api-auth-session-provider';
+import { ScreenTableRegistry, screenTableRegistryProvider } from '../core/navigation/screen-table';
 import { platformProvider } from '../core/platform/platform-provider';
+import { SCREEN_TABLE_BINDINGS } from '../features/home/shell/screen-table-bindings';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 import type { PlatformServices } from '../platform/platform-services';
 
@@ -74,7 +76,8 @@ export interface TestContainer<P extends PlatformServices> {
 }
 
 /**
- * A container over the platform fakes and the test settings, with the session when one is given;
+ * A container over the platform fakes and the test settings, with the screen tables bound as the
+ * signed-in app binds them and the session when one is given;
  * `overrides` come last, so a test can replace any of these.
  */
 export function createTestContainer<P extends PlatformServices = FakePlatform>(
@@ -91,6 +94,7 @@ export function createTestContainer<P extends PlatformServices = FakePlatform>(
     overrides: [
       platformProvider.overrideWith(() => platform),
       appSettingsProvider.overrideWith(() => readAppSettings(settings, TEST_APP_ORIGIN)),
+      screenTableRegistryProvider.overrideWith(() => new ScreenTableRegistry(SCREEN_TABLE_BINDINGS)),
       ...(session === undefined ? [] : [apiAuthSessionProvider.overrideWith(() => session)]),
       ...(options.overrides ?? []),
     ],

@@ -12,6 +12,8 @@ import {
 } from '../../core/navigation/after-frame';
 import { appNavigator } from '../../core/navigation/app-navigator';
 import { RootNavigator } from '../../core/navigation/root-navigator';
+import { ScreenTableRegistry, screenTableRegistryProvider } from '../../core/navigation/screen-table';
+import { StateError } from '../../core/errors/state-error';
 import { authNoticeProvider } from '../../features/account/controllers/auth-notice-provider';
 import { AuthNotice } from '../../features/account/controllers/auth-notice';
 import { userReloadRecoveryControllerProvider } from '../../features/account/controllers/user-reload-recovery-controller-provider';
@@ -29,6 +31,7 @@ import {
   type FakeSessionControllers,
 } from './session-controllers-test-support';
 import { createTestContainer } from '../../test/container-test-support';
+import { SCREEN_TABLE_BINDINGS } from '../../features/home/shell/screen-table-bindings';
 // The gate loads the signed-in app on demand; loaded up front, its first render waits for nothing.
 import './signed-in-app';
 
@@ -114,6 +117,7 @@ interface Rendered {
   readonly notice: () => ScriptedAuthNotice;
   readonly recovery: () => ScriptedRecovery;
   readonly noticeState: () => string | null;
+  readonly screenTables: () => ScreenTableRegistry;
   readonly unmount: () => void;
 }
 
@@ -124,6 +128,8 @@ function renderRuntime(initial: () => Promise<AuthSession | null> | AuthSession 
     platform,
     overrides: [
       ...fakes.overrides,
+      // Empty, so that what is bound is what the runtime binds.
+      screenTableRegistryProvider.overrideWith(() => new ScreenTableRegistry()),
       authNoticeProvider.overrideWith(() => new ScriptedAuthNotice()),
       userReloadRecoveryControllerProvider.overrideWith(
         () => new ScriptedRecovery() as unknown as UserReloadRecoveryController,
@@ -141,6 +147,7 @@ function renderRuntime(initial: () => Promise<AuthSession | null> | AuthSession 
     notice: () => container.notifier(authNoticeProvider) as ScriptedAuthNotice,
     recovery: () => container.notifier(userReloadRecoveryControllerProvider) as unknown as ScriptedRecovery,
     noticeState: () => container.read(authNoticeProvider),
+    screenTables: () => container.read(screenTableRegistryProvider),
     unmount: view.unmount,
   };
 }
@@ -171,6 +178,17 @@ describe('SessionGate', () => {
     act(() => fakes.auth.signIn('u1'));
     await settle();
     expect(screen.getByRole('heading', { name: '首页' })).toBeTruthy();
+  });
+
+  it('binds the tables through which the screens open each other once a learner is signed in', async () => {
+    const { fakes, screenTables } = renderRuntime();
+    await settle();
+    const [first] = SCREEN_TABLE_BINDINGS;
+    expect(() => screenTables().read(first!.key)).toThrow(StateError);
+
+    act(() => fakes.auth.signIn('u1'));
+    await settle();
+    for (const { key, table } of SCREEN_TABLE_BINDINGS) expect(screenTables().read(key)).toBe(table);
   });
 
   it('a failed restore shows its error; "重试" restores the session again from the start', async () => {

@@ -1,13 +1,7 @@
 import type { Link, Nodes, PhrasingContent, Root, Text } from 'mdast';
-import { fromMarkdown } from 'mdast-util-from-markdown';
-import { gfmAutolinkLiteralFromMarkdown } from 'mdast-util-gfm-autolink-literal';
-import { gfmStrikethroughFromMarkdown } from 'mdast-util-gfm-strikethrough';
-import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
-import { gfmAutolinkLiteral } from 'micromark-extension-gfm-autolink-literal';
-import { gfmStrikethrough } from 'micromark-extension-gfm-strikethrough';
-import { gfmTable } from 'micromark-extension-gfm-table';
 import { MarkdownInlineSyntaxLimiter } from './limit-markdown-inline-syntax';
 import { limitMarkdownNesting } from './limit-markdown-nesting';
+import { parseGfmMarkdown } from './parse-gfm-markdown';
 
 /**
  * The syntax of documents: standard Markdown (with fenced code blocks) plus tables,
@@ -19,15 +13,7 @@ import { limitMarkdownNesting } from './limit-markdown-nesting';
 export function parseGeneralDocumentMarkdown(markdown: string): Root {
   const inline = new MarkdownInlineSyntaxLimiter(markdown, true);
   const source = limitMarkdownNesting(markdown, inline);
-  const tree = fromMarkdown(source, {
-    extensions: [
-      gfmTable(),
-      gfmStrikethrough({ singleTilde: false }),
-      gfmAutolinkLiteral(),
-      { disable: { null: ['htmlFlow', 'htmlText'] } },
-    ],
-    mdastExtensions: [gfmTableFromMarkdown(), gfmStrikethroughFromMarkdown(), gfmAutolinkLiteralFromMarkdown()],
-  });
+  const tree = parseGfmMarkdown(source, { singleTilde: false });
   tidyBareAddresses(tree, source);
   inline.restore(tree);
   return tree;

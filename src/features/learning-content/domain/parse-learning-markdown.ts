@@ -1,13 +1,7 @@
 import type { Definition, List, ListItem, Nodes, Root, RootContent, Table } from 'mdast';
-import { fromMarkdown } from 'mdast-util-from-markdown';
-import { gfmAutolinkLiteralFromMarkdown } from 'mdast-util-gfm-autolink-literal';
-import { gfmStrikethroughFromMarkdown } from 'mdast-util-gfm-strikethrough';
-import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
-import { gfmAutolinkLiteral } from 'micromark-extension-gfm-autolink-literal';
-import { gfmStrikethrough } from 'micromark-extension-gfm-strikethrough';
-import { gfmTable } from 'micromark-extension-gfm-table';
 import { MarkdownInlineSyntaxLimiter } from '../../../core/markdown/limit-markdown-inline-syntax';
 import { limitMarkdownNesting } from '../../../core/markdown/limit-markdown-nesting';
+import { parseGfmMarkdown } from '../../../core/markdown/parse-gfm-markdown';
 import {
   learningMarkdownElement as element,
   learningMarkdownText as text,
@@ -26,15 +20,7 @@ type Definitions = ReadonlyMap<string, Definition>;
 export function parseLearningMarkdown(markdown: string): readonly LearningMarkdownNode[] {
   const text = markdown.replace(/\r\n?/g, '\n');
   const inline = new MarkdownInlineSyntaxLimiter(text, true);
-  const tree: Root = fromMarkdown(limitMarkdownNesting(text, inline), {
-    extensions: [
-      gfmTable(),
-      gfmStrikethrough({ singleTilde: true }),
-      gfmAutolinkLiteral(),
-      { disable: { null: ['htmlFlow', 'htmlText'] } },
-    ],
-    mdastExtensions: [gfmTableFromMarkdown(), gfmStrikethroughFromMarkdown(), gfmAutolinkLiteralFromMarkdown()],
-  });
+  const tree: Root = parseGfmMarkdown(limitMarkdownNesting(text, inline), { singleTilde: true });
   inline.restore(tree);
   const definitions = new Map<string, Definition>();
   collectDefinitions(tree, definitions);

@@ -1,5 +1,5 @@
 import type { NavigatorHandle } from '../../../core/navigation/navigator-handle';
-import type { WordStudyBatchResultScreenProps } from './word-study-batch-result-screen';
+import type { WordStudyBatchResultScreenProps } from '../word-study-screens';
 
 /** Puts a batch's result in place of the page on top, a chunk of its own. */
 export async function replaceWithWordStudyBatchResultScreen(

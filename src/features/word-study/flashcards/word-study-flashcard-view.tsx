@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { useContainer } from '../../../core/di/container-scope';
 import { useWatch } from '../../../core/di/use-watch';
 import { useListen } from '../../../core/di/use-listen';
 import { useMounted } from '../../../core/di/use-mounted';
@@ -8,6 +9,7 @@ import { CompletionCelebrationOverlay } from '../../../core/feedback/completion-
 import { triggerSuccessCelebrationFeedback } from '../../../core/feedback/trigger-success-celebration-feedback';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { platformProvider } from '../../../core/platform/platform-provider';
+import { screenTableRegistryProvider } from '../../../core/navigation/screen-table';
 import { trimText } from '../../../core/text/trim-text';
 import { AppPageError } from '../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../core/widgets/app-page-loading';
@@ -17,7 +19,6 @@ import {
   type FlashcardOffset,
 } from '../../common/widgets/flashcard-action-command';
 import { createObservableValue, type ObservableValue } from '../../common/widgets/observable-value';
-import { replaceWithWordStudyBatchResultScreen } from '../batch-result/replace-with-word-study-batch-result-screen';
 import { wordStudyFlashcardSessionControllerProvider } from '../controllers/word-study-flashcard-session-controller-provider';
 import type { WordStudyReviewAction } from '../controllers/word-study-review-action';
 import type { WordStudySubject } from '../domain/word-study-subject';
@@ -31,6 +32,7 @@ import {
 import { InboxIcon } from './widgets/word-study-flashcard-icons';
 import { WordStudyFlashcardDrill } from './widgets/word-study-flashcard-drill';
 import { WordStudyMeaningChoiceDrill } from './widgets/word-study-meaning-choice-drill';
+import { wordStudyScreens } from '../word-study-screens';
 import styles from './word-study-flashcard-view.module.css';
 
 export const WORD_STUDY_BATCH_LOAD_FAILED_MESSAGE = '本组单词加载失败，请稍后重试';
@@ -138,6 +140,7 @@ export function WordStudyFlashcardView({
   const controller = useNotifier(provider);
   const soundEffects = useWatch(appSoundEffectPlayerProvider);
   const platform = useWatch(platformProvider);
+  const container = useContainer();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [dragOffset] = useState(() => createObservableValue<FlashcardOffset>(FLASHCARD_REST));
@@ -172,7 +175,10 @@ export function WordStudyFlashcardView({
       controller.dismissCelebration();
       return;
     }
-    void replaceWithWordStudyBatchResultScreen(navigator, { batchId, subject, showContinueLearning: true });
+    void container
+      .read(screenTableRegistryProvider)
+      .read(wordStudyScreens)
+      .replaceWithBatchResult(navigator, { batchId, subject, showContinueLearning: true });
   };
 
   if (state.kind === 'error') {

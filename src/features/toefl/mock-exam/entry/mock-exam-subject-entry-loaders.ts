@@ -1,9 +1,6 @@
 import type { ScreenChunkLoader } from '../../../../core/navigation/screen-chunk-warming';
 import type { ToeflMockExamSubject } from './toefl-mock-exam-subject';
 
-/** The subject page's frame (title and tabs); each subject's content is a chunk of its own. */
-export const loadMockExamSubjectEntryScreen = () => import('./mock-exam-subject-entry-screen');
-
 /** Each subject's entry content, loaded when that subject is first chosen (or its card is pressed). */
 export const MOCK_EXAM_SUBJECT_CONTENT_LOADERS = {
   listening: () => import('../../listening/mock-exam/entry/listening-mock-exam-entry-content'),

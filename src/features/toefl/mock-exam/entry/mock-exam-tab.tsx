@@ -15,7 +15,8 @@ import { usePageStorageScrollOffset } from '../../../../core/navigation/use-page
 import { AppFeatureCard } from '../../../../core/widgets/app-feature-card';
 import type { AppFeatureCardVariant } from '../../../../core/widgets/app-feature-card-variant';
 import { assetUrl } from '../../../../core/widgets/asset-url';
-import { loadMockExamSubjectEntryScreen, MOCK_EXAM_SUBJECT_CONTENT_LOADERS } from './mock-exam-subject-entry-loaders';
+import { MOCK_EXAM_SUBJECT_CONTENT_LOADERS } from './mock-exam-subject-entry-loaders';
+import { loadMockExamSubjectEntryScreen } from './mock-exam-subject-entry-screen-loader';
 import type { ToeflMockExamSubject } from './toefl-mock-exam-subject';
 import styles from './mock-exam-tab.module.css';
 

@@ -4,13 +4,14 @@ import type { AsyncValue } from '../../../../core/di/async-value';
 import type { ProviderDef } from '../../../../core/di/provider';
 import { useNotifier } from '../../../../core/di/use-notifier';
 import { useWatch } from '../../../../core/di/use-watch';
-import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import { useRoute } from '../../../../core/navigation/route-context';
+import type { ScreenTable } from '../../../../core/navigation/screen-table';
 import { AppPageError } from '../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../core/widgets/app-page-loading';
 import { MetricSummaryCard } from '../../../../core/widgets/metric-summary-card';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import { taskStatusToneColor } from '../../task/widgets/task-status-tone-color';
+import { useMockExamFlowContinuation, type MockExamFlowScreens } from './mock-exam-flow-screens';
 import type { MockExamResultController, MockExamResultSnapshot } from './mock-exam-result-controller';
 import { MockExamResultLayout } from './mock-exam-result-layout';
 import type { MockExamResultPageViewModel } from './mock-exam-result-view-model';
@@ -24,8 +25,8 @@ export interface MockExamResultSubject<VM> {
   /** The overview's middle figure: the section's own measure, shown once the exam has ended. */
   readonly middleMetric: { readonly label: string; readonly valueOf: (viewModel: VM) => string };
   readonly isEmpty: (viewModel: VM) => boolean;
-  /** Opens the run again at its next task; the run opens this page at its end, so it is loaded on demand. */
-  readonly continueFlow: (navigator: NavigatorHandle, mockExamAttemptId: string) => Promise<void>;
+  /** The run's screens, which open this page at their end: "继续模考" opens the run again through them. */
+  readonly flowScreens: ScreenTable<MockExamFlowScreens>;
 }
 
 /** Which sections of the body are folded; a section without an entry is open. */
@@ -87,6 +88,7 @@ function ResultContent<VM extends MockExamResultPageViewModel>({
   const [scrollController] = useState(createScrollController);
   const starts = useMockExamResultStarts(controller);
   const { subject } = props;
+  const continueFlow = useMockExamFlowContinuation(subject.flowScreens);
   const { result, hasEnded } = viewModel;
 
   const overview = (
@@ -119,7 +121,7 @@ function ResultContent<VM extends MockExamResultPageViewModel>({
       showsActionBar={props.showsActionBar}
       offersContinue={viewModel.canContinue}
       isContinuing={starts.continuing}
-      onContinue={() => starts.continueRun((navigator) => subject.continueFlow(navigator, result.mockExamAttemptId))}
+      onContinue={() => starts.continueRun((navigator) => continueFlow(navigator, result.mockExamAttemptId))}
       onToggleVersion={() => controller.toggleResultVersion()}
       onDone={props.onDone ?? (() => route.close())}
       {...(props.contentInsets === undefined ? {} : { contentInsets: props.contentInsets })}

@@ -63,20 +63,20 @@ import {
 } from './widgets/listening-intensive-question-section';
 import { ListeningIntensiveTranscriptSection } from './widgets/listening-intensive-transcript-section';
 import styles from './listening-task-intensive-screen.module.css';
+import { useContainer } from '../../../../../core/di/container-scope';
+import type { ListeningTaskIntensiveScreenProps } from '../listening-task-attempt-screens';
+import { replaceWithListeningTaskResult } from '../replace-with-listening-task-result';
 
 export const LISTENING_INTENSIVE_UNPLAYABLE = '当前内容暂不可播放，可以先查看文本继续练习';
 export const LISTENING_INTENSIVE_PLAYBACK_FAILED = '当前内容暂不可播放，请稍后重试';
 const TITLE = '逐句精听';
-
-export interface ListeningTaskIntensiveScreenProps {
-  readonly attemptId: string;
-}
 
 /** An intensive listening attempt, sentence by sentence; pushed as a page. */
 export function ListeningTaskIntensiveScreen({ attemptId }: ListeningTaskIntensiveScreenProps) {
   const provider = listeningTaskIntensiveControllerProvider(attemptId);
   const value = useWatch(provider);
   const controller = useNotifier(provider);
+  const container = useContainer();
   const navigator = useNavigator();
   const mounted = useMounted();
   const navigatedAttemptId = useRef<string | undefined>(undefined);
@@ -87,18 +87,7 @@ export function ListeningTaskIntensiveScreen({ attemptId }: ListeningTaskIntensi
     navigatedAttemptId.current = submitted.id;
     scheduleAfterFrame(() => {
       if (!mounted()) return;
-      // The result and this page open each other, each a chunk of its own.
-      void import('../result/listening-task-result-screen').then(({ ListeningTaskResultScreen }) => {
-        if (!mounted()) return;
-        void navigator.pushReplacement({
-          build: () => (
-            <ListeningTaskResultScreen
-              attemptId={submitted.id}
-              presentation={{ initialQuestionId: undefined, allowRedo: true }}
-            />
-          ),
-        });
-      });
+      void replaceWithListeningTaskResult(container, navigator, mounted, submitted.id);
     });
   });
 

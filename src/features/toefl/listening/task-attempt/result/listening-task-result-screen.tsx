@@ -60,11 +60,9 @@ import {
 } from './widgets/listening-result-question-list';
 import { ListeningResultSummaryCard } from './widgets/listening-result-summary-card';
 import styles from './listening-task-result-screen.module.css';
-
-export interface ListeningTaskResultScreenProps {
-  readonly attemptId: string;
-  readonly presentation: ListeningTaskResultPresentation;
-}
+import { useContainer } from '../../../../../core/di/container-scope';
+import { screenTableRegistryProvider } from '../../../../../core/navigation/screen-table';
+import { listeningTaskAttemptScreens, type ListeningTaskResultScreenProps } from '../listening-task-attempt-screens';
 
 const TITLE = '听力结果';
 
@@ -104,6 +102,7 @@ interface ContentProps {
 
 function ListeningTaskResultContent({ attemptId, viewModel, presentation }: ContentProps) {
   const controller = useNotifier(listeningTaskResultControllerProvider(attemptId));
+  const container = useContainer();
   const navigator = useNavigator();
   const mounted = useMounted();
   const metrics = useWindowMetrics();
@@ -209,8 +208,10 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
     if (result.kind === 'failure') showAppToast(result.userMessage, { isError: true });
     else if (result.value !== undefined) {
       const { id } = result.value;
-      // The result and the intensive page open each other, each a chunk of its own.
-      const { ListeningTaskIntensiveScreen } = await import('../intensive/listening-task-intensive-screen');
+      const ListeningTaskIntensiveScreen = await container
+        .read(screenTableRegistryProvider)
+        .read(listeningTaskAttemptScreens)
+        .loadIntensiveScreen();
       if (mounted()) void startNavigator.push({ build: () => <ListeningTaskIntensiveScreen attemptId={id} /> });
     }
   };
@@ -229,8 +230,10 @@ function ListeningTaskResultContent({ attemptId, viewModel, presentation }: Cont
         return;
       }
       const { id } = result.value;
-      // The attempt and its result replace each other, each loading the other as a chunk of its own.
-      const { ListeningTaskAttemptScreen } = await import('../session/listening-task-attempt-screen');
+      const ListeningTaskAttemptScreen = await container
+        .read(screenTableRegistryProvider)
+        .read(listeningTaskAttemptScreens)
+        .loadAttemptScreen();
       if (!mounted()) return;
       await startNavigator.pushReplacement({ build: () => <ListeningTaskAttemptScreen attemptId={id} /> });
     } finally {

@@ -24,7 +24,8 @@ import type { ListeningTaskAttemptPresentation } from './models/listening-task-a
 import { buildListeningAttemptBottomAreaPlan } from './models/listening-task-attempt-view-models';
 // Loaded ahead, so the page's hand-over finds the result page's chunk ready under fake timers.
 import '../result/listening-task-result-screen';
-import { ListeningTaskAttemptScreen, type ListeningTaskAttemptScreenProps } from './listening-task-attempt-screen';
+import { ListeningTaskAttemptScreen } from './listening-task-attempt-screen';
+import type { ListeningTaskAttemptScreenProps } from '../listening-task-attempt-screens';
 import { ListeningTaskAttemptBottomArea } from './widgets/listening-task-attempt-bottom-area';
 
 beforeEach(() => {

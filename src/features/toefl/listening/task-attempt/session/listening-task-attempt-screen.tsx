@@ -44,16 +44,10 @@ import {
 import { useListeningTaskAttemptAudio } from './use-listening-task-attempt-audio';
 import { ListeningTaskAttemptBottomArea } from './widgets/listening-task-attempt-bottom-area';
 import styles from './listening-task-attempt-screen.module.css';
+import type { ListeningTaskAttemptScreenProps } from '../listening-task-attempt-screens';
+import { replaceWithListeningTaskResult } from '../replace-with-listening-task-result';
 
 export const LISTENING_ATTEMPT_SOUND_ICON = 'assets/design/sound.png';
-
-export interface ListeningTaskAttemptScreenProps {
-  readonly attemptId: string;
-  /** Given inside a mock exam run. */
-  readonly presentation?: ListeningTaskAttemptPresentation;
-  /** Takes the submitted attempt's id in place of the page's own hand-over to the result. */
-  readonly onSubmitted?: (attemptId: string) => void;
-}
 
 /** A timed listening attempt; pushed as a page. */
 export function ListeningTaskAttemptScreen({ attemptId, presentation, onSubmitted }: ListeningTaskAttemptScreenProps) {
@@ -86,18 +80,7 @@ export function ListeningTaskAttemptScreen({ attemptId, presentation, onSubmitte
           onSubmitted(submitted.id);
           return;
         }
-        // The attempt and its result replace each other, each loading the other as a chunk of its own.
-        void import('../result/listening-task-result-screen').then(({ ListeningTaskResultScreen }) => {
-          if (!mounted()) return;
-          void navigator.pushReplacement({
-            build: () => (
-              <ListeningTaskResultScreen
-                attemptId={submitted.id}
-                presentation={{ initialQuestionId: undefined, allowRedo: true }}
-              />
-            ),
-          });
-        });
+        void replaceWithListeningTaskResult(container, navigator, mounted, submitted.id);
       });
     }
   });

@@ -1,6 +1,5 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
-import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { MockExamResultModules } from '../../../../mock-exam/result/mock-exam-result-module-section';
 import { MockExamResultPane, type MockExamResultSubject } from '../../../../mock-exam/result/mock-exam-result-pane';
 import { ListeningTaskAttemptScreen } from '../../../task-attempt/session/listening-task-attempt-screen';
@@ -11,6 +10,7 @@ import {
   type ListeningMockExamResultTaskViewModel,
   type ListeningMockExamResultViewModel,
 } from '../models/listening-mock-exam-result-view-model';
+import { listeningMockExamFlowScreens } from '../../flow/listening-mock-exam-flow-screens';
 
 export const LISTENING_MOCK_EXAM_LOAD_FAILED = '听力模考加载失败，请稍后重试';
 
@@ -25,17 +25,12 @@ export interface ListeningMockExamResultPaneProps {
   readonly onFinish?: () => void;
 }
 
-const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
-  const { continueListeningMockExamFlow } = await import('../../flow/listening-mock-exam-flow-openers');
-  await continueListeningMockExamFlow(navigator, mockExamAttemptId);
-};
-
 const LISTENING_RESULT: MockExamResultSubject<ListeningMockExamResultViewModel> = {
   pageKey: 'listening_mock_exam_result',
   loadFailedMessage: LISTENING_MOCK_EXAM_LOAD_FAILED,
   middleMetric: { label: '正确率', valueOf: (viewModel) => viewModel.totalAccuracyRateText },
   isEmpty: isListeningMockExamResultEmpty,
-  continueFlow,
+  flowScreens: listeningMockExamFlowScreens,
 };
 
 /** The result of one listening mock exam: the page body, which the full mock exam's result also embeds. */

@@ -1,6 +1,5 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
-import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import { MockExamResultModules } from '../../../../mock-exam/result/mock-exam-result-module-section';
 import {
   MockExamResultPane,
@@ -14,6 +13,7 @@ import {
   type ReadingMockExamResultViewModel,
 } from '../models/reading-mock-exam-result-view-model';
 import { openReadingMockExamTaskAttempt } from './open-reading-mock-exam-task-attempt';
+import { readingMockExamFlowScreens } from '../../flow/reading-mock-exam-flow-screens';
 
 export const READING_MOCK_EXAM_LOAD_FAILED = '阅读模考加载失败，请稍后重试';
 
@@ -28,17 +28,12 @@ export interface ReadingMockExamResultPaneProps {
   readonly onDone?: () => void;
 }
 
-const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
-  const { continueReadingMockExamFlow } = await import('../../flow/reading-mock-exam-flow-openers');
-  await continueReadingMockExamFlow(navigator, mockExamAttemptId);
-};
-
 const READING_RESULT: MockExamResultSubject<ReadingMockExamResultViewModel> = {
   pageKey: 'reading_mock_exam_result',
   loadFailedMessage: READING_MOCK_EXAM_LOAD_FAILED,
   middleMetric: { label: '正确率', valueOf: (viewModel) => viewModel.accuracyText },
   isEmpty: isReadingMockExamResultEmpty,
-  continueFlow,
+  flowScreens: readingMockExamFlowScreens,
 };
 
 /** The result of one reading mock exam: the page's body, which the full mock exam's result embeds too. */

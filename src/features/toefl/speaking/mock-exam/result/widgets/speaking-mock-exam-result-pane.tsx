@@ -52,6 +52,8 @@ import {
 } from '../models/speaking-mock-exam-result-view-model';
 import { buildMockExamQuestionRedoRoute } from './build-mock-exam-question-redo-route';
 import { MockExamTaskResultSection } from './mock-exam-task-result-section';
+import { useMockExamFlowContinuation } from '../../../../mock-exam/result/mock-exam-flow-screens';
+import { speakingMockExamFlowScreens } from '../../flow/speaking-mock-exam-flow-screens';
 import styles from './speaking-mock-exam-result-pane.module.css';
 
 export const SPEAKING_MOCK_EXAM_RESULT_LOAD_FAILED = '结果加载失败，请稍后重试';
@@ -183,13 +185,12 @@ function ResultBody({
     }
   };
   const opening = usePageStart('SpeakingMockExamResult');
+  const continueFlow = useMockExamFlowContinuation(speakingMockExamFlowScreens);
   const continueExam = () =>
     opening.start((runNavigator) =>
       whileBusy(async () => {
         if (!(await controller.prepareContinue()) || !mounted()) return;
-        // The run leads back to this page at its end; loaded on demand, so the two do not import each other.
-        const { openSpeakingMockExamFlowWith } = await import('../../flow/speaking-mock-exam-flow-openers');
-        await openSpeakingMockExamFlowWith(runNavigator, mockExamAttemptId);
+        await continueFlow(runNavigator, mockExamAttemptId);
       }),
     );
   const redoAfresh = (intent: TaskResultQuestionRedoIntent) => {

@@ -1,6 +1,5 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
-import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import {
   MockExamResultPane,
   type MockExamResultStarts,
@@ -16,6 +15,7 @@ import type {
   WritingMockExamResultViewModel,
 } from '../models/writing-mock-exam-result-view-model';
 import styles from './writing-mock-exam-result-pane.module.css';
+import { writingMockExamFlowScreens } from '../../flow/writing-mock-exam-flow-screens';
 
 export const WRITING_MOCK_EXAM_RESULT_LOAD_FAILED = '写作模考加载失败，请稍后重试';
 
@@ -30,17 +30,12 @@ export interface WritingMockExamResultPaneProps {
   readonly onDone?: () => void;
 }
 
-const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
-  const { continueWritingMockExamFlow } = await import('../../flow/writing-mock-exam-flow-openers');
-  await continueWritingMockExamFlow(navigator, mockExamAttemptId);
-};
-
 const WRITING_RESULT: MockExamResultSubject<WritingMockExamResultViewModel> = {
   pageKey: 'writing_mock_exam_result',
   loadFailedMessage: WRITING_MOCK_EXAM_RESULT_LOAD_FAILED,
   middleMetric: { label: 'Raw Score', valueOf: (viewModel) => viewModel.rawScoreText },
   isEmpty: (viewModel) => viewModel.items.length === 0,
-  continueFlow,
+  flowScreens: writingMockExamFlowScreens,
 };
 
 /** The result of one writing mock exam: the page's body, which the full mock exam's result embeds too. */
