@@ -12,7 +12,7 @@ export interface WritingMockExamResultScreenProps {
 export function WritingMockExamResultScreen({ attemptId, initialShowFirst }: WritingMockExamResultScreenProps) {
   return (
     <AppPageScaffold title={WRITING_MOCK_EXAM_RESULT_TITLE} background="grey">
-      <WritingMockExamResultPane mockExamAttemptId={attemptId} initialShowFirst={initialShowFirst} showActionBar />
+      <WritingMockExamResultPane attemptId={attemptId} initialShowFirst={initialShowFirst} showActions />
     </AppPageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
+import type { MockExamSectionResultPaneProps } from '../../../../mock-exam/result/mock-exam-section-result-pane-props';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { MockExamResultModules } from '../../../../mock-exam/result/mock-exam-result-module-section';
 import { MockExamResultPane, type MockExamResultSubject } from '../../../../mock-exam/result/mock-exam-result-pane';
@@ -14,17 +14,6 @@ import { listeningMockExamFlowScreens } from '../../flow/listening-mock-exam-flo
 
 export const LISTENING_MOCK_EXAM_LOAD_FAILED = '听力模考加载失败，请稍后重试';
 
-export interface ListeningMockExamResultPaneProps {
-  readonly attemptId: string;
-  readonly initialShowFirst: boolean;
-  /** The page's own bottom actions; off where a host page shows its own. */
-  readonly showActions: boolean;
-  /** The practice-screen insets when absent. */
-  readonly contentPadding?: EdgeInsets;
-  /** What "完成" does; leaves the page when absent. */
-  readonly onFinish?: () => void;
-}
-
 const LISTENING_RESULT: MockExamResultSubject<ListeningMockExamResultViewModel> = {
   pageKey: 'listening_mock_exam_result',
   loadFailedMessage: LISTENING_MOCK_EXAM_LOAD_FAILED,
@@ -34,7 +23,7 @@ const LISTENING_RESULT: MockExamResultSubject<ListeningMockExamResultViewModel> 
 };
 
 /** The result of one listening mock exam: the page body, which the full mock exam's result also embeds. */
-export function ListeningMockExamResultPane(props: ListeningMockExamResultPaneProps) {
+export function ListeningMockExamResultPane(props: MockExamSectionResultPaneProps) {
   const { attemptId, initialShowFirst } = props;
   const navigator = useNavigator();
   return (
@@ -44,8 +33,8 @@ export function ListeningMockExamResultPane(props: ListeningMockExamResultPanePr
       mockExamAttemptId={attemptId}
       initialShowFirst={initialShowFirst}
       showsActionBar={props.showActions}
-      contentInsets={props.contentPadding}
-      onDone={props.onFinish}
+      contentInsets={props.padding}
+      onDone={props.onDone}
       body={(viewModel, starts, folds) => {
         const open = (task: ListeningMockExamResultTaskViewModel) => {
           const { item } = task;

@@ -79,16 +79,16 @@ export function FullMockExamSectionResultPane({
           attemptId={attemptId}
           initialShowFirst={showFirst}
           showActions={false}
-          contentPadding={insets}
-          onFinish={onDone}
+          padding={insets}
+          onDone={onDone}
         />
       );
     case 'writing':
       return (
         <WritingMockExamResultPane
-          mockExamAttemptId={attemptId}
+          attemptId={attemptId}
           initialShowFirst={showFirst}
-          showActionBar={false}
+          showActions={false}
           padding={insets}
           onDone={onDone}
         />

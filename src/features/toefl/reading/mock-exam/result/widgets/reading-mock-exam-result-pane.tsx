@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
+import type { MockExamSectionResultPaneProps } from '../../../../mock-exam/result/mock-exam-section-result-pane-props';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { MockExamResultModules } from '../../../../mock-exam/result/mock-exam-result-module-section';
 import {
@@ -17,17 +17,6 @@ import { readingMockExamFlowScreens } from '../../flow/reading-mock-exam-flow-sc
 
 export const READING_MOCK_EXAM_LOAD_FAILED = '阅读模考加载失败，请稍后重试';
 
-export interface ReadingMockExamResultPaneProps {
-  readonly attemptId: string;
-  readonly initialShowFirst: boolean;
-  /** The page's own bottom actions; off where a host page shows its own. */
-  readonly showActions: boolean;
-  /** The single-column practice insets when absent. */
-  readonly padding?: EdgeInsets;
-  /** What "完成" does; leaves the page when absent. */
-  readonly onDone?: () => void;
-}
-
 const READING_RESULT: MockExamResultSubject<ReadingMockExamResultViewModel> = {
   pageKey: 'reading_mock_exam_result',
   loadFailedMessage: READING_MOCK_EXAM_LOAD_FAILED,
@@ -37,7 +26,7 @@ const READING_RESULT: MockExamResultSubject<ReadingMockExamResultViewModel> = {
 };
 
 /** The result of one reading mock exam: the page's body, which the full mock exam's result embeds too. */
-export function ReadingMockExamResultPane(props: ReadingMockExamResultPaneProps) {
+export function ReadingMockExamResultPane(props: MockExamSectionResultPaneProps) {
   const { attemptId, initialShowFirst } = props;
   const navigator = useNavigator();
 

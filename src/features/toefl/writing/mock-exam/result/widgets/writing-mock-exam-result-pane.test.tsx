@@ -172,9 +172,9 @@ describe('WritingMockExamResultPane embedded in another page', () => {
     mount(ended, (attemptId) => (
       <main aria-label="完整模考结果">
         <WritingMockExamResultPane
-          mockExamAttemptId={attemptId}
+          attemptId={attemptId}
           initialShowFirst={false}
-          showActionBar={false}
+          showActions={false}
           padding={{ left: 16, top: 12, right: 24, bottom: 16 }}
           onDone={onDone}
         />

@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
+import type { MockExamSectionResultPaneProps } from '../../../../mock-exam/result/mock-exam-section-result-pane-props';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import {
   MockExamResultPane,
@@ -19,17 +19,6 @@ import { writingMockExamFlowScreens } from '../../flow/writing-mock-exam-flow-sc
 
 export const WRITING_MOCK_EXAM_RESULT_LOAD_FAILED = '写作模考加载失败，请稍后重试';
 
-export interface WritingMockExamResultPaneProps {
-  readonly mockExamAttemptId: string;
-  readonly initialShowFirst: boolean;
-  /** The page's own "继续模考" and "完成"; off where a host page shows its own. */
-  readonly showActionBar: boolean;
-  /** The single-column practice insets when absent. */
-  readonly padding?: EdgeInsets;
-  /** What "完成" does; leaves the page when absent. */
-  readonly onDone?: () => void;
-}
-
 const WRITING_RESULT: MockExamResultSubject<WritingMockExamResultViewModel> = {
   pageKey: 'writing_mock_exam_result',
   loadFailedMessage: WRITING_MOCK_EXAM_RESULT_LOAD_FAILED,
@@ -39,8 +28,8 @@ const WRITING_RESULT: MockExamResultSubject<WritingMockExamResultViewModel> = {
 };
 
 /** The result of one writing mock exam: the page's body, which the full mock exam's result embeds too. */
-export function WritingMockExamResultPane(props: WritingMockExamResultPaneProps) {
-  const { mockExamAttemptId, initialShowFirst } = props;
+export function WritingMockExamResultPane(props: MockExamSectionResultPaneProps) {
+  const { attemptId: mockExamAttemptId, initialShowFirst } = props;
   const navigator = useNavigator();
 
   const open = (row: WritingMockExamResultItemViewModel, starts: MockExamResultStarts) => {
@@ -65,7 +54,7 @@ export function WritingMockExamResultPane(props: WritingMockExamResultPaneProps)
       provider={writingMockExamResultControllerProvider({ initialShowFirst, mockExamAttemptId })}
       mockExamAttemptId={mockExamAttemptId}
       initialShowFirst={initialShowFirst}
-      showsActionBar={props.showActionBar}
+      showsActionBar={props.showActions}
       contentInsets={props.padding}
       onDone={props.onDone}
       body={(viewModel, starts, folds) => (
