@@ -55,6 +55,7 @@ beforeAll(async () => {
 afterAll(() => api.service.close());
 
 describe('the dictionary', () => {
+  // Thousands of requests one after another: a loaded machine needs more than the default timeout.
   it('answers every word of the seeded texts with an entry the app reads', async () => {
     const words = tappableWords(seededTexts());
     const unanswered: string[] = [];
@@ -71,7 +72,7 @@ describe('the dictionary', () => {
       }
     }
     expect(unanswered).toEqual([]);
-  });
+  }, 120_000);
 
   it.each<[label: string, word: string, headword: string, meaning: string | undefined]>([
     ['a written-out word', 'library', 'library', '图书馆；藏书室'],

@@ -43,24 +43,62 @@ describe('speaking question translations', () => {
   });
 });
 
-describe('listening task translations', () => {
-  const listeningPath = (id: string) => `/v2/users/me/task-translations/listening/${id}`;
-  const statuses = async (id: string) => {
-    const started = (await call('POST', listeningPath(id), { locale: 'zh-CN' })).body;
+describe("each subject's translation job", () => {
+  const subjectPath = (subject: string, id: string) => `/v2/users/me/task-translations/${subject}/${id}`;
+  const statuses = async (subject: string, id: string) => {
+    const started = (await call('POST', subjectPath(subject, id), { locale: 'zh-CN' })).body;
     const reads = [started];
-    for (let i = 0; i < 3; i++) reads.push((await call('GET', `${listeningPath(id)}?locale=zh-CN`)).body);
+    for (let i = 0; i < 3; i++) reads.push((await call('GET', `${subjectPath(subject, id)}?locale=zh-CN`)).body);
     return reads.map((read) => read.status);
   };
+  const startsOver = ['processing', 'processing', 'processing', 'failed'];
 
   it.each([
-    ['a task that carries its Chinese answers done at once', 'lt_2_02', ['done', 'done', 'done', 'done']],
     [
-      'a task with a canned translation gets it after a few reads',
+      'a listening task that carries its Chinese answers is done at once',
+      'listening',
+      'lt_2_02',
+      ['done', 'done', 'done', 'done'],
+    ],
+    [
+      'a listening task with a canned translation gets it after a few reads',
+      'listening',
       'lt_3_01',
       ['processing', 'processing', 'processing', 'done'],
     ],
-    ['a task without one fails its job', 'lt_2_04', ['processing', 'processing', 'processing', 'failed']],
-  ])('%s', async (_label, id, expected) => {
-    expect(await statuses(id)).toEqual(expected);
+    ['a listening task without one fails its job', 'listening', 'lt_2_04', startsOver],
+    [
+      'a writing task with a canned translation',
+      'writing',
+      'wt_2_05',
+      ['processing', 'processing', 'processing', 'done'],
+    ],
+    ['a writing task without one', 'writing', 'wt_2_11', startsOver],
+    [
+      'a reading task with a canned translation',
+      'reading',
+      'rt_1_02',
+      ['processing', 'processing', 'processing', 'done'],
+    ],
+    ['a reading task without one', 'reading', 'rt_1_03', startsOver],
+  ])('%s', async (_label, subject, id, expected) => {
+    expect(await statuses(subject, id)).toEqual(expected);
+  });
+
+  it.each([
+    ['writing', 'wt_2_11'],
+    ['reading', 'rt_1_03'],
+  ])('starts a %s job again after a failed one', async (subject, id) => {
+    expect(await statuses(subject, id)).toEqual(startsOver);
+    expect(await statuses(subject, id)).toEqual(startsOver);
+  });
+
+  it.each([
+    ['writing', 'wt_2_05'],
+    ['reading', 'rt_1_02'],
+  ])('keeps a finished %s translation with its task', async (subject, id) => {
+    await statuses(subject, id);
+    const again = (await call('POST', subjectPath(subject, id), { locale: 'zh-CN' })).body;
+    expect(again).toMatchObject({ subject, task_id: id, status: 'done' });
   });
 });

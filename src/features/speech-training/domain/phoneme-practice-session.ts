@@ -1,6 +1,6 @@
 import { namedValue } from '../../../core/equality/named-value';
 import type { PhonemePracticeWordProgress } from './phoneme-practice-word-progress';
-import type { PhonemePracticeSessionStatus } from './practice-session-status';
+import type { PracticeSessionRecord } from './practice-session-record';
 
 export interface PhonemePracticeSessionProgress {
   readonly submittedWords: number;
@@ -23,17 +23,10 @@ export const emptyPhonemePracticeSessionProgress = phonemePracticeSessionProgres
 });
 
 /** A round of single words for one phoneme, in the service's order. */
-export interface PhonemePracticeSession {
-  readonly id: string | undefined;
-  readonly userId: string;
+export interface PhonemePracticeSession extends PracticeSessionRecord {
   readonly phoneme: string;
-  readonly status: PhonemePracticeSessionStatus;
   readonly words: readonly PhonemePracticeWordProgress[];
   readonly progress: PhonemePracticeSessionProgress;
-  readonly completedAt: Date | undefined;
-  readonly abortedAt: Date | undefined;
-  readonly createdAt: Date | undefined;
-  readonly updatedAt: Date | undefined;
 }
 
 export function phonemePracticeSession(fields: PhonemePracticeSession): PhonemePracticeSession {

@@ -1,5 +1,6 @@
 import { namedValue } from '../../../core/equality/named-value';
-import type { ProsodyPracticeSentenceResult, ProsodyPracticeSessionStatus } from './practice-session-status';
+import type { PracticeSessionRecord } from './practice-session-record';
+import type { ProsodyPracticeSentenceResult } from './practice-session-status';
 
 /** One sentence of a prosody practice session. */
 export interface ProsodyPracticeSentenceItem {
@@ -46,17 +47,10 @@ export const emptyProsodyPracticeSessionProgress = prosodyPracticeSessionProgres
 });
 
 /** Shadowing one sample essay sentence by sentence. */
-export interface ProsodyPracticeSession {
-  readonly id: string | undefined;
-  readonly userId: string;
+export interface ProsodyPracticeSession extends PracticeSessionRecord {
   readonly essayId: string;
-  readonly status: ProsodyPracticeSessionStatus;
   readonly sentences: readonly ProsodyPracticeSentenceItem[];
   readonly progress: ProsodyPracticeSessionProgress;
-  readonly createdAt: Date | undefined;
-  readonly updatedAt: Date | undefined;
-  readonly completedAt: Date | undefined;
-  readonly abortedAt: Date | undefined;
 }
 
 export function prosodyPracticeSession(fields: ProsodyPracticeSession): ProsodyPracticeSession {

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/network/json-readers';
-import { lenientObject, lenientText, truncatedInteger } from '../../../../core/network/lenient-json-readers';
+import { lenientObject, truncatedInteger } from '../../../../core/network/lenient-json-readers';
 import {
   emptyPhonemePracticeSessionProgress,
   phonemePracticeSession,
@@ -13,9 +13,9 @@ import {
 } from '../../domain/phoneme-practice-word-progress';
 import {
   phonemePracticeWordSourceFromWire,
-  practiceSessionStatusFromWire,
   readLatestAttempt,
-  readSessionDates,
+  readPracticeSessionRecord,
+  readProgressCounts,
   textOrEmpty,
 } from './speech-training-wire-readers';
 
@@ -36,12 +36,8 @@ export type ApiPhonemePracticeSessionProgressDto = PhonemePracticeSessionProgres
 
 export const ApiPhonemePracticeSessionProgressDto = {
   fromJson(reader: JsonReader): ApiPhonemePracticeSessionProgressDto {
-    return {
-      submittedWords: truncatedInteger(reader, 'submitted_words') ?? 0,
-      correctWords: truncatedInteger(reader, 'correct_words') ?? 0,
-      errorWords: truncatedInteger(reader, 'error_words') ?? 0,
-      avgScore: reader.optionalNumber('avg_score'),
-    };
+    const { submitted, correct, error, avgScore } = readProgressCounts(reader, 'words');
+    return { submittedWords: submitted, correctWords: correct, errorWords: error, avgScore };
   },
 };
 
@@ -56,13 +52,10 @@ export const ApiPhonemePracticeSessionDto = {
     const reader = JsonReader.of(json);
     const progress = lenientObject(reader, 'progress');
     return {
-      id: lenientText(reader, '_id'),
-      userId: textOrEmpty(reader, 'user_id'),
+      ...readPracticeSessionRecord(reader),
       phoneme: textOrEmpty(reader, 'phoneme'),
-      status: practiceSessionStatusFromWire(textOrEmpty(reader, 'status')),
       words: reader.optionalObjectList('words', (word) => ApiPhonemePracticeWordProgressDto.fromJson(word)) ?? [],
       progress: progress === undefined ? undefined : ApiPhonemePracticeSessionProgressDto.fromJson(progress),
-      ...readSessionDates(reader),
     };
   },
   toDomain(dto: ApiPhonemePracticeSessionDto): PhonemePracticeSession {

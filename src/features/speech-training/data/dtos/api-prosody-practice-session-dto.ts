@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/network/json-readers';
-import { lenientObject, lenientText, truncatedInteger } from '../../../../core/network/lenient-json-readers';
+import { lenientObject, truncatedInteger } from '../../../../core/network/lenient-json-readers';
 import {
   emptyProsodyPracticeSessionProgress,
   prosodyPracticeSentenceItem,
@@ -10,9 +10,9 @@ import {
   type ProsodyPracticeSessionProgress,
 } from '../../domain/prosody-practice-session';
 import {
-  practiceSessionStatusFromWire,
   readLatestAttempt,
-  readSessionDates,
+  readPracticeSessionRecord,
+  readProgressCounts,
   textOrEmpty,
 } from './speech-training-wire-readers';
 
@@ -32,12 +32,8 @@ export type ApiProsodyPracticeSessionProgressDto = ProsodyPracticeSessionProgres
 
 export const ApiProsodyPracticeSessionProgressDto = {
   fromJson(reader: JsonReader): ApiProsodyPracticeSessionProgressDto {
-    return {
-      submittedSentences: truncatedInteger(reader, 'submitted_sentences') ?? 0,
-      correctSentences: truncatedInteger(reader, 'correct_sentences') ?? 0,
-      errorSentences: truncatedInteger(reader, 'error_sentences') ?? 0,
-      avgScore: reader.optionalNumber('avg_score'),
-    };
+    const { submitted, correct, error, avgScore } = readProgressCounts(reader, 'sentences');
+    return { submittedSentences: submitted, correctSentences: correct, errorSentences: error, avgScore };
   },
 };
 
@@ -52,15 +48,12 @@ export const ApiProsodyPracticeSessionDto = {
     const reader = JsonReader.of(json);
     const progress = lenientObject(reader, 'progress');
     return {
-      id: lenientText(reader, '_id'),
-      userId: textOrEmpty(reader, 'user_id'),
+      ...readPracticeSessionRecord(reader),
       essayId: textOrEmpty(reader, 'essay_id'),
-      status: practiceSessionStatusFromWire(textOrEmpty(reader, 'status')),
       sentences:
         reader.optionalObjectList('sentences', (sentence) => ApiProsodyPracticeSentenceItemDto.fromJson(sentence)) ??
         [],
       progress: progress === undefined ? undefined : ApiProsodyPracticeSessionProgressDto.fromJson(progress),
-      ...readSessionDates(reader),
     };
   },
   toDomain(dto: ApiProsodyPracticeSessionDto): ProsodyPracticeSession {

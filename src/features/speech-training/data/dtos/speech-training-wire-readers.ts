@@ -2,9 +2,15 @@ import { asyncTaskStatusFromWireText, type AsyncTaskStatus } from '../../../../c
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import type { JsonReader } from '../../../../core/network/json-readers';
 import { jsonTextForm } from '../../../../core/network/json-text-form';
-import { lenientDateTime, lenientText, lenientTextList } from '../../../../core/network/lenient-json-readers';
+import {
+  lenientDateTime,
+  lenientText,
+  lenientTextList,
+  truncatedInteger,
+} from '../../../../core/network/lenient-json-readers';
 import type { PhonemeOverviewDisplayStatus } from '../../domain/phoneme-analysis-overview';
 import type { PhonemePracticeWordSource } from '../../domain/phoneme-practice-word-progress';
+import type { PracticeSessionRecord } from '../../domain/practice-session-record';
 import type { PracticeItemResult, PracticeSessionStatus } from '../../domain/practice-session-status';
 import type { SummaryMessage } from '../../domain/summary-message';
 import { summaryMessageFromApiJson } from '../../domain/summary-message-codec';
@@ -71,12 +77,28 @@ export function readLatestAttempt(reader: JsonReader) {
   };
 }
 
-/** When a practice session was made, changed, completed or aborted. */
-export function readSessionDates(reader: JsonReader) {
+/**
+ * What every practice session record carries besides its target, its items and its progress: its id, its
+ * learner, its status and when it was made, changed, completed or aborted.
+ */
+export function readPracticeSessionRecord(reader: JsonReader): PracticeSessionRecord {
   return {
+    id: lenientText(reader, '_id'),
+    userId: textOrEmpty(reader, 'user_id'),
+    status: practiceSessionStatusFromWire(textOrEmpty(reader, 'status')),
     createdAt: lenientDateTime(reader, 'created_at'),
     updatedAt: lenientDateTime(reader, 'updated_at'),
     completedAt: lenientDateTime(reader, 'completed_at'),
     abortedAt: lenientDateTime(reader, 'aborted_at'),
+  };
+}
+
+/** A session's progress, its counts named on the wire by its unit ("submitted_words"); an absent count is 0. */
+export function readProgressCounts(reader: JsonReader, unit: 'words' | 'sentences') {
+  return {
+    submitted: truncatedInteger(reader, `submitted_${unit}`) ?? 0,
+    correct: truncatedInteger(reader, `correct_${unit}`) ?? 0,
+    error: truncatedInteger(reader, `error_${unit}`) ?? 0,
+    avgScore: reader.optionalNumber('avg_score'),
   };
 }

@@ -1,8 +1,3 @@
-import {
-  AsyncTaskCancelledException,
-  AsyncTaskTimeoutException,
-} from '../../../../core/async-task/async-task-exception';
-import { ensureAsyncTaskToCompletion } from '../../../../core/async-task/async-task-runner';
 import { asyncData } from '../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../core/di/notifier';
 import { asyncNotifierFamily } from '../../../../core/di/provider';
@@ -20,29 +15,20 @@ import {
 import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
 import type { ProsodyPracticeRepository } from '../../data/prosody-practice-repository';
 import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
-import type { EmphasisTaskStatusResponse } from '../../domain/emphasis-task-status-response';
 import type { ProsodyPracticeSession } from '../../domain/prosody-practice-session';
 import {
   completionActionError,
   recordingActionError,
   submissionActionError,
 } from '../../domain/speech-practice-action-error';
-import { speechPracticePipeline, speechPracticePipelineStage } from '../../domain/speech-practice-pipeline';
-import {
-  speechPracticeSubmitMetadata,
-  type SpeechPracticeSubmitMetadata,
-} from '../../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../../domain/summary-message';
+import { speechPracticePipelineStage } from '../../domain/speech-practice-pipeline';
+import { speechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
 import {
   buildProsodyPracticeRecordingId,
   prosodyPracticeOwnerKey,
   resolveProsodyPracticeRecordingSessionKey,
 } from '../domain/prosody-practice-recording-id';
-import {
-  copySpeechPracticeAttempt,
-  speechPracticeAttempt,
-  type SpeechPracticeAttempt,
-} from '../domain/speech-practice-attempt';
+import { copySpeechPracticeAttempt, type SpeechPracticeAttempt } from '../domain/speech-practice-attempt';
 import {
   latestAttemptBySentenceIndex,
   normalizeCurrentSentencePosition,
@@ -54,10 +40,8 @@ import {
 } from './prosody-practice-session-state';
 import { ProsodyAttemptAudioLoader } from './prosody-attempt-audio-loader';
 import { loadPracticeSessionData } from './prosody-question-prepare-controller';
+import { followSentenceEmphasis, pendingSentenceAttempt } from './prosody-sentence-emphasis';
 import { resolveSentenceRecordingLimit } from './resolve-sentence-recording-limit';
-
-export const emphasisFailedMessage = '重音分析失败，请重试';
-export const emphasisTimedOutMessage = '重音分析超时，请重试';
 
 /**
  * The shadowing of one prepared essay, sentence by sentence. It takes each answer the recording
@@ -290,7 +274,8 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
     const attempts = new Map(base.latestAttemptsBySentenceIndex);
     // Stored with the session in one publication, so the new attempt is never seen without its record.
     if (attemptId !== '') {
-      attempts.set(sentenceIndex, this.buildPendingSentenceAttempt(answer.summary, attemptId, metadata, session));
+      const assessment = speechPracticePipelineStage({ data: answer.summary, metadata });
+      attempts.set(sentenceIndex, pendingSentenceAttempt(attemptId, session, assessment));
     }
     this.publish(
       normalizeCurrentSentencePosition({
@@ -313,38 +298,26 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
     if (this.runningEmphasis.has(attemptId)) return;
     this.runningEmphasis.add(attemptId);
     const live = this.liveness();
-    let tracked = copySpeechPracticeAttempt(latest, { emphasisStatus: 'processing', emphasisError: undefined });
+    const tracked = copySpeechPracticeAttempt(latest, { emphasisStatus: 'processing', emphasisError: undefined });
     this.updateAttemptForSentence(tracked, sentenceIndex);
     this.setEmphasisTimedOut(attemptId, false);
-    const repository = this.repository;
     const gate = this.gate;
     try {
-      await ensureAsyncTaskToCompletion<EmphasisTaskStatusResponse>({
-        create: () => repository.createAttemptEmphasisTask(attemptId),
-        fetch: () => repository.getAttemptEmphasisTaskStatus(attemptId),
-        status: (response) => response.status,
-        failureMessage: (response) => response.error,
+      await followSentenceEmphasis({
+        attemptId,
+        attempt: tracked,
+        repository: this.repository,
         waitBeforeRequest: (delayMs) => gate.waitBeforeRequest(delayMs),
         isCancelled: () => !live() || !this.isCurrentAttempt(attemptId, sentenceIndex),
-        onResult: (response) => {
-          tracked = applyEmphasisTaskStatusToAttempt(tracked, response);
-          if (live()) this.updateCurrentAttemptForSentence(tracked, sentenceIndex);
+        onResult: (attempt) => {
+          if (live()) this.updateCurrentAttemptForSentence(attempt, sentenceIndex);
+        },
+        onFailure: (attempt, timedOut) => {
+          if (!live() || !this.isCurrentAttempt(attemptId, sentenceIndex)) return;
+          this.updateCurrentAttemptForSentence(attempt, sentenceIndex);
+          this.setEmphasisTimedOut(attemptId, timedOut);
         },
       });
-    } catch (error) {
-      if (
-        !(error instanceof AsyncTaskCancelledException) &&
-        live() &&
-        this.isCurrentAttempt(attemptId, sentenceIndex)
-      ) {
-        const timedOut = error instanceof AsyncTaskTimeoutException;
-        tracked = copySpeechPracticeAttempt(tracked, {
-          emphasisStatus: 'failed',
-          emphasisError: timedOut ? emphasisTimedOutMessage : emphasisFailedMessage,
-        });
-        this.updateCurrentAttemptForSentence(tracked, sentenceIndex);
-        this.setEmphasisTimedOut(attemptId, timedOut);
-      }
     } finally {
       this.runningEmphasis.delete(attemptId);
     }
@@ -405,25 +378,8 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
     const item = sentenceItemByIndex(state, sentence.index);
     const attemptId = trimText(item?.latestAttemptId ?? '');
     if (item === undefined || item.latestResult === 'unsubmitted' || attemptId === '') return;
-    this.updateAttemptForSentence(
-      pendingAttempt(
-        attemptId,
-        state.practiceSession,
-        speechPracticePipeline({ assessment: undefined, emphasis: undefined }),
-      ),
-      sentence.index,
-    );
+    this.updateAttemptForSentence(pendingSentenceAttempt(attemptId, state.practiceSession, undefined), sentence.index);
     void this.ensureEmphasisForSentenceAttempt(attemptId, sentence.index);
-  }
-
-  private buildPendingSentenceAttempt(
-    summary: SummaryMessage,
-    attemptId: string,
-    metadata: SpeechPracticeSubmitMetadata,
-    session: ProsodyPracticeSession,
-  ): SpeechPracticeAttempt {
-    const assessment = speechPracticePipelineStage({ data: summary, metadata });
-    return pendingAttempt(attemptId, session, speechPracticePipeline({ assessment, emphasis: undefined }));
   }
 
   private recordingIdOf(state: ProsodyPracticeSessionState, sentenceIndex: number): string {
@@ -467,45 +423,6 @@ export class ProsodyPracticeSessionController extends AsyncNotifier<
     // Its failure already shows as the action error.
     this.submitRecordedSentenceResult(answer, index).catch(() => undefined);
   }
-}
-
-function pendingAttempt(
-  attemptId: string,
-  session: ProsodyPracticeSession,
-  pipeline: SpeechPracticeAttempt['pipeline'],
-): SpeechPracticeAttempt {
-  return speechPracticeAttempt({
-    id: attemptId,
-    userId: session.userId,
-    targetType: 'sentence',
-    phonemeSessionId: undefined,
-    prosodyPracticeSessionId: session.id,
-    audioKey: undefined,
-    emphasisStatus: 'processing',
-    emphasisError: undefined,
-    pipeline,
-    createdAt: undefined,
-    updatedAt: undefined,
-  });
-}
-
-/** The attempt as one answer of its analysis leaves it: its status, and its result once there. */
-export function applyEmphasisTaskStatusToAttempt(
-  attempt: SpeechPracticeAttempt,
-  response: EmphasisTaskStatusResponse,
-): SpeechPracticeAttempt {
-  const pipeline =
-    response.emphasis === undefined
-      ? attempt.pipeline
-      : speechPracticePipeline({
-          assessment: attempt.pipeline.assessment,
-          emphasis: speechPracticePipelineStage({ data: response.emphasis, metadata: response.metadata }),
-        });
-  return copySpeechPracticeAttempt(attempt, {
-    emphasisStatus: response.status,
-    emphasisError: response.status === 'failed' ? emphasisFailedMessage : undefined,
-    pipeline,
-  });
 }
 
 /** Released with its last watcher. A failed load is not retried by itself: it may have polled a minute. */

@@ -1,40 +1,31 @@
 import { namedValue } from '../../../../core/equality/named-value';
 import type { SummaryMessage } from '../../../speech-training/domain/summary-message';
+import type {
+  TaskChoice,
+  TaskChoiceQuestion,
+  TaskQuestionLearningContext,
+} from '../../task/domain/task-choice-question';
 import type { ListeningQuestionSkill } from './listening-question-skill';
 import type { ListeningTaskTranslation } from './listening-task-translation';
 import type { ListeningTaskType } from './listening-task-type';
 
-export interface ListeningChoice {
-  readonly id: string;
-  readonly text: string;
-}
+export type ListeningChoice = TaskChoice;
 
 /** Transcript sentences, by their indices. */
 export interface ListeningSourceSelection {
   readonly sentenceIndices: readonly number[];
 }
 
-/** Where in the transcript a question is grounded. */
-export interface ListeningQuestionLearningContext {
-  /** "listening_transcript" when the service gives none. */
-  readonly sourceKind: string;
-  /** Carried, shown by no view. */
-  readonly context: ListeningSourceSelection;
-  /** The sentences that justify the answer. */
-  readonly evidence: ListeningSourceSelection;
-}
+/**
+ * Where in the transcript a question is grounded: its source kind is "listening_transcript" when the
+ * service gives none, and its context is carried but shown by no view.
+ */
+export type ListeningQuestionLearningContext = TaskQuestionLearningContext<ListeningSourceSelection>;
 
-export interface ListeningQuestion {
-  readonly id: string;
-  readonly index: number;
+/** A question of the task; its answer need not name one of its choices. */
+export interface ListeningQuestion extends TaskChoiceQuestion<ListeningSourceSelection> {
   /** Seconds allowed for answering. */
   readonly answerTimeSec: number;
-  readonly promptText: string;
-  readonly choices: readonly ListeningChoice[];
-  /** The id of the correct choice; need not name one of `choices`. */
-  readonly answer: string;
-  readonly explanation: string | undefined;
-  readonly learningContext: ListeningQuestionLearningContext | undefined;
   readonly skill: ListeningQuestionSkill | undefined;
 }
 

@@ -1,5 +1,6 @@
 import { AppLineIcon } from '../../../../core/widgets/app-icons';
 import { TaskTagPill } from '../../task-bank/widgets/task-tag-pill';
+import pillStyles from '../../task/widgets/task-intro-info-pills.module.css';
 import type {
   ListeningTaskIntroCardViewModel,
   ListeningTaskIntroInfoPillType,
@@ -41,9 +42,9 @@ export function ListeningTaskIntroCard({ model }: { readonly model: ListeningTas
       </div>
       <p className={styles.intro}>{section.introText ?? section.emptyIntroMessage}</p>
       {infoPills.length > 0 && (
-        <div className={styles.pills}>
+        <div className={pillStyles.pills}>
           {infoPills.map((pill) => (
-            <span key={pill.type} className={styles.pill}>
+            <span key={pill.type} className={pillStyles.pill}>
               <PillIcon type={pill.type} />
               {pill.label}
             </span>

@@ -9,6 +9,7 @@ import { trimText } from '../../../../core/text/trim-text';
 import type { ServerTimeAnchor } from '../../../../core/time/server-time-anchor';
 import { REFRESH_RESULT_FAILED, type RefreshResult } from '../../task/domain/refresh-result';
 import { mockExamContinuationDeadlineReached } from '../history/mock-exam-continuation-countdown';
+import type { MockExamResultPageViewModel } from './mock-exam-result-view-model';
 
 /** Which result page: the exam, and whether it opens on the first submission. */
 export interface MockExamResultKey {
@@ -17,7 +18,7 @@ export interface MockExamResultKey {
 }
 
 /** What the shared rules read of a section's exam as last read. */
-export interface MockExamResultSnapshotFacts {
+interface MockExamResultSnapshotFacts {
   readonly examId: string;
   readonly hasEnded: boolean;
   readonly hasFirstResult: boolean;
@@ -25,6 +26,17 @@ export interface MockExamResultSnapshotFacts {
   readonly serverTimeAnchor: ServerTimeAnchor;
   /** Something of the latest result is still being scored: it is read again until it settles. */
   readonly isScoring: boolean;
+}
+
+/** A section's exam as one read gives it, with its result versions where the service sent them. */
+export interface MockExamResultSnapshot {
+  readonly attempt: {
+    readonly id: string;
+    readonly hasEnded: boolean;
+    readonly formalWindowEndsAt: Date;
+    readonly serverTimeAnchor: ServerTimeAnchor;
+  };
+  readonly result: { readonly first: unknown } | undefined;
 }
 
 /** The texts a section's result speaks in: its banner and its developer log lines. */
@@ -43,10 +55,10 @@ export interface MockExamResultTexts {
  * after its end. A failed background read keeps the result under a banner and halts polling
  * until a refresh succeeds; a late answer of a disposed or rebuilt holder is dropped.
  */
-export abstract class MockExamResultController<Snapshot, ViewModel> extends AsyncNotifier<
-  ViewModel,
-  MockExamResultKey
-> {
+export abstract class MockExamResultController<
+  Snapshot extends MockExamResultSnapshot,
+  ViewModel extends MockExamResultPageViewModel,
+> extends AsyncNotifier<ViewModel, MockExamResultKey> {
   private snapshot: Snapshot | undefined;
   private showFirst = false;
   private updateError: string | undefined;
@@ -57,9 +69,15 @@ export abstract class MockExamResultController<Snapshot, ViewModel> extends Asyn
   protected abstract readonly texts: MockExamResultTexts;
   /** Reads the exam with its result, the ended flag refreshed; fails when the service sent no result. */
   protected abstract readSnapshot(mockExamAttemptId: string): Promise<Snapshot>;
-  protected abstract factsOf(snapshot: Snapshot): MockExamResultSnapshotFacts;
-  protected abstract buildViewModel(showFirst: boolean, snapshot: Snapshot, updateError: string | undefined): ViewModel;
-  protected abstract canContinue(viewModel: ViewModel): boolean;
+  protected abstract buildViewModel(
+    showFirst: boolean,
+    snapshot: Snapshot,
+    refreshError: string | undefined,
+  ): ViewModel;
+  /** Something of the latest result is still being scored; a section scored when handed in never is. */
+  protected isScoring(_snapshot: Snapshot): boolean {
+    return false;
+  }
   /** Makes an attempt of the task inside the exam; its id and the task it was made for. */
   protected abstract createTaskAttempt(
     taskId: string,
@@ -116,7 +134,7 @@ export abstract class MockExamResultController<Snapshot, ViewModel> extends Asyn
     const refreshed = await this.refreshAndResume(false);
     if (!refreshed.succeeded || !live()) return false;
     const state = this.state;
-    return state.kind === 'data' && this.canContinue(state.value);
+    return state.kind === 'data' && state.value.canContinue;
   }
 
   /**
@@ -149,6 +167,18 @@ export abstract class MockExamResultController<Snapshot, ViewModel> extends Asyn
     }
     this.updateError = this.texts.updateError;
     this.state = asyncData(this.viewModel());
+  }
+
+  private factsOf(snapshot: Snapshot): MockExamResultSnapshotFacts {
+    const { attempt, result } = snapshot;
+    return {
+      examId: attempt.id,
+      hasEnded: attempt.hasEnded,
+      hasFirstResult: result?.first !== undefined,
+      formalWindowEndsAt: attempt.formalWindowEndsAt,
+      serverTimeAnchor: attempt.serverTimeAnchor,
+      isScoring: this.isScoring(snapshot),
+    };
   }
 
   private log(message: string, error?: unknown): void {

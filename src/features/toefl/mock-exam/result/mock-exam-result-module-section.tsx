@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { MetricSummaryCard } from '../../../../core/widgets/metric-summary-card';
 import { taskStatusToneColor } from '../../task/widgets/task-status-tone-color';
+import type { MockExamResultSectionFolds, MockExamResultStarts } from './mock-exam-result-pane';
 import { MockExamResultSectionHeader } from './mock-exam-result-section-header';
+import { MockExamResultTaskRows } from './mock-exam-result-task-rows';
+import type { MockExamResultModuleViewModel, MockExamResultTaskViewModel } from './mock-exam-result-view-model';
 import styles from './mock-exam-result-module-section.module.css';
 
-export interface MockExamResultModuleSectionProps {
+interface MockExamResultModuleSectionProps {
   readonly title: string;
   readonly hasEnded: boolean;
   /** Set once the module's correct answers are counted. */
@@ -17,7 +20,7 @@ export interface MockExamResultModuleSectionProps {
 }
 
 /** One module of a scored section's result: its header that folds it, its figures and its task rows. */
-export function MockExamResultModuleSection(props: MockExamResultModuleSectionProps) {
+function MockExamResultModuleSection(props: MockExamResultModuleSectionProps) {
   const counted = props.hasEnded && props.correctText !== undefined;
   return (
     <section className={styles.module} aria-label={props.title}>
@@ -38,7 +41,37 @@ export function MockExamResultModuleSection(props: MockExamResultModuleSectionPr
   );
 }
 
-/** The modules one below the other. */
-export function MockExamResultModules({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.modules}>{children}</div>;
+export interface MockExamResultModulesProps<T extends MockExamResultTaskViewModel> {
+  readonly modules: readonly MockExamResultModuleViewModel<T>[];
+  readonly hasEnded: boolean;
+  readonly starts: MockExamResultStarts;
+  readonly folds: MockExamResultSectionFolds;
+  readonly onOpen: (task: T) => void;
+}
+
+/** The modules one below the other, each folded by its module index. */
+export function MockExamResultModules<T extends MockExamResultTaskViewModel>({
+  modules,
+  hasEnded,
+  starts,
+  folds,
+  onOpen,
+}: MockExamResultModulesProps<T>) {
+  return (
+    <div className={styles.modules}>
+      {modules.map(({ module, title, tasks, correctText, accuracyRateText, elapsedText }) => (
+        <MockExamResultModuleSection
+          key={module.moduleIndex}
+          title={title}
+          hasEnded={hasEnded}
+          correctText={module.correctQuestionCount === undefined ? undefined : correctText}
+          accuracyRateText={accuracyRateText}
+          elapsedText={elapsedText}
+          expanded={folds.isExpanded(module.moduleIndex)}
+          onToggle={() => folds.toggle(module.moduleIndex)}
+          rows={<MockExamResultTaskRows tasks={tasks} starts={starts} onOpen={onOpen} />}
+        />
+      ))}
+    </div>
+  );
 }

@@ -6,12 +6,13 @@ import { useRoute } from '../../../../core/navigation/route-context';
 import { usePageStart } from '../../../../core/navigation/use-page-start';
 import { useTarvelRouteLifecycle } from '../../../../core/navigation/use-tarvel-route-lifecycle';
 import { useTarvelRoutePageVisibility } from '../../../../core/navigation/use-tarvel-route-page-visibility';
-import type { MockExamResultController } from './mock-exam-result-controller';
+import type { MockExamResultController, MockExamResultSnapshot } from './mock-exam-result-controller';
+import type { MockExamResultPageViewModel } from './mock-exam-result-view-model';
 
 export const MOCK_EXAM_SUPPLEMENT_FAILED = '进入补做失败，请稍后重试';
 
 type ResultHolder = Pick<
-  MockExamResultController<unknown, unknown>,
+  MockExamResultController<MockExamResultSnapshot, MockExamResultPageViewModel>,
   'handlePageReenter' | 'handlePageVisible' | 'handlePageHidden' | 'prepareContinue' | 'startSupplement'
 >;
 

@@ -1,3 +1,8 @@
+import type {
+  TaskChoice,
+  TaskChoiceQuestion,
+  TaskQuestionLearningContext,
+} from '../../task/domain/task-choice-question';
 import type { ReadingTaskTranslation } from './reading-task-translation';
 
 /** One addressable piece of the Markdown passage: a paragraph, heading, list item or table cell. */
@@ -31,34 +36,18 @@ export type ReadingTaskMaterial =
     }
   | { readonly kind: 'unsupported'; readonly sentKind: string };
 
-export interface ReadingChoice {
-  readonly id: string;
-  readonly text: string;
-}
+export type ReadingChoice = TaskChoice;
 
 /** Ids of passage segments, in the service's order, each trimmed and non-empty. */
 export interface ReadingSourceSelection {
   readonly segmentIds: readonly string[];
 }
 
-/** Where in the passage a question is grounded. */
-export interface ReadingQuestionLearningContext {
-  /** "reading_material" when the service gives none. */
-  readonly sourceKind: string;
-  readonly context: ReadingSourceSelection;
-  readonly evidence: ReadingSourceSelection;
-}
+/** Where in the passage a question is grounded; its source kind is "reading_material" when the service gives none. */
+export type ReadingQuestionLearningContext = TaskQuestionLearningContext<ReadingSourceSelection>;
 
-export interface ReadingQuestionItem {
-  readonly id: string;
-  readonly index: number;
+export interface ReadingQuestionItem extends TaskChoiceQuestion<ReadingSourceSelection> {
   readonly questionType: string;
-  readonly promptText: string;
-  readonly choices: readonly ReadingChoice[];
-  /** The id of the correct choice. */
-  readonly answer: string;
-  readonly explanation: string | undefined;
-  readonly learningContext: ReadingQuestionLearningContext | undefined;
 }
 
 /** A reading task's full content (types 2 and 3; a type-1 task read this way has no questions). */

@@ -17,6 +17,15 @@ import {
   speakingQuestionAttemptHistoryControllerProvider,
   type SpeakingQuestionAttemptHistoryController,
 } from './controllers/speaking-question-attempt-history-controller';
+import {
+  refreshSpeakingTaskEntryHistory,
+  type SpeakingTaskEntryRefreshHost,
+} from './controllers/refresh-speaking-task-entry-history';
+import {
+  existingPracticeTaskAttemptId,
+  loadedPracticeTaskAttemptId,
+  resolveOrCreatePracticeTaskAttempt,
+} from './controllers/speaking-practice-task-attempt-resolution';
 import { speakingQuestionsByTaskProvider } from './controllers/speaking-questions-by-task-provider';
 import {
   speakingTaskAttemptHistoryControllerProvider,
@@ -39,17 +48,6 @@ const LOG_SOURCE = 'TaskEntryController';
 /** The key under which a question's update error is remembered. */
 export function questionHistoryKey(questionId: string, taskAttemptId: string): string {
   return `${trimText(taskAttemptId)}::${trimText(questionId)}`;
-}
-
-interface HistoryRefreshTarget {
-  readonly history: SpeakingQuestionAttemptHistoryController | SpeakingTaskAttemptHistoryController;
-  readonly hasFirstValue: boolean;
-  readonly firstLoad: () => Promise<unknown>;
-  readonly clearError: () => boolean;
-  readonly setError: (message: string) => void;
-  readonly visibleError: string;
-  readonly refreshLog: string;
-  readonly summaryLog: string;
 }
 
 const EMPTY_LIST = asyncData<readonly never[]>([]);
@@ -231,7 +229,7 @@ export class SpeakingTaskEntryController extends Notifier<
       if (trimText(questionId) === '') return appActionFailure(TASK_ENTRY_START_FAILED);
       let attempt: SpeakingTaskAttempt | undefined;
       try {
-        attempt = await this.resolveOrCreatePracticeTaskAttempt();
+        attempt = await resolveOrCreatePracticeTaskAttempt(this.ref, this.task.id, () => this.mounted);
       } catch (error) {
         this.log('TaskEntry practice task attempt resolve failed.', error);
         return appActionFailure(TASK_ENTRY_START_FAILED);
@@ -310,9 +308,7 @@ export class SpeakingTaskEntryController extends Notifier<
 
   /** The practice task attempt as currently loaded, never waiting for it. */
   currentPracticeTaskAttemptId(): string | undefined {
-    const value = this.ref.read(speakingQuestionPracticeTaskAttemptProvider(this.task.id));
-    const id = trimText((value.hasValue ? value.value?.id : undefined) ?? '');
-    return id === '' ? undefined : id;
+    return loadedPracticeTaskAttemptId(this.ref, this.task.id);
   }
 
   reportPracticeHistoryPollingError(questionId: string, taskAttemptId: string): void {
@@ -377,38 +373,16 @@ export class SpeakingTaskEntryController extends Notifier<
     }
   }
 
-  private async resolveOrCreatePracticeTaskAttempt(): Promise<SpeakingTaskAttempt> {
-    const provider = speakingQuestionPracticeTaskAttemptProvider(this.task.id);
-    const current = this.ref.read(provider);
-    let attempt = current.hasValue ? current.value : undefined;
-    attempt ??= await this.ref.readFuture(provider);
-    if (attempt !== undefined) return attempt;
-    const created = await this.ref.read(speakingAttemptRepositoryProvider).createTaskAttempt('practice', this.task.id);
-    if (this.mounted) this.ref.invalidate(provider);
-    return created;
-  }
-
-  private async resolveExistingPracticeTaskAttemptId(): Promise<string | undefined> {
-    const current = this.currentPracticeTaskAttemptId();
-    if (current !== undefined) return current;
-    try {
-      const attempt = await this.ref.readFuture(speakingQuestionPracticeTaskAttemptProvider(this.task.id));
-      const id = trimText(attempt?.id ?? '');
-      return id === '' ? undefined : id;
-    } catch (error) {
-      this.log('TaskEntry existing practice task attempt resolve failed.', error);
-      return undefined;
-    }
-  }
-
   private async loadPracticeHistory(afterPageReenter = false): Promise<RefreshResult> {
-    const taskAttemptId = await this.resolveExistingPracticeTaskAttemptId();
+    const taskAttemptId = await existingPracticeTaskAttemptId(this.ref, this.task.id, (message, error) =>
+      this.log(message, error),
+    );
     if (!this.mounted) return REFRESH_RESULT_FAILED;
     const questionId = this.selectedQuestion;
     if (questionId === undefined || taskAttemptId === undefined) return refreshSucceeded('none');
     const key = questionHistoryKey(questionId, taskAttemptId);
     const provider = this.questionHistoryProvider(questionId, taskAttemptId);
-    return this.refreshHistory(
+    return refreshSpeakingTaskEntryHistory(
       {
         history: this.ref.notifier(provider),
         hasFirstValue: this.ref.read(provider).hasValue,
@@ -420,12 +394,13 @@ export class SpeakingTaskEntryController extends Notifier<
         summaryLog: 'TaskEntry practice history summary refresh failed.',
       },
       afterPageReenter,
+      this.refreshHost,
     );
   }
 
   private loadTaskAttemptHistory(afterPageReenter = false): Promise<RefreshResult> {
     const provider = speakingTaskAttemptHistoryControllerProvider(this.task.id);
-    return this.refreshHistory(
+    return refreshSpeakingTaskEntryHistory(
       {
         history: this.ref.notifier(provider),
         hasFirstValue: this.ref.read(provider).hasValue,
@@ -443,45 +418,15 @@ export class SpeakingTaskEntryController extends Notifier<
         summaryLog: 'TaskEntry mock history summary refresh failed.',
       },
       afterPageReenter,
+      this.refreshHost,
     );
   }
 
-  /** The refresh both histories share: reload or sync, the update error kept or cleared, the scoring rows caught up. */
-  private async refreshHistory(target: HistoryRefreshTarget, afterPageReenter: boolean): Promise<RefreshResult> {
-    let result: RefreshResult;
-    try {
-      // A history still in its first load is not asked twice.
-      if (!target.hasFirstValue) {
-        await target.firstLoad();
-        result = refreshSucceeded('none');
-      } else {
-        result = afterPageReenter ? await target.history.syncAfterPageReenter() : await target.history.reloadHistory();
-        if (!result.succeeded) return result;
-      }
-      // A history loaded afresh is up to date as well: its old update error goes.
-      if (target.clearError() && this.mounted) this.rebuild();
-      if (!target.hasFirstValue) return result;
-    } catch (error) {
-      this.log(target.refreshLog, error);
-      if (this.mounted) {
-        target.setError(target.visibleError);
-        this.rebuild();
-      }
-      return REFRESH_RESULT_FAILED;
-    }
-    if (afterPageReenter && result.effect === 'none') {
-      try {
-        await target.history.refreshSummariesForCurrentItems();
-      } catch (error) {
-        this.log(target.summaryLog, error);
-        if (this.mounted) {
-          target.setError(target.visibleError);
-          this.rebuild();
-        }
-      }
-    }
-    return result;
-  }
+  private readonly refreshHost: SpeakingTaskEntryRefreshHost = {
+    isMounted: () => this.mounted,
+    rebuild: () => this.rebuild(),
+    log: (message, error) => this.log(message, error),
+  };
 }
 
 /** The entry of one speaking task, keyed by what the page was opened with. */

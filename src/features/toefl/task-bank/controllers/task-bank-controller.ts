@@ -22,6 +22,8 @@ import type {
   TaskBankSort,
 } from '../domain/task-bank-filters';
 import type { TaskBankRow } from '../domain/task-bank-row';
+import type { TaskEntryTagLabels } from '../domain/task-entry-input';
+import { resolveTaskTopicLabels } from '../domain/task-topic-labels';
 import { taskBankSourceWireCode, type TaskBankSource } from '../domain/task-bank-source';
 import type { TaskTypeEnumeration } from '../domain/task-type-enumeration';
 import {
@@ -29,6 +31,7 @@ import {
   type TaskBankListUpdateErrorSource,
   type TaskBankListUpdateErrorState,
 } from '../models/task-bank-list-update-error';
+import { taskBankTopicLabels } from '../models/task-bank-row-mapping';
 import { TaskBankBestAttemptSync } from './task-bank-best-attempt-sync';
 import { TaskBankBrowseState, type TaskBankViewInput } from './task-bank-browse-state';
 import { TaskBankFilterChanges } from './task-bank-filter-changes';
@@ -41,14 +44,16 @@ import type { TaskBankScopeAccess, TaskBankViewModelBase } from './task-bank-sco
 export interface TaskBankDefinition<T extends string> {
   /** The subject of the topic catalogue and of the collected pages' cache. */
   readonly subject: string;
-  /** The subject of the saved browse state; a bank with a state of its own names its own. */
-  readonly snapshotSubject: string;
+  /** The subject of the saved browse state where a bank keeps a state of its own; the subject's otherwise. */
+  readonly snapshotSubject?: string;
   /** The developer log's source name of the bank's failures. */
   readonly logName: string;
   /** Tells the cached pages of two row types apart. */
   readonly itemType: string;
   /** The task types this bank lists; the first is the default. */
   readonly allowedTaskTypes: readonly [T, ...T[]];
+  /** What the banner says when the rows' update on return fails; the update's own text where absent. */
+  readonly visibleUpdateFailureText?: string;
 }
 
 /**
@@ -144,7 +149,7 @@ export abstract class TaskBankController<
     const session = new TaskBankSnapshotSession({
       defaultSourceName: 'tpo',
       defaultTaskTypeName: this.bank.allowedTaskTypes[0],
-      subject: this.bank.snapshotSubject,
+      subject: this.bank.snapshotSubject ?? this.bank.subject,
       userId,
       platform: this.platform,
     });
@@ -250,6 +255,11 @@ export abstract class TaskBankController<
     return id === '' ? undefined : this.browse.items.find((item) => item.task.id === id);
   }
 
+  /** A row's tags named by the topics, as its entry shows them. */
+  protected tagLabelsOf(row: Row): TaskEntryTagLabels {
+    return { labels: Object.freeze(resolveTaskTopicLabels(row.task.tags, taskBankTopicLabels(this.browse.topics))) };
+  }
+
   // ---- date jumps
 
   async loadDatePickerSheet({
@@ -316,8 +326,9 @@ export abstract class TaskBankController<
     }
   }
 
-  reportListUpdateError(error: unknown, message: string, source: TaskBankListUpdateErrorSource): void {
+  reportListUpdateError(error: unknown, reported: string, source: TaskBankListUpdateErrorSource): void {
     if (!this.mounted || !this.hasData()) return;
+    const message = source === 'visibleUpdate' ? (this.bank.visibleUpdateFailureText ?? reported) : reported;
     reportTaskBankListUpdateError(this.platform.devLog, { error, message, logName: this.bank.logName, source });
     this.listUpdateErrorState.set(message, source);
     this.emitPreservingListError();

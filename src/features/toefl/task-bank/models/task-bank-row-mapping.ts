@@ -11,8 +11,6 @@ import {
 import type { TaskBankQuery } from '../domain/task-bank-query';
 import type { TaskBankRow } from '../domain/task-bank-row';
 import { taskBankSourceWireCode } from '../domain/task-bank-source';
-import { resolveTaskTopicLabels } from '../domain/task-topic-labels';
-import { TaskBankFilterCopy } from './task-bank-filter-copy';
 import { buildTaskBankListViewModel, type TaskBankListViewModel } from './task-bank-list-view-model';
 import { TaskBankTagFilterSection } from './task-bank-tag-filter-section';
 
@@ -58,7 +56,7 @@ export function buildTaskBankTagFilterSection(
   selectedTagKeys: ReadonlySet<string>,
   summary: string,
   topics: readonly Topic[],
-  emptyText = '暂无可用标签',
+  emptyText: string,
 ): TaskBankTagFilterSection {
   return new TaskBankTagFilterSection('主题筛选', summary, {
     kind: 'data',
@@ -69,14 +67,6 @@ export function buildTaskBankTagFilterSection(
     })),
     emptyText,
   });
-}
-
-/** The summary of the selected topics' names, in key order; unknown keys and repeated names count once or not at all. */
-export function summarizeTaskBankTagSelection<T extends string>(
-  query: TaskBankQuery<T>,
-  tagLabels: ReadonlyMap<string, string>,
-): string {
-  return TaskBankFilterCopy.summarizeSelectedLabels(resolveTaskTopicLabels(query.sortedSelectedTagKeys, tagLabels));
 }
 
 export interface TaskBankRowListInput<Row extends TaskBankRow, Item> {

@@ -5,21 +5,22 @@ import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
 import type { AsyncValue } from '../../../../core/di/async-value';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { createScrollController } from '../../../../core/widgets/scroll/scroll-controller';
+import type { TaskBankTileItem } from '../models/task-bank-tile-item';
+import type { TaskBankViewModel } from '../models/task-bank-view-model';
 import {
   TaskBankAdaptiveRestorationLayout,
   taskBankRestorationOf,
   type TaskBankListScrollPair,
 } from './task-bank-adaptive-restoration-layout';
-import { TaskBankListPane, type TaskBankListPaneBank, type TaskBankListPaneModel } from './task-bank-list-pane';
+import { TaskBankItemTile } from './task-bank-item-tile';
+import { TaskBankListPane, type TaskBankListPaneBank } from './task-bank-list-pane';
 import { TaskBankListPositionTracker } from './task-bank-list-position-tracker';
 import { TaskBankScreenScaffold } from './task-bank-screen-scaffold';
 import { TaskBankWideLayout } from './task-bank-wide-layout';
 import { canTaskBankListLoadMore, useTaskBankLoadMoreOnScroll } from './use-task-bank-load-more-on-scroll';
 
 /** What the bank's page shows of its view model. */
-export interface TaskBankAdaptivePageModel<T, Item> extends TaskBankListPaneModel<T, Item> {
-  readonly selectedTaskId: string | undefined;
-}
+export type TaskBankAdaptivePageModel<T, Item> = TaskBankViewModel<T, Item>;
 
 /** What the page asks of its bank besides the list pane's actions. */
 export interface TaskBankAdaptivePageBank<T> extends TaskBankListPaneBank<T> {
@@ -38,7 +39,11 @@ export interface TaskBankWideDetail {
   readonly startButton: ReactNode | undefined;
 }
 
-export interface TaskBankAdaptivePageProps<T, Item, VM extends TaskBankAdaptivePageModel<T, Item>> {
+export interface TaskBankAdaptivePageProps<
+  T,
+  Item extends TaskBankTileItem,
+  VM extends TaskBankAdaptivePageModel<T, Item>,
+> {
   readonly title: string;
   readonly state: AsyncValue<VM>;
   readonly bank: TaskBankAdaptivePageBank<T>;
@@ -50,9 +55,6 @@ export interface TaskBankAdaptivePageProps<T, Item, VM extends TaskBankAdaptiveP
   readonly onUpdateRetry: () => void;
   /** False keeps one column on every window. */
   readonly allowsWideLayout?: boolean;
-  readonly idOf: (item: Item) => string;
-  /** `onOpen` stays the same function across builds, so a memoised row is not built again. */
-  readonly renderRow: (item: Item, selected: boolean | undefined, onOpen: (taskId: string) => void) => ReactNode;
   /** A row tapped in one column; keep it the same function across builds. */
   readonly onOpenInColumn: (taskId: string) => void;
   /** A row tapped beside the detail pane; keep it the same function across builds. */
@@ -74,10 +76,10 @@ function usePositionPair(): TaskBankListScrollPair {
  * across a switch and loads more as it nears its end. A tapped filter shows as chosen in the tap's
  * own frame; the list, the larger render, follows as an interruptible render right after.
  */
-export function TaskBankAdaptivePage<T, Item, VM extends TaskBankAdaptivePageModel<T, Item>>(
+export function TaskBankAdaptivePage<T, Item extends TaskBankTileItem, VM extends TaskBankAdaptivePageModel<T, Item>>(
   props: TaskBankAdaptivePageProps<T, Item, VM>,
 ) {
-  const { state, bank, renderRow } = props;
+  const { state, bank } = props;
   const listState = useDeferredValue(state);
   const navigator = useNavigator();
   const [expansion, setExpansion] = useState<boolean | undefined>(undefined);
@@ -115,8 +117,8 @@ export function TaskBankAdaptivePage<T, Item, VM extends TaskBankAdaptivePageMod
       horizontalInset={horizontal}
       bottomInset={bottomInset}
       selectedId={selectedId}
-      idOf={props.idOf}
-      renderRow={(row, selected) => renderRow(row, selected, onOpen)}
+      idOf={(row) => row.id}
+      renderRow={(row, selected) => <TaskBankItemTile item={row} selected={selected} onOpen={onOpen} />}
       emptyText={props.emptyText}
       missingDateText={props.missingDateText}
     />

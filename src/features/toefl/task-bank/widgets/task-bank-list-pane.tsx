@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { TaskBankDatePickerLoadResult } from '../../../common/task-bank-date-picker/task-bank-date-picker-load-result';
-import type { TaskBankFilterOption } from '../domain/task-bank-filter-option';
 import type {
   TaskBankAttemptStatusFilter,
   TaskBankCollectionFilter,
@@ -8,10 +7,8 @@ import type {
   TaskBankSort,
 } from '../domain/task-bank-filters';
 import type { TaskBankSource } from '../domain/task-bank-source';
-import type { TaskBankBrowseViewModel } from '../models/task-bank-browse-view-model';
-import type { TaskBankListUpdateError } from '../models/task-bank-list-update-error';
-import type { TaskBankListViewModel } from '../models/task-bank-list-view-model';
-import { isTaskBankTopicFilterExpanded, type TaskBankTagFilterSection } from '../models/task-bank-tag-filter-section';
+import { isTaskBankTopicFilterExpanded } from '../models/task-bank-tag-filter-section';
+import type { TaskBankViewModel } from '../models/task-bank-view-model';
 import type { TaskBankListScrollPair } from './task-bank-adaptive-restoration-layout';
 import { TaskBankAttemptStatusFilterButton } from './task-bank-attempt-status-filter-button';
 import type { TaskBankEnsureTaskVisibleResult } from './task-bank-date-grouped-list';
@@ -21,14 +18,7 @@ import { TaskBankListBody } from './task-bank-list-body';
 import styles from './task-bank-list-pane.module.css';
 
 /** What a bank's list pane shows of its view model. */
-export interface TaskBankListPaneModel<T, Item> {
-  readonly taskTypeOptions: readonly TaskBankFilterOption<T>[];
-  readonly sourceOptions: readonly TaskBankFilterOption<TaskBankSource>[];
-  readonly tagFilterSection: TaskBankTagFilterSection;
-  readonly taskListSection: TaskBankListViewModel<Item>;
-  readonly browse: TaskBankBrowseViewModel;
-  readonly listUpdateError: TaskBankListUpdateError | undefined;
-}
+export type TaskBankListPaneModel<T, Item> = Omit<TaskBankViewModel<T, Item>, 'selectedTaskId'>;
 
 /** What the list pane asks of its bank. */
 export interface TaskBankListPaneBank<T> {

@@ -1,5 +1,9 @@
 import { isJsonObject, ownJsonField, type JsonObject } from '../../../../../core/network/json-value';
 import {
+  readSectionMockExamScoreStat,
+  type SectionMockExamScoreStatReaders,
+} from '../../../mock-exam/data/read-section-mock-exam-score-stat';
+import {
   listeningMockExamScoreStat,
   listeningMockExamStats,
   type ListeningMockExamScoreStat,
@@ -15,22 +19,15 @@ import {
 } from '../dtos/listening-field-readers';
 import { requiredDouble } from './listening-mock-exam-field-readers';
 
-function readScoreStat(json: JsonObject): ListeningMockExamScoreStat {
-  const occurredAt = requiredDateTimeListening(json, 'occurred_at');
-  const rawScore = requiredDouble(json, 'raw_score');
-  const score = requiredDouble(json, 'score');
-  const correctQuestionCount = requiredIntListening(json, 'correct_question_count');
-  const totalQuestionCount = requiredIntListening(json, 'total_question_count');
-  const mockExamAttemptId = requiredStringListening(json, 'listening_mock_exam_attempt_id');
-  return listeningMockExamScoreStat({
-    occurredAt,
-    rawScore,
-    score,
-    correctQuestionCount,
-    totalQuestionCount,
-    mockExamAttemptId,
-  });
-}
+const READERS: SectionMockExamScoreStatReaders = {
+  dateTime: requiredDateTimeListening,
+  number: requiredDouble,
+  integer: requiredIntListening,
+  text: requiredStringListening,
+};
+
+const readScoreStat = (json: JsonObject): ListeningMockExamScoreStat =>
+  listeningMockExamScoreStat(readSectionMockExamScoreStat(json, READERS, 'listening_mock_exam_attempt_id'));
 
 export const ApiListeningMockExamStatsResponse = {
   fromJson(this: void, value: unknown): ListeningMockExamStats {

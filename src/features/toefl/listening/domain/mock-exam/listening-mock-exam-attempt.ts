@@ -1,5 +1,8 @@
 import { namedValue } from '../../../../../core/equality/named-value';
-import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
+import type {
+  SectionMockExamAttempt,
+  SectionMockExamModuleAttempt,
+} from '../../../mock-exam/domain/section-mock-exam-attempt';
 
 /** In this order: the result and history views rely on it. */
 export const LISTENING_MOCK_EXAM_ATTEMPT_STATUSES = ['inProgress', 'completed', 'aborted'] as const;
@@ -20,27 +23,11 @@ export interface ListeningMockExamModuleItem {
   readonly currentAttemptId: string | undefined;
 }
 
-export interface ListeningMockExamModuleAttempt {
-  readonly moduleIndex: number;
-  readonly items: readonly ListeningMockExamModuleItem[];
-  /** How many slots, in slot order, are done. */
-  readonly completedTaskCount: number;
-}
+export type ListeningMockExamModuleAttempt = SectionMockExamModuleAttempt<ListeningMockExamModuleItem>;
 
-/** One listening mock exam as the service holds it. */
-export interface ListeningMockExamAttempt {
-  readonly id: string;
-  readonly status: ListeningMockExamAttemptStatus;
-  readonly hasEnded: boolean;
-  /** The full mock exam this section belongs to; none for a listening mock exam of its own. */
-  readonly fullMockExamAttemptId: string | undefined;
-  /** Until then the exam may be continued, on the service's clock. */
-  readonly formalWindowEndsAt: Date;
-  readonly serverTimeAnchor: ServerTimeAnchor;
+/** One listening mock exam as the service holds it; its score on the 0 to 6 scale. */
+export interface ListeningMockExamAttempt extends SectionMockExamAttempt<ListeningMockExamAttemptStatus> {
   readonly modules: readonly ListeningMockExamModuleAttempt[];
-  /** On the 0 to 6 scale; none while there is no score. */
-  readonly score: number | undefined;
-  readonly createdAt: Date;
 }
 
 export const listeningMockExamModuleItem = ({

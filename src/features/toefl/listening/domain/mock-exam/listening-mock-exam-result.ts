@@ -1,5 +1,12 @@
 import { namedValue } from '../../../../../core/equality/named-value';
-import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
+import type { SectionMockExamSnapshot } from '../../../mock-exam/domain/section-mock-exam-attempt';
+import type {
+  SectionMockExamModuleResult,
+  SectionMockExamModuleResults,
+  SectionMockExamResult,
+  SectionMockExamResultItem,
+  SectionMockExamResultVersions,
+} from '../../../mock-exam/domain/section-mock-exam-result';
 import type { ListeningTaskAttemptStatus } from '../listening-task-attempt';
 import type { ListeningTaskType } from '../listening-task-type';
 import type { ListeningMockExamAttempt, ListeningMockExamAttemptStatus } from './listening-mock-exam-attempt';
@@ -15,53 +22,25 @@ export interface ListeningMockExamTaskAttemptResult {
   readonly questionElapsedSec: number | undefined;
 }
 
-export interface ListeningMockExamResultItem {
-  readonly index: number;
-  readonly taskId: string;
-  readonly taskType: ListeningTaskType;
-  /** None when the slot was never started. */
-  readonly attempt: ListeningMockExamTaskAttemptResult | undefined;
-}
+export type ListeningMockExamResultItem = SectionMockExamResultItem<
+  ListeningTaskType,
+  ListeningMockExamTaskAttemptResult
+>;
 
-export interface ListeningMockExamResultModule {
-  readonly moduleIndex: number;
-  readonly completedTaskCount: number;
-  readonly totalTaskCount: number;
-  readonly totalQuestionCount: number;
-  readonly correctQuestionCount: number | undefined;
-  readonly items: readonly ListeningMockExamResultItem[];
-}
+export type ListeningMockExamResultModule = SectionMockExamModuleResult<ListeningMockExamResultItem>;
 
-/**
- * One version of an exam's result. Its id, ended flag, dates and anchor are the attempt's, so
- * the current and the first result carry the same ones.
- */
-export interface ListeningMockExamAttemptResult {
-  readonly mockExamAttemptId: string;
-  readonly status: ListeningMockExamAttemptStatus;
-  readonly hasEnded: boolean;
-  readonly createdAt: Date;
-  readonly formalWindowEndsAt: Date;
-  readonly serverTimeAnchor: ServerTimeAnchor;
-  readonly rawScore: number | undefined;
-  /** On the 0 to 6 scale. */
-  readonly score: number | undefined;
-  readonly correctQuestionCount: number | undefined;
-  readonly totalQuestionCount: number;
-  readonly modules: readonly ListeningMockExamResultModule[];
-}
+/** One version of an exam's result; its score on the 0 to 6 scale. */
+export interface ListeningMockExamAttemptResult
+  extends
+    SectionMockExamResult<ListeningMockExamAttemptStatus>,
+    SectionMockExamModuleResults<ListeningMockExamResultModule> {}
 
-export interface ListeningMockExamResultBundle {
-  readonly current: ListeningMockExamAttemptResult;
-  /** The result of the first submission, where the service keeps one. */
-  readonly first: ListeningMockExamAttemptResult | undefined;
-}
+export type ListeningMockExamResultBundle = SectionMockExamResultVersions<ListeningMockExamAttemptResult>;
 
-/** An exam with its result, as one read gives it. */
-export interface ListeningMockExamAttemptSnapshot {
-  readonly attempt: ListeningMockExamAttempt;
-  readonly result: ListeningMockExamResultBundle;
-}
+export type ListeningMockExamAttemptSnapshot = SectionMockExamSnapshot<
+  ListeningMockExamAttempt,
+  ListeningMockExamResultBundle
+>;
 
 export function listeningMockExamTaskAttemptResult(
   fields: ListeningMockExamTaskAttemptResult,

@@ -1,20 +1,9 @@
 import { namedValue } from '../../../../../core/equality/named-value';
+import type { SectionMockExamScoreStat, SectionMockExamStats } from '../../../mock-exam/domain/section-mock-exam-stats';
 
-/** One scored mock exam. */
-export interface ListeningMockExamScoreStat {
-  readonly occurredAt: Date;
-  readonly rawScore: number;
-  readonly score: number;
-  readonly correctQuestionCount: number;
-  readonly totalQuestionCount: number;
-  readonly mockExamAttemptId: string;
-}
+export type ListeningMockExamScoreStat = SectionMockExamScoreStat;
 
-export interface ListeningMockExamStats {
-  readonly latest: ListeningMockExamScoreStat | undefined;
-  /** In the order sent; the score trend's points. */
-  readonly recent: readonly ListeningMockExamScoreStat[];
-}
+export type ListeningMockExamStats = SectionMockExamStats<ListeningMockExamScoreStat>;
 
 export function listeningMockExamScoreStat(fields: ListeningMockExamScoreStat): ListeningMockExamScoreStat {
   const { occurredAt, rawScore, score, correctQuestionCount, totalQuestionCount, mockExamAttemptId } = fields;

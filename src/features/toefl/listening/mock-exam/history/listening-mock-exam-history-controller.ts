@@ -4,6 +4,7 @@ import {
   type MockExamSectionHistoryApi,
   type MockExamSectionHistoryState,
 } from '../../../mock-exam/section-entry/mock-exam-section-history-controller';
+import { mockExamSectionHistoryApiOver } from '../../../mock-exam/section-entry/mock-exam-section-history-api-over';
 import { listeningMockExamApiProvider } from '../../data/mock-exam/listening-mock-exam-api-provider';
 import {
   listeningMockExamAttemptListItem,
@@ -20,13 +21,9 @@ export class ListeningMockExamHistoryController extends MockExamSectionHistoryCo
 
   protected override historyApi(): MockExamSectionHistoryApi<ListeningMockExamAttemptListItem> {
     const api = this.ref.read(listeningMockExamApiProvider);
-    return {
-      listAttempts: (cursor) => api.listAttempts(cursor),
-      readRefreshedRow: async (id) => {
-        const { attempt } = await api.getAttempt(id, { refreshHasEnded: true });
-        return listeningMockExamAttemptListItem(mockExamSectionHistoryRowOf(attempt));
-      },
-      deleteAttempt: (id) => api.deleteAttempt(id),
-    };
+    return mockExamSectionHistoryApiOver(api, async (id) => {
+      const { attempt } = await api.getAttempt(id, { refreshHasEnded: true });
+      return listeningMockExamAttemptListItem(mockExamSectionHistoryRowOf(attempt));
+    });
   }
 }

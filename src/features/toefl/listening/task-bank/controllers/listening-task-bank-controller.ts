@@ -1,7 +1,6 @@
 import type { TaskBankViewInput } from '../../../task-bank/controllers/task-bank-browse-state';
 import { TaskBankController, type TaskBankDefinition } from '../../../task-bank/controllers/task-bank-controller';
 import type { TaskBankRowsApi } from '../../../task-bank/data/task-bank-row-pages';
-import type { TaskBankListUpdateErrorSource } from '../../../task-bank/models/task-bank-list-update-error';
 import { TASK_BANK_LIST_LOAD_FAILURE_MESSAGE } from '../../../task-bank/models/task-bank-list-view-model';
 import { listeningApiProvider } from '../../data/listening-api-provider';
 import type { ListeningTaskType } from '../../domain/listening-task-type';
@@ -14,10 +13,11 @@ import {
 
 const LISTENING_TASK_BANK: TaskBankDefinition<ListeningTaskType> = {
   subject: 'listening',
-  snapshotSubject: 'listening',
   logName: 'ListeningTaskBankController',
   itemType: 'ListeningTaskWithBestAttempt',
   allowedTaskTypes: listeningTaskBankTaskTypes.members,
+  // A failed update on return reads as a failed list, as a failed reload does.
+  visibleUpdateFailureText: TASK_BANK_LIST_LOAD_FAILURE_MESSAGE,
 };
 
 /** The listening task bank: T1 to T4 over the three question sources, with the learner's best attempts. */
@@ -45,14 +45,5 @@ export class ListeningTaskBankController extends TaskBankController<
 
   protected mapViewModel(input: TaskBankViewInput<ListeningTaskType, ListeningTaskWithBestAttempt>) {
     return buildListeningTaskBankViewModel(input);
-  }
-
-  /** A failed update on return reads as a failed list, as a failed reload does. */
-  override reportListUpdateError(error: unknown, message: string, source: TaskBankListUpdateErrorSource): void {
-    super.reportListUpdateError(
-      error,
-      source === 'visibleUpdate' ? TASK_BANK_LIST_LOAD_FAILURE_MESSAGE : message,
-      source,
-    );
   }
 }

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { createTestContainer, signedInSession } from '../../../../../test/container-test-support';
+import { taskBankTopic } from '../../../task-bank/models/task-bank-view-model-test-support';
 import { topicsApiProvider } from '../../../../topics/data/topics-api-provider';
 import type { TopicsApi } from '../../../../topics/data/topics-api';
-import { Topic } from '../../../../topics/domain/topic';
 import { pagedTaskBankAnswer } from '../../../task-bank/data/task-bank-page-test-support';
 import { bankRowWire, bestAttemptWire } from '../../data/dtos/listening-bank-wire-test-support';
 import { listeningTaskBankControllerProvider } from './listening-task-bank-controller-provider';
@@ -11,16 +11,7 @@ export const LISTENING_BANK = /\/v3\/users\/me\/task-bank\/listening\/tasks\?/;
 export const LISTENING_BEST = /\/users\/me\/listening_tasks\/with_best_attempts$/;
 export const LISTENING_DATE_TAGS = /\/v2\/users\/me\/task-bank\/listening\/date-tags\?/;
 
-export const listeningTopic = (topicKey: string, nameZh: string) =>
-  new Topic({
-    subject: 'listening',
-    topicKey,
-    nameZh,
-    nameEn: topicKey,
-    image: undefined,
-    practiceCount: 0,
-    latestScore: undefined,
-  });
+export const listeningTopic = (topicKey: string, nameZh: string) => taskBankTopic('listening', topicKey, nameZh);
 
 /** A bank row of task `id`, tagged with the housing topic; no status means no best attempt. */
 export const listeningBankRow = (id: string, status?: string) =>

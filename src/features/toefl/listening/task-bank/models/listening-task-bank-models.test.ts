@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../../core/network/json-value';
-import { Topic } from '../../../../topics/domain/topic';
 import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
+import { taskBankTopic, taskBankViewInput } from '../../../task-bank/models/task-bank-view-model-test-support';
 import { ApiListeningTaskDto } from '../../data/dtos/api-listening-task-dto';
 import { listeningTaskWire } from '../../data/dtos/listening-wire-test-support';
 import {
@@ -10,7 +10,6 @@ import {
   type ListeningTaskWithBestAttempt,
 } from '../../domain/listening-task-with-best-attempt';
 import { listeningTaskBankTaskTypes } from '../domain/listening-task-bank-task-types';
-import { ListeningTaskBankCopy } from './listening-task-bank-copy';
 import { buildListeningTaskBankViewModel } from './listening-task-bank-view-model';
 import { buildListeningTaskItemViewModel } from './listening-task-item-view-model';
 
@@ -31,16 +30,7 @@ const best = (changes: Partial<ListeningTaskAttemptSummary>) =>
 const row = (changes: Record<string, unknown> = {}, bestAttempt?: ListeningTaskAttemptSummary) =>
   ({ task: task(changes), bestAttempt, recurrence: undefined }) satisfies ListeningTaskWithBestAttempt;
 
-const topic = (topicKey: string, nameZh: string) =>
-  new Topic({
-    subject: 'listening',
-    topicKey,
-    nameZh,
-    nameEn: topicKey,
-    image: undefined,
-    practiceCount: 0,
-    latestScore: undefined,
-  });
+const topic = (topicKey: string, nameZh: string) => taskBankTopic('listening', topicKey, nameZh);
 
 const labels = new Map([
   ['listening-housing', '住宿'],
@@ -79,33 +69,14 @@ describe('listening task bank rows', () => {
     });
     expect(buildListeningTaskItemViewModel(row({ tags: ['gone'] }), labels).leadingTagLabel).toBeUndefined();
   });
-
-  it.each<[selected: string[], summary: string]>([
-    [[], '全部主题'],
-    [['A'], 'A'],
-    [['A', 'B'], 'A、B'],
-    [['A', 'B', 'C'], '已选 3 个主题'],
-  ])('summarises the topics %j as %s', (selected, summary) => {
-    expect(ListeningTaskBankCopy.summarizeSelectedLabels(selected)).toBe(summary);
-  });
 });
 
 describe('listening task bank view model', () => {
-  const input = (
-    query: TaskBankQuery<'task1' | 'task2' | 'task3' | 'task4'>,
-    items: ListeningTaskWithBestAttempt[],
-  ) => ({
-    query,
-    topics: [topic('listening-housing', '住宿'), topic('listening-blank', ' '), topic(' listening-housing ', '宿舍')],
-    items,
-    hasMore: false,
-    isLoadingMore: false,
-    loadMoreFailed: false,
-    positionRevision: 0,
-    restoreIndex: 0,
-    selectedTaskId: undefined,
-    listUpdateError: undefined,
-  });
+  const input = (query: TaskBankQuery<'task1' | 'task2' | 'task3' | 'task4'>, items: ListeningTaskWithBestAttempt[]) =>
+    taskBankViewInput(query, {
+      topics: [topic('listening-housing', '住宿'), topic('listening-blank', ' '), topic(' listening-housing ', '宿舍')],
+      items,
+    });
   const initial = TaskBankQuery.initial(listeningTaskBankTaskTypes);
   const dated = [
     row({ _id: 'lt_a', tags: ['20250628'] }),

@@ -1,15 +1,17 @@
-import { dequal } from 'dequal';
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
+import { taskEntryInputOfItem } from '../../../task-bank/models/task-bank-task-item-view-model';
 import { TaskBankAdaptivePage } from '../../../task-bank/widgets/task-bank-adaptive-page';
-import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
 import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-detail';
 import { EarIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
-import { TaskBankTaskListTile } from '../../../task-bank/widgets/task-bank-task-list-tile';
+import {
+  taskBankSelectedRowDetail,
+  type TaskBankRowEntry,
+} from '../../../task-bank/widgets/task-bank-selected-row-detail';
 import { trimText } from '../../../../../core/text/trim-text';
 import type { ListeningTaskType } from '../../domain/listening-task-type';
 import { LISTENING_TASK_ENTRY_KIND, type ListeningTaskEntryInput } from '../../task-entry/listening-task-entry-input';
@@ -26,12 +28,7 @@ import type { ListeningTaskItemViewModel } from '../models/listening-task-item-v
 
 /** The entry a row opens, with the row's own tag labels and recurrence. */
 export function listeningTaskEntryInputOf(row: ListeningTaskItemViewModel): ListeningTaskEntryInput {
-  return {
-    taskKind: LISTENING_TASK_ENTRY_KIND,
-    task: row.task,
-    tagLabels: { labels: Object.freeze([...row.tagLabels]) },
-    recurrence: row.recurrence,
-  };
+  return taskEntryInputOfItem(LISTENING_TASK_ENTRY_KIND, row);
 }
 
 /** The first row of the task; none for a blank id. */
@@ -43,48 +40,13 @@ export function findListeningTaskItem(
   return id === '' ? undefined : rows.find((row) => row.id === id);
 }
 
-interface ListeningTaskBankTileProps {
-  readonly item: ListeningTaskItemViewModel;
-  readonly selected: boolean | undefined;
-  /** Keep it the same function across builds, so unchanged rows are not built again. */
-  readonly onOpen: (taskId: string) => void;
-}
+const EMPTY_DETAIL = <TaskBankEmptyDetail icon={<EarIcon />} title="选择一道听力题" />;
 
-const ListeningTaskBankTile = memo(
-  function ListeningTaskBankTile({ item, selected, onOpen }: ListeningTaskBankTileProps) {
-    return (
-      <TaskBankTaskListTile
-        title={item.title}
-        selected={selected}
-        onPress={() => onOpen(item.id)}
-        tagLabel={item.leadingTagLabel}
-        recurrenceLabel={item.recurrenceLabel}
-        statusLabel={item.statusLabel}
-        statusTone={item.statusTone}
-        testId={`task-bank-item-${item.id}`}
-      />
-    );
-  },
-  (before, after) =>
-    before.onOpen === after.onOpen && before.selected === after.selected && dequal(before.item, after.item),
-);
-
-function wideDetailOf(model: ListeningTaskBankViewModel, onClose: () => void) {
-  const row = findListeningTaskItem(model.taskListSection.items, model.selectedTaskId);
-  if (row === undefined) {
-    return {
-      selectedId: undefined,
-      detailPane: <TaskBankEmptyDetail icon={<EarIcon />} title="选择一道听力题" />,
-      startButton: undefined,
-    };
-  }
+function entryOf(row: ListeningTaskItemViewModel): TaskBankRowEntry {
   const input = listeningTaskEntryInputOf(row);
   return {
-    selectedId: row.id,
-    detailPane: (
-      <TaskBankDetailFrame title={row.title} onClose={onClose}>
-        <ListeningTaskEntryPane key={`listening-entry-detail:${row.id}`} input={input} padding="8px 24px 24px 16px" />
-      </TaskBankDetailFrame>
+    pane: (
+      <ListeningTaskEntryPane key={`listening-entry-detail:${row.id}`} input={input} padding="8px 24px 24px 16px" />
     ),
     startButton: <ListeningTaskEntryStartButton input={input} height={48} fillWidth />,
   };
@@ -128,11 +90,9 @@ export function ListeningTaskBankPage() {
       missingDateText="没有找到对应日期的听力题目"
       showTaskTypes
       onUpdateRetry={() => void bank.retryListUpdateError()}
-      idOf={(row) => row.id}
-      renderRow={(row, selected, onOpen) => <ListeningTaskBankTile item={row} selected={selected} onOpen={onOpen} />}
       onOpenInColumn={openTaskEntry}
       onSelectInWideLayout={selectTask}
-      wideDetail={(model) => wideDetailOf(model, () => bank.clearSelectedTask())}
+      wideDetail={(model) => taskBankSelectedRowDetail(model, EMPTY_DETAIL, entryOf, () => bank.clearSelectedTask())}
     />
   );
 }

@@ -1,4 +1,8 @@
 import { isJsonObject, ownJsonField, type JsonObject } from '../../../../../core/network/json-value';
+import {
+  readSectionMockExamScoreStat,
+  type SectionMockExamScoreStatReaders,
+} from '../../../mock-exam/data/read-section-mock-exam-score-stat';
 import type { ReadingMockExamScoreStat, ReadingMockExamStats } from '../../domain/mock-exam/reading-mock-exam-stats';
 import {
   invalidMockExamPayload,
@@ -9,15 +13,15 @@ import {
   requiredText,
 } from './reading-mock-exam-json-readers';
 
-function readScoreStat(json: JsonObject): ReadingMockExamScoreStat {
-  const occurredAt = requiredDateTime(json, 'occurred_at');
-  const rawScore = requiredNumber(json, 'raw_score');
-  const score = requiredNumber(json, 'score');
-  const correctQuestionCount = requiredInteger(json, 'correct_question_count');
-  const totalQuestionCount = requiredInteger(json, 'total_question_count');
-  const mockExamAttemptId = requiredText(json, 'reading_mock_exam_attempt_id');
-  return { occurredAt, rawScore, score, correctQuestionCount, totalQuestionCount, mockExamAttemptId };
-}
+const READERS: SectionMockExamScoreStatReaders = {
+  dateTime: requiredDateTime,
+  number: requiredNumber,
+  integer: requiredInteger,
+  text: requiredText,
+};
+
+const readScoreStat = (json: JsonObject): ReadingMockExamScoreStat =>
+  readSectionMockExamScoreStat(json, READERS, 'reading_mock_exam_attempt_id');
 
 /** The latest score and the recent ones; the shape of the recent list is checked before the latest is read. */
 export function readReadingMockExamStats(value: unknown): ReadingMockExamStats {

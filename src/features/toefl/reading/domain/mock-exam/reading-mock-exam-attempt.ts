@@ -1,4 +1,7 @@
-import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
+import type {
+  SectionMockExamAttempt,
+  SectionMockExamModuleAttempt,
+} from '../../../mock-exam/domain/section-mock-exam-attempt';
 
 export const READING_MOCK_EXAM_ATTEMPT_STATUSES = ['inProgress', 'completed', 'aborted'] as const;
 
@@ -13,22 +16,10 @@ export interface ReadingMockExamModuleItem {
 }
 
 /** The service decides the modules, their tasks and time limits; the client checks no count. */
-export interface ReadingMockExamModuleAttempt {
-  readonly moduleIndex: number;
+export interface ReadingMockExamModuleAttempt extends SectionMockExamModuleAttempt<ReadingMockExamModuleItem> {
   readonly timeLimitSec: number;
-  readonly items: readonly ReadingMockExamModuleItem[];
-  readonly completedTaskCount: number;
 }
 
-export interface ReadingMockExamAttempt {
-  readonly id: string;
-  readonly status: ReadingMockExamAttemptStatus;
-  readonly hasEnded: boolean;
-  /** Set when the attempt is the reading section of a full mock exam. */
-  readonly fullMockExamAttemptId: string | undefined;
-  readonly formalWindowEndsAt: Date;
-  readonly serverTimeAnchor: ServerTimeAnchor;
+export interface ReadingMockExamAttempt extends SectionMockExamAttempt<ReadingMockExamAttemptStatus> {
   readonly modules: readonly ReadingMockExamModuleAttempt[];
-  readonly score: number | undefined;
-  readonly createdAt: Date;
 }

@@ -1,4 +1,11 @@
-import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
+import type { SectionMockExamSnapshot } from '../../../mock-exam/domain/section-mock-exam-attempt';
+import type {
+  SectionMockExamModuleResult,
+  SectionMockExamModuleResults,
+  SectionMockExamResult,
+  SectionMockExamResultItem,
+  SectionMockExamResultVersions,
+} from '../../../mock-exam/domain/section-mock-exam-result';
 import type { ReadingTaskAttemptStatus } from '../reading-task-attempt-status';
 import type { ReadingMockExamAttempt, ReadingMockExamAttemptStatus } from './reading-mock-exam-attempt';
 
@@ -13,46 +20,21 @@ export interface ReadingMockExamTaskAttemptResult {
   readonly questionElapsedSec: number | undefined;
 }
 
-export interface ReadingMockExamResultItem {
-  readonly index: number;
-  readonly taskId: string;
-  readonly taskType: number;
-  /** Absent when the task was never started. */
-  readonly attempt: ReadingMockExamTaskAttemptResult | undefined;
-}
+/** Its task type as the service numbers it. */
+export type ReadingMockExamResultItem = SectionMockExamResultItem<number, ReadingMockExamTaskAttemptResult>;
 
-export interface ReadingMockExamResultModule {
-  readonly moduleIndex: number;
+export interface ReadingMockExamResultModule extends SectionMockExamModuleResult<ReadingMockExamResultItem> {
   readonly timeLimitSec: number;
-  readonly completedTaskCount: number;
-  readonly totalTaskCount: number;
-  readonly totalQuestionCount: number;
-  readonly correctQuestionCount: number | undefined;
-  readonly items: readonly ReadingMockExamResultItem[];
 }
 
-/** A result view; its id, end, times and anchor come from the attempt read in the same answer. */
-export interface ReadingMockExamAttemptResult {
-  readonly mockExamAttemptId: string;
-  readonly hasEnded: boolean;
-  readonly createdAt: Date;
-  readonly formalWindowEndsAt: Date;
-  readonly serverTimeAnchor: ServerTimeAnchor;
-  readonly status: ReadingMockExamAttemptStatus;
-  readonly rawScore: number | undefined;
-  readonly score: number | undefined;
-  readonly correctQuestionCount: number | undefined;
-  readonly totalQuestionCount: number;
-  readonly modules: readonly ReadingMockExamResultModule[];
-}
+export interface ReadingMockExamAttemptResult
+  extends
+    SectionMockExamResult<ReadingMockExamAttemptStatus>,
+    SectionMockExamModuleResults<ReadingMockExamResultModule> {}
 
-/** The latest result and, when the service has one, the result as first submitted. */
-export interface ReadingMockExamResultBundle {
-  readonly current: ReadingMockExamAttemptResult;
-  readonly first: ReadingMockExamAttemptResult | undefined;
-}
+export type ReadingMockExamResultBundle = SectionMockExamResultVersions<ReadingMockExamAttemptResult>;
 
-export interface ReadingMockExamAttemptSnapshot {
-  readonly attempt: ReadingMockExamAttempt;
-  readonly result: ReadingMockExamResultBundle;
-}
+export type ReadingMockExamAttemptSnapshot = SectionMockExamSnapshot<
+  ReadingMockExamAttempt,
+  ReadingMockExamResultBundle
+>;

@@ -1,14 +1,5 @@
-export interface ReadingMockExamScoreStat {
-  readonly occurredAt: Date;
-  readonly rawScore: number;
-  readonly score: number;
-  readonly correctQuestionCount: number;
-  readonly totalQuestionCount: number;
-  readonly mockExamAttemptId: string;
-}
+import type { SectionMockExamScoreStat, SectionMockExamStats } from '../../../mock-exam/domain/section-mock-exam-stats';
 
-export interface ReadingMockExamStats {
-  readonly latest: ReadingMockExamScoreStat | undefined;
-  /** In the service's order. */
-  readonly recent: readonly ReadingMockExamScoreStat[];
-}
+export type ReadingMockExamScoreStat = SectionMockExamScoreStat;
+
+export type ReadingMockExamStats = SectionMockExamStats<ReadingMockExamScoreStat>;

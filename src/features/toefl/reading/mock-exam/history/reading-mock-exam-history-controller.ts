@@ -4,6 +4,7 @@ import {
   type MockExamSectionHistoryApi,
   type MockExamSectionHistoryState,
 } from '../../../mock-exam/section-entry/mock-exam-section-history-controller';
+import { mockExamSectionHistoryApiOver } from '../../../mock-exam/section-entry/mock-exam-section-history-api-over';
 import { readingMockExamApiProvider } from '../../data/mock-exam/reading-mock-exam-api-provider';
 import type { ReadingMockExamAttemptListItem } from '../../domain/mock-exam/reading-mock-exam-attempt-list-item';
 
@@ -17,13 +18,9 @@ export class ReadingMockExamHistoryController extends MockExamSectionHistoryCont
 
   protected override historyApi(): MockExamSectionHistoryApi<ReadingMockExamAttemptListItem> {
     const api = this.ref.read(readingMockExamApiProvider);
-    return {
-      listAttempts: (cursor) => api.listAttempts(cursor),
-      readRefreshedRow: async (id) => {
-        const { attempt } = await api.getAttempt(id, { refreshHasEnded: true });
-        return mockExamSectionHistoryRowOf(attempt);
-      },
-      deleteAttempt: (id) => api.deleteAttempt(id),
-    };
+    return mockExamSectionHistoryApiOver(api, async (id) => {
+      const { attempt } = await api.getAttempt(id, { refreshHasEnded: true });
+      return mockExamSectionHistoryRowOf(attempt);
+    });
   }
 }

@@ -1,10 +1,7 @@
 import type { TaskBankViewInput } from '../../../task-bank/controllers/task-bank-browse-state';
 import { TaskBankController, type TaskBankDefinition } from '../../../task-bank/controllers/task-bank-controller';
 import type { TaskBankRowsApi } from '../../../task-bank/data/task-bank-row-pages';
-import { resolveTaskTopicLabels } from '../../../task-bank/domain/task-topic-labels';
-import type { TaskBankListUpdateErrorSource } from '../../../task-bank/models/task-bank-list-update-error';
 import { TASK_BANK_LIST_LOAD_FAILURE_MESSAGE } from '../../../task-bank/models/task-bank-list-view-model';
-import { taskBankTopicLabels } from '../../../task-bank/models/task-bank-row-mapping';
 import { readingApiProvider } from '../../data/reading-api-provider';
 import type { ReadingTaskWithBestAttempt } from '../../domain/reading-task-attempt';
 import { READING_TASK_TYPES, type ReadingTaskType } from '../../domain/reading-task-type';
@@ -17,10 +14,11 @@ import { buildReadingTaskBankViewModel, type ReadingTaskBankViewModel } from '..
 
 const READING_TASK_BANK: TaskBankDefinition<ReadingTaskType> = {
   subject: 'reading',
-  snapshotSubject: 'reading',
   logName: 'ReadingTaskBankController',
   itemType: 'ReadingTaskWithBestAttempt',
   allowedTaskTypes: READING_TASK_TYPES,
+  // A failed update on return reads as a failed list, as a failed reload does.
+  visibleUpdateFailureText: TASK_BANK_LIST_LOAD_FAILURE_MESSAGE,
 };
 
 /** The reading task bank: T1 to T3 over the three question sources, with the learner's best attempts. */
@@ -54,16 +52,6 @@ export class ReadingTaskBankController extends TaskBankController<
   findEntryTarget(taskId: string): ReadingTaskBankEntryTarget | undefined {
     const row = this.loadedRow(taskId);
     if (row === undefined) return undefined;
-    const labels = resolveTaskTopicLabels(row.task.tags, taskBankTopicLabels(this.browse.topics));
-    return buildReadingTaskBankEntryTarget(row.recurrence, { labels }, row.task);
-  }
-
-  /** A failed update on return reads as a failed list, as a failed reload does. */
-  override reportListUpdateError(error: unknown, message: string, source: TaskBankListUpdateErrorSource): void {
-    super.reportListUpdateError(
-      error,
-      source === 'visibleUpdate' ? TASK_BANK_LIST_LOAD_FAILURE_MESSAGE : message,
-      source,
-    );
+    return buildReadingTaskBankEntryTarget(row.recurrence, this.tagLabelsOf(row), row.task);
   }
 }

@@ -1,25 +1,16 @@
 import { vi } from 'vitest';
 import { createTestContainer, signedInSession } from '../../../../../test/container-test-support';
 import { pagedTaskBankAnswer } from '../../../task-bank/data/task-bank-page-test-support';
+import { taskBankTopic } from '../../../task-bank/models/task-bank-view-model-test-support';
 import { topicsApiProvider } from '../../../../topics/data/topics-api-provider';
 import type { TopicsApi } from '../../../../topics/data/topics-api';
-import { Topic } from '../../../../topics/domain/topic';
 import { readingTaskBankControllerProvider } from './reading-task-bank-controller-provider';
 
 export const READING_BANK = /\/v3\/users\/me\/task-bank\/reading\/tasks\?/;
 export const READING_BEST = /\/users\/me\/reading_tasks\/with_best_attempts$/;
 export const READING_DATE_TAGS = /\/v2\/users\/me\/task-bank\/reading\/date-tags\?/;
 
-export const readingTopic = (topicKey: string, nameZh: string) =>
-  new Topic({
-    subject: 'reading',
-    topicKey,
-    nameZh,
-    nameEn: topicKey,
-    image: undefined,
-    practiceCount: 0,
-    latestScore: undefined,
-  });
+export const readingTopic = (topicKey: string, nameZh: string) => taskBankTopic('reading', topicKey, nameZh);
 
 /** A bank row on the wire of the given task type; no status means no best attempt. */
 export function readingBankRowWire(id: string, { type = 1, status, rawScore = 7, score = 4.5 }: RowOptions = {}) {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { namedValueText } from '../../../../../core/equality/named-value';
-import { Topic } from '../../../../topics/domain/topic';
 import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
+import { taskBankTopic, taskBankViewInput } from '../../../task-bank/models/task-bank-view-model-test-support';
 import type { ReadingTaskListItem } from '../../domain/reading-task';
 import type { ReadingTaskAttemptSummary, ReadingTaskWithBestAttempt } from '../../domain/reading-task-attempt';
 import { readingTaskBankTaskTypes } from '../domain/reading-task-bank-task-types';
 import { buildReadingTaskBankEntryTarget } from './reading-task-bank-entry-target';
-import { summarizeReadingTopicSelection } from './reading-task-bank-topic-summary';
 import { buildReadingTaskBankViewModel } from './reading-task-bank-view-model';
 import { buildReadingTaskItemViewModel } from './reading-task-item-view-model';
 
@@ -73,15 +72,6 @@ describe('reading task bank rows', () => {
   ])('labels %s', (_label, changes, expected) => {
     expect(buildReadingTaskItemViewModel(row(changes), labels)).toMatchObject(expected);
   });
-
-  it.each<[keys: string[], summary: string]>([
-    [[], '全部主题'],
-    [['gone'], '全部主题'],
-    [['reading-history', 'reading-biology'], '生物科学、历史考古'],
-    [['reading-astronomy', 'reading-biology', 'reading-history'], '已选 3 个主题'],
-  ])('summarises the topics %j as %s', (keys, summary) => {
-    expect(summarizeReadingTopicSelection([...keys].sort(), labels)).toBe(summary);
-  });
 });
 
 describe('reading task bank entry targets', () => {
@@ -129,31 +119,12 @@ describe('reading task bank entry targets', () => {
 });
 
 describe('reading task bank view model', () => {
-  const topic = (topicKey: string, nameZh: string) =>
-    new Topic({
-      subject: 'reading',
-      topicKey,
-      nameZh,
-      nameEn: topicKey,
-      image: undefined,
-      practiceCount: 0,
-      latestScore: undefined,
+  const topic = (topicKey: string, nameZh: string) => taskBankTopic('reading', topicKey, nameZh);
+  const input = (changes: Partial<Parameters<typeof buildReadingTaskBankViewModel>[0]> = {}) =>
+    taskBankViewInput(TaskBankQuery.initial(readingTaskBankTaskTypes).copyWith({ taskType: 'type2', source: 'mpo' }), {
+      topics: [topic('reading-emails', '邮件往来')],
+      ...changes,
     });
-  const input = (changes: Partial<Parameters<typeof buildReadingTaskBankViewModel>[0]> = {}) => ({
-    query: TaskBankQuery.initial(readingTaskBankTaskTypes).copyWith({ taskType: 'type2', source: 'mpo' }),
-    topics: [topic('reading-emails', '邮件往来')],
-    items: [],
-    hasMore: false,
-    isLoadingMore: false,
-    loadMoreFailed: false,
-    positionRevision: 0,
-    restoreIndex: 0,
-    selectedTaskId: undefined,
-    listUpdateError: undefined,
-    isRefreshing: false,
-    loadError: undefined,
-    ...changes,
-  });
 
   it('offers T1 to T3 and the three sources, the query’s selected', () => {
     const model = buildReadingTaskBankViewModel(input());
@@ -178,6 +149,17 @@ describe('reading task bank view model', () => {
     const section = buildReadingTaskBankViewModel(input(changes)).tagFilterSection;
     expect(section.title).toBe('主题筛选');
     expect(section.content).toMatchObject(content);
+  });
+
+  it.each<[keys: string[], summary: string]>([
+    [[], '全部主题'],
+    [['gone'], '全部主题'],
+    [['reading-history', 'reading-biology'], '生物科学、历史考古'],
+    [['reading-astronomy', 'reading-biology', 'reading-history'], '已选 3 个主题'],
+  ])('summarises the topics %j as %s', (keys, summary) => {
+    const topics = [...labels].map(([key, name]) => topic(key, name));
+    const query = input().query.copyWith({ selectedTagKeys: keys });
+    expect(buildReadingTaskBankViewModel(input({ query, topics })).tagFilterSection.summary).toBe(summary);
   });
 
   it('prints the view model and a row with their names, and hands out read-only option lists', () => {

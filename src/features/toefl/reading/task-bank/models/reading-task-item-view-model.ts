@@ -1,8 +1,10 @@
 import { namedValue } from '../../../../../core/equality/named-value';
 import { roundHalfAwayFromZero } from '../../../../../core/text/round-half-away-from-zero';
 import type { TaskStatusTone } from '../../../task/domain/task-status-tone';
-import { formatTaskRecurrenceLabel, type TaskRecurrence } from '../../../task-bank/domain/task-recurrence';
-import { resolveTaskTopicLabels } from '../../../task-bank/domain/task-topic-labels';
+import {
+  taskBankTaskItemFields,
+  type TaskBankTaskItemViewModel,
+} from '../../../task-bank/models/task-bank-task-item-view-model';
 import type { ReadingTaskListItem } from '../../domain/reading-task';
 import type { ReadingTaskAttemptSummary, ReadingTaskWithBestAttempt } from '../../domain/reading-task-attempt';
 import {
@@ -13,21 +15,10 @@ import {
 } from '../../domain/reading-task-type';
 
 /** One row of the reading task bank; compared field by field, printed as "ReadingTaskItemViewModel(task: …". */
-export interface ReadingTaskItemViewModel {
-  readonly task: ReadingTaskListItem;
-  /** The task id; also what the list's positions and the detail pane's selection are keyed by. */
-  readonly id: string;
-  readonly title: string;
+export interface ReadingTaskItemViewModel extends TaskBankTaskItemViewModel<ReadingTaskListItem> {
   /** "T1" … "T3", or "T" and the number of a type the app does not know. */
   readonly typeLabel: string;
   readonly subtitle: string;
-  readonly tagLabels: readonly string[];
-  readonly leadingTagLabel: string | undefined;
-  readonly recurrenceLabel: string | undefined;
-  readonly recurrence: TaskRecurrence | undefined;
-  /** None for a task never practised. */
-  readonly statusLabel: string | undefined;
-  readonly statusTone: TaskStatusTone | undefined;
 }
 
 /** A finished attempt: Task 1 by its score, the others by the questions answered right. */
@@ -64,25 +55,15 @@ export function buildReadingTaskItemViewModel(
   row: ReadingTaskWithBestAttempt,
   tagLabelMap: ReadonlyMap<string, string>,
 ): ReadingTaskItemViewModel {
-  const { task } = row;
-  const type = readingTaskTypeFromNumber(task.type);
-  const tagLabels = Object.freeze(resolveTaskTopicLabels(task.tags, tagLabelMap));
-  const status = readingTaskStatus(row.bestAttempt, type);
+  const type = readingTaskTypeFromNumber(row.task.type);
+  const { task, id, title, ...labels } = taskBankTaskItemFields(
+    row,
+    tagLabelMap,
+    readingTaskStatus(row.bestAttempt, type),
+  );
   return namedValue(
     'ReadingTaskItemViewModel',
-    {
-      task,
-      id: task.id,
-      title: task.name,
-      typeLabel: readingTaskTypeLabel(task.type),
-      subtitle: subtitleOf(task, type),
-      tagLabels,
-      leadingTagLabel: tagLabels[0],
-      recurrenceLabel: formatTaskRecurrenceLabel(row.recurrence),
-      recurrence: row.recurrence,
-      statusLabel: status?.label,
-      statusTone: status?.tone,
-    },
+    { task, id, title, typeLabel: readingTaskTypeLabel(task.type), subtitle: subtitleOf(task, type), ...labels },
     { statusTone: 'TaskStatusTone' },
   );
 }

@@ -1,39 +1,25 @@
-import { dequal } from 'dequal';
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { edgeInsetsAll } from '../../../../../core/adaptive/edge-insets';
-import { layoutMode, resolveAdaptiveScene } from '../../../../../core/adaptive/app-adaptive-scene';
-import { useAppSingleColumnHorizontalPadding } from '../../../../../core/adaptive/single-column-padding';
-import { useWindowMetrics } from '../../../../../core/adaptive/use-window-metrics';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { showAppToast } from '../../../../../core/feedback/app-toast';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { useTarvelRouteLifecycle } from '../../../../../core/navigation/use-tarvel-route-lifecycle';
-import { createScrollController } from '../../../../../core/widgets/scroll/scroll-controller';
-import {
-  TaskBankAdaptiveRestorationLayout,
-  taskBankRestorationOf,
-  type TaskBankListScrollPair,
-} from '../../../task-bank/widgets/task-bank-adaptive-restoration-layout';
-import { TaskBankDetailFrame } from '../../../task-bank/widgets/task-bank-detail-frame';
+import { TaskBankAdaptivePage } from '../../../task-bank/widgets/task-bank-adaptive-page';
 import { TaskBankEmptyDetail } from '../../../task-bank/widgets/task-bank-empty-detail';
 import { ErrorMarkIcon, OpenBookIcon } from '../../../task-bank/widgets/task-bank-empty-detail-icons';
-import { TaskBankListPane } from '../../../task-bank/widgets/task-bank-list-pane';
-import { TaskBankListPositionTracker } from '../../../task-bank/widgets/task-bank-list-position-tracker';
-import { TaskBankScreenScaffold } from '../../../task-bank/widgets/task-bank-screen-scaffold';
-import { TaskBankTaskListTile } from '../../../task-bank/widgets/task-bank-task-list-tile';
-import { TaskBankWideLayout } from '../../../task-bank/widgets/task-bank-wide-layout';
 import {
-  canTaskBankListLoadMore,
-  useTaskBankLoadMoreOnScroll,
-} from '../../../task-bank/widgets/use-task-bank-load-more-on-scroll';
+  taskBankSelectedRowDetail,
+  type TaskBankRowEntry,
+} from '../../../task-bank/widgets/task-bank-selected-row-detail';
 import { ReadingChoiceTaskEntryPane } from '../../task-entry/choice/reading-choice-task-entry-pane';
 import { ReadingChoiceTaskEntryScreen } from '../../task-entry/choice/reading-choice-task-entry-screen';
 import { ReadingChoiceTaskEntryStartButton } from '../../task-entry/choice/reading-choice-task-entry-start-button';
 import { ReadingCompleteWordsTaskEntryPane } from '../../task-entry/complete-words/reading-complete-words-task-entry-pane';
 import { ReadingCompleteWordsTaskEntryScreen } from '../../task-entry/complete-words/reading-complete-words-task-entry-screen';
 import { ReadingCompleteWordsTaskEntryStartButton } from '../../task-entry/complete-words/reading-complete-words-task-entry-start-button';
+import type { ReadingTaskType } from '../../domain/reading-task-type';
 import { readingTaskBankControllerProvider } from '../controllers/reading-task-bank-controller-provider';
 import {
   buildReadingTaskBankEntryTarget,
@@ -91,45 +77,11 @@ function startButtonOf(target: ReadingTaskBankEntryTarget | undefined): ReactNod
   );
 }
 
-interface ReadingTaskBankTileProps {
-  readonly item: ReadingTaskItemViewModel;
-  readonly selected: boolean | undefined;
-  /** Keep it the same function across builds, so unchanged rows are not built again. */
-  readonly onOpen: (taskId: string) => void;
-}
+const EMPTY_DETAIL = <TaskBankEmptyDetail icon={<OpenBookIcon />} title="选择一道阅读题" />;
 
-const ReadingTaskBankTile = memo(
-  function ReadingTaskBankTile({ item, selected, onOpen }: ReadingTaskBankTileProps) {
-    return (
-      <TaskBankTaskListTile
-        title={item.title}
-        selected={selected}
-        onPress={() => onOpen(item.id)}
-        tagLabel={item.leadingTagLabel}
-        recurrenceLabel={item.recurrenceLabel}
-        statusLabel={item.statusLabel}
-        statusTone={item.statusTone}
-        testId={`task-bank-item-${item.id}`}
-      />
-    );
-  },
-  (before, after) =>
-    before.onOpen === after.onOpen && before.selected === after.selected && dequal(before.item, after.item),
-);
-
-interface ListPaneOptions {
-  readonly pair: TaskBankListScrollPair;
-  readonly bottomInset: number;
-  /** Undefined where rows open a page rather than being selected. */
-  readonly selectedId: string | undefined;
-  readonly onOpen: (taskId: string) => void;
-}
-
-function usePositionPair(): TaskBankListScrollPair {
-  return useMemo(
-    () => ({ scrollController: createScrollController(), tracker: new TaskBankListPositionTracker() }),
-    [],
-  );
+function entryOf(row: ReadingTaskItemViewModel): TaskBankRowEntry {
+  const target = entryTargetOf(row);
+  return { pane: detailOf(row, target), startButton: startButtonOf(target) };
 }
 
 /**
@@ -139,24 +91,11 @@ function usePositionPair(): TaskBankListScrollPair {
  */
 export function ReadingTaskBankPage() {
   const state = useWatch(readingTaskBankControllerProvider);
-  // A tapped filter shows as chosen in the tap's own frame; the list follows as an interruptible render.
-  const listState = useDeferredValue(state);
   const bank = useNotifier(readingTaskBankControllerProvider);
   const navigator = useNavigator();
   const route = useRoute();
-  const [expansion, setExpansion] = useState<boolean | undefined>(undefined);
-  const singleColumn = usePositionPair();
-  const wideLayout = usePositionPair();
-  const horizontal = useAppSingleColumnHorizontalPadding();
-  const metrics = useWindowMetrics();
-  const wide = layoutMode(resolveAdaptiveScene(metrics)) === 'landscapeLayout';
 
   useTarvelRouteLifecycle('reading-task-bank', () => void bank.handlePageReenter(), route);
-
-  const list = state.hasValue ? state.value?.taskListSection : undefined;
-  const canLoadMore = list !== undefined && canTaskBankListLoadMore(list);
-  useTaskBankLoadMoreOnScroll(canLoadMore, () => void bank.loadMore(), singleColumn.scrollController);
-  useTaskBankLoadMoreOnScroll(canLoadMore, () => void bank.loadMore(), wideLayout.scrollController);
 
   // Rows keep their build while the list changes around them, so their handlers stay the same.
   const openTaskEntry = useCallback(
@@ -174,89 +113,19 @@ export function ReadingTaskBankPage() {
   );
   const selectTask = useCallback((taskId: string) => bank.selectTask(taskId), [bank]);
 
-  /** The list's view model: the one before while the list's render of the newest one is pending. */
-  const listModelOf = (model: ReadingTaskBankViewModel): ReadingTaskBankViewModel =>
-    listState.hasValue && listState.value !== undefined ? listState.value : model;
-
-  const listPane = (model: ReadingTaskBankViewModel, pane: ListPaneOptions) => (
-    <TaskBankListPane
-      model={model}
-      listModel={listModelOf(model)}
-      bank={bank}
-      onUpdateRetry={() => void bank.retryListUpdateError()}
-      showTaskTypes
-      topicsExpansion={expansion}
-      onTopicsExpansionChanged={setExpansion}
-      pair={pane.pair}
-      horizontalInset={horizontal}
-      bottomInset={pane.bottomInset}
-      selectedId={pane.selectedId}
-      idOf={(row) => row.id}
-      renderRow={(row, selected) => <ReadingTaskBankTile item={row} selected={selected} onOpen={pane.onOpen} />}
-      emptyText={READING_TASK_BANK_EMPTY_TEXT}
-      missingDateText="没有找到对应日期的阅读题目"
-    />
-  );
-
-  const wideContent = (model: ReadingTaskBankViewModel) => {
-    const selectedId = model.selectedTaskId;
-    const row =
-      selectedId === undefined ? undefined : model.taskListSection.items.find((item) => item.id === selectedId);
-    const target = row === undefined ? undefined : entryTargetOf(row);
-    return (
-      <TaskBankWideLayout
-        listPane={listPane(model, {
-          pair: wideLayout,
-          bottomInset: 0,
-          // An empty id keeps rows selectable while none is selected.
-          selectedId: row?.id ?? '',
-          onOpen: selectTask,
-        })}
-        detailPane={
-          row === undefined ? (
-            <TaskBankEmptyDetail icon={<OpenBookIcon />} title="选择一道阅读题" />
-          ) : (
-            <TaskBankDetailFrame title={row.title} onClose={() => bank.clearSelectedTask()}>
-              {detailOf(row, target)}
-            </TaskBankDetailFrame>
-          )
-        }
-        startButton={row === undefined ? undefined : startButtonOf(target)}
-        onDone={() => void navigator.maybePop()}
-        onBack={() => bank.clearSelectedTask()}
-      />
-    );
-  };
-
-  const content = (model: ReadingTaskBankViewModel) => {
-    const listModel = listModelOf(model);
-    return (
-      <TaskBankAdaptiveRestorationLayout
-        wide={wide}
-        singleColumn={singleColumn}
-        wideLayout={wideLayout}
-        {...taskBankRestorationOf(listModel.browse, listModel.taskListSection)}
-        onFirstFullyVisibleIndexChanged={(index) => bank.rememberFirstFullyVisibleTaskIndex(index)}
-      >
-        {wide
-          ? wideContent(model)
-          : listPane(model, {
-              pair: singleColumn,
-              bottomInset: metrics.safeArea.bottom,
-              selectedId: undefined,
-              onOpen: openTaskEntry,
-            })}
-      </TaskBankAdaptiveRestorationLayout>
-    );
-  };
-
   return (
-    <TaskBankScreenScaffold
+    <TaskBankAdaptivePage<ReadingTaskType, ReadingTaskItemViewModel, ReadingTaskBankViewModel>
       title="阅读题库"
       state={state}
+      bank={bank}
       errorText={READING_TASK_BANK_LOAD_FAILURE}
-      onRetry={() => void bank.retry()}
-      content={content}
+      emptyText={READING_TASK_BANK_EMPTY_TEXT}
+      missingDateText="没有找到对应日期的阅读题目"
+      showTaskTypes
+      onUpdateRetry={() => void bank.retryListUpdateError()}
+      onOpenInColumn={openTaskEntry}
+      onSelectInWideLayout={selectTask}
+      wideDetail={(model) => taskBankSelectedRowDetail(model, EMPTY_DETAIL, entryOf, () => bank.clearSelectedTask())}
     />
   );
 }

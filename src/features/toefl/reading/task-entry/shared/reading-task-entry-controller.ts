@@ -13,10 +13,7 @@ import type { RefreshResult } from '../../../task/domain/refresh-result';
 import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
 import { readingApiProvider } from '../../data/reading-api-provider';
 import type { ReadingApi } from '../../data/reading-api';
-import type {
-  ReadingTaskAttemptSummariesResponse,
-  ReadingTaskAttemptSummaryItem,
-} from '../../domain/reading-task-attempt';
+import type { ReadingTaskAttemptSummaryItem } from '../../domain/reading-task-attempt';
 import {
   ReadingTaskEntryHistoryStore,
   type ReadingHistoryFetch,
@@ -37,12 +34,27 @@ export interface ReadingTaskEntryParts<TTask, TDetail, TAttempt> {
   readonly isStarting: boolean;
 }
 
+/** What one kind of reading entry names: its calls, its summary merge and its view model. */
+export interface ReadingTaskEntryKind<TTask, TDetail, TAttempt, TViewModel> {
+  readonly logSource: string;
+  readonly emptyAttemptIdMessage: string;
+  readonly fetchDetail: (api: ReadingApi, taskId: string) => Promise<TDetail>;
+  readonly fetchHistoryPage: (
+    api: ReadingApi,
+    cursor: string | undefined,
+    taskId: string,
+  ) => Promise<CursorPage<TAttempt>>;
+  readonly createAttempt: (api: ReadingApi, taskId: string) => Promise<TAttempt>;
+  /** The attempt with the summary's state, or undefined when nothing differs. */
+  readonly mergeSummary: (attempt: TAttempt, summary: ReadingTaskAttemptSummaryItem) => TAttempt | undefined;
+  readonly buildViewModel: (parts: ReadingTaskEntryParts<TTask, TDetail, TAttempt>) => TViewModel;
+}
+
 /**
  * The state of one reading task entry: the task's detail, its attempt history and the start of
- * a new attempt. The choice and the complete-the-words entries differ only in the calls and
- * values they name below.
+ * a new attempt. The choice and the complete-the-words entries differ only in their kind.
  */
-export abstract class ReadingTaskEntryController<
+export class ReadingTaskEntryController<
   TTask extends { readonly id: string },
   TDetail,
   TAttempt extends ReadingHistoryAttempt,
@@ -52,22 +64,9 @@ export abstract class ReadingTaskEntryController<
   private starting = false;
   private store: ReadingTaskEntryHistoryStore<TAttempt> | undefined;
 
-  protected abstract readonly logSource: string;
-  protected abstract readonly emptyAttemptIdMessage: string;
-  protected abstract fetchDetail(api: ReadingApi, taskId: string): Promise<TDetail>;
-  protected abstract fetchHistoryPage(
-    api: ReadingApi,
-    cursor: string | undefined,
-    taskId: string,
-  ): Promise<CursorPage<TAttempt>>;
-  protected abstract createAttempt(api: ReadingApi, taskId: string): Promise<TAttempt>;
-  /** The history with the summaries' changes, or undefined when none changed. */
-  protected abstract applySummaries(
-    attempts: readonly TAttempt[],
-    requestedIds: readonly string[],
-    response: ReadingTaskAttemptSummariesResponse,
-  ): readonly TAttempt[] | undefined;
-  protected abstract buildViewModel(parts: ReadingTaskEntryParts<TTask, TDetail, TAttempt>): TViewModel;
+  constructor(private readonly kind: ReadingTaskEntryKind<TTask, TDetail, TAttempt, TViewModel>) {
+    super();
+  }
 
   override async build(): Promise<TViewModel> {
     return this.load();
@@ -101,12 +100,12 @@ export abstract class ReadingTaskEntryController<
     if (this.starting) return appActionFailure(READING_START_FAILURE);
     this.setStarting(true);
     try {
-      const attempt = await this.createAttempt(this.ref.read(readingApiProvider), this.task.id);
-      if (trimText(attempt.id ?? '') === '') throw new StateError(this.emptyAttemptIdMessage);
+      const attempt = await this.kind.createAttempt(this.ref.read(readingApiProvider), this.task.id);
+      if (trimText(attempt.id ?? '') === '') throw new StateError(this.kind.emptyAttemptIdMessage);
       this.setStarting(false);
       return appActionSuccess(attempt);
     } catch (error) {
-      devLog(this.logSource, 'Reading task attempt creation failed.', error);
+      devLog(this.kind.logSource, 'Reading task attempt creation failed.', error);
       this.setStarting(false);
       // The service's own message is not for the learner.
       return appActionFailure(READING_START_FAILURE);
@@ -120,7 +119,7 @@ export abstract class ReadingTaskEntryController<
     try {
       await this.ref.read(readingApiProvider).deleteReadingTaskAttempt(id);
     } catch (error) {
-      devLog(this.logSource, 'Reading task attempt delete failed.', error);
+      devLog(this.kind.logSource, 'Reading task attempt delete failed.', error);
       return appActionFailure(READING_DELETE_FAILURE);
     }
     if (live()) this.history.remove(id);
@@ -145,13 +144,13 @@ export abstract class ReadingTaskEntryController<
   }
 
   private async load(): Promise<TViewModel> {
-    this.taskDetail = await this.fetchDetail(this.ref.read(readingApiProvider), this.task.id);
+    this.taskDetail = await this.kind.fetchDetail(this.ref.read(readingApiProvider), this.task.id);
     await this.history.refresh(this.fetchPage, 'reload');
     return this.currentViewModel(this.taskDetail);
   }
 
   private readonly fetchPage: ReadingHistoryFetch<TAttempt> = (cursor) =>
-    this.fetchHistoryPage(this.ref.read(readingApiProvider), cursor, this.task.id);
+    this.kind.fetchHistoryPage(this.ref.read(readingApiProvider), cursor, this.task.id);
 
   private get history(): ReadingTaskEntryHistoryStore<TAttempt> {
     this.store ??= new ReadingTaskEntryHistoryStore<TAttempt>({
@@ -171,7 +170,9 @@ export abstract class ReadingTaskEntryController<
     }
     const response = await this.ref.read(readingApiProvider).getReadingTaskAttemptSummaries(ids);
     if (!this.mounted) return;
-    history.applySummaryRefresh(this.applySummaries(history.items, ids, response));
+    history.applySummaryRefresh(
+      applyReadingAttemptSummaries(history.items, ids, response.items, this.kind.mergeSummary),
+    );
   }
 
   private setStarting(starting: boolean): void {
@@ -181,7 +182,7 @@ export abstract class ReadingTaskEntryController<
 
   private currentViewModel(detail: TDetail): TViewModel {
     const history = this.history;
-    return this.buildViewModel({
+    return this.kind.buildViewModel({
       input: this.arg,
       detail,
       history: history.historyState,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MosaicCover } from '../../../../common/widgets/mosaic-cover';
 import { TaskTagPill } from '../../../task-bank/widgets/task-tag-pill';
+import pillStyles from '../../../task/widgets/task-intro-info-pills.module.css';
 import { ReadingTaskCard } from '../../shared/reading-task-card';
 import styles from './reading-task-intro-material-card.module.css';
 
@@ -20,7 +21,7 @@ export function ReadingMaterialTeaser({ children }: { readonly children?: ReactN
 
 function ReadingInfoPill({ pill }: { readonly pill: ReadingTaskIntroPillData }) {
   return (
-    <span className={styles.pill}>
+    <span className={pillStyles.pill}>
       {pill.icon}
       {pill.label}
     </span>
@@ -53,7 +54,7 @@ export function ReadingTaskIntroMaterialCard({
           )}
         </div>
         {material}
-        <div className={styles.pills}>
+        <div className={pillStyles.pills}>
           {pills.map((pill) => (
             <ReadingInfoPill key={pill.label} pill={pill} />
           ))}

@@ -4,6 +4,7 @@ import {
   type MockExamSectionHistoryApi,
   type MockExamSectionHistoryState,
 } from '../../../mock-exam/section-entry/mock-exam-section-history-controller';
+import { mockExamSectionHistoryApiOver } from '../../../mock-exam/section-entry/mock-exam-section-history-api-over';
 import { speakingMockExamRepositoryProvider } from '../data/speaking-mock-exam-repository-provider';
 import { mockExamAttemptListItem, type MockExamAttemptListItem } from '../domain/mock-exam-attempt-list-item';
 
@@ -20,13 +21,9 @@ export class SpeakingMockExamHistoryController extends MockExamSectionHistoryCon
 
   protected override historyApi(): MockExamSectionHistoryApi<MockExamAttemptListItem> {
     const repository = this.ref.read(speakingMockExamRepositoryProvider);
-    return {
-      listAttempts: (cursor) => repository.listAttempts(cursor),
-      readRefreshedRow: async (id) => {
-        const { attempt } = await repository.getSpeakingMockExamAttempt(id, { refreshHasEnded: true });
-        return mockExamAttemptListItem(mockExamSectionHistoryRowOf(attempt));
-      },
-      deleteAttempt: (id) => repository.deleteAttempt(id),
-    };
+    return mockExamSectionHistoryApiOver(repository, async (id) => {
+      const { attempt } = await repository.getSpeakingMockExamAttempt(id, { refreshHasEnded: true });
+      return mockExamAttemptListItem(mockExamSectionHistoryRowOf(attempt));
+    });
   }
 }

@@ -74,7 +74,7 @@ describe('SpeakingTaskBankScopeController', () => {
     expect(state().taskListSection.items[0]).toMatchObject({
       id: 't0',
       leadingTagLabel: '校园',
-      status: { label: '4.0' },
+      statusLabel: '4.0',
     });
 
     await bank.loadMore();
@@ -190,7 +190,7 @@ describe('SpeakingTaskBankScopeController', () => {
     expect(bank.activeScoringTaskIds()).toEqual(['t1']);
     http.respond('POST', /with_best_attempts$/, { json: [row('t1', 'completed')] });
     await bank.refreshScoringTaskBestAttempts(['t1']);
-    expect(state().taskListSection.items[1]!.status).toEqual({ label: '4.0', tone: 'primary' });
+    expect(state().taskListSection.items[1]).toMatchObject({ statusLabel: '4.0', statusTone: 'primary' });
 
     await bank.selectAttemptStatus('unfinished');
     const reloads = bankQueries().length;

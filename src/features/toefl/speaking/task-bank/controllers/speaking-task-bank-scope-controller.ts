@@ -33,7 +33,7 @@ export class SpeakingTaskBankScopeController extends TaskBankController<
   protected definition(): TaskBankDefinition<SpeakingTaskBankTaskType> {
     return this.arg === 'task1Memorization'
       ? { ...BANK, snapshotSubject: 'speaking-task1-memorization', allowedTaskTypes: ['task1'] }
-      : { ...BANK, snapshotSubject: 'speaking', allowedTaskTypes: ['task1', 'task2'] };
+      : { ...BANK, allowedTaskTypes: ['task1', 'task2'] };
   }
 
   protected rowsApi(): TaskBankRowsApi<SpeakingTaskWithBestAttempt> {

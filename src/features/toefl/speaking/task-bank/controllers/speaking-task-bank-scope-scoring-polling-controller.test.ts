@@ -43,9 +43,7 @@ async function openPolling() {
   const polls = () => http.requestsTo('POST', BEST).length;
   const statusOf = (id: string) => {
     const state = container.read(bankProvider);
-    return state.hasValue
-      ? state.value?.taskListSection.items.find((item) => item.id === id)?.status?.label
-      : undefined;
+    return state.hasValue ? state.value?.taskListSection.items.find((item) => item.id === id)?.statusLabel : undefined;
   };
   return { http, bank, polling, polls, statusOf };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Topic } from '../../../../topics/domain/topic';
+import { taskBankTopic, taskBankViewInput } from '../../../task-bank/models/task-bank-view-model-test-support';
 import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
 import type {
   SpeakingTaskAttemptSummary,
@@ -13,16 +13,7 @@ import {
 } from './speaking-task-bank-view-model-mapper';
 import { taskBankTopicLabels } from '../../../task-bank/models/task-bank-row-mapping';
 
-const topic = (topicKey: string, nameZh: string) =>
-  new Topic({
-    subject: 'speaking',
-    topicKey,
-    nameZh,
-    nameEn: topicKey,
-    image: undefined,
-    practiceCount: 0,
-    latestScore: undefined,
-  });
+const topic = (topicKey: string, nameZh: string) => taskBankTopic('speaking', topicKey, nameZh);
 
 const topics = [topic('campus', '校园'), topic('tech', '科技'), topic('health', '健康'), topic('travel', '旅行')];
 
@@ -66,19 +57,14 @@ const attempt = (status: SpeakingTaskAttemptSummary['status'], score?: number): 
 });
 
 function input(changes: Partial<SpeakingTaskBankViewModelInput> = {}): SpeakingTaskBankViewModelInput {
-  return {
-    query: TaskBankQuery.initial(speakingTaskBankTaskTypes),
+  return taskBankViewInput(TaskBankQuery.initial(speakingTaskBankTaskTypes), {
     topics,
     items: [row('t1')],
     hasMore: true,
-    isLoadingMore: false,
-    loadMoreFailed: false,
     positionRevision: 3,
     restoreIndex: 12,
-    selectedTaskId: undefined,
-    listUpdateError: undefined,
     ...changes,
-  };
+  });
 }
 
 const labels = new Map(topics.map((t) => [t.topicKey, t.nameZh]));
@@ -93,7 +79,10 @@ describe('speaking task bank row', () => {
     ['completed without score', attempt('completed'), { label: '已完成', tone: 'primary' }],
     ['aborted', attempt('aborted'), { label: '异常', tone: 'danger' }],
   ])('shows %s as %j', (_, bestAttempt, status) => {
-    expect(buildSpeakingTaskBankTaskItemViewModel(row('t1', { bestAttempt }), labels).status).toEqual(status);
+    const item = buildSpeakingTaskBankTaskItemViewModel(row('t1', { bestAttempt }), labels);
+    expect(item.statusLabel === undefined ? undefined : { label: item.statusLabel, tone: item.statusTone }).toEqual(
+      status,
+    );
   });
 
   it.each([

@@ -1,4 +1,7 @@
-import type { ServerTimeAnchor } from '../../../../../core/time/server-time-anchor';
+import type {
+  SectionMockExamAttempt,
+  SectionMockExamSnapshot,
+} from '../../../mock-exam/domain/section-mock-exam-attempt';
 import type { WritingTaskAttemptStatus } from '../writing-task-attempt';
 import type { WritingTaskType } from '../writing-task-type';
 import type { WritingMockExamResultBundle } from './writing-mock-exam-result';
@@ -13,23 +16,13 @@ export interface WritingMockExamItem {
 }
 
 /** One writing mock exam: its three tasks one after another under exam timing. */
-export interface WritingMockExamAttempt {
-  readonly id: string;
-  readonly status: WritingTaskAttemptStatus;
-  readonly hasEnded: boolean;
-  /** The full four-section exam this one belongs to. */
-  readonly fullMockExamAttemptId: string | undefined;
-  readonly formalWindowEndsAt: Date;
-  /** The answer's server time with the device's clock when it arrived. */
-  readonly serverTimeAnchor: ServerTimeAnchor;
+export interface WritingMockExamAttempt extends SectionMockExamAttempt<WritingTaskAttemptStatus> {
   /** In wire order. */
   readonly items: readonly WritingMockExamItem[];
-  readonly score: number | undefined;
-  readonly createdAt: Date;
 }
 
 /** An exam as read, with its result once it has one. */
-export interface WritingMockExamAttemptSnapshot {
-  readonly attempt: WritingMockExamAttempt;
-  readonly result: WritingMockExamResultBundle | undefined;
-}
+export type WritingMockExamAttemptSnapshot = SectionMockExamSnapshot<
+  WritingMockExamAttempt,
+  WritingMockExamResultBundle | undefined
+>;

@@ -4,6 +4,7 @@ import {
   type MockExamSectionHistoryApi,
   type MockExamSectionHistoryState,
 } from '../../../mock-exam/section-entry/mock-exam-section-history-controller';
+import { mockExamSectionHistoryApiOver } from '../../../mock-exam/section-entry/mock-exam-section-history-api-over';
 import { writingMockExamApiProvider } from '../../data/mock-exam/writing-mock-exam-api-provider';
 import type { WritingMockExamAttemptListItem } from '../../domain/mock-exam/writing-mock-exam-attempt-list-item';
 
@@ -17,10 +18,8 @@ export class WritingMockExamHistoryController extends MockExamSectionHistoryCont
 
   protected override historyApi(): MockExamSectionHistoryApi<WritingMockExamAttemptListItem> {
     const api = this.ref.read(writingMockExamApiProvider);
-    return {
-      listAttempts: (cursor) => api.listAttempts(cursor),
-      readRefreshedRow: async (id) => mockExamSectionHistoryRowOf((await api.getAttempt(id, true)).attempt),
-      deleteAttempt: (id) => api.deleteAttempt(id),
-    };
+    return mockExamSectionHistoryApiOver(api, async (id) =>
+      mockExamSectionHistoryRowOf((await api.getAttempt(id, true)).attempt),
+    );
   }
 }

@@ -1,10 +1,5 @@
-import { useMounted } from '../../../../../core/di/use-mounted';
-import { useNotifier } from '../../../../../core/di/use-notifier';
-import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { trimText } from '../../../../../core/text/trim-text';
-import { showWordDictSheet } from '../../../../dictionary/widgets/show-word-dict-sheet';
 import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
-import { EssayLookupContent } from '../../../task/widgets/essay-lookup-content';
 import type { WritingEmailItemTranslation } from '../../domain/writing-task-translation';
 import {
   buildWritingEmailAnswerCopyText,
@@ -16,17 +11,14 @@ import {
   selectWritingTaskTranslation,
   writingEmailTranslationFor,
 } from '../../shared/writing-task-translation-support';
-import { WritingLanguageUseTab } from '../shared/writing-language-use-tab';
-import { WritingElapsedPill, WritingFeedbackTile, WritingResultCard } from '../shared/writing-result-cards';
-import { WritingResultContent } from '../shared/writing-result-content';
-import type { WritingResultAnchors } from '../shared/writing-result-layout';
+import { WritingAnswerLookupCard } from '../shared/writing-answer-lookup-card';
+import { WritingFreeTextScoreCard } from '../shared/writing-free-text-score-card';
+import { WritingFeedbackTile, WritingResultCard } from '../shared/writing-result-cards';
 import { WritingResultPage } from '../shared/writing-result-page';
-import { WritingResultScoreCard, type WritingResultScoreTab } from '../shared/writing-result-score-card';
 import type { WritingTaskResultPresentation } from '../shared/writing-task-result-presentation';
 import { writingEmailResultControllerProvider } from './controllers/writing-email-result-controller-provider';
 import {
   WRITING_EMAIL_RESULT_TITLE,
-  type WritingEmailResultScoreCardViewModel,
   type WritingEmailResultViewModel,
   type WritingEmailTaskDevelopmentViewModel,
 } from './models/writing-email-result-view-model';
@@ -50,35 +42,31 @@ export function WritingEmailResultScreen({ attemptId, presentation }: WritingEma
       lifecycleKey={`writing-email-result:${attemptId}`}
       feedbackSource="writing_email_result"
       provider={writingEmailResultControllerProvider(attemptId)}
-      renderContent={(model, anchors) => <EmailResultContent model={model} anchors={anchors} />}
-    />
-  );
-}
-
-function EmailResultContent({ model, anchors }: { model: WritingEmailResultViewModel; anchors: WritingResultAnchors }) {
-  const controller = useNotifier(writingEmailResultControllerProvider(model.attempt.id));
-  const itemTranslation = writingEmailTranslationFor(
-    selectWritingTaskTranslation(model.task.translations),
-    model.item.id,
-  );
-  return (
-    <WritingResultContent
-      model={model}
-      anchors={anchors}
-      controller={controller}
-      renderCards={({ mode, showTranslation, hasAnswer }) => ({
-        prompt: <EmailPromptCard model={model} translation={itemTranslation} showTranslation={showTranslation} />,
-        answer: (
-          <EmailAnswerCard
-            model={model}
-            hasAnswer={hasAnswer}
-            translation={itemTranslation}
-            showTranslation={showTranslation}
-            mode={mode}
-          />
-        ),
-        score: <EmailScoreCard scoreCard={model.scoreCard} />,
-      })}
+      renderCards={(model, { mode, showTranslation, hasAnswer }) => {
+        const translation = writingEmailTranslationFor(
+          selectWritingTaskTranslation(model.task.translations),
+          model.item.id,
+        );
+        return {
+          prompt: <EmailPromptCard model={model} translation={translation} showTranslation={showTranslation} />,
+          answer: (
+            <EmailAnswerCard
+              model={model}
+              hasAnswer={hasAnswer}
+              translation={translation}
+              showTranslation={showTranslation}
+              mode={mode}
+            />
+          ),
+          score: (
+            <WritingFreeTextScoreCard
+              scoreCard={model.scoreCard}
+              taskDevelopmentName="任务完成"
+              renderTaskDevelopment={(development) => <TaskDevelopmentTab development={development} />}
+            />
+          ),
+        };
+      }}
     />
   );
 }
@@ -107,8 +95,6 @@ function EmailAnswerCard({
   showTranslation,
   mode,
 }: EmailCardProps & { readonly hasAnswer: boolean; readonly mode: TaskLookupMode }) {
-  const navigator = useNavigator();
-  const mounted = useMounted();
   const { item } = model;
   const copyText = hasAnswer
     ? buildWritingEmailAnswerCopyText({
@@ -121,7 +107,13 @@ function EmailAnswerCard({
       })
     : '';
   return (
-    <WritingResultCard title="你的邮件" copyText={copyText} trailing={<WritingElapsedPill text={model.durationText} />}>
+    <WritingAnswerLookupCard
+      title="你的邮件"
+      copyText={copyText}
+      durationText={model.durationText}
+      answerText={model.answerText}
+      mode={mode}
+    >
       <div className={styles.headerRows}>
         <WritingBilingualTextBlock
           caption="收件人"
@@ -138,15 +130,7 @@ function EmailAnswerCard({
           wordLookupEnabled={mode === 'word'}
         />
       </div>
-      <EssayLookupContent
-        text={model.answerText}
-        mode={mode}
-        showTranslation={false}
-        byParagraph={false}
-        textClassName={styles.answer}
-        onWordTap={(word) => void showWordDictSheet({ navigator, mounted }, word)}
-      />
-    </WritingResultCard>
+    </WritingAnswerLookupCard>
   );
 }
 
@@ -170,25 +154,4 @@ function TaskDevelopmentTab({ development }: { readonly development: WritingEmai
       )}
     </div>
   );
-}
-
-function EmailScoreCard({ scoreCard }: { readonly scoreCard: WritingEmailResultScoreCardViewModel }) {
-  const tabs: WritingResultScoreTab[] = [];
-  if (scoreCard.taskDevelopment !== undefined) {
-    tabs.push({
-      key: 'taskDevelopment',
-      name: '任务完成',
-      score: scoreCard.taskDevelopment.score,
-      body: <TaskDevelopmentTab development={scoreCard.taskDevelopment} />,
-    });
-  }
-  if (scoreCard.languageUse !== undefined) {
-    tabs.push({
-      key: 'languageUse',
-      name: '语言使用',
-      score: scoreCard.languageUse.score,
-      body: <WritingLanguageUseTab languageUse={scoreCard.languageUse} />,
-    });
-  }
-  return <WritingResultScoreCard summary={scoreCard} tabs={tabs} />;
 }

@@ -41,7 +41,7 @@ import {
   noWritingPolishCandidatesProvider,
   writingPolishCandidatesProvider,
 } from './models/writing-polish-candidates-provider';
-import styles from './writing-polish-card.module.css';
+import styles from '../../../task/widgets/task-polish-card.module.css';
 
 const LOG_SOURCE = 'WritingPolishCard';
 
@@ -171,7 +171,7 @@ export function WritingPolishCard({ attemptId, canStart, lookupMode, showTransla
       <div className={styles.header}>
         <h2 className={styles.title}>回答润色</h2>
         {copyText !== '' && <LearningTextCopyButton text={copyText} />}
-        <span className={styles.badge}>{badgeText(view, flags, essay)}</span>
+        <span className={styles.chip}>{badgeText(view, flags, essay)}</span>
       </div>
       {essay !== undefined && state.failureMessage !== undefined && (
         <PollingUpdateErrorBanner
@@ -250,7 +250,7 @@ function NoEssayBody({ flags, failureMessage, startable, onReload, onStart }: No
   if (flags.inError) return <AppSectionError message="润色状态载入失败，请重试" onRetry={onReload} />;
   const failure = flags.timedOut ? '润色生成超时，请稍后重试' : (failureMessage ?? '润色失败，请稍后重试');
   return (
-    <div className={styles.noEssay}>
+    <div className={styles.stack}>
       {flags.failed && <ActionErrorCard key="action_error_card" message={failure} />}
       <AsyncTaskStatusControl
         status={flags.processing ? 'loading' : 'idle'}

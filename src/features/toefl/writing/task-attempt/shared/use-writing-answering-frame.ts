@@ -5,38 +5,61 @@ import { scheduleAfterFrame } from '../../../../../core/navigation/after-frame';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { usePopGuard } from '../../../../../core/navigation/use-pop-guard';
+import type { AnswerTimeoutStatus } from '../../../../common/answering/domain/answer-timeout-status';
+import { useAnswerTimeoutDecisionDialog } from '../../../../common/answering/use-answer-timeout-decision-dialog';
+import type { WritingTaskAttemptMode } from '../../domain/writing-task-attempt';
 import type { WritingTaskAttemptPresentation } from './writing-task-attempt-presentation';
 
 export const WRITING_SUBMITTING_LEAVE_MESSAGE = '正在提交，请稍候';
 
-/** What the answering screen tells the frame about its loaded state; undefined while nothing is loaded. */
-export interface WritingAnsweringFrameState {
-  readonly started: boolean;
+/** What the frame reads of the loaded answering session. */
+export interface WritingAnsweringFrameSession {
+  readonly mode: WritingTaskAttemptMode;
+  readonly startedAt: Date | undefined;
+  readonly timeoutStatus: AnswerTimeoutStatus;
   readonly submitting: boolean;
-  readonly submittedAttemptId: string | undefined;
+  readonly submittedAttempt: { readonly id: string } | undefined;
+}
+
+/** What the frame asks of the answering session's controller. */
+export interface WritingAnsweringFrameController {
+  startAnswering(): void;
+  continueAfterTimeout(): void;
+  submitAfterTimeout(): Promise<unknown>;
 }
 
 export interface WritingAnsweringFrameOptions {
   readonly attemptId: string;
   readonly presentation: WritingTaskAttemptPresentation;
-  readonly state: WritingAnsweringFrameState | undefined;
-  readonly startAnswering: () => void;
+  /** Undefined while nothing is loaded. */
+  readonly session: WritingAnsweringFrameSession | undefined;
+  readonly controller: WritingAnsweringFrameController;
   /** The result page of the kind, for the submitted attempt, offering the redo. */
   readonly buildResultScreen: (attemptId: string) => ReactNode;
 }
 
 /**
  * The rules every writing answering screen shares: the answer clock starts as soon as the loaded
- * attempt shows, leaving is refused while a submission runs, and a submission leads on, once per
- * submitted attempt, to the result page (or back to the flow that embeds the screen).
+ * attempt shows, a single task's time-out asks whether to go on or hand in, leaving is refused
+ * while a submission runs, and a submission leads on, once per submitted attempt, to the result
+ * page (or back to the flow that embeds the screen).
  */
 export function useWritingAnsweringFrame({
   attemptId,
   presentation,
-  state,
-  startAnswering,
+  session,
+  controller,
   buildResultScreen,
 }: WritingAnsweringFrameOptions): void {
+  const state =
+    session === undefined
+      ? undefined
+      : {
+          started: session.startedAt !== undefined,
+          submitting: session.submitting,
+          submittedAttemptId: session.submittedAttempt?.id,
+        };
+  const startAnswering = () => controller.startAnswering();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -77,4 +100,12 @@ export function useWritingAnsweringFrame({
       void navigator.pushReplacement({ build: () => buildResult(submittedAttemptId) });
     });
   }, [submittedAttemptId, mounted, navigator, route]);
+
+  useAnswerTimeoutDecisionDialog(
+    () => controller.continueAfterTimeout(),
+    async () => {
+      await controller.submitAfterTimeout();
+    },
+    session?.mode === 'singleTask' && session.timeoutStatus === 'decisionPending',
+  );
 }

@@ -7,7 +7,6 @@ import { AppPageError } from '../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { TarvelAppBar } from '../../../../../core/widgets/tarvel-app-bar';
-import { useAnswerTimeoutDecisionDialog } from '../../../../common/answering/use-answer-timeout-decision-dialog';
 import { buildAnsweringTimeAppBarTrailing } from '../../../../common/answering/widgets/build-answering-time-app-bar-trailing';
 import { QuestionCollectionButton } from '../../../../notes/widgets/question-collection-button';
 import { useWritingAnsweringFrame } from './use-writing-answering-frame';
@@ -67,27 +66,7 @@ export function WritingFreeTextActiveScreen<I extends Item>({
   const controller = useNotifier(provider);
   const loaded = state.kind === 'data' ? state.value : undefined;
 
-  useWritingAnsweringFrame({
-    attemptId,
-    presentation,
-    state:
-      loaded === undefined
-        ? undefined
-        : {
-            started: loaded.startedAt !== undefined,
-            submitting: loaded.submitting,
-            submittedAttemptId: loaded.submittedAttempt?.id,
-          },
-    startAnswering: () => controller.startAnswering(),
-    buildResultScreen,
-  });
-  useAnswerTimeoutDecisionDialog(
-    () => controller.continueAfterTimeout(),
-    async () => {
-      await controller.submitAfterTimeout();
-    },
-    loaded?.mode === 'singleTask' && loaded.timeoutStatus === 'decisionPending',
-  );
+  useWritingAnsweringFrame({ attemptId, presentation, session: loaded, controller, buildResultScreen });
 
   const submitting = loaded?.submitting ?? false;
   return (

@@ -1,5 +1,6 @@
 import { asyncData, asyncError, asyncLoading } from '../../../../../core/di/async-value';
 import { AsyncNotifier } from '../../../../../core/di/notifier';
+import { asyncNotifierFamily } from '../../../../../core/di/provider';
 import { StateError } from '../../../../../core/errors/state-error';
 import type { AppLifecyclePollingGate } from '../../../../../core/lifecycle/app-lifecycle-polling-gate';
 import { appLifecyclePollingGateProvider } from '../../../../../core/lifecycle/app-lifecycle-polling-gate-provider';
@@ -30,14 +31,16 @@ export interface WritingFreeTextResultProfile<M> {
  * given the task's Chinese when the screen asks. A failed follow-up keeps the result under a
  * banner; the full-page retry of a failed first load follows a result still being scored too.
  */
-export abstract class WritingFreeTextResultController<M> extends AsyncNotifier<M, string> {
-  protected abstract readonly profile: WritingFreeTextResultProfile<M>;
-
+export class WritingFreeTextResultController<M> extends AsyncNotifier<M, string> {
   private polling: RefreshPollingCoordinator | undefined;
   private task: WritingTask | undefined;
   private attempt: WritingTaskAttempt | undefined;
   private updateError: string | undefined;
   private gate!: AppLifecyclePollingGate;
+
+  constructor(private readonly profile: WritingFreeTextResultProfile<M>) {
+    super();
+  }
 
   override async build(): Promise<M> {
     // Watched, so the gate lives as long as this result follows its scoring.
@@ -183,4 +186,13 @@ export abstract class WritingFreeTextResultController<M> extends AsyncNotifier<M
     if (attempt === undefined || task === undefined) throw this.refuse('result attempt is missing.');
     return this.profile.buildViewModel(attempt, task, this.updateError);
   }
+}
+
+/** One result of a kind per attempt id, disposed with its page, which ends its polling. */
+export function writingFreeTextResultControllerFamily<M>(name: string, profile: WritingFreeTextResultProfile<M>) {
+  return asyncNotifierFamily<string, WritingFreeTextResultController<M>>(
+    name,
+    () => new WritingFreeTextResultController(profile),
+    { retry: null },
+  );
 }

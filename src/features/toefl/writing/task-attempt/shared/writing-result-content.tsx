@@ -5,14 +5,17 @@ import { PollingUpdateErrorBanner } from '../../../../../core/widgets/polling-up
 import { openWritingSampleEssayScreen } from '../../sample-essay/open-writing-sample-essay-screen';
 import { WritingSampleEssayEntryCard } from '../../../essay/sample/writing-sample-essay-entry-card';
 import type { TaskLookupMode } from '../../../task/domain/task-lookup-mode';
+import type { WritingTask } from '../../domain/writing-task';
+import type { WritingTaskAttempt } from '../../domain/writing-task-attempt';
 import { WritingPolishCard } from '../polish/writing-polish-card';
 import { WRITING_RESULT_NO_ANSWER_TEXT } from './writing-result-feedback';
 import { WritingResultLayout, type WritingResultAnchors } from './writing-result-layout';
 import { WritingResultLookupFrame } from './writing-result-lookup-frame';
-import type { WritingResultPageModel } from './writing-result-page';
 
 /** What a free-text result's content reads of its model. */
-export interface WritingResultContentModel extends WritingResultPageModel {
+export interface WritingResultContentModel {
+  readonly task: WritingTask;
+  readonly attempt: WritingTaskAttempt;
   readonly answerText: string;
   readonly updateError: string | undefined;
 }
@@ -37,18 +40,23 @@ export interface WritingResultCards {
   readonly score: ReactNode;
 }
 
-export interface WritingResultContentProps {
-  readonly model: WritingResultContentModel;
+export interface WritingResultContentProps<M extends WritingResultContentModel> {
+  readonly model: M;
   readonly anchors: WritingResultAnchors;
   readonly controller: WritingResultContentController;
-  readonly renderCards: (context: WritingResultCardContext) => WritingResultCards;
+  readonly renderCards: (model: M, context: WritingResultCardContext) => WritingResultCards;
 }
 
 /**
  * The body of a free-text result under the lookup tools: the update banner, the kind's prompt,
  * answer and score cards, the sample essays outside a mock exam, and the polish of an answer.
  */
-export function WritingResultContent({ model, anchors, controller, renderCards }: WritingResultContentProps) {
+export function WritingResultContent<M extends WritingResultContentModel>({
+  model,
+  anchors,
+  controller,
+  renderCards,
+}: WritingResultContentProps<M>) {
   const navigator = useNavigator();
   const attemptId = model.attempt.id;
   const answer = trimText(model.answerText);
@@ -62,7 +70,7 @@ export function WritingResultContent({ model, anchors, controller, renderCards }
       ensureTaskTranslation={(isCancelled) => controller.ensureTranslation(isCancelled)}
     >
       {({ mode, showTranslation }) => {
-        const cards = renderCards({ mode, showTranslation, hasAnswer });
+        const cards = renderCards(model, { mode, showTranslation, hasAnswer });
         return (
           <WritingResultLayout
             anchors={anchors}

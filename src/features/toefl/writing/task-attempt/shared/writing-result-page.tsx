@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { AsyncValue } from '../../../../../core/di/async-value';
 import type { ProviderDef } from '../../../../../core/di/provider';
 import { useListen } from '../../../../../core/di/use-listen';
@@ -17,18 +17,17 @@ import { QuestionFeedbackAppBarButton } from '../../../../common/widgets/questio
 import { QuestionCollectionButton } from '../../../../notes/widgets/question-collection-button';
 import { scheduleTaskPracticeScoredScrollToTarget } from '../../../task/widgets/history-refresh-scroll';
 import type { WritingTask } from '../../domain/writing-task';
-import type { WritingTaskAttempt } from '../../domain/writing-task-attempt';
 import { useWritingTaskRedo } from './use-writing-task-redo';
 import { WritingResultBottomActions } from './writing-result-bottom-actions';
+import {
+  WritingResultContent,
+  type WritingResultContentController,
+  type WritingResultContentModel,
+  type WritingResultContentProps,
+} from './writing-result-content';
 import type { WritingResultAnchors } from './writing-result-layout';
 import styles from './writing-result-page.module.css';
 import type { WritingTaskResultPresentation } from './writing-task-result-presentation';
-
-/** What a free-text result page reads of its model. */
-export interface WritingResultPageModel {
-  readonly task: WritingTask;
-  readonly attempt: WritingTaskAttempt;
-}
 
 /** What a free-text result page asks of its controller. */
 export interface WritingResultPageController {
@@ -37,7 +36,7 @@ export interface WritingResultPageController {
   refreshResult(): Promise<unknown>;
 }
 
-export interface WritingResultPageProps<M extends WritingResultPageModel> {
+export interface WritingResultPageProps<M extends WritingResultContentModel> {
   readonly attemptId: string;
   readonly presentation: WritingTaskResultPresentation;
   readonly title: string;
@@ -46,13 +45,14 @@ export interface WritingResultPageProps<M extends WritingResultPageModel> {
   readonly lifecycleKey: string;
   /** The feedback sheet's name of this page. */
   readonly feedbackSource: string;
-  readonly provider: ProviderDef<AsyncValue<M>, WritingResultPageController>;
-  readonly renderContent: (model: M, anchors: WritingResultAnchors) => ReactNode;
+  readonly provider: ProviderDef<AsyncValue<M>, WritingResultPageController & WritingResultContentController>;
+  /** The kind's prompt, answer and score cards. */
+  readonly renderCards: WritingResultContentProps<M>['renderCards'];
 }
 
 const LOG_SOURCE = 'WritingResultPage';
 
-function isCompleted<M extends WritingResultPageModel>(state: AsyncValue<M> | undefined): boolean {
+function isCompleted<M extends WritingResultContentModel>(state: AsyncValue<M> | undefined): boolean {
   return state?.kind === 'data' && state.value.attempt.status === 'completed';
 }
 
@@ -82,7 +82,7 @@ function AppBarTrailing({ task, attemptId, source }: { task: WritingTask; attemp
  * that pauses while another page covers it, the scroll to the score once the answer is scored,
  * and "完成" with the redo where offered.
  */
-export function WritingResultPage<M extends WritingResultPageModel>({
+export function WritingResultPage<M extends WritingResultContentModel>({
   attemptId,
   presentation,
   title,
@@ -90,7 +90,7 @@ export function WritingResultPage<M extends WritingResultPageModel>({
   lifecycleKey,
   feedbackSource,
   provider,
-  renderContent,
+  renderCards,
 }: WritingResultPageProps<M>) {
   const state = useWatch(provider);
   const controller = useNotifier(provider);
@@ -146,7 +146,7 @@ export function WritingResultPage<M extends WritingResultPageModel>({
       }
     >
       {model !== undefined ? (
-        renderContent(model, anchors)
+        <WritingResultContent model={model} anchors={anchors} controller={controller} renderCards={renderCards} />
       ) : state.kind === 'error' ? (
         <AppPageError
           message={loadErrorMessage}

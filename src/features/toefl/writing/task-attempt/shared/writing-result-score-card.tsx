@@ -2,20 +2,12 @@ import { useId, useState, type ReactNode } from 'react';
 import { task2ScoreStars } from '../../../task/models/score-stars';
 import { ScoreArcGauge } from '../../../task/widgets/score-arc-gauge';
 import { ScoreStarRow } from '../../../task/widgets/score-star-row';
+import type { WritingResultScoreSummary } from './writing-free-text-result-view-model';
 import { writingResultTabLabel } from './writing-result-feedback';
+import tabStyles from '../../../task/widgets/task-score-tabs.module.css';
 import styles from './writing-result-score-card.module.css';
 
 export const WRITING_RESULT_EVALUATION_MISSING_TEXT = '评分完成，详细反馈暂未返回。';
-
-/** What the gauge and the header of a writing result's score card read. */
-export interface WritingResultScoreSummary {
-  readonly statusLabel: string;
-  readonly score: number | undefined;
-  readonly wordCountLabel: string | undefined;
-  readonly isScoring: boolean;
-  readonly isAborted: boolean;
-  readonly isEvaluationMissing: boolean;
-}
 
 /** One feedback tab, in the order the card shows them. */
 export interface WritingResultScoreTab {
@@ -79,15 +71,15 @@ export function WritingResultScoreCard({ summary, tabs }: WritingResultScoreCard
                 role="tab"
                 aria-selected={tab === selected}
                 aria-controls={panelId}
-                className={styles.tab}
+                className={tabStyles.tab}
                 onClick={() => setChosen(tab.key)}
               >
                 {writingResultTabLabel(tab.name, tab.score)}
-                <span className={styles.indicator} aria-hidden="true" />
+                <span className={tabStyles.indicator} aria-hidden="true" />
               </button>
             ))}
           </div>
-          <div id={panelId} role="tabpanel" aria-label={selected.name} className={styles.panel}>
+          <div id={panelId} role="tabpanel" aria-label={selected.name} className={tabStyles.panel}>
             {selected.body}
           </div>
         </>

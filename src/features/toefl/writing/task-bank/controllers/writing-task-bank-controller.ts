@@ -2,8 +2,6 @@ import type { TaskBankRowsApi } from '../../../task-bank/data/task-bank-row-page
 import { TaskBankController, type TaskBankDefinition } from '../../../task-bank/controllers/task-bank-controller';
 import type { TaskBankViewInput } from '../../../task-bank/controllers/task-bank-browse-state';
 import type { TaskEntryInput } from '../../../task-bank/domain/task-entry-input';
-import { resolveTaskTopicLabels } from '../../../task-bank/domain/task-topic-labels';
-import { taskBankTopicLabels } from '../../../task-bank/models/task-bank-row-mapping';
 import { writingApiProvider } from '../../data/writing-api-provider';
 import type { WritingTask } from '../../domain/writing-task';
 import type { WritingTaskWithBestAttempt } from '../../domain/writing-task-attempt-summary';
@@ -14,7 +12,6 @@ import { buildWritingTaskBankViewModel, type WritingTaskBankViewModel } from '..
 
 const WRITING_TASK_BANK: TaskBankDefinition<WritingTaskType> = {
   subject: 'writing',
-  snapshotSubject: 'writing',
   logName: 'WritingTaskBankController',
   itemType: 'WritingTaskWithBestAttempt',
   allowedTaskTypes: writingTaskBankTaskTypes.members,
@@ -54,9 +51,7 @@ export class WritingTaskBankController extends TaskBankController<
     return {
       taskKind: WRITING_TASK_ENTRY_KIND,
       task: row.task,
-      tagLabels: {
-        labels: Object.freeze(resolveTaskTopicLabels(row.task.tags, taskBankTopicLabels(this.browse.topics))),
-      },
+      tagLabels: this.tagLabelsOf(row),
       recurrence: undefined,
     };
   }

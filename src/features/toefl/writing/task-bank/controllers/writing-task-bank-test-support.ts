@@ -1,8 +1,9 @@
 import { vi } from 'vitest';
 import { createTestContainer, signedInSession } from '../../../../../test/container-test-support';
+import { taskBankTopic } from '../../../task-bank/models/task-bank-view-model-test-support';
 import { topicsApiProvider } from '../../../../topics/data/topics-api-provider';
 import type { TopicsApi } from '../../../../topics/data/topics-api';
-import { Topic } from '../../../../topics/domain/topic';
+import type { Topic } from '../../../../topics/domain/topic';
 import { pagedTaskBankAnswer } from '../../../task-bank/data/task-bank-page-test-support';
 import { bestAttemptWire, writingTaskWire } from '../../data/dtos/writing-wire-test-support';
 import { writingTaskBankControllerProvider } from './writing-task-bank-controller-provider';
@@ -10,16 +11,7 @@ import { writingTaskBankControllerProvider } from './writing-task-bank-controlle
 export const WRITING_BANK = /\/v3\/users\/me\/task-bank\/writing\/tasks\?/;
 export const WRITING_BEST = /\/users\/me\/writing_tasks\/with_best_attempts$/;
 
-export const writingTopic = (topicKey: string, nameZh: string) =>
-  new Topic({
-    subject: 'writing',
-    topicKey,
-    nameZh,
-    nameEn: topicKey,
-    image: undefined,
-    practiceCount: 0,
-    latestScore: undefined,
-  });
+export const writingTopic = (topicKey: string, nameZh: string) => taskBankTopic('writing', topicKey, nameZh);
 
 /** A bank row on the wire; no status means no best attempt. */
 export function writingBankRowWire(id: string, status?: string, score: number | null = 4) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TaskBankViewInput } from '../../../task-bank/controllers/task-bank-browse-state';
 import { TaskBankQuery } from '../../../task-bank/domain/task-bank-query';
+import { taskBankViewInput } from '../../../task-bank/models/task-bank-view-model-test-support';
 import { ApiWritingTaskWithBestAttemptDto } from '../../data/dtos/api-writing-task-attempt-dto';
 import { bestAttemptWire, writingTaskWire } from '../../data/dtos/writing-wire-test-support';
 import type { WritingTaskWithBestAttempt } from '../../domain/writing-task-attempt-summary';
@@ -29,21 +30,7 @@ function row(id: string, changes: { name?: string; tags?: string[]; best?: Recor
 const query = TaskBankQuery.initial(writingTaskBankTaskTypes);
 
 function build(changes: Partial<TaskBankViewInput<WritingTaskType, WritingTaskWithBestAttempt>> = {}) {
-  return buildWritingTaskBankViewModel({
-    query,
-    topics,
-    items: [row('t1')],
-    hasMore: false,
-    isLoadingMore: false,
-    loadMoreFailed: false,
-    positionRevision: 0,
-    restoreIndex: 0,
-    selectedTaskId: undefined,
-    listUpdateError: undefined,
-    isRefreshing: false,
-    loadError: undefined,
-    ...changes,
-  });
+  return buildWritingTaskBankViewModel(taskBankViewInput(query, { topics, items: [row('t1')], ...changes }));
 }
 
 describe('buildWritingTaskBankViewModel', () => {

@@ -108,13 +108,13 @@ describe('ListeningMockExamResultController', () => {
     await seconds(0);
     page.controller.handlePageVisible();
     await seconds(1);
-    expect(page.state().value?.updateError).toBe('听力模考结果同步失败，请稍后重试');
+    expect(page.state().value?.refreshError).toBe('听力模考结果同步失败，请稍后重试');
     expect(page.state().value?.modules).toHaveLength(2);
     await seconds(5);
     expect(page.reads()).toBe(2);
 
     await page.controller.handlePageReenter();
-    expect(page.state().value?.updateError).toBeUndefined();
+    expect(page.state().value?.refreshError).toBeUndefined();
     await seconds(1);
     expect(page.state().value?.hasEnded).toBe(true);
   });
@@ -125,7 +125,7 @@ describe('ListeningMockExamResultController', () => {
     await seconds(0);
     expect(page.state().kind).toBe('error');
     expect((await page.controller.reloadPageData()).succeeded).toBe(true);
-    expect(page.state().value?.showContinue).toBe(true);
+    expect(page.state().value?.canContinue).toBe(true);
   });
 
   it('switches first and latest without a request, only once the exam has ended with a first result', async () => {
@@ -133,16 +133,12 @@ describe('ListeningMockExamResultController', () => {
     const page = open([() => running({ hasEnded: true, status: 'completed', firstModules: modules, firstScore: 2 })]);
     await seconds(0);
     page.controller.toggleResultVersion();
-    expect([page.state().value?.isShowingFirst, page.state().value?.totalScoreText, page.reads()]).toEqual([
-      true,
-      '2.0',
-      1,
-    ]);
+    expect([page.state().value?.showingFirst, page.state().value?.scoreText, page.reads()]).toEqual([true, '2.0', 1]);
 
     const open2 = open([running]);
     await seconds(0);
     open2.controller.toggleResultVersion();
-    expect(open2.state().value?.isShowingFirst).toBe(false);
+    expect(open2.state().value?.showingFirst).toBe(false);
   });
 
   it('starts one make-up attempt at a time and refuses one for another task', async () => {

@@ -2,7 +2,6 @@ import { asyncNotifierFamily } from '../../../../../../core/di/provider';
 import {
   MockExamResultController,
   type MockExamResultKey,
-  type MockExamResultSnapshotFacts,
 } from '../../../../mock-exam/result/mock-exam-result-controller';
 import { listeningApiProvider } from '../../../data/listening-api-provider';
 import { listeningMockExamApiProvider } from '../../../data/mock-exam/listening-mock-exam-api-provider';
@@ -34,27 +33,12 @@ export class ListeningMockExamResultController extends MockExamResultController<
     return this.ref.read(listeningMockExamApiProvider).getAttempt(mockExamAttemptId);
   }
 
-  protected override factsOf({ attempt, result }: ListeningMockExamAttemptSnapshot): MockExamResultSnapshotFacts {
-    return {
-      examId: attempt.id,
-      hasEnded: attempt.hasEnded,
-      hasFirstResult: result.first !== undefined,
-      formalWindowEndsAt: attempt.formalWindowEndsAt,
-      serverTimeAnchor: attempt.serverTimeAnchor,
-      isScoring: false,
-    };
-  }
-
   protected override buildViewModel(
     showFirst: boolean,
     snapshot: ListeningMockExamAttemptSnapshot,
-    updateError: string | undefined,
+    refreshError: string | undefined,
   ): ListeningMockExamResultViewModel {
-    return buildListeningMockExamResultViewModel(showFirst, snapshot, updateError);
-  }
-
-  protected override canContinue(viewModel: ListeningMockExamResultViewModel): boolean {
-    return viewModel.showContinue;
+    return buildListeningMockExamResultViewModel(showFirst, snapshot, refreshError);
   }
 
   protected override async createTaskAttempt(taskId: string, mockExamAttemptId: string) {

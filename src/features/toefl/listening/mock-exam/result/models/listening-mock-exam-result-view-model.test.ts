@@ -37,15 +37,15 @@ describe('the listening mock exam result page model', () => {
     const model = buildListeningMockExamResultViewModel(false, listeningMockExamSnapshotFixture(ended), undefined);
     expect({
       titles: model.modules.map((module) => module.title),
-      score: model.totalScoreText,
+      score: model.scoreText,
       accuracy: model.totalAccuracyText,
       rate: model.totalAccuracyRateText,
-      elapsed: model.totalElapsedText,
+      elapsed: model.elapsedText,
       status: [model.statusLabel, model.statusTone],
-      toggle: [model.showResultVersionToggle, model.resultVersionToggleLabel, model.isShowingFirst],
-      continues: model.showContinue,
-      module1: [model.modules[0]!.accuracyText, model.modules[0]!.elapsedText],
-      slots: model.modules[0]!.items.map((item) => [item.title, item.statusLabel, item.action, item.hasElapsed]),
+      toggle: [model.canToggle, model.toggleLabel, model.showingFirst],
+      continues: model.canContinue,
+      module1: [model.modules[0]!.correctText, model.modules[0]!.elapsedText],
+      slots: model.modules[0]!.tasks.map((item) => [item.title, item.statusText, item.action, item.hasElapsed]),
     }).toEqual({
       titles: ['Module 1', 'Module 2'],
       score: '4.5',
@@ -65,16 +65,12 @@ describe('the listening mock exam result page model', () => {
 
   it('switches to the first result when asked for and kept, and falls back to the latest otherwise', () => {
     const first = buildListeningMockExamResultViewModel(true, listeningMockExamSnapshotFixture(ended), undefined);
-    expect([first.isShowingFirst, first.totalScoreText, first.resultVersionToggleLabel]).toEqual([
-      true,
-      '3.0',
-      '查看最新结果',
-    ]);
-    expect(first.modules[1]!.items[0]!.action).toBe('lockedFirstUnanswered');
+    expect([first.showingFirst, first.scoreText, first.toggleLabel]).toEqual([true, '3.0', '查看最新结果']);
+    expect(first.modules[1]!.tasks[0]!.action).toBe('lockedFirstUnanswered');
 
     const withoutFirst = { ...ended, firstModules: undefined };
     const latest = buildListeningMockExamResultViewModel(true, listeningMockExamSnapshotFixture(withoutFirst), 'x');
-    expect([latest.isShowingFirst, latest.showResultVersionToggle, latest.totalScoreText, latest.updateError]).toEqual([
+    expect([latest.showingFirst, latest.canToggle, latest.scoreText, latest.refreshError]).toEqual([
       false,
       false,
       '4.5',
@@ -90,13 +86,13 @@ describe('the listening mock exam result page model', () => {
       score: undefined,
     });
     const model = buildListeningMockExamResultViewModel(false, running, undefined);
-    expect([model.statusLabel, model.statusTone, model.showContinue, model.showResultVersionToggle]).toEqual([
+    expect([model.statusLabel, model.statusTone, model.canContinue, model.canToggle]).toEqual([
       '进行中',
       'warning',
       true,
       false,
     ]);
-    expect(model.modules[0]!.items.map((item) => [item.statusLabel, item.action])).toEqual([
+    expect(model.modules[0]!.tasks.map((item) => [item.statusText, item.action])).toEqual([
       ['已作答', 'lockedContinue'],
       ['未作答', 'lockedContinue'],
     ]);
@@ -159,14 +155,14 @@ describe('the listening mock exam result page model', () => {
       modules,
       firstModules: modules,
     });
-    const [item] = buildListeningMockExamResultViewModel(row.shown === 'first', snapshot, undefined).modules[0]!.items;
-    expect([item!.action, item!.statusLabel]).toEqual([row.action, row.label]);
+    const [item] = buildListeningMockExamResultViewModel(row.shown === 'first', snapshot, undefined).modules[0]!.tasks;
+    expect([item!.action, item!.statusText]).toEqual([row.action, row.label]);
   });
 
   it('reads an exam the window closed on, still in progress, as unfinished', () => {
     const snapshot = listeningMockExamSnapshotFixture({ status: 'inProgress', hasEnded: true, modules: ended.modules });
     const model = buildListeningMockExamResultViewModel(false, snapshot, undefined);
-    expect([model.statusLabel, model.statusTone, model.showContinue]).toEqual(['未完成', 'muted', false]);
+    expect([model.statusLabel, model.statusTone, model.canContinue]).toEqual(['未完成', 'muted', false]);
   });
 
   it.each([

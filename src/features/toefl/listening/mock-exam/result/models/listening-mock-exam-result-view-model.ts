@@ -1,8 +1,11 @@
 import { namedValue } from '../../../../../../core/equality/named-value';
-import {
-  resolveMockExamResultItemAction,
-  type MockExamResultItemAction,
-} from '../../../../mock-exam/result/mock-exam-result-item-action';
+import { resolveMockExamResultItemAction } from '../../../../mock-exam/result/mock-exam-result-item-action';
+import { chooseMockExamResultVersion } from '../../../../mock-exam/result/mock-exam-result-version';
+import type {
+  MockExamResultModuleViewModel,
+  MockExamResultPageViewModel,
+  MockExamResultTaskViewModel,
+} from '../../../../mock-exam/result/mock-exam-result-view-model';
 import type { TaskStatusTone } from '../../../../task/domain/task-status-tone';
 import type { ListeningTaskAttemptStatus } from '../../../domain/listening-task-attempt';
 import { listeningTaskTypeEnglishTitle } from '../../../domain/listening-task-type';
@@ -21,44 +24,22 @@ import {
   listeningMockExamElapsedForItems,
 } from './listening-mock-exam-result-texts';
 
-export interface ListeningMockExamResultTaskViewModel {
+export interface ListeningMockExamResultTaskViewModel extends MockExamResultTaskViewModel {
   readonly item: ListeningMockExamResultItem;
-  readonly action: MockExamResultItemAction;
-  readonly title: string;
-  readonly subtitle: string;
+  /** Its correct answers out of its questions. */
   readonly accuracyText: string;
-  readonly elapsedText: string;
-  readonly hasElapsed: boolean;
-  readonly statusLabel: string;
-  readonly statusTone: TaskStatusTone;
 }
 
-export interface ListeningMockExamResultModuleViewModel {
+export interface ListeningMockExamResultModuleViewModel extends MockExamResultModuleViewModel<ListeningMockExamResultTaskViewModel> {
   readonly module: ListeningMockExamResultModule;
-  readonly title: string;
-  readonly accuracyText: string;
-  readonly accuracyRateText: string;
-  readonly elapsedText: string;
-  readonly items: readonly ListeningMockExamResultTaskViewModel[];
 }
 
-export interface ListeningMockExamResultViewModel {
-  readonly pageTitle: string;
-  /** The result shown: the first one while `isShowingFirst`, else the latest. */
+export interface ListeningMockExamResultViewModel extends MockExamResultPageViewModel {
+  readonly title: string;
   readonly result: ListeningMockExamAttemptResult;
-  readonly hasEnded: boolean;
-  readonly isShowingFirst: boolean;
-  readonly showResultVersionToggle: boolean;
-  readonly resultVersionToggleLabel: string;
-  readonly totalScoreText: string;
   readonly totalAccuracyText: string;
   readonly totalAccuracyRateText: string;
-  readonly totalElapsedText: string;
-  readonly statusLabel: string;
-  readonly statusTone: TaskStatusTone;
   readonly modules: readonly ListeningMockExamResultModuleViewModel[];
-  readonly showContinue: boolean;
-  readonly updateError: string | undefined;
 }
 
 export const LISTENING_MOCK_EXAM_RESULT_TITLE = '听力模考结果';
@@ -111,8 +92,8 @@ function buildTaskViewModel(
     accuracyText,
     elapsedText: formatListeningMockExamElapsed(attempt?.elapsedSec),
     hasElapsed: attempt?.elapsedSec !== undefined,
-    statusLabel: status.label,
-    statusTone: status.tone,
+    statusText: status.label,
+    tone: status.tone,
   });
 }
 
@@ -125,10 +106,10 @@ function buildModuleViewModel(
   return namedValue<ListeningMockExamResultModuleViewModel>('ListeningMockExamResultModuleViewModel', {
     module,
     title: `Module ${module.moduleIndex}`,
-    accuracyText: formatListeningMockExamCount(module.correctQuestionCount, module.totalQuestionCount),
+    correctText: formatListeningMockExamCount(module.correctQuestionCount, module.totalQuestionCount),
     accuracyRateText: formatListeningMockExamAccuracyRate(module.correctQuestionCount, module.totalQuestionCount),
     elapsedText: formatListeningMockExamElapsed(listeningMockExamElapsedForItems(module.items)),
-    items: module.items.map((item) => buildTaskViewModel(item, hasEnded, isShowingFirst, resultStatusValue)),
+    tasks: module.items.map((item) => buildTaskViewModel(item, hasEnded, isShowingFirst, resultStatusValue)),
   });
 }
 
@@ -136,32 +117,30 @@ function buildModuleViewModel(
 export function buildListeningMockExamResultViewModel(
   showFirst: boolean,
   snapshot: ListeningMockExamAttemptSnapshot,
-  updateError: string | undefined,
+  refreshError: string | undefined,
 ): ListeningMockExamResultViewModel {
   const { attempt, result: bundle } = snapshot;
-  const isShowingFirst = showFirst && bundle.first !== undefined;
-  const result = isShowingFirst ? bundle.first! : bundle.current;
+  const { result, showingFirst, ...version } = chooseMockExamResultVersion(bundle, showFirst, attempt);
   const hasEnded = attempt.hasEnded;
   const modules = [...result.modules].sort((a, b) => a.moduleIndex - b.moduleIndex);
   const status = resultStatus(result.status, hasEnded);
   return namedValue<ListeningMockExamResultViewModel>('ListeningMockExamResultViewModel', {
-    pageTitle: LISTENING_MOCK_EXAM_RESULT_TITLE,
+    title: LISTENING_MOCK_EXAM_RESULT_TITLE,
     result,
     hasEnded,
-    isShowingFirst,
-    showResultVersionToggle: hasEnded && bundle.first !== undefined,
-    resultVersionToggleLabel: isShowingFirst ? '查看最新结果' : '查看首次提交',
-    totalScoreText: formatListeningMockExamScore(result.score),
+    showingFirst,
+    canToggle: version.canToggle,
+    toggleLabel: version.toggleLabel,
+    scoreText: formatListeningMockExamScore(result.score),
     totalAccuracyText: formatListeningMockExamCount(result.correctQuestionCount, result.totalQuestionCount),
     totalAccuracyRateText: formatListeningMockExamAccuracyRate(result.correctQuestionCount, result.totalQuestionCount),
-    totalElapsedText: formatListeningMockExamElapsed(
+    elapsedText: formatListeningMockExamElapsed(
       listeningMockExamElapsedForItems(modules.flatMap((module) => module.items)),
     ),
     statusLabel: status.label,
     statusTone: status.tone,
-    modules: modules.map((module) => buildModuleViewModel(module, hasEnded, isShowingFirst, result.status)),
-    // The exam's own status: a first result is never continued.
-    showContinue: !isShowingFirst && !hasEnded && attempt.status === 'inProgress',
-    updateError,
+    modules: modules.map((module) => buildModuleViewModel(module, hasEnded, showingFirst, result.status)),
+    canContinue: version.canContinue,
+    refreshError,
   });
 }

@@ -1,12 +1,8 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
-import {
-  MockExamResultModuleSection,
-  MockExamResultModules,
-} from '../../../../mock-exam/result/mock-exam-result-module-section';
-import { MockExamResultPane, type MockExamResultPaneFacts } from '../../../../mock-exam/result/mock-exam-result-pane';
-import { MockExamResultTaskRows } from '../../../../mock-exam/result/mock-exam-result-task-rows';
+import { MockExamResultModules } from '../../../../mock-exam/result/mock-exam-result-module-section';
+import { MockExamResultPane, type MockExamResultSubject } from '../../../../mock-exam/result/mock-exam-result-pane';
 import { ListeningTaskAttemptScreen } from '../../../task-attempt/session/listening-task-attempt-screen';
 import { ListeningTaskResultScreen } from '../../../task-attempt/result/listening-task-result-screen';
 import { listeningMockExamResultControllerProvider } from '../controllers/listening-mock-exam-result-controller';
@@ -29,29 +25,17 @@ export interface ListeningMockExamResultPaneProps {
   readonly onFinish?: () => void;
 }
 
-function facts(viewModel: ListeningMockExamResultViewModel): MockExamResultPaneFacts {
-  return {
-    hasEnded: viewModel.hasEnded,
-    scoreText: viewModel.result.score === undefined ? undefined : viewModel.totalScoreText,
-    statusLabel: viewModel.statusLabel,
-    statusTone: viewModel.statusTone,
-    middleMetric: { label: '正确率', value: viewModel.hasEnded ? viewModel.totalAccuracyRateText : '--' },
-    elapsedText: viewModel.totalElapsedText,
-    formalWindowEnd: viewModel.result.formalWindowEndsAt,
-    serverTimeAnchor: viewModel.result.serverTimeAnchor,
-    showsFirstSubmission: viewModel.isShowingFirst,
-    offersVersionToggle: viewModel.showResultVersionToggle,
-    versionToggleLabel: viewModel.resultVersionToggleLabel,
-    isEmpty: isListeningMockExamResultEmpty(viewModel),
-    updateErrorText: viewModel.updateError,
-    offersContinue: viewModel.showContinue,
-    mockExamAttemptId: viewModel.result.mockExamAttemptId,
-  };
-}
-
 const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
   const { continueListeningMockExamFlow } = await import('../../flow/listening-mock-exam-flow-openers');
   await continueListeningMockExamFlow(navigator, mockExamAttemptId);
+};
+
+const LISTENING_RESULT: MockExamResultSubject<ListeningMockExamResultViewModel> = {
+  pageKey: 'listening_mock_exam_result',
+  loadFailedMessage: LISTENING_MOCK_EXAM_LOAD_FAILED,
+  middleMetric: { label: '正确率', valueOf: (viewModel) => viewModel.totalAccuracyRateText },
+  isEmpty: isListeningMockExamResultEmpty,
+  continueFlow,
 };
 
 /** The result of one listening mock exam: the page body, which the full mock exam's result also embeds. */
@@ -60,13 +44,10 @@ export function ListeningMockExamResultPane(props: ListeningMockExamResultPanePr
   const navigator = useNavigator();
   return (
     <MockExamResultPane<ListeningMockExamResultViewModel>
+      subject={LISTENING_RESULT}
       provider={listeningMockExamResultControllerProvider({ initialShowFirst, mockExamAttemptId: attemptId })}
-      pageKey="listening_mock_exam_result"
       mockExamAttemptId={attemptId}
       initialShowFirst={initialShowFirst}
-      loadFailedMessage={LISTENING_MOCK_EXAM_LOAD_FAILED}
-      facts={facts}
-      continueFlow={continueFlow}
       showsActionBar={props.showActions}
       contentInsets={props.contentPadding}
       onDone={props.onFinish}
@@ -81,7 +62,7 @@ export function ListeningMockExamResultPane(props: ListeningMockExamResultPanePr
           }
           const attempt = item.attempt;
           if (attempt === undefined) return;
-          const allowRedo = !viewModel.isShowingFirst;
+          const allowRedo = !viewModel.showingFirst;
           void navigator.push({
             build: () =>
               attempt.status === 'inProgress' ? (
@@ -95,38 +76,13 @@ export function ListeningMockExamResultPane(props: ListeningMockExamResultPanePr
           });
         };
         return (
-          <MockExamResultModules>
-            {viewModel.modules.map(({ module, title, items, accuracyText, accuracyRateText, elapsedText }) => (
-              <MockExamResultModuleSection
-                key={module.moduleIndex}
-                title={title}
-                hasEnded={viewModel.hasEnded}
-                correctText={module.correctQuestionCount === undefined ? undefined : accuracyText}
-                accuracyRateText={accuracyRateText}
-                elapsedText={elapsedText}
-                expanded={folds.isExpanded(module.moduleIndex)}
-                onToggle={() => folds.toggle(module.moduleIndex)}
-                rows={
-                  <MockExamResultTaskRows
-                    items={items}
-                    starts={starts}
-                    onOpen={open}
-                    row={(task) => ({
-                      key: `${task.item.index}:${task.item.taskId}`,
-                      taskId: task.item.taskId,
-                      action: task.action,
-                      title: task.title,
-                      subtitle: task.subtitle,
-                      elapsedText: task.elapsedText,
-                      showsElapsed: task.hasElapsed,
-                      statusText: task.statusLabel,
-                      tone: task.statusTone,
-                    })}
-                  />
-                }
-              />
-            ))}
-          </MockExamResultModules>
+          <MockExamResultModules
+            modules={viewModel.modules}
+            hasEnded={viewModel.hasEnded}
+            starts={starts}
+            folds={folds}
+            onOpen={open}
+          />
         );
       }}
     />

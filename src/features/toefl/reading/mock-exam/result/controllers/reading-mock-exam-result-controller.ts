@@ -2,7 +2,6 @@ import { asyncNotifierFamily } from '../../../../../../core/di/provider';
 import {
   MockExamResultController,
   type MockExamResultKey,
-  type MockExamResultSnapshotFacts,
 } from '../../../../mock-exam/result/mock-exam-result-controller';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import { readingMockExamApiProvider } from '../../../data/mock-exam/reading-mock-exam-api-provider';
@@ -33,27 +32,12 @@ export class ReadingMockExamResultController extends MockExamResultController<
     return this.ref.read(readingMockExamApiProvider).getAttempt(mockExamAttemptId, { refreshHasEnded: true });
   }
 
-  protected override factsOf({ attempt, result }: ReadingMockExamAttemptSnapshot): MockExamResultSnapshotFacts {
-    return {
-      examId: attempt.id,
-      hasEnded: attempt.hasEnded,
-      hasFirstResult: result.first !== undefined,
-      formalWindowEndsAt: attempt.formalWindowEndsAt,
-      serverTimeAnchor: attempt.serverTimeAnchor,
-      isScoring: false,
-    };
-  }
-
   protected override buildViewModel(
     showFirst: boolean,
     snapshot: ReadingMockExamAttemptSnapshot,
     refreshError: string | undefined,
   ): ReadingMockExamResultViewModel {
     return buildReadingMockExamResultViewModel(showFirst, snapshot, refreshError);
-  }
-
-  protected override canContinue(viewModel: ReadingMockExamResultViewModel): boolean {
-    return viewModel.canContinue;
   }
 
   protected override async createTaskAttempt(taskId: string, mockExamAttemptId: string, taskType: number | undefined) {

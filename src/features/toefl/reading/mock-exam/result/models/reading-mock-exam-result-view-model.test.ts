@@ -50,8 +50,8 @@ describe('the reading mock exam result page model', () => {
       elapsed: model.elapsedText,
       status: [model.statusLabel, model.statusTone],
       toggle: [model.canToggle, model.toggleLabel, model.showingFirst, model.canContinue],
-      modules: model.modules.map((row) => [row.title, row.correctText, row.accuracyText, row.elapsedText]),
-      tasks: model.modules[0]!.tasks.map((row) => [row.title, row.typeLabel, row.scoreText, row.tone, row.action]),
+      modules: model.modules.map((row) => [row.title, row.correctText, row.accuracyRateText, row.elapsedText]),
+      tasks: model.modules[0]!.tasks.map((row) => [row.title, row.subtitle, row.statusText, row.tone, row.action]),
     }).toEqual({
       title: '阅读模考结果',
       score: '5.0',
@@ -68,7 +68,7 @@ describe('the reading mock exam result page model', () => {
         ['Task 2', 'T2 Read in Daily Life', '未作答', 'muted', 'createAttempt'],
       ],
     });
-    expect(model.modules[1]!.tasks[0]!.scoreText).toBe('8/10');
+    expect(model.modules[1]!.tasks[0]!.statusText).toBe('8/10');
   });
 
   it('shows the first submission only when asked for and kept, and reads a missing one as the latest', () => {
@@ -121,7 +121,7 @@ describe('the reading mock exam result page model', () => {
       readingMockExamSnapshotFixture({ modules: [{ moduleIndex: 1, total: 0, correct: 0, slots: [] }], total: 0 }),
       undefined,
     );
-    expect([model.scoreText, model.accuracyText, model.elapsedText, model.modules[0]!.accuracyText]).toEqual([
+    expect([model.scoreText, model.accuracyText, model.elapsedText, model.modules[0]!.accuracyRateText]).toEqual([
       '--',
       '--',
       '--',
@@ -164,7 +164,7 @@ describe('the reading mock exam result page model', () => {
     ['a task never started', undefined, true, '未作答', 'muted'],
   ])('shows %s', (_name, attempt, hasEnded, text, tone) => {
     const task = row(attempt, { hasEnded, showingFirst: false, resultStatus: 'completed' });
-    expect([task.scoreText, task.tone]).toEqual([text, tone]);
+    expect([task.statusText, task.tone]).toEqual([text, tone]);
   });
 
   it.each<[ReadingTaskAttemptStatus | 'none', 'first' | 'latest', boolean, ReadingMockExamAttemptStatus, string]>([

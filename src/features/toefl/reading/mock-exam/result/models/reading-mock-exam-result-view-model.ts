@@ -5,10 +5,13 @@ import {
   formatMockExamResultElapsed,
   sumMockExamResultElapsed,
 } from '../../../../mock-exam/result/mock-exam-result-formatters';
-import {
-  resolveMockExamResultItemAction,
-  type MockExamResultItemAction,
-} from '../../../../mock-exam/result/mock-exam-result-item-action';
+import { resolveMockExamResultItemAction } from '../../../../mock-exam/result/mock-exam-result-item-action';
+import { chooseMockExamResultVersion } from '../../../../mock-exam/result/mock-exam-result-version';
+import type {
+  MockExamResultModuleViewModel,
+  MockExamResultPageViewModel,
+  MockExamResultTaskViewModel,
+} from '../../../../mock-exam/result/mock-exam-result-view-model';
 import type { TaskStatusTone } from '../../../../task/domain/task-status-tone';
 import type { ReadingMockExamAttemptStatus } from '../../../domain/mock-exam/reading-mock-exam-attempt';
 import type {
@@ -26,43 +29,19 @@ import {
 
 export const READING_MOCK_EXAM_RESULT_TITLE = '阅读模考结果';
 
-export interface ReadingMockExamResultTaskViewModel {
+export interface ReadingMockExamResultTaskViewModel extends MockExamResultTaskViewModel {
   readonly item: ReadingMockExamResultItem;
-  readonly action: MockExamResultItemAction;
-  readonly title: string;
-  readonly typeLabel: string;
-  readonly elapsedText: string;
-  readonly hasElapsed: boolean;
-  /** The score once the exam has ended, else what became of the task. */
-  readonly scoreText: string;
-  readonly tone: TaskStatusTone;
 }
 
-export interface ReadingMockExamResultModuleViewModel {
+export interface ReadingMockExamResultModuleViewModel extends MockExamResultModuleViewModel<ReadingMockExamResultTaskViewModel> {
   readonly module: ReadingMockExamResultModule;
-  readonly title: string;
-  readonly correctText: string;
-  readonly accuracyText: string;
-  readonly elapsedText: string;
-  readonly tasks: readonly ReadingMockExamResultTaskViewModel[];
 }
 
-export interface ReadingMockExamResultViewModel {
+export interface ReadingMockExamResultViewModel extends MockExamResultPageViewModel {
   readonly title: string;
-  /** The first submission while `showingFirst`, else the latest result. */
   readonly result: ReadingMockExamAttemptResult;
-  readonly hasEnded: boolean;
-  readonly showingFirst: boolean;
-  readonly canToggle: boolean;
-  readonly toggleLabel: string;
-  readonly scoreText: string;
   readonly accuracyText: string;
-  readonly elapsedText: string;
-  readonly statusLabel: string;
-  readonly statusTone: TaskStatusTone;
   readonly modules: readonly ReadingMockExamResultModuleViewModel[];
-  readonly canContinue: boolean;
-  readonly refreshError: string | undefined;
 }
 
 export const isReadingMockExamResultEmpty = (viewModel: ReadingMockExamResultViewModel) =>
@@ -136,10 +115,10 @@ export function buildReadingMockExamResultTaskViewModel(
       examInProgress: resultStatus === 'inProgress',
     }),
     title: `Task ${item.index + 1}`,
-    typeLabel: readingMockExamResultTypeLabel(item.taskType),
+    subtitle: readingMockExamResultTypeLabel(item.taskType),
     elapsedText: formatMockExamResultElapsed(attempt?.elapsedSec),
     hasElapsed: attempt?.elapsedSec !== undefined,
-    scoreText: taskScoreText(item, hasEnded),
+    statusText: taskScoreText(item, hasEnded),
     tone: TASK_TONES[attempt?.status ?? 'none'],
   });
 }
@@ -151,9 +130,7 @@ export function buildReadingMockExamResultViewModel(
   refreshError: string | undefined,
 ): ReadingMockExamResultViewModel {
   const { attempt, result: bundle } = snapshot;
-  const first = showFirst ? bundle.first : undefined;
-  const showingFirst = first !== undefined;
-  const result = first ?? bundle.current;
+  const { result, showingFirst, ...version } = chooseMockExamResultVersion(bundle, showFirst, attempt);
   const hasEnded = attempt.hasEnded;
   const modules = [...result.modules].sort((a, b) => a.moduleIndex - b.moduleIndex);
   const status = examStatus(result.status, hasEnded);
@@ -163,8 +140,8 @@ export function buildReadingMockExamResultViewModel(
     result,
     hasEnded,
     showingFirst,
-    canToggle: hasEnded && bundle.first !== undefined,
-    toggleLabel: showingFirst ? '查看最新结果' : '查看首次提交',
+    canToggle: version.canToggle,
+    toggleLabel: version.toggleLabel,
     scoreText: result.score === undefined ? '--' : result.score.toFixed(1),
     accuracyText: formatMockExamResultAccuracyRate(result.correctQuestionCount, result.totalQuestionCount),
     elapsedText: formatMockExamResultElapsed(itemsElapsed(modules.flatMap((module) => module.items))),
@@ -175,13 +152,12 @@ export function buildReadingMockExamResultViewModel(
         module,
         title: `Module ${module.moduleIndex}`,
         correctText: `${module.correctQuestionCount ?? '--'}/${module.totalQuestionCount}`,
-        accuracyText: formatMockExamResultAccuracyRate(module.correctQuestionCount, module.totalQuestionCount),
+        accuracyRateText: formatMockExamResultAccuracyRate(module.correctQuestionCount, module.totalQuestionCount),
         elapsedText: formatMockExamResultElapsed(itemsElapsed(module.items)),
         tasks: module.items.map((item) => buildReadingMockExamResultTaskViewModel(item, rowContext)),
       }),
     ),
-    // The exam's own status: a first submission is never continued.
-    canContinue: !showingFirst && !hasEnded && attempt.status === 'inProgress',
+    canContinue: version.canContinue,
     refreshError,
   });
 }

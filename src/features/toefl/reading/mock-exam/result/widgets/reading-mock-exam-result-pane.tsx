@@ -1,16 +1,12 @@
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
-import {
-  MockExamResultModuleSection,
-  MockExamResultModules,
-} from '../../../../mock-exam/result/mock-exam-result-module-section';
+import { MockExamResultModules } from '../../../../mock-exam/result/mock-exam-result-module-section';
 import {
   MockExamResultPane,
-  type MockExamResultPaneFacts,
   type MockExamResultStarts,
+  type MockExamResultSubject,
 } from '../../../../mock-exam/result/mock-exam-result-pane';
-import { MockExamResultTaskRows } from '../../../../mock-exam/result/mock-exam-result-task-rows';
 import { readingMockExamResultControllerProvider } from '../controllers/reading-mock-exam-result-controller';
 import {
   isReadingMockExamResultEmpty,
@@ -32,29 +28,17 @@ export interface ReadingMockExamResultPaneProps {
   readonly onDone?: () => void;
 }
 
-function facts(viewModel: ReadingMockExamResultViewModel): MockExamResultPaneFacts {
-  return {
-    hasEnded: viewModel.hasEnded,
-    scoreText: viewModel.result.score === undefined ? undefined : viewModel.scoreText,
-    statusLabel: viewModel.statusLabel,
-    statusTone: viewModel.statusTone,
-    middleMetric: { label: '正确率', value: viewModel.hasEnded ? viewModel.accuracyText : '--' },
-    elapsedText: viewModel.elapsedText,
-    formalWindowEnd: viewModel.result.formalWindowEndsAt,
-    serverTimeAnchor: viewModel.result.serverTimeAnchor,
-    showsFirstSubmission: viewModel.showingFirst,
-    offersVersionToggle: viewModel.canToggle,
-    versionToggleLabel: viewModel.toggleLabel,
-    isEmpty: isReadingMockExamResultEmpty(viewModel),
-    updateErrorText: viewModel.refreshError,
-    offersContinue: viewModel.canContinue,
-    mockExamAttemptId: viewModel.result.mockExamAttemptId,
-  };
-}
-
 const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
   const { continueReadingMockExamFlow } = await import('../../flow/reading-mock-exam-flow-openers');
   await continueReadingMockExamFlow(navigator, mockExamAttemptId);
+};
+
+const READING_RESULT: MockExamResultSubject<ReadingMockExamResultViewModel> = {
+  pageKey: 'reading_mock_exam_result',
+  loadFailedMessage: READING_MOCK_EXAM_LOAD_FAILED,
+  middleMetric: { label: '正确率', valueOf: (viewModel) => viewModel.accuracyText },
+  isEmpty: isReadingMockExamResultEmpty,
+  continueFlow,
 };
 
 /** The result of one reading mock exam: the page's body, which the full mock exam's result embeds too. */
@@ -87,49 +71,21 @@ export function ReadingMockExamResultPane(props: ReadingMockExamResultPaneProps)
 
   return (
     <MockExamResultPane<ReadingMockExamResultViewModel>
+      subject={READING_RESULT}
       provider={readingMockExamResultControllerProvider({ initialShowFirst, mockExamAttemptId: attemptId })}
-      pageKey="reading_mock_exam_result"
       mockExamAttemptId={attemptId}
       initialShowFirst={initialShowFirst}
-      loadFailedMessage={READING_MOCK_EXAM_LOAD_FAILED}
-      facts={facts}
-      continueFlow={continueFlow}
       showsActionBar={props.showActions}
       contentInsets={props.padding}
       onDone={props.onDone ?? (() => void navigator.maybePop())}
       body={(viewModel, starts, folds) => (
-        <MockExamResultModules>
-          {viewModel.modules.map(({ module, title, tasks, correctText, accuracyText, elapsedText }) => (
-            <MockExamResultModuleSection
-              key={module.moduleIndex}
-              title={title}
-              hasEnded={viewModel.hasEnded}
-              correctText={module.correctQuestionCount === undefined ? undefined : correctText}
-              accuracyRateText={accuracyText}
-              elapsedText={elapsedText}
-              expanded={folds.isExpanded(module.moduleIndex)}
-              onToggle={() => folds.toggle(module.moduleIndex)}
-              rows={
-                <MockExamResultTaskRows
-                  items={tasks}
-                  starts={starts}
-                  onOpen={(task) => open(task, viewModel, starts)}
-                  row={(task) => ({
-                    key: `${task.item.index}:${task.item.taskId}`,
-                    taskId: task.item.taskId,
-                    action: task.action,
-                    title: task.title,
-                    subtitle: task.typeLabel,
-                    elapsedText: task.elapsedText,
-                    showsElapsed: task.hasElapsed,
-                    statusText: task.scoreText,
-                    tone: task.tone,
-                  })}
-                />
-              }
-            />
-          ))}
-        </MockExamResultModules>
+        <MockExamResultModules
+          modules={viewModel.modules}
+          hasEnded={viewModel.hasEnded}
+          starts={starts}
+          folds={folds}
+          onOpen={(task) => open(task, viewModel, starts)}
+        />
       )}
     />
   );

@@ -10,12 +10,9 @@ import { asyncNotifierFamily } from '../../../../../../core/di/provider';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { listenAppActivityState } from '../../../../../../core/lifecycle/listen-app-activity-state';
 import { trimText } from '../../../../../../core/text/trim-text';
-import { countdownDeadlineFromStart, elapsedTimerSeconds } from '../../../../../../core/time/countdown';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
 import { readingApiProvider } from '../../../data/reading-api-provider';
-import type { CompleteWordsTaskPublic } from '../../../domain/complete-words-task';
-import type { CompleteWordsTaskAttempt } from '../../../domain/complete-words-task-attempt';
 import type { ReadingTaskAttemptAnswerInput } from '../../../domain/reading-task-attempt';
 import type { ReadingTaskAttemptMode } from '../../../domain/reading-task-attempt-mode';
 import {
@@ -28,35 +25,23 @@ import { readingFailureLine } from '../../shared/reading-failure-line';
 import { ReadingMockExamTaskTiming } from '../../shared/reading-mock-exam-task-timing';
 import { ReadingSingleFlight } from '../../shared/reading-single-flight';
 import type { ReadingTaskSubmitOutcome } from '../../shared/reading-task-submit-outcome';
-import { completeWordsBlankTemplate, completeWordsBlanks } from '../domain/complete-words-blank-template';
+import { completeWordsBlanks } from '../domain/complete-words-blank-template';
 import {
-  completeWordsAnsweringPhase,
-  completeWordsInfoPhase,
   completeWordsReviewPhase,
   copyReadingCompleteWordsTaskAttemptState,
-  readingCompleteWordsTaskAttemptState,
   type ReadingCompleteWordsTaskAttemptState,
 } from './reading-complete-words-task-attempt-state';
+import { CompleteWordsBlankTiming } from './complete-words-blank-timing';
+import { COMPLETE_WORDS_NO_BLANK, completeWordsLoadedAttemptState } from './complete-words-loaded-attempt-state';
 
 export const COMPLETE_WORDS_SUBMIT_FAILURE = '阅读提交失败，请稍后重试';
 export const COMPLETE_WORDS_START_FAILURE = '开始失败，请稍后重试';
-export const COMPLETE_WORDS_NO_BLANK = '题目数据异常：没有空';
 export const COMPLETE_WORDS_REDO_FAILURE = '重新作答失败，请稍后重试';
 
 interface FrozenSubmission {
   readonly attemptId: string;
   readonly answers: readonly ReadingTaskAttemptAnswerInput[];
   readonly elapsedSec: number | undefined;
-}
-
-/** Every blank's text to start from: its saved answer, else its template. */
-function restoredAnswers(task: CompleteWordsTaskPublic, attempt: CompleteWordsTaskAttempt): Map<string, string> {
-  return new Map(
-    completeWordsBlanks(task).map((blank) => {
-      const saved = trimText(attempt.answers.get(blank.id)?.raw ?? '');
-      return [blank.id, saved === '' ? completeWordsBlankTemplate(blank) : saved];
-    }),
-  );
 }
 
 /**
@@ -74,9 +59,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
   private mockExamAttemptId: string | undefined;
   private readonly mockTiming = new ReadingMockExamTaskTiming();
   private answeringStart: Date | undefined;
-  private blankStartedAt: number | undefined;
-  private blankElapsedMs = new Map<string, number>();
-  private answeredAt = new Map<string, Date>();
+  private readonly blankTiming = new CompleteWordsBlankTiming();
   private inBackground = false;
   private frozen: FrozenSubmission | undefined;
   private readonly redo = new ReadingSingleFlight<AppActionResult<string>>();
@@ -113,62 +96,16 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     const taskId = trimText(attempt.taskId);
     if (taskId === '') throw new StateError('Reading complete words attempt task id is missing.');
     const task = await api.getReadingType1CompleteWordsTask(taskId);
-    const state = this.firstState(task, attempt, attemptId);
+    const now = Date.now();
+    const state = completeWordsLoadedAttemptState({ task, attempt, attemptId, mode: this.mode, now });
+    if (state.phase.kind !== 'info') this.blankTiming.restore(attempt);
+    if (state.phase.kind === 'answering' && this.mode !== 'mockExam') {
+      this.answeringStart = new Date(now);
+      this.blankTiming.start(task, 0, now);
+    }
     this.loadedState = state;
     if (state.phase.kind === 'answering' && state.deadline !== undefined) this.startTimer(state.deadline);
     return state;
-  }
-
-  private firstState(
-    task: CompleteWordsTaskPublic,
-    attempt: CompleteWordsTaskAttempt,
-    attemptId: string,
-  ): ReadingCompleteWordsTaskAttemptState {
-    const base = readingCompleteWordsTaskAttemptState({
-      task,
-      phase: completeWordsReviewPhase,
-      attempt,
-      attemptId,
-      isStarting: false,
-      isSubmitting: false,
-      answers: new Map(),
-      currentBlankIndex: 0,
-      secondsLeft: undefined,
-      deadline: undefined,
-      timeoutStatus: 'countingDown',
-      translationLoading: false,
-      actionError: undefined,
-    });
-    const info = (message: string) =>
-      copyReadingCompleteWordsTaskAttemptState(base, { phase: completeWordsInfoPhase(message) });
-    if (attempt.isDeleted) return info('作答结果不存在或已被删除');
-    if (attempt.status === 'aborted' && this.mode !== 'mockExam') return info('作答记录异常，无法继续作答');
-    if (attempt.status === 'inProgress' && completeWordsBlanks(task).length === 0) return info(COMPLETE_WORDS_NO_BLANK);
-    this.restoreBlankTiming(attempt);
-    if (attempt.status !== 'inProgress') return base;
-    if (this.mode !== 'mockExam') {
-      this.answeringStart = new Date(Date.now());
-      this.startBlankTimer(task, 0);
-    }
-    const limit = this.mode === 'mockExam' ? 0 : task.answerTimeSec;
-    const deadline = countdownDeadlineFromStart(limit, Date.now(), attempt.elapsedSec ?? 0);
-    return copyReadingCompleteWordsTaskAttemptState(base, {
-      phase: completeWordsAnsweringPhase,
-      answers: restoredAnswers(task, attempt),
-      deadline,
-      secondsLeft:
-        deadline === undefined
-          ? undefined
-          : Math.max(0, Math.min(limit, limit - Math.min(limit, Math.max(0, attempt.elapsedSec ?? 0)))),
-    });
-  }
-
-  private restoreBlankTiming(attempt: CompleteWordsTaskAttempt): void {
-    for (const [blankId, answer] of attempt.answers) {
-      if (answer.elapsedSec !== undefined && answer.elapsedSec > 0)
-        this.blankElapsedMs.set(blankId, answer.elapsedSec * 1000);
-      if (answer.answeredAt !== undefined) this.answeredAt.set(blankId, answer.answeredAt);
-    }
   }
 
   private get current(): ReadingCompleteWordsTaskAttemptState | undefined {
@@ -185,9 +122,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
   private resetTiming(): void {
     this.answeringStart = undefined;
     this.mockTiming.reset();
-    this.blankStartedAt = undefined;
-    this.blankElapsedMs = new Map();
-    this.answeredAt = new Map();
+    this.blankTiming.reset();
   }
 
   private startTimer(deadline: Date): void {
@@ -209,23 +144,6 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     });
   }
 
-  private startBlankTimer(task: CompleteWordsTaskPublic, index: number): void {
-    const count = completeWordsBlanks(task).length;
-    this.blankStartedAt = count > 0 && index >= 0 && index < count ? Date.now() : undefined;
-  }
-
-  /** Adds the time since the current blank's timer started to that blank. */
-  private settleCurrentBlank(state: ReadingCompleteWordsTaskAttemptState | undefined): void {
-    if (this.blankStartedAt === undefined) return;
-    const started = this.blankStartedAt;
-    this.blankStartedAt = undefined;
-    const blanks = state === undefined ? [] : completeWordsBlanks(state.task);
-    if (state === undefined || blanks.length === 0) return;
-    const blank = blanks[Math.min(Math.max(state.currentBlankIndex, 0), blanks.length - 1)]!;
-    const spent = Date.now() - started;
-    if (spent > 0) this.blankElapsedMs.set(blank.id, (this.blankElapsedMs.get(blank.id) ?? 0) + spent);
-  }
-
   private elapsedSeconds(state: ReadingCompleteWordsTaskAttemptState): number | undefined {
     return readingAttemptElapsedSeconds({
       mode: this.mode,
@@ -236,18 +154,8 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     });
   }
 
-  private answerInputs(state: ReadingCompleteWordsTaskAttemptState): ReadingTaskAttemptAnswerInput[] {
-    const inMockExam = this.mode === 'mockExam';
-    return completeWordsBlanks(state.task).map((blank) => {
-      const answeredAt = this.answeredAt.get(blank.id);
-      return {
-        type: 'completeWord' as const,
-        itemId: blank.id,
-        raw: state.answers.get(blank.id) ?? '',
-        ...(answeredAt === undefined ? {} : { answeredAt }),
-        elapsedSec: inMockExam ? 0 : elapsedTimerSeconds(this.blankElapsedMs.get(blank.id) ?? 0),
-      };
-    });
+  private answerInputsOf(state: ReadingCompleteWordsTaskAttemptState): ReadingTaskAttemptAnswerInput[] {
+    return this.blankTiming.answerInputs(state.task, state.answers, this.mode === 'mockExam');
   }
 
   private editable(): ReadingCompleteWordsTaskAttemptState | undefined {
@@ -260,7 +168,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
   updateBlankAnswer(blankId: string, text: string): void {
     const state = this.editable();
     if (state === undefined || state.answers.get(blankId) === text) return;
-    this.answeredAt.set(blankId, new Date(Date.now()));
+    this.blankTiming.markAnswered(blankId, new Date(Date.now()));
     const answers = new Map(state.answers);
     answers.set(blankId, text);
     this.publish({ answers });
@@ -272,8 +180,8 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     if (state === undefined || count === 0) return;
     const next = Math.min(Math.max(index, 0), count - 1);
     if (next === state.currentBlankIndex) return;
-    this.settleCurrentBlank(state);
-    this.startBlankTimer(state.task, next);
+    this.blankTiming.settle(state, Date.now());
+    this.blankTiming.start(state.task, next, Date.now());
     this.publish({ currentBlankIndex: next });
   }
 
@@ -284,7 +192,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
       return undefined;
     }
     const live = this.liveness();
-    this.settleCurrentBlank(state);
+    this.blankTiming.settle(state, Date.now());
     if (this.mode === 'mockExam') this.pauseMockExamTiming();
     this.deadlineTimer.stop();
     const elapsedSec = this.elapsedSeconds(state);
@@ -304,7 +212,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
       if (attemptId === '') throw new StateError('Reading complete words attempt id is missing.');
       const submitted = await this.ref
         .read(readingApiProvider)
-        .submitReadingType1TaskAttempt(this.answerInputs(submitting), attemptId, elapsedSec);
+        .submitReadingType1TaskAttempt(this.answerInputsOf(submitting), attemptId, elapsedSec);
       if (!live()) return undefined;
       this.stopTimer();
       if (this.mode === 'mockExam') this.mockTiming.reset();
@@ -420,13 +328,13 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     if (!this.mockTiming.requested || this.mode !== 'mockExam' || this.frozen !== undefined) return;
     if (state?.phase.kind !== 'answering' || this.mockTiming.running) return;
     this.mockTiming.resume(Date.now());
-    this.startBlankTimer(state.task, state.currentBlankIndex);
+    this.blankTiming.start(state.task, state.currentBlankIndex, Date.now());
   }
 
   private pauseTiming(): void {
     const state = this.current;
     if (this.mode !== 'mockExam' || state === undefined || !this.mockTiming.running) return;
-    this.settleCurrentBlank(state);
+    this.blankTiming.settle(state, Date.now());
     this.mockTiming.fold(Date.now());
   }
 
@@ -453,14 +361,14 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     if (state?.phase.kind !== 'answering') {
       throw new StateError('Reading complete words mock exam task is not ready to submit.');
     }
-    this.settleCurrentBlank(state);
+    this.blankTiming.settle(state, Date.now());
     this.pauseMockExamTiming();
     this.deadlineTimer.stop();
     const attemptId = trimText(state.attemptId ?? '');
     if (attemptId === '') throw new StateError('Reading complete words attempt id is missing.');
     const frozen = Object.freeze({
       attemptId,
-      answers: Object.freeze(this.answerInputs(state)),
+      answers: Object.freeze(this.answerInputsOf(state)),
       elapsedSec: this.elapsedSeconds(state),
     });
     this.answeringStart = undefined;

@@ -39,7 +39,7 @@ import type {
   Task2PolishedEssayViewModel,
 } from '../models/task2-polish-card-view-model';
 import { applyTask2PolishCandidateTranslations, buildTask2PolishCopyText } from '../models/task2-polish-copy-text';
-import styles from './task2-polish-card.module.css';
+import styles from '../../../../task/widgets/task-polish-card.module.css';
 
 export const SPARKLE_ICON_ASSET = 'assets/design/sparkle.svg';
 
@@ -261,7 +261,7 @@ function NoPolishResultBody({ viewModel, status, onReload, onStart }: NoPolishRe
   if (status.inError) return <AppSectionError message="润色状态载入失败，请重试" onRetry={onReload} />;
   const failure = status.timedOut ? '润色生成超时，请稍后重试' : (status.failureMessage ?? '润色失败，请稍后重试');
   return (
-    <div className={styles.noResult}>
+    <div className={styles.stack}>
       {status.failed && <ActionErrorCard message={failure} />}
       <AsyncTaskStatusControl
         status={viewModel.isProcessing ? 'loading' : 'idle'}
@@ -294,7 +294,7 @@ function PolishedEssayBody({
   const content = trimText(essay.content);
   const essayId = trimText(essay.essayId);
   return (
-    <div className={styles.essay}>
+    <div className={styles.stack}>
       {content === '' ? (
         <p className={styles.empty}>暂无正文</p>
       ) : (

@@ -5,7 +5,7 @@ import type { Task2PracticeScoreCardViewModel } from '../models/task2-practice-s
 import { formatTask2Score } from '../models/task2-score-text';
 import { Task2DeliveryTab } from './task2-delivery-tab';
 import { Task2LanguageUseTab } from './task2-language-use-tab';
-import styles from './task2-score-card.module.css';
+import styles from '../../../../task/widgets/task-score-tabs.module.css';
 import { Task2TopicDevelopmentTab } from './task2-topic-development-tab';
 
 export const task2ScoreTabs = ['delivery', 'languageUse', 'topicDevelopment'] as const;
@@ -68,7 +68,7 @@ export function Task2ScoreCard({ viewModel, audioUrl }: Task2ScoreCardProps) {
             role="tab"
             aria-selected={tab === selected}
             aria-controls={panelId}
-            className={tab === selected ? styles.selectedTab : styles.tab}
+            className={styles.tab}
             onClick={() => setSelected(tab)}
           >
             {buildTask2ScoreTabLabel(tab, viewModel)}

@@ -153,7 +153,7 @@ describe('WritingMockExamResultController', () => {
     const page = open([read({ status: 'completed', hasEnded: true, slots: scored }), failure()]);
     await seconds(0);
     expect((await page.controller.handlePageReenter()).succeeded).toBe(false);
-    expect(page.state().value?.refreshErrorMessage).toBe('写作模考结果同步失败，请稍后重试');
+    expect(page.state().value?.refreshError).toBe('写作模考结果同步失败，请稍后重试');
     expect(page.state().value?.items).toHaveLength(2);
   });
 

@@ -3,7 +3,6 @@ import { StateError } from '../../../../../../core/errors/state-error';
 import {
   MockExamResultController,
   type MockExamResultKey,
-  type MockExamResultSnapshotFacts,
 } from '../../../../mock-exam/result/mock-exam-result-controller';
 import { writingApiProvider } from '../../../data/writing-api-provider';
 import { writingMockExamApiProvider } from '../../../data/mock-exam/writing-mock-exam-api-provider';
@@ -37,27 +36,16 @@ export class WritingMockExamResultController extends MockExamResultController<
     return snapshot;
   }
 
-  protected override factsOf({ attempt, result }: WritingMockExamAttemptSnapshot): MockExamResultSnapshotFacts {
-    return {
-      examId: attempt.id,
-      hasEnded: attempt.hasEnded,
-      hasFirstResult: result?.first !== undefined,
-      formalWindowEndsAt: attempt.formalWindowEndsAt,
-      serverTimeAnchor: attempt.serverTimeAnchor,
-      isScoring: result !== undefined && shouldPollWritingMockExamResult(result.current),
-    };
-  }
-
   protected override buildViewModel(
     showFirst: boolean,
     snapshot: WritingMockExamAttemptSnapshot,
-    refreshErrorMessage: string | undefined,
+    refreshError: string | undefined,
   ): WritingMockExamResultViewModel {
-    return buildWritingMockExamResultViewModel(snapshot, showFirst, refreshErrorMessage);
+    return buildWritingMockExamResultViewModel(snapshot, showFirst, refreshError);
   }
 
-  protected override canContinue(viewModel: WritingMockExamResultViewModel): boolean {
-    return viewModel.canContinue;
+  protected override isScoring({ result }: WritingMockExamAttemptSnapshot): boolean {
+    return result !== undefined && shouldPollWritingMockExamResult(result.current);
   }
 
   protected override async createTaskAttempt(taskId: string, mockExamAttemptId: string) {

@@ -107,7 +107,7 @@ describe('a writing mock exam result row', () => {
 
   it('offers the redo of a task only from the latest result, and names it by position and type', () => {
     expect([row(undefined).allowRedo, row(undefined, { first: true }).allowRedo]).toEqual([true, false]);
-    expect([row(undefined).positionLabel, row(undefined, { type: 'type3' }).typeLabel]).toEqual([
+    expect([row(undefined).title, row(undefined, { type: 'type3' }).subtitle]).toEqual([
       'Task 2',
       'Academic Discussion',
     ]);
@@ -143,7 +143,7 @@ describe('a writing mock exam result', () => {
       firstScore: 4,
     });
     const current = buildWritingMockExamResultViewModel(snapshot, false, undefined);
-    expect(current.items.map((model) => [model.positionLabel, model.typeLabel, model.statusText])).toEqual([
+    expect(current.items.map((model) => [model.title, model.subtitle, model.statusText])).toEqual([
       ['Task 1', 'Build a Sentence', '8/10'],
       ['Task 2', 'Write an Email', '4.0'],
       ['Task 3', 'Academic Discussion', '5.0'],

@@ -4,10 +4,12 @@ import {
   formatMockExamResultElapsed,
   sumMockExamResultElapsed,
 } from '../../../../mock-exam/result/mock-exam-result-formatters';
-import {
-  resolveMockExamResultItemAction,
-  type MockExamResultItemAction,
-} from '../../../../mock-exam/result/mock-exam-result-item-action';
+import { resolveMockExamResultItemAction } from '../../../../mock-exam/result/mock-exam-result-item-action';
+import { chooseMockExamResultVersion } from '../../../../mock-exam/result/mock-exam-result-version';
+import type {
+  MockExamResultPageViewModel,
+  MockExamResultTaskViewModel,
+} from '../../../../mock-exam/result/mock-exam-result-view-model';
 import type { TaskStatusTone } from '../../../../task/domain/task-status-tone';
 import type { WritingMockExamAttemptSnapshot } from '../../../domain/mock-exam/writing-mock-exam-attempt';
 import {
@@ -21,35 +23,18 @@ import type { WritingTaskType } from '../../../domain/writing-task-type';
 
 export const WRITING_MOCK_EXAM_RESULT_TITLE = '写作模考结果';
 
-export interface WritingMockExamResultItemViewModel {
+export interface WritingMockExamResultItemViewModel extends MockExamResultTaskViewModel {
   readonly item: WritingMockExamResultItem;
-  /** "Task 1" and so on, by the position in index order. */
-  readonly positionLabel: string;
-  readonly typeLabel: string;
-  readonly statusText: string;
-  readonly tone: TaskStatusTone;
-  readonly elapsedText: string;
-  readonly action: MockExamResultItemAction;
   /** A task's result offers its redo only from the latest result. */
   readonly allowRedo: boolean;
 }
 
-export interface WritingMockExamResultViewModel {
-  /** The result shown: the first submission while `showingFirst`, else the latest. */
+export interface WritingMockExamResultViewModel extends MockExamResultPageViewModel {
   readonly result: WritingMockExamAttemptResult;
-  readonly hasEnded: boolean;
-  readonly showingFirst: boolean;
-  readonly canToggle: boolean;
-  readonly toggleLabel: string;
   readonly title: string;
-  readonly scoreText: string;
   readonly rawScoreText: string;
-  readonly elapsedText: string;
-  readonly statusLabel: string;
-  readonly statusTone: TaskStatusTone;
+  /** In index order, titled by their positions. */
   readonly items: readonly WritingMockExamResultItemViewModel[];
-  readonly canContinue: boolean;
-  readonly refreshErrorMessage: string | undefined;
 }
 
 const TYPE_LABELS: Readonly<Record<WritingTaskType, string>> = {
@@ -121,11 +106,12 @@ export function buildWritingMockExamResultItemViewModel(
   else statusText = attempt.status === 'inProgress' ? '进行中' : '未完成';
   return namedValue<WritingMockExamResultItemViewModel>('WritingMockExamResultItemViewModel', {
     item,
-    positionLabel: `Task ${position}`,
-    typeLabel: TYPE_LABELS[item.taskType],
+    title: `Task ${position}`,
+    subtitle: TYPE_LABELS[item.taskType],
     statusText,
     tone: attempt === undefined ? 'muted' : TONES[attempt.status],
     elapsedText: formatMockExamResultElapsed(attempt?.elapsedSec),
+    hasElapsed: attempt?.elapsedSec !== undefined,
     action: resolveMockExamResultItemAction(
       attempt === undefined
         ? 'none'
@@ -144,20 +130,19 @@ export function buildWritingMockExamResultItemViewModel(
 export function buildWritingMockExamResultViewModel(
   snapshot: WritingMockExamAttemptSnapshot,
   showFirst: boolean,
-  refreshErrorMessage: string | undefined,
+  refreshError: string | undefined,
 ): WritingMockExamResultViewModel {
   const { attempt: exam, result: bundle } = snapshot;
   if (bundle === undefined) throw new StateError('Writing mock exam result is missing.');
-  const showingFirst = showFirst && bundle.first !== undefined;
-  const result = showingFirst ? bundle.first! : bundle.current;
+  const { result, showingFirst, ...version } = chooseMockExamResultVersion(bundle, showFirst, exam);
   const items = sortedWritingMockExamResultItems(result);
   const status = resultStatus(result.status, exam.hasEnded);
   return namedValue<WritingMockExamResultViewModel>('WritingMockExamResultViewModel', {
     result,
     hasEnded: exam.hasEnded,
     showingFirst,
-    canToggle: exam.hasEnded && bundle.first !== undefined,
-    toggleLabel: showingFirst ? '查看最新结果' : '查看首次提交',
+    canToggle: version.canToggle,
+    toggleLabel: version.toggleLabel,
     title: WRITING_MOCK_EXAM_RESULT_TITLE,
     scoreText: formatNullableScore(result.score),
     rawScoreText: formatNullableScore(result.rawScore),
@@ -167,9 +152,8 @@ export function buildWritingMockExamResultViewModel(
     items: items.map((item, index) =>
       buildWritingMockExamResultItemViewModel(item, index + 1, exam.hasEnded, showingFirst, exam.status),
     ),
-    // The exam's own status: a first submission is never continued.
-    canContinue: !showingFirst && !exam.hasEnded && exam.status === 'inProgress',
-    refreshErrorMessage,
+    canContinue: version.canContinue,
+    refreshError,
   });
 }
 

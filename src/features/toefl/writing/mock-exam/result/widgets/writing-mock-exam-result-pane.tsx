@@ -3,8 +3,8 @@ import { useNavigator } from '../../../../../../core/navigation/navigator-contex
 import type { NavigatorHandle } from '../../../../../../core/navigation/navigator-handle';
 import {
   MockExamResultPane,
-  type MockExamResultPaneFacts,
   type MockExamResultStarts,
+  type MockExamResultSubject,
 } from '../../../../mock-exam/result/mock-exam-result-pane';
 import { MockExamResultSectionHeader } from '../../../../mock-exam/result/mock-exam-result-section-header';
 import { MockExamResultTaskRows } from '../../../../mock-exam/result/mock-exam-result-task-rows';
@@ -30,29 +30,17 @@ export interface WritingMockExamResultPaneProps {
   readonly onDone?: () => void;
 }
 
-function facts(viewModel: WritingMockExamResultViewModel): MockExamResultPaneFacts {
-  return {
-    hasEnded: viewModel.hasEnded,
-    scoreText: viewModel.result.score === undefined ? undefined : viewModel.scoreText,
-    statusLabel: viewModel.statusLabel,
-    statusTone: viewModel.statusTone,
-    middleMetric: { label: 'Raw Score', value: viewModel.hasEnded ? viewModel.rawScoreText : '--' },
-    elapsedText: viewModel.elapsedText,
-    formalWindowEnd: viewModel.result.formalWindowEndsAt,
-    serverTimeAnchor: viewModel.result.serverTimeAnchor,
-    showsFirstSubmission: viewModel.showingFirst,
-    offersVersionToggle: viewModel.canToggle,
-    versionToggleLabel: viewModel.toggleLabel,
-    isEmpty: viewModel.items.length === 0,
-    updateErrorText: viewModel.refreshErrorMessage,
-    offersContinue: viewModel.canContinue,
-    mockExamAttemptId: viewModel.result.mockExamAttemptId,
-  };
-}
-
 const continueFlow = async (navigator: NavigatorHandle, mockExamAttemptId: string) => {
   const { continueWritingMockExamFlow } = await import('../../flow/writing-mock-exam-flow-openers');
   await continueWritingMockExamFlow(navigator, mockExamAttemptId);
+};
+
+const WRITING_RESULT: MockExamResultSubject<WritingMockExamResultViewModel> = {
+  pageKey: 'writing_mock_exam_result',
+  loadFailedMessage: WRITING_MOCK_EXAM_RESULT_LOAD_FAILED,
+  middleMetric: { label: 'Raw Score', valueOf: (viewModel) => viewModel.rawScoreText },
+  isEmpty: (viewModel) => viewModel.items.length === 0,
+  continueFlow,
 };
 
 /** The result of one writing mock exam: the page's body, which the full mock exam's result embeds too. */
@@ -78,13 +66,10 @@ export function WritingMockExamResultPane(props: WritingMockExamResultPaneProps)
 
   return (
     <MockExamResultPane<WritingMockExamResultViewModel>
+      subject={WRITING_RESULT}
       provider={writingMockExamResultControllerProvider({ initialShowFirst, mockExamAttemptId })}
-      pageKey="writing_mock_exam_result"
       mockExamAttemptId={mockExamAttemptId}
       initialShowFirst={initialShowFirst}
-      loadFailedMessage={WRITING_MOCK_EXAM_RESULT_LOAD_FAILED}
-      facts={facts}
-      continueFlow={continueFlow}
       showsActionBar={props.showActionBar}
       contentInsets={props.padding}
       onDone={props.onDone}
@@ -97,22 +82,7 @@ export function WritingMockExamResultPane(props: WritingMockExamResultPaneProps)
           />
           {folds.isExpanded(0) && (
             <div className={styles.tiles}>
-              <MockExamResultTaskRows
-                items={viewModel.items}
-                starts={starts}
-                onOpen={(row) => open(row, starts)}
-                row={(row) => ({
-                  key: `${row.item.index}:${row.item.taskId}`,
-                  taskId: row.item.taskId,
-                  action: row.action,
-                  title: row.positionLabel,
-                  subtitle: row.typeLabel,
-                  elapsedText: row.elapsedText,
-                  showsElapsed: row.item.attempt?.elapsedSec !== undefined,
-                  statusText: row.statusText,
-                  tone: row.tone,
-                })}
-              />
+              <MockExamResultTaskRows tasks={viewModel.items} starts={starts} onOpen={(row) => open(row, starts)} />
             </div>
           )}
         </section>

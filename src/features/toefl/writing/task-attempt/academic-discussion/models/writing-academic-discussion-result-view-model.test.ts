@@ -9,10 +9,8 @@ import {
   writingAttemptWire,
   writingTaskWire,
 } from '../../../data/dtos/writing-wire-test-support';
-import {
-  buildWritingAcademicDiscussionResultViewModel,
-  resolveWritingAcademicDiscussionResultAnswer,
-} from './writing-academic-discussion-result-view-model';
+import { resolveWritingFreeTextAnswer } from '../../shared/writing-free-text-result-view-model';
+import { buildWritingAcademicDiscussionResultViewModel } from './writing-academic-discussion-result-view-model';
 
 type Json = Record<string, unknown>;
 
@@ -143,7 +141,7 @@ describe('the academic-discussion result model', () => {
   });
 
   it('finds the answer by the exact item id and fails for a task without a discussion item', () => {
-    expect(resolveWritingAcademicDiscussionResultAnswer(attempt(), 'd2')).toBe('Wrong item.');
+    expect(resolveWritingFreeTextAnswer(attempt(), 'd2')).toBe('Wrong item.');
     const emailTask = ApiWritingTaskDto.fromJson(writingTaskWire({ items: [emailItemWire()] }));
     expect(() => buildWritingAcademicDiscussionResultViewModel(attempt(), emailTask, undefined)).toThrow(
       new StateError('Writing academic discussion result task has no item.'),

@@ -5,7 +5,6 @@ import { AppPageError } from '../../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../../core/widgets/app-page-scaffold';
 import { TarvelAppBar } from '../../../../../../core/widgets/tarvel-app-bar';
-import { useAnswerTimeoutDecisionDialog } from '../../../../../common/answering/use-answer-timeout-decision-dialog';
 import { buildAnsweringTimeAppBarTrailing } from '../../../../../common/answering/widgets/build-answering-time-app-bar-trailing';
 import { useWritingAnsweringFrame } from '../../shared/use-writing-answering-frame';
 import type { WritingTaskAttemptPresentation } from '../../shared/writing-task-attempt-presentation';
@@ -33,26 +32,12 @@ export function WritingBuildSentenceActiveScreen({
   useWritingAnsweringFrame({
     attemptId,
     presentation,
-    state:
-      loaded === undefined
-        ? undefined
-        : {
-            started: loaded.startedAt !== undefined,
-            submitting: loaded.submitting,
-            submittedAttemptId: loaded.submittedAttempt?.id,
-          },
-    startAnswering: () => controller.startAnswering(),
+    session: loaded,
+    controller,
     buildResultScreen: (submittedId) => (
       <WritingBuildSentenceResultScreen attemptId={submittedId} presentation={{ allowRedo: true }} />
     ),
   });
-  useAnswerTimeoutDecisionDialog(
-    () => controller.continueAfterTimeout(),
-    async () => {
-      await controller.submitAfterTimeout();
-    },
-    loaded?.mode === 'singleTask' && loaded.timeoutStatus === 'decisionPending',
-  );
 
   const title = loaded?.task.name ?? WRITING_TASK_LOADING_TITLE;
   const timing =

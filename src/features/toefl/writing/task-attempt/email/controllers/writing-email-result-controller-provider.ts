@@ -1,9 +1,17 @@
-import { asyncNotifierFamily } from '../../../../../../core/di/provider';
-import { WritingEmailResultController } from './writing-email-result-controller';
+import { writingFreeTextResultControllerFamily } from '../../shared/writing-free-text-result-controller';
+import {
+  buildWritingEmailResultViewModel,
+  WRITING_EMAIL_RESULT_UPDATE_ERROR,
+} from '../models/writing-email-result-view-model';
 
-/** One result per attempt id, disposed with its page, which ends its polling. */
-export const writingEmailResultControllerProvider = asyncNotifierFamily<string, WritingEmailResultController>(
+/** The result of one email attempt, followed while it is scored. */
+export const writingEmailResultControllerProvider = writingFreeTextResultControllerFamily(
   'writingEmailResultControllerProvider',
-  () => new WritingEmailResultController(),
-  { retry: null },
+  {
+    taskType: 'type2',
+    noun: 'email',
+    updateError: WRITING_EMAIL_RESULT_UPDATE_ERROR,
+    logSource: 'WritingEmailResultController',
+    buildViewModel: buildWritingEmailResultViewModel,
+  },
 );

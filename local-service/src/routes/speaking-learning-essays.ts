@@ -1,0 +1,202 @@
+import { requireUser } from '../auth/require-user';
+import { notFoundError, validationError, type FieldError } from '../http/api-error';
+import type { JobSnapshot } from '../jobs/job-store';
+import type { ServiceContext } from '../service-context';
+import { findSpeakingQuestion } from '../speaking/speaking-content-store';
+import { startEssayReadingAudioJob } from '../speech-training/speech-training-audio';
+import { listWritingEssays, ownWritingEssay, readWritingEssay } from '../writing/writing-essay-store';
+import { ownWritingPolishedEssay } from '../writing/writing-polish-store';
+import type { RouteModule } from './route-module';
+import { readPolishedEssay, speakingPolishSlice } from './speaking-polish';
+import {
+  learnerState,
+  learningSlice,
+  questionIdOf,
+  readEssay,
+  translationLocale,
+  type EssayAudioResult,
+  type EssayRecordFields,
+  type EssayTranslationWire,
+  type EssayWire,
+  type LearningSlice,
+  type TranslationSeed,
+  type WireStatus,
+} from './speaking-learning-state';
+
+const jobStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+function audioStatusBody(job: JobSnapshot<EssayAudioResult | null> | undefined, knownUrl: string | null | undefined) {
+  if (job === undefined) {
+    return knownUrl
+      ? { status: 'done', error: null, result: { audio_key: null, audio_url: knownUrl } }
+      : { status: 'idle', error: null, result: null };
+  }
+  return { status: jobStatus[job.status], error: job.error?.message ?? null, result: job.result };
+}
+
+/** A canned Chinese text, word list and sentence list for any essay, marked as canned where not listed. */
+function cannedTranslation(seed: TranslationSeed, essay: EssayWire): EssayTranslationWire {
+  const translate = (text: string) => seed.texts[text] ?? `${seed.fallback}${text}`;
+  return {
+    locale: translationLocale,
+    title: essay.title === '' ? '' : translate(essay.title),
+    outline: essay.outline === '' ? '' : `${seed.fallback}${essay.outline}`,
+    content: seed.content,
+    good_vocab: essay.good_vocab.map(translate),
+    good_sentences: essay.good_sentences.map(translate),
+  };
+}
+
+function requireTranslationLocale(value: unknown, location: FieldError['location']): void {
+  if (value !== translationLocale) {
+    throw validationError([{ location, field: 'locale', message: `only ${translationLocale} is supported` }]);
+  }
+}
+
+/** The audio job's state as the essay record reports it: a recording that exists is done. */
+function essayAudioStatus(slice: LearningSlice, userId: string, essay: EssayWire): WireStatus {
+  const jobId = learnerState(slice, userId).audioJobs.get(essay._id);
+  const job = jobId === undefined ? undefined : slice.audio.peek(jobId);
+  if (job !== undefined && job.status !== 'succeeded') return jobStatus[job.status];
+  return essay.audio_url ? 'done' : 'idle';
+}
+
+/**
+ * An essay as the essay routes serve it: what it is stored with, completed by the record's other
+ * fields. The stored essays of the speaking routes are mock-interview essays of their owner;
+ * writing polishes name their own section, kind and origin.
+ */
+function servedEssay(
+  context: ServiceContext,
+  slice: LearningSlice,
+  userId: string,
+  essay: EssayWire & Partial<EssayRecordFields>,
+  originId = '',
+): EssayWire & EssayRecordFields {
+  return {
+    ...structuredClone(essay),
+    origin_id: essay.origin_id ?? originId,
+    user_id: essay.user_id ?? (essay.source === 'official' ? null : userId),
+    subject: essay.subject ?? 'speaking',
+    essay_kind: essay.essay_kind ?? 'mock_interview',
+    question_text: essay.question_text ?? findSpeakingQuestion(context, essay.question_id)?.prompt_text ?? '',
+    tags: essay.tags ?? [],
+    audio_key: essay.audio_key ?? null,
+    audio_status: essayAudioStatus(slice, userId, essay),
+  };
+}
+
+/** The essays of every source, listed by question, with their read-aloud and translation jobs. */
+export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
+  // The polished answers of the polish routes are essays of the learner too.
+  const polishedEssays = (userId: string): { essay: EssayWire; originId: string }[] =>
+    [...context.store.get(speakingPolishSlice).essays.values()]
+      .filter((essay) => essay.user_id === userId)
+      .map(({ user_id: _owner, question_attempt_id: originId, ...essay }) => ({ essay, originId }));
+  const polishOrigin = (essayId: string) =>
+    context.store.get(speakingPolishSlice).essays.get(essayId)?.question_attempt_id ?? '';
+
+  app.get('/api/v2/users/me/essays', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const questionId = questionIdOf(request.query);
+    const sourcesText = (request.query as Record<string, unknown>).sources;
+    const sources = typeof sourcesText === 'string' && sourcesText !== '' ? sourcesText.split(',') : undefined;
+    return [
+      ...[...learnerState(slice, user.id).essays.values()].map((stored) => ({ essay: stored.essay, originId: '' })),
+      ...polishedEssays(user.id),
+      ...listWritingEssays(context, user.id, questionId).map((essay) => ({ essay, originId: essay.origin_id })),
+    ]
+      .filter(({ essay }) => essay.question_id === questionId && (sources?.includes(essay.source) ?? true))
+      .sort((a, b) => b.essay.created_at.localeCompare(a.essay.created_at))
+      .map(({ essay, originId }) => servedEssay(context, slice, user.id, essay, originId));
+  });
+
+  /** The learner's essay of any source, as stored (so an audio URL written to it stays). */
+  const ownEssay = (userId: string, essayId: string): EssayWire => {
+    const stored = learnerState(context.store.get(learningSlice), userId).essays.get(essayId);
+    if (stored !== undefined) return stored.essay;
+    const polished = context.store.get(speakingPolishSlice).essays.get(essayId);
+    if (polished !== undefined && polished.user_id === userId) return polished;
+    const writing = ownWritingEssay(context, userId, essayId) ?? ownWritingPolishedEssay(context, userId, essayId);
+    if (writing === undefined) throw notFoundError();
+    return writing;
+  };
+  const essayIdOf = (params: unknown) => (params as { essayId: string }).essayId;
+
+  app.get('/api/v2/users/me/essays/:essayId/audio', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const essayId = essayIdOf(request.params);
+    const essay = ownEssay(user.id, essayId);
+    const jobId = learnerState(slice, user.id).audioJobs.get(essayId);
+    const job = jobId === undefined ? undefined : slice.audio.read(jobId);
+    // A finished job leaves its recording with the essay, as the service stores it.
+    if (job?.result) {
+      essay.audio_url = job.result.audio_url;
+      essay.audio_key = job.result.audio_key;
+    }
+    return audioStatusBody(job, essay.audio_url);
+  });
+
+  app.post('/api/v2/users/me/essays/:essayId/audio', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const essayId = essayIdOf(request.params);
+    const essay = ownEssay(user.id, essayId);
+    const jobs = learnerState(slice, user.id).audioJobs;
+    const running = jobs.get(essayId);
+    const current = running === undefined ? undefined : slice.audio.peek(running);
+    if (current !== undefined && current.status !== 'failed') return audioStatusBody(current, essay.audio_url);
+    const job = startEssayReadingAudioJob(context, slice.audio, user.id, essayId, essay.content);
+    jobs.set(essayId, job.id);
+    return audioStatusBody(job, essay.audio_url);
+  });
+
+  app.get('/api/v2/users/me/essays/:essayId/translation', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    requireTranslationLocale((request.query as Record<string, unknown>).locale, 'query');
+    const essayId = essayIdOf(request.params);
+    ownEssay(user.id, essayId);
+    const jobId = learnerState(slice, user.id).translationJobs.get(essayId);
+    const job = jobId === undefined ? undefined : slice.translations.read(jobId);
+    return {
+      essay_id: essayId,
+      locale: translationLocale,
+      status: job === undefined ? 'idle' : jobStatus[job.status],
+      error: job?.error?.message ?? null,
+      translation: job?.result ?? null,
+    };
+  });
+
+  app.post('/api/v2/users/me/essays/:essayId/translation', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    requireTranslationLocale((request.body as Record<string, unknown> | null)?.locale, 'body');
+    const essayId = essayIdOf(request.params);
+    const essay = ownEssay(user.id, essayId);
+    const jobs = learnerState(slice, user.id).translationJobs;
+    const running = jobs.get(essayId);
+    const current = running === undefined ? undefined : slice.translations.peek(running);
+    if (current !== undefined && current.status !== 'failed') {
+      return { essay_id: essayId, locale: translationLocale, status: jobStatus[current.status], created: false };
+    }
+    const job = slice.translations.create({ result: cannedTranslation(slice.translationSeed, essay) });
+    jobs.set(essayId, job.id);
+    return { essay_id: essayId, locale: translationLocale, status: jobStatus[job.status], created: true };
+  });
+
+  app.get('/api/v2/users/me/essays/:essayId', async (request) => {
+    const { user } = await requireUser(context, request);
+    const slice = context.store.get(learningSlice);
+    const { essayId } = request.params as { essayId: string };
+    const stored = learnerState(slice, user.id).essays.get(essayId);
+    if (stored !== undefined) return servedEssay(context, slice, user.id, readEssay(stored));
+    const polished = readPolishedEssay(context, user.id, essayId);
+    if (polished !== undefined) return servedEssay(context, slice, user.id, polished, polishOrigin(essayId));
+    const writing = readWritingEssay(context, user.id, essayId);
+    if (writing === undefined) throw notFoundError();
+    return servedEssay(context, slice, user.id, writing);
+  });
+};

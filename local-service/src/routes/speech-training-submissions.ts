@@ -1,0 +1,150 @@
+import type { FastifyRequest } from 'fastify';
+import { requireUser } from '../auth/require-user';
+import { ApiError, validationError } from '../http/api-error';
+import type { JobSnapshot } from '../jobs/job-store';
+import type { ServiceContext } from '../service-context';
+import { lexicalWords } from '../speech-training/prosody-essay-assessment';
+import { startPlannedJob, type SpeechTrainingJobKind } from '../speech-training/speech-training-job-knobs';
+import {
+  speechTrainingLearnerSlice,
+  type SpeechTrainingLearner,
+  type WireResult,
+} from '../speech-training/speech-training-store';
+
+const wireJobStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+export function jobBody<R>(job: JobSnapshot<R> | undefined) {
+  if (job === undefined) return { status: 'idle', error: null, result: null };
+  return { status: wireJobStatus[job.status], error: job.error?.message ?? null, result: job.result };
+}
+
+export const param = (request: FastifyRequest, name: string): string =>
+  (request.params as Record<string, string>)[name]!;
+
+export async function learnerOf(context: ServiceContext, request: FastifyRequest) {
+  const { user } = await requireUser(context, request);
+  return { userId: user.id, learner: context.store.learner(speechTrainingLearnerSlice, user.id) };
+}
+
+export const nowText = (context: ServiceContext) => new Date(context.now()).toISOString();
+
+interface SubmitBody {
+  index: number;
+  summary: Record<string, unknown>;
+  runtimeSeconds: number | null;
+  updatedAt: string | null;
+}
+
+export function readSubmitBody(body: unknown): SubmitBody {
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const errors = [];
+  if (!Number.isSafeInteger(fields.index))
+    errors.push({ location: 'body' as const, field: 'index', message: 'must be an integer' });
+  if (typeof fields.data !== 'object' || fields.data === null || Array.isArray(fields.data)) {
+    errors.push({ location: 'body' as const, field: 'data', message: 'must be an object' });
+  }
+  if (errors.length > 0) throw validationError(errors);
+  const metadata = (typeof fields.metadata === 'object' && fields.metadata !== null ? fields.metadata : {}) as Record<
+    string,
+    unknown
+  >;
+  return {
+    index: fields.index as number,
+    summary: fields.data as Record<string, unknown>,
+    runtimeSeconds: typeof metadata.runtime_seconds === 'number' ? metadata.runtime_seconds : null,
+    updatedAt: typeof metadata.updated_at === 'string' ? metadata.updated_at : null,
+  };
+}
+
+type Fields = Record<string, unknown>;
+const objectsIn = (value: unknown): Fields[] =>
+  Array.isArray(value) ? value.filter((item): item is Fields => typeof item === 'object' && item !== null) : [];
+
+/** What the summary heard, and its mean word accuracy (none when it assessed nothing). */
+export function heardOf(summary: Record<string, unknown>): { text: string; score: number | null } {
+  const result = (typeof summary.result === 'object' && summary.result !== null ? summary.result : {}) as Fields;
+  const sentences = objectsIn(result.Sentences);
+  const text =
+    typeof result.DisplayText === 'string'
+      ? result.DisplayText
+      : sentences.map((sentence) => (typeof sentence.Display === 'string' ? sentence.Display : '')).join(' ');
+  const scores = sentences
+    .flatMap((sentence) => objectsIn(sentence.Words))
+    .flatMap((word) => {
+      const assessment = word.PronunciationAssessment as Fields | null | undefined;
+      return typeof assessment?.AccuracyScore === 'number' ? [assessment.AccuracyScore] : [];
+    });
+  const score = scores.length === 0 ? null : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+  return { text, score };
+}
+
+/** The key the speech socket kept the recording under; none for a summary that names none. */
+const audioKeyOf = (summary: Record<string, unknown>): string | null =>
+  typeof summary.audioKey === 'string' && summary.audioKey !== '' ? summary.audioKey : null;
+
+export const sameWords = (heard: string, reference: string) =>
+  lexicalWords(heard).join(' ') === lexicalWords(reference).join(' ');
+
+/** Keeps a submitted recording for its attempt's jobs; gives the attempt's id. */
+export function recordAttempt(
+  learner: SpeechTrainingLearner,
+  userId: string,
+  body: SubmitBody,
+  heardText: string,
+  at: string,
+): string {
+  learner.sequence += 1;
+  const attemptId = `spa_${userId}_${learner.sequence}`;
+  learner.attempts.set(attemptId, {
+    heardText,
+    audioKey: audioKeyOf(body.summary),
+    recordedAt: body.updatedAt ?? at,
+    runtimeSeconds: body.runtimeSeconds,
+  });
+  return attemptId;
+}
+
+export const notInProgress = () => new ApiError(409, 'session_not_in_progress', '本轮练习已结束');
+
+/** The latest result of one word or sentence after a recording of it. */
+export function applyResult(
+  item: {
+    attempt_ids: string[];
+    latest_attempt_id: string | null;
+    latest_result: WireResult;
+    latest_score: number | null;
+    latest_attempt_at: string | null;
+  },
+  attemptId: string,
+  correct: boolean,
+  score: number | null,
+  at: string,
+): void {
+  item.attempt_ids.push(attemptId);
+  item.latest_attempt_id = attemptId;
+  item.latest_result = correct ? 'correct' : 'error';
+  item.latest_score = score;
+  item.latest_attempt_at = at;
+}
+
+/** The learner's job of a kind for an essay or attempt, started unless one runs or is done. */
+export function ensureJob<R>(
+  context: ServiceContext,
+  jobs: Parameters<typeof startPlannedJob<R>>[1],
+  byId: Map<string, string>,
+  kind: SpeechTrainingJobKind,
+  id: string,
+  result: () => R,
+) {
+  const running = byId.get(id);
+  const current = running === undefined ? undefined : jobs.peek(running);
+  if (current !== undefined && current.status !== 'failed') return jobBody(current);
+  const job = startPlannedJob(context, jobs, kind, id, result);
+  byId.set(id, job.id);
+  return jobBody(job);
+}
+
+export function readJob<R>(jobs: Parameters<typeof startPlannedJob<R>>[1], byId: Map<string, string>, id: string) {
+  const jobId = byId.get(id);
+  return jobBody(jobId === undefined ? undefined : jobs.read(jobId));
+}

@@ -1,0 +1,222 @@
+// Each practice screen opened for the first time from its real road at 4× CPU (part 8).
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchChromium, newPhoneContext } from '../../e2e/browser';
+import type { Learner } from '../../e2e/learner';
+import type { RunningService } from '../../e2e/local-service-runner';
+import { TestControlClient } from '../../e2e/test-control-client';
+import { kilobytes } from '../bundle-size';
+import { runs } from './bench-options';
+import { median, type Row, milliseconds, spread } from './bench-table';
+import {
+  throttle,
+  observeInteractions,
+  type TapTiming,
+  type TapResult,
+  timeTap,
+  signedInLearner,
+} from './throttled-page';
+
+/** A practice screen opened for the first time from its real road, in a fresh browser. */
+interface ScreenRoad {
+  readonly name: string;
+  /** From the signed-in 首页 to the page the opening tap is made on; gives what to tap. */
+  readonly walk: (learner: Learner, page: Page) => Promise<Locator>;
+  /** What shows the screen's content. */
+  readonly content: TapResult;
+}
+
+const SCREEN_TAP_GOAL_MS = 100;
+const SCREEN_CONTENT_GOAL_MS = 400;
+const SCREEN_SCRIPT_GOAL_BYTES = 60 * 1024;
+const SCREEN_SCRIPT_GOAL_REQUESTS = 8;
+
+const bankRow = (page: Page, taskId: string) => page.getByTestId(`task-bank-item-${taskId}`);
+const readingTask2Row = async (learner: Learner, page: Page, taskId: string) => {
+  await learner.opensReadingTaskBank();
+  await learner.choosesBankTaskType('T2');
+  return bankRow(page, taskId);
+};
+const historyCard = async (
+  learner: Learner,
+  page: Page,
+  subject: '听力' | '写作',
+  title: string,
+  action: '查看结果' | '继续作答',
+) => {
+  await learner.opensPracticeHistoryOf(subject);
+  const card = page
+    .getByTestId('practice_history_list')
+    .getByRole('button', { name: new RegExp(`${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*${action}`) })
+    .first();
+  for (let scroll = 0; scroll < 10 && !(await card.isVisible()); scroll += 1)
+    await learner.scrollsToEnd('practice_history_list');
+  await card.scrollIntoViewIfNeeded();
+  return card;
+};
+
+const SCREEN_ROADS: readonly ScreenRoad[] = [
+  {
+    name: '全科模考 (模考 → 全科 card)',
+    walk: async (learner, page) => {
+      await learner.opensTab('模考');
+      await page.getByRole('heading', { name: '选择模拟考试科目' }).waitFor({ state: 'visible' });
+      return page.getByTestId('mock_exam_full_card').getByRole('button').first();
+    },
+    content: {
+      kind: 'selector',
+      selector: '[aria-label="模考记录列表"] li, [aria-label="模考记录列表"] [role="listitem"]',
+      present: true,
+    },
+  },
+  {
+    name: 'reading attempt (阅读题库 → TPO 49 → 开始答题)',
+    walk: async (learner, page) => {
+      await (await readingTask2Row(learner, page, 'rt_2_tpo_49')).click();
+      const start = page.getByRole('button', { name: '开始答题' });
+      await start.waitFor({ state: 'visible' });
+      return start;
+    },
+    content: { kind: 'selector', selector: '[role="radiogroup"][aria-label="选项"] [role="radio"]', present: true },
+  },
+  {
+    name: 'speaking timed attempt (口语题库 → TPO 59 → 模考本 Task)',
+    walk: async (learner, page) => {
+      await learner.opensSpeakingTaskBank();
+      await bankRow(page, 'st_tpo_1_59').click();
+      await page.getByRole('heading', { level: 1, name: 'TPO 59 · Listen and Repeat' }).waitFor({ state: 'visible' });
+      return page.getByRole('button', { name: '模考本 Task' });
+    },
+    content: { kind: 'heading', text: 'Task 1 - 模考' },
+  },
+  {
+    name: 'listening attempt (答题记录 → 继续作答)',
+    walk: (learner, page) => historyCard(learner, page, '听力', 'TPO 55 · Listen to a Conversation', '继续作答'),
+    content: { kind: 'heading', text: 'TPO 55 Set 1' },
+  },
+  {
+    name: '全科模考结果 (答题记录 → 查看结果)',
+    walk: (learner, page) => historyCard(learner, page, '听力', '全科模考 · 第 3 次', '查看结果'),
+    content: { kind: 'text', text: '科目表现' },
+  },
+  {
+    name: 'email attempt (答题记录 → 继续作答)',
+    walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 13 · Write an Email', '继续作答'),
+    content: { kind: 'text', text: 'Ms. Chen' },
+  },
+  {
+    name: 'task entry (阅读题库 → TPO 47)',
+    walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_tpo_47'),
+    content: { kind: 'selector', selector: '[data-testid="reading-material-teaser"]', present: true },
+  },
+];
+
+/** The scripts fetched over a stretch of the road, compressed as they travelled. */
+interface FetchedScript {
+  readonly bytes: number;
+  readonly requests: number;
+}
+
+interface ScreenOpening {
+  readonly tap: TapTiming;
+  /** From the tap until the content showed. */
+  readonly inTap: FetchedScript;
+  /** From 首页 until the content showed, what the pages on the road warmed included. */
+  readonly fromHome: FetchedScript;
+}
+
+const scriptFetchedBetween = async (page: Page, since: number, until: number): Promise<FetchedScript> => {
+  const sizes = await page.evaluate(
+    ([start, end]) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= start! && entry.startTime <= end! && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => entry.transferSize),
+    [since, until],
+  );
+  return { bytes: sizes.reduce((total, bytes) => total + bytes, 0), requests: sizes.length };
+};
+
+/** Opens each screen once, for the first time, in a browser of its own signed in afresh, at 4× CPU. */
+async function openScreensOnce(browser: Browser, service: RunningService): Promise<ScreenOpening[]> {
+  const control = new TestControlClient(service.url);
+  const openings: ScreenOpening[] = [];
+  for (const road of SCREEN_ROADS) {
+    await control.reset();
+    await control.clearSmsLimits();
+    const context = await newPhoneContext(browser, service.url);
+    try {
+      const page = await context.newPage();
+      const learner = await signedInLearner(page, service);
+      const cdp = await throttle(page, { network: false });
+      await observeInteractions(page);
+      // What 首页 warms once it shows is what the learner's phone has when the road starts.
+      await page.waitForTimeout(2000);
+      const homeShownAt = await page.evaluate(() => performance.now());
+      const target = await road.walk(learner, page);
+      await target.waitFor({ state: 'visible' });
+      // What the page warms once it shows belongs to it, not to the tap.
+      await page.waitForTimeout(2000);
+      const tappedAt = await page.evaluate(() => performance.now());
+      const tap = await timeTap(page, cdp, target, road.content);
+      // What the screen warms once its content shows is left out, as the tap does not wait for it.
+      const shownAt = tappedAt + (tap.untilShown ?? Infinity);
+      openings.push({
+        tap,
+        inTap: await scriptFetchedBetween(page, tappedAt, shownAt),
+        fromHome: await scriptFetchedBetween(page, homeShownAt, shownAt),
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  await control.reset();
+  return openings;
+}
+
+export async function screenRows(service: RunningService, label: string): Promise<Row[]> {
+  const browser = await launchChromium();
+  const openings: ScreenOpening[][] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) openings.push(await openScreensOnce(browser, service));
+  } finally {
+    await browser.close();
+  }
+  return SCREEN_ROADS.flatMap((road, index) => {
+    const ofRoad = openings.map((run) => run[index]!);
+    const durations = ofRoad.map((opening) => opening.tap.duration);
+    const untilShown = ofRoad.flatMap((opening) => opening.tap.untilShown ?? []);
+    const fromHome = {
+      bytes: median(ofRoad.map((opening) => opening.fromHome.bytes)),
+      requests: median(ofRoad.map((opening) => opening.fromHome.requests)),
+    };
+    const inTap = {
+      bytes: median(ofRoad.map((opening) => opening.inTap.bytes)),
+      requests: median(ofRoad.map((opening) => opening.inTap.requests)),
+    };
+    return [
+      {
+        figure: `${label}${road.name}: the opening tap (event-timing duration, 4× CPU, median of ${durations.length})`,
+        measured: spread(durations, milliseconds),
+        target: `≤ ${SCREEN_TAP_GOAL_MS} ms`,
+        met: median(durations) <= SCREEN_TAP_GOAL_MS,
+      },
+      {
+        figure: '… tap → content shown',
+        measured: untilShown.length > 0 ? spread(untilShown, milliseconds) : 'not measured',
+        target: `≤ ${SCREEN_CONTENT_GOAL_MS} ms`,
+        met: untilShown.length > 0 && median(untilShown) <= SCREEN_CONTENT_GOAL_MS,
+      },
+      {
+        figure: '… script fetched from 首页 until the content (as travelled, what the road warmed included)',
+        measured: `${kilobytes(fromHome.bytes)} in ${fromHome.requests} requests`,
+        target: `≤ ${kilobytes(SCREEN_SCRIPT_GOAL_BYTES)}, ≤ ${SCREEN_SCRIPT_GOAL_REQUESTS} requests`,
+        met: fromHome.bytes <= SCREEN_SCRIPT_GOAL_BYTES && fromHome.requests <= SCREEN_SCRIPT_GOAL_REQUESTS,
+      },
+      {
+        figure: '… of which between the tap and the content',
+        measured: `${kilobytes(inTap.bytes)} in ${inTap.requests} requests`,
+        target: '',
+        met: null,
+      },
+    ];
+  });
+}
