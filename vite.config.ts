@@ -5,6 +5,7 @@ import { appIconPage } from './scripts/app-icon-page-plugin.ts';
 import { firstLaunchPreloads } from './scripts/first-launch-preloads-plugin.ts';
 import { packagedMarkdownTrees } from './scripts/packaged-markdown-trees-plugin.ts';
 import { precompressBuildOutput } from './scripts/precompress-build-output.ts';
+import { screenChunkGroups } from './scripts/screen-chunk-groups-plugin.ts';
 import {
   ACCEPTED_PRIVACY_POLICY_VERSION_KEY,
   CURRENT_PRIVACY_POLICY_VERSION,
@@ -14,6 +15,10 @@ import { appIconImageSources } from './src/core/widgets/images/app-icon-image-so
 import { PREFERENCES_KEY_PREFIX } from './src/platform/preferences-key-prefix.ts';
 
 const servicePort = process.env.PORT ?? '8787';
+const FIRST_LAUNCH_MODULES = [
+  'src/core/markdown/general-document-markdown-tree.tsx',
+  'src/core/markdown/packaged-markdown-tree.ts',
+];
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 // `--mode e2e` builds the app with its development harness pages into its own folder, so the
@@ -25,7 +30,7 @@ export default defineConfig(({ mode }) => ({
     // Until the privacy policy is accepted, the page fetches the policy, its view and the fonts of
     // the first screen beside the entry.
     firstLaunchPreloads({
-      modules: ['src/core/markdown/general-document-markdown-tree.tsx', 'src/core/markdown/packaged-markdown-tree.ts'],
+      modules: FIRST_LAUNCH_MODULES,
       fetches: [PRIVACY_POLICY_ASSET_PATH],
       fonts: ['roboto-latin-core-400.woff2', 'roboto-latin-core-500.woff2'],
       pastFirstLaunch: {
@@ -36,6 +41,10 @@ export default defineConfig(({ mode }) => ({
     appIconPage(publicDir, {
       favicon: 'assets/icon/app_icon/app_icon_48.png',
       firstScreenIcon: appIconImageSources('/'),
+    }),
+    screenChunkGroups({
+      startUpModules: ['src/app/session/signed-in-app.tsx'],
+      firstLaunchModules: FIRST_LAUNCH_MODULES,
     }),
     precompressBuildOutput(),
   ],

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MockExamTrendCard } from './mock-exam-trend-card';
 import type { MockExamTrendCardPoint } from './mock-exam-trend-card-point';
@@ -96,5 +96,37 @@ describe('MockExamTrendCard', () => {
     expect(screen.getByTestId('mock-exam-trend-bubble').textContent).toBe('--');
     expect(selectedBars()).toEqual(['true', 'false', 'false', 'false', 'false', 'false']);
     expect(screen.getAllByText('--')).toHaveLength(3);
+  });
+
+  it('places the bubble from the sizes the browser reports after layout, reading none as it mounts', () => {
+    let report: ((entries: ResizeObserverEntry[]) => void) | undefined;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = (entries) => callback(entries, this as unknown as ResizeObserver);
+        }
+        observe(element: Element) {
+          observed.push(element);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    render(
+      <MockExamTrendCard title="最近模考分数变化" tagText="最近2次" points={[point(3, '05-01'), point(6, '05-08')]} />,
+    );
+    const bubble = screen.getByTestId('mock-exam-trend-bubble');
+    const sizeOf = (element: Element) =>
+      ({
+        target: element,
+        borderBoxSize: [{ inlineSize: element === bubble ? 140 : 312, blockSize: 40 }],
+      }) as unknown as ResizeObserverEntry;
+    act(() => report?.(observed.map(sizeOf)));
+
+    expect(read).not.toHaveBeenCalled();
+    expect([bubble.style.left, bubble.style.top]).toEqual(['131px', '0px']);
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useElementWidth } from '../../../core/adaptive/use-element-width';
 import { valueEquals } from '../../../core/equality/value-equals';
 import type { MockExamTrendCardPoint } from './mock-exam-trend-card-point';
@@ -42,7 +42,8 @@ export function MockExamTrendCard({ title, tagText, points }: MockExamTrendCardP
   const chartRef = useRef<HTMLDivElement>(null);
   const bubbleRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(chartRef);
-  const [bubbleWidth, setBubbleWidth] = useState(0);
+  // Observed, not read in a layout effect: reading it there would force a layout as the card mounts.
+  const bubbleWidth = useElementWidth(bubbleRef);
   const pressed = useRef<number | null>(null);
 
   const values = mockExamTrendValues(points);
@@ -50,11 +51,6 @@ export function MockExamTrendCard({ title, tagText, points }: MockExamTrendCardP
   const index = points.length === 0 ? 0 : Math.min(points.length - 1, Math.max(0, current.index));
   const selectedPoint = points[index];
   const bubbleText = mockExamTrendBubbleText(selectedPoint);
-
-  useLayoutEffect(() => {
-    const bubble = bubbleRef.current;
-    if (bubble) setBubbleWidth(bubble.getBoundingClientRect().width);
-  }, [bubbleText]);
 
   const select = (next: number) => {
     if (next !== current.index) setSelection({ points, index: next });
