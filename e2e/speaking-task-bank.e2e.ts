@@ -12,6 +12,16 @@ const heading = (name: string) => app.page.getByRole('heading', { level: 1, name
 const row = (taskId: string) => app.page.getByTestId(`task-bank-item-${taskId}`);
 const dateHeader = (label: string) => app.page.getByRole('button', { name: `${label}，选择日期` });
 
+/** Reloads the app, which comes back on the bank or on 首页, and opens the bank from there. */
+async function reloadsOntoTheBank() {
+  const { page } = app;
+  const entry = page.getByRole('button', { name: /^口语题库，/ });
+  await learner.reloadsApp();
+  await heading('口语题库').or(entry).first().waitFor({ state: 'visible' });
+  if (await entry.isVisible()) await entry.click();
+  await heading('口语题库').waitFor({ state: 'visible' });
+}
+
 /** The texts of the shown rows that may be cut with an ellipsis, and those that are. */
 function cutRowTexts(page: Page) {
   return page.evaluate(() => {
@@ -151,17 +161,9 @@ describe('speaking task bank', () => {
     // The list remembers how far down the learner was, also after a reload.
     await row('st_tpo_1_45').scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
-    await learner.reloadsApp();
-    await heading('口语题库')
-      .or(page.getByRole('button', { name: /^口语题库，/ }))
-      .first()
-      .waitFor({ state: 'visible' });
+    await reloadsOntoTheBank();
 
     // The bank's own explanation and the scoring guide.
-    if (await page.getByRole('button', { name: /^口语题库，/ }).isVisible()) {
-      await page.getByRole('button', { name: /^口语题库，/ }).click();
-    }
-    await heading('口语题库').waitFor({ state: 'visible' });
     await row('st_tpo_1_45').waitFor({ state: 'visible' });
     await expect
       .poll(async () => {
@@ -218,14 +220,7 @@ describe('speaking task bank', () => {
 
     // After a reload the bank loads its pages again and brings the first row shown back to the top,
     // so the row stands where it stood, give or take the part of a row the learner had scrolled.
-    await learner.reloadsApp();
-    await heading('口语题库')
-      .or(page.getByRole('button', { name: /^口语题库，/ }))
-      .first()
-      .waitFor({ state: 'visible' });
-    if (await page.getByRole('button', { name: /^口语题库，/ }).isVisible()) {
-      await page.getByRole('button', { name: /^口语题库，/ }).click();
-    }
+    await reloadsOntoTheBank();
     await far.waitFor({ state: 'visible', timeout: 15_000 });
     await expect
       .poll(async () => Math.abs(((await settledTopOf(page, far)) ?? Infinity) - top), { timeout: 10_000 })
