@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
+import { scrollsLongListTo, settledTopOf } from './long-list-steps';
 import { setUpStory } from './story';
 
 const { learner, service, app } = setUpStory();
@@ -10,6 +11,16 @@ const BANK = 'GET /v3/users/me/task-bank/speaking/tasks';
 const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
 const row = (taskId: string) => app.page.getByTestId(`task-bank-item-${taskId}`);
 const dateHeader = (label: string) => app.page.getByRole('button', { name: `${label}，选择日期` });
+
+/** Reloads the app, which comes back on the bank or on 首页, and opens the bank from there. */
+async function reloadsOntoTheBank() {
+  const { page } = app;
+  const entry = page.getByRole('button', { name: /^口语题库，/ });
+  await learner.reloadsApp();
+  await heading('口语题库').or(entry).first().waitFor({ state: 'visible' });
+  if (await entry.isVisible()) await entry.click();
+  await heading('口语题库').waitFor({ state: 'visible' });
+}
 
 /** The texts of the shown rows that may be cut with an ellipsis, and those that are. */
 function cutRowTexts(page: Page) {
@@ -150,17 +161,9 @@ describe('speaking task bank', () => {
     // The list remembers how far down the learner was, also after a reload.
     await row('st_tpo_1_45').scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
-    await learner.reloadsApp();
-    await heading('口语题库')
-      .or(page.getByRole('button', { name: /^口语题库，/ }))
-      .first()
-      .waitFor({ state: 'visible' });
+    await reloadsOntoTheBank();
 
     // The bank's own explanation and the scoring guide.
-    if (await page.getByRole('button', { name: /^口语题库，/ }).isVisible()) {
-      await page.getByRole('button', { name: /^口语题库，/ }).click();
-    }
-    await heading('口语题库').waitFor({ state: 'visible' });
     await row('st_tpo_1_45').waitFor({ state: 'visible' });
     await expect
       .poll(async () => {
@@ -191,6 +194,37 @@ describe('speaking task bank', () => {
     await learner.opensPersonalEntry('评分说明');
     await heading('评分说明').waitFor({ state: 'visible' });
     await app.expectAccessible('scoring guide');
+    app.expectNoConsoleErrors();
+  });
+
+  it('a learner far down a bank of 500 tasks finds the same row again after opening it and after a reload', async () => {
+    await service.seedsSpeakingTpoTasks(500);
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensSpeakingTaskBank();
+    const { page } = app;
+    const rows = page.locator('[data-testid^="task-bank-item-"]');
+    await row('st_tpo_1_500').waitFor({ state: 'visible' });
+
+    // Eight pages down; the rows above it are far off screen, where the browser skips them.
+    const far = row('st_tpo_1_340');
+    await scrollsLongListTo(rows, far);
+    await expect.poll(() => settledTopOf(page, far)).toBeDefined();
+    const top = (await settledTopOf(page, far))!;
+    await far.click();
+    await heading('TPO 340 · Listen and Repeat').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await expect.poll(() => settledTopOf(page, far)).toBe(top);
+    await page.waitForTimeout(800);
+
+    // After a reload the bank loads its pages again and brings the first row shown back to the top,
+    // so the row stands where it stood, give or take the part of a row the learner had scrolled.
+    await reloadsOntoTheBank();
+    await far.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect
+      .poll(async () => Math.abs(((await settledTopOf(page, far)) ?? Infinity) - top), { timeout: 10_000 })
+      .toBeLessThanOrEqual(96);
     app.expectNoConsoleErrors();
   });
 

@@ -98,7 +98,10 @@ function layOutList(viewHeight: number, rowHeight: number) {
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      return isList(this) ? this.childElementCount * rowHeight : 0;
+      if (!isList(this)) return 0;
+      const cards = this.querySelectorAll('[role="button"]').length;
+      const others = Array.from(this.children).filter((child) => child.querySelector('[role="button"]') === null);
+      return (cards + others.length) * rowHeight;
     },
   });
 }

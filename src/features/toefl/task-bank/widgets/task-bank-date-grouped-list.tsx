@@ -5,6 +5,7 @@ import { showAppToast } from '../../../../core/feedback/app-toast';
 import { scheduleAfterFrame, scheduleAfterPaint } from '../../../../core/navigation/after-frame';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { platformProvider } from '../../../../core/platform/platform-provider';
+import { OffscreenRowBlocks } from '../../../../core/widgets/offscreen-row-blocks';
 import type { ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import type { TaskBankDateGroup } from '../../../common/task-bank-date-picker/task-bank-date-group';
 import {
@@ -18,7 +19,7 @@ import {
   TaskBankPinnedGroupSliver,
   type TaskBankHorizontalInsets,
 } from './task-bank-pinned-group-header';
-import { TaskBankListRow } from './task-bank-list-row';
+import { TASK_BANK_ESTIMATED_ROW_EXTENT, TaskBankListRow } from './task-bank-list-row';
 import { TaskBankViewportProbe } from './task-bank-probes';
 import { withTaskBankProgressDialog } from './task-bank-progress-dialog';
 import { jumpToFirstTaskBankRow } from './task-bank-row-jump';
@@ -184,22 +185,25 @@ export function TaskBankDateGroupedList<T>({
               />
             }
           >
-            {group.items.map((row, index) => {
-              const id = itemId(row);
-              return (
-                <TaskBankListRow
-                  key={id}
-                  tracker={tracker}
-                  position={start + index}
-                  itemId={id}
-                  row={row}
-                  selected={selectedId === undefined ? undefined : id === selectedId}
-                  renderRow={renderRow}
-                  className={styles.row}
-                  sides={horizontalInsets}
-                />
-              );
-            })}
+            <OffscreenRowBlocks
+              estimatedRowExtent={TASK_BANK_ESTIMATED_ROW_EXTENT}
+              rows={group.items.map((row, index) => {
+                const id = itemId(row);
+                return (
+                  <TaskBankListRow
+                    key={id}
+                    tracker={tracker}
+                    position={start + index}
+                    itemId={id}
+                    row={row}
+                    selected={selectedId === undefined ? undefined : id === selectedId}
+                    renderRow={renderRow}
+                    className={styles.row}
+                    sides={horizontalInsets}
+                  />
+                );
+              })}
+            />
             {isLast && footer !== undefined && footer !== null && <div style={sides}>{footer}</div>}
             {isLast && <div style={{ height: bottomSpacing }} />}
           </TaskBankPinnedGroupSliver>

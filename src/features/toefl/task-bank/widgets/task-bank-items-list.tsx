@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from '../../../../core/adaptive/edge-insets';
+import { OffscreenRowBlocks } from '../../../../core/widgets/offscreen-row-blocks';
 import type { ScrollController } from '../../../../core/widgets/scroll/scroll-controller';
 import type { TaskBankDateGroup } from '../../../common/task-bank-date-picker/task-bank-date-group';
 import type { TaskBankDatePickerLoadResult } from '../../../common/task-bank-date-picker/task-bank-date-picker-load-result';
@@ -7,7 +8,7 @@ import type { TaskBankListFooterState } from '../models/task-bank-list-view-mode
 import { TaskBankDateGroupedList, type TaskBankEnsureTaskVisibleResult } from './task-bank-date-grouped-list';
 import { TaskBankListFooter } from './task-bank-list-footer';
 import type { TaskBankListPositionTracker } from './task-bank-list-position-tracker';
-import { TaskBankListRow } from './task-bank-list-row';
+import { TASK_BANK_ESTIMATED_ROW_EXTENT, TaskBankListRow } from './task-bank-list-row';
 import { TaskBankViewportProbe } from './task-bank-probes';
 import styles from './task-bank-items-list.module.css';
 
@@ -79,20 +80,24 @@ export function TaskBankItemsList<T>({
       className={styles.scroll}
       style={{ padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }}
     >
-      {items.map((row, index) => {
-        const id = idOf(row);
-        return (
-          <TaskBankListRow
-            key={id}
-            tracker={tracker}
-            position={index}
-            itemId={id}
-            row={row}
-            selected={selectedId === undefined ? undefined : id === selectedId}
-            renderRow={renderRow}
-          />
-        );
-      })}
+      <OffscreenRowBlocks
+        estimatedRowExtent={TASK_BANK_ESTIMATED_ROW_EXTENT}
+        blockClassName={styles.rows}
+        rows={items.map((row, index) => {
+          const id = idOf(row);
+          return (
+            <TaskBankListRow
+              key={id}
+              tracker={tracker}
+              position={index}
+              itemId={id}
+              row={row}
+              selected={selectedId === undefined ? undefined : id === selectedId}
+              renderRow={renderRow}
+            />
+          );
+        })}
+      />
       {footer}
     </TaskBankViewportProbe>
   );

@@ -120,7 +120,11 @@ describe('the items list', () => {
         />
       </ContainerScope>,
     );
-    const entries = () => Array.from(screen.getByText('t1').parentElement!.parentElement!.children);
+    // The rows stand in blocks: each block's probes, then what follows the blocks.
+    const entries = () =>
+      Array.from(screen.getByText('t1').parentElement!.parentElement!.parentElement!.children).flatMap((child) =>
+        child.querySelector('[data-testid="row"]') === null ? [child] : Array.from(child.children),
+      );
     return { tracker, retries: () => retries, entries };
   }
 

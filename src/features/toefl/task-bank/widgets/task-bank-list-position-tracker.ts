@@ -16,30 +16,84 @@ export interface TaskBankItemProbe {
 /** Half a pixel of slack on both edges, so that rounding does not hide a row that is fully shown. */
 const BAND_SLACK = 0.5;
 
+type RowBox = { readonly probe: TaskBankItemProbe; readonly rect: DOMRect };
+
 /**
  * The first of `rows` (ascending by position, so from top to bottom) whose box starts at or below
- * `y`, with that box; 'detached' when a row read on the way has left the document.
+ * `y`, with that box; 'detached' when a row read on the way has left the document. The search
+ * gallops out from `hint`, the row found last time: a scroll moves the answer a few rows, and the
+ * boxes read stay near the view, where reading one costs nothing (a row far away may sit in
+ * content the browser skips, and reading it would make the browser lay that content out).
  */
 function firstRowStartingAtOrBelow(
   rows: readonly TaskBankItemProbe[],
   y: number,
-): { readonly probe: TaskBankItemProbe; readonly rect: DOMRect } | 'detached' | undefined {
-  let low = 0;
-  let high = rows.length;
-  let found: { probe: TaskBankItemProbe; rect: DOMRect } | undefined;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    const probe = rows[middle]!;
+  hint: number,
+): RowBox | 'detached' | undefined {
+  const read = (index: number): RowBox | 'detached' => {
+    const probe = rows[index]!;
     if (!attached(probe.element)) return 'detached';
-    const rect = probe.element.getBoundingClientRect();
-    if (rect.top < y) {
-      low = middle + 1;
+    return { probe, rect: probe.element.getBoundingClientRect() };
+  };
+  if (rows.length === 0) return undefined;
+  // The answer lies in (low, high]: every row at or before `low` starts above `y`; `high` is a
+  // row starting at or below it, or the end.
+  let low = -1;
+  let high = rows.length;
+  let found: RowBox | undefined;
+  const start = Math.min(Math.max(hint, 0), rows.length - 1);
+  const first = read(start);
+  if (first === 'detached') return 'detached';
+  if (first.rect.top < y) {
+    low = start;
+    for (let step = 1; low + step < rows.length; step *= 2) {
+      const next = read(low + step);
+      if (next === 'detached') return 'detached';
+      if (next.rect.top >= y) {
+        high = low + step;
+        found = next;
+        break;
+      }
+      low += step;
+    }
+  } else {
+    high = start;
+    found = first;
+    for (let step = 1; high - step >= 0; step *= 2) {
+      const next = read(high - step);
+      if (next === 'detached') return 'detached';
+      if (next.rect.top < y) {
+        low = high - step;
+        break;
+      }
+      high -= step;
+      found = next;
+    }
+  }
+  while (high - low > 1) {
+    const middle = (low + high) >>> 1;
+    const box = read(middle);
+    if (box === 'detached') return 'detached';
+    if (box.rect.top < y) {
+      low = middle;
     } else {
       high = middle;
-      found = { probe, rect };
+      found = box;
     }
   }
   return found;
+}
+
+/** The index in `rows` (ascending by position) of the first row at or after `position`. */
+function indexOfPosition(rows: readonly TaskBankItemProbe[], position: number): number {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (rows[middle]!.position < position) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 const nextFrame = () => new Promise<void>((resolve) => scheduleAfterFrame(resolve));
@@ -59,6 +113,8 @@ export class TaskBankListPositionTracker {
   private viewport: Element | null = null;
   /** The registered probes by ascending position; rebuilt after the maps change. */
   private ordered: TaskBankItemProbe[] | null = null;
+  /** Where the last search found its row, where the next one starts. */
+  private lastFoundPosition = 0;
 
   /** The attached viewport probe's box, or none. */
   get viewportBox(): Element | null {
@@ -106,7 +162,7 @@ export class TaskBankListPositionTracker {
   /**
    * The smallest position whose row lies wholly inside the viewport below `topInset`, the strip
    * a pinned header covers; none without a viewport or a fully visible row. Rows stand in the order
-   * of their positions from top to bottom, so a binary search reads a handful of boxes, not every
+   * of their positions from top to bottom, so a search reads a handful of boxes, not every
    * built row's: the first row starting inside the band is the one, when it also ends inside it.
    * It runs on every scroll, so it looks past the rows that left the document only when it met one.
    */
@@ -117,13 +173,14 @@ export class TaskBankListPositionTracker {
     const bandStart = top + topInset - BAND_SLACK;
     const bandEnd = top + height + BAND_SLACK;
     this.ordered ??= [...this.byPosition.values()].sort((a, b) => a.position - b.position);
-    let found = firstRowStartingAtOrBelow(this.ordered, bandStart);
-    if (found === 'detached')
-      found = firstRowStartingAtOrBelow(
-        this.ordered.filter((probe) => attached(probe.element)),
-        bandStart,
-      );
+    let rows: readonly TaskBankItemProbe[] = this.ordered;
+    let found = firstRowStartingAtOrBelow(rows, bandStart, indexOfPosition(rows, this.lastFoundPosition));
+    if (found === 'detached') {
+      rows = this.ordered.filter((probe) => attached(probe.element));
+      found = firstRowStartingAtOrBelow(rows, bandStart, indexOfPosition(rows, this.lastFoundPosition));
+    }
     if (found === undefined || found === 'detached') return undefined;
+    this.lastFoundPosition = found.probe.position;
     return found.rect.top + found.rect.height <= bandEnd ? found.probe.position : undefined;
   }
 

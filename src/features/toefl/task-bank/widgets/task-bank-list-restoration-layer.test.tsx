@@ -107,10 +107,37 @@ describe('the first fully visible row', () => {
   it('passes over a row whose element left the document before its probe did', async () => {
     const { tracker, scrollController } = renderLayer();
     await frame();
-    // The middle row, the search's first read.
-    tracker.registerItem({ element: document.createElement('div'), position: 15, itemId: 'task-15' });
+    scrollController.current!.scrollTop = 1000;
+    expect(tracker.firstFullyVisibleIndex(0)).toBe(10);
+    // A row the search reads on its way back up from row 10.
+    tracker.registerItem({ element: document.createElement('div'), position: 7, itemId: 'task-7' });
     scrollController.current!.scrollTop = 60;
     expect(tracker.firstFullyVisibleIndex(0)).toBe(1);
+  });
+
+  it('reads the boxes of the rows near the view alone, where the last search left off', async () => {
+    const { tracker, scrollController } = renderLayer({}, { count: 300, rowHeight: 100 });
+    await frame();
+    const boxReads = vi.mocked(Element.prototype.getBoundingClientRect);
+    const positionsRead = () =>
+      boxReads.mock.contexts.flatMap((element) => {
+        const position = /^第 (\d+) 题$/.exec((element as Element).textContent ?? '')?.[1];
+        return position === undefined ? [] : [Number(position)];
+      });
+    // A jump far away, then scrolls of a few rows each way, where no far row may be read: a far
+    // row may sit in content the browser skips, and reading it would make the browser lay it out.
+    for (const [offset, first, near] of [
+      [4000, 40, false],
+      [4250, 43, true],
+      [3720, 38, true],
+      [29_400, 294, false],
+      [0, 0, false],
+    ] as const) {
+      scrollController.current!.scrollTop = offset;
+      boxReads.mockClear();
+      expect(tracker.firstFullyVisibleIndex(0)).toBe(first);
+      if (near) expect(positionsRead().every((position) => Math.abs(position - first) <= 8)).toBe(true);
+    }
   });
 
   it('is reported once per new row while the learner scrolls, not while scrolling within it', async () => {

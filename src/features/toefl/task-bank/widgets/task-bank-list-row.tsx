@@ -4,6 +4,9 @@ import type { TaskBankListPositionTracker } from './task-bank-list-position-trac
 import type { TaskBankHorizontalInsets } from './task-bank-pinned-group-header';
 import { TaskBankPositionProbe } from './task-bank-probes';
 
+/** A task row's height with the 12 pixels after it, for rows that have not shown yet. */
+export const TASK_BANK_ESTIMATED_ROW_EXTENT = 96;
+
 export interface TaskBankListRowProps<T> {
   tracker: TaskBankListPositionTracker;
   /** The row's place in the whole list, across date groups. */

@@ -1,0 +1,26 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * Scrolls a list that loads more as it nears its end down to `target`: brings the last row of
+ * `rows` into view until the target's page has come, then the target itself.
+ */
+export async function scrollsLongListTo(rows: Locator, target: Locator, { maxPages = 40 } = {}): Promise<void> {
+  for (let page = 0; page < maxPages && (await target.count()) === 0; page += 1) {
+    const shown = await rows.count();
+    await rows.last().scrollIntoViewIfNeeded();
+    await rows
+      .nth(shown)
+      .waitFor({ state: 'attached', timeout: 5000 })
+      .catch(() => undefined);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** The top of `row` on the screen, once it has stayed put for a frame; none while it is not shown. */
+export async function settledTopOf(page: Page, row: Locator): Promise<number | undefined> {
+  const read = async () => ((await row.count()) > 0 ? (await row.boundingBox())?.y : undefined);
+  const first = await read();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const second = await read();
+  return first !== undefined && first === second ? first : undefined;
+}
