@@ -45,9 +45,13 @@ describe('screen chunk warming', () => {
     const { unmount } = render(<Page loaders={loaders} />);
     expect(first).not.toHaveBeenCalled();
 
+    // One load an idle period.
     idle.becomeIdle();
     expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    idle.becomeIdle();
     expect(second).toHaveBeenCalledTimes(1);
+    expect(idle.pending()).toBe(0);
     unmount();
 
     // The page shown again, or a press on its row, finds them started already.
@@ -58,14 +62,20 @@ describe('screen chunk warming', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  it('loads nothing for a page left before the browser was idle', () => {
+  it.each([
+    ['before the browser was idle', 0],
+    ['between two idle periods', 1],
+  ])('loads nothing more for a page left %s', (_label, idlePeriods) => {
     const idle = manualIdle();
-    const loader = vi.fn(() => Promise.resolve({}));
-    const { unmount } = render(<Page loaders={[loader]} />);
+    const loaders = [vi.fn(() => Promise.resolve({})), vi.fn(() => Promise.resolve({}))];
+    const { unmount } = render(<Page loaders={loaders} />);
+    for (let period = 0; period < idlePeriods; period += 1) idle.becomeIdle();
     unmount();
     expect(idle.pending()).toBe(0);
     idle.becomeIdle();
-    expect(loader).not.toHaveBeenCalled();
+    expect(loaders.map((loader) => loader.mock.calls.length)).toEqual(
+      [0, 1].map((index) => (index < idlePeriods ? 1 : 0)),
+    );
   });
 
   it('notes a chunk that failed to load and tries it again on the next warming, never rejecting unhandled', async () => {

@@ -25,10 +25,27 @@ export function warmScreenChunks(loaders: readonly ScreenChunkLoader[]): void {
 
 /**
  * Loads the chunks of the screens a page can open once the browser is idle after the page shows,
- * so that opening one never waits for script inside the tap.
+ * so that opening one never waits for script inside the tap. Each idle period starts one load, so
+ * a long list of screens never takes a frame of its own from a scrolling learner.
  */
 export function useWarmScreenChunksWhenIdle(loaders: readonly ScreenChunkLoader[]): void {
-  useEffect(() => idleScheduler(() => warmScreenChunks(loaders)), [loaders]);
+  useEffect(() => {
+    const waiting = loaders.filter((loader) => !started.has(loader));
+    let cancel: (() => void) | undefined;
+    const next = () => {
+      const loader = waiting.shift();
+      if (loader === undefined) {
+        cancel = undefined;
+        return;
+      }
+      cancel = idleScheduler(() => {
+        warmScreenChunks([loader]);
+        next();
+      });
+    };
+    next();
+    return () => cancel?.();
+  }, [loaders]);
 }
 
 export function setIdleSchedulerForTesting(next: IdleScheduler): void {
