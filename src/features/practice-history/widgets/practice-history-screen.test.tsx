@@ -98,10 +98,7 @@ function layOutList(viewHeight: number, rowHeight: number) {
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      if (!isList(this)) return 0;
-      const cards = this.querySelectorAll('[role="button"]').length;
-      const others = Array.from(this.children).filter((child) => child.querySelector('[role="button"]') === null);
-      return (cards + others.length) * rowHeight;
+      return isList(this) ? this.childElementCount * rowHeight : 0;
     },
   });
 }

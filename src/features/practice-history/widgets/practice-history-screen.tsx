@@ -14,7 +14,6 @@ import { AppListLoadMoreFooter } from '../../../core/widgets/app-list-load-more-
 import { AppPageError } from '../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
-import { OffscreenRowBlocks } from '../../../core/widgets/offscreen-row-blocks';
 import type { PracticeHistoryV2 } from '../controllers/practice-history-controller';
 import { practiceHistoryListKey } from '../controllers/practice-history-list-key';
 import { practiceHistoryV2Provider } from '../controllers/practice-history-v2-provider';
@@ -32,9 +31,6 @@ import { openPracticeHistoryItemSafely } from './open-practice-history-item-safe
 import type { PracticeHistoryOpenContext, PracticeHistoryOpenEntry } from './practice-history-open-entry';
 import { showTaskTypePicker, taskTypeLabel } from './show-task-type-picker';
 import styles from './practice-history-screen.module.css';
-
-/** A card's height with the space after it, for cards that have not shown yet. */
-const HISTORY_CARD_ESTIMATED_EXTENT = 116;
 
 /** Less than this much left to scroll asks for the next page. */
 const LOAD_MORE_DISTANCE = 240;
@@ -110,13 +106,9 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, 
       data-testid="practice_history_list"
       onScroll={onScroll}
     >
-      <OffscreenRowBlocks
-        estimatedRowExtent={HISTORY_CARD_ESTIMATED_EXTENT}
-        blockClassName={styles.cards}
-        rows={rows.map((row, index) => (
-          <HistoryCard key={rowKey(row, index)} row={row} onOpen={onOpen} />
-        ))}
-      />
+      {rows.map((row, index) => (
+        <HistoryCard key={rowKey(row, index)} row={row} onOpen={onOpen} />
+      ))}
       {history.hasMore ? footer : <p className={styles.end}>没有更多了</p>}
     </div>
   );
