@@ -76,7 +76,7 @@ export function TaskBankDateGroupedList<T>({
 }: TaskBankDateGroupedListProps<T>) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const devLog = useWatch(platformProvider).devLog;
+  const { devLog, clock } = useWatch(platformProvider);
   const [pendingJump, setPendingJump] = useState<string | undefined>(undefined);
 
   const groups = useMemo(() => dateGroups.filter((group) => group.items.length > 0), [dateGroups]);
@@ -127,15 +127,15 @@ export function TaskBankDateGroupedList<T>({
     // The controller has the row, but the list may show its rows a build later (a deferred copy):
     // the jump waits for the rows that hold it, and gives up only when they never come.
     if (!latest.current.layout.rowIds.has(pendingJump)) {
-      const timer = window.setTimeout(() => finish(false), PENDING_JUMP_ROWS_WAIT_MS);
-      return () => window.clearTimeout(timer);
+      const timer = clock.setTimeout(() => finish(false), PENDING_JUMP_ROWS_WAIT_MS);
+      return () => clock.clearTimeout(timer);
     }
     // Waits for the frame in which the newly loaded rows are built.
     return scheduleAfterFrame(() => {
       if (latest.current.pendingJump !== pendingJump) return;
       void jumpToFirstItem(pendingJump).then(finish);
     });
-  }, [scrollController, signature, pendingJump, mounted, jumpToFirstItem]);
+  }, [scrollController, signature, pendingJump, mounted, jumpToFirstItem, clock]);
 
   const openDatePicker = async (currentLabel: string) => {
     setPendingJump(undefined);
