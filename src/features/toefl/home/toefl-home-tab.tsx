@@ -4,11 +4,13 @@ import { useAdaptiveScene } from '../../../core/adaptive/use-adaptive-scene';
 import { useElementWidth } from '../../../core/adaptive/use-element-width';
 import { useWatch } from '../../../core/di/use-watch';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { useWarmScreenChunksWhenIdle } from '../../../core/navigation/screen-chunk-warming';
 import type { AppFeatureCardVariant } from '../../../core/widgets/app-feature-card-variant';
 import { APP_ICON_ASSET } from '../../../core/widgets/images/app-avatar-image';
 import { homeLandscapeHeaderViewModelProvider } from '../../common/widgets/home-landscape-header-view-model';
 import { HomeUserInfoHeader } from '../../common/widgets/home-user-info-header';
 import { usePageStorageScrollOffset } from '../../../core/navigation/use-page-storage-scroll-offset';
+import { PRACTICE_KIT_CHUNKS } from '../task/practice-kit-chunks';
 import { HomeHeroBanner } from './home-hero-banner';
 import { PracticeOptionTile } from './home-practice-option-tile';
 import { buildSubjectPracticeOptions } from './home-practice-options';
@@ -42,6 +44,7 @@ export function ToeflHomeTab({ showHeader, onOpenPersonalTab }: ToeflHomeTabProp
   const options = useMemo(() => buildSubjectPracticeOptions(subject, navigator), [subject, navigator]);
   const wide = landscape && width >= WIDE_HOME_BANNER_MIN_WIDTH;
   const variant: AppFeatureCardVariant = !landscape ? 'bar' : wide ? 'wide' : 'compact';
+  useWarmScreenChunksWhenIdle(PRACTICE_KIT_CHUNKS);
 
   return (
     <div ref={tabRef} className={landscape ? `${styles.tab} ${styles.landscape}` : styles.tab}>
