@@ -7,6 +7,7 @@ import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
 import { useContainer } from '../../../../core/di/container-scope';
 import type { Dispose } from '../../../../core/di/ref';
 import type { ViewContainer } from '../../../../core/di/view-container';
+import { scheduleAfterPaint } from '../../../../core/navigation/after-frame';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import {
@@ -153,7 +154,11 @@ function prefetchSubjectData(container: ViewContainer, subject: ToeflMockExamSub
 
 async function openMockExam(navigator: NavigatorHandle, container: ViewContainer, subject: ToeflMockExamSubject) {
   const prefetched = prefetchSubjectData(container, subject);
-  const { MockExamSubjectEntryScreen } = loadedMockExamSubjectEntryScreen() ?? (await loadMockExamSubjectEntryScreen());
+  const loaded = loadedMockExamSubjectEntryScreen();
+  // The tap's own frame is painted before the page is pushed, so the page's first style and layout
+  // are not part of answering the tap.
+  if (loaded !== undefined) await new Promise<void>((resolve) => scheduleAfterPaint(resolve));
+  const { MockExamSubjectEntryScreen } = loaded ?? (await loadMockExamSubjectEntryScreen());
   await navigator.push({ build: () => <MockExamSubjectEntryScreen initialSubject={subject} /> });
   // The page took the data over once it showed it; this ends the hold if it never did.
   (await prefetched)?.();
