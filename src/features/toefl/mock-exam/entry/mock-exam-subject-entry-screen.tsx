@@ -28,27 +28,21 @@ const SECTION_OPTIONS: MockExamSectionEntryContentOptions = {
   openFullMockExamAttempt: openFullMockExamResult,
 };
 
+/** A section's content as its subject page shows it. */
+const withSectionOptions = (Section: ComponentType<MockExamSectionEntryContentOptions>): ComponentType =>
+  function SectionContent() {
+    return <Section {...SECTION_OPTIONS} />;
+  };
+
 /** What each subject's page shows, from its content module. */
 const CONTENT_OF: {
   readonly [S in ToeflMockExamSubject]: (module: MockExamSubjectContentModules[S]) => ComponentType;
 } = {
-  listening: ({ ListeningMockExamEntryContent }) =>
-    function ListeningContent() {
-      return <ListeningMockExamEntryContent {...SECTION_OPTIONS} />;
-    },
-  speaking: ({ SpeakingMockExamEntryContent }) =>
-    function SpeakingContent() {
-      return <SpeakingMockExamEntryContent {...SECTION_OPTIONS} />;
-    },
-  reading: ({ ReadingMockExamEntryContent }) =>
-    function ReadingContent() {
-      return <ReadingMockExamEntryContent {...SECTION_OPTIONS} />;
-    },
-  writing: ({ WritingMockExamEntryContent }) =>
-    function WritingContent() {
-      return <WritingMockExamEntryContent {...SECTION_OPTIONS} />;
-    },
-  full: ({ FullMockExamEntryContent }) => FullMockExamEntryContent,
+  listening: (module) => withSectionOptions(module.ListeningMockExamEntryContent),
+  speaking: (module) => withSectionOptions(module.SpeakingMockExamEntryContent),
+  reading: (module) => withSectionOptions(module.ReadingMockExamEntryContent),
+  writing: (module) => withSectionOptions(module.WritingMockExamEntryContent),
+  full: (module) => module.FullMockExamEntryContent,
 };
 
 const contents = new Map<ToeflMockExamSubject, ComponentType>();
