@@ -13,8 +13,8 @@ export const READING_ROW_CANNOT_OPEN = '这条记录异常，无法打开';
 /** The pages an entry opens, by the side that opens them. */
 export interface ReadingTaskEntryPages {
   readonly attempt: (attemptId: string) => ReactNode;
-  /** Starts loading a just-created attempt of the task for its page; gives the release of that hold. */
-  readonly prefetchAttempt?: (container: ViewContainer, attemptId: string, taskId: string) => Dispose;
+  /** Asks for the task of a just-created attempt ahead of its page; gives the release of that hold. */
+  readonly prefetchAttemptTask?: (container: ViewContainer, taskId: string) => Dispose;
   readonly result: (attemptId: string) => ReactNode;
   readonly mockExamResult: (mockExamAttemptId: string) => ReactNode;
 }
@@ -25,7 +25,7 @@ export async function startReadingTaskPractice(
   isMounted: () => boolean,
   start: () => Promise<AppActionResult<{ readonly id: string | undefined }>>,
   pages: ReadingTaskEntryPages,
-  /** Where the attempt's data starts loading before its page is drawn, when the pages can. */
+  /** Where the attempt's task starts loading before its page is drawn, when the pages can. */
   prefetch?: { readonly container: ViewContainer; readonly taskId: string },
 ): Promise<void> {
   const result = await start();
@@ -35,11 +35,10 @@ export async function startReadingTaskPractice(
     showAppToast(result.userMessage ?? READING_START_FAILURE, { isError: true });
     return;
   }
-  const release = prefetch && pages.prefetchAttempt?.(prefetch.container, attemptId, prefetch.taskId);
+  const release = prefetch && pages.prefetchAttemptTask?.(prefetch.container, prefetch.taskId);
   try {
     await navigator.push({ build: () => pages.attempt(attemptId) });
   } finally {
-    // The page took its data over once it showed; this ends the hold if it never did.
     release?.();
   }
 }

@@ -55,7 +55,6 @@ import {
   readingChoiceUnansweredCount,
   type ReadingChoiceTaskAttemptState,
 } from '../controllers/reading-choice-task-attempt-state';
-import { useTakeOverReadingChoiceTaskAttempt } from '../reading-choice-task-attempt-prefetch';
 import { preserveReadingReviewScrollPositions } from './preserve-reading-review-scroll-positions';
 import { useReadingChoiceReviewParts } from './reading-choice-review-body';
 import { ReadingChoiceAttemptLayout } from './reading-choice-attempt-layout';
@@ -84,7 +83,6 @@ export function ReadingChoiceTaskAttemptPage(props: ReadingChoiceTaskAttemptPage
   const provider = readingChoiceTaskAttemptControllerProvider(props.attemptId);
   const value = useWatch(provider);
   const controller = useNotifier(provider);
-  useTakeOverReadingChoiceTaskAttempt(props.attemptId);
   const container = useContainer();
   const loadedId = value.kind === 'data' ? trimText(value.value.attemptId ?? '') : '';
   useReadingTaskReady(loadedId, props.onTaskReady);
