@@ -28,12 +28,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     packagedMarkdownTrees(publicDir),
-    // Until the privacy policy is accepted, the page fetches the policy, its view and the fonts of
-    // the first screen beside the entry.
+    // Until the privacy policy is accepted, the page fetches the policy and its view beside the
+    // entry. Not the fonts: the policy is Chinese, which they do not draw, and fetched beside the
+    // entry they take its bandwidth and hold back the first paint; they arrive with the first layout.
     firstLaunchPreloads({
       modules: FIRST_LAUNCH_MODULES,
       fetches: [PRIVACY_POLICY_ASSET_PATH],
-      fonts: ['roboto-latin-core-400.woff2', 'roboto-latin-core-500.woff2'],
+      fonts: [],
       pastFirstLaunch: {
         key: PREFERENCES_KEY_PREFIX + ACCEPTED_PRIVACY_POLICY_VERSION_KEY,
         value: CURRENT_PRIVACY_POLICY_VERSION,

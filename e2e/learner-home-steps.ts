@@ -172,13 +172,17 @@ export class LearnerHomeSteps extends LearnerGestureSteps {
     which: 'first' | 'last' = 'first',
   ): Promise<void> {
     const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const cards = this.page
-      .getByTestId('practice_history_list')
-      .getByRole('button', { name: new RegExp(`${escape(title)}.*${action}`) });
+    const list = this.page.getByTestId('practice_history_list');
+    const cards = list.getByRole('button', { name: new RegExp(`${escape(title)}.*${action}`) });
     const card = which === 'first' ? cards.first() : cards.last();
+    // A page that joins is drawn a few cards a frame, with the list's spinner until its last card.
+    const drawn = () => list.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' });
+    await list.waitFor({ state: 'visible' });
+    await drawn();
     // Entries further down come with the next pages, which scrolling loads.
     for (let scroll = 0; scroll < 10 && !(await card.isVisible()); scroll += 1) {
       await this.scrollsToEnd('practice_history_list');
+      await drawn();
     }
     await card.click();
   }

@@ -44,14 +44,36 @@ interface Slowest {
   readonly ratio: number;
 }
 
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function timedBuild(build: (markdown: string) => unknown, markdown: string): number {
+  const started = performance.now();
+  build(markdown);
+  return performance.now() - started;
+}
+
 function medianBuild(build: (markdown: string) => unknown, markdown: string, runs: number): number {
+  return median(Array.from({ length: runs }, () => timedBuild(build, markdown)));
+}
+
+/**
+ * The input's median time and its median ratio to the ordinary document's, the two built in turns
+ * so that a shared machine's changing load weighs on both alike. The input is built once untimed
+ * first (the caller does so for the ordinary document): the first build of a text compiles the
+ * parser's code paths for it, which costs a small input more than parsing it and says nothing of
+ * what the text costs.
+ */
+function pairedBuilds(build: (markdown: string) => unknown, markdown: string, ordinary: string, runs: number) {
+  build(markdown);
   const times: number[] = [];
+  const ratios: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const started = performance.now();
-    build(markdown);
-    times.push(performance.now() - started);
+    const ordinaryTime = timedBuild(build, ordinary);
+    const time = timedBuild(build, markdown);
+    times.push(time);
+    ratios.push(time / ordinaryTime);
   }
-  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+  return { milliseconds: median(times), ratio: median(ratios) };
 }
 
 /** An ordinary document: what the parser costs without any hostility. */
@@ -65,11 +87,11 @@ const ordinaryDocument = (size: number) =>
 function slowestBuild(build: (markdown: string) => unknown, runs: number): Slowest {
   let slowest: Slowest = { milliseconds: 0, input: '', ratio: 0 };
   for (const size of [HOSTILE_MARKDOWN_BYTES / 20, HOSTILE_MARKDOWN_BYTES]) {
-    const ordinary = medianBuild(build, ordinaryDocument(size), runs);
+    const ordinary = ordinaryDocument(size);
+    build(ordinary);
     for (const [name, pattern] of Object.entries(patterns)) {
       const markdown = pattern(size);
-      const milliseconds = medianBuild(build, markdown, runs);
-      const ratio = milliseconds / ordinary;
+      const { milliseconds, ratio } = pairedBuilds(build, markdown, ordinary, runs);
       if (ratio > slowest.ratio)
         slowest = { milliseconds, ratio, input: `${name}, ${Math.round(markdown.length / 1000)} KB` };
     }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { RouteEntry } from './route-entry';
 
 /**
@@ -6,7 +6,9 @@ import type { RouteEntry } from './route-entry';
  * focus, e.g. with autoFocus) and gives it back to the element that had it before.
  */
 export function useModalFocus(panelRef: RefObject<HTMLElement | null>, route: RouteEntry): void {
-  useLayoutEffect(() => {
+  // After paint rather than in a layout effect: focusing lays the page out, and a modal that opens
+  // with the first screen (the privacy policy on a first launch) would otherwise hold back its paint.
+  useEffect(() => {
     const panel = panelRef.current;
     if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
   }, [panelRef]);

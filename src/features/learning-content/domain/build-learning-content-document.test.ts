@@ -132,6 +132,39 @@ describe('buildLearningContentDocumentFromMarkdown', () => {
   });
 });
 
+describe('learning Markdown tables', () => {
+  it('read each cell as the same text reads in a paragraph', () => {
+    const piece = fc.constantFrom(
+      'word',
+      ' ',
+      '*em*',
+      '**strong**',
+      '~del~',
+      '`co de`',
+      '[link](https://l.example)',
+      'www.a.example',
+      '城市',
+      '&amp;',
+      '\\*',
+      '<br>',
+      '![alt](https://i.example/x.png)',
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { minLength: 1, maxLength: 8 }), (pieces) => {
+        const text = pieces.join('').trim();
+        const [paragraphBlock] = buildLearningContentDocumentFromMarkdown(text).blocks;
+        fc.pre(paragraphBlock?.kind === 'paragraph');
+        const [tableBlock] = buildLearningContentDocumentFromMarkdown(`| ${text} | 1 |\n|-|-|\n| 2 | ${text} |`).blocks;
+        expect(tableBlock).toEqual({
+          kind: 'table',
+          header: [paragraphBlock.text, item(plain('1'))],
+          rows: [[item(plain('2')), paragraphBlock.text]],
+        });
+      }),
+    );
+  });
+});
+
 describe('learning Markdown visible text', () => {
   const textElements = (nodes: readonly LearningMarkdownNode[]): LearningMarkdownElement[] =>
     nodes.flatMap((node) =>

@@ -72,12 +72,12 @@ function listItems(list: LearningMarkdownElement, context: LearningContentAdapte
 }
 
 function tableCells(row: LearningMarkdownElement, context: LearningContentAdapterContext): LearningText[] {
-  return row.children
-    .filter(
-      (cell): cell is LearningMarkdownElement =>
-        isLearningMarkdownElement(cell, 'th') || isLearningMarkdownElement(cell, 'td'),
-    )
-    .map((cell) => blockText(cell, cell.children, context));
+  const cells: LearningText[] = [];
+  for (const cell of row.children) {
+    if (isLearningMarkdownElement(cell, 'th') || isLearningMarkdownElement(cell, 'td'))
+      cells.push(blockText(cell, cell.children, context));
+  }
+  return cells;
 }
 
 function table(element: LearningMarkdownElement, context: LearningContentAdapterContext): LearningContentBlock {

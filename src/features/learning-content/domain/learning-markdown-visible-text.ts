@@ -7,12 +7,14 @@ const RAW_BREAK_TAG = /<br>/g;
 
 /** The text with every soft line break (and the spaces around it) made one space. */
 export function normalizeLearningMarkdownSoftBreaks(text: string): string {
-  return text.replace(SOFT_BREAK, ' ');
+  // Most texts (every table cell) hold no line break; they are spared the search.
+  return text.includes('\n') ? text.replace(SOFT_BREAK, ' ') : text;
 }
 
 /** What a text node shows: soft breaks as spaces, a raw "<br>" as a line feed. */
 export function learningMarkdownShownText(text: string): string {
-  return normalizeLearningMarkdownSoftBreaks(text).replace(RAW_BREAK_TAG, '\n');
+  const shown = normalizeLearningMarkdownSoftBreaks(text);
+  return shown.includes('<br>') ? shown.replace(RAW_BREAK_TAG, '\n') : shown;
 }
 
 /**

@@ -36,52 +36,75 @@ function collectDefinitions(node: Nodes, into: Map<string, Definition>): void {
   if ('children' in node) for (const child of node.children) collectDefinitions(child, into);
 }
 
+// The conversion appends into the list it is given rather than returning arrays to flatten: a
+// tall table is thousands of cells, and a closure and an array for each of its nodes cost the
+// conversion more than the parser spends on the table.
 function convertAll(nodes: readonly RootContent[], definitions: Definitions): LearningMarkdownNode[] {
-  return nodes.flatMap((node) => convert(node, definitions));
+  const into: LearningMarkdownNode[] = [];
+  for (const node of nodes) convertInto(node, definitions, into);
+  return into;
 }
 
-function convert(node: RootContent, definitions: Definitions): LearningMarkdownNode[] {
-  const children = () => ('children' in node ? convertAll(node.children, definitions) : []);
+function convertInto(node: RootContent, definitions: Definitions, into: LearningMarkdownNode[]): void {
   switch (node.type) {
     case 'text':
     case 'html':
-      return [text(node.value)];
+      into.push(text(node.value));
+      return;
     case 'paragraph':
-      return [element('p', children())];
+      into.push(element('p', convertAll(node.children, definitions)));
+      return;
     case 'heading':
-      return [element(`h${node.depth}`, children())];
+      into.push(element(`h${node.depth}`, convertAll(node.children, definitions)));
+      return;
     case 'blockquote':
-      return [element('blockquote', children())];
+      into.push(element('blockquote', convertAll(node.children, definitions)));
+      return;
     case 'code':
-      return [element('pre', [element('code', [text(node.value)])])];
+      into.push(element('pre', [element('code', [text(node.value)])]));
+      return;
     case 'inlineCode':
-      return [element('code', [text(node.value)])];
+      into.push(element('code', [text(node.value)]));
+      return;
     case 'thematicBreak':
-      return [element('hr')];
+      into.push(element('hr'));
+      return;
     case 'break':
-      return [element('br')];
+      into.push(element('br'));
+      return;
     case 'strong':
-      return [element('strong', children())];
+      into.push(element('strong', convertAll(node.children, definitions)));
+      return;
     case 'emphasis':
-      return [element('em', children())];
+      into.push(element('em', convertAll(node.children, definitions)));
+      return;
     case 'delete':
-      return [element('del', children())];
+      into.push(element('del', convertAll(node.children, definitions)));
+      return;
     case 'link':
-      return [element('a', children(), { href: node.url })];
+      into.push(element('a', convertAll(node.children, definitions), { href: node.url }));
+      return;
     case 'linkReference':
-      return [element('a', children(), { href: definitions.get(node.identifier)?.url ?? '' })];
+      into.push(
+        element('a', convertAll(node.children, definitions), { href: definitions.get(node.identifier)?.url ?? '' }),
+      );
+      return;
     case 'image':
-      return [element('img', [], { src: node.url, alt: node.alt ?? '' })];
+      into.push(element('img', [], { src: node.url, alt: node.alt ?? '' }));
+      return;
     case 'imageReference':
-      return [element('img', [], { src: definitions.get(node.identifier)?.url ?? '', alt: node.alt ?? '' })];
+      into.push(element('img', [], { src: definitions.get(node.identifier)?.url ?? '', alt: node.alt ?? '' }));
+      return;
     case 'list':
-      return [list(node, definitions)];
+      into.push(list(node, definitions));
+      return;
     case 'table':
-      return [table(node, definitions)];
+      into.push(table(node, definitions));
+      return;
     case 'definition':
-      return [];
+      return;
     default:
-      return [text(textContent(node))];
+      into.push(text(textContent(node)));
   }
 }
 
@@ -98,25 +121,28 @@ function listItemLoose(item: ListItem): boolean {
 function list(node: List, definitions: Definitions): LearningMarkdownElement {
   // Items of a tight list hold their inline content directly; a loose list keeps its paragraphs.
   const loose = Boolean(node.spread) || node.children.some(listItemLoose);
-  const items = node.children.map((item) =>
-    element(
-      'li',
-      item.children.flatMap((child) =>
-        !loose && child.type === 'paragraph' ? convertAll(child.children, definitions) : convert(child, definitions),
-      ),
-    ),
-  );
+  const items = node.children.map((item) => {
+    const content: LearningMarkdownNode[] = [];
+    for (const child of item.children) {
+      if (!loose && child.type === 'paragraph') {
+        for (const inline of child.children) convertInto(inline, definitions, content);
+      } else {
+        convertInto(child, definitions, content);
+      }
+    }
+    return element('li', content);
+  });
   if (!node.ordered) return element('ul', items);
   const start = node.start;
   return element('ol', items, start === null || start === undefined || start === 1 ? {} : { start: String(start) });
 }
 
 function table(node: Table, definitions: Definitions): LearningMarkdownElement {
-  const row = (cells: Table['children'][number], tag: 'th' | 'td') =>
-    element(
-      'tr',
-      cells.children.map((cell) => element(tag, convertAll(cell.children, definitions))),
-    );
+  const row = (cells: Table['children'][number], tag: 'th' | 'td') => {
+    const converted: LearningMarkdownNode[] = [];
+    for (const cell of cells.children) converted.push(element(tag, convertAll(cell.children, definitions)));
+    return element('tr', converted);
+  };
   const [header, ...body] = node.children;
   const sections: LearningMarkdownElement[] = [];
   if (header !== undefined) sections.push(element('thead', [row(header, 'th')]));

@@ -26,7 +26,6 @@ export const HistoryCard = memo(
     return (
       <AppListItem
         onTap={tappable ? () => onOpen(row) : undefined}
-        className={styles.item}
         backgroundColor="var(--app-color-white)"
         shadows={AppShadows.card}
       >

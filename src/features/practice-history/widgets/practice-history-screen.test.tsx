@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../core/di/container-scope';
@@ -104,6 +104,7 @@ function layOutList(viewHeight: number, rowHeight: number) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => resetAppToastForTesting());
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
   Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
@@ -247,6 +248,46 @@ describe('PracticeHistoryScreen', () => {
     scrollList(300, 800);
     await frames.frame();
     expect(requests.map(({ cursor }) => cursor)).toEqual([undefined, 'c2', 'c3', 'c4']);
+  });
+
+  it('draws a joining page a few cards a frame, each card there to open, all kept on coming back', async () => {
+    // The pieces follow painted frames; the fake clock only drives those frames.
+    vi.useFakeTimers();
+    const entries = Array.from({ length: 24 }, (_, index) => openable(`la_${index + 1}`));
+    const onOpenEntry = vi.fn<PracticeHistoryOpenEntry>(async ({ navigator }) => {
+      await navigator.push({ build: () => <p>结果页</p> });
+    });
+    const { requests, user } = await setup([page(entries.slice(0, 14), 'c2'), page(entries.slice(14))], onOpenEntry);
+    const cards = () => screen.queryAllByRole('button', { name: /^记录 la_/ });
+    const allShownAfterFrames = async (count: number) => {
+      for (let frame = 0; frame < 10 && cards().length < count; frame += 1) {
+        // Until the last card is drawn the list shows more coming, never its end.
+        expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+        expect(screen.queryByText('没有更多了')).toBeNull();
+        await frames.frame();
+      }
+      expect(cards().map((card) => /记录 (la_\d+)/.exec(card.textContent ?? '')?.[1])).toEqual(
+        entries.slice(0, count).map((entry) => entry.attemptId),
+      );
+    };
+
+    expect(cards().length).toBeLessThan(14);
+    await allShownAfterFrames(14);
+    scrollList(1500);
+    await frames.frame();
+    expect(requests.map(({ cursor }) => cursor)).toEqual([undefined, 'c2']);
+    expect(cards().length).toBeLessThan(24);
+    await allShownAfterFrames(24);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    vi.useRealTimers();
+
+    await user.click(button(/^记录 la_24/));
+    expect(onOpenEntry).toHaveBeenCalledWith(expect.anything(), entries[23], { question: undefined });
+    expect(await screen.findByText('结果页')).toBeTruthy();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByText('结果页')).toBeNull());
+    expect(screen.getByTestId('practice_history_list').scrollTop).toBe(1500);
+    expect(cards()).toHaveLength(24);
   });
 
   it('marks the end of the list once every page is loaded', async () => {

@@ -14,6 +14,7 @@ import { AppListLoadMoreFooter } from '../../../core/widgets/app-list-load-more-
 import { AppPageError } from '../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../core/widgets/app-page-scaffold';
+import { useRevealedCount, type RevealPace } from '../../../core/widgets/use-revealed-count';
 import type { PracticeHistoryV2 } from '../controllers/practice-history-controller';
 import { practiceHistoryListKey } from '../controllers/practice-history-list-key';
 import { practiceHistoryV2Provider } from '../controllers/practice-history-v2-provider';
@@ -35,6 +36,12 @@ import styles from './practice-history-screen.module.css';
 /** Less than this much left to scroll asks for the next page. */
 const LOAD_MORE_DISTANCE = 240;
 
+/**
+ * The cards built at once (more than a screenful), then a few more after each painted frame: a page
+ * of cards that joins the list is laid out and painted a piece a frame, not in one long frame.
+ */
+const CARD_REVEAL: RevealPace = { first: 12, step: 4 };
+
 const rowKey = ({ entry, question }: HistoryDisplayRow, index: number) =>
   `${entry.sourceType}:${entry.attemptId}:${question?.index ?? '-'}:${index}`;
 
@@ -51,6 +58,8 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, 
   // A page that joins the list is drawn as an interruptible render, so scrolling goes on meanwhile.
   const history = useDeferredValue(latest);
   const rows = useMemo(() => buildHistoryDisplayRows(history.items, { onlyWrong }), [history.items, onlyWrong]);
+  const shown = useRevealedCount(rows.length, CARD_REVEAL);
+  const revealing = shown < rows.length;
   // The pages the rows shown reopen, so that a tap on one never waits for its script.
   const chunks = useMemo(
     () => [...new Set(history.items.flatMap((entry) => screenChunksOf(entry)))],
@@ -58,8 +67,8 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, 
   );
   useWarmScreenChunksWhenIdle(chunks);
   const listRef = useRef<HTMLDivElement>(null);
-  const cancelLoadMore = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => cancelLoadMore.current?.(), []);
+  const cancelNearEndCheck = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelNearEndCheck.current?.(), []);
   const { height: windowHeight } = useWindowMetrics();
   // A page can hold nothing to show while more pages exist; nobody could scroll to them.
   const emptyWithMore = rows.length === 0 && history.hasMore && !history.loadMoreFailed;
@@ -71,13 +80,14 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, 
   // A list not laid out (a covered page) has no height and waits until it shows.
   useEffect(() => {
     const list = listRef.current;
-    if (list === null || !hasMore || isLoadingMore || loadMoreFailed) return;
+    if (list === null || revealing || !hasMore || isLoadingMore || loadMoreFailed) return;
     if (list.clientHeight > 0 && list.scrollHeight <= list.clientHeight) void controller.loadMore();
-  }, [rows, hasMore, isLoadingMore, loadMoreFailed, controller, windowHeight]);
+  }, [rows, revealing, hasMore, isLoadingMore, loadMoreFailed, controller, windowHeight]);
 
+  // Cards still to come show as the page loading, so the list never seems to end before them.
   const footer = (
     <AppListLoadMoreFooter
-      isLoadingMore={history.isLoadingMore}
+      isLoadingMore={history.isLoadingMore || revealing}
       hasLoadMoreError={history.loadMoreFailed}
       onRetry={() => void controller.retryLoadMore()}
     />
@@ -89,13 +99,13 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, 
     );
   }
 
-  // The next page is asked for in the frame after the scroll, never inside the scroll event.
+  // The scroll event only books a look in the next frame: reading the list's height inside it would
+  // lay out the cards just added there and then, and the next page is asked for from that look.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight >= LOAD_MORE_DISTANCE) return;
-    cancelLoadMore.current ??= scheduleAfterFrame(() => {
-      cancelLoadMore.current = undefined;
-      void controller.loadMore();
+    cancelNearEndCheck.current ??= scheduleAfterFrame(() => {
+      cancelNearEndCheck.current = undefined;
+      if (list.scrollHeight - list.scrollTop - list.clientHeight < LOAD_MORE_DISTANCE) void controller.loadMore();
     });
   };
   return (
@@ -106,10 +116,10 @@ function HistoryList({ history: latest, onlyWrong, controller, padding, onOpen, 
       data-testid="practice_history_list"
       onScroll={onScroll}
     >
-      {rows.map((row, index) => (
+      {rows.slice(0, shown).map((row, index) => (
         <HistoryCard key={rowKey(row, index)} row={row} onOpen={onOpen} />
       ))}
-      {history.hasMore ? footer : <p className={styles.end}>没有更多了</p>}
+      {history.hasMore || revealing ? footer : <p className={styles.end}>没有更多了</p>}
     </div>
   );
 }

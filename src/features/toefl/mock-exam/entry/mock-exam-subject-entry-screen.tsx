@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { layoutMode } from '../../../../core/adaptive/app-adaptive-scene';
 import { APP_SINGLE_COLUMN_MAX_WIDTH } from '../../../../core/adaptive/app-single-column';
 import { useAdaptiveScene } from '../../../../core/adaptive/use-adaptive-scene';
@@ -8,7 +8,11 @@ import { AppSideTabSelector } from '../../../../core/widgets/app-side-tab-select
 import { AppTopTabSelector } from '../../../../core/widgets/app-top-tab-selector';
 import { openFullMockExamResult } from '../full/entry/full-mock-exam-entry-openers';
 import type { MockExamSectionEntryContentOptions } from '../section-entry/mock-exam-section-entry-content';
-import { MOCK_EXAM_SUBJECT_CONTENT_LOADERS as LOADERS } from './mock-exam-subject-entry-loaders';
+import {
+  loadedMockExamSubjectContent,
+  MOCK_EXAM_SUBJECT_CONTENT_LOADERS as LOADERS,
+  type MockExamSubjectContentModules,
+} from './mock-exam-subject-entry-loaders';
 import { MockExamSubjectIcon } from './mock-exam-subject-icons';
 import {
   TOEFL_MOCK_EXAM_SUBJECTS,
@@ -24,30 +28,54 @@ const SECTION_OPTIONS: MockExamSectionEntryContentOptions = {
   openFullMockExamAttempt: openFullMockExamResult,
 };
 
-/** Each subject's content arrives with its own chunk; the page's title and tabs show meanwhile. */
-const CONTENTS: Readonly<Record<ToeflMockExamSubject, LazyExoticComponent<ComponentType>>> = {
-  listening: lazy(() =>
-    LOADERS.listening().then(({ ListeningMockExamEntryContent }) => ({
-      default: () => <ListeningMockExamEntryContent {...SECTION_OPTIONS} />,
-    })),
-  ),
-  speaking: lazy(() =>
-    LOADERS.speaking().then(({ SpeakingMockExamEntryContent }) => ({
-      default: () => <SpeakingMockExamEntryContent {...SECTION_OPTIONS} />,
-    })),
-  ),
-  reading: lazy(() =>
-    LOADERS.reading().then(({ ReadingMockExamEntryContent }) => ({
-      default: () => <ReadingMockExamEntryContent {...SECTION_OPTIONS} />,
-    })),
-  ),
-  writing: lazy(() =>
-    LOADERS.writing().then(({ WritingMockExamEntryContent }) => ({
-      default: () => <WritingMockExamEntryContent {...SECTION_OPTIONS} />,
-    })),
-  ),
-  full: lazy(() => LOADERS.full().then(({ FullMockExamEntryContent }) => ({ default: FullMockExamEntryContent }))),
+/** A section's content as its subject page shows it. */
+const withSectionOptions = (Section: ComponentType<MockExamSectionEntryContentOptions>): ComponentType =>
+  function SectionContent() {
+    return <Section {...SECTION_OPTIONS} />;
+  };
+
+/** What each subject's page shows, from its content module. */
+const CONTENT_OF: {
+  readonly [S in ToeflMockExamSubject]: (module: MockExamSubjectContentModules[S]) => ComponentType;
+} = {
+  listening: (module) => withSectionOptions(module.ListeningMockExamEntryContent),
+  speaking: (module) => withSectionOptions(module.SpeakingMockExamEntryContent),
+  reading: (module) => withSectionOptions(module.ReadingMockExamEntryContent),
+  writing: (module) => withSectionOptions(module.WritingMockExamEntryContent),
+  full: (module) => module.FullMockExamEntryContent,
 };
+
+const contents = new Map<ToeflMockExamSubject, ComponentType>();
+
+/**
+ * The subject's content: drawn straight away once its chunk is in (the tab warms it), since a lazy
+ * component suspends on its first render even then, and React holds a boundary's content back for
+ * a while after its fallback showed; otherwise it arrives with its chunk, under the title and tabs.
+ */
+function contentOf<S extends ToeflMockExamSubject>(subject: S): ComponentType {
+  const known = contents.get(subject);
+  if (known !== undefined) return known;
+  const toContent = CONTENT_OF[subject];
+  const loaded = loadedMockExamSubjectContent(subject);
+  if (loaded !== undefined) {
+    const content = toContent(loaded);
+    contents.set(subject, content);
+    return content;
+  }
+  return LAZY_CONTENTS[subject];
+}
+
+const LAZY_CONTENTS: Readonly<Record<ToeflMockExamSubject, LazyExoticComponent<ComponentType>>> = {
+  listening: lazyContent('listening'),
+  speaking: lazyContent('speaking'),
+  reading: lazyContent('reading'),
+  writing: lazyContent('writing'),
+  full: lazyContent('full'),
+};
+
+function lazyContent<S extends ToeflMockExamSubject>(subject: S): LazyExoticComponent<ComponentType> {
+  return lazy(() => LOADERS[subject]().then((module) => ({ default: CONTENT_OF[subject](module) })));
+}
 
 const TOP_TABS = TOEFL_MOCK_EXAM_SUBJECTS.map((subject) => ({
   value: subject,
@@ -69,7 +97,8 @@ export function MockExamSubjectEntryScreen({ initialSubject }: { readonly initia
   const [subject, setSubject] = useState(initialSubject);
   const landscape = layoutMode(useAdaptiveScene()) === 'landscapeLayout';
   // Keyed by the subject, so the contents left behind dispose their holders.
-  const Content = CONTENTS[subject];
+  // Chosen once per subject shown, so a chunk arriving later never swaps the content under the learner.
+  const Content = useMemo(() => contentOf(subject), [subject]);
   const content = (
     <div key={subject} className={styles.content}>
       <Suspense fallback={<BlankFallback />}>

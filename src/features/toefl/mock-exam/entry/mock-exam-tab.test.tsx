@@ -7,6 +7,7 @@ import { tarvelRouteObserver } from '../../../../core/navigation/tarvel-route-ob
 import { createFakePlatform } from '../../../../platform/fake-platform';
 import { createFakeWindowMetrics } from '../../../../platform/fake-window-metrics';
 import { createTestContainer } from '../../../../test/container-test-support';
+import { MOCK_EXAM_SUBJECT_CONTENT_LOADERS } from './mock-exam-subject-entry-loaders';
 import { MockExamTab } from './mock-exam-tab';
 
 async function renderTab({
@@ -27,7 +28,7 @@ async function renderTab({
     </ContainerScope>,
   );
   await act(async () => {});
-  return { user: userEvent.setup() };
+  return { user: userEvent.setup(), http };
 }
 
 const variantOf = (testId: string) =>
@@ -82,6 +83,23 @@ describe('MockExamTab', () => {
     await act(async () => {});
     expect(screen.queryByRole('heading', { name: '听力模考' })).toBeNull();
     expect(screen.getByRole('heading', { name: '选择模拟考试科目' })).toBeTruthy();
+  });
+
+  it('asks for the full mock exams and their scores inside the tap, and the page shows those same requests', async () => {
+    await MOCK_EXAM_SUBJECT_CONTENT_LOADERS.full();
+    const { http } = await renderTab();
+    const asked = () =>
+      ['/full-mock-exam-attempts', '/full-mock-exam-stats'].map(
+        (path) => http.requests.filter((request) => request.url.includes(path)).length,
+      );
+    // Clicked outside act, so nothing past the click itself has run yet: the page is not drawn.
+    screen.getByRole('button', { name: /^全科模考，/ }).click();
+    expect(screen.queryByText('考试顺序')).toBeNull();
+    expect(asked()).toEqual([1, 1]);
+
+    expect(await screen.findByText('考试顺序')).toBeTruthy();
+    await act(async () => {});
+    expect(asked()).toEqual([1, 1]);
   });
 
   it('puts the subjects in side tabs beside a framed content in landscape', async () => {

@@ -4,6 +4,10 @@ import { resolveAdaptiveSingleColumnHorizontalPadding } from '../../../../core/a
 import { useAdaptiveScene } from '../../../../core/adaptive/use-adaptive-scene';
 import { useElementWidth } from '../../../../core/adaptive/use-element-width';
 import { useWindowMetrics } from '../../../../core/adaptive/use-window-metrics';
+import { useContainer } from '../../../../core/di/container-scope';
+import type { Dispose } from '../../../../core/di/ref';
+import type { ViewContainer } from '../../../../core/di/view-container';
+import { scheduleAfterPaint } from '../../../../core/navigation/after-frame';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator-handle';
 import {
@@ -15,8 +19,11 @@ import { usePageStorageScrollOffset } from '../../../../core/navigation/use-page
 import { AppFeatureCard } from '../../../../core/widgets/app-feature-card';
 import type { AppFeatureCardVariant } from '../../../../core/widgets/app-feature-card-variant';
 import { assetUrl } from '../../../../core/widgets/asset-url';
-import { MOCK_EXAM_SUBJECT_CONTENT_LOADERS } from './mock-exam-subject-entry-loaders';
-import { loadMockExamSubjectEntryScreen } from './mock-exam-subject-entry-screen-loader';
+import { loadedMockExamSubjectContent, MOCK_EXAM_SUBJECT_CONTENT_LOADERS } from './mock-exam-subject-entry-loaders';
+import {
+  loadedMockExamSubjectEntryScreen,
+  loadMockExamSubjectEntryScreen,
+} from './mock-exam-subject-entry-screen-loader';
 import type { ToeflMockExamSubject } from './toefl-mock-exam-subject';
 import styles from './mock-exam-tab.module.css';
 
@@ -131,9 +138,30 @@ const TAB_SCREENS: readonly ScreenChunkLoader[] = [
 const warmSubject = (subject: ToeflMockExamSubject) => () =>
   warmScreenChunks([MOCK_EXAM_SUBJECT_CONTENT_LOADERS[subject]]);
 
-async function openMockExam(navigator: NavigatorHandle, subject: ToeflMockExamSubject) {
-  const { MockExamSubjectEntryScreen } = await loadMockExamSubjectEntryScreen();
-  void navigator.push({ build: () => <MockExamSubjectEntryScreen initialSubject={subject} /> });
+/**
+ * The full mock exam's history and scores are asked for inside the tap, from its warmed content
+ * module (else once that arrives), so they are under way while its page is drawn.
+ */
+function prefetchSubjectData(container: ViewContainer, subject: ToeflMockExamSubject): Promise<Dispose | undefined> {
+  if (subject !== 'full') return Promise.resolve(undefined);
+  const loaded = loadedMockExamSubjectContent('full');
+  if (loaded !== undefined) return Promise.resolve(loaded.prefetchFullMockExamEntryData(container));
+  return MOCK_EXAM_SUBJECT_CONTENT_LOADERS.full().then(
+    ({ prefetchFullMockExamEntryData }) => prefetchFullMockExamEntryData(container),
+    () => undefined,
+  );
+}
+
+async function openMockExam(navigator: NavigatorHandle, container: ViewContainer, subject: ToeflMockExamSubject) {
+  const prefetched = prefetchSubjectData(container, subject);
+  const loaded = loadedMockExamSubjectEntryScreen();
+  // The tap's own frame is painted before the page is pushed, so the page's first style and layout
+  // are not part of answering the tap.
+  if (loaded !== undefined) await new Promise<void>((resolve) => scheduleAfterPaint(resolve));
+  const { MockExamSubjectEntryScreen } = loaded ?? (await loadMockExamSubjectEntryScreen());
+  await navigator.push({ build: () => <MockExamSubjectEntryScreen initialSubject={subject} /> });
+  // The page took the data over once it showed it; this ends the hold if it never did.
+  (await prefetched)?.();
 }
 
 /**
@@ -142,6 +170,7 @@ async function openMockExam(navigator: NavigatorHandle, subject: ToeflMockExamSu
  */
 export function MockExamTab() {
   const navigator = useNavigator();
+  const container = useContainer();
   useWarmScreenChunksWhenIdle(TAB_SCREENS);
   const landscape = layoutMode(useAdaptiveScene()) === 'landscapeLayout';
   const { width: windowWidth, height: windowHeight } = useWindowMetrics();
@@ -176,7 +205,7 @@ export function MockExamTab() {
                     {...entry}
                     variant={variant}
                     compactText={compactText}
-                    onTap={() => void openMockExam(navigator, subject)}
+                    onTap={() => void openMockExam(navigator, container, subject)}
                   />
                 </div>
               ))}
@@ -187,7 +216,7 @@ export function MockExamTab() {
               {...FULL_CARD}
               variant="wide"
               compactText={compactText}
-              onTap={() => void openMockExam(navigator, 'full')}
+              onTap={() => void openMockExam(navigator, container, 'full')}
             />
           </div>
         </div>

@@ -13,14 +13,15 @@ afterEach(() => {
   act(() => resetAppToastForTesting());
 });
 
-async function pressStart(service: FakeEntryService) {
+async function pressStart(service: FakeEntryService, taps = 1) {
   const { container } = entryTestContainer(service);
   render(
     <ContainerScope container={container}>
       <RootNavigator home={<SpeakingTaskEntryStartButton input={entryInput(2)} />} overlay={<AppToastOverlay />} />
     </ContainerScope>,
   );
-  fireEvent.click(await screen.findByRole('button', { name: '模考本 Task' }));
+  const start = await screen.findByRole('button', { name: '模考本 Task' });
+  for (let tap = 0; tap < taps; tap += 1) fireEvent.click(start);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
@@ -34,6 +35,13 @@ describe('SpeakingTaskEntryStartButton', () => {
     expect(service.callsOf('create')).toEqual(['create singleTask t-2']);
     expect(await screen.findByRole('heading', { level: 1, name: 'Task 2 - 模考' }, { timeout: 15_000 })).toBeTruthy();
   }, 30_000);
+
+  it('creates one attempt for a second tap made before the request is sent', async () => {
+    const service = new FakeEntryService();
+    service.createAnswers = [attemptOfTask(2), attemptOfTask(2)];
+    await pressStart(service, 2);
+    expect(service.callsOf('create')).toEqual(['create singleTask t-2']);
+  });
 
   it('tells a failed creation and stays', async () => {
     const service = new FakeEntryService();

@@ -1,6 +1,7 @@
 import { useMounted } from '../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../core/di/use-notifier';
 import { useWatch } from '../../../../core/di/use-watch';
+import { scheduleAfterPaint } from '../../../../core/navigation/after-frame';
 import { usePageStart } from '../../../../core/navigation/use-page-start';
 import { TaskBottomActionArea } from '../../../common/widgets/task-bottom-action-area';
 import type { TaskEntryInput } from '../../task-bank/domain/task-entry-input';
@@ -23,7 +24,13 @@ export function SpeakingTaskEntryStartButton({ input }: { readonly input: TaskEn
       iconAsset={viewModel.startButtonIconAsset}
       onPressed={
         viewModel.canStart && !opening.isStarting
-          ? () => opening.start((navigator) => startTaskEntry({ navigator, mounted }, controller, input, viewModel))
+          ? () =>
+              opening.start(async (navigator) => {
+                // The tap is answered with the button's own change; the request and the entry's
+                // rebuild for it follow once that frame is painted.
+                await new Promise<void>((resolve) => scheduleAfterPaint(resolve));
+                if (mounted()) await startTaskEntry({ navigator, mounted }, controller, input, viewModel);
+              })
           : undefined
       }
     />

@@ -1,7 +1,10 @@
 import { useAppSingleColumnHorizontalPadding } from '../../../../../core/adaptive/single-column-padding';
 import { useMounted } from '../../../../../core/di/use-mounted';
 import { useNotifier } from '../../../../../core/di/use-notifier';
+import type { Dispose } from '../../../../../core/di/ref';
+import { prefetchScreenData, useTakeOverScreenData } from '../../../../../core/di/screen-data-prefetch';
 import { useWatch } from '../../../../../core/di/use-watch';
+import type { ViewContainer } from '../../../../../core/di/view-container';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { usePageStart } from '../../../../../core/navigation/use-page-start';
 import { MOCK_EXAM_ENTRY_OPENING } from '../../models/mock-exam-entry-builders';
@@ -16,6 +19,7 @@ import { MockExamEntryOverviewSection } from '../../widgets/mock-exam-entry-over
 import { MockExamEntryStartBar } from '../../widgets/mock-exam-entry-start-bar';
 import { useMockExamEntryLifecycle } from '../../widgets/use-mock-exam-entry-lifecycle';
 import { fullMockExamAttemptHistoryProvider } from '../history/full-mock-exam-attempt-history-provider';
+import { fullMockExamStatsProvider } from '../history/full-mock-exam-stats-provider';
 import { fullMockExamAttemptSummaryRefreshControllerProvider } from './controllers/full-mock-exam-attempt-summary-refresh-controller-provider';
 import { fullMockExamEntryScreenControllerProvider } from './controllers/full-mock-exam-entry-screen-controller-provider';
 import { fullMockExamFlowControllerProvider } from './controllers/full-mock-exam-flow-controller-provider';
@@ -26,6 +30,12 @@ import historyStyles from '../../history/mock-exam-history-list.module.css';
 import styles from './full-mock-exam-entry-content.module.css';
 
 const CONTENT_KEY = 'full_mock_exam_entry_content';
+const ENTRY_DATA_KEY = 'FullMockExamEntry';
+
+/** Starts the page's history and scores from the tap that opens it; the page takes them over. */
+export function prefetchFullMockExamEntryData(container: ViewContainer): Dispose {
+  return prefetchScreenData(container, ENTRY_DATA_KEY, [fullMockExamAttemptHistoryProvider, fullMockExamStatsProvider]);
+}
 
 function FullMockExamHistorySection({
   section,
@@ -108,6 +118,7 @@ export function FullMockExamEntryContent() {
   const entry = useNotifier(fullMockExamEntryScreenControllerProvider);
   const startModel = useWatch(fullMockExamFlowControllerProvider);
   const flow = useNotifier(fullMockExamFlowControllerProvider);
+  useTakeOverScreenData(ENTRY_DATA_KEY);
 
   const lifecycle = useMockExamEntryLifecycle(
     CONTENT_KEY,

@@ -1,6 +1,7 @@
 import { ReadingMockExamResultScreen } from '../../mock-exam/result/reading-mock-exam-result-screen';
 import { STANDARD_READING_TASK_ATTEMPT_PRESENTATION } from '../../shared/reading-task-attempt-presentation';
 import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../../shared/reading-task-result-presentation';
+import { prefetchReadingChoiceAttemptTask } from '../../task-attempt/choice/reading-choice-task-attempt-prefetch';
 import { ReadingChoiceTaskAttemptScreen } from '../../task-attempt/choice/reading-choice-task-attempt-screen';
 import { ReadingChoiceTaskResultScreen } from '../../task-attempt/choice/reading-choice-task-result-screen';
 import type { ReadingTaskEntryPages } from '../shared/reading-task-entry-navigation';
@@ -14,6 +15,7 @@ export const readingChoiceTaskEntryPages: ReadingTaskEntryPages = {
       resultPresentation={STANDARD_READING_TASK_RESULT_PRESENTATION}
     />
   ),
+  prefetchAttemptTask: prefetchReadingChoiceAttemptTask,
   result: (attemptId) => (
     <ReadingChoiceTaskResultScreen attemptId={attemptId} presentation={STANDARD_READING_TASK_RESULT_PRESENTATION} />
   ),

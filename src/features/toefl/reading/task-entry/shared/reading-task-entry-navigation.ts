@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppActionResult } from '../../../../../core/actions/app-action-result';
 import { showAppToast } from '../../../../../core/feedback/app-toast';
+import type { Dispose } from '../../../../../core/di/ref';
+import type { ViewContainer } from '../../../../../core/di/view-container';
 import type { NavigatorHandle } from '../../../../../core/navigation/navigator-handle';
 import { trimText } from '../../../../../core/text/trim-text';
 import { READING_START_FAILURE } from './reading-task-entry-controller';
@@ -11,6 +13,8 @@ export const READING_ROW_CANNOT_OPEN = '这条记录异常，无法打开';
 /** The pages an entry opens, by the side that opens them. */
 export interface ReadingTaskEntryPages {
   readonly attempt: (attemptId: string) => ReactNode;
+  /** Asks for the task of a just-created attempt ahead of its page; gives the release of that hold. */
+  readonly prefetchAttemptTask?: (container: ViewContainer, taskId: string) => Dispose;
   readonly result: (attemptId: string) => ReactNode;
   readonly mockExamResult: (mockExamAttemptId: string) => ReactNode;
 }
@@ -21,6 +25,8 @@ export async function startReadingTaskPractice(
   isMounted: () => boolean,
   start: () => Promise<AppActionResult<{ readonly id: string | undefined }>>,
   pages: ReadingTaskEntryPages,
+  /** Where the attempt's task starts loading before its page is drawn, when the pages can. */
+  prefetch?: { readonly container: ViewContainer; readonly taskId: string },
 ): Promise<void> {
   const result = await start();
   if (!isMounted()) return;
@@ -29,7 +35,12 @@ export async function startReadingTaskPractice(
     showAppToast(result.userMessage ?? READING_START_FAILURE, { isError: true });
     return;
   }
-  await navigator.push({ build: () => pages.attempt(attemptId) });
+  const release = prefetch && pages.prefetchAttemptTask?.(prefetch.container, prefetch.taskId);
+  try {
+    await navigator.push({ build: () => pages.attempt(attemptId) });
+  } finally {
+    release?.();
+  }
 }
 
 /**

@@ -130,6 +130,23 @@ describe('the reading task entry pages', () => {
     expect(api.listReadingTaskAttempts).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for the new attempt and its task side by side as the attempt opens, and its page shows what they gave', async () => {
+    const api = renderChoice();
+    const attempt = deferred<ReturnType<typeof choiceAttempt>>();
+    const getReadingTaskAttempt = vi.fn((_id: string) => attempt.promise);
+    Object.assign(api, { getReadingTaskAttempt });
+    await userEvent.setup().click(await screen.findByRole('button', { name: '开始答题' }));
+    await act(async () => {});
+
+    // The task is asked for again while the attempt is still on its way, not after it.
+    expect(getReadingTaskAttempt.mock.calls).toEqual([['a_new']]);
+    expect(api.getReadingTask.mock.calls).toEqual([['rt_2_01'], ['rt_2_01']]);
+    await act(async () => attempt.resolve(choiceAttempt('a_new', { status: 'inProgress' })));
+    expect(await screen.findByText('该阅读任务暂无题目，无法开始。', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(getReadingTaskAttempt).toHaveBeenCalledTimes(1);
+    expect(api.getReadingTask).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a mock exam’s row as that exam’s result, and offers it no swipe', async () => {
     const api = fakeEntryApi();
     api.listReadingTaskAttempts.mockResolvedValue(

@@ -1,3 +1,4 @@
+import { useContainer } from '../../../../../core/di/container-scope';
 import { useMounted } from '../../../../../core/di/use-mounted';
 import { usePageStart } from '../../../../../core/navigation/use-page-start';
 import type { AppActionResult } from '../../../../../core/actions/app-action-result';
@@ -14,14 +15,17 @@ export interface ReadingTaskEntryStartModel {
 /** "开始答题", enabled while no attempt is being created; it opens the new attempt until that is popped. */
 export function ReadingTaskEntryStartButtonContent({
   model,
+  taskId,
   start,
   pages,
 }: {
   readonly model: ReadingTaskEntryStartModel;
+  readonly taskId: string;
   readonly start: () => Promise<AppActionResult<{ readonly id: string | undefined }>>;
   readonly pages: ReadingTaskEntryPages;
 }) {
   const isMounted = useMounted();
+  const container = useContainer();
   const opening = usePageStart('ReadingTaskEntry');
   return (
     <TaskEntryPrimaryActionButton
@@ -30,7 +34,10 @@ export function ReadingTaskEntryStartButtonContent({
       onPressed={
         model.isStarting || opening.isStarting
           ? undefined
-          : () => opening.start((navigator) => startReadingTaskPractice(navigator, isMounted, start, pages))
+          : () =>
+              opening.start((navigator) =>
+                startReadingTaskPractice(navigator, isMounted, start, pages, { container, taskId }),
+              )
       }
     />
   );

@@ -12,6 +12,7 @@ import {
 } from './reading-task-entry-start-button-content';
 
 interface StartableEntry {
+  readonly task: { readonly id: string };
   start(): Promise<AppActionResult<{ readonly id: string | undefined }>>;
 }
 
@@ -26,7 +27,14 @@ export function ReadingTaskEntryStartButton({ provider, pages }: ReadingTaskEntr
   const state = useWatch(provider);
   const controller = useNotifier(provider);
   if (state.kind !== 'data') return <ReadingTaskEntryDisabledStartButton />;
-  return <ReadingTaskEntryStartButtonContent model={state.value} start={() => controller.start()} pages={pages} />;
+  return (
+    <ReadingTaskEntryStartButtonContent
+      model={state.value}
+      taskId={controller.task.id}
+      start={() => controller.start()}
+      pages={pages}
+    />
+  );
 }
 
 /** The entry page's start action, once the entry has loaded. */
@@ -36,7 +44,12 @@ export function ReadingTaskEntryBottomAction({ provider, pages }: ReadingTaskEnt
   if (state.kind !== 'data') return null;
   return (
     <TaskBottomActionArea actionCount={1}>
-      <ReadingTaskEntryStartButtonContent model={state.value} start={() => controller.start()} pages={pages} />
+      <ReadingTaskEntryStartButtonContent
+        model={state.value}
+        taskId={controller.task.id}
+        start={() => controller.start()}
+        pages={pages}
+      />
     </TaskBottomActionArea>
   );
 }

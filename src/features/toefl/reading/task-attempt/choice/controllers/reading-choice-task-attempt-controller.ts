@@ -14,6 +14,7 @@ import { countdownDeadlineFromStart, remainingCountdownSecondsUntil } from '../.
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
 import { readingApiProvider } from '../../../data/reading-api-provider';
+import { readingChoiceAttemptTaskProvider } from './reading-choice-attempt-task-provider';
 import type { ReadingTask } from '../../../domain/reading-task';
 import type { ReadingTaskAttempt, ReadingTaskAttemptAnswerInput } from '../../../domain/reading-task-attempt';
 import type { ReadingTaskAttemptMode } from '../../../domain/reading-task-attempt-mode';
@@ -109,7 +110,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
     this.mockExamAttemptId = trimText(attempt.readingMockExamAttemptId ?? '') || undefined;
     const taskId = trimText(attempt.readingTaskId);
     if (taskId === '') throw new StateError('Reading task attempt task id is missing.');
-    const task = await api.getReadingTask(taskId);
+    const task = await this.ref.readFuture(readingChoiceAttemptTaskProvider(taskId));
     const state = this.firstState(task, attempt);
     this.loadedState = state;
     if (state.phase === 'answering') this.startCountdown(state);
