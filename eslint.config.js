@@ -548,6 +548,7 @@ const featureTable = [
       'toefl/reading',
       'toefl/speaking',
       'toefl/speaking/topic-practice',
+      'toefl/task',
       'toefl/writing',
       'word-study',
     ],

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appIconPage } from './scripts/app-icon-page-plugin.ts';
 import { firstLaunchPreloads } from './scripts/first-launch-preloads-plugin.ts';
+import { moduleChunkMap } from './scripts/module-chunk-map-plugin.ts';
 import { packagedMarkdownTrees } from './scripts/packaged-markdown-trees-plugin.ts';
 import { precompressBuildOutput } from './scripts/precompress-build-output.ts';
 import { screenChunkGroups } from './scripts/screen-chunk-groups-plugin.ts';
@@ -47,6 +48,8 @@ export default defineConfig(({ mode }) => ({
       startUpModules: ['src/app/session/signed-in-app.tsx'],
       firstLaunchModules: FIRST_LAUNCH_MODULES,
     }),
+    // Tells the benchmark which chunk holds each screen.
+    moduleChunkMap(),
     precompressBuildOutput(),
   ],
   build: {

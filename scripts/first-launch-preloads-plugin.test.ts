@@ -136,9 +136,8 @@ describe('first-launch preloads', () => {
       ['modulepreload', '/bundle/helper-d.js', ''],
       ['modulepreload', '/bundle/packaged-e.js', ''],
       ['preload', '/bundle/tree-c.css', 'style'],
+      // No fonts: they draw no Chinese, and beside the entry they would take its bandwidth.
       ['preload', '/assets/legal/privacy_policy_zh_cn.md', 'fetch'],
-      ['preload', '/bundle/core-400-f.woff2', 'font'],
-      ['preload', '/bundle/core-500-g.woff2', 'font'],
     ]);
     expect([...page.document.head.querySelectorAll('link')].every((link) => link.crossOrigin === 'anonymous')).toBe(
       true,

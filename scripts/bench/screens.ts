@@ -1,10 +1,13 @@
 // Each practice screen opened for the first time from its real road at 4× CPU (part 8).
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../../e2e/browser';
 import type { Learner } from '../../e2e/learner';
 import type { RunningService } from '../../e2e/local-service-runner';
 import { TestControlClient } from '../../e2e/test-control-client';
 import { kilobytes } from '../bundle-size';
+import { MODULE_CHUNK_MAP_FILE, type ModuleChunkMap } from '../module-chunk-map-plugin';
 import { runs } from './bench-options';
 import { median, type Row, milliseconds, spread } from './bench-table';
 import {
@@ -19,6 +22,11 @@ import {
 /** A practice screen opened for the first time from its real road, in a fresh browser. */
 interface ScreenRoad {
   readonly name: string;
+  /**
+   * The source modules, from the project root, of what the tap opens: the screen and the content it
+   * loads as it shows. Their chunks and what those import statically are the script it needs.
+   */
+  readonly modules: readonly string[];
   /** From the signed-in 首页 to the page the opening tap is made on; gives what to tap. */
   readonly walk: (learner: Learner, page: Page) => Promise<Locator>;
   /** What shows the screen's content. */
@@ -57,6 +65,10 @@ const historyCard = async (
 const SCREEN_ROADS: readonly ScreenRoad[] = [
   {
     name: '全科模考 (模考 → 全科 card)',
+    modules: [
+      'src/features/toefl/mock-exam/entry/mock-exam-subject-entry-screen.tsx',
+      'src/features/toefl/mock-exam/full/entry/full-mock-exam-entry-content.tsx',
+    ],
     walk: async (learner, page) => {
       await learner.opensTab('模考');
       await page.getByRole('heading', { name: '选择模拟考试科目' }).waitFor({ state: 'visible' });
@@ -70,6 +82,10 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   },
   {
     name: 'reading attempt (阅读题库 → TPO 49 → 开始答题)',
+    modules: [
+      'src/features/toefl/reading/task-attempt/choice/reading-choice-task-attempt-screen.tsx',
+      'src/features/toefl/reading/task-attempt/choice/widgets/reading-choice-task-attempt-page.tsx',
+    ],
     walk: async (learner, page) => {
       await (await readingTask2Row(learner, page, 'rt_2_tpo_49')).click();
       const start = page.getByRole('button', { name: '开始答题' });
@@ -80,6 +96,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   },
   {
     name: 'speaking timed attempt (口语题库 → TPO 59 → 模考本 Task)',
+    modules: ['src/features/toefl/speaking/task-attempt/task1/speaking-task1-attempt-screen.tsx'],
     walk: async (learner, page) => {
       await learner.opensSpeakingTaskBank();
       await bankRow(page, 'st_tpo_1_59').click();
@@ -90,21 +107,25 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   },
   {
     name: 'listening attempt (答题记录 → 继续作答)',
+    modules: ['src/features/toefl/listening/task-attempt/session/listening-task-attempt-screen.tsx'],
     walk: (learner, page) => historyCard(learner, page, '听力', 'TPO 55 · Listen to a Conversation', '继续作答'),
     content: { kind: 'heading', text: 'TPO 55 Set 1' },
   },
   {
     name: '全科模考结果 (答题记录 → 查看结果)',
+    modules: ['src/features/toefl/mock-exam/full/result/full-mock-exam-result-screen.tsx'],
     walk: (learner, page) => historyCard(learner, page, '听力', '全科模考 · 第 3 次', '查看结果'),
     content: { kind: 'text', text: '科目表现' },
   },
   {
     name: 'email attempt (答题记录 → 继续作答)',
+    modules: ['src/features/toefl/writing/task-attempt/email/writing-email-screen.tsx'],
     walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 13 · Write an Email', '继续作答'),
     content: { kind: 'text', text: 'Ms. Chen' },
   },
   {
     name: 'task entry (阅读题库 → TPO 47)',
+    modules: ['src/features/toefl/reading/task-entry/choice/reading-choice-task-entry-pane.tsx'],
     walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_tpo_47'),
     content: { kind: 'selector', selector: '[data-testid="reading-material-teaser"]', present: true },
   },
@@ -122,24 +143,82 @@ interface ScreenOpening {
   readonly inTap: FetchedScript;
   /** From 首页 until the content showed, what the pages on the road warmed included. */
   readonly fromHome: FetchedScript;
+  /**
+   * What of that the screen needs: its chunks, fetched on the road or inside the tap, and whatever
+   * else the tap fetched; undefined when the build does not say which chunks hold the screen.
+   */
+  readonly needed: FetchedScript | undefined;
 }
 
-const scriptFetchedBetween = async (page: Page, since: number, until: number): Promise<FetchedScript> => {
-  const sizes = await page.evaluate(
-    ([start, end]) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime >= start! && entry.startTime <= end! && /\.js(\?|$)/.test(entry.name))
-        .map((entry) => entry.transferSize),
-    [since, until],
+interface ManifestChunk {
+  readonly file: string;
+  readonly imports?: readonly string[];
+}
+
+/**
+ * The script files, from the build folder, each road's screen needs: the chunks holding its modules
+ * and, through the manifest, every chunk they import statically. Undefined for a build without the
+ * module map (one made before the map was written).
+ */
+function scriptsNeededByRoad(buildDir: string): (readonly string[] | undefined)[] {
+  const mapFile = path.join(buildDir, MODULE_CHUNK_MAP_FILE);
+  if (!existsSync(mapFile)) return SCREEN_ROADS.map(() => undefined);
+  const chunkOf = JSON.parse(readFileSync(mapFile, 'utf8')) as ModuleChunkMap;
+  const manifest = JSON.parse(readFileSync(path.join(buildDir, '.vite', 'manifest.json'), 'utf8')) as Readonly<
+    Record<string, ManifestChunk>
+  >;
+  const chunkByFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  return SCREEN_ROADS.map((road) => {
+    const files = new Set<string>();
+    const pending = road.modules.map((module) => {
+      const file = chunkOf[module];
+      if (file === undefined) throw new Error(`bench: no chunk of the build holds ${module} (${road.name})`);
+      return file;
+    });
+    for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+      if (files.has(file)) continue;
+      files.add(file);
+      for (const key of chunkByFile.get(file)?.imports ?? []) {
+        const imported = manifest[key];
+        if (imported !== undefined) pending.push(imported.file);
+      }
+    }
+    return [...files];
+  });
+}
+
+interface FetchedScriptFile {
+  /** The path from the site's root, without its leading slash, as the build folder names it. */
+  readonly file: string;
+  readonly startTime: number;
+  readonly bytes: number;
+}
+
+const scriptsFetched = (page: Page): Promise<FetchedScriptFile[]> =>
+  page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\.js(\?|$)/.test(entry.name))
+      .map((entry) => ({
+        file: new URL(entry.name).pathname.replace(/^\//, ''),
+        startTime: entry.startTime,
+        bytes: entry.transferSize,
+      })),
   );
-  return { bytes: sizes.reduce((total, bytes) => total + bytes, 0), requests: sizes.length };
-};
+
+const total = (scripts: readonly FetchedScriptFile[]): FetchedScript => ({
+  bytes: scripts.reduce((sum, script) => sum + script.bytes, 0),
+  requests: scripts.length,
+});
 
 /** Opens each screen once, for the first time, in a browser of its own signed in afresh, at 4× CPU. */
-async function openScreensOnce(browser: Browser, service: RunningService): Promise<ScreenOpening[]> {
+async function openScreensOnce(
+  browser: Browser,
+  service: RunningService,
+  needed: readonly (readonly string[] | undefined)[],
+): Promise<ScreenOpening[]> {
   const control = new TestControlClient(service.url);
   const openings: ScreenOpening[] = [];
-  for (const road of SCREEN_ROADS) {
+  for (const [index, road] of SCREEN_ROADS.entries()) {
     await control.reset();
     await control.clearSmsLimits();
     const context = await newPhoneContext(browser, service.url);
@@ -159,10 +238,19 @@ async function openScreensOnce(browser: Browser, service: RunningService): Promi
       const tap = await timeTap(page, cdp, target, road.content);
       // What the screen warms once its content shows is left out, as the tap does not wait for it.
       const shownAt = tappedAt + (tap.untilShown ?? Infinity);
+      const fromHome = (await scriptsFetched(page)).filter(
+        (script) => script.startTime >= homeShownAt && script.startTime <= shownAt,
+      );
+      const inTap = fromHome.filter((script) => script.startTime >= tappedAt);
+      const ofScreen = needed[index] === undefined ? undefined : new Set(needed[index]);
       openings.push({
         tap,
-        inTap: await scriptFetchedBetween(page, tappedAt, shownAt),
-        fromHome: await scriptFetchedBetween(page, homeShownAt, shownAt),
+        inTap: total(inTap),
+        fromHome: total(fromHome),
+        needed:
+          ofScreen === undefined
+            ? undefined
+            : total(fromHome.filter((script) => ofScreen.has(script.file) || script.startTime >= tappedAt)),
       });
     } finally {
       await context.close();
@@ -172,11 +260,13 @@ async function openScreensOnce(browser: Browser, service: RunningService): Promi
   return openings;
 }
 
-export async function screenRows(service: RunningService, label: string): Promise<Row[]> {
+/** The rows of the screens opened from the build in `buildDir`, which `service` serves. */
+export async function screenRows(service: RunningService, buildDir: string, label: string): Promise<Row[]> {
+  const needed = scriptsNeededByRoad(buildDir);
   const browser = await launchChromium();
   const openings: ScreenOpening[][] = [];
   try {
-    for (let run = 0; run < runs; run += 1) openings.push(await openScreensOnce(browser, service));
+    for (let run = 0; run < runs; run += 1) openings.push(await openScreensOnce(browser, service, needed));
   } finally {
     await browser.close();
   }
@@ -184,14 +274,15 @@ export async function screenRows(service: RunningService, label: string): Promis
     const ofRoad = openings.map((run) => run[index]!);
     const durations = ofRoad.map((opening) => opening.tap.duration);
     const untilShown = ofRoad.flatMap((opening) => opening.tap.untilShown ?? []);
-    const fromHome = {
-      bytes: median(ofRoad.map((opening) => opening.fromHome.bytes)),
-      requests: median(ofRoad.map((opening) => opening.fromHome.requests)),
-    };
-    const inTap = {
-      bytes: median(ofRoad.map((opening) => opening.inTap.bytes)),
-      requests: median(ofRoad.map((opening) => opening.inTap.requests)),
-    };
+    const medianOf = (scripts: readonly FetchedScript[]): FetchedScript => ({
+      bytes: median(scripts.map((script) => script.bytes)),
+      requests: median(scripts.map((script) => script.requests)),
+    });
+    const fromHome = medianOf(ofRoad.map((opening) => opening.fromHome));
+    const inTap = medianOf(ofRoad.map((opening) => opening.inTap));
+    const neededOfRuns = ofRoad.flatMap((opening) => opening.needed ?? []);
+    const needed = neededOfRuns.length > 0 ? medianOf(neededOfRuns) : undefined;
+    const fetched = (scripts: FetchedScript) => `${kilobytes(scripts.bytes)} in ${scripts.requests} requests`;
     return [
       {
         figure: `${label}${road.name}: the opening tap (event-timing duration, 4× CPU, median of ${durations.length})`,
@@ -206,14 +297,24 @@ export async function screenRows(service: RunningService, label: string): Promis
         met: untilShown.length > 0 && median(untilShown) <= SCREEN_CONTENT_GOAL_MS,
       },
       {
-        figure: '… script fetched from 首页 until the content (as travelled, what the road warmed included)',
-        measured: `${kilobytes(fromHome.bytes)} in ${fromHome.requests} requests`,
+        figure: '… script the screen needs, fetched from 首页 until the content (its chunks, and what the tap fetched)',
+        measured: needed === undefined ? 'not measured (the build has no module map)' : fetched(needed),
         target: `≤ ${kilobytes(SCREEN_SCRIPT_GOAL_BYTES)}, ≤ ${SCREEN_SCRIPT_GOAL_REQUESTS} requests`,
-        met: fromHome.bytes <= SCREEN_SCRIPT_GOAL_BYTES && fromHome.requests <= SCREEN_SCRIPT_GOAL_REQUESTS,
+        met:
+          needed === undefined
+            ? null
+            : needed.bytes <= SCREEN_SCRIPT_GOAL_BYTES && needed.requests <= SCREEN_SCRIPT_GOAL_REQUESTS,
+      },
+      {
+        figure:
+          '… all script fetched from 首页 until the content (as travelled, what the road warmed for others included)',
+        measured: fetched(fromHome),
+        target: '',
+        met: null,
       },
       {
         figure: '… of which between the tap and the content',
-        measured: `${kilobytes(inTap.bytes)} in ${inTap.requests} requests`,
+        measured: fetched(inTap),
         target: '',
         met: null,
       },

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../../platform/clock';
 import {
   resetIdleSchedulerForTesting,
   setIdleSchedulerForTesting,
@@ -26,12 +27,13 @@ function manualIdle() {
   };
 }
 
-function Page({ loaders }: { readonly loaders: readonly ScreenChunkLoader[] }) {
-  useWarmScreenChunksWhenIdle(loaders);
+function Page({ loaders, delayMs }: { readonly loaders: readonly ScreenChunkLoader[]; readonly delayMs?: number }) {
+  useWarmScreenChunksWhenIdle(loaders, delayMs === undefined ? undefined : { clock: systemClock, ms: delayMs });
   return <p>页面</p>;
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   resetIdleSchedulerForTesting();
   vi.restoreAllMocks();
 });
@@ -76,6 +78,25 @@ describe('screen chunk warming', () => {
     expect(loaders.map((loader) => loader.mock.calls.length)).toEqual(
       [0, 1].map((index) => (index < idlePeriods ? 1 : 0)),
     );
+  });
+
+  it('waits the delay a page asks for before its first idle period, and loads nothing for a page left meanwhile', () => {
+    vi.useFakeTimers();
+    const idle = manualIdle();
+    const loader = vi.fn(() => Promise.resolve({}));
+    const { unmount } = render(<Page loaders={[loader]} delayMs={1000} />);
+    vi.advanceTimersByTime(999);
+    expect(idle.pending()).toBe(0);
+    vi.advanceTimersByTime(1);
+    idle.becomeIdle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    unmount();
+
+    const left = vi.fn(() => Promise.resolve({}));
+    render(<Page loaders={[left]} delayMs={1000} />).unmount();
+    vi.advanceTimersByTime(1000);
+    idle.becomeIdle();
+    expect(left).not.toHaveBeenCalled();
   });
 
   it('notes a chunk that failed to load and tries it again on the next warming, never rejecting unhandled', async () => {

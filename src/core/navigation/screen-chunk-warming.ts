@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { Clock } from '../../platform/clock';
 import { browserIdleScheduler, type IdleScheduler } from '../../platform/idle-callback';
 import { devLog } from '../../platform/dev-log';
 
@@ -23,12 +24,25 @@ export function warmScreenChunks(loaders: readonly ScreenChunkLoader[]): void {
   }
 }
 
+/** A wait before a page's first warming, on the clock given. */
+export interface ScreenChunkWarmingDelay {
+  readonly clock: Clock;
+  readonly ms: number;
+}
+
 /**
  * Loads the chunks of the screens a page can open once the browser is idle after the page shows,
  * so that opening one never waits for script inside the tap. Each idle period starts one load, so
- * a long list of screens never takes a frame of its own from a scrolling learner.
+ * a long list of screens never takes a frame of its own from a scrolling learner. With a delay the
+ * first load waits that long after the page shows, so a page whose own pictures are still arriving
+ * on a slow network keeps the bandwidth for them.
  */
-export function useWarmScreenChunksWhenIdle(loaders: readonly ScreenChunkLoader[]): void {
+export function useWarmScreenChunksWhenIdle(
+  loaders: readonly ScreenChunkLoader[],
+  delay?: ScreenChunkWarmingDelay,
+): void {
+  const clock = delay?.clock;
+  const delayMs = delay?.ms ?? 0;
   useEffect(() => {
     const waiting = loaders.filter((loader) => !started.has(loader));
     let cancel: (() => void) | undefined;
@@ -43,9 +57,13 @@ export function useWarmScreenChunksWhenIdle(loaders: readonly ScreenChunkLoader[
         next();
       });
     };
-    next();
+    if (clock === undefined || delayMs <= 0 || waiting.length === 0) next();
+    else {
+      const timer = clock.setTimeout(next, delayMs);
+      cancel = () => clock.clearTimeout(timer);
+    }
     return () => cancel?.();
-  }, [loaders]);
+  }, [loaders, clock, delayMs]);
 }
 
 export function setIdleSchedulerForTesting(next: IdleScheduler): void {

@@ -3,12 +3,15 @@ import { layoutMode } from '../../../core/adaptive/app-adaptive-scene';
 import { useAdaptiveScene } from '../../../core/adaptive/use-adaptive-scene';
 import { useElementWidth } from '../../../core/adaptive/use-element-width';
 import { useWatch } from '../../../core/di/use-watch';
+import { platformProvider } from '../../../core/platform/platform-provider';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { useWarmScreenChunksWhenIdle } from '../../../core/navigation/screen-chunk-warming';
 import type { AppFeatureCardVariant } from '../../../core/widgets/app-feature-card-variant';
 import { APP_ICON_ASSET } from '../../../core/widgets/images/app-avatar-image';
 import { homeLandscapeHeaderViewModelProvider } from '../../common/widgets/home-landscape-header-view-model';
 import { HomeUserInfoHeader } from '../../common/widgets/home-user-info-header';
 import { usePageStorageScrollOffset } from '../../../core/navigation/use-page-storage-scroll-offset';
+import { PRACTICE_KIT_CHUNKS } from '../task/practice-kit-chunks';
 import { HomeHeroBanner } from './home-hero-banner';
 import { PracticeOptionTile } from './home-practice-option-tile';
 import { buildSubjectPracticeOptions } from './home-practice-options';
@@ -16,6 +19,12 @@ import { HomeSloganText } from './home-slogan-text';
 import { INITIAL_TOEFL_HOME_STUDY_SUBJECT, type ToeflHomeStudySubject } from './toefl-home-study-subject';
 import { ToeflHomeSubjectSelector } from './toefl-home-subject-selector';
 import styles from './toefl-home-tab.module.css';
+
+/**
+ * How long 首页 shows before it warms the practice kit: on a slow network its banner pictures and
+ * tab icons are still arriving when it first shows, and they come first.
+ */
+const PRACTICE_KIT_WARMING_DELAY_MS = 1000;
 
 /** From this available width a landscape home tab draws its banners and cards in the wide form. */
 export const WIDE_HOME_BANNER_MIN_WIDTH = 750;
@@ -42,6 +51,8 @@ export function ToeflHomeTab({ showHeader, onOpenPersonalTab }: ToeflHomeTabProp
   const options = useMemo(() => buildSubjectPracticeOptions(subject, navigator), [subject, navigator]);
   const wide = landscape && width >= WIDE_HOME_BANNER_MIN_WIDTH;
   const variant: AppFeatureCardVariant = !landscape ? 'bar' : wide ? 'wide' : 'compact';
+  const clock = useWatch(platformProvider).clock;
+  useWarmScreenChunksWhenIdle(PRACTICE_KIT_CHUNKS, { clock, ms: PRACTICE_KIT_WARMING_DELAY_MS });
 
   return (
     <div ref={tabRef} className={landscape ? `${styles.tab} ${styles.landscape}` : styles.tab}>

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../../../core/di/container';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { ApiError } from '../../../../../core/network/api-error';
@@ -21,6 +21,7 @@ import {
 import type { FullMockExamSection } from '../domain/full-mock-exam-section';
 import { openFullMockExamFlow } from '../flow/open-full-mock-exam-flow';
 import { FullMockExamResultScreen } from './full-mock-exam-result-screen';
+import { loadFullMockExamSectionResultViews } from './widgets/lazy-full-mock-exam-section-result-views';
 
 vi.mock('../flow/open-full-mock-exam-flow', () => ({ openFullMockExamFlow: vi.fn() }));
 
@@ -88,7 +89,23 @@ const card = (section: FullMockExamSection) => screen.getByTestId(`full_mock_exa
 const cardTexts = () =>
   (['reading', 'listening', 'writing', 'speaking'] as const).map((section) => card(section).textContent);
 
+describe('FullMockExamResultScreen, before the sections’ own results have arrived', () => {
+  // Runs before anything in this file loads the sections' chunk.
+  it('shows a selected section’s pane at once, with the spinner until its chunk and result arrive', async () => {
+    openPage([ended], { width: 1280, height: 800 });
+    await screen.findByText('选择一个科目');
+    await userEvent.click(within(card('writing')).getByRole('radio'));
+    const pane = screen.getByTestId('full_mock_exam_section_result_pane');
+    expect(within(pane).getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 2, name: '科目表现' })).toBeTruthy();
+    await within(pane).findByText('写作模考加载失败，请稍后重试', {}, { timeout: 10_000 });
+  });
+});
+
 describe('FullMockExamResultScreen', () => {
+  // As the page warms the sections' chunk once its cards show.
+  beforeAll(() => loadFullMockExamSectionResultViews(), 20_000);
+
   it('sums up an ended exam by section, switches to the first submission and opens a section’s own result', async () => {
     openPage([ended]);
     await screen.findByRole('heading', { level: 2, name: '科目表现' });

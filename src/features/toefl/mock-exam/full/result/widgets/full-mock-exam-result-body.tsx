@@ -6,6 +6,7 @@ import { AppSplitView } from '../../../../../../core/adaptive/app-split-view';
 import type { EdgeInsets } from '../../../../../../core/adaptive/edge-insets';
 import { useAdaptiveScene } from '../../../../../../core/adaptive/use-adaptive-scene';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import { useWarmScreenChunksWhenIdle } from '../../../../../../core/navigation/screen-chunk-warming';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { ChecklistIcon } from '../../../../task-bank/widgets/task-bank-empty-detail-icons';
 import type { FullMockExamSection } from '../../domain/full-mock-exam-section';
@@ -13,9 +14,10 @@ import type { FullMockExamSectionResultViewModel } from '../models/full-mock-exa
 import { FullMockExamResultActions, type FullMockExamResultActionsProps } from './full-mock-exam-result-actions';
 import { FullMockExamResultListPane } from './full-mock-exam-result-list-pane';
 import {
-  buildFullMockExamSectionResultScreen,
-  FullMockExamSectionResultPane,
-} from './full-mock-exam-section-result-views';
+  FULL_MOCK_EXAM_SECTION_RESULT_CHUNKS,
+  fullMockExamSectionResultScreen,
+  LazyFullMockExamSectionResultPane,
+} from './lazy-full-mock-exam-section-result-views';
 import styles from './full-mock-exam-result-body.module.css';
 
 const SINGLE_LIST_PADDING: EdgeInsets = Object.freeze({ top: 12, right: 16, bottom: 16, left: 16 });
@@ -45,15 +47,15 @@ export function FullMockExamResultBody(props: FullMockExamResultBodyProps) {
   const navigator = useNavigator();
   const landscape = layoutMode(useAdaptiveScene()) === 'landscapeLayout';
   const [selected, setSelected] = useState<FullMockExamSection | undefined>(undefined);
+  useWarmScreenChunksWhenIdle(FULL_MOCK_EXAM_SECTION_RESULT_CHUNKS);
 
   const tap = (model: FullMockExamSectionResultViewModel) => {
     const attemptId = attemptIdOf(model);
     if (attemptId === '' && model.section === viewModel.result.currentSection) onContinue();
     else if (landscape) setSelected(model.section);
     else if (attemptId !== '') {
-      void navigator.push({
-        build: () => buildFullMockExamSectionResultScreen(model.section, attemptId, viewModel.showingFirst),
-      });
+      const page = fullMockExamSectionResultScreen(model.section, attemptId, viewModel.showingFirst);
+      void navigator.push({ build: () => page });
     }
   };
 
@@ -83,7 +85,7 @@ export function FullMockExamResultBody(props: FullMockExamResultBodyProps) {
                   className={styles.sectionPane}
                   data-testid="full_mock_exam_section_result_pane"
                 >
-                  <FullMockExamSectionResultPane
+                  <LazyFullMockExamSectionResultPane
                     section={shown.section}
                     attemptId={shownId}
                     showFirst={viewModel.showingFirst}
