@@ -76,6 +76,8 @@ export async function scrollToEnd(
   cdp: CDPSession,
   rowSelector: string,
   rows: number,
+  /** What the list shows while rows are still being drawn; the run goes on until it is gone. */
+  busySelector?: string,
 ): Promise<FrameFigures> {
   const scroller = await markScroller(page, rowSelector);
   const box = await scroller.boundingBox();
@@ -86,13 +88,14 @@ export async function scrollToEnd(
   const deadline = Date.now() + 400_000;
   for (;;) {
     const state = await scroller.evaluate(
-      (element, selector) => ({
+      (element, [selector, busy]) => ({
         atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
-        rows: element.querySelectorAll(selector).length,
+        rows: element.querySelectorAll(selector!).length,
+        busy: busy !== undefined && element.querySelector(busy) !== null,
       }),
-      rowSelector,
+      [rowSelector, busySelector] as const,
     );
-    if (state.atEnd && state.rows >= rows) break;
+    if (state.atEnd && state.rows >= rows && !state.busy) break;
     if (Date.now() > deadline) throw new Error(`bench: the list did not reach its end (${state.rows} of ${rows} rows)`);
     await fingerDrag(cdp, box.x + box.width / 2, box.y + box.height * 0.8, box.height * 0.6);
   }

@@ -109,7 +109,8 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
       await learner.opensPersonalEntry('答题记录');
       await page.locator(historyCard).first().waitFor({ state: 'visible' });
       const shown = await page.locator(historyCard).count();
-      figures.historyLoadMore.push(await scrollToEnd(page, cdp, historyCard, shown + 1));
+      // A page that joins is drawn a few cards a frame, under the list's spinner: the run ends once it is all drawn.
+      figures.historyLoadMore.push(await scrollToEnd(page, cdp, historyCard, shown + 1, '[role="progressbar"]'));
       await page.goBack();
     }
 
