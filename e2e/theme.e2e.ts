@@ -23,6 +23,8 @@ async function readThemedFrame(page: Page): Promise<ThemedFrame> {
   await page.waitForFunction(
     () => getComputedStyle(document.documentElement).getPropertyValue('--app-color-brand') !== '',
   );
+  // The app's fonts come a moment after it shows, once the first screen is drawn.
+  await page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Roboto'));
   return page.evaluate(async () => {
     await document.fonts.ready;
     await document.fonts.load('500 16px Roboto', 'TOEFL');

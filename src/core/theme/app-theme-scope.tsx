@@ -1,5 +1,4 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import './app-fonts.css';
 import './global.css';
 import { buildAppTheme } from './app-theme';
 import { AppThemeContext } from './app-theme-context';
@@ -12,7 +11,7 @@ export interface AppThemeScopeProps {
 }
 
 /**
- * The root of the themed view tree: it brings the fonts and base styles, puts the theme's custom
+ * The root of the themed view tree: it brings the base styles, puts the theme's custom
  * properties on the document's root element and gives the theme to the views below. A new
  * text-scale factor changes the one scale property.
  */

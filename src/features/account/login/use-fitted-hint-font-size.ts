@@ -4,7 +4,7 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
  * The font size that lets the input's whole placeholder show, or undefined while it fits in the
  * input's own style. A placeholder cannot wrap, and cut short it loses what it asks for; on a
  * narrow phone it is set a little smaller instead. Measured again when the input's width changes
- * and once the web fonts have loaded.
+ * and whenever web fonts finish loading (the app's fonts come a moment after it shows).
  */
 export function useFittedHintFontSize(inputRef: RefObject<HTMLInputElement | null>, hint: string): number | undefined {
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);
@@ -28,9 +28,11 @@ export function useFittedHintFontSize(inputRef: RefObject<HTMLInputElement | nul
     const observer = new ResizeObserver(fit);
     observer.observe(input);
     void document.fonts?.ready.then(fit);
+    document.fonts?.addEventListener?.('loadingdone', fit);
     return () => {
       live = false;
       observer.disconnect();
+      document.fonts?.removeEventListener?.('loadingdone', fit);
     };
   }, [inputRef, hint]);
   return fontSize;
