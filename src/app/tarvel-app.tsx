@@ -19,7 +19,8 @@ const observers = [tarvelRouteObserver];
  * The web fonts come a second after the app shows, once the browser is idle: they draw only Latin
  * text (every face names the characters it covers, and the start-up screens are Chinese), and faces
  * known from the first frame are fetched inside the launch, ahead of the first screen's own text.
- * Until they arrive Latin text is drawn in the system's font.
+ * Until they arrive Latin text is drawn in the system's font. Scheduled here rather than through the
+ * screen-chunk warming, whose module would otherwise join the entry script.
  */
 const APP_FONTS_DELAY_MS = 1000;
 

@@ -147,6 +147,19 @@ describe('the reading task entry pages', () => {
     expect(api.getReadingTask).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again for a task that failed to come, when the attempt page is retried', async () => {
+    const api = renderChoice();
+    const user = userEvent.setup();
+    Object.assign(api, { getReadingTaskAttempt: vi.fn(async () => choiceAttempt('a_new', { status: 'inProgress' })) });
+    const start = await screen.findByRole('button', { name: '开始答题' });
+    api.getReadingTask.mockRejectedValueOnce(new Error('offline'));
+    await user.click(start);
+    expect(await screen.findByText('阅读练习加载失败，请稍后重试', {}, { timeout: 10_000 })).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('该阅读任务暂无题目，无法开始。', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
   it('opens a mock exam’s row as that exam’s result, and offers it no swipe', async () => {
     const api = fakeEntryApi();
     api.listReadingTaskAttempts.mockResolvedValue(

@@ -110,7 +110,12 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
     this.mockExamAttemptId = trimText(attempt.readingMockExamAttemptId ?? '') || undefined;
     const taskId = trimText(attempt.readingTaskId);
     if (taskId === '') throw new StateError('Reading task attempt task id is missing.');
-    const task = await this.ref.readFuture(readingChoiceAttemptTaskProvider(taskId));
+    const taskProvider = readingChoiceAttemptTaskProvider(taskId);
+    const task = await this.ref.readFuture(taskProvider).catch((error: unknown) => {
+      // The opener holds the task while the page lives; a failure is not kept for the page's 重试.
+      this.ref.invalidate(taskProvider);
+      throw error;
+    });
     const state = this.firstState(task, attempt);
     this.loadedState = state;
     if (state.phase === 'answering') this.startCountdown(state);
