@@ -1,5 +1,8 @@
 import { requireUser } from '../auth/require-user';
 import { notFoundError, type FieldError } from '../http/api-error';
+import { composeInterviewAnswer } from '../speaking/interview-answer-composer';
+import { findSpeakingQuestion } from '../speaking/speaking-content-store';
+import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
 import type { RouteModule } from './route-module';
 import { registerSpeakingEssayRoutes } from './speaking-learning-essays';
 import {
@@ -87,11 +90,9 @@ function startEssay(
   return { essay_id: id, status: 'processing' };
 }
 
-const cannedEssay = (basis: string) =>
-  `This sample essay is canned by the local service, which writes nothing for real. It was asked for: ${basis}`;
-
 /** Outlines, ideas and the essays written from them, as jobs that finish after a few status reads. */
 export const registerSpeakingLearningRoutes: RouteModule = async (app, context) => {
+  const questionTextOf = (questionId: string) => findSpeakingQuestion(context, questionId)?.prompt_text ?? '';
   const bodyQuestionId = (body: unknown, errors: FieldError[]): string =>
     requiredText((body as Record<string, unknown> | null)?.question_id, 'body', 'question_id', errors);
 
@@ -142,14 +143,17 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
       errors.push({ location: 'body', field: 'reason_ids', message: 'one or two reasons of the direction required' });
     }
     throwIfInvalid(errors);
-    const basis = reasons.map((reason) => reason?.text ?? '').join('; ');
+    const choices = choicesFromReasons(
+      direction?.text ?? '',
+      reasons.map((reason) => reason?.text ?? ''),
+    );
     return startEssay(
       new Date(context.now()).toISOString(),
       slice,
       learnerState(slice, user.id),
       questionId,
       '',
-      cannedEssay(basis),
+      composeInterviewAnswer(questionTextOf(questionId), choices),
     );
   });
 
@@ -174,7 +178,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
       learnerState(slice, user.id),
       questionId,
       text,
-      cannedEssay(text),
+      composeInterviewAnswer(questionTextOf(questionId), choicesFromOutline(text)),
     );
   });
 
