@@ -2,6 +2,7 @@ import { ApiError } from '../http/api-error';
 import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
+import { findSpeakingQuestion } from './speaking-content-store';
 import {
   cannedScoring,
   speakingAttemptsSlice,
@@ -48,7 +49,14 @@ export function startScoring(context: ServiceContext, record: QuestionAttemptRec
   const outcome =
     script?.outcome === 'failed'
       ? { error: { code: 'scoring_failed', message: script.message } }
-      : { result: cannedScoring(context.seed.json('speaking/evaluations.json'), taskType, wire.pipeline) };
+      : {
+          result: cannedScoring(
+            context.seed.json('speaking/evaluations.json'),
+            taskType,
+            wire.pipeline,
+            findSpeakingQuestion(context, wire.question_id)?.prompt_text ?? undefined,
+          ),
+        };
   const job = attempts.scoring.create(outcome, script?.processingReads);
   record.scoringJobId = job.id;
   Object.assign(wire, { scoring_status: 'processing', score: null, eval: null, scoring_error_message: null });

@@ -158,13 +158,12 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
             key,
           )
         : `${ally.author} raises a fair point: "${quoted}"`,
-      optional: 1,
     });
   }
   const transitions = choices.points.every(isClause) ? TRANSITIONS_FOR_CLAUSES : TRANSITIONS_FOR_NOTES;
   choices.points.slice(0, 3).forEach((point, index) => {
     body.push({ paragraph: 1, text: sentence(`${transitions[index]!} ${continuing(point, names)}`) });
-    body.push({ paragraph: 1, text: elaboration(), optional: 3 - index });
+    body.push({ paragraph: 1, text: elaboration(), optional: 4 - index });
   });
   if (other !== undefined) {
     const answer =
@@ -176,7 +175,7 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
     body.push({
       paragraph: 1,
       text: `${other.author} ${other === opponent ? 'argues' : 'adds'}, "${quotable(other.text)}" ${sentence(answer)}`,
-      optional: 4,
+      optional: 1,
     });
   }
   const extras: Sentence[] = [

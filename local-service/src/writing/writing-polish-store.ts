@@ -20,7 +20,7 @@ export interface WritingPolishedEssayWire extends WritingEssayWire {
 
 type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;
 
-/** An answer polished before the service started: its essay, canned and saying so. */
+/** An answer polished before the service started, with its essay. */
 type SeededWritingPolish = Pick<
   WritingPolishedEssayWire,
   'origin_id' | 'essay_kind' | 'question_id' | 'question_text' | 'title' | 'outline' | 'content'
