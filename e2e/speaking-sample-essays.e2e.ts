@@ -31,7 +31,7 @@ describe('the sample essays of a Task 2 question', () => {
     await button('生成范文').click();
     await list.getByText('正在生成正文...').waitFor({ state: 'visible' });
     await list
-      .getByText(/It was asked for: They save commuting time; Students learn at their own pace/)
+      .getByText(/The main reason is that they save commuting time\./)
       .waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('第1/2篇').waitFor({ state: 'visible' });
     await app.screenshot('task2-sample-essay-from-reasons-phone');
@@ -41,7 +41,7 @@ describe('the sample essays of a Task 2 question', () => {
     await button(/I prefer classroom courses/).click({ timeout: 15_000 });
     await button('生成范文').click();
     await list
-      .getByText(/It was asked for: Position: I prefer classroom courses/)
+      .getByText(/I prefer classroom courses\. First of all, teachers answer questions at once\./)
       .waitFor({ state: 'visible', timeout: 15_000 });
     const byOutline = await service.requestsTo('POST /v3/users/me/speaking/essay-generations/by-outline');
     expect(byOutline.map((request) => [request.body, request.status])).toEqual([

@@ -28,7 +28,12 @@ describe('the tutor', () => {
       'why the option the learner names is wrong',
       notice,
       '为什么不能选 B？',
-      ['## 为什么不选 B', '**B. To introduce a new library website**', '正确答案是 **A.', 'May 12 to May 23'],
+      [
+        '## 为什么不选 B',
+        '**你的答案**：B. To introduce a new library website',
+        '**正确答案**：A.',
+        'May 12 to May 23',
+      ],
     ],
     [
       "why the learner's own answer, quoted by its text, is wrong in a talk",
@@ -62,7 +67,7 @@ describe('the tutor', () => {
       '这题我哪错了：「I think I left it in the of back the taxi.」',
       [
         '## 你的句子哪里不对',
-        '参考答案：**I think I left it in the back of the taxi.**',
+        '**参考答案**：I think I left it in the back of the taxi.',
         '第 8 个词',
         '**of**',
         '**back**',

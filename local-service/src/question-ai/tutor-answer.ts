@@ -226,8 +226,7 @@ function buildSentenceAnswer(input: TutorInput, asked: LearnerQuestion): string 
         : `从第 ${difference.position} 个词开始不同：你写的是 **${difference.mine ?? '（缺词）'}**，这里应为 **${difference.expected ?? '（句子到此结束）'}**。`;
     return paragraphs(
       '## 你的句子哪里不对',
-      `你的句子：${own}`,
-      `参考答案：**${reference}**`,
+      `- **你的句子**：${own}\n- **参考答案**：${reference}`,
       detail,
       isQuestion
         ? '这是一个疑问句：助动词或情态动词要放在主语前面，疑问词放在句首。'
@@ -237,7 +236,7 @@ function buildSentenceAnswer(input: TutorInput, asked: LearnerQuestion): string 
   }
   return paragraphs(
     '## 这句话怎么连',
-    `参考答案：**${reference}**`,
+    `- **参考答案**：${reference}`,
     isQuestion ? '这是一个疑问句，注意助动词的位置。' : '这是一个陈述句，按“主语＋谓语＋宾语＋修饰成分”的顺序排列。',
     steps,
     closing,
@@ -338,8 +337,12 @@ export function tutorAnswer(input: TutorInput): string {
       if (chosen === undefined) return overviewAnswer(input, type);
       return paragraphs(
         `## 为什么不选 ${chosen.id}`,
-        `你选的是 ${labelStop(chosen)}${whyChoiceIsWrong(input, chosen, type)}`,
-        right === undefined ? undefined : `正确答案是 ${labelStop(right)}`,
+        [
+          `- **你的答案**：${chosen.id}. ${chosen.text} ${whyChoiceIsWrong(input, chosen, type)}`,
+          right === undefined ? undefined : `- **正确答案**：${right.id}. ${right.text}`,
+        ]
+          .filter((line) => line !== undefined)
+          .join('\n'),
         evidenceBlock(source),
         explanationOf(input),
         `**小结**：${STEPS[type][2]}`,

@@ -39,10 +39,8 @@ function answerTo(question: string, choices: EssayChoices, names: ReadonlySet<st
     return { opening: sentence(`For me, the answer is ${chosen}`), restated: `I'd go with ${chosen}` };
   }
   if (/^have you ever\b/i.test(asked)) {
-    return {
-      opening: stance === undefined ? 'Yes, I have.' : `Yes, I have. ${sentence(`I'd say ${stance}`)}`,
-      restated: stance === undefined ? undefined : `I'd say ${stance}`,
-    };
+    const said = stance === undefined ? undefined : /^I\b/.test(stance) ? stance : `I'd say ${stance}`;
+    return { opening: said === undefined ? 'Yes, I have.' : `Yes, I have. ${sentence(said)}`, restated: said };
   }
   const topic = embeddedQuestion(asked);
   const lead =

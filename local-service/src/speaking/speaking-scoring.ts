@@ -2,7 +2,6 @@ import { ApiError } from '../http/api-error';
 import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
-import { findSpeakingQuestion } from './speaking-content-store';
 import {
   cannedScoring,
   speakingAttemptsSlice,
@@ -36,8 +35,13 @@ function takeScript(context: ServiceContext): ScoringScript | undefined {
 
 const nowIso = (context: ServiceContext) => new Date(context.now()).toISOString();
 
-/** Starts scoring a saved answer; a scoring already running is left to run. */
-export function startScoring(context: ServiceContext, record: QuestionAttemptRecord, taskType: number): void {
+/** Starts scoring a saved answer to the question asked (`prompt`); a scoring already running is left to run. */
+export function startScoring(
+  context: ServiceContext,
+  record: QuestionAttemptRecord,
+  taskType: number,
+  prompt: string | undefined,
+): void {
   const { wire } = record;
   if (wire.pipeline.stt === undefined) {
     throw new ApiError(409, 'stt_missing', '请先保存这次作答的识别结果');
@@ -50,12 +54,7 @@ export function startScoring(context: ServiceContext, record: QuestionAttemptRec
     script?.outcome === 'failed'
       ? { error: { code: 'scoring_failed', message: script.message } }
       : {
-          result: cannedScoring(
-            context.seed.json('speaking/evaluations.json'),
-            taskType,
-            wire.pipeline,
-            findSpeakingQuestion(context, wire.question_id)?.prompt_text ?? undefined,
-          ),
+          result: cannedScoring(context.seed.json('speaking/evaluations.json'), taskType, wire.pipeline, prompt),
         };
   const job = attempts.scoring.create(outcome, script?.processingReads);
   record.scoringJobId = job.id;
