@@ -1,3 +1,4 @@
+import { contentRoots, wordsOf } from '../language/english-words';
 import type { QuestionAiChoiceWire, QuestionAiContextSnapshotWire, QuestionAiSource } from './question-ai-context';
 import { readLearnerQuestion, type LearnerQuestion } from './learner-question';
 
@@ -11,24 +12,6 @@ export interface TutorInput {
   readonly message: string;
   readonly meanings: WordMeanings;
 }
-
-const STOP_WORDS = new Set(
-  (
-    'a an the and or but if of to in on at for with by from about as into than then that this these those is are ' +
-    'was were be been being am do does did can could will would should may might must i you he she it we they me ' +
-    'him her us them my your his its our their what which who how why when where there here not no so very just ' +
-    'also more most some any each every all other one two only'
-  ).split(' '),
-);
-
-const wordsOf = (text: string) => text.toLowerCase().match(/[a-z]+(?:'[a-z]+)*/g) ?? [];
-const rootOf = (word: string) => word.replace(/(?:ing|ed|es|s)$/, '').slice(0, 6);
-const contentRoots = (text: string) =>
-  new Map(
-    wordsOf(text)
-      .filter((word) => word.length > 2 && !STOP_WORDS.has(word))
-      .map((word) => [rootOf(word), word]),
-  );
 
 /** The kind of question the task asks, from its listening skill or its wording. */
 type QuestionType =

@@ -5,20 +5,10 @@
  * no transcript was kept, the comment follows the score.
  */
 
+import { contentWords, rootOf, STOP_WORDS, wordCount, wordsOf } from '../language/english-words';
+
 type Json = Record<string, unknown>;
 
-const STOP_WORDS = new Set(
-  (
-    'a an the and or but if of to in on at for with by from about as into than then that this these those is are ' +
-    'was were be been being am do does did can could will would should may might must i you he she it we they me ' +
-    'him her us them my your his its our their what which who how why when where there here not no so very just ' +
-    'also more most some any each every all other one really think like'
-  ).split(' '),
-);
-
-const wordsOf = (text: string) => text.toLowerCase().match(/[a-z0-9]+(?:'[a-z]+)*/g) ?? [];
-const rootOf = (word: string) => word.replace(/(?:ing|ed|es|s)$/, '').slice(0, 6);
-const contentWords = (text: string) => wordsOf(text).filter((word) => word.length > 2 && !STOP_WORDS.has(word));
 const sentencesOf = (text: string) =>
   (text.match(/[^.!?]+[.!?]*/g) ?? []).map((part) => part.trim()).filter((part) => part !== '');
 
@@ -126,7 +116,7 @@ function volumeComment(count: number): string {
 /** The comments of an interview answer's language and its topic development. */
 export function interviewFeedback(question: string, transcript: string, segments: readonly Json[]) {
   const words = wordsOf(transcript);
-  const count = transcript.split(/\s+/).filter((word) => word !== '').length;
+  const count = wordCount(transcript);
   const pieces = piecesOf(segments);
   const error = pieces.find((piece) => piece.type === 'error' && piece.correction !== null);
   const better = pieces.find((piece) => piece.type === 'replace' && piece.correction !== null);
@@ -195,7 +185,7 @@ export function interviewSummary(question: string | undefined, transcript: strin
   if (transcript === undefined || transcript.trim() === '') {
     return question === undefined ? interviewBand(score) : `针对问题 ${quote(question)}，${interviewBand(score)}`;
   }
-  const count = transcript.split(/\s+/).filter((word) => word !== '').length;
+  const count = wordCount(transcript);
   const { topicDevelopment } = interviewFeedback(question ?? '', transcript, []);
   return `${volumeComment(count)}${topicDevelopment.volume.replace(/。$/, '')}。${interviewBand(score)}`;
 }

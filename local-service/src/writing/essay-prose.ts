@@ -1,3 +1,5 @@
+import { wordCount } from '../language/english-words';
+
 /**
  * The small pieces the essay composers write with: the learner's choices read into a stance and
  * points, sentences cased and closed, a deterministic pick among phrasings, and a text held to
@@ -36,8 +38,6 @@ export function picker<T>(pool: readonly T[], key: string): () => T {
     return picked;
   };
 }
-
-export const wordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
 
 const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
 
