@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { seededLearner } from './learner';
+import { setUpStory } from './story';
+
+const { learner, app } = setUpStory();
+
+const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
+const toast = (text: string) => app.page.getByRole('status').filter({ hasText: text });
+const pill = (name: string) => app.page.getByRole('group', { name: '收藏类型' }).getByRole('button', { name });
+
+/** Taps the first heart of an answer not collected yet (an earlier answer may be) and sees it collected. */
+async function collectsAnswer(heart = app.page.getByRole('button', { name: /收藏本次作答$/ }).first()) {
+  await heart.click();
+  await toast('已收藏本次作答').waitFor({ state: 'visible' });
+}
+
+/** On the notes page, shows the notes of one kind (a question pill stands alone). */
+async function showsKind(name: '单词' | '语句' | '文章' | '题目') {
+  if ((await pill(name).getAttribute('aria-pressed')) !== 'true') await pill(name).click();
+  await expect.poll(() => pill(name).getAttribute('aria-pressed')).toBe('true');
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens the newest note card titled `title`; on a phone its detail opens as a bottom sheet, under that title. */
+async function opensNewestNote(title: string) {
+  const card = app.page.getByTestId(/^note-card-/).filter({ hasText: new RegExp(`^${escaped(title)}`) });
+  await card.first().click();
+  const sheet = app.page.getByRole('dialog');
+  await sheet.getByRole('heading', { name: title }).first().waitFor({ state: 'visible' });
+  return sheet;
+}
+
+describe('the details of collected notes', () => {
+  it('a learner collects an answer of every section, a word and a recognised sentence, and opens each of them', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+
+    // Speaking: the saved answer's heart, then a word and a sentence of what the recogniser heard.
+    await learner.opensPracticeHistoryOf('口语');
+    await learner.opensPracticeHistoryEntry('TPO 54 · Listen and Repeat', '查看结果');
+    const recognition = page.getByRole('region', { name: '语音识别' });
+    await collectsAnswer(recognition.getByRole('button', { name: '其他 1 次作答已收藏，收藏本次作答' }));
+    await learner.choosesLookupTool('词');
+    await recognition.getByRole('button', { name: 'building', exact: true }).first().click();
+    await learner.savesToNotesFrom('building');
+    await page.getByRole('dialog', { name: 'building' }).getByRole('button', { name: '我知道了' }).click();
+    await learner.choosesLookupTool('句');
+    await recognition
+      .getByRole('button', { name: /^Welcome to the main library/ })
+      .first()
+      .click();
+    await learner.savesToNotesFrom('句子学习');
+    await learner.goesBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+
+    // Writing: an email's result.
+    await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '写作' }).click();
+    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '查看结果');
+    await heading('Email 结果').waitFor({ state: 'visible' });
+    await collectsAnswer();
+    await learner.goesBack();
+    await heading('答题记录').waitFor({ state: 'visible' });
+
+    // Reading: a complete-the-words task, collected whole.
+    await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '阅读' }).click();
+    await learner.opensPracticeHistoryEntry('TPO 54 · Complete the Words', '查看结果');
+    await collectsAnswer();
+    await learner.goesBack();
+    await learner.goesBack();
+
+    // Listening: a task of the bank, answered through, then its first question.
+    await learner.opensTab('首页');
+    await learner.opensListeningTaskBank();
+    await page.getByTestId('task-bank-item-lt_1_tpo_84').click();
+    await page.getByRole('button', { name: '模考本 Task' }).click();
+    await page.getByRole('button', { name: '开始模考' }).click();
+    await learner.answersListeningTaskUntil(heading('听力结果'));
+    await collectsAnswer();
+    // Back through the task's entry and the bank to the tabs.
+    const tabs = page.getByRole('tab', { name: '个人中心' });
+    for (let step = 0; step < 4 && !(await tabs.isVisible()); step += 1) await learner.goesBack();
+
+    // Each opens with its title, what it holds and its way back.
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('笔记收藏');
+    await showsKind('题目');
+    const listening = await opensNewestNote('TPO 84 · Listen and Choose a Response');
+    await listening.getByText('听力 · response').waitFor({ state: 'visible' });
+    await listening.getByText('Choose the best response.').first().waitFor({ state: 'visible' });
+    await app.expectAccessible('a collected listening question');
+    await app.screenshot('collected-note-listening-phone');
+    await listening.getByRole('button', { name: '查看本次作答' }).click();
+    await heading('听力结果').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await learner.goesBack();
+    await listening.waitFor({ state: 'detached' });
+
+    const reading = await opensNewestNote('TPO 54 · Complete the Words');
+    await reading
+      .getByText(/A forager that has fou__ a rich patch/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await reading.getByText('参考答案').waitFor({ state: 'visible' });
+    await reading.getByRole('button', { name: '查看本次作答' }).click();
+    await page.getByText('逐空对照').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await learner.goesBack();
+
+    const writing = await opensNewestNote('MPO 12 · Write an Email');
+    await writing
+      .getByText(/Dr\. Alvarez/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await writing.getByRole('button', { name: '查看本次作答' }).click();
+    await heading('Email 结果').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await learner.goesBack();
+
+    const speaking = await opensNewestNote('TPO 54 · Listen and Repeat');
+    await speaking.getByText('本次答案').waitFor({ state: 'visible' });
+    await speaking.getByRole('button', { name: '查看本次作答' }).click();
+    await heading('TPO 54 · Listen and Repeat').waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await learner.goesBack();
+
+    await showsKind('单词');
+    const word = await opensNewestNote('building');
+    await learner.goesBack();
+    await word.waitFor({ state: 'detached' });
+    await showsKind('语句');
+    const sentence = await opensNewestNote('Welcome to the main library');
+    await sentence
+      .getByRole('region', { name: '原句' })
+      .getByText(/largest building on campus/)
+      .waitFor({ state: 'visible' });
+    await app.screenshot('collected-note-sentence-phone');
+    app.expectNoConsoleErrors();
+  }, 180_000);
+});
