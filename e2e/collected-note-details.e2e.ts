@@ -141,4 +141,105 @@ describe('the details of collected notes', () => {
     await app.screenshot('collected-note-sentence-phone');
     app.expectNoConsoleErrors();
   }, 180_000);
+
+  it('a learner collects essays from the speaking and writing sample-essay lists, and follows each back to its source', async () => {
+    const { page } = app;
+    const list = page.getByRole('region', { name: '范文列表' });
+    const savesShownEssay = async () => {
+      await list.getByRole('button', { name: '收藏' }).click();
+      await toast('已收藏').waitFor({ state: 'visible' });
+    };
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+
+    // Speaking: an essay written from an outline for a question the learner has answered.
+    await learner.opensSpeakingAnswerFromHistory(/TPO 53 · Take an Interview(?! 整套)/);
+    await page.getByRole('button', { name: '定制范文', exact: true }).click();
+    await list.getByText(/I worked part-time at a campus café/).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('button', { name: '按提纲生成', exact: true }).click();
+    await page.getByRole('button', { name: /I prefer classroom courses/ }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: '生成范文', exact: true }).click();
+    await list.getByText(/It was asked for: Position: I prefer classroom courses/).waitFor({ timeout: 15_000 });
+    await savesShownEssay();
+    const tabs = page.getByRole('tab', { name: '首页' });
+    for (let step = 0; step < 4 && !(await tabs.isVisible()); step += 1) await learner.goesBack();
+
+    // Writing: a discussion's essay written from reasons, then an email's official essay.
+    await learner.opensTab('首页');
+    await learner.opensWritingTaskBank();
+    const choice = (name: string) =>
+      page
+        .getByRole('radio', { name, exact: true })
+        .or(page.getByRole('button', { name, exact: true }))
+        .first();
+    await choice('T3').click();
+    await page.getByRole('button', { name: '真题机经' }).click();
+    await page.getByTestId('task-bank-item-wt_3_03').click();
+    await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
+    const custom = page.getByRole('region', { name: '定制范文' });
+    for (const reason of [
+      'It saves people time in their daily lives.',
+      'It pushes people to learn useful new skills.',
+      'It builds the confidence people need at work.',
+    ]) {
+      await custom.getByRole('button', { name: reason }).click({ timeout: 15_000 });
+    }
+    await custom.getByRole('button', { name: '根据选择生成范文' }).click();
+    await list.getByText(/It was asked for: It saves people time/).waitFor({ timeout: 15_000 });
+    await savesShownEssay();
+    await learner.goesBack();
+    await learner.goesBack();
+    await choice('T2').click();
+    await page.getByRole('button', { name: '考场回忆' }).click();
+    await page.getByTestId('task-bank-item-wt_2_02').click();
+    await page.getByRole('button', { name: '范文，查看系统范文' }).click();
+    // The polished one is tapped off, so the official one shows.
+    await list.getByRole('group', { name: '范文来源' }).getByRole('button', { name: '我的润色' }).click();
+    await list.getByText('第1/1篇').waitFor({ state: 'visible' });
+    await savesShownEssay();
+    for (let step = 0; step < 4 && !(await tabs.isVisible()); step += 1) await learner.goesBack();
+
+    // 笔记收藏 → 文章: each essay names its section and source, and leads back to it.
+    await learner.opensTab('个人中心');
+    await learner.opensPersonalEntry('笔记收藏');
+    await pill('单词').click();
+    await pill('语句').click();
+    const card = (title: string) =>
+      page
+        .getByTestId(/^note-card-/)
+        .filter({ hasText: new RegExp(`^${escaped(title)}`) })
+        .first();
+    await expect(card('TPO 53 · Take an Interview · AI范文').textContent()).resolves.toContain('口语 · AI范文');
+    await expect(card('机经 0518 · Academic Discussion · AI范文').textContent()).resolves.toContain('写作 · AI范文');
+    await app.screenshot('collected-note-essays-phone');
+
+    for (const [title, source, prosody] of [
+      ['TPO 53 · Take an Interview · AI范文', 'TPO 53 · Take an Interview', true],
+      ['Polished answer', 'MPO 12 · Take an Interview', true],
+      ['机经 0518 · Academic Discussion · AI范文', '机经 0518 · Academic Discussion · 范文', false],
+      ['Polished email', 'MPO 12 · Write an Email · 范文', false],
+    ] as const) {
+      const sheet = await opensNewestNote(title);
+      await sheet.getByRole('region', { name: '题目原文' }).waitFor({ state: 'visible' });
+      if (prosody) {
+        await sheet.getByRole('button', { name: '韵律学习' }).click();
+        await heading('韵律练习').waitFor({ state: 'visible' });
+        await learner.goesBack();
+      } else {
+        await expect(sheet.getByRole('button', { name: '韵律学习' }).isDisabled()).resolves.toBe(true);
+      }
+      await sheet.getByRole('button', { name: '查看来源' }).click();
+      await heading(source).waitFor({ state: 'visible' });
+      await learner.goesBack();
+      await sheet.getByRole('button', { name: '查看来源' }).waitFor({ state: 'visible' });
+      await learner.goesBack();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    const official = await opensNewestNote('Official sample');
+    await expect(official.getByRole('region', { name: '题目原文' }).textContent()).resolves.toContain('官方范文');
+    await official.getByRole('button', { name: '查看来源' }).click();
+    await heading('MPO 12 · Write an Email · 范文').waitFor({ state: 'visible' });
+    app.expectNoConsoleErrors();
+  }, 240_000);
 });

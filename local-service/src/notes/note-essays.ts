@@ -3,6 +3,7 @@ import { speakingPolishSlice } from '../routes/speaking-polish';
 import type { ServiceContext } from '../service-context';
 import { findSpeakingQuestion, speakingContentSlice } from '../speaking/speaking-content-store';
 import { writingContentSlice } from '../writing/writing-content-store';
+import { taskTags } from './note-question-sources';
 import { ownWritingPolishedEssay } from '../writing/writing-polish-store';
 import { peekWritingEssay } from '../writing/writing-essay-store';
 
@@ -18,6 +19,8 @@ export interface NoteEssay {
   /** The task of the question: a speaking question's task, or the writing task the essay answers. */
   task_id: string | null;
   task_name: string | null;
+  /** The task's tags, among them the keys of its topics. */
+  task_tags: string[];
   title: string;
   outline: string;
   content: string;
@@ -40,6 +43,7 @@ function speakingEssay(context: ServiceContext, essay: Fields, originId: string)
     question_text: question?.prompt_text ?? '',
     task_id: question?.task_id ?? null,
     task_name: task?.name ?? null,
+    task_tags: taskTags(task),
     title: essay.title,
     outline: essay.outline,
     content: essay.content,
@@ -61,6 +65,7 @@ function writingEssay(
     question_text: essay.question_text,
     task_id: task?._id ?? null,
     task_name: task?.name ?? null,
+    task_tags: taskTags(task),
     title: essay.title,
     outline: essay.outline,
     content: essay.content,

@@ -29,6 +29,11 @@ export interface NoteQuestionSource {
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const list = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
 
+/** A task's tags, among them the keys of its topics. */
+export function taskTags(task: Record<string, unknown> | undefined): string[] {
+  return Array.isArray(task?.tags) ? task.tags.filter((tag): tag is string => typeof tag === 'string') : [];
+}
+
 const SOURCE_NAMES: Record<string, string> = { JIJING: '机经' };
 
 function sourceNameOf(task: Json): string | null {
@@ -48,7 +53,7 @@ function taskPart(task: Json): Omit<NoteQuestionSource, 'questionType' | 'prompt
     taskId: String(task._id),
     taskTitle: text(task.name) ?? String(task._id),
     sourceName: sourceNameOf(task),
-    tags: (Array.isArray(task.tags) ? task.tags : []).filter((tag): tag is string => typeof tag === 'string'),
+    tags: taskTags(task),
     materialSummary: null,
     choices: [],
     correctChoiceId: null,

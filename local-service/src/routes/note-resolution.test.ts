@@ -197,13 +197,19 @@ describe('a note of every kind the learner collects', () => {
     expect(resolved.summary).toMatchObject({ ...summary, source_available: true });
   });
 
-  it('files a collected question under its section, type and topics', async () => {
-    const { note } = await collectAndResolve(question('listening_question', 'lt_1_tpo_84', 'lt_1_tpo_84_q2'));
+  it.each<[label: string, ref: () => Promise<Json>, classification: Json]>([
+    [
+      'a question under its section, type and topics',
+      async () => question('listening_question', 'lt_1_tpo_84', 'lt_1_tpo_84_q2'),
+      { subjects: ['listening'], question_type: 'response' },
+    ],
+    ['an essay under its section and topics', async () => essay('essay_official_010_2'), { subjects: ['speaking'] }],
+  ])('files %s', async (_label, makeRef, classification) => {
+    const { note } = await collectAndResolve(await makeRef());
 
     expect(note.classification).toMatchObject({
-      subjects: ['listening'],
-      question_type: 'response',
-      topic_refs: [expect.objectContaining({ subject: 'listening', name_zh: expect.any(String) as unknown })],
+      ...classification,
+      topic_refs: [expect.objectContaining({ name_zh: expect.any(String) as unknown })],
     });
   });
 
