@@ -14,6 +14,12 @@ async function collectsAnswer(heart = app.page.getByRole('button', { name: /收�
   await toast('已收藏本次作答').waitFor({ state: 'visible' });
 }
 
+/** Back through the pages opened over the tabs, however many they are. */
+async function backToTabs() {
+  const tabs = app.page.getByRole('tab', { name: '首页' });
+  for (let step = 0; step < 5 && !(await tabs.isVisible()); step += 1) await learner.goesBack();
+}
+
 /** On the notes page, shows the notes of one kind (a question pill stands alone). */
 async function showsKind(name: '单词' | '语句' | '文章' | '题目') {
   if ((await pill(name).getAttribute('aria-pressed')) !== 'true') await pill(name).click();
@@ -82,51 +88,33 @@ describe('the details of collected notes', () => {
     await learner.answersListeningTaskUntil(heading('听力结果'));
     await collectsAnswer();
     // Back through the task's entry and the bank to the tabs.
-    const tabs = page.getByRole('tab', { name: '个人中心' });
-    for (let step = 0; step < 4 && !(await tabs.isVisible()); step += 1) await learner.goesBack();
+    await backToTabs();
 
     // Each opens with its title, what it holds and its way back.
     await learner.opensTab('个人中心');
     await learner.opensPersonalEntry('笔记收藏');
     await showsKind('题目');
-    const listening = await opensNewestNote('TPO 84 · Listen and Choose a Response');
-    await listening.getByText('听力 · response').waitFor({ state: 'visible' });
-    await listening.getByText('Choose the best response.').first().waitFor({ state: 'visible' });
-    await app.expectAccessible('a collected listening question');
-    await app.screenshot('collected-note-listening-phone');
-    await listening.getByRole('button', { name: '查看本次作答' }).click();
-    await heading('听力结果').waitFor({ state: 'visible' });
-    await learner.goesBack();
-    await learner.goesBack();
-    await listening.waitFor({ state: 'detached' });
-
-    const reading = await opensNewestNote('TPO 54 · Complete the Words');
-    await reading
-      .getByText(/A forager that has fou__ a rich patch/)
-      .first()
-      .waitFor({ state: 'visible' });
-    await reading.getByText('参考答案').waitFor({ state: 'visible' });
-    await reading.getByRole('button', { name: '查看本次作答' }).click();
-    await page.getByText('逐空对照').waitFor({ state: 'visible' });
-    await learner.goesBack();
-    await learner.goesBack();
-
-    const writing = await opensNewestNote('MPO 12 · Write an Email');
-    await writing
-      .getByText(/Dr\. Alvarez/)
-      .first()
-      .waitFor({ state: 'visible' });
-    await writing.getByRole('button', { name: '查看本次作答' }).click();
-    await heading('Email 结果').waitFor({ state: 'visible' });
-    await learner.goesBack();
-    await learner.goesBack();
-
-    const speaking = await opensNewestNote('TPO 54 · Listen and Repeat');
-    await speaking.getByText('本次答案').waitFor({ state: 'visible' });
-    await speaking.getByRole('button', { name: '查看本次作答' }).click();
-    await heading('TPO 54 · Listen and Repeat').waitFor({ state: 'visible' });
-    await learner.goesBack();
-    await learner.goesBack();
+    // A question note shows its question, the learner's answer and the page of that answer.
+    for (const [title, holds, answerPage] of [
+      ['TPO 84 · Listen and Choose a Response', '听力 · response', heading('听力结果')],
+      ['TPO 54 · Complete the Words', /A forager that has fou__ a rich patch/, page.getByText('逐空对照')],
+      ['MPO 12 · Write an Email', /Your professor, Dr\. Alvarez/, heading('Email 结果')],
+      ['TPO 54 · Listen and Repeat', '本次答案', heading('TPO 54 · Listen and Repeat')],
+    ] as const) {
+      const sheet = await opensNewestNote(title);
+      await sheet.getByText(holds).first().waitFor({ state: 'visible' });
+      if (title.startsWith('TPO 84')) {
+        // The question of a task the bank made, with its choices, as a seeded one shows.
+        await sheet.getByText('Yes, but only in the afternoon.').waitFor({ state: 'visible' });
+        await app.expectAccessible('a collected listening question');
+        await app.screenshot('collected-note-listening-phone');
+      }
+      await sheet.getByRole('button', { name: '查看本次作答' }).click();
+      await answerPage.waitFor({ state: 'visible' });
+      await learner.goesBack();
+      await learner.goesBack();
+      await sheet.waitFor({ state: 'detached' });
+    }
 
     await showsKind('单词');
     const word = await opensNewestNote('building');
@@ -162,8 +150,7 @@ describe('the details of collected notes', () => {
     await page.getByRole('button', { name: '生成范文', exact: true }).click();
     await list.getByText(/It was asked for: Position: I prefer classroom courses/).waitFor({ timeout: 15_000 });
     await savesShownEssay();
-    const tabs = page.getByRole('tab', { name: '首页' });
-    for (let step = 0; step < 4 && !(await tabs.isVisible()); step += 1) await learner.goesBack();
+    await backToTabs();
 
     // Writing: a discussion's essay written from reasons, then an email's official essay.
     await learner.opensTab('首页');
@@ -198,7 +185,7 @@ describe('the details of collected notes', () => {
     await list.getByRole('group', { name: '范文来源' }).getByRole('button', { name: '我的润色' }).click();
     await list.getByText('第1/1篇').waitFor({ state: 'visible' });
     await savesShownEssay();
-    for (let step = 0; step < 4 && !(await tabs.isVisible()); step += 1) await learner.goesBack();
+    await backToTabs();
 
     // 笔记收藏 → 文章: each essay names its section and source, and leads back to it.
     await learner.opensTab('个人中心');

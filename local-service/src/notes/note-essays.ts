@@ -31,17 +31,17 @@ type Fields = Pick<NoteEssay, '_id' | 'source' | 'question_id' | 'title' | 'outl
   audio_url?: string | null;
 };
 
-function speakingEssay(context: ServiceContext, essay: Fields, originId: string): NoteEssay {
-  const question = findSpeakingQuestion(context, essay.question_id);
-  const task = question === undefined ? undefined : context.store.get(speakingContentSlice).tasks.get(question.task_id);
+/** The essay with what its question and task tell of it. */
+function noteEssay(
+  essay: Fields,
+  about: Pick<NoteEssay, 'subject' | 'origin_id' | 'question_text' | 'task_id'>,
+  task: { name: string; [key: string]: unknown } | undefined,
+): NoteEssay {
   return {
     _id: essay._id,
-    subject: 'speaking',
     source: essay.source,
-    origin_id: originId,
     question_id: essay.question_id,
-    question_text: question?.prompt_text ?? '',
-    task_id: question?.task_id ?? null,
+    ...about,
     task_name: task?.name ?? null,
     task_tags: taskTags(task),
     title: essay.title,
@@ -51,26 +51,20 @@ function speakingEssay(context: ServiceContext, essay: Fields, originId: string)
   };
 }
 
+function speakingEssay(context: ServiceContext, essay: Fields, originId: string): NoteEssay {
+  const question = findSpeakingQuestion(context, essay.question_id);
+  const task = question === undefined ? undefined : context.store.get(speakingContentSlice).tasks.get(question.task_id);
+  const about = { question_text: question?.prompt_text ?? '', task_id: question?.task_id ?? null };
+  return noteEssay(essay, { subject: 'speaking', origin_id: originId, ...about }, task);
+}
+
 function writingEssay(
   context: ServiceContext,
   essay: Fields & { origin_id: string; question_text: string },
 ): NoteEssay {
   const task = context.store.get(writingContentSlice).tasks.get(essay.question_id);
-  return {
-    _id: essay._id,
-    subject: 'writing',
-    source: essay.source,
-    origin_id: essay.origin_id,
-    question_id: essay.question_id,
-    question_text: essay.question_text,
-    task_id: task?._id ?? null,
-    task_name: task?.name ?? null,
-    task_tags: taskTags(task),
-    title: essay.title,
-    outline: essay.outline,
-    content: essay.content,
-    audio_url: essay.audio_url ?? null,
-  };
+  const about = { origin_id: essay.origin_id, question_text: essay.question_text, task_id: task?._id ?? null };
+  return noteEssay(essay, { subject: 'writing', ...about }, task);
 }
 
 /**
