@@ -405,6 +405,23 @@ describe('following the reply', () => {
     expect(repository.count('read')).toBeGreaterThanOrEqual(1);
   });
 
+  it('reads nothing after the sheet closed before a generating answer arrived', async () => {
+    const repository = new ScriptedRepository();
+    let answer!: (value: QuestionAiSession) => void;
+    repository.latest = [session()];
+    repository.sent = [new Promise((resolve) => (answer = resolve))];
+    repository.reads = [generating(1)];
+    const { controller, close } = await open(repository);
+    const sending = controller.send('问');
+    await vi.advanceTimersByTimeAsync(0);
+
+    close();
+    answer(generating(1));
+    await sending;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(repository.count('read')).toBe(0);
+  });
+
   it('reads nothing after the sheet closes', async () => {
     const repository = new ScriptedRepository();
     repository.latest = [generating(1)];

@@ -216,6 +216,8 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
   private setRemoteGenerating(value: boolean): void {
     const wasGenerating = this.isRemoteGenerating;
     this.isRemoteGenerating = value;
+    // An answer that arrives after the sheet closed would start a loop no one stops.
+    if (!this.alive()) return;
     // Each generation that turns on gets a loop of its own: first read after one interval, a fresh budget.
     if (!wasGenerating && value) this.polling().start({ scopeKey: this.sessionId() });
     else this.polling().sync();
