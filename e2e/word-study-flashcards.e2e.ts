@@ -75,4 +75,32 @@ describe('word study flashcards', () => {
     expect(await app.mediaPlays()).toEqual([DEADLINE_AUDIO, '/assets/sounds/success_chime.wav']);
     await app.expectAccessible('next batch with auto-audio off');
   });
+
+  it('a learner whose device cannot read the auto-audio setting is told so, and studies on without the switch', async () => {
+    const { page } = app;
+    await page.addInitScript((key) => {
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (name: string) {
+        if (name === key) throw new DOMException('The storage cannot be read.', 'SecurityError');
+        return read.call(this, name);
+      };
+    }, 'tarvel.prefs.word_study.flashcard.auto_audio_enabled');
+    await service.shapesNextWordStudyBatch({ size: 10, completed: 7, questionTypes: ['flashcard'] });
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn('13700137801');
+    await learner.opensWordStudySubject('听力单词');
+    await app.fixesChanceAt(0);
+    await learner.startsRandomWordStudy();
+
+    await page.getByText('第8/10题').waitFor({ state: 'visible' });
+    await page
+      .getByRole('status')
+      .filter({ hasText: '自动播放设置加载失败，请稍后重试' })
+      .waitFor({ state: 'visible' });
+    await expect(page.getByRole('button', { name: /自动播放音频/ }).count()).resolves.toBe(0);
+    await app.expectAccessible('flashcard without the auto-audio switch');
+    await page.getByRole('button', { name: '我会' }).click();
+    await page.getByText('第9/10题').waitFor({ state: 'visible' });
+  });
 });
