@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectTextWhole } from './text-fit';
 
 const { learner, app, service } = setUpStory();
 
@@ -22,6 +23,10 @@ describe('prosody practice', () => {
     await app.screenshot('prosody-catalogue-official');
     const officialTitles = await cards.evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')));
     expect(officialTitles.length).toBeGreaterThan(1);
+    // Only the preview is clamped; every title shows whole, however long.
+    for (const [index, title] of officialTitles.entries()) {
+      await expectTextWhole(cards.nth(index).getByText(title!, { exact: true }), `the title "${title}"`);
+    }
 
     await page.getByRole('button', { name: '用户范文' }).click();
     await expect.poll(() => page.getByText('进行中').count()).toBe(0);

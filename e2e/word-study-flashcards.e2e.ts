@@ -6,20 +6,24 @@ const { learner, service, app } = setUpStory();
 const submitOf = (wordId: string) => `POST /users/me/word-study-v2/${wordId}/submit`;
 const DEADLINE_AUDIO = '/media/word-study/audio/campus-deadline.wav';
 
+/** Signs in and starts a random batch of 听力单词 on its eighth word of ten, of the campus topic (the first one, drawn). */
+async function startsTheCampusBatch(beforeStart: () => Promise<void> = async () => {}): Promise<void> {
+  await service.shapesNextWordStudyBatch({ size: 10, completed: 7, questionTypes: ['flashcard'] });
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn('13700137801');
+  await learner.opensWordStudySubject('听力单词');
+  await app.fixesChanceAt(0);
+  await beforeStart();
+  await learner.startsRandomWordStudy();
+  await app.page.getByText('第8/10题').waitFor({ state: 'visible' });
+}
+
 describe('word study flashcards', () => {
   it('a learner studies a random batch to its end: meanings, a marked example, swipes, a failed answer, and the auto-audio setting kept', async () => {
     const { page } = app;
-    await service.shapesNextWordStudyBatch({ size: 10, completed: 7, questionTypes: ['flashcard'] });
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn('13700137801');
-    await learner.opensWordStudySubject('听力单词');
-
-    // The eighth word of ten of the campus topic (the first one, drawn) comes up and plays by itself.
-    await app.fixesChanceAt(0);
-    await app.notesMediaPlays();
-    await learner.startsRandomWordStudy();
-    await page.getByText('第8/10题').waitFor({ state: 'visible' });
+    // The eighth word comes up and plays by itself.
+    await startsTheCampusBatch(() => app.notesMediaPlays());
     await page.getByText('deadline', { exact: true }).waitFor({ state: 'visible' });
     await expect.poll(() => app.mediaPlays(), { timeout: 10_000 }).toEqual([DEADLINE_AUDIO]);
     await app.expectAccessible('flashcard front');
@@ -74,5 +78,25 @@ describe('word study flashcards', () => {
     // The end of the batch chimed once; no word played by itself since the setting went off.
     expect(await app.mediaPlays()).toEqual([DEADLINE_AUDIO, '/assets/sounds/success_chime.wav']);
     await app.expectAccessible('next batch with auto-audio off');
+  });
+
+  it('a learner whose device cannot read the auto-audio setting is told so, and studies on without the switch', async () => {
+    const { page } = app;
+    await page.addInitScript((key) => {
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (name: string) {
+        if (name === key) throw new DOMException('The storage cannot be read.', 'SecurityError');
+        return read.call(this, name);
+      };
+    }, 'tarvel.prefs.word_study.flashcard.auto_audio_enabled');
+    await startsTheCampusBatch();
+    await page
+      .getByRole('status')
+      .filter({ hasText: '自动播放设置加载失败，请稍后重试' })
+      .waitFor({ state: 'visible' });
+    await expect(page.getByRole('button', { name: /自动播放音频/ }).count()).resolves.toBe(0);
+    await app.expectAccessible('flashcard without the auto-audio switch');
+    await page.getByRole('button', { name: '我会' }).click();
+    await page.getByText('第9/10题').waitFor({ state: 'visible' });
   });
 });
