@@ -40,8 +40,29 @@ const PARTS_OF_SPEECH = new Set([
 
 const wordsFile = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'dictionary', 'words.json');
 
+/**
+ * Words the pronouncing dictionary writes first in another sense than the one the entry gives first
+ * ("read" as the past, "live" as the adjective): their variant in that sense.
+ */
+const variantOfFirstSense: Readonly<Record<string, string>> = {
+  close: 'close(2)',
+  combine: 'combine(2)',
+  compress: 'compress(2)',
+  concrete: 'concrete(2)',
+  impact: 'impact(2)',
+  live: 'live(2)',
+  perfect: 'perfect(2)',
+  read: 'read(2)',
+  record: 'record(2)',
+  refund: 'refund(2)',
+  subject: 'subject(2)',
+  transport: 'transport(2)',
+  use: 'use(2)',
+  wind: 'wind(2)',
+};
+
 function arpabetOf(word: string): string | undefined {
-  const whole = dictionary[word];
+  const whole = dictionary[variantOfFirstSense[word] ?? word];
   if (whole !== undefined) return whole;
   const parts = word.split('-');
   if (parts.length < 2) return undefined;
