@@ -5,6 +5,7 @@ const { learner, service, app } = setUpStory();
 
 const submitOf = (wordId: string) => `POST /users/me/word-study-v2/${wordId}/submit`;
 const DEADLINE_AUDIO = '/media/word-study/audio/campus-deadline.wav';
+const WORD_AUDIO = '/media/sample-tone.wav';
 
 /** Signs in and starts a random batch of 听力单词 on its eighth word of ten, of the campus topic (the first one, drawn). */
 async function startsTheCampusBatch(beforeStart: () => Promise<void> = async () => {}): Promise<void> {
@@ -75,8 +76,14 @@ describe('word study flashcards', () => {
     await learner.startsRandomWordStudy();
     await page.getByRole('button', { name: '开启自动播放音频' }).waitFor({ state: 'visible' });
     await page.getByText('第1/10题').waitFor({ state: 'visible' });
-    // The end of the batch chimed once; no word played by itself since the setting went off.
-    expect(await app.mediaPlays()).toEqual([DEADLINE_AUDIO, '/assets/sounds/success_chime.wav']);
+    // The ninth and tenth words played by themselves, the end of the batch chimed once, and no word played
+    // by itself since the setting went off.
+    expect(await app.mediaPlays()).toEqual([
+      DEADLINE_AUDIO,
+      WORD_AUDIO,
+      WORD_AUDIO,
+      '/assets/sounds/success_chime.wav',
+    ]);
     await app.expectAccessible('next batch with auto-audio off');
   });
 
