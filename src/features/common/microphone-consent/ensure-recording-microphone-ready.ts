@@ -3,7 +3,7 @@ import {
   ensureAndroidMicrophonePermissionConsent,
   type MicrophoneConsentContext,
   type ProviderReader,
-} from '../../common/microphone-consent/ensure-android-microphone-permission-consent';
+} from './ensure-android-microphone-permission-consent';
 
 export const MICROPHONE_CONSENT_REFUSED_MESSAGE = '未同意使用麦克风，无法开始录音。';
 
@@ -12,7 +12,7 @@ export const MICROPHONE_CONSENT_REFUSED_MESSAGE = '未同意使用麦克风，�
  * the learner's consent to the microphone, with a quiet notice when it is refused. The recorder
  * tests the browser's own permission itself when it starts.
  */
-export async function ensureSpeechTrainingRecordingMicrophoneReady(
+export async function ensureRecordingMicrophoneReady(
   context: MicrophoneConsentContext,
   reader: ProviderReader,
 ): Promise<boolean> {

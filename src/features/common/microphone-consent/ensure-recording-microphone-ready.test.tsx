@@ -6,8 +6,8 @@ import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { appNavigator } from '../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createTestContainer } from '../../../test/container-test-support';
-import { microphonePermissionConsentSwitchProvider } from '../../common/microphone-consent/microphone-permission-consent-switch-provider';
-import { ensureSpeechTrainingRecordingMicrophoneReady } from './ensure-speech-training-recording-microphone-ready';
+import { microphonePermissionConsentSwitchProvider } from './microphone-permission-consent-switch-provider';
+import { ensureRecordingMicrophoneReady } from './ensure-recording-microphone-ready';
 
 function setup() {
   const { container } = createTestContainer({
@@ -25,7 +25,7 @@ function setup() {
   const navigator = appNavigator.current!;
   let answer!: Promise<boolean>;
   act(() => {
-    answer = ensureSpeechTrainingRecordingMicrophoneReady({ navigator, mounted: () => true }, container);
+    answer = ensureRecordingMicrophoneReady({ navigator, mounted: () => true }, container);
   });
   return answer;
 }
@@ -41,7 +41,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('ensureSpeechTrainingRecordingMicrophoneReady', () => {
+describe('ensureRecordingMicrophoneReady', () => {
   it('answers true once the learner agrees, with no notice', async () => {
     const answer = setup();
     await settle();
