@@ -16,7 +16,7 @@ import {
 import { deferred } from '../../toefl/reading/task-entry/shared/reading-task-entry-test-support';
 import { phonemeTrainingRepositoryProvider } from '../data/phoneme-training-repository-provider';
 import type { PhonemePracticeSession } from '../domain/phoneme-practice-session';
-import { summaryMessageFromApiJson } from '../domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../common/speech-assessment/summary-message-codec';
 import { FakePhonemeTrainingRepository, phonemeSessionWith } from './controllers/fake-phoneme-training-test-support';
 import { PhonemePracticeSessionScreen } from './phoneme-practice-session-screen';
 

@@ -22,7 +22,7 @@ import {
 } from '../../domain/phoneme-practice-word-progress';
 import type { PhonemePracticeWordResult } from '../../domain/practice-session-status';
 import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import { recordedAnswer } from '../../prosody/controllers/fake-prosody-practice-test-support';
 
 export const audioAnswer = (status: AsyncTaskStatus, audioUrl?: string): AudioTaskStatusResponse => ({

@@ -25,7 +25,7 @@ import {
   type ProsodyPracticeSession,
 } from '../../domain/prosody-practice-session';
 import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import {
   audioAnswer,
   FakeProsodyPreparationRepository,

@@ -12,7 +12,7 @@ import { prosodyCatalogRepositoryProvider } from '../../data/prosody-catalog-rep
 import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
 import { prosodyPreparationRepositoryProvider } from '../../data/prosody-preparation-repository-provider';
 import type { ProsodyEntry } from '../../domain/prosody-entry';
-import { summaryMessageFromApiJson } from '../../domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../../common/speech-assessment/summary-message-codec';
 import { buildProsodySentenceBlockFromSummary } from '../domain/build-prosody-sentence-blocks';
 import type { ProsodySentenceBlock } from '../domain/prosody-sentence-block';
 import { prosodyPracticeSessionControllerProvider } from './prosody-practice-session-controller';

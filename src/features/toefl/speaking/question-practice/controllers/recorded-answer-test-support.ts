@@ -12,8 +12,8 @@ import {
 } from '../../../../common/speech-recorder/speech-recording-coordinator-state';
 import { speechRecordingCoordinatorProvider } from '../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import type { SpeechRecordingSpec } from '../../../../common/speech-recorder/speech-recording-spec';
-import { summaryMessageFromApiJson } from '../../../../speech-training/domain/summary-message-codec';
-import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
+import { summaryMessageFromApiJson } from '../../../../common/speech-assessment/summary-message-codec';
+import type { SummaryMessage } from '../../../../common/speech-assessment/summary-message';
 
 export interface ScriptedFinish {
   readonly durationMs?: number;

@@ -16,7 +16,7 @@ import {
   type ScriptedServiceAnswer,
 } from '../../../../../../test/local-service-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
-import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import { speakingAttemptRepositoryProvider } from '../../../data/speaking-attempt-repository-provider';
 import type { SpeakingAttemptRepository } from '../../../domain/speaking-attempt-repository';
 import { asTask1 } from '../../../domain/speaking-question-attempt-eval';

@@ -18,7 +18,7 @@ import {
   type ScriptedServiceAnswer,
 } from '../../../../../../test/local-service-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
-import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import {
   TaskPracticeActionError,
   type TaskPracticeActionRecovery,

@@ -9,7 +9,7 @@ import {
 import { createFakePlatform } from '../../../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../../../test/container-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
-import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import { speakingAttemptRepositoryProvider } from '../../../data/speaking-attempt-repository-provider';
 import { speakingContentRepositoryProvider } from '../../../data/speaking-content-repository-provider';
 import type { SpeakingAttemptRepository } from '../../../domain/speaking-attempt-repository';
