@@ -6,7 +6,7 @@ import { speechRecordingCoordinatorProvider } from '../../../common/speech-recor
 import {
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+} from '../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { summaryMessageFromApiJson } from '../../../common/speech-assessment/summary-message-codec';
 import { phonemePracticeSessionControllerProvider } from './phoneme-practice-session-controller';
 import { phonemePracticeSessionCreatorProvider } from './phoneme-practice-session-creator';

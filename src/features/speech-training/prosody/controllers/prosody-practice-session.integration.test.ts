@@ -7,7 +7,7 @@ import { speechRecordingCoordinatorProvider } from '../../../common/speech-recor
 import {
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+} from '../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { prosodyCatalogRepositoryProvider } from '../../data/prosody-catalog-repository-provider';
 import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
 import { prosodyPreparationRepositoryProvider } from '../../data/prosody-preparation-repository-provider';

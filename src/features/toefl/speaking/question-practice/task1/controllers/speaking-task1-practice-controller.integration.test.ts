@@ -24,7 +24,7 @@ import {
   recognizedSummary,
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../controllers/recorded-answer-test-support';
+} from '../../../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { speakingTask1PracticeControllerProvider } from './speaking-task1-practice-controller-provider';
 import type { SpeakingTask1PracticeController } from './speaking-task1-practice-controller';
 import type { Task1PracticeState } from './task1-practice-state';

@@ -1,19 +1,16 @@
-import {
-  recognizeOverSocket,
-  testTone,
-} from '../../../../../../local-service/src/test-support/speech-socket-test-support';
-import { Notifier } from '../../../../../core/di/notifier';
-import type { ListeningLocalService } from '../../../../../test/local-service-test-support';
-import { SpeechRecordedAnswer } from '../../../../common/speech-recorder/speech-recorded-answer';
+import { recognizeOverSocket, testTone } from '../../../../local-service/src/test-support/speech-socket-test-support';
+import { Notifier } from '../../../core/di/notifier';
+import type { ListeningLocalService } from '../../../test/local-service-test-support';
+import { SpeechRecordedAnswer } from './speech-recorded-answer';
 import {
   emptySpeechRecordingCoordinatorState,
   type SpeechRecordingCoordinatorState,
   type SpeechRecordingStartResult,
-} from '../../../../common/speech-recorder/speech-recording-coordinator-state';
-import { speechRecordingCoordinatorProvider } from '../../../../common/speech-recorder/speech-recording-coordinator-provider';
-import type { SpeechRecordingSpec } from '../../../../common/speech-recorder/speech-recording-spec';
-import { summaryMessageFromApiJson } from '../../../../common/speech-assessment/summary-message-codec';
-import type { SummaryMessage } from '../../../../common/speech-assessment/summary-message';
+} from './speech-recording-coordinator-state';
+import { speechRecordingCoordinatorProvider } from './speech-recording-coordinator-provider';
+import type { SpeechRecordingSpec } from './speech-recording-spec';
+import { summaryMessageFromApiJson } from '../speech-assessment/summary-message-codec';
+import type { SummaryMessage } from '../speech-assessment/summary-message';
 
 export interface ScriptedFinish {
   readonly durationMs?: number;
@@ -82,6 +79,28 @@ export class ScriptedSpeechRecordingCoordinator extends Notifier<SpeechRecording
   publish(changes: Partial<SpeechRecordingCoordinatorState>): void {
     this.state = { ...this.state, ...changes };
   }
+}
+
+export interface PublishedAnswerOptions {
+  readonly ownerKey: string;
+  readonly recordedAt?: Date;
+  readonly durationMs?: number;
+}
+
+/** An answer as the coordinator publishes it once the service has recognised `summary`. */
+export function publishedAnswer(
+  recordingId: string,
+  summary: SummaryMessage,
+  { ownerKey, recordedAt = new Date('2026-01-20T08:00:00Z'), durationMs = 2000 }: PublishedAnswerOptions,
+): SpeechRecordedAnswer {
+  return new SpeechRecordedAnswer({
+    ownerKey,
+    recordingId,
+    durationMs,
+    recordedAt,
+    summary,
+    serverAudioUri: undefined,
+  });
 }
 
 /** Puts the scripted coordinator in place of the real one. */
