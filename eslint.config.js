@@ -11,8 +11,10 @@ import globals from 'globals';
  * a feature folder, up or sideways. A lower folder that shows a piece of a later feature takes it
  * from its caller (a slot, as the question card takes its collect button) or through a small
  * interface of its own that the later feature implements (as each subject gives the polish
- * controller its `PolishTaskTarget`). `alsoUses` names a later folder that one truly reaches up
- * to, each with its reason. Tests import what their folder may.
+ * controller its `PolishTaskTarget`) or opens its screens through a screen table that the home
+ * shell binds (as topic practice opens 笔记收藏). `alsoUses` names a later folder inside a folder's
+ * own that the folder truly reaches up to, each with its reason; no two folders of which neither
+ * holds the other import each other. Tests and their test support import what their folder may.
  */
 const featureTable = [
   // The ground: configuration, sign-in and the services beside it.
@@ -171,12 +173,6 @@ const featureTable = [
       'toefl/task',
       'topics',
       'word-study',
-    ],
-    alsoUses: [
-      {
-        folder: 'toefl/notes',
-        reason: "a Task 2 topic's 范文收藏 opens the notes page on that topic's essays",
-      },
     ],
   },
   {
@@ -590,7 +586,8 @@ const featureTable = [
 
 /**
  * Refuses a table whose order is broken: a folder listed twice, a `uses` entry that is not a folder
- * below the one that names it, an `alsoUses` entry that is not above it or gives no reason.
+ * below the one that names it, an `alsoUses` entry that is not above it, not inside its folder or
+ * gives no reason.
  */
 export function checkFeatureTable(table) {
   const position = new Map();
@@ -607,6 +604,11 @@ export function checkFeatureTable(table) {
     for (const { folder, reason } of row.alsoUses ?? []) {
       if (!(position.get(folder) > index)) {
         throw new Error(`The feature table's alsoUses of ${row.folder} names ${folder}, which is not above it.`);
+      }
+      if (!folder.startsWith(`${row.folder}/`)) {
+        throw new Error(
+          `The feature table's alsoUses of ${row.folder} names ${folder}, which ${row.folder} does not hold: two feature folders import each other; the lower one opens the other's screens through a screen table.`,
+        );
       }
       if (typeof reason !== 'string' || reason.trim() === '') {
         throw new Error(`The feature table's alsoUses of ${row.folder} gives no reason for ${folder}.`);
