@@ -285,10 +285,11 @@ const featureTable = [
     ],
   },
   // Mock exams, over the subjects.
-  { folder: 'toefl/mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'] },
+  { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
   { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
-  // The full mock exams' history and its polling of the exams being scored.
-  { folder: 'toefl/mock-exam/full/history', uses: ['toefl/mock-exam', 'toefl/mock-exam/history', 'toefl/task'] },
+  // The full mock exam's records, values and API, and its history with the polling of the exams being scored.
+  { folder: 'toefl/full-mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain'] },
+  { folder: 'toefl/full-mock-exam/history', uses: ['toefl/full-mock-exam', 'toefl/mock-exam/history', 'toefl/task'] },
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
   {
     folder: 'toefl/mock-exam/widgets',
@@ -362,11 +363,11 @@ const featureTable = [
   },
   // The full mock exam's run, which hosts every section's own run one after another.
   {
-    folder: 'toefl/mock-exam/full/flow',
+    folder: 'toefl/full-mock-exam/flow',
     uses: [
       'common/widgets',
+      'toefl/full-mock-exam',
       'toefl/listening/mock-exam',
-      'toefl/mock-exam',
       'toefl/reading/mock-exam',
       'toefl/speaking/mock-exam',
       'toefl/writing/mock-exam',
@@ -446,12 +447,12 @@ const featureTable = [
   },
   // The full mock exam's result, over every section's own result and the full run it continues.
   {
-    folder: 'toefl/mock-exam/full/result',
+    folder: 'toefl/full-mock-exam/result',
     uses: [
       'common/widgets',
+      'toefl/full-mock-exam',
+      'toefl/full-mock-exam/flow',
       'toefl/listening/mock-exam',
-      'toefl/mock-exam',
-      'toefl/mock-exam/full/flow',
       'toefl/mock-exam/result',
       'toefl/reading/mock-exam',
       'toefl/speaking/mock-exam',
@@ -461,13 +462,14 @@ const featureTable = [
   },
   // The full mock exams' page of the subject page: order, trend, history and start.
   {
-    folder: 'toefl/mock-exam/full/entry',
+    folder: 'toefl/full-mock-exam/entry',
     uses: [
+      'toefl/full-mock-exam',
+      'toefl/full-mock-exam/flow',
+      'toefl/full-mock-exam/history',
+      'toefl/full-mock-exam/result',
       'toefl/mock-exam',
       'toefl/mock-exam/domain',
-      'toefl/mock-exam/full/flow',
-      'toefl/mock-exam/full/history',
-      'toefl/mock-exam/full/result',
       'toefl/mock-exam/history',
       'toefl/mock-exam/section-entry',
       'toefl/mock-exam/widgets',
@@ -475,12 +477,12 @@ const featureTable = [
     ],
   },
   {
-    folder: 'toefl/mock-exam/entry',
+    folder: 'toefl/mock-exam-tab',
     uses: [
       'toefl/listening',
       'toefl/listening/mock-exam/entry',
       'toefl/mock-exam',
-      'toefl/mock-exam/full/entry',
+      'toefl/full-mock-exam/entry',
       'toefl/mock-exam/section-entry',
       'toefl/reading',
       'toefl/reading/mock-exam/entry',
@@ -499,7 +501,7 @@ const featureTable = [
       'toefl/listening/mock-exam',
       'toefl/listening/task-attempt',
       'toefl/mock-exam',
-      'toefl/mock-exam/full/result',
+      'toefl/full-mock-exam/result',
       'toefl/reading',
       'toefl/reading/mock-exam',
       'toefl/reading/task-attempt',
@@ -570,7 +572,7 @@ const featureTable = [
       'toefl/home',
       'toefl/listening/mock-exam/entry',
       'toefl/listening/task-entry',
-      'toefl/mock-exam/entry',
+      'toefl/mock-exam-tab',
       'toefl/notes',
       'toefl/practice-history',
       'toefl/reading/mock-exam/entry',
@@ -587,7 +589,8 @@ const featureTable = [
 /**
  * Refuses a table whose order is broken: a folder listed twice, a `uses` entry that is not a folder
  * below the one that names it, an `alsoUses` entry that is not above it, not inside its folder or
- * gives no reason.
+ * gives no reason, two folders (neither holding the other) that reach each other through the folders
+ * they hold.
  */
 export function checkFeatureTable(table) {
   const position = new Map();
@@ -605,7 +608,7 @@ export function checkFeatureTable(table) {
       if (!(position.get(folder) > index)) {
         throw new Error(`The feature table's alsoUses of ${row.folder} names ${folder}, which is not above it.`);
       }
-      if (!folder.startsWith(`${row.folder}/`)) {
+      if (!holds(row.folder, folder)) {
         throw new Error(
           `The feature table's alsoUses of ${row.folder} names ${folder}, which ${row.folder} does not hold: two feature folders import each other; the lower one opens the other's screens through a screen table.`,
         );
@@ -615,7 +618,32 @@ export function checkFeatureTable(table) {
       }
     }
   }
+  // Counting the folders each holds, two folders of which neither holds the other reach one way at most.
+  const reaches = new Set();
+  for (const row of table) {
+    for (const used of [...row.uses, ...(row.alsoUses ?? []).map((use) => use.folder)]) {
+      for (const from of table.filter((outer) => holds(outer.folder, row.folder))) {
+        for (const to of table.filter((outer) => holds(outer.folder, used))) {
+          if (!holds(from.folder, to.folder) && !holds(to.folder, from.folder))
+            reaches.add(`${from.folder} ${to.folder}`);
+        }
+      }
+    }
+  }
+  for (const pair of reaches) {
+    const [from, to] = pair.split(' ');
+    if (position.get(from) < position.get(to) && reaches.has(`${to} ${from}`)) {
+      throw new Error(
+        `The feature table lets ${from} and ${to} import each other, counting the folders each holds; the lower one opens the other's screens through a screen table.`,
+      );
+    }
+  }
   return table;
+}
+
+/** Whether `inner` is the folder `outer` or one inside it. */
+function holds(outer, inner) {
+  return inner === outer || inner.startsWith(`${outer}/`);
 }
 checkFeatureTable(featureTable);
 

@@ -190,6 +190,15 @@ describe('the feature table', () => {
       'names lower, which low does not hold',
     ],
     [
+      'two folders reaching each other through a folder one of them holds',
+      [
+        { folder: 'low', uses: [] },
+        { folder: 'high', uses: ['low'] },
+        { folder: 'low/top', uses: ['high'] },
+      ],
+      'lets low and high import each other',
+    ],
+    [
       'a use up that points down',
       [
         { folder: 'low', uses: [] },
