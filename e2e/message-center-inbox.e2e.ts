@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -26,6 +27,7 @@ describe('the message centre inbox', () => {
     const unreadDot = page.getByTestId('system_message_unread_sm_u1_130');
     await unreadDot.waitFor({ state: 'visible' });
     await app.expectAccessible('message centre');
+    await expectNoSidewaysOverflow(app.page, 'message centre');
     await app.screenshot('message-centre-system-messages');
     await page.getByTestId('system_message_sm_u1_130').getByRole('button').click();
     const systemSheet = page.getByRole('dialog', { name: '新题上线：TPO 54 阅读套题' });
@@ -35,6 +37,7 @@ describe('the message centre inbox', () => {
       .poll(async () => (await service.requestsTo('POST /users/me/system_messages/read')).map((r) => r.body))
       .toEqual([{ lastReadMessageId: 'sm_u1_130' }]);
     await app.expectAccessible('system message sheet');
+    await expectNoSidewaysOverflow(app.page, 'system message sheet');
     await systemSheet.getByRole('button', { name: '关闭' }).click();
     await systemSheet.waitFor({ state: 'detached' });
     await unreadDot.waitFor({ state: 'detached' });
@@ -48,6 +51,7 @@ describe('the message centre inbox', () => {
     await createSheet.getByRole('textbox', { name: '主题（选填）' }).fill('阅读解析疑问');
     await createSheet.getByRole('textbox', { name: '消息内容' }).fill('TPO 54 阅读第 3 题的解析没看懂。');
     await app.expectAccessible('create message sheet');
+    await expectNoSidewaysOverflow(app.page, 'create message sheet');
     await app.screenshot('create-message-sheet');
     // A double tap: the sheet closes under the finger, and the second tap lands on 新建消息 below it.
     await learner.tapsRepeatedly(createSheet.getByRole('button', { name: '创建消息' }), [200]);
@@ -72,6 +76,7 @@ describe('the message centre inbox', () => {
     await history.getByText('老师好，这道题的解析我还有疑问').waitFor({ state: 'visible' });
     await expect(conversation.getByRole('textbox', { name: '输入消息' }).inputValue()).resolves.toBe('');
     await app.expectAccessible('conversation sheet');
+    await expectNoSidewaysOverflow(app.page, 'conversation sheet');
 
     // The service takes a message and its answer is lost: the thread is read again and shows it once.
     const input = conversation.getByRole('textbox', { name: '输入消息' });
@@ -113,6 +118,7 @@ describe('the message centre inbox', () => {
     const confirm = page.getByRole('dialog', { name: '删除消息' });
     await learner.swipesUntil('message_thread_dismissible_thr_u1_qr_002', 'left', confirm);
     await app.expectAccessible('delete message dialog');
+    await expectNoSidewaysOverflow(app.page, 'delete message dialog');
     await app.screenshot('delete-message-dialog');
     await confirm.getByRole('button', { name: '删除' }).click();
     await page.getByText('消息已删除').waitFor({ state: 'visible' });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app, service } = setUpStory();
 
@@ -43,6 +44,7 @@ describe('phoneme practice', () => {
       .poll(async () => (await service.filesRequestedUnder('/media/question-attempts/')).length, { timeout: 10_000 })
       .toBeGreaterThan(0);
     await app.expectAccessible('phoneme practice, a word read');
+    await expectNoSidewaysOverflow(app.page, 'phoneme practice, a word read');
     await app.screenshot('phoneme-practice-correct');
 
     // The next word's submission is taken but its answer lost; its retry sends the same recording again.

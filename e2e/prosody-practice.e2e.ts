@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 import { expectTextWhole } from './text-fit';
 
 const { learner, app, service } = setUpStory();
@@ -20,6 +21,7 @@ describe('prosody practice', () => {
     await page.getByText('进行中').first().waitFor({ state: 'visible' });
     await page.getByText('已完成').first().waitFor({ state: 'visible' });
     await app.expectAccessible('prosody catalogue, official');
+    await expectNoSidewaysOverflow(app.page, 'prosody catalogue, official');
     await app.screenshot('prosody-catalogue-official');
     const officialTitles = await cards.evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')));
     expect(officialTitles.length).toBeGreaterThan(1);
@@ -41,6 +43,7 @@ describe('prosody practice', () => {
     const player = page.getByRole('region', { name: PLAYER });
     await player.waitFor({ state: 'visible', timeout: 15_000 });
     await app.expectAccessible('prosody question detail');
+    await expectNoSidewaysOverflow(app.page, 'prosody question detail');
 
     // Tapping a sentence plays its window of the essay audio and highlights that card.
     const sentences = page.locator('[role="group"][data-active]');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -41,6 +42,7 @@ describe('AI 答疑', () => {
     await sheet.getByText('0/10', { exact: true }).waitFor({ state: 'visible' });
     const quickQuestion = sheet.getByRole('button', { name: '这题我哪错了' });
     await app.expectAccessible('AI 答疑 without a conversation');
+    await expectNoSidewaysOverflow(app.page, 'AI 答疑 without a conversation');
     await app.screenshot('question-ai-empty');
 
     // The quick question creates the session, then posts itself; the reply lands after the service writes it.
@@ -61,6 +63,7 @@ describe('AI 答疑', () => {
     const sent = await service.requestsTo(posted!);
     expect(sent.map((request) => request.body)).toEqual([{ content: QUICK_QUESTION }]);
     await app.expectAccessible('AI 答疑 with the reply');
+    await expectNoSidewaysOverflow(app.page, 'AI 答疑 with the reply');
     await app.screenshot('question-ai-reply');
 
     // The service takes a question and its answer is lost: the sheet reads the session again, keeps the
@@ -131,6 +134,7 @@ describe('AI 答疑', () => {
     await sheet.getByText('本次 AI 答疑次数已用完，可新建会话后继续提问').waitFor({ state: 'visible' });
     await expect(sheet.getByRole('textbox', { name: '输入问题' }).count()).resolves.toBe(0);
     await app.expectAccessible('AI 答疑 used up');
+    await expectNoSidewaysOverflow(app.page, 'AI 答疑 used up');
     await app.screenshot('question-ai-used-up');
     await sheet.getByRole('button', { name: '新建会话' }).click();
     await sheet.getByText('暂无对话消息').waitFor({ state: 'visible' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -28,6 +29,7 @@ describe('word study flashcards', () => {
     await page.getByText('deadline', { exact: true }).waitFor({ state: 'visible' });
     await expect.poll(() => app.mediaPlays(), { timeout: 10_000 }).toEqual([DEADLINE_AUDIO]);
     await app.expectAccessible('flashcard front');
+    await expectNoSidewaysOverflow(app.page, 'flashcard front');
     await app.screenshot('word-study-flashcard-collapsed-phone');
 
     // Taps show the meanings, then the example with the word marked.
@@ -37,6 +39,7 @@ describe('word study flashcards', () => {
     await page.locator('mark', { hasText: 'deadline' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '无音频' }).waitFor({ state: 'visible' });
     await app.expectAccessible('flashcard back');
+    await expectNoSidewaysOverflow(app.page, 'flashcard back');
     await app.screenshot('word-study-flashcard-back-phone');
 
     // A right swipe knows the word.
@@ -57,6 +60,7 @@ describe('word study flashcards', () => {
     await page.getByText('extension', { exact: true }).waitFor({ state: 'visible' });
     await expect(page.getByText('第9/10题').count()).resolves.toBe(1);
     await app.expectAccessible('flashcard with a failed answer');
+    await expectNoSidewaysOverflow(app.page, 'flashcard with a failed answer');
     await app.screenshot('word-study-flashcard-submit-failed-phone');
     await page.getByRole('button', { name: '不会' }).click();
     await page.getByText('第10/10题').waitFor({ state: 'visible' });
@@ -85,6 +89,7 @@ describe('word study flashcards', () => {
       '/assets/sounds/success_chime.wav',
     ]);
     await app.expectAccessible('next batch with auto-audio off');
+    await expectNoSidewaysOverflow(app.page, 'next batch with auto-audio off');
   });
 
   it('a learner whose device cannot read the auto-audio setting is told so, and studies on without the switch', async () => {
