@@ -27,6 +27,18 @@ async function writtenEssay(path: string, body: Record<string, unknown>): Promis
 }
 
 const words = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
+const tappable = (text: string) => new Set(text.match(/[A-Za-z]+(?:['’][A-Za-z]+)*(?:-[A-Za-z]+)*/g) ?? []);
+
+/** The essay's words that the dictionary does not answer, leaving out those the learner wrote into the request. */
+async function unlookedUp(essay: string, body: Record<string, unknown>): Promise<string[]> {
+  const own = new Set([...tappable(JSON.stringify(body))].map((word) => word.toLowerCase()));
+  const missing: string[] = [];
+  for (const word of tappable(essay)) {
+    if (own.has(word.toLowerCase())) continue;
+    if ((await api().call('POST', '/dict/word', { word })).status !== 200) missing.push(word);
+  }
+  return missing;
+}
 
 describe('a custom essay', () => {
   it.each<[kind: string, path: string, task: string[], range: [number, number], choices: [Choice, Choice]]>([
@@ -133,17 +145,20 @@ describe('a custom essay', () => {
       ],
     ],
   ])(
-    'is %s in the task’s words and the chosen points, and differs with the choice',
+    'is %s in the task’s words and the chosen points, differs with the choice and has every word in the dictionary',
     async (_kind, path, task, [min, max], choices) => {
       const essays = [await writtenEssay(path, choices[0].body), await writtenEssay(path, choices[1].body)];
       expect(essays[0]).not.toBe(essays[1]);
-      essays.forEach((essay, index) => {
+      for (const [index, essay] of essays.entries()) {
         expect(essay).not.toMatch(/canned|local service|placeholder|sample essay|本地服务|示例/i);
         expect(words(essay)).toBeGreaterThanOrEqual(min);
         expect(words(essay)).toBeLessThanOrEqual(max);
-        for (const part of [...task, ...choices[index]!.chosen])
+        for (const part of [...task, ...choices[index]!.chosen]) {
           expect(essay.toLowerCase()).toContain(part.toLowerCase());
-      });
+        }
+        // A word tapped in the essay finds its entry.
+        expect(await unlookedUp(essay, choices[index]!.body)).toEqual([]);
+      }
     },
   );
 });

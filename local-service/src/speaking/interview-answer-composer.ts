@@ -25,21 +25,21 @@ function answerTo(question: string, choices: EssayChoices, names: ReadonlySet<st
   if (think) {
     const claim = bare(think[1]!);
     const restated = against ? `I don't think ${claim}` : `I do think ${claim}`;
-    return { opening: sentence(`${against ? 'Honestly, no' : 'Yes'}, ${restated}`), restated };
+    return { opening: sentence(`${against ? 'No' : 'Yes'}, ${restated}`), restated };
   }
   const said = /(?:some|many) people (?:say|think|believe) (?:that )?(.+?)\.\s/i.exec(asked);
   if (said) {
     const claim = bare(said[1]!);
     const restated = against ? `I don't really agree that ${claim}` : `I agree that ${claim}`;
-    return { opening: sentence(`${against ? 'To be honest' : 'Personally'}, ${restated}`), restated };
+    return { opening: sentence(`${against ? 'Actually' : 'Personally'}, ${restated}`), restated };
   }
   const options = /(?::|better to|more useful for [^:]+:)\s*(.+?),? or (?:to )?(.+?)\?$/i.exec(asked);
   if (options && stance === undefined) {
     const chosen = bare(against ? options[2]! : options[1]!);
-    return { opening: sentence(`For me, the answer is ${chosen}`), restated: `I'd go with ${chosen}` };
+    return { opening: sentence(`For me, the answer is ${chosen}`), restated: `I would go with ${chosen}` };
   }
   if (/^have you ever\b/i.test(asked)) {
-    const said = stance === undefined ? undefined : /^I\b/.test(stance) ? stance : `I'd say ${stance}`;
+    const said = stance === undefined ? undefined : /^I\b/.test(stance) ? stance : `I would say ${stance}`;
     return { opening: said === undefined ? 'Yes, I have.' : `Yes, I have. ${sentence(said)}`, restated: said };
   }
   const topic = embeddedQuestion(asked);
@@ -69,16 +69,16 @@ function embeddedQuestion(asked: string): string | undefined {
 }
 
 const ELABORATIONS = [
-  "I've noticed this myself, and it really makes a difference.",
+  'I have noticed this in my own life, and it really makes a difference.',
   'A lot of my friends feel the same way about it.',
-  'It sounds simple, but it changes a lot in practice.',
-  "That's something I care about, especially as a student.",
+  'It sounds simple, but it changes a lot in real life.',
+  'That is something that matters to me, especially as a student.',
   'In my experience, this comes up more often than people think.',
   'For example, it made my last semester a lot easier.',
 ];
 
 const FOLLOW_UPS = [
-  "And once you've experienced it, it's hard to go back.",
+  'And once you try it, it is hard to go back.',
   'It may be a small thing, but small things add up.',
   'I think that says a lot about what really matters here.',
   "That's really the heart of it for me.",
@@ -107,15 +107,15 @@ export function composeInterviewAnswer(question: string, choices: EssayChoices):
   });
   const closing =
     restated === undefined
-      ? "So that's my answer, and I feel pretty strongly about it."
+      ? 'So that is my answer, and I feel very sure about it.'
       : sentence(
-          `${pick(['So, all in all,', "So that's why", 'So overall,'], restated)} ${continuing(restated, names)}`,
+          `${pick(['So, all in all,', "So that's why", 'So, in the end,'], restated)} ${continuing(restated, names)}`,
         );
   sentences.push({ paragraph: 0, text: closing, closing: true });
   const extras: Sentence[] = [
     { paragraph: 0, text: "I know not everyone sees it this way, but that's how I feel." },
-    { paragraph: 0, text: 'I think most students my age would say something similar.' },
-    { paragraph: 0, text: "It's something I've thought about quite a lot, actually." },
+    { paragraph: 0, text: 'I think most students like me would say something similar.' },
+    { paragraph: 0, text: 'It is something I have thought about quite a lot, actually.' },
     { paragraph: 0, text: 'Of course, it depends a little on the person, but that is my view.' },
     { paragraph: 0, text: 'Last year, I saw this happen with a close friend, and it changed how I think about it.' },
     { paragraph: 0, text: 'If I had to choose again, I would make the same choice without thinking twice.' },

@@ -89,12 +89,12 @@ function quotable(text: string): string {
 }
 
 const ELABORATIONS = [
-  'I have seen this among my own friends, and it made a real difference to how they felt.',
-  'This matters more than it might seem, because small effects like this add up over time.',
-  'It is easy to overlook, but in everyday life this is often what people notice first.',
-  'When I think about my own experience, this is the point that weighs the most.',
+  'I have seen this with my own friends, and it made a real difference to how they felt.',
+  'This matters more than people expect, because small changes like this add up over time.',
+  'It is easy to miss, but in everyday life this is often what people notice first.',
+  'When I think about my own experience, this is the point that matters most to me.',
   'Anyone who has been in this situation knows how much it matters.',
-  'In the long run, this effect is likely to grow rather than fade.',
+  'Over the years, this is likely to become even more important.',
 ];
 
 const TRANSITIONS_FOR_CLAUSES = ['The main reason is that', 'Another reason is that', 'Finally,'];
@@ -124,7 +124,7 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
     closing = sentence(`For these reasons, I stand by my view${stance === undefined ? '' : ` that ${stance}`}`);
   } else if (answer !== undefined) {
     opening = `${professorName} asks, "${question}" ${sentence(answer)}`;
-    closing = sentence(`${pick(['For these reasons,', 'All things considered,', 'That is why'], key)} ${answer}`);
+    closing = sentence(`${pick(['For these reasons,', 'On the whole,', 'That is why'], key)} ${answer}`);
   } else if (side !== undefined && isYesNoQuestion(question)) {
     const yesNo = side === 'for' ? 'yes' : 'no';
     opening = `When ${professorName} asks, "${question}", my answer is ${yesNo}.`;
@@ -168,9 +168,9 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
   if (other !== undefined) {
     const answer =
       other !== opponent
-        ? 'That is worth keeping in mind, and it does not change my view'
+        ? 'That is a good point to keep in mind, and it does not change my view'
         : side === 'against'
-          ? 'That is a fair concern, but I think the drawbacks are too serious to ignore'
+          ? 'That is a fair concern, but I think the costs are too high'
           : 'That is a fair concern, but I think the reasons above matter more';
     body.push({
       paragraph: 1,
@@ -179,7 +179,7 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
     });
   }
   const extras: Sentence[] = [
-    { paragraph: 1, text: 'A good decision here has to work for the people it affects every day, not only on paper.' },
+    { paragraph: 1, text: 'A good plan here has to work for the people it affects every day, not only on paper.' },
     { paragraph: 1, text: 'This is also why the question matters so much to students like me.' },
     { paragraph: 1, text: 'I have thought about the other side carefully, and my view has not changed.' },
   ];

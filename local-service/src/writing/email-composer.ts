@@ -95,7 +95,7 @@ const GENERIC = {
   ],
   describe: ['it is not a small issue, and it has not improved on its own'],
   suggest: ['I am flexible and happy to fit in with whatever works best for you'],
-  offer: ['I would be glad to help in whatever way is most useful'],
+  offer: ['I would be glad to help in any way that is useful'],
 };
 
 /**
@@ -126,23 +126,20 @@ export function composeEmail(task: EmailTask, choices: EssayChoices): string {
   });
   const lastParagraph = 2 + Math.max(points.length, 1);
   const thanks = formal
-    ? pick(
-        ['Thank you for your time, and I look forward to hearing from you.', 'Thank you for your help with this.'],
-        key,
-      )
+    ? pick(['Thank you for your time, and I hope to hear from you soon.', 'Thank you for your help with this.'], key)
     : pick(['Let me know what you think!', 'Talk to you soon!'], key);
   const extras: Sentence[] = [
     {
       paragraph: 1,
       text: formal
-        ? 'I wanted to get in touch as soon as possible so that there is time to sort this out.'
+        ? 'I wanted to write as soon as possible so that there is time to sort this out.'
         : 'I thought it would be easier to put everything in one message.',
     },
     {
       paragraph: lastParagraph - 1,
       text: formal
         ? 'Please let me know if you need any more information from me.'
-        : 'If anything is unclear, just send me a message.',
+        : 'If something is unclear, just send me a message.',
     },
     {
       paragraph: 2,
