@@ -25,6 +25,8 @@ const MEANING =
   /什么意思|啥意思|意思是|怎么理解|如何理解|怎么翻译|翻译一下|解释一下|这个词|这个短语|这句话|这句是|\bmean(s|ing)?\b/i;
 const WHERE = /哪里|哪儿|哪句|哪一句|哪段|在哪|定位|出处|依据|证据|原文怎么说|(原文|文章|录音|听力).{0,6}(说|提到|讲)/;
 const APPROACH = /怎么做|怎么解|如何解|技巧|方法|思路|这类题|这种题|题型|套路|攻略|怎样才能|如何提高/;
+/** Asking where one went wrong, which a "哪里" does not make a question of where the passage says so. */
+const MISTAKE = /哪里?错|错在哪|错了|为什么错|为啥错/;
 const WRONG = /哪错|哪里错|错在|错了|为什么错|为啥错|为什么不|为啥不|不能选|不选|不对|排除/;
 const WHY = /为什么|为啥|凭什么|怎么(看|得)出|怎么知道|\bwhy\b/i;
 
@@ -73,18 +75,20 @@ export function readLearnerQuestion(
   const isAnswer = choiceId !== undefined && choiceId === answer;
   const kind: LearnerQuestionKind = MEANING.test(message)
     ? 'meaning'
-    : WHERE.test(message)
-      ? 'where'
-      : APPROACH.test(message)
-        ? 'approach'
-        : choiceId !== undefined
-          ? isAnswer
-            ? 'whyRight'
-            : 'whyWrong'
-          : WRONG.test(message)
-            ? 'whyWrong'
-            : WHY.test(message)
+    : MISTAKE.test(message) && !isAnswer
+      ? 'whyWrong'
+      : WHERE.test(message)
+        ? 'where'
+        : APPROACH.test(message)
+          ? 'approach'
+          : choiceId !== undefined
+            ? isAnswer
               ? 'whyRight'
-              : 'overview';
+              : 'whyWrong'
+            : WRONG.test(message)
+              ? 'whyWrong'
+              : WHY.test(message)
+                ? 'whyRight'
+                : 'overview';
   return { kind, choiceId, quoted };
 }

@@ -1,4 +1,6 @@
 import { findListeningTask } from '../listening/listening-content-store';
+import { listeningTaskAttemptsSlice } from '../listening/listening-task-attempt-store';
+import { readingAttemptsLearnerSlice } from '../reading/reading-attempt-store';
 import { readingContentSlice } from '../reading/reading-content-store';
 import type { ServiceContext } from '../service-context';
 import { writingContentSlice } from '../writing/writing-content-store';
@@ -234,4 +236,36 @@ export function questionAiSource(
   if (found !== undefined && subject === 'reading') return readingSource(found);
   if (found !== undefined && subject === 'listening') return listeningSource(found);
   return { medium: 'none', evidence: [], sentences: [], skill: undefined, explanationZh: undefined };
+}
+
+/**
+ * The option the learner chose for the question in their latest attempt of its task that answers
+ * it, so "why is mine wrong" has an answer even when the question names no option.
+ */
+export function learnerChoiceOf(
+  context: ServiceContext,
+  userId: string,
+  subject: QuestionAiSubjectWire,
+  taskId: string,
+  targetId: string,
+): string | undefined {
+  const attempts: { taskId: string; updatedAt: string; answers: { id: string; choice: string | null }[] }[] = [];
+  if (subject === 'reading') {
+    for (const attempt of context.store.learner(readingAttemptsLearnerSlice, userId).values()) {
+      if (attempt.is_deleted) continue;
+      const answers = attempt.answers.map((answer) => ({ id: answer.item_id, choice: answer.choice_id }));
+      attempts.push({ taskId: attempt.reading_task_id, updatedAt: attempt.updated_at, answers });
+    }
+  } else if (subject === 'listening') {
+    for (const attempt of context.store.learner(listeningTaskAttemptsSlice, userId).values()) {
+      if (attempt.is_deleted) continue;
+      const answers = attempt.answers.map((answer) => ({ id: answer.question_id, choice: answer.choice_id }));
+      attempts.push({ taskId: attempt.listening_task_id, updatedAt: attempt.updated_at, answers });
+    }
+  }
+  return attempts
+    .filter((attempt) => attempt.taskId === taskId)
+    .sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt))
+    .map((attempt) => attempt.answers.find((answer) => answer.id === targetId)?.choice ?? undefined)
+    .find((choice) => choice !== undefined && choice !== null && choice.trim() !== '');
 }

@@ -1,7 +1,7 @@
 import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
-import { questionAiSource } from './question-ai-context';
+import { learnerChoiceOf, questionAiSource } from './question-ai-context';
 import type { QuestionAiSessionWire } from './question-ai-store';
 import { tutorAnswer, type WordMeanings } from './tutor-answer';
 
@@ -29,6 +29,7 @@ export function questionAiReply(context: ServiceContext, session: QuestionAiSess
     snapshot: session.context_snapshot,
     source: questionAiSource(context, session.subject, session.task_id, session.target_id),
     message,
+    learnerChoice: learnerChoiceOf(context, session.user_id, session.subject, session.task_id, session.target_id),
     meanings: meaningsFrom(context),
   });
 }

@@ -78,4 +78,19 @@ describe('the tutor', () => {
     for (const part of says) expect(reply).toContain(part);
     expect(reply).not.toMatch(/本地服务|示例|canned|placeholder/i);
   });
+
+  it("reads the learner's own answer from their attempt when the question names no option", async () => {
+    const attempt = (
+      await api().call<{ _id: string }>('POST', '/users/me/reading_task_attempts', {
+        reading_task_id: 'rt_2_01',
+        mode: 'mock_task',
+      })
+    ).body!;
+    await api().call('POST', `/v4/users/me/reading-task-attempts/${attempt._id}/submit`, {
+      answers: [{ item_id: 'rt_2_01_q1', choice_id: 'D' }],
+    });
+    const reply = await replyTo(notice, '我哪里错了？');
+    expect(reply).toContain('## 为什么不选 D');
+    expect(reply).toContain('**你的答案**：D. To ask students to return borrowed books');
+  });
 });

@@ -10,6 +10,8 @@ export interface TutorInput {
   readonly source: QuestionAiSource;
   /** What the learner asked, as sent. */
   readonly message: string;
+  /** The option the learner chose in their latest attempt, where they answered the question. */
+  readonly learnerChoice: string | undefined;
   readonly meanings: WordMeanings;
 }
 
@@ -316,7 +318,8 @@ export function tutorAnswer(input: TutorInput): string {
   const steps = STEPS[type].map((step, index) => `${index + 1}. ${step}`).join('\n');
   switch (asked.kind) {
     case 'whyWrong': {
-      const chosen = snapshot.choices.find((choice) => choice.id === asked.choiceId);
+      const chosenId = asked.choiceId ?? input.learnerChoice;
+      const chosen = snapshot.choices.find((choice) => choice.id === chosenId && choice.id !== snapshot.answer);
       if (chosen === undefined) return overviewAnswer(input, type);
       return paragraphs(
         `## 为什么不选 ${chosen.id}`,
