@@ -64,6 +64,16 @@ function quotedText(message: string, choices: readonly QuestionAiChoiceWire[]): 
   return runs.sort((a, b) => b.length - a.length)[0];
 }
 
+function kindOf(message: string, choiceId: string | undefined, isAnswer: boolean): LearnerQuestionKind {
+  if (MEANING.test(message)) return 'meaning';
+  if (MISTAKE.test(message) && !isAnswer) return 'whyWrong';
+  if (WHERE.test(message)) return 'where';
+  if (APPROACH.test(message)) return 'approach';
+  if (choiceId !== undefined) return isAnswer ? 'whyRight' : 'whyWrong';
+  if (WRONG.test(message)) return 'whyWrong';
+  return WHY.test(message) ? 'whyRight' : 'overview';
+}
+
 /** Reads what kind of question the learner asks, and which option or words it is about. */
 export function readLearnerQuestion(
   message: string,
@@ -73,22 +83,5 @@ export function readLearnerQuestion(
   const choiceId = namedChoice(message, choices);
   const quoted = quotedText(message, choices);
   const isAnswer = choiceId !== undefined && choiceId === answer;
-  const kind: LearnerQuestionKind = MEANING.test(message)
-    ? 'meaning'
-    : MISTAKE.test(message) && !isAnswer
-      ? 'whyWrong'
-      : WHERE.test(message)
-        ? 'where'
-        : APPROACH.test(message)
-          ? 'approach'
-          : choiceId !== undefined
-            ? isAnswer
-              ? 'whyRight'
-              : 'whyWrong'
-            : WRONG.test(message)
-              ? 'whyWrong'
-              : WHY.test(message)
-                ? 'whyRight'
-                : 'overview';
-  return { kind, choiceId, quoted };
+  return { kind: kindOf(message, choiceId, isAnswer), choiceId, quoted };
 }
