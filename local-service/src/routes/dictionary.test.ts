@@ -11,6 +11,7 @@ import { learningInteractionRanges } from '../../../src/features/learning-conten
 import type { JsonObject } from '../../../src/core/network/json-value';
 import type { WordDict } from '../../../src/features/dictionary/domain/dictionary';
 import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
+import { spokenRecordingFault } from '../test-support/spoken-recording';
 
 const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed');
 
@@ -76,13 +77,26 @@ afterAll(() => api.service.close());
 
 describe('the dictionary', () => {
   // Thousands of requests one after another: a loaded machine needs more than the default timeout.
-  it('answers every word of the seeded texts and word lists with its phonetics and a Chinese meaning', async () => {
+  it('answers every word of the seeded texts and word lists with its phonetics, a Chinese meaning and the word said', async () => {
     const words = tappableWords(seededTexts());
     const unanswered: string[] = [];
+    const said = new Map<string, string>();
     for (const word of words) {
       const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
-      const lack = status === 200 ? lackOf(ApiDictionaryWordResponse.fromJson(body!)) : `${status}`;
+      if (status !== 200) {
+        unanswered.push(`${word}: ${status}`);
+        continue;
+      }
+      const entry = ApiDictionaryWordResponse.fromJson(body!);
+      const lack = lackOf(entry);
       if (lack !== undefined) unanswered.push(`${word}: ${lack}`);
+      // An entry may have no recording; one it has says its headword and no other.
+      const url = entry.audioUrl;
+      if (url === undefined || said.get(url) === entry.text) continue;
+      if (said.has(url)) unanswered.push(`${word}: ${url} says "${said.get(url)}"`);
+      said.set(url, entry.text);
+      const fault = await spokenRecordingFault(api.service.app, url);
+      if (fault !== undefined) unanswered.push(`${word}: ${fault}`);
     }
     expect(unanswered).toEqual([]);
   }, 120_000);
