@@ -53,6 +53,32 @@ const FORMATS = {
   mp3: ['-t', 'mp3', '-r', '16000', '-c', '1', '-C', '16'],
 } as const;
 
+/**
+ * What espeak-ng is given, in its own phoneme code, for a word it would read otherwise than its
+ * entry does: a verb it reads as the noun or a noun as the verb, a name, an abbreviation said by
+ * its letters or as a word, a compound it runs together.
+ */
+const spokenAs: Readonly<Record<string, string>> = {
+  close: "[[kl'oUz]]",
+  ibt: "[[,aIbi:t'i:]]",
+  increase: "[[Inkr'i:s]]",
+  li: "[[l'i:]]",
+  live: "[[l'Iv]]",
+  lostfound: "[[l,A:st f'aUnd]]",
+  ms: "[[m'Iz]]",
+  okafor: "[[oUk'A:fO@]]",
+  osei: "[[oUs'eI]]",
+  outshine: "[[aUt-S'aIn]]",
+  permit: "[[p3m'It]]",
+  refund: "[[r'i:fVnd]]",
+  supernova: "[[s,u:p3n'oUv@]]",
+  route: "[[r'u:t]]",
+  uplift: "[['VplIft]]",
+  use: "[[j'u:z]]",
+  wei: "[[w'eI]]",
+  zhang: "[[dZ'A:N]]",
+};
+
 function run(command: string, args: readonly string[], input?: Buffer): Buffer {
   const result = spawnSync(command, args, { input, maxBuffer: 64 * 1024 * 1024 });
   if (result.error !== undefined) throw new Error(`${command} could not run: ${result.error.message}`);
@@ -65,7 +91,7 @@ function record(url: string, text: string): void {
   const file = path.join(mediaDir, url.slice('/media/'.length));
   if (!again && existsSync(file)) return;
   const format = path.extname(file).slice(1) as keyof typeof FORMATS;
-  const spoken = run('espeak-ng', [...VOICE, '--stdout', text]);
+  const spoken = run('espeak-ng', [...VOICE, '--stdout', spokenAs[text] ?? text]);
   mkdirSync(path.dirname(file), { recursive: true });
   // Written to the file itself, where sox can go back and fill in the lengths; dither off, so
   // recording the same word again gives the same file.
