@@ -11,7 +11,7 @@ import { learningInteractionRanges } from '../../../src/features/learning-conten
 import type { JsonObject } from '../../../src/core/network/json-value';
 import type { WordDict } from '../../../src/features/dictionary/domain/dictionary';
 import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
-import { spokenRecordingFault } from '../test-support/spoken-recording';
+import { recordingListener } from '../test-support/spoken-recording';
 
 const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed');
 
@@ -80,7 +80,7 @@ describe('the dictionary', () => {
   it('answers every word of the seeded texts and word lists with its phonetics, a Chinese meaning and the word said', async () => {
     const words = tappableWords(seededTexts());
     const unanswered: string[] = [];
-    const said = new Map<string, string>();
+    const hear = recordingListener(api.service.app);
     for (const word of words) {
       const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
       if (status !== 200) {
@@ -91,11 +91,7 @@ describe('the dictionary', () => {
       const lack = lackOf(entry);
       if (lack !== undefined) unanswered.push(`${word}: ${lack}`);
       // An entry may have no recording; one it has says its headword and no other.
-      const url = entry.audioUrl;
-      if (url === undefined || said.get(url) === entry.text) continue;
-      if (said.has(url)) unanswered.push(`${word}: ${url} says "${said.get(url)}"`);
-      said.set(url, entry.text);
-      const fault = await spokenRecordingFault(api.service.app, url);
+      const fault = entry.audioUrl === undefined ? undefined : await hear(entry.text, entry.audioUrl);
       if (fault !== undefined) unanswered.push(`${word}: ${fault}`);
     }
     expect(unanswered).toEqual([]);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defaultServiceOptions } from '../options';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
-import { spokenRecordingFault } from '../test-support/spoken-recording';
+import { recordingListener } from '../test-support/spoken-recording';
 
 interface TopicProgressAnswer {
   subject: string;
@@ -240,20 +240,16 @@ describe('word-study recordings', () => {
     const seed = JSON.parse(readFileSync(path.join(defaultServiceOptions.seedDir, 'word-study.json'), 'utf8')) as {
       words: SeededWord[];
     };
-    const said = new Map<string, string>();
+    const hear = recordingListener(api().service.app);
     const faults: string[] = [];
-    const hear = async (text: string, url: string | null | undefined) => {
-      if (!url) return faults.push(`${text}: no recording`);
-      if (said.has(url) && said.get(url) !== text) faults.push(`${text}: ${url} says "${said.get(url)}"`);
-      said.set(url, text);
-      const fault = await spokenRecordingFault(api().service.app, url);
+    const heard = async (text: string, url: string | null) => {
+      const fault = url ? await hear(text, url) : 'no recording';
       if (fault !== undefined) faults.push(`${text}: ${fault}`);
     };
     for (const word of seed.words) {
-      await hear(word.headword, word.audio_url);
+      await heard(word.headword, word.audio_url);
       for (const { example } of Object.values(word.senses).flat()) {
-        if (example?.audio_url !== undefined && example.audio_url !== null)
-          await hear(example.sentence, example.audio_url);
+        if (example?.audio_url) await heard(example.sentence, example.audio_url);
       }
     }
     expect(faults).toEqual([]);

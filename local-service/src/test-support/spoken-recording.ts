@@ -54,7 +54,7 @@ function wavFault(file: Buffer): string | undefined {
 }
 
 /** Why what the media route serves at `url` is not a spoken recording, if it is not. */
-export async function spokenRecordingFault(app: FastifyInstance, url: string): Promise<string | undefined> {
+async function recordingFault(app: FastifyInstance, url: string): Promise<string | undefined> {
   const response = await app.inject({ method: 'GET', url });
   if (response.statusCode !== 200) return `${url} answers ${response.statusCode}`;
   const file = response.rawPayload;
@@ -69,4 +69,18 @@ export async function spokenRecordingFault(app: FastifyInstance, url: string): P
     return framed ? undefined : `${url} is not MP3 audio`;
   }
   return `${url} is served as ${type}`;
+}
+
+/**
+ * Listens to the recordings of texts through the media route: `hear(text, url)` tells why `url` is
+ * not `text` said aloud, if it is not (also when another text was heard at it before).
+ */
+export function recordingListener(app: FastifyInstance): (text: string, url: string) => Promise<string | undefined> {
+  const said = new Map<string, string>();
+  return async (text, url) => {
+    const before = said.get(url);
+    if (before !== undefined) return before === text ? undefined : `${url} says "${before}"`;
+    said.set(url, text);
+    return recordingFault(app, url);
+  };
 }
