@@ -35,6 +35,17 @@ describe('speaking question translations', () => {
     expect(status).toMatchObject({ subject: 'speaking', task_id: 'sq_001_1', status: 'done' });
   });
 
+  it("translates a mock exam's question as the seeded question it asks in the same words", async () => {
+    await call('POST', path('st_m2_jijing_q1'), { locale: 'zh-CN' });
+    let read: { status: string; translation: unknown };
+    do read = (await call('GET', `${path('st_m2_jijing_q1')}?locale=zh-CN`)).body;
+    while (read.status === 'processing');
+    expect(read.status).toBe('done');
+    expect((read.translation as { sentences: { translation: string }[] }).sentences[0]!.translation).toBe(
+      '你做过兼职吗？',
+    );
+  });
+
   it.each<[label: string, request: () => Promise<{ status: number }>]>([
     ['another locale', () => call('POST', path('sq_003_1'), { locale: 'en' })],
     ['no locale', () => call('GET', path('sq_003_1'))],
