@@ -55,10 +55,10 @@ describe('the sample essays of a Task 2 question', () => {
     ]);
     await app.expectAccessible('a sample essay written from an outline');
 
-    // 译 shows the essay's Chinese; 收藏 saves it.
+    // 译 shows the essays' Chinese; 收藏 saves the generated one.
     await learner.choosesLookupTool('译');
     await list
-      .getByText(/本地服务示例译文/)
+      .getByText(/大二那年我在校园咖啡馆做过兼职/)
       .first()
       .waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('task2-sample-essay-translated-phone');

@@ -157,3 +157,18 @@ export function questionsOfTask(context: ServiceContext, taskId: string): Speaki
     .filter((question) => question.task_id === taskId)
     .sort((a, b) => a.index - b.index);
 }
+
+/**
+ * The seeded question another one copies: the one a task of the bank took it from, or the seeded
+ * question a mock exam's task asks in the same words; undefined for a seeded question.
+ */
+export function seededQuestionCopied(context: ServiceContext, questionId: string): string | undefined {
+  const question = findSpeakingQuestion(context, questionId);
+  if (question === undefined) return undefined;
+  const content = context.store.get(speakingContentSlice);
+  if (content.templates.some((template) => template._id === questionId)) return undefined;
+  return (
+    content.templateIdOf.get(questionId) ??
+    content.templates.find((template) => template.prompt_text === question.prompt_text)?._id
+  );
+}
