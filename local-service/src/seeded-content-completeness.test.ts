@@ -47,6 +47,7 @@ interface EssayWire {
   question_id: string;
   source: string;
   title: string;
+  outline: string;
   content: string;
 }
 interface JobWire<T> {
@@ -113,7 +114,7 @@ describe('the seeded content', () => {
     expect(missing).toEqual([]);
   });
 
-  it('gives every interview question and every email and discussion task official essays of its own', async () => {
+  it('gives every interview question and every email and discussion task official essays of its own, outlined and translated', async () => {
     const questions: { id: string; label: string }[] = [];
     for (const id of speakingTaskIds()) {
       const { task, questions: asked } = await get<{ task: TaskWire; questions: QuestionWire[] }>(
@@ -127,19 +128,29 @@ describe('the seeded content', () => {
 
     const gaps: string[] = [];
     const questionsOfText = new Map<string, Set<string>>();
+    const essayIds = new Set<string>();
     for (const { id, label } of questions) {
       const essays = await get<EssayWire[]>(`/v2/users/me/essays?question_id=${id}&sources=official`);
       if (essays.length === 0) gaps.push(`${label}: no official essay`);
       for (const essay of essays) {
-        if (placeholder(essay.title) || placeholder(essay.content))
+        if ([essay.title, essay.outline, essay.content].some(placeholder))
           gaps.push(`${label}: ${essay._id} is a placeholder`);
         // A copied question shows its seeded question's essay under its own id: the essay's record names the seeded one.
         const { question_id: seededQuestion } = await get<EssayWire>(`/v2/users/me/essays/${essay._id}`);
+        essayIds.add(essay._id);
         questionsOfText.set(essay.content, (questionsOfText.get(essay.content) ?? new Set()).add(seededQuestion));
       }
     }
     for (const [text, owners] of questionsOfText)
       if (owners.size > 1) gaps.push(`one essay under ${[...owners].join(', ')}: ${text.slice(0, 40)}…`);
+    for (const essayId of essayIds) {
+      const translation = `/v2/users/me/essays/${essayId}/translation`;
+      const job = await finished<{ outline: string; content: string }>(`${translation}?locale=zh-CN`, () =>
+        api.call('POST', translation, { locale: 'zh-CN' }),
+      );
+      if (job.status !== 'done' || placeholder(job.translation?.outline) || placeholder(job.translation?.content))
+        gaps.push(`${essayId}: translation ${job.status}`);
+    }
     expect(gaps).toEqual([]);
   });
 
