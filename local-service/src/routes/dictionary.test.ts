@@ -141,14 +141,14 @@ describe('the dictionary', () => {
     expect(ApiDictionarySentenceResponse.fromJson(body!)).toMatchObject({ text, translation });
   });
 
-  it('answers a sentence the seed never translates neutrally, under an id of its own', async () => {
+  it('answers a sentence the seed never translates without Chinese, under an id of its own', async () => {
     const answers = await Promise.all(
       ['I have never seen this sentence.', 'Nor this one.'].map((text) =>
         api.call<JsonObject>('POST', '/dict/sentence/text', { text }),
       ),
     );
     const [first, second] = answers.map(({ body }) => ApiDictionarySentenceResponse.fromJson(body!));
-    expect(first!.translation).toBe('（暂无该句的译文）');
+    expect(first!.translation).toBe('');
     expect(first!.id).not.toBe(second!.id);
   });
 });
