@@ -6,7 +6,7 @@ import { appNavigator } from '../../core/navigation/app-navigator';
 import { platformProvider } from '../../core/platform/platform-provider';
 import { isBlankText } from '../../core/text/trim-text';
 import { devLog } from '../../platform/dev-log';
-import { clearReadingTaskDraftsOnDevice } from '../../features/toefl/reading/data/local/reading-task-draft-storage';
+import { clearReadingTaskDraftsOnDevice } from '../../features/toefl/reading/data/local/reading-task-draft-keys';
 import { clearWritingTaskDraftsOnDevice } from '../../features/toefl/writing/data/local/writing-task-draft-keys';
 import { authNoticeProvider } from '../../features/account/controllers/auth-notice-provider';
 import { isAuthenticatedProvider } from '../../features/account/controllers/is-authenticated-provider';

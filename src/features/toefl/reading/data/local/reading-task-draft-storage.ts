@@ -5,12 +5,12 @@ import { tryParseServiceTimestamp } from '../../../../../core/time/parse-service
 import type { DevLog } from '../../../../../platform/dev-log';
 import type { PreferencesStore } from '../../../../../platform/preferences-store';
 import {
-  clearTaskAttemptDraftsOnDevice,
   SharedPreferencesTaskAttemptDraftStorage,
   type TaskAttemptDraftFormat,
   type TaskAttemptDraftOwner,
   type TaskAttemptDraftStorage,
 } from '../../../task/data/local/task-attempt-draft-storage';
+import { READING_TASK_DRAFT_KEY_STEM } from './reading-task-draft-keys';
 
 /** One question's choice or one blank's letters, and when the learner last changed it. */
 export interface ReadingTaskDraftAnswer {
@@ -22,9 +22,6 @@ export interface ReadingTaskDraftAnswer {
 export type ReadingTaskDraft = ReadonlyMap<string, ReadingTaskDraftAnswer>;
 
 export type ReadingTaskDraftStorage = TaskAttemptDraftStorage<ReadingTaskDraft>;
-
-/** Every key the reading drafts use starts so. */
-const READING_TASK_DRAFT_KEY_STEM = 'reading.task_draft';
 
 function decodeAnswer(json: unknown): [string, ReadingTaskDraftAnswer] {
   if (!isJsonObject(json)) throw new FormatError('Reading task draft answer must be an object.');
@@ -65,9 +62,4 @@ export class SharedPreferencesReadingTaskDraftStorage extends SharedPreferencesT
   constructor(preferences: () => PreferencesStore, devLog: DevLog, owner: TaskAttemptDraftOwner) {
     super(preferences, devLog, owner, READING_TASK_DRAFT_FORMAT);
   }
-}
-
-/** Removes every learner's reading drafts from the device: at a sign-out. */
-export function clearReadingTaskDraftsOnDevice(preferences: PreferencesStore): Promise<void> {
-  return clearTaskAttemptDraftsOnDevice(preferences, READING_TASK_DRAFT_KEY_STEM);
 }

@@ -137,11 +137,3 @@ export class SharedPreferencesTaskAttemptDraftStorage<D> implements TaskAttemptD
     return `${this.format.keyStem}_ended.${this.format.version}:${encodeURIComponent(learnerId)}`;
   }
 }
-
-/**
- * Removes every learner's drafts of one subject from the device, those of older forms too: at a
- * sign-out, so that the next learner on a shared device finds none.
- */
-export async function clearTaskAttemptDraftsOnDevice(preferences: PreferencesStore, keyStem: string): Promise<void> {
-  for (const key of await preferences.keysStartingWith(keyStem)) await preferences.remove(key);
-}
