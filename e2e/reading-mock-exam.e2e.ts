@@ -14,15 +14,21 @@ async function leavesTask1(): Promise<void> {
   await app.page.getByRole('button', { name: '下一个' }).click();
 }
 
+/** The seeded learner, signed in, starts a new exam from its entry; the entry's record rows. */
+async function startsNewExam() {
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  const rows = await learner.opensMockExamEntry('阅读模考');
+  await service.scriptNext(CREATE, { delayMs: 1500 });
+  await learner.startsMockExamFromEntry();
+  return rows;
+}
+
 describe('reading mock exam run', () => {
   it('a learner sits a new reading mock exam: both modules, moving between tasks, a failed hand-in sent again, and the result', async () => {
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
+    const rows = await startsNewExam();
     const { page } = app;
-    const rows = await learner.opensMockExamEntry('阅读模考');
-    await service.scriptNext(CREATE, { delayMs: 1500 });
-    await learner.startsMockExamFromEntry();
 
     // The module's start page counts down before it starts by itself.
     await page.getByRole('heading', { name: 'Module 1' }).waitFor({ state: 'visible' });
@@ -98,13 +104,8 @@ describe('reading mock exam run', () => {
   });
 
   it('a learner leaves a running exam with letters not yet sent, and finds them again after 返回 and after a reload', async () => {
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
+    const rows = await startsNewExam();
     const { page } = app;
-    const rows = await learner.opensMockExamEntry('阅读模考');
-    await service.scriptNext(CREATE, { delayMs: 1500 });
-    await learner.startsMockExamFromEntry();
     await page.getByRole('button', { name: /^开始 Module 1/ }).click();
     const blank = page.getByRole('textbox', { name: '第 1 空' });
     await blank.waitFor({ state: 'visible' });
