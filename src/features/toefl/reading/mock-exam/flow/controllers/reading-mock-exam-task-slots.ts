@@ -13,7 +13,7 @@ import { readingCompleteWordsTaskAttemptControllerProvider } from '../../../task
 import type { ReadingTaskSubmitOutcome } from '../../../task-attempt/shared/reading-task-submit-outcome';
 import { readingChoiceAttemptTaskProvider } from '../../../task-attempt/choice/controllers/reading-choice-attempt-task-provider';
 import { warmReadingPassageDocument } from '../../../shared/recent-reading-passage-documents';
-import { browserIdleScheduler, type IdleScheduler } from '../../../../../../platform/idle-callback';
+import { browserIdleScheduler } from '../../../../../../platform/idle-callback';
 
 /** A slot across reads of the exam: its module and trimmed task id. */
 export function readingSlotKey(item: ReadingMockExamFlowItem): string {
@@ -55,7 +55,6 @@ export class ReadingMockExamTaskSlots {
   constructor(
     private readonly ref: Ref,
     private readonly mockExamAttemptId: string,
-    private readonly whenIdle: IdleScheduler = browserIdleScheduler,
   ) {}
 
   async loadFlowItems(): Promise<readonly ReadingMockExamFlowItem[]> {
@@ -157,7 +156,7 @@ export class ReadingMockExamTaskSlots {
       (_previous, next) => {
         if (next.kind === 'data') {
           cancelIdle?.();
-          cancelIdle = this.whenIdle(() => warmReadingPassageDocument(next.value));
+          cancelIdle = browserIdleScheduler(() => warmReadingPassageDocument(next.value));
         } else if (next.kind === 'error') {
           this.warmedTasks.get(key)?.release();
           this.warmedTasks.delete(key);
