@@ -11,8 +11,10 @@ import globals from 'globals';
  * a feature folder, up or sideways. A lower folder that shows a piece of a later feature takes it
  * from its caller (a slot, as the question card takes its collect button) or through a small
  * interface of its own that the later feature implements (as each subject gives the polish
- * controller its `PolishTaskTarget`). `alsoUses` names a later folder that one truly reaches up
- * to, each with its reason. Tests import what their folder may.
+ * controller its `PolishTaskTarget`) or opens its screens through a screen table that the home
+ * shell binds (as topic practice opens 笔记收藏). `alsoUses` names a later folder inside a folder's
+ * own that the folder truly reaches up to, each with its reason; no two folders of which neither
+ * holds the other import each other. Tests and their test support import what their folder may.
  */
 const featureTable = [
   // The ground: configuration, sign-in and the services beside it.
@@ -22,19 +24,20 @@ const featureTable = [
   { folder: 'app-update', uses: ['wechat'] },
   { folder: 'customer-support', uses: ['app-config', 'wechat'] },
   { folder: 'common/microphone-consent', uses: ['app-config'] },
+  { folder: 'common/speech-assessment', uses: [] },
   { folder: 'account', uses: ['app-config', 'customer-support', 'legal', 'wechat'] },
   { folder: 'message-center', uses: ['account'] },
   { folder: 'question-ai', uses: ['message-center'] },
   { folder: 'settings', uses: ['account', 'app-update', 'legal'] },
   { folder: 'topics', uses: ['app-config'] },
   { folder: 'practice-history', uses: [] },
-  { folder: 'speech-training', uses: ['common/microphone-consent'] },
+  { folder: 'speech-training', uses: ['common/speech-assessment'] },
   // The learning text and the shared views and services of the practice screens.
   { folder: 'learning-content', uses: [] },
   { folder: 'common/widgets', uses: ['account', 'app-config', 'learning-content', 'message-center'] },
   { folder: 'common/audio', uses: ['common/widgets'] },
   { folder: 'common/audio-tasks', uses: [] },
-  { folder: 'common/speech-recorder', uses: ['common/audio', 'speech-training'] },
+  { folder: 'common/speech-recorder', uses: ['common/audio', 'common/speech-assessment'] },
   { folder: 'common/recording-sheet', uses: ['common/audio', 'common/speech-recorder'] },
   { folder: 'common/answering', uses: [] },
   { folder: 'common/task-bank-date-picker', uses: [] },
@@ -43,7 +46,10 @@ const featureTable = [
   { folder: 'dictionary', uses: ['common/audio', 'common/widgets', 'notes'] },
   { folder: 'essay', uses: ['common/audio-tasks'] },
   // Speech training over its low values: the wire side, the two features' pages and the door to them.
-  { folder: 'speech-training/data', uses: ['common/audio-tasks', 'essay', 'speech-training'] },
+  {
+    folder: 'speech-training/data',
+    uses: ['common/audio-tasks', 'common/speech-assessment', 'essay', 'speech-training'],
+  },
   { folder: 'speech-training/widgets', uses: ['common/widgets', 'speech-training'] },
   {
     folder: 'speech-training/phoneme-practice',
@@ -52,6 +58,7 @@ const featureTable = [
       'common/audio-tasks',
       'common/microphone-consent',
       'common/recording-sheet',
+      'common/speech-assessment',
       'common/speech-recorder',
       'common/widgets',
       'dictionary',
@@ -79,11 +86,11 @@ const featureTable = [
       'common/audio-tasks',
       'common/microphone-consent',
       'common/recording-sheet',
+      'common/speech-assessment',
       'common/speech-recorder',
       'common/widgets',
       'speech-training',
       'speech-training/data',
-      'speech-training/phoneme-practice',
       'speech-training/widgets',
     ],
   },
@@ -124,6 +131,7 @@ const featureTable = [
       'common/audio-tasks',
       'common/microphone-consent',
       'common/recording-sheet',
+      'common/speech-assessment',
       'common/speech-recorder',
       'common/task-bank-date-picker',
       'common/widgets',
@@ -132,8 +140,6 @@ const featureTable = [
       'learning-content',
       'notes',
       'practice-history',
-      'speech-training',
-      'speech-training/phoneme-practice',
       'toefl/essay',
       'toefl/task',
       'toefl/task-bank',
@@ -152,7 +158,9 @@ const featureTable = [
     folder: 'toefl/speaking/topic-practice',
     uses: [
       'common/audio',
+      'common/microphone-consent',
       'common/recording-sheet',
+      'common/speech-assessment',
       'common/speech-recorder',
       'common/widgets',
       'dictionary',
@@ -160,19 +168,11 @@ const featureTable = [
       'learning-content',
       'notes',
       'practice-history',
-      'speech-training',
-      'speech-training/phoneme-practice',
       'toefl/essay',
       'toefl/speaking',
       'toefl/task',
       'topics',
       'word-study',
-    ],
-    alsoUses: [
-      {
-        folder: 'toefl/notes',
-        reason: "a Task 2 topic's 范文收藏 opens the notes page on that topic's essays",
-      },
     ],
   },
   {
@@ -243,10 +243,10 @@ const featureTable = [
     folder: 'toefl/listening',
     uses: [
       'common/audio',
+      'common/speech-assessment',
       'common/widgets',
       'learning-content',
       'notes',
-      'speech-training',
       'toefl/mock-exam/data',
       'toefl/mock-exam/domain',
       'toefl/task',
@@ -286,10 +286,11 @@ const featureTable = [
     ],
   },
   // Mock exams, over the subjects.
-  { folder: 'toefl/mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'] },
+  { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
   { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
-  // The full mock exams' history and its polling of the exams being scored.
-  { folder: 'toefl/mock-exam/full/history', uses: ['toefl/mock-exam', 'toefl/mock-exam/history', 'toefl/task'] },
+  // The full mock exam's records, values and API, and its history with the polling of the exams being scored.
+  { folder: 'toefl/full-mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain'] },
+  { folder: 'toefl/full-mock-exam/history', uses: ['toefl/full-mock-exam', 'toefl/mock-exam/history', 'toefl/task'] },
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
   {
     folder: 'toefl/mock-exam/widgets',
@@ -363,11 +364,11 @@ const featureTable = [
   },
   // The full mock exam's run, which hosts every section's own run one after another.
   {
-    folder: 'toefl/mock-exam/full/flow',
+    folder: 'toefl/full-mock-exam/flow',
     uses: [
       'common/widgets',
+      'toefl/full-mock-exam',
       'toefl/listening/mock-exam',
-      'toefl/mock-exam',
       'toefl/reading/mock-exam',
       'toefl/speaking/mock-exam',
       'toefl/writing/mock-exam',
@@ -447,12 +448,12 @@ const featureTable = [
   },
   // The full mock exam's result, over every section's own result and the full run it continues.
   {
-    folder: 'toefl/mock-exam/full/result',
+    folder: 'toefl/full-mock-exam/result',
     uses: [
       'common/widgets',
+      'toefl/full-mock-exam',
+      'toefl/full-mock-exam/flow',
       'toefl/listening/mock-exam',
-      'toefl/mock-exam',
-      'toefl/mock-exam/full/flow',
       'toefl/mock-exam/result',
       'toefl/reading/mock-exam',
       'toefl/speaking/mock-exam',
@@ -462,13 +463,14 @@ const featureTable = [
   },
   // The full mock exams' page of the subject page: order, trend, history and start.
   {
-    folder: 'toefl/mock-exam/full/entry',
+    folder: 'toefl/full-mock-exam/entry',
     uses: [
+      'toefl/full-mock-exam',
+      'toefl/full-mock-exam/flow',
+      'toefl/full-mock-exam/history',
+      'toefl/full-mock-exam/result',
       'toefl/mock-exam',
       'toefl/mock-exam/domain',
-      'toefl/mock-exam/full/flow',
-      'toefl/mock-exam/full/history',
-      'toefl/mock-exam/full/result',
       'toefl/mock-exam/history',
       'toefl/mock-exam/section-entry',
       'toefl/mock-exam/widgets',
@@ -476,12 +478,12 @@ const featureTable = [
     ],
   },
   {
-    folder: 'toefl/mock-exam/entry',
+    folder: 'toefl/mock-exam-tab',
     uses: [
       'toefl/listening',
       'toefl/listening/mock-exam/entry',
       'toefl/mock-exam',
-      'toefl/mock-exam/full/entry',
+      'toefl/full-mock-exam/entry',
       'toefl/mock-exam/section-entry',
       'toefl/reading',
       'toefl/reading/mock-exam/entry',
@@ -500,7 +502,7 @@ const featureTable = [
       'toefl/listening/mock-exam',
       'toefl/listening/task-attempt',
       'toefl/mock-exam',
-      'toefl/mock-exam/full/result',
+      'toefl/full-mock-exam/result',
       'toefl/reading',
       'toefl/reading/mock-exam',
       'toefl/reading/task-attempt',
@@ -571,7 +573,7 @@ const featureTable = [
       'toefl/home',
       'toefl/listening/mock-exam/entry',
       'toefl/listening/task-entry',
-      'toefl/mock-exam/entry',
+      'toefl/mock-exam-tab',
       'toefl/notes',
       'toefl/practice-history',
       'toefl/reading/mock-exam/entry',
@@ -587,7 +589,9 @@ const featureTable = [
 
 /**
  * Refuses a table whose order is broken: a folder listed twice, a `uses` entry that is not a folder
- * below the one that names it, an `alsoUses` entry that is not above it or gives no reason.
+ * below the one that names it, an `alsoUses` entry that is not above it, not inside its folder or
+ * gives no reason, two folders (neither holding the other) that reach each other through the folders
+ * they hold.
  */
 export function checkFeatureTable(table) {
   const position = new Map();
@@ -605,12 +609,42 @@ export function checkFeatureTable(table) {
       if (!(position.get(folder) > index)) {
         throw new Error(`The feature table's alsoUses of ${row.folder} names ${folder}, which is not above it.`);
       }
+      if (!holds(row.folder, folder)) {
+        throw new Error(
+          `The feature table's alsoUses of ${row.folder} names ${folder}, which ${row.folder} does not hold: two feature folders import each other; the lower one opens the other's screens through a screen table.`,
+        );
+      }
       if (typeof reason !== 'string' || reason.trim() === '') {
         throw new Error(`The feature table's alsoUses of ${row.folder} gives no reason for ${folder}.`);
       }
     }
   }
+  // Counting the folders each holds, two folders of which neither holds the other reach one way at most.
+  const reaches = new Set();
+  for (const row of table) {
+    for (const used of [...row.uses, ...(row.alsoUses ?? []).map((use) => use.folder)]) {
+      for (const from of table.filter((outer) => holds(outer.folder, row.folder))) {
+        for (const to of table.filter((outer) => holds(outer.folder, used))) {
+          if (!holds(from.folder, to.folder) && !holds(to.folder, from.folder))
+            reaches.add(`${from.folder} ${to.folder}`);
+        }
+      }
+    }
+  }
+  for (const pair of reaches) {
+    const [from, to] = pair.split(' ');
+    if (position.get(from) < position.get(to) && reaches.has(`${to} ${from}`)) {
+      throw new Error(
+        `The feature table lets ${from} and ${to} import each other, counting the folders each holds; the lower one opens the other's screens through a screen table.`,
+      );
+    }
+  }
   return table;
+}
+
+/** Whether `inner` is the folder `outer` or one inside it. */
+function holds(outer, inner) {
+  return inner === outer || inner.startsWith(`${outer}/`);
 }
 checkFeatureTable(featureTable);
 
@@ -634,6 +668,7 @@ const featurePolicies = featureTable.map((row) => ({
 const boundarySettings = {
   'boundaries/elements': [
     { type: 'test-support', pattern: 'src/test' },
+    { type: 'test-support', pattern: 'local-service/src/test-support' },
     { type: 'platform', pattern: 'src/platform' },
     { type: 'core', pattern: 'src/core/*' },
     ...featureElements,
@@ -660,10 +695,11 @@ const dependencyPolicies = [
     from: { element: { type: 'test-support' } },
     allow: { to: { element: { types: ['core', 'platform', ...allFeatures] } } },
   },
-  // Tests and their support may reach what the code under test reaches, and the shared test support.
+  // Tests and their support reach what the code under test reaches, the test support of those folders
+  // and the shared test support (src/test), never the test support of a folder their own may not use.
   {
     from: { file: { categories: ['test', 'test-support'] } },
-    allow: { to: { file: { categories: 'test-support' } } },
+    allow: { to: { element: { type: 'test-support' } } },
   },
   {
     from: { file: { categories: { noneOf: ['test', 'test-support'] } } },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
+import { expectNoSidewaysOverflow } from './page-width';
 import { setUpStory } from './story';
 
 const { learner, service, app } = setUpStory();
@@ -26,6 +27,7 @@ describe('home shell', () => {
     await expect(tab('首页').getAttribute('aria-selected')).resolves.toBe('true');
     await page.getByTestId('home_content_scroll').waitFor({ state: 'visible' });
     await app.expectAccessible('home tab 首页');
+    await expectNoSidewaysOverflow(page, '首页');
 
     const pages: readonly (readonly [tabName: string, pageHeading: string])[] = [
       ['模考', '选择模拟考试科目'],
@@ -36,6 +38,7 @@ describe('home shell', () => {
       await tabPanel().getByRole('heading', { level: 2, name: pageHeading }).waitFor({ state: 'visible' });
       await expect(page.getByTestId('home_content_scroll').count()).resolves.toBe(0);
       await app.expectAccessible(`home tab ${tabName}`);
+      await expectNoSidewaysOverflow(page, tabName);
     }
     await learner.opensTab('首页');
     await page.getByTestId('home_content_scroll').waitFor({ state: 'visible' });
@@ -44,6 +47,7 @@ describe('home shell', () => {
     await learnerCard(FIRST_NICKNAME).waitFor({ state: 'visible' });
     await tabPanel().getByRole('button', { name: '本机退出登录' }).waitFor({ state: 'visible' });
     await app.expectAccessible('personal tab');
+    await expectNoSidewaysOverflow(page, '个人中心');
 
     // Profile editing from the learner card: the new nickname is saved and shown on the card.
     await learnerCard(FIRST_NICKNAME).click();

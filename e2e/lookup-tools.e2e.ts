@@ -29,18 +29,20 @@ describe('lookup tools', () => {
     await wordSheet.getByRole('button', { name: '我知道了' }).click();
     await wordSheet.waitFor({ state: 'detached' });
 
-    // Every word of a seeded text has an entry, also one the dictionary does not write out.
+    // Every word of a seeded text has its phonetics and meaning, an inflected one those of its lemma.
     await learner.looksUp('deadline');
     const deadlineSheet = page.getByRole('dialog', { name: 'deadline' });
     await deadlineSheet.getByText('截止日期').waitFor({ state: 'visible' });
     await deadlineSheet.getByRole('button', { name: '我知道了' }).click();
     await deadlineSheet.waitFor({ state: 'detached' });
-    await learner.looksUp('extend');
-    const plainSheet = page.getByRole('dialog', { name: 'extend' });
-    await plainSheet.getByRole('heading', { name: 'extend' }).waitFor({ state: 'visible' });
-    await app.screenshot('lookup-word-without-written-entry');
-    await plainSheet.getByRole('button', { name: '我知道了' }).click();
-    await plainSheet.waitFor({ state: 'detached' });
+    await learner.looksUp('leaves');
+    const lemmaSheet = page.getByRole('dialog', { name: 'leave' });
+    await lemmaSheet.getByRole('heading', { name: 'leave' }).waitFor({ state: 'visible' });
+    await expect(lemmaSheet.textContent()).resolves.toContain('音标：/liːv/');
+    await expect(lemmaSheet.textContent()).resolves.toContain('v. ｜ 离开；留下；遗忘');
+    await app.screenshot('lookup-inflected-word');
+    await lemmaSheet.getByRole('button', { name: '我知道了' }).click();
+    await lemmaSheet.waitFor({ state: 'detached' });
 
     await learner.choosesLookupTool('句');
     await learner.looksUp('Many students say the current schedule leaves them too little time to study.');

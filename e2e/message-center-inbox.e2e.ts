@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
 const STAFF_REPLY = '你好，请告诉我们是哪一道题，我们会尽快核对。';
+const SEND_FAILED = '消息发送失败，请稍后重试';
+const LOST_MESSAGE = '是第 3 题，选项 C 的解析。';
+const RESENT_MESSAGE = '解析说 C 与原文矛盾，但我没找到依据。';
 
 const inboxTab = (name: string) => app.page.getByRole('group', { name: '消息类型' }).getByRole('button', { name });
 
@@ -23,6 +27,7 @@ describe('the message centre inbox', () => {
     const unreadDot = page.getByTestId('system_message_unread_sm_u1_130');
     await unreadDot.waitFor({ state: 'visible' });
     await app.expectAccessible('message centre');
+    await expectNoSidewaysOverflow(app.page, 'message centre');
     await app.screenshot('message-centre-system-messages');
     await page.getByTestId('system_message_sm_u1_130').getByRole('button').click();
     const systemSheet = page.getByRole('dialog', { name: '新题上线：TPO 54 阅读套题' });
@@ -32,6 +37,7 @@ describe('the message centre inbox', () => {
       .poll(async () => (await service.requestsTo('POST /users/me/system_messages/read')).map((r) => r.body))
       .toEqual([{ lastReadMessageId: 'sm_u1_130' }]);
     await app.expectAccessible('system message sheet');
+    await expectNoSidewaysOverflow(app.page, 'system message sheet');
     await systemSheet.getByRole('button', { name: '关闭' }).click();
     await systemSheet.waitFor({ state: 'detached' });
     await unreadDot.waitFor({ state: 'detached' });
@@ -45,12 +51,17 @@ describe('the message centre inbox', () => {
     await createSheet.getByRole('textbox', { name: '主题（选填）' }).fill('阅读解析疑问');
     await createSheet.getByRole('textbox', { name: '消息内容' }).fill('TPO 54 阅读第 3 题的解析没看懂。');
     await app.expectAccessible('create message sheet');
+    await expectNoSidewaysOverflow(app.page, 'create message sheet');
     await app.screenshot('create-message-sheet');
-    await createSheet.getByRole('button', { name: '创建消息' }).click();
+    // A double tap: the sheet closes under the finger, and the second tap lands on 新建消息 below it.
+    await learner.tapsRepeatedly(createSheet.getByRole('button', { name: '创建消息' }), [200]);
     await createSheet.waitFor({ state: 'detached' });
     const userList = page.getByTestId('message_center_user_messages');
     const firstRow = userList.locator('[data-testid^="message_thread_dismissible_"]').first();
     await expect.poll(() => firstRow.textContent()).toContain('阅读解析疑问');
+    await app.settles();
+    expect(await createSheet.count()).toBe(0);
+    expect(await service.requestsTo('POST /users/me/message_threads')).toHaveLength(1);
     const threadId = (await firstRow.getAttribute('data-testid'))!.replace('message_thread_dismissible_', '');
     await app.screenshot('message-centre-user-messages');
 
@@ -65,6 +76,29 @@ describe('the message centre inbox', () => {
     await history.getByText('老师好，这道题的解析我还有疑问').waitFor({ state: 'visible' });
     await expect(conversation.getByRole('textbox', { name: '输入消息' }).inputValue()).resolves.toBe('');
     await app.expectAccessible('conversation sheet');
+    await expectNoSidewaysOverflow(app.page, 'conversation sheet');
+
+    // The service takes a message and its answer is lost: the thread is read again and shows it once.
+    const input = conversation.getByRole('textbox', { name: '输入消息' });
+    const send = conversation.getByRole('button', { name: '发送' });
+    const postMessage = `POST /users/me/message_threads/${threadId}/messages`;
+    await service.scriptNext(postMessage, { dropAnswer: true });
+    await input.fill(LOST_MESSAGE);
+    await send.click();
+    await history.getByText(LOST_MESSAGE).waitFor({ state: 'visible' });
+    await expect(input.inputValue()).resolves.toBe('');
+    expect(await page.getByText(SEND_FAILED).count()).toBe(0);
+
+    // Lost while the thread cannot be read either: the text stays, and 发送 again answers the message taken.
+    await service.scriptNext(postMessage, { dropAnswer: true });
+    await service.scriptNext(`GET /v3/users/me/message-threads/${threadId}/messages`, { status: 503 });
+    await input.fill(RESENT_MESSAGE);
+    await send.click();
+    await page.getByText(SEND_FAILED).waitFor({ state: 'visible' });
+    await expect(input.inputValue()).resolves.toBe(RESENT_MESSAGE);
+    await send.click();
+    await history.getByText(RESENT_MESSAGE).waitFor({ state: 'visible' });
+    await expect(input.inputValue()).resolves.toBe('');
 
     // A staff reply shows at the next poll, a minute on, without waiting that minute.
     await service.staffReplies(threadId, STAFF_REPLY);
@@ -73,6 +107,8 @@ describe('the message centre inbox', () => {
     await clock.movesOn(30_000);
     await history.getByText(STAFF_REPLY).waitFor({ state: 'visible' });
     await history.getByText('官方回复', { exact: true }).waitFor({ state: 'visible' });
+    // The poll shows the thread as the service holds it: each message once.
+    for (const message of [LOST_MESSAGE, RESENT_MESSAGE]) expect(await history.getByText(message).count()).toBe(1);
     await app.screenshot('message-conversation');
     await conversation.getByRole('button', { name: '关闭' }).click();
     await conversation.waitFor({ state: 'detached' });
@@ -82,11 +118,13 @@ describe('the message centre inbox', () => {
     const confirm = page.getByRole('dialog', { name: '删除消息' });
     await learner.swipesUntil('message_thread_dismissible_thr_u1_qr_002', 'left', confirm);
     await app.expectAccessible('delete message dialog');
+    await expectNoSidewaysOverflow(app.page, 'delete message dialog');
     await app.screenshot('delete-message-dialog');
     await confirm.getByRole('button', { name: '删除' }).click();
     await page.getByText('消息已删除').waitFor({ state: 'visible' });
     await page.getByTestId('message_thread_thr_u1_qr_002').waitFor({ state: 'detached' });
     expect(await service.requestsTo('DELETE /users/me/message_threads/thr_u1_qr_002')).toHaveLength(1);
-    app.expectNoConsoleErrors();
+    // The browser reports the lost answers and the refused read itself; nothing else went wrong.
+    expect(app.consoleErrors.filter((line) => !line.includes(threadId))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -32,6 +33,7 @@ describe('message centre badges and support entries', () => {
     await learner.opensTab('个人中心');
     await messageCentreDot().waitFor({ state: 'visible' });
     await app.expectAccessible('personal tab with unread messages');
+    await expectNoSidewaysOverflow(app.page, 'personal tab with unread messages');
     await app.screenshot('personal-tab-unread', { fullPage: true });
 
     // Back from the background, the message centre reloads each of its sections once.
@@ -55,6 +57,7 @@ describe('message centre badges and support entries', () => {
     await code.waitFor({ state: 'visible' });
     await expect.poll(() => code.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     await app.expectAccessible('prep group dialog');
+    await expectNoSidewaysOverflow(app.page, 'prep group dialog');
     await app.screenshot('prep-group-dialog');
     await dialog.getByRole('button', { name: '知道了' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app } = setUpStory();
 
@@ -40,6 +41,7 @@ describe('essay notes', () => {
       .poll(async () => (await official.getByRole('region', { name: '范文' }).textContent()) ?? '', { timeout: 15_000 })
       .toMatch(/[\u4e00-\u9fff]{8}/);
     await app.expectAccessible('essay note detail');
+    await expectNoSidewaysOverflow(app.page, 'essay note detail');
     await app.screenshot('note-detail-essay');
 
     // 韵律学习 opens the prosody detail of the essay's question; back returns to the note.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -31,6 +32,7 @@ describe('the notes page', () => {
     await expect(pill('题目').getAttribute('aria-pressed')).resolves.toBe('false');
     await page.getByRole('button', { name: '学科：全部学科' }).waitFor({ state: 'visible' });
     await app.expectAccessible('notes page');
+    await expectNoSidewaysOverflow(app.page, 'notes page');
     await app.screenshot('notes-page-phone');
     const [first] = await service.requestsTo(LIST);
     expect(first?.query).toMatchObject({ limit: '50', archived: 'false', asset_kind: ['essay', 'sentence', 'word'] });
@@ -51,6 +53,7 @@ describe('the notes page', () => {
     await learner.swipesUntil('note-card-note_1_070', 'left', deleteDialog());
     await deleteDialog().getByText('确认删除这条单词收藏吗？').waitFor({ state: 'visible' });
     await app.expectAccessible('delete note dialog');
+    await expectNoSidewaysOverflow(app.page, 'delete note dialog');
     await app.screenshot('notes-page-delete-dialog-phone');
     await deleteDialog().getByRole('button', { name: '取消' }).click();
     await deleteDialog().waitFor({ state: 'detached' });
@@ -85,6 +88,7 @@ describe('the notes page', () => {
     const picker = page.getByRole('dialog', { name: '选择学科' });
     await picker.getByRole('button', { name: '全部' }).waitFor({ state: 'visible' });
     await app.expectAccessible('subject picker');
+    await expectNoSidewaysOverflow(app.page, 'subject picker');
     await app.screenshot('notes-page-subject-picker-phone');
     await picker.getByRole('button', { name: '阅读' }).click();
     await page.getByRole('button', { name: '学科：阅读' }).waitFor({ state: 'visible' });
@@ -109,6 +113,7 @@ describe('the notes page', () => {
     await detail.getByRole('button', { name: '关闭' }).waitFor({ state: 'visible' });
     await expect(detail.getByText('选择一条收藏').count()).resolves.toBe(0);
     await app.expectAccessible('notes page on a tablet');
+    await expectNoSidewaysOverflow(app.page, 'notes page on a tablet');
     await app.screenshot('notes-page-tablet', { fullPage: false });
     await pill('单词').click();
     await detail.getByText('选择一条收藏').waitFor({ state: 'visible' });
@@ -152,6 +157,7 @@ describe('the notes page', () => {
       topic_keys: 'speaking-technology',
     });
     await app.expectAccessible('notes page of one topic');
+    await expectNoSidewaysOverflow(app.page, 'notes page of one topic');
     app.expectNoConsoleErrors();
   });
 });

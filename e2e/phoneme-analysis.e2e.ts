@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app, service } = setUpStory();
 
@@ -25,6 +26,7 @@ describe('phoneme analysis', () => {
       .evaluate((symbol) => getComputedStyle(symbol).color);
     expect(symbolColour).toBe('rgb(252, 84, 77)');
     await app.expectAccessible('phoneme overview');
+    await expectNoSidewaysOverflow(app.page, 'phoneme overview');
     await app.screenshot('phoneme-overview');
 
     // Its detail: tips, the recent slips and common words, one of which plays.
@@ -36,6 +38,7 @@ describe('phoneme analysis', () => {
     const answer = page.getByRole('button', { name: /^answer/ }).first();
     await answer.getByRole('img', { name: '播放标准发音' }).waitFor({ state: 'visible' });
     await app.expectAccessible('phoneme detail');
+    await expectNoSidewaysOverflow(app.page, 'phoneme detail');
     await app.screenshot('phoneme-detail');
     await answer.click();
     await expect
@@ -51,6 +54,7 @@ describe('phoneme analysis', () => {
     await topHeading('/æ/ 练习').waitFor({ state: 'visible' });
     await page.getByRole('heading', { level: 2, name: 'answer' }).waitFor({ state: 'visible' });
     await app.expectAccessible('phoneme practice');
+    await expectNoSidewaysOverflow(app.page, 'phoneme practice');
     await app.screenshot('phoneme-practice');
     expect(await creations()).toHaveLength(1);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app, service } = setUpStory();
 
@@ -8,7 +9,7 @@ const topHeading = (name: string) => app.page.getByRole('heading', { level: 1, n
 const SUBMIT = 'POST /me/phoneme-practice-sessions/{session_id}/submit';
 
 describe('phoneme practice', () => {
-  it('a learner narrows 发音分析 to vowels, reads a round of words aloud, recovers a failed submission and completes it', async () => {
+  it('a learner narrows 发音分析 to vowels, reads a round of words aloud, recovers a submission whose answer was lost and completes it', async () => {
     const { page } = app;
     await learner.opensApp();
     await learner.acceptsPrivacy();
@@ -43,12 +44,13 @@ describe('phoneme practice', () => {
       .poll(async () => (await service.filesRequestedUnder('/media/question-attempts/')).length, { timeout: 10_000 })
       .toBeGreaterThan(0);
     await app.expectAccessible('phoneme practice, a word read');
+    await expectNoSidewaysOverflow(app.page, 'phoneme practice, a word read');
     await app.screenshot('phoneme-practice-correct');
 
-    // The next word's submission fails; its retry sends the same recording again.
+    // The next word's submission is taken but its answer lost; its retry sends the same recording again.
     await page.getByRole('button', { name: '下一题' }).click();
     await card.getByRole('heading', { name: 'cat' }).waitFor({ state: 'visible' });
-    await service.scriptNext(SUBMIT, { status: 500 });
+    await service.scriptNext(SUBMIT, { dropAnswer: true });
     await learner.recordsAnAnswer({ startButton: '录音' });
     await page.getByText('练习结果提交失败，请稍后重试').waitFor({ state: 'visible' });
     await app.screenshot('phoneme-practice-submit-failed');
@@ -86,5 +88,7 @@ describe('phoneme practice', () => {
     await expect(chip('元音').getAttribute('aria-pressed')).resolves.toBe('true');
     const aeCard = page.getByRole('region', { name: '元音' }).getByRole('button', { name: /^\/æ\// });
     await aeCard.getByText('已完成').waitFor({ state: 'visible' });
+    // Five words read on top of the three before: the recording sent twice counts once.
+    await expect(aeCard.textContent()).resolves.toMatch(/总次数 8\b/);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app, service } = setUpStory();
 
@@ -27,6 +28,7 @@ describe('a prosody practice round', () => {
     const reference = page.getByRole('region', { name: '参考语音' });
     await reference.getByRole('group', { name: FIRST }).waitFor({ state: 'visible', timeout: 15_000 });
     await app.expectAccessible('prosody practice, first sentence');
+    await expectNoSidewaysOverflow(app.page, 'prosody practice, first sentence');
     await app.screenshot('prosody-practice-first-sentence');
     await learner.tapsAudioButtonIn('参考语音', '播放');
     await expect

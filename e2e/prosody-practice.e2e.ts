@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
+import { expectTextWhole } from './text-fit';
 
 const { learner, app, service } = setUpStory();
 
@@ -19,9 +21,14 @@ describe('prosody practice', () => {
     await page.getByText('进行中').first().waitFor({ state: 'visible' });
     await page.getByText('已完成').first().waitFor({ state: 'visible' });
     await app.expectAccessible('prosody catalogue, official');
+    await expectNoSidewaysOverflow(app.page, 'prosody catalogue, official');
     await app.screenshot('prosody-catalogue-official');
     const officialTitles = await cards.evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')));
     expect(officialTitles.length).toBeGreaterThan(1);
+    // Only the preview is clamped; every title shows whole, however long.
+    for (const [index, title] of officialTitles.entries()) {
+      await expectTextWhole(cards.nth(index).getByText(title!, { exact: true }), `the title "${title}"`);
+    }
 
     await page.getByRole('button', { name: '用户范文' }).click();
     await expect.poll(() => page.getByText('进行中').count()).toBe(0);
@@ -36,6 +43,7 @@ describe('prosody practice', () => {
     const player = page.getByRole('region', { name: PLAYER });
     await player.waitFor({ state: 'visible', timeout: 15_000 });
     await app.expectAccessible('prosody question detail');
+    await expectNoSidewaysOverflow(app.page, 'prosody question detail');
 
     // Tapping a sentence plays its window of the essay audio and highlights that card.
     const sentences = page.locator('[role="group"][data-active]');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app, service } = setUpStory();
 
@@ -29,6 +30,7 @@ describe('a prosody question’s detail', () => {
     await start.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => start.isEnabled()).toBe(true);
     await app.expectAccessible('prosody question detail, prepared');
+    await expectNoSidewaysOverflow(app.page, 'prosody question detail, prepared');
     await app.screenshot('prosody-question-detail-ready');
 
     // Tapped twice in a hurry while the round is created: one round, one page.
@@ -56,6 +58,7 @@ describe('a prosody question’s detail', () => {
     await page.getByRole('button', { name: REFRESH_FAILED }).waitFor({ state: 'visible' });
     await resume.waitFor({ state: 'visible' });
     await app.expectAccessible('prosody question detail, refresh failed');
+    await expectNoSidewaysOverflow(app.page, 'prosody question detail, refresh failed');
     await app.screenshot('prosody-question-detail-refresh-failed');
 
     await learner.goesBack();

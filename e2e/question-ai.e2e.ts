@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -7,6 +8,11 @@ const NEW_LEARNER = '13700137000';
 const WRONG_CHOICE = 'The building is being cleaned';
 const QUICK_QUESTION = `这题我哪错了：「${WRONG_CHOICE}」`;
 const SESSIONS = '/users/me/question_ai_sessions';
+const SEND_FAILED = 'AI 生成失败，请稍后重试';
+const LOST_QUESTION = '那 C 为什么不对？';
+const RESENT_QUESTION = 'D 选项错在哪里？';
+const UNSEEN_QUESTION = '这篇文章的主旨是什么？';
+const NEXT_QUESTION = '第二段的作用是什么？';
 
 describe('AI 答疑', () => {
   it('a new learner asks the tutor why a reading answer was wrong, reads the reply, uses up a session and starts afresh', async () => {
@@ -36,6 +42,7 @@ describe('AI 答疑', () => {
     await sheet.getByText('0/10', { exact: true }).waitFor({ state: 'visible' });
     const quickQuestion = sheet.getByRole('button', { name: '这题我哪错了' });
     await app.expectAccessible('AI 答疑 without a conversation');
+    await expectNoSidewaysOverflow(app.page, 'AI 答疑 without a conversation');
     await app.screenshot('question-ai-empty');
 
     // The quick question creates the session, then posts itself; the reply lands after the service writes it.
@@ -56,7 +63,61 @@ describe('AI 答疑', () => {
     const sent = await service.requestsTo(posted!);
     expect(sent.map((request) => request.body)).toEqual([{ content: QUICK_QUESTION }]);
     await app.expectAccessible('AI 答疑 with the reply');
+    await expectNoSidewaysOverflow(app.page, 'AI 答疑 with the reply');
     await app.screenshot('question-ai-reply');
+
+    // The service takes a question and its answer is lost: the sheet reads the session again, keeps the
+    // question and follows its reply.
+    const input = sheet.getByRole('textbox', { name: '输入问题' });
+    const send = sheet.getByRole('button', { name: '发送' });
+    const postQuestion = `POST ${SESSIONS}/:id/messages`;
+    const readSession = `GET ${SESSIONS}/:id`;
+    await service.scriptNext(postQuestion, { dropAnswer: true });
+    await input.fill(LOST_QUESTION);
+    await send.click();
+    await sheet
+      .getByTestId(/^question_ai_message_question-ai-message-3-assistant-/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await sheet.getByText('2/10', { exact: true }).waitFor({ state: 'visible' });
+    await expect(input.inputValue()).resolves.toBe('');
+    await expect(page.getByText(SEND_FAILED).count()).resolves.toBe(0);
+
+    // Lost again while the session cannot be read either: the question goes back to the input, and 发送 again
+    // answers the one the service took.
+    await service.scriptNext(postQuestion, { dropAnswer: true });
+    await service.scriptNext(readSession, { status: 503 });
+    await input.fill(RESENT_QUESTION);
+    await send.click();
+    await page.getByText(SEND_FAILED).waitFor({ state: 'visible' });
+    await expect(input.inputValue()).resolves.toBe(RESENT_QUESTION);
+    await send.click();
+    await sheet
+      .getByTestId(/^question_ai_message_question-ai-message-5-assistant-/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await sheet.getByText('3/10', { exact: true }).waitFor({ state: 'visible' });
+    await expect(sheet.getByText(RESENT_QUESTION, { exact: true }).count()).resolves.toBe(1);
+
+    // Unseen, the service is still answering a question when another is sent: the sheet says so and follows
+    // that reply, keeping the new question in the input.
+    await service.scriptNext(postQuestion, { dropAnswer: true });
+    await service.scriptNext(readSession, { status: 503 });
+    await input.fill(UNSEEN_QUESTION);
+    await send.click();
+    await page.getByText(SEND_FAILED).last().waitFor({ state: 'visible' });
+    await input.fill(NEXT_QUESTION);
+    await send.click();
+    await page.getByText('AI 正在回复上一个问题，请稍候').waitFor({ state: 'visible' });
+    await sheet
+      .getByTestId(/^question_ai_message_question-ai-message-7-assistant-/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(sheet.getByText(UNSEEN_QUESTION, { exact: true }).count()).resolves.toBe(1);
+    await expect(input.inputValue()).resolves.toBe(NEXT_QUESTION);
+    await sheet.getByText('4/10', { exact: true }).waitFor({ state: 'visible' });
+    await expect(service.requestsTo(posted!).then((all) => all.map((request) => request.body))).resolves.toEqual(
+      [QUICK_QUESTION, LOST_QUESTION, RESENT_QUESTION, RESENT_QUESTION, UNSEEN_QUESTION, NEXT_QUESTION].map(
+        (content) => ({ content }),
+      ),
+    );
 
     // With a limit of one question, a new session is used up by its first question and says so when opened again.
     await service.setsQuestionAiTutor({ maxUserMessages: 1 });
@@ -73,10 +134,12 @@ describe('AI 答疑', () => {
     await sheet.getByText('本次 AI 答疑次数已用完，可新建会话后继续提问').waitFor({ state: 'visible' });
     await expect(sheet.getByRole('textbox', { name: '输入问题' }).count()).resolves.toBe(0);
     await app.expectAccessible('AI 答疑 used up');
+    await expectNoSidewaysOverflow(app.page, 'AI 答疑 used up');
     await app.screenshot('question-ai-used-up');
     await sheet.getByRole('button', { name: '新建会话' }).click();
     await sheet.getByText('暂无对话消息').waitFor({ state: 'visible' });
     await sheet.getByRole('textbox', { name: '输入问题' }).waitFor({ state: 'visible' });
-    app.expectNoConsoleErrors();
+    // The browser reports the lost answers and the refusals itself; nothing else went wrong.
+    expect(app.consoleErrors.filter((line) => !line.includes(SESSIONS))).toEqual([]);
   });
 });

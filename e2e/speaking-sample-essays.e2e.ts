@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -20,6 +21,7 @@ describe('the sample essays of a Task 2 question', () => {
     await list.getByText(/I worked part-time at a campus café/).waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('第1/1篇').waitFor({ state: 'visible' });
     await app.expectAccessible('sample essays of a Task 2 question');
+    await expectNoSidewaysOverflow(app.page, 'sample essays of a Task 2 question');
     await app.screenshot('task2-sample-essays-phone');
 
     // From reasons: two of one direction, a third is refused.
@@ -54,6 +56,7 @@ describe('the sample essays of a Task 2 question', () => {
       ],
     ]);
     await app.expectAccessible('a sample essay written from an outline');
+    await expectNoSidewaysOverflow(app.page, 'a sample essay written from an outline');
 
     // 译 shows the essay's Chinese; 收藏 saves it.
     await learner.choosesLookupTool('译');

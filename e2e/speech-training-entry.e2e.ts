@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app } = setUpStory();
 
@@ -19,6 +20,7 @@ describe('speech training entry', () => {
     await page.getByRole('button', { name: /^发音分析/ }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /^韵律练习/ }).waitFor({ state: 'visible' });
     await app.expectAccessible('speech training entry, phone');
+    await expectNoSidewaysOverflow(app.page, 'speech training entry, phone');
     await app.screenshot('speech-training-entry-phone');
 
     // 韵律练习 opens its page; back returns.
@@ -37,6 +39,7 @@ describe('speech training entry', () => {
     await expect(topHeading('发音分析').count()).resolves.toBe(0);
     await topHeading('语音语调').waitFor({ state: 'visible' });
     await app.expectAccessible('speech training entry, tablet');
+    await expectNoSidewaysOverflow(app.page, 'speech training entry, tablet');
     await app.screenshot('speech-training-entry-tablet');
   });
 });

@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
-import { seededLearner } from './learner';
+import { seededLearner, type Learner } from './learner';
 import { setUpStory } from './story';
 
 const accessTokenTtlS = 5;
@@ -42,5 +42,36 @@ describe('two tabs', () => {
     await expect(second.tab.getByRole('tablist').count()).resolves.toBe(0);
     await expect(second.tab.getByText('登录已过期，请重新登录').count()).resolves.toBe(0);
     await secondApp.expectAccessible('welcome page in the second tab after signing out in the first');
+  });
+
+  it('a learner who hands an email in on one tab is told so on the other before it shows that hand-in', async () => {
+    const HANDED_IN = 'Dear Ms. Chen, thank you for inviting me. I will come to the meeting on Friday.';
+    const opensTheEmail = async (tab: Learner) => {
+      await tab.opensPracticeHistoryOf('写作');
+      await tab.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
+      await tab.tab.getByRole('heading', { level: 1, name: 'MPO 13 · Write an Email' }).waitFor({ state: 'visible' });
+    };
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await opensTheEmail(learner);
+    const second = await learner.opensAnotherTab();
+    const secondApp = app.inTab(second.tab);
+    await opensTheEmail(second);
+
+    await learner.tab.getByRole('textbox', { name: '邮件正文' }).fill(HANDED_IN);
+    await learner.tab.getByRole('button', { name: '提交' }).click();
+    await learner.tab.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
+
+    // The other tab still shows the email open; what the learner changes there is not what was handed in.
+    await second.tab.getByRole('textbox', { name: '邮件正文' }).fill('Dear Ms. Chen, I am sorry, I cannot come.');
+    await second.tab.getByRole('button', { name: '提交' }).click();
+    const notice = second.tab.getByRole('dialog', { name: '作答已提交' });
+    await notice.getByText('这篇作答已在其他设备或页面提交，本页的修改没有提交。').waitFor({ state: 'visible' });
+    await expect(second.tab.getByRole('heading', { level: 1, name: 'Email 结果' }).count()).resolves.toBe(0);
+    await secondApp.expectAccessible('the notice of an email handed in on another tab');
+    await notice.getByRole('button', { name: '知道了' }).click();
+    await second.tab.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
+    await second.tab.getByText(HANDED_IN).first().waitFor({ state: 'visible' });
   });
 });

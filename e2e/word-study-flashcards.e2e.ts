@@ -1,28 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
 const submitOf = (wordId: string) => `POST /users/me/word-study-v2/${wordId}/submit`;
 const DEADLINE_AUDIO = '/media/word-study/audio/campus-deadline.wav';
+const WORD_AUDIO = '/media/sample-tone.wav';
+
+/** Signs in and starts a random batch of 听力单词 on its eighth word of ten, of the campus topic (the first one, drawn). */
+async function startsTheCampusBatch(beforeStart: () => Promise<void> = async () => {}): Promise<void> {
+  await service.shapesNextWordStudyBatch({ size: 10, completed: 7, questionTypes: ['flashcard'] });
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn('13700137801');
+  await learner.opensWordStudySubject('听力单词');
+  await app.fixesChanceAt(0);
+  await beforeStart();
+  await learner.startsRandomWordStudy();
+  await app.page.getByText('第8/10题').waitFor({ state: 'visible' });
+}
 
 describe('word study flashcards', () => {
   it('a learner studies a random batch to its end: meanings, a marked example, swipes, a failed answer, and the auto-audio setting kept', async () => {
     const { page } = app;
-    await service.shapesNextWordStudyBatch({ size: 10, completed: 7, questionTypes: ['flashcard'] });
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn('13700137801');
-    await learner.opensWordStudySubject('听力单词');
-
-    // The eighth word of ten of the campus topic (the first one, drawn) comes up and plays by itself.
-    await app.fixesChanceAt(0);
-    await app.notesMediaPlays();
-    await learner.startsRandomWordStudy();
-    await page.getByText('第8/10题').waitFor({ state: 'visible' });
+    // The eighth word comes up and plays by itself.
+    await startsTheCampusBatch(() => app.notesMediaPlays());
     await page.getByText('deadline', { exact: true }).waitFor({ state: 'visible' });
     await expect.poll(() => app.mediaPlays(), { timeout: 10_000 }).toEqual([DEADLINE_AUDIO]);
     await app.expectAccessible('flashcard front');
+    await expectNoSidewaysOverflow(app.page, 'flashcard front');
     await app.screenshot('word-study-flashcard-collapsed-phone');
 
     // Taps show the meanings, then the example with the word marked.
@@ -32,6 +39,7 @@ describe('word study flashcards', () => {
     await page.locator('mark', { hasText: 'deadline' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '无音频' }).waitFor({ state: 'visible' });
     await app.expectAccessible('flashcard back');
+    await expectNoSidewaysOverflow(app.page, 'flashcard back');
     await app.screenshot('word-study-flashcard-back-phone');
 
     // A right swipe knows the word.
@@ -52,6 +60,7 @@ describe('word study flashcards', () => {
     await page.getByText('extension', { exact: true }).waitFor({ state: 'visible' });
     await expect(page.getByText('第9/10题').count()).resolves.toBe(1);
     await app.expectAccessible('flashcard with a failed answer');
+    await expectNoSidewaysOverflow(app.page, 'flashcard with a failed answer');
     await app.screenshot('word-study-flashcard-submit-failed-phone');
     await page.getByRole('button', { name: '不会' }).click();
     await page.getByText('第10/10题').waitFor({ state: 'visible' });
@@ -71,8 +80,35 @@ describe('word study flashcards', () => {
     await learner.startsRandomWordStudy();
     await page.getByRole('button', { name: '开启自动播放音频' }).waitFor({ state: 'visible' });
     await page.getByText('第1/10题').waitFor({ state: 'visible' });
-    // The end of the batch chimed once; no word played by itself since the setting went off.
-    expect(await app.mediaPlays()).toEqual([DEADLINE_AUDIO, '/assets/sounds/success_chime.wav']);
+    // The ninth and tenth words played by themselves, the end of the batch chimed once, and no word played
+    // by itself since the setting went off.
+    expect(await app.mediaPlays()).toEqual([
+      DEADLINE_AUDIO,
+      WORD_AUDIO,
+      WORD_AUDIO,
+      '/assets/sounds/success_chime.wav',
+    ]);
     await app.expectAccessible('next batch with auto-audio off');
+    await expectNoSidewaysOverflow(app.page, 'next batch with auto-audio off');
+  });
+
+  it('a learner whose device cannot read the auto-audio setting is told so, and studies on without the switch', async () => {
+    const { page } = app;
+    await page.addInitScript((key) => {
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (name: string) {
+        if (name === key) throw new DOMException('The storage cannot be read.', 'SecurityError');
+        return read.call(this, name);
+      };
+    }, 'tarvel.prefs.word_study.flashcard.auto_audio_enabled');
+    await startsTheCampusBatch();
+    await page
+      .getByRole('status')
+      .filter({ hasText: '自动播放设置加载失败，请稍后重试' })
+      .waitFor({ state: 'visible' });
+    await expect(page.getByRole('button', { name: /自动播放音频/ }).count()).resolves.toBe(0);
+    await app.expectAccessible('flashcard without the auto-audio switch');
+    await page.getByRole('button', { name: '我会' }).click();
+    await page.getByText('第9/10题').waitFor({ state: 'visible' });
   });
 });

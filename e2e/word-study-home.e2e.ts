@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -27,6 +28,7 @@ describe('word study home', () => {
     }
     await card('写作单词').getByText('暂未开放').waitFor({ state: 'visible' });
     await app.expectAccessible('word study tab');
+    await expectNoSidewaysOverflow(app.page, 'word study tab');
     await app.screenshot('word-study-tab-phone');
 
     // Writing is not open yet: a toast, and the tab stays.
@@ -49,6 +51,7 @@ describe('word study home', () => {
     expect((await service.requestsTo(SUBJECT_PROGRESS)).length).toBeGreaterThan(readsBefore);
     await card('听力单词').getByText('已掌握 2 / 17 词').waitFor({ state: 'visible' });
     await app.expectAccessible('word study tab with the update banner');
+    await expectNoSidewaysOverflow(app.page, 'word study tab with the update banner');
     await app.screenshot('word-study-tab-update-failed-phone');
 
     await page.getByRole('button', { name: /重试/ }).click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -31,6 +32,7 @@ describe('word study subject', () => {
     ]);
     await page.getByRole('button', { name: /^随机学习/ }).waitFor();
     await app.expectAccessible('reading subject page');
+    await expectNoSidewaysOverflow(app.page, 'reading subject page');
     await app.screenshot('word-study-subject-reading-phone');
 
     // The word list of the whole subject asks for its first page with only what it needs.
@@ -40,6 +42,7 @@ describe('word study subject', () => {
     const [first] = await service.requestsTo(WORDS);
     expect(first?.query).toEqual({ subject: 'reading', status: 'all', limit: '50' });
     await app.expectAccessible('reading word list');
+    await expectNoSidewaysOverflow(app.page, 'reading word list');
     await app.screenshot('word-study-word-list-phone');
 
     // A search and a progress chip narrow the list.
@@ -74,6 +77,7 @@ describe('word study subject', () => {
     await page.getByTestId('word_study_word_ws-geo-sediment').click();
     await page.getByText('沉积物；沉淀物').waitFor();
     await app.expectAccessible('dictionary sheet over the word list');
+    await expectNoSidewaysOverflow(app.page, 'dictionary sheet over the word list');
     await learner.goesBack();
     await page.getByText('沉积物；沉淀物').waitFor({ state: 'detached' });
 
@@ -95,6 +99,7 @@ describe('word study subject', () => {
     await page.getByText('主题列表更新失败，请稍后重试').waitFor();
     await expect(topicCardIds()).resolves.toHaveLength(4);
     await app.expectAccessible('reading subject page with the update banner');
+    await expectNoSidewaysOverflow(app.page, 'reading subject page with the update banner');
     await app.screenshot('word-study-subject-update-failed-phone');
 
     // Random learning opens flashcards of a topic drawn by chance.
@@ -118,6 +123,7 @@ describe('word study subject', () => {
       'true',
     );
     await app.expectAccessible('listening subject page on a tablet');
+    await expectNoSidewaysOverflow(app.page, 'listening subject page on a tablet');
     await app.screenshot('word-study-subject-listening-tablet');
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -24,6 +25,7 @@ describe('word study topic detail', () => {
       .getByRole('button', { name: /^(已完成批次|进行中批次)/ });
     await expect.poll(() => cards.count()).toBe(20);
     await app.expectAccessible('topic detail');
+    await expectNoSidewaysOverflow(app.page, 'topic detail');
     await app.screenshot('word-study-topic-detail-phone');
 
     // The second page follows a scroll to the end.
@@ -86,6 +88,7 @@ describe('word study topic detail', () => {
       .click();
     await page.getByRole('region', { name: '记录详情' }).waitFor({ state: 'visible' });
     await app.expectAccessible('topic detail on a tablet');
+    await expectNoSidewaysOverflow(app.page, 'topic detail on a tablet');
     await app.screenshot('word-study-topic-detail-tablet');
   });
 
@@ -101,5 +104,6 @@ describe('word study topic detail', () => {
     await page.getByRole('region', { name: '词汇学习进度' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '开始词汇学习' }).waitFor({ state: 'visible' });
     await app.expectAccessible('speaking topic word study');
+    await expectNoSidewaysOverflow(app.page, 'speaking topic word study');
   });
 });

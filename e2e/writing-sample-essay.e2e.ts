@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, service, app } = setUpStory();
 
@@ -37,6 +38,7 @@ describe('the sample essays of a writing task', () => {
     const agree = page.getByRole('radio', { name: 'Agree: the change helps most people' });
     await agree.waitFor({ state: 'visible', timeout: 15_000 });
     await app.expectAccessible('writing sample essays of a discussion');
+    await expectNoSidewaysOverflow(app.page, 'writing sample essays of a discussion');
     await app.screenshot('writing-sample-essay-discussion-phone');
 
     // 译 shows the prompt's Chinese.
@@ -76,6 +78,7 @@ describe('the sample essays of a writing task', () => {
       ],
     ]);
     await app.expectAccessible('a sample essay written from reasons');
+    await expectNoSidewaysOverflow(app.page, 'a sample essay written from reasons');
     await app.screenshot('writing-sample-essay-written-phone');
 
     // 收藏 saves it.
@@ -102,6 +105,7 @@ describe('the sample essays of a writing task', () => {
     await list.getByText('第1/2篇').waitFor({ state: 'visible' });
     expect(await region('定制范文').count()).toBe(0);
     await app.expectAccessible('writing sample essays of an email');
+    await expectNoSidewaysOverflow(app.page, 'writing sample essays of an email');
     await app.screenshot('writing-sample-essay-email-phone');
     app.expectNoConsoleErrors();
   });

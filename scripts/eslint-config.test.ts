@@ -113,6 +113,24 @@ describe('feature boundaries', { timeout: 90_000 }, () => {
       true,
     ],
     ['a test importing test support', 'src/features/notes/probe.test.ts', '../../test/container-test-support', false],
+    [
+      'a test importing the test support of a folder its own uses',
+      'src/features/toefl/speaking/probe.test.ts',
+      '../../common/speech-recorder/scripted-speech-recording-test-support',
+      false,
+    ],
+    [
+      "a test importing the local service's test support",
+      'src/features/toefl/speaking/probe.test.ts',
+      '../../../../local-service/src/test-support/speech-socket-test-support',
+      false,
+    ],
+    [
+      'a test importing the test support of a folder above its own',
+      'src/features/speech-training/prosody/probe.test.ts',
+      '../../toefl/speaking/task-entry/task-entry-test-support',
+      true,
+    ],
   ])('%s', async (_label, file, source, refused) => {
     const ruleIds = await ruleIdsOf(`import * as probe from '${source}';\nexport { probe };\n`, file);
     expect(ruleIds.includes('boundaries/dependencies')).toBe(refused);
@@ -148,20 +166,37 @@ describe('the feature table', () => {
       'lists low twice',
     ],
     [
-      'a use up with its reason',
+      'a use up into a folder it holds, with its reason',
       [
-        { folder: 'low', uses: [], alsoUses: [{ folder: 'high', reason: 'shows its screen' }] },
-        { folder: 'high', uses: [] },
+        { folder: 'low', uses: [], alsoUses: [{ folder: 'low/high', reason: 'shows its screen' }] },
+        { folder: 'low/high', uses: ['low'] },
       ],
       undefined,
     ],
     [
       'a use up without a reason',
       [
-        { folder: 'low', uses: [], alsoUses: [{ folder: 'high', reason: ' ' }] },
-        { folder: 'high', uses: [] },
+        { folder: 'low', uses: [], alsoUses: [{ folder: 'low/high', reason: ' ' }] },
+        { folder: 'low/high', uses: [] },
       ],
-      'gives no reason for high',
+      'gives no reason for low/high',
+    ],
+    [
+      'a use up into a folder beside it, which would have the two import each other',
+      [
+        { folder: 'low', uses: [], alsoUses: [{ folder: 'lower', reason: 'shows its screen' }] },
+        { folder: 'lower', uses: ['low'] },
+      ],
+      'names lower, which low does not hold',
+    ],
+    [
+      'two folders reaching each other through a folder one of them holds',
+      [
+        { folder: 'low', uses: [] },
+        { folder: 'high', uses: ['low'] },
+        { folder: 'low/top', uses: ['high'] },
+      ],
+      'lets low and high import each other',
     ],
     [
       'a use up that points down',

@@ -75,8 +75,8 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   {
     name: '全科模考 (模考 → 全科 card)',
     modules: [
-      'src/features/toefl/mock-exam/entry/mock-exam-subject-entry-screen.tsx',
-      'src/features/toefl/mock-exam/full/entry/full-mock-exam-entry-content.tsx',
+      'src/features/toefl/mock-exam-tab/mock-exam-subject-entry-screen.tsx',
+      'src/features/toefl/full-mock-exam/entry/full-mock-exam-entry-content.tsx',
     ],
     walk: async (learner, page) => {
       await learner.opensTab('模考');
@@ -145,7 +145,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   },
   {
     name: '全科模考结果 (答题记录 → 查看结果)',
-    modules: ['src/features/toefl/mock-exam/full/result/full-mock-exam-result-screen.tsx'],
+    modules: ['src/features/toefl/full-mock-exam/result/full-mock-exam-result-screen.tsx'],
     walk: (learner, page) => historyCard(learner, page, '听力', '全科模考 · 第 3 次', '查看结果'),
     content: { kind: 'text', text: '科目表现' },
   },

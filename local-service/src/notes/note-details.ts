@@ -1,9 +1,9 @@
-import { peekWritingEssay } from '../writing/writing-essay-store';
-import { ownWritingPolishedEssay } from '../writing/writing-polish-store';
-import { speakingPolishSlice } from '../routes/speaking-polish';
-import type { ServiceContext } from '../service-context';
+import { answeredSentence, answeredWord, type AnsweredSentence } from '../dictionary/answered-lookups';
 import type { Seed } from '../seed';
+import type { ServiceContext } from '../service-context';
+import { findNoteEssay } from './note-essays';
 import { noteQuestionAttempt, noteTaskNavigation } from './note-question-navigation';
+import { noteQuestionSource } from './note-question-sources';
 import { subjectOfSourceType, type NoteRecord } from './notes-store';
 
 type Json = Record<string, unknown>;
@@ -22,53 +22,37 @@ interface SeededWord {
   audio_url?: string | null;
 }
 
-interface SeededEssay {
-  _id: string;
-  user_id?: string;
-  question_id: string;
-  source: string;
-  title: string;
-  outline: string;
-  content: string;
-  audio_url?: string | null;
-}
-
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The seeded content the details are resolved from, read once per seed. */
+/** The seeded dictionary the details are resolved from first, read once per seed. */
 interface NoteSources {
   words: Map<string, SeededWord>;
-  sentences: Map<string, { id: string; en: string; zh: string }>;
-  essays: Map<string, SeededEssay>;
-  speakingQuestions: Map<string, Json>;
-  tasks: Map<string, Json>;
+  sentences: Map<string, AnsweredSentence>;
 }
 
 const sourcesBySeed = new WeakMap<Seed, NoteSources>();
-
-function tasksOf(seed: Seed): Map<string, Json> {
-  const listening = seed.json<{ tasks: Json[] }>('listening/tasks.json').tasks;
-  const others = ['reading/tasks.json', 'writing/tasks.json', 'speaking/tasks.json'].flatMap((file) =>
-    seed.json<Json[]>(file),
-  );
-  return new Map([...listening, ...others].map((task) => [String(task._id), task]));
-}
 
 function noteSources(seed: Seed): NoteSources {
   let sources = sourcesBySeed.get(seed);
   if (sources === undefined) {
     sources = {
       words: new Map(seed.json<SeededWord[]>('dictionary/words.json').map((word) => [word.id, word])),
-      sentences: new Map(
-        seed.json<{ id: string; en: string; zh: string }[]>('dictionary/sentences.json').map((s) => [s.id, s]),
-      ),
-      essays: new Map(seed.json<{ essays: SeededEssay[] }>('speaking/learning.json').essays.map((e) => [e._id, e])),
-      speakingQuestions: new Map(seed.json<Json[]>('speaking/questions.json').map((q) => [String(q._id), q])),
-      tasks: tasksOf(seed),
+      sentences: new Map(seed.json<AnsweredSentence[]>('dictionary/sentences.json').map((s) => [s.id, s])),
     };
     sourcesBySeed.set(seed, sources);
   }
   return sources;
+}
+
+/** The dictionary's answer a word or sentence note was collected from, kept with the note. */
+function lookedUpWord(record: NoteRecord): SeededWord | undefined {
+  const entry = record.extras.looked_up;
+  return typeof entry?.id === 'string' ? (entry as unknown as SeededWord) : undefined;
+}
+
+function lookedUpSentence(record: NoteRecord): AnsweredSentence | undefined {
+  const entry = record.extras.looked_up;
+  return typeof entry?.en === 'string' ? (entry as unknown as AnsweredSentence) : undefined;
 }
 
 function senseWire(sense: NonNullable<SeededWord['senses']>[number]): Json {
@@ -92,9 +76,12 @@ function audioWire(word: SeededWord): Json {
   return audio;
 }
 
-function wordDetail(record: NoteRecord, sources: NoteSources): Json {
+function wordDetail(context: ServiceContext, userId: string, record: NoteRecord, sources: NoteSources): Json {
   const { wire, extras } = record;
-  const word = sources.words.get(wire.source_id);
+  const word =
+    sources.words.get(wire.source_id) ??
+    lookedUpWord(record) ??
+    (answeredWord(context, userId, wire.source_id) as SeededWord | undefined);
   const study = extras.study_detail;
   const headword = text(word?.headword) ?? wire.source_id.replace(/^dict-word-/, '');
   const dict =
@@ -131,8 +118,14 @@ function wordDetail(record: NoteRecord, sources: NoteSources): Json {
   };
 }
 
-function sentenceDetail(record: NoteRecord, sources: NoteSources): Json | undefined {
-  const sentence = sources.sentences.get(record.wire.source_id);
+function sentenceDetail(
+  context: ServiceContext,
+  userId: string,
+  record: NoteRecord,
+  sources: NoteSources,
+): Json | undefined {
+  const id = record.wire.source_id;
+  const sentence = sources.sentences.get(id) ?? lookedUpSentence(record) ?? answeredSentence(context, userId, id);
   if (sentence === undefined) return undefined;
   return {
     id: sentence.id,
@@ -144,71 +137,46 @@ function sentenceDetail(record: NoteRecord, sources: NoteSources): Json | undefi
   };
 }
 
-function findEssay(context: ServiceContext, userId: string, essayId: string, sources: NoteSources) {
-  const seeded = sources.essays.get(essayId);
-  if (seeded !== undefined && (seeded.user_id === undefined || seeded.user_id === userId)) return seeded;
-  const speaking = context.store.get(speakingPolishSlice).essays.get(essayId);
-  if (speaking !== undefined && speaking.user_id === userId) return speaking;
-  // A writing essay saved from its sample-essay page: official, generated or polished.
-  return peekWritingEssay(context, userId, essayId) ?? ownWritingPolishedEssay(context, userId, essayId);
-}
+const SUBJECT_LABELS: Record<string, string> = {
+  listening: '听力',
+  speaking: '口语',
+  reading: '阅读',
+  writing: '写作',
+};
+const ORIGIN_LABELS: Record<string, string> = { official: '官方范文', generated: 'AI范文', polished: '润色范文' };
 
-function essayDetail(
-  context: ServiceContext,
-  userId: string,
-  record: NoteRecord,
-  sources: NoteSources,
-): Json | undefined {
-  const essay = findEssay(context, userId, record.wire.source_id, sources);
+function essayDetail(context: ServiceContext, userId: string, record: NoteRecord): Json | undefined {
+  const essay = findNoteEssay(context, userId, record.wire.source_id);
   if (essay === undefined) return undefined;
-  const question = sources.speakingQuestions.get(essay.question_id);
   const audioUrl = essay.audio_url ?? null;
+  // An essay still being written has no title yet: it is named after its task.
+  const untitled = [essay.task_name, ORIGIN_LABELS[essay.source]].filter((part) => part != null).join(' · ');
   return {
     id: essay._id,
     asset_kind: 'essay',
     source_type: record.wire.source_type,
-    title: essay.title,
+    title: essay.title.trim() === '' ? untitled : essay.title,
     outline: essay.outline,
     content: essay.content,
     translation: null,
     audio_url: audioUrl,
     audio_status: audioUrl === null ? 'idle' : 'done',
     audio_error: null,
-    task_id: text(question?.task_id) ?? null,
+    task_id: essay.task_id,
     question_id: essay.question_id,
-    question_text: text(question?.prompt_text) ?? text((essay as { question_text?: unknown }).question_text) ?? '',
+    question_text: essay.question_text,
     origin_type: essay.source,
-    origin_id: essay._id,
+    origin_id: essay.origin_id,
+    subject: essay.subject,
     tags: record.wire.tags,
   };
 }
 
-/** The object inside a task whose id is the question's: a listening question, a reading or writing item. */
-function questionIn(task: Json | undefined, questionId: string): Json | undefined {
-  for (const key of ['questions', 'items']) {
-    const list = task?.[key];
-    if (Array.isArray(list)) {
-      const found = (list as Json[]).find((entry) => entry.id === questionId || entry._id === questionId);
-      if (found !== undefined) return found;
-    }
-  }
-  return undefined;
-}
-
-function choicesOf(question: Json | undefined): Json[] {
-  const choices = question?.choices;
-  if (!Array.isArray(choices)) return [];
-  return (choices as Json[]).map((choice) =>
-    Object.fromEntries(Object.entries(choice).filter(([, value]) => typeof value === 'string')),
-  );
-}
-
-function questionDetail(context: ServiceContext, userId: string, record: NoteRecord, sources: NoteSources): Json {
+function questionDetail(context: ServiceContext, userId: string, record: NoteRecord): Json {
   const { wire } = record;
   const attempt = noteQuestionAttempt(context, userId, wire);
   const taskId = wire.source_scope_id ?? attempt?.taskId ?? '';
-  const task = sources.tasks.get(taskId);
-  const question = questionIn(task, wire.source_id) ?? sources.speakingQuestions.get(wire.source_id);
+  const source = noteQuestionSource(context, wire.source_type, taskId, wire.source_id);
   const answer = attempt?.answer;
   const base: Json = {
     id: wire.source_id,
@@ -216,27 +184,25 @@ function questionDetail(context: ServiceContext, userId: string, record: NoteRec
     source_type: wire.source_type,
     subject: subjectOfSourceType(wire.source_type) ?? '',
     source_scope_id: taskId,
-    task_title: text(task?.name) ?? taskId,
-    question_type: wire.classification?.question_type ?? '',
-    prompt:
-      text(question?.prompt_text) ??
-      text(question?.prompt) ??
-      text(question?.context_text) ??
-      text(task?.intro_text) ??
-      '',
-    choices: choicesOf(question),
-    correct_choice_id: text(question?.answer) ?? null,
+    task_title: source?.taskTitle ?? taskId,
+    source_name: source?.sourceName ?? null,
+    question_type: wire.classification?.question_type || source?.questionType || '',
+    prompt: source?.prompt ?? '',
+    material_summary: source?.materialSummary ?? null,
+    choices: source?.choices ?? [],
+    correct_choice_id: source?.correctChoiceId ?? null,
     user_choice_id: text(answer?.choice_id) ?? null,
     user_answer_text: text(answer?.answer_text) ?? text(answer?.raw) ?? null,
+    reference_answer_text: source?.referenceAnswer ?? null,
     is_correct: typeof answer?.is_correct === 'boolean' ? answer.is_correct : null,
     elapsed_sec: typeof answer?.elapsed_sec === 'number' ? answer.elapsed_sec : null,
-    explanation: text(question?.explanation) ?? null,
-    learning_context: null,
+    explanation: source?.explanation ?? null,
+    learning_context: source?.learningContext ?? null,
     speaking_attempt:
       attempt?.speaking === undefined
         ? null
         : {
-            transcript: null,
+            transcript: attempt.speaking.transcript,
             audio_url: null,
             score: attempt.speaking.score,
             max_score: 5,
@@ -258,13 +224,13 @@ export function resolveNoteDetail(context: ServiceContext, userId: string, recor
   const canned = record.extras.resolved_detail;
   switch (record.wire.asset_kind) {
     case 'question':
-      return questionDetail(context, userId, record, sources);
+      return questionDetail(context, userId, record);
     case 'word':
-      return canned ?? wordDetail(record, sources);
+      return canned ?? wordDetail(context, userId, record, sources);
     case 'sentence':
-      return canned ?? sentenceDetail(record, sources);
+      return canned ?? sentenceDetail(context, userId, record, sources);
     case 'essay':
-      return canned ?? essayDetail(context, userId, record, sources);
+      return canned ?? essayDetail(context, userId, record);
     default:
       return canned;
   }
@@ -280,26 +246,26 @@ export function resolveNoteSummary(context: ServiceContext, userId: string, reco
       return { ...summary, title: text(detail?.headword) ?? record.wire.source_id };
     case 'sentence':
       return { ...summary, title: text(lang?.en) ?? record.wire.source_id };
-    case 'essay':
+    case 'essay': {
+      const subject = SUBJECT_LABELS[text(detail?.subject) ?? ''];
+      const origin = ORIGIN_LABELS[text(detail?.origin_type) ?? ''] ?? '范文';
       return {
         ...summary,
         title: text(detail?.title) || '范文',
         question_text: text(detail?.question_text) ?? null,
         audio_status: text(detail?.audio_status) ?? 'idle',
         origin_type: text(detail?.origin_type) ?? null,
-        source_name: '口语范文',
-      };
-    default: {
-      const subject = text(detail?.subject);
-      const taskTitle = text(detail?.task_title) ?? record.wire.source_id;
-      return {
-        ...summary,
-        title: taskTitle,
-        question_text: text(detail?.prompt) ?? null,
-        subject: subject ?? null,
-        question_type: text(detail?.question_type) || null,
-        source_name: text(noteSources(context.seed).tasks.get(text(detail?.source_scope_id) ?? '')?.source) ?? null,
+        source_name: subject === undefined ? origin : `${subject} · ${origin}`,
       };
     }
+    default:
+      return {
+        ...summary,
+        title: text(detail?.task_title) ?? record.wire.source_id,
+        question_text: text(detail?.prompt) ?? null,
+        subject: text(detail?.subject) ?? null,
+        question_type: text(detail?.question_type) || null,
+        source_name: text(detail?.source_name) ?? null,
+      };
   }
 }

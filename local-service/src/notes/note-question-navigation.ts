@@ -1,7 +1,7 @@
 import { listeningTaskAttemptsSlice } from '../listening/listening-task-attempt-store';
 import { readingAttemptsLearnerSlice } from '../reading/reading-attempt-store';
 import type { ServiceContext } from '../service-context';
-import { speakingAttemptsSlice } from '../speaking/speaking-attempt-store';
+import { speakingAttemptsSlice, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
 import { writingTaskAttemptsSlice } from '../writing/writing-attempt-store';
 import type { NoteWire } from './notes-store';
 
@@ -15,7 +15,12 @@ export interface NoteAttemptAnswer {
   taskId: string;
   navigation: NoteNavigationWire;
   answer: Record<string, unknown> | undefined;
-  speaking?: { score: number | null; scoringStatus: string; feedback: string | null };
+  speaking?: {
+    transcript: string | null;
+    score: number | null;
+    scoringStatus: string;
+    feedback: string | null;
+  };
 }
 
 function answerOf(answers: unknown, questionId: string): Record<string, unknown> | undefined {
@@ -23,6 +28,25 @@ function answerOf(answers: unknown, questionId: string): Record<string, unknown>
   return (answers as Record<string, unknown>[]).find(
     (answer) => answer.question_id === questionId || answer.item_id === questionId,
   );
+}
+
+/** A complete-the-words task is collected whole: its answer is every blank's, in order, and their time together. */
+function wholeTaskAnswer(answers: unknown): Record<string, unknown> | undefined {
+  if (!Array.isArray(answers) || answers.length === 0) return undefined;
+  const blanks = answers as Record<string, unknown>[];
+  return {
+    raw: blanks.map((blank) => (typeof blank.raw === 'string' ? blank.raw : '')).join(', '),
+    elapsed_sec: blanks.reduce(
+      (sum, blank) => sum + (typeof blank.elapsed_sec === 'number' ? blank.elapsed_sec : 0),
+      0,
+    ),
+  };
+}
+
+/** What the recogniser heard of a speaking answer, as repaired when it was. */
+function transcriptOf(pipeline: QuestionAttemptWire['pipeline']): string | null {
+  const result = (pipeline.repair ?? pipeline.stt)?.data.result as { DisplayText?: unknown } | undefined;
+  return typeof result?.DisplayText === 'string' ? result.DisplayText : null;
 }
 
 /**
@@ -59,7 +83,7 @@ export function noteQuestionAttempt(
           target: 'reading_task_result',
           params: { task_id: attempt.reading_task_id, attempt_id: attemptId, item_id: item },
         },
-        answer: answerOf(attempt.answers, item),
+        answer: item === attempt.reading_task_id ? wholeTaskAnswer(attempt.answers) : answerOf(attempt.answers, item),
       };
     }
     case 'writing_item': {
@@ -87,6 +111,7 @@ export function noteQuestionAttempt(
         },
         answer: undefined,
         speaking: {
+          transcript: transcriptOf(record.wire.pipeline),
           score: record.wire.score,
           scoringStatus: record.wire.scoring_status,
           feedback: typeof reason === 'string' ? reason : null,

@@ -42,6 +42,8 @@ export interface NoteSeedExtras {
   /** The learner's study card of a word note. */
   study_detail?: Record<string, unknown>;
   primary_detail_key?: string;
+  /** The dictionary's answer a word or sentence note was collected from, so the note outlives the lookup. */
+  looked_up?: Record<string, unknown>;
 }
 
 export interface NoteRecord {
@@ -111,14 +113,21 @@ export function subjectOfSourceType(sourceType: string): string | undefined {
   return SUBJECT_OF_SOURCE_TYPE[sourceType];
 }
 
+/** What the learner's note is filed under, and the lookup it keeps, when it is collected. */
+export interface NoteCollectionContext {
+  classification?: NoteClassificationWire;
+  lookedUp?: Record<string, unknown>;
+}
+
 /**
- * The learner's unarchived note of these five parts, or a new one, newest first. A question is
- * filed under its section; the service files nothing else on its own.
+ * The learner's unarchived note of these five parts, or a new one, newest first, filed and
+ * keeping what the caller found of its source.
  */
 export function collectNote(
   context: ServiceContext,
   userId: string,
   ref: NoteRefParts,
+  found: NoteCollectionContext = {},
 ): { record: NoteRecord; created: boolean } {
   const notes = learnerNotes(context, userId);
   const existing = notes.find((record) => !record.wire.archived && sameRef(record.wire, ref));
@@ -127,7 +136,6 @@ export function collectNote(
     throw new ApiError(409, 'note_limit_reached', '收藏数量已达上限', { limit: MAX_NOTES_PER_LEARNER });
   }
   const now = new Date(context.now()).toISOString();
-  const subject = ref.asset_kind === 'question' ? subjectOfSourceType(ref.source_type) : undefined;
   const record: NoteRecord = {
     wire: {
       _id: `note_${randomUUID()}`,
@@ -138,16 +146,14 @@ export function collectNote(
       source_id: ref.source_id,
       ...(ref.attempt_id === undefined ? {} : { attempt_id: ref.attempt_id }),
       tags: [],
-      ...(subject === undefined
-        ? {}
-        : { classification: { subjects: [subject], question_type: null, topic_refs: [] } }),
+      ...(found.classification === undefined ? {} : { classification: found.classification }),
       archived: false,
       created_at: now,
       updated_at: now,
       last_reviewed_at: null,
       weight: 0,
     },
-    extras: {},
+    extras: found.lookedUp === undefined ? {} : { looked_up: structuredClone(found.lookedUp) },
   };
   notes.unshift(record);
   return { record, created: true };

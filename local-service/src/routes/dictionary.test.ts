@@ -9,6 +9,7 @@ import {
 } from '../../../src/features/dictionary/data/dictionary-response-dtos';
 import { learningInteractionRanges } from '../../../src/features/learning-content/widgets/learning-text-interaction-ranges';
 import type { JsonObject } from '../../../src/core/network/json-value';
+import type { WordDict } from '../../../src/features/dictionary/domain/dictionary';
 import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
 
 const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed');
@@ -21,19 +22,28 @@ function jsonFiles(dir: string): string[] {
   });
 }
 
-/** The texts a learner reads: every string of the seed with a blank in it, the seed's own notes left out. */
+/** Single words the app shows as words of their own: word study's headwords, phoneme practice's lists. */
+const wordListKeys = new Set(['headword', 'common_words', 'recent_error_words', 'word', 'good_vocab']);
+
+/**
+ * The texts a learner reads: every string of the seed with a blank in it, and every entry of its
+ * word lists; the seed's own notes and the dictionary's written-out entries left out.
+ */
 function seededTexts(): string[] {
   const texts: string[] = [];
-  const walk = (value: unknown) => {
+  const walk = (value: unknown, key?: string) => {
     if (typeof value === 'string') {
-      if (/\s/.test(value.trim())) texts.push(value);
+      if (/\s/.test(value.trim()) || (key !== undefined && wordListKeys.has(key))) texts.push(value);
     } else if (Array.isArray(value)) {
-      value.forEach(walk);
+      value.forEach((item) => walk(item, key));
     } else if (typeof value === 'object' && value !== null) {
-      for (const [key, item] of Object.entries(value)) if (!key.startsWith('_') && key !== 'note') walk(item);
+      for (const [name, item] of Object.entries(value)) if (!name.startsWith('_') && name !== 'note') walk(item, name);
     }
   };
-  for (const file of jsonFiles(seedDir)) walk(JSON.parse(readFileSync(file, 'utf8')));
+  for (const file of jsonFiles(seedDir)) {
+    if (path.relative(seedDir, file) !== path.join('dictionary', 'words.json'))
+      walk(JSON.parse(readFileSync(file, 'utf8')));
+  }
   return texts;
 }
 
@@ -48,6 +58,16 @@ function tappableWords(texts: readonly string[]): string[] {
   return [...words];
 }
 
+/** What an entry lacks for the 词 sheet to show it: its phonetics, or a part of speech with a Chinese meaning. */
+function lackOf(entry: WordDict): string | undefined {
+  const placeholder = /^\s*(?:-+|暂无.*|\/\s*\/)?\s*$/;
+  if (placeholder.test(entry.phonetics.usPronunciation ?? '')) return 'no phonetics';
+  const meant = entry.senses.some(
+    (sense) => sense.pos.trim() !== '' && /[\u3400-\u9fff]/.test(sense.meaning) && !/暂无|示例/.test(sense.meaning),
+  );
+  return meant ? undefined : 'no Chinese meaning';
+}
+
 let api: SignedInApi;
 beforeAll(async () => {
   api = await signedInApi();
@@ -56,29 +76,27 @@ afterAll(() => api.service.close());
 
 describe('the dictionary', () => {
   // Thousands of requests one after another: a loaded machine needs more than the default timeout.
-  it('answers every word of the seeded texts with an entry the app reads', async () => {
+  it('answers every word of the seeded texts and word lists with its phonetics and a Chinese meaning', async () => {
     const words = tappableWords(seededTexts());
     const unanswered: string[] = [];
     for (const word of words) {
       const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
-      if (status !== 200) {
-        unanswered.push(`${word}: ${status}`);
-        continue;
-      }
-      const entry = ApiDictionaryWordResponse.fromJson(body!);
-      // The entry is of the word itself, or of the form it is inflected from.
-      if (!word.toLowerCase().replace(/’/g, "'").startsWith(entry.text.replace(/[ye]$/, ''))) {
-        unanswered.push(`${word}: entry of ${entry.text}`);
-      }
+      const lack = status === 200 ? lackOf(ApiDictionaryWordResponse.fromJson(body!)) : `${status}`;
+      if (lack !== undefined) unanswered.push(`${word}: ${lack}`);
     }
     expect(unanswered).toEqual([]);
   }, 120_000);
 
-  it.each<[label: string, word: string, headword: string, meaning: string | undefined]>([
+  it.each<[label: string, word: string, headword: string, meaning: string]>([
     ['a written-out word', 'library', 'library', '图书馆；藏书室'],
     ['its plural, capitalised', 'Students', 'student', '学生'],
-    ['a word with a typographic apostrophe', 'can’t', "can't", undefined],
-    ['a hyphenated word', 'part-time', 'part-time', undefined],
+    ['a plural', 'times', 'time', '时间；次数；时代'],
+    ['a participle', 'boarding', 'board', '木板；董事会；布告板'],
+    ['a past form', 'passed', 'pass', '经过；通过；传递；（时间）流逝'],
+    ['a third person', 'studies', 'study', '学习；研究'],
+    ['an irregular form', 'went', 'go', '去；走；变得；进行'],
+    ['a word with a typographic apostrophe', 'can’t', "can't", '不能（cannot 的缩写）'],
+    ['a hyphenated word', 'part-time', 'part-time', '兼职的；部分时间的'],
   ])('finds %s', async (_label, word, headword, meaning) => {
     const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
     expect(status).toBe(200);

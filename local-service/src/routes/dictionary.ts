@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { ApiError, validationError } from '../http/api-error';
 import { requireUser } from '../auth/require-user';
+import { rememberAnsweredSentence, rememberAnsweredWord } from '../dictionary/answered-lookups';
 import { seededSentenceTranslations, sentenceKey } from '../dictionary/seeded-sentence-translations';
 import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import type { RouteModule } from './route-module';
@@ -36,20 +37,28 @@ export const registerDictionaryRoutes: RouteModule = (app, context) => {
   const translations = seededSentenceTranslations(context.seed);
 
   app.post('/api/dict/word', async (request) => {
-    await requireUser(context, request);
+    const { user } = await requireUser(context, request);
     const entry = lookUpWord(requireBodyText(request.body, 'word'));
     if (!entry) throw new ApiError(404, 'not_found', '词典中没有找到该单词');
+    rememberAnsweredWord(context, user.id, entry);
     return entry;
   });
 
   app.post('/api/dict/sentence/text', async (request) => {
-    await requireUser(context, request);
+    const { user } = await requireUser(context, request);
     const text = requireBodyText(request.body, 'text').trim();
     const key = sentenceKey(text);
     const seeded = named.get(key);
-    return {
+    const sentence = {
       id: seeded?.id ?? `dict-sentence-${createHash('sha1').update(key).digest('hex').slice(0, 12)}`,
-      lang: { en: text, zh: seeded?.zh ?? translations.get(key) ?? '（暂无该句的译文）' },
+      en: text,
+      zh: seeded?.zh ?? translations.get(key) ?? '（暂无该句的译文）',
+    };
+    // A note made from this answer is read back by its id.
+    rememberAnsweredSentence(context, user.id, sentence);
+    return {
+      id: sentence.id,
+      lang: { en: sentence.en, zh: sentence.zh },
       audio: {},
       created_at: SENTENCE_TIMESTAMP,
       last_accessed_at: SENTENCE_TIMESTAMP,

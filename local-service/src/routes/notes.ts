@@ -1,6 +1,7 @@
 import { requireUser } from '../auth/require-user';
 import { ApiError, notFoundError, validationError, type FieldError } from '../http/api-error';
 import { resolveNoteDetail, resolveNoteSummary } from '../notes/note-details';
+import { noteCollectionContext } from '../notes/note-filing';
 import {
   collectNote,
   learnerNotes,
@@ -155,7 +156,7 @@ export const registerNotesRoutes: RouteModule = (app, context) => {
     const errors: FieldError[] = [];
     const ref = readRefParts(request.body ?? {}, '', errors);
     if (errors.length > 0 || ref === undefined) throw validationError(errors);
-    const { record, created } = collectNote(context, user.id, ref);
+    const { record, created } = collectNote(context, user.id, ref, noteCollectionContext(context, user.id, ref));
     return reply.code(created ? 201 : 200).send(record.wire);
   });
 

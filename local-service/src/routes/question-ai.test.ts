@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 import type { QuestionAiSessionWire } from '../question-ai/question-ai-store';
+import { REPEATED_SEND_WINDOW_MS } from '../repeated-send-window';
 
 const api = signedInApiForEachTest({ testControl: true });
 const sessions = '/users/me/question_ai_sessions';
@@ -83,6 +84,31 @@ describe('question-AI sessions', () => {
       await api().call('GET', `${sessions}/${session._id}`);
     }
     expect(status).toBe(lastStatus);
+  });
+
+  it.each<[label: string, setup: object, between: () => Promise<void>, questions: number]>([
+    ['while its reply is written answers the question already taken', { neverFinish: true }, async () => {}, 1],
+    ['once its reply landed, moments later, answers that question', { generatingReads: 0 }, async () => {}, 1],
+    [
+      'once its reply landed, after the window, is a question of its own',
+      { generatingReads: 0 },
+      async () => api().service.advance(REPEATED_SEND_WINDOW_MS + 1),
+      2,
+    ],
+  ])('the same question sent again %s', async (_label, setup, between, questions) => {
+    await knobs(setup);
+    const session = await create();
+    const ask = () =>
+      api().call<QuestionAiSessionWire>('POST', `${sessions}/${session._id}/messages`, { content: '为什么选 A？' });
+
+    await ask();
+    await api().call('GET', `${sessions}/${session._id}`);
+    await between();
+    const again = await ask();
+
+    expect(again.status).toBe(200);
+    expect(again.body?.user_message_count).toBe(questions);
+    expect(again.body?.messages.filter((message) => message.role === 'user')).toHaveLength(questions);
   });
 
   it.each<[label: string, method: 'GET' | 'POST', path: string, body: object | undefined]>([

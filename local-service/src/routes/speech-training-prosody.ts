@@ -14,6 +14,7 @@ import {
   applyResult,
   ensureJob,
   heardOf,
+  isRecordedAlready,
   learnerOf,
   notInProgress,
   nowText,
@@ -163,11 +164,12 @@ export const registerProsodyPracticeRoutes: RouteModule = (app, context) => {
     const { userId, learner } = await learnerOf(context, request);
     const session = prosodySessionOf(context, userId, learner, param(request, 'sessionId'));
     const body = readSubmitBody(request.body);
-    if (session.status !== 'in_progress') throw notInProgress();
     const sentence = session.sentences.find((candidate) => candidate.index === body.index);
     if (sentence === undefined) {
       throw validationError([{ location: 'body', field: 'index', message: 'names no sentence of this session' }]);
     }
+    if (isRecordedAlready(learner, sentence, body)) return session;
+    if (session.status !== 'in_progress') throw notInProgress();
     const heard = heardOf(body.summary);
     const at = nowText(context);
     const attemptId = recordAttempt(learner, userId, body, heard.text, at);

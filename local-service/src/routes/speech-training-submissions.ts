@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { ApiError, validationError } from '../http/api-error';
@@ -31,6 +32,8 @@ export const nowText = (context: ServiceContext) => new Date(context.now()).toIS
 interface SubmitBody {
   index: number;
   summary: Record<string, unknown>;
+  /** The summary names its own recognition run, so the same recording sent again has the same key. */
+  recordingKey: string;
   runtimeSeconds: number | null;
   updatedAt: string | null;
 }
@@ -51,6 +54,7 @@ export function readSubmitBody(body: unknown): SubmitBody {
   return {
     index: fields.index as number,
     summary: fields.data as Record<string, unknown>,
+    recordingKey: createHash('sha256').update(JSON.stringify(fields.data)).digest('hex'),
     runtimeSeconds: typeof metadata.runtime_seconds === 'number' ? metadata.runtime_seconds : null,
     updatedAt: typeof metadata.updated_at === 'string' ? metadata.updated_at : null,
   };
@@ -97,12 +101,23 @@ export function recordAttempt(
   const attemptId = `spa_${userId}_${learner.sequence}`;
   learner.attempts.set(attemptId, {
     heardText,
+    recordingKey: body.recordingKey,
     audioKey: audioKeyOf(body.summary),
     recordedAt: body.updatedAt ?? at,
     runtimeSeconds: body.runtimeSeconds,
   });
   return attemptId;
 }
+
+/**
+ * Whether the recording is already one of the item's attempts: a submit sent again after its
+ * answer was lost, which answers the round as it stands instead of counting the recording twice.
+ */
+export const isRecordedAlready = (
+  learner: SpeechTrainingLearner,
+  item: { attempt_ids: readonly string[] },
+  body: SubmitBody,
+): boolean => item.attempt_ids.some((attemptId) => learner.attempts.get(attemptId)?.recordingKey === body.recordingKey);
 
 export const notInProgress = () => new ApiError(409, 'session_not_in_progress', '本轮练习已结束');
 

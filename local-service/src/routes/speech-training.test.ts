@@ -276,6 +276,40 @@ describe('prosody practice', () => {
   });
 });
 
+describe('a practice submit sent again after its answer was lost', () => {
+  /** The total the phoneme overview counts for θ. */
+  const thetaAttempts = async () =>
+    (await get<{ items: OverviewItemWire[] }>('/me/phonemes/overview')).body!.items.find(
+      (item) => item.phoneme === 'θ',
+    )!.total_attempts;
+
+  it.each<[kind: 'phoneme' | 'prosody', open: () => Promise<string>]>([
+    ['phoneme', async () => (await post<PhonemeSessionWire>(`${phonemePath('θ')}/practice-sessions`)).body!._id],
+    [
+      'prosody',
+      async () =>
+        (await post<ProsodySessionWire>('/me/prosody-practice-sessions', { essay_id: 'essay_official_4' })).body!._id,
+    ],
+  ])('of %s practice answers the attempt already made, and a new recording still counts', async (kind, open) => {
+    const sessionId = await open();
+    const attemptsBefore = await thetaAttempts();
+    const recording = heardSummary('three', 'three');
+    const itemsOf = (body: unknown) => {
+      const session = body as PhonemeSessionWire & ProsodySessionWire;
+      return kind === 'phoneme' ? session.words : session.sentences;
+    };
+
+    const first = await submit(kind, sessionId, 0, recording);
+    const again = await submit(kind, sessionId, 0, recording);
+    expect([again.status, again.body]).toEqual([200, first.body]);
+    expect(itemsOf(again.body)[0]!.attempt_ids).toHaveLength(1);
+    if (kind === 'phoneme') expect(await thetaAttempts()).toBe(attemptsBefore + 1);
+
+    const retaken = await submit(kind, sessionId, 0, heardSummary('tree', 'three'));
+    expect(itemsOf(retaken.body)[0]!.attempt_ids).toHaveLength(2);
+  });
+});
+
 describe('the jobs of an attempt', () => {
   it('turns a recording the socket kept into a WAV of that attempt', async () => {
     const summary = await recognizeOverSocket(api().service.app, api().accessToken, testTone(1));

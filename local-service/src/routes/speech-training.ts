@@ -11,6 +11,7 @@ import { registerProsodyPracticeRoutes } from './speech-training-prosody';
 import {
   applyResult,
   heardOf,
+  isRecordedAlready,
   learnerOf,
   notInProgress,
   nowText,
@@ -123,10 +124,11 @@ export const registerSpeechTrainingRoutes: RouteModule = async (app, context) =>
     const { userId, learner } = await learnerOf(context, request);
     const session = phonemeSessionOf(learner, param(request, 'sessionId'));
     const body = readSubmitBody(request.body);
-    if (session.status !== 'in_progress') throw notInProgress();
     const word = session.words.find((candidate) => candidate.index === body.index);
     if (word === undefined)
       throw validationError([{ location: 'body', field: 'index', message: 'names no word of this session' }]);
+    if (isRecordedAlready(learner, word, body)) return session;
+    if (session.status !== 'in_progress') throw notInProgress();
     const heard = heardOf(body.summary);
     const correct = sameWords(heard.text, word.word);
     const at = nowText(context);

@@ -115,7 +115,7 @@ describe('word-study batches', () => {
     });
     expect(first.items.every((item) => item.progress === null && item.meaning_choice_question !== null)).toBe(true);
     expect(new Set(first.items.map((item) => item.question_type))).toEqual(
-      new Set(['flashcard', 'visual_meaning_mcq']),
+      new Set(['flashcard', 'visual_meaning_mcq', 'audio_meaning_mcq']),
     );
     await submit(first.items[0]!.id, first.batch_id, 'correct', accessToken);
     const again = (await batch('reading', 'reading-astronomy', accessToken)).body!;

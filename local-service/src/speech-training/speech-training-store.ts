@@ -76,6 +76,8 @@ export interface PhonemeRecord {
 /** One recorded word or sentence, for its audio and emphasis jobs. */
 export interface PracticeAttempt {
   heardText: string;
+  /** What tells a repeated submit of this recording; seeded attempts have none. */
+  recordingKey?: string;
   audioKey: string | null;
   recordedAt: string;
   runtimeSeconds: number | null;

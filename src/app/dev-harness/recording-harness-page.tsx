@@ -6,7 +6,7 @@ import { AppPageScaffold } from '../../core/widgets/app-page-scaffold';
 import { useEnsureMicrophonePermissionConsent } from '../../features/common/microphone-consent/use-ensure-microphone-permission-consent';
 import { useRecordingSheetModal } from '../../features/common/recording-sheet/use-recording-sheet-modal';
 import { speechRecordingCoordinatorProvider } from '../../features/common/speech-recorder/speech-recording-coordinator-provider';
-import { getDisplayText } from '../../features/speech-training/domain/summary-message-utils';
+import { getDisplayText } from '../../features/common/speech-assessment/summary-message-utils';
 import layout from './dev-harness-layout.module.css';
 import styles from './recording-harness-page.module.css';
 

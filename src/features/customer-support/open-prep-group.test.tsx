@@ -50,10 +50,12 @@ afterEach(() => {
 });
 
 describe('openPrepGroup', () => {
-  it('shows the configured code in a dialog that 知道了 closes', async () => {
+  it('shows the configured code in a dialog 24 from the sides that 知道了 closes', async () => {
     await setup(withQrCode(' /media/support/prep-group-qr.svg '));
 
-    const dialog = within(screen.getByRole('dialog'));
+    const surface = screen.getByRole('dialog');
+    expect(surface.parentElement?.style.getPropertyValue('--dialog-inset-x')).toBe('24px');
+    const dialog = within(surface);
     expect(dialog.getByText('加入备考群')).toBeTruthy();
     expect(dialog.getByText('使用微信扫码入群')).toBeTruthy();
     const code = dialog.getByRole('img', { name: '备考群二维码' });

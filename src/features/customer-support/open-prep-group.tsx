@@ -31,5 +31,5 @@ export async function openPrepGroup({ navigator, container, mounted }: OpenPrepG
     return;
   }
   const address = url;
-  await navigator.showDialog<void>(() => <PrepGroupQrCodeDialog url={address} />).result;
+  await navigator.showDialog<void>(() => <PrepGroupQrCodeDialog url={address} />, { insetX: 24 }).result;
 }

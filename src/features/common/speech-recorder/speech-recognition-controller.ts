@@ -11,7 +11,7 @@ import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { DevLog } from '../../../platform/dev-log';
 import type { EventSubscription } from '../../../platform/event-stream';
 import type { WebSocketMessage } from '../../../platform/web-socket';
-import type { SummaryMessage } from '../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../speech-assessment/summary-message';
 import type { MicrophoneRecordingEnd, MicrophoneRecordingSession } from './microphone-recording-session';
 import type { SpeechRecognitionConnector } from './speech-recognition-connector';
 import { speechRecognitionConnectorProvider } from './speech-recognition-connector-provider';

@@ -1,8 +1,8 @@
 import { optionalJsonTextForm } from '../../../core/network/json-readers';
 import { isJsonObject, type JsonObject } from '../../../core/network/json-value';
 import { trimText } from '../../../core/text/trim-text';
-import { summaryMessageFromApiJson } from '../../speech-training/domain/summary-message-codec';
-import type { SummaryMessage } from '../../speech-training/domain/summary-message';
+import { summaryMessageFromApiJson } from '../speech-assessment/summary-message-codec';
+import type { SummaryMessage } from '../speech-assessment/summary-message';
 import { describeFrameIds } from './speech-recognition-frame';
 
 /**

@@ -1,4 +1,4 @@
-import type { SummaryMessage } from '../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../speech-assessment/summary-message';
 
 export const SPEECH_RECOGNITION_PHASES = [
   'idle',

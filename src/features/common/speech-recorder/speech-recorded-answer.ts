@@ -1,6 +1,6 @@
 import type { ValueEquatable } from '../../../core/equality/value-equals';
 import { valueEquals } from '../../../core/equality/value-equals';
-import type { SummaryMessage } from '../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../speech-assessment/summary-message';
 
 export interface SpeechRecordedAnswerFields {
   readonly ownerKey: string;

@@ -6,7 +6,7 @@ import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { DevLog } from '../../../platform/dev-log';
-import type { SummaryMessage } from '../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../speech-assessment/summary-message';
 import type { MicrophoneRecorderController } from './microphone-recorder-controller';
 import { microphoneRecorderControllerProvider } from './microphone-recorder-controller-provider';
 import { MICROPHONE_RUNTIME_FAILURE_MESSAGE, type MicrophoneRecorderState } from './microphone-recorder-state';

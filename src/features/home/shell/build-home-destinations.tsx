@@ -1,7 +1,7 @@
 import { preloadAppSvgIcons } from '../../../core/widgets/app-svg-icon';
 import { SpeakingScoringGuideScreen } from '../../toefl/speaking/widgets/speaking-scoring-guide-screen';
 import { ToeflHomeTab } from '../../toefl/home/toefl-home-tab';
-import { MockExamTab } from '../../toefl/mock-exam/entry/mock-exam-tab';
+import { MockExamTab } from '../../toefl/mock-exam-tab/mock-exam-tab';
 import { EMPTY_NOTES_LIST_PAGE_SEED } from '../../notes/domain/notes-list-page-seed';
 import { NotesScreen } from '../../toefl/notes/widgets/notes-screen';
 import { PracticeHistoryScreen } from '../../toefl/practice-history/toefl-practice-history-screen';

@@ -6,6 +6,7 @@ import { writingMockExamFlowScreensBinding } from '../../toefl/writing/mock-exam
 import { writingTaskAttemptScreensBinding } from '../../toefl/writing/task-entry/writing-task-attempt-screens-binding';
 import { wordStudyScreensBinding } from '../../word-study/word-study-screens-binding';
 import { listeningTaskAttemptScreensBinding } from '../../toefl/listening/task-entry/listening-task-attempt-screens-binding';
+import { notesScreensBinding } from '../../toefl/notes/widgets/notes-screens-binding';
 
 /** Where the screens that open each other find each other's chunks; all of them are a signed-in learner's. */
 export const SCREEN_TABLE_BINDINGS: readonly ScreenTableBinding[] = [
@@ -16,4 +17,5 @@ export const SCREEN_TABLE_BINDINGS: readonly ScreenTableBinding[] = [
   listeningTaskAttemptScreensBinding,
   writingTaskAttemptScreensBinding,
   wordStudyScreensBinding,
+  notesScreensBinding,
 ];

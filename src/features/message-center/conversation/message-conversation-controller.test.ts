@@ -319,6 +319,26 @@ describe('sending', () => {
     expect(model()).toMatchObject({ isSending: false, lastMessageSeq: 1 });
   });
 
+  it.each<[label: string, lost: 'answer' | 'request', readFails: boolean, kind: string, shown: string[]]>([
+    ['taken, its answer lost: the thread shows it once and the send counts', 'answer', false, 'success', ['老师好']],
+    ['taken, its answer lost, the thread unreadable: the send fails', 'answer', true, 'failure', []],
+    ['never taken: the thread read shows nothing new and the send fails', 'request', false, 'failure', []],
+  ])('a failed send %s', async (_label, lost, readFails, kind, shown) => {
+    const service = FakeConversationService.withMessages(2);
+    const { model, controller, inbox } = await open(service);
+    const applied = vi.spyOn(inbox(), 'applySentMessage');
+    (lost === 'answer' ? service.losingAnswers : service.failing).add('send');
+    if (readFails) service.failing.add('newest');
+
+    const result = await controller.send(' 老师好 ');
+
+    expect(result.kind).toBe(kind);
+    expect(contents(model()).slice(2)).toEqual(shown);
+    expect(model().isSending).toBe(false);
+    expect(service.count('newest')).toBe(2);
+    expect(applied).toHaveBeenCalledTimes(shown.length);
+  });
+
   it('a send that completes after the sheet closed succeeds and changes nothing', async () => {
     const service = FakeConversationService.withMessages(1);
     const { controller, close, container, provider } = await open(service);

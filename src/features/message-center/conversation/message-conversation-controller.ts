@@ -7,6 +7,7 @@ import type { CursorPage } from '../../../core/pagination/cursor-page';
 import { CursorPager } from '../../../core/pagination/cursor-pager';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { RefreshPollingCoordinator } from '../../../core/polling/refresh-polling-coordinator';
+import { trimText } from '../../../core/text/trim-text';
 import { messageCenterControllerProvider } from '../controllers/message-center-controller-provider';
 import { THREAD_MESSAGE_PAGE_SIZE, type MessageCenterApi } from '../data/message-center-api';
 import { messageCenterApiProvider } from '../data/message-center-api-provider';
@@ -152,9 +153,39 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
       return appActionSuccess();
     } catch {
       if (!live()) return appActionSuccess();
-      this.state = asyncData((this.shownModel() ?? shown).copyWith({ isSending: false }));
-      return appActionFailure(MESSAGE_CONVERSATION_TEXTS.sendFailed);
+      // The service may have taken the message and lost only its answer: the thread tells.
+      const taken = await this.readTakenMessage(content, shown.lastMessageSeq);
+      if (!live()) return appActionSuccess();
+      const base = this.shownModel() ?? shown;
+      if (taken !== undefined) this.ref.notifier(messageCenterControllerProvider).applySentMessage(taken);
+      this.state = asyncData(
+        new MessageConversationViewModel({
+          ...this.buildViewModel(),
+          syncError: taken === undefined ? base.syncError : null,
+          readError: taken === undefined ? base.readError : null,
+        }),
+      );
+      return taken === undefined ? appActionFailure(MESSAGE_CONVERSATION_TEXTS.sendFailed) : appActionSuccess();
     }
+  }
+
+  /**
+   * Reads the newest page after a failed send and merges it in; gives the learner's message with
+   * `content` that came after `afterSeq`, when the service holds one. A failed read gives none.
+   */
+  private async readTakenMessage(content: string, afterSeq: number): Promise<ThreadMessage | undefined> {
+    const id = this.messageRequestId;
+    try {
+      const page = await this.api().getUserThreadMessages(this.arg.threadId);
+      if (!this.isCurrentMessageRequest(id)) return undefined;
+      this.messages = mergeMessagePages(this.messages, page.items);
+    } catch {
+      return undefined;
+    }
+    const text = trimText(content);
+    return this.messages.find(
+      (message) => message.senderType === 'user' && message.seq > afterSeq && trimText(message.content) === text,
+    );
   }
 
   private api(): MessageCenterApi {

@@ -26,13 +26,15 @@ export function conversationMessage(seq: number, changes: Record<string, unknown
 
 /**
  * One thread's message endpoints over an in-memory conversation (oldest first), paged 50 at a
- * time from the newest with an offset cursor. A route can fail or hold its answers.
+ * time from the newest with an offset cursor. A route can fail, lose its answers or hold them.
  */
 export class FakeConversationService {
   messages: Record<string, unknown>[] = [];
   /** Set to make the newest page claim older pages it does not have. */
   claimsMore = false;
   readonly failing = new Set<ConversationRoute>();
+  /** Routes that do what was asked, then fail as if their answer was lost on the way. */
+  readonly losingAnswers = new Set<ConversationRoute>();
   readonly calls: { route: ConversationRoute; body?: unknown }[] = [];
   private readonly held = new Map<ConversationRoute, Deferred>();
 
@@ -74,7 +76,8 @@ export class FakeConversationService {
     const gate = this.held.get(route);
     if (gate !== undefined) await gate.promise;
     if (this.failing.has(route)) return failure;
-    return this.answer(route, url, body);
+    const answer = this.answer(route, url, body);
+    return this.losingAnswers.has(route) ? failure : answer;
   };
 
   private answer(route: ConversationRoute, url: URL, body: unknown): FakeHttpReply {

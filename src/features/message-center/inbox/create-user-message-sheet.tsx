@@ -18,7 +18,10 @@ const CONTENT_MAX_LENGTH = 2000;
 const titleDecoration = messageCenterInputDecoration('简要描述你的问题');
 const contentDecoration = messageCenterInputDecoration('请输入具体内容', { hideCounter: false });
 
-/** 新建消息: an optional subject and the message, created once however fast the taps come. */
+/**
+ * 新建消息: an optional subject and the message, created once however fast the taps come. The
+ * sheet closes with true once the thread is made.
+ */
 export function CreateUserMessageSheet() {
   const controller = useNotifier(messageCenterControllerProvider);
   const route = useRoute();
@@ -42,7 +45,8 @@ export function CreateUserMessageSheet() {
     const subject = trimText(title);
     try {
       await controller.createUserMessage(text, subject === '' ? undefined : subject);
-      if (mounted()) route.close();
+      // True: the thread was made, which the opener needs to know of a close.
+      if (mounted()) route.close(true);
     } catch {
       running.current = false;
       if (!mounted()) return;

@@ -39,6 +39,7 @@ const panel = (name: string) => screen.getByRole('region', { name });
 afterEach(() => {
   act(() => resetAppToastForTesting());
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('the message centre tabs', () => {
@@ -255,6 +256,23 @@ describe('新建消息', () => {
     const create = platform.http.requests.find((request) => request.method === 'POST');
     expect(platform.http.jsonBody(create)).toEqual({ type: 'user_message', content: '老师好' });
     expect(within(panel('用户消息')).getByTestId('message_thread_thread_new')).toBeDefined();
+  });
+
+  it('opens no second sheet for the second tap of a double tap on 创建消息, which lands on 新建消息 once the sheet closed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const service = new FakeMessageService();
+    const { user, sheet } = await openCreate(service);
+    await user.type(within(sheet).getByRole('textbox', { name: '消息内容' }), '老师好');
+
+    await user.click(within(sheet).getByRole('button', { name: '创建消息' }));
+    await waitFor(() => expect(screen.queryByTestId('create_user_message_sheet')).toBeNull());
+    await user.click(screen.getByRole('button', { name: '新建消息' }));
+
+    expect(screen.queryByTestId('create_user_message_sheet')).toBeNull();
+    expect(createBodies(service)).toBe(1);
+    vi.advanceTimersByTime(1000);
+    await user.click(screen.getByRole('button', { name: '新建消息' }));
+    expect(await screen.findAllByTestId('create_user_message_sheet')).toHaveLength(1);
   });
 
   it('keeps the sheet and what was typed when the creation fails', async () => {

@@ -7,6 +7,7 @@ import { useNotifier } from '../../../core/di/use-notifier';
 import { useWatch } from '../../../core/di/use-watch';
 import { showAppToast } from '../../../core/feedback/app-toast';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { platformProvider } from '../../../core/platform/platform-provider';
 import { AppPageError } from '../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../core/widgets/app-page-loading';
 import { messageSheetMaxWidth, showMessageConversationSheet } from '../conversation/show-message-conversation-sheet';
@@ -26,12 +27,19 @@ import { UserMessageCreateAction } from './user-message-create-action';
 import styles from './message-center-inbox.module.css';
 
 const TAB_LABELS = ['系统消息', '题目反馈', '用户消息'] as const;
+/**
+ * The create sheet closes under the finger as soon as the thread is made, so the second tap of a
+ * double tap on 创建消息 lands on 新建消息 below it; a tap this soon after is that one.
+ */
+const TAP_THROUGH_MS = 400;
 
 /** The tab flows: opening a system message or a thread, deleting a thread, starting a new one. */
 function useInboxActions(controller: MessageCenterController) {
   const navigator = useNavigator();
   const window = useWindowMetrics();
   const mounted = useMounted();
+  const { clock } = useWatch(platformProvider);
+  const createdAt = useRef(Number.NEGATIVE_INFINITY);
   const sheetOptions = (name: string, label: string) => ({
     scrollControlled: true,
     useSafeArea: true,
@@ -68,11 +76,14 @@ function useInboxActions(controller: MessageCenterController) {
     return true;
   };
 
-  const createUserMessage = () =>
-    void navigator.showModalBottomSheet(
+  const createUserMessage = async () => {
+    if (clock.now() - createdAt.current < TAP_THROUGH_MS) return;
+    const created = await navigator.showModalBottomSheet(
       () => <CreateUserMessageSheet />,
       sheetOptions('create-user-message-sheet', '新建消息'),
     ).result;
+    if (created === true) createdAt.current = clock.now();
+  };
 
   return { openSystemMessage, openThread, deleteThread, createUserMessage };
 }
@@ -181,7 +192,7 @@ function MessageCenterTabs({
                 onDelete={actions.deleteThread}
               />
             </MessageCenterSectionContent>
-            <UserMessageCreateAction onCreate={actions.createUserMessage} />
+            <UserMessageCreateAction onCreate={() => void actions.createUserMessage()} />
           </>,
         )}
       </div>

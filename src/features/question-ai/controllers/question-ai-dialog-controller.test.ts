@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../../core/network/api-error';
 import { formatDateTime } from '../../../core/time/format-date-time';
 import { createTestContainer } from '../../../test/container-test-support';
 import { questionAiRepositoryProvider } from '../data/question-ai-repository-provider';
@@ -188,6 +189,77 @@ describe('sending a question', () => {
     expect(model().actionError).toBeNull();
   });
 
+  describe('after a post whose answer never came', () => {
+    const stillAnswering = () =>
+      new ApiError({ statusCode: 409, code: 'question_ai_generating', message: 'AI 正在回复上一个问题，请稍候' });
+    const earlier = session({ isGenerating: true, userMessageCount: 1, messages: [question('上一问')] });
+    const held = session({ isGenerating: true, userMessageCount: 1, messages: [question('为什么？')] });
+    const answered = session({ userMessageCount: 1, messages: [question('为什么？'), reply('因为……')] });
+
+    it.each<[label: string, failure: Error, reads: Answer[], accepted: boolean, shown: string[], toast: string | null]>(
+      [
+        [
+          'keeps a question the service holds and follows its reply',
+          new Error('lost'),
+          [held],
+          true,
+          ['为什么？'],
+          null,
+        ],
+        [
+          'takes the question back when the session cannot be read',
+          new Error('lost'),
+          [new Error('lost')],
+          false,
+          [],
+          'AI 生成失败，请稍后重试',
+        ],
+        [
+          'takes back a question the service never got',
+          new Error('500'),
+          [session()],
+          false,
+          [],
+          'AI 生成失败，请稍后重试',
+        ],
+        [
+          'says the tutor is still answering and follows that reply',
+          stillAnswering(),
+          [earlier],
+          false,
+          ['上一问'],
+          'AI 正在回复上一个问题，请稍候',
+        ],
+        [
+          'says so and follows the reply, also when the session cannot be read',
+          stillAnswering(),
+          [new Error('lost'), earlier],
+          false,
+          [],
+          'AI 正在回复上一个问题，请稍候',
+        ],
+      ],
+    )('%s', async (_label, failure, reads, accepted, shown, toast) => {
+      const repository = new ScriptedRepository();
+      repository.latest = [session()];
+      repository.sent = [failure];
+      repository.reads = [...reads, answered];
+      const { model, controller } = await open(repository);
+
+      await expect(controller.send(' 为什么？ ')).resolves.toBe(accepted);
+      expect(model()).toMatchObject({ isSending: false, actionError: toast });
+      expect(model().messages.map((bubble) => bubble.content)).toEqual(shown);
+
+      // A held question or one the tutor is writing is followed until its reply lands; nothing is posted again.
+      const following = accepted || failure instanceof ApiError;
+      expect(model().isGenerating).toBe(following);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(model().messages.at(-1)?.content ?? null).toBe(following ? '因为……' : null);
+      expect(model().canEdit).toBe(true);
+      expect(repository.count('send')).toBe(1);
+    });
+  });
+
   it.each<[label: string, created: Answer, message: string]>([
     ['creating the session fails', new Error('503'), '暂时无法创建 AI 答疑会话，请稍后重试'],
     ['the created session has no id', session({ id: '  ' }), 'AI 答疑会话创建失败，请稍后重试'],
@@ -331,6 +403,23 @@ describe('following the reply', () => {
     platform.lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(1000);
     expect(repository.count('read')).toBeGreaterThanOrEqual(1);
+  });
+
+  it('reads nothing after the sheet closed before a generating answer arrived', async () => {
+    const repository = new ScriptedRepository();
+    let answer!: (value: QuestionAiSession) => void;
+    repository.latest = [session()];
+    repository.sent = [new Promise((resolve) => (answer = resolve))];
+    repository.reads = [generating(1)];
+    const { controller, close } = await open(repository);
+    const sending = controller.send('问');
+    await vi.advanceTimersByTimeAsync(0);
+
+    close();
+    answer(generating(1));
+    await sending;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(repository.count('read')).toBe(0);
   });
 
   it('reads nothing after the sheet closes', async () => {

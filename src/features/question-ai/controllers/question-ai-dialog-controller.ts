@@ -1,5 +1,6 @@
 import { asyncData, asyncLoading } from '../../../core/di/async-value';
 import { AsyncNotifier } from '../../../core/di/notifier';
+import { ApiError } from '../../../core/network/api-error';
 import type { AppLifecyclePollingGate } from '../../../core/lifecycle/app-lifecycle-polling-gate';
 import { appLifecyclePollingGateProvider } from '../../../core/lifecycle/app-lifecycle-polling-gate-provider';
 import { platformProvider } from '../../../core/platform/platform-provider';
@@ -29,7 +30,18 @@ export const QUESTION_AI_TEXTS = {
   createSessionFailed: '暂时无法创建 AI 答疑会话，请稍后重试',
   createdWithoutId: 'AI 答疑会话创建失败，请稍后重试',
   sendFailed: 'AI 生成失败，请稍后重试',
+  stillAnswering: 'AI 正在回复上一个问题，请稍候',
 } as const;
+
+/** The service's refusal of a question while it is still writing the reply to the one before. */
+const GENERATING_CODE = 'question_ai_generating';
+
+/** Whether `fresh` holds one question more than `kept`, and that question is `text`. */
+function holdsQuestion(fresh: readonly QuestionAiMessage[], kept: readonly QuestionAiMessage[], text: string): boolean {
+  const questions = (messages: readonly QuestionAiMessage[]) => messages.filter((message) => message.role === 'user');
+  const held = questions(fresh);
+  return held.length > questions(kept).length && trimText(held.at(-1)!.content) === text;
+}
 
 /**
  * The AI tutor's conversation about one question: the latest session on open, questions sent
@@ -99,13 +111,11 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
     try {
       const session = await this.repository.sendMessage(text, sessionId);
       this.applySession(session);
-    } catch {
-      this.session = keptSession;
-      this.messages = keptMessages;
-      this.actionError = QUESTION_AI_TEXTS.sendFailed;
+    } catch (error) {
+      const accepted = await this.recoverFailedSend(error, sessionId, text, keptSession, keptMessages);
       this.isSending = false;
       this.emitCurrent(live);
-      return false;
+      return accepted;
     }
     this.syncError = null;
     this.isSending = false;
@@ -133,6 +143,39 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
       this.syncError = QUESTION_AI_TEXTS.refreshFailed;
     }
     this.emitCurrent(live);
+  }
+
+  /**
+   * After a failed post the service may hold the question all the same (its answer was lost on
+   * the way) or still be writing the reply to an earlier one: the session is read again and shown
+   * as the service has it, and a held question counts as accepted. Whether the question was held.
+   */
+  private async recoverFailedSend(
+    error: unknown,
+    sessionId: string,
+    text: string,
+    keptSession: QuestionAiSession | null,
+    keptMessages: readonly QuestionAiMessage[],
+  ): Promise<boolean> {
+    const stillAnswering = error instanceof ApiError && error.code === GENERATING_CODE;
+    let fresh: QuestionAiSession;
+    try {
+      fresh = await this.repository.getSession(sessionId);
+    } catch {
+      this.session = keptSession;
+      this.messages = keptMessages;
+      // Known to be writing: the polls bring what it holds, and a failed one shows the banner.
+      if (stillAnswering) this.setRemoteGenerating(true);
+      this.actionError = stillAnswering ? QUESTION_AI_TEXTS.stillAnswering : QUESTION_AI_TEXTS.sendFailed;
+      return false;
+    }
+    this.applySession(fresh);
+    if (!stillAnswering && holdsQuestion(fresh.messages, keptMessages, text)) {
+      this.syncError = null;
+      return true;
+    }
+    this.actionError = stillAnswering ? QUESTION_AI_TEXTS.stillAnswering : QUESTION_AI_TEXTS.sendFailed;
+    return false;
   }
 
   retryLoad(): void {
@@ -173,6 +216,8 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
   private setRemoteGenerating(value: boolean): void {
     const wasGenerating = this.isRemoteGenerating;
     this.isRemoteGenerating = value;
+    // An answer that arrives after the sheet closed would start a loop no one stops.
+    if (!this.alive()) return;
     // Each generation that turns on gets a loop of its own: first read after one interval, a fresh budget.
     if (!wasGenerating && value) this.polling().start({ scopeKey: this.sessionId() });
     else this.polling().sync();

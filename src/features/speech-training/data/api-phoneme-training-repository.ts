@@ -4,7 +4,7 @@ import type { PhonemeAnalysisOverview } from '../domain/phoneme-analysis-overvie
 import type { PhonemePracticeSession } from '../domain/phoneme-practice-session';
 import type { PhonemeTrainingRepository } from './phoneme-training-repository';
 import type { SpeechPracticeSubmitMetadata } from '../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../domain/summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 import type { PhonemeApi } from './phoneme-api';
 import type { SpeechPracticeApi } from './speech-practice-api';
 

@@ -3,7 +3,7 @@ import type { EmphasisTaskStatusResponse } from '../domain/emphasis-task-status-
 import type { ProsodyPracticeRepository } from './prosody-practice-repository';
 import type { ProsodyPracticeSession } from '../domain/prosody-practice-session';
 import type { SpeechPracticeSubmitMetadata } from '../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../domain/summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 import type { ProsodyApi } from './prosody-api';
 import type { SpeechPracticeApi } from './speech-practice-api';
 

@@ -5,7 +5,7 @@ import type { PhonemeAnalysisDetail } from '../domain/phoneme-analysis-detail';
 import type { PhonemeAnalysisOverview } from '../domain/phoneme-analysis-overview';
 import type { PhonemePracticeSession } from '../domain/phoneme-practice-session';
 import type { SpeechPracticeSubmitMetadata } from '../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../domain/summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 import { ApiPhonemeDetailResponseDto } from './dtos/api-phoneme-detail-response-dto';
 import { ApiPhonemeOverviewResponseDto } from './dtos/api-phoneme-overview-response-dto';
 import { ApiPhonemePracticeSessionDto } from './dtos/api-phoneme-practice-session-dto';

@@ -3,7 +3,7 @@ import type { PhonemeAnalysisDetail } from '../domain/phoneme-analysis-detail';
 import type { PhonemeAnalysisOverview } from '../domain/phoneme-analysis-overview';
 import type { PhonemePracticeSession } from '../domain/phoneme-practice-session';
 import type { SpeechPracticeSubmitMetadata } from '../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../domain/summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 
 /** The phoneme overview, a phoneme's details, its practice sessions and their recordings' audio. */
 export interface PhonemeTrainingRepository {

@@ -8,7 +8,7 @@ import type { ProsodyEntry } from '../domain/prosody-entry';
 import type { ProsodyPracticeSession } from '../domain/prosody-practice-session';
 import type { ProsodyPrepareResponse } from '../domain/prosody-prepare-response';
 import type { SpeechPracticeSubmitMetadata } from '../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../domain/summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 import { ApiProsodyEntryDto } from './dtos/api-prosody-entry-dto';
 import { ApiProsodyPracticeSessionDto } from './dtos/api-prosody-practice-session-dto';
 import { ApiProsodyPrepareResponseDto } from './dtos/api-prosody-prepare-response-dto';

@@ -2,7 +2,7 @@ import type { AudioTaskStatusResponse } from '../../common/audio-tasks/domain/au
 import type { EmphasisTaskStatusResponse } from '../domain/emphasis-task-status-response';
 import type { ProsodyPracticeSession } from '../domain/prosody-practice-session';
 import type { SpeechPracticeSubmitMetadata } from '../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../domain/summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 
 /** Prosody practice sessions and the jobs on their recorded attempts. */
 export interface ProsodyPracticeRepository {

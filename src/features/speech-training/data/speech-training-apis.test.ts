@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../../../core/errors/argument-error';
 import { ApiError } from '../../../core/network/api-error';
 import { createTestContainer, TEST_API_BASE_URL } from '../../../test/container-test-support';
-import { summaryMessageFromApiJson } from '../domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../common/speech-assessment/summary-message-codec';
 import { speechPracticeSubmitMetadata } from '../domain/speech-practice-submit-metadata';
 import { phonemeTrainingRepositoryProvider } from './phoneme-training-repository-provider';
 import { prosodyCatalogRepositoryProvider } from './prosody-catalog-repository-provider';

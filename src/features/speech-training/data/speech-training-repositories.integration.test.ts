@@ -5,7 +5,7 @@ import { appLifecyclePollingGateProvider } from '../../../core/lifecycle/app-lif
 import { containerAgainst, listenSignedInForFile } from '../../../test/local-service-test-support';
 import { pollAudioTaskStatusUntilDone } from '../../common/audio-tasks/poll-audio-task-status-until-done';
 import { speechPracticeSubmitMetadata } from '../domain/speech-practice-submit-metadata';
-import { summaryMessageFromApiJson } from '../domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../common/speech-assessment/summary-message-codec';
 import { phonemeTrainingRepositoryProvider } from './phoneme-training-repository-provider';
 import { prosodyCatalogRepositoryProvider } from './prosody-catalog-repository-provider';
 import { prosodyPracticeRepositoryProvider } from './prosody-practice-repository-provider';

@@ -1,7 +1,7 @@
 import type { AsyncTaskStatus } from '../../../core/async-task/async-task-status';
 import { namedValue } from '../../../core/equality/named-value';
 import type { SpeechPracticeSubmitMetadata } from './speech-practice-submit-metadata';
-import type { SummaryMessage } from './summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 
 /** The emphasis analysis of one recorded attempt, in speech-summary form once done. */
 export interface EmphasisTaskStatusResponse {

@@ -1,6 +1,6 @@
 import { namedValue } from '../../../core/equality/named-value';
 import type { ProsodyEssaySentence } from './prosody-essay-sentence';
-import type { SummaryMessage } from './summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 
 /** A sample essay prepared for prosody practice, built from its audio job and its prepare job. */
 export interface ProsodyEssay {

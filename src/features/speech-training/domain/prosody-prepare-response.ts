@@ -1,7 +1,7 @@
 import type { AsyncTaskStatus } from '../../../core/async-task/async-task-status';
 import { namedValue } from '../../../core/equality/named-value';
 import type { ProsodyEssaySentence } from './prosody-essay-sentence';
-import type { SummaryMessage } from './summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 
 /** The preparation job of a sample essay: the reference reading's assessment and its sentences once done. */
 export interface ProsodyPrepareResponse {

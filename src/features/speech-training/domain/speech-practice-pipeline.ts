@@ -1,6 +1,6 @@
 import { namedValue } from '../../../core/equality/named-value';
 import type { SpeechPracticeSubmitMetadata } from './speech-practice-submit-metadata';
-import type { SummaryMessage } from './summary-message';
+import type { SummaryMessage } from '../../common/speech-assessment/summary-message';
 
 export interface SpeechPracticePipelineStage {
   readonly data: SummaryMessage;

@@ -20,7 +20,7 @@ import {
   phonemeSessionWith,
 } from '../phoneme-practice/controllers/fake-phoneme-training-test-support';
 import { PhonemeDetailScreen } from './phoneme-detail-screen';
-import { deferred } from '../../toefl/reading/task-entry/shared/reading-task-entry-test-support';
+import { deferred } from '../../../test/deferred-test-support';
 
 afterEach(() => act(() => resetAppToastForTesting()));
 

@@ -12,11 +12,11 @@ import { dictionaryRepositoryProvider } from '../../dictionary/data/dictionary-r
 import {
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
-import { deferred } from '../../toefl/reading/task-entry/shared/reading-task-entry-test-support';
+} from '../../common/speech-recorder/scripted-speech-recording-test-support';
+import { deferred } from '../../../test/deferred-test-support';
 import { phonemeTrainingRepositoryProvider } from '../data/phoneme-training-repository-provider';
 import type { PhonemePracticeSession } from '../domain/phoneme-practice-session';
-import { summaryMessageFromApiJson } from '../domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../common/speech-assessment/summary-message-codec';
 import { FakePhonemeTrainingRepository, phonemeSessionWith } from './controllers/fake-phoneme-training-test-support';
 import { PhonemePracticeSessionScreen } from './phoneme-practice-session-screen';
 

@@ -28,7 +28,7 @@ import type {
 } from './controllers/phoneme-practice-session-state';
 import { buildPhonemePracticeRecordingId, phonemePracticeOwnerKey } from './domain/phoneme-practice-recording';
 import { phonemePracticeSessionViewModelProvider } from './models/phoneme-practice-session-view-model-provider';
-import { useSpeechTrainingRecordingMicrophoneReady } from './use-speech-training-recording-microphone-ready';
+import { useRecordingMicrophoneReady } from '../../common/microphone-consent/use-recording-microphone-ready';
 import { PhonemePracticeOverviewCard } from './widgets/phoneme-practice-overview-card';
 import { PhonemePracticeWordFlashcard } from './widgets/phoneme-practice-word-flashcard';
 import styles from './phoneme-practice-session-screen.module.css';
@@ -58,7 +58,7 @@ function PhonemePracticeScaffold({
   const side = useAppSingleColumnHorizontalPadding();
   const controller = useNotifier(phonemePracticeSessionControllerProvider(sessionKey));
   const celebration = useSpeechPracticeCompletionCelebration();
-  const microphoneReady = useSpeechTrainingRecordingMicrophoneReady();
+  const microphoneReady = useRecordingMicrophoneReady();
   const viewModel = useWatch(
     phonemePracticeSessionViewModelProvider({ ...sessionKey, isPlayingCelebration: celebration.isPlaying }),
   );

@@ -10,7 +10,7 @@ import { appNavigator } from '../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 import { createFakeAudioPlayerFactory, type FakeAudioPlayer } from '../../../platform/fake-audio-player';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake-platform';
-import type { ScriptedSpeechRecordingCoordinator } from '../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+import type { ScriptedSpeechRecordingCoordinator } from '../../common/speech-recorder/scripted-speech-recording-test-support';
 import { microphonePermissionConsentSwitchProvider } from '../../common/microphone-consent/microphone-permission-consent-switch-provider';
 import { prosodyPreparationRepositoryProvider } from '../data/prosody-preparation-repository-provider';
 import {

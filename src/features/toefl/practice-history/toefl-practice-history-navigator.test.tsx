@@ -13,7 +13,7 @@ import { ListeningMockExamResultScreen } from '../listening/mock-exam/result/lis
 import { ListeningTaskIntensiveScreen } from '../listening/task-attempt/intensive/listening-task-intensive-screen';
 import { ListeningTaskResultScreen } from '../listening/task-attempt/result/listening-task-result-screen';
 import { ListeningTaskAttemptScreen } from '../listening/task-attempt/session/listening-task-attempt-screen';
-import { FullMockExamResultScreen } from '../mock-exam/full/result/full-mock-exam-result-screen';
+import { FullMockExamResultScreen } from '../full-mock-exam/result/full-mock-exam-result-screen';
 import { ReadingMockExamResultScreen } from '../reading/mock-exam/result/reading-mock-exam-result-screen';
 import { ReadingChoiceTaskAttemptScreen } from '../reading/task-attempt/choice/reading-choice-task-attempt-screen';
 import { ReadingChoiceTaskResultScreen } from '../reading/task-attempt/choice/reading-choice-task-result-screen';

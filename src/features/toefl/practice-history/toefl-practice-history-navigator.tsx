@@ -26,7 +26,7 @@ import {
 
 /** The pages a row reopens that are chunks of their own: loaded when a row of theirs opens, and warmed ahead. */
 const LOAD = {
-  fullMockExamResult: () => import('../mock-exam/full/result/full-mock-exam-result-screen'),
+  fullMockExamResult: () => import('../full-mock-exam/result/full-mock-exam-result-screen'),
   listeningMockExamResult: () => import('../listening/mock-exam/result/listening-mock-exam-result-screen'),
   speakingMockExamResult: () => import('../speaking/mock-exam/result/speaking-mock-exam-result-screen'),
   writingMockExamResult: () => import('../writing/mock-exam/result/writing-mock-exam-result-screen'),

@@ -4,7 +4,7 @@ import { recognizeOverSocket, testTone } from '../../../../local-service/src/tes
 import { appLifecyclePollingGateProvider } from '../../../core/lifecycle/app-lifecycle-polling-gate-provider';
 import { containerAgainst, listenSignedInForFile } from '../../../test/local-service-test-support';
 import { pollAudioTaskStatusUntilDone } from '../../common/audio-tasks/poll-audio-task-status-until-done';
-import { summaryMessageFromApiJson } from '../../speech-training/domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../common/speech-assessment/summary-message-codec';
 import { speakingAttemptRepositoryProvider } from './data/speaking-attempt-repository-provider';
 import { speakingContentRepositoryProvider } from './data/speaking-content-repository-provider';
 

@@ -9,7 +9,7 @@ import {
   speechPracticeSubmitMetadata,
   type SpeechPracticeSubmitMetadata,
 } from '../../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import { asyncTaskStatusFromRaw, optionalSummary } from './speech-training-wire-readers';
 
 export interface ApiEmphasisTaskStatusResponseDto {

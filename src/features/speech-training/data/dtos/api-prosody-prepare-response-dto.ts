@@ -4,7 +4,7 @@ import { JsonReader } from '../../../../core/network/json-readers';
 import { lenientObject, lenientText, truncatedInteger } from '../../../../core/network/lenient-json-readers';
 import { prosodyEssaySentence, type ProsodyEssaySentence } from '../../domain/prosody-essay-sentence';
 import { prosodyPrepareResponse, type ProsodyPrepareResponse } from '../../domain/prosody-prepare-response';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import { optionalSummary, textOrEmpty } from './speech-training-wire-readers';
 
 export type ApiProsodyEssaySentenceDto = ProsodyEssaySentence;

@@ -1,7 +1,7 @@
 import { namedValue } from '../../../../core/equality/named-value';
 import type { JsonObject } from '../../../../core/network/json-value';
-import type { SummaryMessage } from '../../domain/summary-message';
-import { summaryMessageToApiJson } from '../../domain/summary-message-codec';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
+import { summaryMessageToApiJson } from '../../../common/speech-assessment/summary-message-codec';
 
 export interface ApiSpeechPracticeSubmitMetadataRequest {
   readonly runtimeSeconds: number | undefined;

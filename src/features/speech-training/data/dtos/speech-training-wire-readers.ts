@@ -12,8 +12,8 @@ import type { PhonemeOverviewDisplayStatus } from '../../domain/phoneme-analysis
 import type { PhonemePracticeWordSource } from '../../domain/phoneme-practice-word-progress';
 import type { PracticeSessionRecord } from '../../domain/practice-session-record';
 import type { PracticeItemResult, PracticeSessionStatus } from '../../domain/practice-session-status';
-import type { SummaryMessage } from '../../domain/summary-message';
-import { summaryMessageFromApiJson } from '../../domain/summary-message-codec';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
+import { summaryMessageFromApiJson } from '../../../common/speech-assessment/summary-message-codec';
 
 /*
  * The speech-training records are lenient: a missing or null field takes its default, and only

@@ -1,8 +1,10 @@
 import { createTestContainer } from '../../../../test/container-test-support';
 import {
+  publishedAnswer,
   scriptedRecordingOverride,
+  type PublishedAnswerOptions,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+} from '../../../common/speech-recorder/scripted-speech-recording-test-support';
 import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
 import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
 import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
@@ -22,8 +24,8 @@ import {
 } from '../../domain/phoneme-practice-word-progress';
 import type { PhonemePracticeWordResult } from '../../domain/practice-session-status';
 import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../../domain/summary-message';
-import { recordedAnswer } from '../../prosody/controllers/fake-prosody-practice-test-support';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
+import { summaryMessageFromApiJson } from '../../../common/speech-assessment/summary-message-codec';
 
 export const audioAnswer = (status: AsyncTaskStatus, audioUrl?: string): AudioTaskStatusResponse => ({
   status,
@@ -173,8 +175,10 @@ export class FakePhonemeTrainingRepository implements PhonemeTrainingRepository 
 }
 
 /** An answer as the coordinator publishes it, for any owner and recording; a phoneme practice one by default. */
-export const phonemeRecordedAnswer = (recordingId: string, options: Parameters<typeof recordedAnswer>[1] = {}) =>
-  recordedAnswer(recordingId, { ownerKey: 'phoneme_practice', durationMs: 1234.9, ...options });
+export const phonemeRecordedAnswer = (recordingId: string, options: Partial<PublishedAnswerOptions> = {}) =>
+  publishedAnswer(recordingId, heardWord, { ownerKey: 'phoneme_practice', durationMs: 1234.9, ...options });
+
+const heardWord = summaryMessageFromApiJson({ type: 'summary', result: { DisplayText: 'think' } })!;
 
 /** A container over `repository` and a scripted recorder that is already watched. */
 export function createPhonemeTrainingTestContainer(repository: FakePhonemeTrainingRepository) {

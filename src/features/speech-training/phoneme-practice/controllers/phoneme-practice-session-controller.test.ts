@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../../core/di/container';
-import type { ScriptedSpeechRecordingCoordinator } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+import type { ScriptedSpeechRecordingCoordinator } from '../../../common/speech-recorder/scripted-speech-recording-test-support';
 import type { PhonemePracticeSession } from '../../domain/phoneme-practice-session';
 import { speechPracticeActionError } from '../../domain/speech-practice-action-error';
 import {
@@ -16,7 +16,7 @@ import {
 } from './phoneme-practice-session-controller';
 import { phonemePracticeSessionCreatorProvider } from './phoneme-practice-session-creator';
 import type { PhonemePracticeSessionState } from './phoneme-practice-session-state';
-import { deferred } from '../../../toefl/reading/task-entry/shared/reading-task-entry-test-support';
+import { deferred } from '../../../../test/deferred-test-support';
 
 const key = { phoneme: 'θ', sessionId: 'ps_1', symbol: '/θ/' };
 /** The first word's index is 10, so a recording id by position would differ. */

@@ -6,8 +6,8 @@ import { speechRecordingCoordinatorProvider } from '../../../common/speech-recor
 import {
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
-import { summaryMessageFromApiJson } from '../../domain/summary-message-codec';
+} from '../../../common/speech-recorder/scripted-speech-recording-test-support';
+import { summaryMessageFromApiJson } from '../../../common/speech-assessment/summary-message-codec';
 import { phonemePracticeSessionControllerProvider } from './phoneme-practice-session-controller';
 import { phonemePracticeSessionCreatorProvider } from './phoneme-practice-session-creator';
 import type { PhonemePracticeSessionState } from './phoneme-practice-session-state';

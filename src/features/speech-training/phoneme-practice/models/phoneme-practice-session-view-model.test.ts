@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { PhonemePracticeSession } from '../../domain/phoneme-practice-session';
+import {
+  phonemePracticeSession,
+  phonemePracticeSessionProgress,
+  type PhonemePracticeSession,
+} from '../../domain/phoneme-practice-session';
 import { phonemePracticeWordProgress } from '../../domain/phoneme-practice-word-progress';
 import { phonemeSessionWith } from '../controllers/fake-phoneme-training-test-support';
 import type { PhonemePracticeSessionState } from '../controllers/phoneme-practice-session-state';
 import { buildPhonemePracticeWordRecordingAudioVersion } from '../domain/phoneme-practice-recording';
 import {
   buildPhonemePracticeSessionViewModel,
+  progressAvgScoreText,
+  progressCorrectText,
+  progressSubmittedText,
   type PhonemePracticeSessionFooterViewModel,
 } from './phoneme-practice-session-view-model';
 
@@ -167,6 +174,20 @@ describe('the practice view model', () => {
       correctCount: 1,
       avgScore: undefined,
     });
+  });
+
+  it('writes the round so far as its overview card shows it, a whole average without its ".0"', () => {
+    const session = phonemeSessionWith(['correct', 'error', 'unsubmitted']);
+    const withAverage = phonemePracticeSession({
+      ...session,
+      progress: phonemePracticeSessionProgress({ ...session.progress, avgScore: 88 }),
+    });
+    const { progress } = buildPhonemePracticeSessionViewModel(stateOf(withAverage), false, false);
+    expect([progressSubmittedText(progress), progressCorrectText(progress), progressAvgScoreText(progress)]).toEqual([
+      '2/3',
+      '1',
+      '88',
+    ]);
   });
 });
 

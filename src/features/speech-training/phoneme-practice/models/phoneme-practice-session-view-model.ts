@@ -4,6 +4,7 @@ import {
   canCompletePhonemePracticeSession,
   type PhonemePracticeSessionState,
 } from '../controllers/phoneme-practice-session-state';
+import { speechPracticeAverageScoreText } from '../../widgets/speech-practice-average-score-text';
 import { buildPhonemePracticeWordRecordingAudioVersion } from '../domain/phoneme-practice-recording';
 
 export const PHONEME_PRACTICE_SESSION_ACTION_KINDS = ['startRecording', 'nextWord', 'completeSession'] as const;
@@ -63,8 +64,7 @@ export function progressCorrectText(progress: PhonemePracticeSessionProgressView
 }
 
 export function progressAvgScoreText(progress: PhonemePracticeSessionProgressViewModel): string {
-  const score = progress.avgScore;
-  return score === undefined || !Number.isFinite(score) ? '--' : score.toFixed(1);
+  return speechPracticeAverageScoreText(progress.avgScore);
 }
 
 function footerViewModel(fields: PhonemePracticeSessionFooterViewModel): PhonemePracticeSessionFooterViewModel {

@@ -3,14 +3,16 @@ import type { ContainerOptions } from '../../../../core/di/container';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../test/container-test-support';
 import {
+  publishedAnswer,
   scriptedRecordingOverride,
+  type PublishedAnswerOptions,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+} from '../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
 import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
 import { prosodyPreparationRepositoryProvider } from '../../data/prosody-preparation-repository-provider';
 import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
-import { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
+import type { SpeechRecordedAnswer } from '../../../common/speech-recorder/speech-recorded-answer';
 import type { ProsodyPracticeRepository } from '../../data/prosody-practice-repository';
 import {
   emphasisTaskStatusResponse,
@@ -25,7 +27,7 @@ import {
   type ProsodyPracticeSession,
 } from '../../domain/prosody-practice-session';
 import type { SpeechPracticeSubmitMetadata } from '../../domain/speech-practice-submit-metadata';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import {
   audioAnswer,
   FakeProsodyPreparationRepository,
@@ -175,16 +177,9 @@ export class FakeProsodyPracticeRepository implements ProsodyPracticeRepository 
 /** An answer as the coordinator publishes it, for any owner and recording. */
 export function recordedAnswer(
   recordingId: string,
-  { ownerKey = 'prosody_practice', recordedAt = new Date('2026-01-20T08:00:00Z'), durationMs = 2000 } = {},
+  { ownerKey = 'prosody_practice', ...options }: Partial<PublishedAnswerOptions> = {},
 ): SpeechRecordedAnswer {
-  return new SpeechRecordedAnswer({
-    ownerKey,
-    recordingId,
-    durationMs,
-    recordedAt,
-    summary: referenceSummary,
-    serverAudioUri: undefined,
-  });
+  return publishedAnswer(recordingId, referenceSummary, { ownerKey, ...options });
 }
 
 export interface ProsodyPracticeTestContainerOptions {

@@ -3,7 +3,7 @@ import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain
 import type { ProsodyPreparationRepository } from '../../data/prosody-preparation-repository';
 import { prosodyEssaySentence, type ProsodyEssaySentence } from '../../domain/prosody-essay-sentence';
 import { prosodyPrepareResponse, type ProsodyPrepareResponse } from '../../domain/prosody-prepare-response';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import { spokenWord, summaryOf } from '../domain/prosody-summary-test-support';
 
 const second = 10_000_000;

@@ -6,7 +6,7 @@ import { AsyncTaskFailedException, AsyncTaskTimeoutException } from '../../../..
 import type { SpeechRecordingSession } from '../../../common/speech-recorder/speech-recording-session';
 import { isProsodyAsyncTaskTimedOut } from '../models/is-prosody-async-task-timed-out';
 import { isProsodyPracticeRecordingSheetVisible } from '../models/is-prosody-practice-recording-sheet-visible';
-import type { ScriptedSpeechRecordingCoordinator } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+import type { ScriptedSpeechRecordingCoordinator } from '../../../common/speech-recorder/scripted-speech-recording-test-support';
 import type { ProsodyPracticeSession } from '../../domain/prosody-practice-session';
 import { audioAnswer, referenceSummary } from './fake-prosody-preparation-test-support';
 import {

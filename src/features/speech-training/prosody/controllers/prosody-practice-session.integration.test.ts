@@ -7,12 +7,12 @@ import { speechRecordingCoordinatorProvider } from '../../../common/speech-recor
 import {
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+} from '../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { prosodyCatalogRepositoryProvider } from '../../data/prosody-catalog-repository-provider';
 import { prosodyPracticeRepositoryProvider } from '../../data/prosody-practice-repository-provider';
 import { prosodyPreparationRepositoryProvider } from '../../data/prosody-preparation-repository-provider';
 import type { ProsodyEntry } from '../../domain/prosody-entry';
-import { summaryMessageFromApiJson } from '../../domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../../common/speech-assessment/summary-message-codec';
 import { buildProsodySentenceBlockFromSummary } from '../domain/build-prosody-sentence-blocks';
 import type { ProsodySentenceBlock } from '../domain/prosody-sentence-block';
 import { prosodyPracticeSessionControllerProvider } from './prosody-practice-session-controller';

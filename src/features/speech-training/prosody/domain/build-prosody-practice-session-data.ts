@@ -2,7 +2,7 @@ import { StateError } from '../../../../core/errors/state-error';
 import { trimText } from '../../../../core/text/trim-text';
 import type { ProsodyEssay } from '../../domain/prosody-essay';
 import type { ProsodyEssaySentence } from '../../domain/prosody-essay-sentence';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import { buildProsodySentenceBlocks } from './build-prosody-sentence-blocks';
 import { normalizeProsodySentenceBlock } from './normalize-prosody-sentence-block';
 import {

@@ -1,5 +1,5 @@
 import { trimText } from '../../../../core/text/trim-text';
-import type { SummaryMessage, SummarySentence, SummaryWord } from '../../domain/summary-message';
+import type { SummaryMessage, SummarySentence, SummaryWord } from '../../../common/speech-assessment/summary-message';
 import { mergeProsodySentenceBlocks } from './merge-prosody-sentence-blocks';
 import { clampUnit, isFiniteNumber, sanitizeEmphasis, ticksToMicroseconds } from './prosody-emphasis-values';
 import {

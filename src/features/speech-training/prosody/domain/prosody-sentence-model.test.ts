@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { trimText } from '../../../../core/text/trim-text';
 import { prosodyEssay } from '../../domain/prosody-essay';
 import { prosodyEssaySentence } from '../../domain/prosody-essay-sentence';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import {
   buildProsodyPracticeSessionData,
   buildProsodyQuestionViewData,

@@ -1,10 +1,10 @@
-import { defaultSubwordPronunciationAssessment } from '../../domain/subword-pronunciation-assessment';
+import { defaultSubwordPronunciationAssessment } from '../../../common/speech-assessment/subword-pronunciation-assessment';
 import {
   emptySummaryResult,
   type SummaryMessage,
   type SummarySentence,
   type SummaryWord,
-} from '../../domain/summary-message';
+} from '../../../common/speech-assessment/summary-message';
 
 /** A syllable as [grapheme, offset, duration, emphasis?], times in ticks. */
 export type SyllableSketch = readonly [

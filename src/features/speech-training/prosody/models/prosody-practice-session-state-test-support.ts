@@ -1,7 +1,7 @@
 import type { AsyncTaskStatus } from '../../../../core/async-task/async-task-status';
 import { prosodyEssay } from '../../domain/prosody-essay';
 import { speechPracticePipeline, speechPracticePipelineStage } from '../../domain/speech-practice-pipeline';
-import type { SummaryMessage } from '../../domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import { referenceSentences, referenceSummary } from '../controllers/fake-prosody-preparation-test-support';
 import { practiceSessionWith } from '../controllers/fake-prosody-practice-test-support';
 import type { ProsodyPracticeSessionState } from '../controllers/prosody-practice-session-state';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../../../core/di/container';
-import type { ScriptedSpeechRecordingCoordinator } from '../../../toefl/speaking/question-practice/controllers/recorded-answer-test-support';
+import type { ScriptedSpeechRecordingCoordinator } from '../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../common/speech-recorder/speech-recording-coordinator-provider';
 import {
   emphasisAnswer,

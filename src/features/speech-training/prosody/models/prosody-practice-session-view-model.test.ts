@@ -9,9 +9,6 @@ import type { SpeechPracticeAttempt } from '../domain/speech-practice-attempt';
 import { attempt, stage, stateWith } from './prosody-practice-session-state-test-support';
 import {
   buildProsodyPracticeSessionViewModel,
-  progressAvgScoreText,
-  progressCorrectText,
-  progressSubmittedText,
   prosodyPracticeGuidanceMessage,
 } from './prosody-practice-session-view-model';
 
@@ -19,21 +16,6 @@ const build = (state: ProsodyPracticeSessionState, celebrating = false, recordin
   buildProsodyPracticeSessionViewModel(state, celebrating, recording);
 
 describe('progress texts', () => {
-  it.each<[label: string, avgScore: number | undefined, text: string]>([
-    ['a whole score loses its decimal', 72.0, '72'],
-    ['one decimal, rounded', 85.26, '85.3'],
-    ['a full score', 100, '100'],
-    ['no score', undefined, '--'],
-    ['not a number', Number.NaN, '--'],
-    ['infinite', Number.POSITIVE_INFINITY, '--'],
-    ['rounding to a whole number', 79.96, '80'],
-  ])('%s', (_label, avgScore, text) => {
-    const progress = { submittedCount: 3, totalCount: 12, correctCount: 2, avgScore };
-    expect(progressAvgScoreText(progress)).toBe(text);
-    expect(progressSubmittedText(progress)).toBe('3/12');
-    expect(progressCorrectText(progress)).toBe('2');
-  });
-
   it('counts the sentences of the essay, not the items the service knows', () => {
     const practiceSession = practiceSessionWith(['correct'], {
       progress: prosodyPracticeSessionProgress({

@@ -1,6 +1,7 @@
 import { namedValue } from '../../../../core/equality/named-value';
 import { trimText } from '../../../../core/text/trim-text';
 import type { ProsodyPracticeSentenceResult } from '../../domain/practice-session-status';
+import { speechPracticeAverageScoreText } from '../../widgets/speech-practice-average-score-text';
 import {
   canCompleteProsodyPracticeSession,
   latestAttemptBySentenceIndex,
@@ -43,10 +44,7 @@ export function progressCorrectText(progress: ProsodyPracticeSessionProgressView
 }
 
 export function progressAvgScoreText(progress: ProsodyPracticeSessionProgressViewModel): string {
-  const score = progress.avgScore;
-  if (score === undefined || !Number.isFinite(score)) return '--';
-  const text = score.toFixed(1);
-  return text.endsWith('.0') ? text.slice(0, -2) : text;
+  return speechPracticeAverageScoreText(progress.avgScore);
 }
 
 export interface ProsodyPracticeSessionSentenceViewModel {

@@ -8,7 +8,7 @@ import { useResolvedAudioUrlState } from '../../../common/audio/use-resolved-aud
 import type { AudioProgressPlayback } from '../../../common/audio/use-audio-progress-playback';
 import { useRecordingSheetModal } from '../../../common/recording-sheet/use-recording-sheet-modal';
 import { AppActionFooter } from '../../../common/widgets/app-action-footer';
-import { useSpeechTrainingRecordingMicrophoneReady } from '../../phoneme-practice/use-speech-training-recording-microphone-ready';
+import { useRecordingMicrophoneReady } from '../../../common/microphone-consent/use-recording-microphone-ready';
 import type { ProsodyPracticeSessionController } from '../controllers/prosody-practice-session-controller';
 import type { ProsodyPracticeSessionState } from '../controllers/prosody-practice-session-state';
 import {
@@ -51,7 +51,7 @@ export function ProsodyPracticeSentenceView({
 }: ProsodyPracticeSentenceViewProps) {
   const route = useRoute();
   const mounted = useMounted();
-  const ensureMicrophoneReady = useSpeechTrainingRecordingMicrophoneReady();
+  const ensureMicrophoneReady = useRecordingMicrophoneReady();
   const instanceKey = useId();
   const referencePlayerId = `prosody-practice-${viewModel.sampleEssayId}-${instanceKey}`;
   const recordingPlayerId = `prosody-practice-user-${viewModel.sampleEssayId}-${instanceKey}`;

@@ -1,5 +1,5 @@
 import { namedValue } from '../../../../core/equality/named-value';
-import type { SummaryMessage } from '../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import type {
   TaskChoice,
   TaskChoiceQuestion,

@@ -1,4 +1,4 @@
-import type { SummaryMessage, SummarySentence } from '../../../speech-training/domain/summary-message';
+import type { SummaryMessage, SummarySentence } from '../../../common/speech-assessment/summary-message';
 import {
   listeningAudioSegment,
   listeningChoice,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { ArgumentError } from '../../../../core/errors/argument-error';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../test/container-test-support';
-import { summaryMessageFromApiJson } from '../../../speech-training/domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../../common/speech-assessment/summary-message-codec';
 import type { SpeakingTaskAttemptMode } from '../domain/speaking-task-attempt-mode';
 import { attemptNotInProgressReply } from '../../../../test/lost-submission-answer-test-support';
 import { questionAttemptWire, summaryWire, taskAttemptWire } from './dtos/speaking-wire-test-support';

@@ -9,7 +9,7 @@ import { isBlankText, trimText } from '../../../../core/text/trim-text';
 import type { Clock } from '../../../../platform/clock';
 import { ApiAudioTaskStatusResponse } from '../../../common/audio-tasks/data/api-audio-task-status-response';
 import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
-import type { SummaryMessage } from '../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import type {
   SpeakingQuestionAttemptSummariesResponse,
   SpeakingTaskAttemptSummariesResponse,

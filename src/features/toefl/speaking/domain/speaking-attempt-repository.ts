@@ -1,6 +1,6 @@
 import type { CursorPage } from '../../../../core/pagination/cursor-page';
 import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
-import type { SummaryMessage } from '../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
 import type {
   SpeakingQuestionAttemptSummariesResponse,
   SpeakingTaskAttemptSummariesResponse,

@@ -1,4 +1,4 @@
-import type { LocalPipeline } from '../../../speech-training/domain/local-pipeline';
+import type { LocalPipeline } from '../../../common/speech-assessment/local-pipeline';
 import type { SpeakingQuestionAttemptEval } from './speaking-question-attempt-eval';
 import type { SpeakingQuestionAttemptScoringStatus } from './speaking-question-attempt-scoring-status';
 

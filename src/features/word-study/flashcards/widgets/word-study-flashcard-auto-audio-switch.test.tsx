@@ -6,6 +6,7 @@ import { currentAppToast, resetAppToastForTesting } from '../../../../core/feedb
 import { AppToastOverlay } from '../../../../core/feedback/app-toast-overlay';
 import { RootNavigator } from '../../../../core/navigation/root-navigator';
 import { createTestContainer } from '../../../../test/container-test-support';
+import { wordStudyFlashcardAutoAudioControllerProvider } from '../../controllers/word-study-flashcard-auto-audio-controller-provider';
 import { wordStudyPreferencesRepositoryProvider } from '../../data/word-study-preferences-repository-provider';
 import type { WordStudyPreferencesRepository } from '../../domain/word-study-preferences-repository';
 import { WordStudyFlashcardAutoAudioSwitch } from './word-study-flashcard-auto-audio-switch';
@@ -34,11 +35,17 @@ function scriptedRepository() {
   return { repository, writes, answerRead };
 }
 
-async function renderSwitch(repository: WordStudyPreferencesRepository) {
+/** Mounts the switch; `beforeMount` runs first, with the setting already watched as the screen watches it. */
+async function renderSwitch(repository: WordStudyPreferencesRepository, beforeMount?: () => void) {
   const { container } = createTestContainer({
     retry: null,
     overrides: [wordStudyPreferencesRepositoryProvider.overrideWith(() => repository)],
   });
+  if (beforeMount !== undefined) {
+    container.listen(wordStudyFlashcardAutoAudioControllerProvider, () => undefined);
+    beforeMount();
+    await settle();
+  }
   render(
     <ContainerScope container={container}>
       <RootNavigator home={<WordStudyFlashcardAutoAudioSwitch />} overlay={<AppToastOverlay />} />
@@ -62,10 +69,14 @@ describe('the auto-audio switch', () => {
     expect(screen.getByRole('button', { name: '开启自动播放音频' }).getAttribute('aria-disabled')).toBe('false');
   });
 
-  it('goes, after one toast, when the setting cannot be read', async () => {
+  it.each<[when: string, readFailsBeforeMount: boolean]>([
+    ['while the switch shows', false],
+    ['before the switch mounted', true],
+  ])('goes, after one toast, when the setting cannot be read %s', async (_when, readFailsBeforeMount) => {
     const { repository, answerRead } = scriptedRepository();
-    await renderSwitch(repository);
-    answerRead(new Error('unreadable'));
+    const fail = () => answerRead(new Error('unreadable'));
+    await renderSwitch(repository, readFailsBeforeMount ? fail : undefined);
+    if (!readFailsBeforeMount) fail();
     await settle();
     expect(screen.queryByRole('button', { name: /自动播放音频/ })).toBeNull();
     expect(currentAppToast()).toMatchObject({ message: '自动播放设置加载失败，请稍后重试' });

@@ -16,11 +16,16 @@ export const WORD_STUDY_AUTO_AUDIO_LOAD_FAILED_MESSAGE = '自动播放设置加�
 export function WordStudyFlashcardAutoAudioSwitch() {
   const state = useWatch(wordStudyFlashcardAutoAudioControllerProvider);
   const controller = useNotifier(wordStudyFlashcardAutoAudioControllerProvider);
-  useListen(wordStudyFlashcardAutoAudioControllerProvider, (previous, next) => {
-    if (next.kind === 'error' && previous?.kind !== 'error') {
-      scheduleAfterFrame(() => showAppToast(WORD_STUDY_AUTO_AUDIO_LOAD_FAILED_MESSAGE, { isError: true }));
-    }
-  });
+  useListen(
+    wordStudyFlashcardAutoAudioControllerProvider,
+    (previous, next) => {
+      if (next.kind === 'error' && previous?.kind !== 'error') {
+        scheduleAfterFrame(() => showAppToast(WORD_STUDY_AUTO_AUDIO_LOAD_FAILED_MESSAGE, { isError: true }));
+      }
+    },
+    // The screen may have read the store, and failed, before the switch mounted.
+    { fireImmediately: true },
+  );
   if (state.kind === 'error') return null;
   const active = state.kind === 'data';
   const enabled = active ? state.value : true;

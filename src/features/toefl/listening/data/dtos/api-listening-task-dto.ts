@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../../../core/network/json-value';
-import { summaryMessageFromApiJson } from '../../../../speech-training/domain/summary-message-codec';
-import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
+import { summaryMessageFromApiJson } from '../../../../common/speech-assessment/summary-message-codec';
+import type { SummaryMessage } from '../../../../common/speech-assessment/summary-message';
 import {
   listeningAudioSegment,
   listeningChoice,

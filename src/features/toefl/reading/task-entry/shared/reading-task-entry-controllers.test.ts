@@ -9,7 +9,6 @@ import { buildReadingTaskHistoryItemViewModel } from '../complete-words/reading-
 import {
   choiceAttempt,
   choiceEntryInput,
-  deferred,
   entryContainer,
   fakeEntryApi,
   page,
@@ -17,6 +16,7 @@ import {
   wordsEntryInput,
   type FakeEntryApi,
 } from './reading-task-entry-test-support';
+import { deferred } from '../../../../../test/deferred-test-support';
 
 describe('reading history rows', () => {
   it.each<[label: string, changes: Parameters<typeof choiceAttempt>[1], label2: string, tone: string]>([

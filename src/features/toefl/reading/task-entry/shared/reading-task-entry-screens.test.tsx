@@ -14,13 +14,13 @@ import { ReadingCompleteWordsTaskEntryScreen } from '../complete-words/reading-c
 import {
   choiceAttempt,
   choiceEntryInput,
-  deferred,
   entryContainer,
   fakeEntryApi,
   page,
   wordsEntryInput,
   type FakeEntryApi,
 } from './reading-task-entry-test-support';
+import { deferred } from '../../../../../test/deferred-test-support';
 
 // The attempt page is a chunk of its own; a busy machine takes a while to load it the first time.
 beforeAll(async () => {

@@ -98,17 +98,6 @@ export const page = <T>(items: readonly T[], nextCursor?: string): CursorPage<T>
   limit: 20,
 });
 
-/** A promise the test settles when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The reading API's entry calls as mocks: a Task 2 with one page of two attempts by default. */
 export function fakeEntryApi() {
   return {

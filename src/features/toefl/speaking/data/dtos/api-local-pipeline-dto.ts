@@ -1,15 +1,15 @@
 import { ApiClientException } from '../../../../../core/network/api-client-exception';
 import type { JsonReader } from '../../../../../core/network/json-readers';
 import { lenientDateTime, lenientObject } from '../../../../../core/network/lenient-json-readers';
-import { summaryMessageFromApiJson } from '../../../../speech-training/domain/summary-message-codec';
+import { summaryMessageFromApiJson } from '../../../../common/speech-assessment/summary-message-codec';
 import {
   localPipeline,
   localPipelineStage,
   localPipelineStageMetadata,
   type LocalPipeline,
   type LocalPipelineStage,
-} from '../../../../speech-training/domain/local-pipeline';
-import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
+} from '../../../../common/speech-assessment/local-pipeline';
+import type { SummaryMessage } from '../../../../common/speech-assessment/summary-message';
 
 function summaryOf(value: unknown): SummaryMessage | undefined {
   try {

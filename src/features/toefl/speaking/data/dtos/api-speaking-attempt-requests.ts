@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../../../core/network/json-value';
-import { summaryMessageToApiJson } from '../../../../speech-training/domain/summary-message-codec';
-import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
+import { summaryMessageToApiJson } from '../../../../common/speech-assessment/summary-message-codec';
+import type { SummaryMessage } from '../../../../common/speech-assessment/summary-message';
 
 /* The bodies the attempt API sends, with their keys in the order the service documents them. */
 

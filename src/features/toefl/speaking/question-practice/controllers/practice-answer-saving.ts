@@ -1,6 +1,6 @@
 import { StateError } from '../../../../../core/errors/state-error';
 import type { SpeechRecordedAnswer } from '../../../../common/speech-recorder/speech-recorded-answer';
-import { getSummaryAudioKey } from '../../../../speech-training/domain/summary-message-utils';
+import { getSummaryAudioKey } from '../../../../common/speech-assessment/summary-message-utils';
 import { TaskPracticeActionError } from '../../../task/domain/task-practice-action-error';
 import type { SpeakingAttemptRepository } from '../../domain/speaking-attempt-repository';
 import type { SpeakingQuestionAttempt } from '../../domain/speaking-question-attempt';

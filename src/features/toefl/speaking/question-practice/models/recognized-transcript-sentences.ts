@@ -1,5 +1,5 @@
-import { getSentenceSegments } from '../../../../speech-training/domain/summary-message-utils';
-import type { SummaryMessage } from '../../../../speech-training/domain/summary-message';
+import { getSentenceSegments } from '../../../../common/speech-assessment/summary-message-utils';
+import type { SummaryMessage } from '../../../../common/speech-assessment/summary-message';
 import { TranscriptSentenceViewModel } from '../../../task/models/transcript-sentence-view-model';
 
 /** The recognised sentences of a saved summary, timed for playback of the learner's own recording. */

@@ -16,7 +16,7 @@ import { useRecordingSheetModal } from '../../../../common/recording-sheet/use-r
 import { speechRecordingCoordinatorProvider } from '../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import type { SpeechRecordingStartResult } from '../../../../common/speech-recorder/speech-recording-coordinator-state';
 import { sameRecordingApartFromTime } from '../../../../common/speech-recorder/speech-recording-session';
-import { useSpeechTrainingRecordingMicrophoneReady } from '../../../../speech-training/phoneme-practice/use-speech-training-recording-microphone-ready';
+import { useRecordingMicrophoneReady } from '../../../../common/microphone-consent/use-recording-microphone-ready';
 import { scheduleTaskPracticeScoredScrollToTarget } from '../../../task/widgets/history-refresh-scroll';
 import { popTaskFlowIfAllowed } from '../../../task/widgets/pop-task-flow-if-allowed';
 import type { SpeakingQuestionAttemptScoringStatus } from '../../domain/speaking-question-attempt-scoring-status';
@@ -70,7 +70,7 @@ export function useSpeakingPracticePage({
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
-  const microphoneReady = useSpeechTrainingRecordingMicrophoneReady();
+  const microphoneReady = useRecordingMicrophoneReady();
   // The footer and the sheet's visibility read the recording's phase, never its time.
   const session = useWatch(speechRecordingCoordinatorProvider, (state) => state.session, sameRecordingApartFromTime);
 

@@ -15,7 +15,11 @@ import {
   DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION,
   type WritingTaskAttemptPresentation,
 } from '../shared/writing-task-attempt-presentation';
-import { emailAttemptContainer, type EmailAttemptFixture } from './controllers/writing-email-controller-test-support';
+import {
+  emailAttemptContainer,
+  handedInEmailReply,
+  type EmailAttemptFixture,
+} from './controllers/writing-email-controller-test-support';
 import { WritingEmailScreen } from './writing-email-screen';
 import { answerTooLongReply } from '../../../../../test/lost-submission-answer-test-support';
 
@@ -113,6 +117,18 @@ describe('WritingEmailScreen', () => {
       systemBack();
     });
     await screen.findByText('首页');
+  });
+
+  it('says the email was handed in on another page before it opens that hand-in’s result', async () => {
+    await openEmail({ submitReplies: [handedInEmailReply('Dear Mr. Brown, I moved out.')] });
+    type('Dear Mr. Brown, the heating is broken.');
+    fireEvent.click(button('提交'));
+
+    const notice = await screen.findByRole('dialog', { name: '作答已提交' });
+    expect(within(notice).getByText('这篇作答已在其他设备或页面提交，本页的修改没有提交。')).toBeTruthy();
+    expect(screen.queryByRole('heading', { level: 1, name: 'Email 结果' })).toBeNull();
+    fireEvent.click(within(notice).getByRole('button', { name: '知道了' }));
+    await screen.findByRole('heading', { level: 1, name: 'Email 结果' });
   });
 
   it('shows a failed submission above "重新提交", the email still locked, and sends it again', async () => {

@@ -8,6 +8,7 @@ import { usePopGuard } from '../../../../../core/navigation/use-pop-guard';
 import type { AnswerTimeoutStatus } from '../../../../common/answering/domain/answer-timeout-status';
 import { useAnswerTimeoutDecisionDialog } from '../../../../common/answering/use-answer-timeout-decision-dialog';
 import type { WritingTaskAttemptMode } from '../../domain/writing-task-attempt';
+import { showWritingHandedInElsewhereNotice } from './show-writing-handed-in-elsewhere-notice';
 import type { WritingTaskAttemptPresentation } from './writing-task-attempt-presentation';
 
 export const WRITING_SUBMITTING_LEAVE_MESSAGE = '正在提交，请稍候';
@@ -19,6 +20,8 @@ export interface WritingAnsweringFrameSession {
   readonly timeoutStatus: AnswerTimeoutStatus;
   readonly submitting: boolean;
   readonly submittedAttempt: { readonly id: string } | undefined;
+  /** The submitted attempt is another page's hand-in, which the learner is told of before it shows. */
+  readonly submittedElsewhere?: boolean;
 }
 
 /** What the frame asks of the answering session's controller. */
@@ -58,6 +61,7 @@ export function useWritingAnsweringFrame({
           started: session.startedAt !== undefined,
           submitting: session.submitting,
           submittedAttemptId: session.submittedAttempt?.id,
+          submittedElsewhere: session.submittedElsewhere ?? false,
         };
   const startAnswering = () => controller.startAnswering();
   const navigator = useNavigator();
@@ -89,7 +93,7 @@ export function useWritingAnsweringFrame({
   useEffect(() => {
     if (submittedAttemptId === undefined || handledSubmission.current === submittedAttemptId) return;
     handledSubmission.current = submittedAttemptId;
-    scheduleAfterFrame(() => {
+    const leadOn = () => {
       if (!mounted()) return;
       const { presentation: current, buildResultScreen: buildResult } = latest.current;
       if (current.embedded) {
@@ -98,6 +102,12 @@ export function useWritingAnsweringFrame({
         return;
       }
       void navigator.pushReplacement({ build: () => buildResult(submittedAttemptId) });
+    };
+    scheduleAfterFrame(() => {
+      if (!mounted()) return;
+      if (latest.current.state?.submittedElsewhere === true)
+        void showWritingHandedInElsewhereNotice(navigator).then(leadOn);
+      else leadOn();
     });
   }, [submittedAttemptId, mounted, navigator, route]);
 

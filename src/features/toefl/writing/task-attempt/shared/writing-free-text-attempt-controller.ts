@@ -14,6 +14,7 @@ import type { WritingFreeTextSessionState } from './writing-free-text-session-st
 import { WritingTaskDraftAutosave } from './writing-task-draft-autosave';
 import { loadWritingFreeTextAttempt, type WritingFreeTextKind } from './load-writing-free-text-attempt';
 import {
+  isWritingAttemptHandedInElsewhere,
   WRITING_SUBMIT_FAILED_MESSAGE,
   WritingTaskSubmissionSingleFlight,
   writingTaskSubmissionSnapshot,
@@ -108,6 +109,7 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
       submitting: false,
       actionError: undefined,
       submittedAttempt: undefined,
+      submittedElsewhere: false,
     };
     if (live()) {
       this.last = state;
@@ -221,6 +223,7 @@ export abstract class WritingFreeTextAttemptController<I extends { readonly id: 
           submitting: false,
           actionError: undefined,
           submittedAttempt: submitted,
+          submittedElsewhere: isWritingAttemptHandedInElsewhere(snapshot, submitted),
           secondsLeft: undefined,
         });
       }

@@ -23,6 +23,8 @@ export interface WritingFreeTextSessionState<I> {
   readonly submitting: boolean;
   readonly actionError: string | undefined;
   readonly submittedAttempt: WritingTaskAttempt | undefined;
+  /** The service answered another page's earlier hand-in, not this page's answer. */
+  readonly submittedElsewhere: boolean;
 }
 
 export function hasWritingAnswer(state: Pick<WritingFreeTextSessionState<unknown>, 'answerText'>): boolean {

@@ -1,5 +1,7 @@
 import { namedValue } from '../../../../../core/equality/named-value';
 import { submissionRefusalMessage } from '../../../../../core/network/submission-refusal';
+import { trimText } from '../../../../../core/text/trim-text';
+import type { WritingTaskAttempt } from '../../domain/writing-task-attempt';
 import type { WritingBuildSentenceAnswerInput } from '../../domain/writing-task-attempt-summary';
 
 export const WRITING_SUBMIT_FAILED_MESSAGE = '提交失败，请稍后重试';
@@ -18,6 +20,21 @@ export function writingTaskSubmissionSnapshot(
   answers: readonly WritingBuildSentenceAnswerInput[],
 ): WritingTaskSubmissionSnapshot {
   return namedValue('WritingTaskSubmissionSnapshot', { attemptId, elapsedSec, answers: [...answers] });
+}
+
+/**
+ * Whether the service kept other answers than the snapshot sent: the attempt was handed in first
+ * from another tab or device, and the service answered that hand-in. A repeat of this page's own
+ * hand-in holds its own answers; an answer the service leaves out tells nothing.
+ */
+export function isWritingAttemptHandedInElsewhere(
+  snapshot: WritingTaskSubmissionSnapshot,
+  submitted: WritingTaskAttempt,
+): boolean {
+  return snapshot.answers.some((sent) => {
+    const kept = submitted.answers.find((answer) => answer.itemId === sent.itemId);
+    return kept !== undefined && trimText(kept.answerText ?? '') !== trimText(sent.answerText);
+  });
 }
 
 export interface WritingTaskSubmissionSteps {

@@ -16,7 +16,7 @@ import {
   type ScriptedServiceAnswer,
 } from '../../../../../../test/local-service-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
-import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import { speakingAttemptRepositoryProvider } from '../../../data/speaking-attempt-repository-provider';
 import type { SpeakingAttemptRepository } from '../../../domain/speaking-attempt-repository';
 import { asTask1 } from '../../../domain/speaking-question-attempt-eval';
@@ -24,7 +24,7 @@ import {
   recognizedSummary,
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../controllers/recorded-answer-test-support';
+} from '../../../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { speakingTask1PracticeControllerProvider } from './speaking-task1-practice-controller-provider';
 import type { SpeakingTask1PracticeController } from './speaking-task1-practice-controller';
 import type { Task1PracticeState } from './task1-practice-state';

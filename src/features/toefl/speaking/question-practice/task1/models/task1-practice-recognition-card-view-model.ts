@@ -1,6 +1,6 @@
 import { normalizeOptionalText } from '../../../../../../core/text/normalize-optional-text';
 import type { SpeechRecordedAnswer } from '../../../../../common/speech-recorder/speech-recorded-answer';
-import { getDisplayText, isLowSnr } from '../../../../../speech-training/domain/summary-message-utils';
+import { getDisplayText, isLowSnr } from '../../../../../common/speech-assessment/summary-message-utils';
 import type { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import { buildRecognizedTranscriptSentences } from '../../models/recognized-transcript-sentences';

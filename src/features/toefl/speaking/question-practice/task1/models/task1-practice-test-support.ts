@@ -1,6 +1,6 @@
 import { SpeechRecordedAnswer } from '../../../../../common/speech-recorder/speech-recorded-answer';
-import type { LocalPipelineStage } from '../../../../../speech-training/domain/local-pipeline';
-import type { SummaryMessage, SummarySentence } from '../../../../../speech-training/domain/summary-message';
+import type { LocalPipelineStage } from '../../../../../common/speech-assessment/local-pipeline';
+import type { SummaryMessage, SummarySentence } from '../../../../../common/speech-assessment/summary-message';
 import type { SpeakingQuestion } from '../../../domain/speaking-question';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import type { SpeakingTask } from '../../../domain/speaking-task';

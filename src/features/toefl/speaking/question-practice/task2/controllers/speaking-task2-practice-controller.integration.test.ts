@@ -18,7 +18,7 @@ import {
   type ScriptedServiceAnswer,
 } from '../../../../../../test/local-service-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
-import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import {
   TaskPracticeActionError,
   type TaskPracticeActionRecovery,
@@ -28,7 +28,7 @@ import {
   recognizedSummary,
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../controllers/recorded-answer-test-support';
+} from '../../../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { buildLanguageUseSentenceMapping } from '../models/language-use-sentence-mapping';
 import { buildTask2PracticeScoreCard } from '../models/task2-practice-score-card-view-model';
 import { speakingTask2PracticeControllerProvider } from './speaking-task2-practice-controller-provider';

@@ -1,4 +1,4 @@
-import { getDisplayText } from '../../../../../speech-training/domain/summary-message-utils';
+import { getDisplayText } from '../../../../../common/speech-assessment/summary-message-utils';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import type {
   SpeakingQuestionPracticeKey,

@@ -5,7 +5,7 @@ import {
   type SummarySentence,
   type SummaryWord,
   type WordPronunciationAssessment,
-} from '../../../../../speech-training/domain/summary-message';
+} from '../../../../../common/speech-assessment/summary-message';
 import { DeliveryAssessmentResult, isMiscueWord } from './delivery-assessment-result';
 import { DeliveryWordErrorTypeX } from './delivery-word-error-type';
 

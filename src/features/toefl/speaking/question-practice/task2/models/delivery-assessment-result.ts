@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../../../../../../core/text/round-half-away-from-zero';
 import { isBlankText } from '../../../../../../core/text/trim-text';
-import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import { type DeliveryWordErrorType, DeliveryWordErrorTypeX } from './delivery-word-error-type';
 
 /** One recognised word of the learner's answer with its delivery marks. */

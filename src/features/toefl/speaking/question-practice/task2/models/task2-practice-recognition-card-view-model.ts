@@ -1,5 +1,5 @@
 import { isBlankText } from '../../../../../../core/text/trim-text';
-import { getDisplayText, isLowSnr } from '../../../../../speech-training/domain/summary-message-utils';
+import { getDisplayText, isLowSnr } from '../../../../../common/speech-assessment/summary-message-utils';
 import type { TranscriptSentenceViewModel } from '../../../../task/models/transcript-sentence-view-model';
 import { buildRecognizedTranscriptSentences } from '../../models/recognized-transcript-sentences';
 import type { Task2PracticeState } from '../controllers/task2-practice-state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalPipelineStage } from '../../../../../speech-training/domain/local-pipeline';
-import { emptySummaryResult, type SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { LocalPipelineStage } from '../../../../../common/speech-assessment/local-pipeline';
+import { emptySummaryResult, type SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import type { SpeakingTask2Eval } from '../../../domain/speaking-question-attempt-eval';
 import { buildTask2PracticeScoreCard } from './task2-practice-score-card-view-model';

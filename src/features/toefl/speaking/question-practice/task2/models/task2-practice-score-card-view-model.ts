@@ -1,6 +1,6 @@
 import { normalizeOptionalText } from '../../../../../../core/text/normalize-optional-text';
 import { isBlankText } from '../../../../../../core/text/trim-text';
-import { getDisplayText, getSentenceSegments } from '../../../../../speech-training/domain/summary-message-utils';
+import { getDisplayText, getSentenceSegments } from '../../../../../common/speech-assessment/summary-message-utils';
 import { asTask2 } from '../../../domain/speaking-question-attempt-eval';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import { DeliveryAssessmentResult } from './delivery-assessment-result';

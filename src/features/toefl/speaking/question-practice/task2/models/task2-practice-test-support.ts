@@ -1,5 +1,5 @@
-import type { LocalPipeline, LocalPipelineStage } from '../../../../../speech-training/domain/local-pipeline';
-import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { LocalPipeline, LocalPipelineStage } from '../../../../../common/speech-assessment/local-pipeline';
+import type { SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import type { SpeakingQuestion } from '../../../domain/speaking-question';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import { task1Attempt, task1Question, task1Task } from '../../task1/models/task1-practice-test-support';

@@ -10,7 +10,7 @@ import {
   settleAudio,
   TEST_AUDIO_URL,
 } from '../../../../../common/audio/audio-player-test-support';
-import { emptySummaryResult } from '../../../../../speech-training/domain/summary-message';
+import { emptySummaryResult } from '../../../../../common/speech-assessment/summary-message';
 import type { DeliveryAssessmentResult, DeliveryAssessmentWord } from '../models/delivery-assessment-result';
 import { DeliveryWordAudioWidget } from './delivery-word-audio-widget';
 

@@ -6,7 +6,7 @@ import { renderNavigator } from '../../../../../../core/navigation/navigator-tes
 import { RootNavigator } from '../../../../../../core/navigation/root-navigator';
 import { createTestContainer } from '../../../../../../test/container-test-support';
 import { createAudioTestContainer } from '../../../../../common/audio/audio-player-test-support';
-import { emptySummaryResult } from '../../../../../speech-training/domain/summary-message';
+import { emptySummaryResult } from '../../../../../common/speech-assessment/summary-message';
 import type { DeliveryAssessmentResult, DeliveryAssessmentWord } from '../models/delivery-assessment-result';
 import type {
   Task2PracticeLanguageUseTabViewModel,

@@ -1,5 +1,5 @@
 import { trimText } from '../../../../../../core/text/trim-text';
-import { getDisplayText } from '../../../../../speech-training/domain/summary-message-utils';
+import { getDisplayText } from '../../../../../common/speech-assessment/summary-message-utils';
 import type { TaskAttemptStatus } from '../../../../task/domain/task-attempt-status';
 import type { SpeakingQuestion } from '../../../domain/speaking-question';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';

@@ -6,7 +6,7 @@ import {
   isNewRuntimeRecordingErrorForOwner,
   type SpeechRecordingCoordinatorState,
 } from '../../../../../common/speech-recorder/speech-recording-coordinator-state';
-import { getSummaryAudioKey } from '../../../../../speech-training/domain/summary-message-utils';
+import { getSummaryAudioKey } from '../../../../../common/speech-assessment/summary-message-utils';
 import type { SpeakingAttemptRepository } from '../../../domain/speaking-attempt-repository';
 import type { SpeakingQuestionAttempt } from '../../../domain/speaking-question-attempt';
 import { currentQuestionOf, type SpeakingTaskAttemptState } from '../models/speaking-task-attempt-state';

@@ -9,7 +9,7 @@ import {
 import { createFakePlatform } from '../../../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../../../test/container-test-support';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
-import type { SummaryMessage } from '../../../../../speech-training/domain/summary-message';
+import type { SummaryMessage } from '../../../../../common/speech-assessment/summary-message';
 import { speakingAttemptRepositoryProvider } from '../../../data/speaking-attempt-repository-provider';
 import { speakingContentRepositoryProvider } from '../../../data/speaking-content-repository-provider';
 import type { SpeakingAttemptRepository } from '../../../domain/speaking-attempt-repository';
@@ -23,7 +23,7 @@ import type { SpeakingTaskAttempt } from '../../../domain/speaking-task-attempt'
 import {
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../../question-practice/controllers/recorded-answer-test-support';
+} from '../../../../../common/speech-recorder/scripted-speech-recording-test-support';
 import { recognitionSummary, sttStage } from '../../../question-practice/task1/models/task1-practice-test-support';
 import { speakingTask1AttemptControllerProvider } from '../../task1/controllers/speaking-task1-attempt-controller-provider';
 import { speakingTask2AttemptControllerProvider } from '../../task2/controllers/speaking-task2-attempt-controller-provider';

@@ -16,7 +16,7 @@ import {
   recognizedSummary,
   scriptedRecordingOverride,
   type ScriptedSpeechRecordingCoordinator,
-} from '../../../question-practice/controllers/recorded-answer-test-support';
+} from '../../../../../common/speech-recorder/scripted-speech-recording-test-support';
 import type { SpeakingTaskAttemptState } from '../../shared/models/speaking-task-attempt-state';
 import { speakingTask2AttemptControllerProvider } from './speaking-task2-attempt-controller-provider';
 

@@ -9,13 +9,14 @@ import type { NavigatorHandle } from '../../../../../../core/navigation/navigato
 import { usePageStart } from '../../../../../../core/navigation/use-page-start';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../../core/navigation/route-context';
+import { screenTableRegistryProvider } from '../../../../../../core/navigation/screen-table';
 import { useTarvelRouteLifecycle } from '../../../../../../core/navigation/use-tarvel-route-lifecycle';
 import { AppButton } from '../../../../../../core/widgets/app-button';
 import { PollingUpdateErrorBanner } from '../../../../../../core/widgets/polling-update-error-banner';
 import { ScrollAnchorHandle } from '../../../../../../core/widgets/scroll/scroll-anchor';
 import { createScrollController } from '../../../../../../core/widgets/scroll/scroll-controller';
 import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
-import { NotesScreen } from '../../../../notes/widgets/notes-screen';
+import { notesScreens } from '../../../../../notes/notes-screens';
 import type { Topic } from '../../../../../topics/domain/topic';
 import { wordStudyTopicProgressControllerProvider } from '../../../../../word-study/controllers/word-study-topic-progress-controller-provider';
 import { WordStudyTopicDetailScreen } from '../../../../../word-study/widgets/word-study-topic-detail-screen';
@@ -164,9 +165,10 @@ export function SpeakingTopicPracticeDetailPane({
   };
 
   const openEssays = () =>
-    void navigator.push({
-      build: () => <NotesScreen seed={{ assetKind: 'article', subject: 'speaking', topicKey }} />,
-    });
+    void container
+      .read(screenTableRegistryProvider)
+      .read(notesScreens)
+      .openNotes(navigator, { assetKind: 'article', subject: 'speaking', topicKey });
 
   return (
     <div className={styles.content}>

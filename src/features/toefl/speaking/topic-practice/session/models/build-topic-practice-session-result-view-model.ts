@@ -1,6 +1,6 @@
 import { normalizeOptionalText } from '../../../../../../core/text/normalize-optional-text';
 import { trimText } from '../../../../../../core/text/trim-text';
-import { getDisplayText } from '../../../../../speech-training/domain/summary-message-utils';
+import { getDisplayText } from '../../../../../common/speech-assessment/summary-message-utils';
 import { asTask1, asTask2 } from '../../../domain/speaking-question-attempt-eval';
 import {
   buildSpeakingQuestionTranslationSegments,

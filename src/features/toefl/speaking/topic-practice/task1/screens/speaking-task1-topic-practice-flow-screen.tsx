@@ -29,7 +29,7 @@ import { isRecordingSheetVisibleForOwner } from '../../../../../common/recording
 import { useRecordingSheetModal } from '../../../../../common/recording-sheet/use-recording-sheet-modal';
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import { sameRecordingApartFromTime } from '../../../../../common/speech-recorder/speech-recording-session';
-import { useSpeechTrainingRecordingMicrophoneReady } from '../../../../../speech-training/phoneme-practice/use-speech-training-recording-microphone-ready';
+import { useRecordingMicrophoneReady } from '../../../../../common/microphone-consent/use-recording-microphone-ready';
 import { useTranslationLookupControl } from '../../../../task/controllers/use-translation-lookup-control';
 import type { TaskLookupMode } from '../../../../task/domain/task-lookup-mode';
 import { scheduleTaskPracticeScoredScrollToTarget } from '../../../../task/widgets/history-refresh-scroll';
@@ -134,7 +134,7 @@ function Task1TopicPracticeFlowBody({ topicKey, sessionId, viewModel, current }:
   const soundEffects = useWatch(appSoundEffectPlayerProvider);
   const flowProvider = speakingTask1TopicPracticeFlowControllerProvider({ resumeSessionId: sessionId, topicKey });
   const flow = useNotifier(flowProvider);
-  const microphoneReady = useSpeechTrainingRecordingMicrophoneReady();
+  const microphoneReady = useRecordingMicrophoneReady();
   const playerOwnerKey = useId();
 
   const [isAdvancing, setAdvancing] = useState(false);

@@ -28,7 +28,7 @@ import { isRecordingSheetVisibleForOwner } from '../../../../../common/recording
 import { speechRecordingCoordinatorProvider } from '../../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import { sameRecordingApartFromTime } from '../../../../../common/speech-recorder/speech-recording-session';
 import type { EssayLearningEntryViewModel } from '../../../../../essay/models/essay-learning-entry-view-model';
-import { useSpeechTrainingRecordingMicrophoneReady } from '../../../../../speech-training/phoneme-practice/use-speech-training-recording-microphone-ready';
+import { useRecordingMicrophoneReady } from '../../../../../common/microphone-consent/use-recording-microphone-ready';
 import { canRequestEssayTranslation } from '../../../../essay/essay-learning-list-paging';
 import { ensureEssayTranslation } from '../../../../essay/ensure-essay-translation';
 import type { TranslationResourceRequest } from '../../../../task/controllers/translation-lookup-control';
@@ -105,7 +105,7 @@ export function FlowContent({ topicKey, qrole, sessionId, viewModel, showInfo, l
   const flow = useNotifier(
     speakingTask2TopicPracticeFlowControllerProvider({ qrole, resumeSessionId: sessionId, topicKey }),
   );
-  const microphoneReady = useSpeechTrainingRecordingMicrophoneReady();
+  const microphoneReady = useRecordingMicrophoneReady();
   const { step, setStep, endAnchor } = local;
   const item = viewModel.currentItem;
   const questionId = item.questionId;

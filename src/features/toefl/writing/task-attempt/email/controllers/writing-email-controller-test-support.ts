@@ -52,6 +52,16 @@ export const openEmailAttemptWire = (changes: Json = {}): Json =>
     ...changes,
   });
 
+/** The service's answer to a submit once the email was handed in with this text, here or on another page. */
+export const handedInEmailReply = (answerText: string): FakeHttpReply => ({
+  status: 200,
+  json: openEmailAttemptWire({
+    status: 'scoring',
+    scoring_status: 'processing',
+    answers: [{ item_id: 'e1', answer_text: answerText, is_correct: false, answered_at: null, elapsed_sec: 30 }],
+  }),
+});
+
 export const emailTaskWire = (changes: Json = {}): Json =>
   writingTaskWire({
     name: 'MPO 12 · Write an Email',

@@ -4,6 +4,7 @@ import { WRITING_EMAIL_EMPTY_ANSWER_MESSAGE } from './writing-email-controller';
 import { writingEmailControllerProvider } from './writing-email-controller-provider';
 import {
   emailAttemptContainer,
+  handedInEmailReply,
   openEmailAttemptWire,
   type EmailAttemptFixture,
 } from './writing-email-controller-test-support';
@@ -12,6 +13,7 @@ import {
   serveLostSubmissionAnswer,
 } from '../../../../../../test/lost-submission-answer-test-support';
 import { discussionItemWire } from '../../../data/dtos/writing-wire-test-support';
+import type { FakeHttpReply } from '../../../../../../platform/fake-http-backend';
 
 const START = new Date('2026-03-02T09:00:00.000Z');
 
@@ -251,6 +253,17 @@ describe('a submission the service cannot take as it is', () => {
 
     expect(await controller.submitAttempt()).toBeUndefined();
     expect([state().actionError, state().submittedAttempt?.status]).toEqual([undefined, 'scoring']);
+  });
+
+  it.each<[label: string, reply: FakeHttpReply, elsewhere: boolean]>([
+    ['its own email, as a repeat after a lost answer gets it', handedInEmailReply('Dear Mr. Brown'), false],
+    ['an attempt without the answers', {}, false],
+    ['another page’s email, handed in first', handedInEmailReply('Dear Mr. Brown, I moved out.'), true],
+  ])('tells whether the attempt the service answers holds %s', async (_label, reply, elsewhere) => {
+    const { controller, state } = await answering({ submitReplies: [reply] });
+    controller.updateAnswerText(' Dear Mr. Brown ');
+    await controller.submitAttempt();
+    expect([state().submittedAttempt?.status, state().submittedElsewhere]).toEqual(['scoring', elsewhere]);
   });
 
   it('shows the refusal of an essay over the limit and opens it to be shortened, then sends the shorter one', async () => {

@@ -1,0 +1,8 @@
+import { serviceProvider } from '../../../../core/di/service-provider';
+import { apiClientProvider } from '../../../../core/network/api-client-provider';
+import { FullMockExamApi } from './full-mock-exam-api';
+
+export const fullMockExamApiProvider = serviceProvider<FullMockExamApi>(
+  'fullMockExamApiProvider',
+  (ref) => new FullMockExamApi(ref.watch(apiClientProvider)),
+);
