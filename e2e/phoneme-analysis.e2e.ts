@@ -42,7 +42,9 @@ describe('phoneme analysis', () => {
     await app.screenshot('phoneme-detail');
     await answer.click();
     await expect
-      .poll(async () => (await service.filesRequestedUnder('/media/sample-tone.wav')).length, { timeout: 10_000 })
+      .poll(async () => (await service.filesRequestedUnder('/media/dictionary/audio/answer.mp3')).length, {
+        timeout: 10_000,
+      })
       .toBeGreaterThan(0);
 
     // 开始练习 tapped twice makes one session and opens its page.

@@ -27,6 +27,7 @@ describe('a prosody practice round', () => {
     // The reference clip of the first sentence plays with its word under the position lit.
     const reference = page.getByRole('region', { name: '参考语音' });
     await reference.getByRole('group', { name: FIRST }).waitFor({ state: 'visible', timeout: 15_000 });
+    await reference.getByText('回收前请把每个瓶子冲洗干净。').waitFor({ state: 'visible' });
     await app.expectAccessible('prosody practice, first sentence');
     await expectNoSidewaysOverflow(app.page, 'prosody practice, first sentence');
     await app.screenshot('prosody-practice-first-sentence');

@@ -8,7 +8,7 @@ const { learner, service, app } = setUpStory();
 const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
 
 describe('the sample essays of a Task 2 question', () => {
-  it('a learner reads the official essay, has two essays written (from reasons and from an outline without an id), translates one and saves it', async () => {
+  it('a learner reads the official essay, has two essays written (from reasons and from an outline without an id), saves one and translates the official one', async () => {
     const { page } = app;
     await learner.opensApp();
     await learner.acceptsPrivacy();
@@ -56,13 +56,7 @@ describe('the sample essays of a Task 2 question', () => {
     await app.expectAccessible('a sample essay written from an outline');
     await expectNoSidewaysOverflow(app.page, 'a sample essay written from an outline');
 
-    // 译 shows the essay's Chinese; 收藏 saves it.
-    await learner.choosesLookupTool('译');
-    await list
-      .getByText(/本地服务示例译文/)
-      .first()
-      .waitFor({ state: 'visible', timeout: 15_000 });
-    await app.screenshot('task2-sample-essay-translated-phone');
+    // 收藏 saves the essay on show; 译 shows the official essay's Chinese.
     await list.getByRole('button', { name: '收藏' }).click();
     await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
     const saved = await service.requestsTo('POST /users/me/notes');
@@ -72,6 +66,12 @@ describe('the sample essays of a Task 2 question', () => {
         201,
       ],
     ]);
+    await button('下一篇').click();
+    await button('下一篇').click();
+    await list.getByText('第3/3篇').waitFor({ state: 'visible' });
+    await learner.choosesLookupTool('译');
+    await list.getByText(/大二那年我在校园咖啡馆做过兼职/).waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('task2-sample-essay-translated-phone');
     app.expectNoConsoleErrors();
   });
 });

@@ -5,8 +5,8 @@ import { expectNoSidewaysOverflow } from './page-width';
 const { learner, service, app } = setUpStory();
 
 const submitOf = (wordId: string) => `POST /users/me/word-study-v2/${wordId}/submit`;
-const DEADLINE_AUDIO = '/media/word-study/audio/campus-deadline.wav';
-const WORD_AUDIO = '/media/sample-tone.wav';
+const wordAudio = (name: string) => `/media/word-study/audio/campus-${name}.wav`;
+const DEADLINE_AUDIO = wordAudio('deadline');
 
 /** Signs in and starts a random batch of 听力单词 on its eighth word of ten, of the campus topic (the first one, drawn). */
 async function startsTheCampusBatch(beforeStart: () => Promise<void> = async () => {}): Promise<void> {
@@ -84,8 +84,8 @@ describe('word study flashcards', () => {
     // by itself since the setting went off.
     expect(await app.mediaPlays()).toEqual([
       DEADLINE_AUDIO,
-      WORD_AUDIO,
-      WORD_AUDIO,
+      wordAudio('extension'),
+      wordAudio('advisor'),
       '/assets/sounds/success_chime.wav',
     ]);
     await app.expectAccessible('next batch with auto-audio off');

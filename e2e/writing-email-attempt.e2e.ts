@@ -110,7 +110,11 @@ describe('answering a Write an Email task', () => {
     await sleep(11_000);
     expect(await drafts(secondApp)).toEqual([]);
 
+    // Its hand-in is told that the first tab's answer was taken before it shows that result.
     await second.tab.getByRole('button', { name: '提交' }).click();
+    const notice = second.tab.getByRole('dialog', { name: '作答已提交' });
+    await notice.waitFor({ state: 'visible' });
+    await notice.getByRole('button', { name: '知道了' }).click();
     await second.tab.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
     expect(await drafts(secondApp)).toEqual([]);
   });

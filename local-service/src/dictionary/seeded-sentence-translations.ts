@@ -1,4 +1,5 @@
 import type { Seed } from '../seed';
+import { defineSlice } from '../store';
 import { seedJsonFiles } from './seeded-texts';
 
 type JsonRecord = Record<string, unknown>;
@@ -89,5 +90,51 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     const task = listeningTasks.get(taskId);
     if (task !== undefined) addTranscript(task, translation);
   }
+  // The sample essays' sentences, titles and good words and sentences, by their English.
+  for (const [english, chinese] of Object.entries(seed.json<EssayTranslationSeed>(essayTranslationFile).texts)) {
+    add(english, chinese);
+  }
   return translations;
+}
+
+const essayTranslationFile = 'speaking/essay-translations.json';
+
+interface EssayTranslationSeed {
+  texts: Record<string, string>;
+}
+
+/** The seed's Chinese of English sentences, built once per state of the service. */
+export const seededSentenceTranslationsSlice = defineSlice('seeded-sentence-translations', seededSentenceTranslations);
+
+/** Titles that end a sentence's word without ending the sentence. */
+const abbreviation = /(?:^|\s)(?:Mr|Mrs|Ms|Dr|Prof|St)\.$/;
+
+/**
+ * The sentences of one line of English: cut after ".", "!" or "?" and a blank, but not after a
+ * title such as "Dr.", so a name stays inside its sentence.
+ */
+export function lineSentences(line: string): string[] {
+  const sentences: string[] = [];
+  let current = '';
+  for (const piece of line.split(/(?<=[.!?]["'”’)]*)\s+/)) {
+    current = current === '' ? piece : `${current} ${piece}`;
+    if (!abbreviation.test(current)) {
+      sentences.push(current.trim());
+      current = '';
+    }
+  }
+  if (current.trim() !== '') sentences.push(current.trim());
+  return sentences.filter((sentence) => sentence !== '');
+}
+
+/**
+ * The Chinese of a text whose every sentence the seed translates, line by line (blank lines kept,
+ * so paragraphs stay paragraphs); undefined when any sentence is missing.
+ */
+export function translateSeededText(translations: ReadonlyMap<string, string>, text: string): string | undefined {
+  const lines = text.split('\n').map((line) => {
+    const sentences = lineSentences(line).map((sentence) => translations.get(sentenceKey(sentence)));
+    return sentences.every((sentence) => sentence !== undefined) ? sentences.join('') : undefined;
+  });
+  return lines.every((line) => line !== undefined) ? lines.join('\n') : undefined;
 }

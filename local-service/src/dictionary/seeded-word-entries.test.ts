@@ -70,7 +70,7 @@ describe('the seeded dictionary', () => {
       created_at: '2026-01-05T08:00:00Z',
       last_accessed_at: '2026-01-05T08:00:00Z',
       speaker: 'en-US-local',
-      audio_url: '/media/sample-tone.wav',
+      audio_url: '/media/dictionary/audio/go.mp3',
     });
     expect(lookUp('campus')).toMatchObject({ audio_url: null, speaker: 'en-GB-local' });
   });

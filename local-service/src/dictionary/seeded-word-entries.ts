@@ -1,5 +1,6 @@
 import type { Seed } from '../seed';
 import { lemmaCandidates, type InflectedPos } from './word-lemmas';
+import { wordRecordingUrl } from './word-recording-url';
 
 /** A word entry as the service sends it. */
 export type WordEntryWire = Record<string, unknown> & { headword?: unknown };
@@ -9,14 +10,13 @@ type SeededWordEntry = WordEntryWire & { headword: string; forms?: string[] };
 
 const ENTRY_TIMESTAMP = '2026-01-05T08:00:00Z';
 
-/** What an entry written without them answers. */
+/** What an entry written without them answers, its recording besides. */
 const entryDefaults = {
   related: { synonyms: [], antonyms: [], lookalikes: [], selected_types: [] },
   audio: {},
   created_at: ENTRY_TIMESTAMP,
   last_accessed_at: ENTRY_TIMESTAMP,
   speaker: 'en-US-local',
-  audio_url: '/media/sample-tone.wav',
 };
 
 /** Looked up by the trimmed, lower-cased word, a typographic apostrophe read as a plain one. */
@@ -46,7 +46,7 @@ export function seededWordDictionary(seed: Seed): (word: string) => WordEntryWir
   const irregular = new Map<string, string>();
   for (const { forms, ...entry } of seed.json<SeededWordEntry[]>('dictionary/words.json')) {
     const key = wordKey(entry.headword);
-    entries.set(key, { ...entryDefaults, ...entry });
+    entries.set(key, { ...entryDefaults, audio_url: wordRecordingUrl(entry.headword), ...entry });
     poses.set(key, partsOfSpeech(entry));
     for (const form of forms ?? []) irregular.set(wordKey(form), key);
   }

@@ -11,6 +11,7 @@ import { learningInteractionRanges } from '../../../src/features/learning-conten
 import type { JsonObject } from '../../../src/core/network/json-value';
 import type { WordDict } from '../../../src/features/dictionary/domain/dictionary';
 import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
+import { recordingListener } from '../test-support/spoken-recording';
 
 const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed');
 
@@ -76,13 +77,22 @@ afterAll(() => api.service.close());
 
 describe('the dictionary', () => {
   // Thousands of requests one after another: a loaded machine needs more than the default timeout.
-  it('answers every word of the seeded texts and word lists with its phonetics and a Chinese meaning', async () => {
+  it('answers every word of the seeded texts and word lists with its phonetics, a Chinese meaning and the word said', async () => {
     const words = tappableWords(seededTexts());
     const unanswered: string[] = [];
+    const hear = recordingListener(api.service.app);
     for (const word of words) {
       const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
-      const lack = status === 200 ? lackOf(ApiDictionaryWordResponse.fromJson(body!)) : `${status}`;
+      if (status !== 200) {
+        unanswered.push(`${word}: ${status}`);
+        continue;
+      }
+      const entry = ApiDictionaryWordResponse.fromJson(body!);
+      const lack = lackOf(entry);
       if (lack !== undefined) unanswered.push(`${word}: ${lack}`);
+      // An entry may have no recording; one it has says its headword and no other.
+      const fault = entry.audioUrl === undefined ? undefined : await hear(entry.text, entry.audioUrl);
+      if (fault !== undefined) unanswered.push(`${word}: ${fault}`);
     }
     expect(unanswered).toEqual([]);
   }, 120_000);
@@ -131,14 +141,14 @@ describe('the dictionary', () => {
     expect(ApiDictionarySentenceResponse.fromJson(body!)).toMatchObject({ text, translation });
   });
 
-  it('answers a sentence the seed never translates neutrally, under an id of its own', async () => {
+  it('answers a sentence the seed never translates without Chinese, under an id of its own', async () => {
     const answers = await Promise.all(
       ['I have never seen this sentence.', 'Nor this one.'].map((text) =>
         api.call<JsonObject>('POST', '/dict/sentence/text', { text }),
       ),
     );
     const [first, second] = answers.map(({ body }) => ApiDictionarySentenceResponse.fromJson(body!));
-    expect(first!.translation).toBe('（暂无该句的译文）');
+    expect(first!.translation).toBe('');
     expect(first!.id).not.toBe(second!.id);
   });
 });

@@ -25,7 +25,7 @@ function requireBodyText(body: unknown, field: string): string {
 /**
  * `POST /dict/word` and `POST /dict/sentence/text` over the seed: every English word of a seeded
  * text has an entry, and a seeded sentence gets the translation the seed holds for it. A phrase, or a
- * word no seeded text holds, is not found; a sentence the seed never translates gets a neutral text.
+ * word no seeded text holds, is not found; a sentence the seed never translates comes without Chinese.
  */
 export const registerDictionaryRoutes: RouteModule = (app, context) => {
   const lookUpWord = seededWordDictionary(context.seed);
@@ -52,7 +52,7 @@ export const registerDictionaryRoutes: RouteModule = (app, context) => {
     const sentence = {
       id: seeded?.id ?? `dict-sentence-${createHash('sha1').update(key).digest('hex').slice(0, 12)}`,
       en: text,
-      zh: seeded?.zh ?? translations.get(key) ?? '（暂无该句的译文）',
+      zh: seeded?.zh ?? translations.get(key) ?? '',
     };
     // A note made from this answer is read back by its id.
     rememberAnsweredSentence(context, user.id, sentence);

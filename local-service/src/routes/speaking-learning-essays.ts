@@ -1,8 +1,9 @@
 import { requireUser } from '../auth/require-user';
+import { seededSentenceTranslationsSlice, translateSeededText } from '../dictionary/seeded-sentence-translations';
 import { notFoundError, validationError, type FieldError } from '../http/api-error';
 import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
-import { findSpeakingQuestion } from '../speaking/speaking-content-store';
+import { findSpeakingQuestion, seededQuestionCopied } from '../speaking/speaking-content-store';
 import { startEssayReadingAudioJob } from '../speech-training/speech-training-audio';
 import { listWritingEssays, ownWritingEssay, readWritingEssay } from '../writing/writing-essay-store';
 import { ownWritingPolishedEssay } from '../writing/writing-polish-store';
@@ -19,7 +20,6 @@ import {
   type EssayTranslationWire,
   type EssayWire,
   type LearningSlice,
-  type TranslationSeed,
   type WireStatus,
 } from './speaking-learning-state';
 
@@ -34,16 +34,24 @@ function audioStatusBody(job: JobSnapshot<EssayAudioResult | null> | undefined, 
   return { status: jobStatus[job.status], error: job.error?.message ?? null, result: job.result };
 }
 
-/** A canned Chinese text, word list and sentence list for any essay, marked as canned where not listed. */
-function cannedTranslation(seed: TranslationSeed, essay: EssayWire): EssayTranslationWire {
-  const translate = (text: string) => seed.texts[text] ?? `${seed.fallback}${text}`;
+/**
+ * The essay's Chinese: its title, outline, text, good words and good sentences as the seed
+ * translates them; undefined when the seed does not translate all of it.
+ */
+function translationOf(translations: ReadonlyMap<string, string>, essay: EssayWire): EssayTranslationWire | undefined {
+  const translate = (text: string) => (text.trim() === '' ? '' : translateSeededText(translations, text));
+  const parts = [essay.title, essay.outline, essay.content, ...essay.good_vocab, ...essay.good_sentences].map(
+    translate,
+  );
+  if (essay.content.trim() === '' || !parts.every((part) => part !== undefined)) return undefined;
+  const [title, outline, content, ...rest] = parts as string[];
   return {
     locale: translationLocale,
-    title: essay.title === '' ? '' : translate(essay.title),
-    outline: essay.outline === '' ? '' : `${seed.fallback}${essay.outline}`,
-    content: seed.content,
-    good_vocab: essay.good_vocab.map(translate),
-    good_sentences: essay.good_sentences.map(translate),
+    title: title!,
+    outline: outline!,
+    content: content!,
+    good_vocab: rest.slice(0, essay.good_vocab.length),
+    good_sentences: rest.slice(essay.good_vocab.length),
   };
 }
 
@@ -93,6 +101,13 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     [...context.store.get(speakingPolishSlice).essays.values()]
       .filter((essay) => essay.user_id === userId)
       .map(({ user_id: _owner, question_attempt_id: originId, ...essay }) => ({ essay, originId }));
+  // A question copied from a seeded one asks the same, so it shows that one's official essays.
+  const copiedOfficialEssays = (slice: LearningSlice, userId: string, questionId: string): EssayWire[] => {
+    const essays = [...learnerState(slice, userId).essays.values()].map((stored) => stored.essay);
+    const official = (id: string) => essays.filter((essay) => essay.question_id === id && essay.source === 'official');
+    const copied = official(questionId).length === 0 ? seededQuestionCopied(context, questionId) : undefined;
+    return copied === undefined ? [] : official(copied).map((essay) => ({ ...essay, question_id: questionId }));
+  };
   const polishOrigin = (essayId: string) =>
     context.store.get(speakingPolishSlice).essays.get(essayId)?.question_attempt_id ?? '';
 
@@ -104,6 +119,7 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     const sources = typeof sourcesText === 'string' && sourcesText !== '' ? sourcesText.split(',') : undefined;
     return [
       ...[...learnerState(slice, user.id).essays.values()].map((stored) => ({ essay: stored.essay, originId: '' })),
+      ...copiedOfficialEssays(slice, user.id, questionId).map((essay) => ({ essay, originId: '' })),
       ...polishedEssays(user.id),
       ...listWritingEssays(context, user.id, questionId).map((essay) => ({ essay, originId: essay.origin_id })),
     ]
@@ -182,7 +198,12 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     if (current !== undefined && current.status !== 'failed') {
       return { essay_id: essayId, locale: translationLocale, status: jobStatus[current.status], created: false };
     }
-    const job = slice.translations.create({ result: cannedTranslation(slice.translationSeed, essay) });
+    const translation = translationOf(context.store.get(seededSentenceTranslationsSlice), essay);
+    const job = slice.translations.create(
+      translation === undefined
+        ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这篇范文' } }
+        : { result: translation },
+    );
     jobs.set(essayId, job.id);
     return { essay_id: essayId, locale: translationLocale, status: jobStatus[job.status], created: true };
   });

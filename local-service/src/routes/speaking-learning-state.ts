@@ -88,13 +88,6 @@ export interface LearnerState {
   translationJobs: Map<string, string>;
 }
 
-export interface TranslationSeed {
-  content: string;
-  /** The Chinese of known good words and sentences. */
-  texts: Record<string, string>;
-  fallback: string;
-}
-
 export interface EssayTranslationWire {
   locale: string;
   title: string;
@@ -124,7 +117,6 @@ export const learningSlice = defineSlice('speaking-learning', (seed) => {
     ownEssays: seededEntriesWithOwners(seed, data.essays.filter(owned)),
     learners: new Map<string, LearnerState>(),
     sequence: 0,
-    translationSeed: seed.json<TranslationSeed>('speaking/essay-translations.json'),
     audio: new JobStore<EssayAudioResult | null>({
       idPrefix: 'essay_audio',
       processingReads: LEARNING_PROCESSING_READS,

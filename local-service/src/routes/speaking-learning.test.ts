@@ -132,11 +132,21 @@ describe('speaking learning routes', () => {
     let translation: { status: string; translation: { content: string; good_vocab: string[] } | null };
     do translation = (await get(`${essay}/translation?locale=zh-CN`)).json();
     while (translation.status === 'processing');
-    expect(translation.translation?.content).toContain('本地服务示例译文');
-    expect(translation.translation?.good_vocab).toEqual([
-      '（本地服务示例译文）commuting',
-      '（本地服务示例译文）replayed',
-    ]);
+    expect(translation.translation).toMatchObject({
+      title: '官方范文',
+      content: expect.stringMatching(/^我几乎每天都用网络资源学习。每次上课前/) as unknown,
+      good_vocab: ['介绍', '练习小测'],
+    });
+  });
+
+  it('fails the translation of an essay whose sentences the seed does not translate, with a message', async () => {
+    const { get, post } = await signedIn();
+    const essay = '/v2/users/me/essays/essay_generated_done';
+    await post(`${essay}/translation`, { locale: 'zh-CN' });
+    let translation: { status: string; error: string | null; translation: unknown };
+    do translation = (await get(`${essay}/translation?locale=zh-CN`)).json();
+    while (translation.status === 'processing');
+    expect(translation).toMatchObject({ status: 'failed', error: '暂时无法翻译这篇范文', translation: null });
   });
 
   it.each<[label: string, essayId: string, fields: Record<string, unknown>]>([

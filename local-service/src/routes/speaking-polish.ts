@@ -33,11 +33,12 @@ interface SpeakingPolish {
   readonly essays: Map<string, PolishedEssayWire & { user_id: string }>;
 }
 
-/** A seeded answer that was polished already: its essay is the canned one, written at that time. */
+/** A seeded answer that was polished already, written at that time: its own essay, else the canned one. */
 interface SeededPolishedAnswer {
   question_attempt_id: string;
   question_id: string;
   created_at: string;
+  essay?: Partial<CannedPolishedEssay>;
 }
 
 type CannedPolishedEssay = Omit<
@@ -58,6 +59,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
     const essayId = `essay_polish_${answer.question_attempt_id}`;
     polish.essays.set(essayId, {
       ...structuredClone(canned),
+      ...structuredClone(answer.essay),
       _id: essayId,
       question_id: answer.question_id,
       question_attempt_id: answer.question_attempt_id,

@@ -13,7 +13,9 @@ import {
   type TaskBankSourceCode,
 } from '../task-bank/task-bank-selection';
 import { defineLearnerSlice, defineSlice, type Store } from '../store';
+import type { Seed } from '../seed';
 import type { ServiceContext } from '../service-context';
+import { generatedTaskLooks } from '../speaking/bank-task-sources';
 import { ownTaskAttempts } from '../speaking/speaking-attempt-store';
 import { refreshTaskAttempt } from '../speaking/speaking-scoring';
 import type { UserRecord } from '../users/user-record';
@@ -30,6 +32,8 @@ interface TaskWire {
   tags: string[];
   display_order: number;
   question_ids: string[];
+  /** A generated task's introduction recording and, for Listen and Repeat, its picture. */
+  [looks: string]: unknown;
 }
 
 interface BestAttemptWire {
@@ -160,6 +164,13 @@ function withContentTasks(generated: readonly BankRow[], contents: readonly Cont
   return rows;
 }
 
+/** Generated rows introduced, and for Listen and Repeat pictured, as the seeded tasks they copy. */
+function withLooks(seed: Seed, rows: readonly BankRow[]): BankRow[] {
+  const contents = seed.json<ContentTaskSeed[]>('speaking/tasks.json');
+  const questions = seed.json<{ _id: string; type: number }[]>('speaking/questions.json');
+  return rows.map((row) => ({ ...row, task: { ...row.task, ...generatedTaskLooks(contents, questions, row.task) } }));
+}
+
 export const speakingTaskBankRowsSlice = defineSlice<BankRows>('speaking-task-bank-rows', (seed) => {
   const data = seed.json<TaskBankSeed>('speaking/task-bank.json');
   const contents = seed.json<ContentTaskSeed[]>('speaking/tasks.json');
@@ -167,7 +178,7 @@ export const speakingTaskBankRowsSlice = defineSlice<BankRows>('speaking-task-ba
     [1, 2].map((type) => [
       type,
       withContentTasks(
-        [...tpoRows(data, type), ...datedRows(data, 'MPO', type), ...datedRows(data, 'JIJING', type)],
+        withLooks(seed, [...tpoRows(data, type), ...datedRows(data, 'MPO', type), ...datedRows(data, 'JIJING', type)]),
         contents,
         type,
       ),
@@ -183,7 +194,10 @@ export function seedSpeakingTpoTasks(store: Store, count: number): void {
   const data = { ...store.seed.json<TaskBankSeed>('speaking/task-bank.json'), tpo_tasks_per_type: count };
   const rows = store.get(speakingTaskBankRowsSlice);
   for (const [type, typeRows] of rows)
-    rows.set(type, [...tpoRows(data, type), ...typeRows.filter((row) => row.task.source !== 'TPO')]);
+    rows.set(type, [
+      ...withLooks(store.seed, tpoRows(data, type)),
+      ...typeRows.filter((row) => row.task.source !== 'TPO'),
+    ]);
 }
 
 /** A new account has collected nothing; a seeded learner starts from their own seed. */

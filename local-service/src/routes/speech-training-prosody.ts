@@ -1,7 +1,8 @@
 import { validationError, notFoundError } from '../http/api-error';
 import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
-import { cannedSentenceTranslation, layOutSummary, splitSentences } from '../speech-training/prosody-essay-assessment';
+import { seededSentenceTranslationsSlice, sentenceKey } from '../dictionary/seeded-sentence-translations';
+import { layOutSummary, splitSentences } from '../speech-training/prosody-essay-assessment';
 import { essayQuestionFacts, prosodyEssay, prosodyEssaysOf } from '../speech-training/prosody-essays';
 import {
   progressOf,
@@ -120,11 +121,13 @@ export const registerProsodyPracticeRoutes: RouteModule = (app, context) => {
     const { prepare } = context.store.get(speechTrainingJobsSlice);
     return ensureJob(context, prepare, learner.prepareJobs, 'prepare', essay.id, () => {
       const sentences = splitSentences(essay.content);
+      // Each sentence's Chinese, as the essay's translation and the sentence dictionary have it.
+      const translations = context.store.get(seededSentenceTranslationsSlice);
       return {
         prosody: {
           assessment: layOutSummary(sentences, { requestId: `prepare_${essay.id}`, audioKey: `essays/${essay.id}.wav` })
             .summary,
-          sentences: sentences.map((eng, index) => ({ index, eng, chn: cannedSentenceTranslation(index) })),
+          sentences: sentences.map((eng, index) => ({ index, eng, chn: translations.get(sentenceKey(eng)) ?? '' })),
         },
       };
     });

@@ -104,7 +104,7 @@ describe('phoneme analysis', () => {
     const theta = (await get<{ ipa: string; recent_error_words: string[] }>(phonemePath('θ'))).body!;
     expect(theta.ipa).toBe('/θ/');
     expect(theta.recent_error_words).toContain('three');
-    expect((await get(phonemePath('dr'))).body).toMatchObject({ ipa: '' });
+    expect((await get(phonemePath('dr'))).body).toMatchObject({ ipa: '/dr/' });
     expect((await get(phonemePath('q/x'))).status).toBe(404);
   });
 

@@ -1,8 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { defaultServiceOptions } from '../options';
+import { loadSeed } from '../seed';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
+import { generatedWritingTaskBankEntries } from '../writing/writing-task-bank-tasks';
 
 const api = signedInApiForEachTest();
+
+/** A task of the writing bank copied from the seeded task. */
+const copyOf = (templateId: string) =>
+  generatedWritingTaskBankEntries(loadSeed(defaultServiceOptions.seedDir)).find(
+    (entry) => entry.templateId === templateId && entry.task._id !== templateId,
+  )!.task._id;
 
 async function call(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) {
   const { status, body } = await api().call<{ status: string; translation: unknown; translations: unknown[] }>(
@@ -33,6 +42,17 @@ describe('speaking question translations', () => {
   it('answers done at once for a question that already has its translation', async () => {
     const status = (await call('POST', path('sq_001_1'), { locale: 'zh-CN' })).body;
     expect(status).toMatchObject({ subject: 'speaking', task_id: 'sq_001_1', status: 'done' });
+  });
+
+  it("translates a mock exam's question as the seeded question it asks in the same words", async () => {
+    await call('POST', path('st_m2_jijing_q1'), { locale: 'zh-CN' });
+    let read: { status: string; translation: unknown };
+    do read = (await call('GET', `${path('st_m2_jijing_q1')}?locale=zh-CN`)).body;
+    while (read.status === 'processing');
+    expect(read.status).toBe('done');
+    expect((read.translation as { sentences: { translation: string }[] }).sentences[0]!.translation).toBe(
+      '你做过兼职吗？',
+    );
   });
 
   it.each<[label: string, request: () => Promise<{ status: number }>]>([
@@ -74,6 +94,12 @@ describe("each subject's translation job", () => {
       ['processing', 'processing', 'processing', 'done'],
     ],
     ['a writing task without one', 'writing', 'wt_2_11', startsOver],
+    [
+      'a writing task of the bank, with the translation of the seeded task it copies',
+      'writing',
+      copyOf('wt_2_05'),
+      ['processing', 'processing', 'processing', 'done'],
+    ],
     [
       'a reading task with a canned translation',
       'reading',

@@ -1,7 +1,7 @@
 import { listeningTask, type ListeningTaskWire } from '../listening/listening-content-store';
 import { readingContentSlice, readingTaskOf } from '../reading/reading-content-store';
 import {
-  speakingContentSlice,
+  seededQuestionCopied,
   speakingQuestion,
   type QuestionTranslationWire,
 } from '../speaking/speaking-content-store';
@@ -33,9 +33,13 @@ const registerSpeakingTranslationRoutes = translationJobRoutes({
   idPrefix: 'speaking_translation',
   taskOf: speakingQuestion,
   translationsOf: (question) => question.translations,
+  // A copied question asks what its seeded one asks: that one's translation, banked or its own.
   banked: (context, question) => {
-    const { templateIdOf } = context.store.get(speakingContentSlice);
-    return context.store.get(speakingTranslationBankSlice)[templateIdOf.get(question._id) ?? question._id];
+    const bank = context.store.get(speakingTranslationBankSlice);
+    const copied = seededQuestionCopied(context, question._id);
+    if (copied === undefined) return bank[question._id];
+    const own = speakingQuestion(context, copied).translations.find((translation) => translation.locale === 'zh-CN');
+    return bank[copied] ?? own;
   },
   unavailableMessage: '暂时无法翻译这道题',
 });

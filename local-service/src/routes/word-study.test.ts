@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { defaultServiceOptions } from '../options';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
+import { recordingListener } from '../test-support/spoken-recording';
 
 interface TopicProgressAnswer {
   subject: string;
@@ -222,5 +226,32 @@ describe('word-study history and words', () => {
 
     const searched = (await words('status=all&q=%E4%BE%B5%E8%9A%80')).body!;
     expect(searched.items.map((item) => item.headword).sort()).toEqual(['erode', 'erosion']);
+  });
+});
+
+describe('word-study recordings', () => {
+  interface SeededWord {
+    headword: string;
+    audio_url: string | null;
+    senses: Record<string, { example?: { sentence: string; audio_url?: string | null } }[]>;
+  }
+
+  it('says each word, and each example that has a recording, in a recording of its own', async () => {
+    const seed = JSON.parse(readFileSync(path.join(defaultServiceOptions.seedDir, 'word-study.json'), 'utf8')) as {
+      words: SeededWord[];
+    };
+    const hear = recordingListener(api().service.app);
+    const faults: string[] = [];
+    const heard = async (text: string, url: string | null) => {
+      const fault = url ? await hear(text, url) : 'no recording';
+      if (fault !== undefined) faults.push(`${text}: ${fault}`);
+    };
+    for (const word of seed.words) {
+      await heard(word.headword, word.audio_url);
+      for (const { example } of Object.values(word.senses).flat()) {
+        if (example?.audio_url) await heard(example.sentence, example.audio_url);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });

@@ -48,7 +48,7 @@ function seededEntry(task: BankTaskWire, dates: Record<string, string>): Writing
   // A dated task lists under its exam date, which its tags then name as the generated ones do.
   const tags = date === undefined || tagged !== undefined ? task.tags : [...task.tags, date];
   const tpoNumber = Number(TPO_NUMBER.exec(task.name)?.[1] ?? 0);
-  return { task: { ...task, tags }, source, date, tpoNumber, recurrence: null };
+  return { task: { ...task, tags }, source, date, tpoNumber, recurrence: null, templateId: task._id };
 }
 
 function bankOrder(a: WritingTaskBankEntry, b: WritingTaskBankEntry): number {

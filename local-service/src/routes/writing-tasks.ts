@@ -8,7 +8,11 @@ const registerWritingTranslationRoutes = translationJobRoutes({
   idPrefix: 'writing_translation',
   taskOf: writingTaskOf,
   translationsOf: (task) => task.translations,
-  banked: (context, task) => context.store.get(writingContentSlice).translationBank[task._id],
+  // A task of the bank asks what the seeded task it copies asks, item for item: that one's translation.
+  banked: (context, task) => {
+    const { translationBank, templateIdOf } = context.store.get(writingContentSlice);
+    return translationBank[task._id] ?? translationBank[templateIdOf.get(task._id) ?? task._id];
+  },
   unavailableMessage: '暂时无法翻译这道题',
 });
 

@@ -2,6 +2,7 @@ import { notFoundError } from '../http/api-error';
 import type { ServiceContext } from '../service-context';
 import { speakingTaskBankRowsSlice } from '../routes/speaking-task-bank';
 import { defineSlice } from '../store';
+import { listenAndRepeatSetOf, seededTaskOfTopic } from './bank-task-sources';
 
 export interface QuestionTranslationWire {
   locale: string;
@@ -35,8 +36,6 @@ export interface SpeakingContent {
   questions: Map<string, SpeakingQuestionWire>;
   /** The seeded questions, which the task bank's generated tasks copy. */
   templates: readonly SpeakingQuestionWire[];
-  /** The seeded tasks with an introduction, whose introduction the generated tasks of their type take. */
-  introTemplates: readonly SpeakingTaskWire[];
   /** The seeded question a generated one copies, by the generated one's id. */
   templateIdOf: Map<string, string>;
 }
@@ -52,17 +51,16 @@ export const speakingContentSlice = defineSlice<SpeakingContent>('speaking-conte
     tasks: new Map([...tasks, ...mockExamPool.tasks].map((task) => [task._id, task])),
     questions: new Map([...questions, ...mockExamPool.questions].map((question) => [question._id, question])),
     templates: questions,
-    introTemplates: tasks.filter((task) => typeof task.intro_audio_url === 'string'),
     templateIdOf: new Map(),
   };
 });
 
 /**
  * A task of the generated task bank, taken into the content on first use: its questions are
- * copies of the seeded questions of its type (text, audio and answer time), under its own ids, and
- * it takes the introduction of a seeded task of its type, so every task a learner opens from the
- * bank can be answered, also as a timed run. A seeded task on the generated one's topic lends both,
- * so its tag says what it asks.
+ * copies of the seeded questions of its type (text, audio and answer time), under its own ids, so
+ * every task a learner opens from the bank can be answered, also as a timed run. A seeded task on
+ * the generated one's topic lends them, so its tag says what it asks; the bank row already carries
+ * the introduction and picture of the task it copies.
  */
 function adoptBankTask(
   context: ServiceContext,
@@ -73,17 +71,7 @@ function adoptBankTask(
     const row = rows.find((entry) => found(entry.task));
     if (row === undefined) continue;
     const task: SpeakingTaskWire = { ...structuredClone(row.task) };
-    const source = seededTaskOfTopic(content, task);
-    const intros = content.introTemplates.filter((template) => template.type === task.type);
-    const intro =
-      source !== undefined && typeof source.intro_audio_url === 'string'
-        ? source
-        : intros[task.display_order % Math.max(intros.length, 1)];
-    if (intro !== undefined) {
-      task.intro_text = intro.intro_text;
-      task.intro_audio_key = intro.intro_audio_key;
-      task.intro_audio_url = intro.intro_audio_url;
-    }
+    const source = seededTaskOfTopic(content.tasks.values(), content.templates, task);
     const templateAt = source === undefined ? templatesOf(content, task) : questionsOf(content, source);
     task.question_ids.forEach((questionId, index) => {
       const template = templateAt(index);
@@ -106,28 +94,6 @@ function adoptBankTask(
   return undefined;
 }
 
-/**
- * The seeded task a generated one is a copy of when the seed has one on its topic, with enough
- * questions: a generated task then asks what its topic says, under that task's introduction.
- */
-function seededTaskOfTopic(content: SpeakingContent, task: SpeakingTaskWire): SpeakingTaskWire | undefined {
-  const topic = tagsOf(task).find((tag) => !/^\d{8}$/.test(tag));
-  if (topic === undefined) return undefined;
-  const seededQuestions = new Set(content.templates.map((question) => question._id));
-  const onTopic = [...content.tasks.values()].filter(
-    (seeded) =>
-      seeded.type === task.type &&
-      seeded.mock_exam_pool !== true &&
-      tagsOf(seeded).includes(topic) &&
-      seeded.question_ids.length >= task.question_ids.length &&
-      seeded.question_ids.every((id) => seededQuestions.has(id)),
-  );
-  return onTopic[task.display_order % Math.max(onTopic.length, 1)];
-}
-
-const tagsOf = (task: SpeakingTaskWire): string[] =>
-  Array.isArray(task.tags) ? task.tags.filter((tag): tag is string => typeof tag === 'string') : [];
-
 function questionsOf(content: SpeakingContent, task: SpeakingTaskWire): (index: number) => SpeakingQuestionWire {
   return (index) => content.questions.get(task.question_ids[index]!)!;
 }
@@ -148,12 +114,8 @@ function templatesOf(content: SpeakingContent, task: SpeakingTaskWire): (index: 
   const ofType = content.templates.filter((question) => question.type === task.type);
   const mixed = (index: number) => ofType[(task.display_order + index) % ofType.length]!;
   if (task.type !== 1) return mixed;
-  const sets = [...content.tasks.values()]
-    .filter((seeded) => seeded.type === 1 && seeded.mock_exam_pool !== true)
-    .map((seeded) => seeded.question_ids.flatMap((id) => ofType.filter((question) => question._id === id)))
-    .filter((questions) => questions.length >= task.question_ids.length);
-  const set = sets[task.display_order % Math.max(sets.length, 1)];
-  return set === undefined ? mixed : (index) => set[index]!;
+  const set = listenAndRepeatSetOf(content.tasks.values(), content.templates, task);
+  return set === undefined ? mixed : (index) => set.questions[index]!;
 }
 
 /** Takes the recording away from the sentences the seed names as having none. */
@@ -194,4 +156,19 @@ export function questionsOfTask(context: ServiceContext, taskId: string): Speaki
   return [...content.questions.values()]
     .filter((question) => question.task_id === taskId)
     .sort((a, b) => a.index - b.index);
+}
+
+/**
+ * The seeded question another one copies: the one a task of the bank took it from, or the seeded
+ * question a mock exam's task asks in the same words; undefined for a seeded question.
+ */
+export function seededQuestionCopied(context: ServiceContext, questionId: string): string | undefined {
+  const question = findSpeakingQuestion(context, questionId);
+  if (question === undefined) return undefined;
+  const content = context.store.get(speakingContentSlice);
+  if (content.templates.some((template) => template._id === questionId)) return undefined;
+  return (
+    content.templateIdOf.get(questionId) ??
+    content.templates.find((template) => template.prompt_text === question.prompt_text)?._id
+  );
 }

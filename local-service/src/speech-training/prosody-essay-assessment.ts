@@ -161,9 +161,6 @@ export function layOutSummary(
   };
 }
 
-/** Canned Chinese for a sentence: the local service translates nothing for real. */
-export const cannedSentenceTranslation = (index: number): string => `（本地服务示例译文）第 ${index + 1} 句`;
-
 /** A quiet 220 Hz tone of 16-bit mono PCM at 16 kHz, at least `durationTicks` long. */
 export function quietTonePcm(durationTicks: number, sampleRateHz = 16_000): Buffer {
   const samples = Math.ceil((durationTicks / ticksPerSecond) * sampleRateHz) + sampleRateHz / 4;

@@ -41,6 +41,8 @@ export interface WritingTaskWire {
 export interface WritingContent {
   /** The seeded tasks and the task bank's generated ones. */
   readonly tasks: Map<string, WritingTaskWire>;
+  /** The seeded task each generated one copies, by the generated one's id. */
+  readonly templateIdOf: ReadonlyMap<string, string>;
   /** What the translation jobs hand out, by task id: the local service translates nothing itself. */
   readonly translationBank: Readonly<Record<string, WritingTaskTranslationWire>>;
 }
@@ -52,6 +54,7 @@ export const writingContentSlice = defineSlice<WritingContent>('writing-content'
       ...generatedWritingTaskBankEntries(seed).map((entry) => entry.task as WritingTaskWire),
     ].map((task) => [task._id, task]),
   ),
+  templateIdOf: new Map(generatedWritingTaskBankEntries(seed).map((entry) => [entry.task._id, entry.templateId])),
   translationBank: seed.json<{ translations: Record<string, WritingTaskTranslationWire> }>(
     'writing/task-translations.json',
   ).translations,

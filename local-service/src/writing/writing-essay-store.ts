@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
-import { writingTaskOf } from './writing-content-store';
+import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingEssayKind, WritingEssayWire } from './writing-essay-wire';
 import { listWritingPolishedEssays, readWritingPolishedEssay } from './writing-polish-store';
 
@@ -163,10 +163,19 @@ export function readWritingEssay(
   return served(context, stored.wire);
 }
 
-/** The task's essays of the learner: official, generated and polished, as stored. */
+/**
+ * The task's essays of the learner: official, generated and polished, as stored. A task of the bank
+ * copied from a seeded one asks what that one asks, so it shows that one's official essays.
+ */
 export function listWritingEssays(context: ServiceContext, userId: string, taskId: string): WritingEssayWire[] {
-  const own = [...context.store.learner(writingEssaysSlice, userId).essays.values()]
-    .filter((stored) => stored.wire.question_id === taskId)
-    .map((stored) => served(context, stored.wire));
-  return [...own, ...listWritingPolishedEssays(context, userId, taskId)];
+  const stored = [...context.store.learner(writingEssaysSlice, userId).essays.values()];
+  const own = stored.filter((entry) => entry.wire.question_id === taskId).map((entry) => served(context, entry.wire));
+  const templateId = context.store.get(writingContentSlice).templateIdOf.get(taskId);
+  const copied =
+    templateId === undefined || own.some((essay) => essay.source === 'official')
+      ? []
+      : stored
+          .filter((entry) => entry.wire.question_id === templateId && entry.wire.source === 'official')
+          .map((entry) => ({ ...served(context, entry.wire), question_id: taskId }));
+  return [...own, ...copied, ...listWritingPolishedEssays(context, userId, taskId)];
 }

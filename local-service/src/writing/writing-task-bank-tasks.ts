@@ -29,6 +29,8 @@ export interface WritingTaskBankEntry {
   /** The TPO number, for the order of TPO tasks. */
   readonly tpoNumber: number;
   readonly recurrence: TaskBankRecurrenceWire | null;
+  /** The seeded task it is, or copies. */
+  readonly templateId: string;
 }
 
 interface WritingTaskBankSeed {
@@ -87,7 +89,14 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
       const id = `wt_tpo_${type}_${number}`;
       const template = templateFor(topic, number);
       const task = copyOf(template, id, `TPO ${number} · ${TYPE_NAMES[type]}`, 'TPO', topic ? [topic] : [], number);
-      entries.push({ task, source: 'TPO', date: undefined, tpoNumber: number, recurrence: null });
+      entries.push({
+        task,
+        source: 'TPO',
+        date: undefined,
+        tpoNumber: number,
+        recurrence: null,
+        templateId: template._id,
+      });
     }
     for (const source of ['MPO', 'JIJING'] as const) {
       const dates = source === 'MPO' ? bank.mpo_dates : bank.jijing_months;
@@ -104,15 +113,9 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
           const topic = topicAt(dateIndex + set);
           const id = `wt_${code}_${type}_${date}_${set}`;
           const name = `${label} ${source === 'MPO' ? dashedDate(date) : dashedDate(date).slice(0, 7)} · ${TYPE_NAMES[type]} ${set}`;
-          const task = copyOf(
-            templateFor(topic, dateIndex + set),
-            id,
-            name,
-            source,
-            topic ? [topic, date] : [date],
-            set,
-          );
-          entries.push({ task, source, date, tpoNumber: 0, recurrence });
+          const template = templateFor(topic, dateIndex + set);
+          const task = copyOf(template, id, name, source, topic ? [topic, date] : [date], set);
+          entries.push({ task, source, date, tpoNumber: 0, recurrence, templateId: template._id });
         }
       });
     }

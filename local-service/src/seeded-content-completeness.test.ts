@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedJsonFiles, seedStrings } from './dictionary/seeded-texts';
+import { speakingTaskBankRowsSlice } from './routes/speaking-task-bank';
+import { writingTaskBankRowsSlice } from './routes/writing-task-bank';
+import { serviceContextOf } from './server';
+import { speakingContentSlice } from './speaking/speaking-content-store';
+import { signedInApi, type SignedInApi } from './test-support/signed-in-api';
+
+/*
+ * A walk over everything the seed gives a learner to read, as the service serves it: the intro and
+ * picture of every task, the media the seed names, the official essays of every question, the
+ * phoneme symbols and the Chinese of every sentence of prosody practice. Each walk lists every
+ * placeholder a learner would meet.
+ */
+
+let api: SignedInApi;
+beforeAll(async () => {
+  api = await signedInApi();
+});
+afterAll(async () => {
+  await api.service.close();
+});
+
+const PLACEHOLDER = /暂无|暂未提供|示例|canned|本地服务|local service/i;
+
+/** What a learner would read as a placeholder: no text, or a text that says it is one. */
+const placeholder = (text: unknown) => typeof text !== 'string' || text.trim() === '' || PLACEHOLDER.test(text);
+
+interface TaskWire {
+  _id: string;
+  type: number;
+  name: string;
+  intro_text?: string | null;
+  intro_audio_url?: string | null;
+  visual_asset_url?: string | null;
+  question_ids: string[];
+}
+interface QuestionWire {
+  _id: string;
+  type: number;
+  prompt_text: string;
+  visual_asset_url?: string | null;
+}
+interface EssayWire {
+  _id: string;
+  question_id: string;
+  source: string;
+  title: string;
+  outline: string;
+  content: string;
+}
+interface JobWire<T> {
+  status: string;
+  translation?: T | null;
+  result?: T | null;
+}
+
+const context = () => serviceContextOf(api.service.app);
+
+/** Every speaking task a learner can open: the bank's rows, the seeded tasks and the mock exams' tasks. */
+function speakingTaskIds(): string[] {
+  const rows = [...context().store.get(speakingTaskBankRowsSlice).values()].flat();
+  const content = [...context().store.get(speakingContentSlice).tasks.values()];
+  return [...new Set([...rows.map((row) => row.task._id), ...content.map((task) => task._id)])];
+}
+
+async function get<T>(path: string): Promise<T> {
+  const { status, body } = await api.call<T>('GET', path);
+  if (status !== 200) throw new Error(`GET ${path}: ${status}`);
+  return body!;
+}
+
+/** Reads a job until it is no longer processing. */
+async function finished<T>(path: string, start: () => Promise<unknown>): Promise<JobWire<T>> {
+  await start();
+  for (let read = 0; read < 10; read++) {
+    const job = await get<JobWire<T>>(path);
+    if (job.status !== 'processing') return job;
+  }
+  throw new Error(`${path} never finished`);
+}
+
+describe('the seeded content', () => {
+  it('introduces every speaking task, and pictures every Listen and Repeat task, in its bank row and its page alike', async () => {
+    const rows = new Map(
+      [...context().store.get(speakingTaskBankRowsSlice).values()].flat().map((row) => [row.task._id, row.task]),
+    );
+    const gaps: string[] = [];
+    for (const id of speakingTaskIds()) {
+      const task = await get<TaskWire>(`/tasks/${id}`);
+      for (const shown of [task, rows.get(id)].filter((entry) => entry !== undefined)) {
+        if (placeholder(shown.intro_text)) gaps.push(`${shown.name}: intro ${JSON.stringify(shown.intro_text)}`);
+        if (shown.type === 1 && typeof shown.visual_asset_url !== 'string') gaps.push(`${shown.name}: no picture`);
+      }
+      if (rows.has(id) && rows.get(id)!.visual_asset_url !== task.visual_asset_url)
+        gaps.push(`${task.name}: its row and its page show different pictures`);
+    }
+    expect(gaps).toEqual([]);
+  });
+
+  it('serves every media file the seed names', async () => {
+    const addresses = new Set(
+      seedJsonFiles(context().seed).flatMap((file) =>
+        [...seedStrings(context().seed.json(file))].filter((text) => text.startsWith('/media/')),
+      ),
+    );
+    const missing: string[] = [];
+    for (const address of addresses) {
+      const response = await api.service.app.inject({ method: 'GET', url: address });
+      if (response.statusCode !== 200) missing.push(`${address}: ${response.statusCode}`);
+    }
+    expect(addresses.size).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
+  });
+
+  it('gives every interview question and every email and discussion task official essays of its own, outlined and translated', async () => {
+    const questions: { id: string; label: string }[] = [];
+    for (const id of speakingTaskIds()) {
+      const { task, questions: asked } = await get<{ task: TaskWire; questions: QuestionWire[] }>(
+        `/tasks/${id}?include_questions=true`,
+      );
+      if (task.type === 2)
+        questions.push(...asked.map((question) => ({ id: question._id, label: question.prompt_text })));
+    }
+    for (const rows of context().store.get(writingTaskBankRowsSlice).byType.values())
+      for (const { task } of rows) if (task.type !== 1) questions.push({ id: task._id, label: task.name });
+
+    const gaps: string[] = [];
+    const questionsOfText = new Map<string, Set<string>>();
+    const essayIds = new Set<string>();
+    for (const { id, label } of questions) {
+      const essays = await get<EssayWire[]>(`/v2/users/me/essays?question_id=${id}&sources=official`);
+      if (essays.length === 0) gaps.push(`${label}: no official essay`);
+      for (const essay of essays) {
+        if ([essay.title, essay.outline, essay.content].some(placeholder))
+          gaps.push(`${label}: ${essay._id} is a placeholder`);
+        // A copied question shows its seeded question's essay under its own id: the essay's record names the seeded one.
+        const { question_id: seededQuestion } = await get<EssayWire>(`/v2/users/me/essays/${essay._id}`);
+        essayIds.add(essay._id);
+        questionsOfText.set(essay.content, (questionsOfText.get(essay.content) ?? new Set()).add(seededQuestion));
+      }
+    }
+    for (const [text, owners] of questionsOfText)
+      if (owners.size > 1) gaps.push(`one essay under ${[...owners].join(', ')}: ${text.slice(0, 40)}…`);
+    for (const essayId of essayIds) {
+      const translation = `/v2/users/me/essays/${essayId}/translation`;
+      const job = await finished<{ outline: string; content: string }>(`${translation}?locale=zh-CN`, () =>
+        api.call('POST', translation, { locale: 'zh-CN' }),
+      );
+      if (job.status !== 'done' || placeholder(job.translation?.outline) || placeholder(job.translation?.content))
+        gaps.push(`${essayId}: translation ${job.status}`);
+    }
+    expect(gaps).toEqual([]);
+  });
+
+  it('writes every phoneme of the overview between slashes, as its chip shows it', async () => {
+    const { items } = await get<{ items: { phoneme: string; ipa: string }[] }>('/me/phonemes/overview');
+    expect(items.filter(({ ipa }) => !/^\/[^/\s]+\/$/.test(ipa)).map(({ phoneme }) => phoneme)).toEqual([]);
+  });
+
+  it('translates every sentence of every prosody essay, as the essay translation and the sentence dictionary do', async () => {
+    const { body } = await api.call<{ items: { essay_id: string; source: string; content: string }[] }>(
+      'GET',
+      '/v3/users/me/prosody/entries?limit=100',
+    );
+    const entries = body!.items;
+    expect(new Set(entries.map((entry) => entry.source))).toEqual(new Set(['TPO', 'User']));
+    const userEssays = entries.filter((entry) => entry.source === 'User').map((entry) => entry.content);
+    expect(new Set(userEssays).size).toBe(userEssays.length);
+
+    const gaps: string[] = [];
+    for (const { essay_id: essayId } of entries) {
+      const prepare = `/v2/users/me/prosody/essays/${essayId}/prepare`;
+      const prepared = await finished<{ prosody: { sentences: { eng: string; chn: string }[] } }>(prepare, () =>
+        api.call('POST', prepare),
+      );
+      const sentences = prepared.result!.prosody.sentences;
+      const translation = `/v2/users/me/essays/${essayId}/translation`;
+      const translated = await finished<{ content: string }>(`${translation}?locale=zh-CN`, () =>
+        api.call('POST', translation, { locale: 'zh-CN' }),
+      );
+      if (translated.translation?.content !== sentences.map((sentence) => sentence.chn).join(''))
+        gaps.push(`${essayId}: the essay translation ${JSON.stringify(translated.translation?.content)}`);
+      for (const { eng, chn } of sentences) {
+        const looked = await api.call<{ lang: { zh: string } }>('POST', '/dict/sentence/text', { text: eng });
+        if (placeholder(chn) || /[A-Za-z]{4,}/.test(chn) || looked.body?.lang.zh !== chn)
+          gaps.push(`${essayId}: "${eng}" → ${JSON.stringify(chn)}, looked up ${JSON.stringify(looked.body?.lang.zh)}`);
+      }
+    }
+    expect(gaps).toEqual([]);
+  });
+});
