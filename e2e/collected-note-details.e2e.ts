@@ -117,9 +117,8 @@ describe('the details of collected notes', () => {
     }
 
     await showsKind('单词');
-    // The dictionary answered "building" with the entry of the word it comes from.
-    const word = await opensNewestNote('build');
-    await word.getByText(/建造/).first().waitFor({ state: 'visible' });
+    const word = await opensNewestNote('building');
+    await word.getByText(/建筑物/).first().waitFor({ state: 'visible' });
     await learner.goesBack();
     await word.waitFor({ state: 'detached' });
     await showsKind('语句');
