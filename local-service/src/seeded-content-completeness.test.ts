@@ -60,7 +60,7 @@ interface JobWire<T> {
 const context = () => serviceContextOf(api.service.app);
 
 /** The tasks whose translation job fails, as the app's tests of a failed translation script it. */
-const UNTRANSLATED = new Set(['rt_1_03', 'lt_2_04', 'lt_4_06', 'wt_2_11', 'wt_3_09']);
+const UNTRANSLATED = new Set(['rt_1_03', 'rt_2_03', 'lt_2_04', 'lt_4_06', 'wt_2_11', 'wt_3_09']);
 
 type Texts = { source: string; translation: string }[];
 interface SeededTask {
