@@ -66,17 +66,19 @@ type Texts = { source: string; translation: string }[];
 interface SeededTask {
   _id: string;
   material?: { content?: { kind: string; text?: string; item_id?: string }[] };
-  items?: { id: string; answer?: string }[];
+  items?: { id: string; answer?: string; prompt_text?: string }[];
+  questions?: { id: string; prompt_text?: string }[];
   transcript?: { result: { Sentences: { index: number; Display: string }[] } };
 }
 interface TaskTranslation {
   passage?: string | null;
   segments?: Texts;
   sentences?: { sentence_index: number; translation: string }[];
-  items?: { prompt_segments?: Texts; posts?: { segments: Texts }[] }[];
+  questions?: { question_id: string; prompt_text?: string }[];
+  items?: { item_id?: string; prompt_text?: string; prompt_segments?: Texts; posts?: { segments: Texts }[] }[];
 }
 
-/** The English and Chinese of a task's passage, transcript or prompt, text by text, as its translation pairs them. */
+/** The English and Chinese of a task's passage, transcript, questions or prompt, text by text, as its translation pairs them. */
 function translatedTexts(task: SeededTask, translation: TaskTranslation): Texts {
   const answers = new Map(task.items?.map((item) => [item.id, item.answer]));
   const passage = task.material?.content
@@ -90,6 +92,13 @@ function translatedTexts(task: SeededTask, translation: TaskTranslation): Texts 
       source: transcript.find((sentence) => sentence.index === index)?.Display ?? '',
       translation: chinese,
     })),
+    ...[
+      ...(translation.questions ?? []).map((question) => ({ ...question, id: question.question_id })),
+      ...(translation.items ?? []).map((item) => ({ ...item, id: item.item_id })),
+    ].flatMap(({ id, prompt_text: chinese }) => {
+      const source = [...(task.items ?? []), ...(task.questions ?? [])].find((item) => item.id === id)?.prompt_text;
+      return source && chinese ? [{ source, translation: chinese }] : [];
+    }),
     ...(translation.items ?? []).flatMap((item) => [
       ...(item.prompt_segments ?? []),
       ...(item.posts ?? []).flatMap((post) => post.segments),

@@ -45,6 +45,17 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     }
   };
 
+  /** A question's prompt, explanation and options beside its translation's. */
+  const addQuestion = (original: JsonRecord, question: JsonRecord) => {
+    add(textOf(original.prompt_text), textOf(question.prompt_text));
+    add(textOf(original.explanation), textOf(question.explanation));
+    for (const choice of listOf(question.choices)) {
+      if (!isRecord(choice)) continue;
+      const source = listOf(original.choices).find((item) => isRecord(item) && item.id === choice.choice_id);
+      if (isRecord(source)) add(textOf(source.text), textOf(choice.text));
+    }
+  };
+
   const addTranscript = (task: JsonRecord, translation: unknown) => {
     if (!isRecord(translation)) return;
     const result = isRecord(task.transcript) ? task.transcript.result : undefined;
@@ -57,14 +68,7 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     for (const question of listOf(translation.questions)) {
       if (!isRecord(question)) continue;
       const original = listOf(task.questions).find((item) => isRecord(item) && item.id === question.question_id);
-      if (!isRecord(original)) continue;
-      add(textOf(original.prompt_text), textOf(question.prompt_text));
-      add(textOf(original.explanation), textOf(question.explanation));
-      for (const choice of listOf(question.choices)) {
-        if (!isRecord(choice)) continue;
-        const source = listOf(original.choices).find((item) => isRecord(item) && item.id === choice.choice_id);
-        if (isRecord(source)) add(textOf(source.text), textOf(choice.text));
-      }
+      if (isRecord(original)) addQuestion(original, question);
     }
   };
 
@@ -89,14 +93,7 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     for (const question of listOf(translation.items)) {
       if (!isRecord(question)) continue;
       const original = items.find((item) => item.id === question.item_id);
-      if (original === undefined) continue;
-      add(textOf(original.prompt_text), textOf(question.prompt_text));
-      add(textOf(original.explanation), textOf(question.explanation));
-      for (const choice of listOf(question.choices)) {
-        if (!isRecord(choice)) continue;
-        const source = listOf(original.choices).find((item) => isRecord(item) && item.id === choice.choice_id);
-        if (isRecord(source)) add(textOf(source.text), textOf(choice.text));
-      }
+      if (original !== undefined) addQuestion(original, question);
     }
   };
 
