@@ -6,6 +6,7 @@ import { speakingTaskBankRowsSlice } from './routes/speaking-task-bank';
 import { writingTaskBankRowsSlice } from './routes/writing-task-bank';
 import { serviceContextOf } from './server';
 import { speakingContentSlice } from './speaking/speaking-content-store';
+import { heardRepetition } from './speaking/listen-and-repeat-cue';
 import { signedInApi, type SignedInApi } from './test-support/signed-in-api';
 
 /*
@@ -276,13 +277,15 @@ describe('the seeded content', () => {
         }
       }
     }
-    // A question asked, and an answer as recognition hears it, are looked up sentence by sentence or whole.
+    // A question asked, and an answer as recognition hears it (a Listen and Repeat sentence as repeated),
+    // are looked up sentence by sentence or whole.
     const asked: string[] = [];
+    const heard = [...context().seed.json<{ sentences: string[] }>('speech/recognition.json').sentences];
     for (const id of speakingTaskIds()) {
       const { questions } = await get<{ questions: QuestionWire[] }>(`/tasks/${id}?include_questions=true`);
       asked.push(...questions.map((question) => question.prompt_text));
+      heard.push(...questions.filter(({ type }) => type === 1).map(({ prompt_text: text }) => heardRepetition(text)));
     }
-    const heard = context().seed.json<{ sentences: string[] }>('speech/recognition.json').sentences;
     for (const sentence of [...asked, ...heard].flatMap(wordedSentences))
       if (!(await lookedUp(sentence))) gaps.push(`"${sentence}" is looked up without Chinese`);
     expect(gaps).toEqual([]);

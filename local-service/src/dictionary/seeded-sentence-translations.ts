@@ -1,4 +1,5 @@
 import type { Seed } from '../seed';
+import { heardRepetition } from '../speaking/listen-and-repeat-cue';
 import { defineSlice } from '../store';
 import { seedJsonFiles } from './seeded-texts';
 
@@ -25,7 +26,8 @@ const chineseSentences = (text: string) =>
  * The English sentences of the seed whose Chinese it holds: the text and translation pairs of
  * questions, prompts and passages, a question translated sentence by sentence as a whole, a
  * listening transcript's sentences beside its translated sentences, and a reading task's passage,
- * questions and options beside its translation's. A pair of several sentences also gives each of its
+ * questions and options beside its translation's, and a Listen and Repeat sentence as a learner's
+ * repetition of it is heard. A pair of several sentences also gives each of its
  * sentences when both sides split into as many, so a sentence tapped inside a passage finds its own
  * translation.
  */
@@ -97,6 +99,7 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     }
   };
 
+  const repeated: string[] = [];
   const readingTasks = new Map<string, JsonRecord>();
   const listeningTasks = new Map<string, JsonRecord>();
   const walk = (value: unknown) => {
@@ -108,6 +111,8 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     add(textOf(value.source), textOf(value.translation));
     add(textOf(value.en), textOf(value.zh));
     addSentenceList(value.sentences);
+    if (value.type === 1 && typeof value.task_id === 'string' && typeof value.prompt_text === 'string')
+      repeated.push(value.prompt_text);
     if (isRecord(value.material) && typeof value._id === 'string') {
       readingTasks.set(value._id, value);
       for (const translation of listOf(value.translations)) addReading(value, translation);
@@ -131,6 +136,8 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     const task = readingTasks.get(taskId);
     if (task !== undefined) addReading(task, translation);
   }
+  // A Listen and Repeat answer as recognition hears it, a small word dropped, means what its sentence says.
+  for (const sentence of repeated) add(heardRepetition(sentence), translations.get(sentenceKey(sentence)));
   // The sample essays' sentences, titles and good words and sentences, by their English.
   for (const [english, chinese] of Object.entries(seed.json<EssayTranslationSeed>(essayTranslationFile).texts)) {
     add(english, chinese);
