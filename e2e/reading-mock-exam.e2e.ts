@@ -39,7 +39,7 @@ describe('reading mock exam run', () => {
     // Task 1, under the module's clock; past its last blank 下一个 hands it in and opens the choice task.
     const blank = page.getByRole('textbox', { name: '第 1 空' });
     await blank.waitFor({ state: 'visible' });
-    await page.getByText('18:00').waitFor({ state: 'visible' });
+    await page.getByRole('timer', { name: '剩余时间 18:00' }).waitFor({ state: 'visible' });
     await page.keyboard.type('ab');
     await app.screenshot('reading-mock-exam-task1');
     await leavesTask1();
