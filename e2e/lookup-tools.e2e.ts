@@ -36,8 +36,9 @@ describe('lookup tools', () => {
     await deadlineSheet.getByRole('button', { name: '我知道了' }).click();
     await deadlineSheet.waitFor({ state: 'detached' });
     await learner.looksUp('leaves');
-    const lemmaSheet = page.getByRole('dialog', { name: 'leave' });
-    await lemmaSheet.getByRole('heading', { name: 'leave' }).waitFor({ state: 'visible' });
+    // The sheet opens under the word as tapped; its heading names the lemma once the entry is there.
+    const lemmaSheet = page.getByRole('dialog', { name: 'leaves' });
+    await lemmaSheet.getByRole('heading', { name: 'leave', exact: true }).waitFor({ state: 'visible' });
     await expect(lemmaSheet.textContent()).resolves.toContain('音标：/liːv/');
     await expect(lemmaSheet.textContent()).resolves.toContain('v. ｜ 离开；留下；遗忘');
     await app.screenshot('lookup-inflected-word');

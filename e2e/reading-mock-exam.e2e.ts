@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
@@ -20,14 +21,20 @@ async function startsNewExam() {
   await learner.acceptsPrivacy();
   await learner.signsIn(seededLearner.phone);
   const rows = await learner.opensMockExamEntry('阅读模考');
+  const formerHead = await rowStamp(rows.first());
   await service.scriptNext(CREATE, { delayMs: 1500 });
   await learner.startsMockExamFromEntry();
-  return rows;
+  return { rows, formerHead };
+}
+
+/** A history row's date and time of day, which stay while its countdown runs. */
+async function rowStamp(row: Locator): Promise<string> {
+  return (await row.innerText()).split('\n').slice(0, 2).join(' ');
 }
 
 describe('reading mock exam run', () => {
   it('a learner sits a new reading mock exam: both modules, moving between tasks, a failed hand-in sent again, and the result', async () => {
-    const rows = await startsNewExam();
+    const { rows } = await startsNewExam();
     const { page } = app;
 
     // The module's start page counts down before it starts by itself.
@@ -104,7 +111,7 @@ describe('reading mock exam run', () => {
   });
 
   it('a learner leaves a running exam with letters not yet sent, and finds them again after 返回 and after a reload', async () => {
-    const rows = await startsNewExam();
+    const { rows, formerHead } = await startsNewExam();
     const { page } = app;
     await page.getByRole('button', { name: /^开始 Module 1/ }).click();
     const blank = page.getByRole('textbox', { name: '第 1 空' });
@@ -116,6 +123,8 @@ describe('reading mock exam run', () => {
 
     /** From the exam's row on its entry: its result, 继续模考 and the module it stands in. */
     const continuesExam = async () => {
+      // The new exam heads the list once the entry has read it again.
+      await expect.poll(() => rowStamp(rows.nth(1)), { timeout: 10_000 }).toBe(formerHead);
       await rows.first().click();
       await page.getByRole('heading', { level: 1, name: '阅读模考结果' }).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: '继续模考' }).click();
