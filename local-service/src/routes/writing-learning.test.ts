@@ -64,7 +64,7 @@ describe('the polish of a writing answer', () => {
 });
 
 describe('a polished answer', () => {
-  it("is the learner's own answer lightly edited: its slip corrected, plain phrases lifted, capitals and blanks tidied", async () => {
+  it("is the learner's own answer lightly edited: its slip corrected, plain phrases lifted, a transition given, capitals and blanks tidied", async () => {
     const answer =
       'Dear Ms. Chen,\n\nthank you for the invitation, i really want to come.  But I have a family event, ' +
       'so I can not attend.\n\nI think I could help water the plants on weekday evenings instead.\n\nBest regards,\nLi Wei';
@@ -82,12 +82,12 @@ describe('a polished answer', () => {
       essay = (await api().call('GET', '/v2/users/me/essays/essay_polish_wa_008')).body!;
     }
     expect(essay.content).toBe(
-      'Dear Ms. Chen,\n\nThank you so much for the invitation, I would love to come. But I have a family event, ' +
+      'Dear Ms. Chen,\n\nThank you so much for the invitation, I would love to come. However, I have a family event, ' +
         'so I cannot attend.\n\nI believe I could help water the plants on weekday evenings instead.\n\nBest regards,\nLi Wei',
     );
     expect(essay.good_sentences).toEqual([
       'Thank you so much for the invitation, I would love to come.',
-      'I believe I could help water the plants on weekday evenings instead.',
+      'However, I have a family event, so I cannot attend.',
     ]);
     expect(essay.good_vocab).toEqual(['invitation', 'evenings']);
   });

@@ -1,12 +1,12 @@
-import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
+import { polishDictionarySlice, polishRulesOf, scoredCorrections } from '../polish/answer-polish-sources';
 import { defineSlice } from '../store';
-import { writingTaskOf } from './writing-content-store';
+import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
 import type { WritingSlip } from './writing-essay-feedback';
-import { polishWriting, type WritingRephrasing } from './writing-essay-polish';
+import { polishWriting } from './writing-essay-polish';
 import type { WritingEssayWire } from './writing-essay-wire';
 
 /** A polished writing answer as an essay of source "polished": a light edit of the learner's answer. */
@@ -20,7 +20,7 @@ export interface WritingPolishedEssayWire extends WritingEssayWire {
 
 type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;
 
-/** An answer polished before the service started: its essay, canned and saying so. */
+/** An answer polished before the service started: its essay as written then. */
 type SeededWritingPolish = Pick<
   WritingPolishedEssayWire,
   'origin_id' | 'essay_kind' | 'question_id' | 'question_text' | 'title' | 'outline' | 'content'
@@ -30,8 +30,6 @@ type SeededWritingPolish = Pick<
 interface PolishSeed {
   /** The title and outline of a polished email and of a polished discussion reply. */
   essays: { write_email: EssayFrame; academic_discussion: EssayFrame };
-  /** The plain phrases a polish lifts. */
-  rephrasings: WritingRephrasing[];
   /** Attempts whose polish always fails, for the app's failure path. */
   fails_for: string[];
   polished: OwnedSeedEntry<SeededWritingPolish>[];
@@ -84,24 +82,16 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
   return state;
 });
 
-/** The dictionary the good words are chosen against, so each of them can be kept as a note. */
-const polishDictionarySlice = defineSlice('writing-polish-dictionary', (seed) => seededWordDictionary(seed));
-
-/** What the attempt's scoring marked: the corrections of its error and replace segments. */
-function correctionsOf(attempt: WritingTaskAttemptWire): { text: string; replacement: string }[] {
-  const languageUse = attempt.eval?.language_use as { segments?: unknown } | undefined;
-  const segments = Array.isArray(languageUse?.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
-  return segments.flatMap((segment) =>
-    (segment.type === 'error' || segment.type === 'replace') &&
-    typeof segment.text === 'string' &&
-    typeof segment.correction === 'string' &&
-    segment.text.trim() !== ''
-      ? [{ text: segment.text, replacement: segment.correction }]
-      : [],
-  );
-}
-
 const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+/** The task's official essay, or that of the seeded task a bank task was copied from: the task's own answer. */
+function referenceAnswerOf(context: ServiceContext, taskId: string): string | undefined {
+  const templateId = context.store.get(writingContentSlice).templateIdOf.get(taskId);
+  const { essays } = context.seed.json<{ essays: { question_id: string; content: string }[] }>('writing/essays.json');
+  return (
+    essays.find((essay) => essay.question_id === taskId) ?? essays.find((essay) => essay.question_id === templateId)
+  )?.content;
+}
 
 /** The prompt of the task's writing item, the question a polished essay answers. */
 function promptOf(context: ServiceContext, taskId: string): string {
@@ -141,9 +131,21 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   }
   const frame = attempt.task_type === 2 ? seed.essays.write_email : seed.essays.academic_discussion;
   const { slips } = context.seed.json<{ slips: WritingSlip[] }>('writing/evaluations.json');
-  const lookUp = context.store.get(polishDictionarySlice);
   const answer = attempt.answers.map((item) => item.answer_text ?? '').join('\n');
-  const polished = polishWriting(answer, correctionsOf(attempt), slips, seed.rephrasings, (word) => !!lookUp(word));
+  const polished = polishWriting(
+    answer,
+    referenceAnswerOf(context, attempt.writing_task_id),
+    scoredCorrections(attempt.eval),
+    slips,
+    polishRulesOf(context.seed),
+    context.store.get(polishDictionarySlice),
+  );
+  if (polished === undefined) {
+    // Nothing was written and the task has no answer of its own: there is nothing to polish.
+    const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
+    state.jobIdByAttempt.set(key, job.id);
+    return statusBody(job, attempt._id);
+  }
   const essayId = essayIdOf(attempt._id);
   const job = state.jobs.create({ result: { essay_id: essayId } });
   const now = new Date(context.now()).toISOString();
