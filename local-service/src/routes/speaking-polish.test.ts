@@ -113,6 +113,23 @@ describe('speaking polish', () => {
     for (const sentence of essay.good_sentences) expect(essay.content).toContain(sentence);
   });
 
+  it.each<[label: string, essayId: string, phrase: string]>([
+    [
+      'a spoken answer, with its scoring’s correction',
+      'essay_polish_sqa_tp_027_1',
+      'because I can learn at my own pace',
+    ],
+    ['an email, its plain phrases lifted', 'essay_polish_wa_e2_04', 'I am writing regarding the presentation slots'],
+  ])(
+    'serves the seeded polish of %s as that answer polished, without a word saying it is prepared',
+    async (_label, essayId, phrase) => {
+      const essay = (await call('GET', `/v2/users/me/essays/${essayId}`)).body as unknown as PolishedEssay;
+      expect(essay.content).toContain(phrase);
+      for (const sentence of essay.good_sentences) expect(essay.content).toContain(sentence);
+      expect(stringsOf(essay).filter((text) => /canned|local service|本地服务|示例/i.test(text))).toEqual([]);
+    },
+  );
+
   it('refuses to polish an answer still being scored', async () => {
     expect((await call('POST', '/v3/users/me/question-attempts/sqa_002_1/polish-generation')).status).toBe(409);
   });

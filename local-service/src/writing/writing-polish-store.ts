@@ -1,11 +1,12 @@
+import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
-import { polishDictionarySlice, polishRulesOf, scoredCorrections } from '../polish/answer-polish-sources';
+import { polishDictionarySlice } from '../polish/answer-polish-sources';
+import type { Seed } from '../seed';
 import { defineSlice } from '../store';
 import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
-import type { WritingSlip } from './writing-essay-feedback';
 import { polishWriting } from './writing-essay-polish';
 import type { WritingEssayWire } from './writing-essay-wire';
 
@@ -20,12 +21,11 @@ export interface WritingPolishedEssayWire extends WritingEssayWire {
 
 type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;
 
-/** An answer polished before the service started: its essay as written then. */
+/** An answer polished before the service started, its essay the polish of that seeded answer. */
 type SeededWritingPolish = Pick<
   WritingPolishedEssayWire,
-  'origin_id' | 'essay_kind' | 'question_id' | 'question_text' | 'title' | 'outline' | 'content'
-> &
-  Pick<WritingPolishedEssayWire, 'good_sentences' | 'good_vocab' | 'created_at'>;
+  'origin_id' | 'essay_kind' | 'question_id' | 'question_text' | 'created_at'
+>;
 
 interface PolishSeed {
   /** The title and outline of a polished email and of a polished discussion reply. */
@@ -57,13 +57,26 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
     jobIdByAttempt: new Map(),
     essays: new Map(),
   };
-  const { polished } = seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
-  for (const { ownerId, entry } of seededEntriesWithOwners(seed, polished)) {
+  const polish = seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
+  const attempts = new Map(
+    seed
+      .json<{ attempts: WritingTaskAttemptWire[] }>('writing/task-attempts.json')
+      .attempts.map((attempt) => [attempt._id, attempt]),
+  );
+  const lookUp = seededWordDictionary(seed);
+  for (const { ownerId, entry } of seededEntriesWithOwners(seed, polish.polished)) {
+    const attempt = attempts.get(entry.origin_id);
+    const polished =
+      attempt &&
+      polishWriting(seed, (word) => lookUp(word) !== undefined, attempt, officialEssayOf(seed, entry.question_id));
+    if (polished === undefined) throw new Error(`seeded polish of ${entry.origin_id} has no answer to polish`);
     const essayId = essayIdOf(entry.origin_id);
     const job = state.jobs.create({ result: { essay_id: essayId } }, 0);
     state.essays.set(essayId, {
       wire: {
         ...structuredClone(entry),
+        ...structuredClone(polish.essays[entry.essay_kind]),
+        ...polished,
         _id: essayId,
         source: 'polished',
         user_id: ownerId,
@@ -84,13 +97,15 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
 
 const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
 
+const officialEssayOf = (seed: Seed, taskId: string | undefined) =>
+  seed
+    .json<{ essays: { question_id: string; content: string }[] }>('writing/essays.json')
+    .essays.find((essay) => essay.question_id === taskId)?.content;
+
 /** The task's official essay, or that of the seeded task a bank task was copied from: the task's own answer. */
 function referenceAnswerOf(context: ServiceContext, taskId: string): string | undefined {
   const templateId = context.store.get(writingContentSlice).templateIdOf.get(taskId);
-  const { essays } = context.seed.json<{ essays: { question_id: string; content: string }[] }>('writing/essays.json');
-  return (
-    essays.find((essay) => essay.question_id === taskId) ?? essays.find((essay) => essay.question_id === templateId)
-  )?.content;
+  return officialEssayOf(context.seed, taskId) ?? officialEssayOf(context.seed, templateId);
 }
 
 /** The prompt of the task's writing item, the question a polished essay answers. */
@@ -130,15 +145,11 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
     return statusBody(job, attempt._id);
   }
   const frame = attempt.task_type === 2 ? seed.essays.write_email : seed.essays.academic_discussion;
-  const { slips } = context.seed.json<{ slips: WritingSlip[] }>('writing/evaluations.json');
-  const answer = attempt.answers.map((item) => item.answer_text ?? '').join('\n');
   const polished = polishWriting(
-    answer,
-    referenceAnswerOf(context, attempt.writing_task_id),
-    scoredCorrections(attempt.eval),
-    slips,
-    polishRulesOf(context.seed),
+    context.seed,
     context.store.get(polishDictionarySlice),
+    attempt,
+    referenceAnswerOf(context, attempt.writing_task_id),
   );
   if (polished === undefined) {
     // Nothing was written and the task has no answer of its own: there is nothing to polish.
