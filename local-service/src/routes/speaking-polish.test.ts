@@ -19,10 +19,14 @@ interface PolishedEssay {
 }
 
 /** A Task 2 answer said, scored and polished, as the app goes through it; the polished essay once written. */
-async function polishOf(transcript: string): Promise<PolishedEssay & Record<string, unknown>> {
-  const task = await call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'practice' });
+async function polishOf(
+  transcript: string,
+  taskId = 'st_2_02',
+  questionId = 'sq_002_1',
+): Promise<PolishedEssay & Record<string, unknown>> {
+  const task = await call('POST', '/users/me/task_attempts', { task_id: taskId, mode: 'practice' });
   const attempt = await call('POST', '/users/me/question_attempts', {
-    question_id: 'sq_002_1',
+    question_id: questionId,
     task_attempt_id: task.body._id,
   });
   const attemptPath = `/users/me/question_attempts/${String(attempt.body._id)}`;
@@ -111,6 +115,17 @@ describe('speaking polish', () => {
     const essay = await polishOf(said);
     expect(essay.content).toContain('I use online resources for my studies almost every day.');
     for (const sentence of essay.good_sentences) expect(essay.content).toContain(sentence);
+  });
+
+  it('polishes the sample a question of the bank shares with the seeded question it copies, when nothing was said', async () => {
+    const rows = (await call('GET', '/v3/users/me/task-bank/speaking/tasks?source=JIJING&type=2&limit=50')).body
+      .items as { task: { _id: string; question_ids: string[] } }[];
+    const copy = rows.find((row) => !row.task.question_ids[0]!.startsWith('sq_'))!.task;
+    const questionId = copy.question_ids[0]!;
+    const [official] = (await call('GET', `/v2/users/me/essays?question_id=${questionId}&sources=official`))
+      .body as unknown as { content: string }[];
+    const essay = await polishOf('', copy._id, questionId);
+    expect(essay.content).toContain(official!.content.split('. ')[0]!);
   });
 
   it.each<[label: string, essayId: string, phrase: string]>([

@@ -5,7 +5,7 @@ import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { polishDictionarySlice } from '../polish/answer-polish-sources';
 import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import { ownQuestionAttempt, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
-import { speakingQuestion } from '../speaking/speaking-content-store';
+import { seededQuestionCopied, speakingQuestion } from '../speaking/speaking-content-store';
 import { polishSpokenAnswer, type SpokenPolish } from '../speaking/spoken-answer-polish';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
@@ -161,7 +161,11 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
 
     const essayId = `essay_polish_${wire._id}`;
     const isKnownWord = context.store.get(polishDictionarySlice);
-    const polished = polishSpokenAnswer(context.seed, isKnownWord, wire, speakingQuestion(context, wire.question_id));
+    const question = {
+      ...speakingQuestion(context, wire.question_id),
+      copies: seededQuestionCopied(context, wire.question_id),
+    };
+    const polished = polishSpokenAnswer(context.seed, isKnownWord, wire, question);
     if (polished === undefined) {
       // Nothing was said and the question has no answer of its own: there is nothing to polish.
       const job = state().jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });

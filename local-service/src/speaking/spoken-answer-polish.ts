@@ -12,6 +12,8 @@ interface PolishedQuestion {
   _id: string;
   type: number;
   prompt_text: string;
+  /** The seeded question it copies, whose sample it shares. */
+  copies?: string;
 }
 
 /** What the learner said, as repaired if it was, else as recognised. */
@@ -25,8 +27,10 @@ function referenceAnswerOf(seed: Seed, question: PolishedQuestion): string {
   const { essays } = seed.json<{ essays: { question_id: string; source: string; content: string }[] }>(
     'speaking/learning.json',
   );
-  const official = essays.find((essay) => essay.question_id === question._id && essay.source === 'official');
-  if (official !== undefined && official.content.trim() !== '') return official.content;
+  const officialOf = (questionId: string | undefined) =>
+    essays.find((essay) => essay.question_id === questionId && essay.source === 'official' && essay.content.trim());
+  const official = officialOf(question._id) ?? officialOf(question.copies);
+  if (official !== undefined) return official.content;
   return question.type === 1 ? question.prompt_text : '';
 }
 
