@@ -6,11 +6,14 @@ import type { PolishRules, Rephrasing } from './answer-polish';
 /** How the service polishes, as its seed writes it down. */
 export const polishRulesOf = (seed: Seed) => seed.json<PolishRules>('polish/rules.json');
 
-/** The dictionary the good words are chosen against, so each of them can be kept as a note. */
-export const polishDictionarySlice = defineSlice('polish-dictionary', (seed) => {
+/** Whether the seeded dictionary holds a word: the good words are chosen so, each to be kept as a note. */
+export function seededWordKnown(seed: Seed): (word: string) => boolean {
   const lookUp = seededWordDictionary(seed);
-  return (word: string) => lookUp(word) !== undefined;
-});
+  return (word) => lookUp(word) !== undefined;
+}
+
+/** The seeded dictionary's words, built once per state of the service. */
+export const polishDictionarySlice = defineSlice('polish-dictionary', seededWordKnown);
 
 /** What an answer's scoring marked in its language: the corrections of its error and replace segments. */
 export function scoredCorrections(evaluation: Record<string, unknown> | null | undefined): Rephrasing[] {

@@ -2,8 +2,7 @@ import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
-import { polishDictionarySlice } from '../polish/answer-polish-sources';
-import { seededWordDictionary } from '../dictionary/seeded-word-entries';
+import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
 import { ownQuestionAttempt, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
 import { seededQuestionCopied, speakingQuestion } from '../speaking/speaking-content-store';
 import { polishSpokenAnswer, type SpokenPolish } from '../speaking/spoken-answer-polish';
@@ -65,7 +64,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
       .json<{ _id: string; type: number; prompt_text: string }[]>('speaking/questions.json')
       .map((question) => [question._id, question]),
   );
-  const lookUp = seededWordDictionary(seed);
+  const isKnownWord = seededWordKnown(seed);
   for (const { ownerId, entry: answer } of seededEntriesWithOwners(seed, answers)) {
     const attempt = attempts.get(answer.question_attempt_id);
     const question = questions.get(answer.question_id);
@@ -73,12 +72,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
       answer.essay ??
       (attempt === undefined || question === undefined
         ? undefined
-        : polishSpokenAnswer(
-            seed,
-            (word) => lookUp(word) !== undefined,
-            { pipeline: attempt.pipeline ?? {}, eval: attempt.eval },
-            question,
-          ));
+        : polishSpokenAnswer(seed, isKnownWord, { pipeline: attempt.pipeline ?? {}, eval: attempt.eval }, question));
     if (essay === undefined) throw new Error(`seeded polish of ${answer.question_attempt_id} has no answer to polish`);
     const essayId = `essay_polish_${answer.question_attempt_id}`;
     polish.essays.set(essayId, {

@@ -1,8 +1,7 @@
-import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
-import { polishDictionarySlice } from '../polish/answer-polish-sources';
+import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
 import { writingContentSlice, writingTaskOf } from './writing-content-store';
@@ -63,12 +62,10 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
       .json<{ attempts: WritingTaskAttemptWire[] }>('writing/task-attempts.json')
       .attempts.map((attempt) => [attempt._id, attempt]),
   );
-  const lookUp = seededWordDictionary(seed);
+  const isKnownWord = seededWordKnown(seed);
   for (const { ownerId, entry } of seededEntriesWithOwners(seed, polish.polished)) {
     const attempt = attempts.get(entry.origin_id);
-    const polished =
-      attempt &&
-      polishWriting(seed, (word) => lookUp(word) !== undefined, attempt, officialEssayOf(seed, entry.question_id));
+    const polished = attempt && polishWriting(seed, isKnownWord, attempt, officialEssayOf(seed, entry.question_id));
     if (polished === undefined) throw new Error(`seeded polish of ${entry.origin_id} has no answer to polish`);
     const essayId = essayIdOf(entry.origin_id);
     const job = state.jobs.create({ result: { essay_id: essayId } }, 0);
