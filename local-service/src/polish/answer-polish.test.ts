@@ -25,8 +25,8 @@ describe('the polish of an answer', () => {
     ['a word said twice kept once, "had had" left', 'I had had the the same idea.', 'I had had the same idea.'],
     [
       '"a" and "an" fitted to the sound after them',
-      'I met a old friend at an university a hour ago in a NGO.',
-      'I met an old friend at a university an hour ago in a NGO.',
+      'A apple a day. I met a old friend at an university a hour ago in a NGO, and Plan A is fine.',
+      'An apple a day. I met an old friend at a university an hour ago in a NGO, and Plan A is fine.',
     ],
     ['a slip mended wherever it stands', 'People is kind and people is busy.', 'People are kind and people are busy.'],
     [
@@ -36,8 +36,8 @@ describe('the polish of an answer', () => {
     ],
     [
       'a bare conjunction made a transition before a subject, not inside a phrase',
-      'So I left. So far, so good. But the bus was late.',
-      'As a result, I left. So far, so good. However, the bus was late.',
+      'So I left. So far, so good. But the bus was late. So that we could talk, we walked.',
+      'As a result, I left. So far, so good. However, the bus was late. So that we could talk, we walked.',
     ],
     [
       'a lone "Because" clause joined to the sentence before, a whole one left',

@@ -131,13 +131,18 @@ function dropDoubles(text: string, rules: PolishRules): string {
   );
 }
 
-/** "a" before a vowel sound, "an" before a consonant one; an abbreviation is left as it was said. */
+/**
+ * "a" before a vowel sound, "an" before a consonant one; an abbreviation is left as it was said,
+ * and so is a capital "A" inside a sentence, a letter and not an article ("Plan A is").
+ */
 function fitArticles(text: string, rules: PolishRules): string {
   const an = new Set(rules.an_before.map((word) => word.toLowerCase()));
   const a = new Set(rules.a_before.map((word) => word.toLowerCase()));
   return text.replace(
     /(?<![A-Za-z'’])(an?)(\s+)([A-Za-z][a-z]*)(?![A-Za-z'’])/gi,
-    (whole, article: string, blank: string, word: string) => {
+    (whole, article: string, blank: string, word: string, offset: number) => {
+      const opensSentence = /(?:^|[.!?])[\s\uE000]*$/.test(text.slice(0, offset));
+      if (article.charAt(0) === 'A' && !opensSentence) return whole;
       const lower = word.toLowerCase();
       const wantsAn = an.has(lower) || (!a.has(lower) && /^[aeiou]/.test(lower));
       const fitted = wantsAn ? 'an' : 'a';
