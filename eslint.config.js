@@ -221,6 +221,7 @@ const featureTable = [
   {
     folder: 'toefl/reading',
     uses: [
+      'account',
       'common/widgets',
       'learning-content',
       'notes',

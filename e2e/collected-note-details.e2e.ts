@@ -117,9 +117,11 @@ describe('the details of collected notes', () => {
     }
 
     await showsKind('单词');
-    // The dictionary answered "building" with the entry of the word it comes from.
-    const word = await opensNewestNote('build');
-    await word.getByText(/建造/).first().waitFor({ state: 'visible' });
+    const word = await opensNewestNote('building');
+    await word
+      .getByText(/建筑物/)
+      .first()
+      .waitFor({ state: 'visible' });
     await learner.goesBack();
     await word.waitFor({ state: 'detached' });
     await showsKind('语句');
@@ -148,9 +150,11 @@ describe('the details of collected notes', () => {
     await page.getByRole('button', { name: '定制范文', exact: true }).click();
     await list.getByText(/I worked part-time at a campus café/).waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('button', { name: '按提纲生成', exact: true }).click();
-    await page.getByRole('button', { name: /I prefer classroom courses/ }).click({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /I think students should work a few hours a week/ })
+      .click({ timeout: 15_000 });
     await page.getByRole('button', { name: '生成范文', exact: true }).click();
-    await list.getByText(/It was asked for: Position: I prefer classroom courses/).waitFor({ timeout: 15_000 });
+    await list.getByText(/a part-time job teaches them to manage time\./).waitFor({ timeout: 15_000 });
     await savesShownEssay();
     await backToTabs();
 
@@ -175,7 +179,9 @@ describe('the details of collected notes', () => {
       await custom.getByRole('button', { name: reason }).click({ timeout: 15_000 });
     }
     await custom.getByRole('button', { name: '根据选择生成范文' }).click();
-    await list.getByText(/It was asked for: It saves people time/).waitFor({ timeout: 15_000 });
+    await list
+      .getByText(/The main reason is that it saves people time in their daily lives\./)
+      .waitFor({ timeout: 15_000 });
     await savesShownEssay();
     await learner.goesBack();
     await learner.goesBack();

@@ -14,15 +14,21 @@ async function leavesTask1(): Promise<void> {
   await app.page.getByRole('button', { name: '下一个' }).click();
 }
 
+/** The seeded learner, signed in, starts a new exam from its entry; the entry's record rows. */
+async function startsNewExam() {
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  const rows = await learner.opensMockExamEntry('阅读模考');
+  await service.scriptNext(CREATE, { delayMs: 1500 });
+  await learner.startsMockExamFromEntry();
+  return rows;
+}
+
 describe('reading mock exam run', () => {
   it('a learner sits a new reading mock exam: both modules, moving between tasks, a failed hand-in sent again, and the result', async () => {
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
+    const rows = await startsNewExam();
     const { page } = app;
-    const rows = await learner.opensMockExamEntry('阅读模考');
-    await service.scriptNext(CREATE, { delayMs: 1500 });
-    await learner.startsMockExamFromEntry();
 
     // The module's start page counts down before it starts by itself.
     await page.getByRole('heading', { name: 'Module 1' }).waitFor({ state: 'visible' });
@@ -33,7 +39,7 @@ describe('reading mock exam run', () => {
     // Task 1, under the module's clock; past its last blank 下一个 hands it in and opens the choice task.
     const blank = page.getByRole('textbox', { name: '第 1 空' });
     await blank.waitFor({ state: 'visible' });
-    await page.getByText('18:00').waitFor({ state: 'visible' });
+    await page.getByRole('timer', { name: '剩余时间 18:00' }).waitFor({ state: 'visible' });
     await page.keyboard.type('ab');
     await app.screenshot('reading-mock-exam-task1');
     await leavesTask1();
@@ -95,5 +101,41 @@ describe('reading mock exam run', () => {
     expect(app.consoleErrors.map((line) => /status of 503 .*reading-task-attempts\/[^/]+\/submit/.test(line))).toEqual([
       true,
     ]);
+  });
+
+  it('a learner leaves a running exam with letters not yet sent, and finds them again after 返回 and after a reload', async () => {
+    const rows = await startsNewExam();
+    const { page } = app;
+    await page.getByRole('button', { name: /^开始 Module 1/ }).click();
+    const blank = page.getByRole('textbox', { name: '第 1 空' });
+    await blank.waitFor({ state: 'visible' });
+    const template = await blank.inputValue();
+    await page.keyboard.type('nd');
+    const typed = await blank.inputValue();
+    expect(typed).not.toBe(template);
+
+    /** From the exam's row on its entry: its result, 继续模考 and the module it stands in. */
+    const continuesExam = async () => {
+      await rows.first().click();
+      await page.getByRole('heading', { level: 1, name: '阅读模考结果' }).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: '继续模考' }).click();
+      await page.getByRole('button', { name: /^继续 Module 1/ }).click();
+      await blank.waitFor({ state: 'visible' });
+    };
+    await page.getByRole('button', { name: '返回' }).click();
+    await rows.first().waitFor({ state: 'visible' });
+    await continuesExam();
+    await expect(blank.inputValue()).resolves.toBe(typed);
+
+    await learner.reloadsApp();
+    await learner.opensMockExamEntry('阅读模考');
+    await continuesExam();
+    await expect(blank.inputValue()).resolves.toBe(typed);
+    // Leaving sent nothing: the letters waited on the device.
+    const submits = (await service.operationsUnder('/v4/users/me/reading-task-attempts')).filter((line) =>
+      line.endsWith('/submit'),
+    );
+    expect(submits).toEqual([]);
+    app.expectNoConsoleErrors();
   });
 });

@@ -36,13 +36,15 @@ describe('a Task 2 topic-practice session', () => {
     // Two reasons of one direction; a third is refused.
     await button('提示思路').click();
     const ideas = region('思路提示');
-    await ideas.getByRole('button', { name: 'They save commuting time' }).click({ timeout: 15_000 });
-    await ideas.getByRole('button', { name: /Students learn at their own pa/ }).click();
-    await ideas.getByRole('button', { name: 'They usually cost less' }).click();
+    await ideas
+      .getByRole('button', { name: 'Classes and the library are a short walk away' })
+      .click({ timeout: 15_000 });
+    await ideas.getByRole('button', { name: /It is easier to make fri/ }).click();
+    await ideas.getByRole('button', { name: 'Students can join more campus events' }).click();
     await page.getByRole('status').filter({ hasText: '最多选择 2 个理由' }).waitFor({ state: 'visible' });
     await page
       .getByRole('group', { name: '已选理由（顺序生效）' })
-      .getByText('第一：They save commuting time')
+      .getByText('第一：Classes and the library are a short walk away')
       .waitFor();
     await app.screenshot('topic-practice-task2-ideas-phone');
     await button('生成范文').click();

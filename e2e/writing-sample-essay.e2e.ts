@@ -62,7 +62,7 @@ describe('the sample essays of a writing task', () => {
     await custom.getByRole('button', { name: '根据选择生成范文' }).click();
     await list.getByText('正在生成正文...').waitFor({ state: 'visible' });
     await list
-      .getByText(/It was asked for: It saves people time in their daily lives\.; It pushes people/)
+      .getByText(/The main reason is that it saves people time in their daily lives\./)
       .waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('第1/2篇').waitFor({ state: 'visible' });
     const generations = await service.requestsTo('POST /v3/users/me/writing/essay-generations/by-reasons');

@@ -10,7 +10,8 @@
 // 5. The practice screens at 4× CPU: taps on 口语题库 and 学习字号, the frames of scrolling the bank
 //    (its 60 rows, and 500 rows the test control seeds) and of 答题记录 loading more.
 // 8. Each practice screen opened for the first time from its real road at 4× CPU: the opening tap,
-//    tap → content, and the script it needs fetched from 首页 until the content shows.
+//    tap → content, and the script it needs fetched from 首页 until the content shows; and the move
+//    from a reading mock exam's Task 1 to the module's next task.
 // 6. Hostile Markdown up to 200 KB: each parser's costliest input beside an ordinary one, unthrottled.
 // 7. The renderer's share of a core while a learner records for 20 s on the recording harness page
 //    (end-to-end build, fake microphone).

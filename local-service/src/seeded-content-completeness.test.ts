@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lineSentences } from './dictionary/seeded-sentence-translations';
 import { seedJsonFiles, seedStrings } from './dictionary/seeded-texts';
 import { speakingTaskBankRowsSlice } from './routes/speaking-task-bank';
 import { writingTaskBankRowsSlice } from './routes/writing-task-bank';
 import { serviceContextOf } from './server';
 import { speakingContentSlice } from './speaking/speaking-content-store';
+import { heardRepetition } from './speaking/listen-and-repeat-cue';
 import { signedInApi, type SignedInApi } from './test-support/signed-in-api';
 
 /*
  * A walk over everything the seed gives a learner to read, as the service serves it: the intro and
  * picture of every task, the media the seed names, the official essays of every question, the
- * phoneme symbols and the Chinese of every sentence of prosody practice. Each walk lists every
- * placeholder a learner would meet.
+ * phoneme symbols, the Chinese of every sentence of prosody practice and of every task's texts. Each
+ * walk lists every placeholder a learner would meet.
  */
 
 let api: SignedInApi;
@@ -57,6 +59,61 @@ interface JobWire<T> {
 }
 
 const context = () => serviceContextOf(api.service.app);
+
+/** The tasks whose translation job fails, as the app's tests of a failed translation script it. */
+const UNTRANSLATED = new Set(['rt_1_03', 'rt_2_03', 'lt_2_04', 'lt_4_06', 'wt_2_11', 'wt_3_09']);
+
+type Texts = { source: string; translation: string }[];
+interface SeededTask {
+  _id: string;
+  material?: { content?: { kind: string; text?: string; item_id?: string }[] };
+  items?: { id: string; answer?: string; prompt_text?: string }[];
+  questions?: { id: string; prompt_text?: string }[];
+  transcript?: { result: { Sentences: { index: number; Display: string }[] } };
+}
+interface TaskTranslation {
+  passage?: string | null;
+  segments?: Texts;
+  sentences?: { sentence_index: number; translation: string }[];
+  questions?: { question_id: string; prompt_text?: string }[];
+  items?: { item_id?: string; prompt_text?: string; prompt_segments?: Texts; posts?: { segments: Texts }[] }[];
+}
+
+/** The English and Chinese of a task's passage, transcript, questions or prompt, text by text, as its translation pairs them. */
+function translatedTexts(task: SeededTask, translation: TaskTranslation): Texts {
+  const answers = new Map(task.items?.map((item) => [item.id, item.answer]));
+  const passage = task.material?.content
+    ?.map((piece) => (piece.kind === 'blank' ? answers.get(piece.item_id!) : piece.text))
+    .join('');
+  const transcript = task.transcript?.result.Sentences ?? [];
+  return [
+    ...(passage && translation.passage ? [{ source: passage, translation: translation.passage }] : []),
+    ...(translation.segments ?? []),
+    ...(translation.sentences ?? []).map(({ sentence_index: index, translation: chinese }) => ({
+      source: transcript.find((sentence) => sentence.index === index)?.Display ?? '',
+      translation: chinese,
+    })),
+    ...[
+      ...(translation.questions ?? []).map((question) => ({ ...question, id: question.question_id })),
+      ...(translation.items ?? []).map((item) => ({ ...item, id: item.item_id })),
+    ].flatMap(({ id, prompt_text: chinese }) => {
+      const source = [...(task.items ?? []), ...(task.questions ?? [])].find((item) => item.id === id)?.prompt_text;
+      return source && chinese ? [{ source, translation: chinese }] : [];
+    }),
+    ...(translation.items ?? []).flatMap((item) => [
+      ...(item.prompt_segments ?? []),
+      ...(item.posts ?? []).flatMap((post) => post.segments),
+    ]),
+  ];
+}
+
+/** A text whole and each of its sentences, as a learner taps them: those with words to translate. */
+const wordedSentences = (text: string) =>
+  [...new Set([text, ...text.split('\n').flatMap(lineSentences)])].filter((sentence) => /[A-Za-z]/.test(sentence));
+
+async function lookedUp(sentence: string): Promise<string | undefined> {
+  return (await api.call<{ lang: { zh: string } }>('POST', '/dict/sentence/text', { text: sentence })).body?.lang.zh;
+}
 
 /** Every speaking task a learner can open: the bank's rows, the seeded tasks and the mock exams' tasks. */
 function speakingTaskIds(): string[] {
@@ -188,6 +245,49 @@ describe('the seeded content', () => {
           gaps.push(`${essayId}: "${eng}" → ${JSON.stringify(chn)}, looked up ${JSON.stringify(looked.body?.lang.zh)}`);
       }
     }
+    expect(gaps).toEqual([]);
+  });
+
+  it('translates every reading, listening and writing task, and the sentence dictionary finds each sentence of its texts', async () => {
+    const gaps: string[] = [];
+    for (const [subject, file] of [
+      ['reading', 'reading/tasks.json'],
+      ['listening', 'listening/tasks.json'],
+      ['writing', 'writing/tasks.json'],
+    ] as const) {
+      const seeded = context().seed.json<SeededTask[] | { tasks: SeededTask[] }>(file);
+      for (const task of Array.isArray(seeded) ? seeded : seeded.tasks) {
+        const path = `/v2/users/me/task-translations/${subject}/${task._id}`;
+        const job = await finished<TaskTranslation>(`${path}?locale=zh-CN`, () =>
+          api.call('POST', path, { locale: 'zh-CN' }),
+        );
+        if (UNTRANSLATED.has(task._id)) {
+          if (job.status !== 'failed') gaps.push(`${task._id}: translated, though its failure is scripted`);
+          continue;
+        }
+        if (job.status !== 'done') {
+          gaps.push(`${task._id}: translation ${job.status}`);
+          continue;
+        }
+        for (const { source, translation } of translatedTexts(task, job.translation!)) {
+          if (placeholder(translation) || !/[\u4e00-\u9fff]|^[\d:\s]+$/.test(translation))
+            gaps.push(`${task._id}: "${source}" → ${JSON.stringify(translation)}`);
+          for (const sentence of wordedSentences(source))
+            if (!(await lookedUp(sentence))) gaps.push(`${task._id}: "${sentence}" is looked up without Chinese`);
+        }
+      }
+    }
+    // A question asked, and an answer as recognition hears it (a Listen and Repeat sentence as repeated),
+    // are looked up sentence by sentence or whole.
+    const asked: string[] = [];
+    const heard = [...context().seed.json<{ sentences: string[] }>('speech/recognition.json').sentences];
+    for (const id of speakingTaskIds()) {
+      const { questions } = await get<{ questions: QuestionWire[] }>(`/tasks/${id}?include_questions=true`);
+      asked.push(...questions.map((question) => question.prompt_text));
+      heard.push(...questions.filter(({ type }) => type === 1).map(({ prompt_text: text }) => heardRepetition(text)));
+    }
+    for (const sentence of [...asked, ...heard].flatMap(wordedSentences))
+      if (!(await lookedUp(sentence))) gaps.push(`"${sentence}" is looked up without Chinese`);
     expect(gaps).toEqual([]);
   });
 });

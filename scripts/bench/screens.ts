@@ -1,4 +1,5 @@
-// Each practice screen opened for the first time from its real road at 4× CPU (part 8).
+// Each practice screen opened for the first time from its real road at 4× CPU, and the move to a
+// reading mock exam's next task (part 8).
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -31,12 +32,20 @@ interface ScreenRoad {
   readonly walk: (learner: Learner, page: Page) => Promise<Locator>;
   /** What shows the screen's content. */
   readonly content: TapResult;
+  /** From the tap until the content shows, when it differs from a first opening's. */
+  readonly contentGoalMs?: number;
 }
 
 const SCREEN_TAP_GOAL_MS = 100;
 const SCREEN_CONTENT_GOAL_MS = 400;
 const SCREEN_SCRIPT_GOAL_BYTES = 60 * 1024;
 const SCREEN_SCRIPT_GOAL_REQUESTS = 8;
+
+const CHOICE_QUESTIONS: TapResult = {
+  kind: 'selector',
+  selector: '[role="radiogroup"][aria-label="选项"] [role="radio"]',
+  present: true,
+};
 
 const bankRow = (page: Page, taskId: string) => page.getByTestId(`task-bank-item-${taskId}`);
 const readingTask2Row = async (learner: Learner, page: Page, taskId: string) => {
@@ -92,7 +101,30 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
       await start.waitFor({ state: 'visible' });
       return start;
     },
-    content: { kind: 'selector', selector: '[role="radiogroup"][aria-label="选项"] [role="radio"]', present: true },
+    content: CHOICE_QUESTIONS,
+  },
+  {
+    // Moving between the tasks of a module: Task 1 is handed in and the choice task after it opens.
+    name: 'reading mock exam, the next task (阅读模考 → 开始 Module 1 → Task 1 → 下一个)',
+    modules: [
+      'src/features/toefl/reading/task-attempt/choice/reading-choice-task-attempt-screen.tsx',
+      'src/features/toefl/reading/task-attempt/choice/widgets/reading-choice-task-attempt-page.tsx',
+    ],
+    walk: async (learner, page) => {
+      await learner.opensMockExamEntry('阅读模考');
+      await page.getByRole('button', { name: '开始模考' }).click();
+      await page
+        .getByRole('dialog')
+        .filter({ has: page.getByText('模考组卷') })
+        .getByRole('button', { name: '开始模考' })
+        .click();
+      await page.getByRole('button', { name: /^开始 Module 1/ }).click();
+      await page.getByRole('button', { name: /^第 10 空/ }).click();
+      await page.getByRole('textbox', { name: '第 10 空' }).waitFor({ state: 'visible' });
+      return page.getByRole('button', { name: '下一个' });
+    },
+    content: CHOICE_QUESTIONS,
+    contentGoalMs: 300,
   },
   {
     name: 'speaking timed attempt (口语题库 → TPO 59 → 模考本 Task)',
@@ -293,8 +325,8 @@ export async function screenRows(service: RunningService, buildDir: string, labe
       {
         figure: '… tap → content shown',
         measured: untilShown.length > 0 ? spread(untilShown, milliseconds) : 'not measured',
-        target: `≤ ${SCREEN_CONTENT_GOAL_MS} ms`,
-        met: untilShown.length > 0 && median(untilShown) <= SCREEN_CONTENT_GOAL_MS,
+        target: `≤ ${road.contentGoalMs ?? SCREEN_CONTENT_GOAL_MS} ms`,
+        met: untilShown.length > 0 && median(untilShown) <= (road.contentGoalMs ?? SCREEN_CONTENT_GOAL_MS),
       },
       {
         figure: '… script the screen needs, fetched from 首页 until the content (its chunks, and what the tap fetched)',

@@ -1,4 +1,5 @@
 import type { Seed } from '../seed';
+import { heardRepetition } from '../speaking/listen-and-repeat-cue';
 import { defineSlice } from '../store';
 import { seedJsonFiles } from './seeded-texts';
 
@@ -15,8 +16,7 @@ export function sentenceKey(text: string): string {
   return text.replace(/[’‘]/g, "'").replace(/[“”]/g, '"').replace(/\s+/g, ' ').trim();
 }
 
-const englishSentences = (text: string) =>
-  (text.match(/[^.!?\r\n]+(?:[.!?]+["'”’)\]]*|$)/gm) ?? []).map((part) => part.trim()).filter((part) => part !== '');
+const englishSentences = (text: string) => text.split(/\r?\n/).flatMap(lineSentences);
 const chineseSentences = (text: string) =>
   (text.match(/[^。！？\r\n]+(?:[。！？]+[”’）)]*|$)/gm) ?? [])
     .map((part) => part.trim())
@@ -24,9 +24,12 @@ const chineseSentences = (text: string) =>
 
 /**
  * The English sentences of the seed whose Chinese it holds: the text and translation pairs of
- * questions, prompts and passages, and a listening transcript's sentences beside its translated
- * sentences. A pair of several sentences also gives each of its sentences when both sides split into
- * as many, so a sentence tapped inside a passage finds its own translation.
+ * questions, prompts and passages, a question translated sentence by sentence as a whole, a
+ * listening transcript's sentences beside its translated sentences, and a reading task's passage,
+ * questions and options beside its translation's, and a Listen and Repeat sentence as a learner's
+ * repetition of it is heard. A pair of several sentences also gives each of its
+ * sentences when both sides split into as many, so a sentence tapped inside a passage finds its own
+ * translation.
  */
 export function seededSentenceTranslations(seed: Seed): Map<string, string> {
   const translations = new Map<string, string>();
@@ -44,6 +47,17 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     }
   };
 
+  /** A question's prompt, explanation and options beside its translation's. */
+  const addQuestion = (original: JsonRecord, question: JsonRecord) => {
+    add(textOf(original.prompt_text), textOf(question.prompt_text));
+    add(textOf(original.explanation), textOf(question.explanation));
+    for (const choice of listOf(question.choices)) {
+      if (!isRecord(choice)) continue;
+      const source = listOf(original.choices).find((item) => isRecord(item) && item.id === choice.choice_id);
+      if (isRecord(source)) add(textOf(source.text), textOf(choice.text));
+    }
+  };
+
   const addTranscript = (task: JsonRecord, translation: unknown) => {
     if (!isRecord(translation)) return;
     const result = isRecord(task.transcript) ? task.transcript.result : undefined;
@@ -56,17 +70,37 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     for (const question of listOf(translation.questions)) {
       if (!isRecord(question)) continue;
       const original = listOf(task.questions).find((item) => isRecord(item) && item.id === question.question_id);
-      if (!isRecord(original)) continue;
-      add(textOf(original.prompt_text), textOf(question.prompt_text));
-      add(textOf(original.explanation), textOf(question.explanation));
-      for (const choice of listOf(question.choices)) {
-        if (!isRecord(choice)) continue;
-        const source = listOf(original.choices).find((item) => isRecord(item) && item.id === choice.choice_id);
-        if (isRecord(source)) add(textOf(source.text), textOf(choice.text));
-      }
+      if (isRecord(original)) addQuestion(original, question);
     }
   };
 
+  // A text translated sentence by sentence is also found as a whole.
+  const addSentenceList = (sentences: unknown) => {
+    const pairs = listOf(sentences).filter(isRecord);
+    const english = pairs.map((pair) => textOf(pair.source));
+    const chinese = pairs.map((pair) => textOf(pair.translation));
+    if (pairs.length < 2 || english.includes(undefined) || chinese.includes(undefined)) return;
+    add(english.join(' '), chinese.join(''));
+  };
+
+  const addReading = (task: JsonRecord, translation: unknown) => {
+    if (!isRecord(translation) || !isRecord(task.material)) return;
+    const items = listOf(task.items).filter(isRecord);
+    add(textOf(task.material.title), textOf(translation.title));
+    // A passage of words to complete reads whole with its answers in their blanks.
+    const answers = new Map(items.map((item) => [item.id, textOf(item.answer)]));
+    const pieces = listOf(task.material.content).filter(isRecord);
+    const filled = pieces.map((piece) => (piece.kind === 'blank' ? answers.get(piece.item_id) : textOf(piece.text)));
+    if (pieces.length > 0 && !filled.includes(undefined)) add(filled.join(''), textOf(translation.passage));
+    for (const question of listOf(translation.items)) {
+      if (!isRecord(question)) continue;
+      const original = items.find((item) => item.id === question.item_id);
+      if (original !== undefined) addQuestion(original, question);
+    }
+  };
+
+  const repeated: string[] = [];
+  const readingTasks = new Map<string, JsonRecord>();
   const listeningTasks = new Map<string, JsonRecord>();
   const walk = (value: unknown) => {
     if (Array.isArray(value)) {
@@ -76,6 +110,13 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     if (!isRecord(value)) return;
     add(textOf(value.source), textOf(value.translation));
     add(textOf(value.en), textOf(value.zh));
+    addSentenceList(value.sentences);
+    if (value.type === 1 && typeof value.task_id === 'string' && typeof value.prompt_text === 'string')
+      repeated.push(value.prompt_text);
+    if (isRecord(value.material) && typeof value._id === 'string') {
+      readingTasks.set(value._id, value);
+      for (const translation of listOf(value.translations)) addReading(value, translation);
+    }
     if (isRecord(value.transcript) && typeof value._id === 'string') {
       listeningTasks.set(value._id, value);
       for (const translation of listOf(value.translations_v2)) addTranscript(value, translation);
@@ -90,6 +131,13 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     const task = listeningTasks.get(taskId);
     if (task !== undefined) addTranscript(task, translation);
   }
+  const readingJobs = seed.json<Record<string, unknown>>('reading/translations.json');
+  for (const [taskId, translation] of Object.entries(readingJobs)) {
+    const task = readingTasks.get(taskId);
+    if (task !== undefined) addReading(task, translation);
+  }
+  // A Listen and Repeat answer as recognition hears it, a small word dropped, means what its sentence says.
+  for (const sentence of repeated) add(heardRepetition(sentence), translations.get(sentenceKey(sentence)));
   // The sample essays' sentences, titles and good words and sentences, by their English.
   for (const [english, chinese] of Object.entries(seed.json<EssayTranslationSeed>(essayTranslationFile).texts)) {
     add(english, chinese);
@@ -111,14 +159,16 @@ const abbreviation = /(?:^|\s)(?:Mr|Mrs|Ms|Dr|Prof|St)\.$/;
 
 /**
  * The sentences of one line of English: cut after ".", "!" or "?" and a blank, but not after a
- * title such as "Dr.", so a name stays inside its sentence.
+ * title such as "Dr.", so a name stays inside its sentence, nor before a word in lower case, so
+ * "9 a.m. to noon" and "\"Why?\" she asked." stay whole.
  */
 export function lineSentences(line: string): string[] {
   const sentences: string[] = [];
   let current = '';
-  for (const piece of line.split(/(?<=[.!?]["'”’)]*)\s+/)) {
+  const pieces = line.split(/(?<=[.!?]["'”’)]*)\s+/);
+  for (const [index, piece] of pieces.entries()) {
     current = current === '' ? piece : `${current} ${piece}`;
-    if (!abbreviation.test(current)) {
+    if (!abbreviation.test(current) && !/^[a-z]/.test(pieces[index + 1] ?? '')) {
       sentences.push(current.trim());
       current = '';
     }

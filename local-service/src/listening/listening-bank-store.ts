@@ -33,6 +33,8 @@ export interface ListeningBank {
   readonly rows: ReadonlyMap<number, readonly ListeningBankRow[]>;
   /** The tasks made for the bank, by id; the seeded ones stay where they are. */
   readonly generated: ReadonlyMap<string, ListeningBankTaskWire>;
+  /** The seeded task each made one copies, by the made one's id. */
+  readonly templateIdOf: ReadonlyMap<string, string>;
 }
 
 export const LISTENING_TASK_TYPES = [1, 2, 3, 4] as const;
@@ -64,6 +66,7 @@ function buildBank(seed: Seed): ListeningBank {
   const bank = seed.json<ListeningBankSeed>('listening/task-bank.json');
   const seeded = seed.json<{ tasks: ListeningBankTaskWire[] }>('listening/tasks.json').tasks;
   const generated = new Map<string, ListeningBankTaskWire>();
+  const templateIdOf = new Map<string, string>();
   const rows = new Map<number, ListeningBankRow[]>();
   for (const type of LISTENING_TASK_TYPES) {
     const ofType = seeded.filter((task) => task.type === type);
@@ -74,9 +77,11 @@ function buildBank(seed: Seed): ListeningBank {
     const topics = topicKeysOf(seed, type);
     let made = 0;
     const make = (id: string, name: string, source: string, tags: string[], order: number) => {
-      const task = copyOf(templates[made % templates.length]!, id, { name, source, tags, display_order: order });
+      const template = templates[made % templates.length]!;
+      const task = copyOf(template, id, { name, source, tags, display_order: order });
       made += 1;
       generated.set(id, task);
+      templateIdOf.set(id, template._id);
       return task;
     };
     const topicAt = (index: number) => topics[index % Math.max(topics.length, 1)];
@@ -123,7 +128,7 @@ function buildBank(seed: Seed): ListeningBank {
     }
     rows.set(type, typeRows);
   }
-  return { rows, generated };
+  return { rows, generated, templateIdOf };
 }
 
 export const listeningBankSlice = defineSlice<ListeningBank>('listening-bank', buildBank);

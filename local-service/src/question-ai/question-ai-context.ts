@@ -1,4 +1,6 @@
 import { findListeningTask } from '../listening/listening-content-store';
+import { listeningTaskAttemptsSlice } from '../listening/listening-task-attempt-store';
+import { readingAttemptsLearnerSlice } from '../reading/reading-attempt-store';
 import { readingContentSlice } from '../reading/reading-content-store';
 import type { ServiceContext } from '../service-context';
 import { writingContentSlice } from '../writing/writing-content-store';
@@ -61,6 +63,48 @@ function findQuestion(list: unknown, targetId: string): Json | undefined {
   return Array.isArray(list) ? (list as Json[]).find((entry) => entry.id === targetId) : undefined;
 }
 
+/** A seeded task and one of its questions, as the tutor finds them. */
+interface FoundQuestion {
+  readonly task: Json;
+  readonly name: string;
+  readonly question: Json;
+  /** The Chinese the seed holds for the task, where it holds any. */
+  readonly translation: Json | undefined;
+}
+
+function findTaskQuestion(
+  context: ServiceContext,
+  subject: QuestionAiSubjectWire,
+  taskId: string,
+  targetId: string,
+): FoundQuestion | undefined {
+  let found: { task: Json; name: string; questions: unknown; translation: Json | undefined } | undefined;
+  if (subject === 'reading') {
+    const content = context.store.get(readingContentSlice);
+    const templateId = content.templateIdOf.get(taskId);
+    const task = content.tasks.get(taskId) ?? content.tasks.get(templateId ?? '');
+    if (task !== undefined) {
+      const own = task.translations[0] ?? content.tasks.get(templateId ?? '')?.translations[0];
+      const translations = context.seed.json<Record<string, Json>>('reading/translations.json');
+      const translation = own ?? translations[taskId] ?? translations[templateId ?? ''];
+      found = { task: task as unknown as Json, name: task.name, questions: task.items, translation };
+    }
+  } else if (subject === 'listening') {
+    const task = findListeningTask(context, taskId);
+    if (task !== undefined) {
+      const translation = Array.isArray(task.translations_v2) ? (task.translations_v2[0] as Json) : undefined;
+      found = { task: task as Json, name: text(task.name) ?? taskId, questions: task.questions, translation };
+    }
+  } else {
+    const task = context.store.get(writingContentSlice).tasks.get(taskId);
+    if (task !== undefined)
+      found = { task: task as Json, name: task.name, questions: task.items, translation: undefined };
+  }
+  const question = found === undefined ? undefined : findQuestion(found.questions, targetId);
+  if (found === undefined || question === undefined) return undefined;
+  return { task: found.task, name: found.name, question, translation: found.translation };
+}
+
 /**
  * The question as the tutor is told about it, from the seeded task (or the bank's copy of one);
  * a question the seed does not hold still gets a session, with a snapshot that says so.
@@ -71,28 +115,157 @@ export function questionAiContextSnapshot(
   taskId: string,
   targetId: string,
 ): QuestionAiContextSnapshotWire {
-  let task: { name: string; questions: unknown } | undefined;
-  if (subject === 'reading') {
-    const content = context.store.get(readingContentSlice);
-    const found = content.tasks.get(taskId) ?? content.tasks.get(content.templateIdOf.get(taskId) ?? '');
-    if (found !== undefined) task = { name: found.name, questions: found.items };
-  } else if (subject === 'listening') {
-    const found = findListeningTask(context, taskId);
-    if (found !== undefined) task = { name: text(found.name) ?? taskId, questions: found.questions };
-  } else {
-    const found = context.store.get(writingContentSlice).tasks.get(taskId);
-    if (found !== undefined) task = { name: found.name, questions: found.items };
-  }
-  const question = task === undefined ? undefined : findQuestion(task.questions, targetId);
-  if (task === undefined || question === undefined) {
+  const found = findTaskQuestion(context, subject, taskId, targetId);
+  if (found === undefined) {
     return {
       source_text: taskId,
-      question_text: `本地服务的题库中没有这道题（${targetId}）`,
+      question_text: `题库中找不到这道题（${targetId}）`,
       choices: [],
       answer: null,
       answer_text: null,
       explanation: null,
     };
   }
-  return snapshotOf(task.name, question);
+  return snapshotOf(found.name, found.question);
+}
+
+/** A sentence of the passage or talk that answers the question, where it stands and its Chinese. */
+export interface QuestionAiEvidence {
+  readonly text: string;
+  /** "第 2 段" for a passage, the speaker for a talk. */
+  readonly where: string;
+  readonly translation: string | undefined;
+}
+
+/** What the tutor reads besides the snapshot: where the answer is, and the question's kind. */
+export interface QuestionAiSource {
+  readonly medium: 'passage' | 'talk' | 'none';
+  readonly evidence: readonly QuestionAiEvidence[];
+  /** Every sentence of the passage or talk, to find a word or sentence the learner asks about. */
+  readonly sentences: readonly QuestionAiEvidence[];
+  /** The listening skill a question tests, where the task names it. */
+  readonly skill: string | undefined;
+  /** The seeded explanation in Chinese, where the seed holds it. */
+  readonly explanationZh: string | undefined;
+}
+
+const valuesOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+const listOf = (value: unknown): Json[] => valuesOf(value) as Json[];
+const plain = (markdown: string) => markdown.replace(/\*\*|__|`/g, '').replace(/^#+\s*/, '');
+
+function readingSource(found: FoundQuestion): QuestionAiSource {
+  const segments = listOf((found.task.material as Json | undefined)?.segments);
+  const translated = new Map(
+    listOf(found.translation?.segments).map((segment) => [text(segment.segment_id), text(segment.translation)]),
+  );
+  let paragraph = 0;
+  const sentences = segments.map((segment) => {
+    const isParagraph = segment.block_type === 'paragraph';
+    if (isParagraph) paragraph += 1;
+    const chinese = translated.get(text(segment.segment_id));
+    return {
+      id: text(segment.segment_id),
+      text: plain(text(segment.source) ?? ''),
+      where: isParagraph ? `第 ${paragraph} 段` : '标题',
+      translation: chinese === undefined ? undefined : plain(chinese),
+    };
+  });
+  const learning = (found.question.learning_context ?? {}) as Json;
+  const ids = new Set(valuesOf((learning.evidence as Json | undefined)?.segment_ids).map(String));
+  const item = listOf(found.translation?.items).find((entry) => entry.item_id === found.question.id);
+  return {
+    medium: 'passage',
+    evidence: sentences.filter((sentence) => sentence.id !== undefined && ids.has(sentence.id)),
+    sentences,
+    skill: undefined,
+    explanationZh: text(item?.explanation),
+  };
+}
+
+const SPEAKERS: Record<string, string> = {
+  Woman: '女生',
+  Man: '男生',
+  Student: '学生',
+  Professor: '教授',
+  Speaker: '说话人',
+  Narrator: '旁白',
+};
+
+function listeningSource(found: FoundQuestion): QuestionAiSource {
+  const transcript = (found.task.transcript ?? {}) as Json;
+  const lines = listOf(((transcript.result ?? {}) as Json).Sentences);
+  const speakerOf = new Map<number, string>();
+  for (const segment of listOf(found.task.audio_segments)) {
+    const speaker = text(segment.speaker);
+    for (const index of valuesOf(segment.sentence_indices)) {
+      if (typeof index === 'number' && speaker !== undefined) speakerOf.set(index, SPEAKERS[speaker] ?? speaker);
+    }
+  }
+  const translated = new Map(
+    listOf(found.translation?.sentences).map((sentence) => [sentence.sentence_index, text(sentence.translation)]),
+  );
+  const sentences = lines.map((line, position) => {
+    const index = typeof line.index === 'number' ? line.index : position;
+    return {
+      index,
+      text: text(line.Display) ?? '',
+      where: speakerOf.get(index) ?? '录音',
+      translation: translated.get(index),
+    };
+  });
+  const learning = (found.question.learning_context ?? {}) as Json;
+  const wanted = new Set(valuesOf((learning.evidence as Json | undefined)?.sentence_indices));
+  const item = listOf(found.translation?.questions).find((entry) => entry.question_id === found.question.id);
+  return {
+    medium: 'talk',
+    evidence: sentences.filter((sentence) => wanted.has(sentence.index)),
+    sentences,
+    skill: text(found.question.skill),
+    explanationZh: text(item?.explanation),
+  };
+}
+
+/** The passage or talk of the question and where in it the answer stands. */
+export function questionAiSource(
+  context: ServiceContext,
+  subject: QuestionAiSubjectWire,
+  taskId: string,
+  targetId: string,
+): QuestionAiSource {
+  const found = findTaskQuestion(context, subject, taskId, targetId);
+  if (found !== undefined && subject === 'reading') return readingSource(found);
+  if (found !== undefined && subject === 'listening') return listeningSource(found);
+  return { medium: 'none', evidence: [], sentences: [], skill: undefined, explanationZh: undefined };
+}
+
+/**
+ * The option the learner chose for the question in their latest attempt of its task that answers
+ * it, so "why is mine wrong" has an answer even when the question names no option.
+ */
+export function learnerChoiceOf(
+  context: ServiceContext,
+  userId: string,
+  subject: QuestionAiSubjectWire,
+  taskId: string,
+  targetId: string,
+): string | undefined {
+  const attempts: { taskId: string; updatedAt: string; answers: { id: string; choice: string | null }[] }[] = [];
+  if (subject === 'reading') {
+    for (const attempt of context.store.learner(readingAttemptsLearnerSlice, userId).values()) {
+      if (attempt.is_deleted) continue;
+      const answers = attempt.answers.map((answer) => ({ id: answer.item_id, choice: answer.choice_id }));
+      attempts.push({ taskId: attempt.reading_task_id, updatedAt: attempt.updated_at, answers });
+    }
+  } else if (subject === 'listening') {
+    for (const attempt of context.store.learner(listeningTaskAttemptsSlice, userId).values()) {
+      if (attempt.is_deleted) continue;
+      const answers = attempt.answers.map((answer) => ({ id: answer.question_id, choice: answer.choice_id }));
+      attempts.push({ taskId: attempt.listening_task_id, updatedAt: attempt.updated_at, answers });
+    }
+  }
+  return attempts
+    .filter((attempt) => attempt.taskId === taskId)
+    .sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt))
+    .map((attempt) => attempt.answers.find((answer) => answer.id === targetId)?.choice ?? undefined)
+    .find((choice) => choice !== undefined && choice !== null && choice.trim() !== '');
 }

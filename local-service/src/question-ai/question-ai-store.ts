@@ -45,7 +45,7 @@ export const QUESTION_AI_DEFAULT_KNOBS: QuestionAiKnobs = {
   neverFinish: false,
   maxUserMessages: 10,
 };
-export const QUESTION_AI_MODEL = 'local-canned-tutor';
+export const QUESTION_AI_MODEL = 'toefl-tutor';
 /** Sessions a learner keeps, the oldest leaving first, so no learner grows the memory without bound. */
 export const MAX_SESSIONS_PER_LEARNER = 200;
 
@@ -54,17 +54,12 @@ export const questionAiKnobsSlice = defineSlice<QuestionAiKnobs>('question-ai-kn
 }));
 
 interface QuestionAiSeed {
-  reply_markdown: string;
   sessions: OwnedSeedEntry<
     Pick<
       QuestionAiSessionWire,
       '_id' | 'subject' | 'task_id' | 'target_id' | 'created_at' | 'messages' | 'context_snapshot'
     >
   >[];
-}
-
-export function questionAiReplyTemplate(context: ServiceContext): string {
-  return context.store.seed.json<QuestionAiSeed>('question-ai.json').reply_markdown;
 }
 
 /** Each learner's sessions, oldest first; an account made here has none. */

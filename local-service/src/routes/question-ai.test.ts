@@ -51,7 +51,7 @@ describe('question-AI sessions', () => {
     expect(sentence.context_snapshot.answer_text).toMatch(/^I think I left it in the back of the/);
   });
 
-  it('answer "generating" for two reads after a question, then hold the canned Markdown reply', async () => {
+  it('answer "generating" for two reads after a question, then hold the Markdown reply', async () => {
     const session = await create({ ...readingQuestion });
     const posted = await api().call<QuestionAiSessionWire>('POST', `${sessions}/${session._id}/messages`, {
       content: '  为什么选 A？ ',
@@ -66,9 +66,7 @@ describe('question-AI sessions', () => {
     expect(reads.map((read) => read.is_generating)).toEqual([true, true, false]);
     const reply = reads[2]!.messages.at(-1)!;
     expect(reply.role).toBe('assistant');
-    expect(reply.content).toContain('> What is the main purpose of the notice?');
-    expect(reply.content).toMatch(/\*\*A\*\*/);
-    expect(reply.content).toContain('并非真实 AI 生成');
+    expect(reply.content).toContain('## 为什么答案是 A');
   });
 
   it.each<[label: string, setup: object, posts: number, lastStatus: number]>([

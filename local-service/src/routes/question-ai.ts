@@ -12,9 +12,9 @@ import {
   MAX_SESSIONS_PER_LEARNER,
   QUESTION_AI_MODEL,
   questionAiKnobsSlice,
-  questionAiReplyTemplate,
   type QuestionAiSessionRecord,
 } from '../question-ai/question-ai-store';
+import { questionAiReply } from '../question-ai/question-ai-reply';
 import { withinRepeatedSendWindow } from '../repeated-send-window';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
@@ -63,14 +63,6 @@ function objectOf(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-function cannedReply(context: ServiceContext, record: QuestionAiSessionRecord): string {
-  const snapshot = record.wire.context_snapshot;
-  return questionAiReplyTemplate(context)
-    .replaceAll('{stem}', snapshot.question_text.replace(/\s+/g, ' '))
-    .replaceAll('{answer}', snapshot.answer ?? snapshot.answer_text ?? '见题目解析')
-    .replaceAll('{explanation}', snapshot.explanation ?? '');
-}
-
 /** A read while the reply is being written: "generating" for a few reads, then the reply lands. */
 function advanceGeneration(context: ServiceContext, record: QuestionAiSessionRecord): void {
   const { wire } = record;
@@ -80,7 +72,7 @@ function advanceGeneration(context: ServiceContext, record: QuestionAiSessionRec
     return;
   }
   const now = new Date(context.now()).toISOString();
-  wire.messages.push({ role: 'assistant', content: cannedReply(context, record), created_at: now });
+  wire.messages.push({ role: 'assistant', content: questionAiReply(context, record.wire), created_at: now });
   wire.is_generating = false;
   wire.updated_at = now;
 }
@@ -94,8 +86,8 @@ function ownSession(context: ServiceContext, userId: string, request: FastifyReq
 
 /**
  * The question-AI sessions of `/api/users/me/question_ai_sessions`: a learner's conversations
- * with the tutor about one question. The tutor is canned: a question posted leaves the session
- * generating for a few reads, then the seed's Markdown reply lands.
+ * with the tutor about one question. A question posted leaves the session generating for a few
+ * reads, then the tutor's Markdown reply, built from the question and the learner's words, lands.
  */
 export const registerQuestionAiRoutes: RouteModule = (app, context) => {
   app.get('/api/users/me/question_ai_sessions', async (request, reply) => {

@@ -13,6 +13,7 @@ interface Answer {
   status: string;
   scoring_status: string;
   pipeline: { stt: { metadata: unknown } };
+  eval: Record<string, unknown> | null;
   items: unknown[];
   questions: { question: { _id: string }; latest_attempt: { _id: string } | null }[];
   result: { audio_url: string };
@@ -55,6 +56,11 @@ describe('speaking attempts', () => {
     expect(reads.map((read) => read.scoring_status)).toEqual(['processing', 'succeeded', 'succeeded']);
     // The canned 4, 4 and 4 of the three dimensions, summed and weighted as the scoring guide explains.
     expect(reads[1]).toMatchObject({ score: 4.8, eval: { kind: 'task2', score: 4.8, word_count: 7 } });
+    // Its comments are on this answer to this question.
+    expect(reads[1]?.eval).toMatchObject({
+      language_use: { volume: expect.stringContaining('只有 7 个词') as unknown },
+      topic_development: { relevance: expect.stringContaining('**online**') as unknown },
+    });
     expect(reads[1]?.pipeline.stt.metadata).toEqual({
       runtime_seconds: 12.345,
       updated_at: '2025-06-01T08:00:00.125Z',

@@ -1,5 +1,9 @@
 import { requireUser } from '../auth/require-user';
 import { notFoundError, type FieldError } from '../http/api-error';
+import { composeInterviewAnswer } from '../speaking/interview-answer-composer';
+import { findSpeakingQuestion } from '../speaking/speaking-content-store';
+import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
+import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
 import { registerSpeakingEssayRoutes } from './speaking-learning-essays';
 import {
@@ -32,9 +36,20 @@ function startJob(jobs: Map<string, CountedJob>, questionId: string): { status: 
   return { status: 'processing', batch };
 }
 
-function outlinesAnswer(slice: LearningSlice, questionId: string, job: { status: WireStatus; batch: number }) {
+/** The outline candidates and idea directions of the question's interview, else the shared ones. */
+function aidsOf(context: ServiceContext, slice: LearningSlice, questionId: string) {
+  const own = slice.seed.by_task?.[findSpeakingQuestion(context, questionId)?.task_id ?? ''];
+  return { outlines: own?.outlines ?? slice.seed.outlines, directions: own?.directions ?? slice.seed.idea.directions };
+}
+
+function outlinesAnswer(
+  context: ServiceContext,
+  slice: LearningSlice,
+  questionId: string,
+  job: { status: WireStatus; batch: number },
+) {
   if (job.status !== 'done') return { status: job.status, error: null, result: null };
-  const outlines = slice.seed.outlines.map((outline, index) => ({
+  const outlines = aidsOf(context, slice, questionId).outlines.map((outline, index) => ({
     outline_id: outline.blank_id === true ? '' : `outline_${questionId}_${job.batch}_${index + 1}`,
     title: outline.title,
     outline: outline.outline,
@@ -42,14 +57,19 @@ function outlinesAnswer(slice: LearningSlice, questionId: string, job: { status:
   return { status: 'done', error: null, result: { outlines } };
 }
 
-function ideaAnswer(slice: LearningSlice, questionId: string, job: { status: WireStatus; batch: number }) {
+function ideaAnswer(
+  context: ServiceContext,
+  slice: LearningSlice,
+  questionId: string,
+  job: { status: WireStatus; batch: number },
+) {
   if (job.status !== 'done') return { status: job.status, error: null, result: null };
   const idea = {
     _id: `idea_${questionId}_${job.batch}`,
     question_id: questionId,
     status: 'done',
     error: null,
-    directions: structuredClone(slice.seed.idea.directions),
+    directions: structuredClone(aidsOf(context, slice, questionId).directions),
     created_at: '2026-01-10T08:00:00Z',
     updated_at: '2026-01-10T08:00:00Z',
   };
@@ -87,11 +107,9 @@ function startEssay(
   return { essay_id: id, status: 'processing' };
 }
 
-const cannedEssay = (basis: string) =>
-  `This sample essay is canned by the local service, which writes nothing for real. It was asked for: ${basis}`;
-
 /** Outlines, ideas and the essays written from them, as jobs that finish after a few status reads. */
 export const registerSpeakingLearningRoutes: RouteModule = async (app, context) => {
+  const questionTextOf = (questionId: string) => findSpeakingQuestion(context, questionId)?.prompt_text ?? '';
   const bodyQuestionId = (body: unknown, errors: FieldError[]): string =>
     requiredText((body as Record<string, unknown> | null)?.question_id, 'body', 'question_id', errors);
 
@@ -99,7 +117,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     const { user } = await requireUser(context, request);
     const slice = context.store.get(learningSlice);
     const questionId = questionIdOf(request.query);
-    return outlinesAnswer(slice, questionId, readJob(learnerState(slice, user.id).outlineJobs, questionId));
+    return outlinesAnswer(context, slice, questionId, readJob(learnerState(slice, user.id).outlineJobs, questionId));
   });
 
   app.post('/api/v2/users/me/speaking/outlines', async (request) => {
@@ -108,14 +126,14 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     const errors: FieldError[] = [];
     const questionId = bodyQuestionId(request.body, errors);
     throwIfInvalid(errors);
-    return outlinesAnswer(slice, questionId, startJob(learnerState(slice, user.id).outlineJobs, questionId));
+    return outlinesAnswer(context, slice, questionId, startJob(learnerState(slice, user.id).outlineJobs, questionId));
   });
 
   app.get('/api/v2/users/me/speaking/ideas', async (request) => {
     const { user } = await requireUser(context, request);
     const slice = context.store.get(learningSlice);
     const questionId = questionIdOf(request.query);
-    return ideaAnswer(slice, questionId, readJob(learnerState(slice, user.id).ideaJobs, questionId));
+    return ideaAnswer(context, slice, questionId, readJob(learnerState(slice, user.id).ideaJobs, questionId));
   });
 
   app.post('/api/v2/users/me/speaking/ideas', async (request) => {
@@ -124,7 +142,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     const errors: FieldError[] = [];
     const questionId = bodyQuestionId(request.body, errors);
     throwIfInvalid(errors);
-    return ideaAnswer(slice, questionId, startJob(learnerState(slice, user.id).ideaJobs, questionId));
+    return ideaAnswer(context, slice, questionId, startJob(learnerState(slice, user.id).ideaJobs, questionId));
   });
 
   app.post('/api/v3/users/me/speaking/essay-generations/by-reasons', async (request) => {
@@ -136,20 +154,23 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     requiredText(body.idea_id, 'body', 'idea_id', errors);
     const directionId = requiredText(body.direction_id, 'body', 'direction_id', errors);
     const reasonIds = Array.isArray(body.reason_ids) ? body.reason_ids : [];
-    const direction = slice.seed.idea.directions.find((candidate) => candidate.id === directionId);
+    const direction = aidsOf(context, slice, questionId).directions.find((candidate) => candidate.id === directionId);
     const reasons = reasonIds.map((id) => direction?.reasons.find((reason) => reason.id === id));
     if (reasonIds.length < 1 || reasonIds.length > 2 || reasons.some((reason) => reason === undefined)) {
       errors.push({ location: 'body', field: 'reason_ids', message: 'one or two reasons of the direction required' });
     }
     throwIfInvalid(errors);
-    const basis = reasons.map((reason) => reason?.text ?? '').join('; ');
+    const choices = choicesFromReasons(
+      direction?.text ?? '',
+      reasons.map((reason) => reason?.text ?? ''),
+    );
     return startEssay(
       new Date(context.now()).toISOString(),
       slice,
       learnerState(slice, user.id),
       questionId,
       '',
-      cannedEssay(basis),
+      composeInterviewAnswer(questionTextOf(questionId), choices),
     );
   });
 
@@ -166,7 +187,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     }
     throwIfInvalid(errors);
     const index = Number(/_(\d+)$/.exec(outlineId)?.[1] ?? '0') - 1;
-    const text = outline !== '' ? outline : (slice.seed.outlines[index]?.outline ?? '');
+    const text = outline !== '' ? outline : (aidsOf(context, slice, questionId).outlines[index]?.outline ?? '');
     if (text.trim() === '') throw notFoundError();
     return startEssay(
       new Date(context.now()).toISOString(),
@@ -174,7 +195,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
       learnerState(slice, user.id),
       questionId,
       text,
-      cannedEssay(text),
+      composeInterviewAnswer(questionTextOf(questionId), choicesFromOutline(text)),
     );
   });
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { listeningBankSlice } from '../listening/listening-bank-store';
 import { defaultServiceOptions } from '../options';
 import { loadSeed } from '../seed';
+import { serviceContextOf } from '../server';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 import { generatedWritingTaskBankEntries } from '../writing/writing-task-bank-tasks';
 
@@ -109,6 +111,15 @@ describe("each subject's translation job", () => {
     ['a reading task without one', 'reading', 'rt_1_03', startsOver],
   ])('%s', async (_label, subject, id, expected) => {
     expect(await statuses(subject, id)).toEqual(expected);
+  });
+
+  it('translates a listening task of the bank as the seeded task it copies, under its own question ids', async () => {
+    const { templateIdOf } = serviceContextOf(api().service.app).store.get(listeningBankSlice);
+    const [id] = [...templateIdOf].find(([, templateId]) => templateId === 'lt_3_01')!;
+    expect(await statuses('listening', id)).toEqual(['processing', 'processing', 'processing', 'done']);
+    const { translation } = (await call('GET', `${subjectPath('listening', id)}?locale=zh-CN`)).body;
+    const { questions } = translation as { questions: { question_id: string }[] };
+    expect(questions.map((question) => question.question_id)).toEqual([1, 2, 3, 4, 5].map((n) => `${id}_q${n}`));
   });
 
   it.each([

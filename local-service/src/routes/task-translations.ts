@@ -1,3 +1,4 @@
+import { listeningBankSlice } from '../listening/listening-bank-store';
 import { listeningTask, type ListeningTaskWire } from '../listening/listening-content-store';
 import { readingContentSlice, readingTaskOf } from '../reading/reading-content-store';
 import {
@@ -44,18 +45,29 @@ const registerSpeakingTranslationRoutes = translationJobRoutes({
   unavailableMessage: '暂时无法翻译这道题',
 });
 
+/** The banked translation of the seeded task a copy was made from, under the copy's own ids. */
+function underOwnIds<Translation>(
+  bank: Readonly<Record<string, Translation>>,
+  taskId: string,
+  templateId = taskId,
+): Translation | undefined {
+  const banked = bank[templateId];
+  if (banked === undefined) return undefined;
+  return JSON.parse(JSON.stringify(banked).replaceAll(`"${templateId}_`, `"${taskId}_`)) as Translation;
+}
+
 /** A task copied from a seeded one gets that one's translation under its own ids. */
 const registerReadingTranslationRoutes = translationJobRoutes({
   subject: 'reading',
   idPrefix: 'reading_translation',
   taskOf: (context, taskId) => readingTaskOf(context.store.get(readingContentSlice), taskId),
   translationsOf: (task) => task.translations,
-  banked: (context, task) => {
-    const templateId = context.store.get(readingContentSlice).templateIdOf.get(task._id) ?? task._id;
-    const banked = context.store.get(readingTranslationBankSlice)[templateId];
-    if (banked === undefined) return undefined;
-    return JSON.parse(JSON.stringify(banked).replaceAll(`"${templateId}_`, `"${task._id}_`)) as ReadingTranslationWire;
-  },
+  banked: (context, task) =>
+    underOwnIds(
+      context.store.get(readingTranslationBankSlice),
+      task._id,
+      context.store.get(readingContentSlice).templateIdOf.get(task._id),
+    ),
   unavailableMessage: '暂时无法翻译这篇文章',
 });
 
@@ -71,6 +83,12 @@ export const registerListeningTranslationRoutes = translationJobRoutes({
   idPrefix: 'listening_translation',
   taskOf: listeningTask,
   translationsOf: (task) => task.translations_v2,
-  banked: (context, task) => context.store.get(listeningTranslationBankSlice)[task._id],
+  // A task the bank made asks what its seeded one asks: that one's translation, under its own ids.
+  banked: (context, task) =>
+    underOwnIds(
+      context.store.get(listeningTranslationBankSlice),
+      task._id,
+      context.store.get(listeningBankSlice).templateIdOf.get(task._id),
+    ),
   unavailableMessage: '暂时无法翻译这道题',
 });

@@ -173,7 +173,7 @@ describe('the sample essays of a writing task', () => {
       essay_kind: 'academic_discussion',
       question_id: 'wt_3_03',
       question_text: expect.stringContaining('education policy') as unknown,
-      content: expect.stringContaining('It saves people time in their daily lives.') as unknown,
+      content: expect.stringContaining('saves people time in their daily lives.') as unknown,
     });
     const created = await api().call('POST', `/v2/users/me/essays/${essayId}/translation`, { locale: 'zh-CN' });
     expect(created.body).toMatchObject({ created: true });

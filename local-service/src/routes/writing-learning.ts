@@ -3,6 +3,8 @@ import { ApiError, validationError, type FieldError } from '../http/api-error';
 import { defineLearnerSlice } from '../store';
 import { ownWritingAttempt } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
+import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
+import { generatedWritingEssay } from '../writing/generated-writing-essay';
 import { startWritingEssay, writingLearningScriptSlice } from '../writing/writing-essay-store';
 import { readWritingPolish, startWritingPolish } from '../writing/writing-polish-store';
 import type { RouteModule } from './route-module';
@@ -35,9 +37,6 @@ interface WritingLearningState {
 const writingLearningSlice = defineLearnerSlice<WritingLearningState>('writing-learning', () => ({
   ideas: new Map(),
 }));
-
-const cannedEssay = (basis: string) =>
-  `This sample essay is canned by the local service, which writes nothing for real. It was asked for: ${basis}`;
 
 function requiredText(value: unknown, field: string, errors: FieldError[], location: FieldError['location'] = 'body') {
   const text = typeof value === 'string' ? value.trim() : '';
@@ -112,8 +111,11 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     }
     throwIfInvalid(errors);
     const task = writingTaskOf(context, questionId);
-    const basis = reasons.map((reason) => reason?.text ?? '').join('; ');
-    return startWritingEssay(context, user.id, task._id, '', cannedEssay(basis));
+    const choices = choicesFromReasons(
+      direction?.text ?? '',
+      reasons.map((reason) => reason?.text ?? ''),
+    );
+    return startWritingEssay(context, user.id, task._id, '', generatedWritingEssay(task, choices));
   });
 
   app.post('/api/v3/users/me/writing/essay-generations/by-outline', async (request) => {
@@ -124,7 +126,8 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const outline = requiredText(body.outline, 'outline', errors);
     throwIfInvalid(errors);
     const task = writingTaskOf(context, questionId);
-    return startWritingEssay(context, user.id, task._id, outline, cannedEssay(outline));
+    const essay = generatedWritingEssay(task, choicesFromOutline(outline));
+    return startWritingEssay(context, user.id, task._id, outline, essay);
   });
 
   const polishPath = '/api/v3/users/me/writing-task-attempts/:attemptId/polish-generation';

@@ -1,5 +1,6 @@
 import { annotateFluency } from './fluency-annotation';
 import { gradeLanguageUse } from './language-use-grading';
+import { interviewFeedback, interviewSummary, repeatFeedback } from './speaking-feedback';
 import { JobStore } from '../jobs/job-store';
 import { notFoundError } from '../http/api-error';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
@@ -86,24 +87,34 @@ type SeededQuestionAttempt = Omit<QuestionAttemptWire, 'pipeline'> & { pipeline?
 export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-attempts', (seed) => {
   const scoring = new JobStore<ScoringResult>({ idPrefix: 'speaking_score' });
   const evaluations = seed.json<Record<string, ScoringResult['eval']>>('speaking/evaluations.json');
-  const questionTypes = new Map(
+  const questions = new Map(
     seed
-      .json<{ _id: string; type: number }[]>('speaking/questions.json')
-      .map((question) => [question._id, question.type]),
+      .json<{ _id: string; type: number; prompt_text?: string | null }[]>('speaking/questions.json')
+      .map((question) => [question._id, { type: question.type, prompt: question.prompt_text ?? undefined }]),
   );
   const seeded = <W>(file: string) => seededEntriesWithOwners(seed, seed.json<OwnedSeedEntry<W>[]>(file));
   const questionAttempts = new Map<string, QuestionAttemptRecord>(
     seeded<SeededQuestionAttempt>('speaking/question-attempts.json').map(({ ownerId, entry: wire }) => {
+      const question = questions.get(wire.question_id);
+      const taskType = question?.type ?? 1;
       // A seeded attempt still being scored finishes like a new one, so its screens do not poll forever.
       const scoringJobId =
         wire.scoring_status === 'processing'
-          ? scoring.create({
-              result: cannedScoring(evaluations, questionTypes.get(wire.question_id) ?? 1, wire.pipeline),
-            }).id
+          ? scoring.create({ result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt) }).id
           : undefined;
+      // A seeded score keeps its figures; its comments are written from the answer, as a new one's are.
+      const evaluation =
+        wire.eval === null || wire.eval === undefined
+          ? wire.eval
+          : commentedEvaluation(wire.eval, wire.eval.kind === 'task2' ? 2 : taskType, wire.pipeline, question?.prompt);
       return [
         wire._id,
-        { wire: { ...wire, pipeline: wire.pipeline ?? {} }, ownerId, scoringJobId, audioJobId: undefined },
+        {
+          wire: { ...wire, eval: evaluation, pipeline: wire.pipeline ?? {} },
+          ownerId,
+          scoringJobId,
+          audioJobId: undefined,
+        },
       ];
     }),
   );
@@ -142,16 +153,55 @@ function task2Total(evaluation: Record<string, unknown>): number {
   return Math.round(sum * 4) / 10;
 }
 
-/** The canned evaluation of a task type; a Task 2 one counts the words of the saved transcript and grades its pieces. */
+function transcriptOf(pipeline: QuestionAttemptWire['pipeline'] | undefined): string | undefined {
+  const result = (pipeline?.repair ?? pipeline?.stt)?.data.result as { DisplayText?: unknown } | undefined;
+  return typeof result?.DisplayText === 'string' ? result.DisplayText : undefined;
+}
+
+/**
+ * The evaluation with its comments written from the answer: a Listen and Repeat answer's against
+ * its sentence, an interview answer's on each dimension (or in one line where it has none).
+ */
+export function commentedEvaluation(
+  evaluation: Record<string, unknown>,
+  taskType: number,
+  pipeline: QuestionAttemptWire['pipeline'] | undefined,
+  prompt: string | undefined,
+): Record<string, unknown> {
+  const text = transcriptOf(pipeline);
+  const commented = structuredClone(evaluation);
+  if (taskType !== 2) {
+    commented.reason_cn = repeatFeedback(prompt, text, scoreOf(evaluation));
+    return commented;
+  }
+  const languageUse = commented.language_use as Record<string, unknown> | undefined;
+  const topicDevelopment = commented.topic_development as Record<string, unknown> | undefined;
+  if (languageUse === undefined && topicDevelopment === undefined) {
+    commented.reason_cn = interviewSummary(prompt, text, scoreOf(evaluation));
+    return commented;
+  }
+  const segments = Array.isArray(languageUse?.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
+  const feedback = interviewFeedback(prompt ?? '', text ?? '', segments);
+  if (languageUse !== undefined) commented.language_use = { ...languageUse, ...feedback.languageUse };
+  if (topicDevelopment !== undefined)
+    commented.topic_development = { ...topicDevelopment, ...feedback.topicDevelopment };
+  return commented;
+}
+
+/**
+ * The scoring of a task type: the seed's scores, a Task 2 one counting the words of the saved
+ * transcript and grading its pieces, and comments written from the answer.
+ */
 export function cannedScoring(
   evaluations: Record<string, ScoringResult['eval']>,
   taskType: number,
   pipeline: QuestionAttemptWire['pipeline'] | undefined,
+  prompt: string | undefined,
 ): ScoringResult {
-  const evaluation = structuredClone(evaluations[`task${taskType}`] ?? {});
+  let evaluation = structuredClone(evaluations[`task${taskType}`] ?? {});
+  let fluencyAnnotation: Record<string, unknown> | undefined;
   if (taskType === 2) {
-    const result = (pipeline?.repair ?? pipeline?.stt)?.data.result as { DisplayText?: unknown } | undefined;
-    const text = typeof result?.DisplayText === 'string' ? result.DisplayText : '';
+    const text = transcriptOf(pipeline) ?? '';
     evaluation.score = task2Total(evaluation);
     evaluation.word_count = text.split(/\s+/).filter((word) => word !== '').length;
     const languageUse = evaluation.language_use as Record<string, unknown> | undefined;
@@ -169,10 +219,13 @@ export function cannedScoring(
         miscue_count: annotation.miscueCount,
         break_count: annotation.breakCount,
       };
-      return { score: scoreOf(evaluation), eval: evaluation, fluencyAnnotation: annotation.data };
+      fluencyAnnotation = annotation.data;
     }
   }
-  return { score: scoreOf(evaluation), eval: evaluation };
+  evaluation = commentedEvaluation(evaluation, taskType, pipeline, prompt);
+  return fluencyAnnotation === undefined
+    ? { score: scoreOf(evaluation), eval: evaluation }
+    : { score: scoreOf(evaluation), eval: evaluation, fluencyAnnotation };
 }
 
 export function newAttemptId(attempts: SpeakingAttempts, prefix: string): string {

@@ -35,8 +35,13 @@ function takeScript(context: ServiceContext): ScoringScript | undefined {
 
 const nowIso = (context: ServiceContext) => new Date(context.now()).toISOString();
 
-/** Starts scoring a saved answer; a scoring already running is left to run. */
-export function startScoring(context: ServiceContext, record: QuestionAttemptRecord, taskType: number): void {
+/** Starts scoring a saved answer to the question asked (`prompt`); a scoring already running is left to run. */
+export function startScoring(
+  context: ServiceContext,
+  record: QuestionAttemptRecord,
+  taskType: number,
+  prompt: string | undefined,
+): void {
   const { wire } = record;
   if (wire.pipeline.stt === undefined) {
     throw new ApiError(409, 'stt_missing', '请先保存这次作答的识别结果');
@@ -48,7 +53,9 @@ export function startScoring(context: ServiceContext, record: QuestionAttemptRec
   const outcome =
     script?.outcome === 'failed'
       ? { error: { code: 'scoring_failed', message: script.message } }
-      : { result: cannedScoring(context.seed.json('speaking/evaluations.json'), taskType, wire.pipeline) };
+      : {
+          result: cannedScoring(context.seed.json('speaking/evaluations.json'), taskType, wire.pipeline, prompt),
+        };
   const job = attempts.scoring.create(outcome, script?.processingReads);
   record.scoringJobId = job.id;
   Object.assign(wire, { scoring_status: 'processing', score: null, eval: null, scoring_error_message: null });

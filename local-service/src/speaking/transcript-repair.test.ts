@@ -21,7 +21,7 @@ describe('repairSummary', () => {
         DisplayText: 'I usually study, online.',
         Sentences: [{ Display: 'I usually study, online.', Words: [{ Word: 'i' }, { Word: 'usually' }] }],
       },
-      repairNote: expect.stringContaining('local service') as unknown,
+      repairNote: expect.stringContaining('hesitations') as unknown,
     });
   });
 });

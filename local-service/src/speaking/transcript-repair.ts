@@ -54,6 +54,6 @@ export function repairSummary(summary: Json): Json {
       ...(typeof result.DisplayText === 'string' ? { DisplayText: tidyText(result.DisplayText) } : {}),
       ...(sentences === undefined ? {} : { Sentences: sentences }),
     },
-    repairNote: 'local service: hesitations and repeated words removed',
+    repairNote: 'hesitations and repeated words removed',
   };
 }

@@ -1,3 +1,5 @@
+import { contentRoots, wordCount, wordsOf } from '../language/english-words';
+
 /** A phrase the feedback marks as an error where an answer holds it. */
 export interface WritingSlip {
   text: string;
@@ -24,26 +26,7 @@ function feedbackItemOf(item: Record<string, unknown>): WritingFeedbackTaskItem 
   };
 }
 
-const STOP_WORDS = new Set(
-  (
-    'a an the and or but if of to in on at for with by from about as into than then that this these those ' +
-    'is are was were be been being am do does did can could will would should may might must shall ' +
-    'i you he she it we they me him her us them my your his its our their what which who whom how why when ' +
-    'where there here not no so very just also more most some any each every all other another own one two'
-  ).split(' '),
-);
-
-const wordsOf = (text: string) => text.toLowerCase().match(/[a-z]+(?:'[a-z]+)*/g) ?? [];
-/** A word reduced so that "presenting" meets "present" and "classmates" meets "classmate". */
-const rootOf = (word: string) => word.replace(/(?:ing|ed|es|s)$/, '').slice(0, 5);
-const contentRoots = (text: string) =>
-  new Set(
-    wordsOf(text)
-      .filter((word) => word.length > 2 && !STOP_WORDS.has(word))
-      .map(rootOf),
-  );
-
-export const wordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
+export { wordCount };
 
 function sentencesOf(text: string): string[] {
   return (text.match(/[^.!?\n]+[.!?]*/g) ?? []).map((sentence) => sentence.trim()).filter((s) => wordCount(s) > 0);
@@ -96,7 +79,10 @@ function emailFeedback(text: string, item: WritingFeedbackTaskItem) {
   const requirements = requirementsOf(item.prompt).map((requirement, index) => {
     const wanted = contentRoots(requirement);
     const best = sentences
-      .map((sentence) => ({ sentence, shared: [...contentRoots(sentence)].filter((root) => wanted.has(root)).length }))
+      .map((sentence) => ({
+        sentence,
+        shared: [...contentRoots(sentence).keys()].filter((root) => wanted.has(root)).length,
+      }))
       .sort((a, b) => b.shared - a.shared)[0];
     const shared = best?.shared ?? 0;
     const status = shared >= 2 ? 'satisfied' : shared === 1 ? 'partially_satisfied' : 'missing';

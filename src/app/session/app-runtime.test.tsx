@@ -248,13 +248,14 @@ describe('AuthSessionListener', () => {
   });
 
   it.each<[label: string, endedByService: boolean, draftKept: boolean]>([
-    ['a sign-out removes the writing drafts from the device, and only them', false, false],
+    ['a sign-out removes the writing and reading drafts from the device, and only them', false, false],
     ['a session the service ended keeps them for the sign-in that follows', true, true],
   ])('%s', async (_label, endedByService, draftKept) => {
     const { fakes, platform, notice } = renderRuntime(() => signedIn());
     await settle();
     const draft = {
       'writing.task_draft.v2:u1:wa_n0001': '{"answer_text":"unsent","updated_at":"2025-06-01T08:00:00Z"}',
+      'reading.task_draft.v1:u1:ra_1': '{"answers":[{"item_id":"b1","value":"found"}]}',
     };
     platform.preferences.seed({ ...draft, 'learning.content_text_scale': 'large' });
 

@@ -1,7 +1,11 @@
 import { valueEquals } from '../../../../core/equality/value-equals';
 import type { LearningContentDocument } from '../../../learning-content/domain/learning-content-document';
 import type { LearningMarkdownSegment } from '../../../learning-content/domain/learning-markdown-segment';
-import type { ReadingType23LearningContentInput } from './reading-type23-learning-content-input';
+import type { ReadingTask } from '../domain/reading-task';
+import {
+  buildReadingType23LearningContentInput,
+  type ReadingType23LearningContentInput,
+} from './reading-type23-learning-content-input';
 
 interface RecentDocument {
   readonly markdown: string;
@@ -38,4 +42,17 @@ export function recentReadingPassageDocument(
   const document = input.buildDocument(translations);
   recent = [{ markdown: input.markdown, segments: input.segments, translations, document }, ...recent].slice(0, KEPT);
   return document;
+}
+
+/**
+ * Builds the passage of a Task 2 or 3 ahead, untranslated as an attempt first shows it, so the
+ * attempt about to open finds it built. A passage that cannot be built is left to the attempt,
+ * which reports it.
+ */
+export function warmReadingPassageDocument(task: ReadingTask): void {
+  try {
+    recentReadingPassageDocument(buildReadingType23LearningContentInput(task));
+  } catch {
+    // The attempt builds it again and shows the failure.
+  }
 }

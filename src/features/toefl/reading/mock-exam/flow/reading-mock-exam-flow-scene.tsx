@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../../../../../core/di/use-notifier';
 import { useWatch } from '../../../../../core/di/use-watch';
 import { useRoute } from '../../../../../core/navigation/route-context';
+import { useWarmScreenChunksWhenIdle } from '../../../../../core/navigation/screen-chunk-warming';
 import { trimText } from '../../../../../core/text/trim-text';
 import { MockExamFlowErrorScreen } from '../../../../common/mock-exam/mock-exam-flow-error-screen';
 import { MockExamFlowLoadingScreen } from '../../../../common/mock-exam/mock-exam-flow-loading-screen';
@@ -15,8 +16,14 @@ import {
 } from '../../shared/reading-task-attempt-presentation';
 import { STANDARD_READING_TASK_RESULT_PRESENTATION } from '../../shared/reading-task-result-presentation';
 import type { ReadingTaskSubmissionOverride } from '../../shared/reading-task-submission-override';
-import { ReadingChoiceTaskAttemptScreen } from '../../task-attempt/choice/reading-choice-task-attempt-screen';
-import { ReadingCompleteWordsTaskAttemptScreen } from '../../task-attempt/complete-words/reading-complete-words-task-attempt-screen';
+import {
+  READING_CHOICE_TASK_ATTEMPT_CHUNKS,
+  ReadingChoiceTaskAttemptScreen,
+} from '../../task-attempt/choice/reading-choice-task-attempt-screen';
+import {
+  READING_COMPLETE_WORDS_TASK_ATTEMPT_CHUNKS,
+  ReadingCompleteWordsTaskAttemptScreen,
+} from '../../task-attempt/complete-words/reading-complete-words-task-attempt-screen';
 import { ReadingMockExamResultScreen } from '../result/reading-mock-exam-result-screen';
 import {
   readingMockExamSessionControllerProvider,
@@ -29,6 +36,9 @@ import {
 
 export const READING_MOCK_EXAM_TITLE = '阅读模考';
 export const READING_MOCK_EXAM_FLOW_LOAD_FAILED = '阅读模考加载失败，请稍后重试';
+
+/** The pages of both kinds of task, so that moving to the next task never waits for its script. */
+const TASK_PAGE_CHUNKS = [...READING_COMPLETE_WORDS_TASK_ATTEMPT_CHUNKS, ...READING_CHOICE_TASK_ATTEMPT_CHUNKS];
 
 export interface ReadingMockExamFlowSceneProps {
   readonly mockExamAttemptId: string;
@@ -56,6 +66,7 @@ export function ReadingMockExamFlowScene({
   const route = useRoute();
   const [resumePending, setResumePending] = useState(confirmResume);
   const exit = () => route.close(false);
+  useWarmScreenChunksWhenIdle(TASK_PAGE_CHUNKS);
 
   const state = value.kind === 'data' ? value.value : undefined;
   const item = state?.currentItem;

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../../../../../platform/preferences-store';
+import { clearTaskAttemptDraftsOnDevice } from '../../../task/data/local/task-attempt-draft-keys';
 
 /** Every key the writing drafts ever used starts so, the ones without a learner from before too. */
 export const WRITING_TASK_DRAFT_KEY_STEM = 'writing.task_draft';
@@ -8,6 +9,6 @@ export const WRITING_TASK_DRAFT_KEY_STEM = 'writing.task_draft';
  * sign-out, so that the next learner on a shared device finds none. Apart from the storage, so
  * that the app's start carries nothing of how a draft is read.
  */
-export async function clearWritingTaskDraftsOnDevice(preferences: PreferencesStore): Promise<void> {
-  for (const key of await preferences.keysStartingWith(WRITING_TASK_DRAFT_KEY_STEM)) await preferences.remove(key);
+export function clearWritingTaskDraftsOnDevice(preferences: PreferencesStore): Promise<void> {
+  return clearTaskAttemptDraftsOnDevice(preferences, WRITING_TASK_DRAFT_KEY_STEM);
 }

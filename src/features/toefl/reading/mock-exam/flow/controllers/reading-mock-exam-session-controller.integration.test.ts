@@ -129,10 +129,12 @@ describe('a reading mock exam session against the local service', () => {
 
     await run.session.prepareLatestCurrentTask();
     await run.openTask();
+    await run.settle();
     let since = lastLoggedSeq(running());
     await run.session.navigateWithinModule(1);
     await run.settle();
-    expect(requestLines(since).slice(0, 3)).toEqual([
+    // The next task was read while the first was shown: moving on does not ask for it again.
+    expect(requestLines(since)).toEqual([
       'POST /v4/users/me/reading-task-attempts/:id/submit',
       'GET /v4/users/me/reading-mock-exam-attempts/:id',
       'POST /users/me/reading_task_attempts',
@@ -140,6 +142,7 @@ describe('a reading mock exam session against the local service', () => {
     expect(run.data()).toMatchObject({ currentIndex: 1, isNavigating: false, submissionStatus: { kind: 'idle' } });
 
     const second = await run.choiceTask();
+    expect(requestLines(since)).not.toContain('GET /reading_tasks/:id');
     const question = second.state().task.questions[0]!;
     second.choices.selectChoice(question.id, question.choices[1]!.id);
     since = lastLoggedSeq(running());
@@ -231,14 +234,19 @@ describe('a reading mock exam session against the local service', () => {
       await new Promise((resolve) => setImmediate(resolve));
     }
     await run.settle();
-    const made = [
+    const made = (readsTask: boolean) => [
       'GET /v4/users/me/reading-mock-exam-attempts/:id',
       'POST /users/me/reading_task_attempts',
       'GET /users/me/reading_task_attempts/:id',
-      'GET /reading_tasks/:id',
+      ...(readsTask ? ['GET /reading_tasks/:id'] : []),
       'POST /v4/users/me/reading-task-attempts/:id/submit',
     ];
-    expect(requestLines(since)).toEqual(['POST /v4/users/me/reading-task-attempts/:id/submit', ...made, ...made]);
+    // The second slot's task was read while the first was shown.
+    expect(requestLines(since)).toEqual([
+      'POST /v4/users/me/reading-task-attempts/:id/submit',
+      ...made(false),
+      ...made(true),
+    ]);
     expect(run.mostInFlight()).toBe(1);
     expect(run.data()).toMatchObject({ currentIndex: 3, moduleHasStarted: false, moduleSecondsLeft: 1080 });
     expect(run.data().currentItem!.context.startLabel).toBe('开始 Module 2');

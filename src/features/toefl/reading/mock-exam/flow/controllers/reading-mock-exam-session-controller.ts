@@ -236,6 +236,9 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
     this.slots.anchor(item, id);
     this.slots.taskController(item, id).startMockExamTiming();
     this.startTimer();
+    // The module's next task, which 下一题 opens.
+    const next = this.items[this.current!.currentIndex + 1];
+    if (next?.context.moduleIndex === item.context.moduleIndex) this.slots.warmTask(next);
   }
 
   /** The error page's retry: the failed preparation again, else the whole exam read again. */

@@ -11,6 +11,9 @@ import type { ReadingMockExamFlowItem } from '../../../domain/mock-exam/reading-
 import { readingChoiceTaskAttemptControllerProvider } from '../../../task-attempt/choice/controllers/reading-choice-task-attempt-controller';
 import { readingCompleteWordsTaskAttemptControllerProvider } from '../../../task-attempt/complete-words/controllers/reading-complete-words-task-attempt-controller';
 import type { ReadingTaskSubmitOutcome } from '../../../task-attempt/shared/reading-task-submit-outcome';
+import { readingChoiceAttemptTaskProvider } from '../../../task-attempt/choice/controllers/reading-choice-attempt-task-provider';
+import { warmReadingPassageDocument } from '../../../shared/recent-reading-passage-documents';
+import { browserIdleScheduler } from '../../../../../../platform/idle-callback';
 
 /** A slot across reads of the exam: its module and trimmed task id. */
 export function readingSlotKey(item: ReadingMockExamFlowItem): string {
@@ -47,6 +50,7 @@ export function readingTaskAttemptProviderOf(
 export class ReadingMockExamTaskSlots {
   private readonly anchors = new Map<string, { readonly moduleIndex: number; readonly release: Dispose }>();
   private readonly initialAnswers = new Map<string, ReadonlyMap<string, string>>();
+  private readonly warmedTasks = new Map<string, { readonly moduleIndex: number; readonly release: Dispose }>();
 
   constructor(
     private readonly ref: Ref,
@@ -138,18 +142,51 @@ export class ReadingMockExamTaskSlots {
     return this.ref.notifier(readingTaskAttemptProviderOf(item, attemptId));
   }
 
+  /**
+   * Asks for the task of a choice slot ahead and builds its passage once the browser is idle, so
+   * moving on to the slot waits for neither: its attempt's load reads the same task. Kept until the
+   * module is done; a failed read is let go, so the attempt asks again.
+   */
+  warmTask(item: ReadingMockExamFlowItem): void {
+    const key = readingSlotKey(item);
+    if (item.taskType === 1 || this.warmedTasks.has(key)) return;
+    let cancelIdle: (() => void) | undefined;
+    const stopListening = this.ref.listen(
+      readingChoiceAttemptTaskProvider(trimText(item.taskId)),
+      (_previous, next) => {
+        if (next.kind === 'data') {
+          cancelIdle?.();
+          cancelIdle = browserIdleScheduler(() => warmReadingPassageDocument(next.value));
+        } else if (next.kind === 'error') {
+          this.warmedTasks.get(key)?.release();
+          this.warmedTasks.delete(key);
+        }
+      },
+    );
+    this.warmedTasks.set(key, {
+      moduleIndex: item.context.moduleIndex,
+      release: () => {
+        cancelIdle?.();
+        stopListening();
+      },
+    });
+  }
+
   releaseModule(moduleIndex: number): void {
-    for (const [key, anchor] of this.anchors) {
-      if (anchor.moduleIndex !== moduleIndex) continue;
-      anchor.release();
-      this.anchors.delete(key);
+    for (const held of [this.anchors, this.warmedTasks]) {
+      for (const [key, entry] of held) {
+        if (entry.moduleIndex !== moduleIndex) continue;
+        entry.release();
+        held.delete(key);
+      }
     }
   }
 
-  /** Every anchor and carried answer goes; on a reload and at the end. */
+  /** Every anchor, warmed task and carried answer goes; on a reload and at the end. */
   clear(): void {
-    for (const anchor of this.anchors.values()) anchor.release();
+    for (const entry of [...this.anchors.values(), ...this.warmedTasks.values()]) entry.release();
     this.anchors.clear();
+    this.warmedTasks.clear();
     this.initialAnswers.clear();
   }
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycleControllerProvider } from '../../../../../../core/lifecycle/app-lifecycle-controller-provider';
+import { createFakePlatform, type FakePlatform } from '../../../../../../platform/fake-platform';
 import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
 import type { ReadingApi } from '../../../data/reading-api';
+import { readingDraftsOn } from '../../../data/local/reading-task-draft-test-support';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import type {
   ReadingTaskAttempt,
@@ -10,7 +12,10 @@ import type {
 } from '../../../domain/reading-task-attempt';
 import { readingPassageTask, readingQuestion } from '../../../shared/reading-shared-test-fixtures';
 import { readingChoiceAttempt } from '../reading-choice-attempt-test-fixtures';
-import { readingChoiceTaskAttemptControllerProvider } from './reading-choice-task-attempt-controller';
+import {
+  readingChoiceTaskAttemptControllerProvider,
+  type ReadingChoiceTaskAttemptController,
+} from './reading-choice-task-attempt-controller';
 import { readingChoiceUnansweredCount } from './reading-choice-task-attempt-state';
 
 const T0 = new Date('2026-03-02T09:00:00.000Z');
@@ -41,7 +46,13 @@ const task = (changes: Parameters<typeof readingPassageTask>[2] = {}) =>
     ...changes,
   });
 
-function setUp(loaded: ReadingTaskAttempt = attempt(), loadedTask = task()) {
+/** One device, for the attempt opened on it again, perhaps by another learner. */
+interface OnDevice {
+  readonly platform?: FakePlatform;
+  readonly learnerId?: string;
+}
+
+function setUp(loaded: ReadingTaskAttempt = attempt(), loadedTask = task(), device: OnDevice = {}) {
   const api = {
     getReadingTaskAttempt: vi.fn(async () => loaded),
     getReadingTask: vi.fn(async () => loadedTask),
@@ -51,9 +62,14 @@ function setUp(loaded: ReadingTaskAttempt = attempt(), loadedTask = task()) {
     ),
     createReadingTaskAttempt: vi.fn(async () => attempt({ id: 'ra_2' })),
   };
-  const { container, platform } = createTestContainer({
+  const platform: FakePlatform = device.platform ?? createFakePlatform();
+  const { container } = createTestContainer({
+    platform,
     session: signedInSession(),
-    overrides: [readingApiProvider.overrideWith(() => api as unknown as ReadingApi)],
+    overrides: [
+      readingApiProvider.overrideWith(() => api as unknown as ReadingApi),
+      readingDraftsOn(platform, device.learnerId),
+    ],
   });
   container.listen(appLifecycleControllerProvider, () => undefined);
   const provider = readingChoiceTaskAttemptControllerProvider(loaded.id ?? '');
@@ -64,8 +80,11 @@ function setUp(loaded: ReadingTaskAttempt = attempt(), loadedTask = task()) {
     if (value.kind !== 'data') throw new Error(`no state: ${value.kind}`);
     return value.value;
   };
-  return { api, controller, state, container, provider, lifecycle: platform.lifecycle };
+  return { api, controller, state, container, provider, platform, lifecycle: platform.lifecycle };
 }
+
+const draftKeys = (platform: FakePlatform) =>
+  Object.keys(platform.preferences.snapshot()).filter((key) => key.startsWith('reading.task_draft.v1:'));
 
 describe('the reading choice attempt controller', () => {
   it.each<[label: string, loaded: ReadingTaskAttempt, loadedTask: ReturnType<typeof task>, expected: object]>([
@@ -228,5 +247,76 @@ describe('the reading choice attempt controller', () => {
     expect(await redo).toMatchObject({ kind: 'success', value: 'ra_2' });
     expect(api.createReadingTaskAttempt).toHaveBeenCalledExactlyOnceWith('singleTask', 'rt_2_01', undefined);
     expect(state().phase).toBe('review');
+  });
+
+  it.each<[label: string, reopened: ReadingTaskAttempt, learnerId: string, expected: [string, string][]]>([
+    [
+      'brings them back over the saved ones when the attempt opens again',
+      attempt(),
+      'u1',
+      [
+        ['q1', 'B'],
+        ['q2', 'C'],
+      ],
+    ],
+    ['shows them to no other learner on the device', attempt(), 'u2', [['q1', 'A']]],
+    ['keeps them to their attempt', attempt({ id: 'ra_9' }), 'u1', [['q1', 'A']]],
+  ])('keeps the choices not sent on the device: %s', async (_label, reopened, learnerId, expected) => {
+    const saved = new Map([['q1', answer('q1', 'A', T0)]]);
+    const first = setUp(attempt({ answers: saved }));
+    await first.controller.future;
+    await vi.advanceTimersByTimeAsync(2_000);
+    first.controller.selectChoice('q1', 'B');
+    first.controller.selectChoice('q2', 'C');
+    await vi.advanceTimersByTimeAsync(0);
+    first.container.dispose();
+
+    const again = setUp({ ...reopened, answers: saved }, task(), { platform: first.platform, learnerId });
+    await again.controller.future;
+    expect([...again.state().selectedChoiceIds]).toEqual(expected);
+    await again.controller.submit();
+    const picked = new Date(T0.getTime() + 2_000);
+    expect(again.api.submitReadingTaskAttempt.mock.calls[0]?.[0][0]).toMatchObject({
+      choiceId: expected[0]![1],
+      answeredAt: expected.length > 1 ? picked : T0,
+    });
+  });
+
+  it.each<
+    [label: string, opened: ReadingTaskAttempt, send: (controller: ReadingChoiceTaskAttemptController) => unknown]
+  >([
+    ['once they are sent', attempt(), (controller) => controller.submit()],
+    [
+      'once its mock exam has them',
+      attempt({ mode: 'mockExam', readingMockExamAttemptId: 'rme_1' }),
+      (controller) => controller.submitForMockExam(),
+    ],
+  ])('removes the choices not sent from the device %s', async (_label, opened, send) => {
+    const { controller, platform, container } = setUp(opened);
+    await controller.future;
+    controller.selectChoice('q1', 'B');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draftKeys(platform)).toEqual(['reading.task_draft.v1:u1:ra_1']);
+    await send(controller);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draftKeys(platform)).toEqual([]);
+    container.dispose();
+
+    // The service does not show the choice yet: reopened, the attempt has none.
+    const again = setUp(opened, task(), { platform });
+    await again.controller.future;
+    expect(again.state().selectedChoiceIds.size).toBe(0);
+  });
+
+  it.each<[label: string, ended: ReadingTaskAttempt]>([
+    ['handed in elsewhere', attempt({ status: 'completed' })],
+    ['deleted', attempt({ status: 'completed', isDeleted: true })],
+  ])('removes the draft of an attempt that opens %s', async (_label, ended) => {
+    const platform: FakePlatform = createFakePlatform();
+    platform.preferences.seed({ 'reading.task_draft.v1:u1:ra_1': '{"answers":[{"item_id":"q1","value":"B"}]}' });
+    const { controller } = setUp(ended, task(), { platform });
+    await controller.future;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draftKeys(platform)).toEqual([]);
   });
 });

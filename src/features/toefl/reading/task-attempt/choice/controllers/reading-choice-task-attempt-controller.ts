@@ -9,10 +9,13 @@ import { AsyncNotifier } from '../../../../../../core/di/notifier';
 import { asyncNotifierFamily } from '../../../../../../core/di/provider';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { listenAppActivityState } from '../../../../../../core/lifecycle/listen-app-activity-state';
+import { platformProvider } from '../../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { countdownDeadlineFromStart, remainingCountdownSecondsUntil } from '../../../../../../core/time/countdown';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
+import type { ReadingTaskDraft } from '../../../data/local/reading-task-draft-storage';
+import { readingTaskDraftStorageProvider } from '../../../data/local/reading-task-draft-storage-provider';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import { readingChoiceAttemptTaskProvider } from './reading-choice-attempt-task-provider';
 import type { ReadingTask } from '../../../domain/reading-task';
@@ -27,6 +30,12 @@ import { readingAttemptElapsedSeconds } from '../../shared/reading-attempt-elaps
 import { readingFailureLine } from '../../shared/reading-failure-line';
 import { ReadingMockExamTaskTiming } from '../../shared/reading-mock-exam-task-timing';
 import { ReadingSingleFlight } from '../../shared/reading-single-flight';
+import {
+  keepReadingTaskDraft,
+  readingTaskDraftAtLoad,
+  readingTaskDraftAutosave,
+  type ReadingTaskDraftAutosave,
+} from '../../shared/reading-task-draft';
 import type { ReadingTaskSubmitOutcome } from '../../shared/reading-task-submit-outcome';
 import {
   copyReadingChoiceTaskAttemptState,
@@ -80,10 +89,18 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
   private readonly redo = new ReadingSingleFlight<AppActionResult<string>>();
   /** The first state while the load hands it over, so the countdown it starts sees it. */
   private loadedState: ReadingChoiceTaskAttemptState | undefined;
+  /** The choices not sent yet, kept on the device while the attempt is answered. */
+  private draft: ReadingTaskDraftAutosave | undefined;
 
   override async build(): Promise<ReadingChoiceTaskAttemptState> {
     const timer = (this.deadlineTimer ??= new AnswerDeadlineTimerController());
-    this.ref.onDispose(() => this.foldTiming());
+    const drafts = this.ref.watch(readingTaskDraftStorageProvider);
+    const { clock, devLog } = this.ref.read(platformProvider);
+    this.ref.onDispose(() => {
+      this.foldTiming();
+      this.draft?.dispose(true);
+      this.draft = undefined;
+    });
     this.ref.onFinalDispose(() => timer.dispose());
     this.answerTimes = new Map();
     this.mockTiming.reset();
@@ -116,10 +133,49 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       this.ref.invalidate(taskProvider);
       throw error;
     });
-    const state = this.firstState(task, attempt);
+    const first = this.firstState(task, attempt);
+    const draft = await readingTaskDraftAtLoad(drafts, attemptId, first.phase === 'answering', devLog);
+    const state = draft === undefined ? first : this.withDraft(first, draft);
+    const live = this.ref.liveness();
+    if (state.phase === 'answering' && live()) {
+      this.draft = readingTaskDraftAutosave({
+        storage: drafts,
+        attemptId,
+        initial: this.draftOf(state.selectedChoiceIds),
+        canPersist: live,
+        clock,
+        devLog,
+      });
+    }
     this.loadedState = state;
     if (state.phase === 'answering') this.startCountdown(state);
     return state;
+  }
+
+  /** The choices the learner made and did not send, over those the service holds. */
+  private withDraft(state: ReadingChoiceTaskAttemptState, draft: ReadingTaskDraft): ReadingChoiceTaskAttemptState {
+    const questionIds = new Set(state.task.questions.map((question) => question.id));
+    const selection = new Map(state.selectedChoiceIds);
+    for (const [questionId, answer] of draft) {
+      if (!questionIds.has(questionId)) continue;
+      selection.set(questionId, answer.value);
+      if (answer.answeredAt !== undefined) this.answerTimes.set(questionId, answer.answeredAt);
+    }
+    return copyReadingChoiceTaskAttemptState(state, { selectedChoiceIds: selection });
+  }
+
+  private draftOf(selection: ReadonlyMap<string, string>): ReadingTaskDraft {
+    return new Map(
+      [...selection].map(([questionId, choiceId]) => [
+        questionId,
+        { value: choiceId, answeredAt: this.answerTimes.get(questionId) },
+      ]),
+    );
+  }
+
+  private keepSelection(selection: ReadonlyMap<string, string>): void {
+    this.publish({ selectedChoiceIds: selection });
+    keepReadingTaskDraft(this.draft, this.draftOf(selection));
   }
 
   private firstState(task: ReadingTask, attempt: ReadingTaskAttempt): ReadingChoiceTaskAttemptState {
@@ -255,7 +311,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
     this.answerTimes.set(questionId, new Date(Date.now()));
     const selection = new Map(state.selectedChoiceIds);
     selection.set(questionId, choiceId);
-    this.publish({ selectedChoiceIds: selection });
+    this.keepSelection(selection);
   }
 
   /** Sends every question's choice once; a failure keeps them, locked, under the error, with the same seconds for the next try. */
@@ -282,6 +338,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
         .read(readingApiProvider)
         .submitReadingTaskAttempt(this.answerInputs(submitting), attemptId, elapsedSec);
       if (!live()) return undefined;
+      void this.draft?.discard();
       this.deadlineTimer?.stop();
       if (this.mode === 'mockExam') this.resetTiming();
       this.publish({
@@ -365,6 +422,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
         .submitReadingTaskAttempt(frozen.answers, frozen.attemptId, frozen.elapsedSec);
       const id = trimText(submitted.id ?? '');
       if (id === '') throw new StateError('Reading task submission returned empty attempt id.');
+      void this.draft?.discard();
       return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam task submit failed for', frozen.attemptId, error));
@@ -387,7 +445,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
     const questionIds = new Set(state.task.questions.map((question) => question.id));
     const selection = new Map(state.selectedChoiceIds);
     for (const [questionId, choiceId] of answers) if (questionIds.has(questionId)) selection.set(questionId, choiceId);
-    this.publish({ selectedChoiceIds: selection });
+    this.keepSelection(selection);
   }
 
   /** Creates the redo attempt; the page opens it. Repeated calls share the one in flight. */

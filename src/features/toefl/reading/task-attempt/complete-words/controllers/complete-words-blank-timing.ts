@@ -56,6 +56,10 @@ export class CompleteWordsBlankTiming {
     this.answeredAt.set(blankId, at);
   }
 
+  answeredAtOf(blankId: string): Date | undefined {
+    return this.answeredAt.get(blankId);
+  }
+
   /** Every blank's text with its times; inside a mock exam the module is timed instead, so each blank sends 0. */
   answerInputs(
     task: CompleteWordsTaskPublic,

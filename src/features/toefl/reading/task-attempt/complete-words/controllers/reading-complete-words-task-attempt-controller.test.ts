@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycleControllerProvider } from '../../../../../../core/lifecycle/app-lifecycle-controller-provider';
 import { namedValueText } from '../../../../../../core/equality/named-value';
 import { ApiError } from '../../../../../../core/network/api-error';
+import { createFakePlatform, type FakePlatform } from '../../../../../../platform/fake-platform';
 import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
 import type { ReadingApi } from '../../../data/reading-api';
+import { readingDraftsOn } from '../../../data/local/reading-task-draft-test-support';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import type { CompleteWordsTaskPublic } from '../../../domain/complete-words-task';
 import type { CompleteWordsTaskAttempt } from '../../../domain/complete-words-task-attempt';
@@ -33,6 +35,7 @@ const inMockExam = { mode: 'mockExam', readingMockExamAttemptId: 'rme_1' } as co
 function setUp(
   loaded: CompleteWordsTaskAttempt = attempt(),
   loadedTask: CompleteWordsTaskPublic = completeWordsTask(),
+  platform: FakePlatform = createFakePlatform(),
 ) {
   const api = {
     getReadingType1TaskAttempt: vi.fn(async () => loaded),
@@ -43,9 +46,10 @@ function setUp(
     ),
     createReadingType1TaskAttempt: vi.fn(async () => attempt({ id: 'ra_2' })),
   };
-  const { container, platform } = createTestContainer({
+  const { container } = createTestContainer({
+    platform,
     session: signedInSession(),
-    overrides: [readingApiProvider.overrideWith(() => api as unknown as ReadingApi)],
+    overrides: [readingApiProvider.overrideWith(() => api as unknown as ReadingApi), readingDraftsOn(platform)],
   });
   container.listen(appLifecycleControllerProvider, () => undefined);
   const provider = readingCompleteWordsTaskAttemptControllerProvider(loaded.id ?? '');
@@ -56,7 +60,7 @@ function setUp(
     if (value.kind !== 'data') throw new Error(`no state: ${value.kind}`);
     return value.value;
   };
-  return { api, controller, state, lifecycle: platform.lifecycle };
+  return { api, controller, state, container, lifecycle: platform.lifecycle };
 }
 
 describe('the complete-the-words attempt controller', () => {
@@ -354,5 +358,34 @@ describe('the complete-the-words attempt controller', () => {
     });
     expect(api.createReadingType1TaskAttempt).toHaveBeenCalledWith('mockExam', 'rt_1_01', 'rme_1');
     expect(state().isStarting).toBe(false);
+  });
+
+  it.each<[label: string, opened: CompleteWordsTaskAttempt, send: 'submitAnswering' | 'submitForMockExam']>([
+    ['a single task', attempt(), 'submitAnswering'],
+    ['a mock-exam task', attempt(inMockExam), 'submitForMockExam'],
+  ])('keeps the letters of %s on the device until they are sent', async (_label, opened, send) => {
+    const platform: FakePlatform = createFakePlatform();
+    const first = setUp(opened, completeWordsTask(), platform);
+    await first.controller.future;
+    await vi.advanceTimersByTimeAsync(1_000);
+    first.controller.updateBlankAnswer('b1', 'produce');
+    first.controller.updateBlankAnswer('b2', 'ap___');
+    await vi.advanceTimersByTimeAsync(0);
+    first.container.dispose();
+
+    const again = setUp(opened, completeWordsTask(), platform);
+    await again.controller.future;
+    expect([...again.state().answers]).toEqual([
+      ['b1', 'produce'],
+      ['b2', 'ap___'],
+      ['b3', 'cat'],
+    ]);
+    await again.controller[send]();
+    const sent = again.api.submitReadingType1TaskAttempt.mock.calls[0]![0];
+    expect(sent[0]).toMatchObject({ itemId: 'b1', raw: 'produce', answeredAt: at(1_000) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(
+      Object.keys(platform.preferences.snapshot()).filter((key) => key.startsWith('reading.task_draft.v1:')),
+    ).toEqual([]);
   });
 });

@@ -9,9 +9,12 @@ import { AsyncNotifier } from '../../../../../../core/di/notifier';
 import { asyncNotifierFamily } from '../../../../../../core/di/provider';
 import { StateError } from '../../../../../../core/errors/state-error';
 import { listenAppActivityState } from '../../../../../../core/lifecycle/listen-app-activity-state';
+import { platformProvider } from '../../../../../../core/platform/platform-provider';
 import { trimText } from '../../../../../../core/text/trim-text';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
+import type { ReadingTaskDraft } from '../../../data/local/reading-task-draft-storage';
+import { readingTaskDraftStorageProvider } from '../../../data/local/reading-task-draft-storage-provider';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import type { ReadingTaskAttemptAnswerInput } from '../../../domain/reading-task-attempt';
 import type { ReadingTaskAttemptMode } from '../../../domain/reading-task-attempt-mode';
@@ -24,6 +27,12 @@ import { readingAttemptElapsedSeconds } from '../../shared/reading-attempt-elaps
 import { readingFailureLine } from '../../shared/reading-failure-line';
 import { ReadingMockExamTaskTiming } from '../../shared/reading-mock-exam-task-timing';
 import { ReadingSingleFlight } from '../../shared/reading-single-flight';
+import {
+  keepReadingTaskDraft,
+  readingTaskDraftAtLoad,
+  readingTaskDraftAutosave,
+  type ReadingTaskDraftAutosave,
+} from '../../shared/reading-task-draft';
 import type { ReadingTaskSubmitOutcome } from '../../shared/reading-task-submit-outcome';
 import { completeWordsBlanks } from '../domain/complete-words-blank-template';
 import {
@@ -48,7 +57,7 @@ interface FrozenSubmission {
  * One attempt at a Task 1: every blank's text, the blank being edited and the time spent on each,
  * the single-task countdown and its time-out decision, the submission and the review, the redo,
  * the passage's translation, and the hooks a reading mock exam times, seeds and submits a task of
- * its module through. Nothing of it is kept on the device: the service gets it with the submission.
+ * its module through. The texts not sent yet are kept on the device until the service has them.
  */
 export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
   ReadingCompleteWordsTaskAttemptState,
@@ -66,8 +75,16 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
   private readonly mockExamSubmit = new ReadingSingleFlight<ReadingTaskSubmitOutcome>();
   /** The first state while the load hands it over, so the countdown it starts sees it. */
   private loadedState: ReadingCompleteWordsTaskAttemptState | undefined;
+  /** The texts not sent yet, kept on the device while the attempt is answered. */
+  private draft: ReadingTaskDraftAutosave | undefined;
 
   override async build(): Promise<ReadingCompleteWordsTaskAttemptState> {
+    const drafts = this.ref.watch(readingTaskDraftStorageProvider);
+    const { clock, devLog } = this.ref.read(platformProvider);
+    this.ref.onDispose(() => {
+      this.draft?.dispose(true);
+      this.draft = undefined;
+    });
     this.ref.onFinalDispose(() => {
       this.deadlineTimer.dispose();
       this.resetTiming();
@@ -97,8 +114,22 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     if (taskId === '') throw new StateError('Reading complete words attempt task id is missing.');
     const task = await api.getReadingType1CompleteWordsTask(taskId);
     const now = Date.now();
-    const state = completeWordsLoadedAttemptState({ task, attempt, attemptId, mode: this.mode, now });
-    if (state.phase.kind !== 'info') this.blankTiming.restore(attempt);
+    const loaded = completeWordsLoadedAttemptState({ task, attempt, attemptId, mode: this.mode, now });
+    if (loaded.phase.kind !== 'info') this.blankTiming.restore(attempt);
+    const answering = loaded.phase.kind === 'answering';
+    const draft = await readingTaskDraftAtLoad(drafts, attemptId, answering, devLog);
+    const state = draft === undefined ? loaded : this.withDraft(loaded, draft);
+    const live = this.ref.liveness();
+    if (answering && live()) {
+      this.draft = readingTaskDraftAutosave({
+        storage: drafts,
+        attemptId,
+        initial: this.draftOf(state),
+        canPersist: live,
+        clock,
+        devLog,
+      });
+    }
     if (state.phase.kind === 'answering' && this.mode !== 'mockExam') {
       this.answeringStart = new Date(now);
       this.blankTiming.start(task, 0, now);
@@ -106,6 +137,35 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     this.loadedState = state;
     if (state.phase.kind === 'answering' && state.deadline !== undefined) this.startTimer(state.deadline);
     return state;
+  }
+
+  /** The texts the learner typed and did not send, over those the service holds. */
+  private withDraft(
+    state: ReadingCompleteWordsTaskAttemptState,
+    draft: ReadingTaskDraft,
+  ): ReadingCompleteWordsTaskAttemptState {
+    const blankIds = new Set(completeWordsBlanks(state.task).map((blank) => blank.id));
+    const answers = new Map(state.answers);
+    for (const [blankId, answer] of draft) {
+      if (!blankIds.has(blankId)) continue;
+      answers.set(blankId, answer.value);
+      if (answer.answeredAt !== undefined) this.blankTiming.markAnswered(blankId, answer.answeredAt);
+    }
+    return copyReadingCompleteWordsTaskAttemptState(state, { answers });
+  }
+
+  private draftOf(state: Pick<ReadingCompleteWordsTaskAttemptState, 'answers'>): ReadingTaskDraft {
+    return new Map(
+      [...state.answers].map(([blankId, text]) => [
+        blankId,
+        { value: text, answeredAt: this.blankTiming.answeredAtOf(blankId) },
+      ]),
+    );
+  }
+
+  private keepAnswers(answers: ReadonlyMap<string, string>): void {
+    this.publish({ answers });
+    keepReadingTaskDraft(this.draft, this.draftOf({ answers }));
   }
 
   private get current(): ReadingCompleteWordsTaskAttemptState | undefined {
@@ -171,7 +231,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     this.blankTiming.markAnswered(blankId, new Date(Date.now()));
     const answers = new Map(state.answers);
     answers.set(blankId, text);
-    this.publish({ answers });
+    this.keepAnswers(answers);
   }
 
   goToBlank(index: number): void {
@@ -214,6 +274,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
         .read(readingApiProvider)
         .submitReadingType1TaskAttempt(this.answerInputsOf(submitting), attemptId, elapsedSec);
       if (!live()) return undefined;
+      void this.draft?.discard();
       this.stopTimer();
       if (this.mode === 'mockExam') this.mockTiming.reset();
       this.publish({
@@ -348,7 +409,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     const blankIds = new Set(completeWordsBlanks(state.task).map((blank) => blank.id));
     const next = new Map(state.answers);
     for (const [blankId, text] of answers) if (blankIds.has(blankId)) next.set(blankId, text);
-    this.publish({ answers: next });
+    this.keepAnswers(next);
   }
 
   /** Sends the task's texts for its mock exam, frozen on the first call; repeated calls share the one in flight. */
@@ -385,6 +446,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
         .submitReadingType1TaskAttempt(frozen.answers, frozen.attemptId, frozen.elapsedSec);
       const id = trimText(submitted.id ?? '');
       if (id === '') throw new StateError('Reading complete words submission returned empty attempt id.');
+      void this.draft?.discard();
       return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam complete words submit failed for', frozen.attemptId, error));

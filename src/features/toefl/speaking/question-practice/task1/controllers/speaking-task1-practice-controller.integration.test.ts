@@ -199,7 +199,8 @@ describe('practising a Task 1 question against the local service', () => {
       score: 4,
       evaluation: { kind: 'task1', score: 4, errorType: '单词重音偏差' },
     });
-    expect(asTask1(scored.attempt?.evaluation)?.reasonCn).toContain('重音');
+    // The comment speaks of this answer: how much of the sentence it kept.
+    expect(asTask1(scored.attempt?.evaluation)?.reasonCn).toMatch(/^原句共 10 个词/);
 
     // Once the score is in, the poll stops.
     const sent = attemptRequests();

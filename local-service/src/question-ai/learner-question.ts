@@ -1,0 +1,87 @@
+import type { QuestionAiChoiceWire } from './question-ai-context';
+
+/** What the learner asks the tutor about one question. */
+export type LearnerQuestionKind = 'whyWrong' | 'whyRight' | 'where' | 'meaning' | 'approach' | 'overview';
+
+export interface LearnerQuestion {
+  readonly kind: LearnerQuestionKind;
+  /** The option the learner names: their own answer, or the one they ask about. */
+  readonly choiceId: string | undefined;
+  /** What the learner quotes or writes in English: a word, a sentence, their own answer. */
+  readonly quoted: string | undefined;
+}
+
+const normalized = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9\s']/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+const QUOTED = /[「『“"‘]([^」』”"’]+)[」』”"’]/;
+const ENGLISH_RUN = /[A-Za-z][A-Za-z'’-]*(?:\s+[A-Za-z][A-Za-z'’-]*)*/g;
+
+const MEANING =
+  /什么意思|啥意思|意思是|怎么理解|如何理解|怎么翻译|翻译一下|解释一下|这个词|这个短语|这句话|这句是|\bmean(s|ing)?\b/i;
+const WHERE = /哪里|哪儿|哪句|哪一句|哪段|在哪|定位|出处|依据|证据|原文怎么说|(原文|文章|录音|听力).{0,6}(说|提到|讲)/;
+const APPROACH = /怎么做|怎么解|如何解|技巧|方法|思路|这类题|这种题|题型|套路|攻略|怎样才能|如何提高/;
+/** Asking where one went wrong, which a "哪里" does not make a question of where the passage says so. */
+const MISTAKE = /哪里?错|错在哪|错了|为什么错|为啥错/;
+const WRONG = /哪错|哪里错|错在|错了|为什么错|为啥错|为什么不|为啥不|不能选|不选|不对|排除/;
+const WHY = /为什么|为啥|凭什么|怎么(看|得)出|怎么知道|\bwhy\b/i;
+
+/** The option the learner names: by its text (quoted or written out), else by its letter. */
+function namedChoice(message: string, choices: readonly QuestionAiChoiceWire[]): string | undefined {
+  const quoted = QUOTED.exec(message)?.[1];
+  const byText = (text: string) => {
+    const wanted = normalized(text);
+    return wanted === '' ? undefined : choices.find((choice) => normalized(choice.text) === wanted)?.id;
+  };
+  const quotedChoice = quoted === undefined ? undefined : byText(quoted);
+  if (quotedChoice !== undefined) return quotedChoice;
+  const whole = normalized(message);
+  const written = choices.find((choice) => {
+    const text = normalized(choice.text);
+    return text.split(' ').length >= 2 && whole.includes(text);
+  });
+  if (written !== undefined) return written.id;
+  const unquoted = message.replace(new RegExp(QUOTED.source, 'g'), ' ');
+  for (const [, letter] of unquoted.matchAll(/(?<![A-Za-z])([A-Z])(?![A-Za-z])/g)) {
+    const choice = choices.find((candidate) => candidate.id.toUpperCase() === letter);
+    if (choice !== undefined) return choice.id;
+  }
+  return undefined;
+}
+
+/** The English the learner asks about: what they quote, else their longest run of English words. */
+function quotedText(message: string, choices: readonly QuestionAiChoiceWire[]): string | undefined {
+  const quoted = QUOTED.exec(message)?.[1]?.trim();
+  if (quoted !== undefined && quoted !== '') return quoted;
+  const ids = new Set(choices.map((choice) => choice.id.toUpperCase()));
+  const runs = [...message.matchAll(ENGLISH_RUN)]
+    .map(([run]) => run.trim())
+    .filter((run) => !ids.has(run.toUpperCase()) && !/^(why|mean|meaning|means)$/i.test(run));
+  return runs.sort((a, b) => b.length - a.length)[0];
+}
+
+function kindOf(message: string, choiceId: string | undefined, isAnswer: boolean): LearnerQuestionKind {
+  if (MEANING.test(message)) return 'meaning';
+  if (MISTAKE.test(message) && !isAnswer) return 'whyWrong';
+  if (WHERE.test(message)) return 'where';
+  if (APPROACH.test(message)) return 'approach';
+  if (choiceId !== undefined) return isAnswer ? 'whyRight' : 'whyWrong';
+  if (WRONG.test(message)) return 'whyWrong';
+  return WHY.test(message) ? 'whyRight' : 'overview';
+}
+
+/** Reads what kind of question the learner asks, and which option or words it is about. */
+export function readLearnerQuestion(
+  message: string,
+  choices: readonly QuestionAiChoiceWire[],
+  answer: string | null,
+): LearnerQuestion {
+  const choiceId = namedChoice(message, choices);
+  const quoted = quotedText(message, choices);
+  const isAnswer = choiceId !== undefined && choiceId === answer;
+  return { kind: kindOf(message, choiceId, isAnswer), choiceId, quoted };
+}

@@ -1,0 +1,373 @@
+import { contentRoots, wordsOf } from '../language/english-words';
+import type { QuestionAiChoiceWire, QuestionAiContextSnapshotWire, QuestionAiSource } from './question-ai-context';
+import { readLearnerQuestion, type LearnerQuestion } from './learner-question';
+
+/** A word's parts of speech and Chinese meanings, as the dictionary gives them. */
+export type WordMeanings = (word: string) => readonly { pos: string; zh: string }[];
+
+export interface TutorInput {
+  readonly snapshot: QuestionAiContextSnapshotWire;
+  readonly source: QuestionAiSource;
+  /** What the learner asked, as sent. */
+  readonly message: string;
+  /** The option the learner chose in their latest attempt, where they answered the question. */
+  readonly learnerChoice: string | undefined;
+  readonly meanings: WordMeanings;
+}
+
+/** The kind of question the task asks, from its listening skill or its wording. */
+type QuestionType =
+  | 'vocabulary'
+  | 'main_idea'
+  | 'purpose'
+  | 'inference'
+  | 'attitude'
+  | 'response'
+  | 'method'
+  | 'build_sentence'
+  | 'factual';
+
+function questionTypeOf(snapshot: QuestionAiContextSnapshotWire, source: QuestionAiSource): QuestionType {
+  const prompt = snapshot.question_text;
+  if (snapshot.choices.length === 0 && snapshot.answer_text !== null) return 'build_sentence';
+  if (/closest in meaning|the word .+ in the passage/i.test(prompt)) return 'vocabulary';
+  const skill = source.skill;
+  if (skill === 'main_idea' || skill === 'purpose' || skill === 'inference' || skill === 'attitude') return skill;
+  if (skill === 'response' || skill === 'method') return skill;
+  if (/main(ly)? (purpose|idea|about)|primarily about/i.test(prompt)) return 'main_idea';
+  if (/infer|impl(y|ied)|suggest/i.test(prompt)) return 'inference';
+  if (/why does the (author|writer|speaker)/i.test(prompt)) return 'purpose';
+  return 'factual';
+}
+
+const TYPE_NAMES: Record<QuestionType, string> = {
+  vocabulary: '词汇题',
+  main_idea: '主旨题',
+  purpose: '目的题',
+  inference: '推断题',
+  attitude: '态度题',
+  response: '选择回应题',
+  method: '方式题',
+  build_sentence: '连词成句题',
+  factual: '细节题',
+};
+
+const STEPS: Record<QuestionType, readonly string[]> = {
+  vocabulary: [
+    '回到原句，读懂这个词前后的意思，不要只凭印象选常见词义。',
+    '把四个选项逐个代回原句，看哪个放进去句意通顺、和上下文一致。',
+    '注意一词多义：和这个词最常见的意思一样的选项，往往正是干扰项。',
+  ],
+  main_idea: [
+    '先看标题、首段和每段的第一句，找出反复出现的关键词。',
+    '正确选项要能概括全文，而不只是其中一个细节。',
+    '排除范围太窄（只讲一处细节）或太宽（超出原文）的选项。',
+  ],
+  purpose: [
+    '问“为什么提到”时，看这句话前后在说什么，它是为哪个观点服务的。',
+    '正确选项说的是作者的用意，而不是这句话本身的字面内容。',
+    '排除只复述原句、却没说出作用的选项。',
+  ],
+  inference: [
+    '先定位相关的那几句，弄清原文明确说了什么。',
+    '正确选项是从原文能直接推出的结论，不需要额外的假设。',
+    '排除推得太远、或与原文态度相反的选项。',
+  ],
+  attitude: [
+    '留意说话人的语气词和评价性的形容词、副词（如 unfortunately、surprisingly）。',
+    '注意转折词 but、however 之后的内容，那里往往才是真实的态度。',
+    '排除语气过强或与说话人立场相反的选项。',
+  ],
+  response: [
+    '听清第一句的句型和疑问词：是在问时间、请求帮助，还是表达情绪。',
+    '判断说话人的真实意图，选能自然接上话的回答。',
+    '警惕重复原句单词的选项，它们听起来相关，其实常常答非所问。',
+  ],
+  method: [
+    '关注说话人举例、对比或提问的地方，想想他为什么这样讲。',
+    '正确选项描述的是讲解的方式，而不是讲解的内容本身。',
+    '排除只复述某个细节的选项。',
+  ],
+  build_sentence: [
+    '先找出主语和谓语，搭好句子的主干。',
+    '疑问句要把助动词或情态动词放在主语前面；陈述句保持正常语序。',
+    '最后放介词短语、时间地点等修饰成分，并检查时态和单复数是否一致。',
+  ],
+  factual: [
+    '用题干中的关键词（人名、数字、专有名词）回到原文定位。',
+    '正确选项通常是原文那一句的同义改写，而不是原词照搬。',
+    '排除原文没提到、或把别处信息张冠李戴的选项。',
+  ],
+};
+
+const mediumName = (source: QuestionAiSource) => (source.medium === 'talk' ? '录音' : '原文');
+
+function evidenceBlock(source: QuestionAiSource, limit = 2): string {
+  return source.evidence
+    .slice(0, limit)
+    .map((evidence) => {
+      const where = source.medium === 'talk' ? `录音里${evidence.where}说：` : `原文${evidence.where}：`;
+      const chinese = evidence.translation === undefined ? '' : `\n>\n> ${evidence.translation}`;
+      return `${where}\n\n> ${evidence.text}${chinese}`;
+    })
+    .join('\n\n');
+}
+
+const explanationOf = (input: TutorInput) =>
+  input.source.explanationZh ??
+  (input.snapshot.explanation === null ? undefined : `解析：${input.snapshot.explanation}`);
+
+const choiceLabel = (choice: QuestionAiChoiceWire) => `**${choice.id}. ${choice.text}**`;
+/** The label closing a sentence: no "。" after an option that ends with its own stop. */
+const labelStop = (choice: QuestionAiChoiceWire) => `${choiceLabel(choice)}${/[.!?]$/.test(choice.text) ? '' : '。'}`;
+
+function answerChoice(snapshot: QuestionAiContextSnapshotWire): QuestionAiChoiceWire | undefined {
+  return snapshot.choices.find((choice) => choice.id === snapshot.answer);
+}
+
+/** The word a vocabulary question asks about: "The word "expels" in the passage…" → "expels". */
+const askedWord = (prompt: string) => /the (?:word|phrase) ["“']?([^"”']+)["”']?/i.exec(prompt)?.[1];
+
+/** Why one option is wrong, from what the passage or talk holds of its words. */
+function whyChoiceIsWrong(input: TutorInput, choice: QuestionAiChoiceWire, type: QuestionType): string {
+  const { source, snapshot } = input;
+  const medium = mediumName(source);
+  if (type === 'vocabulary') {
+    const word = askedWord(snapshot.question_text);
+    const line = source.evidence.find((evidence) => word !== undefined && evidence.text.includes(word));
+    if (word !== undefined && line !== undefined) {
+      const swapped = line.text.replace(word, `**${choice.text}**`);
+      return `把它代回原句：“${swapped}” 意思说不通，和上下文对不上。`;
+    }
+  }
+  const roots = contentRoots(choice.text);
+  const inEvidence = [...roots.keys()].filter((root) =>
+    source.evidence.some((evidence) => contentRoots(evidence.text).has(root)),
+  );
+  const inText = [...roots.keys()].filter((root) =>
+    source.sentences.some((sentence) => contentRoots(sentence.text).has(root)),
+  );
+  if (type === 'response') {
+    const asked = source.evidence[0]?.text;
+    const opener = asked === undefined ? '' : `对方说的是“${asked}”，`;
+    return inEvidence.length > 0
+      ? `${opener}这个回答重复了原句里的 **${roots.get(inEvidence[0]!)}**，听起来相关，其实没有回应对方的意思——这正是这类题最常见的干扰方式。`
+      : `${opener}这个回答谈的是另一件事，接不上对方的话。`;
+  }
+  if (type === 'main_idea' && inText.length > 0) {
+    return `它提到的 **${roots.get(inText[0]!)}** 只是${medium}里的一个细节，范围太窄，不能概括全文的主要内容。`;
+  }
+  if (inText.length === 0) return `${medium}没有提到这一点，属于无中生有。`;
+  if (inEvidence.length === 0) {
+    return `**${roots.get(inText[0]!)}** 在${medium}中出现过，但说的是别处的内容，不是这道题问的那一处，属于张冠李戴。`;
+  }
+  return `它借用了${medium}里的 **${roots.get(inEvidence[0]!)}**，但意思和${medium}不符，这类“原词复现”的选项最需要小心。`;
+}
+
+function otherChoices(input: TutorInput, type: QuestionType, except: string | undefined): string {
+  return input.snapshot.choices
+    .filter((choice) => choice.id !== input.snapshot.answer && choice.id !== except)
+    .map((choice) => `- ${choiceLabel(choice)}：${whyChoiceIsWrong(input, choice, type)}`)
+    .join('\n');
+}
+
+function sharedWords(input: TutorInput, choice: QuestionAiChoiceWire): string | undefined {
+  const evidence = input.source.evidence.map((line) => line.text).join(' ');
+  const mine = contentRoots(evidence);
+  const shared = [...contentRoots(choice.text).entries()].filter(([root]) => mine.has(root)).map(([, word]) => word);
+  if (shared.length === 0) return undefined;
+  const words = shared
+    .slice(0, 3)
+    .map((word) => `**${word}**`)
+    .join('、');
+  return `选项中的 ${words} ${shared.length > 1 ? '都' : ''}能在这句话里找到对应，而且意思一致。`;
+}
+
+const closing = '还有哪里不清楚，可以继续问我，比如“为什么不选 B”或“原文哪里提到的”。';
+
+function paragraphs(...parts: readonly (string | undefined)[]): string {
+  return parts.filter((part): part is string => part !== undefined && part.trim() !== '').join('\n\n');
+}
+
+/** Where two sentences first part: the learner's word and the reference's, 1-based. */
+function firstDifference(mine: string, reference: string) {
+  const a = wordsOf(mine);
+  const b = wordsOf(reference);
+  const at = a.findIndex((word, index) => word !== b[index]);
+  const index = at === -1 ? (a.length < b.length ? a.length : -1) : at;
+  return index === -1 ? undefined : { position: index + 1, mine: a[index], expected: b[index] };
+}
+
+function buildSentenceAnswer(input: TutorInput, asked: LearnerQuestion): string {
+  const reference = input.snapshot.answer_text ?? '';
+  const own = asked.quoted;
+  const steps = STEPS.build_sentence.map((step, index) => `${index + 1}. ${step}`).join('\n');
+  const isQuestion = reference.trim().endsWith('?');
+  if (own !== undefined && asked.kind !== 'approach' && asked.kind !== 'meaning') {
+    const difference = firstDifference(own, reference);
+    const detail =
+      difference === undefined
+        ? '你的句子和参考答案的词序一致，只需再检查大小写和标点。'
+        : `从第 ${difference.position} 个词开始不同：你写的是 **${difference.mine ?? '（缺词）'}**，这里应为 **${difference.expected ?? '（句子到此结束）'}**。`;
+    return paragraphs(
+      '## 你的句子哪里不对',
+      `- **你的句子**：${own}\n- **参考答案**：${reference}`,
+      detail,
+      isQuestion
+        ? '这是一个疑问句：助动词或情态动词要放在主语前面，疑问词放在句首。'
+        : '这是一个陈述句：先排主语和谓语，再接宾语和修饰成分。',
+      closing,
+    );
+  }
+  return paragraphs(
+    '## 这句话怎么连',
+    `- **参考答案**：${reference}`,
+    isQuestion ? '这是一个疑问句，注意助动词的位置。' : '这是一个陈述句，按“主语＋谓语＋宾语＋修饰成分”的顺序排列。',
+    steps,
+    closing,
+  );
+}
+
+function meaningAnswer(input: TutorInput, asked: LearnerQuestion, type: QuestionType): string {
+  const { source, snapshot } = input;
+  const target = asked.quoted ?? askedWord(snapshot.question_text) ?? source.evidence[0]?.text;
+  if (target === undefined) return overviewAnswer(input, type);
+  const isWord = target.split(/\s+/).length <= 3;
+  const lower = target.toLowerCase();
+  const line =
+    source.sentences.find((sentence) => sentence.text.toLowerCase().includes(lower)) ??
+    (isWord ? undefined : bestMatch(source, target));
+  const where =
+    line === undefined ? undefined : source.medium === 'talk' ? `录音里${line.where}说` : `原文${line.where}`;
+  const usage =
+    line === undefined
+      ? undefined
+      : `${where}：\n\n> ${line.text}${line.translation === undefined ? '' : `\n>\n> ${line.translation}`}`;
+  const inEvidence = line !== undefined && source.evidence.some((evidence) => evidence.text === line.text);
+  const role = inEvidence
+    ? `这正是本题的关键句，答案 **${snapshot.answer ?? ''}** 就是根据它得出的。`
+    : line !== undefined && source.evidence.length > 0
+      ? `它不是本题的关键句，本题要看的是${source.medium === 'talk' ? '录音里' : '原文'}${source.evidence[0]!.where}。`
+      : undefined;
+  if (isWord) {
+    const senses = input.meanings(target);
+    const list =
+      senses.length === 0
+        ? `“${target}” 在这里的意思要结合上下文来理解。`
+        : senses
+            .slice(0, 3)
+            .map((sense) => `- **${sense.pos}** ${sense.zh}`)
+            .join('\n');
+    const vocabulary =
+      type === 'vocabulary' && askedWord(snapshot.question_text)?.toLowerCase() === lower
+        ? `所以和它意思最接近的是 ${answerChoice(snapshot) === undefined ? '' : choiceLabel(answerChoice(snapshot)!)}。`
+        : undefined;
+    return paragraphs(`## “${target}” 是什么意思`, list, usage, vocabulary ?? role, closing);
+  }
+  return paragraphs(
+    '## 这句话怎么理解',
+    line?.translation === undefined ? `> ${line?.text ?? target}` : `这句话的意思是：${line.translation}`,
+    usage,
+    role,
+    closing,
+  );
+}
+
+function bestMatch(source: QuestionAiSource, text: string) {
+  const wanted = contentRoots(text);
+  return source.sentences
+    .map((sentence) => ({
+      sentence,
+      shared: [...contentRoots(sentence.text).keys()].filter((root) => wanted.has(root)).length,
+    }))
+    .sort((a, b) => b.shared - a.shared)
+    .find(({ shared }) => shared > 0)?.sentence;
+}
+
+function overviewAnswer(input: TutorInput, type: QuestionType): string {
+  const right = answerChoice(input.snapshot);
+  return paragraphs(
+    '## 这道题的思路',
+    `这是一道**${TYPE_NAMES[type]}**，题目问：“${input.snapshot.question_text}”`,
+    right === undefined ? undefined : `正确答案是 ${labelStop(right)}`,
+    evidenceBlock(input.source),
+    explanationOf(input),
+    input.snapshot.choices.length > 0 ? `其他选项的问题：\n\n${otherChoices(input, type, undefined)}` : undefined,
+    closing,
+  );
+}
+
+/**
+ * The tutor's reply to a learner's question about one question, in Chinese Markdown: why their
+ * option is wrong, why the answer is right, where the passage or talk says so, what a word or
+ * sentence means, how to approach the type, or else an overview of the question.
+ */
+export function tutorAnswer(input: TutorInput): string {
+  const { snapshot, source } = input;
+  if (snapshot.choices.length === 0 && snapshot.answer_text === null) {
+    return paragraphs(
+      '## 暂时看不到这道题',
+      '我这边没有读到这道题的题干和选项。你可以把题目和你的答案发给我，我再帮你逐项分析。',
+    );
+  }
+  const asked = readLearnerQuestion(input.message, snapshot.choices, snapshot.answer);
+  const type = questionTypeOf(snapshot, source);
+  if (type === 'build_sentence') return buildSentenceAnswer(input, asked);
+  const right = answerChoice(snapshot);
+  const medium = mediumName(source);
+  const steps = STEPS[type].map((step, index) => `${index + 1}. ${step}`).join('\n');
+  switch (asked.kind) {
+    case 'whyWrong': {
+      const chosenId = asked.choiceId ?? input.learnerChoice;
+      const chosen = snapshot.choices.find((choice) => choice.id === chosenId && choice.id !== snapshot.answer);
+      if (chosen === undefined) return overviewAnswer(input, type);
+      return paragraphs(
+        `## 为什么不选 ${chosen.id}`,
+        [
+          `- **你的答案**：${chosen.id}. ${chosen.text} ${whyChoiceIsWrong(input, chosen, type)}`,
+          right === undefined ? undefined : `- **正确答案**：${right.id}. ${right.text}`,
+        ]
+          .filter((line) => line !== undefined)
+          .join('\n'),
+        evidenceBlock(source),
+        explanationOf(input),
+        `**小结**：${STEPS[type][2]}`,
+        closing,
+      );
+    }
+    case 'whyRight':
+      return paragraphs(
+        `## 为什么答案是 ${snapshot.answer ?? ''}`,
+        right === undefined ? undefined : `${choiceLabel(right)} 对应的是${medium}中的这句话。`,
+        evidenceBlock(source),
+        right === undefined ? undefined : sharedWords(input, right),
+        explanationOf(input),
+        `其他选项的问题：\n\n${otherChoices(input, type, undefined)}`,
+        closing,
+      );
+    case 'where':
+      return paragraphs(
+        `## 答案在${medium}的哪里`,
+        `题目问：“${snapshot.question_text}”`,
+        source.evidence.length > 0
+          ? evidenceBlock(source, 3)
+          : `这道题没有单独的定位句，需要结合${medium}的整体内容来判断。`,
+        right === undefined ? undefined : `根据这里的内容，答案是 ${labelStop(right)}`,
+        explanationOf(input),
+        closing,
+      );
+    case 'meaning':
+      return meaningAnswer(input, asked, type);
+    case 'approach':
+      return paragraphs(
+        `## ${TYPE_NAMES[type]}怎么做`,
+        steps,
+        `**用在这道题上**：题目问“${snapshot.question_text}”，关键信息在这里：`,
+        evidenceBlock(source, 1),
+        right === undefined ? undefined : `据此选 ${labelStop(right)}`,
+        closing,
+      );
+    default:
+      return overviewAnswer(input, type);
+  }
+}

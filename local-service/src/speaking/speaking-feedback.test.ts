@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { interviewFeedback, repeatFeedback } from './speaking-feedback';
+
+const sentence = 'Please keep your boarding pass with you at all times.';
+
+describe('the comment on a Listen and Repeat answer', () => {
+  it.each<[label: string, heard: string | undefined, says: string[], never: string[]]>([
+    ['a whole repetition', 'Please keep your boarding pass with you at all times.', ['完整复述', sentence], ['漏掉']],
+    [
+      'a small word dropped',
+      'Please keep your boarding pass with you at times.',
+      ['共 10 个词', '复述出了 9 个', '**all**', '小词'],
+      ['完整'],
+    ],
+    [
+      'a word put in another’s place',
+      'Please keep your ticket with you at all times.',
+      ['**boarding**、**pass**', '说成了 **ticket**'],
+      ['完整'],
+    ],
+    ['no transcript kept', undefined, [sentence], ['漏掉', '完整复述']],
+  ])('measures the answer against its sentence: %s', (_label, heard, says, never) => {
+    const comment = repeatFeedback(sentence, heard, 4);
+    for (const part of says) expect(comment).toContain(part);
+    for (const part of never) expect(comment).not.toContain(part);
+  });
+});
+
+describe('the comments on an interview answer', () => {
+  const question = 'Do you think students should work while they are at university?';
+  const developed =
+    'I think students should work a few hours a week. First, a job teaches them to manage their time, because ' +
+    'they have to plan around classes. For example, last year my roommate worked in the campus café and still ' +
+    'finished every assignment early. It save money for books too.';
+  const offTopic = 'My favourite food is noodles. Noodles are cheap and noodles are quick and noodles taste good.';
+  const saveSlip = { text: 'It save', type: 'error', correction: 'It saves', explanation: '主语 it 是第三人称单数。' };
+
+  it.each<[label: string, answer: string, segments: Record<string, unknown>[], says: string[]]>([
+    [
+      'a developed answer',
+      developed,
+      [saveSlip],
+      [
+        '只有 49 个词',
+        '“I think students should work a few hours a week.”',
+        '**students**、**work**',
+        'last year my roommate',
+        '“It save”应改为“It saves”',
+        'because',
+      ],
+    ],
+    [
+      'an answer beside the question',
+      offTopic,
+      [],
+      ['只有 16 个词', '联系不够紧密', '“noodles”用了 4 次', '开头可以更直接', '补充一个具体例子'],
+    ],
+  ])('speak to %s', (_label, answer, segments, says) => {
+    const { languageUse, topicDevelopment } = interviewFeedback(question, answer, segments);
+    const comments = [...Object.values(languageUse), ...Object.values(topicDevelopment)].join('\n');
+    for (const part of says) expect(comments).toContain(part);
+  });
+});

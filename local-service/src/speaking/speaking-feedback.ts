@@ -1,0 +1,191 @@
+/**
+ * The teacher's comments on a spoken answer, written from the answer itself: for a Listen and
+ * Repeat answer the words of the sentence it kept or lost, for an interview answer its length,
+ * its position, how closely it keeps to the question, its linking words and its example. Where
+ * no transcript was kept, the comment follows the score.
+ */
+
+import { contentWords, rootOf, STOP_WORDS, wordCount, wordsOf } from '../language/english-words';
+
+type Json = Record<string, unknown>;
+
+const sentencesOf = (text: string) =>
+  (text.match(/[^.!?]+[.!?]*/g) ?? []).map((part) => part.trim()).filter((part) => part !== '');
+
+/** A sentence quoted back, cut at a dozen words. */
+function quote(text: string): string {
+  const words = text.split(/\s+/);
+  return `“${words.length > 12 ? `${words.slice(0, 12).join(' ')}…` : text}”`;
+}
+
+const bold = (words: readonly string[]) => words.map((word) => `**${word}**`).join('、');
+
+/** The reference words the answer lost and the words it put in their place, by a longest common subsequence. */
+function compareWords(reference: readonly string[], heard: readonly string[]) {
+  const table = Array.from({ length: reference.length + 1 }, () => new Array<number>(heard.length + 1).fill(0));
+  for (let i = reference.length - 1; i >= 0; i--) {
+    for (let j = heard.length - 1; j >= 0; j--) {
+      table[i]![j] =
+        reference[i] === heard[j] ? table[i + 1]![j + 1]! + 1 : Math.max(table[i + 1]![j]!, table[i]![j + 1]!);
+    }
+  }
+  const missing: string[] = [];
+  const extra: string[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < reference.length || j < heard.length) {
+    if (i < reference.length && j < heard.length && reference[i] === heard[j]) {
+      i++;
+      j++;
+    } else if (j >= heard.length || (i < reference.length && table[i + 1]![j]! >= table[i]![j + 1]!)) {
+      missing.push(reference[i++]!);
+    } else {
+      extra.push(heard[j++]!);
+    }
+  }
+  return { missing, extra };
+}
+
+function repeatBand(score: number): string {
+  if (score >= 4.5) return '发音清晰，语调自然，节奏也和原音很接近。';
+  if (score >= 3.5) return '发音清晰，个别词的重音还可以更自然一些。';
+  if (score >= 2.5) return '大意完整，但有的词说得不够清楚，建议放慢语速，逐个意群跟读。';
+  return '遗漏和含糊的地方较多，建议先分成短语跟读，熟练后再完整复述。';
+}
+
+/** The comment on a Listen and Repeat answer: what of the sentence it kept, then its delivery. */
+export function repeatFeedback(sentence: string | undefined, heard: string | undefined, score: number): string {
+  if (sentence === undefined) return `复述${repeatBand(score)}`;
+  if (heard === undefined || heard.trim() === '') return `复述这句 ${quote(sentence)} 时，${repeatBand(score)}`;
+  const reference = wordsOf(sentence);
+  const { missing, extra } = compareWords(reference, wordsOf(heard));
+  if (missing.length === 0 && extra.length === 0) return `你完整复述了原句 ${quote(sentence)}，${repeatBand(score)}`;
+  const kept = `原句共 ${reference.length} 个词，你复述出了 ${reference.length - missing.length} 个`;
+  const lost = missing.length === 0 ? '' : `，漏掉了 ${bold(missing)}`;
+  const added = extra.length === 0 ? '' : `，${missing.length === 0 ? '多说了' : '说成了'} ${bold(extra)}`;
+  const small = missing.every((word) => STOP_WORDS.has(word));
+  const tip = small
+    ? '复述时容易丢掉这样的小词，可以按意群记忆，把整句连起来说。'
+    : '注意保留原句的用词，不要换成意思相近的说法。';
+  return `${kept}${lost}${added}。${tip}`;
+}
+
+const LINKERS = [
+  'because',
+  'so',
+  'for example',
+  'for instance',
+  'however',
+  'but',
+  'also',
+  'first',
+  'second',
+  'finally',
+  'in addition',
+  'as a result',
+  "that's why",
+];
+const POSITION =
+  /^(yes|no|well|i (?:think|believe|feel|prefer|agree|disagree|would|'d)|i'd|in my (?:opinion|view)|for me|personally|honestly)\b/i;
+const EXAMPLE =
+  /\b(for example|for instance|such as|last (?:year|semester|week|month|summer)|when i|once i|my (?:friend|sister|brother|roommate|teacher))\b/i;
+
+/** The pieces of the answer that the language grading marked, in the answer's order. */
+interface GradedPiece {
+  readonly text: string;
+  readonly type: string;
+  readonly correction: string | null;
+  readonly explanation: string | null;
+}
+
+function piecesOf(segments: readonly Json[]): GradedPiece[] {
+  return segments.map((segment) => ({
+    text: typeof segment.text === 'string' ? segment.text : '',
+    type: typeof segment.type === 'string' ? segment.type : 'correct',
+    correction: typeof segment.correction === 'string' ? segment.correction : null,
+    explanation: typeof segment.explanation === 'string' ? segment.explanation : null,
+  }));
+}
+
+function volumeComment(count: number): string {
+  if (count >= 100) return `你的回答有 ${count} 个词，内容量充足，观点展开得比较完整。`;
+  if (count >= 60) return `你的回答有 ${count} 个词，内容量适中，可以再补充一两句具体细节。`;
+  return `你的回答只有 ${count} 个词，内容偏少，建议围绕观点再说出一个理由和一个例子。`;
+}
+
+/** The comments of an interview answer's language and its topic development. */
+export function interviewFeedback(question: string, transcript: string, segments: readonly Json[]) {
+  const words = wordsOf(transcript);
+  const count = wordCount(transcript);
+  const pieces = piecesOf(segments);
+  const error = pieces.find((piece) => piece.type === 'error' && piece.correction !== null);
+  const better = pieces.find((piece) => piece.type === 'replace' && piece.correction !== null);
+  const accuracy =
+    error !== undefined
+      ? `“${error.text}”应改为“${error.correction}”${error.explanation === null ? '。' : `：${error.explanation}`}`
+      : better !== undefined
+        ? `语法基本准确；“${better.text}”可以说成“${better.correction}”${better.explanation === null ? '。' : `，${better.explanation}`}`
+        : '语法准确，没有发现明显错误。';
+  const counts = new Map<string, number>();
+  for (const word of contentWords(transcript)) counts.set(word, (counts.get(word) ?? 0) + 1);
+  const repeated = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
+  const richness =
+    repeated !== undefined && repeated[1] >= 3
+      ? `“${repeated[0]}”用了 ${repeated[1]} 次，可以换用同义表达，让用词更丰富。`
+      : '用词比较丰富，表达自然。';
+  const lower = ` ${words.join(' ')} `;
+  const linkers = LINKERS.filter((linker) => lower.includes(` ${linker} `));
+  const linking =
+    linkers.length >= 2
+      ? `你用了 ${linkers.slice(0, 3).join('、')} 等连接词，逻辑清楚；可以再试试 as a result、on the other hand 这样的表达。`
+      : '尝试使用 first、for example、as a result 等连接词，让回答更有条理。';
+
+  const sentences = sentencesOf(transcript);
+  const first = sentences[0] ?? '';
+  const position = POSITION.test(first)
+    ? `开头直接表明了观点：${quote(first)}`
+    : '开头可以更直接地回答问题，比如先用 “I think …” 亮出观点。';
+  const asked = new Map(contentWords(question).map((word) => [rootOf(word), word]));
+  const shared = [...new Set(contentWords(transcript).map(rootOf))].flatMap((root) => {
+    const word = asked.get(root);
+    return word === undefined ? [] : [word];
+  });
+  const relevance =
+    shared.length >= 2
+      ? `回答紧扣问题，围绕 ${bold(shared.slice(0, 3))} 展开。`
+      : shared.length === 1
+        ? `回答和问题有关，但可以更多地围绕 ${bold(shared)} 展开。`
+        : `回答和问题 ${quote(question)} 的联系不够紧密，建议先用问题里的关键词回应，再展开理由。`;
+  const example = sentences.find((sentence) => EXAMPLE.test(sentence));
+  const elaboration =
+    example === undefined
+      ? '可以补充一个具体例子或亲身经历来支撑观点。'
+      : `你用 ${quote(example)} 举了例子，让观点更有说服力。`;
+  const advice =
+    example === undefined
+      ? '下次用一个亲身经历支撑观点，例如 “Last semester, I …”，回答会更有说服力。'
+      : count < 60
+        ? '再补充一个理由，会让回答更完整。'
+        : '整体展开充分，下一步可以让理由之间的衔接更自然。';
+  return {
+    languageUse: { volume: volumeComment(count), accuracy, richness, feedback: linking },
+    topicDevelopment: { volume: position, relevance, elaboration, feedback: advice },
+  };
+}
+
+function interviewBand(score: number): string {
+  if (score >= 4.5) return '回答切题，观点清楚，理由和例子都展开得很充分。';
+  if (score >= 3.5) return '回答切题，观点清楚，理由还可以再展开一些，多用一个具体例子支撑。';
+  if (score >= 2.5) return '能回应问题，但观点不够明确，理由之间的联系也需要加强。';
+  return '回答和问题的联系不够紧密，建议先明确观点，再给出一个理由和例子。';
+}
+
+/** The one-line comment of an interview answer scored without its dimensions. */
+export function interviewSummary(question: string | undefined, transcript: string | undefined, score: number): string {
+  if (transcript === undefined || transcript.trim() === '') {
+    return question === undefined ? interviewBand(score) : `针对问题 ${quote(question)}，${interviewBand(score)}`;
+  }
+  const count = wordCount(transcript);
+  const { topicDevelopment } = interviewFeedback(question ?? '', transcript, []);
+  return `${volumeComment(count)}${topicDevelopment.volume.replace(/。$/, '')}。${interviewBand(score)}`;
+}
