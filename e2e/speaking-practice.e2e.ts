@@ -180,31 +180,28 @@ describe('speaking question practice', () => {
     await sheet.getByRole('button', { name: '我学会了' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    // The polish: started, followed, then the essay with its word count.
+    // The polish: started, followed, then the learner's own answer polished, with its word count.
     const polish = region('回答润色');
     await polish.getByRole('button', { name: '润色并提取好词好句' }).click();
     await polish.getByRole('button', { name: '润色处理中…' }).waitFor({ state: 'visible' });
-    await polish.getByText(/online resources are genuinely helpful/).waitFor({ state: 'visible', timeout: 15_000 });
-    await polish.getByText('34 words').waitFor({ state: 'visible' });
+    await polish
+      .getByText(/I believe online classes are invaluable\. It saves me time\./)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await polish.getByText('10 words').waitFor({ state: 'visible' });
     await app.expectAccessible('Task 2 polished answer');
     await app.screenshot('task2-practice-polished-phone');
 
-    // Its good words go to the notes: the dictionary knows two of the three.
+    // Its good word, the one the polish lifted, goes to the notes.
     await polish.getByRole('button', { name: '好词', exact: true }).click();
-    await polish.getByText('at my own pace').waitFor({ state: 'visible' });
+    await polish.getByText('invaluable', { exact: true }).waitFor({ state: 'visible' });
     const notesBefore = (await service.requestsTo('POST /users/me/notes')).length;
     await polish.getByRole('button', { name: '收藏' }).click();
     await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
     const lookups = await service.requestsTo('POST /dict/word');
-    expect(lookups.map((request) => request.body)).toEqual([
-      { word: 'genuinely' },
-      { word: 'at my own pace' },
-      { word: 'replay' },
-    ]);
+    expect(lookups.map((request) => request.body)).toEqual([{ word: 'invaluable' }]);
     const saved = (await service.requestsTo('POST /users/me/notes')).slice(notesBefore);
     expect(saved.map((request) => [request.body, request.status])).toEqual([
-      [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-genuinely' }, 201],
-      [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-replay' }, 201],
+      [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-invaluable' }, 201],
     ]);
     await app.screenshot('task2-practice-polish-words-phone');
 
@@ -218,6 +215,6 @@ describe('speaking question practice', () => {
 
     await button('定制范文').click();
     await page.getByRole('heading', { level: 1, name: 'TPO 53 · Take an Interview' }).waitFor({ state: 'visible' });
-    expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 404 .*\/dict\/word/)]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -4,10 +4,54 @@ import { signedInApiForEachTest } from '../test-support/signed-in-api';
 
 const api = signedInApiForEachTest();
 
-async function call(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) {
+async function call(method: 'GET' | 'POST' | 'PATCH', path: string, payload?: Record<string, unknown>) {
   const { status, body } = await api().call<Record<string, unknown>>(method, path, payload);
   return { status, body: body! };
 }
+
+interface PolishedEssay {
+  status: string;
+  title: string;
+  outline: string;
+  content: string;
+  good_sentences: string[];
+  good_vocab: string[];
+}
+
+/** A Task 2 answer said, scored and polished, as the app goes through it; the polished essay once written. */
+async function polishOf(
+  transcript: string,
+  taskId = 'st_2_02',
+  questionId = 'sq_002_1',
+): Promise<PolishedEssay & Record<string, unknown>> {
+  const task = await call('POST', '/users/me/task_attempts', { task_id: taskId, mode: 'practice' });
+  const attempt = await call('POST', '/users/me/question_attempts', {
+    question_id: questionId,
+    task_attempt_id: task.body._id,
+  });
+  const attemptPath = `/users/me/question_attempts/${String(attempt.body._id)}`;
+  await call('PATCH', `${attemptPath}/stt`, {
+    data: { type: 'summary', result: { DisplayText: transcript } },
+    metadata: { runtime_seconds: 20, updated_at: '2025-06-01T16:00:00+08:00' },
+  });
+  await call('POST', `${attemptPath}/score_task2`);
+  for (let read = 0; read < 6 && (await call('GET', attemptPath)).body.scoring_status === 'processing'; read += 1);
+  const started = await call('POST', `/v3/users/me/question-attempts/${String(attempt.body._id)}/polish-generation`);
+  let essay = { status: 'processing' } as PolishedEssay & Record<string, unknown>;
+  for (let read = 0; read < 6 && essay.status === 'processing'; read += 1) {
+    essay = (await call('GET', `/v2/users/me/essays/${String(started.body.essay_id)}`)).body as typeof essay;
+  }
+  expect(essay.status).toBe('done');
+  return essay;
+}
+
+/** Every string of a record, however deep. */
+const stringsOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : typeof value === 'object' && value !== null
+      ? Object.values(value).flatMap(stringsOf)
+      : [];
 
 describe('speaking polish', () => {
   it('polishes a scored answer once, after a few reads, into an essay named from the start', async () => {
@@ -36,6 +80,70 @@ describe('speaking polish', () => {
       ['done', false],
     ]);
   });
+
+  it('polishes each answer from what was said, its good sentences its own and no word saying it is prepared', async () => {
+    const answers = [
+      {
+        said: 'Um, I think online resources are are good for students, because people is busy. And I watch a lecture every every night. So far it helps.',
+        polished:
+          'I believe online resources are beneficial for students, because people are busy. Moreover, I watch a lecture every night. So far it helps.',
+      },
+      {
+        said: 'I use the library app a lot. you know, it saves a hour on the bus. But my friend likes printed books better',
+        polished:
+          'I use the library app a lot. It saves an hour on the bus. However, my friend likes printed books better.',
+      },
+    ];
+    const essays = [];
+    for (const { said, polished } of answers) {
+      const essay = await polishOf(said);
+      expect(essay.content).toBe(polished);
+      expect(essay.good_sentences.length).toBeGreaterThan(0);
+      for (const sentence of essay.good_sentences) expect(essay.content).toContain(sentence);
+      for (const word of essay.good_vocab) expect(essay.content.toLowerCase()).toContain(word);
+      expect(stringsOf(essay).filter((text) => /canned|local service|本地服务|示例/i.test(text))).toEqual([]);
+      expect(essay).not.toHaveProperty('note');
+      essays.push(essay);
+    }
+    expect(essays[0]!.good_sentences).not.toEqual(essays[1]!.good_sentences);
+  });
+
+  it.each<[label: string, said: string]>([
+    ['nothing', ''],
+    ['too few words to polish', 'Yes, often.'],
+  ])('polishes the question’s own sample answer when the learner said %s', async (_label, said) => {
+    const essay = await polishOf(said);
+    expect(essay.content).toContain('I use online resources for my studies almost every day.');
+    for (const sentence of essay.good_sentences) expect(essay.content).toContain(sentence);
+  });
+
+  it('polishes the sample a question of the bank shares with the seeded question it copies, when nothing was said', async () => {
+    const rows = (await call('GET', '/v3/users/me/task-bank/speaking/tasks?source=JIJING&type=2&limit=50')).body
+      .items as { task: { _id: string; question_ids: string[] } }[];
+    const copy = rows.find((row) => !row.task.question_ids[0]!.startsWith('sq_'))!.task;
+    const questionId = copy.question_ids[0]!;
+    const [official] = (await call('GET', `/v2/users/me/essays?question_id=${questionId}&sources=official`))
+      .body as unknown as { content: string }[];
+    const essay = await polishOf('', copy._id, questionId);
+    expect(essay.content).toContain(official!.content.split('. ')[0]!);
+  });
+
+  it.each<[label: string, essayId: string, phrase: string]>([
+    [
+      'a spoken answer, with its scoring’s correction',
+      'essay_polish_sqa_tp_027_1',
+      'because I can learn at my own pace',
+    ],
+    ['an email, its plain phrases lifted', 'essay_polish_wa_e2_04', 'I am writing regarding the presentation slots'],
+  ])(
+    'serves the seeded polish of %s as that answer polished, without a word saying it is prepared',
+    async (_label, essayId, phrase) => {
+      const essay = (await call('GET', `/v2/users/me/essays/${essayId}`)).body as unknown as PolishedEssay;
+      expect(essay.content).toContain(phrase);
+      for (const sentence of essay.good_sentences) expect(essay.content).toContain(sentence);
+      expect(stringsOf(essay).filter((text) => /canned|local service|本地服务|示例/i.test(text))).toEqual([]);
+    },
+  );
 
   it('refuses to polish an answer still being scored', async () => {
     expect((await call('POST', '/v3/users/me/question-attempts/sqa_002_1/polish-generation')).status).toBe(409);

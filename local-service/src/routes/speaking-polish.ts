@@ -2,12 +2,15 @@ import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
-import { ownQuestionAttempt } from '../speaking/speaking-attempt-store';
+import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
+import { ownQuestionAttempt, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
+import { seededQuestionCopied, speakingQuestion } from '../speaking/speaking-content-store';
+import { polishSpokenAnswer, type SpokenPolish } from '../speaking/spoken-answer-polish';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 
-/** A polished answer as an essay of source "polished"; its text is canned and says so. */
+/** A polished answer as an essay of source "polished": the learner's own answer, tidied and lifted. */
 export interface PolishedEssayWire {
   _id: string;
   source: 'polished';
@@ -33,18 +36,13 @@ interface SpeakingPolish {
   readonly essays: Map<string, PolishedEssayWire & { user_id: string }>;
 }
 
-/** A seeded answer that was polished already, written at that time: its own essay, else the canned one. */
+/** A seeded answer that was polished already: its essay as written then, else the polish of its seeded answer. */
 interface SeededPolishedAnswer {
   question_attempt_id: string;
   question_id: string;
   created_at: string;
-  essay?: Partial<CannedPolishedEssay>;
+  essay?: SpokenPolish;
 }
-
-type CannedPolishedEssay = Omit<
-  PolishedEssayWire,
-  '_id' | 'question_id' | 'question_attempt_id' | 'created_at' | 'updated_at'
->;
 
 export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', (seed) => {
   const polish: SpeakingPolish = {
@@ -53,13 +51,32 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
     jobIdByEssay: new Map(),
     essays: new Map(),
   };
-  const canned = seed.json<CannedPolishedEssay>('speaking/polished-essay.json');
   const answers = seed.json<OwnedSeedEntry<SeededPolishedAnswer>[]>('speaking/polished-answers.json');
+  const attempts = new Map(
+    seed
+      .json<(Pick<QuestionAttemptWire, '_id' | 'eval'> & Partial<QuestionAttemptWire>)[]>(
+        'speaking/question-attempts.json',
+      )
+      .map((attempt) => [attempt._id, attempt]),
+  );
+  const questions = new Map(
+    seed
+      .json<{ _id: string; type: number; prompt_text: string }[]>('speaking/questions.json')
+      .map((question) => [question._id, question]),
+  );
+  const isKnownWord = seededWordKnown(seed);
   for (const { ownerId, entry: answer } of seededEntriesWithOwners(seed, answers)) {
+    const attempt = attempts.get(answer.question_attempt_id);
+    const question = questions.get(answer.question_id);
+    const essay =
+      answer.essay ??
+      (attempt === undefined || question === undefined
+        ? undefined
+        : polishSpokenAnswer(seed, isKnownWord, { pipeline: attempt.pipeline ?? {}, eval: attempt.eval }, question));
+    if (essay === undefined) throw new Error(`seeded polish of ${answer.question_attempt_id} has no answer to polish`);
     const essayId = `essay_polish_${answer.question_attempt_id}`;
     polish.essays.set(essayId, {
-      ...structuredClone(canned),
-      ...structuredClone(answer.essay),
+      ...polishedWire(essay),
       _id: essayId,
       question_id: answer.question_id,
       question_attempt_id: answer.question_attempt_id,
@@ -74,6 +91,17 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
   return polish;
 });
 
+const polishedWire = (essay: SpokenPolish) => ({
+  source: 'polished' as const,
+  title: essay.title,
+  outline: essay.outline,
+  content: essay.content,
+  good_sentences: [...essay.good_sentences],
+  good_vocab: [...essay.good_vocab],
+  audio_url: null,
+  status: 'done' as const,
+});
+
 const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
 
 /** The job's status; its essay is named from the start, as the service names the essay it writes into. */
@@ -84,7 +112,7 @@ function statusBody(job: JobSnapshot<{ essay_id: string }> | undefined, essayId:
 
 /**
  * One read of a polished essay of the learner: empty and processing while its polish runs (the
- * read counts towards the job's end, as a status read does), then the canned text.
+ * read counts towards the job's end, as a status read does), then the polished text.
  */
 export function readPolishedEssay(
   context: ServiceContext,
@@ -125,11 +153,22 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const current = running === undefined ? undefined : state().jobs.peek(running);
     if (current !== undefined && current.status !== 'failed') return statusBody(current, `essay_polish_${wire._id}`);
 
-    const canned = context.seed.json<CannedPolishedEssay>('speaking/polished-essay.json');
     const essayId = `essay_polish_${wire._id}`;
+    const isKnownWord = context.store.get(polishDictionarySlice);
+    const question = {
+      ...speakingQuestion(context, wire.question_id),
+      copies: seededQuestionCopied(context, wire.question_id),
+    };
+    const polished = polishSpokenAnswer(context.seed, isKnownWord, wire, question);
+    if (polished === undefined) {
+      // Nothing was said and the question has no answer of its own: there is nothing to polish.
+      const job = state().jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
+      state().jobIdByAttempt.set(wire._id, job.id);
+      return statusBody(job, essayId);
+    }
     const now = new Date(context.now()).toISOString();
     state().essays.set(essayId, {
-      ...canned,
+      ...polishedWire(polished),
       _id: essayId,
       question_id: wire.question_id,
       question_attempt_id: wire._id,

@@ -63,33 +63,48 @@ describe('the polish of a writing answer', () => {
   });
 });
 
+/** The polished essay of wa_008 once its answer was handed in, scored and polished. */
+async function polishedAfterSubmitting(answer: string): Promise<Record<string, unknown>> {
+  await api().call('POST', '/users/me/writing_task_attempts/wa_008/submit', {
+    answers: [{ item_id: 'wi_008_1', answer_text: answer, elapsed_sec: 90 }],
+    elapsed_sec: 90,
+  });
+  let attempt: Record<string, unknown> = {};
+  for (let read = 0; read < 6 && attempt.status !== 'completed'; read += 1) {
+    attempt = (await api().call('GET', '/users/me/writing_task_attempts/wa_008')).body!;
+  }
+  await api().call('POST', polishPath('wa_008'));
+  let essay: Record<string, unknown> = {};
+  for (let read = 0; read < 6 && essay.status !== 'done'; read += 1) {
+    essay = (await api().call('GET', '/v2/users/me/essays/essay_polish_wa_008')).body!;
+  }
+  return essay;
+}
+
 describe('a polished answer', () => {
-  it("is the learner's own answer lightly edited: its slip corrected, plain phrases lifted, capitals and blanks tidied", async () => {
-    const answer =
+  it("is the learner's own answer lightly edited: its slip corrected, plain phrases lifted, a transition given, capitals and blanks tidied", async () => {
+    const essay = await polishedAfterSubmitting(
       'Dear Ms. Chen,\n\nthank you for the invitation, i really want to come.  But I have a family event, ' +
-      'so I can not attend.\n\nI think I could help water the plants on weekday evenings instead.\n\nBest regards,\nLi Wei';
-    await api().call('POST', '/users/me/writing_task_attempts/wa_008/submit', {
-      answers: [{ item_id: 'wi_008_1', answer_text: answer, elapsed_sec: 90 }],
-      elapsed_sec: 90,
-    });
-    let attempt: Record<string, unknown> = {};
-    for (let read = 0; read < 6 && attempt.status !== 'completed'; read += 1) {
-      attempt = (await api().call('GET', '/users/me/writing_task_attempts/wa_008')).body!;
-    }
-    await api().call('POST', polishPath('wa_008'));
-    let essay: Record<string, unknown> = {};
-    for (let read = 0; read < 6 && essay.status !== 'done'; read += 1) {
-      essay = (await api().call('GET', '/v2/users/me/essays/essay_polish_wa_008')).body!;
-    }
+        'so I can not attend.\n\nI think I could help water the plants on weekday evenings instead.\n\nBest regards,\nLi Wei',
+    );
     expect(essay.content).toBe(
-      'Dear Ms. Chen,\n\nThank you so much for the invitation, I would love to come. But I have a family event, ' +
+      'Dear Ms. Chen,\n\nThank you so much for the invitation, I would love to come. However, I have a family event, ' +
         'so I cannot attend.\n\nI believe I could help water the plants on weekday evenings instead.\n\nBest regards,\nLi Wei',
     );
     expect(essay.good_sentences).toEqual([
       'Thank you so much for the invitation, I would love to come.',
-      'I believe I could help water the plants on weekday evenings instead.',
+      'However, I have a family event, so I cannot attend.',
     ]);
     expect(essay.good_vocab).toEqual(['invitation', 'evenings']);
+  });
+
+  it.each<[label: string, answer: string]>([
+    ['nothing', ''],
+    ['no more than a greeting', 'Dear Ms. Chen,'],
+  ])("is the task's official email, polished, when the answer holds %s", async (_label, answer) => {
+    const essay = await polishedAfterSubmitting(answer);
+    expect(essay.content).toContain('Thank you so much for inviting me to the community garden meeting next Saturday.');
+    expect(essay.content).toContain('Best wishes,\nAnna');
   });
 });
 

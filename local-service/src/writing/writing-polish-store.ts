@@ -1,12 +1,12 @@
-import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
+import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
+import type { Seed } from '../seed';
 import { defineSlice } from '../store';
-import { writingTaskOf } from './writing-content-store';
+import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
-import type { WritingSlip } from './writing-essay-feedback';
-import { polishWriting, type WritingRephrasing } from './writing-essay-polish';
+import { polishWriting } from './writing-essay-polish';
 import type { WritingEssayWire } from './writing-essay-wire';
 
 /** A polished writing answer as an essay of source "polished": a light edit of the learner's answer. */
@@ -20,18 +20,15 @@ export interface WritingPolishedEssayWire extends WritingEssayWire {
 
 type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;
 
-/** An answer polished before the service started, with its essay. */
+/** An answer polished before the service started, its essay the polish of that seeded answer. */
 type SeededWritingPolish = Pick<
   WritingPolishedEssayWire,
-  'origin_id' | 'essay_kind' | 'question_id' | 'question_text' | 'title' | 'outline' | 'content'
-> &
-  Pick<WritingPolishedEssayWire, 'good_sentences' | 'good_vocab' | 'created_at'>;
+  'origin_id' | 'essay_kind' | 'question_id' | 'question_text' | 'created_at'
+>;
 
 interface PolishSeed {
   /** The title and outline of a polished email and of a polished discussion reply. */
   essays: { write_email: EssayFrame; academic_discussion: EssayFrame };
-  /** The plain phrases a polish lifts. */
-  rephrasings: WritingRephrasing[];
   /** Attempts whose polish always fails, for the app's failure path. */
   fails_for: string[];
   polished: OwnedSeedEntry<SeededWritingPolish>[];
@@ -59,13 +56,24 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
     jobIdByAttempt: new Map(),
     essays: new Map(),
   };
-  const { polished } = seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
-  for (const { ownerId, entry } of seededEntriesWithOwners(seed, polished)) {
+  const polish = seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
+  const attempts = new Map(
+    seed
+      .json<{ attempts: WritingTaskAttemptWire[] }>('writing/task-attempts.json')
+      .attempts.map((attempt) => [attempt._id, attempt]),
+  );
+  const isKnownWord = seededWordKnown(seed);
+  for (const { ownerId, entry } of seededEntriesWithOwners(seed, polish.polished)) {
+    const attempt = attempts.get(entry.origin_id);
+    const polished = attempt && polishWriting(seed, isKnownWord, attempt, officialEssayOf(seed, entry.question_id));
+    if (polished === undefined) throw new Error(`seeded polish of ${entry.origin_id} has no answer to polish`);
     const essayId = essayIdOf(entry.origin_id);
     const job = state.jobs.create({ result: { essay_id: essayId } }, 0);
     state.essays.set(essayId, {
       wire: {
         ...structuredClone(entry),
+        ...structuredClone(polish.essays[entry.essay_kind]),
+        ...polished,
         _id: essayId,
         source: 'polished',
         user_id: ownerId,
@@ -84,24 +92,18 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
   return state;
 });
 
-/** The dictionary the good words are chosen against, so each of them can be kept as a note. */
-const polishDictionarySlice = defineSlice('writing-polish-dictionary', (seed) => seededWordDictionary(seed));
-
-/** What the attempt's scoring marked: the corrections of its error and replace segments. */
-function correctionsOf(attempt: WritingTaskAttemptWire): { text: string; replacement: string }[] {
-  const languageUse = attempt.eval?.language_use as { segments?: unknown } | undefined;
-  const segments = Array.isArray(languageUse?.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
-  return segments.flatMap((segment) =>
-    (segment.type === 'error' || segment.type === 'replace') &&
-    typeof segment.text === 'string' &&
-    typeof segment.correction === 'string' &&
-    segment.text.trim() !== ''
-      ? [{ text: segment.text, replacement: segment.correction }]
-      : [],
-  );
-}
-
 const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
+
+const officialEssayOf = (seed: Seed, taskId: string | undefined) =>
+  seed
+    .json<{ essays: { question_id: string; content: string }[] }>('writing/essays.json')
+    .essays.find((essay) => essay.question_id === taskId)?.content;
+
+/** The task's official essay, or that of the seeded task a bank task was copied from: the task's own answer. */
+function referenceAnswerOf(context: ServiceContext, taskId: string): string | undefined {
+  const templateId = context.store.get(writingContentSlice).templateIdOf.get(taskId);
+  return officialEssayOf(context.seed, taskId) ?? officialEssayOf(context.seed, templateId);
+}
 
 /** The prompt of the task's writing item, the question a polished essay answers. */
 function promptOf(context: ServiceContext, taskId: string): string {
@@ -140,10 +142,18 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
     return statusBody(job, attempt._id);
   }
   const frame = attempt.task_type === 2 ? seed.essays.write_email : seed.essays.academic_discussion;
-  const { slips } = context.seed.json<{ slips: WritingSlip[] }>('writing/evaluations.json');
-  const lookUp = context.store.get(polishDictionarySlice);
-  const answer = attempt.answers.map((item) => item.answer_text ?? '').join('\n');
-  const polished = polishWriting(answer, correctionsOf(attempt), slips, seed.rephrasings, (word) => !!lookUp(word));
+  const polished = polishWriting(
+    context.seed,
+    context.store.get(polishDictionarySlice),
+    attempt,
+    referenceAnswerOf(context, attempt.writing_task_id),
+  );
+  if (polished === undefined) {
+    // Nothing was written and the task has no answer of its own: there is nothing to polish.
+    const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
+    state.jobIdByAttempt.set(key, job.id);
+    return statusBody(job, attempt._id);
+  }
   const essayId = essayIdOf(attempt._id);
   const job = state.jobs.create({ result: { essay_id: essayId } });
   const now = new Date(context.now()).toISOString();

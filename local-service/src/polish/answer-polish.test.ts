@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { defaultServiceOptions } from '../options';
+import { loadSeed } from '../seed';
+import { polishAnswer } from './answer-polish';
+import { polishRulesOf } from './answer-polish-sources';
+
+const rules = polishRulesOf(loadSeed(defaultServiceOptions.seedDir));
+const known = new Set(['beneficial', 'invaluable', 'neighbourhood']);
+const polish = (answer: string, spoken = true, corrections: { text: string; replacement: string }[] = []) =>
+  polishAnswer({ answer, corrections, rules, isKnownWord: (word) => known.has(word), spoken });
+
+describe('the polish of an answer', () => {
+  it.each<[label: string, answer: string, polished: string]>([
+    [
+      'hesitations dropped with their commas',
+      'Um, I was, uh, late to class, so I ran',
+      'I was late to class, so I ran.',
+    ],
+    [
+      'an aside dropped, a question kept',
+      'Do you know the way? It was, you know, hard.',
+      'Do you know the way? It was hard.',
+    ],
+    ['a word said twice kept once, "had had" left', 'I had had the the same idea.', 'I had had the same idea.'],
+    [
+      '"a" and "an" fitted to the sound after them',
+      'A apple a day. I met a old friend at an university a hour ago in a NGO, and Plan A is fine.',
+      'An apple a day. I met an old friend at a university an hour ago in a NGO, and Plan A is fine.',
+    ],
+    ['a slip mended wherever it stands', 'People is kind and people is busy.', 'People are kind and people are busy.'],
+    [
+      'a plain phrase lifted at its first use only',
+      'I think it is good for me and I think it is good for you.',
+      'I believe it is beneficial for me and I think it is good for you.',
+    ],
+    [
+      'a bare conjunction made a transition before a subject, not inside a phrase',
+      'So I left. So far, so good. But the bus was late. So that we could talk, we walked.',
+      'As a result, I left. So far, so good. However, the bus was late. So that we could talk, we walked.',
+    ],
+    [
+      'a lone "Because" clause joined to the sentence before, a whole one left',
+      'I stay home. Because it rains. Because it rained, we stayed.',
+      'I stay home, because it rains. Because it rained, we stayed.',
+    ],
+    ['capitals and a closing full stop', 'i like it.  it is fun', 'I like it. It is fun.'],
+  ])('%s', (_label, answer, polished) => {
+    expect(polish(answer).content).toBe(polished);
+  });
+
+  it('keeps the lines of a written answer and mends what its scoring marked first', () => {
+    const polished = polish('Dear Dr. Lee,\n\ni can not come to the meeting.\n\nBest,\nAnn', false, [
+      { text: 'the meeting', replacement: 'the seminar' },
+    ]);
+    expect(polished.content).toBe('Dear Dr. Lee,\n\nI cannot come to the seminar.\n\nBest,\nAnn');
+    expect(polished.good_sentences).toEqual(['I cannot come to the seminar.']);
+  });
+
+  it.each<[label: string, answer: string, sentences: string[], vocab: string[]]>([
+    [
+      'the edited sentences and lifted words first',
+      'We walked home through the neighbourhood at night. The app was really useful to us.',
+      ['The app was invaluable to us.'],
+      ['invaluable', 'neighbourhood'],
+    ],
+    [
+      'the longest sentences when nothing was edited',
+      'We walked home. We walked home through the neighbourhood at night. The bus never came.',
+      ['We walked home through the neighbourhood at night.', 'The bus never came.'],
+      ['neighbourhood'],
+    ],
+  ])('takes its good sentences and words from its own text: %s', (_label, answer, sentences, vocab) => {
+    const polished = polish(answer);
+    expect([polished.good_sentences, polished.good_vocab]).toEqual([sentences, vocab]);
+  });
+});

@@ -1,0 +1,228 @@
+/*
+ * The service's polish of a learner's answer, spoken or written: the answer itself tidied and
+ * lightly lifted, never a text of its own. The rules come from the seed (polish/rules.json); what
+ * the answer's scoring marked is mended first.
+ */
+
+import { lineSentences } from '../dictionary/seeded-sentence-translations';
+
+/** A phrase and what the polish puts in its place. */
+export interface Rephrasing {
+  text: string;
+  replacement: string;
+}
+
+export interface PolishRules {
+  /** Fewer words than this are no answer to polish. */
+  min_words: number;
+  /** Sounds of hesitation, dropped wherever they stand. */
+  hesitations: string[];
+  /** Fillers dropped where a comma sets them off. */
+  asides: string[];
+  /** Words that may stand twice in a row in good English. */
+  kept_doubles: string[];
+  /** Words spelt with a consonant first but said with a vowel, and the reverse. */
+  an_before: string[];
+  a_before: string[];
+  /** Slips mended wherever they stand. */
+  slips: Rephrasing[];
+  /** Plainer phrases lifted at their first use. */
+  upgrades: Rephrasing[];
+  /** Bare conjunctions opening a sentence, and the transition that takes their place. */
+  openers: Rephrasing[];
+  /** The words after which an opener is a conjunction and not part of a phrase ("So far"). */
+  subjects: string[];
+}
+
+export interface PolishedText {
+  content: string;
+  good_sentences: string[];
+  good_vocab: string[];
+}
+
+export interface PolishInput {
+  answer: string;
+  /** What the answer's scoring marked, mended at their first use. */
+  corrections: readonly Rephrasing[];
+  rules: PolishRules;
+  /** Whether the dictionary holds a word, so that each good word can be kept as a note. */
+  isKnownWord: (word: string) => boolean;
+  /** A spoken answer is one paragraph, closed with a full stop; a written one keeps its lines as they end. */
+  spoken: boolean;
+}
+
+/** Marks where an edit put its words, until the sentences it touched are known. */
+const EDIT = '\uE000';
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const wholeWords = (text: string, flags: string) =>
+  new RegExp(`(?<![A-Za-z'’])${escapeForPattern(text)}(?![A-Za-z'’])`, flags);
+
+/** The replacement with the first letter's case of what it replaces, so a sentence still starts with a capital. */
+function matchCase(found: string, replacement: string): string {
+  const first = found.charAt(0);
+  return first !== first.toLowerCase() ? replacement.charAt(0).toUpperCase() + replacement.slice(1) : replacement;
+}
+
+/** Each pair's text replaced, marked as an edit; what was put in is added to `applied`. */
+function replaceMarked(
+  text: string,
+  pairs: readonly Rephrasing[],
+  everywhere: boolean,
+  applied: string[] = [],
+): string {
+  let result = text;
+  for (const pair of pairs) {
+    if (pair.text.trim() === '') continue;
+    result = result.replace(wholeWords(pair.text, everywhere ? 'gi' : 'i'), (found) => {
+      applied.push(pair.replacement);
+      return EDIT + matchCase(found, pair.replacement);
+    });
+  }
+  return result;
+}
+
+const wordCount = (text: string) => (text.match(/[A-Za-z]+(?:['’][A-Za-z]+)*/g) ?? []).length;
+
+/** Blanks tidied, a lone "i" made "I" and each sentence begun with a capital; line breaks stay. */
+function tidy(text: string): string {
+  return text
+    .split('\n')
+    .map((line) =>
+      line
+        .replace(/[ \t]+/g, ' ')
+        .replace(/\s+([,.!?;:])/g, '$1')
+        .replace(/,(?:\s*,)+/g, ',')
+        .replace(/,([.!?])/g, '$1')
+        .replace(/^([\s\uE000]*),\s*/, '$1')
+        .replace(/(?<![A-Za-z'’])i(?=$|[\s,.!?;:'’])/g, 'I')
+        .replace(
+          /(^[\s\uE000]*|[.!?][\s\uE000]+)([a-z])/g,
+          (_whole, before: string, letter: string) => before + letter.toUpperCase(),
+        )
+        .trimEnd(),
+    )
+    .join('\n')
+    .trim();
+}
+
+function dropFillers(text: string, rules: PolishRules): string {
+  let result = text;
+  // An aside goes only where a comma or a sentence's start sets it off: "Do you know" stays.
+  for (const aside of rules.asides.map(escapeForPattern)) {
+    result = result
+      .replace(new RegExp(`(^|[.!?]\\s+|,\\s*)${aside},\\s*`, 'gim'), (_whole, before: string) =>
+        before.startsWith(',') ? ' ' : before,
+      )
+      .replace(new RegExp(`,\\s*${aside}(?=\\s*[.!?]|$)`, 'gim'), '');
+  }
+  // "It was, um, hard" keeps neither comma, "so um I" its blank.
+  for (const sound of rules.hesitations) {
+    result = result.replace(new RegExp(`,?\\s*${wholeWords(sound, '').source},?`, 'gi'), '');
+  }
+  return result;
+}
+
+function dropDoubles(text: string, rules: PolishRules): string {
+  const kept = new Set(rules.kept_doubles.map((word) => word.toLowerCase()));
+  return text.replace(/(?<![A-Za-z'’])([A-Za-z'’]+)(?:[ \t]+\1)+(?![A-Za-z'’])/gi, (whole, word: string) =>
+    kept.has(word.toLowerCase()) ? whole : word,
+  );
+}
+
+/**
+ * "a" before a vowel sound, "an" before a consonant one; an abbreviation is left as it was said,
+ * and so is a capital "A" inside a sentence, a letter and not an article ("Plan A is").
+ */
+function fitArticles(text: string, rules: PolishRules): string {
+  const an = new Set(rules.an_before.map((word) => word.toLowerCase()));
+  const a = new Set(rules.a_before.map((word) => word.toLowerCase()));
+  return text.replace(
+    /(?<![A-Za-z'’])(an?)(\s+)([A-Za-z][a-z]*)(?![A-Za-z'’])/gi,
+    (whole, article: string, blank: string, word: string, offset: number) => {
+      const opensSentence = /(?:^|[.!?])[\s\uE000]*$/.test(text.slice(0, offset));
+      if (article.charAt(0) === 'A' && !opensSentence) return whole;
+      const lower = word.toLowerCase();
+      const wantsAn = an.has(lower) || (!a.has(lower) && /^[aeiou]/.test(lower));
+      const fitted = wantsAn ? 'an' : 'a';
+      if (fitted === article.toLowerCase()) return whole;
+      return EDIT + matchCase(article, fitted) + blank + word;
+    },
+  );
+}
+
+/** A bare "And", "But" or "So" opening a sentence becomes a transition; a lone "Because …" joins the sentence before. */
+function addTransitions(text: string, rules: PolishRules): string {
+  const subjects = rules.subjects.map(escapeForPattern).join('|');
+  let result = text;
+  for (const opener of rules.openers) {
+    const pattern = new RegExp(
+      `(^|[.!?]\\s+)${escapeForPattern(opener.text)},?\\s+(${EDIT}?)(${subjects})(?![A-Za-z'’])`,
+      'gim',
+    );
+    result = result.replace(pattern, (_whole, before: string, edited: string, subject: string) => {
+      const next = /^I(?![A-Za-z])/.test(subject) ? subject : subject.charAt(0).toLowerCase() + subject.slice(1);
+      return `${before}${EDIT}${opener.replacement} ${edited}${next}`;
+    });
+  }
+  return result.replace(/([A-Za-z0-9])\.\s+Because ([^.!?,\n]+[.!?])/g, `$1, ${EDIT}because $2`);
+}
+
+/** The sentences of a text in order, line by line. */
+const sentencesOf = (text: string) => text.split('\n').flatMap(lineSentences);
+
+/**
+ * The polish of an answer: fillers and doubled words dropped, the marked corrections and the known
+ * slips mended, "a" and "an" fitted, plainer phrases lifted at their first use, bare conjunctions
+ * made transitions, blanks and capitals tidied. The good sentences are those an edit touched, else
+ * the longest, two at most; the good words are the lifted single words, then the answer's long words
+ * the dictionary holds, three at most.
+ */
+export function polishAnswer({ answer, corrections, rules, isKnownWord, spoken }: PolishInput): PolishedText {
+  let text = spoken ? answer.replace(/\s+/g, ' ') : answer.replace(/\r\n?/g, '\n');
+  text = replaceMarked(text, corrections, false);
+  text = tidy(dropDoubles(dropFillers(text, rules), rules));
+  text = replaceMarked(text, rules.slips, true);
+  text = fitArticles(text, rules);
+  const lifted: string[] = [];
+  text = replaceMarked(text, rules.upgrades, false, lifted);
+  text = tidy(addTransitions(tidy(text), rules));
+  if (spoken && text !== '' && !/[.!?]$/.test(text)) text += '.';
+
+  const marked = sentencesOf(text).filter((sentence) => wordCount(sentence) >= 4);
+  const touched = marked.filter((sentence) => sentence.includes(EDIT));
+  const chosen = touched.length > 0 ? touched : [...marked].sort((a, b) => b.length - a.length);
+  const content = text.replaceAll(EDIT, '');
+
+  const vocab = new Set<string>();
+  for (const word of lifted.map((phrase) => phrase.toLowerCase())) {
+    if (!/\s/.test(word) && isKnownWord(word)) vocab.add(word);
+  }
+  const longWords = [...new Set(content.toLowerCase().match(/[a-z]{8,}/g) ?? [])].sort((a, b) => b.length - a.length);
+  for (const word of longWords) {
+    if (vocab.size >= 3) break;
+    if (isKnownWord(word)) vocab.add(word);
+  }
+  return {
+    content,
+    good_sentences: chosen.slice(0, 2).map((sentence) => sentence.replaceAll(EDIT, '')),
+    good_vocab: [...vocab].slice(0, 3),
+  };
+}
+
+/** Whether an answer holds enough words to be polished, or its task's reference answer is polished in its place. */
+export const isPolishableAnswer = (answer: string, rules: PolishRules) => wordCount(answer) >= rules.min_words;
+
+/** The plan of a spoken answer, one step a sentence: what it answers, the reasons and examples given, its close. */
+export function outlineOf(content: string): string {
+  const sentences = sentencesOf(content);
+  const steps = sentences.map((sentence, index) => {
+    if (index === 0) return 'Answer';
+    if (/\b(?:for example|for instance|when|once|last|recently)\b/i.test(sentence)) return 'Example';
+    if (/\b(?:because|since|so that|the reason)\b/i.test(sentence)) return 'Reason';
+    if (index === sentences.length - 1 && sentences.length >= 3) return 'Conclusion';
+    return 'Detail';
+  });
+  return steps.filter((step, index) => step !== steps[index - 1]).join(' — ');
+}

@@ -1,0 +1,56 @@
+import { isPolishableAnswer, outlineOf, polishAnswer, type PolishedText } from '../polish/answer-polish';
+import { polishRulesOf, scoredCorrections } from '../polish/answer-polish-sources';
+import type { Seed } from '../seed';
+import type { QuestionAttemptWire } from './speaking-attempt-store';
+
+export interface SpokenPolish extends PolishedText {
+  title: string;
+  outline: string;
+}
+
+interface PolishedQuestion {
+  _id: string;
+  type: number;
+  prompt_text: string;
+  /** The seeded question it copies, whose sample it shares. */
+  copies?: string;
+}
+
+/** What the learner said, as repaired if it was, else as recognised. */
+function transcriptOf(pipeline: QuestionAttemptWire['pipeline']): string {
+  const result = (pipeline.repair ?? pipeline.stt)?.data.result as { DisplayText?: unknown } | undefined;
+  return typeof result?.DisplayText === 'string' ? result.DisplayText : '';
+}
+
+/** The question's own answer: its official sample, else, for a sentence to repeat, that sentence. */
+function referenceAnswerOf(seed: Seed, question: PolishedQuestion): string {
+  const { essays } = seed.json<{ essays: { question_id: string; source: string; content: string }[] }>(
+    'speaking/learning.json',
+  );
+  const officialOf = (questionId: string | undefined) =>
+    essays.find((essay) => essay.question_id === questionId && essay.source === 'official' && essay.content.trim());
+  const official = officialOf(question._id) ?? officialOf(question.copies);
+  if (official !== undefined) return official.content;
+  return question.type === 1 ? question.prompt_text : '';
+}
+
+/**
+ * The polish of a spoken answer: its transcript, with what its scoring marked mended; an answer
+ * too short to polish gives way to the question's own answer. Undefined when neither holds a word.
+ */
+export function polishSpokenAnswer(
+  seed: Seed,
+  isKnownWord: (word: string) => boolean,
+  attempt: Pick<QuestionAttemptWire, 'pipeline' | 'eval'>,
+  question: PolishedQuestion,
+): SpokenPolish | undefined {
+  const rules = polishRulesOf(seed);
+  const transcript = transcriptOf(attempt.pipeline);
+  const own = isPolishableAnswer(transcript, rules);
+  const answer = own ? transcript : referenceAnswerOf(seed, question) || transcript;
+  if (answer.trim() === '') return undefined;
+  const corrections = own ? scoredCorrections(attempt.eval) : [];
+  const polished = polishAnswer({ answer, corrections, rules, isKnownWord, spoken: true });
+  const { title } = seed.json<{ title: string }>('speaking/polished-essay.json');
+  return { title, outline: outlineOf(polished.content), ...polished };
+}
