@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lineSentences } from './dictionary/seeded-sentence-translations';
+import { lineSentences } from './language/english-words';
 import { seedJsonFiles, seedStrings } from './dictionary/seeded-texts';
 import { speakingTaskBankRowsSlice } from './routes/speaking-task-bank';
 import { writingTaskBankRowsSlice } from './routes/writing-task-bank';

@@ -1,3 +1,4 @@
+import { lineSentences, sentencesOf } from '../language/english-words';
 import type { Seed } from '../seed';
 import { heardRepetition } from '../speaking/listen-and-repeat-cue';
 import { defineSlice } from '../store';
@@ -16,7 +17,6 @@ export function sentenceKey(text: string): string {
   return text.replace(/[’‘]/g, "'").replace(/[“”]/g, '"').replace(/\s+/g, ' ').trim();
 }
 
-const englishSentences = (text: string) => text.split(/\r?\n/).flatMap(lineSentences);
 const chineseSentences = (text: string) =>
   (text.match(/[^。！？\r\n]+(?:[。！？]+[”’）)]*|$)/gm) ?? [])
     .map((part) => part.trim())
@@ -37,7 +37,7 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     if (english === undefined || chinese === undefined || !/[A-Za-z]/.test(english)) return;
     const whole = sentenceKey(english);
     if (!translations.has(whole)) translations.set(whole, chinese.trim());
-    const parts = englishSentences(english);
+    const parts = sentencesOf(english);
     const translated = chineseSentences(chinese);
     if (parts.length > 1 && parts.length === translated.length) {
       parts.forEach((part, index) => {
@@ -153,29 +153,6 @@ interface EssayTranslationSeed {
 
 /** The seed's Chinese of English sentences, built once per state of the service. */
 export const seededSentenceTranslationsSlice = defineSlice('seeded-sentence-translations', seededSentenceTranslations);
-
-/** Titles that end a sentence's word without ending the sentence. */
-const abbreviation = /(?:^|\s)(?:Mr|Mrs|Ms|Dr|Prof|St)\.$/;
-
-/**
- * The sentences of one line of English: cut after ".", "!" or "?" and a blank, but not after a
- * title such as "Dr.", so a name stays inside its sentence, nor before a word in lower case, so
- * "9 a.m. to noon" and "\"Why?\" she asked." stay whole.
- */
-export function lineSentences(line: string): string[] {
-  const sentences: string[] = [];
-  let current = '';
-  const pieces = line.split(/(?<=[.!?]["'”’)]*)\s+/);
-  for (const [index, piece] of pieces.entries()) {
-    current = current === '' ? piece : `${current} ${piece}`;
-    if (!abbreviation.test(current) && !/^[a-z]/.test(pieces[index + 1] ?? '')) {
-      sentences.push(current.trim());
-      current = '';
-    }
-  }
-  if (current.trim() !== '') sentences.push(current.trim());
-  return sentences.filter((sentence) => sentence !== '');
-}
 
 /**
  * The Chinese of a text whose every sentence the seed translates, line by line (blank lines kept,

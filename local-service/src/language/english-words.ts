@@ -26,3 +26,35 @@ export function contentRoots(text: string): Map<string, string> {
   for (const word of contentWords(text)) if (!roots.has(rootOf(word))) roots.set(rootOf(word), word);
   return roots;
 }
+
+/** Titles that end a sentence's word without ending the sentence. */
+const abbreviation = /(?:^|\s)(?:Mr|Mrs|Ms|Dr|Prof|St)\.$/;
+
+/**
+ * The sentences of one line of English: cut after ".", "!" or "?" and a blank, but not after a
+ * title such as "Dr.", so a name stays inside its sentence, nor before a word in lower case, so
+ * "9 a.m. to noon" and "\"Why?\" she asked." stay whole.
+ */
+export function lineSentences(line: string): string[] {
+  const sentences: string[] = [];
+  let current = '';
+  const pieces = line.split(/(?<=[.!?]["'”’)]*)\s+/);
+  for (const [index, piece] of pieces.entries()) {
+    current = current === '' ? piece : `${current} ${piece}`;
+    if (!abbreviation.test(current) && !/^[a-z]/.test(pieces[index + 1] ?? '')) {
+      sentences.push(current.trim());
+      current = '';
+    }
+  }
+  if (current.trim() !== '') sentences.push(current.trim());
+  return sentences.filter((sentence) => sentence !== '');
+}
+
+/** The sentences of a text of English, line by line. */
+export const sentencesOf = (text: string): string[] => text.split(/\r?\n/).flatMap(lineSentences);
+
+/** A sentence as it is quoted back to the learner: cut at a dozen words. */
+export function quotedPart(sentence: string): string {
+  const words = sentence.split(/\s+/);
+  return words.length > 12 ? `${words.slice(0, 12).join(' ')}…` : sentence;
+}

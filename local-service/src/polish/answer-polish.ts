@@ -4,7 +4,7 @@
  * the answer's scoring marked is mended first.
  */
 
-import { lineSentences } from '../dictionary/seeded-sentence-translations';
+import { sentencesOf } from '../language/english-words';
 
 /** A phrase and what the polish puts in its place. */
 export interface Rephrasing {
@@ -170,7 +170,6 @@ function addTransitions(text: string, rules: PolishRules): string {
 }
 
 /** The sentences of a text in order, line by line. */
-const sentencesOf = (text: string) => text.split('\n').flatMap(lineSentences);
 
 /**
  * The polish of an answer: fillers and doubled words dropped, the marked corrections and the known

@@ -5,18 +5,20 @@
  * no transcript was kept, the comment follows the score.
  */
 
-import { contentWords, rootOf, STOP_WORDS, wordCount, wordsOf } from '../language/english-words';
+import {
+  contentWords,
+  quotedPart,
+  rootOf,
+  sentencesOf,
+  STOP_WORDS,
+  wordCount,
+  wordsOf,
+} from '../language/english-words';
 
 type Json = Record<string, unknown>;
 
-const sentencesOf = (text: string) =>
-  (text.match(/[^.!?]+[.!?]*/g) ?? []).map((part) => part.trim()).filter((part) => part !== '');
-
 /** A sentence quoted back, cut at a dozen words. */
-function quote(text: string): string {
-  const words = text.split(/\s+/);
-  return `“${words.length > 12 ? `${words.slice(0, 12).join(' ')}…` : text}”`;
-}
+const quote = (text: string) => `“${quotedPart(text)}”`;
 
 const bold = (words: readonly string[]) => words.map((word) => `**${word}**`).join('、');
 

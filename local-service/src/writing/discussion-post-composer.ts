@@ -1,3 +1,4 @@
+import { sentencesOf } from '../language/english-words';
 import {
   bare,
   continuing,
@@ -17,9 +18,6 @@ export interface DiscussionPost {
   readonly role: string;
   readonly text: string;
 }
-
-const sentencesOf = (text: string) =>
-  (text.match(/[^.!?]+[.!?]+["”']?|[^.!?]+$/g) ?? []).map((part) => part.trim()).filter((part) => part !== '');
 
 /** The professor's question: the first one asked, not the "Why or why not?" that follows it. */
 function mainQuestion(text: string): string | undefined {

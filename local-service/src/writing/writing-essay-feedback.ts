@@ -1,4 +1,10 @@
-import { contentRoots, wordCount, wordsOf } from '../language/english-words';
+import {
+  contentRoots,
+  quotedPart,
+  sentencesOf as englishSentences,
+  wordCount,
+  wordsOf,
+} from '../language/english-words';
 
 /** A phrase the feedback marks as an error where an answer holds it. */
 export interface WritingSlip {
@@ -28,15 +34,10 @@ function feedbackItemOf(item: Record<string, unknown>): WritingFeedbackTaskItem 
 
 export { wordCount };
 
-function sentencesOf(text: string): string[] {
-  return (text.match(/[^.!?\n]+[.!?]*/g) ?? []).map((sentence) => sentence.trim()).filter((s) => wordCount(s) > 0);
-}
+const sentencesOf = (text: string) => englishSentences(text).filter((sentence) => wordCount(sentence) > 0);
 
 /** A sentence quoted back to the learner, cut at a dozen words. */
-function quote(sentence: string): string {
-  const words = sentence.split(/\s+/);
-  return `"${words.length > 12 ? `${words.slice(0, 12).join(' ')}…` : sentence}"`;
-}
+const quote = (sentence: string) => `"${quotedPart(sentence)}"`;
 
 /** The points an email must cover: the prompt's list after "do the following". */
 function requirementsOf(prompt: string): string[] {
