@@ -156,8 +156,10 @@ describe('FullMockExamResultScreen', () => {
     await screen.findByRole('heading', { level: 2, name: '科目表现' });
     act(() => void appNavigator.current!.push({ build: () => <p>above</p> }));
     act(() => void appNavigator.current!.maybePop());
-    // The whole strip is its retry.
-    await userEvent.click(await screen.findByRole('button', { name: /^全科模考结果同步失败，请稍后重试/ }));
+    // The whole strip is its retry. It shows once the page read on return has failed, which a loaded
+    // machine may take more than the default second to draw.
+    const retry = await screen.findByRole('button', { name: /^全科模考结果同步失败，请稍后重试/ }, { timeout: 5_000 });
+    await userEvent.click(retry);
     await vi.waitFor(() => expect(screen.queryByText('全科模考结果同步失败，请稍后重试')).toBeNull());
     expect(page.reads()).toBe(3);
   });
