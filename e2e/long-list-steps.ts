@@ -24,3 +24,23 @@ export async function settledTopOf(page: Page, row: Locator): Promise<number | u
   const second = await read();
   return first !== undefined && first === second ? first : undefined;
 }
+
+/**
+ * The first of `rows` standing wholly inside the box its list scrolls in, with its top measured
+ * from that box's top; none when no row is wholly shown.
+ */
+export function firstWhollyShownRow(rows: Locator): Promise<{ testId: string; top: number } | undefined> {
+  return rows.evaluateAll((elements) => {
+    let scroller = elements[0]?.parentElement ?? null;
+    while (scroller !== null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    if (scroller === null) return undefined;
+    const box = scroller.getBoundingClientRect();
+    for (const element of elements) {
+      const { top, bottom } = element.getBoundingClientRect();
+      if (top >= box.top - 0.5 && bottom <= box.bottom + 0.5)
+        return { testId: element.getAttribute('data-testid') ?? '', top: Math.round(top - box.top) || 0 };
+    }
+    return undefined;
+  });
+}

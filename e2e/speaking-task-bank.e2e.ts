@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
-import { scrollsLongListTo, settledTopOf } from './long-list-steps';
+import { firstWhollyShownRow, scrollsLongListTo, settledTopOf } from './long-list-steps';
 import { setUpStory } from './story';
 
 const { learner, service, app } = setUpStory();
@@ -217,14 +217,15 @@ describe('speaking task bank', () => {
     await learner.goesBack();
     await expect.poll(() => settledTopOf(page, far)).toBe(top);
     await page.waitForTimeout(800);
+    const shown = (await firstWhollyShownRow(rows))!;
 
-    // After a reload the bank loads its pages again and brings the first row shown back to the top,
-    // so the row stands where it stood, give or take the part of a row the learner had scrolled.
+    // After a reload the bank loads its pages again and brings the first row wholly shown back to
+    // the top, also when the rows the jump brings near the view lay out at their real height only
+    // then: the row stands where it stood, less the part of a row above it the learner had scrolled.
     await reloadsOntoTheBank();
     await far.waitFor({ state: 'visible', timeout: 15_000 });
-    await expect
-      .poll(async () => Math.abs(((await settledTopOf(page, far)) ?? Infinity) - top), { timeout: 10_000 })
-      .toBeLessThanOrEqual(96);
+    await expect.poll(() => firstWhollyShownRow(rows), { timeout: 10_000 }).toEqual({ testId: shown.testId, top: 0 });
+    await expect.poll(() => settledTopOf(page, far)).toBeCloseTo(top - shown.top, 0);
     app.expectNoConsoleErrors();
   });
 

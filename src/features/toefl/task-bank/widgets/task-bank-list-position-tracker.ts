@@ -96,6 +96,9 @@ function indexOfPosition(rows: readonly TaskBankItemProbe[], position: number): 
   return low;
 }
 
+/** How many frames a restore waits at most for its row to stay put. */
+const RESTORE_SETTLE_FRAMES = 6;
+
 const nextFrame = () => new Promise<void>((resolve) => scheduleAfterFrame(resolve));
 
 function attached(element: Element | null | undefined): element is Element {
@@ -186,8 +189,10 @@ export class TaskBankListPositionTracker {
 
   /**
    * Scrolls so that the row at `index` sits at the top of the band below `topInset`. A row that is
-   * not built yet is approached by its share of the extent, then tried again after each of the two
-   * following frames, once the list has built the rows around it.
+   * not built yet is approached by its share of the extent. Either way the row is brought back
+   * after each following frame until it has stayed put for two: the list builds the rows around
+   * a row approached, and the blocks a jump brings near the view, which the browser had skipped,
+   * take their real size in place of their estimate, which moves every row below them.
    */
   async restore(index: number, itemCount: number, controller: ScrollController, topInset: number): Promise<void> {
     const scroller = attachedScrollElement(controller);
@@ -196,21 +201,30 @@ export class TaskBankListPositionTracker {
       scroller.scrollTop = 0;
       return;
     }
-    if (this.jumpToPosition(index, controller, topInset)) return;
-    scroller.scrollTop = clampScrollOffset(scroller, (index / (itemCount - 1)) * maxScrollExtent(scroller));
-    await nextFrame();
-    this.jumpToPosition(index, controller, topInset);
-    await nextFrame();
-    this.jumpToPosition(index, controller, topInset);
+    if (this.jumpToPosition(index, controller, topInset) === 'missing') {
+      scroller.scrollTop = clampScrollOffset(scroller, (index / (itemCount - 1)) * maxScrollExtent(scroller));
+    }
+    let framesInPlace = 0;
+    for (let frame = 0; frame < RESTORE_SETTLE_FRAMES && framesInPlace < 2; frame += 1) {
+      await nextFrame();
+      framesInPlace = this.jumpToPosition(index, controller, topInset) === 'in-place' ? framesInPlace + 1 : 0;
+    }
   }
 
-  private jumpToPosition(index: number, controller: ScrollController, topInset: number): boolean {
+  /** Brings the row at `index` to the band's top; 'in-place' when it already stood there. */
+  private jumpToPosition(
+    index: number,
+    controller: ScrollController,
+    topInset: number,
+  ): 'missing' | 'moved' | 'in-place' {
     const viewport = this.viewportBox;
     const probe = this.byPosition.get(index);
     const scroller = attachedScrollElement(controller);
-    if (viewport === null || !attached(probe?.element) || scroller === null) return false;
+    if (viewport === null || !attached(probe?.element) || scroller === null) return 'missing';
     const offset = probe.element.getBoundingClientRect().top - viewport.getBoundingClientRect().top;
-    scroller.scrollTop = clampScrollOffset(scroller, scroller.scrollTop + offset - topInset);
-    return true;
+    const target = clampScrollOffset(scroller, scroller.scrollTop + offset - topInset);
+    if (Math.abs(target - scroller.scrollTop) < 1) return 'in-place';
+    scroller.scrollTop = target;
+    return 'moved';
   }
 }

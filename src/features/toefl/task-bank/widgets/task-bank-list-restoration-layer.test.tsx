@@ -18,6 +18,11 @@ import { TaskBankPositionProbe, TaskBankViewportProbe } from './task-bank-probes
 
 const { frame } = installManualFrames();
 
+/** A restore ends once its row has stood where it was brought for two frames after the jump. */
+async function restoreSettles() {
+  for (let count = 0; count < 3; count += 1) await frame();
+}
+
 /** A browser reports a scroll after the offset changed, and a lazy list then builds the rows around it. */
 function scrolled(controller: ScrollController, offset?: number) {
   const scroller = controller.current!;
@@ -161,8 +166,21 @@ describe('the first fully visible row', () => {
 describe('restoring a row', () => {
   it('puts a built row just below the pinned header in one jump', async () => {
     const { reported, writes } = renderLayer({ restoreIndex: 7, topInset: 48 });
-    await frame();
+    await restoreSettles();
     expect(writes).toEqual([652]);
+    expect(reported).toEqual([7]);
+  });
+
+  it('brings the row back when the rows above it take another height after the jump', async () => {
+    // A block of rows the browser had skipped lays out at its real height once the jump brings
+    // it near the view, shorter than its estimate, and every row below it moves up.
+    const { reported, writes } = renderLayer({ restoreIndex: 7 });
+    await frame();
+    expect(writes).toEqual([700]);
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    screen.getByText('第 4 题').dataset.height = '64';
+    await restoreSettles();
+    expect(writes).toEqual([700, 664]);
     expect(reported).toEqual([7]);
   });
 
@@ -171,7 +189,7 @@ describe('restoring a row', () => {
     ['an index beyond the last row restores the last row, clamped to the end', 99, [2400], 24],
   ])('%s', async (_label, restoreIndex, writes, first) => {
     const view = renderLayer({ restoreIndex });
-    await frame();
+    await restoreSettles();
     expect(view.writes).toEqual(writes);
     expect(view.reported).toEqual([first]);
   });
@@ -192,7 +210,8 @@ describe('restoring a row', () => {
     expect(offsets()).toEqual([14_749, 15_000]);
     expect(reported).toEqual([]);
     await frame();
-    expect(offsets()).toEqual([14_749, 15_000, 15_000]);
+    await frame();
+    expect(offsets()).toEqual([14_749, 15_000]);
     expect(reported).toEqual([150]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -205,15 +224,13 @@ describe('restoring a row', () => {
     await frame();
     view.rerender({ restoreRequest: 2, restoreIndex: 3, itemCount: 300 });
     scrolled(view.scrollController);
-    await frame();
-    await frame();
+    await restoreSettles();
     expect(view.reported).toEqual([]);
     expect(Math.round(view.writes.at(-1)!)).toBe(15_000);
 
     await frame();
     scrolled(view.scrollController);
-    await frame();
-    await frame();
+    await restoreSettles();
     expect(Math.round(view.writes.at(-1)!)).toBe(300);
     expect(view.reported).toEqual([3]);
   });
@@ -223,7 +240,7 @@ describe('restoring a row', () => {
     await frame();
     expect(view.writes).toEqual([]);
     view.rerender({ restoreIndex: 5, restorationEnabled: true });
-    await frame();
+    await restoreSettles();
     expect(view.writes).toEqual([500]);
     expect(view.reported).toEqual([5]);
   });
@@ -234,7 +251,7 @@ describe('restoring a row', () => {
   ])('%s', async (_label, showOverlayWhileRestoring, covered) => {
     renderLayer({ restoreIndex: 5, showOverlayWhileRestoring });
     expect(screen.queryByRole('progressbar') !== null).toBe(covered);
-    await frame();
+    await restoreSettles();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
@@ -274,7 +291,7 @@ describe('a switch between the single-column and the wide layout', () => {
     expect(single.scrollController.current).toBeNull();
     vi.restoreAllMocks();
     const { writes: wideWrites } = installScrollLayout(wide.scrollController.current!);
-    await frame();
+    await restoreSettles();
     expect(wideWrites).toEqual([600]);
     expect(reported).toEqual([0, 12, 12]);
 
@@ -282,7 +299,7 @@ describe('a switch between the single-column and the wide layout', () => {
     switchTo(false);
     vi.restoreAllMocks();
     const { writes: singleWrites } = installScrollLayout(single.scrollController.current!);
-    await frame();
+    await restoreSettles();
     expect(singleWrites).toEqual([2000]);
     expect(reported).toEqual([0, 12, 12, 20, 20]);
   });
