@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import type { FakeHttpReply } from '../../../../platform/fake-http-backend';
 import { createTestContainer, signedInSession } from '../../../../test/container-test-support';
@@ -153,6 +153,38 @@ describe('ReadingApi requests', () => {
       '{"elapsed_sec":30,"answers":[{"item_id":"q1","choice_id":null,"answered_at":"2026-03-01T10:00:00.000Z","elapsed_sec":4}]}',
     ]);
     expect(requests[2]?.target).toBe('/api/v4/users/me/reading-task-attempts/ra_1/submit');
+  });
+
+  it('opens an attempt it has just made from the create’s answer, once, and asks the service otherwise', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { api, requests } = setup({ json: { _id: 'ra_1', task_type: 3, mode: 'mock_exam', total_items: 1 } });
+      const read = async () => expect((await api.getReadingTaskAttempt('ra_1')).id).toBe('ra_1');
+      await api.createReadingTaskAttempt('mockExam', 'rt_1', 'rme_1');
+      await read();
+      await read();
+      // Handed in since it was made: read from the service.
+      await api.createReadingTaskAttempt('mockExam', 'rt_1', 'rme_1');
+      await api.submitReadingTaskAttempt([], 'ra_1');
+      await read();
+      // Made a while ago: read from the service.
+      await api.createReadingTaskAttempt('mockExam', 'rt_1', 'rme_1');
+      vi.advanceTimersByTime(10_001);
+      await read();
+      const attempt = 'GET /api/users/me/reading_task_attempts/ra_1';
+      const create = 'POST /api/users/me/reading_task_attempts';
+      expect(requests.map((request) => `${request.method} ${request.target}`)).toEqual([
+        create,
+        attempt,
+        create,
+        'POST /api/v4/users/me/reading-task-attempts/ra_1/submit',
+        attempt,
+        create,
+        attempt,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[id: string]>([['..'], ['.']])('refuses the path id %s before any request', async (id) => {

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../../core/network/api-client';
+import type { Clock } from '../../../../platform/clock';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { FormatError } from '../../../../core/network/format-error';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
@@ -86,9 +87,24 @@ function checkSubject(subject: unknown): string {
   return trimmed;
 }
 
+/** How long an attempt just made may be read from its creation's answer. */
+const CREATED_ATTEMPT_READ_WINDOW_MS = 10_000;
+/** Attempts made and not read yet that are kept; a page opens the one just made straight away. */
+const CREATED_ATTEMPTS_KEPT = 4;
+
 /** The reading tasks, the signed-in learner's reading attempts and the reading task bank. */
 export class ReadingApi {
-  constructor(private readonly client: ApiClient) {}
+  /**
+   * Attempts this client has just made, until their first read: the service answers a create
+   * with the attempt as a read of it would, so the page that opens it at once need not ask again.
+   * Handing one in or deleting it lets it go.
+   */
+  private readonly created = new Map<string, { readonly record: ApiReadingTaskAttemptRecord; readonly at: number }>();
+
+  constructor(
+    private readonly client: ApiClient,
+    private readonly clock: Pick<Clock, 'now'>,
+  ) {}
 
   private url(path: string, query: QueryParameters = []): string {
     return withQuery(`${this.client.baseUrl}${path}`, query);
@@ -124,7 +140,16 @@ export class ReadingApi {
       body,
       CREATE_READING_TASK_ATTEMPT_OPERATION,
     );
-    return decodeForOperation(CREATE_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
+    const record = decodeForOperation(CREATE_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
+    const id = record.id?.trim() ?? '';
+    if (id !== '') {
+      this.created.set(id, { record, at: this.clock.now() });
+      for (const oldest of this.created.keys()) {
+        if (this.created.size <= CREATED_ATTEMPTS_KEPT) break;
+        this.created.delete(oldest);
+      }
+    }
+    return record;
   }
 
   async createReadingTaskAttempt(
@@ -146,6 +171,9 @@ export class ReadingApi {
   }
 
   private async readAttempt(attemptId: string): Promise<ApiReadingTaskAttemptRecord> {
+    const created = this.created.get(attemptId);
+    this.created.delete(attemptId);
+    if (created !== undefined && this.clock.now() - created.at <= CREATED_ATTEMPT_READ_WINDOW_MS) return created.record;
     const json = await this.client.getJsonObject(
       this.url(`/users/me/reading_task_attempts/${pathSegment(attemptId, 'attemptId')}`),
       GET_READING_TASK_ATTEMPT_OPERATION,
@@ -167,6 +195,7 @@ export class ReadingApi {
     attemptId: string,
     elapsedSec?: number,
   ): Promise<ApiReadingTaskAttemptRecord> {
+    this.created.delete(attemptId);
     const body: Record<string, unknown> = {};
     if (elapsedSec !== undefined) body.elapsed_sec = elapsedSec;
     body.answers = answers.map(answerInputToJson);
@@ -201,6 +230,7 @@ export class ReadingApi {
   }
 
   async deleteReadingTaskAttempt(attemptId: string): Promise<void> {
+    this.created.delete(attemptId);
     await this.client.delete(this.url(`/users/me/reading_task_attempts/${pathSegment(attemptId, 'attemptId')}`));
   }
 

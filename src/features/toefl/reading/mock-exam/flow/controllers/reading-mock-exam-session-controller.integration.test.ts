@@ -26,6 +26,8 @@ afterEach(() => {
 });
 
 const SUBMIT = '/api/v4/users/me/reading-task-attempts/:id/submit';
+const SUBMIT_LINE = 'POST /v4/users/me/reading-task-attempts/:id/submit';
+const EXAM_READ = 'GET /v4/users/me/reading-mock-exam-attempts/:id';
 
 async function newExam(): Promise<string> {
   const response = await injectAsLearner(running(), {
@@ -133,16 +135,17 @@ describe('a reading mock exam session against the local service', () => {
     let since = lastLoggedSeq(running());
     await run.session.navigateWithinModule(1);
     await run.settle();
-    // The next task was read while the first was shown: moving on does not ask for it again.
-    expect(requestLines(since)).toEqual([
-      'POST /v4/users/me/reading-task-attempts/:id/submit',
-      'GET /v4/users/me/reading-mock-exam-attempts/:id',
-      'POST /users/me/reading_task_attempts',
-    ]);
+    // The exam is read beside the hand-in, and the next task was read while the first was shown:
+    // moving on waits for one request at a time less, and does not ask for the task again.
+    const moved = requestLines(since);
+    expect(moved.slice(0, 2).sort()).toEqual([EXAM_READ, SUBMIT_LINE]);
+    expect(moved.slice(2)).toEqual(['POST /users/me/reading_task_attempts']);
     expect(run.data()).toMatchObject({ currentIndex: 1, isNavigating: false, submissionStatus: { kind: 'idle' } });
 
     const second = await run.choiceTask();
+    // Nor the attempt just made: its creation answered with it.
     expect(requestLines(since)).not.toContain('GET /reading_tasks/:id');
+    expect(requestLines(since)).not.toContain('GET /users/me/reading_task_attempts/:id');
     const question = second.state().task.questions[0]!;
     second.choices.selectChoice(question.id, question.choices[1]!.id);
     since = lastLoggedSeq(running());
@@ -167,6 +170,9 @@ describe('a reading mock exam session against the local service', () => {
       elapsed_sec: 0,
     });
     expect(requestLines(since).filter((line) => line === 'POST /users/me/reading_task_attempts')).toHaveLength(1);
+    // The read made beside the refused hand-in is not used: the move reads the exam after the retry.
+    const retriedLines = requestLines(since);
+    expect(retriedLines.lastIndexOf(EXAM_READ)).toBeGreaterThan(retriedLines.lastIndexOf(SUBMIT_LINE));
     expect(run.data()).toMatchObject({ currentIndex: 2, submissionStatus: { kind: 'idle' } });
     // The clock waits for the new page, which has not reported its task yet.
     const shown = run.data().moduleSecondsLeft;
@@ -234,10 +240,10 @@ describe('a reading mock exam session against the local service', () => {
       await new Promise((resolve) => setImmediate(resolve));
     }
     await run.settle();
+    // A slot's attempt is made and opened from the creation's answer, then handed in.
     const made = (readsTask: boolean) => [
       'GET /v4/users/me/reading-mock-exam-attempts/:id',
       'POST /users/me/reading_task_attempts',
-      'GET /users/me/reading_task_attempts/:id',
       ...(readsTask ? ['GET /reading_tasks/:id'] : []),
       'POST /v4/users/me/reading-task-attempts/:id/submit',
     ];

@@ -44,6 +44,13 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
   private items: readonly ReadingMockExamFlowItem[] = [];
   private failedTargets: readonly ReadingSubmissionTarget[] = [];
   private pendingNavigationIndex: number | undefined;
+  /**
+   * The exam read while the task being left is handed in, for the slot a move within the module
+   * opens: that slot is not in the batch, so the submission changes nothing the read tells of it.
+   * Used only by the move that made it, right after its batch went through.
+   */
+  private navigationReadAhead:
+    { readonly index: number; readonly items: Promise<readonly ReadingMockExamFlowItem[] | undefined> } | undefined;
   private disposed = false;
 
   override async build(): Promise<ReadingMockExamSessionState> {
@@ -68,6 +75,7 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
     this.pendingPreparationState = undefined;
     this.failedTargets = [];
     this.pendingNavigationIndex = undefined;
+    this.navigationReadAhead = undefined;
 
     const live = this.ref.liveness();
     let items: readonly ReadingMockExamFlowItem[];
@@ -210,7 +218,9 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
 
   private async prepareItemAt(index: number): Promise<ReadingMockExamFlowItem> {
     const item = this.items[index]!;
-    const fresh = await this.slots.loadFreshFlowItem(item);
+    const ahead = this.navigationReadAhead?.index === index ? this.navigationReadAhead.items : undefined;
+    this.navigationReadAhead = undefined;
+    const fresh = await this.slots.loadFreshFlowItem(item, ahead);
     const attemptId = await this.slots.resolveOrCreateFreshTaskAttemptId(fresh);
     // A slot opened again counts as open until its new attempt is handed in.
     this.submittedSlots.delete(readingSlotKey(item));
@@ -307,9 +317,15 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
     this.publish({ isNavigating: true, submissionStatus: READING_MODULE_SUBMISSION_IN_PROGRESS });
     this.pauseTimer();
     this.pendingNavigationIndex = target;
+    // Beside a batch of this task alone; one already running or failed may hold other slots.
+    if (state.submissionStatus.kind === 'idle') {
+      this.navigationReadAhead = { index: target, items: this.slots.loadFlowItems().catch(() => undefined) };
+    }
     await this.runBatch(item.context.moduleIndex, [
       { item: this.items[state.currentIndex]!, taskAttemptId: undefined },
     ]);
+    // Not taken when the batch failed: a retry later reads the exam afresh.
+    this.navigationReadAhead = undefined;
   }
 
   /** Sends again what the last batch could not hand in. */

@@ -64,10 +64,17 @@ export class ReadingMockExamTaskSlots {
     return buildReadingMockExamFlowItemsFromSnapshot(snapshot);
   }
 
-  /** The service's view of one slot now. */
-  async loadFreshFlowItem(item: ReadingMockExamFlowItem): Promise<ReadingMockExamFlowItem> {
+  /**
+   * The service's view of one slot now: from `readAhead`, a read of the exam made while the task
+   * before was being handed in, when it came back; else from a read made now.
+   */
+  async loadFreshFlowItem(
+    item: ReadingMockExamFlowItem,
+    readAhead?: Promise<readonly ReadingMockExamFlowItem[] | undefined>,
+  ): Promise<ReadingMockExamFlowItem> {
     const key = readingSlotKey(item);
-    const fresh = (await this.loadFlowItems()).find((candidate) => readingSlotKey(candidate) === key);
+    const items = (await readAhead) ?? (await this.loadFlowItems());
+    const fresh = items.find((candidate) => readingSlotKey(candidate) === key);
     if (fresh === undefined) {
       throw new StateError(`Reading mock exam refreshed result misses task ${item.taskId}.`);
     }
