@@ -90,6 +90,10 @@ const cardTexts = () =>
   (['reading', 'listening', 'writing', 'speaking'] as const).map((section) => card(section).textContent);
 
 describe('FullMockExamResultScreen, before the sections’ own results have arrived', () => {
+  // The test runner compiles the sections' views ahead, which takes seconds on a loaded machine;
+  // the page has not warmed them, so the pane still takes the lazy road and waits for the chunk.
+  beforeAll(() => import('./widgets/full-mock-exam-section-result-views'), 30_000);
+
   // Runs before anything in this file loads the sections' chunk.
   it('shows a selected section’s pane at once, with the spinner until its chunk and result arrive', async () => {
     openPage([ended], { width: 1280, height: 800 });
