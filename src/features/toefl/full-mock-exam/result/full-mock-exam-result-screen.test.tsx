@@ -158,10 +158,12 @@ describe('FullMockExamResultScreen', () => {
   it('keeps an ended exam under the banner after a failed return, and its retry reads it again', async () => {
     const page = openPage([ended, new ApiError({ statusCode: 503, code: 'down', message: 'down' }), ended]);
     await screen.findByRole('heading', { level: 2, name: '科目表现' });
+    // The page counts as shown from its first frame, and only a page shown before reads again on
+    // its return: the page above opens after that frame, as a learner's tap would.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     act(() => void appNavigator.current!.push({ build: () => <p>above</p> }));
     act(() => void appNavigator.current!.maybePop());
-    // The whole strip is its retry. It shows once the page read on return has failed, which a loaded
-    // machine may take more than the default second to draw.
+    // The whole strip is its retry. It shows once the page read on return has failed.
     const retry = await screen.findByRole('button', { name: /^全科模考结果同步失败，请稍后重试/ }, { timeout: 5_000 });
     await userEvent.click(retry);
     await vi.waitFor(() => expect(screen.queryByText('全科模考结果同步失败，请稍后重试')).toBeNull());
