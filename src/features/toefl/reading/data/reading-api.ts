@@ -141,8 +141,8 @@ export class ReadingApi {
       CREATE_READING_TASK_ATTEMPT_OPERATION,
     );
     const record = decodeForOperation(CREATE_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
-    const id = record.id?.trim() ?? '';
-    if (id !== '') {
+    const id = trimmedNonBlankText(record.id);
+    if (id !== undefined) {
       this.created.set(id, { record, at: this.clock.now() });
       for (const oldest of this.created.keys()) {
         if (this.created.size <= CREATED_ATTEMPTS_KEPT) break;
