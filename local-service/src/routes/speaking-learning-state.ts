@@ -59,8 +59,8 @@ interface SeedEssay extends EssayWire {
 interface LearningSeed {
   outlines: SeedOutline[];
   idea: { directions: SeedDirection[] };
-  /** An interview's own outline candidates and idea directions, by task id. */
-  by_task?: Record<string, { outlines: SeedOutline[]; directions: SeedDirection[] }>;
+  /** An interview question's own outline candidates and idea directions, by seeded question id. */
+  by_question?: Record<string, { outlines: SeedOutline[]; directions: SeedDirection[] }>;
   /** The official essays are every learner's; a generated one names the seeded learner who asked for it. */
   essays: (SeedEssay | OwnedSeedEntry<SeedEssay>)[];
 }

@@ -34,11 +34,7 @@ describe('speaking learning routes', () => {
     const done = (await read()) as { status: string; result: { outlines: { outline_id: string }[] } };
     expect(done.status).toBe('done');
     // The second candidate comes without an id: the app asks for it by its text.
-    expect(done.result.outlines.map((outline) => outline.outline_id)).toEqual([
-      'outline_sq_002_1_1_1',
-      '',
-      'outline_sq_002_1_1_3',
-    ]);
+    expect(done.result.outlines.map((outline) => outline.outline_id)).toEqual(['outline_sq_002_1_1_1', '']);
   });
 
   it('write a generated essay from two reasons and list it', async () => {
@@ -46,8 +42,8 @@ describe('speaking learning routes', () => {
     const started = await post('/v3/users/me/speaking/essay-generations/by-reasons', {
       question_id: 'sq_002_1',
       idea_id: 'idea_sq_002_1_1',
-      direction_id: 'dir_agree',
-      reason_ids: ['rsn_pace', 'rsn_time'],
+      direction_id: 'dir_often',
+      reason_ids: ['rsn_library', 'rsn_videos'],
     });
     const { essay_id: essayId } = started.json<{ essay_id: string }>();
     const reads = [];
@@ -57,12 +53,12 @@ describe('speaking learning routes', () => {
     const listed = (await get('/v2/users/me/essays?question_id=sq_002_1&sources=official,generated,polished')).json<
       { _id: string; content: string }[]
     >();
-    expect(listed.find((essay) => essay._id === essayId)?.content).toContain('learn at their own pace');
+    expect(listed.find((essay) => essay._id === essayId)?.content).toContain('online library has the articles I need');
   });
 
   it.each([
-    ['three reasons', { direction_id: 'dir_agree', reason_ids: ['rsn_time', 'rsn_pace', 'rsn_cost'] }],
-    ['a reason of another direction', { direction_id: 'dir_agree', reason_ids: ['rsn_focus'] }],
+    ['three reasons', { direction_id: 'dir_often', reason_ids: ['rsn_videos', 'rsn_library', 'rsn_quizzes'] }],
+    ['a reason of another direction', { direction_id: 'dir_often', reason_ids: ['rsn_books'] }],
   ])('refuse an essay from %s', async (_label, body) => {
     const { post } = await signedIn();
     const answer = await post('/v3/users/me/speaking/essay-generations/by-reasons', {

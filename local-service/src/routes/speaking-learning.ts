@@ -1,7 +1,7 @@
 import { requireUser } from '../auth/require-user';
 import { notFoundError, type FieldError } from '../http/api-error';
 import { composeInterviewAnswer } from '../speaking/interview-answer-composer';
-import { findSpeakingQuestion } from '../speaking/speaking-content-store';
+import { findSpeakingQuestion, seededQuestionCopied } from '../speaking/speaking-content-store';
 import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
@@ -36,9 +36,12 @@ function startJob(jobs: Map<string, CountedJob>, questionId: string): { status: 
   return { status: 'processing', batch };
 }
 
-/** The outline candidates and idea directions of the question's interview, else the shared ones. */
+/**
+ * The outline candidates and idea directions of the question, else the shared ones. A question of
+ * a bank task or a mock exam asks what the seeded question it copies asks, so it takes that one's.
+ */
 function aidsOf(context: ServiceContext, slice: LearningSlice, questionId: string) {
-  const own = slice.seed.by_task?.[findSpeakingQuestion(context, questionId)?.task_id ?? ''];
+  const own = slice.seed.by_question?.[seededQuestionCopied(context, questionId) ?? questionId];
   return { outlines: own?.outlines ?? slice.seed.outlines, directions: own?.directions ?? slice.seed.idea.directions };
 }
 
