@@ -70,9 +70,23 @@ describe('the seeded tasks', () => {
     },
   );
 
-  it('copy into each generated writing task a seeded task of the topic it is tagged with', () => {
-    const seeded = seed.json<(SeededTask & { tags: string[]; items: unknown[] })[]>('writing/tasks.json');
+  it('copy into each generated writing task a seeded task of the topic it is tagged with, or seeded sentences of its topics', () => {
+    const seeded =
+      seed.json<(SeededTask & { tags: string[]; items: { id: string; index: number }[] })[]>('writing/tasks.json');
     const mismatched = generatedWritingTaskBankEntries(seed).filter(({ task }) => {
+      if (task.type === 1) {
+        // A Build a Sentence mix asks seeded sentences, each of a set on one of the topics it is tagged with.
+        return !(task.items as { id: string }[]).every((item) =>
+          seeded.some(
+            (entry) =>
+              entry.type === 1 &&
+              entry.tags.some((tag) => task.tags.includes(tag)) &&
+              entry.items.some(
+                (seededItem) => JSON.stringify(seededItem) === JSON.stringify({ ...item, index: seededItem.index }),
+              ),
+          ),
+        );
+      }
       const onTopic = seeded.filter((entry) => entry.type === task.type && entry.tags.includes(task.tags[0]!));
       return onTopic.length > 0 && !onTopic.some((entry) => JSON.stringify(entry.items) === JSON.stringify(task.items));
     });

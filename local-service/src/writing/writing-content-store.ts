@@ -47,18 +47,28 @@ export interface WritingContent {
   readonly translationBank: Readonly<Record<string, WritingTaskTranslationWire>>;
 }
 
-export const writingContentSlice = defineSlice<WritingContent>('writing-content', (seed) => ({
-  tasks: new Map(
-    [
-      ...seed.json<WritingTaskWire[]>('writing/tasks.json'),
-      ...generatedWritingTaskBankEntries(seed).map((entry) => entry.task as WritingTaskWire),
-    ].map((task) => [task._id, task]),
-  ),
-  templateIdOf: new Map(generatedWritingTaskBankEntries(seed).map((entry) => [entry.task._id, entry.templateId])),
-  translationBank: seed.json<{ translations: Record<string, WritingTaskTranslationWire> }>(
-    'writing/task-translations.json',
-  ).translations,
-}));
+export const writingContentSlice = defineSlice<WritingContent>('writing-content', (seed) => {
+  const generated = generatedWritingTaskBankEntries(seed);
+  return {
+    tasks: new Map(
+      [
+        ...seed.json<WritingTaskWire[]>('writing/tasks.json'),
+        ...generated.map((entry) => entry.task as WritingTaskWire),
+      ].map((task) => [task._id, task]),
+    ),
+    templateIdOf: new Map(generated.map((entry) => [entry.task._id, entry.templateId])),
+    // A generated task that mixes seeded items is translated item for item from theirs.
+    translationBank: {
+      ...seed.json<{ translations: Record<string, WritingTaskTranslationWire> }>('writing/task-translations.json')
+        .translations,
+      ...Object.fromEntries(
+        generated.flatMap((entry) =>
+          entry.translation === undefined ? [] : [[entry.task._id, entry.translation as WritingTaskTranslationWire]],
+        ),
+      ),
+    },
+  };
+});
 
 /** The task, or 404. */
 export function writingTaskOf(context: ServiceContext, taskId: string): WritingTaskWire {

@@ -29,8 +29,16 @@ export interface WritingTaskBankEntry {
   /** The TPO number, for the order of TPO tasks. */
   readonly tpoNumber: number;
   readonly recurrence: TaskBankRecurrenceWire | null;
-  /** The seeded task it is, or copies. */
+  /** The seeded task it is, or copies (for a Build a Sentence mix, the set of its first sentence). */
   readonly templateId: string;
+  /** The Chinese of a task whose items no single seeded task holds, item for item. */
+  readonly translation?: BankTaskTranslationWire;
+}
+
+/** A task's Chinese as the translation jobs hand it out. */
+export interface BankTaskTranslationWire {
+  locale: string;
+  items: { item_id: string; [key: string]: unknown }[];
 }
 
 interface WritingTaskBankSeed {
@@ -41,6 +49,82 @@ interface WritingTaskBankSeed {
   jijing_tasks_per_month: number;
   /** The exam dates of the seeded tasks of the dated sources. */
   seeded_task_dates: Record<string, string>;
+}
+
+interface BuildSentenceItem {
+  readonly id: string;
+  readonly [key: string]: unknown;
+}
+
+/** One seeded Build a Sentence item, with the set it comes from and its Chinese. */
+interface PooledSentence {
+  readonly item: BuildSentenceItem;
+  readonly set: BankTaskWire;
+  readonly translation: BankTaskTranslationWire['items'][number] | undefined;
+}
+
+const SENTENCES_PER_SET = 10;
+/** Steps through the pool that visit every sentence before any comes back (prime to a pool of 30), a wide one first. */
+const STRIDES = [7, 11, 13, 17, 19, 23, 29, 1];
+
+/**
+ * The Build a Sentence sets of the generated tasks: each a mix of seeded sentences that no other
+ * task of the bank shows, the seeded sets included, so every row of the list asks its own set.
+ */
+function buildSentenceMixes(seeded: readonly BankTaskWire[], translations: Record<string, BankTaskTranslationWire>) {
+  const pool: PooledSentence[] = seeded.flatMap((set) =>
+    (set.items as BuildSentenceItem[]).map((item) => ({
+      item,
+      set,
+      translation: translations[set._id]?.items.find((translated) => translated.item_id === item.id),
+    })),
+  );
+  const size = Math.min(SENTENCES_PER_SET, pool.length);
+  const shown = new Set(
+    seeded.map((set) =>
+      (set.items as BuildSentenceItem[])
+        .map((item) => item.id)
+        .sort()
+        .join(),
+    ),
+  );
+  let candidate = 0;
+  return (): PooledSentence[] => {
+    for (; candidate < pool.length * STRIDES.length; candidate += 1) {
+      const start = candidate % pool.length;
+      const stride = STRIDES[Math.floor(candidate / pool.length)]!;
+      const mix = Array.from({ length: size }, (_, place) => pool[(start + place * stride) % pool.length]!);
+      const key = mix
+        .map(({ item }) => item.id)
+        .sort()
+        .join();
+      if (new Set(mix).size < size || shown.has(key)) continue;
+      shown.add(key);
+      candidate += 1;
+      return mix;
+    }
+    throw new Error('the seeded Build a Sentence items make too few sets for the bank');
+  };
+}
+
+/** A generated Build a Sentence task asking the mix, tagged with the topics of the sets it draws on. */
+function mixedSentenceTask(
+  mix: readonly PooledSentence[],
+  id: string,
+  name: string,
+  source: TaskBankSourceCode,
+  dateTags: string[],
+  order: number,
+): Pick<WritingTaskBankEntry, 'task' | 'translation' | 'templateId'> {
+  const first = mix[0]!.set;
+  const topics = [...new Set(mix.flatMap(({ set }) => set.tags))];
+  const task: BankTaskWire = {
+    ...copyOf(first, id, name, source, [...topics, ...dateTags], order),
+    items: mix.map(({ item }, index) => ({ ...structuredClone(item), index })),
+  };
+  const translated = mix.every(({ translation }) => translation !== undefined);
+  const translation = { locale: 'zh-CN', items: mix.map(({ translation: item }) => structuredClone(item!)) };
+  return { task, templateId: first._id, ...(translated ? { translation } : {}) };
 }
 
 interface TopicCatalogSeed {
@@ -71,10 +155,29 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
   const bank = seed.json<WritingTaskBankSeed>('writing/task-bank.json');
   const seeded = seed.json<BankTaskWire[]>('writing/tasks.json');
   const catalogs = seed.json<TopicCatalogSeed>('topics.json').catalogs;
+  const translations = seed.json<{ translations: Record<string, BankTaskTranslationWire> }>(
+    'writing/task-translations.json',
+  ).translations;
   const entries: WritingTaskBankEntry[] = [];
   for (const type of [1, 2, 3]) {
     const ofType = seeded.filter((task) => task.type === type);
     if (ofType.length === 0) continue;
+    const nextMix = type === 1 ? buildSentenceMixes(ofType, translations) : undefined;
+    /** The task of the row: a sentence mix of its own for Build a Sentence, else a copy of a seeded task of its topic. */
+    const rowTask = (
+      topic: string | undefined,
+      index: number,
+      id: string,
+      name: string,
+      source: TaskBankSourceCode,
+      dateTags: string[],
+      order: number,
+    ): Pick<WritingTaskBankEntry, 'task' | 'translation' | 'templateId'> => {
+      if (nextMix !== undefined) return mixedSentenceTask(nextMix(), id, name, source, dateTags, order);
+      const template = templateFor(topic, index);
+      const task = copyOf(template, id, name, source, topic ? [topic, ...dateTags] : dateTags, order);
+      return { task, templateId: template._id };
+    };
     // A copy takes a seeded task of its topic where the seed has one, so its tag says what it asks.
     const templateFor = (topic: string | undefined, index: number) => {
       const onTopic = ofType.filter((task) => topic !== undefined && task.tags.includes(topic));
@@ -87,16 +190,8 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
     for (let number = bank.tpo_numbers.to; number >= bank.tpo_numbers.from; number -= 1) {
       const topic = topicAt(number);
       const id = `wt_tpo_${type}_${number}`;
-      const template = templateFor(topic, number);
-      const task = copyOf(template, id, `TPO ${number} · ${TYPE_NAMES[type]}`, 'TPO', topic ? [topic] : [], number);
-      entries.push({
-        task,
-        source: 'TPO',
-        date: undefined,
-        tpoNumber: number,
-        recurrence: null,
-        templateId: template._id,
-      });
+      const row = rowTask(topic, number, id, `TPO ${number} · ${TYPE_NAMES[type]}`, 'TPO', [], number);
+      entries.push({ ...row, source: 'TPO', date: undefined, tpoNumber: number, recurrence: null });
     }
     for (const source of ['MPO', 'JIJING'] as const) {
       const dates = source === 'MPO' ? bank.mpo_dates : bank.jijing_months;
@@ -113,9 +208,8 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
           const topic = topicAt(dateIndex + set);
           const id = `wt_${code}_${type}_${date}_${set}`;
           const name = `${label} ${source === 'MPO' ? dashedDate(date) : dashedDate(date).slice(0, 7)} · ${TYPE_NAMES[type]} ${set}`;
-          const template = templateFor(topic, dateIndex + set);
-          const task = copyOf(template, id, name, source, topic ? [topic, date] : [date], set);
-          entries.push({ task, source, date, tpoNumber: 0, recurrence, templateId: template._id });
+          const row = rowTask(topic, dateIndex + set, id, name, source, [date], set);
+          entries.push({ ...row, source, date, tpoNumber: 0, recurrence });
         }
       });
     }
