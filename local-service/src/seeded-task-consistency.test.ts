@@ -87,6 +87,8 @@ describe('the seeded tasks', () => {
           ),
         );
       }
+      // A row with a question of its own copies no seeded task.
+      if (task.items.some((item) => (item as { id: string }).id.startsWith(`wi_${task._id.slice(3)}_`))) return false;
       const onTopic = seeded.filter((entry) => entry.type === task.type && entry.tags.includes(task.tags[0]!));
       return onTopic.length > 0 && !onTopic.some((entry) => JSON.stringify(entry.items) === JSON.stringify(task.items));
     });

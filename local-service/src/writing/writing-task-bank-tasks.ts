@@ -49,6 +49,8 @@ interface WritingTaskBankSeed {
   jijing_tasks_per_month: number;
   /** The exam dates of the seeded tasks of the dated sources. */
   seeded_task_dates: Record<string, string>;
+  /** Rows that ask an email or discussion of their own, by row id: its topic tags and its item. */
+  own_tasks?: Record<string, { tags: string[]; items: unknown[] }>;
 }
 
 interface BuildSentenceItem {
@@ -163,7 +165,10 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
     const ofType = seeded.filter((task) => task.type === type);
     if (ofType.length === 0) continue;
     const nextMix = type === 1 ? buildSentenceMixes(ofType, translations) : undefined;
-    /** The task of the row: a sentence mix of its own for Build a Sentence, else a copy of a seeded task of its topic. */
+    /**
+     * The task of the row: a sentence mix of its own for Build a Sentence, an email or discussion of
+     * its own where the seed writes one, else a copy of a seeded task of its topic.
+     */
     const rowTask = (
       topic: string | undefined,
       index: number,
@@ -175,6 +180,12 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
     ): Pick<WritingTaskBankEntry, 'task' | 'translation' | 'templateId'> => {
       if (nextMix !== undefined) return mixedSentenceTask(nextMix(), id, name, source, dateTags, order);
       const template = templateFor(topic, index);
+      const own = bank.own_tasks?.[id];
+      if (own !== undefined) {
+        // Its own question, official essay and translation are filed under its own id.
+        const task = copyOf(template, id, name, source, [...own.tags, ...dateTags], order);
+        return { task: { ...task, items: structuredClone(own.items) }, templateId: id };
+      }
       const task = copyOf(template, id, name, source, topic ? [topic, ...dateTags] : dateTags, order);
       return { task, templateId: template._id };
     };
