@@ -70,9 +70,10 @@ describe('the seeded tasks', () => {
     },
   );
 
-  it('copy into each generated writing task a seeded task of the topic it is tagged with, or seeded sentences of its topics', () => {
+  it('copy into each generated writing task without a question of its own a seeded task of its topic, or seeded sentences of its topics', () => {
     const seeded =
       seed.json<(SeededTask & { tags: string[]; items: { id: string; index: number }[] })[]>('writing/tasks.json');
+    const ownTasks = seed.json<{ own_tasks?: Record<string, unknown> }>('writing/task-bank.json').own_tasks ?? {};
     const mismatched = generatedWritingTaskBankEntries(seed).filter(({ task }) => {
       if (task.type === 1) {
         // A Build a Sentence mix asks seeded sentences, each of a set on one of the topics it is tagged with.
@@ -88,7 +89,7 @@ describe('the seeded tasks', () => {
         );
       }
       // A row with a question of its own copies no seeded task.
-      if (task.items.some((item) => (item as { id: string }).id.startsWith(`wi_${task._id.slice(3)}_`))) return false;
+      if (ownTasks[task._id] !== undefined) return false;
       const onTopic = seeded.filter((entry) => entry.type === task.type && entry.tags.includes(task.tags[0]!));
       return onTopic.length > 0 && !onTopic.some((entry) => JSON.stringify(entry.items) === JSON.stringify(task.items));
     });
