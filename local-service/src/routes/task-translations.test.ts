@@ -1,19 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { listeningBankSlice } from '../listening/listening-bank-store';
-import { defaultServiceOptions } from '../options';
-import { loadSeed } from '../seed';
 import { serviceContextOf } from '../server';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
-import { generatedWritingTaskBankEntries } from '../writing/writing-task-bank-tasks';
 
 const api = signedInApiForEachTest();
-
-/** A task of the writing bank copied from the seeded task. */
-const copyOf = (templateId: string) =>
-  generatedWritingTaskBankEntries(loadSeed(defaultServiceOptions.seedDir)).find(
-    (entry) => entry.templateId === templateId && entry.task._id !== templateId,
-  )!.task._id;
 
 async function call(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) {
   const { status, body } = await api().call<{ status: string; translation: unknown; translations: unknown[] }>(
@@ -97,9 +88,15 @@ describe("each subject's translation job", () => {
     ],
     ['a writing task without one', 'writing', 'wt_2_11', startsOver],
     [
-      'a writing task of the bank, with the translation of the seeded task it copies',
+      'a writing task of the bank that asks an email of its own, with its own translation',
       'writing',
-      copyOf('wt_2_05'),
+      'wt_tpo_2_50',
+      ['processing', 'processing', 'processing', 'done'],
+    ],
+    [
+      'a Build a Sentence task of the bank, with the translation of the seeded sentences it mixes',
+      'writing',
+      'wt_tpo_1_52',
       ['processing', 'processing', 'processing', 'done'],
     ],
     [

@@ -107,6 +107,18 @@ describe('every row of the writing bank', () => {
     expect(mistagged).toEqual([]);
   });
 
+  it('asks in every email and discussion row a question no other row of its type asks', () => {
+    const rowsOfPrompt = new Map<string, string[]>();
+    for (const task of bank.filter((row) => row.type !== 1)) {
+      const prompt = task.items
+        .map((item) => [item.prompt_text ?? '', ...(item.posts ?? []).map((post) => post.text)].join('\n'))
+        .join('\n');
+      const key = `${task.type}\n${prompt}`;
+      rowsOfPrompt.set(key, [...(rowsOfPrompt.get(key) ?? []), task.name]);
+    }
+    expect([...rowsOfPrompt.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
   it('asks in every Build a Sentence row a set of sentences no other row asks', () => {
     const rowsOfSet = new Map<string, string[]>();
     for (const task of ofType(1)) {
