@@ -148,8 +148,9 @@ function copyOf(
 
 /**
  * The bank's tasks besides the seeded ones: TPO numbers, 考场回忆 exam dates and 真题机经 months for
- * each task type, each a copy of a seeded task of its type and topic under its own id, name and tags
- * (a topic of the type's catalogue, and its exam date). The first set of every date recurs on all
+ * each task type, under their own ids, names and tags (a topic, and the exam date): a Build a
+ * Sentence mix of seeded sentences, an email or discussion of its own where the seed writes one,
+ * else a copy of a seeded task of its type and topic. The first set of every date recurs on all
  * dates and the second on pairs of neighbouring dates, so both recurrence labels and the
  * latest-only view have rows.
  */
