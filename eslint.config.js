@@ -242,6 +242,7 @@ const featureTable = [
   {
     folder: 'toefl/listening',
     uses: [
+      'account',
       'common/audio',
       'common/speech-assessment',
       'common/widgets',
