@@ -74,4 +74,42 @@ describe('two tabs', () => {
     await second.tab.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
     await second.tab.getByText(HANDED_IN).first().waitFor({ state: 'visible' });
   });
+  it('a learner who hands a reading task in on one tab is told so on the other before it shows that hand-in', async () => {
+    const opensTheTask = async (tab: Learner) => {
+      await tab.opensPracticeHistoryOf('阅读');
+      await tab.opensPracticeHistoryEntry('MPO 15 · Read in Daily Life', '继续作答');
+      await tab.tab.getByRole('heading', { name: '题目 1 / 2' }).waitFor({ state: 'visible' });
+    };
+    /** Chooses an option of the first question and hands the task in; the option chosen. */
+    const handsIn = async (tab: Learner, choice: number) => {
+      const option = tab.tab.getByRole('radio').nth(choice);
+      const chosen = (await option.getAttribute('aria-label')) ?? '';
+      await option.click();
+      await tab.tab.getByRole('button', { name: '提交', exact: true }).click();
+      await tab.tab.getByRole('dialog', { name: '还有未作答题目' }).getByRole('button', { name: '确认提交' }).click();
+      return chosen;
+    };
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await opensTheTask(learner);
+    const second = await learner.opensAnotherTab();
+    const secondApp = app.inTab(second.tab);
+    await opensTheTask(second);
+
+    const handedIn = await handsIn(learner, 0);
+    const result = (tab: Learner) => tab.tab.getByRole('region', { name: '作答结果' });
+    await result(learner).waitFor({ state: 'visible' });
+
+    // The other tab still shows the task open; the choice made there is not the one handed in.
+    expect(await handsIn(second, 1)).not.toBe(handedIn);
+    const notice = second.tab.getByRole('dialog', { name: '作答已提交' });
+    await notice.getByText('这篇作答已在其他设备或页面提交，本页的修改没有提交。').waitFor({ state: 'visible' });
+    await expect(result(second).count()).resolves.toBe(0);
+    await secondApp.expectAccessible('the notice of a reading task handed in on another tab');
+    await notice.getByRole('button', { name: '知道了' }).click();
+    await result(second).waitFor({ state: 'visible' });
+    // The review shows what the first tab handed in.
+    await second.tab.getByRole('group', { name: `本次选择：${handedIn}` }).waitFor({ state: 'visible' });
+  });
 });

@@ -202,6 +202,26 @@ describe('the complete-the-words attempt controller', () => {
     ]);
   });
 
+  it.each<[label: string, kept: (sent: string) => string, elsewhere: boolean]>([
+    ['the service kept the letters sent', (sent) => sent, false],
+    ['another page handed other letters in first', () => 'prodx_', true],
+  ])('says in review whether %s, until the learner was told', async (_label, kept, elsewhere) => {
+    const { controller, state, api } = setUp();
+    api.submitReadingType1TaskAttempt.mockImplementationOnce(async (answers) =>
+      attempt({
+        id: 'ra_1',
+        status: 'completed',
+        answers: new Map(answers.map((sent) => [sent.itemId, completeWordsAnswer(kept(sent.raw ?? ''))])),
+      }),
+    );
+    await controller.future;
+    controller.updateBlankAnswer('b1', 'produc');
+    expect(await controller.submitAnswering()).toBe('ra_1');
+    expect(state()).toMatchObject({ phase: { kind: 'review' }, handedInElsewhere: elsewhere });
+    controller.acknowledgeHandedInElsewhere();
+    expect(state()).toMatchObject({ phase: { kind: 'review' }, handedInElsewhere: false });
+  });
+
   it('keeps the texts under the error after a failed submission, ignores edits and moves, and resends the same seconds', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { controller, state, api } = setUp();

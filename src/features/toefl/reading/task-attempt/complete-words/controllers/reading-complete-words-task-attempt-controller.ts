@@ -13,6 +13,7 @@ import { platformProvider } from '../../../../../../core/platform/platform-provi
 import { trimText } from '../../../../../../core/text/trim-text';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
+import { isHandedInElsewhere } from '../../../../task/domain/is-handed-in-elsewhere';
 import type { ReadingTaskDraft } from '../../../data/local/reading-task-draft-storage';
 import { readingTaskDraftStorageProvider } from '../../../data/local/reading-task-draft-storage-provider';
 import { readingApiProvider } from '../../../data/reading-api-provider';
@@ -270,9 +271,10 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     try {
       const attemptId = trimText(submitting.attemptId ?? '');
       if (attemptId === '') throw new StateError('Reading complete words attempt id is missing.');
+      const sent = this.answerInputsOf(submitting);
       const submitted = await this.ref
         .read(readingApiProvider)
-        .submitReadingType1TaskAttempt(this.answerInputsOf(submitting), attemptId, elapsedSec);
+        .submitReadingType1TaskAttempt(sent, attemptId, elapsedSec);
       if (!live()) return undefined;
       void this.draft?.discard();
       this.stopTimer();
@@ -285,6 +287,10 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
         secondsLeft: undefined,
         deadline: undefined,
         actionError: undefined,
+        handedInElsewhere: isHandedInElsewhere(
+          sent.map((answer) => ({ itemId: answer.itemId, value: answer.raw })),
+          [...submitted.answers].map(([itemId, answer]) => ({ itemId, value: answer.raw })),
+        ),
       });
       return submitted.id;
     } catch (error) {
@@ -304,6 +310,11 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     if (state.phase.kind !== 'answering' || state.timeoutStatus !== 'decisionPending') return undefined;
     this.publish({ timeoutStatus: 'countingDown' });
     return this.submitAnswering();
+  }
+
+  /** The learner was told that the review shows another page's hand-in. */
+  acknowledgeHandedInElsewhere(): void {
+    if (this.current?.handedInElsewhere === true) this.publish({ handedInElsewhere: false });
   }
 
   continueAfterTimeout(): void {
