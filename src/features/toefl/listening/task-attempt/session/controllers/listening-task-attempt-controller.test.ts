@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../../../../core/network/api-error';
 import type { ListeningTask } from '../../../domain/listening-task';
-import type { ListeningTaskAttempt } from '../../../domain/listening-task-attempt';
+import {
+  listeningTaskAttempt,
+  listeningTaskAttemptAnswer,
+  type ListeningTaskAttempt,
+} from '../../../domain/listening-task-attempt';
 import { ListeningAudioRange } from '../../../shared/listening-audio-range';
 import { question, segment, transcriptSentence } from '../../../shared/listening-shared-test-fixtures';
 import {
@@ -356,6 +360,32 @@ describe('submission', () => {
       submitting: false,
       submittedAttempt: { status: 'completed' },
     });
+  });
+
+  it.each<[label: string, kept: string | undefined, elsewhere: boolean]>([
+    ['the service kept the choices sent', 'A', false],
+    ['another page handed other choices in first', 'C', true],
+  ])('says with the submitted attempt whether %s', async (_label, kept, elsewhere) => {
+    const harness = await load();
+    harness.api.submitListeningTaskAttempt.mockImplementationOnce(async (answers, attemptId) =>
+      listeningTaskAttempt({
+        ...harness.api.attempt,
+        id: attemptId,
+        status: 'completed',
+        answers: answers.map((sent) =>
+          listeningTaskAttemptAnswer({
+            questionId: sent.questionId,
+            choiceId: sent.questionId === 'q1' ? kept : sent.choiceId,
+            isCorrect: false,
+            answeredAt: undefined,
+            elapsedSec: undefined,
+          }),
+        ),
+      }),
+    );
+    await toLastWindow(harness);
+    await harness.controller().submitAttempt();
+    expect(harness.state()).toMatchObject({ submittedAttempt: { status: 'completed' }, submittedElsewhere: elsewhere });
   });
 
   it('sends one submission at a time', async () => {

@@ -12,6 +12,7 @@ import {
   type TaskAnswersDraftAutosave,
   type TaskAnswersDraftLog,
 } from '../../../../task/controllers/task-answers-draft';
+import { isHandedInElsewhere } from '../../../../task/domain/is-handed-in-elsewhere';
 import type { ListeningTaskDraft } from '../../../data/local/listening-task-draft-storage';
 import { listeningTaskDraftStorageProvider } from '../../../data/local/listening-task-draft-storage-provider';
 import { listeningApiProvider } from '../../../data/listening-api-provider';
@@ -227,7 +228,16 @@ export class ListeningTaskAttemptController extends ListeningTaskAttemptPlayback
       void this.draft?.discard();
       const latest = this.latestState;
       if (!live() || latest === undefined) return;
-      this.setSessionState({ ...latest, attempt: submitted, submittedAttempt: submitted, submitting: false });
+      this.setSessionState({
+        ...latest,
+        attempt: submitted,
+        submittedAttempt: submitted,
+        submittedElsewhere: isHandedInElsewhere(
+          answers.map((answer) => ({ itemId: answer.questionId, value: answer.choiceId })),
+          submitted.answers.map((answer) => ({ itemId: answer.questionId, value: answer.choiceId })),
+        ),
+        submitting: false,
+      });
     } catch (error) {
       this.devLog.log(LOG_SOURCE, 'Listening attempt submission failed.', error);
       const latest = this.latestState;
