@@ -9,6 +9,7 @@ import { MockExamFlowLoadingScreen } from '../../../../common/mock-exam/mock-exa
 import { MockExamItemNavigationScope } from '../../../../common/mock-exam/mock-exam-item-navigation-scope';
 import { MockExamModulePreparationScreen } from '../../../../common/mock-exam/mock-exam-module-preparation-screen';
 import { useMockExamFlowEnd } from '../../../../common/mock-exam/use-mock-exam-flow-end';
+import { useHandedInElsewhereNotice } from '../../../task/widgets/use-handed-in-elsewhere-notice';
 import type { ReadingMockExamFlowItem } from '../../domain/mock-exam/reading-mock-exam-flow-item';
 import {
   copyReadingTaskAttemptPresentation,
@@ -82,6 +83,7 @@ export function ReadingMockExamFlowScene({
   useEffect(() => {
     if (preparesAttempt) void session.prepareLatestCurrentTask();
   }, [preparesAttempt, session]);
+  useHandedInElsewhereNotice(state?.handedInElsewhere === true, () => session.acknowledgeHandedInElsewhere());
 
   useMockExamFlowEnd(done, {
     onFinished,

@@ -223,7 +223,7 @@ describe('the reading choice attempt controller', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     const first = controller.submitForMockExam();
     expect(controller.submitForMockExam()).toBe(first);
-    expect(await first).toEqual({ succeeded: true, attemptId: 'ra_1', elapsedSec: 5 });
+    expect(await first).toEqual({ succeeded: true, attemptId: 'ra_1', elapsedSec: 5, handedInElsewhere: false });
     const [answers, , seconds] = api.submitReadingTaskAttempt.mock.calls[0]!;
     expect(answers.map((input) => input.elapsedSec)).toEqual([0, 0, 0]);
     // 3 seconds before the background and 2 after it; the 5 before the timing started do not count.

@@ -57,6 +57,17 @@ function savedSelection(attempt: ReadingTaskAttempt): Map<string, string> {
   return selection;
 }
 
+/** Whether the service answered with choices another page handed in, not those sent. */
+function choicesHandedInElsewhere(
+  sent: readonly ReadingTaskAttemptAnswerInput[],
+  submitted: ReadingTaskAttempt,
+): boolean {
+  return isHandedInElsewhere(
+    sent.map((answer) => ({ itemId: answer.itemId, value: answer.choiceId })),
+    [...submitted.answers.values()].map((answer) => ({ itemId: answer.itemId, value: answer.choiceId })),
+  );
+}
+
 /** Where a single-task countdown ends: the stored elapsed seconds are already used up; none without a limit. */
 export function resolveReadingChoiceCountdownDeadline(
   task: ReadingTask,
@@ -349,10 +360,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
         startedAt: undefined,
         secondsLeft: undefined,
         actionError: undefined,
-        handedInElsewhere: isHandedInElsewhere(
-          sent.map((answer) => ({ itemId: answer.itemId, value: answer.choiceId })),
-          [...submitted.answers.values()].map((answer) => ({ itemId: answer.itemId, value: answer.choiceId })),
-        ),
+        handedInElsewhere: choicesHandedInElsewhere(sent, submitted),
       });
       return submitted.id;
     } catch (error) {
@@ -432,7 +440,12 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       const id = trimText(submitted.id ?? '');
       if (id === '') throw new StateError('Reading task submission returned empty attempt id.');
       void this.draft?.discard();
-      return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
+      return {
+        succeeded: true,
+        attemptId: id,
+        elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec,
+        handedInElsewhere: choicesHandedInElsewhere(frozen.answers, submitted),
+      };
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam task submit failed for', frozen.attemptId, error));
       return {

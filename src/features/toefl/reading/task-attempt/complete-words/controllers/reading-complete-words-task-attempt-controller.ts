@@ -17,6 +17,7 @@ import { isHandedInElsewhere } from '../../../../task/domain/is-handed-in-elsewh
 import type { ReadingTaskDraft } from '../../../data/local/reading-task-draft-storage';
 import { readingTaskDraftStorageProvider } from '../../../data/local/reading-task-draft-storage-provider';
 import { readingApiProvider } from '../../../data/reading-api-provider';
+import type { CompleteWordsTaskAttempt } from '../../../domain/complete-words-task-attempt';
 import type { ReadingTaskAttemptAnswerInput } from '../../../domain/reading-task-attempt';
 import type { ReadingTaskAttemptMode } from '../../../domain/reading-task-attempt-mode';
 import {
@@ -287,10 +288,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
         secondsLeft: undefined,
         deadline: undefined,
         actionError: undefined,
-        handedInElsewhere: isHandedInElsewhere(
-          sent.map((answer) => ({ itemId: answer.itemId, value: answer.raw })),
-          [...submitted.answers].map(([itemId, answer]) => ({ itemId, value: answer.raw })),
-        ),
+        handedInElsewhere: lettersHandedInElsewhere(sent, submitted),
       });
       return submitted.id;
     } catch (error) {
@@ -458,7 +456,12 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
       const id = trimText(submitted.id ?? '');
       if (id === '') throw new StateError('Reading complete words submission returned empty attempt id.');
       void this.draft?.discard();
-      return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
+      return {
+        succeeded: true,
+        attemptId: id,
+        elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec,
+        handedInElsewhere: lettersHandedInElsewhere(frozen.answers, submitted),
+      };
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam complete words submit failed for', frozen.attemptId, error));
       return {
@@ -478,3 +481,14 @@ export const readingCompleteWordsTaskAttemptControllerProvider = asyncNotifierFa
 >('readingCompleteWordsTaskAttemptControllerProvider', () => new ReadingCompleteWordsTaskAttemptController(), {
   retry: null,
 });
+
+/** Whether the service answered with letters another page handed in, not those sent. */
+function lettersHandedInElsewhere(
+  sent: readonly ReadingTaskAttemptAnswerInput[],
+  submitted: CompleteWordsTaskAttempt,
+): boolean {
+  return isHandedInElsewhere(
+    sent.map((answer) => ({ itemId: answer.itemId, value: answer.raw })),
+    [...submitted.answers].map(([itemId, answer]) => ({ itemId, value: answer.raw })),
+  );
+}
