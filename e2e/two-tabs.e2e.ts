@@ -112,4 +112,48 @@ describe('two tabs', () => {
     // The review shows what the first tab handed in.
     await second.tab.getByRole('group', { name: `本次选择：${handedIn}` }).waitFor({ state: 'visible' });
   });
+  it('a learner who hands a reading mock exam task in on one tab is told so on the other before it moves on', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensMockExamEntry('阅读模考');
+    await service.scriptNext('POST /v4/users/me/reading-mock-exam-attempts', { delayMs: 1500 });
+    await learner.startsMockExamFromEntry();
+    await learner.tab.getByRole('button', { name: /^开始 Module 1/ }).click();
+    const firstBlank = (tab: Learner) => tab.tab.getByRole('textbox', { name: '第 1 空' });
+    await firstBlank(learner).waitFor({ state: 'visible' });
+
+    // The second tab continues the same exam from its row.
+    const second = await learner.opensAnotherTab();
+    const secondApp = app.inTab(second.tab);
+    const rows = await second.opensMockExamEntry('阅读模考');
+    await expect.poll(() => rows.first().innerText()).toContain('分钟内可继续');
+    await rows.first().click();
+    await second.tab.getByRole('button', { name: '继续模考' }).click();
+    await second.tab.getByRole('button', { name: /^继续 Module 1/ }).click();
+    await firstBlank(second).waitFor({ state: 'visible' });
+
+    /** Types into the first blank, then goes past the last one with 下一个, which hands the task in. */
+    const leavesTask1 = async (tab: Learner, letters: string) => {
+      await firstBlank(tab).click();
+      await tab.tab.keyboard.type(letters);
+      await tab.tab.getByRole('button', { name: /^第 10 空/ }).click();
+      await tab.tab.getByRole('textbox', { name: '第 10 空' }).waitFor({ state: 'visible' });
+      await tab.tab.getByRole('button', { name: '下一个' }).click();
+    };
+    const lastBlank = (tab: Learner) => tab.tab.getByRole('textbox', { name: '第 10 空' });
+    await leavesTask1(learner, 'nd');
+    await lastBlank(learner).waitFor({ state: 'detached' });
+
+    await leavesTask1(second, 'xy');
+    const notice = second.tab.getByRole('dialog', { name: '作答已提交' });
+    await notice.getByText('这篇作答已在其他设备或页面提交，本页的修改没有提交。').waitFor({ state: 'visible' });
+    // The run waits on the task it leaves until the learner has read the notice.
+    // (Under the notice, the page is hidden from assistive technology.)
+    await expect(second.tab.getByRole('textbox', { name: '第 10 空', includeHidden: true }).count()).resolves.toBe(1);
+    await secondApp.expectAccessible('the notice of a reading mock exam task handed in on another tab');
+    await notice.getByRole('button', { name: '知道了' }).click();
+    await lastBlank(second).waitFor({ state: 'detached' });
+    await expect(notice.count()).resolves.toBe(0);
+  });
 });
