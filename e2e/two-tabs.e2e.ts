@@ -156,4 +156,39 @@ describe('two tabs', () => {
     await lastBlank(second).waitFor({ state: 'detached' });
     await expect(notice.count()).resolves.toBe(0);
   });
+  it('a learner who hands a listening mock exam task in on one tab is told so on the other before it moves on', async () => {
+    const continuesExam = async (tab: Learner) => {
+      await tab.opensPracticeHistoryOf('听力');
+      await tab.opensPracticeHistoryEntry('听力模考 · 机经 0518', '继续作答');
+      await tab.tab.getByRole('button', { name: '继续模考' }).click();
+      await tab.tab.getByRole('button', { name: /^继续 Module 1/ }).click();
+      await tab.tab.getByText('Task 2/3').waitFor({ state: 'visible' });
+    };
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await continuesExam(learner);
+    const second = await learner.opensAnotherTab();
+    const secondApp = app.inTab(second.tab);
+    await continuesExam(second);
+
+    // The first tab takes every first choice; the second, every second one.
+    await learner.answersListeningTaskUntil(learner.tab.getByText('Task 3/3'));
+    const notice = second.tab.getByRole('dialog', { name: '作答已提交' });
+    const skip = second.tab.getByRole('button', { name: '跳过音频' });
+    const choice = second.tab.getByRole('radio').nth(1);
+    const next = second.tab.getByRole('button', { name: /^(下一题|提交)$/ });
+    for (let step = 0; step < 40 && !(await notice.isVisible()); step += 1) {
+      if (await skip.isVisible()) await skip.click({ timeout: 2_000 }).catch(() => undefined);
+      else if ((await choice.isVisible()) && (await choice.getAttribute('aria-checked')) !== 'true')
+        await choice.click({ timeout: 2_000 }).catch(() => undefined);
+      else if (await next.isVisible()) await next.click({ timeout: 2_000 }).catch(() => undefined);
+      else await second.tab.waitForTimeout(250);
+    }
+    await notice.getByText('这篇作答已在其他设备或页面提交，本页的修改没有提交。').waitFor({ state: 'visible' });
+    await expect(second.tab.getByText('Task 3/3').count()).resolves.toBe(0);
+    await secondApp.expectAccessible('the notice of a listening mock exam task handed in on another tab');
+    await notice.getByRole('button', { name: '知道了' }).click();
+    await second.tab.getByText('Task 3/3').waitFor({ state: 'visible' });
+  });
 });
