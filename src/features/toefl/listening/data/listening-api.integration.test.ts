@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../../core/network/api-error';
-import { containerAgainst, listenSignedInForFile } from '../../../../test/local-service-test-support';
+import {
+  containerAgainst,
+  listenSignedInForFile,
+  planTaskTranslationFailure,
+} from '../../../../test/local-service-test-support';
 import { displayQuestionCount } from '../domain/listening-task';
 import { listeningTaskAttemptAnswerInput } from '../domain/listening-task-attempt';
 import { listeningApiProvider } from './listening-api-provider';
 
-const running = listenSignedInForFile();
+const running = listenSignedInForFile({ testControl: true });
 
 function api() {
   const container = containerAgainst(running());
@@ -79,6 +83,7 @@ describe('ListeningApi against the local service', () => {
     expect(done.translation?.sentences[0]?.translation).toBe('大家早上好，欢迎来到本学期的第一周。');
 
     await expect(listening.getListeningTaskTranslation('lt_1_01')).resolves.toMatchObject({ status: 'done' });
+    await planTaskTranslationFailure(running(), 'listening', 'lt_4_06');
     await listening.createListeningTaskTranslation('lt_4_06');
     await listening.getListeningTaskTranslation('lt_4_06');
     await listening.getListeningTaskTranslation('lt_4_06');
