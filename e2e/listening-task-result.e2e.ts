@@ -45,6 +45,7 @@ describe('a listening result', () => {
     await learner.opensPracticeHistoryEntry('TPO 53 · Listen to a Conversation', '查看结果');
     await heading('听力结果').waitFor({ state: 'visible' });
     // The service cannot translate this task: 译 reports it.
+    await service.cannotTranslate('listening', 'lt_2_04');
     await page.getByRole('button', { name: '展开工具' }).waitFor({ state: 'visible' });
     await learner.choosesLookupTool('译');
     await page.getByRole('status').filter({ hasText: '翻译失败，请稍后重试' }).waitFor({ state: 'visible' });
