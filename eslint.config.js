@@ -289,7 +289,7 @@ const featureTable = [
   { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
   { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
   // The full mock exam's records, values and API, and its history with the polling of the exams being scored.
-  { folder: 'toefl/full-mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain'] },
+  { folder: 'toefl/full-mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'] },
   { folder: 'toefl/full-mock-exam/history', uses: ['toefl/full-mock-exam', 'toefl/mock-exam/history', 'toefl/task'] },
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
   {
