@@ -64,6 +64,13 @@ describe('the feedback on an email', () => {
       /结尾缺少落款，可以加上 “Best regards,”/,
     ],
     [
+      'that greets on the line it runs on',
+      email,
+      'Dear Ms. Chen, thank you for the invitation.',
+      ['satisfied', 'missing', 'missing'],
+      /^邮件以 “Dear Ms\. Chen,” 称呼对方，但结尾缺少落款/,
+    ],
+    [
       'with neither greeting nor sign-off',
       email,
       'I will be away that day.',

@@ -103,13 +103,21 @@ function emailParts(text: string) {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
-  const greeting = lines[0] !== undefined && GREETING.test(lines[0]) && wordCount(lines[0]) <= 5 ? lines[0] : undefined;
+  // A greeting is the first line, or its start up to the comma when the email runs on after it.
+  const first = lines[0] ?? '';
+  const greeting = !GREETING.test(first)
+    ? undefined
+    : wordCount(first) <= 5
+      ? first
+      : /^[^,\n]{1,40},/.exec(first)?.[0];
+  const rest = greeting === undefined ? lines : [first.slice(greeting.length).trim(), ...lines.slice(1)];
+  const start = rest[0] === '' ? 1 : 0;
   // The sign-off is one of the last three lines, short; "Thank you for the invitation." is the body.
-  const closingAt = lines.findIndex(
-    (line, index) => index >= Math.max(greeting === undefined ? 0 : 1, lines.length - 3) && SIGN_OFF.test(line),
+  const closingAt = rest.findIndex(
+    (line, index) => index >= Math.max(start, rest.length - 3) && index > 0 && SIGN_OFF.test(line),
   );
-  const closing = closingAt < 0 ? undefined : lines[closingAt];
-  const body = lines.slice(greeting === undefined ? 0 : 1, closingAt < 0 ? lines.length : closingAt).join('\n');
+  const closing = closingAt < 0 ? undefined : rest[closingAt];
+  const body = rest.slice(start, closingAt < 0 ? rest.length : closingAt).join('\n');
   return { greeting, closing, body };
 }
 
