@@ -6,7 +6,7 @@ import { speakingTaskBankRowsSlice } from './routes/speaking-task-bank';
 import { writingTaskBankRowsSlice } from './routes/writing-task-bank';
 import { serviceContextOf } from './server';
 import { speakingContentSlice } from './speaking/speaking-content-store';
-import { heardRepetition } from './speaking/listen-and-repeat-cue';
+import { heardRepetition } from './speaking/speaking-answer-cue';
 import { signedInApi, type SignedInApi } from './test-support/signed-in-api';
 
 /*

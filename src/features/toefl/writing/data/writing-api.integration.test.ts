@@ -98,7 +98,8 @@ describe('the writing API against the local service', () => {
     expect(summaries.items.map((item) => [item.id, item.status])).toEqual([[created.id, 'scoring']]);
     let read = await api.getWritingTaskAttempt(created.id);
     while (read.status === 'scoring') read = await api.getWritingTaskAttempt(created.id);
-    expect(read).toMatchObject({ status: 'completed', scoringStatus: 'succeeded', score: 3.5 });
+    // Ten words, with no side taken, no classmate and no example: a low score, as its comments say.
+    expect(read).toMatchObject({ status: 'completed', scoringStatus: 'succeeded', score: 2 });
     expect(read.evaluation).toMatchObject({ kind: 'academic_discussion', wordCount: 10 });
 
     await api.deleteWritingTaskAttempt(created.id);
