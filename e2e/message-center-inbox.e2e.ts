@@ -7,6 +7,7 @@ const { learner, service, app } = setUpStory();
 
 const STAFF_REPLY = '你好，请告诉我们是哪一道题，我们会尽快核对。';
 const SEND_FAILED = '消息发送失败，请稍后重试';
+const THANKS = '谢谢';
 const LOST_MESSAGE = '是第 3 题，选项 C 的解析。';
 const RESENT_MESSAGE = '解析说 C 与原文矛盾，但我没找到依据。';
 
@@ -89,7 +90,7 @@ describe('the message centre inbox', () => {
     await expect(input.inputValue()).resolves.toBe('');
     expect(await page.getByText(SEND_FAILED).count()).toBe(0);
 
-    // Lost while the thread cannot be read either: the text stays, and 发送 again answers the message taken.
+    // Lost while the thread cannot be read either: the text stays, and 发送 again finds the message taken.
     await service.scriptNext(postMessage, { dropAnswer: true });
     await service.scriptNext(`GET /v3/users/me/message-threads/${threadId}/messages`, { status: 503 });
     await input.fill(RESENT_MESSAGE);
@@ -99,6 +100,15 @@ describe('the message centre inbox', () => {
     await send.click();
     await history.getByText(RESENT_MESSAGE).waitFor({ state: 'visible' });
     await expect(input.inputValue()).resolves.toBe('');
+    expect(await service.requestsTo(postMessage)).toHaveLength(3);
+
+    // 谢谢 sent twice on purpose shows twice.
+    for (const copies of [1, 2]) {
+      await input.fill(THANKS);
+      await send.click();
+      await expect.poll(() => history.getByText(THANKS, { exact: true }).count()).toBe(copies);
+      await expect(input.inputValue()).resolves.toBe('');
+    }
 
     // A staff reply shows at the next poll, a minute on, without waiting that minute.
     await service.staffReplies(threadId, STAFF_REPLY);
