@@ -175,6 +175,11 @@ describe('WritingSampleEssayController: generating an essay', () => {
       '请选择 2-3 个 reasons',
     ],
     ['a blank outline', (page) => page.controller().startGenerationFromOutline(' \n '), '请先输入提纲'],
+    [
+      'an outline over 2,000 characters',
+      (page) => page.controller().startGenerationFromOutline(` ${'x'.repeat(2001)} `),
+      '提纲不能超过 2000 个字符',
+    ],
   ])('refuses %s without a request', async (_label, start, message) => {
     const page = openSampleEssayPage(discussionTask());
     await vi.runAllTimersAsync();

@@ -26,6 +26,7 @@ import {
 import styles from './essay-hub-card.module.css';
 import { Task2EssayGenerationCard } from './task2-essay-generation-card';
 import type { Task2EssayGenerationMode } from './task2-essay-generation-mode';
+import { ESSAY_OUTLINE_TOO_LONG_MESSAGE } from '../../../../../essay/domain/essay-outline-limit';
 
 const LOG_SOURCE = 'EssayHubCard';
 
@@ -89,6 +90,10 @@ export function EssayHubCard({ questionId, lookupMode, translationEnabled, onAct
     if (choice.kind === 'nothing') return;
     if (choice.kind === 'blank') {
       showAppToast('请先选择或输入提纲');
+      return;
+    }
+    if (choice.kind === 'tooLong') {
+      showAppToast(ESSAY_OUTLINE_TOO_LONG_MESSAGE, { isError: true });
       return;
     }
     await submitting.run(() => essays.startGenerationFromOutline(choice.request));
