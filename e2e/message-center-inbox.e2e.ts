@@ -54,7 +54,9 @@ describe('the message centre inbox', () => {
     await app.expectAccessible('create message sheet');
     await expectNoSidewaysOverflow(app.page, 'create message sheet');
     await app.screenshot('create-message-sheet');
-    // A double tap: the sheet closes under the finger, and the second tap lands on 新建消息 below it.
+    // A double tap: the sheet closes under the finger, and the second tap lands on 新建消息 below it. The
+    // service opens the thread and its answer is lost: the list read after the failure finds it.
+    await service.scriptNext('POST /users/me/message_threads', { dropAnswer: true });
     await learner.tapsRepeatedly(createSheet.getByRole('button', { name: '创建消息' }), [200]);
     await createSheet.waitFor({ state: 'detached' });
     const userList = page.getByTestId('message_center_user_messages');
@@ -63,6 +65,7 @@ describe('the message centre inbox', () => {
     await app.settles();
     expect(await createSheet.count()).toBe(0);
     expect(await service.requestsTo('POST /users/me/message_threads')).toHaveLength(1);
+    expect(await userList.getByText('阅读解析疑问').count()).toBe(1);
     const threadId = (await firstRow.getAttribute('data-testid'))!.replace('message_thread_dismissible_', '');
     await app.screenshot('message-centre-user-messages');
 
