@@ -35,7 +35,11 @@ import {
   type WritingSampleEssaySnapshot,
 } from './writing-sample-essay-snapshot';
 import { writingSampleIdeasProvider } from './writing-sample-ideas-provider';
-import { ESSAY_OUTLINE_MAX_LENGTH, ESSAY_OUTLINE_TOO_LONG_MESSAGE } from '../../../../essay/domain/essay-outline-limit';
+import {
+  ESSAY_OUTLINE_MAX_LENGTH,
+  ESSAY_OUTLINE_TOO_LONG_MESSAGE,
+  essayOutlineRefusal,
+} from '../../../../essay/domain/essay-outline-limit';
 
 const LOG_SOURCE = 'WritingSampleEssayController';
 export const IDEAS_LOAD_FAILED_MESSAGE = '思路载入失败，请稍后重试';
@@ -163,11 +167,16 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
     const admission = this.generationAdmission();
     if (admission.kind === 'refused') return admission.message;
     const { taskId } = admission;
-    await this.runGeneration(
-      () => this.loadCreatedEssay(() => this.writingApi().createWritingEssayByOutline(trimmed, taskId)),
-      false,
-    );
-    return undefined;
+    let refusal: string | undefined;
+    await this.runGeneration(async () => {
+      try {
+        return await this.loadCreatedEssay(() => this.writingApi().createWritingEssayByOutline(trimmed, taskId));
+      } catch (error) {
+        refusal = essayOutlineRefusal(error);
+        throw error;
+      }
+    }, false);
+    return refusal;
   }
 
   async createIdeasTask(): Promise<string | undefined> {

@@ -96,7 +96,10 @@ export function EssayHubCard({ questionId, lookupMode, translationEnabled, onAct
       showAppToast(ESSAY_OUTLINE_TOO_LONG_MESSAGE, { isError: true });
       return;
     }
-    await submitting.run(() => essays.startGenerationFromOutline(choice.request));
+    await submitting.run(async () => {
+      const refusal = await essays.startGenerationFromOutline(choice.request);
+      if (refusal !== undefined && mounted()) showAppToast(refusal, { isError: true });
+    });
   };
   const favorite = async (essayId: string) => {
     const id = trimText(essayId);
