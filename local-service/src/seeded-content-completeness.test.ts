@@ -342,5 +342,6 @@ describe('the seeded content', () => {
         }
     expect(rows).toBeGreaterThan(0);
     expect(gaps).toEqual([]);
-  });
+    // Thousands of requests in one walk: on a machine busy with the other test files it takes far longer than alone.
+  }, 120_000);
 });
