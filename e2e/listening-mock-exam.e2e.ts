@@ -67,7 +67,9 @@ describe('listening mock exam result from 答题记录', () => {
     await app.expectAccessible('ended listening mock exam result');
     await firstModule.getByRole('button', { name: /Task 3.*未作答/ }).click();
     // The make-up opens the timed attempt page of the slot's task.
-    await page.getByRole('heading', { level: 1, name: 'TPO 54 Set 1' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { level: 1, name: 'TPO 54 · Listen to an Announcement' })
+      .waitFor({ state: 'visible' });
     const created = await service.requestsTo('POST /users/me/listening_task_attempts');
     expect(created.at(-1)?.body).toMatchObject({
       listening_task_id: 'lt_3_01',

@@ -34,7 +34,7 @@ describe('a listening result', () => {
 
     // 重新练习 replaces the result by a new attempt of the task inside its mock exam.
     await page.getByRole('button', { name: '重新练习' }).click();
-    await heading('机经 0511 Set 3').waitFor({ state: 'visible' });
+    await heading('机经 0511 · Listen to a Conversation').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '开始模考' }).waitFor({ state: 'visible' });
     const created = await service.requestsTo('POST /users/me/listening_task_attempts');
     expect(created.at(-1)?.body).toMatchObject({ mode: 'mock_exam', mock_exam_attempt_id: 'lme_002' });
