@@ -206,6 +206,7 @@ const featureTable = [
     folder: 'toefl/writing/task-attempt',
     uses: [
       'common/answering',
+      'common/mock-exam',
       'common/widgets',
       'dictionary',
       'essay',
@@ -277,6 +278,7 @@ const featureTable = [
     uses: [
       'common/answering',
       'common/audio',
+      'common/mock-exam',
       'common/widgets',
       'learning-content',
       'notes',

@@ -11,11 +11,15 @@ export function useMockExamMoveGuard(): MockExamMoveGuard {
   return guard;
 }
 
+const noSubscription = () => () => {};
+
 /**
- * For a page that takes moves: its showing starts the guard's quiet time (before its first paint,
- * so no tap reaches it first), and the answer tells whether its move buttons take taps yet.
+ * For a page that takes moves: its showing, and each change of `pageKey` (another question on
+ * the same page), starts the guard's quiet time before the first paint, so no tap reaches it
+ * first. The answer tells whether its move buttons take taps yet; without a guard they always do.
  */
-export function useMockExamMovePage(guard: MockExamMoveGuard): boolean {
-  useLayoutEffect(() => guard.pageShown(), [guard]);
-  return !useSyncExternalStore(guard.subscribe, () => guard.held);
+export function useMockExamMovePage(guard: MockExamMoveGuard | undefined, pageKey?: unknown): boolean {
+  useLayoutEffect(() => guard?.pageShown(), [guard, pageKey]);
+  const held = useSyncExternalStore(guard?.subscribe ?? noSubscription, () => guard?.held ?? false);
+  return !held;
 }
