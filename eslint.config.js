@@ -130,6 +130,7 @@ const featureTable = [
       'common/audio',
       'common/audio-tasks',
       'common/microphone-consent',
+      'common/mock-exam',
       'common/recording-sheet',
       'common/speech-assessment',
       'common/speech-recorder',
