@@ -32,7 +32,10 @@ export class MockExamMoveGuard {
     return this.running || this.quiet;
   }
 
-  /** Runs `move` unless the guard holds; true when it ran. The guard holds until the move settles. */
+  /**
+   * Runs `move` unless the guard holds; true when it ran. The guard holds until the move settles;
+   * a move that fails shows its failure itself, the guard only lets go.
+   */
   run(move: MockExamMove): boolean {
     if (this.held) return false;
     this.running = true;

@@ -53,7 +53,7 @@ export function ReadingAttemptBottomAction({
         {button('上一题', navigation.canGoPrevious ? navigation.onPrevious : undefined, 'secondary')}
         {button(
           '下一题',
-          // The last task's asks before the module is handed in; it waits for the module's moves too.
+          // On the module's last task it asks before the module is handed in, and waits for the run's moves too.
           navigation.canGoNext ? navigation.onNext : navigation.onSubmitModule === undefined ? undefined : onSubmit,
         )}
       </div>
