@@ -130,6 +130,7 @@ const featureTable = [
       'common/audio',
       'common/audio-tasks',
       'common/microphone-consent',
+      'common/mock-exam',
       'common/recording-sheet',
       'common/speech-assessment',
       'common/speech-recorder',
@@ -206,6 +207,7 @@ const featureTable = [
     folder: 'toefl/writing/task-attempt',
     uses: [
       'common/answering',
+      'common/mock-exam',
       'common/widgets',
       'dictionary',
       'essay',
@@ -277,6 +279,7 @@ const featureTable = [
     uses: [
       'common/answering',
       'common/audio',
+      'common/mock-exam',
       'common/widgets',
       'learning-content',
       'notes',
