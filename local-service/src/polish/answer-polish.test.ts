@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultServiceOptions } from '../options';
 import { loadSeed } from '../seed';
-import { polishAnswer } from './answer-polish';
+import { outlineOf, polishAnswer } from './answer-polish';
 import { polishRulesOf } from './answer-polish-sources';
 
 const rules = polishRulesOf(loadSeed(defaultServiceOptions.seedDir));
@@ -73,5 +73,41 @@ describe('the polish of an answer', () => {
   ])('takes its good sentences and words from its own text: %s', (_label, answer, sentences, vocab) => {
     const polished = polish(answer);
     expect([polished.good_sentences, polished.good_vocab]).toEqual([sentences, vocab]);
+  });
+});
+
+describe('the outline of a polished answer', () => {
+  it.each<[label: string, content: string, outline: string]>([
+    [
+      'one that answers, gives two reasons and an example, then closes',
+      'Personally, I believe online courses are the better choice for most students. First, they save time because ' +
+        'there is no commute. Also, I can replay lectures at my own pace. For example, last semester I watched a ' +
+        'statistics lecture three times before the exam. So online courses work better for me.',
+      [
+        'Answer: I believe online courses are the better choice for most …',
+        'Reason 1: They save time because there is no commute.',
+        'Reason 2: I can replay lectures at my own pace.',
+        'Example: Last semester I watched a statistics lecture three times before …',
+        'Conclusion: Online courses work better for me.',
+      ].join('\n'),
+    ],
+    [
+      'one sentence long',
+      'I believe it depends on the situation, but for me it is usually helpful because I can learn at my own pace.',
+      'Answer: I believe it depends on the situation.',
+    ],
+  ])('says what %s says, step by step', (_label, content, outline) => {
+    expect(outlineOf(content)).toBe(outline);
+  });
+
+  it('keeps five steps of a long answer, leaving out the details that only add to one', () => {
+    const content =
+      'I like my neighbourhood. The streets are quiet. The shops are close. The park is green. ' +
+      'For example, when I walk there at night I feel safe. The neighbours are friendly. So I want to stay.';
+    const steps = outlineOf(content).split('\n');
+    expect(steps).toHaveLength(5);
+    expect(steps[0]).toBe('Answer: I like my neighbourhood.');
+    expect(steps).toContain('Example: When I walk there at night I feel safe.');
+    expect(steps.at(-1)).toBe('Conclusion: I want to stay.');
   });
 });

@@ -213,15 +213,53 @@ export function polishAnswer({ answer, corrections, rules, isKnownWord, spoken }
 /** Whether an answer holds enough words to be polished, or its task's reference answer is polished in its place. */
 export const isPolishableAnswer = (answer: string, rules: PolishRules) => wordCount(answer) >= rules.min_words;
 
-/** The plan of a spoken answer, one step a sentence: what it answers, the reasons and examples given, its close. */
+/** The words that open a sentence only to link it to the one before: "First of all,", "Also,". */
+const LEADING_LINK =
+  /^(?:(?:personally|honestly|well|first(?: of all)?|second(?:ly)?|third(?:ly)?|also|besides|in addition|on top of that|moreover|plus|and|so|but|however|finally|and finally|in the end|all in all|overall|to sum up|in short|for example|for instance|the main reason is that|another reason is that|this is because|because)\b,?\s*)+/i;
+
+/** The gist of a sentence as an outline step: its link words dropped, cut at its first clause or at ten words. */
+function gistOf(sentence: string): string {
+  const plain = sentence.replace(LEADING_LINK, '').replace(/[.!?]+$/, '');
+  const words = plain.split(/\s+/).filter((word) => word !== '');
+  const clauseEnd = words.findIndex((word, index) => index >= 3 && /[,;:]$/.test(word));
+  const byClause = clauseEnd >= 0 && clauseEnd < 10;
+  const kept = byClause ? words.slice(0, clauseEnd + 1) : words.slice(0, 10);
+  const gist = kept.join(' ').replace(/[,;:]$/, '');
+  const text = gist.charAt(0).toUpperCase() + gist.slice(1);
+  return byClause || kept.length === words.length ? `${text}.` : `${text} …`;
+}
+
+/** Outline steps beyond which the details that only add to a step are left out. */
+const OUTLINE_STEPS = 5;
+
+/**
+ * The plan of a spoken answer, one line a sentence, each naming its step and saying what it says:
+ * "Answer: …", "Reason 1: …", "Example: …", "Conclusion: …"; past five lines the details go.
+ */
 export function outlineOf(content: string): string {
-  const sentences = sentencesOf(content);
-  const steps = sentences.map((sentence, index) => {
+  const sentences = sentencesOf(content).filter((sentence) => sentence.trim() !== '');
+  const kinds = sentences.map((sentence, index) => {
     if (index === 0) return 'Answer';
-    if (/\b(?:for example|for instance|when|once|last|recently)\b/i.test(sentence)) return 'Example';
-    if (/\b(?:because|since|so that|the reason)\b/i.test(sentence)) return 'Reason';
+    if (
+      /\b(?:for example|for instance|when i|once|last (?:year|week|month|semester|summer)|recently)\b/i.test(sentence)
+    )
+      return 'Example';
+    if (/\b(?:because|since|so that|the reason|first|second|another|also|in addition|on top of that)\b/i.test(sentence))
+      return 'Reason';
     if (index === sentences.length - 1 && sentences.length >= 3) return 'Conclusion';
     return 'Detail';
   });
-  return steps.filter((step, index) => step !== steps[index - 1]).join(' — ');
+  const reasons = kinds.filter((kind) => kind === 'Reason').length;
+  let reason = 0;
+  const steps = sentences.map((sentence, index) => {
+    const kind = kinds[index]!;
+    const label = kind === 'Reason' && reasons > 1 ? `Reason ${++reason}` : kind;
+    return { kind, line: `${label}: ${gistOf(sentence)}` };
+  });
+  let kept = steps;
+  while (kept.length > OUTLINE_STEPS && kept.some((step) => step.kind === 'Detail')) {
+    const last = kept.findLastIndex((step) => step.kind === 'Detail');
+    kept = kept.filter((_, index) => index !== last);
+  }
+  return kept.map((step) => step.line).join('\n');
 }

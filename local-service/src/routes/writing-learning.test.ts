@@ -191,6 +191,38 @@ describe('the sample essays of a writing task', () => {
   });
 });
 
+describe('an essay from an outline of a writing task', () => {
+  const byOutline = (outline: string) =>
+    api().call('POST', '/v3/users/me/writing/essay-generations/by-outline', { question_id: 'wt_3_03', outline });
+
+  it.each<[label: string, outline: string, status: number]>([
+    ['of 2,000 characters with 200', ` ${'x'.repeat(2000)}\n`, 200],
+    ['over 2,000 characters with 400', 'x'.repeat(2001), 400],
+  ])('answers an outline %s', async (_label, outline, status) => {
+    const answer = await byOutline(outline);
+    expect(answer.status).toBe(status);
+    if (status === 400) {
+      expect(answer.body).toEqual({
+        detail: {
+          code: 'outline_too_long',
+          message: '提纲不能超过 2000 个字符',
+          info: { field: 'outline', limit: 2000 },
+        },
+      });
+    }
+  });
+
+  it('keeps the newest 200 generated essays of a learner, and the official one', async () => {
+    const ids: string[] = [];
+    for (let essay = 0; essay < 201; essay++) ids.push(String((await byOutline(`Point ${essay}.`)).body!.essay_id));
+    expect((await api().call('GET', `/v2/users/me/essays/${ids[0]}`)).status).toBe(404);
+    expect((await api().call('GET', `/v2/users/me/essays/${ids[1]}`)).status).toBe(200);
+    const listed = await essaysOf('wt_3_03', 'official,generated');
+    expect(listed.filter((essay) => essay.source === 'generated')).toHaveLength(200);
+    expect(listed.filter((essay) => essay.source === 'official')).toHaveLength(1);
+  });
+});
+
 describe('the scripted writing helpers', () => {
   const ideas = (method: 'GET' | 'POST') =>
     method === 'GET'

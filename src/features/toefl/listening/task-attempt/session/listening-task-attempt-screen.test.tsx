@@ -7,9 +7,12 @@ import { appNavigator } from '../../../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { systemBack } from '../../../../../core/navigation/system-back';
 import { AudioPlayerError } from '../../../../../platform/audio-player';
+import { systemClock } from '../../../../../platform/clock';
 import { createFakeAudioPlayerFactory } from '../../../../../platform/fake-audio-player';
 import { createFakePlatform } from '../../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../../test/container-test-support';
+import { MOCK_EXAM_MOVE_QUIET_MS, MockExamMoveGuard } from '../../../../common/mock-exam/mock-exam-move-guard';
+import { MockExamMoveScope } from '../../../../common/mock-exam/mock-exam-move-scope';
 import { listeningApiProvider } from '../../data/listening-api-provider';
 import type { ListeningApi } from '../../data/listening-api';
 import {
@@ -49,7 +52,13 @@ async function openAttempt(
   {
     refuseSpeed = false,
     mode = 'singleTask',
-  }: { readonly refuseSpeed?: boolean; readonly mode?: ListeningTaskAttemptMode } = {},
+    moves,
+  }: {
+    readonly refuseSpeed?: boolean;
+    readonly mode?: ListeningTaskAttemptMode;
+    /** The guard of the mock exam run the page is shown in. */
+    readonly moves?: MockExamMoveGuard;
+  } = {},
 ) {
   const api = new FakeListeningAttemptApi(task2Fixture({ tags: ['campus', 'unknown'] }), attemptFixture({ mode }));
   const audioPlayers = createFakeAudioPlayerFactory((player) => {
@@ -70,7 +79,10 @@ async function openAttempt(
     </ContainerScope>,
   );
   act(() => {
-    void appNavigator.current!.push({ build: () => <ListeningTaskAttemptScreen attemptId="la_1" {...props} /> });
+    const page = <ListeningTaskAttemptScreen attemptId="la_1" {...props} />;
+    void appNavigator.current!.push({
+      build: () => (moves === undefined ? page : <MockExamMoveScope guard={moves}>{page}</MockExamMoveScope>),
+    });
   });
   await run(0);
   return { api, audioPlayers, player: () => audioPlayers.latest() };
@@ -238,6 +250,29 @@ describe('ListeningTaskAttemptScreen', () => {
       else expect(screen.getByRole('heading', { level: 1, name: '听力结果' })).toBeTruthy();
     },
   );
+
+  it('in a mock exam run, a double tap on 下一题 opens the next question and hands nothing in', async () => {
+    const onSubmitted = vi.fn();
+    const opened = await openAttempt(
+      { presentation: { startLabel: '开始答题', progressLabel: 'Task 2', autoStart: true }, onSubmitted },
+      { mode: 'mockExam', moves: new MockExamMoveGuard(systemClock) },
+    );
+    await run(3000);
+    act(() => opened.player().finishPlayback());
+    await run(MOCK_EXAM_MOVE_QUIET_MS);
+    fireEvent.click(button('下一题'));
+    await run(50);
+    // The second tap lands where 下一题 was: on the last question's 提交.
+    fireEvent.click(button('提交'));
+    await run(100);
+    expect(screen.getByText('题目 2/2')).toBeTruthy();
+    expect(opened.api.submittedBodies).toEqual([]);
+    await run(MOCK_EXAM_MOVE_QUIET_MS);
+    fireEvent.click(button('提交'));
+    await run(100);
+    expect(opened.api.submittedBodies).toHaveLength(1);
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps the learner on the page while the answers are sent, and lets them leave after a failure', async () => {
     const opened = await openAttempt();

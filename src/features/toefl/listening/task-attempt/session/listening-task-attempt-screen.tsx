@@ -17,6 +17,7 @@ import { AppPageError } from '../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { TarvelAppBar } from '../../../../../core/widgets/tarvel-app-bar';
+import { useMockExamMoveGate } from '../../../../common/mock-exam/mock-exam-move-scope';
 import { TaskAttemptProgressCard } from '../../../task/widgets/task-attempt-progress-card';
 import { buildListeningTaskIntroCardViewModel } from '../../shared/listening-task-intro-card-view-model';
 import { ListeningTaskIntroCard } from '../../shared/listening-task-intro-card';
@@ -130,6 +131,8 @@ function ListeningTaskAttemptContent({ attemptId, state, presentation }: Content
     mounted,
   });
 
+  // In a mock exam run a question just shown takes no tap meant for the one before it.
+  const moves = useMockExamMoveGate(state.currentQuestionIndex);
   const leaving = !state.submitting;
   usePopGuard(leaving);
   const leave = () => {
@@ -173,9 +176,10 @@ function ListeningTaskAttemptContent({ attemptId, state, presentation }: Content
             plan={buildListeningAttemptBottomAreaPlan(state, presentation)}
             actions={{
               onStart: () => controller.startFlow(),
-              onNext: () =>
+              onNext: moves(() =>
                 state.task.type === 'task1' ? controller.advanceQuestion() : controller.goSharedQuestion(),
-              onSubmit: () => void controller.submitAttempt(),
+              ),
+              onSubmit: moves(() => controller.submitAttempt()),
               onResume: () => controller.retryPlayback(),
               onExit: leave,
               onRecovery: recover,

@@ -168,7 +168,7 @@ function Content({
     const count = readingChoiceUnansweredCount(state);
     if (count > 0 && !(await confirmUnansweredSubmit(navigator, count))) return;
     if (inMockExam && navigation !== undefined && !navigation.canGoNext) {
-      navigation.onSubmitModule();
+      navigation.onSubmitModule?.();
       return;
     }
     submitted(await controller.submit());

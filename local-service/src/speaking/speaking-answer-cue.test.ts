@@ -27,11 +27,44 @@ describe('a Listen and Repeat answer', () => {
   });
 
   it.each<[label: string, read: string | undefined, scenario: 'task1' | 'task2']>([
-    ['an interview answer', '/questions/sq_003_2', 'task2'],
     ['a Listen and Repeat answer before any question was opened', undefined, 'task1'],
     ['a Listen and Repeat answer after an interview question was opened', '/questions/sq_002_1', 'task1'],
+    ['an interview answer after a Listen and Repeat question was opened', '/questions/sq_003_2', 'task2'],
   ])('gives %s the canned recognition', async (_label, read, scenario) => {
     if (read !== undefined) await api().call('GET', read);
     expect(await heard(scenario)).toMatch(/^I prefer studying in the morning/);
+  });
+});
+
+describe('an interview answer', () => {
+  it.each<[questionId: string, opening: string, askedAbout: RegExp]>([
+    ['sq_002_1', 'I use online resources for my studies almost every day.', /online/],
+    ['sq_004_2', '', /work|job/],
+    ['sq_008_1', 'I usually get my news from a news app on my phone.', /news/],
+    ['sq_012_3', '', /library|dorm|room|study/],
+    // A mock exam's question asked in the words of a seeded one shares its sample.
+    ['st_m2_jijing_q1', 'Yes, I worked part-time at a campus café during my second year.', /job|work/],
+  ])('to %s is heard as an answer to that question, shortened', async (questionId, opening, askedAbout) => {
+    await api().call('GET', `/questions/${questionId}`);
+    const text = await heard('task2');
+    if (opening !== '') expect(text.startsWith(opening)).toBe(true);
+    expect(text.toLowerCase()).toMatch(askedAbout);
+    expect(text).not.toMatch(/I prefer studying in the morning/);
+    const words = text.split(/\s+/).length;
+    expect(words).toBeGreaterThan(10);
+    expect(words).toBeLessThanOrEqual(60);
+    expect(text).toMatch(/[.!?]$/);
+  });
+
+  it('in a timed attempt is heard as an answer to the question it stands at', async () => {
+    const attempt = (await api().call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'mock_task' }))
+      .body!;
+    for (const id of ['sq_002_1', 'sq_002_2', 'sq_002_3', 'sq_002_4']) await api().call('GET', `/questions/${id}`);
+    const first = await heard('task2');
+    expect(first).toMatch(/^I use online resources/);
+    await api().call('POST', '/users/me/question_attempts', { question_id: 'sq_002_1', task_attempt_id: attempt._id });
+    const second = await heard('task2');
+    expect(second).not.toBe(first);
+    expect(second.toLowerCase()).toMatch(/online|classroom|class/);
   });
 });
