@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultServiceOptions } from '../options';
 import { loadSeed } from '../seed';
-import { emailOutlineOf, outlineOf, polishAnswer } from './answer-polish';
+import { emailOutlineOf, outlineOf, outlineTranslation, polishAnswer } from './answer-polish';
 import { polishRulesOf } from './answer-polish-sources';
 
 const rules = polishRulesOf(loadSeed(defaultServiceOptions.seedDir));
@@ -169,5 +169,39 @@ describe('the outline of a polished discussion post', () => {
       'Example: My brother cannot cook at all.',
       'Conclusion: I support the idea.',
     ]);
+  });
+});
+
+describe('the Chinese of an outline written from an answer', () => {
+  const chinese = new Map([
+    ['I am sorry I missed the review session on Monday.', '很抱歉我错过了周一的复习课。'],
+    ['Please send me the slides.', '请把课件发给我。'],
+    [
+      'For example, last semester I watched a statistics lecture three times before the exam.',
+      '比如，上学期考试前我把一节统计课看了三遍。',
+    ],
+    ['I believe online courses are better.', '我认为网课更好。'],
+  ]);
+  const translate = (text: string) => chinese.get(text);
+
+  it('names each step in Chinese and gives the Chinese of the sentence it sums up', () => {
+    const email =
+      'Dear Professor Lee,\nI am sorry I missed the review session on Monday. Please send me the slides.\nSincerely,\nTom';
+    expect(outlineTranslation(emailOutlineOf(email), email, translate)?.split('\n')).toEqual([
+      '称呼：Dear Professor Lee',
+      '致歉：很抱歉我错过了周一的复习课。',
+      '请求：请把课件发给我。',
+      '落款：Sincerely, Tom',
+    ]);
+    const answer =
+      'I believe online courses are better. For example, last semester I watched a statistics lecture three times before the exam.';
+    expect(outlineTranslation(outlineOf(answer), answer, translate)).toBe(
+      '回答：我认为网课更好。\n例子：比如，上学期考试前我把一节统计课看了三遍。',
+    );
+  });
+
+  it('has none where a sentence it sums up has no Chinese', () => {
+    const email = 'Dear Professor Lee,\nI am sorry I missed the review session on Monday. I was ill.\nSincerely,\nTom';
+    expect(outlineTranslation(emailOutlineOf(email), email, translate)).toBeUndefined();
   });
 });

@@ -217,6 +217,9 @@ export const isPolishableAnswer = (answer: string, rules: PolishRules) => wordCo
 const LEADING_LINK =
   /^(?:(?:personally|honestly|well|first(?: of all)?|second(?:ly)?|third(?:ly)?|also|besides|in addition|on top of that|moreover|plus|and|so|but|however|finally|and finally|in the end|all in all|overall|to sum up|in short|for example|for instance|the main reason is that|another reason is that|this is because|because)\b,?\s*)+/i;
 
+/** Words beyond which a first clause is taken for the sentence's point rather than its scene. */
+const LEADING_CLAUSE_WORDS = 8;
+
 /** A clause that only sets the scene for the one after it. */
 const LEADING_CLAUSE =
   /^(?:when|if|although|though|while|after|before|as soon as|since|once|because)\b[^,;:]*,\s*(?=\S)/i;
@@ -228,7 +231,9 @@ const LEADING_CLAUSE =
 function gistOf(sentence: string): string {
   const unlinked = sentence.replace(LEADING_LINK, '');
   const asks = /\?\s*$/.test(unlinked);
-  const main = unlinked.replace(LEADING_CLAUSE, '');
+  // A long first clause holds the sentence's own point: "Before each lecture I watch a video …, so …".
+  const scene = LEADING_CLAUSE.exec(unlinked)?.[0] ?? '';
+  const main = wordCount(scene) <= LEADING_CLAUSE_WORDS ? unlinked.slice(scene.length) : unlinked;
   const plain = (wordCount(main) >= 3 ? main : unlinked).replace(/[.!?]+$/, '');
   const words = plain.split(/\s+/).filter((word) => word !== '');
   const clauseEnd = words.findIndex((word, index) => index >= 3 && /[,;:]$/.test(word));
@@ -358,4 +363,53 @@ export function emailOutlineOf(content: string): string {
     ...body.map((step) => step.line),
     ...(signOff === undefined ? [] : [`Sign-off: ${signOff.replace(/\s+/g, ' ')}`]),
   ].join('\n');
+}
+
+/** The Chinese of the steps an outline names. */
+const STEP_NAMES_ZH: Readonly<Record<string, string>> = {
+  Answer: '回答',
+  Position: '观点',
+  Reason: '理由',
+  Example: '例子',
+  Conclusion: '总结',
+  Detail: '细节',
+  Greeting: '称呼',
+  Purpose: '来意',
+  Apology: '致歉',
+  Request: '请求',
+  Question: '提问',
+  Thanks: '致谢',
+  Offer: '提议',
+  'Sign-off': '落款',
+};
+
+/**
+ * The Chinese of an outline written from `content`: each line as `translate` gives it, else its
+ * step's name and the Chinese of the sentence of the content it sums up; a greeting and a sign-off
+ * keep their words, which name people. Undefined when a line's sentence has no Chinese.
+ */
+export function outlineTranslation(
+  outline: string,
+  content: string,
+  translate: (text: string) => string | undefined,
+): string | undefined {
+  const sentenceOfGist = new Map<string, string>();
+  for (const sentence of sentencesOf(content)) {
+    const unGreeted = sentence.replace(GREETING, '');
+    for (const form of [sentence, unGreeted.charAt(0).toUpperCase() + unGreeted.slice(1)])
+      if (form.trim() !== '' && !sentenceOfGist.has(gistOf(form))) sentenceOfGist.set(gistOf(form), sentence);
+  }
+  const lines = outline.split('\n').map((line) => {
+    const whole = translate(line);
+    if (whole !== undefined) return whole;
+    const step = /^([A-Z][a-z-]+)(?: (\d+))?: (.+)$/.exec(line);
+    const name = step === null ? undefined : STEP_NAMES_ZH[step[1]!];
+    if (step === null || name === undefined) return undefined;
+    const label = step[2] === undefined ? name : `${name} ${step[2]}`;
+    if (step[1] === 'Greeting' || step[1] === 'Sign-off') return `${label}：${step[3]}`;
+    const sentence = sentenceOfGist.get(step[3]!);
+    const chinese = sentence === undefined ? undefined : translate(sentence);
+    return chinese === undefined ? undefined : `${label}：${chinese}`;
+  });
+  return lines.every((line) => line !== undefined) ? lines.join('\n') : undefined;
 }
