@@ -130,6 +130,7 @@ const featureTable = [
       'common/audio',
       'common/audio-tasks',
       'common/microphone-consent',
+      'common/mock-exam',
       'common/recording-sheet',
       'common/speech-assessment',
       'common/speech-recorder',
@@ -206,6 +207,7 @@ const featureTable = [
     folder: 'toefl/writing/task-attempt',
     uses: [
       'common/answering',
+      'common/mock-exam',
       'common/widgets',
       'dictionary',
       'essay',
@@ -242,6 +244,7 @@ const featureTable = [
   {
     folder: 'toefl/listening',
     uses: [
+      'account',
       'common/audio',
       'common/speech-assessment',
       'common/widgets',
@@ -277,6 +280,7 @@ const featureTable = [
     uses: [
       'common/answering',
       'common/audio',
+      'common/mock-exam',
       'common/widgets',
       'learning-content',
       'notes',
@@ -289,7 +293,7 @@ const featureTable = [
   { folder: 'toefl/mock-exam', uses: ['toefl/task'] },
   { folder: 'toefl/mock-exam/history', uses: ['toefl/mock-exam', 'toefl/task'] },
   // The full mock exam's records, values and API, and its history with the polling of the exams being scored.
-  { folder: 'toefl/full-mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain'] },
+  { folder: 'toefl/full-mock-exam', uses: ['toefl/mock-exam/data', 'toefl/mock-exam/domain', 'toefl/task'] },
   { folder: 'toefl/full-mock-exam/history', uses: ['toefl/full-mock-exam', 'toefl/mock-exam/history', 'toefl/task'] },
   { folder: 'toefl/mock-exam/result', uses: ['common/widgets', 'toefl/mock-exam/history', 'toefl/task'] },
   {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { expectNoSidewaysOverflow } from './page-width';
 import { setUpStory } from './story';
+import { expectNoLoneLastCharacter } from './text-fit';
 
 const { learner, service, app } = setUpStory();
 
@@ -114,6 +115,17 @@ describe('home shell', () => {
     await learnerCard(FIRST_NICKNAME).waitFor({ state: 'visible' });
     await app.expectAccessible('personal tab with the side rail');
     await app.screenshot('personal-tab-tablet', { fullPage: true });
+
+    // The wide banners' texts wrap in whole lines, none of them a single character.
+    await learner.opensTab('首页');
+    const banners = page.getByTestId('home_promo_banner_text');
+    await banners.first().waitFor({ state: 'visible' });
+    for (const banner of await banners.all()) {
+      for (const text of await banner.locator('p').all()) {
+        await expectNoLoneLastCharacter(text, `the banner text "${await text.textContent()}"`);
+      }
+    }
+    await app.screenshot('home-tab-tablet');
 
     await learner.holdsPhone();
     await page.getByTestId('home_bottom_navigation').waitFor({ state: 'visible' });

@@ -17,7 +17,7 @@ describe('intensive listening', () => {
     await learner.opensPracticeHistoryEntry('TPO 53 · Listen to a Conversation', '查看结果');
     await heading('听力结果').waitFor({ state: 'visible' });
     await button('逐句精听').click();
-    await heading('TPO 53 Set 1').waitFor({ state: 'visible' });
+    await heading('TPO 53 · Listen to a Conversation').waitFor({ state: 'visible' });
 
     // The first sentence is masked until 查看文本; it plays on 播放音频.
     await transcript.getByTestId('listening-intensive-mask').waitFor({ state: 'visible' });

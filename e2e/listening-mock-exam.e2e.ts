@@ -6,6 +6,13 @@ const { learner, service, app } = setUpStory();
 
 const EXAM = 'GET /v4/users/me/listening-mock-exam-attempts/lme_001';
 
+/** The listening hand-ins the service received so far. */
+async function handIns(): Promise<string[]> {
+  return (await service.operationsUnder('/users/me/listening_task_attempts')).filter((line) =>
+    line.endsWith('/submit'),
+  );
+}
+
 describe('listening mock exam result from 答题记录', () => {
   it('a learner opens a listening mock exam, its read fails, and 重试 shows its score and modules, first and latest', async () => {
     const { page } = app;
@@ -67,13 +74,44 @@ describe('listening mock exam result from 答题记录', () => {
     await app.expectAccessible('ended listening mock exam result');
     await firstModule.getByRole('button', { name: /Task 3.*未作答/ }).click();
     // The make-up opens the timed attempt page of the slot's task.
-    await page.getByRole('heading', { level: 1, name: 'TPO 54 Set 1' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { level: 1, name: 'TPO 54 · Listen to an Announcement' })
+      .waitFor({ state: 'visible' });
     const created = await service.requestsTo('POST /users/me/listening_task_attempts');
     expect(created.at(-1)?.body).toMatchObject({
       listening_task_id: 'lt_3_01',
       mode: 'mock_exam',
       mock_exam_attempt_id: 'lme_003',
     });
+    app.expectNoConsoleErrors();
+  });
+
+  it('a double tap on 下一题 in a running exam opens the next question and hands nothing in', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensPracticeHistoryOf('听力');
+    await learner.opensPracticeHistoryEntry('听力模考 · 机经 0518', '继续作答');
+    await page.getByRole('button', { name: '继续模考' }).click();
+    await page.getByRole('button', { name: /^继续 Module 1/ }).click();
+    await page.getByText('Task 2/3').waitFor({ state: 'visible' });
+    // Task 3 asks its questions one after another after one recording.
+    await learner.answersListeningTaskUntil(page.getByText('Task 3/3'));
+    const before = await handIns();
+    await page.getByRole('button', { name: '跳过音频' }).click();
+    await page.getByText(/^题目 1\/\d+$/).waitFor({ state: 'visible' });
+    const next = page.getByRole('button', { name: '下一题' });
+    // A question just shown takes no move yet.
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    const box = await next.boundingBox();
+    if (box === null) throw new Error('下一题 is not on screen.');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(50);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByText(/^题目 2\/\d+$/).isVisible()).resolves.toBe(true);
+    expect(await handIns()).toEqual(before);
     app.expectNoConsoleErrors();
   });
 
@@ -118,6 +156,57 @@ describe('listening mock exam result from 答题记录', () => {
       'lt_1_05',
     ]);
     await app.screenshot('listening-mock-exam-finished-phone');
+    app.expectNoConsoleErrors();
+  });
+  it('a learner leaves a running exam with a choice not yet sent, finds it again after 返回 and a reload, and signs out leaving none', async () => {
+    const { page } = app;
+    const drafts = () => app.storedPreferenceKeys('listening.task_draft.');
+    const opensExam = async () => {
+      await learner.opensPracticeHistoryOf('听力');
+      await learner.opensPracticeHistoryEntry('听力模考 · 机经 0518', '继续作答');
+      await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
+    };
+    /** From the exam's result into its Task 2, past the recording, to the first question's choices. */
+    const continuesExam = async () => {
+      await page.getByRole('button', { name: '继续模考' }).click();
+      await page.getByRole('button', { name: /^继续 Module 1/ }).click();
+      await page.getByText('Task 2/3').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: '跳过音频' }).click();
+      await page.getByRole('radio').first().waitFor({ state: 'visible' });
+    };
+    const chosen = () => page.getByRole('radio').nth(1).getAttribute('aria-checked');
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await opensExam();
+    await continuesExam();
+    await page.getByRole('radio').nth(1).click();
+    await expect.poll(chosen).toBe('true');
+    await expect.poll(drafts).toHaveLength(1);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
+    await continuesExam();
+    await expect.poll(chosen).toBe('true');
+
+    await learner.reloadsApp();
+    await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' });
+    await opensExam();
+    await continuesExam();
+    await expect.poll(chosen).toBe('true');
+    // Leaving sent nothing: the choice waited on the device.
+    const submits = (await service.operationsUnder('/users/me/listening_task_attempts')).filter((line) =>
+      line.endsWith('/submit'),
+    );
+    expect(submits).toEqual([]);
+
+    // Signed out, the device keeps it for no one.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await learner.goesBack();
+    await learner.signsOut();
+    await expect.poll(drafts).toEqual([]);
     app.expectNoConsoleErrors();
   });
 });

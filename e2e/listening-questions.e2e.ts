@@ -4,8 +4,8 @@ import { setUpStory } from './story';
 
 const { learner, app } = setUpStory();
 
-const CONVERSATION = 'MPO 12 Set 2';
-const CLIPS = 'TPO 54 Set 1';
+const CONVERSATION = 'MPO 12 · Listen to a Conversation';
+const CLIPS = 'TPO 54 · Listen and Choose a Response';
 
 describe('listening question cards', () => {
   it('a learner answers a seeded conversation, reviews it with its explanation, translation and copy, and steps the playback speed', async () => {

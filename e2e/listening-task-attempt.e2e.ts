@@ -19,7 +19,7 @@ describe('a timed listening attempt', () => {
     await service.scriptNextMedia('/media/listening/lt_2_08.wav', { delayMs: 4000 });
     await learner.opensPracticeHistoryEntry('TPO 55 · Listen to a Conversation', '继续作答');
 
-    await heading('TPO 55 Set 1').waitFor({ state: 'visible' });
+    await heading('TPO 55 · Listen to a Conversation').waitFor({ state: 'visible' });
     await page.getByText('素材 1/1').waitFor({ state: 'visible' });
     await footerButton('开始模考').click();
     await footerButton('正在加载听力音频').waitFor({ state: 'visible' });

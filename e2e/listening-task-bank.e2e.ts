@@ -25,7 +25,7 @@ describe('listening task bank', () => {
     await learner.opensListeningTaskBank();
     // T1 of TPO first, with the default query, the learner's best attempt beside a row.
     await row('lt_1_01').waitFor({ state: 'visible' });
-    await expect(row('lt_1_01').textContent()).resolves.toContain('TPO 54 Set 1');
+    await expect(row('lt_1_01').textContent()).resolves.toContain('TPO 54 · Listen and Choose a Response');
     const [first] = await service.requestsTo(BANK);
     expect(first?.query).toEqual({
       source: 'TPO',

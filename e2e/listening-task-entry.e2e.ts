@@ -19,7 +19,7 @@ describe('listening task entry', () => {
     await learner.opensListeningTaskBank();
     await learner.choosesBankTaskType('T2');
     await bankRow('lt_2_04').click();
-    await heading('TPO 53 Set 1').waitFor({ state: 'visible' });
+    await heading('TPO 53 · Listen to a Conversation').waitFor({ state: 'visible' });
     const intro = page.getByRole('region', { name: '题干信息' });
     await intro.getByText('5 题').waitFor({ state: 'visible' });
     await expect(intro.getByText('35s').isVisible()).resolves.toBe(true);

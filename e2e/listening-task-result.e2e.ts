@@ -34,7 +34,7 @@ describe('a listening result', () => {
 
     // 重新练习 replaces the result by a new attempt of the task inside its mock exam.
     await page.getByRole('button', { name: '重新练习' }).click();
-    await heading('机经 0511 Set 3').waitFor({ state: 'visible' });
+    await heading('机经 0511 · Listen to a Conversation').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '开始模考' }).waitFor({ state: 'visible' });
     const created = await service.requestsTo('POST /users/me/listening_task_attempts');
     expect(created.at(-1)?.body).toMatchObject({ mode: 'mock_exam', mock_exam_attempt_id: 'lme_002' });
@@ -45,6 +45,7 @@ describe('a listening result', () => {
     await learner.opensPracticeHistoryEntry('TPO 53 · Listen to a Conversation', '查看结果');
     await heading('听力结果').waitFor({ state: 'visible' });
     // The service cannot translate this task: 译 reports it.
+    await service.cannotTranslate('listening', 'lt_2_04');
     await page.getByRole('button', { name: '展开工具' }).waitFor({ state: 'visible' });
     await learner.choosesLookupTool('译');
     await page.getByRole('status').filter({ hasText: '翻译失败，请稍后重试' }).waitFor({ state: 'visible' });

@@ -43,7 +43,7 @@ describe('the listening transcript audio card', () => {
     await app.expectAccessible('listening transcript cards');
 
     // A Task 1 clip starts hidden; a tap on its bubble shows it.
-    const clips = page.getByRole('region', { name: 'TPO 54 Set 1' });
+    const clips = page.getByRole('region', { name: 'TPO 54 · Listen and Choose a Response' });
     const hidden = clips.getByText('内容已经隐藏，点击可查看');
     await expect.poll(() => hidden.count()).toBe(3);
     await hidden.first().scrollIntoViewIfNeeded();

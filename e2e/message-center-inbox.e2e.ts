@@ -7,6 +7,7 @@ const { learner, service, app } = setUpStory();
 
 const STAFF_REPLY = '你好，请告诉我们是哪一道题，我们会尽快核对。';
 const SEND_FAILED = '消息发送失败，请稍后重试';
+const THANKS = '谢谢';
 const LOST_MESSAGE = '是第 3 题，选项 C 的解析。';
 const RESENT_MESSAGE = '解析说 C 与原文矛盾，但我没找到依据。';
 
@@ -53,7 +54,9 @@ describe('the message centre inbox', () => {
     await app.expectAccessible('create message sheet');
     await expectNoSidewaysOverflow(app.page, 'create message sheet');
     await app.screenshot('create-message-sheet');
-    // A double tap: the sheet closes under the finger, and the second tap lands on 新建消息 below it.
+    // A double tap: the sheet closes under the finger, and the second tap lands on 新建消息 below it. The
+    // service opens the thread and its answer is lost: the list read after the failure finds it.
+    await service.scriptNext('POST /users/me/message_threads', { dropAnswer: true });
     await learner.tapsRepeatedly(createSheet.getByRole('button', { name: '创建消息' }), [200]);
     await createSheet.waitFor({ state: 'detached' });
     const userList = page.getByTestId('message_center_user_messages');
@@ -62,6 +65,7 @@ describe('the message centre inbox', () => {
     await app.settles();
     expect(await createSheet.count()).toBe(0);
     expect(await service.requestsTo('POST /users/me/message_threads')).toHaveLength(1);
+    expect(await userList.getByText('阅读解析疑问').count()).toBe(1);
     const threadId = (await firstRow.getAttribute('data-testid'))!.replace('message_thread_dismissible_', '');
     await app.screenshot('message-centre-user-messages');
 
@@ -89,7 +93,7 @@ describe('the message centre inbox', () => {
     await expect(input.inputValue()).resolves.toBe('');
     expect(await page.getByText(SEND_FAILED).count()).toBe(0);
 
-    // Lost while the thread cannot be read either: the text stays, and 发送 again answers the message taken.
+    // Lost while the thread cannot be read either: the text stays, and 发送 again finds the message taken.
     await service.scriptNext(postMessage, { dropAnswer: true });
     await service.scriptNext(`GET /v3/users/me/message-threads/${threadId}/messages`, { status: 503 });
     await input.fill(RESENT_MESSAGE);
@@ -99,6 +103,15 @@ describe('the message centre inbox', () => {
     await send.click();
     await history.getByText(RESENT_MESSAGE).waitFor({ state: 'visible' });
     await expect(input.inputValue()).resolves.toBe('');
+    expect(await service.requestsTo(postMessage)).toHaveLength(3);
+
+    // 谢谢 sent twice on purpose shows twice.
+    for (const copies of [1, 2]) {
+      await input.fill(THANKS);
+      await send.click();
+      await expect.poll(() => history.getByText(THANKS, { exact: true }).count()).toBe(copies);
+      await expect(input.inputValue()).resolves.toBe('');
+    }
 
     // A staff reply shows at the next poll, a minute on, without waiting that minute.
     await service.staffReplies(threadId, STAFF_REPLY);
@@ -125,6 +138,7 @@ describe('the message centre inbox', () => {
     await page.getByTestId('message_thread_thr_u1_qr_002').waitFor({ state: 'detached' });
     expect(await service.requestsTo('DELETE /users/me/message_threads/thr_u1_qr_002')).toHaveLength(1);
     // The browser reports the lost answers and the refused read itself; nothing else went wrong.
-    expect(app.consoleErrors.filter((line) => !line.includes(threadId))).toEqual([]);
+    const opening = '/api/users/me/message_threads:';
+    expect(app.consoleErrors.filter((line) => !line.includes(threadId) && !line.includes(opening))).toEqual([]);
   });
 });

@@ -5,7 +5,8 @@ import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app, service } = setUpStory();
 
-const SHORT_ESSAY = 'Glass and plastic should be rinsed before recycling.';
+const SHORT_ESSAY = '机经 0525 · Listen and Repeat · Question 2';
+const SHORT_QUESTION = 'Glass and plastic should be rinsed before recycling.';
 const CREATE = 'POST /me/prosody-practice-sessions';
 const LIST = 'GET /v3/users/me/prosody/entries';
 const REFRESH_FAILED = '题目状态刷新失败，请稍后重试';
@@ -29,6 +30,11 @@ describe('a prosody question’s detail', () => {
     const start = page.getByRole('button', { name: '开始练习' });
     await start.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => start.isEnabled()).toBe(true);
+    // The question card: the title above the question, each once.
+    const card = page.getByRole('region', { name: SHORT_ESSAY });
+    await card.getByRole('heading', { name: SHORT_ESSAY }).waitFor({ state: 'visible' });
+    await expect(card.getByText(SHORT_QUESTION, { exact: true }).count()).resolves.toBe(1);
+    await expect(card.getByText(SHORT_ESSAY, { exact: true }).count()).resolves.toBe(1);
     await app.expectAccessible('prosody question detail, prepared');
     await expectNoSidewaysOverflow(app.page, 'prosody question detail, prepared');
     await app.screenshot('prosody-question-detail-ready');

@@ -83,7 +83,7 @@ describe('AI 答疑', () => {
     await expect(page.getByText(SEND_FAILED).count()).resolves.toBe(0);
 
     // Lost again while the session cannot be read either: the question goes back to the input, and 发送 again
-    // answers the one the service took.
+    // finds the one the service took and posts nothing.
     await service.scriptNext(postQuestion, { dropAnswer: true });
     await service.scriptNext(readSession, { status: 503 });
     await input.fill(RESENT_QUESTION);
@@ -113,10 +113,29 @@ describe('AI 答疑', () => {
     await expect(sheet.getByText(UNSEEN_QUESTION, { exact: true }).count()).resolves.toBe(1);
     await expect(input.inputValue()).resolves.toBe(NEXT_QUESTION);
     await sheet.getByText('4/10', { exact: true }).waitFor({ state: 'visible' });
+
+    // Once the tutor is free the question goes; asked again on purpose, it shows twice with a reply each.
+    await send.click();
+    await sheet
+      .getByTestId(/^question_ai_message_question-ai-message-9-assistant-/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await input.fill(NEXT_QUESTION);
+    await send.click();
+    await sheet
+      .getByTestId(/^question_ai_message_question-ai-message-11-assistant-/)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(sheet.getByText(NEXT_QUESTION, { exact: true }).count()).resolves.toBe(2);
+    await sheet.getByText('6/10', { exact: true }).waitFor({ state: 'visible' });
     await expect(service.requestsTo(posted!).then((all) => all.map((request) => request.body))).resolves.toEqual(
-      [QUICK_QUESTION, LOST_QUESTION, RESENT_QUESTION, RESENT_QUESTION, UNSEEN_QUESTION, NEXT_QUESTION].map(
-        (content) => ({ content }),
-      ),
+      [
+        QUICK_QUESTION,
+        LOST_QUESTION,
+        RESENT_QUESTION,
+        UNSEEN_QUESTION,
+        NEXT_QUESTION,
+        NEXT_QUESTION,
+        NEXT_QUESTION,
+      ].map((content) => ({ content })),
     );
 
     // With a limit of one question, a new session is used up by its first question and says so when opened again.

@@ -32,6 +32,41 @@ async function rowStamp(row: Locator): Promise<string> {
   return (await row.innerText()).split('\n').slice(0, 2).join(' ');
 }
 
+/** The reading hand-ins the service received so far. */
+async function readingHandIns(): Promise<string[]> {
+  return (await service.operationsUnder('/v4/users/me/reading-task-attempts')).filter((line) =>
+    line.endsWith('/submit'),
+  );
+}
+
+/** From Task 1's last blank, two taps where 下一个 is, `gapMs` apart, as a quick finger gives them. */
+async function doubleTapsNextPastTask1(gapMs: number): Promise<void> {
+  const { page } = app;
+  await page.getByRole('button', { name: /^第 10 空/ }).click();
+  await page.getByRole('textbox', { name: '第 10 空' }).waitFor({ state: 'visible' });
+  const next = page.getByRole('button', { name: '下一个' });
+  // A task page just shown takes no move yet.
+  await expect.poll(() => next.isEnabled()).toBe(true);
+  const box = await next.boundingBox();
+  if (box === null) throw new Error('下一个 is not on screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+/** On the module's Task 2, still there once the moves' quiet time has passed. */
+async function staysOnTask2(): Promise<void> {
+  const { page } = app;
+  const choiceTask = page.getByRole('heading', { name: /^题目 1 \/ \d+$/ }).first();
+  await choiceTask.waitFor({ state: 'visible' });
+  await page.waitForTimeout(1_000);
+  await expect(choiceTask.isVisible()).resolves.toBe(true);
+  // 上一题 is there and on: not the module's first task, nor a task being handed in.
+  await expect(page.getByRole('button', { name: '上一题' }).isEnabled()).resolves.toBe(true);
+}
+
 describe('reading mock exam run', () => {
   it('a learner sits a new reading mock exam: both modules, moving between tasks, a failed hand-in sent again, and the result', async () => {
     const { rows } = await startsNewExam();
@@ -109,6 +144,42 @@ describe('reading mock exam run', () => {
       true,
     ]);
   });
+
+  it.each([
+    ['a reading mock exam', () => startsNewExam()],
+    [
+      'the reading section of a full mock exam',
+      async () => {
+        await learner.opensApp();
+        await learner.acceptsPrivacy();
+        await learner.signsIn(seededLearner.phone);
+        await learner.opensFullMockExamEntry();
+        await learner.startsMockExamFromEntry();
+      },
+    ],
+  ])(
+    'in %s a double tap on 下一个 past the last blank moves one task: Task 1 is handed in once',
+    async (_exam, starts) => {
+      await starts();
+      await app.page.getByRole('button', { name: /^开始 Module 1/ }).click();
+      await app.page.getByRole('textbox', { name: '第 1 空' }).waitFor({ state: 'visible' });
+      await app.page.keyboard.type('ab');
+      for (const gapMs of [50, 400]) {
+        const before = await readingHandIns();
+        await doubleTapsNextPastTask1(gapMs);
+        await staysOnTask2();
+        const after = await readingHandIns();
+        // Task 1 went in, once; Task 2 was not handed in behind the learner's back.
+        expect(after.length - before.length, `hand-ins after a ${gapMs} ms double tap`).toBe(1);
+        if (gapMs === 50) {
+          // Back to Task 1 for the slower double tap; 上一题 hands Task 2 in as it was left.
+          await app.page.getByRole('button', { name: '上一题' }).click();
+          await app.page.getByRole('textbox', { name: '第 1 空' }).waitFor({ state: 'visible' });
+        }
+      }
+      app.expectNoConsoleErrors();
+    },
+  );
 
   it('a learner leaves a running exam with letters not yet sent, and finds them again after 返回 and after a reload', async () => {
     const { rows, formerHead } = await startsNewExam();

@@ -112,6 +112,11 @@ export class ServiceUnderTest {
     return this.control().setQuestionAiTutor(knobs);
   }
 
+  /** The service cannot translate this task (this question, for speaking) until the next reset. */
+  cannotTranslate(subject: 'speaking' | 'writing' | 'reading' | 'listening', taskId: string): Promise<void> {
+    return this.control().failTaskTranslations(subject, taskId);
+  }
+
   /** The service's staff answer in a learner's thread; the app sees it at its next read of the thread. */
   staffReplies(threadId: string, content: string): Promise<void> {
     return this.control().sendStaffReply(threadId, content);

@@ -166,8 +166,9 @@ describe('speaking question practice', () => {
     await app.expectAccessible('Task 2 practice with the tidied answer');
 
     await button('AI 评分').click();
-    await expect.poll(() => score.textContent(), { timeout: 15_000 }).toMatch(/4\.8\s*\/\s*6/);
-    await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['表达 4/5', '语言 4/5', '话题 4/5']);
+    // Ten words with a slip: each part scored by what the answer holds, the total their weighted sum.
+    await expect.poll(() => score.textContent(), { timeout: 15_000 }).toMatch(/2\.2\s*\/\s*6/);
+    await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['表达 1.5/5', '语言 1.5/5', '话题 2.5/5']);
     await button('完成').waitFor({ state: 'visible' });
 
     // A corrected sentence opens its corrections, and is saved.

@@ -129,6 +129,11 @@ export class TestControlClient {
     await this.call('POST', '/__test__/speaking/task-bank', { tpo_tasks_per_type: tpoTasksPerType });
   }
 
+  /** Every translation job of the task (of the question, for speaking) fails from now on, until the next reset. */
+  async failTaskTranslations(subject: 'speaking' | 'writing' | 'reading' | 'listening', taskId: string): Promise<void> {
+    await this.call('POST', '/__test__/task-translations/failures', { subject, task_id: taskId });
+  }
+
   /** A staff reply arrives in a learner's thread, which turns unread for them. */
   async sendStaffReply(threadId: string, content: string): Promise<void> {
     await this.call('POST', '/__test__/message-center/staff-reply', { threadId, content });

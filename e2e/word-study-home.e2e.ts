@@ -10,7 +10,7 @@ const SUBJECT_PROGRESS = 'GET /users/me/word-study-v2/progress/subjects';
 const card = (title: string) => app.page.getByRole('button', { name: new RegExp(`^${title}，`) });
 
 describe('word study home', () => {
-  it('a learner sees their progress per subject, finds writing closed, opens listening and comes back to fresh figures', async () => {
+  it('a learner sees their progress per subject, opens writing and listening and comes back to fresh figures', async () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
@@ -19,22 +19,24 @@ describe('word study home', () => {
     await learner.opensTab('单词');
     await page.getByRole('heading', { level: 2, name: '单词背诵' }).waitFor({ state: 'visible' });
     await card('听力单词').getByText('已掌握 2 / 17 词').waitFor({ state: 'visible' });
-    for (const title of ['口语单词', '阅读单词']) {
+    for (const title of ['口语单词', '阅读单词', '写作单词']) {
       await expect(
         card(title)
           .getByText(/^已掌握 \d+ \/ \d+ 词$/)
           .count(),
       ).resolves.toBe(1);
     }
-    await card('写作单词').getByText('暂未开放').waitFor({ state: 'visible' });
     await app.expectAccessible('word study tab');
     await expectNoSidewaysOverflow(app.page, 'word study tab');
     await app.screenshot('word-study-tab-phone');
 
-    // Writing is not open yet: a toast, and the tab stays.
+    // Writing opens its page with its three topics, as 首页 › 写作 › 写作词汇 does.
     await card('写作单词').click();
-    await page.getByText('写作单词即将开放').waitFor({ state: 'visible' });
-    await expect(page.getByRole('heading', { name: '写作单词' }).count()).resolves.toBe(0);
+    await page.getByRole('heading', { name: '写作单词' }).waitFor({ state: 'visible' });
+    await page.getByTestId('word_study_topic_card_writing-environment').waitFor({ state: 'visible' });
+    await expect(page.getByTestId(/^word_study_topic_card_/).count()).resolves.toBe(3);
+    await learner.goesBack();
+    await page.getByRole('heading', { level: 2, name: '单词背诵' }).waitFor({ state: 'visible' });
 
     // Listening opens its page; coming back reads the progress again, and a failed read keeps the cards under a banner.
     await card('听力单词').click();
@@ -61,7 +63,7 @@ describe('word study home', () => {
     // On a tablet held sideways the cards are wide and say how to go on.
     await learner.holdsTablet();
     await card('听力单词').getByText('继续学习').waitFor({ state: 'visible' });
-    await card('写作单词').getByText('暂未开放').first().waitFor({ state: 'visible' });
+    await card('写作单词').getByText('开始学习').waitFor({ state: 'visible' });
     await app.screenshot('word-study-tab-tablet');
   });
 });

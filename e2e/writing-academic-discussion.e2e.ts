@@ -38,11 +38,12 @@ describe('answering an Academic Discussion task', () => {
     await heading('Academic 结果').waitFor({ state: 'visible' });
     const score = region('AI 评分');
     await score.getByText('评分中').waitFor({ state: 'visible' });
-    await score.getByText('3.5', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
-    await score.getByRole('img', { name: '星级 3.5' }).waitFor({ state: 'visible' });
+    // A position and a classmate but no example, short and with a slip: scored by what the comments find.
+    await score.getByText('3.0', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await score.getByRole('img', { name: '星级 3.0' }).waitFor({ state: 'visible' });
     await score.getByRole('tab', { name: '任务展开 3.5/5' }).waitFor({ state: 'visible' });
     await score.getByText('任务聚焦').waitFor({ state: 'visible' });
-    await score.getByRole('tab', { name: '语言使用 3.5/5' }).click();
+    await score.getByRole('tab', { name: '语言使用 2.5/5' }).click();
     await score.getByRole('button', { name: '语言建议：bigger then' }).click();
     const sheet = page.getByRole('dialog', { name: '语言建议' });
     await sheet.getByText('bigger than', { exact: true }).waitFor({ state: 'visible' });

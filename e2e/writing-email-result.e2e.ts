@@ -30,7 +30,7 @@ describe('the result of a Write an Email task', () => {
     await score.getByRole('tab', { name: '语言使用 4/5' }).click();
     await score.getByRole('button', { name: '语言建议：were' }).click();
     const sheet = page.getByRole('dialog', { name: '语言建议' });
-    await sheet.getByText(/is singular/).waitFor({ state: 'visible' });
+    await sheet.getByText(/slot 是单数/).waitFor({ state: 'visible' });
     await app.screenshot('writing-email-result-language-sheet-phone');
     await sheet.getByRole('button', { name: '我学会了' }).click();
     await sheet.waitFor({ state: 'hidden' });
@@ -71,8 +71,10 @@ describe('the result of a Write an Email task', () => {
     await page.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
     const score = page.getByRole('region', { name: 'AI 评分' });
     await score.getByText('评分中').waitFor({ state: 'visible' });
-    await score.getByText('3.5', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
-    await score.getByRole('tab', { name: '语言使用 3.5/5' }).click();
+    // One point of three, in eleven words with a slip: a low score, as its comments say.
+    await score.getByText('2.0', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await score.getByRole('tab', { name: '任务完成 2.5/5' }).waitFor({ state: 'visible' });
+    await score.getByRole('tab', { name: '语言使用 1.5/5' }).click();
     await score.getByRole('button', { name: '语言建议：alot' }).waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();
   });

@@ -34,10 +34,10 @@ describe('writing task entry', () => {
     await page.getByText('Dr. Alvarez', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('Presentation slot for the history seminar').waitFor({ state: 'visible' });
 
-    // The newest attempt is still being scored and turns into its score.
+    // The newest attempt, a full email, is still being scored and turns into its score.
     const top = history().getByTestId('writing_task_history_row_0');
     await expect.poll(() => top.textContent()).toContain('评分中');
-    await expect.poll(() => top.textContent(), { timeout: 15_000 }).toContain('3.5');
+    await expect.poll(() => top.textContent(), { timeout: 15_000 }).toContain('5.0');
     await app.expectAccessible('writing task entry');
 
     // 译 shows the Chinese of the prompt and of the recipient; a tapped word opens its sheet.
@@ -67,7 +67,7 @@ describe('writing task entry', () => {
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '删除写作记录' }) });
     await dialog.getByRole('button', { name: '删除' }).click();
     await page.getByText('已删除一条写作记录').waitFor({ state: 'visible' });
-    await expect.poll(() => top.textContent()).toContain('3.5');
+    await expect.poll(() => top.textContent()).toContain('5.0');
 
     // A scored row opens its result.
     await top.click();

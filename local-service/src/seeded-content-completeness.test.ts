@@ -6,7 +6,7 @@ import { speakingTaskBankRowsSlice } from './routes/speaking-task-bank';
 import { writingTaskBankRowsSlice } from './routes/writing-task-bank';
 import { serviceContextOf } from './server';
 import { speakingContentSlice } from './speaking/speaking-content-store';
-import { heardRepetition } from './speaking/listen-and-repeat-cue';
+import { heardRepetition } from './speaking/speaking-answer-cue';
 import { signedInApi, type SignedInApi } from './test-support/signed-in-api';
 
 /*
@@ -59,9 +59,6 @@ interface JobWire<T> {
 }
 
 const context = () => serviceContextOf(api.service.app);
-
-/** The tasks whose translation job fails, as the app's tests of a failed translation script it. */
-const UNTRANSLATED = new Set(['rt_1_03', 'rt_2_03', 'lt_2_04', 'lt_4_06', 'wt_2_11', 'wt_3_09']);
 
 type Texts = { source: string; translation: string }[];
 interface SeededTask {
@@ -127,6 +124,9 @@ async function get<T>(path: string): Promise<T> {
   if (status !== 200) throw new Error(`GET ${path}: ${status}`);
   return body!;
 }
+
+/** A text of a translation a learner reads as Chinese: a time or number may stand as it is. */
+const readsAsChinese = (text: string) => !placeholder(text) && /[\u4e00-\u9fff]|^[\d:\s]+$/.test(text);
 
 /** Reads a job until it is no longer processing. */
 async function finished<T>(path: string, start: () => Promise<unknown>): Promise<JobWire<T>> {
@@ -261,17 +261,12 @@ describe('the seeded content', () => {
         const job = await finished<TaskTranslation>(`${path}?locale=zh-CN`, () =>
           api.call('POST', path, { locale: 'zh-CN' }),
         );
-        if (UNTRANSLATED.has(task._id)) {
-          if (job.status !== 'failed') gaps.push(`${task._id}: translated, though its failure is scripted`);
-          continue;
-        }
         if (job.status !== 'done') {
           gaps.push(`${task._id}: translation ${job.status}`);
           continue;
         }
         for (const { source, translation } of translatedTexts(task, job.translation!)) {
-          if (placeholder(translation) || !/[\u4e00-\u9fff]|^[\d:\s]+$/.test(translation))
-            gaps.push(`${task._id}: "${source}" → ${JSON.stringify(translation)}`);
+          if (!readsAsChinese(translation)) gaps.push(`${task._id}: "${source}" → ${JSON.stringify(translation)}`);
           for (const sentence of wordedSentences(source))
             if (!(await lookedUp(sentence))) gaps.push(`${task._id}: "${sentence}" is looked up without Chinese`);
         }
@@ -290,4 +285,63 @@ describe('the seeded content', () => {
       if (!(await lookedUp(sentence))) gaps.push(`"${sentence}" is looked up without Chinese`);
     expect(gaps).toEqual([]);
   });
+
+  interface BankPage {
+    items: { task: { _id: string } }[];
+    page: { next_cursor: string | null };
+  }
+
+  it('translates every row of every bank, and every sentence of every listening task for 逐句精听', async () => {
+    const banks = [
+      ['reading', [1, 2, 3], (id: string) => `/reading_tasks/${id}`],
+      ['listening', [1, 2, 3, 4], (id: string) => `/listening_tasks/${id}`],
+      ['writing', [1, 2, 3], (id: string) => `/writing_tasks/${id}`],
+      ['speaking', [1, 2], (id: string) => `/tasks/${id}?include_questions=true`],
+    ] as const;
+    const gaps: string[] = [];
+    /** Opens the translation of a task (of a question, for speaking) as 译 does, to its end. */
+    const translationOf = async (subject: string, id: string) => {
+      const path = `/v2/users/me/task-translations/${subject}/${encodeURIComponent(id)}`;
+      const job = await finished<TaskTranslation & { prompt_text?: string | null }>(`${path}?locale=zh-CN`, () =>
+        api.call('POST', path, { locale: 'zh-CN' }),
+      );
+      if (job.status !== 'done' || !job.translation) gaps.push(`${subject} ${id}: translation ${job.status}`);
+      return job.status === 'done' ? (job.translation ?? undefined) : undefined;
+    };
+    let rows = 0;
+    for (const [subject, types, taskPath] of banks)
+      for (const type of types)
+        for (const source of ['TPO', 'MPO', 'JIJING']) {
+          let cursor: string | null = null;
+          do {
+            const query: string = `type=${type}&source=${source}&limit=50${cursor === null ? '' : `&cursor=${cursor}`}`;
+            const page: BankPage = await get<BankPage>(`/v3/users/me/task-bank/${subject}/tasks?${query}`);
+            for (const { task: row } of page.items) {
+              rows += 1;
+              const task = await get<SeededTask & { questions?: QuestionWire[] }>(taskPath(row._id));
+              if (subject === 'speaking') {
+                for (const question of task.questions ?? []) {
+                  const translation = await translationOf(subject, question._id);
+                  const { sentences = [] } = (translation ?? {}) as { sentences?: { translation: string }[] };
+                  if (translation && (sentences.length === 0 || !sentences.every((s) => readsAsChinese(s.translation))))
+                    gaps.push(`${row._id} ${question._id}: "${question.prompt_text}" → ${JSON.stringify(sentences)}`);
+                }
+                continue;
+              }
+              const translation = await translationOf(subject, row._id);
+              if (translation === undefined) continue;
+              for (const { source: english, translation: chinese } of translatedTexts(task, translation))
+                if (!readsAsChinese(chinese)) gaps.push(`${row._id}: "${english}" → ${JSON.stringify(chinese)}`);
+              // 逐句精听 shows each sentence of the talk with its Chinese.
+              const sentences = new Map(translation.sentences?.map((sentence) => [sentence.sentence_index, sentence]));
+              for (const sentence of task.transcript?.result.Sentences ?? [])
+                if (!sentences.has(sentence.index)) gaps.push(`${row._id}: sentence ${sentence.index} has no Chinese`);
+            }
+            cursor = page.page.next_cursor;
+          } while (cursor !== null);
+        }
+    expect(rows).toBeGreaterThan(0);
+    expect(gaps).toEqual([]);
+    // Thousands of requests in one walk: on a machine busy with the other test files it takes far longer than alone.
+  }, 120_000);
 });

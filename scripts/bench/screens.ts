@@ -141,7 +141,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
     name: 'listening attempt (答题记录 → 继续作答)',
     modules: ['src/features/toefl/listening/task-attempt/session/listening-task-attempt-screen.tsx'],
     walk: (learner, page) => historyCard(learner, page, '听力', 'TPO 55 · Listen to a Conversation', '继续作答'),
-    content: { kind: 'heading', text: 'TPO 55 Set 1' },
+    content: { kind: 'heading', text: 'TPO 55 · Listen to a Conversation' },
   },
   {
     name: '全科模考结果 (答题记录 → 查看结果)',

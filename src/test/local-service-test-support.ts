@@ -4,6 +4,7 @@ import type { LocalServiceOptions } from '../../local-service/src/options';
 import type { LoggedRequest } from '../../local-service/src/request-log/request-log';
 import { serviceContextOf } from '../../local-service/src/server';
 import type { ScoringScript } from '../../local-service/src/speaking/speaking-scoring';
+import type { TranslatedSubjectName } from '../../local-service/src/task-translations/task-translation-failure-plans';
 import type { ScriptedAnswer } from '../../local-service/src/test-control/script-queue';
 import { createTestService, type TestService } from '../../local-service/src/test-support/test-service';
 import type { ProviderContainer } from '../core/di/container';
@@ -131,6 +132,15 @@ export async function scriptSpeakingScoring(
   script: Partial<ScoringScript>,
 ): Promise<void> {
   await postTestControl(running, '/__test__/speaking/scoring', script);
+}
+
+/** Makes every translation job of the task fail from now on (the service must run with its test control). */
+export async function planTaskTranslationFailure(
+  running: ListeningLocalService,
+  subject: TranslatedSubjectName,
+  taskId: string,
+): Promise<void> {
+  await postTestControl(running, '/__test__/task-translations/failures', { subject, task_id: taskId });
 }
 
 async function postTestControl(running: ListeningLocalService, url: string, payload: object): Promise<void> {

@@ -1,6 +1,6 @@
 import { lineSentences, sentencesOf } from '../language/english-words';
 import type { Seed } from '../seed';
-import { heardRepetition } from '../speaking/listen-and-repeat-cue';
+import { heardRepetition } from '../speaking/speaking-answer-cue';
 import { defineSlice } from '../store';
 import { seedJsonFiles } from './seeded-texts';
 

@@ -1,4 +1,3 @@
-import { withinRepeatedSendWindow } from '../repeated-send-window';
 import type { LearnerMessageCenter, MessageThreadWire, ThreadMessageWire } from './message-center-store';
 
 const PREVIEW_LENGTH = 80;
@@ -15,21 +14,6 @@ export function threadMessages(center: LearnerMessageCenter, threadId: string): 
     center.messages.set(threadId, list);
   }
   return list;
-}
-
-/**
- * The thread's latest message when it is the learner's own `content`, sent moments ago: the same
- * send again, whose first answer was lost, so it answers that message instead of adding one.
- */
-export function repeatedUserMessage(
-  center: LearnerMessageCenter,
-  thread: MessageThreadWire,
-  content: string,
-  nowMs: number,
-): ThreadMessageWire | undefined {
-  const latest = threadMessages(center, thread.id).at(-1);
-  if (latest?.sender_type !== 'user' || latest.content !== content) return undefined;
-  return withinRepeatedSendWindow(latest.created_at, nowMs) ? latest : undefined;
 }
 
 /** The thread's unread flag: a staff message the learner has not read up to. */

@@ -22,13 +22,15 @@ export function listeningAttemptEntry(context: ServiceContext, attempt: Listenin
   const setName = typeof task?.name === 'string' ? task.name : attempt.listening_task_id;
   const running = attempt.status === 'in_progress';
   const answers = new Map(attempt.answers.map((answer) => [answer.question_id, answer]));
+  const title = `${sourceLabelOf(setName)} · ${TASK_TYPE_NAMES[attempt.task_type] ?? `Task ${attempt.task_type}`}`;
   const entry: PracticeHistoryEntryWire = {
     id: `ph_${attempt._id}`,
     subject: 'listening',
     source_type: 'listening_task_attempt',
     occurred_at: attempt.updated_at,
-    title: `${sourceLabelOf(setName)} · ${TASK_TYPE_NAMES[attempt.task_type] ?? `Task ${attempt.task_type}`}`,
-    subtitle: setName,
+    title,
+    // A task named as its title says nothing more below it ("MPO 2025-06-01 · … 1" still does).
+    ...(setName === title ? {} : { subtitle: setName }),
     status: attempt.status,
     task_type: attempt.task_type,
     origin: attempt.mode === 'mock_exam' ? 'mock_exam' : 'task_practice',

@@ -42,12 +42,9 @@ export function secondsBetween(from: string | null | undefined, to: string | nul
   return Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds) : null;
 }
 
-/** A set's source and number ("TPO 54") from a task's name ("TPO 54 · Build a Sentence", "TPO 54 Set 1"). */
+/** A set's source and number ("TPO 54") from a task's name ("TPO 54 · Build a Sentence", "MPO 11 · Listen to a Conversation"). */
 export function sourceLabelOf(taskName: string): string {
-  return taskName
-    .split(' · ')[0]!
-    .replace(/\s+Set\s+\d+$/, '')
-    .trim();
+  return taskName.split(' · ')[0]!.trim();
 }
 
 /**

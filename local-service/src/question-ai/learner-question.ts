@@ -1,10 +1,15 @@
 import type { QuestionAiChoiceWire } from './question-ai-context';
 
 /** What the learner asks the tutor about one question. */
-export type LearnerQuestionKind = 'whyWrong' | 'whyRight' | 'where' | 'meaning' | 'approach' | 'overview';
+export type LearnerQuestionKind = 'whyWrong' | 'whyRight' | 'where' | 'meaning' | 'approach' | 'setting' | 'overview';
+
+/** What a question about the talk's or passage's own setting asks: when, where or who. */
+export type SettingAsked = 'when' | 'place' | 'who';
 
 export interface LearnerQuestion {
   readonly kind: LearnerQuestionKind;
+  /** For a question about the setting, what it asks. */
+  readonly setting: SettingAsked | undefined;
   /** The option the learner names: their own answer, or the one they ask about. */
   readonly choiceId: string | undefined;
   /** What the learner quotes or writes in English: a word, a sentence, their own answer. */
@@ -29,6 +34,15 @@ const APPROACH = /怎么做|怎么解|如何解|技巧|方法|思路|这类题|�
 const MISTAKE = /哪里?错|错在哪|错了|为什么错|为啥错/;
 const WRONG = /哪错|哪里错|错在|错了|为什么错|为啥错|为什么不|为啥不|不能选|不选|不对|排除/;
 const WHY = /为什么|为啥|凭什么|怎么(看|得)出|怎么知道|\bwhy\b/i;
+/** Asking when, where or who of the talk or passage itself ("这段对话发生在什么时间？"). */
+const SETTINGS: readonly (readonly [SettingAsked, RegExp])[] = [
+  ['when', /什么时间|什么时候|几点|哪天|哪一天|何时|星期几|周几|几号|日期|\bwhen\b/i],
+  [
+    'place',
+    /发生在(哪|什么地方)|在(什么|哪个)地方|什么地点|地点是|在哪(里|儿)?(发生|进行|举行|见面)|\bwhere (is|are|does|do|did)\b/i,
+  ],
+  ['who', /(是|有)谁|哪位|什么人|什么身份|什么关系|谁(在|和|跟|说|是)|\bwho\b/i],
+];
 
 /** The option the learner names: by its text (quoted or written out), else by its letter. */
 function namedChoice(message: string, choices: readonly QuestionAiChoiceWire[]): string | undefined {
@@ -64,8 +78,11 @@ function quotedText(message: string, choices: readonly QuestionAiChoiceWire[]): 
   return runs.sort((a, b) => b.length - a.length)[0];
 }
 
+const settingOf = (message: string) => SETTINGS.find(([, pattern]) => pattern.test(message))?.[0];
+
 function kindOf(message: string, choiceId: string | undefined, isAnswer: boolean): LearnerQuestionKind {
   if (MEANING.test(message)) return 'meaning';
+  if (choiceId === undefined && !WRONG.test(message) && settingOf(message) !== undefined) return 'setting';
   if (MISTAKE.test(message) && !isAnswer) return 'whyWrong';
   if (WHERE.test(message)) return 'where';
   if (APPROACH.test(message)) return 'approach';
@@ -83,5 +100,6 @@ export function readLearnerQuestion(
   const choiceId = namedChoice(message, choices);
   const quoted = quotedText(message, choices);
   const isAnswer = choiceId !== undefined && choiceId === answer;
-  return { kind: kindOf(message, choiceId, isAnswer), choiceId, quoted };
+  const kind = kindOf(message, choiceId, isAnswer);
+  return { kind, setting: kind === 'setting' ? settingOf(message) : undefined, choiceId, quoted };
 }

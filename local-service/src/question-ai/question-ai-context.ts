@@ -153,6 +153,14 @@ const valuesOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value a
 const listOf = (value: unknown): Json[] => valuesOf(value) as Json[];
 const plain = (markdown: string) => markdown.replace(/\*\*|__|`/g, '').replace(/^#+\s*/, '');
 
+/** Where a block of the passage stands, as the tutor names it: "第 2 段", "第 3 段后的列表", "表格", "标题". */
+function placeOf(blockType: unknown, paragraph: number): string {
+  if (blockType === 'paragraph') return `第 ${paragraph} 段`;
+  if (blockType === 'list_item') return paragraph === 0 ? '开头的列表' : `第 ${paragraph} 段后的列表`;
+  if (blockType === 'table_cell') return '表格';
+  return '标题';
+}
+
 function readingSource(found: FoundQuestion): QuestionAiSource {
   const segments = listOf((found.task.material as Json | undefined)?.segments);
   const translated = new Map(
@@ -160,13 +168,12 @@ function readingSource(found: FoundQuestion): QuestionAiSource {
   );
   let paragraph = 0;
   const sentences = segments.map((segment) => {
-    const isParagraph = segment.block_type === 'paragraph';
-    if (isParagraph) paragraph += 1;
+    if (segment.block_type === 'paragraph') paragraph += 1;
     const chinese = translated.get(text(segment.segment_id));
     return {
       id: text(segment.segment_id),
       text: plain(text(segment.source) ?? ''),
-      where: isParagraph ? `第 ${paragraph} 段` : '标题',
+      where: placeOf(segment.block_type, paragraph),
       translation: chinese === undefined ? undefined : plain(chinese),
     };
   });
@@ -183,13 +190,19 @@ function readingSource(found: FoundQuestion): QuestionAiSource {
 }
 
 const SPEAKERS: Record<string, string> = {
-  Woman: '女生',
-  Man: '男生',
-  Student: '学生',
-  Professor: '教授',
-  Speaker: '说话人',
-  Narrator: '旁白',
+  woman: '女生',
+  man: '男生',
+  student: '学生',
+  professor: '教授',
+  speaker: '说话人',
+  narrator: '旁白',
+  librarian: '图书管理员',
+  advisor: '导师',
+  announcer: '广播员',
 };
+
+/** A speaker as the tutor names them: in Chinese where the role is known, else as the talk names them. */
+const speakerName = (speaker: string) => SPEAKERS[speaker.trim().toLowerCase()] ?? speaker.trim();
 
 function listeningSource(found: FoundQuestion): QuestionAiSource {
   const transcript = (found.task.transcript ?? {}) as Json;
@@ -198,7 +211,7 @@ function listeningSource(found: FoundQuestion): QuestionAiSource {
   for (const segment of listOf(found.task.audio_segments)) {
     const speaker = text(segment.speaker);
     for (const index of valuesOf(segment.sentence_indices)) {
-      if (typeof index === 'number' && speaker !== undefined) speakerOf.set(index, SPEAKERS[speaker] ?? speaker);
+      if (typeof index === 'number' && speaker !== undefined) speakerOf.set(index, speakerName(speaker));
     }
   }
   const translated = new Map(

@@ -8,8 +8,21 @@ const sessions = '/users/me/question_ai_sessions';
 
 const notice = { subject: 'reading', task_id: 'rt_2_01', target_id: 'rt_2_01_q1' };
 const coral = { subject: 'reading', task_id: 'rt_3_01', target_id: 'rt_3_01_q2' };
+/** "Which of the following is NOT listed as a stress on reefs?", answered by the option the list lacks. */
+const reefStresses = { subject: 'reading', task_id: 'rt_3_01', target_id: 'rt_3_01_q3' };
 const bookstore = { subject: 'listening', task_id: 'lt_1_01', target_id: 'lt_1_01_q1' };
+/** A talk between a student and a librarian about a library job. */
+const libraryJob = { subject: 'listening', task_id: 'lt_2_04', target_id: 'lt_2_04_q4' };
 const umbrella = { subject: 'writing', task_id: 'wt_1_01', target_id: 'wi_001_1' };
+
+/** The correct option of each target, which no follow-up may call wrong. */
+const answers = new Map<object, string>([
+  [notice, 'A'],
+  [coral, 'C'],
+  [reefStresses, 'D'],
+  [bookstore, 'A'],
+  [libraryJob, 'B'],
+]);
 
 /** The reply to one question asked in a new session about the target. */
 async function replyTo(target: object, question: string): Promise<string> {
@@ -73,10 +86,66 @@ describe('the tutor', () => {
         '**back**',
       ],
     ],
+    [
+      'why the answer of a NOT question is right: the one option the list lacks',
+      reefStresses,
+      '为什么选 D？',
+      [
+        '## 为什么答案是 D',
+        '题目问的是哪一项**没有**提到',
+        '原文第 3 段后的列表：',
+        'Warm water for several weeks',
+        '这些内容里找不到 **D. Overfishing**',
+        '- **A. Warm water**：原文第 3 段后的列表提到了这一点：“Warm water for several weeks”，而题目问的是哪一项**没有**提到',
+      ],
+    ],
+    [
+      'why an option of a NOT question that the passage lists is wrong',
+      reefStresses,
+      '为什么不能选 B？',
+      [
+        '## 为什么不选 B',
+        '提到了这一点：“Pollution that clouds the water”',
+        '**正确答案**：D. Overfishing（原文没有提到这一项）',
+        '**小结**：剩下那个在原文里找不到',
+      ],
+    ],
+    ['how to approach a NOT question', reefStresses, '这类题怎么做？', ['## 否定事实题怎么做', '原文提到的都要排除']],
+    [
+      'when the talk takes place, from its own words',
+      libraryJob,
+      '这段对话发生在什么时间？',
+      [
+        '## 录音里的时间',
+        '录音里图书管理员说：',
+        'We are hiring two student assistants for the evening shift.',
+        '录音里提到的时间有 **evening**、**summer**',
+      ],
+    ],
+    [
+      'who speaks in the talk',
+      libraryJob,
+      '对话里的人是什么关系？',
+      ['## 录音里的人物', '**学生**、**图书管理员**', 'Excuse me, is this where I can ask about a job'],
+    ],
+    [
+      'what a word of a line beside the answer means, pointing to the line that answers',
+      libraryJob,
+      '「bookstore」是什么意思？',
+      [
+        '录音里学生说：',
+        '本题要看的是录音里图书管理员说的这句话：“That experience helps. You would need to finish a short training session first.”',
+      ],
+    ],
   ])('answers %s from the question itself', async (_kind, target, question, says) => {
     const reply = await replyTo(target, question);
     for (const part of says) expect(reply).toContain(part);
     expect(reply).not.toMatch(/本地服务|示例|canned|placeholder/i);
+    // Every reply ends on a whole sentence, with follow-ups that fit it.
+    expect(reply.trim()).toMatch(/还有哪里不清楚，可以继续问我(，比如“[^”]+”(或“[^”]+”)?)?。$/);
+    expect(reply).not.toMatch(/标题：\n\n> Warm water|原文标题/);
+    const answer = answers.get(target);
+    if (answer !== undefined) expect(reply).not.toContain(`为什么不选 ${answer}”`);
   });
 
   it("reads the learner's own answer from their attempt when the question names no option", async () => {

@@ -1,6 +1,11 @@
 import { contentRoots, wordsOf } from '../language/english-words';
-import type { QuestionAiChoiceWire, QuestionAiContextSnapshotWire, QuestionAiSource } from './question-ai-context';
-import { readLearnerQuestion, type LearnerQuestion } from './learner-question';
+import type {
+  QuestionAiChoiceWire,
+  QuestionAiContextSnapshotWire,
+  QuestionAiEvidence,
+  QuestionAiSource,
+} from './question-ai-context';
+import { readLearnerQuestion, type LearnerQuestion, type SettingAsked } from './learner-question';
 
 /** A word's parts of speech and Chinese meanings, as the dictionary gives them. */
 export type WordMeanings = (word: string) => readonly { pos: string; zh: string }[];
@@ -25,11 +30,15 @@ type QuestionType =
   | 'response'
   | 'method'
   | 'build_sentence'
+  | 'negative'
   | 'factual';
 
 function questionTypeOf(snapshot: QuestionAiContextSnapshotWire, source: QuestionAiSource): QuestionType {
   const prompt = snapshot.question_text;
   if (snapshot.choices.length === 0 && snapshot.answer_text !== null) return 'build_sentence';
+  // "Which of the following is NOT listed…", "…EXCEPT": the answer is the one the text does not hold.
+  if (/\b(NOT|EXCEPT)\b/.test(prompt) || /\bnot (true|mentioned|listed|stated|discussed|included)\b/i.test(prompt))
+    return 'negative';
   if (/closest in meaning|the word .+ in the passage/i.test(prompt)) return 'vocabulary';
   const skill = source.skill;
   if (skill === 'main_idea' || skill === 'purpose' || skill === 'inference' || skill === 'attitude') return skill;
@@ -49,6 +58,7 @@ const TYPE_NAMES: Record<QuestionType, string> = {
   response: '选择回应题',
   method: '方式题',
   build_sentence: '连词成句题',
+  negative: '否定事实题',
   factual: '细节题',
 };
 
@@ -93,6 +103,11 @@ const STEPS: Record<QuestionType, readonly string[]> = {
     '疑问句要把助动词或情态动词放在主语前面；陈述句保持正常语序。',
     '最后放介词短语、时间地点等修饰成分，并检查时态和单复数是否一致。',
   ],
+  negative: [
+    '题干里有 NOT 或 EXCEPT，问的是哪一项原文没有提到或与原文不符。',
+    '把四个选项逐个回原文核对：原文提到的都要排除。',
+    '剩下那个在原文里找不到、或和原文相反的选项才是答案；做这类题最容易看反，要时刻记着题目是反着问的。',
+  ],
   factual: [
     '用题干中的关键词（人名、数字、专有名词）回到原文定位。',
     '正确选项通常是原文那一句的同义改写，而不是原词照搬。',
@@ -102,14 +117,25 @@ const STEPS: Record<QuestionType, readonly string[]> = {
 
 const mediumName = (source: QuestionAiSource) => (source.medium === 'talk' ? '录音' : '原文');
 
+/** A name in Latin letters set off from the Chinese around it: "录音里 Ms. Lee 说". */
+const spaced = (name: string) => (/^[\u4e00-\u9fff]/.test(name) ? name : ` ${name} `);
+
+/** Where a line stands, as a sentence says it: "原文第 2 段", "录音里女生说", "录音里说". */
+function placeOf(source: QuestionAiSource, line: QuestionAiEvidence): string {
+  if (source.medium !== 'talk') return `原文${line.where}`;
+  return line.where === '录音' ? '录音里说' : `录音里${spaced(line.where)}说`;
+}
+
+/** One line of the passage or talk quoted with its place and its Chinese. */
+function quotedLine(source: QuestionAiSource, line: QuestionAiEvidence): string {
+  const chinese = line.translation === undefined ? '' : `\n>\n> ${line.translation}`;
+  return `${placeOf(source, line)}：\n\n> ${line.text}${chinese}`;
+}
+
 function evidenceBlock(source: QuestionAiSource, limit = 2): string {
   return source.evidence
     .slice(0, limit)
-    .map((evidence) => {
-      const where = source.medium === 'talk' ? `录音里${evidence.where}说：` : `原文${evidence.where}：`;
-      const chinese = evidence.translation === undefined ? '' : `\n>\n> ${evidence.translation}`;
-      return `${where}\n\n> ${evidence.text}${chinese}`;
-    })
+    .map((line) => quotedLine(source, line))
     .join('\n\n');
 }
 
@@ -139,6 +165,12 @@ function whyChoiceIsWrong(input: TutorInput, choice: QuestionAiChoiceWire, type:
       const swapped = line.text.replace(word, `**${choice.text}**`);
       return `把它代回原句：“${swapped}” 意思说不通，和上下文对不上。`;
     }
+  }
+  if (type === 'negative') {
+    const line = bestMatch(source.evidence, choice.text) ?? bestMatch(source.sentences, choice.text);
+    return line === undefined
+      ? `这一项${medium}里也能找到依据，而题目问的是哪一项**没有**提到，所以不能选它。`
+      : `${placeOf(source, line)}提到了这一点：“${line.text}”，而题目问的是哪一项**没有**提到，所以不能选它。`;
   }
   const roots = contentRoots(choice.text);
   const inEvidence = [...roots.keys()].filter((root) =>
@@ -183,7 +215,24 @@ function sharedWords(input: TutorInput, choice: QuestionAiChoiceWire): string | 
   return `选项中的 ${words} ${shared.length > 1 ? '都' : ''}能在这句话里找到对应，而且意思一致。`;
 }
 
-const closing = '还有哪里不清楚，可以继续问我，比如“为什么不选 B”或“原文哪里提到的”。';
+/**
+ * The follow-ups offered at the end of a reply, fitted to it: never "why not" the correct option
+ * nor the one just discussed, nor the question the reply has just answered.
+ */
+function followUps(input: TutorInput, kind: LearnerQuestion['kind'], discussed?: string): string {
+  const { snapshot, source } = input;
+  const listsEveryOption = kind === 'whyRight' || kind === 'overview';
+  const wrong = snapshot.choices.filter((choice) => choice.id !== snapshot.answer && choice.id !== discussed);
+  const suggestions = [
+    snapshot.answer !== null && kind !== 'whyRight' && kind !== 'overview' ? `为什么选 ${snapshot.answer}` : undefined,
+    !listsEveryOption && wrong[0] !== undefined ? `为什么不选 ${wrong[0].id}` : undefined,
+    source.medium !== 'none' && kind !== 'where' ? `${mediumName(source)}哪里提到的` : undefined,
+    kind !== 'approach' ? '这类题怎么做' : undefined,
+  ].filter((suggestion): suggestion is string => suggestion !== undefined);
+  const [first, second] = suggestions;
+  if (first === undefined) return '还有哪里不清楚，可以继续问我。';
+  return `还有哪里不清楚，可以继续问我，比如“${first}”${second === undefined ? '' : `或“${second}”`}。`;
+}
 
 function paragraphs(...parts: readonly (string | undefined)[]): string {
   return parts.filter((part): part is string => part !== undefined && part.trim() !== '').join('\n\n');
@@ -216,7 +265,7 @@ function buildSentenceAnswer(input: TutorInput, asked: LearnerQuestion): string 
       isQuestion
         ? '这是一个疑问句：助动词或情态动词要放在主语前面，疑问词放在句首。'
         : '这是一个陈述句：先排主语和谓语，再接宾语和修饰成分。',
-      closing,
+      followUps(input, asked.kind),
     );
   }
   return paragraphs(
@@ -224,7 +273,7 @@ function buildSentenceAnswer(input: TutorInput, asked: LearnerQuestion): string 
     `- **参考答案**：${reference}`,
     isQuestion ? '这是一个疑问句，注意助动词的位置。' : '这是一个陈述句，按“主语＋谓语＋宾语＋修饰成分”的顺序排列。',
     steps,
-    closing,
+    followUps(input, asked.kind),
   );
 }
 
@@ -236,18 +285,13 @@ function meaningAnswer(input: TutorInput, asked: LearnerQuestion, type: Question
   const lower = target.toLowerCase();
   const line =
     source.sentences.find((sentence) => sentence.text.toLowerCase().includes(lower)) ??
-    (isWord ? undefined : bestMatch(source, target));
-  const where =
-    line === undefined ? undefined : source.medium === 'talk' ? `录音里${line.where}说` : `原文${line.where}`;
-  const usage =
-    line === undefined
-      ? undefined
-      : `${where}：\n\n> ${line.text}${line.translation === undefined ? '' : `\n>\n> ${line.translation}`}`;
+    (isWord ? undefined : bestMatch(source.sentences, target));
+  const usage = line === undefined ? undefined : quotedLine(source, line);
   const inEvidence = line !== undefined && source.evidence.some((evidence) => evidence.text === line.text);
   const role = inEvidence
     ? `这正是本题的关键句，答案 **${snapshot.answer ?? ''}** 就是根据它得出的。`
     : line !== undefined && source.evidence.length > 0
-      ? `它不是本题的关键句，本题要看的是${source.medium === 'talk' ? '录音里' : '原文'}${source.evidence[0]!.where}。`
+      ? `它不是本题的关键句。本题要看的是${placeOf(source, source.evidence[0]!)}的这句话：“${source.evidence[0]!.text}”`
       : undefined;
   if (isWord) {
     const senses = input.meanings(target);
@@ -262,20 +306,21 @@ function meaningAnswer(input: TutorInput, asked: LearnerQuestion, type: Question
       type === 'vocabulary' && askedWord(snapshot.question_text)?.toLowerCase() === lower
         ? `所以和它意思最接近的是 ${answerChoice(snapshot) === undefined ? '' : choiceLabel(answerChoice(snapshot)!)}。`
         : undefined;
-    return paragraphs(`## “${target}” 是什么意思`, list, usage, vocabulary ?? role, closing);
+    return paragraphs(`## “${target}” 是什么意思`, list, usage, vocabulary ?? role, followUps(input, asked.kind));
   }
   return paragraphs(
     '## 这句话怎么理解',
     line?.translation === undefined ? `> ${line?.text ?? target}` : `这句话的意思是：${line.translation}`,
     usage,
     role,
-    closing,
+    followUps(input, asked.kind),
   );
 }
 
-function bestMatch(source: QuestionAiSource, text: string) {
+/** The line that shares most meaningful words with the text, if any shares one. */
+function bestMatch(lines: readonly QuestionAiEvidence[], text: string) {
   const wanted = contentRoots(text);
-  return source.sentences
+  return lines
     .map((sentence) => ({
       sentence,
       shared: [...contentRoots(sentence.text).keys()].filter((root) => wanted.has(root)).length,
@@ -291,16 +336,94 @@ function overviewAnswer(input: TutorInput, type: QuestionType): string {
     `这是一道**${TYPE_NAMES[type]}**，题目问：“${input.snapshot.question_text}”`,
     right === undefined ? undefined : `正确答案是 ${labelStop(right)}`,
     evidenceBlock(input.source),
+    type === 'negative' && right !== undefined ? notInTextNote(input, right) : undefined,
     explanationOf(input),
     input.snapshot.choices.length > 0 ? `其他选项的问题：\n\n${otherChoices(input, type, undefined)}` : undefined,
-    closing,
+    followUps(input, 'overview'),
+  );
+}
+
+/** Of a NOT or EXCEPT question, why its answer is the answer: the text lists the others, not this one. */
+function notInTextNote(input: TutorInput, right: QuestionAiChoiceWire): string {
+  return `这些内容里找不到 ${choiceLabel(right)}，其余选项都能在${mediumName(input.source)}中找到，所以答案是 ${right.id}。`;
+}
+
+/** Words that say when: times, days, dates, parts of the day, terms. */
+const WHEN =
+  /\b(?:\d{1,2}(?::\d{2})?\s*(?:a\.m\.|p\.m\.|am|pm|o'clock)|noon|midnight|(?:morning|afternoon|evening|night)s?|tonight|today|tomorrow|yesterday|(?:this|next|last) (?:week|weekend|month|semester|term|year|friday|monday|tuesday|wednesday|thursday|saturday|sunday)|weekends?|(?:mon|tues|wednes|thurs|fri|satur|sun)days?|(?:january|february|march|april|may|june|july|august|september|october|november|december)(?: \d{1,2})?|(?:spring|summer|fall|autumn|winter)(?: semester| term| break)?|finals? week|midterms?)\b/gi;
+/** Words that say where: a place on a campus or in a town. */
+const PLACE =
+  /\b(?:library|office|cafeteria|dining hall|bookstore|campus|hall|room|center|centre|building|lab|laboratory|station|store|shop|museum|park|dorm|dormitory|classroom|gym|desk|counter|theater|theatre|clinic|stadium|garden|studio)\b/gi;
+
+/** The distinct words of the lines that a pattern finds, in the order they come ("evening" and "Evenings" once). */
+function foundWords(lines: readonly QuestionAiEvidence[], pattern: RegExp): string[] {
+  const found = new Map<string, string>();
+  for (const line of lines) {
+    for (const [word] of line.text.matchAll(pattern)) {
+      const key = word.toLowerCase().replace(/s$/, '');
+      if (!found.has(key)) found.set(key, word);
+    }
+  }
+  return [...found.values()];
+}
+
+const SETTING_HEADINGS: Record<SettingAsked, string> = { when: '时间', place: '地点', who: '人物' };
+
+/**
+ * The answer to a question about the talk's or passage's own setting (when, where, who), read
+ * from its own words: the lines that say so, with their Chinese.
+ */
+function settingAnswer(input: TutorInput, asked: SettingAsked): string {
+  const { source } = input;
+  const medium = mediumName(source);
+  const heading = `## ${medium}里的${SETTING_HEADINGS[asked]}`;
+  if (source.medium === 'none') {
+    return paragraphs(
+      heading,
+      `这道题没有${medium}可以对照，只能从题目本身来看：“${input.snapshot.question_text}”`,
+      followUps(input, 'setting'),
+    );
+  }
+  if (asked === 'who') {
+    const speakers = [...new Set(source.sentences.map((line) => line.where).filter((where) => where !== '录音'))];
+    const opening = source.sentences
+      .slice(0, 2)
+      .map((line) => quotedLine(source, line))
+      .join('\n\n');
+    const who =
+      source.medium === 'talk' && speakers.length > 0
+        ? `录音里说话的是：${speakers.map((speaker) => `**${speaker}**`).join('、')}。从开头几句可以听出他们的身份和关系：`
+        : `${medium}开头交代了人物：`;
+    return paragraphs(heading, who, opening, followUps(input, 'setting'));
+  }
+  const pattern = asked === 'when' ? WHEN : PLACE;
+  const lines = source.sentences.filter((line) => new RegExp(pattern.source, 'i').test(line.text)).slice(0, 3);
+  if (lines.length === 0) {
+    return paragraphs(
+      heading,
+      `${medium}里没有直接说出${SETTING_HEADINGS[asked]}，要从上下文来判断。开头是这样说的：`,
+      source.sentences
+        .slice(0, 2)
+        .map((line) => quotedLine(source, line))
+        .join('\n\n'),
+      followUps(input, 'setting'),
+    );
+  }
+  const words = foundWords(lines, pattern).map((word) => `**${word}**`);
+  return paragraphs(
+    heading,
+    `${medium}里这样说${asked === 'when' ? '时间' : '地点'}：`,
+    lines.map((line) => quotedLine(source, line)).join('\n\n'),
+    `${medium}里提到的${SETTING_HEADINGS[asked]}有 ${words.join('、')}，结合上下文就能判断。`,
+    followUps(input, 'setting'),
   );
 }
 
 /**
  * The tutor's reply to a learner's question about one question, in Chinese Markdown: why their
  * option is wrong, why the answer is right, where the passage or talk says so, what a word or
- * sentence means, how to approach the type, or else an overview of the question.
+ * sentence means, how to approach the type, when, where or who in the talk or passage, or else
+ * an overview of the question. A NOT or EXCEPT question is read the other way round.
  */
 export function tutorAnswer(input: TutorInput): string {
   const { snapshot, source } = input;
@@ -312,9 +435,11 @@ export function tutorAnswer(input: TutorInput): string {
   }
   const asked = readLearnerQuestion(input.message, snapshot.choices, snapshot.answer);
   const type = questionTypeOf(snapshot, source);
+  if (asked.kind === 'setting' && asked.setting !== undefined) return settingAnswer(input, asked.setting);
   if (type === 'build_sentence') return buildSentenceAnswer(input, asked);
   const right = answerChoice(snapshot);
   const medium = mediumName(source);
+  const negative = type === 'negative';
   const steps = STEPS[type].map((step, index) => `${index + 1}. ${step}`).join('\n');
   switch (asked.kind) {
     case 'whyWrong': {
@@ -325,36 +450,46 @@ export function tutorAnswer(input: TutorInput): string {
         `## 为什么不选 ${chosen.id}`,
         [
           `- **你的答案**：${chosen.id}. ${chosen.text} ${whyChoiceIsWrong(input, chosen, type)}`,
-          right === undefined ? undefined : `- **正确答案**：${right.id}. ${right.text}`,
+          right === undefined
+            ? undefined
+            : `- **正确答案**：${right.id}. ${right.text}${negative ? `（${medium}没有提到这一项）` : ''}`,
         ]
           .filter((line) => line !== undefined)
           .join('\n'),
-        evidenceBlock(source),
+        evidenceBlock(source, negative ? 4 : 2),
         explanationOf(input),
         `**小结**：${STEPS[type][2]}`,
-        closing,
+        followUps(input, asked.kind, chosen.id),
       );
     }
     case 'whyRight':
       return paragraphs(
         `## 为什么答案是 ${snapshot.answer ?? ''}`,
-        right === undefined ? undefined : `${choiceLabel(right)} 对应的是${medium}中的这句话。`,
-        evidenceBlock(source),
-        right === undefined ? undefined : sharedWords(input, right),
+        right === undefined
+          ? undefined
+          : negative
+            ? `题目问的是哪一项**没有**提到。${medium}中相关的内容是：`
+            : `${choiceLabel(right)} 对应的是${medium}中的这句话。`,
+        evidenceBlock(source, negative ? 4 : 2),
+        right === undefined ? undefined : negative ? notInTextNote(input, right) : sharedWords(input, right),
         explanationOf(input),
         `其他选项的问题：\n\n${otherChoices(input, type, undefined)}`,
-        closing,
+        followUps(input, asked.kind),
       );
     case 'where':
       return paragraphs(
         `## 答案在${medium}的哪里`,
         `题目问：“${snapshot.question_text}”`,
         source.evidence.length > 0
-          ? evidenceBlock(source, 3)
+          ? evidenceBlock(source, negative ? 4 : 3)
           : `这道题没有单独的定位句，需要结合${medium}的整体内容来判断。`,
-        right === undefined ? undefined : `根据这里的内容，答案是 ${labelStop(right)}`,
+        right === undefined
+          ? undefined
+          : negative
+            ? notInTextNote(input, right)
+            : `根据这里的内容，答案是 ${labelStop(right)}`,
         explanationOf(input),
-        closing,
+        followUps(input, asked.kind),
       );
     case 'meaning':
       return meaningAnswer(input, asked, type);
@@ -363,9 +498,9 @@ export function tutorAnswer(input: TutorInput): string {
         `## ${TYPE_NAMES[type]}怎么做`,
         steps,
         `**用在这道题上**：题目问“${snapshot.question_text}”，关键信息在这里：`,
-        evidenceBlock(source, 1),
-        right === undefined ? undefined : `据此选 ${labelStop(right)}`,
-        closing,
+        evidenceBlock(source, negative ? 4 : 1),
+        right === undefined ? undefined : negative ? notInTextNote(input, right) : `据此选 ${labelStop(right)}`,
+        followUps(input, asked.kind),
       );
     default:
       return overviewAnswer(input, type);

@@ -48,12 +48,17 @@ function seededTexts(): string[] {
   return texts;
 }
 
-/** What the app's 词 tool sends for a tap on each word of the texts. */
+/**
+ * What the app's 词 tool sends for a tap on each word of the texts, and each piece of a hyphenated
+ * one, which a learner may look up on its own.
+ */
 function tappableWords(texts: readonly string[]): string[] {
   const words = new Set<string>();
   for (const text of texts) {
     for (const range of learningInteractionRanges(text, [], 'word')) {
-      if (/[A-Za-z]/.test(range.payload)) words.add(range.payload);
+      for (const word of [range.payload, ...range.payload.split('-')]) {
+        if (/[A-Za-z]/.test(word)) words.add(word);
+      }
     }
   }
   return [...words];
@@ -77,7 +82,7 @@ afterAll(() => api.service.close());
 
 describe('the dictionary', () => {
   // Thousands of requests one after another: a loaded machine needs more than the default timeout.
-  it('answers every word of the seeded texts and word lists with its phonetics, a Chinese meaning and the word said', async () => {
+  it('answers every word of the seeded texts and word lists, and every piece of a hyphenated one, with its phonetics, a Chinese meaning and the word said', async () => {
     const words = tappableWords(seededTexts());
     const unanswered: string[] = [];
     const hear = recordingListener(api.service.app);
@@ -107,6 +112,7 @@ describe('the dictionary', () => {
     ['an irregular form', 'went', 'go', '去；走；变得；进行'],
     ['a word with a typographic apostrophe', 'can’t', "can't", '不能（cannot 的缩写）'],
     ['a hyphenated word', 'part-time', 'part-time', '兼职的；部分时间的'],
+    ['a piece of a hyphenated word', 'checkout', 'checkout', '结账；收银台；（旅馆的）退房'],
   ])('finds %s', async (_label, word, headword, meaning) => {
     const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
     expect(status).toBe(200);

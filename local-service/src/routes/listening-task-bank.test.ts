@@ -10,7 +10,7 @@ afterEach(async () => {
 });
 
 interface RowWire {
-  task: { _id: string; type: number; source: string; tags: string[]; questions: { id: string }[] };
+  task: { _id: string; name: string; type: number; source: string; tags: string[]; questions: { id: string }[] };
   best_attempt: { _id: string; status: string; correct_count: number | null; total_questions: number } | null;
   recurrence: { occurrence_count: number } | null;
 }
@@ -69,6 +69,28 @@ describe('the listening task bank', () => {
     expect(total).toBeGreaterThan(300);
     const mpo = await bank.all('source=MPO&type=2');
     expect(new Set(mpo.map((row) => row.recurrence?.occurrence_count ?? 1))).toEqual(new Set([8, 2]));
+  });
+
+  it('names every row one way, seeded or not: its set, then its task type', async () => {
+    const bank = await signedIn();
+    const typeTitles = [
+      'Listen and Choose a Response',
+      'Listen to a Conversation',
+      'Listen to an Announcement',
+      'Listen to an Academic Talk',
+    ];
+    const misnamed: string[] = [];
+    for (const [index, typeTitle] of typeTitles.entries()) {
+      for (const source of ['TPO', 'MPO', 'JIJING']) {
+        const set = { TPO: 'TPO \\d+', MPO: 'MPO [\\d-]+', JIJING: '机经 [\\d-]+' }[source];
+        const form = new RegExp(`^${set} · ${typeTitle}( \\d+)?$`);
+        for (const { task } of await bank.all(`source=${source}&type=${index + 1}`)) {
+          if (!form.test(task.name)) misnamed.push(`${task._id}: ${task.name}`);
+        }
+      }
+    }
+    expect(misnamed).toEqual([]);
+    expect((await bank.row('lt_1_01')).task.name).toBe('TPO 54 · Listen and Choose a Response');
   });
 
   it('shows the attempts the learner makes on a row, and another learner none of them', async () => {

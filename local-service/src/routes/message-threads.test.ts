@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { learnerMessageCenter, type MessageThreadWire } from '../message-center/message-center-store';
-import { appendThreadMessage, STAFF_SENDER_ID } from '../message-center/thread-messages';
-import { REPEATED_SEND_WINDOW_MS } from '../repeated-send-window';
 import { serviceContextOf } from '../server';
 import { createTestService, type TestService } from '../test-support/test-service';
 import { MAX_THREADS_PER_LEARNER } from './message-threads';
@@ -323,59 +321,42 @@ describe("a thread's conversation", () => {
     expect((await call(method, url, payload)).status).toBe(status);
   });
 
-  it.each<[label: string, between: (userId: string) => void, second: string, copies: number]>([
-    ['the same text moments later answers the message already taken', () => undefined, ' 老师好 ', 1],
-    [
-      'the same text after the window is a message of its own',
-      () => service.advance(REPEATED_SEND_WINDOW_MS + 1),
-      '老师好',
-      2,
-    ],
-    ['another text is a message of its own', () => undefined, '老师再见', 2],
-    [
-      'the same text after a staff reply is a message of its own',
-      (userId) => {
-        const center = learnerMessageCenter(serviceContextOf(service.app), userId);
-        const thread = center.threads.find((candidate) => candidate.id === 'thr_u1_um_052')!;
-        appendThreadMessage(center, thread, { type: 'staff', id: STAFF_SENDER_ID }, '请说。', thread.updated_at);
-      },
-      '老师好',
-      2,
-    ],
-  ])('a send again: %s', async (_label, between, second, copies) => {
-    const { call, userId } = await asLearner();
+  it.each<[label: string, second: string]>([
+    ['the same text moments later', ' 老师好 '],
+    ['another text', '老师再见'],
+  ])('a send again is a message of its own: %s', async (_label, second) => {
+    const { call } = await asLearner();
     const send = async (content: string) =>
       (await call('POST', '/users/me/message_threads/thr_u1_um_052/messages', { content })).body as unknown as {
         id: string;
       };
 
     const first = await send('老师好');
-    between(userId);
     const again = await send(second);
 
-    expect(again.id === first.id).toBe(copies === 1);
+    expect(again.id).not.toBe(first.id);
     const page = (await call('GET', messagesOf('thr_u1_um_052'))).body as unknown as MessagePage;
-    expect(page.items.filter((message) => message.sender_type === 'user' && message.seq > 2)).toHaveLength(copies);
+    expect(page.items.filter((message) => message.sender_type === 'user' && message.seq > 2)).toHaveLength(2);
   });
 
-  it.each<[label: string, second: object, advanceMs: number, threads: number]>([
-    ['the same opening moments later answers the thread already opened', {}, 0, 1],
-    ['the same opening after the window opens another', {}, REPEATED_SEND_WINDOW_MS + 1, 2],
-    ['another title opens another', { title: '再问' }, 0, 2],
-  ])('a thread opened again: %s', async (_label, second, advanceMs, threads) => {
+  it.each<[label: string, second: object]>([
+    ['the same opening moments later', {}],
+    ['another title', { title: '再问' }],
+  ])('a thread opened again is a thread of its own: %s', async (_label, second) => {
     const { call } = await asLearner('13700137001');
     const open = (changes: object) =>
       call('POST', '/users/me/message_threads', { type: 'user_message', content: '你好', title: '提问', ...changes });
 
     const first = (await open({})).body as unknown as MessageThreadWire;
-    service.advance(advanceMs);
     const again = (await open(second)).body as unknown as MessageThreadWire;
 
-    expect(again.id === first.id).toBe(threads === 1);
+    expect(again.id).not.toBe(first.id);
     const list = (await call('GET', '/v3/users/me/message-threads?type=user_message')).body as unknown as ThreadPage;
-    expect(list.items).toHaveLength(threads);
-    const opening = (await call('GET', messagesOf(first.id))).body as unknown as MessagePage;
-    expect(opening.items).toHaveLength(1);
+    expect(list.items).toHaveLength(2);
+    for (const thread of [first, again]) {
+      const opening = (await call('GET', messagesOf(thread.id))).body as unknown as MessagePage;
+      expect(opening.items).toHaveLength(1);
+    }
   });
 
   it('refuses the conversation of a deleted thread', async () => {

@@ -3,18 +3,15 @@ import { ApiError, validationError, type FieldError } from '../http/api-error';
 import {
   learnerMessageCenter,
   threadSequenceSlice,
-  type LearnerMessageCenter,
   type MessageThreadWire,
 } from '../message-center/message-center-store';
 import {
   appendThreadMessage,
   markThreadRead,
   MAX_MESSAGES_PER_THREAD,
-  repeatedUserMessage,
   threadMessages,
 } from '../message-center/thread-messages';
 import { paginate } from '../pagination';
-import { withinRepeatedSendWindow } from '../repeated-send-window';
 import type { RouteModule } from './route-module';
 
 const REPORT_SOURCE = /^[a-z][a-z0-9_]*$/;
@@ -95,24 +92,6 @@ export function readCreateThreadBody(body: CreateThreadBody): {
   return { type, content, title, questionContext };
 }
 
-/**
- * The learner's thread opened moments ago by the same request, still holding only its opening
- * message: a creation sent again after its answer was lost answers that thread.
- */
-function repeatedOpening(
-  center: LearnerMessageCenter,
-  opening: Pick<MessageThreadWire, 'type' | 'title' | 'question_context'> & { content: string },
-  nowMs: number,
-): MessageThreadWire | undefined {
-  return center.threads.find((thread) => {
-    if (thread.user_deleted_at !== null || thread.type !== opening.type || thread.title !== opening.title) return false;
-    if (!withinRepeatedSendWindow(thread.created_at, nowMs)) return false;
-    if (JSON.stringify(thread.question_context) !== JSON.stringify(opening.question_context)) return false;
-    const messages = center.messages.get(thread.id) ?? [];
-    return messages.length === 1 && messages[0]!.content === opening.content;
-  });
-}
-
 interface PageQuery {
   type?: string;
   limit?: string;
@@ -160,8 +139,6 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
     const content = checkedText(bodyObject(request.body).content, 'content', 2000, errors, true);
     if (errors.length > 0 || content === undefined) throw validationError(errors);
     const { center, thread } = ownThread(user.id, threadId);
-    const repeated = repeatedUserMessage(center, thread, content, context.now());
-    if (repeated !== undefined) return repeated;
     if (threadMessages(center, thread.id).length >= MAX_MESSAGES_PER_THREAD) {
       throw new ApiError(409, 'message_limit_reached', '消息数量已达上限', { limit: MAX_MESSAGES_PER_THREAD });
     }
@@ -240,12 +217,6 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
     const center = learnerMessageCenter(context, user.id);
     const { threads } = center;
     const title = input.title === undefined || input.title === '' ? DEFAULT_TITLES[input.type] : input.title;
-    const repeated = repeatedOpening(
-      center,
-      { type: input.type, title, question_context: input.questionContext, content: input.content },
-      context.now(),
-    );
-    if (repeated !== undefined) return repeated;
     if (threads.length >= MAX_THREADS_PER_LEARNER) {
       throw new ApiError(409, 'message_thread_limit_reached', '消息会话数量已达上限', {
         limit: MAX_THREADS_PER_LEARNER,

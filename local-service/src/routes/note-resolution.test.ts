@@ -75,7 +75,7 @@ describe('a note of every kind the learner collects', () => {
         }) as unknown,
         navigation: expect.objectContaining({ target: 'listening_task_result' }) as unknown,
       },
-      { title: 'TPO 54 Set 1' },
+      { title: 'TPO 54 · Listen and Choose a Response' },
     ],
     [
       'a complete-the-words task collected whole, with every blank',

@@ -276,6 +276,20 @@ describe('the practice history of what a learner does here', () => {
     expect(after.slice(1).map((entry) => entry.id)).toEqual(before.map((entry) => entry.id));
   });
 
+  it('names a listening attempt once: a bank task named as its title has no second line repeating it', async () => {
+    const { call, history } = await learnerOf('+8613712345678');
+    await call('POST', '/api/users/me/listening_task_attempts', { listening_task_id: 'lt_1_01', mode: 'mock_task' });
+    await call('POST', '/api/users/me/listening_task_attempts', {
+      listening_task_id: 'lt_2_mpo_20250621_1',
+      mode: 'mock_task',
+    });
+    const entries = await history('listening');
+    expect(entries.map((entry) => [entry.title, entry.subtitle]).sort()).toEqual([
+      ['MPO 2025-06-21 · Listen to a Conversation', 'MPO 2025-06-21 · Listen to a Conversation 1'],
+      ['TPO 54 · Listen and Choose a Response', undefined],
+    ]);
+  });
+
   it('shows an attempt as handed in, among the wrong answers when one is wrong, and to no other learner', async () => {
     const { call, history } = await learnerOf('+8613712345678');
     const id = await created(

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 import type { QuestionAiSessionWire } from '../question-ai/question-ai-store';
-import { REPEATED_SEND_WINDOW_MS } from '../repeated-send-window';
 
 const api = signedInApiForEachTest({ testControl: true });
 const sessions = '/users/me/question_ai_sessions';
@@ -84,16 +83,10 @@ describe('question-AI sessions', () => {
     expect(status).toBe(lastStatus);
   });
 
-  it.each<[label: string, setup: object, between: () => Promise<void>, questions: number]>([
-    ['while its reply is written answers the question already taken', { neverFinish: true }, async () => {}, 1],
-    ['once its reply landed, moments later, answers that question', { generatingReads: 0 }, async () => {}, 1],
-    [
-      'once its reply landed, after the window, is a question of its own',
-      { generatingReads: 0 },
-      async () => api().service.advance(REPEATED_SEND_WINDOW_MS + 1),
-      2,
-    ],
-  ])('the same question sent again %s', async (_label, setup, between, questions) => {
+  it.each<[label: string, setup: object, lastStatus: number, questions: number]>([
+    ['while its reply is written is refused like any other question', { neverFinish: true }, 409, 1],
+    ['once its reply landed is a question of its own', { generatingReads: 0 }, 200, 2],
+  ])('the same question sent again %s', async (_label, setup, lastStatus, questions) => {
     await knobs(setup);
     const session = await create();
     const ask = () =>
@@ -101,12 +94,12 @@ describe('question-AI sessions', () => {
 
     await ask();
     await api().call('GET', `${sessions}/${session._id}`);
-    await between();
     const again = await ask();
 
-    expect(again.status).toBe(200);
-    expect(again.body?.user_message_count).toBe(questions);
-    expect(again.body?.messages.filter((message) => message.role === 'user')).toHaveLength(questions);
+    expect(again.status).toBe(lastStatus);
+    const held = (await api().call<QuestionAiSessionWire>('GET', `${sessions}/${session._id}`)).body!;
+    expect(held.user_message_count).toBe(questions);
+    expect(held.messages.filter((message) => message.role === 'user')).toHaveLength(questions);
   });
 
   it.each<[label: string, method: 'GET' | 'POST', path: string, body: object | undefined]>([

@@ -15,7 +15,6 @@ import {
   type QuestionAiSessionRecord,
 } from '../question-ai/question-ai-store';
 import { questionAiReply } from '../question-ai/question-ai-reply';
-import { withinRepeatedSendWindow } from '../repeated-send-window';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
 
@@ -144,10 +143,6 @@ export const registerQuestionAiRoutes: RouteModule = (app, context) => {
     const content = checkedText(objectOf(request.body).content, 'body', 'content', CONTENT_MAX_LENGTH, errors);
     if (errors.length > 0) throw validationError(errors);
     const { wire } = record;
-    // The question asked moments ago, sent again after its answer was lost: it answers that one.
-    const asked = wire.messages.findLast((message) => message.role === 'user');
-    if (asked?.content === content && (wire.is_generating || withinRepeatedSendWindow(asked.created_at, context.now())))
-      return wire;
     if (wire.is_generating) throw new ApiError(409, 'question_ai_generating', 'AI 正在回复上一个问题，请稍候');
     const limit = wire.max_user_messages;
     if ((limit >= 1 && wire.user_message_count >= limit) || wire.messages.length >= MAX_MESSAGES_PER_SESSION) {

@@ -15,6 +15,7 @@ import { registerMediaRoutes } from './media';
 import { registerMessageThreadRoutes } from './message-threads';
 import { registerNotesRoutes } from './notes';
 import { registerPagingFixtureRoutes } from './paging-fixture';
+import { registerPrepGroupRoutes } from './prep-group';
 import { registerPracticeHistoryRoutes } from './practice-history';
 import { registerPracticeStatsRoutes } from './practice-stats';
 import { registerQuestionAiRoutes } from './question-ai';
@@ -85,6 +86,7 @@ const featureRoutes: RouteModule[] = [
   registerNotesRoutes,
   registerQuestionAiRoutes,
   registerDocumentRoutes,
+  registerPrepGroupRoutes,
   registerMediaRoutes,
 ];
 

@@ -54,8 +54,18 @@ describe('speaking attempts', () => {
     const reads: Answer[] = [];
     for (let i = 0; i < 3; i++) reads.push((await call('GET', `/users/me/question_attempts/${attemptId}`)).body!);
     expect(reads.map((read) => read.scoring_status)).toEqual(['processing', 'succeeded', 'succeeded']);
-    // The canned 4, 4 and 4 of the three dimensions, summed and weighted as the scoring guide explains.
-    expect(reads[1]).toMatchObject({ score: 4.8, eval: { kind: 'task2', score: 4.8, word_count: 7 } });
+    // A short answer that touches the question: its dimensions summed and weighted as the scoring guide explains.
+    expect(reads[1]).toMatchObject({
+      score: 2.2,
+      eval: {
+        kind: 'task2',
+        score: 2.2,
+        word_count: 7,
+        delivery: { score: 1.5 },
+        language_use: { score: 2.5 },
+        topic_development: { score: 1.5 },
+      },
+    });
     // Its comments are on this answer to this question.
     expect(reads[1]?.eval).toMatchObject({
       language_use: { volume: expect.stringContaining('只有 7 个词') as unknown },
@@ -70,6 +80,60 @@ describe('speaking attempts', () => {
       status: 'in_progress',
     });
   });
+
+  it('scores a fuller answer above a thin one on every dimension, each within its scale', async () => {
+    const scoredEval = async (displayText: string) => {
+      const { attemptId } = await savedAnswer(displayText);
+      await call('POST', `/users/me/question_attempts/${attemptId}/score_task2`);
+      let read = (await call('GET', `/users/me/question_attempts/${attemptId}`)).body!;
+      for (let i = 0; i < 5 && read.scoring_status === 'processing'; i++) {
+        read = (await call('GET', `/users/me/question_attempts/${attemptId}`)).body!;
+      }
+      return read.eval as Record<'delivery' | 'language_use' | 'topic_development', { score: number }> & {
+        score: number;
+      };
+    };
+    const thin = await scoredEval('Online is good.');
+    const full = await scoredEval(
+      'I think I use online resources for my studies almost every day. First, before each lecture I watch a short ' +
+        'video online, so the class is easier to follow. Also, in the evening I search the online library for articles ' +
+        'because the books I need are often checked out. For example, last semester I wrote my whole history paper ' +
+        'with online sources, and I finished it a week early. On weekends I review with practice quizzes on a study ' +
+        'website, which shows me what I still need to work on. So online resources are a big part of how I study, ' +
+        'and I would find it hard to manage without them.',
+    );
+    for (const dimension of ['delivery', 'language_use', 'topic_development'] as const) {
+      expect(full[dimension].score).toBeGreaterThan(thin[dimension].score);
+      expect(full[dimension].score).toBeLessThanOrEqual(5);
+      expect(thin[dimension].score).toBeGreaterThanOrEqual(0);
+    }
+    expect(full.score).toBeGreaterThan(thin.score);
+    expect(full.score).toBeLessThanOrEqual(6);
+  });
+
+  it.each<[label: string, heard: string, score: number, comment: RegExp]>([
+    ['every word', 'Welcome to the main library, the largest building on campus.', 5, /完整复述/],
+    ['one small word dropped', 'Welcome to the main library, largest building on campus.', 4, /复述出了 9 个/],
+    ['half of it dropped', 'Welcome to the main library.', 2, /复述出了 5 个/],
+    ['nothing', '', 0, /没有听到/],
+  ])(
+    'scores a Listen and Repeat answer that keeps %s as its comment finds, on its 0–5 scale',
+    async (_l, heard, score, comment) => {
+      const taskAttempt = (await call('POST', '/users/me/task_attempts', { task_id: 'st_1_01', mode: 'practice' }))
+        .body!;
+      const attempt = (
+        await call('POST', '/users/me/question_attempts', { question_id: 'sq_001_1', task_attempt_id: taskAttempt._id })
+      ).body!;
+      await call('PATCH', `/users/me/question_attempts/${attempt._id}/stt`, stt(undefined, heard));
+      await call('POST', `/users/me/question_attempts/${attempt._id}/score_task1`);
+      let read = (await call('GET', `/users/me/question_attempts/${attempt._id}`)).body!;
+      for (let i = 0; i < 5 && read.scoring_status === 'processing'; i++) {
+        read = (await call('GET', `/users/me/question_attempts/${attempt._id}`)).body!;
+      }
+      expect(read).toMatchObject({ scoring_status: 'succeeded', score, eval: { kind: 'task1', score } });
+      expect(String(read.eval?.reason_cn)).toMatch(comment);
+    },
+  );
 
   it('annotates the delivery of a scored Task 2 answer word by word and counts the marks', async () => {
     const { attemptId } = await savedAnswer();

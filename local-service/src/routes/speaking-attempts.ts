@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { ApiError, notFoundError, validationError } from '../http/api-error';
 import { parseByteRange } from '../speaking/byte-range';
-import { cueListenAndRepeatAttempt } from '../speaking/listen-and-repeat-cue';
+import { cueSpeakingAttempt } from '../speaking/speaking-answer-cue';
 import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
 import {
@@ -145,7 +145,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       derivesStatus: true,
     };
     attempts().taskAttempts.set(record.wire._id, record);
-    if (task.type === 1) cueListenAndRepeatAttempt(context, user.id, record.wire._id);
+    cueSpeakingAttempt(context, user.id, record.wire._id);
     return taskAttemptBody(record);
   });
 
@@ -153,8 +153,8 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
     const user = await signedIn(context, request);
     const record = ownTaskAttempt(context, user, param(request, 'attemptId'));
     refreshTaskAttempt(context, record);
-    if (record.wire.task_type === 1 && record.wire.status === 'in_progress') {
-      cueListenAndRepeatAttempt(context, user.id, record.wire._id);
+    if (record.wire.status === 'in_progress') {
+      cueSpeakingAttempt(context, user.id, record.wire._id);
     }
     return taskAttemptBody(record);
   });

@@ -1,6 +1,6 @@
 import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
-import { cueListenAndRepeatQuestion } from '../speaking/listen-and-repeat-cue';
+import { cueSpeakingQuestion } from '../speaking/speaking-answer-cue';
 import { questionsOfTask, speakingQuestion, speakingTask } from '../speaking/speaking-content-store';
 import type { RouteModule } from './route-module';
 
@@ -28,7 +28,7 @@ export const registerSpeakingContentRoutes: RouteModule = (app, context) => {
     const { user } = await requireUser(context, request);
     const { questionId } = request.params as { questionId: string };
     const question = speakingQuestion(context, questionId);
-    if (question.type === 1) cueListenAndRepeatQuestion(context, user.id, question._id);
+    cueSpeakingQuestion(context, user.id, question._id);
     return question;
   });
 };

@@ -82,6 +82,43 @@ describe('speaking learning routes', () => {
     expect(answer.statusCode).toBe(status);
   });
 
+  it.each<[label: string, outline: string, status: number]>([
+    ['of 2,000 characters with 200', ` ${'x'.repeat(2000)} `, 200],
+    ['over 2,000 characters with 400', 'x'.repeat(2001), 400],
+  ])('answer a typed outline %s', async (_label, outline, status) => {
+    const { post } = await signedIn();
+    const answer = await post('/v3/users/me/speaking/essay-generations/by-outline', {
+      question_id: 'sq_002_1',
+      outline,
+    });
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) {
+      expect(answer.json()).toEqual({
+        detail: {
+          code: 'outline_too_long',
+          message: '提纲不能超过 2000 个字符',
+          info: { field: 'outline', limit: 2000 },
+        },
+      });
+    }
+  });
+
+  it('keep the newest 200 generated essays of a learner', async () => {
+    const { get, post } = await signedIn('13700137000');
+    const ids: string[] = [];
+    for (let essay = 0; essay < 201; essay++) {
+      const answer = await post('/v3/users/me/speaking/essay-generations/by-outline', {
+        question_id: 'sq_002_1',
+        outline: `Position ${essay}.`,
+      });
+      ids.push(answer.json<{ essay_id: string }>().essay_id);
+    }
+    expect((await get(`/v2/users/me/essays/${ids[0]}`)).statusCode).toBe(404);
+    expect((await get(`/v2/users/me/essays/${ids[1]}`)).statusCode).toBe(200);
+    const generated = (await get('/v2/users/me/essays?question_id=sq_002_1&sources=generated')).json<unknown[]>();
+    expect(generated).toHaveLength(200);
+  });
+
   it('seed an essay that never finishes and one done without content', async () => {
     const { get } = await signedIn();
     for (let read = 0; read < 5; read++) await get('/v2/users/me/essays/essay_generated_stuck');

@@ -2,6 +2,7 @@ import { requireUser } from '../auth/require-user';
 import { notFoundError, type FieldError } from '../http/api-error';
 import { composeInterviewAnswer } from '../speaking/interview-answer-composer';
 import { findSpeakingQuestion, seededQuestionCopied } from '../speaking/speaking-content-store';
+import { checkEssayOutlineLength, dropOldestGeneratedEssays } from '../writing/essay-outline';
 import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
@@ -107,6 +108,7 @@ function startEssay(
     readsLeft: LEARNING_PROCESSING_READS,
     finalContent: content,
   });
+  dropOldestGeneratedEssays(state.essays, (stored) => stored.essay.source === 'generated');
   return { essay_id: id, status: 'processing' };
 }
 
@@ -189,6 +191,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
       errors.push({ location: 'body', field: 'outline', message: 'exactly one of outline and outline_id required' });
     }
     throwIfInvalid(errors);
+    checkEssayOutlineLength(outline);
     const index = Number(/_(\d+)$/.exec(outlineId)?.[1] ?? '0') - 1;
     const text = outline !== '' ? outline : (aidsOf(context, slice, questionId).outlines[index]?.outline ?? '');
     if (text.trim() === '') throw notFoundError();

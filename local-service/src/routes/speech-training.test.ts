@@ -26,6 +26,8 @@ interface JobWire<R> {
 interface EntryWire {
   entry_id: string;
   source: string;
+  title: string;
+  question_id: string;
   essay_id: string;
   practice_status: string;
   active_session_id: string | null;
@@ -166,7 +168,15 @@ describe('prosody practice', () => {
       active_session_id: 'pps_seed_u1_1',
       question_id: 'sq_002_1',
       task_id: 'st_2_02',
+      title: 'MPO 12 · Take an Interview · Question 1',
     });
+    // The card shows the title above the question: a title that is the question would show it twice.
+    const prompts = await Promise.all(
+      tpo.items.map(async (item) => (await get<{ prompt_text: string }>(`/questions/${item.question_id}`)).body!),
+    );
+    expect(
+      tpo.items.filter((item, index) => item.title.trim() === '' || item.title === prompts[index]!.prompt_text),
+    ).toEqual([]);
     const user = (await get<CursorPage<EntryWire>>('/v3/users/me/prosody/entries?source=User&limit=100')).body!;
     expect(user.items).toHaveLength(2);
 

@@ -3,6 +3,10 @@ import { validationError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
+import {
+  translationFailurePlanned,
+  type TranslatedSubjectName,
+} from '../task-translations/task-translation-failure-plans';
 import type { RouteModule } from './route-module';
 
 const supportedLocale = 'zh-CN';
@@ -17,15 +21,22 @@ interface TranslationJobs<Translation> {
 
 /** What one subject's translation routes need of its content; the job rules are the same for all. */
 export interface TranslatedSubject<Task extends { readonly _id: string; readonly type: unknown }, Translation> {
-  readonly subject: 'speaking' | 'writing' | 'reading' | 'listening';
+  readonly subject: TranslatedSubjectName;
   /** The jobs' id prefix, as the service numbers them. */
   readonly idPrefix: string;
   readonly taskOf: (context: ServiceContext, taskId: string) => Task;
   /** The task's own translations, which a finished job joins. */
   readonly translationsOf: (task: Task) => Translation[];
-  /** The translation a job hands out: the local service translates nothing itself. */
+  /** The translation a job hands out: the local service translates nothing itself. A test may plan its failure. */
   readonly banked: (context: ServiceContext, task: Task) => Translation | undefined;
   readonly unavailableMessage: string;
+}
+
+/** The Chinese one of a task's translations, as the jobs hand it out; none without one. */
+export function chineseTranslationOf<Translation extends { readonly locale?: unknown }>(
+  translations: readonly Translation[],
+): Translation | undefined {
+  return translations.find((translation) => String(translation.locale).trim() === supportedLocale);
 }
 
 function requireLocale(locale: unknown, location: 'query' | 'body'): void {
@@ -49,8 +60,7 @@ export function translationJobRoutes<
     const state = () => context.store.get(slice);
     const taskOf = (request: { params: unknown }) =>
       translated.taskOf(context, (request.params as { taskId: string }).taskId);
-    const existing = (task: Task) =>
-      translated.translationsOf(task).find((translation) => String(translation.locale).trim() === supportedLocale);
+    const existing = (task: Task) => chineseTranslationOf(translated.translationsOf(task));
     const statusBody = (task: Task, status: string, error: string | null, translation: unknown) => ({
       subject: translated.subject,
       task_id: task._id,
@@ -90,7 +100,9 @@ export function translationJobRoutes<
       const running = state().jobIdByTask.get(task._id);
       const current = running === undefined ? undefined : state().jobs.peek(running);
       if (current !== undefined && current.status !== 'failed') return answer(task, current);
-      const banked = translated.banked(context, task);
+      const banked = translationFailurePlanned(context, translated.subject, task._id)
+        ? undefined
+        : translated.banked(context, task);
       const job = state().jobs.create(
         banked === undefined
           ? { error: { code: 'translation_unavailable', message: translated.unavailableMessage } }

@@ -1,10 +1,29 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { listeningBankSlice } from '../listening/listening-bank-store';
+import { readingContentSlice } from '../reading/reading-content-store';
 import { serviceContextOf } from '../server';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 
-const api = signedInApiForEachTest();
+const api = signedInApiForEachTest({ testControl: true });
+
+/** Every translation job of the task fails from now on, as a test plans it through the test control. */
+async function planFailure(subject: string, taskId: string, fails = true) {
+  const response = await api().service.app.inject({
+    method: 'POST',
+    url: '/__test__/task-translations/failures',
+    payload: { subject, task_id: taskId, fails },
+  });
+  expect(response.statusCode).toBe(201);
+}
+
+/** A task the bank copied from the seeded one. */
+function bankCopyOf(subject: 'reading' | 'listening', templateId: string): string {
+  const context = serviceContextOf(api().service.app);
+  const { templateIdOf } =
+    subject === 'reading' ? context.store.get(readingContentSlice) : context.store.get(listeningBankSlice);
+  return [...templateIdOf].find(([, template]) => template === templateId)![0];
+}
 
 async function call(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) {
   const { status, body } = await api().call<{ status: string; translation: unknown; translations: unknown[] }>(
@@ -65,49 +84,53 @@ describe("each subject's translation job", () => {
     return reads.map((read) => read.status);
   };
   const startsOver = ['processing', 'processing', 'processing', 'failed'];
+  const finishes = ['processing', 'processing', 'processing', 'done'];
 
-  it.each([
+  it.each<[label: string, subject: string, id: () => string, expected: string[]]>([
     [
       'a listening task that carries its Chinese answers is done at once',
       'listening',
-      'lt_2_02',
+      () => 'lt_2_02',
       ['done', 'done', 'done', 'done'],
     ],
-    [
-      'a listening task with a canned translation gets it after a few reads',
-      'listening',
-      'lt_3_01',
-      ['processing', 'processing', 'processing', 'done'],
-    ],
-    ['a listening task without one fails its job', 'listening', 'lt_2_04', startsOver],
-    [
-      'a writing task with a canned translation',
-      'writing',
-      'wt_2_05',
-      ['processing', 'processing', 'processing', 'done'],
-    ],
-    ['a writing task without one', 'writing', 'wt_2_11', startsOver],
+    ['a listening task with a canned translation gets it after a few reads', 'listening', () => 'lt_3_01', finishes],
+    ['a listening conversation', 'listening', () => 'lt_2_04', finishes],
+    ['a listening talk', 'listening', () => 'lt_4_06', finishes],
+    ['a writing task with a canned translation', 'writing', () => 'wt_2_05', finishes],
+    ['a writing email', 'writing', () => 'wt_2_11', finishes],
+    ['a writing discussion', 'writing', () => 'wt_3_09', finishes],
     [
       'a writing task of the bank that asks an email of its own, with its own translation',
       'writing',
-      'wt_tpo_2_50',
-      ['processing', 'processing', 'processing', 'done'],
+      () => 'wt_tpo_2_50',
+      finishes,
     ],
     [
       'a Build a Sentence task of the bank, with the translation of the seeded sentences it mixes',
       'writing',
-      'wt_tpo_1_52',
-      ['processing', 'processing', 'processing', 'done'],
+      () => 'wt_tpo_1_52',
+      finishes,
     ],
+    ['a reading task with a canned translation', 'reading', () => 'rt_1_02', finishes],
+    ['a reading passage with blanks', 'reading', () => 'rt_1_03', finishes],
+    ['a reading timetable', 'reading', () => 'rt_2_03', finishes],
     [
-      'a reading task with a canned translation',
+      'a reading task of the bank whose seeded task carries its translation in its own record',
       'reading',
-      'rt_1_02',
-      ['processing', 'processing', 'processing', 'done'],
+      () => bankCopyOf('reading', 'rt_1_01'),
+      finishes,
     ],
-    ['a reading task without one', 'reading', 'rt_1_03', startsOver],
   ])('%s', async (_label, subject, id, expected) => {
-    expect(await statuses(subject, id)).toEqual(expected);
+    expect(await statuses(subject, id())).toEqual(expected);
+  });
+
+  it('hands a reading task of the bank the translation its seeded task carries, under its own ids', async () => {
+    const id = bankCopyOf('reading', 'rt_1_01');
+    await statuses('reading', id);
+    const { translation } = (await call('GET', `${subjectPath('reading', id)}?locale=zh-CN`)).body;
+    const { answers } = translation as { answers: { item_id: string }[] };
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.every((answer) => answer.item_id.startsWith(`${id}_`))).toBe(true);
   });
 
   it('translates a listening task of the bank as the seeded task it copies, under its own question ids', async () => {
@@ -120,11 +143,25 @@ describe("each subject's translation job", () => {
   });
 
   it.each([
+    ['speaking', 'sq_003_1'],
     ['writing', 'wt_2_11'],
     ['reading', 'rt_1_03'],
-  ])('starts a %s job again after a failed one', async (subject, id) => {
+    ['listening', 'lt_2_04'],
+  ])('fails every %s job a test plans to fail, until the plan is lifted', async (subject, id) => {
+    await planFailure(subject, id);
     expect(await statuses(subject, id)).toEqual(startsOver);
+    const failed = (await call('GET', `${subjectPath(subject, id)}?locale=zh-CN`)).body;
+    expect(failed).toMatchObject({ status: 'failed', translation: null });
     expect(await statuses(subject, id)).toEqual(startsOver);
+    await planFailure(subject, id, false);
+    expect(await statuses(subject, id)).toEqual(finishes);
+  });
+
+  it('fails only the task planned, of the subject planned', async () => {
+    await planFailure('writing', 'rt_1_04');
+    await planFailure('reading', 'rt_1_02');
+    expect(await statuses('reading', 'rt_1_04')).toEqual(finishes);
+    expect(await statuses('reading', 'rt_1_02')).toEqual(startsOver);
   });
 
   it.each([

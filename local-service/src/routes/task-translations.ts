@@ -8,7 +8,7 @@ import {
 } from '../speaking/speaking-content-store';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
-import { translationJobRoutes } from './task-translation-jobs';
+import { chineseTranslationOf, translationJobRoutes } from './task-translation-jobs';
 
 const speakingTranslationBankSlice = defineSlice('speaking-translation-bank', (seed) =>
   seed.json<Record<string, QuestionTranslationWire>>('speaking/question-translations.json'),
@@ -45,29 +45,32 @@ const registerSpeakingTranslationRoutes = translationJobRoutes({
   unavailableMessage: '暂时无法翻译这道题',
 });
 
-/** The banked translation of the seeded task a copy was made from, under the copy's own ids. */
+/** A translation of the seeded task a copy was made from, under the copy's own ids. */
 function underOwnIds<Translation>(
-  bank: Readonly<Record<string, Translation>>,
+  translation: Translation | undefined,
   taskId: string,
-  templateId = taskId,
+  templateId: string,
 ): Translation | undefined {
-  const banked = bank[templateId];
-  if (banked === undefined) return undefined;
-  return JSON.parse(JSON.stringify(banked).replaceAll(`"${templateId}_`, `"${taskId}_`)) as Translation;
+  if (translation === undefined || templateId === taskId) return translation;
+  return JSON.parse(JSON.stringify(translation).replaceAll(`"${templateId}_`, `"${taskId}_`)) as Translation;
 }
 
-/** A task copied from a seeded one gets that one's translation under its own ids. */
+/**
+ * A task copied from a seeded one gets that one's translation under its own ids: the banked one,
+ * or the one the seeded task carries in its own record.
+ */
 const registerReadingTranslationRoutes = translationJobRoutes({
   subject: 'reading',
   idPrefix: 'reading_translation',
   taskOf: (context, taskId) => readingTaskOf(context.store.get(readingContentSlice), taskId),
   translationsOf: (task) => task.translations,
-  banked: (context, task) =>
-    underOwnIds(
-      context.store.get(readingTranslationBankSlice),
-      task._id,
-      context.store.get(readingContentSlice).templateIdOf.get(task._id),
-    ),
+  banked: (context, task) => {
+    const content = context.store.get(readingContentSlice);
+    const templateId = content.templateIdOf.get(task._id) ?? task._id;
+    const banked = context.store.get(readingTranslationBankSlice)[templateId];
+    const own = templateId === task._id ? undefined : content.tasks.get(templateId)?.translations;
+    return underOwnIds(banked ?? chineseTranslationOf(own ?? []), task._id, templateId);
+  },
   unavailableMessage: '暂时无法翻译这篇文章',
 });
 
@@ -84,11 +87,9 @@ export const registerListeningTranslationRoutes = translationJobRoutes({
   taskOf: listeningTask,
   translationsOf: (task) => task.translations_v2,
   // A task the bank made asks what its seeded one asks: that one's translation, under its own ids.
-  banked: (context, task) =>
-    underOwnIds(
-      context.store.get(listeningTranslationBankSlice),
-      task._id,
-      context.store.get(listeningBankSlice).templateIdOf.get(task._id),
-    ),
+  banked: (context, task) => {
+    const templateId = context.store.get(listeningBankSlice).templateIdOf.get(task._id) ?? task._id;
+    return underOwnIds(context.store.get(listeningTranslationBankSlice)[templateId], task._id, templateId);
+  },
   unavailableMessage: '暂时无法翻译这道题',
 });

@@ -70,16 +70,20 @@ async function shapeNextBatch(shape: Record<string, unknown>) {
 }
 
 describe('word-study progress', () => {
-  it("gives each subject's counts summed over its topics, writing closed", async () => {
+  it("gives each subject's counts summed over its topics, each subject with topics open", async () => {
     const { body } = await subjects();
-    expect(body!.subjects.map(({ subject, available }) => [subject, available])).toEqual([
-      ['speaking', true],
-      ['listening', true],
-      ['reading', true],
-      ['writing', false],
+    const topicCounts = await Promise.all(
+      body!.subjects.map(async ({ subject }) => (await topicProgress(subject)).body!.length),
+    );
+    expect(body!.subjects.map(({ subject, available }, index) => [subject, available, topicCounts[index]])).toEqual([
+      ['speaking', true, 9],
+      ['listening', true, 3],
+      ['reading', true, 4],
+      ['writing', true, 3],
     ]);
     const listening = body!.subjects.find((entry) => entry.subject === 'listening');
     expect(listening).toMatchObject({ total: 17, learned: 4, mastered: 2 });
+    expect(body!.subjects.find((entry) => entry.subject === 'writing')).toMatchObject({ total: 220, learned: 0 });
   });
 
   it("gives the subject's topics with the learner's own progress, seeded where a topic has no words", async () => {

@@ -116,6 +116,56 @@ describe('an email or discussion submission', () => {
   );
 });
 
+interface ScoredEmail {
+  score: number;
+  raw_score: number;
+  eval: {
+    score: number;
+    score_ceiling: number;
+    task_development: { score: number; social_conventions: string };
+  };
+}
+
+describe('the score of an email', () => {
+  /** The scored attempt of a new email attempt of wt_2_08 that hands in `text`. */
+  async function scored(text: string): Promise<ScoredEmail> {
+    const created = await api().call<{ _id: string }>('POST', '/users/me/writing_task_attempts', {
+      writing_task_id: 'wt_2_08',
+      mode: 'mock_task',
+    });
+    const attemptId = created.body!._id;
+    await api().call('POST', `/users/me/writing_task_attempts/${attemptId}/submit`, {
+      answers: [{ item_id: 'wi_008_1', answer_text: text, elapsed_sec: 300 }],
+      elapsed_sec: 300,
+    });
+    let attempt: Record<string, unknown> = {};
+    for (let read = 0; read < 6 && attempt.status !== 'completed'; read += 1) {
+      attempt = (await api().call('GET', `/users/me/writing_task_attempts/${attemptId}`)).body!;
+    }
+    return attempt as unknown as ScoredEmail;
+  }
+
+  it('follows what the answer covers, on the 0 to 5 scale', async () => {
+    const thin = await scored('Dear Ms. Chen,\n\nThank you for the invitation.');
+    const full = await scored(
+      'Dear Ms. Chen,\n\nThank you so much for the invitation to the garden meeting next Saturday. ' +
+        'Sadly, I cannot attend because my family has planned a trip to see my grandparents that weekend. ' +
+        'I would still love to help the garden, so I could water the plants on Sunday or bring tools next week. ' +
+        'I have grown vegetables on my balcony for years and would be glad to share some seeds with the neighbours. ' +
+        'Please tell me which day suits you, and I will come early to help.\n\nBest,\nLi Wei',
+    );
+    for (const attempt of [thin, full]) {
+      expect(attempt.eval.score).toBe(attempt.score);
+      expect(attempt.raw_score).toBe(attempt.score * 5);
+      expect(attempt.score).toBeGreaterThan(0);
+      expect(attempt.score).toBeLessThanOrEqual(attempt.eval.score_ceiling);
+    }
+    expect(full.score).toBeGreaterThan(thin.score);
+    expect(full.eval.task_development.score).toBeGreaterThan(thin.eval.task_development.score);
+    expect(full.eval.task_development.social_conventions).toContain('“Best,” 落款');
+  });
+});
+
 describe('a Build a Sentence translation', () => {
   it.each(['wt_1_01', 'wt_1_04', 'wt_1_07'])('of %s covers every item of the task', async (taskId) => {
     const path = `/v2/users/me/task-translations/writing/${taskId}`;

@@ -35,6 +35,11 @@ describe('the polish of a writing answer', () => {
     // The polish is of the learner's own email, the slip its scoring marked corrected.
     expect(essay.content).toContain('every slot was already taken');
     expect(essay.good_vocab).toEqual(expect.arrayContaining([expect.any(String)]));
+    // Its outline says what the email says, part by part.
+    const outline = String(essay.outline).split('\n');
+    expect(outline[0]).toBe('Greeting: Dear Dr. Alvarez');
+    expect(outline).toContain('Question: Would either of those days work?');
+    expect(outline.at(-1)).toBe('Sign-off: Best regards, Li Wei');
     expect((await api().call('GET', polishPath('wa_002'))).body).toMatchObject({ status: 'done' });
 
     const created = await api().call('POST', `${essayPath}/translation`, { locale: 'zh-CN' });
@@ -42,6 +47,18 @@ describe('the polish of a writing answer', () => {
     // Another learner has no such essay.
     const second = (await api().service.signIn('+8613900139000')).accessToken;
     expect((await api().call('GET', essayPath, undefined, second)).status).toBe(404);
+  });
+
+  it('outlines a polished discussion post from what it says, its position first', async () => {
+    await api().call('POST', polishPath('wa_003'));
+    let essay: Record<string, unknown> = {};
+    for (let read = 0; read < 6 && essay.status !== 'done'; read += 1) {
+      essay = (await api().call('GET', '/v2/users/me/essays/essay_polish_wa_003')).body!;
+    }
+    const outline = String(essay.outline).split('\n');
+    expect(outline[0]).toBe('Position: I believe a public-speaking course should be required for all …');
+    expect(outline.length).toBeGreaterThan(2);
+    expect(essay.outline).not.toMatch(/ — /);
   });
 
   it.each<[label: string, attemptId: string, status: number]>([
@@ -188,6 +205,38 @@ describe('the sample essays of a writing task', () => {
     ['a reason of another direction', ['rsn_time', 'rsn_fairness']],
   ])('refuses an essay from %s', async (_label, reasonIds) => {
     expect((await byReasons(reasonIds)).status).toBe(422);
+  });
+});
+
+describe('an essay from an outline of a writing task', () => {
+  const byOutline = (outline: string) =>
+    api().call('POST', '/v3/users/me/writing/essay-generations/by-outline', { question_id: 'wt_3_03', outline });
+
+  it.each<[label: string, outline: string, status: number]>([
+    ['of 2,000 characters with 200', ` ${'x'.repeat(2000)}\n`, 200],
+    ['over 2,000 characters with 400', 'x'.repeat(2001), 400],
+  ])('answers an outline %s', async (_label, outline, status) => {
+    const answer = await byOutline(outline);
+    expect(answer.status).toBe(status);
+    if (status === 400) {
+      expect(answer.body).toEqual({
+        detail: {
+          code: 'outline_too_long',
+          message: '提纲不能超过 2000 个字符',
+          info: { field: 'outline', limit: 2000 },
+        },
+      });
+    }
+  });
+
+  it('keeps the newest 200 generated essays of a learner, and the official one', async () => {
+    const ids: string[] = [];
+    for (let essay = 0; essay < 201; essay++) ids.push(String((await byOutline(`Point ${essay}.`)).body!.essay_id));
+    expect((await api().call('GET', `/v2/users/me/essays/${ids[0]}`)).status).toBe(404);
+    expect((await api().call('GET', `/v2/users/me/essays/${ids[1]}`)).status).toBe(200);
+    const listed = await essaysOf('wt_3_03', 'official,generated');
+    expect(listed.filter((essay) => essay.source === 'generated')).toHaveLength(200);
+    expect(listed.filter((essay) => essay.source === 'official')).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { ApiError, validationError, type FieldError } from '../http/api-error';
 import { defineLearnerSlice } from '../store';
 import { ownWritingAttempt } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
+import { checkEssayOutlineLength } from '../writing/essay-outline';
 import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
 import { generatedWritingEssay } from '../writing/generated-writing-essay';
 import { startWritingEssay, writingLearningScriptSlice } from '../writing/writing-essay-store';
@@ -125,6 +126,7 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const questionId = requiredText(body.question_id, 'question_id', errors);
     const outline = requiredText(body.outline, 'outline', errors);
     throwIfInvalid(errors);
+    checkEssayOutlineLength(outline);
     const task = writingTaskOf(context, questionId);
     const essay = generatedWritingEssay(task, choicesFromOutline(outline));
     return startWritingEssay(context, user.id, task._id, outline, essay);

@@ -1,6 +1,12 @@
 import { annotateFluency } from './fluency-annotation';
 import { gradeLanguageUse } from './language-use-grading';
-import { interviewFeedback, interviewSummary, repeatFeedback } from './speaking-feedback';
+import {
+  interviewDeliveryScore,
+  interviewFeedback,
+  interviewSummary,
+  repeatFeedback,
+  repeatScore,
+} from './speaking-feedback';
 import { JobStore } from '../jobs/job-store';
 import { notFoundError } from '../http/api-error';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
@@ -182,6 +188,7 @@ export function commentedEvaluation(
   }
   const segments = Array.isArray(languageUse?.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
   const feedback = interviewFeedback(prompt ?? '', text ?? '', segments);
+  // The comments only: a seeded score keeps its figures.
   if (languageUse !== undefined) commented.language_use = { ...languageUse, ...feedback.languageUse };
   if (topicDevelopment !== undefined)
     commented.topic_development = { ...topicDevelopment, ...feedback.topicDevelopment };
@@ -189,8 +196,10 @@ export function commentedEvaluation(
 }
 
 /**
- * The scoring of a task type: the seed's scores, a Task 2 one counting the words of the saved
- * transcript and grading its pieces, and comments written from the answer.
+ * The scoring of a task type: a Listen and Repeat answer scored on how much of its sentence it
+ * kept (the seed's score where no transcript was kept); an interview answer
+ * scored on each dimension from the saved transcript (its words counted, its pieces graded, its
+ * delivery marked) with the total of those, and comments written from the answer.
  */
 export function cannedScoring(
   evaluations: Record<string, ScoringResult['eval']>,
@@ -202,19 +211,22 @@ export function cannedScoring(
   let fluencyAnnotation: Record<string, unknown> | undefined;
   if (taskType === 2) {
     const text = transcriptOf(pipeline) ?? '';
-    evaluation.score = task2Total(evaluation);
     evaluation.word_count = text.split(/\s+/).filter((word) => word !== '').length;
-    const languageUse = evaluation.language_use as Record<string, unknown> | undefined;
-    if (languageUse !== undefined) {
-      const known = Array.isArray(languageUse.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
-      evaluation.language_use = { ...languageUse, segments: gradeLanguageUse(text, known) };
-    }
+    const languageUse = (evaluation.language_use ?? {}) as Record<string, unknown>;
+    const known = Array.isArray(languageUse.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
+    const segments = gradeLanguageUse(text, known);
+    const { scores } = interviewFeedback(prompt ?? '', text, segments);
+    evaluation.language_use = { ...languageUse, segments, score: scores.languageUse };
+    const topicDevelopment = (evaluation.topic_development ?? {}) as Record<string, unknown>;
+    evaluation.topic_development = { ...topicDevelopment, score: scores.topicDevelopment };
     const source = (pipeline?.repair ?? pipeline?.stt)?.data;
     if (source !== undefined) {
       const annotation = annotateFluency(source);
       const delivery = (evaluation.delivery ?? {}) as Record<string, unknown>;
+      const marks = annotation.misspronCount + annotation.miscueCount + annotation.breakCount;
       evaluation.delivery = {
         ...delivery,
+        score: interviewDeliveryScore(text, marks),
         misspron_count: annotation.misspronCount,
         miscue_count: annotation.miscueCount,
         break_count: annotation.breakCount,
@@ -222,7 +234,12 @@ export function cannedScoring(
       fluencyAnnotation = annotation.data;
     }
   }
+  if (taskType === 1 && prompt !== undefined) {
+    const score = repeatScore(prompt, transcriptOf(pipeline));
+    if (score !== undefined) evaluation.score = score;
+  }
   evaluation = commentedEvaluation(evaluation, taskType, pipeline, prompt);
+  if (taskType === 2) evaluation.score = task2Total(evaluation);
   return fluencyAnnotation === undefined
     ? { score: scoreOf(evaluation), eval: evaluation }
     : { score: scoreOf(evaluation), eval: evaluation, fluencyAnnotation };

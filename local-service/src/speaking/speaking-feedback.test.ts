@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { interviewFeedback, repeatFeedback } from './speaking-feedback';
+import { interviewDeliveryScore, interviewFeedback, repeatFeedback, repeatScore } from './speaking-feedback';
 
 const sentence = 'Please keep your boarding pass with you at all times.';
 
@@ -23,6 +23,42 @@ describe('the comment on a Listen and Repeat answer', () => {
     const comment = repeatFeedback(sentence, heard, 4);
     for (const part of says) expect(comment).toContain(part);
     for (const part of never) expect(comment).not.toContain(part);
+  });
+});
+
+describe('the score of a Listen and Repeat answer', () => {
+  it.each<[label: string, heard: string | undefined, score: number | undefined]>([
+    ['every word kept, in order', 'Please keep your boarding pass with you at all times.', 5],
+    [
+      'every word kept, said in lower case without the full stop',
+      'please keep your boarding pass with you at all times',
+      5,
+    ],
+    ['one small word dropped', 'Please keep your boarding pass with you at times.', 4],
+    ['one small word added', 'Please keep your boarding pass with you at all of the times.', 4],
+    ['"not" put in', 'Please do not keep your boarding pass with you at all times.', 3],
+    ['content words put in another’s place', 'Please keep your ticket with you at all times.', 3],
+    ['half of it dropped', 'Please keep your boarding pass.', 2],
+    ['a word or two of it', 'Boarding pass.', 1],
+    ['words that are not in it', 'I am sorry, could you say that again?', 1],
+    ['nothing said', '', 0],
+    ['no transcript kept', undefined, undefined],
+  ])('follows what the comment finds: %s', (_label, heard, score) => {
+    expect(repeatScore(sentence, heard)).toBe(score);
+  });
+
+  it('ranks a whole repetition over one that keeps most of it, and that over one that drops half', () => {
+    const whole = repeatScore(sentence, sentence)!;
+    const most = repeatScore(sentence, 'Please keep your pass with you at times.')!;
+    const half = repeatScore(sentence, 'Keep your pass with you.')!;
+    expect(whole).toBeGreaterThan(most);
+    expect(most).toBeGreaterThan(half);
+  });
+
+  it('says so when nothing was heard', () => {
+    const comment = repeatFeedback(sentence, ' ', 0);
+    expect(comment).toContain('没有听到');
+    expect(comment).toContain(sentence);
   });
 });
 
@@ -59,5 +95,46 @@ describe('the comments on an interview answer', () => {
     const { languageUse, topicDevelopment } = interviewFeedback(question, answer, segments);
     const comments = [...Object.values(languageUse), ...Object.values(topicDevelopment)].join('\n');
     for (const part of says) expect(comments).toContain(part);
+  });
+});
+
+describe('the scores of an interview answer', () => {
+  const question = 'Do you think students should work while they are at university?';
+  it.each<[label: string, fuller: string, thinner: string]>([
+    [
+      'a developed answer above one beside the question',
+      'I think students should work a few hours a week. First, a job teaches them to manage their time, because ' +
+        'they have to plan around classes. For example, last year my roommate worked in the campus café and still ' +
+        'finished every assignment early.',
+      'My favourite food is noodles. Noodles are cheap and noodles are quick and noodles taste good.',
+    ],
+    [
+      'an answer without a slip above the same answer with one',
+      'I think students should work, because a job teaches them to plan their week.',
+      'I think students should work, because a job teach them to plan their week.',
+    ],
+  ])('put %s', (_label, fuller, thinner) => {
+    const slip = [{ text: 'teach them', type: 'error', correction: 'teaches them', explanation: '主谓一致。' }];
+    const segmentsOf = (answer: string) => (answer.includes('teach them') ? slip : []);
+    const better = interviewFeedback(question, fuller, segmentsOf(fuller)).scores;
+    const worse = interviewFeedback(question, thinner, segmentsOf(thinner)).scores;
+    expect(better.languageUse + better.topicDevelopment).toBeGreaterThan(worse.languageUse + worse.topicDevelopment);
+    for (const score of [better.languageUse, better.topicDevelopment, worse.languageUse, worse.topicDevelopment]) {
+      expect(score).toBeGreaterThanOrEqual(0);
+      expect(score).toBeLessThanOrEqual(5);
+    }
+  });
+
+  it('scores nothing said as 0 on each dimension', () => {
+    expect(interviewFeedback(question, '', []).scores).toEqual({ languageUse: 0, topicDevelopment: 0 });
+    expect(interviewDeliveryScore('', 0)).toBe(0);
+  });
+
+  it('gives delivery more for an answer that fills the time, less where many words carry a mark', () => {
+    const short = 'I think so.';
+    const long = Array.from({ length: 90 }, () => 'word').join(' ');
+    expect(interviewDeliveryScore(long, 10)).toBeGreaterThan(interviewDeliveryScore(short, 0));
+    expect(interviewDeliveryScore(long, 40)).toBeLessThan(interviewDeliveryScore(long, 10));
+    expect(interviewDeliveryScore(long, 0)).toBe(5);
   });
 });

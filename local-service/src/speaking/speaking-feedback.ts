@@ -55,10 +55,35 @@ function repeatBand(score: number): string {
   return '遗漏和含糊的地方较多，建议先分成短语跟读，熟练后再完整复述。';
 }
 
+/** Small words whose loss turns a sentence's meaning round. */
+const NEGATIONS: ReadonlySet<string> = new Set(['not', 'no']);
+
+/**
+ * A Listen and Repeat answer's score on its 0–5 scale from what its comment finds: 5 for the
+ * sentence word for word, 4 where only a small word or two is lost or added, 3 where most of it
+ * is kept, 2 for a part of it, 1 for a few words, 0 for nothing said. Undefined where no
+ * transcript was kept, so the answer keeps the score it has.
+ */
+export function repeatScore(sentence: string, heard: string | undefined): number | undefined {
+  if (heard === undefined) return undefined;
+  const reference = wordsOf(sentence);
+  const said = wordsOf(heard);
+  if (said.length === 0) return 0;
+  const { missing, extra } = compareWords(reference, said);
+  if (missing.length === 0 && extra.length === 0) return 5;
+  const kept = reference.length === 0 ? 0 : (reference.length - missing.length) / reference.length;
+  const small = [...missing, ...extra].every((word) => STOP_WORDS.has(word) && !NEGATIONS.has(word));
+  if (small && missing.length <= 2 && extra.length <= 2) return 4;
+  if (kept >= 0.6) return 3;
+  if (kept >= 0.3) return 2;
+  return 1;
+}
+
 /** The comment on a Listen and Repeat answer: what of the sentence it kept, then its delivery. */
 export function repeatFeedback(sentence: string | undefined, heard: string | undefined, score: number): string {
   if (sentence === undefined) return `复述${repeatBand(score)}`;
-  if (heard === undefined || heard.trim() === '') return `复述这句 ${quote(sentence)} 时，${repeatBand(score)}`;
+  if (heard === undefined) return `复述这句 ${quote(sentence)} 时，${repeatBand(score)}`;
+  if (wordsOf(heard).length === 0) return `没有听到你复述 ${quote(sentence)}，请听完原句后完整地说一遍。`;
   const reference = wordsOf(sentence);
   const { missing, extra } = compareWords(reference, wordsOf(heard));
   if (missing.length === 0 && extra.length === 0) return `你完整复述了原句 ${quote(sentence)}，${repeatBand(score)}`;
@@ -115,7 +140,27 @@ function volumeComment(count: number): string {
   return `你的回答只有 ${count} 个词，内容偏少，建议围绕观点再说出一个理由和一个例子。`;
 }
 
-/** The comments of an interview answer's language and its topic development. */
+/** A dimension's score on the 0–5 scale, to the nearest half point. */
+const halfPoints = (score: number) => Math.round(Math.min(5, Math.max(0, score)) * 2) / 2;
+
+/** The words an answer of the full answer time holds when spoken at an easy pace. */
+const fullAnswerWords = 90;
+
+/**
+ * The delivery score of an interview answer: how much of the answer time it fills, less half a
+ * point where more than one word in four carries a mark (a low score, a long pause, an inserted word).
+ */
+export function interviewDeliveryScore(transcript: string, marks: number): number {
+  const count = wordCount(transcript);
+  if (count === 0) return 0;
+  return halfPoints(1.5 + 3.5 * Math.min(1, count / fullAnswerWords) - (marks / count > 0.25 ? 0.5 : 0));
+}
+
+/**
+ * The comments of an interview answer's language and its topic development, each dimension with
+ * its score on 0–5 from what its comments find: length, slips, repeated words and linking words
+ * for the language; position, relevance, example and length for the topic.
+ */
 export function interviewFeedback(question: string, transcript: string, segments: readonly Json[]) {
   const words = wordsOf(transcript);
   const count = wordCount(transcript);
@@ -169,9 +214,28 @@ export function interviewFeedback(question: string, transcript: string, segments
       : count < 60
         ? '再补充一个理由，会让回答更完整。'
         : '整体展开充分，下一步可以让理由之间的衔接更自然。';
+  const said = count === 0 ? 0 : 1;
+  const fills = Math.min(1, count / fullAnswerWords);
+  const languageScore = halfPoints(
+    said *
+      (1 +
+        2 * fills +
+        (error === undefined ? 1 : 0) +
+        (repeated !== undefined && repeated[1] >= 3 ? 0 : 0.5) +
+        (linkers.length >= 2 ? 0.5 : 0)),
+  );
+  const topicScore = halfPoints(
+    said *
+      (1 +
+        (POSITION.test(first) ? 1 : 0) +
+        (shared.length >= 2 ? 1.5 : shared.length === 1 ? 0.5 : 0) +
+        (example === undefined ? 0 : 1) +
+        (count >= 60 ? 0.5 : 0)),
+  );
   return {
     languageUse: { volume: volumeComment(count), accuracy, richness, feedback: linking },
     topicDevelopment: { volume: position, relevance, elaboration, feedback: advice },
+    scores: { languageUse: languageScore, topicDevelopment: topicScore },
   };
 }
 

@@ -1,6 +1,7 @@
 import { isPolishableAnswer, outlineOf, polishAnswer, type PolishedText } from '../polish/answer-polish';
 import { polishRulesOf, scoredCorrections } from '../polish/answer-polish-sources';
 import type { Seed } from '../seed';
+import { questionSampleAnswer } from './question-sample-answer';
 import type { QuestionAttemptWire } from './speaking-attempt-store';
 
 export interface SpokenPolish extends PolishedText {
@@ -24,14 +25,7 @@ function transcriptOf(pipeline: QuestionAttemptWire['pipeline']): string {
 
 /** The question's own answer: its official sample, else, for a sentence to repeat, that sentence. */
 function referenceAnswerOf(seed: Seed, question: PolishedQuestion): string {
-  const { essays } = seed.json<{ essays: { question_id: string; source: string; content: string }[] }>(
-    'speaking/learning.json',
-  );
-  const officialOf = (questionId: string | undefined) =>
-    essays.find((essay) => essay.question_id === questionId && essay.source === 'official' && essay.content.trim());
-  const official = officialOf(question._id) ?? officialOf(question.copies);
-  if (official !== undefined) return official.content;
-  return question.type === 1 ? question.prompt_text : '';
+  return questionSampleAnswer(seed, question._id, question.copies) ?? (question.type === 1 ? question.prompt_text : '');
 }
 
 /**

@@ -43,14 +43,18 @@ export function prosodyEssay(context: ServiceContext, userId: string, essayId: s
   return essay;
 }
 
-/** The catalogue row of an essay: its question, the question's task and place in it. */
+/**
+ * The catalogue row of an essay: its question, the question's task and place in it. The row is
+ * titled by the task and the question's number ("MPO 12 · Take an Interview · Question 1"); the
+ * question itself is read apart and shown under the title.
+ */
 export function essayQuestionFacts(context: ServiceContext, essay: ProsodyEssay) {
   const question = findSpeakingQuestion(context, essay.questionId);
   const task = question === undefined ? undefined : context.store.get(speakingContentSlice).tasks.get(question.task_id);
   return {
     taskId: question?.task_id ?? '',
     taskName: task?.name ?? '',
-    title: question?.prompt_text ?? '',
+    title: task === undefined || question === undefined ? '' : `${task.name} · Question ${question.index}`,
     questionIndex: question?.index ?? 0,
   };
 }

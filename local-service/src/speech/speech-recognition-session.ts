@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { heardRepetition, listenAndRepeatSentence } from '../speaking/listen-and-repeat-cue';
+import { heardRepetition, interviewAnswerHeard, listenAndRepeatSentence } from '../speaking/speaking-answer-cue';
 import { isNestedDeeperThan, maxBodyNesting } from '../http/error-handling';
 import type { ServiceContext } from '../service-context';
 import { buildCannedSummary, type CannedRecognition } from './canned-summary';
@@ -34,8 +34,8 @@ interface Started {
   channels: number;
   saveAudio: boolean;
   assessment: { enableMiscue: boolean; referenceText: string } | null;
-  /** A Listen and Repeat answer is heard as the sentence the learner was given to repeat. */
-  repeatsTask1Sentence: boolean;
+  /** The task the answer is given in: a Listen and Repeat answer, an interview answer, or anything else. */
+  scenario: 'task1' | 'task2' | 'other';
   script: Omit<SpeechSessionScript, 'times'>;
 }
 
@@ -158,7 +158,10 @@ export class SpeechRecognitionSession {
               referenceText: typeof assessment.referenceText === 'string' ? assessment.referenceText : '',
             }
           : null,
-      repeatsTask1Sentence: message.recognitionScenario === 'task1',
+      scenario:
+        message.recognitionScenario === 'task1' || message.recognitionScenario === 'task2'
+          ? message.recognitionScenario
+          : 'other',
       script: takeSpeechSessionScript(this.knobs),
     };
     this.started = started;
@@ -240,10 +243,20 @@ export class SpeechRecognitionSession {
     this.peer.close(1000, 'completed');
   }
 
-  /** The canned answer, or for a Listen and Repeat answer the sentence given to repeat, as a learner says it. */
+  /**
+   * What the recogniser hears: for a Listen and Repeat answer the sentence given to repeat, as a
+   * learner says it; for an interview answer one that speaks to the question asked; else the canned answer.
+   */
   private heardSentences(started: Started, canned: CannedRecognition): string[] {
-    const sentence = started.repeatsTask1Sentence ? listenAndRepeatSentence(this.context, started.userId) : undefined;
-    return sentence === undefined ? canned.sentences : [heardRepetition(sentence)];
+    if (started.scenario === 'task1') {
+      const sentence = listenAndRepeatSentence(this.context, started.userId);
+      if (sentence !== undefined) return [heardRepetition(sentence)];
+    }
+    if (started.scenario === 'task2') {
+      const answer = interviewAnswerHeard(this.context, started.userId);
+      if (answer !== undefined) return answer;
+    }
+    return canned.sentences;
   }
 
   private refuse(message: string): void {

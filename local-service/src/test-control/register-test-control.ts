@@ -11,6 +11,7 @@ import { registerWordStudyTestControl } from '../word-study/register-word-study-
 import { registerWritingTestControl } from '../writing/register-writing-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
+import { registerTaskTranslationTestControl } from '../task-translations/task-translation-failure-plans';
 import type { ServiceContext } from '../service-context';
 import { usersSlice } from '../users/user-record';
 import { isLoopbackAddress } from './loopback';
@@ -169,5 +170,6 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerQuestionAiTestControl(scope, context);
     registerMessageCenterTestControl(scope, context);
     registerWritingTestControl(scope, context);
+    registerTaskTranslationTestControl(scope, context);
   });
 }

@@ -85,6 +85,7 @@ export function ownWritingAttempt(context: ServiceContext, userId: string, attem
 }
 
 interface CannedEvaluations {
+  /** The fields of an evaluation that no answer changes: its kind and scale. */
   write_email: Record<string, unknown>;
   academic_discussion: Record<string, unknown>;
   /** Slips marked as errors where an answer has them. */
@@ -108,7 +109,7 @@ export function cannedSegments(text: string, slips: readonly WritingSlip[]): Rec
   ];
 }
 
-/** The outcome of a scoring: Build a Sentence by the reference answers, the others' canned scores with comments on the answer. */
+/** The outcome of a scoring: Build a Sentence by the reference answers, the others scored and commented from the answer. */
 function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   const { wire } = record;
   const task: WritingTaskWire | undefined = context.store.get(writingContentSlice).tasks.get(wire.writing_task_id);
@@ -127,26 +128,26 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   }
   const kind = wire.task_type === 2 ? 'write_email' : 'academic_discussion';
   const evaluations = context.seed.json<CannedEvaluations>('writing/evaluations.json');
-  const canned = structuredClone(evaluations[kind]);
+  const base = structuredClone(evaluations[kind]);
   const text = wire.answers.map((answer) => answer.answer_text ?? '').join('\n');
-  const score = typeof canned.score === 'number' ? canned.score : null;
   const item = task?.items[0] ?? {};
   const feedback =
     kind === 'write_email'
       ? writingEmailFeedback(text, item, evaluations.slips)
       : writingDiscussionFeedback(text, item, evaluations.slips);
   wire.eval = {
-    ...canned,
+    ...base,
+    score: feedback.score,
     word_count: wordCount(text),
-    task_development: { ...(canned.task_development as Record<string, unknown>), ...feedback.taskDevelopment },
+    task_development: { ...(base.task_development as Record<string, unknown>), ...feedback.taskDevelopment },
     language_use: {
-      ...(canned.language_use as Record<string, unknown>),
+      ...(base.language_use as Record<string, unknown>),
       ...feedback.languageUse,
       segments: cannedSegments(text, evaluations.slips),
     },
   };
-  wire.score = score;
-  wire.raw_score = score === null ? null : score * 5;
+  wire.score = feedback.score;
+  wire.raw_score = feedback.score * 5;
 }
 
 /** One read of the attempt: a scoring attempt counts down, then settles. */

@@ -7,6 +7,11 @@ const email = {
     'Write an email to Ms. Chen. In your email, do the following:\n- Thank her for the invitation.\n- Explain why you cannot attend.\n- Offer another way to help the garden.',
   recipient: 'Ms. Chen',
 };
+const lab = {
+  prompt_text:
+    "Your classmate, Sam, missed today's chemistry lab. Write a short email to Sam. In your email, do the following:\n- Tell Sam what the lab covered.\n- Offer to share your notes.",
+  recipient: 'Sam',
+};
 const discussion = {
   prompt_text: 'Write a post responding to the professor.',
   posts: [
@@ -16,62 +21,151 @@ const discussion = {
   ],
 };
 
+const fullEmail =
+  'Dear Ms. Chen,\n\nThank you so much for the invitation to the garden meeting. Sadly, I cannot attend on Saturday ' +
+  'because my family has planned a visit to my grandparents, and I promised to drive them. I would still like to help ' +
+  'the garden, so I could water the plants on Sunday morning or bring some seeds and tools next week. I have grown ' +
+  'tomatoes on my balcony for two years, so I am happy to share what I have learned with the other neighbours. ' +
+  'Please let me know which day suits you best, and I will be there early.\n\nBest regards,\nLi Wei';
+
+/** Every comment a learner reads of an email's evaluation. */
+function emailComments(feedback: ReturnType<typeof writingEmailFeedback>): string[] {
+  const { taskDevelopment, languageUse } = feedback;
+  return [
+    ...taskDevelopment.requirements.map((requirement) => requirement.comment),
+    taskDevelopment.social_conventions,
+    languageUse.volume,
+    languageUse.accuracy,
+    languageUse.richness,
+  ];
+}
+
 describe('the feedback on an email', () => {
-  it.each<[label: string, text: string, statuses: string[], conventions: RegExp]>([
+  it.each<[label: string, item: typeof email, text: string, statuses: string[], conventions: RegExp]>([
     [
       'that covers every point, greets and signs off',
-      'Dear Ms. Chen,\n\nThank you for the invitation. I cannot attend because of a family event. ' +
-        'I could help the garden by watering the plants on Sunday.\n\nBest regards,\nLi Wei',
+      email,
+      fullEmail,
       ['satisfied', 'satisfied', 'satisfied'],
-      /^Your email greets Ms\. Chen and signs off/,
+      /^邮件以 “Dear Ms\. Chen,” 称呼对方，以 “Best regards,” 落款/,
+    ],
+    [
+      'signed off with a short "Best,"',
+      lab,
+      'Hi Sam,\n\nThe lab covered titration and how to read the burette.\n\nBest,\nLee',
+      ['satisfied', 'missing'],
+      /^邮件以 “Hi Sam,” 称呼对方，以 “Best,” 落款/,
     ],
     [
       'that only thanks, without a sign-off',
+      email,
       'Dear Ms. Chen,\n\nThank you for the invitation.',
       ['satisfied', 'missing', 'missing'],
-      /sign-off such as "Best regards,"/,
+      /结尾缺少落款，可以加上 “Best regards,”/,
     ],
     [
-      'with no greeting',
+      'that greets on the line it runs on',
+      email,
+      'Dear Ms. Chen, thank you for the invitation.',
+      ['satisfied', 'missing', 'missing'],
+      /^邮件以 “Dear Ms\. Chen,” 称呼对方，但结尾缺少落款/,
+    ],
+    [
+      'with neither greeting nor sign-off',
+      email,
       'I will be away that day.',
       ['missing', 'missing', 'missing'],
-      /^Open your email with "Dear Ms\. Chen,"|greeting such as "Dear Ms\. Chen,"/,
+      /开头缺少称呼.*“Dear Ms\. Chen,”/,
     ],
-  ])('%s', (_label, text, statuses, conventions) => {
-    const { taskDevelopment } = writingEmailFeedback(text, email, []);
+  ])('%s', (_label, item, text, statuses, conventions) => {
+    const { taskDevelopment } = writingEmailFeedback(text, item, []);
     expect(taskDevelopment.requirements.map((requirement) => requirement.status)).toEqual(statuses);
-    expect(taskDevelopment.requirements[0]!.requirement).toBe('Thank her for the invitation.');
     expect(taskDevelopment.social_conventions).toMatch(conventions);
   });
 
-  it('quotes the sentence that covers a point', () => {
-    const text = 'Dear Ms. Chen,\n\nI cannot attend the meeting, I am sorry.\n\nBest,\nLi';
-    const [, reason] = writingEmailFeedback(text, email, []).taskDevelopment.requirements;
-    expect(reason!.comment).toContain('"I cannot attend the meeting, I am sorry."');
+  it.each<[label: string, item: typeof email, text: string, point: number, evidence: string]>([
+    [
+      'the sentence that covers a point',
+      email,
+      'Dear Ms. Chen,\n\nI cannot attend the meeting, I am sorry.\n\nBest,\nLi',
+      1,
+      '“I cannot attend the meeting, I am sorry.”',
+    ],
+    [
+      'a body sentence, never the greeting that names the recipient',
+      lab,
+      'Hi Sam,\n\nToday we only covered one part of the lab.\n\nBest,\nLee',
+      0,
+      '“Today we only covered one part of the lab.”',
+    ],
+  ])('quotes %s', (_label, item, text, point, evidence) => {
+    const requirement = writingEmailFeedback(text, item, []).taskDevelopment.requirements[point]!;
+    expect(requirement.status).toBe('satisfied');
+    expect(requirement.comment).toContain(evidence);
+    expect(requirement.comment).not.toContain('Hi Sam');
+  });
+
+  it('is written in Chinese, with the English of the answer only inside quotes', () => {
+    const slips = [{ text: 'alot', correction: 'a lot', explanation: 'a lot 始终是两个词。' }];
+    const comments = emailComments(writingEmailFeedback('Hi Sam,\n\nThe lab covered alot.\n\nBest,\nLee', lab, slips));
+    for (const comment of comments) {
+      expect(comment).toMatch(/[\u4e00-\u9fff]/);
+      // Outside the quotes only names and the example sign-off stay English.
+      expect(comment.replace(/“[^”]*”/g, '')).not.toMatch(/[A-Za-z]{3,} [A-Za-z]{3,}/);
+    }
+  });
+
+  it('scores a fuller email higher than a thin one, within 0 to 5', () => {
+    const thin = writingEmailFeedback('Dear Ms. Chen,\n\nThank you for the invitation.', email, []);
+    const full = writingEmailFeedback(fullEmail, email, []);
+    for (const feedback of [thin, full]) {
+      for (const score of [feedback.score, feedback.taskDevelopment.score, feedback.languageUse.score]) {
+        expect(score).toBeGreaterThanOrEqual(0);
+        expect(score).toBeLessThanOrEqual(5);
+      }
+    }
+    expect(full.taskDevelopment.score).toBeGreaterThan(thin.taskDevelopment.score);
+    expect(full.languageUse.score).toBeGreaterThan(thin.languageUse.score);
+    expect(full.score).toBeGreaterThan(thin.score);
+    expect(full.languageUse.raw_score).toBe(full.languageUse.score * 5);
   });
 });
 
 describe('the feedback on a discussion post', () => {
+  const full =
+    'I believe the charge is fair, because it makes people think twice before driving into the centre. ' +
+    'Leo is right that traffic would fall, but I would add that the money can improve public transport. ' +
+    'For example, my city charged drivers two years ago, and the buses became faster and more frequent. ' +
+    'Many of my classmates now take the bus to school instead of asking their parents for a ride, ' +
+    'and the air near our school feels cleaner. Sara worries about fairness, yet cheaper buses help poorer families most.';
   it.each<[label: string, text: string, focus: RegExp, contribution: RegExp, development: RegExp]>([
     [
       'with a position, a classmate and an example',
-      'I believe the charge is fair. Leo is right about traffic. For example, my city charged drivers and the buses became faster.',
-      /takes a clear side: "I believe the charge is fair\."/,
-      /^You respond to Leo /,
-      /"For example, my city charged drivers/,
+      full,
+      /立场明确：“I believe the charge is fair/,
+      /^你回应了 Leo 和 Sara 的观点/,
+      /“For example, my city charged drivers/,
     ],
     [
       'with none of them',
       'Traffic is a problem in many cities.',
-      /^State your position/,
-      /^Refer to Leo's or Sara's post/,
-      /^Support your reason with a specific example/,
+      /^帖子里要尽早亮明/,
+      /Leo 或 Sara 的帖子/,
+      /具体的例子/,
     ],
   ])('%s', (_label, text, focus, contribution, development) => {
     const { taskDevelopment } = writingDiscussionFeedback(text, discussion, []);
     expect(taskDevelopment.task_focus).toMatch(focus);
     expect(taskDevelopment.discussion_contribution).toMatch(contribution);
     expect(taskDevelopment.development).toMatch(development);
+  });
+
+  it('scores a fuller post higher than a thin one', () => {
+    const thin = writingDiscussionFeedback('Traffic is a problem in many cities.', discussion, []);
+    const fuller = writingDiscussionFeedback(full, discussion, []);
+    expect(fuller.taskDevelopment.score).toBeGreaterThan(thin.taskDevelopment.score);
+    expect(fuller.score).toBeGreaterThan(thin.score);
+    expect(fuller.score).toBeLessThanOrEqual(5);
   });
 });
 
@@ -80,19 +174,19 @@ describe('the language comments', () => {
     [
       'a short answer with a slip',
       'I recieve alot of mail.',
-      /has 5 words; aim for at least 100/,
-      /^Check "recieve": write "receive"\./,
+      /只有 5 个词，建议写到至少 100 个词/,
+      /^注意 “recieve”，应写作 “receive”：拼写/,
     ],
     [
       'a long one without',
       Array.from({ length: 120 }, (_, i) => `word${i}`).join(' '),
-      /has 120 words, enough/,
-      /^No errors stand out/,
+      /有 120 个词，篇幅充足/,
+      /没有发现明显的语言错误/,
     ],
   ])('of %s speak of its length and its first slip', (_label, text, volume, accuracy) => {
     const slips = [
-      { text: 'alot', correction: 'a lot', explanation: '"A lot" is two words.' },
-      { text: 'recieve', correction: 'receive', explanation: 'Spelling.' },
+      { text: 'alot', correction: 'a lot', explanation: 'a lot 始终是两个词。' },
+      { text: 'recieve', correction: 'receive', explanation: '拼写。' },
     ];
     const { languageUse } = writingEmailFeedback(text, email, slips);
     expect(languageUse.volume).toMatch(volume);

@@ -36,8 +36,11 @@ export { wordCount };
 
 const sentencesOf = (text: string) => englishSentences(text).filter((sentence) => wordCount(sentence) > 0);
 
-/** A sentence quoted back to the learner, cut at a dozen words. */
-const quote = (sentence: string) => `"${quotedPart(sentence)}"`;
+/** The answer's English quoted back inside a Chinese comment, cut at a dozen words. */
+const quote = (sentence: string) => `“${quotedPart(sentence)}”`;
+
+/** A score on the 0–5 scale, to the nearest half point. */
+const halfPoints = (score: number) => Math.round(Math.min(5, Math.max(0, score)) * 2) / 2;
 
 /** The points an email must cover: the prompt's list after "do the following". */
 function requirementsOf(prompt: string): string[] {
@@ -47,6 +50,11 @@ function requirementsOf(prompt: string): string[] {
     .map((line) => line.replace(/^\s*-\s+/, '').trim());
 }
 
+/** The verbs that say what to do with a point ("Explain why…", "Tell Sam what…"), not what it is about. */
+const INSTRUCTIONS = new Set(
+  'explain describe tell say ask suggest mention give offer let request write include propose'.split(' '),
+);
+
 function firstSlip(text: string, slips: readonly WritingSlip[]): WritingSlip | undefined {
   return slips
     .map((slip) => ({ slip, at: text.indexOf(slip.text) }))
@@ -54,31 +62,76 @@ function firstSlip(text: string, slips: readonly WritingSlip[]): WritingSlip | u
     .sort((a, b) => a.at - b.at)[0]?.slip;
 }
 
+/** The language comments and their score: length, the first slip, the variety of words. */
 function languageUse(text: string, slips: readonly WritingSlip[], piece: string, enough: number) {
   const count = wordCount(text);
   const words = wordsOf(text);
   const variety = words.length === 0 ? 0 : new Set(words).size / words.length;
   const slip = firstSlip(text, slips);
+  const varied = variety >= 0.7;
+  const score =
+    count === 0
+      ? 0
+      : halfPoints(1 + 2.5 * Math.min(1, count / enough) + (slip === undefined ? 1 : 0) + (varied ? 0.5 : 0));
   return {
-    volume:
-      count >= enough
-        ? `Your ${piece} has ${count} words, enough to develop each idea.`
-        : `Your ${piece} has ${count} words; aim for at least ${enough} so that each idea is developed.`,
-    accuracy:
-      slip === undefined
-        ? `No errors stand out in your ${piece}.`
-        : `Check "${slip.text}": write "${slip.correction}". ${slip.explanation}`,
-    richness:
-      variety >= 0.7
-        ? 'Your word choice is varied and suits the task.'
-        : 'Several words come back often; a synonym here and there would make the writing livelier.',
+    score,
+    comments: {
+      volume:
+        count >= enough
+          ? `你的${piece}有 ${count} 个词，篇幅充足，每个观点都有展开的空间。`
+          : `你的${piece}只有 ${count} 个词，建议写到至少 ${enough} 个词，把每个观点展开。`,
+      accuracy:
+        slip === undefined
+          ? `${piece}中没有发现明显的语言错误。`
+          : `注意 “${slip.text}”，应写作 “${slip.correction}”：${slip.explanation}`,
+      richness: varied ? '用词丰富，表达贴合任务。' : '有几个词反复出现，适当换用同义表达会让文字更生动。',
+    },
   };
 }
 
+/** A greeting line: "Dear Ms. Chen,", "Hi Sam,". */
+const GREETING = /^(dear|hi|hello|hey|good (morning|afternoon|evening))\b/i;
+
+/** A sign-off line: "Best,", "Best regards,", "Thanks,", "Sincerely," (a name may follow on the same line). */
+const SIGN_OFF =
+  /^(best|best regards|best wishes|kind regards|warm regards|warmest regards|warm wishes|regards|all the best|sincerely|sincerely yours|yours|yours sincerely|yours truly|thanks|thanks again|many thanks|thank you|thank you again|cheers|take care|see you soon|love)\s*[,.!—-]?(\s+\S+){0,2}$/i;
+
+/** The email's lines, and which of them are its greeting and its sign-off with the name under it. */
+function emailParts(text: string) {
+  const lines = text
+    .trim()
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  // A greeting is the first line, or its start up to the comma when the email runs on after it.
+  const first = lines[0] ?? '';
+  const greeting = !GREETING.test(first)
+    ? undefined
+    : wordCount(first) <= 5
+      ? first
+      : /^[^,\n]{1,40},/.exec(first)?.[0];
+  const rest = greeting === undefined ? lines : [first.slice(greeting.length).trim(), ...lines.slice(1)];
+  const start = rest[0] === '' ? 1 : 0;
+  // The sign-off is one of the last three lines, short; "Thank you for the invitation." is the body.
+  const closingAt = rest.findIndex(
+    (line, index) => index >= Math.max(start, rest.length - 3) && index > 0 && SIGN_OFF.test(line),
+  );
+  const closing = closingAt < 0 ? undefined : rest[closingAt];
+  const body = rest.slice(start, closingAt < 0 ? rest.length : closingAt).join('\n');
+  return { greeting, closing, body };
+}
+
 function emailFeedback(text: string, item: WritingFeedbackTaskItem) {
-  const sentences = sentencesOf(text);
+  const { greeting, closing, body } = emailParts(text);
+  const sentences = sentencesOf(body);
+  // The recipient's name is in every point addressed to them ("Tell Sam…") and proves nothing.
+  const named = new Set([...contentRoots(item.recipient ?? '').keys()]);
   const requirements = requirementsOf(item.prompt).map((requirement, index) => {
-    const wanted = contentRoots(requirement);
+    const wanted = new Set(
+      [...contentRoots(requirement).entries()]
+        .filter(([root, word]) => !named.has(root) && !INSTRUCTIONS.has(word))
+        .map(([root]) => root),
+    );
     const best = sentences
       .map((sentence) => ({
         sentence,
@@ -86,37 +139,35 @@ function emailFeedback(text: string, item: WritingFeedbackTaskItem) {
       }))
       .sort((a, b) => b.shared - a.shared)[0];
     const shared = best?.shared ?? 0;
-    const status = shared >= 2 ? 'satisfied' : shared === 1 ? 'partially_satisfied' : 'missing';
+    const status =
+      shared > 0 && shared >= Math.min(2, wanted.size) ? 'satisfied' : shared > 0 ? 'partially_satisfied' : 'missing';
     const comment =
       status === 'satisfied'
-        ? `You cover this point: ${quote(best!.sentence)}`
+        ? `这一点已经写到：${quote(best!.sentence)}`
         : status === 'partially_satisfied'
-          ? `You touch on this point, but say more about it: ${quote(best!.sentence)}`
-          : 'Your email does not cover this point yet.';
+          ? `提到了这一点，但还不够具体，可以再展开一两句：${quote(best!.sentence)}`
+          : '邮件还没有写到这一点，建议补充一两句具体内容。';
     return { index: index + 1, requirement, status, comment };
   });
-  const lines = text
-    .trim()
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-  const greeting = /^(dear|hi|hello)\b/i.test(lines[0] ?? '');
-  // A sign-off is one of the last few lines, and short: "Thank you for the invitation." is the body.
-  const closing = lines
-    .slice(-3)
-    .some(
-      (line) =>
-        wordCount(line) <= 4 &&
-        /^((best|kind|warm)\s+)?(regards|wishes)|^(sincerely|thanks|thank you|cheers|yours)/i.test(line),
-    );
-  const recipient = item.recipient ?? 'the recipient';
+  const recipient = item.recipient ?? '收件人';
   const socialConventions =
-    greeting && closing
-      ? `Your email greets ${recipient} and signs off politely, as an email to them should.`
-      : greeting
-        ? `Your email greets ${recipient}; close it with a sign-off such as "Best regards," and your name.`
-        : `Open your email with a greeting such as "Dear ${recipient}," and close it with a sign-off.`;
-  return { requirements, social_conventions: socialConventions };
+    greeting !== undefined && closing !== undefined
+      ? `邮件以 ${quote(greeting)} 称呼对方，以 ${quote(closing)} 落款，格式和语气都适合写给 ${recipient} 的邮件。`
+      : greeting !== undefined
+        ? `邮件以 ${quote(greeting)} 称呼对方，但结尾缺少落款，可以加上 “Best regards,” 和你的名字。`
+        : closing !== undefined
+          ? `邮件以 ${quote(closing)} 落款，但开头缺少称呼，可以用 “Dear ${recipient},” 开头。`
+          : `邮件开头缺少称呼，结尾也没有落款：可以用 “Dear ${recipient},” 开头，用 “Best regards,” 和你的名字结尾。`;
+  const covered = requirements.reduce(
+    (sum, { status }) => sum + (status === 'satisfied' ? 1 : status === 'partially_satisfied' ? 0.5 : 0),
+    0,
+  );
+  const coverage = requirements.length === 0 ? 1 : covered / requirements.length;
+  const score =
+    wordCount(body) === 0
+      ? 0
+      : halfPoints(1 + 3 * coverage + (greeting === undefined ? 0 : 0.5) + (closing === undefined ? 0 : 0.5));
+  return { score, comments: { requirements, social_conventions: socialConventions } };
 }
 
 function discussionFeedback(text: string, item: WritingFeedbackTaskItem) {
@@ -129,42 +180,62 @@ function discussionFeedback(text: string, item: WritingFeedbackTaskItem) {
   const example = sentencesOf(text).find((sentence) =>
     /\b(for example|for instance|such as|when i|in my (school|experience|country|city))\b/i.test(sentence),
   );
+  const count = wordCount(text);
+  const score =
+    count === 0
+      ? 0
+      : halfPoints(
+          1 +
+            (position === undefined ? 0 : 1.5) +
+            (named.length === 0 ? 0 : 1) +
+            (example === undefined ? 0 : 1) +
+            (count >= 100 ? 0.5 : 0),
+        );
   return {
-    task_focus:
-      position === undefined
-        ? "State your position on the professor's question early in the post."
-        : `Your post answers the professor's question and takes a clear side: ${quote(position)}`,
-    discussion_contribution:
-      named.length > 0
-        ? `You respond to ${named.join(' and ')} and add a view of your own to the discussion.`
-        : `Refer to ${classmates.length > 0 ? classmates.join("'s or ") + "'s" : "a classmate's"} post to join the discussion, then add a reason of your own.`,
-    development:
-      example === undefined
-        ? 'Support your reason with a specific example or a short experience of your own.'
-        : `One more detail would make your example stronger: ${quote(example)}`,
+    score,
+    comments: {
+      task_focus:
+        position === undefined
+          ? '帖子里要尽早亮明你对教授问题的立场。'
+          : `帖子回应了教授的问题，立场明确：${quote(position)}`,
+      discussion_contribution:
+        named.length > 0
+          ? `你回应了 ${named.join(' 和 ')} 的观点，也提出了自己的看法，参与了讨论。`
+          : `可以先回应 ${classmates.length > 0 ? classmates.join(' 或 ') : '一位同学'} 的帖子，再补充你自己的理由，这样才算加入讨论。`,
+      development:
+        example === undefined
+          ? '用一个具体的例子或亲身经历来支撑你的理由。'
+          : `你用例子支撑了理由，再补充一个细节会更有说服力：${quote(example)}`,
+    },
   };
 }
 
 /**
- * The comments of a scored email, written from the answer itself: which of the task's points it
- * covers, its greeting and sign-off, its length, its first listed slip and its variety of words.
- * The scores stay the service's canned ones.
+ * The evaluation of an email, written from the answer itself: which of the task's points it
+ * covers (quoting the sentence that does), its greeting and sign-off, its length, its first
+ * listed slip and its variety of words, each dimension scored on 0–5 by what its comments find.
  */
 export function writingEmailFeedback(text: string, taskItem: Record<string, unknown>, slips: readonly WritingSlip[]) {
+  const task = emailFeedback(text, feedbackItemOf(taskItem));
+  const language = languageUse(text, slips, '邮件', 100);
   return {
-    taskDevelopment: emailFeedback(text, feedbackItemOf(taskItem)),
-    languageUse: languageUse(text, slips, 'email', 100),
+    score: halfPoints((task.score + language.score) / 2),
+    taskDevelopment: { score: task.score, ...task.comments },
+    languageUse: { score: language.score, raw_score: language.score * 5, ...language.comments },
   };
 }
 
-/** The comments of a scored discussion post, as those of an email: its position, classmates and example. */
+/** The evaluation of a discussion post, as that of an email: its position, classmates, example and length. */
 export function writingDiscussionFeedback(
   text: string,
   taskItem: Record<string, unknown>,
   slips: readonly WritingSlip[],
 ) {
+  const task = discussionFeedback(text, feedbackItemOf(taskItem));
+  const language = languageUse(text, slips, '帖子', 100);
   return {
-    taskDevelopment: discussionFeedback(text, feedbackItemOf(taskItem)),
-    languageUse: languageUse(text, slips, 'post', 100),
+    score: halfPoints((task.score + language.score) / 2),
+    taskDevelopment: { score: task.score, ...task.comments },
+    languageUse: { score: language.score, raw_score: language.score * 5, ...language.comments },
   };
 }

@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
+import { dropOldestGeneratedEssays } from './essay-outline';
 import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingEssayKind, WritingEssayWire } from './writing-essay-wire';
 import { listWritingPolishedEssays, readWritingPolishedEssay } from './writing-polish-store';
@@ -122,6 +123,7 @@ export function startWritingEssay(
     readsLeft: next === 'never' ? Infinity : WRITING_ESSAY_PROCESSING_READS,
     finalContent: next === 'blank' ? '' : content,
   });
+  dropOldestGeneratedEssays(state.essays, (stored) => stored.wire.source === 'generated');
   return { essay_id: id, status: 'processing' };
 }
 

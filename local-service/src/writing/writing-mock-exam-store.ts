@@ -175,7 +175,7 @@ const halfPoints = (value: number) => Math.round(value * 2) / 2;
 
 /**
  * Brings the exam up to its slots' attempts: submitted all, it is scoring; scored all, it is
- * completed with their canned scores. Each look at a slot's attempt counts as a read of its scoring.
+ * completed with their scores. Each look at a slot's attempt counts as a read of its scoring.
  */
 export function refreshWritingMockExam(context: ServiceContext, userId: string, exam: WritingMockExamRecord): void {
   if (exam.status === 'completed' || exam.status === 'aborted') return;

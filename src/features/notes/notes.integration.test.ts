@@ -143,7 +143,7 @@ describe('notes against the local service', () => {
 
     expect([...summaries.keys()]).toEqual([question.id, essay.id]);
     expect(summaries.get(question.id)).toMatchObject({
-      title: 'TPO 54 Set 1',
+      title: 'TPO 54 · Listen and Choose a Response',
       questionText: 'Choose the best response.',
       sourceName: 'TPO',
     });

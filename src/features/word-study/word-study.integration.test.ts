@@ -24,7 +24,7 @@ describe('word study against the local service', () => {
       ['speaking', true],
       ['listening', true],
       ['reading', true],
-      ['writing', false],
+      ['writing', true],
     ]);
     for (const subject of WORD_STUDY_SUBJECTS) {
       const topics = await repository().getTopicProgress(subject);

@@ -2,11 +2,13 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { memo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../../../platform/clock';
 import { renderMockExamKit } from '../../../test/mock-exam-kit-test-support';
 import { MockExamFlowErrorScreen } from './mock-exam-flow-error-screen';
 import { MockExamFlowLoadingScreen } from './mock-exam-flow-loading-screen';
 import { MockExamItemNavigationScope, useMockExamItemNavigation } from './mock-exam-item-navigation-scope';
 import { MockExamModulePreparationScreen } from './mock-exam-module-preparation-screen';
+import { MockExamMoveGuard } from './mock-exam-move-guard';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -116,6 +118,7 @@ describe('MockExamItemNavigationScope', () => {
     });
     const next = () => {};
     const submit = () => {};
+    const guard = new MockExamMoveGuard(systemClock, 0);
     let rerender: (canGoNext: boolean, tick: number) => void = () => {};
     function Harness() {
       const [state, setState] = useState({ canGoNext: true, tick: 0 });
@@ -129,6 +132,7 @@ describe('MockExamItemNavigationScope', () => {
             onPrevious={undefined}
             onNext={next}
             onSubmitModule={submit}
+            guard={guard}
           >
             <Reader />
           </MockExamItemNavigationScope>

@@ -6,6 +6,8 @@ import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { currentAppToast, resetAppToastForTesting } from '../../../core/feedback/app-toast';
 import { appNavigator } from '../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
+import { createFakeAudioPlayerFactory } from '../../../platform/fake-audio-player';
+import { createFakePlatform } from '../../../platform/fake-platform';
 import { createTestContainer } from '../../../test/container-test-support';
 import { countedNoteListReloads } from '../../notes/controllers/note-list-reloads-test-support';
 import type { QuickNoteRef } from '../../notes/domain/quick-note-ref';
@@ -57,7 +59,7 @@ interface Fixture {
   saves: { request: QuickNoteRef; answer: Deferred<void> }[];
 }
 
-function renderApp() {
+function renderApp(platform = createFakePlatform()) {
   const fixture: Fixture = { words: [], sentences: [], saves: [] };
   const repository: DictionaryRepository = {
     getWord: () => {
@@ -80,6 +82,7 @@ function renderApp() {
   } as unknown as NotesApi;
   const lists = countedNoteListReloads();
   const { container } = createTestContainer({
+    platform,
     overrides: [
       dictionaryRepositoryProvider.overrideWith(() => repository),
       notesApiProvider.overrideWith(() => notes),
@@ -115,6 +118,20 @@ describe('the word sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: '查看例句' }));
     expect(sheet.textContent).toContain('On campus.在校园里。');
     expect(screen.getAllByRole('button', { name: /例句/ })).toHaveLength(1);
+  });
+
+  it("shows the length of the word's recording, under a second as it is for a word", async () => {
+    const audioPlayers = createFakeAudioPlayerFactory((player) => {
+      player.loadedDurationMs = 540;
+    });
+    const { fixture, context } = renderApp(createFakePlatform({ audioPlayers }));
+    act(() => void showWordDictSheet(context, 'campus'));
+    const wordAnswer = await answer(fixture.words, 0);
+    await act(async () => wordAnswer.resolve({ ...campus, audioUrl: '/media/dictionary/audio/campus.mp3' }));
+
+    const sheet = screen.getByRole('dialog');
+    await waitFor(() => expect(sheet.textContent).toContain('00:00 / 00:01'));
+    expect(JSON.stringify(audioPlayers.latest().source)).toContain('campus.mp3');
   });
 
   it('saves one note for two quick taps, and tells the learner it is saved', async () => {

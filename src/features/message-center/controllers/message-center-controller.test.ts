@@ -357,6 +357,75 @@ describe('MessageCenterController thread changes', () => {
   });
 });
 
+describe('MessageCenterController: a thread opened while its answer was lost', () => {
+  const content = '想咨询一下口语评分';
+  const earlier = threadWire('um', 0, {
+    title: '留言',
+    last_message: { seq: 1, sender_type: 'user', preview: content, created_at: '2025-05-01T08:00:00Z' },
+  });
+
+  it.each<[label: string, lost: 'answer' | 'request', listFails: boolean, outcome: 'thread' | 'failure']>([
+    ['taken: the list shows it once and it counts as opened', 'answer', false, 'thread'],
+    ['never taken: the same opening made before does not count for it', 'request', false, 'failure'],
+    ['taken, the list unreadable: it fails', 'answer', true, 'failure'],
+  ])('%s', async (_label, lost, listFails, outcome) => {
+    const service = FakeMessageService.withThreads({});
+    service.threads.user_message.push(earlier);
+    const { controller, loaded, viewModel } = setup(service);
+    await loaded();
+    (lost === 'answer' ? service.losingAnswers : service.failing).add('create');
+    if (listFails) service.failing.add('user_message');
+
+    const creation = controller.createUserMessage(content, undefined);
+
+    if (outcome === 'thread') await expect(creation).resolves.toMatchObject({ id: 'thread_new' });
+    else await expect(creation).rejects.toBeInstanceOf(ApiError);
+    expect(ids(viewModel().userMessageCards)).toEqual(outcome === 'thread' ? ['thread_new', 'um_0'] : ['um_0']);
+    expect(service.arrived.filter((route) => route === 'create')).toHaveLength(1);
+  });
+
+  it.each<[label: string, lost: 'answer' | 'request', creates: number]>([
+    ['taken: the list shows it, and nothing is sent again', 'answer', 1],
+    ['never taken: it is sent again', 'request', 2],
+  ])('opened again after the list was unreadable too, %s', async (_label, lost, creates) => {
+    const service = FakeMessageService.withThreads({});
+    const { controller, loaded, viewModel } = setup(service);
+    await loaded();
+    const failures = lost === 'answer' ? service.losingAnswers : service.failing;
+    failures.add('create');
+    service.failing.add('user_message');
+    await expect(controller.createUserMessage(content, ' 评分 ')).rejects.toBeInstanceOf(ApiError);
+    failures.delete('create');
+    service.failing.delete('user_message');
+
+    await expect(controller.createUserMessage(content, ' 评分 ')).resolves.toMatchObject({ title: '评分' });
+
+    expect(viewModel().userMessageCards).toHaveLength(1);
+    expect(service.arrived.filter((route) => route === 'create')).toHaveLength(creates);
+    // Settled: the same opening asked once more is a thread of its own.
+    await controller.createUserMessage(content, ' 评分 ');
+    expect(viewModel().userMessageCards).toHaveLength(2);
+  });
+
+  it('finds a question report taken while its answer was lost, by its question', async () => {
+    const service = FakeMessageService.withThreads({});
+    const { controller, loaded, viewModel } = setup(service);
+    await loaded();
+    service.losingAnswers.add('create');
+
+    const result = await controller.createQuestionReport({
+      attemptId: 'attempt_7',
+      content: '选项 B 也对',
+      questionId: 'q_3',
+      source: 'reading_choice_result',
+      taskId: 'task_42',
+    });
+
+    expect(result).toMatchObject({ kind: 'success', value: { id: 'thread_new', type: 'questionReport' } });
+    expect(ids(viewModel().questionReportCards)).toEqual(['thread_new']);
+  });
+});
+
 const report: CreateQuestionReportInput = {
   attemptId: ' attempt_7 ',
   content: '\n这题有问题：选项 B 也对\u3000',

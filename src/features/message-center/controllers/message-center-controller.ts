@@ -2,6 +2,8 @@ import { appActionFailure, appActionSuccess, type AppActionResult } from '../../
 import { asyncData } from '../../../core/di/async-value';
 import { AsyncNotifier } from '../../../core/di/notifier';
 import type { CursorPage } from '../../../core/pagination/cursor-page';
+import { valueEquals } from '../../../core/equality/value-equals';
+import { ArgumentError } from '../../../core/errors/argument-error';
 import { CursorPager } from '../../../core/pagination/cursor-pager';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
@@ -14,6 +16,7 @@ import type { ThreadMessage } from '../domain/thread-message';
 import { EMPTY_MESSAGE_CENTER_VIEW_MODEL, MessageCenterViewModel } from '../models/message-center-view-model';
 import { messageThreadCardViewModel } from '../models/message-thread-card-view-model';
 import { systemMessageCardViewModel } from '../models/system-message-card-view-model';
+import { takenThreadOpening, type ThreadOpening } from './taken-thread-opening';
 
 export const MESSAGE_CENTER_LOG_SOURCE = 'MessageCenterController';
 export const QUESTION_REPORT_FAILED_MESSAGE = '上报失败，请稍后重试';
@@ -70,6 +73,8 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
   private requestId = 0;
   private backgroundRefresh: Promise<void> | undefined;
   private systemMessageOperationTail: Promise<unknown> = Promise.resolve();
+  // A failed opening whose fate the thread list could not tell, with the threads known before it.
+  private unsettledOpening: { readonly opening: ThreadOpening; readonly known: ReadonlySet<string> } | undefined;
 
   // The lists' load-more footers read the pagers beside the view model, so an equal view model still notifies.
   override updateShouldNotify(previous: unknown, next: unknown): boolean {
@@ -207,11 +212,15 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
     const live = this.liveness();
     const devLog = this.ref.read(platformProvider).devLog;
     try {
-      const thread = await this.api().createUserMessageThread(input.content, 'questionReport', {
-        source: input.source,
-        taskId: input.taskId,
-        attemptId: input.attemptId,
-        questionId: input.questionId,
+      const thread = await this.openThread({
+        type: 'questionReport',
+        content: input.content,
+        options: {
+          source: input.source,
+          taskId: input.taskId,
+          attemptId: input.attemptId,
+          questionId: input.questionId,
+        },
       });
       if (live()) this.replaceThread(thread);
       return appActionSuccess(thread);
@@ -224,7 +233,7 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
   /** Creates a thread of the learner's own; a failure reaches the caller unchanged. */
   async createUserMessage(content: string, title: string | undefined): Promise<MessageThread> {
     const live = this.liveness();
-    const thread = await this.api().createUserMessageThread(content, 'userMessage', { title });
+    const thread = await this.openThread({ type: 'userMessage', content, options: { title } });
     // A sign-out meanwhile rebuilt the holder: the thread belongs to a learner who has gone.
     if (live()) this.replaceThread(thread);
     return thread;
@@ -249,6 +258,45 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
     );
   }
 
+  /**
+   * Opens a thread. After a failed request the service may have opened it and lost only its
+   * answer: the first page of that type tells, and a thread found there is the one opened. When
+   * the page cannot be read either, the same opening asked next is looked for there first.
+   */
+  private async openThread(opening: ThreadOpening): Promise<MessageThread> {
+    const earlier = this.unsettledOpening;
+    this.unsettledOpening = undefined;
+    const sameAsEarlier = earlier !== undefined && valueEquals(earlier.opening, opening);
+    const known = sameAsEarlier ? earlier.known : new Set(this.threads.map((thread) => thread.id));
+    if (sameAsEarlier) {
+      const { taken } = await this.readTakenThread(opening, known);
+      if (taken !== undefined) return taken;
+    }
+    const { type, content, options } = opening;
+    try {
+      return await this.api().createUserMessageThread(content, type, options);
+    } catch (error) {
+      // Refused before any request: nothing can have been opened.
+      if (error instanceof ArgumentError) throw error;
+      const { taken, read } = await this.readTakenThread(opening, known);
+      if (taken !== undefined) return taken;
+      if (!read) this.unsettledOpening = { opening, known };
+      throw error;
+    }
+  }
+
+  private async readTakenThread(
+    opening: ThreadOpening,
+    known: ReadonlySet<string>,
+  ): Promise<{ readonly taken: MessageThread | undefined; readonly read: boolean }> {
+    try {
+      const page = await this.api().listUserMessageThreads(undefined, opening.type);
+      return { taken: takenThreadOpening(page.items, opening, known), read: true };
+    } catch {
+      return { taken: undefined, read: false };
+    }
+  }
+
   private api(): MessageCenterApi {
     return this.ref.read(messageCenterApiProvider);
   }
@@ -267,6 +315,7 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
 
   private clearData(): void {
     this.beginThreadDataLoad({ resetPosition: true });
+    this.unsettledOpening = undefined;
     this.threads = [];
     this.systemMessages = [];
     this.loadedSections.clear();

@@ -31,6 +31,9 @@ export class FakeMessageService {
   };
   systemMessages: Record<string, unknown>[] = [];
   readonly failing = new Set<Route>();
+  /** Routes that do what was asked, then fail as if their answer was lost on the way. */
+  readonly losingAnswers = new Set<Route>();
+  private opened = 0;
   private readonly held = new Map<Route, ReturnType<typeof createDeferred>>();
   /** The routes of the requests in the order they arrived, and the order their answers left. */
   readonly arrived: Route[] = [];
@@ -62,7 +65,8 @@ export class FakeMessageService {
     this.arrived.push(route);
     const gate = this.held.get(route);
     if (gate !== undefined) await gate.promise;
-    const reply = this.failing.has(route) ? failure : this.answer(route, request);
+    const answer = this.failing.has(route) ? failure : this.answer(route, request);
+    const reply = this.losingAnswers.has(route) ? failure : answer;
     this.answered.push(route);
     return reply;
   };
@@ -93,10 +97,34 @@ export class FakeMessageService {
       case 'system':
         return { json: { ...pageOf(this.systemMessages), has_unread: false, latest_message_id: null } };
       case 'create':
-        return { json: messageThreadWireSample({ id: 'thread_new', type: 'user_message', question_context: null }) };
+        return { json: this.open(JSON.parse(request.body ?? '{}') as Record<string, unknown>) };
       default:
         return { json: pageOf(this.threads[route]) };
     }
+  }
+
+  /** A thread opened with the body's type, title, question and content, listed first. */
+  private open(body: Record<string, unknown>): Record<string, unknown> {
+    this.opened += 1;
+    const type = body.type === 'question_report' ? 'question_report' : 'user_message';
+    const asked = body.questionContext as Record<string, string> | undefined;
+    const thread = messageThreadWireSample({
+      id: this.opened === 1 ? 'thread_new' : `thread_new_${this.opened}`,
+      type,
+      title: typeof body.title === 'string' ? body.title : type === 'user_message' ? '留言' : '题目反馈',
+      question_context:
+        asked === undefined
+          ? null
+          : {
+              source: asked.source,
+              task_id: asked.taskId,
+              attempt_id: asked.attemptId,
+              question_id: asked.questionId ?? null,
+            },
+      last_message: { seq: 1, sender_type: 'user', preview: body.content, created_at: '2025-06-01T08:00:00Z' },
+    });
+    this.threads[type].unshift(thread);
+    return thread;
   }
 }
 

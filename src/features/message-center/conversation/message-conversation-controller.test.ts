@@ -339,6 +339,45 @@ describe('sending', () => {
     expect(applied).toHaveBeenCalledTimes(shown.length);
   });
 
+  it.each<[label: string, lost: 'answer' | 'request' | undefined, kind: string, copies: number]>([
+    ['taken: it shows twice', undefined, 'success', 2],
+    ['taken, its answer lost: it shows twice and the send counts', 'answer', 'success', 2],
+    ['never taken: the earlier one does not count for it and the send fails', 'request', 'failure', 1],
+  ])("the learner's last message sent again on purpose, %s", async (_label, lost, kind, copies) => {
+    const service = FakeConversationService.withMessages(2);
+    service.messages.push(conversationMessage(3, { content: '谢谢' }));
+    const { model, controller } = await open(service);
+    if (lost !== undefined) (lost === 'answer' ? service.losingAnswers : service.failing).add('send');
+
+    const result = await controller.send('谢谢');
+
+    expect(result.kind).toBe(kind);
+    expect(contents(model()).filter((content) => content === '谢谢')).toHaveLength(copies);
+    expect(service.count('send')).toBe(1);
+  });
+
+  it.each<[label: string, lost: 'answer' | 'request', posts: number]>([
+    ['taken: the thread shows it and it is not posted again', 'answer', 1],
+    ['never taken: it is posted again', 'request', 2],
+  ])('the text of a failed send whose thread could not be read, sent again, %s', async (_label, lost, posts) => {
+    const service = FakeConversationService.withMessages(2);
+    const { model, controller } = await open(service);
+    const failures = lost === 'answer' ? service.losingAnswers : service.failing;
+    failures.add('send');
+    service.failing.add('newest');
+    await expect(controller.send('老师好')).resolves.toMatchObject({ kind: 'failure' });
+    failures.delete('send');
+    service.failing.delete('newest');
+
+    await expect(controller.send(' 老师好')).resolves.toMatchObject({ kind: 'success' });
+
+    expect(contents(model()).slice(2)).toEqual(['老师好']);
+    expect(service.count('send')).toBe(posts);
+    // Settled: the next send of that text is a message of its own.
+    await controller.send('老师好');
+    expect(contents(model()).slice(2)).toEqual(['老师好', '老师好']);
+  });
+
   it('a send that completes after the sheet closed succeeds and changes nothing', async () => {
     const service = FakeConversationService.withMessages(1);
     const { controller, close, container, provider } = await open(service);

@@ -51,6 +51,8 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
   private pollingCoordinator: RefreshPollingCoordinator | undefined;
   private gate!: AppLifecyclePollingGate;
   private alive: () => boolean = () => false;
+  // A failed send whose fate the thread could not tell: the same text sent next is looked for first.
+  private unsettled: { readonly text: string; readonly afterSeq: number } | undefined;
 
   override async build(): Promise<MessageConversationViewModel> {
     // Watched, so the gate lives as long as this conversation may poll.
@@ -145,8 +147,14 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
     if (shown === undefined || shown.isSending) return appActionSuccess();
     const live = this.alive;
     this.state = asyncData(shown.copyWith({ isSending: true }));
+    const text = trimText(content);
+    const earlier = this.unsettled?.text === text ? this.unsettled : undefined;
+    this.unsettled = undefined;
+    const afterSeq = earlier?.afterSeq ?? shown.lastMessageSeq;
     try {
-      const message = await this.api().createUserThreadMessage(content, this.arg.threadId);
+      // The same text again after a send left unsettled: when the service took that one, it is this one.
+      const held = earlier === undefined ? undefined : (await this.readTakenMessage(content, afterSeq)).taken;
+      const message = held ?? (await this.api().createUserThreadMessage(content, this.arg.threadId));
       this.messages = mergeMessagePages(this.messages, [message]);
       this.ref.notifier(messageCenterControllerProvider).applySentMessage(message);
       if (live()) this.state = asyncData(this.buildViewModel());
@@ -154,7 +162,8 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
     } catch {
       if (!live()) return appActionSuccess();
       // The service may have taken the message and lost only its answer: the thread tells.
-      const taken = await this.readTakenMessage(content, shown.lastMessageSeq);
+      const { taken, read } = await this.readTakenMessage(content, afterSeq);
+      if (!read) this.unsettled = { text, afterSeq };
       if (!live()) return appActionSuccess();
       const base = this.shownModel() ?? shown;
       if (taken !== undefined) this.ref.notifier(messageCenterControllerProvider).applySentMessage(taken);
@@ -170,22 +179,26 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
   }
 
   /**
-   * Reads the newest page after a failed send and merges it in; gives the learner's message with
-   * `content` that came after `afterSeq`, when the service holds one. A failed read gives none.
+   * Reads the newest page and merges it in; gives the learner's message with `content` that came
+   * after `afterSeq`, when the service holds one, and whether the page could be read.
    */
-  private async readTakenMessage(content: string, afterSeq: number): Promise<ThreadMessage | undefined> {
+  private async readTakenMessage(
+    content: string,
+    afterSeq: number,
+  ): Promise<{ readonly taken: ThreadMessage | undefined; readonly read: boolean }> {
     const id = this.messageRequestId;
     try {
       const page = await this.api().getUserThreadMessages(this.arg.threadId);
-      if (!this.isCurrentMessageRequest(id)) return undefined;
+      if (!this.isCurrentMessageRequest(id)) return { taken: undefined, read: true };
       this.messages = mergeMessagePages(this.messages, page.items);
     } catch {
-      return undefined;
+      return { taken: undefined, read: false };
     }
     const text = trimText(content);
-    return this.messages.find(
+    const taken = this.messages.find(
       (message) => message.senderType === 'user' && message.seq > afterSeq && trimText(message.content) === text,
     );
+    return { taken, read: true };
   }
 
   private api(): MessageCenterApi {

@@ -260,6 +260,70 @@ describe('sending a question', () => {
     });
   });
 
+  describe('the question asked before, asked again', () => {
+    const before = [question('为什么？'), reply('因为……')];
+    const asked = session({ userMessageCount: 1, messages: before });
+    const askedTwice = session({
+      userMessageCount: 2,
+      messages: [...before, question('为什么？'), reply('再说一遍……')],
+    });
+
+    it.each<[label: string, sent: Answer, reads: Answer[], accepted: boolean, shown: string[]]>([
+      ['shows twice once the service took it', askedTwice, [askedTwice], true, ['为什么？', '为什么？']],
+      [
+        'shows twice when the service took it and its answer was lost',
+        new Error('lost'),
+        [askedTwice],
+        true,
+        ['为什么？', '为什么？'],
+      ],
+      [
+        'is taken back when the service never got it, the earlier one aside',
+        new Error('500'),
+        [asked],
+        false,
+        ['为什么？'],
+      ],
+    ])('%s', async (_label, sent, reads, accepted, shown) => {
+      const repository = new ScriptedRepository();
+      repository.latest = [asked];
+      repository.sent = [sent];
+      repository.reads = reads;
+      const { model, controller } = await open(repository);
+
+      await expect(controller.send('为什么？')).resolves.toBe(accepted);
+      const questions = model().messages.filter((bubble) => bubble.senderLabel === '我');
+      expect(questions.map((bubble) => bubble.content)).toEqual(shown);
+      expect(repository.count('send')).toBe(1);
+    });
+  });
+
+  it.each<[label: string, failure: Error, reread: Answer, posts: number]>([
+    [
+      'is not posted again when the service took it',
+      new Error('lost'),
+      session({ userMessageCount: 1, messages: [question('为什么？'), reply('因为……')] }),
+      1,
+    ],
+    ['is posted again when the service never got it', new Error('500'), session(), 2],
+  ])(
+    'a question whose post failed and whose session could not be read, sent again, %s',
+    async (_l, failure, reread, posts) => {
+      const repository = new ScriptedRepository();
+      repository.latest = [session()];
+      repository.sent = [failure, session({ userMessageCount: 1, messages: [question('为什么？'), reply('因为……')] })];
+      repository.reads = [new Error('lost'), reread];
+      const { model, controller } = await open(repository);
+      await expect(controller.send('为什么？')).resolves.toBe(false);
+      expect(model().messages).toEqual([]);
+
+      await expect(controller.send('为什么？')).resolves.toBe(true);
+
+      expect(model().messages.map((bubble) => bubble.content)).toEqual(['为什么？', '因为……']);
+      expect(repository.count('send')).toBe(posts);
+    },
+  );
+
   it.each<[label: string, created: Answer, message: string]>([
     ['creating the session fails', new Error('503'), '暂时无法创建 AI 答疑会话，请稍后重试'],
     ['the created session has no id', session({ id: '  ' }), 'AI 答疑会话创建失败，请稍后重试'],

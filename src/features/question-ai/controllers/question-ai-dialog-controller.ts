@@ -43,6 +43,13 @@ function holdsQuestion(fresh: readonly QuestionAiMessage[], kept: readonly Quest
   return held.length > questions(kept).length && trimText(held.at(-1)!.content) === text;
 }
 
+/** A question posted without an answer, with the conversation shown before it was posted. */
+interface UnsettledQuestion {
+  readonly sessionId: string;
+  readonly text: string;
+  readonly kept: readonly QuestionAiMessage[];
+}
+
 /**
  * The AI tutor's conversation about one question: the latest session on open, questions sent
  * (each shown at once), the reply followed once a second while the service writes it (at most
@@ -62,6 +69,8 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
   private alive: () => boolean = () => false;
   // Raised whenever another session replaces the shown one, so a read begun for the old one is dropped.
   private sessionRevision = 0;
+  // A failed post whose fate the session could not tell: the same question sent next is looked for first.
+  private unsettled: UnsettledQuestion | undefined;
 
   override async build(): Promise<QuestionAiDialogViewModel> {
     // Watched, so the gate lives as long as this dialog may poll.
@@ -103,16 +112,22 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
 
     const keptSession = this.session;
     const keptMessages = this.messages;
+    const earlier = this.unsettled;
+    this.unsettled = undefined;
     this.setRemoteGenerating(false);
     this.isSending = true;
     const now = new Date(this.ref.read(platformProvider).clock.now());
     this.messages = [...this.messages, questionAiMessage({ role: 'user', content: text, createdAt: now })];
     this.emitCurrent(live);
+    const sameAsEarlier = earlier?.sessionId === sessionId && earlier.text === text;
     try {
-      const session = await this.repository.sendMessage(text, sessionId);
+      // The same question again after a post left unsettled: when the service took that one, it is this one.
+      const held = sameAsEarlier ? await this.readHeldQuestion(sessionId, text, earlier.kept) : undefined;
+      const session = held ?? (await this.repository.sendMessage(text, sessionId));
       this.applySession(session);
     } catch (error) {
-      const accepted = await this.recoverFailedSend(error, sessionId, text, keptSession, keptMessages);
+      const baseline = sameAsEarlier ? earlier.kept : keptMessages;
+      const accepted = await this.recoverFailedSend(error, sessionId, text, keptSession, keptMessages, baseline);
       this.isSending = false;
       this.emitCurrent(live);
       return accepted;
@@ -145,10 +160,25 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
     this.emitCurrent(live);
   }
 
+  /** The session read again when it holds `text` as one question more than `kept`; undefined otherwise or unread. */
+  private async readHeldQuestion(
+    sessionId: string,
+    text: string,
+    kept: readonly QuestionAiMessage[],
+  ): Promise<QuestionAiSession | undefined> {
+    try {
+      const fresh = await this.repository.getSession(sessionId);
+      return holdsQuestion(fresh.messages, kept, text) ? fresh : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * After a failed post the service may hold the question all the same (its answer was lost on
    * the way) or still be writing the reply to an earlier one: the session is read again and shown
-   * as the service has it, and a held question counts as accepted. Whether the question was held.
+   * as the service has it, and a held question (one more than `baseline`) counts as accepted. An unread session
+   * leaves the question unsettled for the next send. Whether the question was held.
    */
   private async recoverFailedSend(
     error: unknown,
@@ -156,6 +186,7 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
     text: string,
     keptSession: QuestionAiSession | null,
     keptMessages: readonly QuestionAiMessage[],
+    baseline: readonly QuestionAiMessage[],
   ): Promise<boolean> {
     const stillAnswering = error instanceof ApiError && error.code === GENERATING_CODE;
     let fresh: QuestionAiSession;
@@ -166,11 +197,12 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
       this.messages = keptMessages;
       // Known to be writing: the polls bring what it holds, and a failed one shows the banner.
       if (stillAnswering) this.setRemoteGenerating(true);
+      else this.unsettled = { sessionId, text, kept: baseline };
       this.actionError = stillAnswering ? QUESTION_AI_TEXTS.stillAnswering : QUESTION_AI_TEXTS.sendFailed;
       return false;
     }
     this.applySession(fresh);
-    if (!stillAnswering && holdsQuestion(fresh.messages, keptMessages, text)) {
+    if (!stillAnswering && holdsQuestion(fresh.messages, baseline, text)) {
       this.syncError = null;
       return true;
     }
@@ -204,6 +236,7 @@ export class QuestionAiDialogController extends AsyncNotifier<QuestionAiDialogVi
     this.isCreatingSession = false;
     this.syncError = null;
     this.actionError = null;
+    this.unsettled = undefined;
     this.sessionRevision += 1;
   }
 

@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiClientException } from '../../../core/network/api-client-exception';
-import { containerAgainst, listenSignedInForFile } from '../../../test/local-service-test-support';
+import {
+  containerAgainst,
+  listenSignedInForFile,
+  planTaskTranslationFailure,
+} from '../../../test/local-service-test-support';
 import type { TaskBankQuerySelection } from '../task-bank/domain/task-bank-filters';
 import { readingApiProvider } from './data/reading-api-provider';
 import { readingMockExamApiProvider } from './data/mock-exam/reading-mock-exam-api-provider';
 
-const running = listenSignedInForFile();
+const running = listenSignedInForFile({ testControl: true });
 
 function startApp() {
   const container = containerAgainst(running());
@@ -151,6 +155,7 @@ describe('the reading API against the local service', () => {
     ['rt_2_03', 'failed'],
   ])('asks for a translation of %s and follows the job until it has %s', async (taskId, ends) => {
     const { reading } = startApp();
+    if (ends === 'failed') await planTaskTranslationFailure(running(), 'reading', taskId);
     const started = await reading.createReadingTaskTranslation(taskId);
     expect(started).toMatchObject({ subject: 'reading', taskId, status: 'processing' });
     let status = started;

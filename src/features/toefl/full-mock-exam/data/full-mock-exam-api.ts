@@ -1,3 +1,5 @@
+import { systemClock } from '../../../../platform/clock';
+import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
@@ -31,9 +33,26 @@ export const GET_FULL_MOCK_EXAM_STATS_OPERATION = 'GET /users/me/full-mock-exam-
  * with "/", or "." or "..", is refused before any request.
  */
 export class FullMockExamApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(
+    private readonly client: ApiClient,
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => systemClock.now()),
+  ) {}
 
-  async createFullMockExamAttempt(selection: MockExamQuestionSourceSelection): Promise<FullMockExamAttempt> {
+  /** A 开始全科模考 whose answer was lost continues the exam it made (see {@link LostStartSettler}). */
+  createFullMockExamAttempt(selection: MockExamQuestionSourceSelection): Promise<FullMockExamAttempt> {
+    return this.lostStarts.start({
+      key: 'full-mock-exam',
+      create: () => this.sendCreateFullMockExamAttempt(selection),
+      findMade: async (sentAt) =>
+        (await this.listFullMockExamAttempts()).items.find(
+          (exam) => exam.status === 'inProgress' && madeSinceLostStart(exam.createdAt, sentAt),
+        ),
+    });
+  }
+
+  private async sendCreateFullMockExamAttempt(
+    selection: MockExamQuestionSourceSelection,
+  ): Promise<FullMockExamAttempt> {
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}${ATTEMPTS_PATH}`,
       ApiMockExamCreateRequest.fromSelection(selection).toJson(),

@@ -1,3 +1,4 @@
+import { lostStartSettlerProvider } from '../../task/data/lost-start-settler-provider';
 import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
 import { platformProvider } from '../../../../core/platform/platform-provider';
@@ -5,5 +6,10 @@ import { ListeningApi } from './listening-api';
 
 export const listeningApiProvider = serviceProvider<ListeningApi>(
   'listeningApiProvider',
-  (ref) => new ListeningApi(ref.watch(apiClientProvider), ref.watch(platformProvider).clock),
+  (ref) =>
+    new ListeningApi(
+      ref.watch(apiClientProvider),
+      ref.watch(platformProvider).clock,
+      ref.read(lostStartSettlerProvider),
+    ),
 );

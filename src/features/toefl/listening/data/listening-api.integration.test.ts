@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../../core/network/api-error';
-import { containerAgainst, listenSignedInForFile } from '../../../../test/local-service-test-support';
+import {
+  containerAgainst,
+  listenSignedInForFile,
+  planTaskTranslationFailure,
+} from '../../../../test/local-service-test-support';
 import { displayQuestionCount } from '../domain/listening-task';
 import { listeningTaskAttemptAnswerInput } from '../domain/listening-task-attempt';
 import { listeningApiProvider } from './listening-api-provider';
 
-const running = listenSignedInForFile();
+const running = listenSignedInForFile({ testControl: true });
 
 function api() {
   const container = containerAgainst(running());
@@ -20,7 +24,7 @@ const answer = (questionId: string, choiceId: string | undefined) =>
 describe('ListeningApi against the local service', () => {
   it('reads a task with its transcript, segments and translation', async () => {
     const task = await api().getListeningTask('lt_2_02');
-    expect(task).toMatchObject({ type: 'task2', name: 'MPO 12 Set 2', source: 'MPO' });
+    expect(task).toMatchObject({ type: 'task2', name: 'MPO 12 · Listen to a Conversation', source: 'MPO' });
     expect(displayQuestionCount(task)).toBe(5);
     expect(new Set(task.audioSegments.map((segment) => segment.speaker)).size).toBe(2);
     expect(task.transcript?.result.sentences.length).toBe(
@@ -79,6 +83,7 @@ describe('ListeningApi against the local service', () => {
     expect(done.translation?.sentences[0]?.translation).toBe('大家早上好，欢迎来到本学期的第一周。');
 
     await expect(listening.getListeningTaskTranslation('lt_1_01')).resolves.toMatchObject({ status: 'done' });
+    await planTaskTranslationFailure(running(), 'listening', 'lt_4_06');
     await listening.createListeningTaskTranslation('lt_4_06');
     await listening.getListeningTaskTranslation('lt_4_06');
     await listening.getListeningTaskTranslation('lt_4_06');

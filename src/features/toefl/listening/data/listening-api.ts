@@ -1,3 +1,4 @@
+import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
@@ -72,6 +73,7 @@ export class ListeningApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
   ) {}
 
   async getListeningTask(taskId: string): Promise<ListeningTask> {
@@ -92,14 +94,30 @@ export class ListeningApi {
     listeningTaskId: string,
     mockExamAttemptId?: string,
   ): Promise<ListeningTaskAttempt> {
-    const json = await this.client.postJsonObject(
-      `${this.client.baseUrl}/users/me/listening_task_attempts`,
-      ApiListeningTaskAttemptCreateRequest.toJson(listeningTaskId, mode, mockExamAttemptId),
-      CREATE_LISTENING_TASK_ATTEMPT_OPERATION,
-    );
-    return decodeForOperation(CREATE_LISTENING_TASK_ATTEMPT_OPERATION, () =>
-      ApiListeningTaskAttemptResponse.fromJson(json),
-    );
+    return this.lostStarts.start({
+      key: `listening:${listeningTaskId}:${mode}:${mockExamAttemptId ?? ''}`,
+      create: async () => {
+        const json = await this.client.postJsonObject(
+          `${this.client.baseUrl}/users/me/listening_task_attempts`,
+          ApiListeningTaskAttemptCreateRequest.toJson(listeningTaskId, mode, mockExamAttemptId),
+          CREATE_LISTENING_TASK_ATTEMPT_OPERATION,
+        );
+        return decodeForOperation(CREATE_LISTENING_TASK_ATTEMPT_OPERATION, () =>
+          ApiListeningTaskAttemptResponse.fromJson(json),
+        );
+      },
+      findMade: async (sentAt) => {
+        const page = await this.listListeningTaskAttemptHistory(listeningTaskId, [mode]);
+        const made = page.items.find(
+          (attempt) =>
+            attempt.status === 'inProgress' &&
+            attempt.mode === mode &&
+            attempt.mockExamAttemptId === mockExamAttemptId &&
+            madeSinceLostStart(attempt.createdAt, sentAt),
+        );
+        return made === undefined ? undefined : this.getListeningTaskAttempt(made.id);
+      },
+    });
   }
 
   /** An attempt an earlier try handed in already answers as read back. */

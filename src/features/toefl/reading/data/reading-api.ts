@@ -28,6 +28,7 @@ import type {
 } from '../domain/reading-task-attempt';
 import { readingTaskAttemptModeWireText, type ReadingTaskAttemptMode } from '../domain/reading-task-attempt-mode';
 import type { ReadingTaskTranslationStatus } from '../domain/reading-task-translation';
+import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
 import { ApiReadingTaskAttemptDto, type ApiReadingTaskAttemptRecord } from './dtos/api-reading-task-attempt-dto';
 import { ApiReadingTaskDto } from './dtos/api-reading-task-dto';
 import { ApiReadingTaskTranslationStatusResponseDto } from './dtos/api-reading-task-translation-dto';
@@ -104,6 +105,7 @@ export class ReadingApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Pick<Clock, 'now'>,
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
   ) {}
 
   private url(path: string, query: QueryParameters = []): string {
@@ -135,12 +137,27 @@ export class ReadingApi {
   ): Promise<ApiReadingTaskAttemptRecord> {
     const body: Record<string, unknown> = { reading_task_id: taskId, mode: readingTaskAttemptModeWireText(mode) };
     if (readingMockExamAttemptId !== undefined) body.reading_mock_exam_attempt_id = readingMockExamAttemptId;
-    const json = await this.client.postJsonObject(
-      this.url('/users/me/reading_task_attempts'),
-      body,
-      CREATE_READING_TASK_ATTEMPT_OPERATION,
-    );
-    const record = decodeForOperation(CREATE_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
+    const record = await this.lostStarts.start({
+      key: `reading:${taskId}:${mode}:${readingMockExamAttemptId ?? ''}`,
+      create: async () => {
+        const json = await this.client.postJsonObject(
+          this.url('/users/me/reading_task_attempts'),
+          body,
+          CREATE_READING_TASK_ATTEMPT_OPERATION,
+        );
+        return decodeForOperation(CREATE_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
+      },
+      findMade: async (sentAt) => {
+        const page = await this.listAttempts(taskId, undefined, (row) => row);
+        return page.items.find(
+          (row) =>
+            row.status === 'inProgress' &&
+            row.mode === mode &&
+            row.readingMockExamAttemptId === readingMockExamAttemptId &&
+            madeSinceLostStart(row.createdAt, sentAt),
+        );
+      },
+    });
     const id = trimmedNonBlankText(record.id);
     if (id !== undefined) {
       this.created.set(id, { record, at: this.clock.now() });

@@ -1,3 +1,4 @@
+import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { JsonReader } from '../../../../core/network/json-readers';
@@ -64,11 +65,15 @@ function cursorParameter(cursor: string | undefined): QueryParameters {
   return cursor === undefined || isBlankText(cursor) ? [] : [['cursor', trimText(cursor)]];
 }
 
+/** The newest attempts read to find the one a start whose answer was lost made. */
+const LOST_START_HISTORY_LIMIT = 20;
+
 /** The learner's speaking attempts: task attempts and the recorded answers to their questions. */
 export class SpeakingAttemptApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
   ) {}
 
   private taskAttemptUrl(taskAttemptId: string, suffix = ''): string {
@@ -92,10 +97,26 @@ export class SpeakingAttemptApi {
   }
 
   async createTaskAttempt(mode: SpeakingTaskAttemptMode, taskId: string): Promise<SpeakingTaskAttempt> {
-    const body = taskAttemptCreateRequestJson({ taskId, mode: speakingTaskAttemptModeWireValue(mode) });
-    const url = `${this.client.baseUrl}/users/me/task_attempts`;
-    const json = await this.client.postJsonObject(url, body, CREATE_TASK_ATTEMPT_OPERATION);
-    return this.decodeTaskAttempt(CREATE_TASK_ATTEMPT_OPERATION, json);
+    const wireMode = speakingTaskAttemptModeWireValue(mode);
+    return this.lostStarts.start({
+      key: `speaking:${taskId}:${mode}`,
+      create: async () => {
+        const body = taskAttemptCreateRequestJson({ taskId, mode: wireMode });
+        const url = `${this.client.baseUrl}/users/me/task_attempts`;
+        const json = await this.client.postJsonObject(url, body, CREATE_TASK_ATTEMPT_OPERATION);
+        return this.decodeTaskAttempt(CREATE_TASK_ATTEMPT_OPERATION, json);
+      },
+      findMade: async (sentAt) => {
+        const page = await this.listTaskAttemptHistory(LOST_START_HISTORY_LIMIT, [mode], taskId);
+        return page.items.find(
+          (attempt) =>
+            attempt.status === 'inProgress' &&
+            attempt.mode === wireMode &&
+            attempt.mockExamId === undefined &&
+            madeSinceLostStart(attempt.createdAt, sentAt),
+        );
+      },
+    });
   }
 
   async getTaskAttempt(taskAttemptId: string): Promise<SpeakingTaskAttempt> {

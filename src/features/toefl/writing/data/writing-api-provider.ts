@@ -1,9 +1,10 @@
 import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
 import { platformProvider } from '../../../../core/platform/platform-provider';
+import { lostStartSettlerProvider } from '../../task/data/lost-start-settler-provider';
 import { WritingApi } from './writing-api';
 
 export const writingApiProvider = serviceProvider<WritingApi>('writingApiProvider', (ref) => {
   const { clock } = ref.watch(platformProvider);
-  return new WritingApi(ref.watch(apiClientProvider), () => new Date(clock.now()));
+  return new WritingApi(ref.watch(apiClientProvider), () => new Date(clock.now()), ref.read(lostStartSettlerProvider));
 });

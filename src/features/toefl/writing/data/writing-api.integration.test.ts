@@ -2,10 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { ApiError } from '../../../../core/network/api-error';
-import { containerAgainst, listenSignedInForFile } from '../../../../test/local-service-test-support';
+import {
+  containerAgainst,
+  listenSignedInForFile,
+  planTaskTranslationFailure,
+} from '../../../../test/local-service-test-support';
 import { writingApiProvider } from './writing-api-provider';
 
-const running = listenSignedInForFile();
+const running = listenSignedInForFile({ testControl: true });
 
 function writingApi() {
   const container = containerAgainst(running());
@@ -28,7 +32,7 @@ describe('the writing API against the local service', () => {
     await expect(api.getWritingTask('wt_9_99')).rejects.toMatchObject({ statusCode: 404 });
   });
 
-  it('follows a translation job to its end, and a task without one to its failure', async () => {
+  it('follows a translation job to its end, and one planned to fail to its failure', async () => {
     const api = writingApi();
     expect(await api.getWritingTaskTranslation('wt_3_06')).toMatchObject({ status: 'idle', taskType: 3 });
     expect(await api.createWritingTaskTranslation('wt_3_06')).toMatchObject({ status: 'processing' });
@@ -47,6 +51,7 @@ describe('the writing API against the local service', () => {
     // Once done, the task carries it.
     expect((await api.getWritingTask('wt_3_06')).translations).toHaveLength(1);
 
+    await planTaskTranslationFailure(running(), 'writing', 'wt_3_09');
     await api.createWritingTaskTranslation('wt_3_09');
     let failed = await api.getWritingTaskTranslation('wt_3_09');
     while (failed.status === 'processing') failed = await api.getWritingTaskTranslation('wt_3_09');
@@ -93,7 +98,8 @@ describe('the writing API against the local service', () => {
     expect(summaries.items.map((item) => [item.id, item.status])).toEqual([[created.id, 'scoring']]);
     let read = await api.getWritingTaskAttempt(created.id);
     while (read.status === 'scoring') read = await api.getWritingTaskAttempt(created.id);
-    expect(read).toMatchObject({ status: 'completed', scoringStatus: 'succeeded', score: 3.5 });
+    // Ten words, with no side taken, no classmate and no example: a low score, as its comments say.
+    expect(read).toMatchObject({ status: 'completed', scoringStatus: 'succeeded', score: 2 });
     expect(read.evaluation).toMatchObject({ kind: 'academic_discussion', wordCount: 10 });
 
     await api.deleteWritingTaskAttempt(created.id);

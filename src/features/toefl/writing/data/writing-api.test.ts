@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { createTestContainer, signedInSession, TEST_API_BASE_URL } from '../../../../test/container-test-support';
 import { writingAttemptWire, writingTaskWire } from './dtos/writing-wire-test-support';
 import { writingApiProvider } from './writing-api-provider';
@@ -153,6 +154,59 @@ describe('WritingApi attempts', () => {
     const { api, http } = setup();
     await expect(call(api)).rejects.toThrow();
     expect(http.requests).toEqual([]);
+  });
+});
+
+describe('WritingApi start whose answer was lost', () => {
+  const create = `${base}/users/me/writing_task_attempts`;
+  const history = /\/v3\/users\/me\/writing\/tasks\/wt_2_01\/attempts\?/;
+  const historyOf = (...items: unknown[]) => ({
+    json: { items, page: { limit: 20, has_more: false, next_cursor: null } },
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('continues the in-progress attempt of this task and mode made since the create was sent, and creates no other', async () => {
+    vi.useFakeTimers({ now: new Date('2025-06-01T08:00:00Z'), toFake: ['Date'] });
+    const { api, http } = setup();
+    http.respond('POST', create, { fail: 'network' });
+    http.respond(
+      'GET',
+      history,
+      historyOf(
+        writingAttemptWire({
+          _id: 'in_exam',
+          status: 'in_progress',
+          mode: 'mock_exam',
+          writing_mock_exam_attempt_id: 'wme_1',
+          created_at: '2025-06-01T08:00:01Z',
+        }),
+        writingAttemptWire({ _id: 'handed_in', status: 'scoring', created_at: '2025-06-01T08:00:01Z' }),
+        writingAttemptWire({ _id: 'made', status: 'in_progress', created_at: '2025-06-01T08:00:01Z' }),
+        writingAttemptWire({ _id: 'left_earlier', status: 'in_progress', created_at: '2025-06-01T07:30:00Z' }),
+      ),
+    );
+
+    await expect(api.createWritingTaskAttempt('wt_2_01', 'singleTask')).resolves.toMatchObject({ id: 'made' });
+    expect(http.requestsTo('POST', create)).toHaveLength(1);
+  });
+
+  it('fails when the service holds none, and the repeat reads again before it creates', async () => {
+    vi.useFakeTimers({ now: new Date('2025-06-01T08:00:00Z'), toFake: ['Date'] });
+    const { api, http } = setup();
+    http.respondOnce('POST', create, { fail: 'network' });
+    http.respond('POST', create, { json: writingAttemptWire({ _id: 'new', status: 'in_progress' }) });
+    const earlier = writingAttemptWire({
+      _id: 'left_earlier',
+      status: 'in_progress',
+      created_at: '2025-06-01T07:30:00Z',
+    });
+    http.respond('GET', history, historyOf(earlier));
+
+    await expect(api.createWritingTaskAttempt('wt_2_01', 'singleTask')).rejects.toBeInstanceOf(ApiClientException);
+    await expect(api.createWritingTaskAttempt('wt_2_01', 'singleTask')).resolves.toMatchObject({ id: 'new' });
+    expect(http.requests.map((sent) => sent.method)).toEqual(['POST', 'GET', 'GET', 'POST']);
   });
 });
 

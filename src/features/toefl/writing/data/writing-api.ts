@@ -49,6 +49,7 @@ import {
   ApiWritingTaskAttemptSubmitRequest,
   ApiWritingTasksWithBestAttemptsRequest,
 } from './dtos/writing-task-attempt-requests';
+import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
 import type { WritingTaskBankFilters, WritingTaskBankPageRequest } from './writing-task-bank-request';
 
 export const GET_WRITING_TASK_OPERATION = 'GET /writing_tasks/{task_id}';
@@ -94,6 +95,7 @@ export class WritingApi {
   constructor(
     private readonly client: ApiClient,
     private readonly now: () => Date = () => new Date(),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => now().getTime()),
   ) {}
 
   async getWritingTask(taskId: string): Promise<WritingTask> {
@@ -166,12 +168,25 @@ export class WritingApi {
     mode: WritingTaskAttemptMode,
     writingMockExamAttemptId?: string,
   ): Promise<WritingTaskAttempt> {
-    const json = await this.client.postJsonObject(
-      `${this.client.baseUrl}/users/me/writing_task_attempts`,
-      ApiWritingTaskAttemptCreateRequest.toJson(writingTaskId, mode, writingMockExamAttemptId),
-      CREATE_WRITING_TASK_ATTEMPT_OPERATION,
-    );
-    return decodeForOperation(CREATE_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
+    return this.lostStarts.start({
+      key: `writing:${writingTaskId}:${mode}:${writingMockExamAttemptId ?? ''}`,
+      create: async () => {
+        const json = await this.client.postJsonObject(
+          `${this.client.baseUrl}/users/me/writing_task_attempts`,
+          ApiWritingTaskAttemptCreateRequest.toJson(writingTaskId, mode, writingMockExamAttemptId),
+          CREATE_WRITING_TASK_ATTEMPT_OPERATION,
+        );
+        return decodeForOperation(CREATE_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
+      },
+      findMade: async (sentAt) =>
+        (await this.listWritingTaskAttemptHistory(writingTaskId)).items.find(
+          (attempt) =>
+            attempt.status === 'inProgress' &&
+            attempt.mode === mode &&
+            attempt.writingMockExamAttemptId === writingMockExamAttemptId &&
+            madeSinceLostStart(attempt.createdAt, sentAt),
+        ),
+    });
   }
 
   async getWritingTaskAttempt(attemptId: string): Promise<WritingTaskAttempt> {

@@ -1,3 +1,4 @@
+import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../../core/network/path-segment';
@@ -32,9 +33,22 @@ export class ListeningMockExamApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
   ) {}
 
-  async createAttempt(selection: MockExamQuestionSourceSelection): Promise<ListeningMockExamAttempt> {
+  /** A start whose answer was lost continues the exam it made (see {@link LostStartSettler}). */
+  createAttempt(selection: MockExamQuestionSourceSelection): Promise<ListeningMockExamAttempt> {
+    return this.lostStarts.start({
+      key: 'listening-mock-exam',
+      create: () => this.sendCreateAttempt(selection),
+      findMade: async (sentAt) => {
+        const made = mockExamMadeByLostStart((await this.listAttempts()).items, sentAt);
+        return made === undefined ? undefined : (await this.getAttempt(made.id, { refreshHasEnded: false })).attempt;
+      },
+    });
+  }
+
+  private async sendCreateAttempt(selection: MockExamQuestionSourceSelection): Promise<ListeningMockExamAttempt> {
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}${ATTEMPTS_PATH}`,
       ApiMockExamCreateRequest.fromSelection(selection).toJson(),

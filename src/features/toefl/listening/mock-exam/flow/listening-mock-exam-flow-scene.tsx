@@ -6,6 +6,8 @@ import { MockExamFlowErrorScreen } from '../../../../common/mock-exam/mock-exam-
 import { MockExamFlowLoadingScreen } from '../../../../common/mock-exam/mock-exam-flow-loading-screen';
 import { MockExamModulePreparationScreen } from '../../../../common/mock-exam/mock-exam-module-preparation-screen';
 import { useMockExamFlowEnd } from '../../../../common/mock-exam/use-mock-exam-flow-end';
+import { MockExamMoveScope } from '../../../../common/mock-exam/mock-exam-move-scope';
+import { useMockExamMoveGuard } from '../../../../common/mock-exam/use-mock-exam-move-guard';
 import { ListeningTaskAttemptScreen } from '../../task-attempt/session/listening-task-attempt-screen';
 import { ListeningMockExamResultScreen } from '../result/listening-mock-exam-result-screen';
 import { listeningMockExamSessionControllerProvider } from './controllers/listening-mock-exam-session-controller';
@@ -39,6 +41,7 @@ export function ListeningMockExamFlowScene({
   const route = useRoute();
   const [resumePage, setResumePage] = useState(confirmResume);
   const preparedOnce = useRef(false);
+  const moves = useMockExamMoveGuard();
 
   const exit = () => route.close(false);
   const step = state.kind === 'data' ? state.value.currentItem : undefined;
@@ -91,11 +94,13 @@ export function ListeningMockExamFlowScene({
     );
   }
   return (
-    <ListeningTaskAttemptScreen
-      key={`listening_mock_exam_${taskContext.moduleIndex}_${taskContext.taskNumber}_${step.taskId}`}
-      attemptId={step.currentAttemptId!}
-      presentation={{ startLabel: '开始答题', progressLabel: taskContext.taskProgressLabel, autoStart: true }}
-      onSubmitted={() => void session.completeCurrentTask()}
-    />
+    <MockExamMoveScope guard={moves}>
+      <ListeningTaskAttemptScreen
+        key={`listening_mock_exam_${taskContext.moduleIndex}_${taskContext.taskNumber}_${step.taskId}`}
+        attemptId={step.currentAttemptId!}
+        presentation={{ startLabel: '开始答题', progressLabel: taskContext.taskProgressLabel, autoStart: true }}
+        onSubmitted={() => void session.completeCurrentTask()}
+      />
+    </MockExamMoveScope>
   );
 }

@@ -7,12 +7,19 @@ import { appNavigator } from '../../../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { systemBack } from '../../../../../core/navigation/system-back';
 import { AudioPlayerError } from '../../../../../platform/audio-player';
+import { systemClock } from '../../../../../platform/clock';
 import { createFakeAudioPlayerFactory } from '../../../../../platform/fake-audio-player';
 import { createFakePlatform } from '../../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../../test/container-test-support';
+import { MOCK_EXAM_MOVE_QUIET_MS, MockExamMoveGuard } from '../../../../common/mock-exam/mock-exam-move-guard';
+import { MockExamMoveScope } from '../../../../common/mock-exam/mock-exam-move-scope';
 import { listeningApiProvider } from '../../data/listening-api-provider';
 import type { ListeningApi } from '../../data/listening-api';
-import type { ListeningTaskAttemptMode } from '../../domain/listening-task-attempt';
+import {
+  listeningTaskAttempt,
+  listeningTaskAttemptAnswer,
+  type ListeningTaskAttemptMode,
+} from '../../domain/listening-task-attempt';
 import { ListeningAudioRange } from '../../shared/listening-audio-range';
 import { listeningTopicsOverride } from '../../shared/listening-topics-test-support';
 import { attemptFixture, FakeListeningAttemptApi, task2Fixture } from './listening-task-attempt-test-support';
@@ -45,7 +52,13 @@ async function openAttempt(
   {
     refuseSpeed = false,
     mode = 'singleTask',
-  }: { readonly refuseSpeed?: boolean; readonly mode?: ListeningTaskAttemptMode } = {},
+    moves,
+  }: {
+    readonly refuseSpeed?: boolean;
+    readonly mode?: ListeningTaskAttemptMode;
+    /** The guard of the mock exam run the page is shown in. */
+    readonly moves?: MockExamMoveGuard;
+  } = {},
 ) {
   const api = new FakeListeningAttemptApi(task2Fixture({ tags: ['campus', 'unknown'] }), attemptFixture({ mode }));
   const audioPlayers = createFakeAudioPlayerFactory((player) => {
@@ -66,7 +79,10 @@ async function openAttempt(
     </ContainerScope>,
   );
   act(() => {
-    void appNavigator.current!.push({ build: () => <ListeningTaskAttemptScreen attemptId="la_1" {...props} /> });
+    const page = <ListeningTaskAttemptScreen attemptId="la_1" {...props} />;
+    void appNavigator.current!.push({
+      build: () => (moves === undefined ? page : <MockExamMoveScope guard={moves}>{page}</MockExamMoveScope>),
+    });
   });
   await run(0);
   return { api, audioPlayers, player: () => audioPlayers.latest() };
@@ -191,6 +207,71 @@ describe('ListeningTaskAttemptScreen', () => {
     expect(onSubmitted).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledWith('la_1');
     expect(screen.getByRole('heading', { level: 1, name: 'Campus conversation' })).toBeTruthy();
+  });
+
+  it.each<[label: string, mode: ListeningTaskAttemptMode, handedOver: boolean]>([
+    ['its result', 'singleTask', false],
+    ['the mock exam', 'mockExam', true],
+  ])(
+    'tells the learner that another page handed the attempt in before it leads on to %s',
+    async (_label, mode, handedOver) => {
+      const onSubmitted = vi.fn();
+      const opened = await openAttempt(handedOver ? { onSubmitted } : {}, { mode });
+      // The service answers with the hand-in of another page, which chose q1's first option.
+      opened.api.submitListeningTaskAttempt.mockImplementationOnce(async (answers, attemptId) =>
+        listeningTaskAttempt({
+          ...opened.api.attempt,
+          id: attemptId,
+          status: 'completed',
+          answers: answers.map((sent) =>
+            listeningTaskAttemptAnswer({
+              questionId: sent.questionId,
+              choiceId: sent.questionId === 'q1' ? 'A' : undefined,
+              isCorrect: false,
+              answeredAt: undefined,
+              elapsedSec: undefined,
+            }),
+          ),
+        }),
+      );
+      await playToAnswers(opened);
+      fireEvent.click(screen.getByRole('radio', { name: /To the gym/ }));
+      fireEvent.click(button('下一题'));
+      fireEvent.click(button('提交'));
+      await run(100);
+      const notice = screen.getByRole('dialog', { name: '作答已提交' });
+      expect(notice.textContent).toContain('这篇作答已在其他设备或页面提交，本页的修改没有提交。');
+      expect(onSubmitted).not.toHaveBeenCalled();
+      expect(screen.queryByRole('heading', { level: 1, name: '听力结果' })).toBeNull();
+
+      fireEvent.click(button('知道了'));
+      await run(100);
+      if (handedOver) expect(onSubmitted).toHaveBeenCalledWith('la_1');
+      else expect(screen.getByRole('heading', { level: 1, name: '听力结果' })).toBeTruthy();
+    },
+  );
+
+  it('in a mock exam run, a double tap on 下一题 opens the next question and hands nothing in', async () => {
+    const onSubmitted = vi.fn();
+    const opened = await openAttempt(
+      { presentation: { startLabel: '开始答题', progressLabel: 'Task 2', autoStart: true }, onSubmitted },
+      { mode: 'mockExam', moves: new MockExamMoveGuard(systemClock) },
+    );
+    await run(3000);
+    act(() => opened.player().finishPlayback());
+    await run(MOCK_EXAM_MOVE_QUIET_MS);
+    fireEvent.click(button('下一题'));
+    await run(50);
+    // The second tap lands where 下一题 was: on the last question's 提交.
+    fireEvent.click(button('提交'));
+    await run(100);
+    expect(screen.getByText('题目 2/2')).toBeTruthy();
+    expect(opened.api.submittedBodies).toEqual([]);
+    await run(MOCK_EXAM_MOVE_QUIET_MS);
+    fireEvent.click(button('提交'));
+    await run(100);
+    expect(opened.api.submittedBodies).toHaveLength(1);
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the learner on the page while the answers are sent, and lets them leave after a failure', async () => {

@@ -17,6 +17,7 @@ import { AppPageError } from '../../../../../core/widgets/app-page-error';
 import { AppPageLoading } from '../../../../../core/widgets/app-page-loading';
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { TarvelAppBar } from '../../../../../core/widgets/tarvel-app-bar';
+import { useMockExamMoveGate } from '../../../../common/mock-exam/mock-exam-move-scope';
 import { TaskAttemptProgressCard } from '../../../task/widgets/task-attempt-progress-card';
 import { buildListeningTaskIntroCardViewModel } from '../../shared/listening-task-intro-card-view-model';
 import { ListeningTaskIntroCard } from '../../shared/listening-task-intro-card';
@@ -45,6 +46,7 @@ import { useListeningTaskAttemptAudio } from './use-listening-task-attempt-audio
 import { ListeningTaskAttemptBottomArea } from './widgets/listening-task-attempt-bottom-area';
 import styles from './listening-task-attempt-screen.module.css';
 import type { ListeningTaskAttemptScreenProps } from '../listening-task-attempt-screens';
+import { showHandedInElsewhereNotice } from '../../../task/widgets/show-handed-in-elsewhere-notice';
 import { replaceWithListeningTaskResult } from '../replace-with-listening-task-result';
 
 export const LISTENING_ATTEMPT_SOUND_ICON = 'assets/design/sound.png';
@@ -74,13 +76,19 @@ export function ListeningTaskAttemptScreen({ attemptId, presentation, onSubmitte
     const submitted = state.submittedAttempt;
     if (submitted !== undefined && submitted.id !== navigatedAttemptId.current) {
       navigatedAttemptId.current = submitted.id;
-      scheduleAfterFrame(() => {
+      const leadOn = () => {
         if (!mounted()) return;
         if (onSubmitted !== undefined) {
           onSubmitted(submitted.id);
           return;
         }
         void replaceWithListeningTaskResult(container, navigator, mounted, submitted.id);
+      };
+      scheduleAfterFrame(() => {
+        if (!mounted()) return;
+        // Another page handed the attempt in first: the learner is told before its result.
+        if (state.submittedElsewhere === true) void showHandedInElsewhereNotice(navigator).then(leadOn);
+        else leadOn();
       });
     }
   });
@@ -123,6 +131,8 @@ function ListeningTaskAttemptContent({ attemptId, state, presentation }: Content
     mounted,
   });
 
+  // In a mock exam run a question just shown takes no tap meant for the one before it.
+  const moves = useMockExamMoveGate(state.currentQuestionIndex);
   const leaving = !state.submitting;
   usePopGuard(leaving);
   const leave = () => {
@@ -166,9 +176,10 @@ function ListeningTaskAttemptContent({ attemptId, state, presentation }: Content
             plan={buildListeningAttemptBottomAreaPlan(state, presentation)}
             actions={{
               onStart: () => controller.startFlow(),
-              onNext: () =>
+              onNext: moves(() =>
                 state.task.type === 'task1' ? controller.advanceQuestion() : controller.goSharedQuestion(),
-              onSubmit: () => void controller.submitAttempt(),
+              ),
+              onSubmit: moves(() => controller.submitAttempt()),
               onResume: () => controller.retryPlayback(),
               onExit: leave,
               onRecovery: recover,

@@ -1,3 +1,4 @@
+import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../../core/network/path-segment';
@@ -26,9 +27,22 @@ export class ReadingMockExamApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
   ) {}
 
-  async createAttempt(selection: MockExamQuestionSourceSelection): Promise<ReadingMockExamAttempt> {
+  /** A start whose answer was lost continues the exam it made (see {@link LostStartSettler}). */
+  createAttempt(selection: MockExamQuestionSourceSelection): Promise<ReadingMockExamAttempt> {
+    return this.lostStarts.start({
+      key: 'reading-mock-exam',
+      create: () => this.sendCreateAttempt(selection),
+      findMade: async (sentAt) => {
+        const made = mockExamMadeByLostStart((await this.listAttempts()).items, sentAt);
+        return made === undefined ? undefined : (await this.getAttempt(made.id, { refreshHasEnded: false })).attempt;
+      },
+    });
+  }
+
+  private async sendCreateAttempt(selection: MockExamQuestionSourceSelection): Promise<ReadingMockExamAttempt> {
     const body = ApiMockExamCreateRequest.fromSelection(selection).toJson();
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}${ATTEMPTS_PATH}`,

@@ -9,6 +9,9 @@ import { MockExamFlowLoadingScreen } from '../../../../common/mock-exam/mock-exa
 import { MockExamItemNavigationScope } from '../../../../common/mock-exam/mock-exam-item-navigation-scope';
 import { MockExamModulePreparationScreen } from '../../../../common/mock-exam/mock-exam-module-preparation-screen';
 import { useMockExamFlowEnd } from '../../../../common/mock-exam/use-mock-exam-flow-end';
+import type { MockExamMoveGuard } from '../../../../common/mock-exam/mock-exam-move-guard';
+import { useMockExamMoveGuard } from '../../../../common/mock-exam/use-mock-exam-move-guard';
+import { useHandedInElsewhereNotice } from '../../../task/widgets/use-handed-in-elsewhere-notice';
 import type { ReadingMockExamFlowItem } from '../../domain/mock-exam/reading-mock-exam-flow-item';
 import {
   copyReadingTaskAttemptPresentation,
@@ -65,6 +68,7 @@ export function ReadingMockExamFlowScene({
   const session = useNotifier(provider);
   const route = useRoute();
   const [resumePending, setResumePending] = useState(confirmResume);
+  const moves = useMockExamMoveGuard();
   const exit = () => route.close(false);
   useWarmScreenChunksWhenIdle(TASK_PAGE_CHUNKS);
 
@@ -82,6 +86,7 @@ export function ReadingMockExamFlowScene({
   useEffect(() => {
     if (preparesAttempt) void session.prepareLatestCurrentTask();
   }, [preparesAttempt, session]);
+  useHandedInElsewhereNotice(state?.handedInElsewhere === true, () => session.acknowledgeHandedInElsewhere());
 
   useMockExamFlowEnd(done, {
     onFinished,
@@ -137,6 +142,7 @@ export function ReadingMockExamFlowScene({
       item={item}
       state={state}
       session={session}
+      moves={moves}
     />
   );
 }
@@ -145,15 +151,18 @@ function ReadingMockExamTaskPage({
   item,
   state,
   session,
+  moves,
 }: {
   readonly item: ReadingMockExamFlowItem;
   readonly state: ReadingMockExamSessionState;
   readonly session: ReadingMockExamSessionController;
+  readonly moves: MockExamMoveGuard;
 }) {
   const { canGoPrevious, canGoNext, submissionStatus, moduleSecondsLeft } = state;
-  const previous = useCallback(() => void session.navigateWithinModule(-1), [session]);
-  const next = useCallback(() => void session.navigateWithinModule(1), [session]);
-  const submitModule = useCallback(() => void session.submitCurrentModule(), [session]);
+  // Each resolves once its hand-in is through, the next task's page on its way.
+  const previous = useCallback(() => session.navigateWithinModule(-1), [session]);
+  const next = useCallback(() => session.navigateWithinModule(1), [session]);
+  const submitModule = useCallback(() => session.submitCurrentModule(), [session]);
   const onTaskReady = useCallback((attemptId: string) => session.handleCurrentTaskReady(attemptId), [session]);
   const retry = useCallback(() => void session.retryFailedSubmissions(), [session]);
   const override = useMemo<ReadingTaskSubmissionOverride | undefined>(() => {
@@ -179,6 +188,7 @@ function ReadingMockExamTaskPage({
       onPrevious={canGoPrevious ? previous : undefined}
       onNext={canGoNext ? next : undefined}
       onSubmitModule={submitModule}
+      guard={moves}
     >
       {item.taskType === 1 ? (
         <ReadingCompleteWordsTaskAttemptScreen

@@ -1,3 +1,4 @@
+import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { pathSegment } from '../../../../../core/network/path-segment';
 import { withQuery } from '../../../../../core/network/query-string';
@@ -28,6 +29,7 @@ export class SpeakingMockExamApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
   ) {}
 
   async getSpeakingMockExamAttempt(
@@ -52,7 +54,21 @@ export class SpeakingMockExamApi {
   }
 
   /** A choice the service takes by default (every source, every sighting) goes without a body. */
-  async createAttempt(selection: MockExamQuestionSourceSelection): Promise<MockExamAttempt> {
+  /** A start whose answer was lost continues the exam it made (see {@link LostStartSettler}). */
+  createAttempt(selection: MockExamQuestionSourceSelection): Promise<MockExamAttempt> {
+    return this.lostStarts.start({
+      key: 'speaking-mock-exam',
+      create: () => this.sendCreateAttempt(selection),
+      findMade: async (sentAt) => {
+        const made = mockExamMadeByLostStart((await this.listAttempts()).items, sentAt);
+        return made === undefined
+          ? undefined
+          : (await this.getSpeakingMockExamAttempt(made.id, { refreshHasEnded: false })).attempt;
+      },
+    });
+  }
+
+  private async sendCreateAttempt(selection: MockExamQuestionSourceSelection): Promise<MockExamAttempt> {
     const body = ApiMockExamCreateRequest.fromSelection(selection).toJson();
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}${ATTEMPTS_PATH}`,

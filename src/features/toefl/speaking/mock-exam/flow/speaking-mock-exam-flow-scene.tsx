@@ -7,6 +7,8 @@ import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { useRoute } from '../../../../../core/navigation/route-context';
 import { MockExamFlowErrorScreen } from '../../../../common/mock-exam/mock-exam-flow-error-screen';
 import { MockExamFlowLoadingScreen } from '../../../../common/mock-exam/mock-exam-flow-loading-screen';
+import { MockExamMoveScope } from '../../../../common/mock-exam/mock-exam-move-scope';
+import { useMockExamMoveGuard } from '../../../../common/mock-exam/use-mock-exam-move-guard';
 import { SpeakingTask1AttemptScreen } from '../../task-attempt/task1/speaking-task1-attempt-screen';
 import { SpeakingTask2AttemptScreen } from '../../task-attempt/task2/speaking-task2-attempt-screen';
 import { mockExamTaskKindText } from '../domain/mock-exam-task-kind';
@@ -63,6 +65,7 @@ export function SpeakingMockExamFlowScene({
   const route = useRoute();
   const mounted = useMounted();
   const finishScheduled = useRef(false);
+  const moves = useMockExamMoveGuard();
   // The finish reads what the page was last given, whatever render scheduled it.
   const latest = useRef({ buildResultScreen, onFinished });
   latest.current = { buildResultScreen, onFinished };
@@ -101,5 +104,9 @@ export function SpeakingMockExamFlowScene({
     );
   }
   if (intent === undefined) return <MockExamFlowLoadingScreen title={SPEAKING_MOCK_EXAM_TITLE} onExit={exit} />;
-  return <MockExamTaskScreen key={intent.attemptId} intent={intent} onTaskDone={() => session.reload()} />;
+  return (
+    <MockExamMoveScope guard={moves}>
+      <MockExamTaskScreen key={intent.attemptId} intent={intent} onTaskDone={() => session.reload()} />
+    </MockExamMoveScope>
+  );
 }

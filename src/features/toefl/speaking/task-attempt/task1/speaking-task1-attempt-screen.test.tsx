@@ -7,9 +7,12 @@ import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay'
 import { appNavigator } from '../../../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { systemBack } from '../../../../../core/navigation/system-back';
+import { systemClock } from '../../../../../platform/clock';
 import { createFakeAudioPlayerFactory } from '../../../../../platform/fake-audio-player';
 import { createFakePlatform } from '../../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../../test/container-test-support';
+import { MOCK_EXAM_MOVE_QUIET_MS, MockExamMoveGuard } from '../../../../common/mock-exam/mock-exam-move-guard';
+import { MockExamMoveScope } from '../../../../common/mock-exam/mock-exam-move-scope';
 import { speechRecordingCoordinatorProvider } from '../../../../common/speech-recorder/speech-recording-coordinator-provider';
 import {
   emptySpeechRecordingCoordinatorState,
@@ -83,7 +86,11 @@ const settle = () =>
     for (let step = 0; step < 40; step++) await Promise.resolve();
   });
 
-async function openAttempt(props: { autoStartCountdownSeconds?: number; onFinished?: (id: string) => void } = {}) {
+async function openAttempt(
+  props: { autoStartCountdownSeconds?: number; onFinished?: (id: string) => void } = {},
+  /** The guard of the mock exam run the page is shown in. */
+  moves?: MockExamMoveGuard,
+) {
   const controller = new ShownAttemptController(attemptState());
   const audioPlayers = createFakeAudioPlayerFactory((player) => {
     player.loadedDurationMs = 3000;
@@ -107,7 +114,10 @@ async function openAttempt(props: { autoStartCountdownSeconds?: number; onFinish
   let result!: Promise<string | undefined>;
   act(() => {
     result = appNavigator.current!.push<string>({
-      build: () => <SpeakingTask1AttemptScreen taskAttemptId="ta-1" {...props} />,
+      build: () => {
+        const page = <SpeakingTask1AttemptScreen taskAttemptId="ta-1" {...props} />;
+        return moves === undefined ? page : <MockExamMoveScope guard={moves}>{page}</MockExamMoveScope>;
+      },
     });
   });
   await settle();
@@ -150,6 +160,18 @@ describe('SpeakingTask1AttemptScreen', () => {
     expect(controller.starts).toHaveLength(2);
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     expect(controller.starts).toHaveLength(2);
+  });
+
+  it('in a mock exam run takes no tap meant for the task finished before it, then starts on a tap', async () => {
+    vi.useFakeTimers();
+    const { controller } = await openAttempt({ autoStartCountdownSeconds: 20 }, new MockExamMoveGuard(systemClock));
+    fireEvent.click(button('开始答题（20s）'));
+    await settle();
+    expect(controller.starts).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(MOCK_EXAM_MOVE_QUIET_MS));
+    fireEvent.click(screen.getByRole('button', { name: /^开始答题/ }));
+    await settle();
+    expect(controller.starts).toHaveLength(1);
   });
 
   it('asks for the microphone before a recording and tells a refusal quietly', async () => {

@@ -1,3 +1,5 @@
+import { systemClock } from '../../../../../platform/clock';
+import { LostStartSettler, madeSinceLostStart } from '../../../task/data/lost-start-settler';
 import { ArgumentError } from '../../../../../core/errors/argument-error';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
@@ -84,7 +86,10 @@ function sessionSegment(sessionId: string): string {
 
 /** The learning sessions of topic practice and the statistics of a topic catalogue. */
 export class SpeakingTopicPracticeApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(
+    private readonly client: ApiClient,
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => systemClock.now()),
+  ) {}
 
   private get sessionsUrl(): string {
     return `${this.client.baseUrl}/me/speaking-learning-sessions`;
@@ -98,14 +103,27 @@ export class SpeakingTopicPracticeApi {
     return decodeForOperation(operation, () => ApiTopicPracticeSessionDetailResponseDto.fromJson(JsonReader.of(json)));
   }
 
-  async createTopicPracticeSession({
-    qrole,
-    taskType,
-    topicKey,
-  }: TopicPracticeSessionStart): Promise<TopicPracticeSession> {
-    const body = { task_type: taskType, tags: sessionTags(qrole, taskType, topicKey) };
-    const json = await this.client.postJsonObject(this.sessionsUrl, body, CREATE_TOPIC_PRACTICE_SESSION_OPERATION);
-    return this.decodeSession(CREATE_TOPIC_PRACTICE_SESSION_OPERATION, json);
+  /** A start whose answer was lost continues the session it made (see {@link LostStartSettler}). */
+  createTopicPracticeSession({ qrole, taskType, topicKey }: TopicPracticeSessionStart): Promise<TopicPracticeSession> {
+    const tags = sessionTags(qrole, taskType, topicKey);
+    return this.lostStarts.start({
+      key: `topic-practice:${taskType}:${tags.join('/')}`,
+      create: async () => {
+        const body = { task_type: taskType, tags };
+        const json = await this.client.postJsonObject(this.sessionsUrl, body, CREATE_TOPIC_PRACTICE_SESSION_OPERATION);
+        return this.decodeSession(CREATE_TOPIC_PRACTICE_SESSION_OPERATION, json);
+      },
+      findMade: async (sentAt) => {
+        const page = await this.listTopicPracticeSessions({ qrole, status: 'in_progress', taskType, topicKey });
+        const made = page.items.find(
+          (session) =>
+            session.status === 'inProgress' &&
+            session.topicKey === topicKey &&
+            madeSinceLostStart(session.startedAt, sentAt),
+        );
+        return made === undefined ? undefined : this.getTopicPracticeSession(made.sessionId);
+      },
+    });
   }
 
   async getTopicPracticeSession(sessionId: string): Promise<TopicPracticeSession> {

@@ -9,6 +9,8 @@ import { appNavigator } from '../../../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { tarvelRouteObserver } from '../../../../../core/navigation/tarvel-route-observer';
 import { createTestContainer } from '../../../../../test/container-test-support';
+import { MOCK_EXAM_MOVE_QUIET_MS } from '../../../../common/mock-exam/mock-exam-move-guard';
+import { useMockExamMoveGate } from '../../../../common/mock-exam/mock-exam-move-scope';
 import type { WritingApi } from '../../data/writing-api';
 import { writingApiProvider } from '../../data/writing-api-provider';
 import type { WritingMockExamApi } from '../../data/mock-exam/writing-mock-exam-api';
@@ -54,6 +56,7 @@ function FakeAttemptScreen({
   presentation: WritingTaskAttemptPresentation;
 }) {
   const [mountedAt] = useState(() => (FakeAttemptScreen.mounts += 1));
+  const moves = useMockExamMoveGate();
   return (
     <main>
       <h1>
@@ -65,6 +68,9 @@ function FakeAttemptScreen({
       </p>
       <button type="button" onClick={() => presentation.onSubmitted?.(attemptId)}>
         交卷
+      </button>
+      <button type="button" disabled={moves(() => {}) === undefined}>
+        开始答题
       </button>
     </main>
   );
@@ -117,6 +123,19 @@ describe('WritingMockExamFlowScene', () => {
     await vi.waitFor(() => expect(finished).toBe(true));
     expect(screen.getByText('entry')).toBeTruthy();
     expect(createWritingTaskAttempt.mock.calls.map(([taskId]) => taskId)).toEqual(['wt_a', 'wt_b']);
+  });
+
+  it('gives every task page the run’s moves: each, just shown, takes no move for a short while', async () => {
+    const { navigator } = mount([twoOpen, secondOpen, allDone]);
+    act(() => void continueWritingMockExamFlow(navigator, 'wme_t1'));
+    const startOn = () => !(screen.getByRole('button', { name: '开始答题' }) as HTMLButtonElement).disabled;
+    await screen.findByRole('heading', { name: /^作答 wa_wt_a/ });
+    expect(startOn()).toBe(false);
+    await vi.waitFor(() => expect(startOn()).toBe(true), { timeout: 3 * MOCK_EXAM_MOVE_QUIET_MS });
+    await userEvent.click(screen.getByRole('button', { name: '交卷' }));
+    await screen.findByRole('heading', { name: /^作答 wa_wt_b/ });
+    expect(startOn()).toBe(false);
+    await vi.waitFor(() => expect(startOn()).toBe(true), { timeout: 3 * MOCK_EXAM_MOVE_QUIET_MS });
   });
 
   it('opens the result at the end of a run from the entry, and closes with true once the result is left', async () => {

@@ -5,6 +5,8 @@ import { useRoute } from '../../../../../core/navigation/route-context';
 import { MockExamFlowErrorScreen } from '../../../../common/mock-exam/mock-exam-flow-error-screen';
 import { MockExamFlowLoadingScreen } from '../../../../common/mock-exam/mock-exam-flow-loading-screen';
 import { useMockExamFlowEnd } from '../../../../common/mock-exam/use-mock-exam-flow-end';
+import { MockExamMoveScope } from '../../../../common/mock-exam/mock-exam-move-scope';
+import { useMockExamMoveGuard } from '../../../../common/mock-exam/use-mock-exam-move-guard';
 import { WRITING_TASK_TYPES } from '../../domain/writing-task-type';
 import type { WritingTaskAttemptPresentation } from '../../task-attempt/shared/writing-task-attempt-presentation';
 import { writingTaskAttemptScreenBuilderProvider } from '../../task-attempt/shared/writing-task-attempt-screen-builder-provider';
@@ -40,6 +42,7 @@ export function WritingMockExamFlowScene({
   // The app binds it to the attempt screens of each task type, every kind a chunk of its own.
   const buildAttemptScreen = useWatch(writingTaskAttemptScreenBuilderProvider);
   const route = useRoute();
+  const moves = useMockExamMoveGuard();
 
   const presentation = useMemo<WritingTaskAttemptPresentation>(
     () => ({
@@ -77,8 +80,10 @@ export function WritingMockExamFlowScene({
   // A fresh screen per task: its own preparation step and answer deadline.
   const typeNumber = WRITING_TASK_TYPES.indexOf(item.taskType) + 1;
   return (
-    <Fragment key={`writing_mock_exam_${typeNumber}_${item.taskId}`}>
-      {buildAttemptScreen(presentation, item.attemptId, item.taskType)}
-    </Fragment>
+    <MockExamMoveScope guard={moves}>
+      <Fragment key={`writing_mock_exam_${typeNumber}_${item.taskId}`}>
+        {buildAttemptScreen(presentation, item.attemptId, item.taskType)}
+      </Fragment>
+    </MockExamMoveScope>
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../../../../core/network/api-error';
 import type { EssaySource } from '../../../../essay/domain/essay-source';
 import type { WritingTask } from '../../domain/writing-task';
 import { buildSentenceTask, discussionTask, emailTask } from '../../task-entry/models/writing-task-entry-test-support';
@@ -175,6 +176,11 @@ describe('WritingSampleEssayController: generating an essay', () => {
       '请选择 2-3 个 reasons',
     ],
     ['a blank outline', (page) => page.controller().startGenerationFromOutline(' \n '), '请先输入提纲'],
+    [
+      'an outline over 2,000 characters',
+      (page) => page.controller().startGenerationFromOutline(` ${'x'.repeat(2001)} `),
+      '提纲不能超过 2000 个字符',
+    ],
   ])('refuses %s without a request', async (_label, start, message) => {
     const page = openSampleEssayPage(discussionTask());
     await vi.runAllTimersAsync();
@@ -264,6 +270,20 @@ describe('WritingSampleEssayController: generating an essay', () => {
       generationTimedOut: false,
       canRefreshGenerationStatus: false,
     });
+  });
+
+  it.each<[label: string, error: Error, told: string | undefined]>([
+    [
+      "gives the service's words when it refuses the outline as too long",
+      new ApiError({ statusCode: 400, code: 'outline_too_long', message: '提纲不能超过 2000 个字符' }),
+      '提纲不能超过 2000 个字符',
+    ],
+    ['gives nothing for another failure', new Error('down'), undefined],
+  ])('%s, the generation failed', async (_label, error, told) => {
+    const page = openSampleEssayPage(discussionTask(), { createWritingEssayByOutline: [{ error }] });
+    await vi.runAllTimersAsync();
+    await expect(page.controller().startGenerationFromOutline('My plan')).resolves.toBe(told);
+    expect(generation(page)).toMatchObject({ generationStatus: 'failed', canRefreshGenerationStatus: false });
   });
 
   it('offers the refresh when the essay read fails once its id is known', async () => {

@@ -35,6 +35,11 @@ import {
   type WritingSampleEssaySnapshot,
 } from './writing-sample-essay-snapshot';
 import { writingSampleIdeasProvider } from './writing-sample-ideas-provider';
+import {
+  ESSAY_OUTLINE_MAX_LENGTH,
+  ESSAY_OUTLINE_TOO_LONG_MESSAGE,
+  essayOutlineRefusal,
+} from '../../../../essay/domain/essay-outline-limit';
 
 const LOG_SOURCE = 'WritingSampleEssayController';
 export const IDEAS_LOAD_FAILED_MESSAGE = '思路载入失败，请稍后重试';
@@ -158,14 +163,20 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
   async startGenerationFromOutline(outline: string): Promise<string | undefined> {
     const trimmed = trimText(outline);
     if (trimmed === '') return '请先输入提纲';
+    if (trimmed.length > ESSAY_OUTLINE_MAX_LENGTH) return ESSAY_OUTLINE_TOO_LONG_MESSAGE;
     const admission = this.generationAdmission();
     if (admission.kind === 'refused') return admission.message;
     const { taskId } = admission;
-    await this.runGeneration(
-      () => this.loadCreatedEssay(() => this.writingApi().createWritingEssayByOutline(trimmed, taskId)),
-      false,
-    );
-    return undefined;
+    let refusal: string | undefined;
+    await this.runGeneration(async () => {
+      try {
+        return await this.loadCreatedEssay(() => this.writingApi().createWritingEssayByOutline(trimmed, taskId));
+      } catch (error) {
+        refusal = essayOutlineRefusal(error);
+        throw error;
+      }
+    }, false);
+    return refusal;
   }
 
   async createIdeasTask(): Promise<string | undefined> {

@@ -121,6 +121,15 @@ describe('AcademicCustomEssayCard: busy and outline', () => {
     await card.user.click(screen.getByRole('button', { name: '根据提纲生成范文' }));
     expect(card.onGenerateFromOutline).toHaveBeenCalledWith('   Phones distract');
   });
+
+  it('takes at most 2,000 characters of a pasted outline', async () => {
+    const card = renderCard();
+    await card.user.click(screen.getByRole('button', { name: '按提纲生成' }));
+    await card.user.click(screen.getByRole('textbox', { name: '答题提纲' }));
+    await card.user.paste('x'.repeat(2001));
+    await card.user.click(screen.getByRole('button', { name: '根据提纲生成范文' }));
+    expect(card.onGenerateFromOutline).toHaveBeenCalledWith('x'.repeat(2000));
+  });
 });
 
 describe('AcademicCustomEssayCard: the ideas status', () => {

@@ -14,6 +14,7 @@ import type {
 import styles from './academic-custom-essay-card.module.css';
 import type { WritingSampleEssayGenerateMode } from './writing-sample-essay-generate-mode';
 import { GenerationModeSwitch } from '../../../task/widgets/generation-mode-switch';
+import { ESSAY_OUTLINE_MAX_LENGTH } from '../../../../essay/domain/essay-outline-limit';
 
 const MAX_REASONS = 3;
 
@@ -158,6 +159,7 @@ export function AcademicCustomEssayCard({
             aria-label="答题提纲"
             placeholder="输入你的答题提纲..."
             rows={3}
+            maxLength={ESSAY_OUTLINE_MAX_LENGTH}
             value={outline}
             disabled={busy}
             onChange={(event) => setOutline(event.target.value)}

@@ -5,6 +5,7 @@ import { AppButtonSvgIcon } from '../../../../../core/widgets/app-button-svg-ico
 import { AppPageScaffold } from '../../../../../core/widgets/app-page-scaffold';
 import { formatTaskPreparationActionLabel } from '../../../../common/answering/models/format-task-preparation-action-label';
 import { buildAnsweringTimeAppBarTrailing } from '../../../../common/answering/widgets/build-answering-time-app-bar-trailing';
+import { useMockExamMoveGate } from '../../../../common/mock-exam/mock-exam-move-scope';
 import { TaskBottomActionArea } from '../../../../common/widgets/task-bottom-action-area';
 import type { WritingTask } from '../../domain/writing-task';
 import styles from './writing-free-text-content.module.css';
@@ -22,6 +23,8 @@ export interface WritingPreparationScaffoldProps {
 
 /** The page before answering: the task's time in the top bar, its cards, and "开始答题" with the countdown. */
 export function WritingPreparationScaffold({ task, secondsLeft, onStart, children }: WritingPreparationScaffoldProps) {
+  // In a mock exam run the page just shown takes no tap meant for the task handed in before it.
+  const moves = useMockExamMoveGate();
   return (
     <AppPageScaffold
       title={task.name}
@@ -36,7 +39,7 @@ export function WritingPreparationScaffold({ task, secondsLeft, onStart, childre
             icon={<AppButtonSvgIcon assetPath={MIC_ICON} size={20} />}
             height={48}
             fullWidth
-            onPressed={onStart}
+            onPressed={moves(onStart)}
           />
         </TaskBottomActionArea>
       }

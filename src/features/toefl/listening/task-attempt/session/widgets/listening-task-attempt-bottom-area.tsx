@@ -7,8 +7,9 @@ import { ListeningTaskAttemptRecoveryActionBar } from './listening-task-attempt-
 
 export interface ListeningTaskAttemptBottomAreaActions {
   readonly onStart: () => void;
-  readonly onNext: () => void;
-  readonly onSubmit: () => void;
+  /** Undefined while the question may not be left yet. */
+  readonly onNext: (() => void) | undefined;
+  readonly onSubmit: (() => void) | undefined;
   readonly onResume: () => void;
   readonly onExit: () => void;
   readonly onRecovery: (recovery: ListeningTaskAttemptRecovery) => void;

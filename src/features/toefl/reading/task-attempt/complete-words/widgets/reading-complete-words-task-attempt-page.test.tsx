@@ -4,11 +4,13 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { RootNavigator } from '../../../../../../core/navigation/root-navigator';
+import { systemClock } from '../../../../../../platform/clock';
 import { createTestContainer, signedInSession } from '../../../../../../test/container-test-support';
 import {
   MockExamItemNavigationScope,
   type MockExamItemNavigation,
 } from '../../../../../common/mock-exam/mock-exam-item-navigation-scope';
+import { MockExamMoveGuard } from '../../../../../common/mock-exam/mock-exam-move-guard';
 import type { ReadingApi } from '../../../data/reading-api';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import type { CompleteWordsTaskAttempt } from '../../../domain/complete-words-task-attempt';
@@ -66,6 +68,8 @@ function mount(
     onSubmitModule: vi.fn(),
     ...navigation,
   };
+  // No quiet time: these cases are about which way on the page offers.
+  const guard = new MockExamMoveGuard(systemClock, 0);
   const page = (
     <ReadingCompleteWordsTaskAttemptPage
       attemptId={loaded.id ?? ''}
@@ -74,7 +78,13 @@ function mount(
     />
   );
   const home: ReactNode =
-    navigation === undefined ? page : <MockExamItemNavigationScope {...scope}>{page}</MockExamItemNavigationScope>;
+    navigation === undefined ? (
+      page
+    ) : (
+      <MockExamItemNavigationScope {...scope} guard={guard}>
+        {page}
+      </MockExamItemNavigationScope>
+    );
   render(
     <ContainerScope container={container}>
       <RootNavigator home={home} />

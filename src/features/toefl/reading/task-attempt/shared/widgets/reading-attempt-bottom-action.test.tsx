@@ -27,6 +27,16 @@ describe('ReadingAttemptBottomAction', () => {
     ['after a failed submission', { onRetrySubmission: vi.fn(), navigation: navigation(true) }, ['重新提交']],
     ['inside a module', { navigation: navigation(true) }, ['上一题(off)', '下一题']],
     ['on a module’s last task', { navigation: navigation(false) }, ['上一题(off)', '下一题']],
+    [
+      'while the module’s moves wait',
+      { navigation: { ...navigation(true), canGoPrevious: true, onNext: undefined } },
+      ['上一题(off)', '下一题(off)'],
+    ],
+    [
+      'on a module’s last task while its moves wait',
+      { navigation: { ...navigation(false), onSubmitModule: undefined } },
+      ['上一题(off)', '下一题(off)'],
+    ],
     ['the review with redo', { phase: 'review', allowRedo: true }, ['完成', '重新作答']],
     ['the review without redo', { phase: 'review' }, ['完成']],
     ['the information page', { phase: 'info', allowRedo: true }, ['完成']],

@@ -51,7 +51,11 @@ export function ReadingAttemptBottomAction({
     content = (
       <div className={styles.row}>
         {button('上一题', navigation.canGoPrevious ? navigation.onPrevious : undefined, 'secondary')}
-        {button('下一题', navigation.canGoNext ? navigation.onNext : onSubmit)}
+        {button(
+          '下一题',
+          // On the module's last task it asks before the module is handed in, and waits for the run's moves too.
+          navigation.canGoNext ? navigation.onNext : navigation.onSubmitModule === undefined ? undefined : onSubmit,
+        )}
       </div>
     );
   } else if (phase === 'review' && allowRedo) {

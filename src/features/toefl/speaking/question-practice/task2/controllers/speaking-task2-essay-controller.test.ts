@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../../../../../core/network/api-error';
 import type { Essay } from '../../../../../essay/domain/essay';
 import { sampleEssay } from '../../../../../essay/domain/essay-test-support';
 import { speakingTask2EssayControllerProvider } from './speaking-task2-essay-controller-provider';
@@ -163,6 +164,23 @@ describe('SpeakingTask2EssayController: generations', () => {
     await vi.runAllTimersAsync();
     await run;
     expect(generation(state())).toMatchObject(expected);
+  });
+
+  it.each<[label: string, refusal: () => Promise<never>, told: string | undefined]>([
+    [
+      "gives the service's words when it refuses the outline as too long",
+      () =>
+        Promise.reject(
+          new ApiError({ statusCode: 400, code: 'outline_too_long', message: '提纲不能超过 2000 个字符' }),
+        ),
+      '提纲不能超过 2000 个字符',
+    ],
+    ['gives nothing for another failure', failure('down'), undefined],
+  ])('%s, the generation failed', async (_label, refusal, told) => {
+    const { state, holder } = watchEssays({ listEssays: [answer([])], createEssayByOutline: [refusal] });
+    await vi.runAllTimersAsync();
+    await expect(holder().startGenerationFromOutline({ outline: 'First, …' })).resolves.toBe(told);
+    expect(generation(state())).toMatchObject({ generationStatus: 'failed', canRefreshGenerationStatus: false });
   });
 
   it('times out after 60 polls, refuses new starts, and follows the same essay again on resume', async () => {

@@ -19,6 +19,7 @@ import { resumeEssayTask } from '../../../../../essay/domain/resume-essay-task';
 import type { EssayGenerationTaskStatus } from '../../../../../essay/domain/essay-generation-task-status';
 import { task2LearningRepositoryProvider } from '../data/task2-learning-repository-provider';
 import { defaultTask2EssayState, type Task2EssayState } from './task2-essay-state';
+import { essayOutlineRefusal } from '../../../../../essay/domain/essay-outline-limit';
 
 const LOG_NAME = 'SpeakingTask2EssayController';
 
@@ -87,14 +88,23 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
     );
   }
 
-  /** Exactly one of the outline text and a candidate's id. */
-  startGenerationFromOutline(request: OutlineGeneration): Promise<void> {
-    if (!this.canStartNewGeneration()) return Promise.resolve();
+  /**
+   * Exactly one of the outline text and a candidate's id. Gives the service's words when it
+   * refused the outline as too long, for the learner to read; undefined otherwise.
+   */
+  async startGenerationFromOutline(request: OutlineGeneration): Promise<string | undefined> {
+    if (!this.canStartNewGeneration()) return undefined;
     const questionId = this.questionId;
-    return this.runGeneration(
-      () => this.createdEssay(() => this.repository().createEssayByOutline({ ...request, questionId })),
-      false,
-    );
+    let refusal: string | undefined;
+    await this.runGeneration(async () => {
+      try {
+        return await this.createdEssay(() => this.repository().createEssayByOutline({ ...request, questionId }));
+      } catch (error) {
+        refusal = essayOutlineRefusal(error);
+        throw error;
+      }
+    }, false);
+    return refusal;
   }
 
   /** Follows the active essay again after a wait broke off. */

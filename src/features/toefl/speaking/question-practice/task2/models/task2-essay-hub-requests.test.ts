@@ -125,6 +125,13 @@ describe('the requests of the create handlers', () => {
       { kind: 'send', request: { outline: 'Position: classroom.' } },
     ],
     ['refused for a blank candidate', '  ', candidate({ outline: ' ' }), { kind: 'blank' }],
+    ['refused for a typed outline over 2,000 characters', ` ${'x'.repeat(2001)}`, candidate({}), { kind: 'tooLong' }],
+    [
+      'a typed outline of 2,000 characters',
+      ` ${'x'.repeat(2000)} `,
+      undefined,
+      { kind: 'send', request: { outline: 'x'.repeat(2000) } },
+    ],
     ['nothing without an outline or a candidate', ' ', undefined, { kind: 'nothing' }],
   ])('by outline: %s', (_label, typed, chosen, choice) => {
     expect(task2OutlineGeneration(typed, chosen)).toEqual(choice);

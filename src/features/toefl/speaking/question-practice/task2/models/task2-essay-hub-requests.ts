@@ -1,4 +1,5 @@
 import { isBlankText, trimText } from '../../../../../../core/text/trim-text';
+import { ESSAY_OUTLINE_MAX_LENGTH } from '../../../../../essay/domain/essay-outline-limit';
 import type { OutlineGeneration, ReasonsGeneration } from '../controllers/speaking-task2-essay-controller';
 import type { Task2EssayHubViewModel, Task2IdeaCardViewModel } from './task2-essay-hub-view-model';
 
@@ -34,11 +35,13 @@ export function task2ReasonsGeneration(viewModel: Task2EssayHubViewModel): Reaso
 export type Task2OutlineGenerationChoice =
   | { readonly kind: 'nothing' }
   | { readonly kind: 'blank' }
+  | { readonly kind: 'tooLong' }
   | { readonly kind: 'send'; readonly request: OutlineGeneration };
 
 /**
- * What a generation from an outline sends: the typed outline when there is one, else the chosen
- * candidate by its id, or by its text when it has no id (the service takes either).
+ * What a generation from an outline sends: the typed outline when there is one (refused when
+ * longer than an essay is written from), else the chosen candidate by its id, or by its text when
+ * it has no id (the service takes either).
  */
 export function task2OutlineGeneration(
   typedOutline: string,
@@ -46,6 +49,7 @@ export function task2OutlineGeneration(
 ): Task2OutlineGenerationChoice {
   const typed = trimText(typedOutline);
   if (typed === '' && candidate === undefined) return { kind: 'nothing' };
+  if (typed.length > ESSAY_OUTLINE_MAX_LENGTH) return { kind: 'tooLong' };
   if (typed !== '') return { kind: 'send', request: { outline: typed } };
   const outline = trimText(candidate?.outline ?? '');
   if (outline === '') return { kind: 'blank' };

@@ -26,6 +26,7 @@ import {
 import styles from './essay-hub-card.module.css';
 import { Task2EssayGenerationCard } from './task2-essay-generation-card';
 import type { Task2EssayGenerationMode } from './task2-essay-generation-mode';
+import { ESSAY_OUTLINE_TOO_LONG_MESSAGE } from '../../../../../essay/domain/essay-outline-limit';
 
 const LOG_SOURCE = 'EssayHubCard';
 
@@ -91,7 +92,14 @@ export function EssayHubCard({ questionId, lookupMode, translationEnabled, onAct
       showAppToast('请先选择或输入提纲');
       return;
     }
-    await submitting.run(() => essays.startGenerationFromOutline(choice.request));
+    if (choice.kind === 'tooLong') {
+      showAppToast(ESSAY_OUTLINE_TOO_LONG_MESSAGE, { isError: true });
+      return;
+    }
+    await submitting.run(async () => {
+      const refusal = await essays.startGenerationFromOutline(choice.request);
+      if (refusal !== undefined && mounted()) showAppToast(refusal, { isError: true });
+    });
   };
   const favorite = async (essayId: string) => {
     const id = trimText(essayId);

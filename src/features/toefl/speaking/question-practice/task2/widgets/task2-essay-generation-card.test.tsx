@@ -115,6 +115,13 @@ describe('Task2EssayGenerationCard, by outline', () => {
     expect(actions.onGenerateFromOutline).toHaveBeenCalledOnce();
   });
 
+  it('takes at most 2,000 characters of a pasted outline', async () => {
+    const { user } = renderCard({ initialMode: 'outline' });
+    await user.click(outlineInput());
+    await user.paste('x'.repeat(2001));
+    expect((outlineInput() as HTMLTextAreaElement).value).toBe('x'.repeat(2000));
+  });
+
   it('keeps the typed outline across a mode switch, since the caller owns it', async () => {
     const { user } = renderCard({ initialMode: 'outline' });
     await user.type(outlineInput(), 'Mine');

@@ -12,6 +12,7 @@ import type {
 } from '../models/task2-essay-hub-view-model';
 import styles from './task2-essay-generation-card.module.css';
 import type { Task2EssayGenerationMode } from './task2-essay-generation-mode';
+import { ESSAY_OUTLINE_MAX_LENGTH } from '../../../../../essay/domain/essay-outline-limit';
 
 export interface Task2EssayGenerationCardProps {
   readonly mode: Task2EssayGenerationMode;
@@ -244,6 +245,7 @@ function OutlineCandidateSection(props: Task2EssayGenerationCardProps) {
         aria-label="答题提纲"
         placeholder="输入你的答题提纲..."
         rows={3}
+        maxLength={ESSAY_OUTLINE_MAX_LENGTH}
         value={props.outlineText}
         onChange={(event) => {
           const text = event.target.value;

@@ -19,6 +19,7 @@ import { TarvelAppBar } from '../../../../../../core/widgets/tarvel-app-bar';
 import { formatTaskPreparationActionLabel } from '../../../../../common/answering/models/format-task-preparation-action-label';
 import { useTaskPreparationCountdown } from '../../../../../common/answering/use-task-preparation-countdown';
 import { useAudioPlayer } from '../../../../../common/audio/use-audio-player';
+import { useMockExamMoveGate } from '../../../../../common/mock-exam/mock-exam-move-scope';
 import { useRecordingSheetModal } from '../../../../../common/recording-sheet/use-recording-sheet-modal';
 import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
 import { topicCatalogProvider } from '../../../../../topics/controllers/topic-catalog-provider';
@@ -169,6 +170,8 @@ function AttemptBody<Controller extends SpeakingTaskAttemptController, Hero exte
   const ensureRecordingReady: EnsureRecordingReady = () =>
     mounted() ? ensureSpeakingTaskAttemptRecordingReady({ navigator, mounted }, container) : Promise.resolve(false);
   const start = () => kind.start(controller, ensureRecordingReady);
+  // In a mock exam run the task page just shown takes no tap meant for the task finished before it.
+  const moves = useMockExamMoveGate();
   const autoStart = useTaskPreparationCountdown(
     phase === 'idle' ? autoStartCountdownSeconds : undefined,
     start,
@@ -227,11 +230,11 @@ function AttemptBody<Controller extends SpeakingTaskAttemptController, Hero exte
           height={48}
           fullWidth
           icon={<AppButtonSvgIcon assetPath={TASK_ATTEMPT_MIC_ICON} size={20} />}
-          onPressed={
+          onPressed={moves(
             startAction.isEnabled
               ? () => (autoStartCountdownSeconds === undefined ? start() : void autoStart.finish())
-              : undefined
-          }
+              : undefined,
+          )}
         />
       </TaskBottomActionArea>
     );

@@ -16,6 +16,30 @@ describe('TopicPracticeTrendChart', () => {
     expect(points[19]!.x).toBe(196);
   });
 
+  it('draws no scores as a flat line across the middle of the scale, under a tint that fades over the whole chart', () => {
+    const { container } = render(
+      <>
+        <TopicPracticeTrendChart events={[]} height={88} showLatestPoint />
+        <TopicPracticeTrendChart events={[]} height={88} showLatestPoint />
+      </>,
+    );
+    const [first, second] = [...container.querySelectorAll('svg')];
+    const line = first!.querySelectorAll('path')[1]!.getAttribute('d')!;
+    const ys = [...line.matchAll(/[ML][\d.]+,([\d.]+)/g)].map((match) => Number(match[1]));
+    expect([ys.length, new Set(ys)]).toEqual([20, new Set([44])]);
+    expect(screen.getAllByRole('img', { name: '得分趋势，暂无得分' })).toHaveLength(2);
+
+    const gradient = first!.querySelector('linearGradient')!;
+    expect(['gradientUnits', 'y1', 'y2'].map((name) => gradient.getAttribute(name))).toEqual([
+      'userSpaceOnUse',
+      '0',
+      '88',
+    ]);
+    const secondGradient = second!.querySelector('linearGradient')!;
+    expect(secondGradient.id).not.toBe(gradient.id);
+    expect(second!.querySelectorAll('path')[0]!.getAttribute('fill')).toBe(`url(#${secondGradient.id})`);
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PracticeScoreEvent } from '../../../../../practice-history/domain/practice-score-event';
 import { buildTopicPracticeTrendValues } from '../models/topic-practice-trend-values';
 import styles from './topic-practice-trend-chart.module.css';
@@ -55,13 +55,23 @@ export function TopicPracticeTrendChart({ events, height, showLatestPoint }: Top
   const line = points.map((point, index) => `${index === 0 ? 'M' : 'L'}${point.x},${point.y}`).join(' ');
   const area = `${line} L${plotWidth + MARGIN},${baseline} L${MARGIN},${baseline} Z`;
   const last = points[points.length - 1];
-  const gradientId = `trend-${height}-${showLatestPoint ? 'dot' : 'plain'}`;
+  // One gradient per chart: several charts of one height share a page.
+  const gradientId = `trend-${useId()}`;
   return (
     <div ref={ref} className={styles.chart} style={{ height }} data-latest-score={latest?.toFixed(1)}>
       {width > 0 && (
         <svg role="img" aria-label={label} width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
           <defs>
-            <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            {/* Over the whole canvas, not the area's own box: an area that starts low (no scores yet, a
+                flat line at 3.0) fades from a faint tint rather than from a full-strength top edge. */}
+            <linearGradient
+              id={gradientId}
+              gradientUnits="userSpaceOnUse"
+              x1={width / 2}
+              y1={0}
+              x2={width / 2}
+              y2={height}
+            >
               <stop offset="0" className={styles.gradientTop} />
               <stop offset="1" className={styles.gradientBottom} />
             </linearGradient>

@@ -5,6 +5,7 @@ import { showAppToast } from '../../../../../../core/feedback/app-toast';
 import { AppButton } from '../../../../../../core/widgets/app-button';
 import { AppPageLoading } from '../../../../../../core/widgets/app-page-loading';
 import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
+import { useMockExamMoveGate } from '../../../../../common/mock-exam/mock-exam-move-scope';
 import {
   buildSentenceCurrentAnswerTokens,
   buildSentenceCurrentAvailableTokens,
@@ -94,6 +95,8 @@ export function WritingBuildSentenceContent({
   onClear,
 }: WritingBuildSentenceContentProps) {
   const mounted = useMounted();
+  // In a mock exam run an item just shown takes no tap meant for the one before it.
+  const moves = useMockExamMoveGate(state.currentItemIndex);
   if (state.submittedAttempt !== undefined) {
     return embedded ? <AppPageLoading /> : <InlineResult state={state} submitted={state.submittedAttempt} />;
   }
@@ -136,14 +139,14 @@ export function WritingBuildSentenceContent({
             label="上一题"
             height={48}
             fullWidth
-            onPressed={index > 0 && !locked ? onPrevious : undefined}
+            onPressed={index > 0 && !locked ? moves(onPrevious) : undefined}
           />
           <AppButton
             variant="primary"
             label={mainLabel(state)}
             height={48}
             fullWidth
-            onPressed={state.submitting ? undefined : () => void advance()}
+            onPressed={state.submitting ? undefined : moves(advance)}
           />
         </div>
       </TaskBottomActionArea>

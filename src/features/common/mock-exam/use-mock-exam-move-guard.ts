@@ -1,0 +1,25 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useWatch } from '../../../core/di/use-watch';
+import { platformProvider } from '../../../core/platform/platform-provider';
+import { MockExamMoveGuard } from './mock-exam-move-guard';
+
+/** The move guard of one mock exam run, kept by the view that outlives its task pages. */
+export function useMockExamMoveGuard(): MockExamMoveGuard {
+  const clock = useWatch(platformProvider).clock;
+  const [guard] = useState(() => new MockExamMoveGuard(clock));
+  useEffect(() => () => guard.dispose(), [guard]);
+  return guard;
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * For a page that takes moves: its showing, and each change of `pageKey` (another question on
+ * the same page), starts the guard's quiet time before the first paint, so no tap reaches it
+ * first. The answer tells whether its move buttons take taps yet; without a guard they always do.
+ */
+export function useMockExamMovePage(guard: MockExamMoveGuard | undefined, pageKey?: unknown): boolean {
+  useLayoutEffect(() => guard?.pageShown(), [guard, pageKey]);
+  const held = useSyncExternalStore(guard?.subscribe ?? noSubscription, () => guard?.held ?? false);
+  return !held;
+}

@@ -1,0 +1,46 @@
+import { trimText } from '../../../core/text/trim-text';
+import type { CreateUserMessageThreadOptions } from '../data/message-center-api';
+import type { MessageThread, MessageThreadType } from '../domain/message-thread';
+
+/** What a new thread was asked to open with, as the learner gave it. */
+export interface ThreadOpening {
+  readonly type: MessageThreadType;
+  readonly content: string;
+  readonly options: CreateUserMessageThreadOptions;
+}
+
+const trimmedOrUndefined = (text: string | undefined) => {
+  const trimmed = trimText(text ?? '');
+  return trimmed === '' ? undefined : trimmed;
+};
+
+/**
+ * The thread of `threads` the service opened for `opening` though its answer was lost: one the
+ * learner did not have before (`known`), holding only its opening message, whose preview begins
+ * the content, with the title and question asked for. None when there is no such thread.
+ */
+export function takenThreadOpening(
+  threads: readonly MessageThread[],
+  opening: ThreadOpening,
+  known: ReadonlySet<string>,
+): MessageThread | undefined {
+  const content = trimText(opening.content);
+  const title = trimmedOrUndefined(opening.options.title);
+  return threads.find((thread) => {
+    if (known.has(thread.id) || thread.type !== opening.type) return false;
+    if (thread.lastUserMessageSeq !== 1 || thread.lastStaffMessageSeq !== 0) return false;
+    const preview = trimText(thread.lastMessage.preview);
+    if (preview === '' || !content.startsWith(preview)) return false;
+    if (title !== undefined && thread.title !== title) return false;
+    if (opening.type !== 'questionReport') return true;
+    const asked = opening.options;
+    const context = thread.questionContext;
+    return (
+      context !== undefined &&
+      context.source === trimText(asked.source ?? '') &&
+      context.taskId === trimText(asked.taskId ?? '') &&
+      context.attemptId === trimText(asked.attemptId ?? '') &&
+      context.questionId === trimmedOrUndefined(asked.questionId)
+    );
+  });
+}
