@@ -244,6 +244,7 @@ const featureTable = [
   {
     folder: 'toefl/listening',
     uses: [
+      'account',
       'common/audio',
       'common/speech-assessment',
       'common/widgets',

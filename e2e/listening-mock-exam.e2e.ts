@@ -158,4 +158,55 @@ describe('listening mock exam result from 答题记录', () => {
     await app.screenshot('listening-mock-exam-finished-phone');
     app.expectNoConsoleErrors();
   });
+  it('a learner leaves a running exam with a choice not yet sent, finds it again after 返回 and a reload, and signs out leaving none', async () => {
+    const { page } = app;
+    const drafts = () => app.storedPreferenceKeys('listening.task_draft.');
+    const opensExam = async () => {
+      await learner.opensPracticeHistoryOf('听力');
+      await learner.opensPracticeHistoryEntry('听力模考 · 机经 0518', '继续作答');
+      await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
+    };
+    /** From the exam's result into its Task 2, past the recording, to the first question's choices. */
+    const continuesExam = async () => {
+      await page.getByRole('button', { name: '继续模考' }).click();
+      await page.getByRole('button', { name: /^继续 Module 1/ }).click();
+      await page.getByText('Task 2/3').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: '跳过音频' }).click();
+      await page.getByRole('radio').first().waitFor({ state: 'visible' });
+    };
+    const chosen = () => page.getByRole('radio').nth(1).getAttribute('aria-checked');
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await opensExam();
+    await continuesExam();
+    await page.getByRole('radio').nth(1).click();
+    await expect.poll(chosen).toBe('true');
+    await expect.poll(drafts).toHaveLength(1);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
+    await continuesExam();
+    await expect.poll(chosen).toBe('true');
+
+    await learner.reloadsApp();
+    await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' });
+    await opensExam();
+    await continuesExam();
+    await expect.poll(chosen).toBe('true');
+    // Leaving sent nothing: the choice waited on the device.
+    const submits = (await service.operationsUnder('/users/me/listening_task_attempts')).filter((line) =>
+      line.endsWith('/submit'),
+    );
+    expect(submits).toEqual([]);
+
+    // Signed out, the device keeps it for no one.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
+    await learner.goesBack();
+    await learner.goesBack();
+    await learner.signsOut();
+    await expect.poll(drafts).toEqual([]);
+    app.expectNoConsoleErrors();
+  });
 });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultServiceOptions } from '../options';
 import { loadSeed } from '../seed';
-import { outlineOf, polishAnswer } from './answer-polish';
+import { emailOutlineOf, outlineOf, outlineTranslation, polishAnswer } from './answer-polish';
 import { polishRulesOf } from './answer-polish-sources';
 
 const rules = polishRulesOf(loadSeed(defaultServiceOptions.seedDir));
@@ -109,5 +109,99 @@ describe('the outline of a polished answer', () => {
     expect(steps[0]).toBe('Answer: I like my neighbourhood.');
     expect(steps).toContain('Example: When I walk there at night I feel safe.');
     expect(steps.at(-1)).toBe('Conclusion: I want to stay.');
+  });
+});
+
+describe('the outline of a polished email', () => {
+  it.each<[label: string, content: string, outline: string[]]>([
+    [
+      'one with its greeting and sign-off on lines of their own',
+      'Dear Dr. Alvarez,\n\nI am writing about the presentation slots for the history seminar. When I checked the ' +
+        'sign-up sheet, every slot was already taken.\n\nCould you let me present on Thursday? Would a ' +
+        'classmate be able to join me?\n\nThank you for your understanding.\n\nBest regards,\nLi Wei',
+      [
+        'Greeting: Dear Dr. Alvarez',
+        'Purpose: I am writing about the presentation slots for the history …',
+        'Detail: Every slot was already taken.',
+        'Request: Could you let me present on Thursday?',
+        'Question: Would a classmate be able to join me?',
+        'Thanks: Thank you for your understanding.',
+        'Sign-off: Best regards, Li Wei',
+      ],
+    ],
+    [
+      'one that greets on its first running line and signs off on its last',
+      'Dear Professor Lee, I am sorry I missed the review session on Monday. Please send me the slides. ' +
+        'Sincerely, Tom',
+      [
+        'Greeting: Dear Professor Lee',
+        'Apology: I am sorry I missed the review session on Monday.',
+        'Request: Please send me the slides.',
+        'Sign-off: Sincerely, Tom',
+      ],
+    ],
+    [
+      'one without a greeting or a sign-off',
+      'The lamp I ordered arrived with a cracked switch. I would like a replacement.',
+      ['Detail: The lamp I ordered arrived with a cracked switch.', 'Request: I would like a replacement.'],
+    ],
+  ])('says what %s says, part by part', (_label, content, outline) => {
+    expect(emailOutlineOf(content).split('\n')).toEqual(outline);
+  });
+
+  it('is written from the email itself, so two emails have two outlines', () => {
+    const first = emailOutlineOf('Dear Ms. Chen,\nI am writing to ask about the library hours.\nBest wishes,\nAnna');
+    const second = emailOutlineOf('Hi Sam,\nI am writing to invite you to my party.\nCheers,\nBen');
+    expect(first).not.toBe(second);
+    expect(first).toContain('library hours');
+    expect(second).toContain('invite you to my party');
+  });
+});
+
+describe('the outline of a polished discussion post', () => {
+  it('opens with its position, then its reasons and example', () => {
+    const content =
+      'I agree with Kelly that schools should teach cooking. Students need it because they will live alone one day. ' +
+      'For example, my brother cannot cook at all. So I support the idea.';
+    expect(outlineOf(content, 'Position').split('\n')).toEqual([
+      'Position: I agree with Kelly that schools should teach cooking.',
+      'Reason: Students need it because they will live alone one day.',
+      'Example: My brother cannot cook at all.',
+      'Conclusion: I support the idea.',
+    ]);
+  });
+});
+
+describe('the Chinese of an outline written from an answer', () => {
+  const chinese = new Map([
+    ['I am sorry I missed the review session on Monday.', '很抱歉我错过了周一的复习课。'],
+    ['Please send me the slides.', '请把课件发给我。'],
+    [
+      'For example, last semester I watched a statistics lecture three times before the exam.',
+      '比如，上学期考试前我把一节统计课看了三遍。',
+    ],
+    ['I believe online courses are better.', '我认为网课更好。'],
+  ]);
+  const translate = (text: string) => chinese.get(text);
+
+  it('names each step in Chinese and gives the Chinese of the sentence it sums up', () => {
+    const email =
+      'Dear Professor Lee,\nI am sorry I missed the review session on Monday. Please send me the slides.\nSincerely,\nTom';
+    expect(outlineTranslation(emailOutlineOf(email), email, translate)?.split('\n')).toEqual([
+      '称呼：Dear Professor Lee',
+      '致歉：很抱歉我错过了周一的复习课。',
+      '请求：请把课件发给我。',
+      '落款：Sincerely, Tom',
+    ]);
+    const answer =
+      'I believe online courses are better. For example, last semester I watched a statistics lecture three times before the exam.';
+    expect(outlineTranslation(outlineOf(answer), answer, translate)).toBe(
+      '回答：我认为网课更好。\n例子：比如，上学期考试前我把一节统计课看了三遍。',
+    );
+  });
+
+  it('has none where a sentence it sums up has no Chinese', () => {
+    const email = 'Dear Professor Lee,\nI am sorry I missed the review session on Monday. I was ill.\nSincerely,\nTom';
+    expect(outlineTranslation(emailOutlineOf(email), email, translate)).toBeUndefined();
   });
 });

@@ -217,29 +217,61 @@ export const isPolishableAnswer = (answer: string, rules: PolishRules) => wordCo
 const LEADING_LINK =
   /^(?:(?:personally|honestly|well|first(?: of all)?|second(?:ly)?|third(?:ly)?|also|besides|in addition|on top of that|moreover|plus|and|so|but|however|finally|and finally|in the end|all in all|overall|to sum up|in short|for example|for instance|the main reason is that|another reason is that|this is because|because)\b,?\s*)+/i;
 
-/** The gist of a sentence as an outline step: its link words dropped, cut at its first clause or at ten words. */
+/** Words beyond which a first clause is taken for the sentence's point rather than its scene. */
+const LEADING_CLAUSE_WORDS = 8;
+
+/** A clause that only sets the scene for the one after it. */
+const LEADING_CLAUSE =
+  /^(?:when|if|although|though|while|after|before|as soon as|since|once|because)\b[^,;:]*,\s*(?=\S)/i;
+
+/**
+ * The gist of a sentence as an outline step: its link words and a leading "When …," clause
+ * dropped, cut at its first clause or at ten words; a question keeps its question mark.
+ */
 function gistOf(sentence: string): string {
-  const plain = sentence.replace(LEADING_LINK, '').replace(/[.!?]+$/, '');
+  const unlinked = sentence.replace(LEADING_LINK, '');
+  const asks = /\?\s*$/.test(unlinked);
+  // A long first clause holds the sentence's own point: "Before each lecture I watch a video …, so …".
+  const scene = LEADING_CLAUSE.exec(unlinked)?.[0] ?? '';
+  const main = wordCount(scene) <= LEADING_CLAUSE_WORDS ? unlinked.slice(scene.length) : unlinked;
+  const plain = (wordCount(main) >= 3 ? main : unlinked).replace(/[.!?]+$/, '');
   const words = plain.split(/\s+/).filter((word) => word !== '');
   const clauseEnd = words.findIndex((word, index) => index >= 3 && /[,;:]$/.test(word));
   const byClause = clauseEnd >= 0 && clauseEnd < 10;
   const kept = byClause ? words.slice(0, clauseEnd + 1) : words.slice(0, 10);
   const gist = kept.join(' ').replace(/[,;:]$/, '');
   const text = gist.charAt(0).toUpperCase() + gist.slice(1);
-  return byClause || kept.length === words.length ? `${text}.` : `${text} …`;
+  if (!byClause && kept.length < words.length) return `${text} …`;
+  return `${text}${asks && !byClause ? '?' : '.'}`;
 }
 
 /** Outline steps beyond which the details that only add to a step are left out. */
 const OUTLINE_STEPS = 5;
 
+interface OutlineStep {
+  readonly kind: string;
+  readonly line: string;
+}
+
+/** The steps of an outline, past `most` of them the details that only add to a step left out, the last first. */
+function withoutExtraDetails(steps: readonly OutlineStep[], most: number): OutlineStep[] {
+  let kept = [...steps];
+  while (kept.length > most && kept.some((step) => step.kind === 'Detail')) {
+    const last = kept.findLastIndex((step) => step.kind === 'Detail');
+    kept = kept.filter((_, index) => index !== last);
+  }
+  return kept;
+}
+
 /**
- * The plan of a spoken answer, one line a sentence, each naming its step and saying what it says:
+ * The plan of an answer, one line a sentence, each naming its step and saying what it says:
  * "Answer: …", "Reason 1: …", "Example: …", "Conclusion: …"; past five lines the details go.
+ * A discussion post opens with its "Position" where a spoken answer opens with its "Answer".
  */
-export function outlineOf(content: string): string {
+export function outlineOf(content: string, opening: 'Answer' | 'Position' = 'Answer'): string {
   const sentences = sentencesOf(content).filter((sentence) => sentence.trim() !== '');
   const kinds = sentences.map((sentence, index) => {
-    if (index === 0) return 'Answer';
+    if (index === 0) return opening;
     if (
       /\b(?:for example|for instance|when i|once|last (?:year|week|month|semester|summer)|recently)\b/i.test(sentence)
     )
@@ -256,10 +288,128 @@ export function outlineOf(content: string): string {
     const label = kind === 'Reason' && reasons > 1 ? `Reason ${++reason}` : kind;
     return { kind, line: `${label}: ${gistOf(sentence)}` };
   });
-  let kept = steps;
-  while (kept.length > OUTLINE_STEPS && kept.some((step) => step.kind === 'Detail')) {
-    const last = kept.findLastIndex((step) => step.kind === 'Detail');
-    kept = kept.filter((_, index) => index !== last);
+  return withoutExtraDetails(steps, OUTLINE_STEPS)
+    .map((step) => step.line)
+    .join('\n');
+}
+
+/** An email's opening words to its reader, alone on its line or before the first sentence. */
+const GREETING = /^((?:dear|hi|hello|good (?:morning|afternoon|evening))\b[^,!?\n]{0,40}?)(?:,\s*|\s*$)/i;
+
+/** A line that closes an email, before the writer's name. */
+const CLOSING =
+  /^(?:(?:best|kind|warm|warmest)(?: regards| wishes)?|regards|sincerely|yours(?: sincerely| truly| faithfully)?|all the best|cheers|many thanks|thanks again)\b[^.!?]{0,20}[,.!]?$/i;
+
+/** What a sentence of an email's body does, as its outline names it. */
+function emailStepOf(sentence: string): string {
+  if (/\bI(?: am|'m) writing\b/i.test(sentence)) return 'Purpose';
+  if (/\b(?:sorry|apologi[sz]e)\b/i.test(sentence)) return 'Apology';
+  if (
+    /\b(?:could you|would you|can you|please|would it be possible|i would like|i'd like|i was wondering)\b/i.test(
+      sentence,
+    )
+  )
+    return 'Request';
+  if (/\?$/.test(sentence)) return 'Question';
+  if (/\b(?:thank|grateful|appreciate)/i.test(sentence)) return 'Thanks';
+  if (/\b(?:i could|i can|i will|i'd be happy|how about|instead|suggest)\b/i.test(sentence)) return 'Offer';
+  if (/\b(?:because|since|the reason|as a result|so that)\b/i.test(sentence)) return 'Reason';
+  return 'Detail';
+}
+
+/** Body steps of an email's outline beyond which its details are left out. */
+const EMAIL_BODY_STEPS = 5;
+
+/**
+ * The plan of an email, one line a part, each saying what that part says: its greeting, what each
+ * sentence of its body does ("Purpose: …", "Request: …", "Question: …", "Thanks: …"), its sign-off.
+ * Past five body lines the details go.
+ */
+export function emailOutlineOf(content: string): string {
+  const lines = content
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  let greeting: string | undefined;
+  const opening = lines[0]?.match(GREETING);
+  if (opening !== null && opening !== undefined) {
+    greeting = opening[1]!.trim();
+    const rest = lines[0]!.slice(opening[0].length);
+    if (rest === '') lines.shift();
+    else lines[0] = rest.charAt(0).toUpperCase() + rest.slice(1);
   }
-  return kept.map((step) => step.line).join('\n');
+  const closing = lines.findLastIndex((line) => CLOSING.test(line));
+  let signOff =
+    closing < 0
+      ? undefined
+      : lines
+          .splice(closing)
+          .join(' ')
+          .replace(/,(\s|$)/, ', ')
+          .trim();
+  const sentences = sentencesOf(lines.join('\n')).filter((sentence) => sentence.trim() !== '');
+  // "… the slides. Sincerely, Tom" signs off on the body's last line.
+  if (signOff === undefined && sentences.length > 1 && CLOSING.test(sentences.at(-1)!))
+    signOff = sentences.pop()!.replace(/[.!]$/, '');
+  const body = withoutExtraDetails(
+    sentences.map((sentence) => {
+      const kind = emailStepOf(sentence);
+      return { kind, line: `${kind}: ${gistOf(sentence)}` };
+    }),
+    EMAIL_BODY_STEPS,
+  );
+  return [
+    ...(greeting === undefined ? [] : [`Greeting: ${greeting}`]),
+    ...body.map((step) => step.line),
+    ...(signOff === undefined ? [] : [`Sign-off: ${signOff.replace(/\s+/g, ' ')}`]),
+  ].join('\n');
+}
+
+/** The Chinese of the steps an outline names. */
+const STEP_NAMES_ZH: Readonly<Record<string, string>> = {
+  Answer: '回答',
+  Position: '观点',
+  Reason: '理由',
+  Example: '例子',
+  Conclusion: '总结',
+  Detail: '细节',
+  Greeting: '称呼',
+  Purpose: '来意',
+  Apology: '致歉',
+  Request: '请求',
+  Question: '提问',
+  Thanks: '致谢',
+  Offer: '提议',
+  'Sign-off': '落款',
+};
+
+/**
+ * The Chinese of an outline written from `content`: each line as `translate` gives it, else its
+ * step's name and the Chinese of the sentence of the content it sums up; a greeting and a sign-off
+ * keep their words, which name people. Undefined when a line's sentence has no Chinese.
+ */
+export function outlineTranslation(
+  outline: string,
+  content: string,
+  translate: (text: string) => string | undefined,
+): string | undefined {
+  const sentenceOfGist = new Map<string, string>();
+  for (const sentence of sentencesOf(content)) {
+    const unGreeted = sentence.replace(GREETING, '');
+    for (const form of [sentence, unGreeted.charAt(0).toUpperCase() + unGreeted.slice(1)])
+      if (form.trim() !== '' && !sentenceOfGist.has(gistOf(form))) sentenceOfGist.set(gistOf(form), sentence);
+  }
+  const lines = outline.split('\n').map((line) => {
+    const whole = translate(line);
+    if (whole !== undefined) return whole;
+    const step = /^([A-Z][a-z-]+)(?: (\d+))?: (.+)$/.exec(line);
+    const name = step === null ? undefined : STEP_NAMES_ZH[step[1]!];
+    if (step === null || name === undefined) return undefined;
+    const label = step[2] === undefined ? name : `${name} ${step[2]}`;
+    if (step[1] === 'Greeting' || step[1] === 'Sign-off') return `${label}：${step[3]}`;
+    const sentence = sentenceOfGist.get(step[3]!);
+    const chinese = sentence === undefined ? undefined : translate(sentence);
+    return chinese === undefined ? undefined : `${label}：${chinese}`;
+  });
+  return lines.every((line) => line !== undefined) ? lines.join('\n') : undefined;
 }

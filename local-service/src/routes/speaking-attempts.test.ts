@@ -111,6 +111,30 @@ describe('speaking attempts', () => {
     expect(full.score).toBeLessThanOrEqual(6);
   });
 
+  it.each<[label: string, heard: string, score: number, comment: RegExp]>([
+    ['every word', 'Welcome to the main library, the largest building on campus.', 5, /完整复述/],
+    ['one small word dropped', 'Welcome to the main library, largest building on campus.', 4, /复述出了 9 个/],
+    ['half of it dropped', 'Welcome to the main library.', 2, /复述出了 5 个/],
+    ['nothing', '', 0, /没有听到/],
+  ])(
+    'scores a Listen and Repeat answer that keeps %s as its comment finds, on its 0–5 scale',
+    async (_l, heard, score, comment) => {
+      const taskAttempt = (await call('POST', '/users/me/task_attempts', { task_id: 'st_1_01', mode: 'practice' }))
+        .body!;
+      const attempt = (
+        await call('POST', '/users/me/question_attempts', { question_id: 'sq_001_1', task_attempt_id: taskAttempt._id })
+      ).body!;
+      await call('PATCH', `/users/me/question_attempts/${attempt._id}/stt`, stt(undefined, heard));
+      await call('POST', `/users/me/question_attempts/${attempt._id}/score_task1`);
+      let read = (await call('GET', `/users/me/question_attempts/${attempt._id}`)).body!;
+      for (let i = 0; i < 5 && read.scoring_status === 'processing'; i++) {
+        read = (await call('GET', `/users/me/question_attempts/${attempt._id}`)).body!;
+      }
+      expect(read).toMatchObject({ scoring_status: 'succeeded', score, eval: { kind: 'task1', score } });
+      expect(String(read.eval?.reason_cn)).toMatch(comment);
+    },
+  );
+
   it('annotates the delivery of a scored Task 2 answer word by word and counts the marks', async () => {
     const { attemptId } = await savedAnswer();
     await call('POST', `/users/me/question_attempts/${attemptId}/score_task2`);

@@ -1,5 +1,8 @@
 import { requireUser } from '../auth/require-user';
 import { seededSentenceTranslationsSlice, translateSeededText } from '../dictionary/seeded-sentence-translations';
+import { outlineTranslation } from '../polish/answer-polish';
+import { seededWordDictionary, type WordEntryWire } from '../dictionary/seeded-word-entries';
+import { defineSlice } from '../store';
 import { notFoundError, validationError, type FieldError } from '../http/api-error';
 import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
@@ -38,11 +41,21 @@ function audioStatusBody(job: JobSnapshot<EssayAudioResult | null> | undefined, 
  * The essay's Chinese: its title, outline, text, good words and good sentences as the seed
  * translates them; undefined when the seed does not translate all of it.
  */
-function translationOf(translations: ReadonlyMap<string, string>, essay: EssayWire): EssayTranslationWire | undefined {
+function translationOf(
+  translations: ReadonlyMap<string, string>,
+  lookUp: (word: string) => WordEntryWire | undefined,
+  essay: EssayWire,
+): EssayTranslationWire | undefined {
   const translate = (text: string) => (text.trim() === '' ? '' : translateSeededText(translations, text));
   const parts = [essay.title, essay.outline, essay.content, ...essay.good_vocab, ...essay.good_sentences].map(
     translate,
   );
+  // A good word a polish picked ("resources") has the dictionary's meaning where the seed gives none.
+  essay.good_vocab.forEach((word, index) => {
+    parts[3 + index] ??= firstMeaningOf(lookUp(word));
+  });
+  // An outline written from the essay says what its sentences say: their Chinese, step by step.
+  parts[1] ??= outlineTranslation(essay.outline, essay.content, translate);
   if (essay.content.trim() === '' || !parts.every((part) => part !== undefined)) return undefined;
   const [title, outline, content, ...rest] = parts as string[];
   return {
@@ -54,6 +67,16 @@ function translationOf(translations: ReadonlyMap<string, string>, essay: EssayWi
     good_sentences: rest.slice(essay.good_vocab.length),
   };
 }
+
+/** The Chinese of a dictionary entry's first sense. */
+function firstMeaningOf(entry: WordEntryWire | undefined): string | undefined {
+  const senses = (entry?.senses ?? []) as { definition?: { zh?: unknown } }[];
+  const meaning = senses[0]?.definition?.zh;
+  return typeof meaning === 'string' && meaning.trim() !== '' ? meaning : undefined;
+}
+
+/** The dictionary the essay translations read good words from. */
+const essayDictionarySlice = defineSlice('essay-translation-dictionary', seededWordDictionary);
 
 function requireTranslationLocale(value: unknown, location: FieldError['location']): void {
   if (value !== translationLocale) {
@@ -198,7 +221,11 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     if (current !== undefined && current.status !== 'failed') {
       return { essay_id: essayId, locale: translationLocale, status: jobStatus[current.status], created: false };
     }
-    const translation = translationOf(context.store.get(seededSentenceTranslationsSlice), essay);
+    const translation = translationOf(
+      context.store.get(seededSentenceTranslationsSlice),
+      context.store.get(essayDictionarySlice),
+      essay,
+    );
     const job = slice.translations.create(
       translation === undefined
         ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这篇范文' } }

@@ -117,6 +117,20 @@ describe('speaking polish', () => {
     for (const sentence of essay.good_sentences) expect(essay.content).toContain(sentence);
   });
 
+  it('translates a polish of the sample answer, its outline step by step', async () => {
+    const essay = await polishOf('');
+    const path = `/v2/users/me/essays/${String(essay._id)}/translation`;
+    await call('POST', path, { locale: 'zh-CN' });
+    let job: Record<string, unknown> = { status: 'processing' };
+    for (let read = 0; read < 6 && job.status === 'processing'; read += 1)
+      job = (await call('GET', `${path}?locale=zh-CN`)).body;
+    expect(job.status).toBe('done');
+    const outline = String((job.translation as { outline: string }).outline).split('\n');
+    expect(outline).toHaveLength(essay.outline.split('\n').length);
+    expect(outline[0]).toBe('回答：我几乎每天都用网络资源学习。');
+    for (const line of outline) expect(line).toMatch(/^[\u3400-\u9fff]+(?: \d)?：\S/);
+  });
+
   it('polishes the sample a question of the bank shares with the seeded question it copies, when nothing was said', async () => {
     const rows = (await call('GET', '/v3/users/me/task-bank/speaking/tasks?source=JIJING&type=2&limit=50')).body
       .items as { task: { _id: string; question_ids: string[] } }[];

@@ -35,6 +35,11 @@ describe('the polish of a writing answer', () => {
     // The polish is of the learner's own email, the slip its scoring marked corrected.
     expect(essay.content).toContain('every slot was already taken');
     expect(essay.good_vocab).toEqual(expect.arrayContaining([expect.any(String)]));
+    // Its outline says what the email says, part by part.
+    const outline = String(essay.outline).split('\n');
+    expect(outline[0]).toBe('Greeting: Dear Dr. Alvarez');
+    expect(outline).toContain('Question: Would either of those days work?');
+    expect(outline.at(-1)).toBe('Sign-off: Best regards, Li Wei');
     expect((await api().call('GET', polishPath('wa_002'))).body).toMatchObject({ status: 'done' });
 
     const created = await api().call('POST', `${essayPath}/translation`, { locale: 'zh-CN' });
@@ -42,6 +47,18 @@ describe('the polish of a writing answer', () => {
     // Another learner has no such essay.
     const second = (await api().service.signIn('+8613900139000')).accessToken;
     expect((await api().call('GET', essayPath, undefined, second)).status).toBe(404);
+  });
+
+  it('outlines a polished discussion post from what it says, its position first', async () => {
+    await api().call('POST', polishPath('wa_003'));
+    let essay: Record<string, unknown> = {};
+    for (let read = 0; read < 6 && essay.status !== 'done'; read += 1) {
+      essay = (await api().call('GET', '/v2/users/me/essays/essay_polish_wa_003')).body!;
+    }
+    const outline = String(essay.outline).split('\n');
+    expect(outline[0]).toBe('Position: I believe a public-speaking course should be required for all …');
+    expect(outline.length).toBeGreaterThan(2);
+    expect(essay.outline).not.toMatch(/ — /);
   });
 
   it.each<[label: string, attemptId: string, status: number]>([

@@ -2,6 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 import { recognizeOverSocket, testTone } from '../test-support/speech-socket-test-support';
+import { contentRoots } from '../language/english-words';
+import { speakingTaskBankRowsSlice } from '../routes/speaking-task-bank';
+import { serviceContextOf } from '../server';
+import type { ServiceContext } from '../service-context';
+import { cueSpeakingQuestion, interviewAnswerHeard } from './speaking-answer-cue';
+import { questionsOfTask, speakingContentSlice, type SpeakingQuestionWire } from './speaking-content-store';
 
 const api = signedInApiForEachTest();
 
@@ -42,8 +48,8 @@ describe('an interview answer', () => {
     ['sq_004_2', '', /work|job/],
     ['sq_008_1', 'I usually get my news from a news app on my phone.', /news/],
     ['sq_012_3', '', /library|dorm|room|study/],
-    // A mock exam's question asked in the words of a seeded one shares its sample.
-    ['st_m2_jijing_q1', 'Yes, I worked part-time at a campus café during my second year.', /job|work/],
+    // A mock exam's question has a sample of its own.
+    ['st_m2_jijing_q1', 'Yes, I had a part-time job at the university bookshop last year.', /job|work/],
   ])('to %s is heard as an answer to that question, shortened', async (questionId, opening, askedAbout) => {
     await api().call('GET', `/questions/${questionId}`);
     const text = await heard('task2');
@@ -66,5 +72,47 @@ describe('an interview answer', () => {
     const second = await heard('task2');
     expect(second).not.toBe(first);
     expect(second.toLowerCase()).toMatch(/online|classroom|class/);
+  });
+});
+
+describe('every interview question a learner can be asked', () => {
+  /** The interview questions of the seeded tasks, the mock exams' pool and every task of the bank. */
+  function reachableInterviewQuestions(context: ServiceContext): SpeakingQuestionWire[] {
+    const content = context.store.get(speakingContentSlice);
+    const bankTasks = context.store.get(speakingTaskBankRowsSlice).get(2) ?? [];
+    const taskIds = new Set([...content.tasks.values()].filter((task) => task.type === 2).map((task) => task._id));
+    for (const row of bankTasks) taskIds.add(row.task._id);
+    return [...taskIds].flatMap((taskId) => questionsOfTask(context, taskId));
+  }
+
+  it('is heard as an answer to that question, not the canned recognition', async () => {
+    const context = serviceContextOf(api().service.app);
+    const questions = reachableInterviewQuestions(context);
+    const mockExamPool = questions.filter((question) => question.task_id.startsWith('st_m2_'));
+    expect(mockExamPool.length).toBeGreaterThan(0);
+    expect(questions.some((question) => question.task_id.startsWith('st_tpo_2_'))).toBe(true);
+    const userId = 'u_000001';
+    const unanswered = questions.flatMap((question) => {
+      cueSpeakingQuestion(context, userId, question._id);
+      const heard = interviewAnswerHeard(context, userId)?.join(' ');
+      const asked = new Set(contentRoots(question.prompt_text).keys());
+      const shared = [...contentRoots(heard ?? '').keys()].filter((root) => asked.has(root));
+      return heard === undefined || /I prefer studying in the morning/.test(heard) || shared.length === 0
+        ? [`${question._id}: ${question.prompt_text} → ${heard ?? '(canned)'}`]
+        : [];
+    });
+    expect(unanswered).toEqual([]);
+  });
+
+  it('of the mock exams is heard from its own sample, not from the seeded question it shares words with', async () => {
+    const context = serviceContextOf(api().service.app);
+    const userId = 'u_000001';
+    const heardOf = (questionId: string) => {
+      cueSpeakingQuestion(context, userId, questionId);
+      return interviewAnswerHeard(context, userId)?.join(' ');
+    };
+    expect(heardOf('st_m2_jijing_q1')).not.toBe(heardOf('sq_004_1'));
+    expect(heardOf('st_m2_mpo_q2')).not.toBe(heardOf('st_m2_jijing_q1'));
+    expect(heardOf('st_m2_tpo_q2')).not.toBe(heardOf('sq_006_1'));
   });
 });

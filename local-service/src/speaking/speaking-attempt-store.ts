@@ -1,6 +1,12 @@
 import { annotateFluency } from './fluency-annotation';
 import { gradeLanguageUse } from './language-use-grading';
-import { interviewDeliveryScore, interviewFeedback, interviewSummary, repeatFeedback } from './speaking-feedback';
+import {
+  interviewDeliveryScore,
+  interviewFeedback,
+  interviewSummary,
+  repeatFeedback,
+  repeatScore,
+} from './speaking-feedback';
 import { JobStore } from '../jobs/job-store';
 import { notFoundError } from '../http/api-error';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
@@ -190,7 +196,8 @@ export function commentedEvaluation(
 }
 
 /**
- * The scoring of a task type: a Listen and Repeat answer the seed's score; an interview answer
+ * The scoring of a task type: a Listen and Repeat answer scored on how much of its sentence it
+ * kept (the seed's score where no transcript was kept); an interview answer
  * scored on each dimension from the saved transcript (its words counted, its pieces graded, its
  * delivery marked) with the total of those, and comments written from the answer.
  */
@@ -226,6 +233,10 @@ export function cannedScoring(
       };
       fluencyAnnotation = annotation.data;
     }
+  }
+  if (taskType === 1 && prompt !== undefined) {
+    const score = repeatScore(prompt, transcriptOf(pipeline));
+    if (score !== undefined) evaluation.score = score;
   }
   evaluation = commentedEvaluation(evaluation, taskType, pipeline, prompt);
   if (taskType === 2) evaluation.score = task2Total(evaluation);

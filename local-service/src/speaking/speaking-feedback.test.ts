@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { interviewDeliveryScore, interviewFeedback, repeatFeedback } from './speaking-feedback';
+import { interviewDeliveryScore, interviewFeedback, repeatFeedback, repeatScore } from './speaking-feedback';
 
 const sentence = 'Please keep your boarding pass with you at all times.';
 
@@ -23,6 +23,42 @@ describe('the comment on a Listen and Repeat answer', () => {
     const comment = repeatFeedback(sentence, heard, 4);
     for (const part of says) expect(comment).toContain(part);
     for (const part of never) expect(comment).not.toContain(part);
+  });
+});
+
+describe('the score of a Listen and Repeat answer', () => {
+  it.each<[label: string, heard: string | undefined, score: number | undefined]>([
+    ['every word kept, in order', 'Please keep your boarding pass with you at all times.', 5],
+    [
+      'every word kept, said in lower case without the full stop',
+      'please keep your boarding pass with you at all times',
+      5,
+    ],
+    ['one small word dropped', 'Please keep your boarding pass with you at times.', 4],
+    ['one small word added', 'Please keep your boarding pass with you at all of the times.', 4],
+    ['"not" put in', 'Please do not keep your boarding pass with you at all times.', 3],
+    ['content words put in another’s place', 'Please keep your ticket with you at all times.', 3],
+    ['half of it dropped', 'Please keep your boarding pass.', 2],
+    ['a word or two of it', 'Boarding pass.', 1],
+    ['words that are not in it', 'I am sorry, could you say that again?', 1],
+    ['nothing said', '', 0],
+    ['no transcript kept', undefined, undefined],
+  ])('follows what the comment finds: %s', (_label, heard, score) => {
+    expect(repeatScore(sentence, heard)).toBe(score);
+  });
+
+  it('ranks a whole repetition over one that keeps most of it, and that over one that drops half', () => {
+    const whole = repeatScore(sentence, sentence)!;
+    const most = repeatScore(sentence, 'Please keep your pass with you at times.')!;
+    const half = repeatScore(sentence, 'Keep your pass with you.')!;
+    expect(whole).toBeGreaterThan(most);
+    expect(most).toBeGreaterThan(half);
+  });
+
+  it('says so when nothing was heard', () => {
+    const comment = repeatFeedback(sentence, ' ', 0);
+    expect(comment).toContain('没有听到');
+    expect(comment).toContain(sentence);
   });
 });
 

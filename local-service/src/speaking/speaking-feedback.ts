@@ -55,10 +55,35 @@ function repeatBand(score: number): string {
   return '遗漏和含糊的地方较多，建议先分成短语跟读，熟练后再完整复述。';
 }
 
+/** Small words whose loss turns a sentence's meaning round. */
+const NEGATIONS: ReadonlySet<string> = new Set(['not', 'no']);
+
+/**
+ * A Listen and Repeat answer's score on its 0–5 scale from what its comment finds: 5 for the
+ * sentence word for word, 4 where only a small word or two is lost or added, 3 where most of it
+ * is kept, 2 for a part of it, 1 for a few words, 0 for nothing said. Undefined where no
+ * transcript was kept, so the answer keeps the score it has.
+ */
+export function repeatScore(sentence: string, heard: string | undefined): number | undefined {
+  if (heard === undefined) return undefined;
+  const reference = wordsOf(sentence);
+  const said = wordsOf(heard);
+  if (said.length === 0) return 0;
+  const { missing, extra } = compareWords(reference, said);
+  if (missing.length === 0 && extra.length === 0) return 5;
+  const kept = reference.length === 0 ? 0 : (reference.length - missing.length) / reference.length;
+  const small = [...missing, ...extra].every((word) => STOP_WORDS.has(word) && !NEGATIONS.has(word));
+  if (small && missing.length <= 2 && extra.length <= 2) return 4;
+  if (kept >= 0.6) return 3;
+  if (kept >= 0.3) return 2;
+  return 1;
+}
+
 /** The comment on a Listen and Repeat answer: what of the sentence it kept, then its delivery. */
 export function repeatFeedback(sentence: string | undefined, heard: string | undefined, score: number): string {
   if (sentence === undefined) return `复述${repeatBand(score)}`;
-  if (heard === undefined || heard.trim() === '') return `复述这句 ${quote(sentence)} 时，${repeatBand(score)}`;
+  if (heard === undefined) return `复述这句 ${quote(sentence)} 时，${repeatBand(score)}`;
+  if (wordsOf(heard).length === 0) return `没有听到你复述 ${quote(sentence)}，请听完原句后完整地说一遍。`;
   const reference = wordsOf(sentence);
   const { missing, extra } = compareWords(reference, wordsOf(heard));
   if (missing.length === 0 && extra.length === 0) return `你完整复述了原句 ${quote(sentence)}，${repeatBand(score)}`;

@@ -1,6 +1,7 @@
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
+import { emailOutlineOf, outlineOf, type PolishedText } from '../polish/answer-polish';
 import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
@@ -18,7 +19,7 @@ export interface WritingPolishedEssayWire extends WritingEssayWire {
   status: 'done' | 'processing';
 }
 
-type EssayFrame = Pick<WritingPolishedEssayWire, 'title' | 'outline'>;
+type EssayFrame = Pick<WritingPolishedEssayWire, 'title'>;
 
 /** An answer polished before the service started, its essay the polish of that seeded answer. */
 type SeededWritingPolish = Pick<
@@ -27,7 +28,7 @@ type SeededWritingPolish = Pick<
 >;
 
 interface PolishSeed {
-  /** The title and outline of a polished email and of a polished discussion reply. */
+  /** The title of a polished email and of a polished discussion reply. */
   essays: { write_email: EssayFrame; academic_discussion: EssayFrame };
   /** Attempts whose polish always fails, for the app's failure path. */
   fails_for: string[];
@@ -48,6 +49,15 @@ interface WritingPolishState {
 }
 
 const essayIdOf = (attemptId: string) => `essay_polish_${attemptId}`;
+
+/** A polished answer with the outline of what it says: an email's parts, or a post's position and its steps. */
+function outlined(
+  polished: PolishedText,
+  kind: WritingPolishedEssayWire['essay_kind'],
+): PolishedText & { outline: string } {
+  const outline = kind === 'write_email' ? emailOutlineOf(polished.content) : outlineOf(polished.content, 'Position');
+  return { ...polished, outline };
+}
 const attemptKey = (userId: string, attemptId: string) => `${userId}/${attemptId}`;
 
 const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (seed) => {
@@ -73,7 +83,7 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
       wire: {
         ...structuredClone(entry),
         ...structuredClone(polish.essays[entry.essay_kind]),
-        ...polished,
+        ...outlined(polished, entry.essay_kind),
         _id: essayId,
         source: 'polished',
         user_id: ownerId,
@@ -160,7 +170,7 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   state.essays.set(essayId, {
     wire: {
       ...structuredClone(frame),
-      ...polished,
+      ...outlined(polished, attempt.task_type === 2 ? 'write_email' : 'academic_discussion'),
       _id: essayId,
       source: 'polished',
       origin_id: attempt._id,

@@ -248,7 +248,7 @@ describe('AuthSessionListener', () => {
   });
 
   it.each<[label: string, endedByService: boolean, draftKept: boolean]>([
-    ['a sign-out removes the writing and reading drafts from the device, and only them', false, false],
+    ['a sign-out removes the writing, reading and listening drafts from the device, and only them', false, false],
     ['a session the service ended keeps them for the sign-in that follows', true, true],
   ])('%s', async (_label, endedByService, draftKept) => {
     const { fakes, platform, notice } = renderRuntime(() => signedIn());
@@ -256,6 +256,7 @@ describe('AuthSessionListener', () => {
     const draft = {
       'writing.task_draft.v2:u1:wa_n0001': '{"answer_text":"unsent","updated_at":"2025-06-01T08:00:00Z"}',
       'reading.task_draft.v1:u1:ra_1': '{"answers":[{"item_id":"b1","value":"found"}]}',
+      'listening.task_draft.v1:u1:la_1': '{"answers":[{"item_id":"q1","value":"B"}]}',
     };
     platform.preferences.seed({ ...draft, 'learning.content_text_scale': 'large' });
 

@@ -6,6 +6,7 @@ import { appNavigator } from '../../core/navigation/app-navigator';
 import { platformProvider } from '../../core/platform/platform-provider';
 import { isBlankText } from '../../core/text/trim-text';
 import { devLog } from '../../platform/dev-log';
+import { clearListeningTaskDraftsOnDevice } from '../../features/toefl/listening/data/local/listening-task-draft-keys';
 import { clearReadingTaskDraftsOnDevice } from '../../features/toefl/reading/data/local/reading-task-draft-keys';
 import { clearWritingTaskDraftsOnDevice } from '../../features/toefl/writing/data/local/writing-task-draft-keys';
 import { authNoticeProvider } from '../../features/account/controllers/auth-notice-provider';
@@ -14,7 +15,7 @@ import { isAuthenticatedProvider } from '../../features/account/controllers/is-a
 export const AUTH_NOTICE_TOAST_DURATION_MS = 3_000;
 
 /**
- * Reacts to the end of a session (after a sign-out the device's writing and reading drafts are removed, and after
+ * Reacts to the end of a session (after a sign-out the device's writing, reading and listening drafts are removed, and after
  * the frame the root navigator goes back to its first route) and to auth notices (shown as an error toast for
  * 3 seconds, then cleared). Steps scheduled for after the frame are dropped
  * when the listener goes away first.
@@ -39,7 +40,11 @@ export function AuthSessionListener({ children }: { readonly children: ReactNode
       // follows; they are keyed by learner, so no one else reads them meanwhile.
       if (isBlankText(container.read(authNoticeProvider) ?? '')) {
         const { preferences } = container.read(platformProvider);
-        for (const clearDrafts of [clearWritingTaskDraftsOnDevice, clearReadingTaskDraftsOnDevice]) {
+        for (const clearDrafts of [
+          clearWritingTaskDraftsOnDevice,
+          clearReadingTaskDraftsOnDevice,
+          clearListeningTaskDraftsOnDevice,
+        ]) {
           void clearDrafts(preferences).catch((error: unknown) =>
             devLog('AuthSessionListener', 'Clearing the drafts failed.', error),
           );

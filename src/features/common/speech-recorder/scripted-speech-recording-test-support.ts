@@ -108,11 +108,16 @@ export const scriptedRecordingOverride = () =>
   speechRecordingCoordinatorProvider.overrideWith(() => new ScriptedSpeechRecordingCoordinator());
 
 /**
- * The summary the local service's recogniser gives for a recording of that length; the service
- * keeps its audio under the summary's key, so the answer can be played back later.
+ * The summary the local service's recogniser gives for a recording of that length, heard as an
+ * answer of the scenario given (an interview answer unless told); the service keeps its audio
+ * under the summary's key, so the answer can be played back later.
  */
-export async function recognizedSummary(running: ListeningLocalService, seconds = 1.5): Promise<SummaryMessage> {
-  const json = await recognizeOverSocket(running.service.app, running.accessToken, testTone(seconds));
+export async function recognizedSummary(
+  running: ListeningLocalService,
+  seconds = 1.5,
+  scenario?: 'general' | 'task1' | 'task2',
+): Promise<SummaryMessage> {
+  const json = await recognizeOverSocket(running.service.app, running.accessToken, testTone(seconds), scenario);
   const summary = summaryMessageFromApiJson(json);
   if (summary === undefined) throw new Error('the recogniser sent no summary');
   return summary;

@@ -38,9 +38,12 @@ describe('speaking attempts against the local service', () => {
     const [question] = await content.getQuestionsByIds(task.questionIds.slice(0, 1));
     expect(question).toMatchObject({ taskId: 'st_1_01', answerTimeSec: 10, audioUrl: '/media/speaking/sq_001_1.mp3' });
 
+    // Heard as a repetition of the question's sentence, one small word dropped.
+    await content.getQuestion(question!.id);
     const summary = summaryMessageFromApiJson(
-      await recognizeOverSocket(running().service.app, running().accessToken, testTone(1.5)),
+      await recognizeOverSocket(running().service.app, running().accessToken, testTone(1.5), 'task1'),
     )!;
+    expect(summary.result.displayText).toBe('Welcome to the main library, largest building on campus.');
     const taskAttempt = await attempts.createTaskAttempt('practice', task.id);
     const created = await attempts.createAttempt(summary.audioKey, question!.id, taskAttempt.id);
     const saved = await attempts.updateStt(created.id!, summary, new Date(), 1.5);

@@ -15,7 +15,11 @@ import { MOCK_EXAM_MOVE_QUIET_MS, MockExamMoveGuard } from '../../../../common/m
 import { MockExamMoveScope } from '../../../../common/mock-exam/mock-exam-move-scope';
 import { listeningApiProvider } from '../../data/listening-api-provider';
 import type { ListeningApi } from '../../data/listening-api';
-import type { ListeningTaskAttemptMode } from '../../domain/listening-task-attempt';
+import {
+  listeningTaskAttempt,
+  listeningTaskAttemptAnswer,
+  type ListeningTaskAttemptMode,
+} from '../../domain/listening-task-attempt';
 import { ListeningAudioRange } from '../../shared/listening-audio-range';
 import { listeningTopicsOverride } from '../../shared/listening-topics-test-support';
 import { attemptFixture, FakeListeningAttemptApi, task2Fixture } from './listening-task-attempt-test-support';
@@ -212,6 +216,49 @@ describe('ListeningTaskAttemptScreen', () => {
     expect(onSubmitted).toHaveBeenCalledWith('la_1');
     expect(screen.getByRole('heading', { level: 1, name: 'Campus conversation' })).toBeTruthy();
   });
+
+  it.each<[label: string, mode: ListeningTaskAttemptMode, handedOver: boolean]>([
+    ['its result', 'singleTask', false],
+    ['the mock exam', 'mockExam', true],
+  ])(
+    'tells the learner that another page handed the attempt in before it leads on to %s',
+    async (_label, mode, handedOver) => {
+      const onSubmitted = vi.fn();
+      const opened = await openAttempt(handedOver ? { onSubmitted } : {}, { mode });
+      // The service answers with the hand-in of another page, which chose q1's first option.
+      opened.api.submitListeningTaskAttempt.mockImplementationOnce(async (answers, attemptId) =>
+        listeningTaskAttempt({
+          ...opened.api.attempt,
+          id: attemptId,
+          status: 'completed',
+          answers: answers.map((sent) =>
+            listeningTaskAttemptAnswer({
+              questionId: sent.questionId,
+              choiceId: sent.questionId === 'q1' ? 'A' : undefined,
+              isCorrect: false,
+              answeredAt: undefined,
+              elapsedSec: undefined,
+            }),
+          ),
+        }),
+      );
+      await playToAnswers(opened);
+      fireEvent.click(screen.getByRole('radio', { name: /To the gym/ }));
+      fireEvent.click(button('下一题'));
+      await run(MOCK_EXAM_MOVE_QUIET_MS);
+      fireEvent.click(button('提交'));
+      await run(100);
+      const notice = screen.getByRole('dialog', { name: '作答已提交' });
+      expect(notice.textContent).toContain('这篇作答已在其他设备或页面提交，本页的修改没有提交。');
+      expect(onSubmitted).not.toHaveBeenCalled();
+      expect(screen.queryByRole('heading', { level: 1, name: '听力结果' })).toBeNull();
+
+      fireEvent.click(button('知道了'));
+      await run(100);
+      if (handedOver) expect(onSubmitted).toHaveBeenCalledWith('la_1');
+      else expect(screen.getByRole('heading', { level: 1, name: '听力结果' })).toBeTruthy();
+    },
+  );
 
   it.each<[where: string, gapMs: number]>([
     ['in a mock exam run', 50],

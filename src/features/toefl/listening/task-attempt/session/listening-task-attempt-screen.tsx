@@ -46,6 +46,7 @@ import { useListeningTaskAttemptAudio } from './use-listening-task-attempt-audio
 import { ListeningTaskAttemptBottomArea } from './widgets/listening-task-attempt-bottom-area';
 import styles from './listening-task-attempt-screen.module.css';
 import type { ListeningTaskAttemptScreenProps } from '../listening-task-attempt-screens';
+import { showHandedInElsewhereNotice } from '../../../task/widgets/show-handed-in-elsewhere-notice';
 import { replaceWithListeningTaskResult } from '../replace-with-listening-task-result';
 
 export const LISTENING_ATTEMPT_SOUND_ICON = 'assets/design/sound.png';
@@ -75,13 +76,19 @@ export function ListeningTaskAttemptScreen({ attemptId, presentation, onSubmitte
     const submitted = state.submittedAttempt;
     if (submitted !== undefined && submitted.id !== navigatedAttemptId.current) {
       navigatedAttemptId.current = submitted.id;
-      scheduleAfterFrame(() => {
+      const leadOn = () => {
         if (!mounted()) return;
         if (onSubmitted !== undefined) {
           onSubmitted(submitted.id);
           return;
         }
         void replaceWithListeningTaskResult(container, navigator, mounted, submitted.id);
+      };
+      scheduleAfterFrame(() => {
+        if (!mounted()) return;
+        // Another page handed the attempt in first: the learner is told before its result.
+        if (state.submittedElsewhere === true) void showHandedInElsewhereNotice(navigator).then(leadOn);
+        else leadOn();
       });
     }
   });

@@ -5,6 +5,7 @@ import type { FakeAppLifecycleSource } from '../../../../../platform/fake-app-li
 import { createFakeAppLifecycleSource } from '../../../../../platform/fake-app-lifecycle-source';
 import { createFakePlatform, type FakePlatform } from '../../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../../test/container-test-support';
+import { listeningDraftsOn } from '../../data/local/listening-task-draft-test-support';
 import { listeningApiProvider } from '../../data/listening-api-provider';
 import type { ListeningApi } from '../../data/listening-api';
 import { ApiListeningTaskAttemptSubmitRequest } from '../../data/dtos/listening-task-attempt-requests';
@@ -132,13 +133,22 @@ export interface ListeningAttemptHarness {
   playPending(playedEnd?: number): Promise<void>;
 }
 
-export function createListeningAttemptContainer(api: FakeListeningAttemptApi) {
-  const lifecycle = createFakeAppLifecycleSource('resumed');
-  const platform = createFakePlatform({ lifecycle });
+/** The device an attempt opens on: its preferences (a fresh device's by default) and the learner signed in. */
+export interface ListeningAttemptDevice {
+  readonly platform?: FakePlatform;
+  readonly learnerId?: string;
+}
+
+export function createListeningAttemptContainer(api: FakeListeningAttemptApi, device: ListeningAttemptDevice = {}) {
+  const lifecycle = device.platform?.lifecycle ?? createFakeAppLifecycleSource('resumed');
+  const platform = device.platform ?? createFakePlatform({ lifecycle });
   const { container } = createTestContainer({
     platform,
     retry: null,
-    overrides: [listeningApiProvider.overrideWith(() => api as unknown as ListeningApi)],
+    overrides: [
+      listeningApiProvider.overrideWith(() => api as unknown as ListeningApi),
+      listeningDraftsOn(platform, device.learnerId),
+    ],
   });
   return { container, platform, lifecycle };
 }
@@ -147,8 +157,9 @@ export function createListeningAttemptContainer(api: FakeListeningAttemptApi) {
 export async function loadListeningAttempt(
   api: FakeListeningAttemptApi,
   attemptId = 'la_1',
+  device: ListeningAttemptDevice = {},
 ): Promise<ListeningAttemptHarness> {
-  const { container, platform, lifecycle } = createListeningAttemptContainer(api);
+  const { container, platform, lifecycle } = createListeningAttemptContainer(api, device);
   const provider = listeningTaskAttemptControllerProvider(attemptId);
   container.listen(provider, () => undefined);
   await container.readFuture(provider);

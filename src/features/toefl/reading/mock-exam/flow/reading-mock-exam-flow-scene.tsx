@@ -11,6 +11,7 @@ import { MockExamModulePreparationScreen } from '../../../../common/mock-exam/mo
 import { useMockExamFlowEnd } from '../../../../common/mock-exam/use-mock-exam-flow-end';
 import type { MockExamMoveGuard } from '../../../../common/mock-exam/mock-exam-move-guard';
 import { useMockExamMoveGuard } from '../../../../common/mock-exam/use-mock-exam-move-guard';
+import { useHandedInElsewhereNotice } from '../../../task/widgets/use-handed-in-elsewhere-notice';
 import type { ReadingMockExamFlowItem } from '../../domain/mock-exam/reading-mock-exam-flow-item';
 import {
   copyReadingTaskAttemptPresentation,
@@ -85,6 +86,7 @@ export function ReadingMockExamFlowScene({
   useEffect(() => {
     if (preparesAttempt) void session.prepareLatestCurrentTask();
   }, [preparesAttempt, session]);
+  useHandedInElsewhereNotice(state?.handedInElsewhere === true, () => session.acknowledgeHandedInElsewhere());
 
   useMockExamFlowEnd(done, {
     onFinished,

@@ -5,4 +5,6 @@ export interface ReadingTaskSubmitOutcome {
   readonly elapsedSec: number | undefined;
   /** Why the service refused the answers, when no retry can mend it. */
   readonly refusal?: string | undefined;
+  /** The service kept another page's answers, handed in before these. */
+  readonly handedInElsewhere?: boolean;
 }

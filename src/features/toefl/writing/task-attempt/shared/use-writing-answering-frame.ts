@@ -8,7 +8,7 @@ import { usePopGuard } from '../../../../../core/navigation/use-pop-guard';
 import type { AnswerTimeoutStatus } from '../../../../common/answering/domain/answer-timeout-status';
 import { useAnswerTimeoutDecisionDialog } from '../../../../common/answering/use-answer-timeout-decision-dialog';
 import type { WritingTaskAttemptMode } from '../../domain/writing-task-attempt';
-import { showWritingHandedInElsewhereNotice } from './show-writing-handed-in-elsewhere-notice';
+import { showHandedInElsewhereNotice } from '../../../task/widgets/show-handed-in-elsewhere-notice';
 import type { WritingTaskAttemptPresentation } from './writing-task-attempt-presentation';
 
 export const WRITING_SUBMITTING_LEAVE_MESSAGE = '正在提交，请稍候';
@@ -105,8 +105,7 @@ export function useWritingAnsweringFrame({
     };
     scheduleAfterFrame(() => {
       if (!mounted()) return;
-      if (latest.current.state?.submittedElsewhere === true)
-        void showWritingHandedInElsewhereNotice(navigator).then(leadOn);
+      if (latest.current.state?.submittedElsewhere === true) void showHandedInElsewhereNotice(navigator).then(leadOn);
       else leadOn();
     });
   }, [submittedAttemptId, mounted, navigator, route]);

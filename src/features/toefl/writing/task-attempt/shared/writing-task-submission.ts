@@ -1,6 +1,6 @@
 import { namedValue } from '../../../../../core/equality/named-value';
 import { submissionRefusalMessage } from '../../../../../core/network/submission-refusal';
-import { trimText } from '../../../../../core/text/trim-text';
+import { isHandedInElsewhere } from '../../../task/domain/is-handed-in-elsewhere';
 import type { WritingTaskAttempt } from '../../domain/writing-task-attempt';
 import type { WritingBuildSentenceAnswerInput } from '../../domain/writing-task-attempt-summary';
 
@@ -22,19 +22,15 @@ export function writingTaskSubmissionSnapshot(
   return namedValue('WritingTaskSubmissionSnapshot', { attemptId, elapsedSec, answers: [...answers] });
 }
 
-/**
- * Whether the service kept other answers than the snapshot sent: the attempt was handed in first
- * from another tab or device, and the service answered that hand-in. A repeat of this page's own
- * hand-in holds its own answers; an answer the service leaves out tells nothing.
- */
+/** Whether the service answered with another page's hand-in of the attempt, not the snapshot's. */
 export function isWritingAttemptHandedInElsewhere(
   snapshot: WritingTaskSubmissionSnapshot,
   submitted: WritingTaskAttempt,
 ): boolean {
-  return snapshot.answers.some((sent) => {
-    const kept = submitted.answers.find((answer) => answer.itemId === sent.itemId);
-    return kept !== undefined && trimText(kept.answerText ?? '') !== trimText(sent.answerText);
-  });
+  return isHandedInElsewhere(
+    snapshot.answers.map((sent) => ({ itemId: sent.itemId, value: sent.answerText })),
+    submitted.answers.map((kept) => ({ itemId: kept.itemId, value: kept.answerText })),
+  );
 }
 
 export interface WritingTaskSubmissionSteps {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../../../../core/network/api-error';
 import type { ListeningTask } from '../../../domain/listening-task';
-import type { ListeningTaskAttempt } from '../../../domain/listening-task-attempt';
+import {
+  listeningTaskAttempt,
+  listeningTaskAttemptAnswer,
+  type ListeningTaskAttempt,
+} from '../../../domain/listening-task-attempt';
 import { ListeningAudioRange } from '../../../shared/listening-audio-range';
 import { question, segment, transcriptSentence } from '../../../shared/listening-shared-test-fixtures';
 import {
@@ -358,6 +362,32 @@ describe('submission', () => {
     });
   });
 
+  it.each<[label: string, kept: string | undefined, elsewhere: boolean]>([
+    ['the service kept the choices sent', 'A', false],
+    ['another page handed other choices in first', 'C', true],
+  ])('says with the submitted attempt whether %s', async (_label, kept, elsewhere) => {
+    const harness = await load();
+    harness.api.submitListeningTaskAttempt.mockImplementationOnce(async (answers, attemptId) =>
+      listeningTaskAttempt({
+        ...harness.api.attempt,
+        id: attemptId,
+        status: 'completed',
+        answers: answers.map((sent) =>
+          listeningTaskAttemptAnswer({
+            questionId: sent.questionId,
+            choiceId: sent.questionId === 'q1' ? kept : sent.choiceId,
+            isCorrect: false,
+            answeredAt: undefined,
+            elapsedSec: undefined,
+          }),
+        ),
+      }),
+    );
+    await toLastWindow(harness);
+    await harness.controller().submitAttempt();
+    expect(harness.state()).toMatchObject({ submittedAttempt: { status: 'completed' }, submittedElsewhere: elsewhere });
+  });
+
   it('sends one submission at a time', async () => {
     const harness = await load();
     harness.api.holdSubmits = true;
@@ -369,5 +399,71 @@ describe('submission', () => {
     harness.api.releaseSubmits();
     await harness.flush();
     expect(harness.state().submittedAttempt).toBeDefined();
+  });
+});
+
+describe('the choices not sent', () => {
+  const draftKeys = (harness: ListeningAttemptHarness) =>
+    Object.keys(harness.platform.preferences.snapshot()).filter((key) => key.startsWith('listening.task_draft.v1:'));
+
+  async function chooseAndLeave() {
+    const first = await load();
+    first.controller().startFlow();
+    await first.playPending();
+    const chosenAt = new Date().toISOString();
+    first.controller().selectChoice('q1', 'B');
+    await first.flush();
+    first.container.dispose();
+    return Object.assign(first, { chosenAt });
+  }
+
+  async function reopen(first: ListeningAttemptHarness, attemptId: string, learnerId: string) {
+    const api = new FakeListeningAttemptApi(first.api.task, attemptFixture({ id: attemptId }));
+    const again = await loadListeningAttempt(api, attemptId, { platform: first.platform, learnerId });
+    harnesses.push(again);
+    return again;
+  }
+
+  it.each<[label: string, attemptId: string, learnerId: string, expected: [string, string][]]>([
+    ['come back when the attempt opens again', 'la_1', 'u1', [['q1', 'B']]],
+    ['are shown to no other learner on the device', 'la_1', 'u2', []],
+    ['stay with their attempt', 'la_9', 'u1', []],
+  ])('%s', async (_label, attemptId, learnerId, expected) => {
+    const first = await chooseAndLeave();
+    const again = await reopen(first, attemptId, learnerId);
+    expect([...again.state().selectedChoiceIds]).toEqual(expected);
+
+    await again.controller().submitAttempt();
+    const [sent] = (again.api.submittedBodies[0]?.answers ?? []) as Record<string, unknown>[];
+    expect(sent).toMatchObject(
+      expected.length > 0 ? { question_id: 'q1', choice_id: 'B', answered_at: first.chosenAt } : { question_id: 'q1' },
+    );
+    if (expected.length === 0) expect(sent).not.toHaveProperty('choice_id');
+  });
+
+  it('are removed once sent, so the attempt opens again without them', async () => {
+    const harness = await load();
+    harness.controller().selectChoice('q1', 'B');
+    await harness.flush();
+    expect(draftKeys(harness)).toEqual(['listening.task_draft.v1:u1:la_1']);
+    await harness.controller().submitAttempt();
+    await harness.flush();
+    expect(draftKeys(harness)).toEqual([]);
+    harness.container.dispose();
+
+    const again = await reopen(harness, 'la_1', 'u1');
+    expect(again.state().selectedChoiceIds.size).toBe(0);
+  });
+
+  it('are removed when the attempt opens ended', async () => {
+    const first = await chooseAndLeave();
+    expect(draftKeys(first)).toEqual(['listening.task_draft.v1:u1:la_1']);
+    const api = new FakeListeningAttemptApi(first.api.task, attemptFixture({ status: 'completed' }));
+    const { container } = createListeningAttemptContainer(api, { platform: first.platform });
+    const provider = listeningTaskAttemptControllerProvider('la_1');
+    container.listen(provider, () => undefined);
+    await expect(container.readFuture(provider)).rejects.toThrow('Listening task attempt is not in progress.');
+    expect(draftKeys(first)).toEqual([]);
+    container.dispose();
   });
 });

@@ -5,6 +5,16 @@ import { platformProvider } from '../../../../../../core/platform/platform-provi
 import { trimText } from '../../../../../../core/text/trim-text';
 import { countdownDeadlineFromStart, elapsedTimerSecondsSince } from '../../../../../../core/time/countdown';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
+import {
+  keepTaskAnswersDraft,
+  taskAnswersDraftAtLoad,
+  taskAnswersDraftAutosave,
+  type TaskAnswersDraftAutosave,
+  type TaskAnswersDraftLog,
+} from '../../../../task/controllers/task-answers-draft';
+import { isHandedInElsewhere } from '../../../../task/domain/is-handed-in-elsewhere';
+import type { ListeningTaskDraft } from '../../../data/local/listening-task-draft-storage';
+import { listeningTaskDraftStorageProvider } from '../../../data/local/listening-task-draft-storage-provider';
 import { listeningApiProvider } from '../../../data/listening-api-provider';
 import type { ListeningApi } from '../../../data/listening-api';
 import type { ListeningQuestion } from '../../../domain/listening-task';
@@ -28,6 +38,7 @@ import { ListeningTaskAttemptPlaybackFlow, noFlowStep } from './listening-task-a
 type State = ListeningTaskAttemptSessionState;
 
 const LOG_SOURCE = 'ListeningTaskAttemptController';
+const DRAFT_LOG_SOURCE = 'ListeningTaskDraft';
 export const LISTENING_MISSING_TIMELINE_MESSAGE = '该听力题缺少音频时间轴，无法开始。';
 export const LISTENING_SUBMIT_FAILED_MESSAGE = '听力提交失败，请稍后重试';
 /** A question without a positive answer time gets this many seconds. */
@@ -52,6 +63,8 @@ export class ListeningTaskAttemptController extends ListeningTaskAttemptPlayback
   private answerTimerId = 0;
   private api!: ListeningApi;
   private now: () => Date = () => new Date();
+  /** The choices not sent yet, kept on the device while the attempt is answered. */
+  private draft: TaskAnswersDraftAutosave | undefined;
 
   override async build(): Promise<State> {
     this.disposed = false;
@@ -65,6 +78,8 @@ export class ListeningTaskAttemptController extends ListeningTaskAttemptPlayback
     this.devLog = platform.devLog;
     this.now = this.ref.watch(listeningTaskAttemptNowProvider);
     this.api = this.ref.watch(listeningApiProvider);
+    const drafts = this.ref.watch(listeningTaskDraftStorageProvider);
+    const draftLog: TaskAnswersDraftLog = { devLog: this.devLog, logSource: DRAFT_LOG_SOURCE, kind: 'listening task' };
     this.backgrounded = listenAppActivityState({
       onBackground: () => this.handleAppBackgrounded(),
       onForeground: () => this.handleAppResumed(),
@@ -78,19 +93,38 @@ export class ListeningTaskAttemptController extends ListeningTaskAttemptPlayback
       this.countdownId += 1;
       this.answerTimerId += 1;
       timer.dispose();
+      this.draft?.dispose(true);
+      this.draft = undefined;
     });
 
     const attemptId = trimText(this.arg);
     if (attemptId === '') throw new StateError('Listening task attempt id is missing.');
     const attempt = await this.api.getListeningTaskAttempt(attemptId);
-    if (attempt.status !== 'inProgress') throw new StateError('Listening task attempt is not in progress.');
+    if (attempt.status !== 'inProgress') {
+      // Sent, given up or ended elsewhere: what this device kept of it goes too.
+      await taskAnswersDraftAtLoad(drafts, attemptId, false, draftLog);
+      throw new StateError('Listening task attempt is not in progress.');
+    }
     if (attempt.mode === 'intensive') throw new StateError('Intensive attempt must use the intensive screen.');
     const taskId = trimText(attempt.listeningTaskId);
     if (taskId === '') throw new StateError('Listening task attempt task id is missing.');
     const task = await this.api.getListeningTask(taskId);
     if (!passesListeningMockAttemptPreflight(task)) throw new StateError('Listening task attempt preflight failed.');
 
-    const first = initialListeningTaskAttemptSessionState(task, attempt);
+    const opened = initialListeningTaskAttemptSessionState(task, attempt);
+    const draft = await taskAnswersDraftAtLoad(drafts, attemptId, true, draftLog);
+    const first = draft === undefined ? opened : withListeningDraft(opened, draft);
+    const live = this.liveness();
+    if (live()) {
+      this.draft = taskAnswersDraftAutosave({
+        storage: drafts,
+        attemptId,
+        initial: listeningDraftOf(first),
+        canPersist: live,
+        clock: this.clock,
+        ...draftLog,
+      });
+    }
     this.latestState = first;
     return first;
   }
@@ -111,11 +145,13 @@ export class ListeningTaskAttemptController extends ListeningTaskAttemptPlayback
   selectChoice(questionId: string, choiceId: string): void {
     const state = this.guarded();
     if (state === undefined) return;
-    this.setSessionState({
+    const chosen: State = {
       ...state,
       selectedChoiceIds: new Map(state.selectedChoiceIds).set(questionId, choiceId),
       answeredAt: new Map(state.answeredAt).set(questionId, this.now()),
-    });
+    };
+    this.setSessionState(chosen);
+    keepTaskAnswersDraft(this.draft, listeningDraftOf(chosen));
   }
 
   /** Ends the playing request at `position` (microseconds of the task audio) and opens the answers. */
@@ -189,9 +225,19 @@ export class ListeningTaskAttemptController extends ListeningTaskAttemptPlayback
     const live = this.liveness();
     try {
       const submitted = await this.api.submitListeningTaskAttempt(answers, state.attempt.id, totalSeconds);
+      void this.draft?.discard();
       const latest = this.latestState;
       if (!live() || latest === undefined) return;
-      this.setSessionState({ ...latest, attempt: submitted, submittedAttempt: submitted, submitting: false });
+      this.setSessionState({
+        ...latest,
+        attempt: submitted,
+        submittedAttempt: submitted,
+        submittedElsewhere: isHandedInElsewhere(
+          answers.map((answer) => ({ itemId: answer.questionId, value: answer.choiceId })),
+          submitted.answers.map((answer) => ({ itemId: answer.questionId, value: answer.choiceId })),
+        ),
+        submitting: false,
+      });
     } catch (error) {
       this.devLog.log(LOG_SOURCE, 'Listening attempt submission failed.', error);
       const latest = this.latestState;
@@ -349,4 +395,26 @@ export class ListeningTaskAttemptController extends ListeningTaskAttemptPlayback
   private isActiveAnswerTimer(flow: number, timerId: number): boolean {
     return this.isActiveFlow(flow) && timerId === this.answerTimerId && this.latestState?.phase === 'answering';
   }
+}
+
+/** The choices the learner made and did not send, for the questions of the task. */
+function withListeningDraft(state: State, draft: ListeningTaskDraft): State {
+  const questionIds = new Set(state.task.questions.map((question) => question.id));
+  const selectedChoiceIds = new Map(state.selectedChoiceIds);
+  const answeredAt = new Map(state.answeredAt);
+  for (const [questionId, answer] of draft) {
+    if (!questionIds.has(questionId)) continue;
+    selectedChoiceIds.set(questionId, answer.value);
+    if (answer.answeredAt !== undefined) answeredAt.set(questionId, answer.answeredAt);
+  }
+  return { ...state, selectedChoiceIds, answeredAt };
+}
+
+function listeningDraftOf(state: State): ListeningTaskDraft {
+  return new Map(
+    [...state.selectedChoiceIds].map(([questionId, choiceId]) => [
+      questionId,
+      { value: choiceId, answeredAt: state.answeredAt.get(questionId) },
+    ]),
+  );
 }

@@ -41,6 +41,8 @@ export interface ListeningTaskAttemptSessionState {
   readonly answeredAt: ReadonlyMap<string, Date>;
   readonly submitting: boolean;
   readonly submittedAttempt: ListeningTaskAttempt | undefined;
+  /** With `submittedAttempt`: the service answered with another page's hand-in, not this page's choices. */
+  readonly submittedElsewhere?: boolean;
   readonly phase: ListeningAttemptPhase;
   readonly currentQuestionIndex: number;
   /** 3, 2 or 1 while counting down. */

@@ -58,4 +58,17 @@ describe('ReadingMockExamModuleBatches', () => {
     expect(submitted).toEqual(['a']);
     expect((await started.result).failedTargets).toEqual([{ item: first, taskAttemptId: 'ra_a' }]);
   });
+
+  it.each<[label: string, outcomes: Record<string, () => Promise<ReadingTaskSubmitOutcome>>, elsewhere: boolean]>([
+    ['none of its tasks', { a: ok('ra_a'), b: ok('ra_b'), c: ok('ra_c') }, false],
+    [
+      'one of its tasks',
+      { a: ok('ra_a'), b: async () => ({ ...(await ok('ra_b')()), handedInElsewhere: true }), c: ok('ra_c') },
+      true,
+    ],
+  ])('says whether another page had handed in %s first', async (_label, outcomes, elsewhere) => {
+    const { slots } = slotsAnswering(outcomes);
+    const result = await new ReadingMockExamModuleBatches(slots, new Set()).run(1, targets).result;
+    expect(result).toMatchObject({ failedTargets: [], handedInElsewhere: elsewhere });
+  });
 });

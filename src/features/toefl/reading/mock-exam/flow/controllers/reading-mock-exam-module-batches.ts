@@ -24,6 +24,8 @@ export interface ReadingBatchSubmitResult {
   readonly elapsedByAttempt: ReadonlyMap<string, ReadingReportedElapsed>;
   /** The service's reason for the first task it refused in a way no retry mends. */
   readonly refusal: string | undefined;
+  /** A task handed in had been handed in by another page first. */
+  readonly handedInElsewhere: boolean;
 }
 
 interface ItemSubmitResult {
@@ -31,6 +33,7 @@ interface ItemSubmitResult {
   readonly attemptId: string | undefined;
   readonly elapsedSec: number | undefined;
   readonly refusal?: string | undefined;
+  readonly handedInElsewhere?: boolean;
 }
 
 export interface ReadingModuleBatchRun {
@@ -74,6 +77,7 @@ export class ReadingMockExamModuleBatches {
     const failed: ReadingSubmissionTarget[] = [];
     const elapsed = new Map<string, ReadingReportedElapsed>();
     let refusal: string | undefined;
+    let handedInElsewhere = false;
     const due = (target: ReadingSubmissionTarget) =>
       target.item.context.moduleIndex === moduleIndex && !this.submittedSlots.has(readingSlotKey(target.item));
     for (const [position, target] of targets.entries()) {
@@ -88,6 +92,7 @@ export class ReadingMockExamModuleBatches {
         const attemptId = trimmedNonBlankText(result.attemptId);
         if (attemptId === undefined) throw new StateError('Successful reading task submission is missing attempt id.');
         this.submittedSlots.add(readingSlotKey(target.item));
+        if (result.handedInElsewhere === true) handedInElsewhere = true;
         elapsed.set(readingAttemptKey(moduleIndex, attemptId), { moduleIndex, seconds: result.elapsedSec ?? 0 });
       } catch (error) {
         // The batch ends here, but as a failure: what is not in yet stays to be retried.
@@ -98,7 +103,7 @@ export class ReadingMockExamModuleBatches {
         break;
       }
     }
-    return { failedTargets: failed, elapsedByAttempt: elapsed, refusal };
+    return { failedTargets: failed, elapsedByAttempt: elapsed, refusal, handedInElsewhere };
   }
 
   private async submitItem(target: ReadingSubmissionTarget): Promise<ItemSubmitResult> {

@@ -225,6 +225,31 @@ describe('a reading mock exam session against the local service', () => {
     expect(run.data()).toMatchObject({ currentIndex: 1, submissionStatus: { kind: 'idle' } });
   });
 
+  it('moves on from a task another page handed in first only once the learner was told', async () => {
+    const run = await openSession(await newExam());
+    await run.session.prepareLatestCurrentTask();
+    await run.openTask();
+    await run.settle();
+    await run.session.navigateWithinModule(1);
+    await run.settle();
+    const task = await run.choiceTask();
+    const question = task.state().task.questions[0]!;
+    // Another page hands the task in with one choice; this one then leaves it with another.
+    await injectAsLearner(running(), {
+      method: 'POST',
+      url: `/api/v4/users/me/reading-task-attempts/${task.id}/submit`,
+      payload: { answers: [{ item_id: question.id, choice_id: question.choices[0]!.id }] },
+    });
+    task.choices.selectChoice(question.id, question.choices[1]!.id);
+    void run.session.navigateWithinModule(1);
+    await run.settle();
+    expect(run.data()).toMatchObject({ currentIndex: 1, isNavigating: true, handedInElsewhere: true });
+
+    run.session.acknowledgeHandedInElsewhere();
+    await run.settle();
+    expect(run.data()).toMatchObject({ currentIndex: 2, isNavigating: false, handedInElsewhere: false });
+  });
+
   it('hands in every slot of a module that runs out of time, in flow order and one request at a time, and lets its tasks go', async () => {
     const run = await openSession(await newExam());
     await run.session.prepareLatestCurrentTask();

@@ -52,6 +52,8 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
   private navigationReadAhead:
     { readonly index: number; readonly items: Promise<readonly ReadingMockExamFlowItem[] | undefined> } | undefined;
   private disposed = false;
+  /** Lets the run go on once the learner was told of a hand-in made on another page. */
+  private noticeClosed: (() => void) | undefined;
 
   override async build(): Promise<ReadingMockExamSessionState> {
     const platformClock = this.ref.read(platformProvider).clock;
@@ -66,6 +68,7 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
     this.ref.onDispose(() => {
       slots.clear();
       batches.clear();
+      this.closeNotice();
     });
     this.slots = slots;
     this.batches = batches;
@@ -354,7 +357,25 @@ export class ReadingMockExamSessionController extends AsyncNotifier<ReadingMockE
     const run = this.batches.run(moduleIndex, targets);
     const result = await run.result;
     if (!run.started || !live() || this.disposed) return;
+    if (result.handedInElsewhere) {
+      // What the service kept is another page's: the learner is told before the run moves on.
+      this.publish({ handedInElsewhere: true });
+      await new Promise<void>((resolve) => (this.noticeClosed = resolve));
+      if (!live() || this.disposed) return;
+      this.publish({ handedInElsewhere: false });
+    }
     this.applyModuleSubmissionResult(moduleIndex, result);
+  }
+
+  /** The learner was told that a task was handed in on another page first. */
+  acknowledgeHandedInElsewhere(): void {
+    this.closeNotice();
+  }
+
+  private closeNotice(): void {
+    const closed = this.noticeClosed;
+    this.noticeClosed = undefined;
+    closed?.();
   }
 
   private applyModuleSubmissionResult(moduleIndex: number, result: ReadingBatchSubmitResult): void {

@@ -22,6 +22,7 @@ export interface ReadingMockExamSessionStateChanges {
   readonly clearModuleSecondsLeft?: boolean;
   /** Wins over a given `submissionStatus`. */
   readonly resetSubmissionStatus?: boolean;
+  readonly handedInElsewhere?: boolean;
 }
 
 /** A running reading mock exam as its flow shows it. */
@@ -38,6 +39,8 @@ export class ReadingMockExamSessionState {
     /** A navigation or module submission runs: previous, next and submit wait. */
     readonly isNavigating: boolean,
     readonly submissionStatus: ReadingModuleSubmissionStatus,
+    /** A task just handed in had been handed in by another page first: the run goes on once the learner is told. */
+    readonly handedInElsewhere = false,
   ) {}
 
   get currentItem(): ReadingMockExamFlowItem | undefined {
@@ -71,6 +74,7 @@ export class ReadingMockExamSessionState {
       changes.resetSubmissionStatus === true
         ? READING_MODULE_SUBMISSION_IDLE
         : (changes.submissionStatus ?? this.submissionStatus),
+      changes.handedInElsewhere ?? this.handedInElsewhere,
     );
   }
 }

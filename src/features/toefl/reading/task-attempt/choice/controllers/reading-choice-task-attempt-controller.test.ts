@@ -177,6 +177,23 @@ describe('the reading choice attempt controller', () => {
     expect(state()).toMatchObject({ phase: 'review', startedAt: undefined, secondsLeft: undefined });
   });
 
+  it.each<[label: string, kept: [string, string][], elsewhere: boolean]>([
+    ['the service kept the choices sent', [['q1', 'A']], false],
+    ['another page handed other choices in first', [['q1', 'C']], true],
+  ])('says in review whether %s, until the learner was told', async (_label, kept, elsewhere) => {
+    const { controller, state, api } = setUp();
+    api.submitReadingTaskAttempt.mockResolvedValueOnce(
+      attempt({ status: 'completed', answers: new Map(kept.map(([id, choice]) => [id, answer(id, choice)])) }),
+    );
+    await controller.future;
+    controller.selectChoice('q1', 'A');
+    await controller.submit();
+    expect(state()).toMatchObject({ phase: 'review', handedInElsewhere: elsewhere });
+    expect([...state().selectedChoiceIds]).toEqual(kept);
+    controller.acknowledgeHandedInElsewhere();
+    expect(state()).toMatchObject({ phase: 'review', handedInElsewhere: false });
+  });
+
   it('keeps the choices locked under the error after a failed submission and resends the same seconds', async () => {
     const { controller, state, api } = setUp();
     await controller.future;
@@ -206,7 +223,7 @@ describe('the reading choice attempt controller', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     const first = controller.submitForMockExam();
     expect(controller.submitForMockExam()).toBe(first);
-    expect(await first).toEqual({ succeeded: true, attemptId: 'ra_1', elapsedSec: 5 });
+    expect(await first).toEqual({ succeeded: true, attemptId: 'ra_1', elapsedSec: 5, handedInElsewhere: false });
     const [answers, , seconds] = api.submitReadingTaskAttempt.mock.calls[0]!;
     expect(answers.map((input) => input.elapsedSec)).toEqual([0, 0, 0]);
     // 3 seconds before the background and 2 after it; the 5 before the timing started do not count.

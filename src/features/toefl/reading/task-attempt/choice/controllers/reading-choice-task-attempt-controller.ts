@@ -13,6 +13,7 @@ import { platformProvider } from '../../../../../../core/platform/platform-provi
 import { trimText } from '../../../../../../core/text/trim-text';
 import { countdownDeadlineFromStart, remainingCountdownSecondsUntil } from '../../../../../../core/time/countdown';
 import { debugPrint } from '../../../../../../platform/dev-log';
+import { isHandedInElsewhere } from '../../../../task/domain/is-handed-in-elsewhere';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
 import type { ReadingTaskDraft } from '../../../data/local/reading-task-draft-storage';
 import { readingTaskDraftStorageProvider } from '../../../data/local/reading-task-draft-storage-provider';
@@ -54,6 +55,17 @@ function savedSelection(attempt: ReadingTaskAttempt): Map<string, string> {
       selection.set(answer.itemId, answer.choiceId);
   }
   return selection;
+}
+
+/** Whether the service answered with choices another page handed in, not those sent. */
+function choicesHandedInElsewhere(
+  sent: readonly ReadingTaskAttemptAnswerInput[],
+  submitted: ReadingTaskAttempt,
+): boolean {
+  return isHandedInElsewhere(
+    sent.map((answer) => ({ itemId: answer.itemId, value: answer.choiceId })),
+    [...submitted.answers.values()].map((answer) => ({ itemId: answer.itemId, value: answer.choiceId })),
+  );
 }
 
 /** Where a single-task countdown ends: the stored elapsed seconds are already used up; none without a limit. */
@@ -334,9 +346,8 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       const submitting = this.current!;
       const attemptId = trimText(submitting.attemptId ?? '');
       if (attemptId === '') throw new StateError('Reading task attempt id is missing.');
-      const submitted = await this.ref
-        .read(readingApiProvider)
-        .submitReadingTaskAttempt(this.answerInputs(submitting), attemptId, elapsedSec);
+      const sent = this.answerInputs(submitting);
+      const submitted = await this.ref.read(readingApiProvider).submitReadingTaskAttempt(sent, attemptId, elapsedSec);
       if (!live()) return undefined;
       void this.draft?.discard();
       this.deadlineTimer?.stop();
@@ -349,6 +360,7 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
         startedAt: undefined,
         secondsLeft: undefined,
         actionError: undefined,
+        handedInElsewhere: choicesHandedInElsewhere(sent, submitted),
       });
       return submitted.id;
     } catch (error) {
@@ -357,6 +369,11 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       this.publish({ phase: 'answering', actionError: submissionRefusalMessage(error) ?? READING_SUBMIT_FAILURE });
       return undefined;
     }
+  }
+
+  /** The learner was told that the review shows another page's hand-in. */
+  acknowledgeHandedInElsewhere(): void {
+    if (this.current?.handedInElsewhere === true) this.publish({ handedInElsewhere: false });
   }
 
   continueAfterTimeout(): void {
@@ -423,7 +440,12 @@ export class ReadingChoiceTaskAttemptController extends AsyncNotifier<ReadingCho
       const id = trimText(submitted.id ?? '');
       if (id === '') throw new StateError('Reading task submission returned empty attempt id.');
       void this.draft?.discard();
-      return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
+      return {
+        succeeded: true,
+        attemptId: id,
+        elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec,
+        handedInElsewhere: choicesHandedInElsewhere(frozen.answers, submitted),
+      };
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam task submit failed for', frozen.attemptId, error));
       return {

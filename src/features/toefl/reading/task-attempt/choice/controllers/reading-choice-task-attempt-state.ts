@@ -24,6 +24,8 @@ export interface ReadingChoiceTaskAttemptState {
   readonly secondsLeft: number | undefined;
   readonly timeoutStatus: AnswerTimeoutStatus;
   readonly translationLoading: boolean;
+  /** In review: the service answered with another page's hand-in, and the learner has not been told yet. */
+  readonly handedInElsewhere?: boolean;
 }
 
 export function readingChoiceTaskAttemptState(fields: ReadingChoiceTaskAttemptState): ReadingChoiceTaskAttemptState {

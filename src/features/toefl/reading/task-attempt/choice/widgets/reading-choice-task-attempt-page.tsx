@@ -32,6 +32,7 @@ import { taskLookupTextMode, type TaskLookupMode } from '../../../../task/domain
 import { TaskLookupOverlay } from '../../../../task/widgets/task-lookup-overlay';
 import { taskPracticeSingleColumnPadding } from '../../../../task/widgets/task-practice-single-column-padding';
 import { useDictionarySheetOpeners } from '../../../../task/widgets/use-dictionary-sheet-openers';
+import { useHandedInElsewhereNotice } from '../../../../task/widgets/use-handed-in-elsewhere-notice';
 import type { ReadingQuestionItem } from '../../../domain/reading-task';
 import { readingQuestionCollectionRef, ReadingChoiceCard } from '../../../shared/reading-choice-card';
 import {
@@ -283,7 +284,12 @@ function Content({
     step: 3,
   });
 
+  // The review waits behind the notice when the service kept another page's hand-in.
+  const heldForNotice = phase === 'review' && state.handedInElsewhere === true;
+  useHandedInElsewhereNotice(heldForNotice, () => controller.acknowledgeHandedInElsewhere());
+
   const padding = edgeInsetsToPadding(taskPracticeSingleColumnPadding(metrics, 24));
+  if (heldForNotice) return <Frame title={task.name} backAllowed={false} />;
   if (phase === 'info') {
     return (
       <Frame title={task.name} backAllowed>

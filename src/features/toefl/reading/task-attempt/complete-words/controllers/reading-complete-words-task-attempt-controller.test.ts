@@ -202,6 +202,36 @@ describe('the complete-the-words attempt controller', () => {
     ]);
   });
 
+  it.each<[label: string, kept: (sent: string) => string, elsewhere: boolean]>([
+    ['the service kept the letters sent', (sent) => sent, false],
+    ['another page handed other letters in first', () => 'prodx_', true],
+  ])('says in review whether %s, until the learner was told', async (_label, kept, elsewhere) => {
+    const { controller, state, api } = setUp();
+    api.submitReadingType1TaskAttempt.mockImplementationOnce(async (answers) =>
+      attempt({
+        id: 'ra_1',
+        status: 'completed',
+        answers: new Map(answers.map((sent) => [sent.itemId, completeWordsAnswer(kept(sent.raw ?? ''))])),
+      }),
+    );
+    await controller.future;
+    controller.updateBlankAnswer('b1', 'produc');
+    expect(await controller.submitAnswering()).toBe('ra_1');
+    expect(state()).toMatchObject({ phase: { kind: 'review' }, handedInElsewhere: elsewhere });
+    controller.acknowledgeHandedInElsewhere();
+    expect(state()).toMatchObject({ phase: { kind: 'review' }, handedInElsewhere: false });
+  });
+
+  it('tells its mock exam that another page handed other letters in first', async () => {
+    const { controller, api } = setUp(attempt(inMockExam));
+    api.submitReadingType1TaskAttempt.mockResolvedValueOnce(
+      attempt({ id: 'ra_1', status: 'completed', answers: new Map([['b1', completeWordsAnswer('prodx_')]]) }),
+    );
+    await controller.future;
+    controller.updateBlankAnswer('b1', 'produc');
+    expect(await controller.submitForMockExam()).toMatchObject({ succeeded: true, handedInElsewhere: true });
+  });
+
   it('keeps the texts under the error after a failed submission, ignores edits and moves, and resends the same seconds', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { controller, state, api } = setUp();
@@ -266,7 +296,12 @@ describe('the complete-the-words attempt controller', () => {
     controller.updateBlankAnswer('b1', 'produc');
     controller.startMockExamTiming();
     await vi.advanceTimersByTimeAsync(9_000);
-    expect(await controller.submitForMockExam()).toEqual({ succeeded: true, attemptId: 'ra_1', elapsedSec: 5 });
+    expect(await controller.submitForMockExam()).toEqual({
+      succeeded: true,
+      attemptId: 'ra_1',
+      elapsedSec: 5,
+      handedInElsewhere: false,
+    });
     const [firstCall, secondCall] = api.submitReadingType1TaskAttempt.mock.calls;
     expect(secondCall).toEqual(firstCall);
     expect(firstCall?.[0].map((input) => [input.raw, input.elapsedSec])).toEqual([

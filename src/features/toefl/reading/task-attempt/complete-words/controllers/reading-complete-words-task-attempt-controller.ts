@@ -13,9 +13,11 @@ import { platformProvider } from '../../../../../../core/platform/platform-provi
 import { trimText } from '../../../../../../core/text/trim-text';
 import { debugPrint } from '../../../../../../platform/dev-log';
 import { AnswerDeadlineTimerController } from '../../../../../common/answering/controllers/answer-deadline-timer-controller';
+import { isHandedInElsewhere } from '../../../../task/domain/is-handed-in-elsewhere';
 import type { ReadingTaskDraft } from '../../../data/local/reading-task-draft-storage';
 import { readingTaskDraftStorageProvider } from '../../../data/local/reading-task-draft-storage-provider';
 import { readingApiProvider } from '../../../data/reading-api-provider';
+import type { CompleteWordsTaskAttempt } from '../../../domain/complete-words-task-attempt';
 import type { ReadingTaskAttemptAnswerInput } from '../../../domain/reading-task-attempt';
 import type { ReadingTaskAttemptMode } from '../../../domain/reading-task-attempt-mode';
 import {
@@ -270,9 +272,10 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     try {
       const attemptId = trimText(submitting.attemptId ?? '');
       if (attemptId === '') throw new StateError('Reading complete words attempt id is missing.');
+      const sent = this.answerInputsOf(submitting);
       const submitted = await this.ref
         .read(readingApiProvider)
-        .submitReadingType1TaskAttempt(this.answerInputsOf(submitting), attemptId, elapsedSec);
+        .submitReadingType1TaskAttempt(sent, attemptId, elapsedSec);
       if (!live()) return undefined;
       void this.draft?.discard();
       this.stopTimer();
@@ -285,6 +288,7 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
         secondsLeft: undefined,
         deadline: undefined,
         actionError: undefined,
+        handedInElsewhere: lettersHandedInElsewhere(sent, submitted),
       });
       return submitted.id;
     } catch (error) {
@@ -304,6 +308,11 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
     if (state.phase.kind !== 'answering' || state.timeoutStatus !== 'decisionPending') return undefined;
     this.publish({ timeoutStatus: 'countingDown' });
     return this.submitAnswering();
+  }
+
+  /** The learner was told that the review shows another page's hand-in. */
+  acknowledgeHandedInElsewhere(): void {
+    if (this.current?.handedInElsewhere === true) this.publish({ handedInElsewhere: false });
   }
 
   continueAfterTimeout(): void {
@@ -447,7 +456,12 @@ export class ReadingCompleteWordsTaskAttemptController extends AsyncNotifier<
       const id = trimText(submitted.id ?? '');
       if (id === '') throw new StateError('Reading complete words submission returned empty attempt id.');
       void this.draft?.discard();
-      return { succeeded: true, attemptId: id, elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec };
+      return {
+        succeeded: true,
+        attemptId: id,
+        elapsedSec: submitted.elapsedSec ?? frozen.elapsedSec,
+        handedInElsewhere: lettersHandedInElsewhere(frozen.answers, submitted),
+      };
     } catch (error) {
       debugPrint(readingFailureLine('Reading mock exam complete words submit failed for', frozen.attemptId, error));
       return {
@@ -467,3 +481,14 @@ export const readingCompleteWordsTaskAttemptControllerProvider = asyncNotifierFa
 >('readingCompleteWordsTaskAttemptControllerProvider', () => new ReadingCompleteWordsTaskAttemptController(), {
   retry: null,
 });
+
+/** Whether the service answered with letters another page handed in, not those sent. */
+function lettersHandedInElsewhere(
+  sent: readonly ReadingTaskAttemptAnswerInput[],
+  submitted: CompleteWordsTaskAttempt,
+): boolean {
+  return isHandedInElsewhere(
+    sent.map((answer) => ({ itemId: answer.itemId, value: answer.raw })),
+    [...submitted.answers].map(([itemId, answer]) => ({ itemId, value: answer.raw })),
+  );
+}

@@ -57,6 +57,8 @@ export interface ReadingCompleteWordsTaskAttemptState {
   readonly translationLoading: boolean;
   /** While set, edits and moves are ignored until the next submission. */
   readonly actionError: string | undefined;
+  /** In review: the service answered with another page's hand-in, and the learner has not been told yet. */
+  readonly handedInElsewhere?: boolean;
 }
 
 export function readingCompleteWordsTaskAttemptState(

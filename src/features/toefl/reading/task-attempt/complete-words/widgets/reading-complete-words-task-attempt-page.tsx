@@ -18,6 +18,7 @@ import { buildAnsweringTimeAppBarTrailing } from '../../../../../common/answerin
 import { useMockExamItemNavigation } from '../../../../../common/mock-exam/mock-exam-item-navigation-scope';
 import { MosaicCover } from '../../../../../common/widgets/mosaic-cover';
 import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
+import { useHandedInElsewhereNotice } from '../../../../task/widgets/use-handed-in-elsewhere-notice';
 import type { CompleteWordsTaskPublic } from '../../../domain/complete-words-task';
 import { ReadingCardHeader } from '../../../shared/reading-card-header';
 import type { ReadingTaskAttemptPresentation } from '../../../shared/reading-task-attempt-presentation';
@@ -91,6 +92,9 @@ export function ReadingCompleteWordsTaskAttemptPage(props: ReadingCompleteWordsT
     answeringShown: started && answering,
     start: startTiming,
   });
+  // The review waits behind the notice when the service kept another page's hand-in.
+  const heldForNotice = state?.phase.kind === 'review' && state.handedInElsewhere === true;
+  useHandedInElsewhereNotice(heldForNotice, () => controller.acknowledgeHandedInElsewhere());
 
   if (state === undefined) {
     return (
@@ -113,6 +117,7 @@ export function ReadingCompleteWordsTaskAttemptPage(props: ReadingCompleteWordsT
       </main>
     );
   }
+  if (heldForNotice) return <Surface title={state.task.name} />;
   if (state.phase.kind === 'review') {
     return (
       <ReadingCompleteWordsReviewPage

@@ -164,7 +164,8 @@ async function answer(practice: Practice, summary: SummaryMessage, recordedAt?: 
 describe('practising a Task 1 question against the local service', () => {
   it('saves a recorded answer, scores it on request and follows the score until it is there', async () => {
     const practice = await practise();
-    const summary = await recognizedSummary(running());
+    // Heard as a repetition of the question's sentence, one small word dropped.
+    const summary = await recognizedSummary(running(), 1.5, 'task1');
     await practice.controller.startRecording();
     expect(practice.recorder.starts).toEqual([
       {

@@ -59,7 +59,7 @@ describe('a session result against the local service', () => {
     expect(badges(page.viewModel())).toEqual(['3.5/5', '...', '--']);
     expect(page.viewModel().items.map((item) => item.recognizedText)).toEqual([
       'Welcome to the main library, the largest building on campus.',
-      'The quiet study rooms are on the third floor.',
+      'Students can borrow up ten books at a time.',
       '暂未作答',
     ]);
 
