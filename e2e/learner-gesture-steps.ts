@@ -39,6 +39,21 @@ export class LearnerGestureSteps extends LearnerLaunchSteps {
     await sheet.waitFor({ state: 'detached' });
   }
 
+  /**
+   * Two taps `gapMs` apart where `button` is once it takes taps, as a quick finger gives them: the
+   * second lands on whatever the first put there.
+   */
+  async doubleTaps(button: Locator, gapMs: number): Promise<void> {
+    await expect.poll(() => button.isEnabled()).toBe(true);
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('the button to double tap is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.click(x, y);
+    await this.page.waitForTimeout(gapMs);
+    await this.page.mouse.click(x, y);
+  }
+
   /** Taps play (or pause) on the audio player of the section named `section`. */
   async tapsAudioButtonIn(section: string, button: '播放' | '暂停'): Promise<void> {
     await this.page.getByRole('region', { name: section }).getByRole('button', { name: button }).click();

@@ -7,7 +7,7 @@ const { learner, service, app } = setUpStory();
 const SUBMIT = 'POST /users/me/listening_task_attempts/la_032/submit';
 
 describe('a timed listening attempt', () => {
-  it('a learner continues an unfinished conversation from 答题记录, answers it and retries a failed submission', async () => {
+  it('a learner continues an unfinished conversation from 答题记录, answers it with quick double taps and retries a failed submission', async () => {
     const { page } = app;
     const heading = (name: string) => page.getByRole('heading', { level: 1, name });
     const footerButton = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -43,8 +43,12 @@ describe('a timed listening attempt', () => {
     await page.getByRole('radio', { name: 'A. Use a study room.' }).click();
     await app.expectAccessible('listening attempt answering');
     await app.screenshot('listening-attempt-answering-phone');
-    await footerButton('下一题').click();
+    // A double tap on 下一题 opens the last question; its 提交, under the second tap, hands nothing in.
+    await learner.doubleTaps(footerButton('下一题'), 50);
     await page.getByText('题目 2/2').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1_000);
+    await expect(page.getByText('题目 2/2').isVisible()).resolves.toBe(true);
+    await expect(service.requestsTo(SUBMIT)).resolves.toEqual([]);
     await page.getByRole('radio', { name: 'B. Book the room at the front desk.' }).click();
 
     // The first submission fails: the answers stay, locked, and only the retry is offered.
@@ -57,7 +61,9 @@ describe('a timed listening attempt', () => {
     await app.expectAccessible('listening attempt after a failed submission');
     await app.screenshot('listening-attempt-submit-failed-phone');
 
-    await footerButton('重试提交').click();
+    // A double tap on the retry while its reply is on the way hands the answers in once more, not twice.
+    await service.scriptNext(SUBMIT, { delayMs: 1_000 });
+    await learner.doubleTaps(footerButton('重试提交'), 50);
     await heading('听力结果').waitFor({ state: 'visible' });
     const bodies = (await service.requestsTo(SUBMIT)).map((request) => request.body);
     expect(bodies).toHaveLength(2);

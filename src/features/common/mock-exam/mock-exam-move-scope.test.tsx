@@ -53,23 +53,23 @@ function NavigationNextButton() {
   return <AppButton variant="primary" label="下一题" onPressed={navigation?.onNext} />;
 }
 
-/** Task pages the way the listening and writing runs show them: one scope over pages that serve outside a run too. */
+/**
+ * Task pages the way the listening and writing runs show them: one scope over pages that serve
+ * outside a run too. Without a guard they are practised on their own, with no scope above them.
+ */
 function GatedRun({
   guard,
   mover,
   samePage,
 }: {
-  readonly guard: MockExamMoveGuard;
+  readonly guard: MockExamMoveGuard | undefined;
   readonly mover: Mover;
   readonly samePage: boolean;
 }) {
   const [task, setTask] = useState(1);
   const page = <GatedPage task={task} onNext={mover(() => setTask((value) => value + 1))} samePage={samePage} />;
-  return (
-    <MockExamMoveScope guard={guard}>
-      {samePage ? page : <GatedPageHost key={task}>{page}</GatedPageHost>}
-    </MockExamMoveScope>
-  );
+  const pages = samePage ? page : <GatedPageHost key={task}>{page}</GatedPageHost>;
+  return guard === undefined ? pages : <MockExamMoveScope guard={guard}>{pages}</MockExamMoveScope>;
 }
 
 function GatedPageHost({ children }: { readonly children: React.ReactNode }) {
@@ -97,7 +97,7 @@ function GatedPage({
 
 const next = () => screen.getByRole('button', { name: '下一题' }) as HTMLButtonElement;
 
-describe('a mock exam run’s moves', () => {
+describe('a task page’s moves, in a mock exam run and practised on its own', () => {
   it.each<[wiring: string, gapMs: number, latencyMs: number]>([
     ['a reading task page in its navigation scope', 50, 20],
     ['a reading task page in its navigation scope', 400, 20],
@@ -106,6 +106,9 @@ describe('a mock exam run’s moves', () => {
     ['a listening question or writing item on the same page', 400, 0],
     ['a writing or listening task page under the run’s scope', 50, 20],
     ['a writing or listening task page under the run’s scope', 400, 20],
+    ['a listening question or writing item on the same page, practised on its own', 50, 0],
+    ['a listening question or writing item on the same page, practised on its own', 400, 0],
+    ['a listening question or writing item on the same page, practised on its own', 300, 250],
   ])('%s: a double tap %d ms apart, the move taking %d ms, moves once', async (wiring, gapMs, latencyMs) => {
     vi.useFakeTimers();
     const guard = new MockExamMoveGuard(systemClock);
@@ -116,11 +119,16 @@ describe('a mock exam run’s moves', () => {
       wiring.startsWith('a reading') ? (
         <NavigationScopedRun guard={guard} mover={mover} />
       ) : (
-        <GatedRun guard={guard} mover={mover} samePage={wiring.includes('same page')} />
+        <GatedRun
+          guard={wiring.endsWith('on its own') ? undefined : guard}
+          mover={mover}
+          samePage={wiring.includes('same page')}
+        />
       ),
     );
-    // The first page settles before the learner taps.
-    expect(next().disabled).toBe(true);
+    // In a run the first page settles before the learner taps; a page practised on its own takes
+    // its first tap at once.
+    expect(next().disabled).toBe(!wiring.endsWith('on its own'));
     await run(MOCK_EXAM_MOVE_QUIET_MS);
     expect(next().disabled).toBe(false);
 
@@ -137,17 +145,5 @@ describe('a mock exam run’s moves', () => {
     await run(latencyMs);
     expect(handIns).toEqual(['task 1', 'task 2']);
     expect(shown()).toBe(3);
-  });
-
-  it('lets every move through outside a run', () => {
-    const onNext = vi.fn();
-    function Page() {
-      const moves = useMockExamMoveGate();
-      return <AppButton variant="primary" label="下一题" onPressed={moves(onNext)} />;
-    }
-    renderMockExamKit(<Page />);
-    fireEvent.click(next());
-    fireEvent.click(next());
-    expect(onNext).toHaveBeenCalledTimes(2);
   });
 });

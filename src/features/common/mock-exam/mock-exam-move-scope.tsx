@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import type { MockExamMove, MockExamMoveGuard } from './mock-exam-move-guard';
-import { useMockExamMovePage } from './use-mock-exam-move-guard';
+import { useMockExamMoveGuard, useMockExamMovePage } from './use-mock-exam-move-guard';
 
 const MockExamMoveGuardContext = createContext<MockExamMoveGuard | undefined>(undefined);
 
@@ -15,22 +15,22 @@ export function MockExamMoveScope({
   return <MockExamMoveGuardContext.Provider value={guard}>{children}</MockExamMoveGuardContext.Provider>;
 }
 
-/** A move as a button takes it: undefined while the run's guard holds, else the move through the guard. */
+/** A move as a button takes it: undefined while the guard holds, else the move through the guard. */
 export type MockExamMoveGate = (move: MockExamMove | undefined) => (() => void) | undefined;
 
 /**
- * For a task page that may be shown inside a mock exam run: its moves go through the run's guard,
- * which holds while one runs and a short while after the page, or its `pageKey`, is shown.
- * Outside a run the moves pass as they are.
+ * For a task page that moves between questions or hands in: its moves go through one guard, which
+ * holds while one runs and a short while after the page, or its `pageKey`, is shown. Inside a mock
+ * exam run that is the run's guard; a page practised on its own keeps a guard of its own, so there
+ * too one tap moves one question, though its first question takes the first tap at once.
  */
 export function useMockExamMoveGate(pageKey?: unknown): MockExamMoveGate {
-  const guard = useContext(MockExamMoveGuardContext);
-  const open = useMockExamMovePage(guard, pageKey);
+  const runGuard = useContext(MockExamMoveGuardContext);
+  const pageGuard = useMockExamMoveGuard();
+  const guard = runGuard ?? pageGuard;
+  const open = useMockExamMovePage(guard, pageKey, runGuard !== undefined);
   return useCallback<MockExamMoveGate>(
-    (move) => {
-      if (move === undefined || guard === undefined) return move && (() => void move());
-      return open ? () => void guard.run(move) : undefined;
-    },
+    (move) => (move !== undefined && open ? () => void guard.run(move) : undefined),
     [guard, open],
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../../core/di/use-watch';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { MockExamMoveGuard } from './mock-exam-move-guard';
@@ -16,10 +16,20 @@ const noSubscription = () => () => {};
 /**
  * For a page that takes moves: its showing, and each change of `pageKey` (another question on
  * the same page), starts the guard's quiet time before the first paint, so no tap reaches it
- * first. The answer tells whether its move buttons take taps yet; without a guard they always do.
+ * first. With `quietWhenShown` false only the changes of `pageKey` do: a page practised on its
+ * own is opened by no tap of its own kind. The answer tells whether its move buttons take taps
+ * yet; without a guard they always do.
  */
-export function useMockExamMovePage(guard: MockExamMoveGuard | undefined, pageKey?: unknown): boolean {
-  useLayoutEffect(() => guard?.pageShown(), [guard, pageKey]);
+export function useMockExamMovePage(
+  guard: MockExamMoveGuard | undefined,
+  pageKey?: unknown,
+  quietWhenShown = true,
+): boolean {
+  const shownKey = useRef(pageKey);
+  useLayoutEffect(() => {
+    if (quietWhenShown || !Object.is(shownKey.current, pageKey)) guard?.pageShown();
+    shownKey.current = pageKey;
+  }, [guard, pageKey, quietWhenShown]);
   const held = useSyncExternalStore(guard?.subscribe ?? noSubscription, () => guard?.held ?? false);
   return !held;
 }

@@ -118,6 +118,12 @@ describe('the bottom area', () => {
     ['a first window', { phase: 'answering', remainingSeconds: 9 }, undefined, ['下一题 on']],
     ['the last window', { phase: 'answering', currentQuestionIndex: 1 }, undefined, ['提交 on']],
     ['submitting', { phase: 'submitting', submitting: true, currentQuestionIndex: 1 }, undefined, ['提交 off']],
+    [
+      'handed in',
+      { phase: 'submitting', submittedAttempt: attemptFixture({ status: 'completed' }), currentQuestionIndex: 1 },
+      undefined,
+      ['提交 off'],
+    ],
     ['interrupted', { recoverablePlayback: request }, undefined, ['退出模考 on', '继续播放 on']],
     [
       'a failed load',
@@ -176,10 +182,11 @@ describe('ListeningTaskAttemptScreen', () => {
     expect(screen.getByText('题目 1/2')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: /To the gym/ }));
     fireEvent.click(button('下一题'));
+    await run(MOCK_EXAM_MOVE_QUIET_MS);
     fireEvent.click(button('提交'));
     await run(100);
     expect(opened.api.submittedBodies[0]).toMatchObject({
-      elapsed_sec: 6,
+      elapsed_sec: 7,
       answers: [{ question_id: 'q1', choice_id: 'B' }, { question_id: 'q2' }],
     });
     await run(100);
@@ -202,6 +209,7 @@ describe('ListeningTaskAttemptScreen', () => {
     act(() => opened.player().finishPlayback());
     await run(0);
     fireEvent.click(button('下一题'));
+    await run(MOCK_EXAM_MOVE_QUIET_MS);
     fireEvent.click(button('提交'));
     await run(100);
     expect(onSubmitted).toHaveBeenCalledTimes(1);
@@ -237,6 +245,7 @@ describe('ListeningTaskAttemptScreen', () => {
       await playToAnswers(opened);
       fireEvent.click(screen.getByRole('radio', { name: /To the gym/ }));
       fireEvent.click(button('下一题'));
+      await run(MOCK_EXAM_MOVE_QUIET_MS);
       fireEvent.click(button('提交'));
       await run(100);
       const notice = screen.getByRole('dialog', { name: '作答已提交' });
@@ -251,17 +260,26 @@ describe('ListeningTaskAttemptScreen', () => {
     },
   );
 
-  it('in a mock exam run, a double tap on 下一题 opens the next question and hands nothing in', async () => {
+  it.each<[where: string, gapMs: number]>([
+    ['in a mock exam run', 50],
+    ['in a mock exam run', 400],
+    ['practised on its own', 50],
+    ['practised on its own', 400],
+  ])('%s, a double tap on 下一题 %d ms apart opens the next question and hands nothing in', async (where, gapMs) => {
     const onSubmitted = vi.fn();
+    const inRun = where === 'in a mock exam run';
     const opened = await openAttempt(
-      { presentation: { startLabel: '开始答题', progressLabel: 'Task 2', autoStart: true }, onSubmitted },
-      { mode: 'mockExam', moves: new MockExamMoveGuard(systemClock) },
+      inRun ? { presentation: { startLabel: '开始答题', progressLabel: 'Task 2', autoStart: true }, onSubmitted } : {},
+      inRun ? { mode: 'mockExam', moves: new MockExamMoveGuard(systemClock) } : {},
     );
-    await run(3000);
-    act(() => opened.player().finishPlayback());
+    if (inRun) {
+      await run(3000);
+      act(() => opened.player().finishPlayback());
+    } else await playToAnswers(opened);
     await run(MOCK_EXAM_MOVE_QUIET_MS);
+    expect(screen.getByText('题目 1/2')).toBeTruthy();
     fireEvent.click(button('下一题'));
-    await run(50);
+    await run(gapMs);
     // The second tap lands where 下一题 was: on the last question's 提交.
     fireEvent.click(button('提交'));
     await run(100);
@@ -269,9 +287,12 @@ describe('ListeningTaskAttemptScreen', () => {
     expect(opened.api.submittedBodies).toEqual([]);
     await run(MOCK_EXAM_MOVE_QUIET_MS);
     fireEvent.click(button('提交'));
+    await run(0);
+    // A double tap on 提交 hands the task in once.
+    fireEvent.click(button('提交'));
     await run(100);
     expect(opened.api.submittedBodies).toHaveLength(1);
-    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    if (inRun) expect(onSubmitted).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the learner on the page while the answers are sent, and lets them leave after a failure', async () => {
@@ -280,6 +301,7 @@ describe('ListeningTaskAttemptScreen', () => {
     opened.api.failingSubmits = 1;
     await playToAnswers(opened);
     fireEvent.click(button('下一题'));
+    await run(MOCK_EXAM_MOVE_QUIET_MS);
     fireEvent.click(button('提交'));
     await run(0);
     expect(button('返回')).toHaveProperty('disabled', true);

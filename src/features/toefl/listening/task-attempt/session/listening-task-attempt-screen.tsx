@@ -131,7 +131,7 @@ function ListeningTaskAttemptContent({ attemptId, state, presentation }: Content
     mounted,
   });
 
-  // In a mock exam run a question just shown takes no tap meant for the one before it.
+  // One move at a time, and a question just shown takes no tap meant for the one before it.
   const moves = useMockExamMoveGate(state.currentQuestionIndex);
   const leaving = !state.submitting;
   usePopGuard(leaving);

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
@@ -35,6 +35,13 @@ function renderPage(page: React.ReactNode, attempt: Record<string, unknown> = {}
     </ContainerScope>,
   );
   return { http };
+}
+
+/** The button once it takes taps: an item just shown takes none for a short while. */
+async function enabledButton(name: string): Promise<HTMLButtonElement> {
+  const button = (await screen.findByRole('button', { name })) as HTMLButtonElement;
+  await waitFor(() => expect(button.disabled).toBe(false));
+  return button;
 }
 
 const speakerB = () => screen.getByTestId('writing-build-sentence-speaker-b');
@@ -95,9 +102,33 @@ describe('WritingBuildSentenceScreen', () => {
     http.respond('POST', SUBMIT, { json: done });
     http.respond('GET', ATTEMPT, { json: done });
     await userEvent.click(screen.getByRole('button', { name: '下一题' }));
-    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+    await userEvent.click(await enabledButton('提交'));
     expect(await screen.findByRole('heading', { level: 1, name: '写作结果' }, { timeout: 3000 })).toBeTruthy();
     expect(http.requestsTo('POST', SUBMIT)).toHaveLength(1);
+  });
+});
+
+describe('WritingBuildSentenceScreen under a double tap', () => {
+  const answered = {
+    answers: [
+      { item_id: 'i1', answer_text: 'I think it not.', is_correct: false, answered_at: null, elapsed_sec: 4 },
+      { item_id: 'i2', answer_text: 'I think it not.', is_correct: false, answered_at: null, elapsed_sec: 4 },
+    ],
+  };
+  it.each([50, 400])('a double tap on 下一题 %d ms apart moves one item and hands nothing in', async (gapMs) => {
+    const { http } = renderPage(
+      <WritingBuildSentenceScreen attemptId="wa_1" presentation={DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION} />,
+      answered,
+    );
+    expect(await screen.findByText('题目 1 / 2')).toBeTruthy();
+    http.respond('POST', SUBMIT, { json: buildSentenceAttemptWire({ status: 'completed', total_items: 2 }) });
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, gapMs)));
+    // The second tap lands where 下一题 was: on the last item's 提交.
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('题目 2 / 2')).toBeTruthy();
+    expect(http.requestsTo('POST', SUBMIT)).toHaveLength(0);
   });
 });
 

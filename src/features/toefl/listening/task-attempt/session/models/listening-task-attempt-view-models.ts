@@ -168,7 +168,8 @@ export function buildListeningAttemptBottomAreaPlan(
     return {
       kind: 'question',
       label: last ? '提交' : '下一题',
-      enabled: !state.submitting,
+      // Off once handed in, too: the page waits there for the result to take its place.
+      enabled: !state.submitting && state.submittedAttempt === undefined,
       // Task 1 moves on through its own step, which submits after the last clip.
       submits: last && state.task.type !== 'task1',
     };

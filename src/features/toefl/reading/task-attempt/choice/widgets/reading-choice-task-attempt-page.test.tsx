@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -165,6 +165,25 @@ describe('ReadingChoiceTaskAttemptPage', () => {
     expect(screen.queryByText('载入中')).toBeNull();
     expect(screen.getByRole('heading', { name: '题目加载' })).toBeTruthy();
     expect(await screen.findByRole('heading', { name: '题目 1 / 3' })).toBeTruthy();
+  });
+
+  it.each([50, 400])('hands in once under a double tap on 提交 %d ms apart, the reply on its way', async (gapMs) => {
+    let answer: (value: ReadingTaskAttempt) => void = () => {};
+    const api = renderPage(attempt(), {}, (fake) =>
+      fake.submitReadingTaskAttempt.mockReturnValue(new Promise((resolve) => (answer = resolve))),
+    );
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: '题目 1 / 3' });
+    // Every question answered, so no question asks before the hand-in.
+    await waitFor(() => expect(screen.getAllByRole('radio', { name: 'A. x' })).toHaveLength(3));
+    for (const radio of screen.getAllByRole('radio', { name: 'A. x' })) await user.click(radio);
+    const submit = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(submit);
+    await act(() => new Promise((resolve) => setTimeout(resolve, gapMs)));
+    fireEvent.click(submit);
+    await act(async () => answer(attempt({ status: 'completed', score: 4 })));
+    expect(await screen.findByText('分数')).toBeTruthy();
+    expect(api.submitReadingTaskAttempt).toHaveBeenCalledTimes(1);
   });
 
   it('draws back disabled while the submission runs and enables it again with the review', async () => {

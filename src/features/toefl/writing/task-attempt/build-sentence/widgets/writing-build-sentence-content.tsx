@@ -95,7 +95,7 @@ export function WritingBuildSentenceContent({
   onClear,
 }: WritingBuildSentenceContentProps) {
   const mounted = useMounted();
-  // In a mock exam run an item just shown takes no tap meant for the one before it.
+  // One move at a time, and an item just shown takes no tap meant for the one before it.
   const moves = useMockExamMoveGate(state.currentItemIndex);
   if (state.submittedAttempt !== undefined) {
     return embedded ? <AppPageLoading /> : <InlineResult state={state} submitted={state.submittedAttempt} />;
