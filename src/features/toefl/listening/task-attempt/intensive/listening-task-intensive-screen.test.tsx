@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../core/di/container-scope';
 import { resetAppToastForTesting } from '../../../../../core/feedback/app-toast';
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
@@ -12,6 +12,7 @@ import highlightStyles from '../../../../learning-content/widgets/learning-text-
 import { createFakeAudioPlayerFactory } from '../../../../../platform/fake-audio-player';
 import { createFakePlatform } from '../../../../../platform/fake-platform';
 import { createTestContainer } from '../../../../../test/container-test-support';
+import { MOCK_EXAM_MOVE_QUIET_MS } from '../../../../common/mock-exam/mock-exam-move-guard';
 import type { ListeningApi } from '../../data/listening-api';
 import { listeningApiProvider } from '../../data/listening-api-provider';
 import type { ListeningTask } from '../../domain/listening-task';
@@ -26,9 +27,11 @@ import { ListeningTaskIntensiveScreen } from './listening-task-intensive-screen'
 
 afterEach(() => {
   act(() => resetAppToastForTesting());
+  vi.useRealTimers();
 });
 
 async function openIntensive(given: ListeningTask = intensiveConversation()) {
+  vi.useFakeTimers();
   const api = new FakeListeningIntensiveApi(given, intensiveAttempt({ listeningTaskId: given.id }));
   const audioPlayers = createFakeAudioPlayerFactory((player) => {
     player.loadedDurationMs = 10_000;
@@ -57,9 +60,12 @@ const footer = () =>
     .map((name) => `${name} ${button(name).disabled ? 'off' : 'on'}`);
 const highlighted = () =>
   [...document.querySelectorAll(`.${highlightStyles.highlight}`)].map((piece) => piece.textContent).join('');
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** One tap, then the footer's quiet time waited out, as a learner's separate taps come. */
 const tap = async (name: string) => {
   fireEvent.click(button(name));
   await settleAudio();
+  await wait(MOCK_EXAM_MOVE_QUIET_MS);
 };
 
 describe('ListeningTaskIntensiveScreen', () => {
@@ -100,7 +106,7 @@ describe('ListeningTaskIntensiveScreen', () => {
     expect(screen.getByText('还有 1 道题未作答，确认提交吗？')).toBeTruthy();
     if (choice === 'back') act(() => void systemBack());
     else await tap(choice);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await wait(20);
     await settleAudio();
     expect(api.submittedBodies).toHaveLength(sent);
     expect(screen.getByRole('heading', { level: 1, name: heading })).toBeTruthy();
@@ -115,9 +121,28 @@ describe('ListeningTaskIntensiveScreen', () => {
     expect(screen.getByText('精听提交失败，请稍后重试')).toBeTruthy();
     expect(footer()).toEqual(['播放音频 off', '重试提交 on']);
     await tap('重试提交');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await wait(20);
     await settleAudio();
     expect(api.submittedBodies).toHaveLength(2);
     expect(screen.getByRole('heading', { level: 1, name: '听力结果' })).toBeTruthy();
+  });
+
+  it.each([
+    ['查看文本', 50],
+    ['查看文本', 400],
+    ['下一句', 50],
+    ['下一句', 400],
+  ])('does one thing for a double tap on %s, %d ms apart', async (name, gapMs) => {
+    await openIntensive();
+    if (name === '下一句') await tap('查看文本');
+    fireEvent.click(button(name));
+    await settleAudio();
+    await wait(gapMs);
+    const second = screen.queryByRole('button', { name: name === '查看文本' ? '下一句' : '查看文本' });
+    if (second !== null) fireEvent.click(second);
+    await settleAudio();
+    await wait(MOCK_EXAM_MOVE_QUIET_MS);
+    // One tap on 查看文本 leaves the first sentence shown; one on 下一句 leaves the second one hidden.
+    expect(footer()).toEqual(name === '查看文本' ? ['播放音频 on', '下一句 on'] : ['播放音频 on', '查看文本 on']);
   });
 });

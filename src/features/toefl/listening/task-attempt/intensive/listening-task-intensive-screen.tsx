@@ -55,6 +55,7 @@ import {
   unansweredIntensiveCount,
   type ListeningTaskIntensiveSessionState,
 } from './models/listening-task-intensive-session-state';
+import { useMockExamMoveGate } from '../../../../common/mock-exam/mock-exam-move-scope';
 import { confirmIntensiveUnansweredSubmit } from './widgets/confirm-intensive-unanswered-submit';
 import {
   ListeningIntensiveQuestionSection,
@@ -156,6 +157,10 @@ function ListeningTaskIntensiveContent({ attemptId, state }: ContentProps) {
   });
   const textMode = taskLookupTextMode(lookupMode);
   const submitting = state.submitting;
+  // The footer's one button turns from 查看文本 to 下一句 (or 完成) in place: each turn is quiet a
+  // moment, so the second tap of a double tap does not move past the sentence the first revealed.
+  const footerStep = `${currentTranscriptItem(state)?.index ?? 0}:${isCurrentTranscriptRevealed(state)}`;
+  const footerMoves = useMockExamMoveGate(footerStep);
   usePopGuard(!submitting);
 
   const applySpeed = async (next: ListeningPlaybackSpeed): Promise<boolean> => {
@@ -309,7 +314,7 @@ function ListeningTaskIntensiveContent({ attemptId, state }: ContentProps) {
         label="查看文本"
         height={48}
         fullWidth
-        onPressed={canRevealCurrent(state) ? () => controller.revealCurrentTranscript() : undefined}
+        onPressed={footerMoves(canRevealCurrent(state) ? () => controller.revealCurrentTranscript() : undefined)}
       />
     );
   } else if (!isLastTranscript(state)) {
@@ -319,7 +324,7 @@ function ListeningTaskIntensiveContent({ attemptId, state }: ContentProps) {
         label={task.type === 'task1' ? '下一题' : '下一句'}
         height={48}
         fullWidth
-        onPressed={submitting ? undefined : advance}
+        onPressed={footerMoves(submitting ? undefined : advance)}
       />
     );
   } else {
@@ -329,7 +334,7 @@ function ListeningTaskIntensiveContent({ attemptId, state }: ContentProps) {
         label={state.actionError === undefined ? '完成' : '重试提交'}
         height={48}
         fullWidth
-        onPressed={submitting ? undefined : () => void submit()}
+        onPressed={footerMoves(submitting ? undefined : submit)}
       />
     );
   }
