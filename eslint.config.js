@@ -50,13 +50,14 @@ const featureTable = [
     folder: 'speech-training/data',
     uses: ['common/audio-tasks', 'common/speech-assessment', 'essay', 'speech-training'],
   },
-  { folder: 'speech-training/widgets', uses: ['common/widgets', 'speech-training'] },
+  { folder: 'speech-training/widgets', uses: ['common/mock-exam', 'common/widgets', 'speech-training'] },
   {
     folder: 'speech-training/phoneme-practice',
     uses: [
       'common/audio',
       'common/audio-tasks',
       'common/microphone-consent',
+      'common/mock-exam',
       'common/recording-sheet',
       'common/speech-assessment',
       'common/speech-recorder',
@@ -85,6 +86,7 @@ const featureTable = [
       'common/audio',
       'common/audio-tasks',
       'common/microphone-consent',
+      'common/mock-exam',
       'common/recording-sheet',
       'common/speech-assessment',
       'common/speech-recorder',

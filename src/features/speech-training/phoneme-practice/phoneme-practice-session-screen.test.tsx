@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MOCK_EXAM_MOVE_QUIET_MS } from '../../common/mock-exam/mock-exam-move-guard';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { currentAppToast, resetAppToastForTesting } from '../../../core/feedback/app-toast';
@@ -113,7 +114,31 @@ describe('the phoneme practice page', () => {
     expect(
       within(screen.getByRole('region', { name: '当前单词' })).getByRole('heading', { name: 'three' }),
     ).toBeTruthy();
+    // The word just shown takes no tap until a double tap's second one has passed.
+    expect(footerButtons()).toEqual(['录音(off)']);
+    await act(() => vi.advanceTimersByTimeAsync(MOCK_EXAM_MOVE_QUIET_MS));
     expect(footerButtons()).toEqual(['录音']);
+  });
+
+  it.each([50, 400])('starts no recording from a double tap on 下一题, %d ms apart', async (gapMs) => {
+    const repository = new FakePhonemeTrainingRepository();
+    const { recorder } = await renderPractice(repository);
+    await tap('录音');
+    await act(async () => {
+      recorder.finish(spoken, { recordedAt: new Date('2026-01-20T08:00:00Z') });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await tap('下一题');
+    await act(() => vi.advanceTimersByTimeAsync(gapMs));
+    fireEvent.click(screen.getByRole('button', { name: '录音' }));
+    await settle();
+    expect(recorder.starts).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(MOCK_EXAM_MOVE_QUIET_MS));
+    await tap('录音');
+    expect(recorder.starts.map((spec) => spec.recordingId)).toEqual([
+      'phoneme-practice-ps_1-10',
+      expect.not.stringMatching(/-10$/),
+    ]);
   });
 
   it('shows a failed submission with its recovery, and its retry resends without recording', async () => {

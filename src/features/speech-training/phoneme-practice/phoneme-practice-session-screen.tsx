@@ -140,7 +140,14 @@ function PhonemePracticeScaffold({
       title={title}
       onInfo={onInfo}
       background="white"
-      footer={<SpeechPracticeFooter buttons={buttons} errorMessage={state.actionError?.message} onAction={run} />}
+      footer={
+        <SpeechPracticeFooter
+          buttons={buttons}
+          errorMessage={state.actionError?.message}
+          onAction={run}
+          itemKey={currentIndex}
+        />
+      }
     >
       <div className={styles.content}>
         <AppSingleColumn className={styles.column}>

@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MOCK_EXAM_MOVE_QUIET_MS } from '../../common/mock-exam/mock-exam-move-guard';
 import { AsyncTaskTimeoutException } from '../../../core/async-task/async-task-exception';
 import type { ProviderContainer } from '../../../core/di/container';
 import { ContainerScope } from '../../../core/di/container-scope';
@@ -154,6 +155,21 @@ describe('shadowing a sentence', () => {
   });
 });
 
+describe('a double tap on 下一句', () => {
+  it.each([50, 400])('starts no recording of the next sentence, %d ms apart', async (gapMs) => {
+    await openPractice();
+    await recordRight();
+    await user.click(button('下一句'));
+    await act(() => vi.advanceTimersByTimeAsync(gapMs));
+    fireEvent.click(button('开始跟读'));
+    await settle();
+    expect(recorder.starts).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(MOCK_EXAM_MOVE_QUIET_MS));
+    await user.click(button('开始跟读'));
+    expect(recorder.starts).toHaveLength(2);
+  });
+});
+
 describe('completing the round', () => {
   async function completeWith(results: ('correct' | 'error')[]) {
     const correctSentences = results.filter((result) => result === 'correct').length;
@@ -166,6 +182,7 @@ describe('completing the round', () => {
     });
     const opened = await openPractice();
     await user.click(button('下一句'));
+    await act(() => vi.advanceTimersByTimeAsync(MOCK_EXAM_MOVE_QUIET_MS));
     await user.click(button('完成'));
     await settle();
     return opened;

@@ -7,6 +7,7 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { useResolvedAudioUrlState } from '../../../common/audio/use-resolved-audio-url-state';
 import type { AudioProgressPlayback } from '../../../common/audio/use-audio-progress-playback';
 import { useRecordingSheetModal } from '../../../common/recording-sheet/use-recording-sheet-modal';
+import { useMockExamMoveGate } from '../../../common/mock-exam/mock-exam-move-scope';
 import { AppActionFooter } from '../../../common/widgets/app-action-footer';
 import { useRecordingMicrophoneReady } from '../../../common/microphone-consent/use-recording-microphone-ready';
 import type { ProsodyPracticeSessionController } from '../controllers/prosody-practice-session-controller';
@@ -88,6 +89,9 @@ export function ProsodyPracticeSentenceView({
   };
 
   const buttons = resolveProsodyPracticeFooterButtons(viewModel, state.actionError);
+  // A sentence just shown takes no tap for a moment: the second tap of a double tap on 下一句
+  // would start its recording.
+  const moves = useMockExamMoveGate(state.currentSentencePosition);
   const perform = (
     action: ProsodyPracticeFooterAction,
     reference: AudioProgressPlayback,
@@ -144,9 +148,9 @@ export function ProsodyPracticeSentenceView({
                       variant={variant}
                       height={48}
                       label={label}
-                      onPressed={
-                        enabled && action !== undefined ? () => perform(action, reference, recording) : undefined
-                      }
+                      onPressed={moves(
+                        enabled && action !== undefined ? () => perform(action, reference, recording) : undefined,
+                      )}
                     />
                   ))}
                 </div>
