@@ -162,6 +162,7 @@ const featureTable = [
     uses: [
       'common/audio',
       'common/microphone-consent',
+      'common/mock-exam',
       'common/recording-sheet',
       'common/speech-assessment',
       'common/speech-recorder',

@@ -331,6 +331,7 @@ function Task1TopicPracticeFlowBody({ topicKey, sessionId, viewModel, current }:
             advance: () => void submitAndNextQuestion(),
             score: () => void practiceController.submitCurrentQuestion(),
           }}
+          itemKey={current.itemId}
         />
       </div>
     </AppSingleColumn>

@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithWindowMetrics } from '../../../../../../core/adaptive/window-metrics-test-support';
 import type { SpeechRecordingSession } from '../../../../../common/speech-recorder/speech-recording-session';
+import { MOCK_EXAM_MOVE_QUIET_MS } from '../../../../../common/mock-exam/mock-exam-move-guard';
 import { TaskPracticeActionError } from '../../../../task/domain/task-practice-action-error';
 import { practice } from '../controllers/flow-controller-test-support';
 import type { Task1PracticeScreenViewModel } from '../../../question-practice/task1/models/task1-practice-screen-view-model';
@@ -145,7 +147,7 @@ describe('Task1TopicPracticeBottomActions', () => {
       session: entry.session,
       isAdvancing: entry.isAdvancing ?? false,
     });
-    renderWithWindowMetrics(<Task1TopicPracticeBottomActions plan={plan} actions={actions} />);
+    renderWithWindowMetrics(<Task1TopicPracticeBottomActions plan={plan} actions={actions} itemKey="item-1" />);
     const shown = screen
       .getAllByRole('button')
       .map((button) => (button.hasAttribute('disabled') ? `(${button.textContent})` : (button.textContent ?? '')));
@@ -153,5 +155,42 @@ describe('Task1TopicPracticeBottomActions', () => {
     expect(plan.buttonCount).toBe(entry.buttons.length);
     if (entry.message === undefined) expect(plan.message).toBeUndefined();
     else expect(screen.getByText(entry.message)).toBeTruthy();
+  });
+});
+
+/** The flow's footer from one scored item with 下一题 to the next item, not yet recorded. */
+function TwoItems({ onRecord }: { readonly onRecord: () => void }) {
+  const [item, setItem] = useState(1);
+  const plan = planTask1TopicPracticeBottomActions({
+    flow: flowViewModel(item === 1 ? { canAdvance: true } : {}),
+    practice: item === 1 ? scored : practice(),
+    session: undefined,
+    isAdvancing: false,
+  });
+  return (
+    <Task1TopicPracticeBottomActions
+      plan={plan}
+      actions={{ ...actions, advance: () => setItem(2), record: onRecord }}
+      itemKey={`item-${item}`}
+    />
+  );
+}
+
+describe('a double tap on 下一题', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([50, 400])('records nothing on the next item, %d ms apart', async (gapMs) => {
+    vi.useFakeTimers();
+    const onRecord = vi.fn();
+    renderWithWindowMetrics(<TwoItems onRecord={onRecord} />);
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+    await act(() => vi.advanceTimersByTimeAsync(gapMs));
+    fireEvent.click(screen.getByRole('button', { name: '听记复述' }));
+    expect(onRecord).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(MOCK_EXAM_MOVE_QUIET_MS));
+    fireEvent.click(screen.getByRole('button', { name: '听记复述' }));
+    expect(onRecord).toHaveBeenCalledTimes(1);
   });
 });

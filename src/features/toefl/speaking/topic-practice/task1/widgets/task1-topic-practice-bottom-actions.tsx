@@ -7,9 +7,11 @@ import type {
 export interface Task1TopicPracticeBottomActionsProps {
   readonly plan: Task1TopicPracticeBottomActionPlan;
   readonly actions: Readonly<Record<Task1TopicPracticeBottomAction, () => void>>;
+  /** The item on screen; the buttons take no tap for a moment after it changes. */
+  readonly itemKey: string;
 }
 
 /** The Task 1 flow screen's message and buttons, sharing the width equally. */
-export function Task1TopicPracticeBottomActions({ plan, actions }: Task1TopicPracticeBottomActionsProps) {
-  return <TopicPracticeFlowBottomActions plan={plan} actions={actions} />;
+export function Task1TopicPracticeBottomActions({ plan, actions, itemKey }: Task1TopicPracticeBottomActionsProps) {
+  return <TopicPracticeFlowBottomActions plan={plan} actions={actions} itemKey={itemKey} />;
 }
