@@ -373,6 +373,7 @@ const featureTable = [
   {
     folder: 'toefl/full-mock-exam/flow',
     uses: [
+      'common/mock-exam',
       'common/widgets',
       'toefl/full-mock-exam',
       'toefl/listening/mock-exam',

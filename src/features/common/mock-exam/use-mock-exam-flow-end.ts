@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { useMounted } from '../../../core/di/use-mounted';
 import { scheduleAfterFrame } from '../../../core/navigation/after-frame';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { useRoute } from '../../../core/navigation/route-context';
+import { HandInResultPage } from './hand-in-result-page';
 
 export interface MockExamFlowEndOptions {
   /** Runs instead of the flow's own end: a host that runs several sections decides what follows. */
@@ -39,7 +40,8 @@ export function useMockExamFlowEnd(done: boolean, options: MockExamFlowEndOption
           await onFinished();
           return;
         }
-        if (openResultAtEnd) await navigator.push({ build: buildResult });
+        if (openResultAtEnd)
+          await navigator.push({ build: () => createElement(HandInResultPage, null, buildResult()) });
         if (mounted()) route.close(true);
       })();
     });

@@ -13,6 +13,7 @@ import { fullMockExamSectionLabel } from '../shared/full-mock-exam-section-label
 import { fullMockExamSessionControllerProvider } from './full-mock-exam-session-controller';
 import type { FullMockExamSectionStep } from './full-mock-exam-session-state';
 import { FullMockExamInitialLoadErrorScreen, FullMockExamTransitionScreen } from './full-mock-exam-transition-screen';
+import { HandInResultPage } from '../../../common/mock-exam/hand-in-result-page';
 
 export interface FullMockExamFlowHostScreenProps {
   readonly attemptId: string;
@@ -64,7 +65,11 @@ export function FullMockExamFlowHostScreen({
       if (!mounted() || finishing.current) return;
       finishing.current = true;
       void (async () => {
-        if (openResultAtEnd) await navigator.push({ build: () => latestBuild.current(finishedId) });
+        if (openResultAtEnd) {
+          await navigator.push({
+            build: () => <HandInResultPage>{latestBuild.current(finishedId)}</HandInResultPage>,
+          });
+        }
         if (mounted()) route.close(true);
       })();
     });

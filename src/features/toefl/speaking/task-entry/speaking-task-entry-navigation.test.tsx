@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appActionFailure, appActionSuccess } from '../../../../core/actions/app-action-result';
 import { resetAppToastForTesting } from '../../../../core/feedback/app-toast';
 import { useRoute } from '../../../../core/navigation/route-context';
+import { MOCK_EXAM_MOVE_QUIET_MS } from '../../../common/mock-exam/mock-exam-move-guard';
 import { renderMockExamKit, shownToasts } from '../../../../test/mock-exam-kit-test-support';
 import { speakingTaskEntryPracticeNavigationTarget } from './models/speaking-task-entry-practice-navigation-target';
 import type { SpeakingTaskEntryScreenViewModel } from './models/speaking-task-entry-screen-view-model';
@@ -51,6 +52,11 @@ describe('the entry navigation', () => {
     await settle();
     expect(gone).toBe(true);
     expect(screen.queryByRole('button', { name: '交卷' })).toBeNull();
+    // The result opened by the hand-in takes no tap at first, as the second tap of a double tap.
+    act(() => screen.getByRole('button', { name: '结果' }).click());
+    await settle();
+    expect(screen.getByRole('button', { name: '结果' })).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, MOCK_EXAM_MOVE_QUIET_MS)));
     act(() => screen.getByRole('button', { name: '结果' }).click());
     await settle();
     expect(screen.queryByRole('button', { name: '结果' })).toBeNull();

@@ -11,6 +11,7 @@ import { DEFAULT_SPEAKING_QUESTION_PRACTICE_PRESENTATION } from '../question-pra
 import type { SpeakingTaskEntryPracticeNavigationTarget } from './models/speaking-task-entry-practice-navigation-target';
 import type { SpeakingTaskEntryScreenViewModel } from './models/speaking-task-entry-screen-view-model';
 import { TASK_ENTRY_START_FAILED, type SpeakingTaskEntryController } from './speaking-task-entry-controller';
+import { HandInResultPage } from '../../../common/mock-exam/hand-in-result-page';
 
 /** Where the entry's screens open, and whether the page that asked is still there. */
 export interface TaskEntryNavigationContext {
@@ -95,7 +96,9 @@ export async function pushTimedAttemptThenResult(
 ): Promise<void> {
   const onFinished = (taskAttemptId: string) => {
     void resultPage(taskAttemptId).then((page) => {
-      if (navigator.mounted) void navigator.pushReplacement({ build: () => page });
+      if (navigator.mounted) {
+        void navigator.pushReplacement({ build: () => <HandInResultPage>{page}</HandInResultPage> });
+      }
     });
   };
   await navigator.push({ build: () => attemptPage(onFinished) });

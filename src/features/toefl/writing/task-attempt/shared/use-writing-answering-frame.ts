@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { useMounted } from '../../../../../core/di/use-mounted';
 import { showAppToast } from '../../../../../core/feedback/app-toast';
 import { scheduleAfterFrame } from '../../../../../core/navigation/after-frame';
@@ -10,6 +10,7 @@ import { useAnswerTimeoutDecisionDialog } from '../../../../common/answering/use
 import type { WritingTaskAttemptMode } from '../../domain/writing-task-attempt';
 import { showHandedInElsewhereNotice } from '../../../task/widgets/show-handed-in-elsewhere-notice';
 import type { WritingTaskAttemptPresentation } from './writing-task-attempt-presentation';
+import { HandInResultPage } from '../../../../common/mock-exam/hand-in-result-page';
 
 export const WRITING_SUBMITTING_LEAVE_MESSAGE = '正在提交，请稍候';
 
@@ -101,7 +102,9 @@ export function useWritingAnsweringFrame({
         else route.close(submittedAttemptId);
         return;
       }
-      void navigator.pushReplacement({ build: () => buildResult(submittedAttemptId) });
+      void navigator.pushReplacement({
+        build: () => createElement(HandInResultPage, null, buildResult(submittedAttemptId)),
+      });
     };
     scheduleAfterFrame(() => {
       if (!mounted()) return;
