@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../../../../../core/di/container-scope';
 import { createTestContainer } from '../../../../../../test/container-test-support';
 import type { MockExamItemNavigation } from '../../../../../common/mock-exam/mock-exam-item-navigation-scope';
+import { MOCK_EXAM_MOVE_QUIET_MS } from '../../../../../common/mock-exam/mock-exam-move-guard';
 import { ReadingAttemptBottomAction, type ReadingAttemptBottomActionProps } from './reading-attempt-bottom-action';
 
 const navigation = (canGoNext: boolean): MockExamItemNavigation => ({
@@ -59,5 +60,47 @@ describe('ReadingAttemptBottomAction', () => {
       </ContainerScope>,
     );
     expect(buttons()).toEqual(shown);
+  });
+});
+
+describe('ReadingAttemptBottomAction after a hand-in', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const bar = (phase: ReadingAttemptBottomActionProps['phase'], onClose: () => void) => (
+    <ReadingAttemptBottomAction
+      phase={phase}
+      navigation={undefined}
+      allowRedo
+      onRedo={vi.fn()}
+      onSubmit={vi.fn()}
+      onClose={onClose}
+      errorText={undefined}
+      onRetrySubmission={undefined}
+      overrideInProgress={false}
+    />
+  );
+
+  it.each([50, 400])('keeps the review under the second tap of a double tap on 提交, %d ms apart', async (gapMs) => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    const { container } = createTestContainer();
+    const view = render(<ContainerScope container={container}>{bar('submitting', onClose)}</ContainerScope>);
+    view.rerender(<ContainerScope container={container}>{bar('review', onClose)}</ContainerScope>);
+    await act(() => vi.advanceTimersByTimeAsync(gapMs));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(onClose).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(MOCK_EXAM_MOVE_QUIET_MS));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a review opened as such close at once', () => {
+    const onClose = vi.fn();
+    const { container } = createTestContainer();
+    render(<ContainerScope container={container}>{bar('review', onClose)}</ContainerScope>);
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { AppButton } from '../../../../../../core/widgets/app-button';
 import type { MockExamItemNavigation } from '../../../../../common/mock-exam/mock-exam-item-navigation-scope';
+import { useMockExamMoveGate } from '../../../../../common/mock-exam/mock-exam-move-scope';
 import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
 import styles from './reading-attempt-bottom-action.module.css';
 
@@ -38,6 +39,10 @@ export function ReadingAttemptBottomAction({
   onRetrySubmission,
   overrideInProgress,
 }: ReadingAttemptBottomActionProps) {
+  // A hand-in turns the page into its review in place: the review's buttons then take no tap for
+  // a moment, or the second tap of a double tap on 提交 would close it. Opened as a review, they
+  // take taps at once.
+  const reviewMoves = useMockExamMoveGate(phase === 'review');
   const retrying = phase === 'answering' && onRetrySubmission !== undefined;
   const twoButtons =
     !overrideInProgress &&
@@ -61,13 +66,13 @@ export function ReadingAttemptBottomAction({
   } else if (phase === 'review' && allowRedo) {
     content = (
       <div className={styles.row}>
-        {button('完成', onClose, 'secondary')}
-        {button('重新作答', onRedo)}
+        {button('完成', reviewMoves(onClose), 'secondary')}
+        {button('重新作答', reviewMoves(onRedo))}
       </div>
     );
   } else if (phase === 'answering') content = button('提交', onSubmit);
   else if (phase === 'submitting') content = button('提交中', undefined);
-  else content = button('完成', onClose);
+  else content = button('完成', phase === 'review' ? reviewMoves(onClose) : onClose);
   return (
     <TaskBottomActionArea actionCount={twoButtons ? 2 : 1} errorMessage={errorText}>
       {content}
