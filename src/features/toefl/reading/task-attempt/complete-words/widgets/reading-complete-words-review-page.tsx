@@ -18,6 +18,7 @@ import { VisibleAnchorTracker } from '../../../../../../core/widgets/scroll/visi
 import { useWindowMetrics } from '../../../../../../core/adaptive/use-window-metrics';
 import { edgeInsetsToPadding } from '../../../../../../core/adaptive/edge-insets';
 import { QuestionFeedbackAppBarButton } from '../../../../../common/widgets/question-feedback-app-bar-button';
+import type { MockExamMoveGate } from '../../../../../common/mock-exam/mock-exam-move-scope';
 import { TaskBottomActionArea } from '../../../../../common/widgets/task-bottom-action-area';
 import { useTranslationLookupControl } from '../../../../task/controllers/use-translation-lookup-control';
 import type { TaskLookupMode } from '../../../../task/domain/task-lookup-mode';
@@ -81,6 +82,8 @@ export interface ReadingCompleteWordsReviewPageProps {
     attemptId: string,
     presentation: ReadingTaskAttemptPresentation,
   ) => void;
+  /** Gates 完成 and 重新作答: a review shown by the hand-in takes no tap for a moment. */
+  readonly moves: MockExamMoveGate;
 }
 
 /**
@@ -97,6 +100,7 @@ export function ReadingCompleteWordsReviewPage({
   presentation,
   submissionOverride,
   openRedo,
+  moves,
 }: ReadingCompleteWordsReviewPageProps) {
   const navigator = useNavigator();
   const isMounted = useMounted();
@@ -175,8 +179,8 @@ export function ReadingCompleteWordsReviewPage({
         <div className={styles.footer}>
           <TaskBottomActionArea actionCount={2}>
             <div className={styles.actions}>
-              <AppButton variant="secondary" label="完成" height={48} fullWidth onPressed={onDone} />
-              <AppButton variant="primary" label="重新作答" height={48} fullWidth onPressed={onRedo} />
+              <AppButton variant="secondary" label="完成" height={48} fullWidth onPressed={moves(onDone)} />
+              <AppButton variant="primary" label="重新作答" height={48} fullWidth onPressed={moves(onRedo)} />
             </div>
           </TaskBottomActionArea>
         </div>

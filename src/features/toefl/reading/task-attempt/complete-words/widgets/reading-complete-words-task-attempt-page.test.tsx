@@ -10,7 +10,7 @@ import {
   MockExamItemNavigationScope,
   type MockExamItemNavigation,
 } from '../../../../../common/mock-exam/mock-exam-item-navigation-scope';
-import { MockExamMoveGuard } from '../../../../../common/mock-exam/mock-exam-move-guard';
+import { MOCK_EXAM_MOVE_QUIET_MS, MockExamMoveGuard } from '../../../../../common/mock-exam/mock-exam-move-guard';
 import type { ReadingApi } from '../../../data/reading-api';
 import { readingApiProvider } from '../../../data/reading-api-provider';
 import type { CompleteWordsTaskAttempt } from '../../../domain/complete-words-task-attempt';
@@ -199,6 +199,27 @@ describe('ReadingCompleteWordsTaskAttemptPage', () => {
     expect(await screen.findByRole('button', { name: '完成' })).toBeTruthy();
     expect(api.submitReadingType1TaskAttempt).toHaveBeenCalledTimes(2);
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('ra_1');
+  });
+
+  it.each([50, 400])(
+    'keeps the review its hand-in shows from taking a double tap’s second tap, %d ms after 提交',
+    async (gapMs) => {
+      renderPage(attempt());
+      const user = userEvent.setup();
+      await screen.findByText('1/3');
+      await user.click(screen.getByRole('button', { name: /^第 3 空/ }));
+      await user.click(await screen.findByRole('button', { name: '提交' }));
+      await screen.findByRole('button', { name: '完成' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, gapMs)));
+      expect([button('完成')!.disabled, button('重新作答')!.disabled]).toEqual([true, true]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, MOCK_EXAM_MOVE_QUIET_MS)));
+      expect([button('完成')!.disabled, button('重新作答')!.disabled]).toEqual([false, false]);
+    },
+  );
+
+  it('lets a review opened as such take taps at once', async () => {
+    renderPage(attempt({ status: 'completed', score: 4 }));
+    expect((await screen.findByRole('button', { name: '完成' })).hasAttribute('disabled')).toBe(false);
   });
 
   it.each<[label: string, props: Partial<ReadingCompleteWordsTaskAttemptPageProps>, starts: number]>([

@@ -37,6 +37,7 @@ import {
   ReadingCompleteWordsAnsweringFooter,
 } from './reading-complete-words-answering-body';
 import { ReadingCompleteWordsCollectionButton } from './reading-complete-words-collection-button';
+import { useMockExamMoveGate } from '../../../../../common/mock-exam/mock-exam-move-scope';
 import { ReadingCompleteWordsReviewPage } from './reading-complete-words-review-page';
 import styles from './reading-complete-words-task-attempt-page.module.css';
 
@@ -95,6 +96,9 @@ export function ReadingCompleteWordsTaskAttemptPage(props: ReadingCompleteWordsT
   // The review waits behind the notice when the service kept another page's hand-in.
   const heldForNotice = state?.phase.kind === 'review' && state.handedInElsewhere === true;
   useHandedInElsewhereNotice(heldForNotice, () => controller.acknowledgeHandedInElsewhere());
+  // The review that follows answering on this page is shown by the hand-in, whose double tap's
+  // second tap must not close it; a review opened as such takes taps at once.
+  const reviewMoves = useMockExamMoveGate(state?.phase.kind === 'answering');
 
   if (state === undefined) {
     return (
@@ -128,6 +132,7 @@ export function ReadingCompleteWordsTaskAttemptPage(props: ReadingCompleteWordsT
         controller={controller}
         presentation={props.presentation}
         submissionOverride={props.submissionOverride}
+        moves={reviewMoves}
         openRedo={(redoNavigator, attemptId, presentation) =>
           void redoNavigator.pushReplacement({
             build: () => (
