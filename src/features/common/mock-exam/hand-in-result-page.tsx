@@ -16,7 +16,7 @@ export function HandInResultPage({ children }: { readonly children?: ReactNode }
     event.stopPropagation();
   };
   return (
-    <div className={styles.page} onClickCapture={refuse}>
+    <div className={open ? styles.page : `${styles.page} ${styles.quiet}`} onClickCapture={refuse}>
       {children}
     </div>
   );
