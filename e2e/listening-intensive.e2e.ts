@@ -34,8 +34,11 @@ describe('intensive listening', () => {
     await expect(transcript.getByText('1/9').isVisible()).resolves.toBe(true);
     await expect(transcript.getByTestId('listening-intensive-mask').count()).resolves.toBe(0);
     await button('下一句').click();
-    await button('查看文本').click();
+    // A double tap on 查看文本 shows the sentence and stays on it.
+    await learner.doubleTaps(button('查看文本'), 50);
     await transcript.getByText('Librarian').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1_000);
+    await expect(transcript.getByText('2/9').isVisible()).resolves.toBe(true);
     await app.expectAccessible('intensive listening of a conversation');
     await app.screenshot('listening-intensive-phone');
 
