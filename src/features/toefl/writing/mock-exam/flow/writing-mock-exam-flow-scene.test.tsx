@@ -8,6 +8,9 @@ import { ApiError } from '../../../../../core/network/api-error';
 import { appNavigator } from '../../../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { tarvelRouteObserver } from '../../../../../core/navigation/tarvel-route-observer';
+import { systemClock, type Clock } from '../../../../../platform/clock';
+import { createFakePlatform } from '../../../../../platform/fake-platform';
+import { createManualClock } from '../../../../../platform/fake-manual-clock';
 import { createTestContainer } from '../../../../../test/container-test-support';
 import { MOCK_EXAM_MOVE_QUIET_MS } from '../../../../common/mock-exam/mock-exam-move-guard';
 import { useMockExamMoveGate } from '../../../../common/mock-exam/mock-exam-move-scope';
@@ -77,13 +80,18 @@ function FakeAttemptScreen({
 }
 FakeAttemptScreen.mounts = 0;
 
-function mount(reads: (WritingMockExamAttemptSnapshot | Error)[], home: ReactNode = <p>entry</p>) {
+function mount(
+  reads: (WritingMockExamAttemptSnapshot | Error)[],
+  home: ReactNode = <p>entry</p>,
+  clock: Clock = systemClock,
+) {
   const getAttempt = vi.fn(() => {
     const answer = reads[Math.min(getAttempt.mock.calls.length - 1, reads.length - 1)]!;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   });
   const createWritingTaskAttempt = vi.fn(async (taskId: string) => ({ id: `wa_${taskId}`, writingTaskId: taskId }));
   const { container } = createTestContainer({
+    platform: createFakePlatform({ clock }),
     overrides: [
       writingMockExamApiProvider.overrideWith(
         () => ({ getAttempt }) as Partial<WritingMockExamApi> as WritingMockExamApi,
@@ -126,16 +134,21 @@ describe('WritingMockExamFlowScene', () => {
   });
 
   it('gives every task page the run’s moves: each, just shown, takes no move for a short while', async () => {
-    const { navigator } = mount([twoOpen, secondOpen, allDone]);
+    // Time moves only when told, so a busy machine cannot let the quiet time run out before the check.
+    const clock = createManualClock();
+    const { navigator } = mount([twoOpen, secondOpen, allDone], undefined, clock);
     act(() => void continueWritingMockExamFlow(navigator, 'wme_t1'));
     const startOn = () => !(screen.getByRole('button', { name: '开始答题' }) as HTMLButtonElement).disabled;
+    const waitOutQuietTime = () => act(() => clock.advance(MOCK_EXAM_MOVE_QUIET_MS));
     await screen.findByRole('heading', { name: /^作答 wa_wt_a/ });
     expect(startOn()).toBe(false);
-    await vi.waitFor(() => expect(startOn()).toBe(true), { timeout: 3 * MOCK_EXAM_MOVE_QUIET_MS });
+    waitOutQuietTime();
+    expect(startOn()).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: '交卷' }));
     await screen.findByRole('heading', { name: /^作答 wa_wt_b/ });
     expect(startOn()).toBe(false);
-    await vi.waitFor(() => expect(startOn()).toBe(true), { timeout: 3 * MOCK_EXAM_MOVE_QUIET_MS });
+    waitOutQuietTime();
+    expect(startOn()).toBe(true);
   });
 
   it('opens the result at the end of a run from the entry, and closes with true once the result is left', async () => {
