@@ -53,8 +53,12 @@ export class MockExamMoveGuard {
     return true;
   }
 
-  /** A page that takes moves was shown: it refuses them for the quiet time from now. */
-  pageShown(): void {
+  /**
+   * A page that takes moves was shown: it refuses them for the quiet time from now. `notify` is
+   * false where the page reads the guard in the very render that shows it: it needs no telling,
+   * and a second render of the page before its first paint is spared.
+   */
+  pageShown(notify = true): void {
     if (this.quietMs <= 0) return;
     this.quiet = true;
     this.clock.clearTimeout(this.quietTimer);
@@ -63,7 +67,7 @@ export class MockExamMoveGuard {
       this.quiet = false;
       this.notify();
     }, this.quietMs);
-    this.notify();
+    if (notify) this.notify();
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -25,10 +25,16 @@ export function useMockExamMovePage(
   pageKey?: unknown,
   quietWhenShown = true,
 ): boolean {
-  const shownKey = useRef(pageKey);
+  // The showing starts the quiet time in the page's first render, which then reads the guard held
+  // already: a task page, heavy to draw, is not drawn twice before its first paint.
+  useState(() => {
+    if (quietWhenShown) guard?.pageShown(false);
+  });
+  const shown = useRef({ guard, pageKey });
   useLayoutEffect(() => {
-    if (quietWhenShown || !Object.is(shownKey.current, pageKey)) guard?.pageShown();
-    shownKey.current = pageKey;
+    const before = shown.current;
+    shown.current = { guard, pageKey };
+    if (before.guard !== guard ? quietWhenShown : !Object.is(before.pageKey, pageKey)) guard?.pageShown();
   }, [guard, pageKey, quietWhenShown]);
   const held = useSyncExternalStore(guard?.subscribe ?? noSubscription, () => guard?.held ?? false);
   return !held;
