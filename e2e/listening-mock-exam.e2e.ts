@@ -101,14 +101,8 @@ describe('listening mock exam result from 答题记录', () => {
     const before = await handIns();
     await page.getByRole('button', { name: '跳过音频' }).click();
     await page.getByText(/^题目 1\/\d+$/).waitFor({ state: 'visible' });
-    const next = page.getByRole('button', { name: '下一题' });
-    // A question just shown takes no move yet.
-    await expect.poll(() => next.isEnabled()).toBe(true);
-    const box = await next.boundingBox();
-    if (box === null) throw new Error('下一题 is not on screen.');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(50);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A question just shown takes no move yet: the taps wait until 下一题 takes them.
+    await learner.doubleTaps(page.getByRole('button', { name: '下一题' }), 50);
     await page.waitForTimeout(1_000);
     await expect(page.getByText(/^题目 2\/\d+$/).isVisible()).resolves.toBe(true);
     expect(await handIns()).toEqual(before);

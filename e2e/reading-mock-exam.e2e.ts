@@ -44,16 +44,8 @@ async function doubleTapsNextPastTask1(gapMs: number): Promise<void> {
   const { page } = app;
   await page.getByRole('button', { name: /^第 10 空/ }).click();
   await page.getByRole('textbox', { name: '第 10 空' }).waitFor({ state: 'visible' });
-  const next = page.getByRole('button', { name: '下一个' });
-  // A task page just shown takes no move yet.
-  await expect.poll(() => next.isEnabled()).toBe(true);
-  const box = await next.boundingBox();
-  if (box === null) throw new Error('下一个 is not on screen.');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
+  // A task page just shown takes no move yet: the taps wait until 下一个 takes them.
+  await learner.doubleTaps(page.getByRole('button', { name: '下一个' }), gapMs);
 }
 
 /** On the module's Task 2, still there once the moves' quiet time has passed. */
