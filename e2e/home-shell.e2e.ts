@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { expectNoSidewaysOverflow } from './page-width';
 import { setUpStory } from './story';
-import { expectNoLoneLastCharacter } from './text-fit';
+import { expectLinesBreakBetweenWords, expectNoLoneLastCharacter } from './text-fit';
 
 const { learner, service, app } = setUpStory();
 
@@ -116,20 +116,26 @@ describe('home shell', () => {
     await app.expectAccessible('personal tab with the side rail');
     await app.screenshot('personal-tab-tablet', { fullPage: true });
 
-    // The wide banners' texts wrap in whole lines, none of them a single character.
+    // The wide banners' texts wrap between words, none of them leaving a single character alone.
     await learner.opensTab('首页');
     const banners = page.getByTestId('home_promo_banner_text');
-    await banners.first().waitFor({ state: 'visible' });
-    for (const banner of await banners.all()) {
-      for (const text of await banner.locator('p').all()) {
-        await expectNoLoneLastCharacter(text, `the banner text "${await text.textContent()}"`);
+    const expectBannerLinesWhole = async () => {
+      await banners.first().waitFor({ state: 'visible' });
+      for (const banner of await banners.all()) {
+        for (const text of await banner.locator('p').all()) {
+          const what = `the banner text "${await text.textContent()}"`;
+          await expectNoLoneLastCharacter(text, what);
+          await expectLinesBreakBetweenWords(text, what);
+        }
       }
-    }
+    };
+    await expectBannerLinesWhole();
     await app.screenshot('home-tab-tablet');
 
     await learner.holdsPhone();
     await page.getByTestId('home_bottom_navigation').waitFor({ state: 'visible' });
     await expect(page.getByTestId('home_side_navigation').count()).resolves.toBe(0);
+    await expectBannerLinesWhole();
     app.expectNoConsoleErrors();
   });
 });

@@ -59,3 +59,32 @@ export async function expectNoLoneLastCharacter(text: Locator, what: string): Pr
   });
   expect(lastTwoOnOneLine, `the last character of ${what} stands alone on its line`).toBe(true);
 }
+
+/** Each line of a wrapped text ends where a word ends, never inside one (words as the browser's segmenter finds them). */
+export async function expectLinesBreakBetweenWords(text: Locator, what: string): Promise<void> {
+  const brokenWords = await text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const characters: [Text, number][] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (let offset = 0; offset < node.textContent!.length; offset++) characters.push([node as Text, offset]);
+    }
+    const top = ([node, offset]: [Text, number]) => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      return range.getBoundingClientRect().top;
+    };
+    const whole = characters.map(([node, offset]) => node.textContent![offset]).join('');
+    const wordEnds = new Set<number>();
+    for (const { index, segment } of new Intl.Segmenter('zh', { granularity: 'word' }).segment(whole)) {
+      wordEnds.add(index + segment.length);
+    }
+    const broken: string[] = [];
+    for (let index = 1; index < characters.length; index++) {
+      const newLine = top(characters[index]!) - top(characters[index - 1]!) > 1;
+      if (newLine && !wordEnds.has(index)) broken.push(`${whole.slice(0, index)} / ${whole.slice(index)}`);
+    }
+    return broken;
+  });
+  expect(brokenWords, `${what} breaks a line inside a word`).toEqual([]);
+}

@@ -5,6 +5,7 @@ import { argbToCss, type Argb } from '../../../core/theme/argb';
 import { AppAsyncImage } from '../../../core/widgets/images/app-async-image';
 import { AppImagePlaceholder } from '../../../core/widgets/images/app-image-placeholder';
 import { errorKind } from '../../../core/widgets/images/image-failure-log';
+import { WordWrappedText } from '../../../core/widgets/word-wrapped-text';
 import { useElementSize } from '../../../core/adaptive/use-element-size';
 import { homePromoBannerGeometry, homePromoBannerLayout } from './home-promo-banner-layout';
 import { isWideHomePromoBannerMode, type HomePromoBannerMode } from './home-promo-banner-mode';
@@ -107,13 +108,13 @@ export function HomePromoBanner(props: HomePromoBannerProps) {
           className={`${styles.title} ${wide ? styles.wideTitle : styles.compactTitle}`}
           style={{ color: argbToCss(wide ? titleColor : contentColor) }}
         >
-          {title}
+          <WordWrappedText text={title} />
         </p>
         <p
           className={`${styles.content} ${wide ? styles.wideContent : styles.compactContent}`}
           style={{ color: argbToCss(contentColor) }}
         >
-          {content}
+          <WordWrappedText text={content} />
         </p>
       </div>
       <div
