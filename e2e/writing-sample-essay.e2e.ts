@@ -110,7 +110,7 @@ describe('the sample essays of a writing task', () => {
     app.expectNoConsoleErrors();
   });
 
-  it('a discussion essay asked for from an outline whose answer is lost is written once, and shown', async () => {
+  it('a discussion essay asked for from an outline whose answer is lost is written once, and one past the bound is refused in the service’s words', async () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
@@ -150,6 +150,16 @@ describe('the sample essays of a writing task', () => {
       },
     ]);
     expect(await page.getByRole('status').filter({ hasText: /失败/ }).count()).toBe(0);
+
+    // Past the bound the service refuses a new essay, and the learner reads its words.
+    const limit = '定制范文已达上限（500 篇），无法再生成新的范文；已生成的范文仍可随时查看和收藏';
+    await service.scriptNext(byOutline, {
+      status: 409,
+      body: { detail: { code: 'essay_limit_reached', message: limit, info: { limit: 500 } } },
+    });
+    await custom.getByRole('button', { name: '根据提纲生成范文' }).click();
+    await page.getByRole('status').filter({ hasText: limit }).waitFor({ state: 'visible' });
+    await list.getByText('第1/2篇').waitFor({ state: 'visible' });
     // The browser reports the broken answer on its console, so this story asks for no quiet console.
     await app.expectAccessible('a sample essay written from an outline whose answer was lost');
   });
