@@ -109,4 +109,58 @@ describe('the sample essays of a writing task', () => {
     await app.screenshot('writing-sample-essay-email-phone');
     app.expectNoConsoleErrors();
   });
+
+  it('a discussion essay asked for from an outline whose answer is lost is written once, and one past the bound is refused in the service’s words', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+
+    await learner.opensWritingTaskBank();
+    await option('T3').click();
+    await page.getByRole('button', { name: '真题机经' }).click();
+    await row('wt_3_03').click();
+    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
+    await heading('机经 0518 · Academic Discussion · 范文').waitFor({ state: 'visible' });
+    const list = region('范文列表');
+    await list.getByText('第1/1篇').waitFor({ state: 'visible' });
+
+    // 按提纲生成, and the service writes the essay but its answer never arrives.
+    const custom = region('定制范文');
+    await custom.getByRole('button', { name: '按提纲生成', exact: true }).click();
+    await custom
+      .getByRole('textbox', { name: '答题提纲' })
+      .fill('- A course teaches students to speak with confidence\n- Every job needs clear speaking');
+    const byOutline = 'POST /v3/users/me/writing/essay-generations/by-outline';
+    await service.scriptNext(byOutline, { dropAnswer: true });
+    await custom.getByRole('button', { name: '根据提纲生成范文' }).click();
+
+    // The essay it made is the one being written, then shown: one essay, asked for once.
+    await list.getByText('第1/2篇').waitFor({ state: 'visible', timeout: 15_000 });
+    await list.getByText('正在生成正文...').waitFor({ state: 'hidden', timeout: 15_000 });
+    await list
+      .getByText(/speak with confidence/)
+      .first()
+      .waitFor({ state: 'visible' });
+    expect((await service.requestsTo(byOutline)).map((request) => request.body)).toEqual([
+      {
+        question_id: 'wt_3_03',
+        outline: '- A course teaches students to speak with confidence\n- Every job needs clear speaking',
+      },
+    ]);
+    expect(await page.getByRole('status').filter({ hasText: /失败/ }).count()).toBe(0);
+
+    // Past the bound the service refuses a new essay, and the learner reads its words.
+    const limit = '定制范文已达上限（500 篇），无法再生成新的范文；已生成的范文仍可随时查看和收藏';
+    await service.scriptNext(byOutline, {
+      status: 409,
+      body: { detail: { code: 'essay_limit_reached', message: limit, info: { limit: 500 } } },
+    });
+    await custom.getByRole('button', { name: '根据提纲生成范文' }).click();
+    await page.getByRole('status').filter({ hasText: limit }).waitFor({ state: 'visible' });
+    await list.getByText('第1/2篇').waitFor({ state: 'visible' });
+    // The browser reports the broken answer on its console, so this story asks for no quiet console.
+    await app.expectAccessible('a sample essay written from an outline whose answer was lost');
+  });
 });

@@ -166,3 +166,83 @@ describe('a custom essay', () => {
     },
   );
 });
+
+describe('the bound on a learner’s custom essays', () => {
+  const limitRefusal = {
+    detail: {
+      code: 'essay_limit_reached',
+      message: '定制范文已达上限（500 篇），无法再生成新的范文；已生成的范文仍可随时查看和收藏',
+      info: { limit: 500 },
+    },
+  };
+
+  it.each<[subject: string, fill: Choice['body'], fromReasons: Choice['body'], outline: string, other: string]>([
+    [
+      'writing',
+      { question_id: 'wt_3_03' },
+      {
+        question_id: 'wt_3_03',
+        idea_id: 'idea_wt_3_03_1',
+        direction_id: 'dir_support',
+        reason_ids: ['rsn_time', 'rsn_skills'],
+      },
+      writingOutline,
+      speakingOutline,
+    ],
+    [
+      'speaking',
+      { question_id: 'sq_004_2' },
+      { question_id: 'sq_004_2', idea_id: 'idea_sq_004_2_1', direction_id: 'dir_agree', reason_ids: ['rsn_time'] },
+      speakingOutline,
+      writingOutline,
+    ],
+  ])(
+    'refuses a new %s essay past 500 with its words, and keeps every essay made: collected, being written and listed',
+    async (subject, fill, fromReasons, outline, other) => {
+      const { accessToken } = await api().service.signIn('+8613755500000');
+      const call = <T = Record<string, unknown>>(method: 'GET' | 'POST', path: string, payload?: unknown) =>
+        api().call<T>(method, path, payload, accessToken);
+      const reasons = subject === 'writing' ? writingReasons : speakingReasons;
+      const first = (await call<{ essay_id: string }>('POST', outline, { ...fill, outline: 'Point 0.' })).body!
+        .essay_id;
+      // Collected while it is still being written, and never read to its end.
+      const note = await call<{ _id: string }>('POST', '/users/me/notes', {
+        asset_kind: 'essay',
+        source_type: 'essay',
+        source_id: first,
+      });
+      expect(note.status).toBe(201);
+      const statuses = new Set<number>();
+      for (let essay = 1; essay < 500; essay++) {
+        statuses.add((await call('POST', outline, { ...fill, outline: `Point ${essay}.` })).status);
+      }
+      expect([...statuses]).toEqual([200]);
+
+      for (const [path, body] of [
+        [outline, { ...fill, outline: 'One point more.' }],
+        [reasons, fromReasons],
+      ] as const) {
+        const refused = await call('POST', path, body);
+        expect([refused.status, refused.body]).toEqual([409, limitRefusal]);
+      }
+      const listed = await call<{ _id: string }[]>(
+        'GET',
+        `/v2/users/me/essays?question_id=${String(fill.question_id)}&sources=generated`,
+      );
+      expect(listed.body).toHaveLength(500);
+      expect((await call('GET', `/v2/users/me/essays/${first}`)).body).toMatchObject({
+        _id: first,
+        status: 'processing',
+      });
+      const resolved = await call<{ resolved_detail: Record<string, unknown> }>(
+        'GET',
+        `/users/me/notes/${note.body!._id}`,
+      );
+      expect(resolved.status).toBe(200);
+      expect(resolved.body!.resolved_detail).toMatchObject({ origin_type: 'generated' });
+      // The other section has a bound of its own.
+      const otherQuestion = other === writingOutline ? 'wt_3_03' : 'sq_004_2';
+      expect((await call('POST', other, { question_id: otherQuestion, outline: 'Point 0.' })).status).toBe(200);
+    },
+  );
+});

@@ -103,22 +103,6 @@ describe('speaking learning routes', () => {
     }
   });
 
-  it('keep the newest 200 generated essays of a learner', async () => {
-    const { get, post } = await signedIn('13700137000');
-    const ids: string[] = [];
-    for (let essay = 0; essay < 201; essay++) {
-      const answer = await post('/v3/users/me/speaking/essay-generations/by-outline', {
-        question_id: 'sq_002_1',
-        outline: `Position ${essay}.`,
-      });
-      ids.push(answer.json<{ essay_id: string }>().essay_id);
-    }
-    expect((await get(`/v2/users/me/essays/${ids[0]}`)).statusCode).toBe(404);
-    expect((await get(`/v2/users/me/essays/${ids[1]}`)).statusCode).toBe(200);
-    const generated = (await get('/v2/users/me/essays?question_id=sq_002_1&sources=generated')).json<unknown[]>();
-    expect(generated).toHaveLength(200);
-  });
-
   it('seed an essay that never finishes and one done without content', async () => {
     const { get } = await signedIn();
     for (let read = 0; read < 5; read++) await get('/v2/users/me/essays/essay_generated_stuck');

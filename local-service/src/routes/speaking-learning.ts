@@ -2,7 +2,7 @@ import { requireUser } from '../auth/require-user';
 import { notFoundError, type FieldError } from '../http/api-error';
 import { composeInterviewAnswer } from '../speaking/interview-answer-composer';
 import { findSpeakingQuestion, seededQuestionCopied } from '../speaking/speaking-content-store';
-import { checkEssayOutlineLength, dropOldestGeneratedEssays } from '../writing/essay-outline';
+import { checkEssayOutlineLength, checkRoomForGeneratedEssay } from '../writing/essay-outline';
 import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
@@ -88,6 +88,7 @@ function startEssay(
   outline: string,
   content: string,
 ): { essay_id: string; status: WireStatus } {
+  checkRoomForGeneratedEssay([...state.essays.values()].filter((stored) => stored.essay.source === 'generated').length);
   slice.sequence += 1;
   const id = `essay_generated_${slice.sequence}`;
   state.essays.set(id, {
@@ -108,7 +109,6 @@ function startEssay(
     readsLeft: LEARNING_PROCESSING_READS,
     finalContent: content,
   });
-  dropOldestGeneratedEssays(state.essays, (stored) => stored.essay.source === 'generated');
   return { essay_id: id, status: 'processing' };
 }
 

@@ -228,16 +228,6 @@ describe('an essay from an outline of a writing task', () => {
       });
     }
   });
-
-  it('keeps the newest 200 generated essays of a learner, and the official one', async () => {
-    const ids: string[] = [];
-    for (let essay = 0; essay < 201; essay++) ids.push(String((await byOutline(`Point ${essay}.`)).body!.essay_id));
-    expect((await api().call('GET', `/v2/users/me/essays/${ids[0]}`)).status).toBe(404);
-    expect((await api().call('GET', `/v2/users/me/essays/${ids[1]}`)).status).toBe(200);
-    const listed = await essaysOf('wt_3_03', 'official,generated');
-    expect(listed.filter((essay) => essay.source === 'generated')).toHaveLength(200);
-    expect(listed.filter((essay) => essay.source === 'official')).toHaveLength(1);
-  });
 });
 
 describe('the scripted writing helpers', () => {

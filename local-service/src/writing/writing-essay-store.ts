@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
-import { dropOldestGeneratedEssays } from './essay-outline';
+import { checkRoomForGeneratedEssay } from './essay-outline';
 import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingEssayKind, WritingEssayWire } from './writing-essay-wire';
 import { listWritingPolishedEssays, readWritingPolishedEssay } from './writing-polish-store';
@@ -84,7 +84,10 @@ function takeNextGeneration(context: ServiceContext, taskId: string): WritingLea
   return next;
 }
 
-/** Starts an essay the learner asked for: processing and empty for a few reads, then written. */
+/**
+ * Starts an essay the learner asked for: processing and empty for a few reads, then written.
+ * Refused when the learner has as many generated writing essays as are kept.
+ */
 export function startWritingEssay(
   context: ServiceContext,
   userId: string,
@@ -94,6 +97,7 @@ export function startWritingEssay(
 ): { essay_id: string; status: WritingEssayWire['status'] } {
   const state = context.store.learner(writingEssaysSlice, userId);
   const task = writingTaskOf(context, taskId);
+  checkRoomForGeneratedEssay([...state.essays.values()].filter((stored) => stored.wire.source === 'generated').length);
   state.sequence += 1;
   const id = `essay_writing_generated_${state.sequence}`;
   const now = new Date(context.now()).toISOString();
@@ -123,7 +127,6 @@ export function startWritingEssay(
     readsLeft: next === 'never' ? Infinity : WRITING_ESSAY_PROCESSING_READS,
     finalContent: next === 'blank' ? '' : content,
   });
-  dropOldestGeneratedEssays(state.essays, (stored) => stored.wire.source === 'generated');
   return { essay_id: id, status: 'processing' };
 }
 

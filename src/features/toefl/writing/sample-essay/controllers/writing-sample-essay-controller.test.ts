@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../../../core/network/api-error';
+import {
+  fakeEssayGenerationService,
+  LOST_GENERATION_CASES,
+  type LostGenerationCase,
+} from '../../../../essay/domain/essay-generation-service-test-support';
 import type { EssaySource } from '../../../../essay/domain/essay-source';
 import type { WritingTask } from '../../domain/writing-task';
 import { buildSentenceTask, discussionTask, emailTask } from '../../task-entry/models/writing-task-entry-test-support';
@@ -272,17 +277,48 @@ describe('WritingSampleEssayController: generating an essay', () => {
     });
   });
 
-  it.each<[label: string, error: Error, told: string | undefined]>([
+  const limitReached = new ApiError({
+    statusCode: 409,
+    code: 'essay_limit_reached',
+    message: '定制范文已达上限（500 篇），无法再生成新的范文；已生成的范文仍可随时查看和收藏',
+  });
+  it.each<[label: string, way: 'outline' | 'reasons', error: Error, told: string | undefined]>([
     [
       "gives the service's words when it refuses the outline as too long",
+      'outline',
       new ApiError({ statusCode: 400, code: 'outline_too_long', message: '提纲不能超过 2000 个字符' }),
       '提纲不能超过 2000 个字符',
     ],
-    ['gives nothing for another failure', new Error('down'), undefined],
-  ])('%s, the generation failed', async (_label, error, told) => {
-    const page = openSampleEssayPage(discussionTask(), { createWritingEssayByOutline: [{ error }] });
+    [
+      "gives the service's words when it has no room for another essay from an outline",
+      'outline',
+      limitReached,
+      limitReached.message,
+    ],
+    [
+      "gives the service's words when it has no room for another essay from reasons",
+      'reasons',
+      limitReached,
+      limitReached.message,
+    ],
+    [
+      'gives its own words when the service refuses for want of room without any',
+      'reasons',
+      new ApiError({ statusCode: 409, code: 'essay_limit_reached', message: ' ' }),
+      '定制范文已达上限，无法再生成新的范文',
+    ],
+    ['gives nothing for another failure', 'outline', new Error('down'), undefined],
+  ])('%s, the generation failed', async (_label, way, error, told) => {
+    const page = openSampleEssayPage(discussionTask(), {
+      createWritingEssayByOutline: [{ error }],
+      createWritingEssayByReasons: [{ error }],
+    });
     await vi.runAllTimersAsync();
-    await expect(page.controller().startGenerationFromOutline('My plan')).resolves.toBe(told);
+    const run =
+      way === 'outline'
+        ? page.controller().startGenerationFromOutline('My plan')
+        : page.controller().startGenerationFromReasons(reasons);
+    await expect(run).resolves.toBe(told);
     expect(generation(page)).toMatchObject({ generationStatus: 'failed', canRefreshGenerationStatus: false });
   });
 
@@ -295,6 +331,50 @@ describe('WritingSampleEssayController: generating an essay', () => {
       generationTimedOut: false,
       canRefreshGenerationStatus: true,
     });
+  });
+});
+
+describe('WritingSampleEssayController: a generation whose answer was lost', () => {
+  type Page = ReturnType<typeof openSampleEssayPage>;
+  const ways: readonly (readonly [way: string, start: (page: Page) => Promise<string | undefined>])[] = [
+    ['from an outline', (page) => page.controller().startGenerationFromOutline(' My plan ')],
+    ['from reasons', (page) => page.controller().startGenerationFromReasons(reasons)],
+  ];
+
+  it.each(
+    ways.flatMap(([way, start]) =>
+      LOST_GENERATION_CASES.map(([label, scenario]) => [way, label, start, scenario] as const),
+    ),
+  )('%s, %s', async (_way, _label, start, scenario: LostGenerationCase) => {
+    const service = fakeEssayGenerationService({ subject: 'writing', questionId: 'wt_3_01', listed: [official] });
+    const page = openSampleEssayPage(discussionTask());
+    page.essays.listEssays.mockImplementation(() => service.list());
+    page.essays.getEssay.mockImplementation((id) => service.get(id));
+    page.writing.createWritingEssayByOutline.mockImplementation((outline) => service.create(outline));
+    page.writing.createWritingEssayByReasons.mockImplementation(() => service.create(''));
+    await vi.runAllTimersAsync();
+    const readsBefore = service.listReads();
+    service.deliver(...scenario.deliveries);
+    service.failLists(scenario.failingLists);
+
+    const outcomes: string[] = [];
+    for (const _tap of scenario.taps) {
+      const run = start(page);
+      await vi.runAllTimersAsync();
+      await expect(run).resolves.toBeUndefined();
+      outcomes.push(page.model().generationStatus);
+    }
+
+    expect(outcomes).toEqual(scenario.taps);
+    const requests = [page.writing.createWritingEssayByOutline, page.writing.createWritingEssayByReasons];
+    expect(requests.reduce((sent, request) => sent + request.mock.calls.length, 0)).toBe(scenario.requests);
+    expect(service.listReads() - readsBefore).toBe(scenario.readsBack);
+    expect(service.generated()).toHaveLength(scenario.essays);
+    // The page shows each essay the service made, written.
+    const shown = page.model().entries.filter((entry) => entry.essayId !== 'o1');
+    expect(shown.map((entry) => [entry.essayId, entry.content !== ''])).toEqual(
+      service.generated().map((essay) => [essay.id, true]),
+    );
   });
 });
 

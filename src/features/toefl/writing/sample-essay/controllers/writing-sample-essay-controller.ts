@@ -35,11 +35,9 @@ import {
   type WritingSampleEssaySnapshot,
 } from './writing-sample-essay-snapshot';
 import { writingSampleIdeasProvider } from './writing-sample-ideas-provider';
-import {
-  ESSAY_OUTLINE_MAX_LENGTH,
-  ESSAY_OUTLINE_TOO_LONG_MESSAGE,
-  essayOutlineRefusal,
-} from '../../../../essay/domain/essay-outline-limit';
+import { ESSAY_OUTLINE_MAX_LENGTH, ESSAY_OUTLINE_TOO_LONG_MESSAGE } from '../../../../essay/domain/essay-outline-limit';
+import { essayGenerationRefusal } from '../../../../essay/domain/essay-generation-refusal';
+import { LostEssayGenerationSettler, type EssayWrittenFrom } from '../../../../essay/domain/lost-essay-generation';
 
 const LOG_SOURCE = 'WritingSampleEssayController';
 export const IDEAS_LOAD_FAILED_MESSAGE = '思路载入失败，请稍后重试';
@@ -91,6 +89,7 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
   private generationInFlight = false;
   private ideasInFlight = false;
   private readonly polledEssayIds = new Set<string>();
+  private readonly lostGenerations = new LostEssayGenerationSettler();
   // Watched by the build, so that the gate lives (and waits) as long as this holder.
   private gate: AppLifecyclePollingGate | undefined;
 
@@ -98,6 +97,8 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
     this.generationInFlight = false;
     this.ideasInFlight = false;
     this.polledEssayIds.clear();
+    // The essays are listed afresh: one a lost request made is among them.
+    this.lostGenerations.forget();
     // Actions taken while the page reloads find nothing to act on instead of a stale task.
     this.snapshot = undefined;
     this.gate = this.ref.watch(appLifecyclePollingGateProvider);
@@ -150,14 +151,9 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
     const admission = this.generationAdmission();
     if (admission.kind === 'refused') return admission.message;
     const { taskId } = admission;
-    await this.runGeneration(
-      () =>
-        this.loadCreatedEssay(() =>
-          this.writingApi().createWritingEssayByReasons(directionId, ideaId, taskId, reasonIds),
-        ),
-      false,
+    return this.generate({ kind: 'reasons', directionId, ideaId, reasonIds }, { kind: 'reasons' }, () =>
+      this.writingApi().createWritingEssayByReasons(directionId, ideaId, taskId, reasonIds),
     );
-    return undefined;
   }
 
   async startGenerationFromOutline(outline: string): Promise<string | undefined> {
@@ -167,16 +163,9 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
     const admission = this.generationAdmission();
     if (admission.kind === 'refused') return admission.message;
     const { taskId } = admission;
-    let refusal: string | undefined;
-    await this.runGeneration(async () => {
-      try {
-        return await this.loadCreatedEssay(() => this.writingApi().createWritingEssayByOutline(trimmed, taskId));
-      } catch (error) {
-        refusal = essayOutlineRefusal(error);
-        throw error;
-      }
-    }, false);
-    return refusal;
+    return this.generate({ kind: 'outline', outline: trimmed }, { kind: 'outline', text: trimmed }, () =>
+      this.writingApi().createWritingEssayByOutline(trimmed, taskId),
+    );
   }
 
   async createIdeasTask(): Promise<string | undefined> {
@@ -329,6 +318,40 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
     }
     if (snapshot.task.type !== 'type3') return { kind: 'refused', message: TASK_UNSUPPORTED_MESSAGE };
     return { kind: 'admitted', taskId: trimText(snapshot.task.id) };
+  }
+
+  /**
+   * Has the essay written and follows it; gives the service's words when it refused the essay for a
+   * reason the learner can act on. A request whose answer was lost follows the essay it made.
+   */
+  private async generate(
+    request: object,
+    writtenFrom: EssayWrittenFrom,
+    create: () => Promise<EssayGenerationTaskStatus>,
+  ): Promise<string | undefined> {
+    const snapshot = this.snapshot;
+    if (snapshot === undefined) return undefined;
+    const taskId = trimText(snapshot.task.id);
+    const { essaySources } = writingSampleEssayTaskSupport(snapshot.task.type);
+    let refusal: string | undefined;
+    await this.runGeneration(async () => {
+      try {
+        return await this.loadCreatedEssay(() =>
+          this.lostGenerations.generate({
+            request: { ...request, taskId },
+            questionId: taskId,
+            writtenFrom,
+            known: snapshot.essays,
+            create,
+            list: () => this.essayApi().listEssays(taskId, essaySources),
+          }),
+        );
+      } catch (error) {
+        refusal = essayGenerationRefusal(error);
+        throw error;
+      }
+    }, false);
+    return refusal;
   }
 
   private async loadCreatedEssay(create: () => Promise<EssayGenerationTaskStatus>): Promise<Essay> {

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../../../../core/network/api-error';
 import type { Essay } from '../../../../../essay/domain/essay';
+import {
+  fakeEssayGenerationService,
+  LOST_GENERATION_CASES,
+  type LostGenerationCase,
+} from '../../../../../essay/domain/essay-generation-service-test-support';
 import { sampleEssay } from '../../../../../essay/domain/essay-test-support';
 import { speakingTask2EssayControllerProvider } from './speaking-task2-essay-controller-provider';
 import { defaultTask2EssayState } from './task2-essay-state';
@@ -166,20 +171,46 @@ describe('SpeakingTask2EssayController: generations', () => {
     expect(generation(state())).toMatchObject(expected);
   });
 
-  it.each<[label: string, refusal: () => Promise<never>, told: string | undefined]>([
+  const limitReached = new ApiError({
+    statusCode: 409,
+    code: 'essay_limit_reached',
+    message: '定制范文已达上限（500 篇），无法再生成新的范文；已生成的范文仍可随时查看和收藏',
+  });
+  it.each<[label: string, way: 'outline' | 'reasons', refusal: () => Promise<never>, told: string | undefined]>([
     [
       "gives the service's words when it refuses the outline as too long",
+      'outline',
       () =>
         Promise.reject(
           new ApiError({ statusCode: 400, code: 'outline_too_long', message: '提纲不能超过 2000 个字符' }),
         ),
       '提纲不能超过 2000 个字符',
     ],
-    ['gives nothing for another failure', failure('down'), undefined],
-  ])('%s, the generation failed', async (_label, refusal, told) => {
-    const { state, holder } = watchEssays({ listEssays: [answer([])], createEssayByOutline: [refusal] });
+    [
+      "gives the service's words when it has no room for another essay from an outline",
+      'outline',
+      () => Promise.reject(limitReached),
+      limitReached.message,
+    ],
+    [
+      "gives the service's words when it has no room for another essay from reasons",
+      'reasons',
+      () => Promise.reject(limitReached),
+      limitReached.message,
+    ],
+    ['gives nothing for another failure', 'outline', failure('down'), undefined],
+  ])('%s, the generation failed', async (_label, way, refusal, told) => {
+    const { state, holder } = watchEssays({
+      listEssays: [answer([])],
+      createEssayByOutline: [refusal],
+      createEssayByReasons: [refusal],
+    });
     await vi.runAllTimersAsync();
-    await expect(holder().startGenerationFromOutline({ outline: 'First, …' })).resolves.toBe(told);
+    const run =
+      way === 'outline'
+        ? holder().startGenerationFromOutline({ outline: 'First, …' })
+        : holder().startGenerationFromReasons(reasons);
+    await expect(run).resolves.toBe(told);
     expect(generation(state())).toMatchObject({ generationStatus: 'failed', canRefreshGenerationStatus: false });
   });
 
@@ -242,6 +273,59 @@ describe('SpeakingTask2EssayController: generations', () => {
     await vi.advanceTimersByTimeAsync(0);
     await holder().startGenerationFromReasons(reasons);
     expect(repository.createEssayByReasons).not.toHaveBeenCalled();
+  });
+});
+
+describe('SpeakingTask2EssayController: a generation whose answer was lost', () => {
+  type Holder = ReturnType<ReturnType<typeof watchEssays>['holder']>;
+  const candidateText = 'Position: I study best online.';
+  const ways: readonly (readonly [way: string, start: (holder: Holder) => Promise<string | undefined>])[] = [
+    ['from a typed outline', (holder) => holder.startGenerationFromOutline({ outline: ' First, … ' })],
+    [
+      'from a candidate asked for by its id',
+      (holder) => holder.startGenerationFromOutline({ outlineId: 'o1', candidateOutline: candidateText }),
+    ],
+    ['from reasons', (holder) => holder.startGenerationFromReasons(reasons)],
+  ];
+
+  it.each(
+    ways.flatMap(([way, start]) =>
+      LOST_GENERATION_CASES.map(([label, scenario]) => [way, label, start, scenario] as const),
+    ),
+  )('%s, %s', async (_way, _label, start, scenario: LostGenerationCase) => {
+    const service = fakeEssayGenerationService({ subject: 'speaking', questionId: 'q1', listed: [official] });
+    // The holder lists the essays as soon as it is watched.
+    const { state, holder, repository } = watchEssays({ listEssays: [() => service.list()] });
+    repository.getEssay.mockImplementation((id) => service.get(String(id)));
+    // The service writes a candidate asked for by its id from the candidate's text.
+    repository.createEssayByOutline.mockImplementation((request) => {
+      const { outline, outlineId } = request as { outline?: string; outlineId?: string };
+      return service.create(outlineId === 'o1' ? candidateText : (outline ?? ''));
+    });
+    repository.createEssayByReasons.mockImplementation(() => service.create(''));
+    await vi.runAllTimersAsync();
+    const readsBefore = service.listReads();
+    service.deliver(...scenario.deliveries);
+    service.failLists(scenario.failingLists);
+
+    const outcomes: string[] = [];
+    for (const _tap of scenario.taps) {
+      const run = start(holder());
+      await vi.runAllTimersAsync();
+      await expect(run).resolves.toBeUndefined();
+      outcomes.push(state().value?.generationStatus ?? '');
+    }
+
+    expect(outcomes).toEqual(scenario.taps);
+    const requests = [repository.createEssayByOutline, repository.createEssayByReasons];
+    expect(requests.reduce((sent, request) => sent + request.mock.calls.length, 0)).toBe(scenario.requests);
+    expect(service.listReads() - readsBefore).toBe(scenario.readsBack);
+    expect(service.generated()).toHaveLength(scenario.essays);
+    // The page shows each essay the service made, written.
+    expect(state().value?.essays.map((essay) => [essay.id, essay.status])).toEqual([
+      ...service.generated().map((essay) => [essay.id, 'done']),
+      ['o1', 'done'],
+    ]);
   });
 });
 

@@ -19,7 +19,8 @@ import { resumeEssayTask } from '../../../../../essay/domain/resume-essay-task';
 import type { EssayGenerationTaskStatus } from '../../../../../essay/domain/essay-generation-task-status';
 import { task2LearningRepositoryProvider } from '../data/task2-learning-repository-provider';
 import { defaultTask2EssayState, type Task2EssayState } from './task2-essay-state';
-import { essayOutlineRefusal } from '../../../../../essay/domain/essay-outline-limit';
+import { essayGenerationRefusal } from '../../../../../essay/domain/essay-generation-refusal';
+import { LostEssayGenerationSettler, type EssayWrittenFrom } from '../../../../../essay/domain/lost-essay-generation';
 
 const LOG_NAME = 'SpeakingTask2EssayController';
 
@@ -43,6 +44,11 @@ export interface ReasonsGeneration {
 export interface OutlineGeneration {
   readonly outline?: string;
   readonly outlineId?: string;
+  /**
+   * The text of the candidate asked for by its id, which the essay is written from: it tells that
+   * essay among the listed ones after a lost answer. Never sent.
+   */
+  readonly candidateOutline?: string;
 }
 
 /**
@@ -56,6 +62,7 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
   // Watched by the build, so that the gate lives (and waits) as long as this holder.
   private gate: AppLifecyclePollingGate | undefined;
   private readonly polledIds = new Set<string>();
+  private readonly lostGenerations = new LostEssayGenerationSettler();
 
   async build(): Promise<Task2EssayState> {
     this.questionId = trimText(this.arg);
@@ -63,6 +70,8 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
     this.latestState = defaultTask2EssayState;
     this.running = false;
     this.polledIds.clear();
+    // The essays are listed afresh: one a lost request made is among them.
+    this.lostGenerations.forget();
     if (this.questionId === '') return defaultTask2EssayState;
     const live = this.ref.liveness();
     const essays = await this.ref.watch(task2LearningRepositoryProvider).listEssays(this.questionId);
@@ -79,32 +88,25 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
     return state;
   }
 
-  startGenerationFromReasons(request: ReasonsGeneration): Promise<void> {
-    if (!this.canStartNewGeneration()) return Promise.resolve();
+  /** Gives the service's words when it refused the essay for a reason the learner can act on; undefined otherwise. */
+  startGenerationFromReasons(request: ReasonsGeneration): Promise<string | undefined> {
     const questionId = this.questionId;
-    return this.runGeneration(
-      () => this.createdEssay(() => this.repository().createEssayByReasons({ ...request, questionId })),
-      false,
-    );
+    const sent = { ...request, questionId };
+    return this.generate(sent, { kind: 'reasons' }, () => this.repository().createEssayByReasons(sent));
   }
 
   /**
    * Exactly one of the outline text and a candidate's id. Gives the service's words when it
-   * refused the outline as too long, for the learner to read; undefined otherwise.
+   * refused the essay for a reason the learner can act on (an outline too long, no room for
+   * another essay), for the learner to read; undefined otherwise.
    */
-  async startGenerationFromOutline(request: OutlineGeneration): Promise<string | undefined> {
-    if (!this.canStartNewGeneration()) return undefined;
+  startGenerationFromOutline(request: OutlineGeneration): Promise<string | undefined> {
     const questionId = this.questionId;
-    let refusal: string | undefined;
-    await this.runGeneration(async () => {
-      try {
-        return await this.createdEssay(() => this.repository().createEssayByOutline({ ...request, questionId }));
-      } catch (error) {
-        refusal = essayOutlineRefusal(error);
-        throw error;
-      }
-    }, false);
-    return refusal;
+    const { candidateOutline, ...asked } = request;
+    const sent = { ...asked, questionId };
+    const typed = trimText(asked.outline ?? '');
+    const text = typed !== '' ? typed : candidateOutline;
+    return this.generate(sent, { kind: 'outline', text }, () => this.repository().createEssayByOutline(sent));
   }
 
   /** Follows the active essay again after a wait broke off. */
@@ -193,6 +195,36 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
     } finally {
       if (live()) this.polledIds.delete(id);
     }
+  }
+
+  /** Has the essay written and follows it; a request whose answer was lost follows the essay it made. */
+  private async generate(
+    request: object,
+    writtenFrom: EssayWrittenFrom,
+    create: () => Promise<EssayGenerationTaskStatus>,
+  ): Promise<string | undefined> {
+    if (!this.canStartNewGeneration()) return undefined;
+    const questionId = this.questionId;
+    const known = this.current().essays;
+    let refusal: string | undefined;
+    await this.runGeneration(async () => {
+      try {
+        return await this.createdEssay(() =>
+          this.lostGenerations.generate({
+            request,
+            questionId,
+            writtenFrom,
+            known,
+            create,
+            list: () => this.repository().listEssays(questionId),
+          }),
+        );
+      } catch (error) {
+        refusal = essayGenerationRefusal(error);
+        throw error;
+      }
+    }, false);
+    return refusal;
   }
 
   /** The essay a new generation writes, once its id is known; an unusable answer is a failed job. */

@@ -117,7 +117,12 @@ describe('the requests of the create handlers', () => {
       candidate({}),
       { kind: 'send', request: { outline: 'My outline' } },
     ],
-    ['the candidate by its id', '', candidate({}), { kind: 'send', request: { outlineId: 'o1' } }],
+    [
+      'the candidate by its id, with its text to tell its essay by',
+      '',
+      candidate({}),
+      { kind: 'send', request: { outlineId: 'o1', candidateOutline: 'Position: online.' } },
+    ],
     [
       'a candidate without an id by its text',
       '',

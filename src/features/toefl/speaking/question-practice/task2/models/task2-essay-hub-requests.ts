@@ -54,5 +54,5 @@ export function task2OutlineGeneration(
   const outline = trimText(candidate?.outline ?? '');
   if (outline === '') return { kind: 'blank' };
   const outlineId = trimText(candidate?.actionOutlineId ?? '');
-  return { kind: 'send', request: outlineId === '' ? { outline } : { outlineId } };
+  return { kind: 'send', request: outlineId === '' ? { outline } : { outlineId, candidateOutline: outline } };
 }

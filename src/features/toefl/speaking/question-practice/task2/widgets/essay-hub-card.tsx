@@ -82,7 +82,10 @@ export function EssayHubCard({ questionId, lookupMode, translationEnabled, onAct
       showAppToast('请先选择思路理由');
       return;
     }
-    await submitting.run(() => essays.startGenerationFromReasons(request));
+    await submitting.run(async () => {
+      const refusal = await essays.startGenerationFromReasons(request);
+      if (refusal !== undefined && mounted()) showAppToast(refusal, { isError: true });
+    });
   };
   const createFromOutline = async () => {
     if (!canCreateFromOutline) return;

@@ -251,7 +251,8 @@ export function FlowContent({ topicKey, qrole, sessionId, viewModel, showInfo, l
     setStep('sampleEssay');
     await new Promise<void>((resolve) => scheduleAfterFrame(resolve));
     try {
-      await essays.startGenerationFromReasons(choice.request);
+      const refusal = await essays.startGenerationFromReasons(choice.request);
+      if (refusal !== undefined && mounted()) showAppToast(refusal, { isError: true });
     } finally {
       if (mounted()) setGeneratingEssay(false);
     }
