@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../core/network/settle-lost-change';
 import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import { ArgumentError } from '../../../core/errors/argument-error';
 import type { ApiClient } from '../../../core/network/api-client';
@@ -135,7 +136,10 @@ export class MessageCenterApi {
 
   /** Deletes the thread for the learner; any success status will do. */
   async deleteUserMessageThread(threadId: string): Promise<void> {
-    await this.client.delete(`${this.client.baseUrl}/users/me/message_threads/${this.threadSegment(threadId)}`);
+    await deleteSettled(
+      () => this.client.delete(`${this.client.baseUrl}/users/me/message_threads/${this.threadSegment(threadId)}`),
+      () => this.getUserThreadMessages(threadId),
+    );
   }
 
   /** Tells the service that the learner has read up to and including this system message. */
