@@ -6,6 +6,8 @@ import { notesApiProvider } from '../features/notes/data/notes-api-provider';
 import { archiveNoteSettled, collectNoteSettled } from '../features/notes/data/settled-note-changes';
 import type { NoteCollectionRef } from '../features/notes/domain/note-collection-ref';
 import { readingApiProvider } from '../features/toefl/reading/data/reading-api-provider';
+import { readingMockExamApiProvider } from '../features/toefl/reading/data/mock-exam/reading-mock-exam-api-provider';
+import { speakingTopicPracticeApiProvider } from '../features/toefl/speaking/topic-practice/data/speaking-topic-practice-api-provider';
 import { speakingAttemptApiProvider } from '../features/toefl/speaking/data/speaking-attempt-api-provider';
 import { writingApiProvider } from '../features/toefl/writing/data/writing-api-provider';
 import {
@@ -27,8 +29,8 @@ const question = (sourceId: string): NoteCollectionRef => ({
 
 async function created(url: string, payload: object): Promise<string> {
   const answer = await injectAsLearner(running(), { method: 'POST', url, payload });
-  const body = answer.json<{ _id?: string; id?: string }>();
-  return body._id ?? body.id ?? '';
+  const body = answer.json<{ _id?: string; id?: string; session_id?: string }>();
+  return body._id ?? body.id ?? body.session_id ?? '';
 }
 
 async function isGone(url: string): Promise<boolean> {
@@ -111,6 +113,20 @@ const changes: Record<string, LostChange> = {
     prepare: () => created('/api/users/me/task_attempts', { task_id: 'st_1_01', mode: 'practice' }),
     act: (container, id) => container.read(speakingAttemptApiProvider).deleteTaskAttempt(id),
     applied: (_container, id) => isGone(`/api/users/me/task_attempts/${id}`),
+  },
+  '删除 a reading mock exam': {
+    method: 'DELETE',
+    path: '/api/v4/users/me/reading-mock-exam-attempts/:id',
+    prepare: () => created('/api/v4/users/me/reading-mock-exam-attempts', {}),
+    act: (container, id) => container.read(readingMockExamApiProvider).deleteAttempt(id),
+    applied: (_container, id) => isGone(`/api/v4/users/me/reading-mock-exam-attempts/${id}`),
+  },
+  '删除 a topic practice session': {
+    method: 'DELETE',
+    path: '/api/me/speaking-learning-sessions/:id',
+    prepare: () => created('/api/me/speaking-learning-sessions', { task_type: 1, tags: ['speaking-education'] }),
+    act: (container, id) => container.read(speakingTopicPracticeApiProvider).deleteTopicPracticeSession(id),
+    applied: (_container, id) => isGone(`/api/me/speaking-learning-sessions/${id}`),
   },
 };
 

@@ -57,7 +57,7 @@ const creates: ReadonlyArray<readonly [kind: LearnerRecordKind, url: string, pay
   [
     'topicPracticeSessions',
     '/api/me/speaking-learning-sessions',
-    { task_type: 1, tags: ['环境保护'] },
+    { task_type: 1, tags: ['speaking-education'] },
     '主题练习记录已达上限，请联系客服',
   ],
   [
