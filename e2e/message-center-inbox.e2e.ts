@@ -126,19 +126,27 @@ describe('the message centre inbox', () => {
     await conversation.getByRole('button', { name: '关闭' }).click();
     await conversation.waitFor({ state: 'detached' });
 
-    // 题目反馈: a swipe asks, 删除 deletes and the row leaves.
+    // 题目反馈: a swipe asks, 删除 deletes and the row leaves, also when the answer of the delete is lost:
+    // the thread read back is gone, so it was deleted.
     await inboxTab('题目反馈').click();
     const confirm = page.getByRole('dialog', { name: '删除消息' });
     await learner.swipesUntil('message_thread_dismissible_thr_u1_qr_002', 'left', confirm);
     await app.expectAccessible('delete message dialog');
     await expectNoSidewaysOverflow(app.page, 'delete message dialog');
     await app.screenshot('delete-message-dialog');
+    await service.scriptNext('DELETE /users/me/message_threads/thr_u1_qr_002', { dropAnswer: true });
     await confirm.getByRole('button', { name: '删除' }).click();
     await page.getByText('消息已删除').waitFor({ state: 'visible' });
+    expect(await page.getByText('消息删除失败，请稍后重试').count()).toBe(0);
     await page.getByTestId('message_thread_thr_u1_qr_002').waitFor({ state: 'detached' });
     expect(await service.requestsTo('DELETE /users/me/message_threads/thr_u1_qr_002')).toHaveLength(1);
     // The browser reports the lost answers and the refused read itself; nothing else went wrong.
     const opening = '/api/users/me/message_threads:';
-    expect(app.consoleErrors.filter((line) => !line.includes(threadId) && !line.includes(opening))).toEqual([]);
+    const lostDelete = 'thr_u1_qr_002';
+    expect(
+      app.consoleErrors.filter(
+        (line) => !line.includes(threadId) && !line.includes(opening) && !line.includes(lostDelete),
+      ),
+    ).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import type { LearnerLimits } from './users/learner-limits';
 
 /** Settings of one local service instance; everything is optional. */
 export interface LocalServiceOptions {
@@ -28,6 +29,8 @@ export interface LocalServiceOptions {
   mockExamWindowS?: number;
   /** Wall clock in ms; tests substitute their own to move time. */
   now?: () => number;
+  /** In place of the default limits of what one learner keeps, such as a small one for a test. */
+  learnerLimits?: Partial<LearnerLimits>;
 }
 
 export type ResolvedServiceOptions = Required<LocalServiceOptions>;
@@ -47,6 +50,7 @@ export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = 
   speechInitTimeoutMs: 10_000,
   mockExamWindowS: 2 * 3600,
   now: () => Date.now(),
+  learnerLimits: {},
 };
 
 export function resolveServiceOptions(options: LocalServiceOptions = {}): ResolvedServiceOptions {

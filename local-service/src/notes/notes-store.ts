@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { ApiError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 import { defineLearnerSlice } from '../store';
 
 export interface NoteTopicRefWire {
@@ -99,9 +99,6 @@ export function sameRef(note: NoteWire, ref: NoteRefParts): boolean {
   return sameSource(note, ref) && (note.attempt_id ?? '') === (ref.attempt_id ?? '');
 }
 
-/** However many notes one learner makes, what the service keeps of them stays bounded. */
-export const MAX_NOTES_PER_LEARNER = 2000;
-
 const SUBJECT_OF_SOURCE_TYPE: Record<string, string> = {
   listening_question: 'listening',
   reading_item: 'reading',
@@ -132,9 +129,7 @@ export function collectNote(
   const notes = learnerNotes(context, userId);
   const existing = notes.find((record) => !record.wire.archived && sameRef(record.wire, ref));
   if (existing !== undefined) return { record: existing, created: false };
-  if (notes.length >= MAX_NOTES_PER_LEARNER) {
-    throw new ApiError(409, 'note_limit_reached', '收藏数量已达上限', { limit: MAX_NOTES_PER_LEARNER });
-  }
+  refuseAtLearnerLimit(context, 'notes', notes.length);
   const now = new Date(context.now()).toISOString();
   const record: NoteRecord = {
     wire: {

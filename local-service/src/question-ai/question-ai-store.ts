@@ -46,8 +46,6 @@ export const QUESTION_AI_DEFAULT_KNOBS: QuestionAiKnobs = {
   maxUserMessages: 10,
 };
 export const QUESTION_AI_MODEL = 'toefl-tutor';
-/** Sessions a learner keeps, the oldest leaving first, so no learner grows the memory without bound. */
-export const MAX_SESSIONS_PER_LEARNER = 200;
 
 export const questionAiKnobsSlice = defineSlice<QuestionAiKnobs>('question-ai-knobs', () => ({
   ...QUESTION_AI_DEFAULT_KNOBS,

@@ -16,6 +16,7 @@ import { GeneratedIds } from '../generated-ids';
 import { defineLearnerSlice, defineSlice } from '../store';
 import type { RouteModule } from './route-module';
 import { mockExamCreateBodySchema as createSchema } from './mock-exam-create-body';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 type FullMockExamStatus = 'in_progress' | 'scoring' | 'completed' | 'aborted';
 
@@ -268,6 +269,7 @@ export const registerFullMockExamRoutes: RouteModule = (app, context) => {
 
   app.post(PATH, { schema: { body: createSchema } }, async (request) => {
     const { userId, exams } = await signedIn(request);
+    refuseAtLearnerLimit(context, 'fullMockExams', exams.size);
     const body = (request.body ?? {}) as FullMockExamSelection;
     const selection: FullMockExamSelection = {
       ...(body.question_sources === undefined ? {} : { question_sources: [...body.question_sources] }),

@@ -12,6 +12,7 @@ import type { ServiceContext } from '../service-context';
 import { GeneratedIds } from '../generated-ids';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const HISTORY_MODES = ['mock_task', 'intensive', 'mock_exam'];
 
@@ -83,6 +84,7 @@ export const registerListeningAttemptRoutes: RouteModule = (app, context) => {
 
   app.post('/api/users/me/listening_task_attempts', { schema: { body: createSchema } }, async (request) => {
     const { userId, attempts } = await signedIn(request);
+    refuseAtLearnerLimit(context, 'listeningTaskAttempts', attempts.size);
     const {
       listening_task_id: taskId,
       mode,

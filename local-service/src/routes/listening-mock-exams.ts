@@ -17,6 +17,7 @@ import {
   MOCK_EXAM_QUESTION_SOURCES as SOURCES,
   mockExamCreateBodySchema as createSchema,
 } from './mock-exam-create-body';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const examIdsSlice = defineSlice('listening-mock-exam-ids', () => new GeneratedIds());
 
@@ -75,6 +76,7 @@ export const registerListeningMockExamRoutes: RouteModule = (app, context) => {
 
   app.post('/api/v4/users/me/listening-mock-exam-attempts', { schema: { body: createSchema } }, async (request) => {
     const { userId } = await signedIn(request);
+    refuseAtLearnerLimit(context, 'listeningMockExams', learnerListeningMockExams(context, userId).size);
     const body = (request.body ?? {}) as ListeningMockExamSelection;
     return attemptBody(createListeningMockExam(context, userId, body));
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { learnerMessageCenter, type MessageThreadWire } from '../message-center/message-center-store';
 import { serviceContextOf } from '../server';
 import { createTestService, type TestService } from '../test-support/test-service';
-import { MAX_THREADS_PER_LEARNER } from './message-threads';
+import { DEFAULT_LEARNER_LIMITS } from '../users/learner-limits';
 
 let service: TestService;
 
@@ -185,12 +185,13 @@ describe('POST /api/users/me/message_threads', () => {
     const { call, userId } = await asLearner('13700137001');
     const threads = learnerMessageCenter(serviceContextOf(service.app), userId).threads;
     const first = (await call('POST', '/users/me/message_threads', report)).body as unknown as MessageThreadWire;
-    while (threads.length < MAX_THREADS_PER_LEARNER) threads.push({ ...first, id: `filler_${threads.length}` });
+    while (threads.length < DEFAULT_LEARNER_LIMITS.messageThreads)
+      threads.push({ ...first, id: `filler_${threads.length}` });
 
     const refused = await call('POST', '/users/me/message_threads', { ...report, content: '选项 C 的解析也有误' });
 
     expect(refused.status).toBe(409);
-    expect(threads).toHaveLength(MAX_THREADS_PER_LEARNER);
+    expect(threads).toHaveLength(DEFAULT_LEARNER_LIMITS.messageThreads);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
 } from '../message-center/thread-messages';
 import { paginate } from '../pagination';
 import type { RouteModule } from './route-module';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const REPORT_SOURCE = /^[a-z][a-z0-9_]*$/;
 const DEFAULT_TITLES = { question_report: '题目反馈', user_message: '留言' } as const;
@@ -102,9 +103,6 @@ interface PageQuery {
 function bodyObject(body: unknown): Record<string, unknown> {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
-
-/** Keeps what one learner can make the service hold bounded. */
-export const MAX_THREADS_PER_LEARNER = 500;
 
 const threadNotFound = () => new ApiError(404, 'message_thread_not_found', '消息会话不存在');
 const systemMessageNotFound = () => new ApiError(404, 'system_message_not_found', '系统消息不存在');
@@ -217,11 +215,7 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
     const center = learnerMessageCenter(context, user.id);
     const { threads } = center;
     const title = input.title === undefined || input.title === '' ? DEFAULT_TITLES[input.type] : input.title;
-    if (threads.length >= MAX_THREADS_PER_LEARNER) {
-      throw new ApiError(409, 'message_thread_limit_reached', '消息会话数量已达上限', {
-        limit: MAX_THREADS_PER_LEARNER,
-      });
-    }
+    refuseAtLearnerLimit(context, 'messageThreads', threads.length);
     const sequence = context.store.get(threadSequenceSlice);
     const now = new Date(context.now()).toISOString();
     const thread: MessageThreadWire = {

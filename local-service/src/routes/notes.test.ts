@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestService, type TestService } from '../test-support/test-service';
-import { learnerNotes, MAX_NOTES_PER_LEARNER, type NoteWire } from '../notes/notes-store';
+import { learnerNotes, type NoteWire } from '../notes/notes-store';
+import { DEFAULT_LEARNER_LIMITS } from '../users/learner-limits';
 import { serviceContextOf } from '../server';
 
 let service: TestService;
@@ -177,13 +178,13 @@ describe('the notes operations of the local service', () => {
     const learner = await service.signIn('13700137001');
     const notes = learnerNotes(serviceContextOf(service.app), learner.userId);
     const [seeded] = learnerNotes(serviceContextOf(service.app), 'u_000001');
-    notes.push(...Array.from({ length: MAX_NOTES_PER_LEARNER }, () => seeded!));
+    notes.push(...Array.from({ length: DEFAULT_LEARNER_LIMITS.notes }, () => seeded!));
     const ref = { asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-campus' };
 
     const refused = await call('POST', '/users/me/notes', ref, learner.accessToken);
 
     expect([refused.status, (refused.body.detail as { code: string }).code]).toEqual([409, 'note_limit_reached']);
-    expect(notes).toHaveLength(MAX_NOTES_PER_LEARNER);
+    expect(notes).toHaveLength(DEFAULT_LEARNER_LIMITS.notes);
   });
 
   it('refuses a resolve request too long to answer', async () => {

@@ -9,7 +9,6 @@ import {
 } from '../question-ai/question-ai-context';
 import {
   learnerQuestionAiSessions,
-  MAX_SESSIONS_PER_LEARNER,
   QUESTION_AI_MODEL,
   questionAiKnobsSlice,
   type QuestionAiSessionRecord,
@@ -17,6 +16,7 @@ import {
 import { questionAiReply } from '../question-ai/question-ai-reply';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const ID_MAX_LENGTH = 128;
 const CONTENT_MAX_LENGTH = 2000;
@@ -105,6 +105,7 @@ export const registerQuestionAiRoutes: RouteModule = (app, context) => {
     const { subject, taskId, targetId } = readTarget(objectOf(request.body), 'body');
     const now = new Date(context.now()).toISOString();
     const sessions = learnerQuestionAiSessions(context, user.id);
+    refuseAtLearnerLimit(context, 'questionAiSessions', sessions.length);
     const record: QuestionAiSessionRecord = {
       pendingReads: 0,
       wire: {
@@ -125,7 +126,6 @@ export const registerQuestionAiRoutes: RouteModule = (app, context) => {
       },
     };
     sessions.push(record);
-    if (sessions.length > MAX_SESSIONS_PER_LEARNER) sessions.shift();
     return record.wire;
   });
 

@@ -15,6 +15,7 @@ import {
 import { readingContentSlice, readingTaskOf } from '../reading/reading-content-store';
 import { readingMockExamsLearnerSlice, settleReadingMockExam } from '../reading/reading-mock-exam-store';
 import type { RouteModule } from './route-module';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const createSchema = {
   type: 'object',
@@ -91,6 +92,7 @@ export const registerReadingAttemptRoutes: RouteModule = (app, context) => {
 
   app.post('/api/users/me/reading_task_attempts', { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
+    refuseAtLearnerLimit(context, 'readingTaskAttempts', attemptsOf(user.id).size);
     const body = request.body as {
       reading_task_id: string;
       mode: ReadingAttemptMode;

@@ -20,6 +20,7 @@ import {
 } from '../reading/reading-mock-exam-store';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const createSchema = {
   type: 'object',
@@ -117,6 +118,7 @@ export const registerReadingMockExamRoutes: RouteModule = (app, context) => {
 
   app.post(ATTEMPTS_PATH, { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
+    refuseAtLearnerLimit(context, 'readingMockExams', examsOf(user.id).size);
     const exam = createReadingMockExam(context, user.id, (request.body ?? {}) as ReadingMockExamSelection);
     return readingMockExamAttemptWire(content(), attemptsOf(user.id), exam, context.now());
   });

@@ -35,6 +35,7 @@ import { refreshScoring, refreshTaskAttempt, startScoring } from '../speaking/sp
 import type { UserRecord } from '../users/user-record';
 import type { RouteModule } from './route-module';
 import { repairSummary } from '../speaking/transcript-repair';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const modes = ['mock_exam', 'mock_task', 'practice', 'learning'];
 
@@ -120,10 +121,17 @@ const param = (request: FastifyRequest, name: string) => (request.params as Reco
 /** Task attempts and the recorded answers to their questions: saving, repairing, scoring, audio. */
 export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
   const attempts = () => context.store.get(speakingAttemptsSlice);
+  // Every learner's attempts share one map: a learner's are those they own.
+  const ownedBy = (records: ReadonlyMap<string, { readonly ownerId: string }>, userId: string) => {
+    let owned = 0;
+    for (const record of records.values()) if (record.ownerId === userId) owned += 1;
+    return owned;
+  };
   context.tokens.onSessionEnd((session) => dropUnnamedRecordings(context, session.id));
 
   app.post('/api/users/me/task_attempts', { schema: { body: createTaskAttemptSchema } }, async (request) => {
     const user = await signedIn(context, request);
+    refuseAtLearnerLimit(context, 'speakingTaskAttempts', ownedBy(attempts().taskAttempts, user.id));
     const body = request.body as { task_id: string; mode: string };
     const task = speakingTask(context, body.task_id);
     const now = nowIso(context);
@@ -201,6 +209,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
 
   app.post('/api/users/me/question_attempts', { schema: { body: createQuestionAttemptSchema } }, async (request) => {
     const user = await signedIn(context, request);
+    refuseAtLearnerLimit(context, 'speakingQuestionAttempts', ownedBy(attempts().questionAttempts, user.id));
     const body = request.body as { question_id: string; task_attempt_id?: string; audio_key?: string };
     const question = speakingQuestion(context, body.question_id);
     const taskAttempt =

@@ -15,6 +15,7 @@ import {
   MOCK_EXAM_QUESTION_SOURCES as SOURCES,
   mockExamCreateBodySchema as createSchema,
 } from './mock-exam-create-body';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -52,6 +53,7 @@ export const registerSpeakingMockExamRoutes: RouteModule = (app, context) => {
   const createOptions = { schema: { body: createSchema }, preValidation: noBodyIsEmpty };
   app.post('/api/v4/users/me/speaking-mock-exam-attempts', createOptions, async (request) => {
     const { userId } = await signedIn(request);
+    refuseAtLearnerLimit(context, 'speakingMockExams', learnerSpeakingMockExams(context, userId).size);
     const body = request.body as { question_sources?: string[] };
     const exam = createSpeakingMockExam(context, userId, body.question_sources ?? SOURCES);
     if (exam === undefined) throw new ApiError(422, 'no_mock_exam_tasks', '所选题源暂时无法组成口语模考');

@@ -26,6 +26,7 @@ import {
 } from '../speaking/topic-session-store';
 import type { UserRecord } from '../users/user-record';
 import type { RouteModule } from './route-module';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const tagsSchema = { type: 'array', maxItems: 8, items: { type: 'string', maxLength: 200 } } as const;
 
@@ -219,6 +220,7 @@ export const registerSpeakingTopicPracticeRoutes: RouteModule = (app, context) =
 
   app.post('/api/me/speaking-learning-sessions', { schema: { body: createSchema } }, async (request) => {
     const user = await signedIn(request);
+    refuseAtLearnerLimit(context, 'topicPracticeSessions', sessionsOf(context, user).size);
     const body = request.body as { task_type: number; tags: string[] };
     const tags = body.tags.map((tag) => tag.trim()).filter((tag) => tag !== '');
     const topicKey = tags[tags.length - 1];

@@ -25,6 +25,7 @@ import {
   recordAttempt,
   sameWords,
 } from './speech-training-submissions';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 function prosodySessionOf(context: ServiceContext, userId: string, learner: SpeechTrainingLearner, sessionId: string) {
   const existing = learner.prosodySessions.get(sessionId);
@@ -141,6 +142,7 @@ export const registerProsodyPracticeRoutes: RouteModule = (app, context) => {
 
   app.post('/api/me/prosody-practice-sessions', async (request) => {
     const { userId, learner } = await learnerOf(context, request);
+    refuseAtLearnerLimit(context, 'prosodyPracticeSessions', learner.prosodySessions.size);
     const essayId = (request.body as { essay_id?: unknown } | null)?.essay_id;
     if (typeof essayId !== 'string' || essayId.trim() === '') {
       throw validationError([{ location: 'body', field: 'essay_id', message: 'field required' }]);

@@ -20,6 +20,7 @@ import {
   recordAttempt,
   sameWords,
 } from './speech-training-submissions';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 /** A round of phoneme practice reads this many words. */
 const WORDS_PER_SESSION = 5;
@@ -74,6 +75,7 @@ export const registerSpeechTrainingRoutes: RouteModule = async (app, context) =>
 
   app.post('/api/me/phonemes/:phoneme/practice-sessions', async (request) => {
     const { userId, learner } = await learnerOf(context, request);
+    refuseAtLearnerLimit(context, 'phonemePracticeSessions', learner.phonemeSessions.size);
     const seed = phonemeSeed(param(request, 'phoneme'));
     const record = learner.phonemes.get(seed.phoneme) ?? {
       total_attempts: 0,

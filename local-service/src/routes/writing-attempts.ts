@@ -19,6 +19,7 @@ import {
   recordWritingMockExamSubmission,
 } from '../writing/writing-mock-exam-store';
 import type { RouteModule } from './route-module';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const MODES = ['mock_task', 'mock_exam'];
 
@@ -117,6 +118,7 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
 
   app.post('/api/users/me/writing_task_attempts', { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
+    refuseAtLearnerLimit(context, 'writingTaskAttempts', writingAttemptsOf(context, user.id).size);
     const body = request.body as { writing_task_id: string; mode: string; writing_mock_exam_attempt_id?: string };
     const task = writingTaskOf(context, body.writing_task_id);
     const examId = body.writing_mock_exam_attempt_id ?? null;

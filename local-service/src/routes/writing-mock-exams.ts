@@ -17,6 +17,7 @@ import {
 } from '../writing/writing-mock-exam-store';
 import type { RouteModule } from './route-module';
 import { writingTaskBankRowsSlice } from './writing-task-bank';
+import { refuseAtLearnerLimit } from '../users/learner-limits';
 
 const SOURCES = ['TPO', 'MPO', 'JIJING'];
 
@@ -158,6 +159,7 @@ export const registerWritingMockExamRoutes: RouteModule = (app, context) => {
 
   app.post(path, { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
+    refuseAtLearnerLimit(context, 'writingMockExams', writingMockExamsOf(context, user.id).size);
     const body = (request.body ?? {}) as WritingMockExamSelection;
     return examBody(context, user.id, createWritingMockExam(context, user.id, body));
   });

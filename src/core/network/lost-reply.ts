@@ -1,8 +1,8 @@
 import { ApiClientException } from './api-client-exception';
 
 /**
- * A request that failed without any answer: the connection broke or no answer came in time. The
- * service may have done what was asked all the same; an answered refusal tells that it did not.
+ * A request that got no answer: it failed on the way or timed out, so the service may have done
+ * what it asked. An answered refusal (any status) or an unreadable answer is not one.
  */
 export function isLostReply(error: unknown): boolean {
   return error instanceof ApiClientException && (error.kind === 'network' || error.kind === 'timeout');

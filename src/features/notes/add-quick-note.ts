@@ -2,6 +2,7 @@ import { ApiClientException } from '../../core/network/api-client-exception';
 import type { ViewContainer } from '../../core/di/view-container';
 import { showAppToast } from '../../core/feedback/app-toast';
 import { notesListControllerProvider } from './controllers/notes-list-controller';
+import { collectNoteSettled } from './data/settled-note-changes';
 import { notesApiProvider } from './data/notes-api-provider';
 import type { QuickNoteRef } from './domain/quick-note-ref';
 
@@ -23,9 +24,7 @@ export async function addQuickNotes(caller: QuickNoteCaller, refs: readonly Quic
   if (refs.length === 0) return false;
   const { container, mounted } = caller;
   const api = container.read(notesApiProvider);
-  const results = await Promise.allSettled(
-    refs.map((ref) => api.createNote(ref.assetKind, ref.sourceId, ref.sourceType)),
-  );
+  const results = await Promise.allSettled(refs.map((ref) => collectNoteSettled(api, ref)));
   const failures = results.flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []));
   const created = results.length - failures.length;
   // The service may still have saved a note whose answer timed out.

@@ -77,7 +77,7 @@ function renderApp(platform = createFakePlatform()) {
     createNote: (assetKind: string, sourceId: string, sourceType: string) => {
       const answer = deferred<void>();
       fixture.saves.push({ request: { assetKind, sourceType, sourceId }, answer });
-      return answer.promise;
+      return answer.promise.then(() => ({ id: `note_${sourceId}` }));
     },
   } as unknown as NotesApi;
   const lists = countedNoteListReloads();

@@ -358,30 +358,55 @@ describe('MessageCenterController thread changes', () => {
 });
 
 describe('MessageCenterController: a thread opened while its answer was lost', () => {
-  const content = '想咨询一下口语评分';
+  const content = '想咨询一下口语评分，老师能否说明一下第二题为什么只有三分';
+  // An older thread whose cut-short preview begins the new content, though it opened with other words.
   const earlier = threadWire('um', 0, {
     title: '留言',
-    last_message: { seq: 1, sender_type: 'user', preview: content, created_at: '2025-05-01T08:00:00Z' },
+    last_message: { seq: 1, sender_type: 'user', preview: content.slice(0, 8), created_at: '2025-05-01T08:00:00Z' },
   });
+  const earlierOpening = `${content.slice(0, 8)}？`;
 
-  it.each<[label: string, lost: 'answer' | 'request', listFails: boolean, outcome: 'thread' | 'failure']>([
-    ['taken: the list shows it once and it counts as opened', 'answer', false, 'thread'],
-    ['never taken: the same opening made before does not count for it', 'request', false, 'failure'],
-    ['taken, the list unreadable: it fails', 'answer', true, 'failure'],
-  ])('%s', async (_label, lost, listFails, outcome) => {
+  type Failure = 'answer lost' | 'request lost' | 'refused 409' | 'refused 500';
+  it.each<[failure: Failure, listFails: boolean, outcome: 'thread' | 'failure', reads: number]>([
+    ['answer lost', false, 'thread', 2],
+    ['request lost', false, 'failure', 2],
+    ['answer lost', true, 'failure', 2],
+    ['refused 409', false, 'failure', 1],
+    ['refused 500', false, 'failure', 1],
+  ])('%s, the list failing %s: %s, reading the list %i times', async (failure, listFails, outcome, reads) => {
     const service = FakeMessageService.withThreads({});
-    service.threads.user_message.push(earlier);
     const { controller, loaded, viewModel } = setup(service);
     await loaded();
-    (lost === 'answer' ? service.losingAnswers : service.failing).add('create');
+    // Opened elsewhere after the list was loaded: only the service's list tells it is not new.
+    service.threads.user_message.push(earlier);
+    service.openingMessages.set('um_0', earlierOpening);
+    if (failure === 'answer lost') service.losingAnswers.add('create');
+    else if (failure === 'request lost') service.dropping.add('create');
+    else service.refusing.set('create', failure === 'refused 409' ? 409 : 500);
+    service.arrived.length = 0;
     if (listFails) service.failing.add('user_message');
 
     const creation = controller.createUserMessage(content, undefined);
 
     if (outcome === 'thread') await expect(creation).resolves.toMatchObject({ id: 'thread_new' });
-    else await expect(creation).rejects.toBeInstanceOf(ApiError);
-    expect(ids(viewModel().userMessageCards)).toEqual(outcome === 'thread' ? ['thread_new', 'um_0'] : ['um_0']);
+    else await expect(creation).rejects.toBeInstanceOf(failure.startsWith('refused') ? ApiError : ApiClientException);
+    expect(ids(viewModel().userMessageCards)).toEqual(outcome === 'thread' ? ['thread_new'] : []);
+    expect(service.arrived.filter((route) => route === 'user_message')).toHaveLength(reads);
+    // The older thread's opening is never taken for the new one's.
     expect(service.arrived.filter((route) => route === 'create')).toHaveLength(1);
+  });
+
+  it('never takes an older thread the list did not show before the send, though it opens the same', async () => {
+    const service = FakeMessageService.withThreads({});
+    const { controller, loaded, viewModel } = setup(service);
+    await loaded();
+    // Opened meanwhile elsewhere, with the very same words: the service held it before this send.
+    service.threads.user_message.push(threadWire('um', 0, { title: '留言', last_message: earlier.last_message }));
+    service.openingMessages.set('um_0', content);
+    service.dropping.add('create');
+
+    await expect(controller.createUserMessage(content, undefined)).rejects.toBeInstanceOf(ApiClientException);
+    expect(viewModel().userMessageCards).toEqual([]);
   });
 
   it.each<[label: string, lost: 'answer' | 'request', creates: number]>([
@@ -391,10 +416,10 @@ describe('MessageCenterController: a thread opened while its answer was lost', (
     const service = FakeMessageService.withThreads({});
     const { controller, loaded, viewModel } = setup(service);
     await loaded();
-    const failures = lost === 'answer' ? service.losingAnswers : service.failing;
+    const failures = lost === 'answer' ? service.losingAnswers : service.dropping;
     failures.add('create');
     service.failing.add('user_message');
-    await expect(controller.createUserMessage(content, ' 评分 ')).rejects.toBeInstanceOf(ApiError);
+    await expect(controller.createUserMessage(content, ' 评分 ')).rejects.toBeInstanceOf(ApiClientException);
     failures.delete('create');
     service.failing.delete('user_message');
 

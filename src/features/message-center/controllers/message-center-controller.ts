@@ -3,7 +3,7 @@ import { asyncData } from '../../../core/di/async-value';
 import { AsyncNotifier } from '../../../core/di/notifier';
 import type { CursorPage } from '../../../core/pagination/cursor-page';
 import { valueEquals } from '../../../core/equality/value-equals';
-import { ArgumentError } from '../../../core/errors/argument-error';
+import { isLostReply } from '../../../core/network/lost-reply';
 import { CursorPager } from '../../../core/pagination/cursor-pager';
 import { platformProvider } from '../../../core/platform/platform-provider';
 import { trimText } from '../../../core/text/trim-text';
@@ -16,7 +16,7 @@ import type { ThreadMessage } from '../domain/thread-message';
 import { EMPTY_MESSAGE_CENTER_VIEW_MODEL, MessageCenterViewModel } from '../models/message-center-view-model';
 import { messageThreadCardViewModel } from '../models/message-thread-card-view-model';
 import { systemMessageCardViewModel } from '../models/system-message-card-view-model';
-import { takenThreadOpening, type ThreadOpening } from './taken-thread-opening';
+import { opensWith, takenThreadCandidates, type ThreadOpening } from './taken-thread-opening';
 
 export const MESSAGE_CENTER_LOG_SOURCE = 'MessageCenterController';
 export const QUESTION_REPORT_FAILED_MESSAGE = '上报失败，请稍后重试';
@@ -259,25 +259,27 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
   }
 
   /**
-   * Opens a thread. After a failed request the service may have opened it and lost only its
-   * answer: the first page of that type tells, and a thread found there is the one opened. When
-   * the page cannot be read either, the same opening asked next is looked for there first.
+   * Opens a thread. When the request got no answer the service may have opened it all the same:
+   * a thread on the first page of that type that was not there before the send and opens with
+   * exactly the content sent is the one opened. An answered refusal opened nothing. When the page
+   * cannot be read either, the same opening asked next is looked for there first.
    */
   private async openThread(opening: ThreadOpening): Promise<MessageThread> {
     const earlier = this.unsettledOpening;
     this.unsettledOpening = undefined;
-    const sameAsEarlier = earlier !== undefined && valueEquals(earlier.opening, opening);
-    const known = sameAsEarlier ? earlier.known : new Set(this.threads.map((thread) => thread.id));
-    if (sameAsEarlier) {
-      const { taken } = await this.readTakenThread(opening, known);
+    if (earlier !== undefined && valueEquals(earlier.opening, opening)) {
+      const { taken } = await this.readTakenThread(opening, earlier.known);
       if (taken !== undefined) return taken;
     }
     const { type, content, options } = opening;
+    const api = this.api();
+    // Checked before anything is sent, so a refused opening reads nothing.
+    api.checkUserMessageThread(content, type, options);
+    const known = await this.threadsHeldBefore(type);
     try {
-      return await this.api().createUserMessageThread(content, type, options);
+      return await api.createUserMessageThread(content, type, options);
     } catch (error) {
-      // Refused before any request: nothing can have been opened.
-      if (error instanceof ArgumentError) throw error;
+      if (!isLostReply(error) || known === undefined) throw error;
       const { taken, read } = await this.readTakenThread(opening, known);
       if (taken !== undefined) return taken;
       if (!read) this.unsettledOpening = { opening, known };
@@ -285,13 +287,33 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
     }
   }
 
+  /**
+   * The ids of the threads of `type` the service holds now, with those listed here: none of them
+   * can be a thread a send about to start makes. Undefined when the service's page cannot be read
+   * and this type's list has not been loaded either, so nothing can tell a new thread from an old one.
+   */
+  private async threadsHeldBefore(type: MessageThreadType): Promise<ReadonlySet<string> | undefined> {
+    const listed = this.threads.filter((thread) => thread.type === type).map((thread) => thread.id);
+    try {
+      const page = await this.api().listUserMessageThreads(undefined, type);
+      return new Set([...listed, ...page.items.map((thread) => thread.id)]);
+    } catch {
+      return this.loadedSections.has(SECTION_OF_TYPE[type]) ? new Set(listed) : undefined;
+    }
+  }
+
   private async readTakenThread(
     opening: ThreadOpening,
     known: ReadonlySet<string>,
   ): Promise<{ readonly taken: MessageThread | undefined; readonly read: boolean }> {
+    const api = this.api();
     try {
-      const page = await this.api().listUserMessageThreads(undefined, opening.type);
-      return { taken: takenThreadOpening(page.items, opening, known), read: true };
+      const page = await api.listUserMessageThreads(undefined, opening.type);
+      for (const candidate of takenThreadCandidates(page.items, opening, known)) {
+        const messages = await api.getUserThreadMessages(candidate.id);
+        if (opensWith(messages.items, opening)) return { taken: candidate, read: true };
+      }
+      return { taken: undefined, read: true };
     } catch {
       return { taken: undefined, read: false };
     }

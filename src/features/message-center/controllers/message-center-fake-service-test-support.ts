@@ -2,14 +2,17 @@ import { createDeferred } from '../../../core/di/deferred';
 import type { FakeHttpReply } from '../../../platform/fake-http-backend';
 import type { HttpRequest } from '../../../platform/http-backend';
 import { messageThreadWireSample } from '../data/dtos/message-thread-wire-test-support';
+import { threadMessageWireSample } from '../data/dtos/thread-message-wire-test-support';
 import { systemMessageWireSample } from '../data/dtos/system-message-wire-test-support';
 
-type Route = 'question_report' | 'user_message' | 'system' | 'read' | 'delete' | 'create';
+type Route = 'question_report' | 'user_message' | 'system' | 'read' | 'delete' | 'create' | 'messages';
 
 const failure: FakeHttpReply = {
   status: 500,
   json: { detail: { code: 'internal_error', message: '服务暂时不可用', info: {} } },
 };
+
+const lost: FakeHttpReply = { fail: 'network' };
 
 function routeOf(request: HttpRequest): Route {
   const url = new URL(request.url);
@@ -17,6 +20,7 @@ function routeOf(request: HttpRequest): Route {
   if (url.pathname.endsWith('/system_messages/read')) return 'read';
   if (url.pathname.endsWith('/system-messages')) return 'system';
   if (request.method === 'POST') return 'create';
+  if (url.pathname.endsWith('/messages')) return 'messages';
   return url.searchParams.get('type') === 'user_message' ? 'user_message' : 'question_report';
 }
 
@@ -30,9 +34,16 @@ export class FakeMessageService {
     user_message: [],
   };
   systemMessages: Record<string, unknown>[] = [];
+  /** Routes the service refuses with an answer (a 500). */
   readonly failing = new Set<Route>();
+  /** Routes the service refuses with an answer of the given status. */
+  readonly refusing = new Map<Route, number>();
+  /** Routes whose requests are lost on the way, before the service sees them. */
+  readonly dropping = new Set<Route>();
   /** Routes that do what was asked, then fail as if their answer was lost on the way. */
   readonly losingAnswers = new Set<Route>();
+  /** The content of each thread's opening message, by thread id; a thread not here opens with its preview. */
+  readonly openingMessages = new Map<string, string>();
   private opened = 0;
   private readonly held = new Map<Route, ReturnType<typeof createDeferred>>();
   /** The routes of the requests in the order they arrived, and the order their answers left. */
@@ -65,8 +76,14 @@ export class FakeMessageService {
     this.arrived.push(route);
     const gate = this.held.get(route);
     if (gate !== undefined) await gate.promise;
-    const answer = this.failing.has(route) ? failure : this.answer(route, request);
-    const reply = this.losingAnswers.has(route) ? failure : answer;
+    if (this.dropping.has(route)) {
+      this.answered.push(route);
+      return lost;
+    }
+    const status = this.refusing.get(route);
+    const refusal = status === undefined ? undefined : { ...failure, status };
+    const answer = refusal ?? (this.failing.has(route) ? failure : this.answer(route, request));
+    const reply = this.losingAnswers.has(route) ? lost : answer;
     this.answered.push(route);
     return reply;
   };
@@ -98,9 +115,20 @@ export class FakeMessageService {
         return { json: { ...pageOf(this.systemMessages), has_unread: false, latest_message_id: null } };
       case 'create':
         return { json: this.open(JSON.parse(request.body ?? '{}') as Record<string, unknown>) };
+      case 'messages':
+        return { json: pageOf(this.messagesOf(decodeURIComponent(url.pathname.split('/').at(-2) ?? ''))) };
       default:
         return { json: pageOf(this.threads[route]) };
     }
+  }
+
+  /** The thread's opening message alone, as a thread holding only that message lists it. */
+  private messagesOf(threadId: string): Record<string, unknown>[] {
+    const thread = [...this.threads.question_report, ...this.threads.user_message].find((t) => t.id === threadId);
+    if (thread === undefined) return [];
+    const preview = (thread.last_message as { preview: string }).preview;
+    const content = this.openingMessages.get(threadId) ?? preview;
+    return [threadMessageWireSample({ id: `${threadId}_m1`, thread_id: threadId, seq: 1, content })];
   }
 
   /** A thread opened with the body's type, title, question and content, listed first. */
@@ -121,12 +149,22 @@ export class FakeMessageService {
               attempt_id: asked.attemptId,
               question_id: asked.questionId ?? null,
             },
-      last_message: { seq: 1, sender_type: 'user', preview: body.content, created_at: '2025-06-01T08:00:00Z' },
+      last_message: {
+        seq: 1,
+        sender_type: 'user',
+        preview: previewOf(body.content),
+        created_at: '2025-06-01T08:00:00Z',
+      },
     });
+    this.openingMessages.set(thread.id as string, String(body.content));
     this.threads[type].unshift(thread);
     return thread;
   }
 }
+
+/** The list cuts a long opening short, as the service does. */
+const PREVIEW_LENGTH = 20;
+const previewOf = (content: unknown) => String(content).slice(0, PREVIEW_LENGTH);
 
 export function threadWire(prefix: 'qr' | 'um', index: number, changes: Record<string, unknown> = {}) {
   const kind = prefix === 'qr' ? { type: 'question_report' } : { type: 'user_message', question_context: null };

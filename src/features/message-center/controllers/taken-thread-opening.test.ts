@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { ThreadMessage } from '../domain/thread-message';
 import { ApiMessageThreadDto } from '../data/dtos/api-message-thread-dto';
 import { messageThreadWireSample } from '../data/dtos/message-thread-wire-test-support';
-import { takenThreadOpening, type ThreadOpening } from './taken-thread-opening';
+import { opensWith, takenThreadCandidates, type ThreadOpening } from './taken-thread-opening';
 
 const report: ThreadOpening = {
   type: 'questionReport',
@@ -12,7 +13,7 @@ const report: ThreadOpening = {
 const thread = (changes: Record<string, unknown> = {}) =>
   ApiMessageThreadDto.fromJson(messageThreadWireSample({ id: 'thread_new', ...changes }));
 
-describe('takenThreadOpening', () => {
+describe('takenThreadCandidates', () => {
   it.each<[label: string, changes: Record<string, unknown>, opening: ThreadOpening, known: string[], found: boolean]>([
     ['a new thread with the opening asked for', {}, report, [], true],
     ['a thread the learner had before', {}, report, ['thread_new'], false],
@@ -58,6 +59,28 @@ describe('takenThreadOpening', () => {
     ],
   ])('%s', (_label, changes, opening, known, found) => {
     const candidate = thread(changes);
-    expect(takenThreadOpening([candidate], opening, new Set(known))).toBe(found ? candidate : undefined);
+    expect(takenThreadCandidates([candidate], opening, new Set(known))).toEqual(found ? [candidate] : []);
+  });
+});
+
+describe('opensWith', () => {
+  const message = (changes: Partial<ThreadMessage>): ThreadMessage => ({
+    id: 'msg_1',
+    threadId: 'thread_new',
+    seq: 1,
+    senderType: 'user',
+    content: '这题有问题：选项 B 也对',
+    createdAt: new Date(Date.UTC(2025, 5, 1)),
+    ...changes,
+  });
+
+  it.each<[label: string, messages: ThreadMessage[], found: boolean]>([
+    ["the learner's opening message of the trimmed content", [message({})], true],
+    ['an opening that the content only begins with', [message({ content: '这题有问题' })], false],
+    ['an opening longer than the content', [message({ content: '这题有问题：选项 B 也对，C 也对' })], false],
+    ['a staff message first', [message({ senderType: 'staff' })], false],
+    ['no opening message', [message({ seq: 2 })], false],
+  ])('%s', (_label, messages, found) => {
+    expect(opensWith(messages, report)).toBe(found);
   });
 });

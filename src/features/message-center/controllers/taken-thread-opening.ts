@@ -1,6 +1,7 @@
 import { trimText } from '../../../core/text/trim-text';
 import type { CreateUserMessageThreadOptions } from '../data/message-center-api';
 import type { MessageThread, MessageThreadType } from '../domain/message-thread';
+import type { ThreadMessage } from '../domain/thread-message';
 
 /** What a new thread was asked to open with, as the learner gave it. */
 export interface ThreadOpening {
@@ -15,18 +16,19 @@ const trimmedOrUndefined = (text: string | undefined) => {
 };
 
 /**
- * The thread of `threads` the service opened for `opening` though its answer was lost: one the
- * learner did not have before (`known`), holding only its opening message, whose preview begins
- * the content, with the title and question asked for. None when there is no such thread.
+ * The threads of `threads` that may be the one the service opened for `opening` though its answer
+ * was lost: one the service did not hold before the send (`known`), holding only its opening
+ * message, whose preview begins the content, with the title and question asked for. The preview
+ * is cut short, so only the opening message itself tells (see {@link opensWith}).
  */
-export function takenThreadOpening(
+export function takenThreadCandidates(
   threads: readonly MessageThread[],
   opening: ThreadOpening,
   known: ReadonlySet<string>,
-): MessageThread | undefined {
+): MessageThread[] {
   const content = trimText(opening.content);
   const title = trimmedOrUndefined(opening.options.title);
-  return threads.find((thread) => {
+  return threads.filter((thread) => {
     if (known.has(thread.id) || thread.type !== opening.type) return false;
     if (thread.lastUserMessageSeq !== 1 || thread.lastStaffMessageSeq !== 0) return false;
     const preview = trimText(thread.lastMessage.preview);
@@ -43,4 +45,10 @@ export function takenThreadOpening(
       context.questionId === trimmedOrUndefined(asked.questionId)
     );
   });
+}
+
+/** Whether a thread's messages open with the learner's message of exactly the content sent. */
+export function opensWith(messages: readonly ThreadMessage[], opening: ThreadOpening): boolean {
+  const first = messages.find((message) => message.seq === 1);
+  return first !== undefined && first.senderType === 'user' && first.content === trimText(opening.content);
 }

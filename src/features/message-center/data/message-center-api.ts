@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../core/network/settle-lost-change';
 import { decodeForOperation } from '../../../core/network/decode-for-operation';
 import { ArgumentError } from '../../../core/errors/argument-error';
 import type { ApiClient } from '../../../core/network/api-client';
@@ -135,7 +136,10 @@ export class MessageCenterApi {
 
   /** Deletes the thread for the learner; any success status will do. */
   async deleteUserMessageThread(threadId: string): Promise<void> {
-    await this.client.delete(`${this.client.baseUrl}/users/me/message_threads/${this.threadSegment(threadId)}`);
+    await deleteSettled(
+      () => this.client.delete(`${this.client.baseUrl}/users/me/message_threads/${this.threadSegment(threadId)}`),
+      () => this.getUserThreadMessages(threadId),
+    );
   }
 
   /** Tells the service that the learner has read up to and including this system message. */
@@ -161,6 +165,24 @@ export class MessageCenterApi {
     type: MessageThreadType,
     options: CreateUserMessageThreadOptions = {},
   ): Promise<MessageThread> {
+    const json = await this.client.postJsonObject(
+      `${this.client.baseUrl}/users/me/message_threads`,
+      this.threadBody(content, type, options),
+      CREATE_USER_MESSAGE_THREAD_OPERATION,
+    );
+    return decodeForOperation(CREATE_USER_MESSAGE_THREAD_OPERATION, () => ApiMessageThreadDto.fromJson(json));
+  }
+
+  /** Refuses, as {@link createUserMessageThread} would before sending, an opening it would not send. */
+  checkUserMessageThread(content: string, type: MessageThreadType, options: CreateUserMessageThreadOptions = {}): void {
+    this.threadBody(content, type, options);
+  }
+
+  private threadBody(
+    content: string,
+    type: MessageThreadType,
+    options: CreateUserMessageThreadOptions,
+  ): Record<string, unknown> {
     const body: Record<string, unknown> = { type: MESSAGE_THREAD_TYPE_WIRE[type] };
     body.content = requiredText(content, 'content', 2000);
     const title = optionalText(options.title, 'title', 120, true);
@@ -183,12 +205,7 @@ export class MessageCenterApi {
       if (questionId !== undefined) questionContext.questionId = questionId;
       body.questionContext = questionContext;
     }
-    const json = await this.client.postJsonObject(
-      `${this.client.baseUrl}/users/me/message_threads`,
-      body,
-      CREATE_USER_MESSAGE_THREAD_OPERATION,
-    );
-    return decodeForOperation(CREATE_USER_MESSAGE_THREAD_OPERATION, () => ApiMessageThreadDto.fromJson(json));
+    return body;
   }
 
   /** The checked, trimmed thread id as one encoded path segment. */

@@ -5,6 +5,7 @@ import { ArgumentError } from '../../../core/errors/argument-error';
 import type { CursorPage } from '../../../core/pagination/cursor-page';
 import { CursorPager } from '../../../core/pagination/cursor-pager';
 import { trimText } from '../../../core/text/trim-text';
+import { archiveNoteSettled } from '../data/settled-note-changes';
 import { notesApiProvider } from '../data/notes-api-provider';
 import type { Note } from '../domain/note';
 import type { NoteResolvedSummary } from '../domain/note-resolved-summary';
@@ -117,7 +118,7 @@ export class NotesListController extends AsyncNotifier<NotesListData, NotesQuery
     const changes = this.ref.read(questionCollectionChangesProvider);
     const ref = this.ref;
     const live = this.liveness();
-    await ref.read(notesApiProvider).updateNote(id);
+    await archiveNoteSettled(ref.read(notesApiProvider), id);
     // The banks' collected lists hold the question whatever became of this list.
     if (listed?.assetKind === 'question') changes.notifySourceType(listed.sourceType);
     if (!live()) return;

@@ -226,8 +226,76 @@ describe('the question collections of a screen', () => {
     const toggling = s.controller.toggle(a);
     (await s.nextAnswer())({ fail: 'timeout' });
     expect(await toggling).toEqual({ kind: 'failure', message: '收藏失败，请稍后重试' });
-    await expect.poll(() => s.http.requestsTo('POST', statesUrl).length).toBe(2);
+    // Its state read back once, showing nothing collected, then the whole holder once more.
+    await expect.poll(() => s.http.requestsTo('POST', statesUrl).length).toBe(3);
     expect(s.reloads()).toBe(1);
+  });
+
+  it.each<
+    [
+      label: string,
+      ref: NoteCollectionRef,
+      reply: FakeHttpReply,
+      heldAfter: Held | undefined,
+      shown: Held,
+      message?: string,
+    ]
+  >([
+    [
+      '收藏 whose answer was lost, done',
+      a,
+      { fail: 'network' },
+      { collected: true, count: 2, noteId: 'n_a' },
+      { collected: true, count: 2, noteId: 'n_a' },
+    ],
+    [
+      '收藏 lost on the way',
+      a,
+      { fail: 'network' },
+      { collected: false, count: 1 },
+      { collected: false, count: 1 },
+      '收藏失败，请稍后重试',
+    ],
+    ['收藏 refused', a, error500, undefined, { collected: false, count: 1 }, '收藏失败，请稍后重试'],
+    [
+      '取消收藏 whose answer was lost, done',
+      b,
+      { fail: 'network' },
+      { collected: false, count: 0 },
+      { collected: false, count: 0 },
+    ],
+    [
+      '取消收藏 lost on the way',
+      b,
+      { fail: 'network' },
+      { collected: true, count: 1, noteId: 'n_b' },
+      { collected: true, count: 1, noteId: 'n_b' },
+      '取消收藏失败，请稍后重试',
+    ],
+    [
+      '取消收藏 refused',
+      b,
+      error500,
+      undefined,
+      { collected: true, count: 1, noteId: 'n_b' },
+      '取消收藏失败，请稍后重试',
+    ],
+  ])('%s: shows what the service holds', async (_label, ref, reply, heldAfter, shown, message) => {
+    const s = await setUp([a, b], collectedB);
+    // A read-back reads the toggled ref alone; a refusal reads nothing back.
+    if (heldAfter !== undefined)
+      s.http.respondOnce('POST', statesUrl, { json: { items: [stateItem(ref, heldAfter)] } });
+    const toggling = s.controller.toggle(ref);
+    (await s.nextAnswer())(reply);
+
+    const result = await toggling;
+
+    expect(result).toEqual(
+      message === undefined ? { kind: 'success', collected: shown.collected } : { kind: 'failure', message },
+    );
+    const item = s.item(ref)!;
+    expect([item.collected, item.noteId]).toEqual([shown.collected, shown.noteId]);
+    expect(s.http.requestsTo('POST', statesUrl)).toHaveLength(heldAfter === undefined ? 1 : 2);
   });
 
   it('ignores a second tap while the first is saving', async () => {

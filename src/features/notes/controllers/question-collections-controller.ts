@@ -3,6 +3,7 @@ import { AsyncNotifier } from '../../../core/di/notifier';
 import { asyncNotifierFamily } from '../../../core/di/provider';
 import { ApiClientException } from '../../../core/network/api-client-exception';
 import { trimText } from '../../../core/text/trim-text';
+import { collectNoteSettled, uncollectNoteSettled } from '../data/settled-note-changes';
 import { notesApiProvider } from '../data/notes-api-provider';
 import { noteCollectionRefKey, type NoteCollectionRef } from '../domain/note-collection-ref';
 import { questionCollectionChangesProvider } from '../domain/question-collection-changes-provider';
@@ -70,14 +71,8 @@ export class QuestionCollectionsController extends AsyncNotifier<QuestionCollect
     const changes = holderRef.read(questionCollectionChangesProvider);
     let createdNoteId: string | undefined;
     try {
-      if (item.collected) await api.updateNote(noteId);
-      else {
-        const note = await api.createNote(ref.assetKind, ref.sourceId, ref.sourceType, {
-          sourceScopeId: ref.sourceScopeId,
-          attemptId: ref.attemptId,
-        });
-        createdNoteId = note.id;
-      }
+      if (item.collected) await uncollectNoteSettled(api, noteId, ref);
+      else createdNoteId = (await collectNoteSettled(api, ref)).noteId;
     } catch (error) {
       // The service may still have applied a request whose answer timed out: the lists and the
       // hearts are read again, after the item is put back.

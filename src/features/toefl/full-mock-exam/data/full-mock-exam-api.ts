@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../core/network/settle-lost-change';
 import { systemClock } from '../../../../platform/clock';
 import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
@@ -94,7 +95,10 @@ export class FullMockExamApi {
   }
 
   async deleteFullMockExamAttempt(attemptId: string): Promise<void> {
-    await this.client.delete(this.attemptUrl(attemptId));
+    await deleteSettled(
+      () => this.client.delete(this.attemptUrl(attemptId)),
+      () => this.getFullMockExamAttempt(attemptId),
+    );
   }
 
   /** No ids: nothing is sent and nothing comes back. */

@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../core/network/settle-lost-change';
 import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
@@ -144,7 +145,10 @@ export class ListeningApi {
 
   /** Only a success status counts; no body is read. */
   async deleteListeningTaskAttempt(attemptId: string): Promise<void> {
-    await this.client.delete(this.attemptUrl(attemptId));
+    await deleteSettled(
+      () => this.client.delete(this.attemptUrl(attemptId)),
+      () => this.getListeningTaskAttempt(attemptId),
+    );
   }
 
   async getListeningTaskTranslation(taskId: string): Promise<ListeningTaskTranslationStatus> {

@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../core/network/settle-lost-change';
 import type { ApiClient } from '../../../../core/network/api-client';
 import type { Clock } from '../../../../platform/clock';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
@@ -248,7 +249,10 @@ export class ReadingApi {
 
   async deleteReadingTaskAttempt(attemptId: string): Promise<void> {
     this.created.delete(attemptId);
-    await this.client.delete(this.url(`/users/me/reading_task_attempts/${pathSegment(attemptId, 'attemptId')}`));
+    await deleteSettled(
+      () => this.client.delete(this.url(`/users/me/reading_task_attempts/${pathSegment(attemptId, 'attemptId')}`)),
+      () => this.getReadingTaskAttempt(attemptId),
+    );
   }
 
   private async listAttempts<T>(

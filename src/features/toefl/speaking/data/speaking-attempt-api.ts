@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../core/network/settle-lost-change';
 import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
@@ -172,7 +173,10 @@ export class SpeakingAttemptApi {
   }
 
   async deleteTaskAttempt(taskAttemptId: string): Promise<void> {
-    return this.client.delete(this.taskAttemptUrl(taskAttemptId));
+    return deleteSettled(
+      () => this.client.delete(this.taskAttemptUrl(taskAttemptId)),
+      () => this.getTaskAttempt(taskAttemptId),
+    );
   }
 
   /** An empty task attempt id and a missing or empty audio key are left out of the body. */
@@ -272,7 +276,10 @@ export class SpeakingAttemptApi {
   }
 
   async deleteQuestionAttempt(attemptId: string): Promise<void> {
-    return this.client.delete(this.questionAttemptUrl(attemptId));
+    return deleteSettled(
+      () => this.client.delete(this.questionAttemptUrl(attemptId)),
+      () => this.getAttempt(attemptId),
+    );
   }
 
   async getAudioStatus(attemptId: string): Promise<AudioTaskStatusResponse> {

@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../core/network/settle-lost-change';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
@@ -195,7 +196,10 @@ export class WritingApi {
   }
 
   async deleteWritingTaskAttempt(attemptId: string): Promise<void> {
-    await this.client.delete(this.attemptUrl(attemptId));
+    await deleteSettled(
+      () => this.client.delete(this.attemptUrl(attemptId)),
+      () => this.getWritingTaskAttempt(attemptId),
+    );
   }
 
   /** No ids asks nothing: empty items stamped with the current time. */

@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../../core/network/settle-lost-change';
 import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
@@ -83,7 +84,10 @@ export class ReadingMockExamApi {
   }
 
   async deleteAttempt(attemptId: string): Promise<void> {
-    await this.client.delete(`${this.client.baseUrl}${ATTEMPTS_PATH}/${pathSegment(attemptId, 'attemptId')}`);
+    await deleteSettled(
+      () => this.client.delete(`${this.client.baseUrl}${ATTEMPTS_PATH}/${pathSegment(attemptId, 'attemptId')}`),
+      () => this.getAttempt(attemptId, { refreshHasEnded: false }),
+    );
   }
 
   async getStats(): Promise<ReadingMockExamStats> {

@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../../core/network/settle-lost-change';
 import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { pathSegment } from '../../../../../core/network/path-segment';
@@ -80,7 +81,10 @@ export class SpeakingMockExamApi {
 
   /** Only a success status counts; no body is read. */
   async deleteAttempt(attemptId: string): Promise<void> {
-    await this.client.delete(this.attemptUrl(attemptId));
+    await deleteSettled(
+      () => this.client.delete(this.attemptUrl(attemptId)),
+      () => this.getSpeakingMockExamAttempt(attemptId, { refreshHasEnded: false }),
+    );
   }
 
   async getStats(): Promise<MockExamStats> {

@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../../core/network/settle-lost-change';
 import { systemClock } from '../../../../../platform/clock';
 import { LostStartSettler, madeSinceLostStart } from '../../../task/data/lost-start-settler';
 import { ArgumentError } from '../../../../../core/errors/argument-error';
@@ -188,7 +189,10 @@ export class SpeakingTopicPracticeApi {
   }
 
   async deleteTopicPracticeSession(sessionId: string): Promise<void> {
-    await this.client.delete(this.sessionUrl(sessionId));
+    await deleteSettled(
+      () => this.client.delete(this.sessionUrl(sessionId)),
+      () => this.getTopicPracticeSession(sessionId),
+    );
   }
 
   async listTopicPracticeSessions({

@@ -1,3 +1,4 @@
+import { deleteSettled } from '../../../../../core/network/settle-lost-change';
 import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
@@ -87,7 +88,10 @@ export class WritingMockExamApi {
   }
 
   async deleteAttempt(attemptId: string): Promise<void> {
-    await this.client.delete(this.attemptUrl(attemptId));
+    await deleteSettled(
+      () => this.client.delete(this.attemptUrl(attemptId)),
+      () => this.getAttempt(attemptId, false),
+    );
   }
 
   async getStats(): Promise<WritingMockExamStats> {
