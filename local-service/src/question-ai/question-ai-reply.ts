@@ -8,9 +8,24 @@ import { tutorAnswer, type WordMeanings } from './tutor-answer';
 /** The dictionary the tutor explains words from, built once per seed. */
 const tutorDictionarySlice = defineSlice('question-ai-dictionary', (seed) => seededWordDictionary(seed));
 
-function meaningsFrom(context: ServiceContext): WordMeanings {
+/** The phrases the tutor explains as wholes ("instead of"), which the dictionary holds only word by word. */
+const tutorPhrasesSlice = defineSlice(
+  'question-ai-phrases',
+  (seed) =>
+    new Map(
+      Object.entries(seed.json<{ phrases?: Record<string, string> }>('question-ai.json').phrases ?? {}).map(
+        ([phrase, zh]) => [phrase.toLowerCase(), zh],
+      ),
+    ),
+);
+
+/** The Chinese meanings the tutor gives a word or a phrase, from the seeded dictionary and phrases. */
+export function questionAiMeanings(context: ServiceContext): WordMeanings {
   const lookUp = context.store.get(tutorDictionarySlice);
+  const phrases = context.store.get(tutorPhrasesSlice);
   return (word) => {
+    const phrase = phrases.get(word.trim().toLowerCase().replace(/\s+/g, ' '));
+    if (phrase !== undefined) return [{ pos: '短语', zh: phrase }];
     const senses = lookUp(word)?.senses;
     if (!Array.isArray(senses)) return [];
     return (senses as Record<string, unknown>[]).flatMap((sense) => {
@@ -30,6 +45,6 @@ export function questionAiReply(context: ServiceContext, session: QuestionAiSess
     source: questionAiSource(context, session.subject, session.task_id, session.target_id),
     message,
     learnerChoice: learnerChoiceOf(context, session.user_id, session.subject, session.task_id, session.target_id),
-    meanings: meaningsFrom(context),
+    meanings: questionAiMeanings(context),
   });
 }

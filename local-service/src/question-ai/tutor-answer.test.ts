@@ -38,13 +38,14 @@ async function replyTo(target: object, question: string): Promise<string> {
 describe('the tutor', () => {
   it.each<[kind: string, target: object, question: string, says: string[]]>([
     [
-      'why the option the learner names is wrong',
+      'why the option the learner names, not their own, is wrong',
       notice,
       '为什么不能选 B？',
       [
         '## 为什么不选 B',
-        '**你的答案**：B. To introduce a new library website',
-        '**正确答案**：A.',
+        '- **B. To introduce a new library website**：',
+        // The seeded learner chose the right answer in their attempt: the option asked about is not theirs.
+        '- **你的答案**：A. To announce longer opening hours during the exam period（这正是正确答案）',
         'May 12 to May 23',
       ],
     ],

@@ -143,6 +143,7 @@ interface EmailItem {
   kind: string;
   prompt_text: string;
   recipient: string;
+  [field: string]: unknown;
 }
 
 /** Every email task of the writing bank, seeded or made for it, with the official sample it shows. */
