@@ -14,6 +14,8 @@ interface EmailAct {
   readonly verbCued: boolean;
   /** Whether it asks to tell what the reader does not know ("Tell Sam what the lab covered"), not to restate the task. */
   readonly asksForNews: boolean;
+  /** Whether only a statement does it ("Describe…", "Explain…"), never a question or a request. */
+  readonly statesOnly: boolean;
 }
 
 /** How the email meets one point: its status, and the sentences that do (or only touch) what it asks. */
@@ -29,6 +31,9 @@ export interface EmailPointJudgement {
 const INSTRUCTIONS = new Set(
   'explain describe tell say ask suggest mention give offer let request write include propose inquire'.split(' '),
 );
+
+/** Verbs met only by a statement: a question or a request describes or explains nothing. */
+const STATING = new Set(['describe', 'explain', 'introduce']);
 
 /** Verbs that put a question or a request to the reader. */
 const ASKING = new Set(['ask', 'request', 'inquire']);
@@ -126,7 +131,8 @@ function actsOf(point: string, named: ReadonlySet<string>): EmailAct[] {
     ];
     const kind = ASKING.has(verb) ? 'ask' : 'tell';
     const asksForNews = kind === 'tell' && /\b(?:what|how|which|where|when)\b/i.test(part);
-    return { kind, subject, cues, verbCued: CUES[verb] !== undefined, asksForNews };
+    const statesOnly = STATING.has(verb);
+    return { kind, subject, cues, verbCued: CUES[verb] !== undefined, asksForNews, statesOnly };
   });
 }
 
@@ -168,6 +174,8 @@ export function judgeEmailPoints(
    */
   const fit = (act: EmailAct, index: number) => {
     if (act.kind === 'ask' && !asking[index]) return { score: 0, weak: true };
+    // A request describes nothing: "Please return these payments" does not describe the problem with them.
+    if (act.statesOnly && asking[index]) return { score: 0, weak: true };
     // A sentence that only restates the task ("Sorry you missed the lab today") tells the reader nothing the point asks.
     const restating = shared(index, situationRoots) * 2 >= rootsOf[index]!.size;
     const onSubject = act.asksForNews && restating ? 0 : 2 * onSubjectOf(index, act.subject);
