@@ -35,6 +35,9 @@ const MAIN_IDEA =
 /** The learner saying the option they name is their own answer. */
 const OWN_CHOICE = /我(当时)?(选|答|填)(了|的是|的)?|我的(答案|选择)|\bI (chose|picked|answered)\b|\bmy answer\b/i;
 
+/** The learner asking where they went wrong ("这题我哪错了：「…」"), so the option they name is theirs. */
+const OWN_MISTAKE = /我.{0,4}(哪里?错|错在哪|错了)/;
+
 const MEANING =
   /什么意思|啥意思|意思是|怎么理解|如何理解|怎么翻译|翻译一下|解释一下|这个词|这个短语|这句话|这句是|\bmean(s|ing)?\b/i;
 const WHERE = /哪里|哪儿|哪句|哪一句|哪段|在哪|定位|出处|依据|证据|原文怎么说|(原文|文章|录音|听力).{0,6}(说|提到|讲)/;
@@ -116,6 +119,6 @@ export function readLearnerQuestion(
     setting: kind === 'setting' ? settingOf(message) : undefined,
     choiceId,
     quoted,
-    namesOwnChoice: choiceId !== undefined && OWN_CHOICE.test(message),
+    namesOwnChoice: choiceId !== undefined && (OWN_CHOICE.test(message) || OWN_MISTAKE.test(message)),
   };
 }

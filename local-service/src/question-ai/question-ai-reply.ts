@@ -3,6 +3,7 @@ import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import { learnerChoiceOf, questionAiSource } from './question-ai-context';
 import type { QuestionAiSessionWire } from './question-ai-store';
+import { readLearnerQuestion } from './learner-question';
 import { tutorAnswer, type WordMeanings } from './tutor-answer';
 
 /** The dictionary the tutor explains words from, built once per seed. */
@@ -39,12 +40,20 @@ export function questionAiMeanings(context: ServiceContext): WordMeanings {
 
 /** The tutor's reply to the session's latest question, built from the question it is about. */
 export function questionAiReply(context: ServiceContext, session: QuestionAiSessionWire): string {
-  const message = session.messages.findLast((entry) => entry.role === 'user')?.content ?? '';
+  const asked = session.messages.filter((entry) => entry.role === 'user').map((entry) => entry.content);
+  const message = asked.at(-1) ?? '';
+  const { choices, answer } = session.context_snapshot;
+  // An answer the learner named as theirs earlier in the session ("这题我哪错了：「…」") is the one they chose.
+  const stated = asked
+    .slice(0, -1)
+    .map((earlier) => readLearnerQuestion(earlier, choices, answer))
+    .findLast((question) => question.namesOwnChoice)?.choiceId;
   return tutorAnswer({
     snapshot: session.context_snapshot,
     source: questionAiSource(context, session.subject, session.task_id, session.target_id),
     message,
-    learnerChoice: learnerChoiceOf(context, session.user_id, session.subject, session.task_id, session.target_id),
+    learnerChoice:
+      stated ?? learnerChoiceOf(context, session.user_id, session.subject, session.task_id, session.target_id),
     meanings: questionAiMeanings(context),
   });
 }

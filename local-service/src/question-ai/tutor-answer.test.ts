@@ -149,6 +149,23 @@ describe('the tutor', () => {
     if (answer !== undefined) expect(reply).not.toContain(`为什么不选 ${answer}”`);
   });
 
+  it('takes the answer the learner named as theirs earlier in the session as theirs, not the one asked about', async () => {
+    const session = (await api().call<QuestionAiSessionWire>('POST', sessions, bookstore)).body!;
+    const ask = async (content: string) => {
+      await api().call('POST', `${sessions}/${session._id}/messages`, { content });
+      let read = session;
+      for (let attempt = 0; attempt < 5 && read.messages.at(-1)?.role !== 'assistant'; attempt++) {
+        read = (await api().call<QuestionAiSessionWire>('GET', `${sessions}/${session._id}`)).body!;
+      }
+      return read.messages.at(-1)!.content;
+    };
+    await ask('这题我哪错了：「The bus stops right outside.」');
+    const reply = await ask('为什么不选 D？');
+    expect(reply).toContain('## 为什么不选 D');
+    expect(reply).toContain('- **你的答案**：C. The bus stops right outside.');
+    expect(reply).not.toContain('**你的答案**：D.');
+  });
+
   it("reads the learner's own answer from their attempt when the question names no option", async () => {
     const attempt = (
       await api().call<{ _id: string }>('POST', '/users/me/reading_task_attempts', {
