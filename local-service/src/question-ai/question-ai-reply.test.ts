@@ -160,12 +160,17 @@ describe('the tutor, over every seeded question', () => {
       ({ snapshot, source, question }) => {
         const right = snapshot.choices.find((choice) => choice.id === snapshot.answer);
         const wrong = snapshot.choices.find((choice) => choice.id !== snapshot.answer);
+        const word = wordToAsk({ snapshot, source });
         const messages = [
           '谢谢老师',
           '为什么选这个答案？',
           '原文哪里提到的？',
           '这类题怎么做？',
           '这篇文章的主旨是什么？',
+          '这段对话发生在什么时间？',
+          '对话里的人是什么关系？',
+          '这句话是什么意思？',
+          ...(word === undefined ? [] : [`What does "${word.word}" mean here?`, `「${word.word}」是什么意思？`]),
           ...(wrong === undefined ? [] : [`为什么不选 ${wrong.id}？`, `我选了 ${wrong.id}，哪里错了？`]),
         ];
         return messages.flatMap((message) =>

@@ -373,8 +373,13 @@ function meaningAnswer(input: TutorInput, asked: LearnerQuestion, type: Question
   }
   return paragraphs(
     '## 这句话怎么理解',
-    line?.translation === undefined ? `> ${line?.text ?? target}` : `这句话的意思是：${line.translation}`,
-    usage,
+    line === undefined
+      ? `> ${target}`
+      : line.translation === undefined
+        ? undefined
+        : `这句话的意思是：${line.translation}`,
+    // The line is quoted where it stands, its Chinese already given above.
+    line === undefined ? usage : quotedLines(source, [{ ...line, translation: undefined }]),
     role,
     followUps(input, asked.kind),
   );
