@@ -32,9 +32,7 @@ describe('listening question cards', () => {
       .getByRole('group', { name: '本次选择：A. To ask for more time on his paper.' })
       .waitFor({ state: 'visible' });
 
-    const explanation = conversation.getByText(
-      'He says he is finding too many sources and does not know where to start.',
-    );
+    const explanation = conversation.getByText('他说找到的资料太多，不知道从哪里开始。');
     await conversation.getByRole('button', { name: '查看解析' }).first().click();
     await explanation.waitFor({ state: 'visible' });
     await app.expectAccessible('listening questions, review');

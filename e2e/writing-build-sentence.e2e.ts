@@ -85,7 +85,9 @@ describe('Build a Sentence', () => {
     await app.screenshot('writing-build-sentence-result');
     // The first item's explanation opens under its card.
     await page.getByRole('button', { name: '查看解析' }).first().click();
-    await page.getByText('Have a shift at a place: a work shift at the café.').waitFor({ state: 'visible' });
+    await page
+      .getByText('I would like to 后省略了动词；在某处值班说 have a shift at + 地点：a shift at the café。')
+      .waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'AI答疑' }).first().click();
     const sheet = page.getByRole('dialog', { name: 'AI 答疑' });
     await sheet.getByText('暂无对话消息').waitFor({ state: 'visible' });

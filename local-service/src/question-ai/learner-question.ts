@@ -1,7 +1,8 @@
 import type { QuestionAiChoiceWire } from './question-ai-context';
 
 /** What the learner asks the tutor about one question. */
-export type LearnerQuestionKind = 'whyWrong' | 'whyRight' | 'where' | 'meaning' | 'approach' | 'setting' | 'overview';
+export type LearnerQuestionKind =
+  'whyWrong' | 'whyRight' | 'where' | 'meaning' | 'approach' | 'setting' | 'mainIdea' | 'overview';
 
 /** What a question about the talk's or passage's own setting asks: when, where or who. */
 export type SettingAsked = 'when' | 'place' | 'who';
@@ -14,6 +15,8 @@ export interface LearnerQuestion {
   readonly choiceId: string | undefined;
   /** What the learner quotes or writes in English: a word, a sentence, their own answer. */
   readonly quoted: string | undefined;
+  /** Whether the learner says the option they name is the one they chose ("我选了 C"). */
+  readonly namesOwnChoice: boolean;
 }
 
 const normalized = (text: string) =>
@@ -25,6 +28,15 @@ const normalized = (text: string) =>
 
 const QUOTED = /[「『“"‘]([^」』”"’]+)[」』”"’]/;
 const ENGLISH_RUN = /[A-Za-z][A-Za-z'’-]*(?:\s+[A-Za-z][A-Za-z'’-]*)*/g;
+
+/** Asking what the whole passage or talk is about, not this question. */
+const MAIN_IDEA =
+  /主旨|大意|中心思想|主要(讲|说|谈|内容|意思|介绍)|讲(了|的是)?(什么|啥)|说(了|的是)?(什么|啥)(内容)?$|\bmain (idea|point|topic)\b|\b(mainly|generally) about\b|\bgist\b|\bwhat is (the|this) (passage|talk|lecture|conversation|text|article) about\b/i;
+/** The learner saying the option they name is their own answer. */
+const OWN_CHOICE = /我(当时)?(选|答|填)(了|的是|的)?|我的(答案|选择)|\bI (chose|picked|answered)\b|\bmy answer\b/i;
+
+/** The learner asking where they went wrong ("这题我哪错了：「…」"), so the option they name is theirs. */
+const OWN_MISTAKE = /我.{0,4}(哪里?错|错在哪|错了)/;
 
 const MEANING =
   /什么意思|啥意思|意思是|怎么理解|如何理解|怎么翻译|翻译一下|解释一下|这个词|这个短语|这句话|这句是|\bmean(s|ing)?\b/i;
@@ -81,6 +93,7 @@ function quotedText(message: string, choices: readonly QuestionAiChoiceWire[]): 
 const settingOf = (message: string) => SETTINGS.find(([, pattern]) => pattern.test(message))?.[0];
 
 function kindOf(message: string, choiceId: string | undefined, isAnswer: boolean): LearnerQuestionKind {
+  if (MAIN_IDEA.test(message) && choiceId === undefined) return 'mainIdea';
   if (MEANING.test(message)) return 'meaning';
   if (choiceId === undefined && !WRONG.test(message) && settingOf(message) !== undefined) return 'setting';
   if (MISTAKE.test(message) && !isAnswer) return 'whyWrong';
@@ -101,5 +114,11 @@ export function readLearnerQuestion(
   const quoted = quotedText(message, choices);
   const isAnswer = choiceId !== undefined && choiceId === answer;
   const kind = kindOf(message, choiceId, isAnswer);
-  return { kind, setting: kind === 'setting' ? settingOf(message) : undefined, choiceId, quoted };
+  return {
+    kind,
+    setting: kind === 'setting' ? settingOf(message) : undefined,
+    choiceId,
+    quoted,
+    namesOwnChoice: choiceId !== undefined && (OWN_CHOICE.test(message) || OWN_MISTAKE.test(message)),
+  };
 }

@@ -1,3 +1,4 @@
+import { listeningBankSlice } from '../listening/listening-bank-store';
 import { findListeningTask } from '../listening/listening-content-store';
 import { listeningTaskAttemptsSlice } from '../listening/listening-task-attempt-store';
 import { readingAttemptsLearnerSlice } from '../reading/reading-attempt-store';
@@ -70,6 +71,8 @@ interface FoundQuestion {
   readonly question: Json;
   /** The Chinese the seed holds for the task, where it holds any. */
   readonly translation: Json | undefined;
+  /** The seeded task a bank copy copies; the task itself for a seeded one. */
+  readonly templateId: string;
 }
 
 function findTaskQuestion(
@@ -78,7 +81,8 @@ function findTaskQuestion(
   taskId: string,
   targetId: string,
 ): FoundQuestion | undefined {
-  let found: { task: Json; name: string; questions: unknown; translation: Json | undefined } | undefined;
+  let found:
+    { task: Json; name: string; questions: unknown; translation: Json | undefined; templateId: string } | undefined;
   if (subject === 'reading') {
     const content = context.store.get(readingContentSlice);
     const templateId = content.templateIdOf.get(taskId);
@@ -87,22 +91,47 @@ function findTaskQuestion(
       const own = task.translations[0] ?? content.tasks.get(templateId ?? '')?.translations[0];
       const translations = context.seed.json<Record<string, Json>>('reading/translations.json');
       const translation = own ?? translations[taskId] ?? translations[templateId ?? ''];
-      found = { task: task as unknown as Json, name: task.name, questions: task.items, translation };
+      found = {
+        task: task as unknown as Json,
+        name: task.name,
+        questions: task.items,
+        translation,
+        templateId: templateId ?? taskId,
+      };
     }
   } else if (subject === 'listening') {
     const task = findListeningTask(context, taskId);
     if (task !== undefined) {
-      const translation = Array.isArray(task.translations_v2) ? (task.translations_v2[0] as Json) : undefined;
-      found = { task: task as Json, name: text(task.name) ?? taskId, questions: task.questions, translation };
+      const templateId = context.store.get(listeningBankSlice).templateIdOf.get(taskId) ?? taskId;
+      const translations = context.seed.json<{ translations: Record<string, Json> }>(
+        'listening/task-translations.json',
+      ).translations;
+      const translation =
+        (Array.isArray(task.translations_v2) ? (task.translations_v2[0] as Json | undefined) : undefined) ??
+        translations[taskId] ??
+        translations[templateId];
+      found = {
+        task: task as Json,
+        name: text(task.name) ?? taskId,
+        questions: task.questions,
+        translation,
+        templateId,
+      };
     }
   } else {
     const task = context.store.get(writingContentSlice).tasks.get(taskId);
     if (task !== undefined)
-      found = { task: task as Json, name: task.name, questions: task.items, translation: undefined };
+      found = {
+        task: task as Json,
+        name: task.name,
+        questions: task.items,
+        translation: undefined,
+        templateId: taskId,
+      };
   }
   const question = found === undefined ? undefined : findQuestion(found.questions, targetId);
   if (found === undefined || question === undefined) return undefined;
-  return { task: found.task, name: found.name, question, translation: found.translation };
+  return { ...found, question };
 }
 
 /**
@@ -147,6 +176,8 @@ export interface QuestionAiSource {
   readonly skill: string | undefined;
   /** The seeded explanation in Chinese, where the seed holds it. */
   readonly explanationZh: string | undefined;
+  /** What the whole passage or talk is about, in Chinese, where the seed tells it. */
+  readonly mainIdea: string | undefined;
 }
 
 const valuesOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
@@ -186,6 +217,7 @@ function readingSource(found: FoundQuestion): QuestionAiSource {
     sentences,
     skill: undefined,
     explanationZh: text(item?.explanation),
+    mainIdea: undefined,
   };
 }
 
@@ -235,7 +267,29 @@ function listeningSource(found: FoundQuestion): QuestionAiSource {
     sentences,
     skill: text(found.question.skill),
     explanationZh: text(item?.explanation),
+    mainIdea: undefined,
   };
+}
+
+/**
+ * The main idea of the task's passage or talk: as the seed writes it for the task or the one it
+ * copies, else the Chinese explanation of its own main-idea question, else its Chinese title.
+ */
+function mainIdeaOf(context: ServiceContext, found: FoundQuestion, subject: QuestionAiSubjectWire): string | undefined {
+  const written = context.seed.json<{ main_ideas?: Record<string, string> }>('question-ai.json').main_ideas ?? {};
+  const seeded = text(written[text(found.task._id) ?? '']) ?? text(written[found.templateId]);
+  if (seeded !== undefined) return seeded;
+  const questions = listOf(subject === 'listening' ? found.task.questions : found.task.items);
+  const mainQuestion = questions.find(
+    (question) =>
+      question.skill === 'main_idea' ||
+      /main(ly)? (purpose|idea|about)|primarily about/i.test(text(question.prompt_text) ?? ''),
+  );
+  const translated = [...listOf(found.translation?.questions), ...listOf(found.translation?.items)].find(
+    (entry) => mainQuestion !== undefined && (entry.question_id ?? entry.item_id) === mainQuestion.id,
+  );
+  const title = text(found.translation?.title);
+  return text(translated?.explanation) ?? (title === undefined ? undefined : `这篇材料的标题是“${title}”。`);
 }
 
 /** The passage or talk of the question and where in it the answer stands. */
@@ -246,9 +300,12 @@ export function questionAiSource(
   targetId: string,
 ): QuestionAiSource {
   const found = findTaskQuestion(context, subject, taskId, targetId);
-  if (found !== undefined && subject === 'reading') return readingSource(found);
-  if (found !== undefined && subject === 'listening') return listeningSource(found);
-  return { medium: 'none', evidence: [], sentences: [], skill: undefined, explanationZh: undefined };
+  const none = { medium: 'none', evidence: [], sentences: [], skill: undefined, explanationZh: undefined } as const;
+  if (found === undefined) return { ...none, mainIdea: undefined };
+  const mainIdea = mainIdeaOf(context, found, subject);
+  if (subject === 'reading') return { ...readingSource(found), mainIdea };
+  if (subject === 'listening') return { ...listeningSource(found), mainIdea };
+  return { ...none, mainIdea };
 }
 
 /**

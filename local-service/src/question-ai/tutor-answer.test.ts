@@ -38,13 +38,14 @@ async function replyTo(target: object, question: string): Promise<string> {
 describe('the tutor', () => {
   it.each<[kind: string, target: object, question: string, says: string[]]>([
     [
-      'why the option the learner names is wrong',
+      'why the option the learner names, not their own, is wrong',
       notice,
       '为什么不能选 B？',
       [
         '## 为什么不选 B',
-        '**你的答案**：B. To introduce a new library website',
-        '**正确答案**：A.',
+        '- **B. To introduce a new library website**：',
+        // The seeded learner chose the right answer in their attempt: the option asked about is not theirs.
+        '- **你的答案**：A. To announce longer opening hours during the exam period（这正是正确答案）',
         'May 12 to May 23',
       ],
     ],
@@ -146,6 +147,23 @@ describe('the tutor', () => {
     expect(reply).not.toMatch(/标题：\n\n> Warm water|原文标题/);
     const answer = answers.get(target);
     if (answer !== undefined) expect(reply).not.toContain(`为什么不选 ${answer}”`);
+  });
+
+  it('takes the answer the learner named as theirs earlier in the session as theirs, not the one asked about', async () => {
+    const session = (await api().call<QuestionAiSessionWire>('POST', sessions, bookstore)).body!;
+    const ask = async (content: string) => {
+      await api().call('POST', `${sessions}/${session._id}/messages`, { content });
+      let read = session;
+      for (let attempt = 0; attempt < 5 && read.messages.at(-1)?.role !== 'assistant'; attempt++) {
+        read = (await api().call<QuestionAiSessionWire>('GET', `${sessions}/${session._id}`)).body!;
+      }
+      return read.messages.at(-1)!.content;
+    };
+    await ask('这题我哪错了：「The bus stops right outside.」');
+    const reply = await ask('为什么不选 D？');
+    expect(reply).toContain('## 为什么不选 D');
+    expect(reply).toContain('- **你的答案**：C. The bus stops right outside.');
+    expect(reply).not.toContain('**你的答案**：D.');
   });
 
   it("reads the learner's own answer from their attempt when the question names no option", async () => {

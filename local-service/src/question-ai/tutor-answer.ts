@@ -1,4 +1,4 @@
-import { contentRoots, wordsOf } from '../language/english-words';
+import { contentRoots, sentencesOf, wordsOf } from '../language/english-words';
 import type {
   QuestionAiChoiceWire,
   QuestionAiContextSnapshotWire,
@@ -126,17 +126,24 @@ function placeOf(source: QuestionAiSource, line: QuestionAiEvidence): string {
   return line.where === '录音' ? '录音里说' : `录音里${spaced(line.where)}说`;
 }
 
-/** One line of the passage or talk quoted with its place and its Chinese. */
-function quotedLine(source: QuestionAiSource, line: QuestionAiEvidence): string {
-  const chinese = line.translation === undefined ? '' : `\n>\n> ${line.translation}`;
-  return `${placeOf(source, line)}：\n\n> ${line.text}${chinese}`;
+/**
+ * Lines of the passage or talk quoted with their Chinese, those that stand in one place (a
+ * paragraph, a list, one speaker's turn) under one label, so no label repeats line after line.
+ */
+function quotedLines(source: QuestionAiSource, lines: readonly QuestionAiEvidence[]): string {
+  const groups: { place: string; quotes: string[] }[] = [];
+  for (const line of lines) {
+    const place = placeOf(source, line);
+    const quote = `> ${line.text}${line.translation === undefined ? '' : `\n>\n> ${line.translation}`}`;
+    const last = groups.at(-1);
+    if (last !== undefined && last.place === place) last.quotes.push(quote);
+    else groups.push({ place, quotes: [quote] });
+  }
+  return groups.map(({ place, quotes }) => `${place}：\n\n${quotes.join('\n\n')}`).join('\n\n');
 }
 
 function evidenceBlock(source: QuestionAiSource, limit = 2): string {
-  return source.evidence
-    .slice(0, limit)
-    .map((line) => quotedLine(source, line))
-    .join('\n\n');
+  return quotedLines(source, source.evidence.slice(0, limit));
 }
 
 const explanationOf = (input: TutorInput) =>
@@ -162,7 +169,8 @@ function whyChoiceIsWrong(input: TutorInput, choice: QuestionAiChoiceWire, type:
     const word = askedWord(snapshot.question_text);
     const line = source.evidence.find((evidence) => word !== undefined && evidence.text.includes(word));
     if (word !== undefined && line !== undefined) {
-      const swapped = line.text.replace(word, `**${choice.text}**`);
+      const sentence = sentencesOf(line.text).find((each) => each.includes(word)) ?? line.text;
+      const swapped = sentence.replace(word, `**${choice.text}**`);
       return `把它代回原句：“${swapped}” 意思说不通，和上下文对不上。`;
     }
   }
@@ -234,8 +242,30 @@ function followUps(input: TutorInput, kind: LearnerQuestion['kind'], discussed?:
   return `还有哪里不清楚，可以继续问我，比如“${first}”${second === undefined ? '' : `或“${second}”`}。`;
 }
 
+/** The sentences of a part of a reply, its Markdown marks taken off. */
+const sentencesOfPart = (part: string) =>
+  part
+    .split('\n')
+    .map((line) => line.replace(/^[>\-\s]+|\*\*/g, '').replace(/^解析：/, ''))
+    .flatMap((line) => line.split(/(?<=[。！？])/))
+    .map((sentence) => sentence.trim())
+    .filter((sentence) => sentence !== '');
+
+/**
+ * The parts of a reply, one paragraph each; a part that only says again what an earlier one said
+ * (an explanation that is the quoted line's own translation) is left out.
+ */
 function paragraphs(...parts: readonly (string | undefined)[]): string {
-  return parts.filter((part): part is string => part !== undefined && part.trim() !== '').join('\n\n');
+  const said = new Set<string>();
+  return parts
+    .filter((part): part is string => part !== undefined && part.trim() !== '')
+    .filter((part) => {
+      const sentences = sentencesOfPart(part);
+      const repeats = sentences.length > 0 && sentences.every((sentence) => said.has(sentence));
+      for (const sentence of sentences) said.add(sentence);
+      return !repeats;
+    })
+    .join('\n\n');
 }
 
 /** Where two sentences first part: the learner's word and the reference's, 1-based. */
@@ -286,7 +316,13 @@ function meaningAnswer(input: TutorInput, asked: LearnerQuestion, type: Question
   const line =
     source.sentences.find((sentence) => sentence.text.toLowerCase().includes(lower)) ??
     (isWord ? undefined : bestMatch(source.sentences, target));
-  const usage = line === undefined ? undefined : quotedLine(source, line);
+  const reference = snapshot.answer_text;
+  const usage =
+    line !== undefined
+      ? quotedLines(source, [line])
+      : reference !== null && reference.toLowerCase().includes(lower)
+        ? `它出现在这句话里：\n\n> ${reference}`
+        : undefined;
   const inEvidence = line !== undefined && source.evidence.some((evidence) => evidence.text === line.text);
   const role = inEvidence
     ? `这正是本题的关键句，答案 **${snapshot.answer ?? ''}** 就是根据它得出的。`
@@ -295,26 +331,73 @@ function meaningAnswer(input: TutorInput, asked: LearnerQuestion, type: Question
       : undefined;
   if (isWord) {
     const senses = input.meanings(target);
-    const list =
-      senses.length === 0
-        ? `“${target}” 在这里的意思要结合上下文来理解。`
-        : senses
+    // A phrase the dictionary has no entry for is read word by word.
+    const wordSenses =
+      senses.length > 0 || !/\s/.test(target.trim())
+        ? []
+        : target
+            .trim()
+            .split(/\s+/)
+            .flatMap((word) => {
+              const first = input.meanings(word)[0];
+              return first === undefined ? [] : [`**${word}** ${first.pos} ${first.zh}`];
+            });
+    const inContext = line === undefined ? undefined : senseInContext(senses, line.translation);
+    const meaning =
+      inContext !== undefined
+        ? `在这句话里，“${target}” 的意思是“${inContext}”。`
+        : senses[0] !== undefined
+          ? `结合这句话，“${target}” 在这里的意思是“${senses[0].zh}”。`
+          : wordSenses.length > 0
+            ? `“${target}” 可以拆开来理解：${wordSenses.join('，')}。`
+            : `“${target}” 在这里的意思要结合上下文来理解。`;
+    const others =
+      senses.length > 1
+        ? `它的常见释义有：\n\n${senses
             .slice(0, 3)
             .map((sense) => `- **${sense.pos}** ${sense.zh}`)
-            .join('\n');
+            .join('\n')}`
+        : undefined;
     const vocabulary =
       type === 'vocabulary' && askedWord(snapshot.question_text)?.toLowerCase() === lower
         ? `所以和它意思最接近的是 ${answerChoice(snapshot) === undefined ? '' : choiceLabel(answerChoice(snapshot)!)}。`
         : undefined;
-    return paragraphs(`## “${target}” 是什么意思`, list, usage, vocabulary ?? role, followUps(input, asked.kind));
+    return paragraphs(
+      `## “${target}” 是什么意思`,
+      meaning,
+      usage,
+      others,
+      vocabulary ?? role,
+      followUps(input, asked.kind),
+    );
   }
   return paragraphs(
     '## 这句话怎么理解',
-    line?.translation === undefined ? `> ${line?.text ?? target}` : `这句话的意思是：${line.translation}`,
-    usage,
+    line === undefined
+      ? `> ${target}`
+      : line.translation === undefined
+        ? undefined
+        : `这句话的意思是：${line.translation}`,
+    // The line is quoted where it stands, its Chinese already given above.
+    line === undefined ? usage : quotedLines(source, [{ ...line, translation: undefined }]),
     role,
     followUps(input, asked.kind),
   );
+}
+
+/** The dictionary's sense that the line's Chinese uses ("代替" in "改为每十五分钟一班，而不是…"), if one shows. */
+function senseInContext(senses: readonly { zh: string }[], translation: string | undefined): string | undefined {
+  if (translation === undefined) return undefined;
+  for (const sense of senses) {
+    const pieces = sense.zh
+      .replace(/（[^）]*）|\([^)]*\)/g, '')
+      .split(/[；;，,、]/)
+      .map((piece) => piece.replace(/……/g, '').trim())
+      .filter((piece) => piece.length >= 2);
+    const found = pieces.find((piece) => translation.includes(piece));
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }
 
 /** The line that shares most meaningful words with the text, if any shares one. */
@@ -386,10 +469,7 @@ function settingAnswer(input: TutorInput, asked: SettingAsked): string {
   }
   if (asked === 'who') {
     const speakers = [...new Set(source.sentences.map((line) => line.where).filter((where) => where !== '录音'))];
-    const opening = source.sentences
-      .slice(0, 2)
-      .map((line) => quotedLine(source, line))
-      .join('\n\n');
+    const opening = quotedLines(source, source.sentences.slice(0, 2));
     const who =
       source.medium === 'talk' && speakers.length > 0
         ? `录音里说话的是：${speakers.map((speaker) => `**${speaker}**`).join('、')}。从开头几句可以听出他们的身份和关系：`
@@ -402,10 +482,7 @@ function settingAnswer(input: TutorInput, asked: SettingAsked): string {
     return paragraphs(
       heading,
       `${medium}里没有直接说出${SETTING_HEADINGS[asked]}，要从上下文来判断。开头是这样说的：`,
-      source.sentences
-        .slice(0, 2)
-        .map((line) => quotedLine(source, line))
-        .join('\n\n'),
+      quotedLines(source, source.sentences.slice(0, 2)),
       followUps(input, 'setting'),
     );
   }
@@ -413,9 +490,41 @@ function settingAnswer(input: TutorInput, asked: SettingAsked): string {
   return paragraphs(
     heading,
     `${medium}里这样说${asked === 'when' ? '时间' : '地点'}：`,
-    lines.map((line) => quotedLine(source, line)).join('\n\n'),
+    quotedLines(source, lines),
     `${medium}里提到的${SETTING_HEADINGS[asked]}有 ${words.join('、')}，结合上下文就能判断。`,
     followUps(input, 'setting'),
+  );
+}
+
+/**
+ * What the whole passage or talk is about, as the seed tells it, with its opening lines; a set of
+ * short exchanges, or a task with no passage, says it has none.
+ */
+function mainIdeaAnswer(input: TutorInput, type: QuestionType): string {
+  const { source } = input;
+  const medium = source.medium === 'talk' ? '这段录音' : source.medium === 'passage' ? '这篇文章' : '这道题';
+  const heading = `## ${medium}的主旨`;
+  if (type === 'build_sentence' || source.medium === 'none') {
+    return paragraphs(
+      heading,
+      '这道题只有一个句子要连，没有文章或录音，谈不上全文主旨；关键是按语序把句子搭起来。',
+      followUps(input, 'mainIdea'),
+    );
+  }
+  if (type === 'response' && source.mainIdea === undefined) {
+    return paragraphs(
+      heading,
+      '这组题是几段互不相关的简短对话，没有统一的主旨：每道题只要听懂对方第一句话的意图，选出最自然的回应。',
+      followUps(input, 'mainIdea'),
+    );
+  }
+  const opening = quotedLines(source, source.sentences.slice(0, 2));
+  return paragraphs(
+    heading,
+    source.mainIdea ?? `${medium}的主旨要从开头几句和反复出现的关键词来概括。`,
+    opening === '' ? undefined : `开头是这样说的：\n\n${opening}`,
+    '做主旨题时，正确选项要能概括全文，而不只是其中一个细节。',
+    followUps(input, 'mainIdea'),
   );
 }
 
@@ -436,7 +545,8 @@ export function tutorAnswer(input: TutorInput): string {
   const asked = readLearnerQuestion(input.message, snapshot.choices, snapshot.answer);
   const type = questionTypeOf(snapshot, source);
   if (asked.kind === 'setting' && asked.setting !== undefined) return settingAnswer(input, asked.setting);
-  if (type === 'build_sentence') return buildSentenceAnswer(input, asked);
+  if (asked.kind === 'mainIdea') return mainIdeaAnswer(input, type);
+  if (type === 'build_sentence' && asked.kind !== 'meaning') return buildSentenceAnswer(input, asked);
   const right = answerChoice(snapshot);
   const medium = mediumName(source);
   const negative = type === 'negative';
@@ -446,13 +556,21 @@ export function tutorAnswer(input: TutorInput): string {
       const chosenId = asked.choiceId ?? input.learnerChoice;
       const chosen = snapshot.choices.find((choice) => choice.id === chosenId && choice.id !== snapshot.answer);
       if (chosen === undefined) return overviewAnswer(input, type);
+      // The option asked about is the learner's own only where they chose it or say so.
+      const ownId = asked.choiceId === undefined || asked.namesOwnChoice ? chosen.id : input.learnerChoice;
+      const own = snapshot.choices.find((choice) => choice.id === ownId);
+      const ownIsRight = own !== undefined && own.id === snapshot.answer;
+      const rightNote = negative ? `（${medium}没有提到这一项）` : '';
       return paragraphs(
         `## 为什么不选 ${chosen.id}`,
         [
-          `- **你的答案**：${chosen.id}. ${chosen.text} ${whyChoiceIsWrong(input, chosen, type)}`,
-          right === undefined
-            ? undefined
-            : `- **正确答案**：${right.id}. ${right.text}${negative ? `（${medium}没有提到这一项）` : ''}`,
+          own?.id === chosen.id
+            ? `- **你的答案**：${chosen.id}. ${chosen.text} ${whyChoiceIsWrong(input, chosen, type)}`
+            : `- ${choiceLabel(chosen)}：${whyChoiceIsWrong(input, chosen, type)}`,
+          own !== undefined && own.id !== chosen.id
+            ? `- **你的答案**：${own.id}. ${own.text}${ownIsRight ? `（这正是正确答案${rightNote}）` : ''}`
+            : undefined,
+          right === undefined || ownIsRight ? undefined : `- **正确答案**：${right.id}. ${right.text}${rightNote}`,
         ]
           .filter((line) => line !== undefined)
           .join('\n'),

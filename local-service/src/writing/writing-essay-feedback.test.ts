@@ -1,6 +1,12 @@
 // @vitest-environment node
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { sentencesOf } from '../language/english-words';
+import { loadSeed } from '../seed';
+import { asksTheReader } from './email-points';
 import { writingDiscussionFeedback, writingEmailFeedback } from './writing-essay-feedback';
+import { generatedWritingTaskBankEntries } from './writing-task-bank-tasks';
 
 const email = {
   prompt_text:
@@ -71,10 +77,10 @@ describe('the feedback on an email', () => {
       /^邮件以 “Dear Ms\. Chen,” 称呼对方，但结尾缺少落款/,
     ],
     [
-      'with neither greeting nor sign-off',
+      'with neither greeting nor sign-off, that only says why the writer cannot come',
       email,
       'I will be away that day.',
-      ['missing', 'missing', 'missing'],
+      ['missing', 'satisfied', 'missing'],
       /开头缺少称呼.*“Dear Ms\. Chen,”/,
     ],
   ])('%s', (_label, item, text, statuses, conventions) => {
@@ -128,6 +134,132 @@ describe('the feedback on an email', () => {
     expect(full.languageUse.score).toBeGreaterThan(thin.languageUse.score);
     expect(full.score).toBeGreaterThan(thin.score);
     expect(full.languageUse.raw_score).toBe(full.languageUse.score * 5);
+  });
+});
+
+const seed = loadSeed(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed'));
+
+interface EmailItem {
+  kind: string;
+  prompt_text: string;
+  recipient: string;
+  [field: string]: unknown;
+}
+
+/** Every email task of the writing bank, seeded or made for it, with the official sample it shows. */
+function seededEmails(): { taskId: string; item: EmailItem; sample: string }[] {
+  const essays = seed.json<{ essays: { question_id: string; essay_kind: string; content: string }[] }>(
+    'writing/essays.json',
+  ).essays;
+  const tasks = [
+    ...seed
+      .json<{ _id: string; items: unknown[] }[]>('writing/tasks.json')
+      .map((task) => ({ task, templateId: task._id })),
+    ...generatedWritingTaskBankEntries(seed),
+  ];
+  return tasks.flatMap(({ task, templateId }) =>
+    (task.items as EmailItem[])
+      .filter((item) => item.kind === 'write_email')
+      .map((item) => ({
+        taskId: task._id,
+        item,
+        sample: essays.find((essay) => essay.question_id === templateId && essay.essay_kind === 'write_email')!.content,
+      })),
+  );
+}
+
+/** A point that asks the writer to put a question to the reader. */
+const asksAQuestion = (point: string) => /^(?:ask|request|inquire)\b|\band (?:ask|request)\b/i.test(point);
+
+const heating = {
+  prompt_text:
+    'The heating in your apartment has not worked for a week, and your landlord, Mr. Brown, has not answered your phone messages. Write an email to Mr. Brown. In your email, do the following:\n- Describe the problem with the heating.\n- Explain how it is affecting you.\n- Ask when the heating will be repaired.',
+  recipient: 'Mr. Brown',
+};
+const noise = {
+  prompt_text:
+    'Workers have been building a new hall next to your dorm, and the noise starts every morning at six. Your exams begin in two weeks. Write an email to the Housing Office. In your email, do the following:\n- Describe the problem.\n- Explain how it is affecting you.\n- Suggest something the office could do.',
+  recipient: 'the Housing Office',
+};
+
+describe('the points of an email', () => {
+  const emails = seededEmails();
+
+  it('are all met by the official sample of every email task of the bank, each quoting a sentence of it', () => {
+    expect(emails.length).toBeGreaterThan(0);
+    const unmet = emails.flatMap(({ taskId, item, sample }) =>
+      writingEmailFeedback(sample, item, [])
+        .taskDevelopment.requirements.filter(
+          ({ status, comment }) => status !== 'satisfied' || !/^这一点已经写到：“/.test(comment),
+        )
+        .map(({ requirement, status }) => `${taskId}: ${requirement} (${status})`),
+    );
+    expect(unmet).toEqual([]);
+  });
+
+  it('that ask a question are not met by a sample with its questions and requests taken out', () => {
+    const met = emails.flatMap(({ taskId, item, sample }) => {
+      const statementsOnly = sample
+        .split('\n')
+        .map((line) =>
+          sentencesOf(line)
+            .filter((sentence) => !asksTheReader(sentence))
+            .join(' '),
+        )
+        .join('\n');
+      return writingEmailFeedback(statementsOnly, item, [])
+        .taskDevelopment.requirements.filter(
+          ({ requirement, status }) => asksAQuestion(requirement) && status === 'satisfied',
+        )
+        .map(({ requirement }) => `${taskId}: ${requirement}`);
+    });
+    expect(
+      emails.some(({ item }) =>
+        item.prompt_text.split('\n').some((line) => asksAQuestion(line.replace(/^\s*-\s+/, ''))),
+      ),
+    ).toBe(true);
+    expect(met).toEqual([]);
+  });
+
+  it.each<
+    [label: string, item: EmailItem | typeof heating, text: string, point: number, status: string, quoted: string]
+  >([
+    [
+      'an ask met by the question, not by the sentence that names the problem',
+      heating,
+      'Dear Mr. Brown,\n\nThe heating is broken. My flat is so cold that I cannot sleep. Could you tell me when someone will come to fix it?\n\nBest,\nLi',
+      2,
+      'satisfied',
+      '“Could you tell me when someone will come to fix it?”',
+    ],
+    [
+      'an ask only touched by an email that states the problem',
+      heating,
+      'Dear Mr. Brown,\n\nThe heating is broken. My flat is so cold that I cannot sleep.\n\nBest,\nLi',
+      2,
+      'partially_satisfied',
+      '“The heating is broken.”',
+    ],
+    [
+      'a problem described in three sentences',
+      noise,
+      'Dear Housing Office,\n\nWorkers are building a new hall next to my dorm. The machines start at six every morning. The noise goes on all day.\n\nBest regards,\nLi',
+      0,
+      'satisfied',
+      '“Workers are building a new hall next to my dorm.”',
+    ],
+    [
+      'a lab told to Sam',
+      lab,
+      'Hi Sam,\n\nSorry you missed the lab today. We measured how fast baking soda reacts with vinegar at three temperatures.\n\nBest,\nLee',
+      0,
+      'satisfied',
+      '“We measured how fast baking soda reacts with vinegar at three temperatures.”',
+    ],
+  ])('judge %s', (_label, item, text, point, status, quoted) => {
+    const requirement = writingEmailFeedback(text, item as EmailItem, []).taskDevelopment.requirements[point]!;
+    expect(requirement.status).toBe(status);
+    expect(requirement.comment).toContain(quoted);
   });
 });
 

@@ -1,10 +1,5 @@
-import {
-  contentRoots,
-  quotedPart,
-  sentencesOf as englishSentences,
-  wordCount,
-  wordsOf,
-} from '../language/english-words';
+import { judgeEmailPoints } from './email-points';
+import { quotedPart, sentencesOf as englishSentences, wordCount, wordsOf } from '../language/english-words';
 
 /** A phrase the feedback marks as an error where an answer holds it. */
 export interface WritingSlip {
@@ -50,10 +45,8 @@ function requirementsOf(prompt: string): string[] {
     .map((line) => line.replace(/^\s*-\s+/, '').trim());
 }
 
-/** The verbs that say what to do with a point ("Explain why…", "Tell Sam what…"), not what it is about. */
-const INSTRUCTIONS = new Set(
-  'explain describe tell say ask suggest mention give offer let request write include propose'.split(' '),
-);
+/** The task's situation: the prompt before it asks for the email, which a point such as "Describe the problem" is about. */
+const situationOf = (prompt: string) => prompt.split(/\bWrite (?:a|an) (?:short )?email\b/i)[0] ?? '';
 
 function firstSlip(text: string, slips: readonly WritingSlip[]): WritingSlip | undefined {
   return slips
@@ -124,29 +117,21 @@ function emailParts(text: string) {
 function emailFeedback(text: string, item: WritingFeedbackTaskItem) {
   const { greeting, closing, body } = emailParts(text);
   const sentences = sentencesOf(body);
-  // The recipient's name is in every point addressed to them ("Tell Sam…") and proves nothing.
-  const named = new Set([...contentRoots(item.recipient ?? '').keys()]);
-  const requirements = requirementsOf(item.prompt).map((requirement, index) => {
-    const wanted = new Set(
-      [...contentRoots(requirement).entries()]
-        .filter(([root, word]) => !named.has(root) && !INSTRUCTIONS.has(word))
-        .map(([root]) => root),
-    );
-    const best = sentences
-      .map((sentence) => ({
-        sentence,
-        shared: [...contentRoots(sentence).keys()].filter((root) => wanted.has(root)).length,
-      }))
-      .sort((a, b) => b.shared - a.shared)[0];
-    const shared = best?.shared ?? 0;
-    const status =
-      shared > 0 && shared >= Math.min(2, wanted.size) ? 'satisfied' : shared > 0 ? 'partially_satisfied' : 'missing';
+  const points = requirementsOf(item.prompt);
+  const judgements = judgeEmailPoints(points, sentences, situationOf(item.prompt), item.recipient);
+  const requirements = points.map((requirement, index) => {
+    const { status, evidence, shortfall } = judgements[index]!;
+    const quoted = evidence.map(quote).join('、');
     const comment =
       status === 'satisfied'
-        ? `这一点已经写到：${quote(best!.sentence)}`
+        ? `这一点已经写到：${quoted}`
         : status === 'partially_satisfied'
-          ? `提到了这一点，但还不够具体，可以再展开一两句：${quote(best!.sentence)}`
-          : '邮件还没有写到这一点，建议补充一两句具体内容。';
+          ? evidence.length > 0
+            ? `这一点只写到了一部分：${quoted}。${shortfall?.kind === 'ask' ? '还需要直接向对方提出问题。' : '还需要把要求的另一部分也写上。'}`
+            : `提到了这件事，但还没有直接向对方提出问题，可以用 “Could you…?” 这样的问句来问：${quote(shortfall!.sentence!)}`
+          : shortfall?.kind === 'ask'
+            ? '邮件还没有提出这个问题，建议用一个问句直接问对方。'
+            : '邮件还没有写到这一点，建议补充一两句具体内容。';
     return { index: index + 1, requirement, status, comment };
   });
   const recipient = item.recipient ?? '收件人';
