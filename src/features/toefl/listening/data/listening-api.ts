@@ -1,4 +1,4 @@
-import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
+import { LostStartSettler } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
@@ -6,7 +6,7 @@ import { submitOrReadHandedIn } from '../../../../core/network/submit-or-read-ha
 import { ownJsonField, type JsonObject } from '../../../../core/network/json-value';
 import { withQuery } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
-import type { Clock } from '../../../../platform/clock';
+import { systemClock, type Clock } from '../../../../platform/clock';
 import { trimmedNonBlankText } from '../../../../core/text/trim-text';
 import {
   ApiTaskDateTagSummaryResponse,
@@ -21,6 +21,7 @@ import {
   LISTENING_TASK_ATTEMPT_MODE_WIRE,
   type ListeningTaskAttempt,
   type ListeningTaskAttemptAnswerInput,
+  LISTENING_TASK_ATTEMPT_MODES,
   type ListeningTaskAttemptMode,
 } from '../domain/listening-task-attempt';
 import {
@@ -65,6 +66,11 @@ export type ListeningTaskBankQuery = TaskBankQuerySelection;
 /** The one locale the app asks translations for. */
 export const LISTENING_TRANSLATION_LOCALE = 'zh-CN';
 
+/** Where the service lists a listening task's attempts of one mode. */
+function listeningStartScope(taskId: string, mode: ListeningTaskAttemptMode): string {
+  return `listening:${taskId}:${mode}`;
+}
+
 /**
  * The listening tasks and the signed-in learner's listening attempts and task translations.
  * Every id is one path segment: an id with "/", or "." or "..", is refused before any request.
@@ -73,7 +79,7 @@ export class ListeningApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
   ) {}
 
   async getListeningTask(taskId: string): Promise<ListeningTask> {
@@ -96,24 +102,27 @@ export class ListeningApi {
   ): Promise<ListeningTaskAttempt> {
     return this.lostStarts.start({
       key: `listening:${listeningTaskId}:${mode}:${mockExamAttemptId ?? ''}`,
-      create: async () => {
+      scope: listeningStartScope(listeningTaskId, mode),
+      create: async (timeoutMs) => {
         const json = await this.client.postJsonObject(
           `${this.client.baseUrl}/users/me/listening_task_attempts`,
           ApiListeningTaskAttemptCreateRequest.toJson(listeningTaskId, mode, mockExamAttemptId),
           CREATE_LISTENING_TASK_ATTEMPT_OPERATION,
+          timeoutMs,
         );
         return decodeForOperation(CREATE_LISTENING_TASK_ATTEMPT_OPERATION, () =>
           ApiListeningTaskAttemptResponse.fromJson(json),
         );
       },
-      findMade: async (sentAt) => {
+      held: (attempt) => attempt,
+      findMade: async (isNew) => {
         const page = await this.listListeningTaskAttemptHistory(listeningTaskId, [mode]);
         const made = page.items.find(
           (attempt) =>
             attempt.status === 'inProgress' &&
             attempt.mode === mode &&
             attempt.mockExamAttemptId === mockExamAttemptId &&
-            madeSinceLostStart(attempt.createdAt, sentAt),
+            isNew(attempt),
         );
         return made === undefined ? undefined : this.getListeningTaskAttempt(made.id);
       },
@@ -181,9 +190,15 @@ export class ListeningApi {
       ],
     );
     const json = await this.client.getJsonObject(url, LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION);
-    return decodeForOperation(LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION, () =>
+    const page = decodeForOperation(LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION, () =>
       decodeCursorPage(json, ApiListeningTaskAttemptDto.fromJson, LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION),
     );
+    const listed = modes.length === 0 ? LISTENING_TASK_ATTEMPT_MODES : modes;
+    this.lostStarts.noteHeld(
+      listed.map((mode) => listeningStartScope(taskId, mode)),
+      page.items,
+    );
+    return page;
   }
 
   /** The current state of the given attempts; nothing is sent for none. */
