@@ -16,10 +16,10 @@ import { isAuthenticatedProvider } from '../../features/account/controllers/is-a
 export const AUTH_NOTICE_TOAST_DURATION_MS = 3_000;
 
 /**
- * Reacts to the end of a session (its lost starts are forgotten; after a sign-out the device's writing, reading and listening drafts are removed, and after
- * the frame the root navigator goes back to its first route) and to auth notices (shown as an error toast for
- * 3 seconds, then cleared). Steps scheduled for after the frame are dropped
- * when the listener goes away first.
+ * Reacts to the end of a session (its lost starts are forgotten; after a sign-out the device's writing, reading
+ * and listening drafts are removed, and after the frame the root navigator goes back to its first route) and to
+ * auth notices (shown as an error toast for 3 seconds, then cleared). Steps scheduled for after the frame are
+ * dropped when the listener goes away first.
  */
 export function AuthSessionListener({ children }: { readonly children: ReactNode }) {
   const container = useContainer();

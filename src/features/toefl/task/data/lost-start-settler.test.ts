@@ -251,6 +251,20 @@ describe('a lost start is not held for good', () => {
     expect(script.create).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves nothing of a slow create to the session after a sign-out', async () => {
+    const script = startScript();
+    script.listsHistory();
+    script.creates.push({ slowMs: 36_000 });
+    const first = expect(script.start()).rejects.toMatchObject({ kind: 'timeout' });
+    script.clock.advance(START_TIMEOUT_MS);
+    await first;
+    script.settler.forgetAll();
+    script.clock.advance(10_000);
+    await settle();
+    await expect(script.start()).resolves.toMatchObject({ id: 'a2' });
+    expect(script.create).toHaveBeenCalledTimes(2);
+  });
+
   it('fails the repeat without creating while the service cannot be read', async () => {
     const script = await lostStart();
     script.reads.push('drop');

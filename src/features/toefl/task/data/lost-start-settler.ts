@@ -97,6 +97,8 @@ export class LostStartSettler {
   private readonly listings = new Map<string, { ids: Set<string>; newest: number | undefined }>();
   private readonly inFlight = new Map<string, InFlight<unknown>>();
   private readonly unsettled = new Map<string, Unsettled<unknown>>();
+  /** Moves on at sign-out: a create of the session that ended leaves nothing for the next. */
+  private session = 0;
 
   constructor(private readonly clock: Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>) {}
 
@@ -123,6 +125,7 @@ export class LostStartSettler {
 
   /** Everything of the session that ended: its lost starts and what its listings held. */
   forgetAll(): void {
+    this.session += 1;
     this.listings.clear();
     this.inFlight.clear();
     this.unsettled.clear();
@@ -178,6 +181,7 @@ export class LostStartSettler {
 
   private async createAnew<T>(start: SettledStart<T>): Promise<T> {
     const { key, scope } = start;
+    const session = this.session;
     const listing = this.listings.get(scope);
     const baseline: Baseline | undefined =
       listing === undefined ? undefined : { ids: new Set(listing.ids), newest: listing.newest };
@@ -185,6 +189,7 @@ export class LostStartSettler {
       waiting: 0,
       outcome: start.create(START_CREATE_WIRE_TIMEOUT_MS).then(
         (value): Outcome<T> => {
+          if (session !== this.session) return { kind: 'made', value };
           this.inFlight.delete(key);
           this.noteHeld([scope], [start.held(value)]);
           // Nobody waits any more: the attempt is kept for this start's next tap.
@@ -192,8 +197,12 @@ export class LostStartSettler {
           return { kind: 'made', value };
         },
         (error: unknown): Outcome<T> => {
+          if (!isLostReply(error)) {
+            if (session === this.session) this.inFlight.delete(key);
+            return { kind: 'refused', error };
+          }
+          if (session !== this.session) return { kind: 'lost', error };
           this.inFlight.delete(key);
-          if (!isLostReply(error)) return { kind: 'refused', error };
           this.unsettled.set(key, { at: this.clock.now(), baseline });
           return { kind: 'lost', error };
         },
@@ -202,7 +211,7 @@ export class LostStartSettler {
     this.inFlight.set(key, flight as InFlight<unknown>);
     const outcome = await this.waitFor(flight);
     if (outcome.kind === 'made') return outcome.value;
-    if (outcome.kind === 'refused') throw outcome.error;
+    if (outcome.kind === 'refused' || session !== this.session) throw outcome.error;
     const pending = this.takeUnsettled<T>(key);
     if (pending === undefined) throw outcome.error;
     const made = await this.findMade(start, pending).catch((): typeof UNREADABLE => UNREADABLE);
