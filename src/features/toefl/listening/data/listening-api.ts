@@ -6,7 +6,7 @@ import { submitOrReadHandedIn } from '../../../../core/network/submit-or-read-ha
 import { ownJsonField, type JsonObject } from '../../../../core/network/json-value';
 import { withQuery } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
-import { systemClock, type Clock } from '../../../../platform/clock';
+import type { Clock } from '../../../../platform/clock';
 import { trimmedNonBlankText } from '../../../../core/text/trim-text';
 import {
   ApiTaskDateTagSummaryResponse,
@@ -79,7 +79,7 @@ export class ListeningApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(clock),
   ) {}
 
   async getListeningTask(taskId: string): Promise<ListeningTask> {

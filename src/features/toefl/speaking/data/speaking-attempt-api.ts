@@ -7,7 +7,7 @@ import { submitOrReadHandedIn } from '../../../../core/network/submit-or-read-ha
 import { withQuery, type QueryParameters } from '../../../../core/network/query-string';
 import { decodeCursorPage, type CursorPage } from '../../../../core/pagination/cursor-page';
 import { isBlankText, trimText } from '../../../../core/text/trim-text';
-import { systemClock, type Clock } from '../../../../platform/clock';
+import type { Clock } from '../../../../platform/clock';
 import { ApiAudioTaskStatusResponse } from '../../../common/audio-tasks/data/api-audio-task-status-response';
 import type { AudioTaskStatusResponse } from '../../../common/audio-tasks/domain/audio-task-status-response';
 import type { SummaryMessage } from '../../../common/speech-assessment/summary-message';
@@ -78,7 +78,7 @@ export class SpeakingAttemptApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(clock),
   ) {}
 
   private taskAttemptUrl(taskAttemptId: string, suffix = ''): string {
