@@ -1,4 +1,4 @@
-import { LostStartSettler } from '../../task/data/lost-start-settler';
+import { LostStartSettler, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
@@ -102,7 +102,10 @@ export class ListeningApi {
   ): Promise<ListeningTaskAttempt> {
     return this.lostStarts.start({
       key: `listening:${listeningTaskId}:${mode}:${mockExamAttemptId ?? ''}`,
-      scope: listeningStartScope(listeningTaskId, mode),
+      scope:
+        mockExamAttemptId === undefined
+          ? listeningStartScope(listeningTaskId, mode)
+          : startsWithinMockExamScope('listening', mockExamAttemptId),
       create: async (timeoutMs) => {
         const json = await this.client.postJsonObject(
           `${this.client.baseUrl}/users/me/listening_task_attempts`,

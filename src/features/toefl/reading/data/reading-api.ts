@@ -32,7 +32,7 @@ import {
   type ReadingTaskAttemptMode,
 } from '../domain/reading-task-attempt-mode';
 import type { ReadingTaskTranslationStatus } from '../domain/reading-task-translation';
-import { LostStartSettler, type HeldAttempt } from '../../task/data/lost-start-settler';
+import { LostStartSettler, startsWithinMockExamScope, type HeldAttempt } from '../../task/data/lost-start-settler';
 import { ApiReadingTaskAttemptDto, type ApiReadingTaskAttemptRecord } from './dtos/api-reading-task-attempt-dto';
 import { ApiReadingTaskDto } from './dtos/api-reading-task-dto';
 import { ApiReadingTaskTranslationStatusResponseDto } from './dtos/api-reading-task-translation-dto';
@@ -152,7 +152,10 @@ export class ReadingApi {
     if (readingMockExamAttemptId !== undefined) body.reading_mock_exam_attempt_id = readingMockExamAttemptId;
     const record = await this.lostStarts.start({
       key: `reading:${taskId}:${mode}:${readingMockExamAttemptId ?? ''}`,
-      scope: readingStartScope(taskId, mode),
+      scope:
+        readingMockExamAttemptId === undefined
+          ? readingStartScope(taskId, mode)
+          : startsWithinMockExamScope('reading', readingMockExamAttemptId),
       create: async (timeoutMs) => {
         const json = await this.client.postJsonObject(
           this.url('/users/me/reading_task_attempts'),

@@ -8,6 +8,7 @@ import {
   START_CREATE_WIRE_TIMEOUT_MS,
   START_TIMEOUT_MS,
   mockExamMadeByLostStart,
+  startsWithinMockExamScope,
   type MockExamHistoryRow,
 } from './lost-start-settler';
 
@@ -280,6 +281,50 @@ describe('a lost start is not held for good', () => {
     await expect(script.start()).rejects.toBeInstanceOf(ApiClientException);
     await expect(script.start()).resolves.toMatchObject({ id: 'a1' });
     expect(script.findMade).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a task started within a mock exam', () => {
+  it.each<[label: string, examMadeHere: boolean, opens: string | undefined]>([
+    ['of an exam this app made: its lost create is continued', true, 'task-1'],
+    ['of an exam this app did not make: the start fails and the next tap creates', false, undefined],
+  ])('%s', async (_label, examMadeHere, opens) => {
+    const clock = createManualClock();
+    const settler = new LostStartSettler(clock);
+    const held = (attempt: Attempt) => attempt;
+    const scope = startsWithinMockExamScope('reading', 'exam-1');
+    if (examMadeHere) {
+      const exam = { id: 'exam-1', createdAt: new Date(clock.now()) };
+      await settler.start({
+        key: 'reading-mock-exam',
+        scope: 'reading-mock-exam',
+        create: () => Promise.resolve(exam),
+        held,
+        startsWithin: (made) => startsWithinMockExamScope('reading', made.id),
+        findMade: () => Promise.resolve(undefined),
+      });
+    }
+    const inExam: Attempt[] = [];
+    const create = vi.fn<() => Promise<Attempt>>().mockImplementationOnce(() => {
+      inExam.push({ id: 'task-1', createdAt: new Date(clock.now()) });
+      return Promise.reject(lost());
+    });
+    create.mockResolvedValueOnce({ id: 'task-2', createdAt: new Date(clock.now()) });
+    const startTask = () =>
+      settler.start({
+        key: 'reading:rt_1:mockExam:exam-1',
+        scope,
+        create,
+        held,
+        findMade: (isNew) => Promise.resolve(inExam.find(isNew)),
+      });
+    if (opens !== undefined) {
+      await expect(startTask()).resolves.toMatchObject({ id: opens });
+      expect(create).toHaveBeenCalledTimes(1);
+    } else {
+      await expect(startTask()).rejects.toBeInstanceOf(ApiClientException);
+      await expect(startTask()).resolves.toMatchObject({ id: 'task-2' });
+    }
   });
 });
 

@@ -36,6 +36,11 @@ export interface SettledStart<T> {
   readonly create: (timeoutMs: number) => Promise<T>;
   readonly held: (made: T) => HeldAttempt;
   /**
+   * For an exam: the scope of the task attempts started within it. An exam this start made holds none
+   * yet, so a lost start of one of its tasks can be told there.
+   */
+  readonly startsWithin?: (made: T) => string;
+  /**
    * Reads what the service holds now and answers the attempt of exactly this start (in progress, same
    * task, mode and exam) that `isNew` accepts; `undefined` when there is none.
    */
@@ -175,8 +180,13 @@ export class LostStartSettler {
       this.unsettled.set(start.key, pending);
       throw error;
     }
-    if (made !== undefined) this.noteHeld([start.scope], [start.held(made)]);
+    if (made !== undefined) this.noteMade(start, made);
     return made;
+  }
+
+  private noteMade<T>(start: SettledStart<T>, made: T): void {
+    this.noteHeld([start.scope], [start.held(made)]);
+    if (start.startsWithin !== undefined) this.noteHeld([start.startsWithin(made)], []);
   }
 
   private async createAnew<T>(start: SettledStart<T>): Promise<T> {
@@ -191,7 +201,7 @@ export class LostStartSettler {
         (value): Outcome<T> => {
           if (session !== this.session) return { kind: 'made', value };
           this.inFlight.delete(key);
-          this.noteHeld([scope], [start.held(value)]);
+          this.noteMade(start, value);
           // Nobody waits any more: the attempt is kept for this start's next tap.
           if (flight.waiting === 0) this.unsettled.set(key, { at: this.clock.now(), baseline, made: value });
           return { kind: 'made', value };
@@ -234,6 +244,11 @@ export class LostStartSettler {
     if (first === GAVE_UP) throw startTimedOut();
     return first;
   }
+}
+
+/** Where the task attempts started within one section mock exam are told apart. */
+export function startsWithinMockExamScope(subject: string, examId: string): string {
+  return `${subject}-mock-exam:${examId}`;
 }
 
 /** What a section mock exam's history row tells of the exam. */

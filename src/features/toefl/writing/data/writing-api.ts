@@ -49,7 +49,7 @@ import {
   ApiWritingTaskAttemptSubmitRequest,
   ApiWritingTasksWithBestAttemptsRequest,
 } from './dtos/writing-task-attempt-requests';
-import { LostStartSettler } from '../../task/data/lost-start-settler';
+import { LostStartSettler, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
 import { systemClock } from '../../../../platform/clock';
 import type { WritingTaskBankFilters, WritingTaskBankPageRequest } from './writing-task-bank-request';
 
@@ -181,7 +181,10 @@ export class WritingApi {
   ): Promise<WritingTaskAttempt> {
     return this.lostStarts.start({
       key: `writing:${writingTaskId}:${mode}:${writingMockExamAttemptId ?? ''}`,
-      scope: writingStartScope(writingTaskId, mode),
+      scope:
+        writingMockExamAttemptId === undefined
+          ? writingStartScope(writingTaskId, mode)
+          : startsWithinMockExamScope('writing', writingMockExamAttemptId),
       create: async (timeoutMs) => {
         const json = await this.client.postJsonObject(
           `${this.client.baseUrl}/users/me/writing_task_attempts`,

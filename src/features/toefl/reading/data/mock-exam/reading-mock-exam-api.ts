@@ -1,4 +1,8 @@
-import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
+import {
+  LostStartSettler,
+  mockExamMadeByLostStart,
+  startsWithinMockExamScope,
+} from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../../core/network/path-segment';
@@ -35,6 +39,7 @@ export class ReadingMockExamApi {
     return this.lostStarts.start({
       key: 'reading-mock-exam',
       scope: 'reading-mock-exam',
+      startsWithin: (exam) => startsWithinMockExamScope('reading', exam.id),
       create: (timeoutMs) => this.sendCreateAttempt(selection, timeoutMs),
       held: (exam) => exam,
       findMade: async (isNew) => {

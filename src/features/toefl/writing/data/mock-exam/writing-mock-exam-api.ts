@@ -1,4 +1,8 @@
-import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
+import {
+  LostStartSettler,
+  mockExamMadeByLostStart,
+  startsWithinMockExamScope,
+} from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../../core/network/path-segment';
@@ -44,6 +48,7 @@ export class WritingMockExamApi {
     return this.lostStarts.start({
       key: 'writing-mock-exam',
       scope: 'writing-mock-exam',
+      startsWithin: (exam) => startsWithinMockExamScope('writing', exam.id),
       create: (timeoutMs) => this.sendCreateAttempt(selection, timeoutMs),
       held: (exam) => exam,
       findMade: async (isNew) => {
