@@ -48,7 +48,9 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await learner.opensWritingTaskBank();
       await choice('T2').click();
-      await button('考场回忆').click();
+      // The bank keeps its filters when the app opens again.
+      const source = choice('考场回忆');
+      if ((await source.getAttribute('aria-pressed')) !== 'true') await source.click();
       await bankRow('wt_2_02').click();
       await heading('MPO 12 · Write an Email').waitFor({ state: 'visible' });
     },
@@ -164,6 +166,57 @@ describe('a start whose answer was lost', () => {
       expect(await service.requestsTo(start.create)).toHaveLength(1);
       const reads = (await service.requestsTo(start.read)).slice(readsBefore);
       expect(reads.slice(0, 2).map((request) => request.dropped)).toEqual([true, false]);
+    },
+  );
+});
+
+describe('a start whose create never reached the service', () => {
+  it.each(starts.map((start) => [start.name, start] as const))(
+    '%s: the attempt left running a moment before is not opened, the failure shows, and the next tap makes one',
+    async (_name, start) => {
+      await learner.opensApp();
+      await learner.acceptsPrivacy();
+      await learner.signsIn(seededLearner.phone);
+      await start.opensStart();
+      await service.scriptNext(start.create, { delayMs: 600 });
+      await start.taps();
+      await start.opened().waitFor({ state: 'visible' });
+
+      // Left running; back at the start within the minute, its next create fails on the way.
+      await learner.opensApp();
+      await start.opensStart();
+      await service.scriptNext(start.create, { drop: true });
+      await start.taps();
+      await app.page.getByText(start.failure).waitFor({ state: 'visible' });
+      expect(await start.opened().isVisible()).toBe(false);
+
+      await service.scriptNext(start.create, { delayMs: 600 });
+      await start.taps();
+      await start.opened().waitFor({ state: 'visible', timeout: 15_000 });
+      const creates = await service.requestsTo(start.create);
+      expect(creates.map((request) => request.dropped)).toEqual([false, true, false]);
+    },
+  );
+});
+
+describe('a start slower than the app waits, tapped again', () => {
+  it.each(starts.slice(0, 2).map((start) => [start.name, start] as const))(
+    '%s: the repeat opens the attempt the slow create made, and no other is made',
+    async (_name, start) => {
+      const clock = await learner.opensAppWithPageClock();
+      await learner.acceptsPrivacy();
+      await learner.signsIn(seededLearner.phone);
+      await start.opensStart();
+
+      // The service takes longer than the app waits; the learner is told, and taps again.
+      await service.scriptNext(start.create, { delayMs: 8_000 });
+      await start.taps();
+      await clock.movesOn(30_000);
+      await app.page.getByText(start.failure).waitFor({ state: 'visible' });
+      await start.taps();
+
+      await start.opened().waitFor({ state: 'visible', timeout: 20_000 });
+      expect(await service.requestsTo(start.create)).toHaveLength(1);
     },
   );
 });

@@ -24,6 +24,9 @@ import {
 } from '../../features/account/domain/user-reload-recovery-state';
 import { authSession, type AuthSession } from '../../features/account/domain/auth-session';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { lostStartSettlerProvider } from '../../features/toefl/task/data/lost-start-settler-provider';
+import type { LostStartSettler } from '../../features/toefl/task/data/lost-start-settler';
+import { ApiClientException } from '../../core/network/api-client-exception';
 import { AppRuntime } from './app-runtime';
 import {
   createFakeSessionControllers,
@@ -118,6 +121,7 @@ interface Rendered {
   readonly recovery: () => ScriptedRecovery;
   readonly noticeState: () => string | null;
   readonly screenTables: () => ScreenTableRegistry;
+  readonly lostStarts: () => LostStartSettler;
   readonly unmount: () => void;
 }
 
@@ -148,6 +152,7 @@ function renderRuntime(initial: () => Promise<AuthSession | null> | AuthSession 
     recovery: () => container.notifier(userReloadRecoveryControllerProvider) as unknown as ScriptedRecovery,
     noticeState: () => container.read(authNoticeProvider),
     screenTables: () => container.read(screenTableRegistryProvider),
+    lostStarts: () => container.read(lostStartSettlerProvider),
     unmount: view.unmount,
   };
 }
@@ -270,6 +275,40 @@ describe('AuthSessionListener', () => {
       ...(draftKept ? draft : {}),
       'learning.content_text_scale': 'large',
     });
+  });
+
+  it.each<[label: string, endedByService: boolean]>([
+    ['a sign-out', false],
+    ['a session the service ended', true],
+  ])('after %s a start lost before it creates at the next tap, reading nothing', async (_label, endedByService) => {
+    const { fakes, notice, lostStarts } = renderRuntime(() => signedIn());
+    await settle();
+    const create = vi
+      .fn<() => Promise<{ id: string }>>()
+      .mockRejectedValueOnce(new ApiClientException({ kind: 'network', cause: 'connection reset' }))
+      .mockResolvedValueOnce({ id: 'new' });
+    const findMade = vi.fn(() => Promise.reject(new ApiClientException({ kind: 'network', cause: 'offline' })));
+    const start = () =>
+      lostStarts().start({
+        key: 'writing:t1',
+        scope: 'writing:t1',
+        create,
+        held: (made) => ({ ...made, createdAt: undefined }),
+        findMade,
+      });
+    lostStarts().noteHeld(['writing:t1'], []);
+    await expect(start()).rejects.toBeInstanceOf(ApiClientException);
+
+    act(() => {
+      if (endedByService) void notice().show();
+      fakes.auth.signOut();
+    });
+    await settle();
+    act(() => fakes.auth.signIn('u1'));
+    await settle();
+
+    await expect(start()).resolves.toEqual({ id: 'new' });
+    expect(findMade).toHaveBeenCalledTimes(1);
   });
 
   it('signing out and in again within the same frame pops nothing', async () => {

@@ -1,6 +1,6 @@
 import { deleteSettled } from '../../../../core/network/settle-lost-change';
 import { systemClock } from '../../../../platform/clock';
-import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
+import { LostStartSettler } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
@@ -36,28 +36,30 @@ export const GET_FULL_MOCK_EXAM_STATS_OPERATION = 'GET /users/me/full-mock-exam-
 export class FullMockExamApi {
   constructor(
     private readonly client: ApiClient,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => systemClock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
   ) {}
 
   /** A 开始全科模考 whose answer was lost continues the exam it made (see {@link LostStartSettler}). */
   createFullMockExamAttempt(selection: MockExamQuestionSourceSelection): Promise<FullMockExamAttempt> {
     return this.lostStarts.start({
       key: 'full-mock-exam',
-      create: () => this.sendCreateFullMockExamAttempt(selection),
-      findMade: async (sentAt) =>
-        (await this.listFullMockExamAttempts()).items.find(
-          (exam) => exam.status === 'inProgress' && madeSinceLostStart(exam.createdAt, sentAt),
-        ),
+      scope: 'full-mock-exam',
+      create: (timeoutMs) => this.sendCreateFullMockExamAttempt(selection, timeoutMs),
+      held: (exam) => exam,
+      findMade: async (isNew) =>
+        (await this.listFullMockExamAttempts()).items.find((exam) => exam.status === 'inProgress' && isNew(exam)),
     });
   }
 
   private async sendCreateFullMockExamAttempt(
     selection: MockExamQuestionSourceSelection,
+    timeoutMs: number,
   ): Promise<FullMockExamAttempt> {
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}${ATTEMPTS_PATH}`,
       ApiMockExamCreateRequest.fromSelection(selection).toJson(),
       CREATE_FULL_MOCK_EXAM_OPERATION,
+      timeoutMs,
     );
     return decodeForOperation(CREATE_FULL_MOCK_EXAM_OPERATION, () =>
       ApiFullMockExamAttemptDto.fromJson(json).toDomain(),
@@ -70,11 +72,13 @@ export class FullMockExamApi {
       ['cursor', trimmedNonBlankText(cursor)],
     ]);
     const json = await this.client.getJsonObject(url, LIST_FULL_MOCK_EXAMS_OPERATION);
-    return decodeCursorPage(
+    const page = decodeCursorPage(
       json,
       (item) => ApiFullMockExamAttemptDto.fromJson(item).toDomain(),
       LIST_FULL_MOCK_EXAMS_OPERATION,
     );
+    this.lostStarts.noteHeld(['full-mock-exam'], page.items);
+    return page;
   }
 
   /** The exam alone; a result in the answer is not read. */

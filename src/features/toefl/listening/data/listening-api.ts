@@ -1,5 +1,5 @@
 import { deleteSettled } from '../../../../core/network/settle-lost-change';
-import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
+import { LostStartSettler, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
@@ -22,6 +22,7 @@ import {
   LISTENING_TASK_ATTEMPT_MODE_WIRE,
   type ListeningTaskAttempt,
   type ListeningTaskAttemptAnswerInput,
+  LISTENING_TASK_ATTEMPT_MODES,
   type ListeningTaskAttemptMode,
 } from '../domain/listening-task-attempt';
 import {
@@ -66,6 +67,11 @@ export type ListeningTaskBankQuery = TaskBankQuerySelection;
 /** The one locale the app asks translations for. */
 export const LISTENING_TRANSLATION_LOCALE = 'zh-CN';
 
+/** Where the service lists a listening task's attempts of one mode. */
+function listeningStartScope(taskId: string, mode: ListeningTaskAttemptMode): string {
+  return `listening:${taskId}:${mode}`;
+}
+
 /**
  * The listening tasks and the signed-in learner's listening attempts and task translations.
  * Every id is one path segment: an id with "/", or "." or "..", is refused before any request.
@@ -74,7 +80,7 @@ export class ListeningApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(clock),
   ) {}
 
   async getListeningTask(taskId: string): Promise<ListeningTask> {
@@ -97,24 +103,30 @@ export class ListeningApi {
   ): Promise<ListeningTaskAttempt> {
     return this.lostStarts.start({
       key: `listening:${listeningTaskId}:${mode}:${mockExamAttemptId ?? ''}`,
-      create: async () => {
+      scope:
+        mockExamAttemptId === undefined
+          ? listeningStartScope(listeningTaskId, mode)
+          : startsWithinMockExamScope('listening', mockExamAttemptId),
+      create: async (timeoutMs) => {
         const json = await this.client.postJsonObject(
           `${this.client.baseUrl}/users/me/listening_task_attempts`,
           ApiListeningTaskAttemptCreateRequest.toJson(listeningTaskId, mode, mockExamAttemptId),
           CREATE_LISTENING_TASK_ATTEMPT_OPERATION,
+          timeoutMs,
         );
         return decodeForOperation(CREATE_LISTENING_TASK_ATTEMPT_OPERATION, () =>
           ApiListeningTaskAttemptResponse.fromJson(json),
         );
       },
-      findMade: async (sentAt) => {
+      held: (attempt) => attempt,
+      findMade: async (isNew) => {
         const page = await this.listListeningTaskAttemptHistory(listeningTaskId, [mode]);
         const made = page.items.find(
           (attempt) =>
             attempt.status === 'inProgress' &&
             attempt.mode === mode &&
             attempt.mockExamAttemptId === mockExamAttemptId &&
-            madeSinceLostStart(attempt.createdAt, sentAt),
+            isNew(attempt),
         );
         return made === undefined ? undefined : this.getListeningTaskAttempt(made.id);
       },
@@ -185,9 +197,15 @@ export class ListeningApi {
       ],
     );
     const json = await this.client.getJsonObject(url, LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION);
-    return decodeForOperation(LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION, () =>
+    const page = decodeForOperation(LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION, () =>
       decodeCursorPage(json, ApiListeningTaskAttemptDto.fromJson, LIST_LISTENING_TASK_ATTEMPT_HISTORY_OPERATION),
     );
+    const listed = modes.length === 0 ? LISTENING_TASK_ATTEMPT_MODES : modes;
+    this.lostStarts.noteHeld(
+      listed.map((mode) => listeningStartScope(taskId, mode)),
+      page.items,
+    );
+    return page;
   }
 
   /** The current state of the given attempts; nothing is sent for none. */

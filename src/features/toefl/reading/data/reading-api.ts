@@ -1,6 +1,6 @@
 import { deleteSettled } from '../../../../core/network/settle-lost-change';
 import type { ApiClient } from '../../../../core/network/api-client';
-import type { Clock } from '../../../../platform/clock';
+import { systemClock, type Clock } from '../../../../platform/clock';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { FormatError } from '../../../../core/network/format-error';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
@@ -27,9 +27,13 @@ import type {
   ReadingTaskAttemptSummariesResponse,
   ReadingTaskWithBestAttempt,
 } from '../domain/reading-task-attempt';
-import { readingTaskAttemptModeWireText, type ReadingTaskAttemptMode } from '../domain/reading-task-attempt-mode';
+import {
+  READING_TASK_ATTEMPT_MODES,
+  readingTaskAttemptModeWireText,
+  type ReadingTaskAttemptMode,
+} from '../domain/reading-task-attempt-mode';
 import type { ReadingTaskTranslationStatus } from '../domain/reading-task-translation';
-import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
+import { LostStartSettler, startsWithinMockExamScope, type HeldAttempt } from '../../task/data/lost-start-settler';
 import { ApiReadingTaskAttemptDto, type ApiReadingTaskAttemptRecord } from './dtos/api-reading-task-attempt-dto';
 import { ApiReadingTaskDto } from './dtos/api-reading-task-dto';
 import { ApiReadingTaskTranslationStatusResponseDto } from './dtos/api-reading-task-translation-dto';
@@ -94,6 +98,15 @@ const CREATED_ATTEMPT_READ_WINDOW_MS = 10_000;
 /** Attempts made and not read yet that are kept; a page opens the one just made straight away. */
 const CREATED_ATTEMPTS_KEPT = 4;
 
+/** Where the service lists a reading task's attempts of one mode. */
+function readingStartScope(taskId: string, mode: ReadingTaskAttemptMode): string {
+  return `reading:${taskId}:${mode}`;
+}
+
+function heldReadingAttempt(record: ApiReadingTaskAttemptRecord): HeldAttempt {
+  return { id: trimmedNonBlankText(record.id) ?? '', createdAt: record.createdAt };
+}
+
 /** The reading tasks, the signed-in learner's reading attempts and the reading task bank. */
 export class ReadingApi {
   /**
@@ -106,7 +119,7 @@ export class ReadingApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Pick<Clock, 'now'>,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
   ) {}
 
   private url(path: string, query: QueryParameters = []): string {
@@ -140,22 +153,28 @@ export class ReadingApi {
     if (readingMockExamAttemptId !== undefined) body.reading_mock_exam_attempt_id = readingMockExamAttemptId;
     const record = await this.lostStarts.start({
       key: `reading:${taskId}:${mode}:${readingMockExamAttemptId ?? ''}`,
-      create: async () => {
+      scope:
+        readingMockExamAttemptId === undefined
+          ? readingStartScope(taskId, mode)
+          : startsWithinMockExamScope('reading', readingMockExamAttemptId),
+      create: async (timeoutMs) => {
         const json = await this.client.postJsonObject(
           this.url('/users/me/reading_task_attempts'),
           body,
           CREATE_READING_TASK_ATTEMPT_OPERATION,
+          timeoutMs,
         );
         return decodeForOperation(CREATE_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
       },
-      findMade: async (sentAt) => {
+      held: heldReadingAttempt,
+      findMade: async (isNew) => {
         const page = await this.listAttempts(taskId, undefined, (row) => row);
         return page.items.find(
           (row) =>
             row.status === 'inProgress' &&
             row.mode === mode &&
             row.readingMockExamAttemptId === readingMockExamAttemptId &&
-            madeSinceLostStart(row.createdAt, sentAt),
+            isNew(heldReadingAttempt(row)),
         );
       },
     });
@@ -266,11 +285,21 @@ export class ReadingApi {
       ['cursor', trimmedNonBlankText(cursor)],
     ]);
     const json = await this.client.getJsonObject(url, LIST_READING_TASK_ATTEMPTS_OPERATION);
-    return decodeCursorPage(
+    const held: HeldAttempt[] = [];
+    const page = decodeCursorPage(
       json,
-      (row) => convert(ApiReadingTaskAttemptDto.read(row)),
+      (row) => {
+        const record = ApiReadingTaskAttemptDto.read(row);
+        held.push(heldReadingAttempt(record));
+        return convert(record);
+      },
       LIST_READING_TASK_ATTEMPTS_OPERATION,
     );
+    this.lostStarts.noteHeld(
+      READING_TASK_ATTEMPT_MODES.map((mode) => readingStartScope(taskId, mode)),
+      held,
+    );
+    return page;
   }
 
   listReadingTaskAttempts(cursor: string | undefined, taskId: string): Promise<CursorPage<ReadingTaskAttempt>> {

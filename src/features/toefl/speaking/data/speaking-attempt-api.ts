@@ -1,5 +1,5 @@
 import { deleteSettled } from '../../../../core/network/settle-lost-change';
-import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
+import { LostStartSettler } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { JsonReader } from '../../../../core/network/json-readers';
@@ -69,12 +69,17 @@ function cursorParameter(cursor: string | undefined): QueryParameters {
 /** The newest attempts read to find the one a start whose answer was lost made. */
 const LOST_START_HISTORY_LIMIT = 20;
 
+/** Where the service lists a speaking task's attempts of one mode. */
+function speakingStartScope(taskId: string, mode: SpeakingTaskAttemptMode): string {
+  return `speaking:${taskId}:${mode}`;
+}
+
 /** The learner's speaking attempts: task attempts and the recorded answers to their questions. */
 export class SpeakingAttemptApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(clock),
   ) {}
 
   private taskAttemptUrl(taskAttemptId: string, suffix = ''): string {
@@ -101,20 +106,22 @@ export class SpeakingAttemptApi {
     const wireMode = speakingTaskAttemptModeWireValue(mode);
     return this.lostStarts.start({
       key: `speaking:${taskId}:${mode}`,
-      create: async () => {
+      scope: speakingStartScope(taskId, mode),
+      create: async (timeoutMs) => {
         const body = taskAttemptCreateRequestJson({ taskId, mode: wireMode });
         const url = `${this.client.baseUrl}/users/me/task_attempts`;
-        const json = await this.client.postJsonObject(url, body, CREATE_TASK_ATTEMPT_OPERATION);
+        const json = await this.client.postJsonObject(url, body, CREATE_TASK_ATTEMPT_OPERATION, timeoutMs);
         return this.decodeTaskAttempt(CREATE_TASK_ATTEMPT_OPERATION, json);
       },
-      findMade: async (sentAt) => {
+      held: (attempt) => attempt,
+      findMade: async (isNew) => {
         const page = await this.listTaskAttemptHistory(LOST_START_HISTORY_LIMIT, [mode], taskId);
         return page.items.find(
           (attempt) =>
             attempt.status === 'inProgress' &&
             attempt.mode === wireMode &&
             attempt.mockExamId === undefined &&
-            madeSinceLostStart(attempt.createdAt, sentAt),
+            isNew(attempt),
         );
       },
     });
@@ -153,13 +160,18 @@ export class SpeakingAttemptApi {
       [['mode', modes.map(speakingTaskAttemptModeWireValue)], ['limit', limit], ...cursorParameter(cursor)],
     );
     const json = await this.client.getJsonObject(url, LIST_TASK_ATTEMPT_HISTORY_OPERATION);
-    return decodeForOperation(LIST_TASK_ATTEMPT_HISTORY_OPERATION, () =>
+    const page = decodeForOperation(LIST_TASK_ATTEMPT_HISTORY_OPERATION, () =>
       decodeCursorPage(
         json,
         (item) => ApiTaskAttemptDto.fromJson(new JsonReader(item)),
         LIST_TASK_ATTEMPT_HISTORY_OPERATION,
       ),
     );
+    this.lostStarts.noteHeld(
+      modes.map((mode) => speakingStartScope(taskId, mode)),
+      page.items,
+    );
+    return page;
   }
 
   /** Without ids nothing is asked: no items, at the device's time. */

@@ -7,7 +7,7 @@ export const lostStartSettlerProvider = serviceProvider<LostStartSettler>(
   'lostStartSettlerProvider',
   (ref) => {
     const { clock } = ref.read(platformProvider);
-    return new LostStartSettler(() => clock.now());
+    return new LostStartSettler(clock);
   },
   { keepAlive: true },
 );

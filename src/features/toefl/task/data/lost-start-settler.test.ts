@@ -1,147 +1,353 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { ApiError } from '../../../../core/network/api-error';
+import { createManualClock } from '../../../../platform/fake-manual-clock';
 import {
-  LOST_START_CLOCK_SLACK_MS,
+  LOST_START_MEMORY_MS,
   LostStartSettler,
-  madeSinceLostStart,
+  START_CREATE_WIRE_TIMEOUT_MS,
+  START_TIMEOUT_MS,
   mockExamMadeByLostStart,
+  startsWithinMockExamScope,
   type MockExamHistoryRow,
 } from './lost-start-settler';
 
 interface Attempt {
   readonly id: string;
+  readonly createdAt: Date;
 }
 
+/** How the service takes one create. */
+type CreateScript =
+  | 'answers'
+  /** Fails before it reaches the service. */
+  | 'drop'
+  /** Made, its answer lost. */
+  | 'dropAnswer'
+  | 'refused'
+  /** Made after `slowMs`, answered then if the request is still open, or its answer lost. */
+  | { readonly slowMs: number; readonly answerLost?: boolean };
+
+/** How the service takes one read. */
+type ReadScript = 'answers' | 'drop' | 'fails';
+
+const SCOPE = 'writing:wt_2_02:practice';
 const lost = () => new ApiClientException({ kind: 'network', cause: 'connection reset' });
-const refused = new ApiError({ statusCode: 422, code: 'task_not_found', message: '题目不存在' });
+const refused = () => new ApiError({ statusCode: 500, code: 'internal_error', message: '服务暂时不可用' });
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await realTurn();
+};
 
-/** A start against a scripted service: each create and read answers from its own queue. */
-function startScript(
-  creates: readonly (() => Promise<Attempt>)[],
-  reads: readonly (() => Promise<Attempt | undefined>)[],
-) {
-  let now = 1_000_000;
-  const settler = new LostStartSettler(() => now);
-  const create = vi.fn<() => Promise<Attempt>>();
-  for (const answer of creates) create.mockImplementationOnce(answer);
-  const findMade = vi.fn<(sentAt: number) => Promise<Attempt | undefined>>();
-  for (const answer of reads) findMade.mockImplementationOnce(answer);
-  const start = (key = 'writing:t1') => settler.start({ key, create, findMade });
-  const advance = (ms: number) => {
-    now += ms;
+/**
+ * One learner's attempts of one start on a scripted service whose clock runs `serviceSkewMs` off the
+ * device's; the page's history read notes what it lists, as the APIs do.
+ */
+function startScript({ serviceSkewMs = 0 }: { readonly serviceSkewMs?: number } = {}) {
+  const clock = createManualClock();
+  const settler = new LostStartSettler(clock);
+  const held: Attempt[] = [];
+  let count = 0;
+  const make = (): Attempt => {
+    const attempt = { id: `a${++count}`, createdAt: new Date(clock.now() + serviceSkewMs) };
+    held.unshift(attempt);
+    return attempt;
   };
-  return { start, create, findMade, advance };
+  const listsHistory = () => {
+    settler.noteHeld([SCOPE], held);
+    return held;
+  };
+  const creates: CreateScript[] = [];
+  const reads: ReadScript[] = [];
+  const create = vi.fn(
+    (timeoutMs: number) =>
+      new Promise<Attempt>((resolve, reject) => {
+        const script = creates.shift() ?? 'answers';
+        if (script === 'answers') resolve(make());
+        else if (script === 'drop') reject(lost());
+        else if (script === 'dropAnswer') {
+          make();
+          reject(lost());
+        } else if (script === 'refused') reject(refused());
+        else {
+          // The service still makes it when the client has stopped waiting.
+          clock.setTimeout(() => {
+            const made = make();
+            if (script.answerLost === true) reject(lost());
+            else resolve(made);
+          }, script.slowMs);
+          clock.setTimeout(() => reject(new ApiClientException({ kind: 'timeout', cause: 'no answer' })), timeoutMs);
+        }
+      }),
+  );
+  const findMade = vi.fn(async (isNew: (attempt: Attempt) => boolean) => {
+    const script = reads.shift() ?? 'answers';
+    if (script === 'drop') throw lost();
+    if (script === 'fails') throw refused();
+    return listsHistory().find(isNew);
+  });
+  const start = () => settler.start({ key: SCOPE, scope: SCOPE, create, held: (attempt) => attempt, findMade });
+  return { clock, settler, held, make, listsHistory, creates, reads, create, findMade, start };
 }
 
-describe('a start whose answer was lost', () => {
-  it('continues the attempt the lost create made when the read after the failure finds it', async () => {
-    const script = startScript([() => Promise.reject(lost())], [() => Promise.resolve({ id: 'made' })]);
-    await expect(script.start()).resolves.toEqual({ id: 'made' });
-    expect(script.create).toHaveBeenCalledTimes(1);
-    expect(script.findMade).toHaveBeenCalledWith(1_000_000);
+type Script = ReturnType<typeof startScript>;
+
+describe('a start whose create failed takes only an attempt the service did not hold before the tap', () => {
+  interface Case {
+    readonly serviceSkewMs?: number;
+    /** What the learner did before this start. */
+    readonly before: (script: Script) => Promise<void> | void;
+    readonly create: CreateScript;
+    /** The attempt the failed tap opens; undefined when it fails and the next tap creates. */
+    readonly opens: string | undefined;
+  }
+  const leftEarlierAttempt = async (script: Script) => {
+    script.listsHistory();
+    await script.start();
+  };
+
+  it.each<[string, Case]>([
+    [
+      'an attempt this app made a moment ago, the create never reached the service',
+      { before: leftEarlierAttempt, create: 'drop', opens: undefined },
+    ],
+    [
+      'an attempt the history listed, made before by a service clock ahead of the device',
+      {
+        serviceSkewMs: 10 * 60_000,
+        before: (script) => {
+          script.make();
+          script.listsHistory();
+        },
+        create: 'drop',
+        opens: undefined,
+      },
+    ],
+    [
+      'an attempt older than the newest the history showed, not on its page',
+      {
+        before: (script) => {
+          script.make();
+          script.clock.advance(1_000);
+          script.settler.noteHeld([SCOPE], [script.make()]);
+        },
+        create: 'drop',
+        opens: undefined,
+      },
+    ],
+    [
+      'the attempt the lost create made, after an earlier one left',
+      { before: leftEarlierAttempt, create: 'dropAnswer', opens: 'a2' },
+    ],
+    [
+      'the attempt the lost create made, stamped an hour before the tap by a service clock behind',
+      {
+        serviceSkewMs: -60 * 60_000,
+        before: (script) => void script.listsHistory(),
+        create: 'dropAnswer',
+        opens: 'a1',
+      },
+    ],
+    [
+      'an attempt the lost create made where nothing of the listing was seen: it cannot be told',
+      { before: () => undefined, create: 'dropAnswer', opens: undefined },
+    ],
+  ])('%s', async (_label, { serviceSkewMs, before, create, opens }) => {
+    const script = startScript({ serviceSkewMs });
+    await before(script);
+    script.clock.advance(5_000);
+    script.creates.push(create);
+    const creates = script.create.mock.calls.length;
+    if (opens !== undefined) {
+      await expect(script.start()).resolves.toMatchObject({ id: opens });
+      expect(script.create).toHaveBeenCalledTimes(creates + 1);
+      return;
+    }
+    await expect(script.start()).rejects.toBeInstanceOf(ApiClientException);
+    // The next tap makes one new attempt and opens it.
+    const newest = await script.start();
+    expect(newest).toBe(script.held[0]);
+    expect(script.create).toHaveBeenCalledTimes(creates + 2);
   });
 
-  it('reads again before the repeated start creates, and continues what it finds', async () => {
-    const script = startScript(
-      [() => Promise.reject(lost())],
-      [() => Promise.reject(lost()), () => Promise.resolve({ id: 'made' })],
-    );
+  it('reads again on the repeat when the read after the failure was lost, and continues what it finds', async () => {
+    const script = startScript();
+    script.listsHistory();
+    script.creates.push('dropAnswer');
+    script.reads.push('drop');
     await expect(script.start()).rejects.toBeInstanceOf(ApiClientException);
-    script.advance(5_000);
-    await expect(script.start()).resolves.toEqual({ id: 'made' });
+    await expect(script.start()).resolves.toMatchObject({ id: 'a1' });
     expect(script.create).toHaveBeenCalledTimes(1);
-    // Both reads look for an attempt made since the lost create was sent, not since the repeat.
-    expect(script.findMade.mock.calls).toEqual([[1_000_000], [1_000_000]]);
-  });
-
-  it('creates on the repeat when the service holds nothing the lost create made', async () => {
-    const script = startScript(
-      [() => Promise.reject(lost()), () => Promise.resolve({ id: 'new' })],
-      [() => Promise.resolve(undefined), () => Promise.resolve(undefined)],
-    );
-    await expect(script.start()).rejects.toBeInstanceOf(ApiClientException);
-    await expect(script.start()).resolves.toEqual({ id: 'new' });
-    expect(script.create).toHaveBeenCalledTimes(2);
-    // Settled: a further start creates without reading.
-    script.create.mockResolvedValueOnce({ id: 'third' });
-    await expect(script.start()).resolves.toEqual({ id: 'third' });
     expect(script.findMade).toHaveBeenCalledTimes(2);
   });
 
-  it('fails the repeat without creating while the service cannot be read', async () => {
-    const script = startScript(
-      [() => Promise.reject(lost())],
-      [() => Promise.reject(lost()), () => Promise.reject(lost())],
-    );
+  it('reads nothing when the service refused the create', async () => {
+    const script = startScript();
+    script.listsHistory();
+    script.creates.push('refused');
+    await expect(script.start()).rejects.toBeInstanceOf(ApiError);
+    await expect(script.start()).resolves.toMatchObject({ id: 'a1' });
+    expect(script.findMade).not.toHaveBeenCalled();
+  });
+});
+
+describe('a create slower than the learner waits', () => {
+  const slowStart = async (slowMs: number, answerLost?: boolean) => {
+    const script = startScript();
+    script.listsHistory();
+    script.creates.push({ slowMs, answerLost });
+    const first = script.start();
+    const failed = expect(first).rejects.toMatchObject({ kind: 'timeout' });
+    script.clock.advance(START_TIMEOUT_MS);
+    await failed;
+    return script;
+  };
+
+  interface Case {
+    readonly slowMs: number;
+    readonly answerLost?: boolean;
+    readonly repeatAfterMs: number;
+  }
+  it.each<[string, Case]>([
+    ['ends with its answer while the repeat waits for it', { slowMs: 36_000, repeatAfterMs: 1_000 }],
+    ['has ended with its answer before the repeat', { slowMs: 36_000, repeatAfterMs: 2 * 60_000 }],
+    [
+      'ends without an answer while the repeat waits: the read finds what it made',
+      { slowMs: 50_000, answerLost: true, repeatAfterMs: 1_000 },
+    ],
+  ])('%s: one attempt, opened by the repeat', async (_label, { slowMs, answerLost, repeatAfterMs }) => {
+    const script = await slowStart(slowMs, answerLost);
+    script.clock.advance(repeatAfterMs);
+    await settle();
+    const repeat = script.clock.advanceUntil(script.start());
+    await expect(repeat).resolves.toMatchObject({ id: 'a1' });
+    expect(script.create).toHaveBeenCalledTimes(1);
+    expect(script.held).toHaveLength(1);
+  });
+
+  it('keeps the create open past the time-out the learner is shown', async () => {
+    const script = await slowStart(36_000);
+    expect(script.create).toHaveBeenCalledWith(START_CREATE_WIRE_TIMEOUT_MS);
+  });
+});
+
+describe('a lost start is not held for good', () => {
+  const lostStart = async () => {
+    const script = startScript();
+    script.listsHistory();
+    script.creates.push('dropAnswer');
+    script.reads.push('drop');
     await expect(script.start()).rejects.toBeInstanceOf(ApiClientException);
+    return script;
+  };
+
+  it.each<[string, (script: Script) => void]>([
+    ['forgotten a few minutes on', (script) => script.clock.advance(LOST_START_MEMORY_MS + 1)],
+    ['forgotten at sign-out', (script) => script.settler.forgetAll()],
+    ['its read answered with a failure', (script) => script.reads.push('fails')],
+  ])('%s: the next tap creates', async (_label, step) => {
+    const script = await lostStart();
+    step(script);
+    await expect(script.start()).resolves.toMatchObject({ id: 'a2' });
+    expect(script.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves nothing of a slow create to the session after a sign-out', async () => {
+    const script = startScript();
+    script.listsHistory();
+    script.creates.push({ slowMs: 36_000 });
+    const first = expect(script.start()).rejects.toMatchObject({ kind: 'timeout' });
+    script.clock.advance(START_TIMEOUT_MS);
+    await first;
+    script.settler.forgetAll();
+    script.clock.advance(10_000);
+    await settle();
+    await expect(script.start()).resolves.toMatchObject({ id: 'a2' });
+    expect(script.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails the repeat without creating while the service cannot be read', async () => {
+    const script = await lostStart();
+    script.reads.push('drop');
     await expect(script.start()).rejects.toBeInstanceOf(ApiClientException);
     expect(script.create).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps each start to itself: another task creates at once', async () => {
-    const script = startScript(
-      [() => Promise.reject(lost()), () => Promise.resolve({ id: 'other' })],
-      [() => Promise.resolve(undefined)],
-    );
-    await expect(script.start('writing:t1')).rejects.toBeInstanceOf(ApiClientException);
-    await expect(script.start('writing:t2')).resolves.toEqual({ id: 'other' });
+  it('shows the failure and lets the next tap create when the read after it is answered with a failure', async () => {
+    const script = startScript();
+    script.listsHistory();
+    script.creates.push('drop');
+    script.reads.push('fails');
+    await expect(script.start()).rejects.toBeInstanceOf(ApiClientException);
+    await expect(script.start()).resolves.toMatchObject({ id: 'a1' });
     expect(script.findMade).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[label: string, failure: () => unknown]>([
-    ['the service refused it', () => refused],
-    ['its answer could not be read', () => new ApiClientException({ kind: 'invalidPayload', cause: 'bad json' })],
-  ])('reads nothing when %s', async (_label, failure) => {
-    const error = failure();
-    const script = startScript([() => Promise.reject(error), () => Promise.resolve({ id: 'next' })], []);
-    await expect(script.start()).rejects.toBe(error);
-    await expect(script.start()).resolves.toEqual({ id: 'next' });
-    expect(script.findMade).not.toHaveBeenCalled();
-  });
-
-  it('settles a timed-out create as a lost one', async () => {
-    const script = startScript(
-      [() => Promise.reject(new ApiClientException({ kind: 'timeout', cause: 'no answer' }))],
-      [() => Promise.resolve({ id: 'made' })],
-    );
-    await expect(script.start()).resolves.toEqual({ id: 'made' });
   });
 });
 
-describe('which attempt a lost start made', () => {
-  const sentAt = Date.UTC(2026, 0, 5, 8, 0, 0);
-  it.each<[label: string, createdAt: Date | undefined, made: boolean]>([
-    ['stamped after the create was sent', new Date(sentAt + 800), true],
-    [
-      'stamped a little before it, by a service clock running behind',
-      new Date(sentAt - LOST_START_CLOCK_SLACK_MS),
-      true,
-    ],
-    ['stamped well before it', new Date(sentAt - LOST_START_CLOCK_SLACK_MS - 1), false],
-    ['not stamped', undefined, false],
-  ])('an attempt %s: %s', (_label, createdAt, made) => {
-    expect(madeSinceLostStart(createdAt, sentAt)).toBe(made);
+describe('a task started within a mock exam', () => {
+  it.each<[label: string, examMadeHere: boolean, opens: string | undefined]>([
+    ['of an exam this app made: its lost create is continued', true, 'task-1'],
+    ['of an exam this app did not make: the start fails and the next tap creates', false, undefined],
+  ])('%s', async (_label, examMadeHere, opens) => {
+    const clock = createManualClock();
+    const settler = new LostStartSettler(clock);
+    const held = (attempt: Attempt) => attempt;
+    const scope = startsWithinMockExamScope('reading', 'exam-1');
+    if (examMadeHere) {
+      const exam = { id: 'exam-1', createdAt: new Date(clock.now()) };
+      await settler.start({
+        key: 'reading-mock-exam',
+        scope: 'reading-mock-exam',
+        create: () => Promise.resolve(exam),
+        held,
+        startsWithin: (made) => startsWithinMockExamScope('reading', made.id),
+        findMade: () => Promise.resolve(undefined),
+      });
+    }
+    const inExam: Attempt[] = [];
+    const create = vi.fn<() => Promise<Attempt>>().mockImplementationOnce(() => {
+      inExam.push({ id: 'task-1', createdAt: new Date(clock.now()) });
+      return Promise.reject(lost());
+    });
+    create.mockResolvedValueOnce({ id: 'task-2', createdAt: new Date(clock.now()) });
+    const startTask = () =>
+      settler.start({
+        key: 'reading:rt_1:mockExam:exam-1',
+        scope,
+        create,
+        held,
+        findMade: (isNew) => Promise.resolve(inExam.find(isNew)),
+      });
+    if (opens !== undefined) {
+      await expect(startTask()).resolves.toMatchObject({ id: opens });
+      expect(create).toHaveBeenCalledTimes(1);
+    } else {
+      await expect(startTask()).rejects.toBeInstanceOf(ApiClientException);
+      await expect(startTask()).resolves.toMatchObject({ id: 'task-2' });
+    }
   });
+});
 
+describe('which exam a lost 开始模考 made', () => {
   const row = (fields: Partial<MockExamHistoryRow>): MockExamHistoryRow => ({
     id: 'exam',
     status: 'inProgress',
     hasEnded: false,
     fullMockExamAttemptId: undefined,
-    createdAt: new Date(sentAt + 500),
+    createdAt: new Date(Date.UTC(2026, 0, 5, 8)),
     ...fields,
   });
 
-  it('takes the newest running exam of its own, made since the start', () => {
+  it('takes a running exam of its own that is new', () => {
     const rows = [
       row({ id: 'section', fullMockExamAttemptId: 'full-1' }),
       row({ id: 'ended', hasEnded: true }),
       row({ id: 'done', status: 'completed' }),
+      row({ id: 'earlier' }),
       row({ id: 'made' }),
-      row({ id: 'older', createdAt: new Date(sentAt - 10 * 60_000) }),
     ];
-    expect(mockExamMadeByLostStart(rows, sentAt)?.id).toBe('made');
-    expect(mockExamMadeByLostStart(rows.slice(0, 3), sentAt)).toBeUndefined();
+    const isNew = (exam: { readonly id: string }) => exam.id !== 'earlier';
+    expect(mockExamMadeByLostStart(rows, isNew)?.id).toBe('made');
+    expect(mockExamMadeByLostStart(rows.slice(0, 4), isNew)).toBeUndefined();
   });
 });

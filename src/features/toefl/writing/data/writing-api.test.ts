@@ -167,9 +167,16 @@ describe('WritingApi start whose answer was lost', () => {
     vi.useRealTimers();
   });
 
-  it('continues the in-progress attempt of this task and mode made since the create was sent, and creates no other', async () => {
-    vi.useFakeTimers({ now: new Date('2025-06-01T08:00:00Z'), toFake: ['Date'] });
+  const leftEarlier = writingAttemptWire({
+    _id: 'left_earlier',
+    status: 'in_progress',
+    created_at: '2025-06-01T07:30:00Z',
+  });
+
+  it('continues the in-progress attempt of this task and mode the history did not hold, and creates no other', async () => {
     const { api, http } = setup();
+    http.respondOnce('GET', history, historyOf(leftEarlier));
+    await api.listWritingTaskAttemptHistory('wt_2_01');
     http.respond('POST', create, { fail: 'network' });
     http.respond(
       'GET',
@@ -183,8 +190,9 @@ describe('WritingApi start whose answer was lost', () => {
           created_at: '2025-06-01T08:00:01Z',
         }),
         writingAttemptWire({ _id: 'handed_in', status: 'scoring', created_at: '2025-06-01T08:00:01Z' }),
-        writingAttemptWire({ _id: 'made', status: 'in_progress', created_at: '2025-06-01T08:00:01Z' }),
-        writingAttemptWire({ _id: 'left_earlier', status: 'in_progress', created_at: '2025-06-01T07:30:00Z' }),
+        // Stamped by a service clock well behind the device's: still the one this create made.
+        writingAttemptWire({ _id: 'made', status: 'in_progress', created_at: '2025-06-01T07:31:00Z' }),
+        leftEarlier,
       ),
     );
 
@@ -192,21 +200,26 @@ describe('WritingApi start whose answer was lost', () => {
     expect(http.requestsTo('POST', create)).toHaveLength(1);
   });
 
-  it('fails when the service holds none, and the repeat reads again before it creates', async () => {
-    vi.useFakeTimers({ now: new Date('2025-06-01T08:00:00Z'), toFake: ['Date'] });
+  it('fails when the service holds none but what the history held, and the repeat reads again before it creates', async () => {
     const { api, http } = setup();
+    http.respond('GET', history, historyOf(leftEarlier));
+    await api.listWritingTaskAttemptHistory('wt_2_01');
     http.respondOnce('POST', create, { fail: 'network' });
     http.respond('POST', create, { json: writingAttemptWire({ _id: 'new', status: 'in_progress' }) });
-    const earlier = writingAttemptWire({
-      _id: 'left_earlier',
-      status: 'in_progress',
-      created_at: '2025-06-01T07:30:00Z',
-    });
-    http.respond('GET', history, historyOf(earlier));
 
     await expect(api.createWritingTaskAttempt('wt_2_01', 'singleTask')).rejects.toBeInstanceOf(ApiClientException);
     await expect(api.createWritingTaskAttempt('wt_2_01', 'singleTask')).resolves.toMatchObject({ id: 'new' });
-    expect(http.requests.map((sent) => sent.method)).toEqual(['POST', 'GET', 'GET', 'POST']);
+    expect(http.requests.map((sent) => sent.method)).toEqual(['GET', 'POST', 'GET', 'GET', 'POST']);
+  });
+
+  it('fails without reading, and the repeat creates, when nothing the service held was seen', async () => {
+    const { api, http } = setup();
+    http.respondOnce('POST', create, { fail: 'network' });
+    http.respond('POST', create, { json: writingAttemptWire({ _id: 'new', status: 'in_progress' }) });
+
+    await expect(api.createWritingTaskAttempt('wt_2_01', 'singleTask')).rejects.toBeInstanceOf(ApiClientException);
+    await expect(api.createWritingTaskAttempt('wt_2_01', 'singleTask')).resolves.toMatchObject({ id: 'new' });
+    expect(http.requests.map((sent) => sent.method)).toEqual(['POST', 'POST']);
   });
 });
 

@@ -50,7 +50,8 @@ import {
   ApiWritingTaskAttemptSubmitRequest,
   ApiWritingTasksWithBestAttemptsRequest,
 } from './dtos/writing-task-attempt-requests';
-import { LostStartSettler, madeSinceLostStart } from '../../task/data/lost-start-settler';
+import { LostStartSettler, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
+import { systemClock } from '../../../../platform/clock';
 import type { WritingTaskBankFilters, WritingTaskBankPageRequest } from './writing-task-bank-request';
 
 export const GET_WRITING_TASK_OPERATION = 'GET /writing_tasks/{task_id}';
@@ -87,6 +88,11 @@ function subjectMismatch(): ApiClientException {
   });
 }
 
+/** Where the service lists a writing task's attempts of one mode. */
+function writingStartScope(taskId: string, mode: WritingTaskAttemptMode): string {
+  return `writing:${taskId}:${mode}`;
+}
+
 /**
  * The writing tasks and the signed-in learner's writing attempts, translations, ideas and
  * generations. Every id in a path is one encoded segment: an id with "/", or "." or "..", is
@@ -96,7 +102,7 @@ export class WritingApi {
   constructor(
     private readonly client: ApiClient,
     private readonly now: () => Date = () => new Date(),
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => now().getTime()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
   ) {}
 
   async getWritingTask(taskId: string): Promise<WritingTask> {
@@ -161,7 +167,12 @@ export class WritingApi {
       ],
     );
     const json = await this.client.getJsonObject(url, LIST_WRITING_TASK_ATTEMPT_HISTORY_OPERATION);
-    return decodeCursorPage(json, ApiWritingTaskAttemptDto.fromJson, LIST_WRITING_TASK_ATTEMPT_HISTORY_OPERATION);
+    const page = decodeCursorPage(json, ApiWritingTaskAttemptDto.fromJson, LIST_WRITING_TASK_ATTEMPT_HISTORY_OPERATION);
+    this.lostStarts.noteHeld(
+      WRITING_TASK_ATTEMPT_MODES.map((mode) => writingStartScope(taskId, mode)),
+      page.items,
+    );
+    return page;
   }
 
   async createWritingTaskAttempt(
@@ -171,21 +182,27 @@ export class WritingApi {
   ): Promise<WritingTaskAttempt> {
     return this.lostStarts.start({
       key: `writing:${writingTaskId}:${mode}:${writingMockExamAttemptId ?? ''}`,
-      create: async () => {
+      scope:
+        writingMockExamAttemptId === undefined
+          ? writingStartScope(writingTaskId, mode)
+          : startsWithinMockExamScope('writing', writingMockExamAttemptId),
+      create: async (timeoutMs) => {
         const json = await this.client.postJsonObject(
           `${this.client.baseUrl}/users/me/writing_task_attempts`,
           ApiWritingTaskAttemptCreateRequest.toJson(writingTaskId, mode, writingMockExamAttemptId),
           CREATE_WRITING_TASK_ATTEMPT_OPERATION,
+          timeoutMs,
         );
         return decodeForOperation(CREATE_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
       },
-      findMade: async (sentAt) =>
+      held: (attempt) => attempt,
+      findMade: async (isNew) =>
         (await this.listWritingTaskAttemptHistory(writingTaskId)).items.find(
           (attempt) =>
             attempt.status === 'inProgress' &&
             attempt.mode === mode &&
             attempt.writingMockExamAttemptId === writingMockExamAttemptId &&
-            madeSinceLostStart(attempt.createdAt, sentAt),
+            isNew(attempt),
         ),
     });
   }

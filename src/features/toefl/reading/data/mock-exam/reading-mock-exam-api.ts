@@ -1,5 +1,9 @@
 import { deleteSettled } from '../../../../../core/network/settle-lost-change';
-import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
+import {
+  LostStartSettler,
+  mockExamMadeByLostStart,
+  startsWithinMockExamScope,
+} from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../../core/network/path-segment';
@@ -28,27 +32,34 @@ export class ReadingMockExamApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(clock),
   ) {}
 
   /** A start whose answer was lost continues the exam it made (see {@link LostStartSettler}). */
   createAttempt(selection: MockExamQuestionSourceSelection): Promise<ReadingMockExamAttempt> {
     return this.lostStarts.start({
       key: 'reading-mock-exam',
-      create: () => this.sendCreateAttempt(selection),
-      findMade: async (sentAt) => {
-        const made = mockExamMadeByLostStart((await this.listAttempts()).items, sentAt);
+      scope: 'reading-mock-exam',
+      startsWithin: (exam) => startsWithinMockExamScope('reading', exam.id),
+      create: (timeoutMs) => this.sendCreateAttempt(selection, timeoutMs),
+      held: (exam) => exam,
+      findMade: async (isNew) => {
+        const made = mockExamMadeByLostStart((await this.listAttempts()).items, isNew);
         return made === undefined ? undefined : (await this.getAttempt(made.id, { refreshHasEnded: false })).attempt;
       },
     });
   }
 
-  private async sendCreateAttempt(selection: MockExamQuestionSourceSelection): Promise<ReadingMockExamAttempt> {
+  private async sendCreateAttempt(
+    selection: MockExamQuestionSourceSelection,
+    timeoutMs: number,
+  ): Promise<ReadingMockExamAttempt> {
     const body = ApiMockExamCreateRequest.fromSelection(selection).toJson();
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}${ATTEMPTS_PATH}`,
       body,
       CREATE_READING_MOCK_EXAM_OPERATION,
+      timeoutMs,
     );
     const receivedAt = this.arrival();
     return decodeForOperation(CREATE_READING_MOCK_EXAM_OPERATION, () => readReadingMockExamAttempt(json, receivedAt));
@@ -62,9 +73,11 @@ export class ReadingMockExamApi {
     ]);
     const json = await this.client.getJsonObject(url, LIST_READING_MOCK_EXAMS_OPERATION);
     const receivedAt = this.arrival();
-    return decodeForOperation(LIST_READING_MOCK_EXAMS_OPERATION, () =>
+    const page = decodeForOperation(LIST_READING_MOCK_EXAMS_OPERATION, () =>
       readReadingMockExamAttemptListPage(json, receivedAt, LIST_READING_MOCK_EXAMS_OPERATION),
     );
+    this.lostStarts.noteHeld(['reading-mock-exam'], page.items);
+    return page;
   }
 
   /** The running exam reads without refreshing its end; the result and the history refresh it. */

@@ -30,7 +30,7 @@ export class SpeakingMockExamApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(clock),
   ) {}
 
   async getSpeakingMockExamAttempt(
@@ -51,7 +51,9 @@ export class SpeakingMockExamApi {
       ['cursor', trimmedNonBlankText(cursor)],
     ]);
     const json = await this.client.getJsonObject(url, LIST_SPEAKING_MOCK_EXAMS_OPERATION);
-    return ApiMockExamAttemptListResponseDto.fromJson(json, this.arrival(), LIST_SPEAKING_MOCK_EXAMS_OPERATION);
+    const page = ApiMockExamAttemptListResponseDto.fromJson(json, this.arrival(), LIST_SPEAKING_MOCK_EXAMS_OPERATION);
+    this.lostStarts.noteHeld(['speaking-mock-exam'], page.items);
+    return page;
   }
 
   /** A choice the service takes by default (every source, every sighting) goes without a body. */
@@ -59,9 +61,11 @@ export class SpeakingMockExamApi {
   createAttempt(selection: MockExamQuestionSourceSelection): Promise<MockExamAttempt> {
     return this.lostStarts.start({
       key: 'speaking-mock-exam',
-      create: () => this.sendCreateAttempt(selection),
-      findMade: async (sentAt) => {
-        const made = mockExamMadeByLostStart((await this.listAttempts()).items, sentAt);
+      scope: 'speaking-mock-exam',
+      create: (timeoutMs) => this.sendCreateAttempt(selection, timeoutMs),
+      held: (exam) => exam,
+      findMade: async (isNew) => {
+        const made = mockExamMadeByLostStart((await this.listAttempts()).items, isNew);
         return made === undefined
           ? undefined
           : (await this.getSpeakingMockExamAttempt(made.id, { refreshHasEnded: false })).attempt;
@@ -69,12 +73,16 @@ export class SpeakingMockExamApi {
     });
   }
 
-  private async sendCreateAttempt(selection: MockExamQuestionSourceSelection): Promise<MockExamAttempt> {
+  private async sendCreateAttempt(
+    selection: MockExamQuestionSourceSelection,
+    timeoutMs: number,
+  ): Promise<MockExamAttempt> {
     const body = ApiMockExamCreateRequest.fromSelection(selection).toJson();
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}${ATTEMPTS_PATH}`,
       Object.keys(body).length === 0 ? undefined : body,
       CREATE_SPEAKING_MOCK_EXAM_OPERATION,
+      timeoutMs,
     );
     return ApiMockExamAttemptDto.fromJson(json, this.arrival());
   }

@@ -1,6 +1,6 @@
 import { deleteSettled } from '../../../../../core/network/settle-lost-change';
 import { systemClock } from '../../../../../platform/clock';
-import { LostStartSettler, madeSinceLostStart } from '../../../task/data/lost-start-settler';
+import { LostStartSettler } from '../../../task/data/lost-start-settler';
 import { ArgumentError } from '../../../../../core/errors/argument-error';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
@@ -85,11 +85,16 @@ function sessionSegment(sessionId: string): string {
   return pathSegment(sessionId, 'sessionId');
 }
 
+/** Where the service lists the sessions of one topic (and question role). */
+function topicPracticeStartScope(taskType: number, tags: readonly string[]): string {
+  return `topic-practice:${taskType}:${tags.join('/')}`;
+}
+
 /** The learning sessions of topic practice and the statistics of a topic catalogue. */
 export class SpeakingTopicPracticeApi {
   constructor(
     private readonly client: ApiClient,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => systemClock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
   ) {}
 
   private get sessionsUrl(): string {
@@ -108,19 +113,26 @@ export class SpeakingTopicPracticeApi {
   createTopicPracticeSession({ qrole, taskType, topicKey }: TopicPracticeSessionStart): Promise<TopicPracticeSession> {
     const tags = sessionTags(qrole, taskType, topicKey);
     return this.lostStarts.start({
-      key: `topic-practice:${taskType}:${tags.join('/')}`,
-      create: async () => {
+      key: topicPracticeStartScope(taskType, tags),
+      scope: topicPracticeStartScope(taskType, tags),
+      create: async (timeoutMs) => {
         const body = { task_type: taskType, tags };
-        const json = await this.client.postJsonObject(this.sessionsUrl, body, CREATE_TOPIC_PRACTICE_SESSION_OPERATION);
+        const json = await this.client.postJsonObject(
+          this.sessionsUrl,
+          body,
+          CREATE_TOPIC_PRACTICE_SESSION_OPERATION,
+          timeoutMs,
+        );
         return this.decodeSession(CREATE_TOPIC_PRACTICE_SESSION_OPERATION, json);
       },
-      findMade: async (sentAt) => {
+      held: (session) => ({ id: session.sessionId, createdAt: session.createdAt }),
+      findMade: async (isNew) => {
         const page = await this.listTopicPracticeSessions({ qrole, status: 'in_progress', taskType, topicKey });
         const made = page.items.find(
           (session) =>
             session.status === 'inProgress' &&
             session.topicKey === topicKey &&
-            madeSinceLostStart(session.startedAt, sentAt),
+            isNew({ id: session.sessionId, createdAt: session.startedAt }),
         );
         return made === undefined ? undefined : this.getTopicPracticeSession(made.sessionId);
       },
@@ -204,20 +216,30 @@ export class SpeakingTopicPracticeApi {
   }: TopicPracticeSessionListQuery): Promise<CursorPage<TopicPracticeSessionSummary>> {
     const trimmedStatus = trimText(status);
     const trimmedCursor = cursor === undefined ? '' : trimText(cursor);
+    const listedStatus = listStatuses.has(trimmedStatus) ? trimmedStatus : 'all';
+    const tags = sessionTags(qrole, taskType, topicKey);
     const query = buildQueryString([
       ['task_type', String(taskType)],
-      ['status', listStatuses.has(trimmedStatus) ? trimmedStatus : 'all'],
-      ['tags', sessionTags(qrole, taskType, topicKey)],
+      ['status', listedStatus],
+      ['tags', tags],
       ['limit', String(SESSION_PAGE_SIZE)],
       ['cursor', trimmedCursor === '' ? undefined : trimmedCursor],
     ]);
     const url = `${this.client.baseUrl}/v3/users/me/speaking-learning-sessions${query}`;
     const json = await this.client.getJsonObject(url, LIST_TOPIC_PRACTICE_SESSIONS_OPERATION);
-    return decodeCursorPage(
+    const page = decodeCursorPage(
       json,
       (item) => ApiTopicPracticeSessionSummaryDto.toTopicPracticeSessionSummary(new JsonReader(item)),
       LIST_TOPIC_PRACTICE_SESSIONS_OPERATION,
     );
+    // Only a listing that shows the sessions in progress tells what a start could not have made.
+    if (listedStatus !== 'completed') {
+      this.lostStarts.noteHeld(
+        [topicPracticeStartScope(taskType, tags)],
+        page.items.map((session) => ({ id: session.sessionId, createdAt: session.startedAt })),
+      );
+    }
+    return page;
   }
 
   /**

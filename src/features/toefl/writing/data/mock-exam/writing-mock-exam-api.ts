@@ -1,5 +1,9 @@
 import { deleteSettled } from '../../../../../core/network/settle-lost-change';
-import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
+import {
+  LostStartSettler,
+  mockExamMadeByLostStart,
+  startsWithinMockExamScope,
+} from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../../core/network/path-segment';
@@ -37,26 +41,33 @@ export class WritingMockExamApi {
   constructor(
     private readonly client: ApiClient,
     private readonly clock: Clock,
-    private readonly lostStarts: LostStartSettler = new LostStartSettler(() => clock.now()),
+    private readonly lostStarts: LostStartSettler = new LostStartSettler(clock),
   ) {}
 
   /** A start whose answer was lost continues the exam it made (see {@link LostStartSettler}). */
   createAttempt(selection: MockExamQuestionSourceSelection): Promise<WritingMockExamAttempt> {
     return this.lostStarts.start({
       key: 'writing-mock-exam',
-      create: () => this.sendCreateAttempt(selection),
-      findMade: async (sentAt) => {
-        const made = mockExamMadeByLostStart((await this.listAttempts()).items, sentAt);
+      scope: 'writing-mock-exam',
+      startsWithin: (exam) => startsWithinMockExamScope('writing', exam.id),
+      create: (timeoutMs) => this.sendCreateAttempt(selection, timeoutMs),
+      held: (exam) => exam,
+      findMade: async (isNew) => {
+        const made = mockExamMadeByLostStart((await this.listAttempts()).items, isNew);
         return made === undefined ? undefined : (await this.getAttempt(made.id, false)).attempt;
       },
     });
   }
 
-  private async sendCreateAttempt(selection: MockExamQuestionSourceSelection): Promise<WritingMockExamAttempt> {
+  private async sendCreateAttempt(
+    selection: MockExamQuestionSourceSelection,
+    timeoutMs: number,
+  ): Promise<WritingMockExamAttempt> {
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}${ATTEMPTS_PATH}`,
       ApiMockExamCreateRequest.fromSelection(selection).toJson(),
       CREATE_WRITING_MOCK_EXAM_OPERATION,
+      timeoutMs,
     );
     const receivedAt = this.arrival();
     return decodeForOperation(CREATE_WRITING_MOCK_EXAM_OPERATION, () => readWritingMockExamAttempt(json, receivedAt));
@@ -82,9 +93,11 @@ export class WritingMockExamApi {
     ]);
     const json = await this.client.getJsonObject(url, LIST_WRITING_MOCK_EXAMS_OPERATION);
     const receivedAt = this.arrival();
-    return decodeForOperation(LIST_WRITING_MOCK_EXAMS_OPERATION, () =>
+    const page = decodeForOperation(LIST_WRITING_MOCK_EXAMS_OPERATION, () =>
       readWritingMockExamAttemptListPage(json, receivedAt, LIST_WRITING_MOCK_EXAMS_OPERATION),
     );
+    this.lostStarts.noteHeld(['writing-mock-exam'], page.items);
+    return page;
   }
 
   async deleteAttempt(attemptId: string): Promise<void> {
