@@ -1,4 +1,5 @@
 import { ApiClientException } from '../../../../core/network/api-client-exception';
+import { isLostReply } from '../../../../core/network/lost-reply';
 import { defaultApiTimeoutMs } from '../../../../core/network/api-transport';
 import { RequestTimeoutError } from '../../../../core/network/request-timeout-error';
 import type { Clock } from '../../../../platform/clock';
@@ -45,11 +46,6 @@ export interface SettledStart<T> {
    * task, mode and exam) that `isNew` accepts; `undefined` when there is none.
    */
   readonly findMade: (isNew: MadeByLostStart) => Promise<T | undefined>;
-}
-
-/** A create whose request may have reached the service although no answer came back. */
-export function isLostReply(error: unknown): boolean {
-  return error instanceof ApiClientException && (error.kind === 'network' || error.kind === 'timeout');
 }
 
 /** What the service held in one listing, as far as this app has seen it. */
