@@ -98,8 +98,9 @@ describe('a custom essay', () => {
     [
       'an interview answer, from reasons',
       speakingReasons,
-      ['students should work while they are at university'],
-      [100, 140],
+      ['students should work'],
+      // 45 seconds: about 100 words for two reasons, fewer for one.
+      [60, 130],
       [
         {
           body: {
@@ -111,7 +112,7 @@ describe('a custom essay', () => {
           chosen: [
             'it teaches students to manage their time',
             'students can pay for some of their own costs',
-            'I do think',
+            'I think students should work',
           ],
         },
         {
@@ -121,15 +122,16 @@ describe('a custom essay', () => {
             direction_id: 'dir_disagree',
             reason_ids: ['rsn_grades'],
           },
-          chosen: ['long hours at work can lower their grades', "I don't think"],
+          chosen: ['long hours at work can lower their grades', "I don't think students should work"],
         },
       ],
     ],
     [
       'an interview answer, from an outline',
       speakingOutline,
-      ['how I usually get my news'],
-      [100, 140],
+      ['news'],
+      // Only what the outline says and the question's ideas it matches: shorter than an answer from reasons.
+      [40, 130],
       [
         {
           body: {
