@@ -172,16 +172,14 @@ describe('the details of collected notes', () => {
     await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
     const custom = page.getByRole('region', { name: '定制范文' });
     for (const reason of [
-      'It saves people time in their daily lives.',
-      'It pushes people to learn useful new skills.',
-      'It builds the confidence people need at work.',
+      'Almost every job asks people to present their ideas.',
+      'Nervous students would never choose the course themselves.',
+      'A classroom is a safe place to make mistakes.',
     ]) {
       await custom.getByRole('button', { name: reason }).click({ timeout: 15_000 });
     }
     await custom.getByRole('button', { name: '根据选择生成范文' }).click();
-    await list
-      .getByText(/The main reason is that it saves people time in their daily lives\./)
-      .waitFor({ timeout: 15_000 });
+    await list.getByText(/First, almost every job asks people to present their ideas\./).waitFor({ timeout: 15_000 });
     await savesShownEssay();
     await learner.goesBack();
     await learner.goesBack();

@@ -13,6 +13,12 @@ export interface EssayChoices {
   /** Which way the position goes, where its words say so. */
   readonly side: 'for' | 'against' | undefined;
   readonly points: readonly string[];
+  /** The sentence that tells each point, by its place among the points, where the service holds one. */
+  readonly details?: readonly (string | undefined)[];
+  /** How the post answers the classmate who sees it otherwise, where the service holds it. */
+  readonly rebuttal?: string;
+  /** For an email: what the email says for each point of the task, by the point's place. */
+  readonly byPoint?: readonly (string | undefined)[];
 }
 
 /** A stable 32-bit hash (FNV-1a), so the same choices always give the same phrasing. */
@@ -126,13 +132,50 @@ function stanceWords(text: string): string {
   return bare(afterLabel);
 }
 
-/** Choices from an idea: the direction's text and the texts of the reasons picked under it. */
-export function choicesFromReasons(direction: string, reasons: readonly string[]): EssayChoices {
+/** A reason picked under an idea direction, with the sentence that tells it where there is one. */
+export interface ChosenReason {
+  readonly text: string;
+  readonly detail?: readonly string[];
+  /** The point of an email task the reason covers, from 0. */
+  readonly point?: number;
+}
+
+/** Choices from an idea: the direction's text and the reasons picked under it. */
+export function choicesFromReasons(
+  direction: string,
+  reasons: readonly ChosenReason[],
+  rebuttal?: string,
+  /** The direction's other reasons: an email point no chosen reason covers is covered by one of these. */
+  others: readonly ChosenReason[] = [],
+): EssayChoices {
+  const usable = reasons.filter((reason) => bare(reason.text) !== '' && !hasChinese(reason.text));
   return {
     stance: stanceWords(direction) || undefined,
     side: sideOf(direction),
-    points: reasons.map(bare).filter((reason) => reason !== '' && !hasChinese(reason)),
+    points: usable.map((reason) => bare(reason.text)),
+    details: usable.map((reason) => reason.detail?.[0]),
+    ...(rebuttal === undefined ? {} : { rebuttal }),
+    ...(usable.some((reason) => reason.point !== undefined) ? { byPoint: byPointOf(usable, others) } : {}),
   };
+}
+
+function byPointOf(reasons: readonly ChosenReason[], others: readonly ChosenReason[]): (string | undefined)[] {
+  const said: (string | undefined)[] = [];
+  for (const reason of reasons) {
+    if (reason.point !== undefined) said[reason.point] = bare(reason.text);
+  }
+  for (const reason of others) {
+    if (reason.point !== undefined && said[reason.point] === undefined) said[reason.point] = bare(reason.text);
+  }
+  return Array.from(said, (text) => text);
+}
+
+/** The outline an essay from reasons follows: the direction as its position, then the reasons in order. */
+export function outlineFromReasons(direction: string, reasons: readonly ChosenReason[]): string {
+  return [
+    `Position: ${sentence(bare(direction))}`,
+    ...reasons.map((reason, index) => `Reason ${index + 1}: ${sentence(bare(reason.text))}`),
+  ].join('\n');
 }
 
 const POSITION_LABEL = /^(position|opinion|stance|view|thesis|claim|answer|观点|立场)\s*[:：]\s*/i;
