@@ -151,10 +151,12 @@ describe('the details of collected notes', () => {
     await list.getByText(/I worked part-time at a campus café/).waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('button', { name: '按提纲生成', exact: true }).click();
     await page
-      .getByRole('button', { name: /I think students should work a few hours a week/ })
+      .getByRole('button', { name: /my first part-time job was tutoring high school students in math/ })
       .click({ timeout: 15_000 });
     await page.getByRole('button', { name: '生成范文', exact: true }).click();
-    await list.getByText(/a part-time job teaches them to manage time\./).waitFor({ timeout: 15_000 });
+    await list
+      .getByText(/First of all, explaining a problem helped me understand it better\./)
+      .waitFor({ timeout: 15_000 });
     await savesShownEssay();
     await backToTabs();
 
