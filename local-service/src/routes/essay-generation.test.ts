@@ -77,6 +77,28 @@ describe('a custom essay', () => {
       ],
     ],
     [
+      'an academic discussion post, from an outline told by the ideas its lines say',
+      writingOutline,
+      ['Dr. Bennett', 'congestion charge'],
+      [100, 150],
+      [
+        {
+          body: {
+            question_id: 'wt_3_09',
+            outline: 'Position: I support the congestion charge.\n- fewer cars means cleaner air',
+          },
+          chosen: ['fewer cars means cleaner air', 'people with breathing problems notice the difference first'],
+        },
+        {
+          body: {
+            question_id: 'wt_3_09',
+            outline: 'Position: I disagree with the charge.\n- workers who live far away have no other way in',
+          },
+          chosen: ['workers who live far away have no other way in', 'a nurse on an early shift'],
+        },
+      ],
+    ],
+    [
       'an email, from an outline',
       writingOutline,
       ['Dear Dr. Alvarez,', 'why I could not sign up', 'whether I can present together with a classmate'],

@@ -4,7 +4,12 @@ import { defineLearnerSlice } from '../store';
 import { ownWritingAttempt } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
 import { checkEssayOutlineLength } from '../writing/essay-outline';
-import { choicesFromOutline, choicesFromReasons, outlineFromReasons } from '../writing/essay-prose';
+import {
+  choicesFromOutline,
+  choicesFromReasons,
+  outlineChoicesToldBy,
+  outlineFromReasons,
+} from '../writing/essay-prose';
 import { generatedWritingEssay } from '../writing/generated-writing-essay';
 import { startWritingEssay, writingLearningScriptSlice } from '../writing/writing-essay-store';
 import { readWritingPolish, startWritingPolish } from '../writing/writing-polish-store';
@@ -157,7 +162,10 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     throwIfInvalid(errors);
     checkEssayOutlineLength(outline);
     const task = writingTaskOf(context, questionId);
-    const essay = generatedWritingEssay(task, choicesFromOutline(outline));
+    // An email's outline gives the email's own details; a discussion's is told by the task's ideas it says.
+    const fromOutline = choicesFromOutline(outline);
+    const choices = task.type === 2 ? fromOutline : outlineChoicesToldBy(fromOutline, directions(task._id));
+    const essay = generatedWritingEssay(task, choices);
     return startWritingEssay(context, user.id, task._id, outline, essay);
   });
 

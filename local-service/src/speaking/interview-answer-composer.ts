@@ -1,5 +1,5 @@
 import { sentencesOf } from '../language/english-words';
-import { bare, choicesFromOutline, continuing, sentence } from '../writing/essay-prose';
+import { bare, bestMatch, choicesFromOutline, continuing, sentence } from '../writing/essay-prose';
 
 /** A reason of an idea direction, with the sentences that tell it in an answer. */
 export interface InterviewReason {
@@ -87,46 +87,6 @@ export function interviewAnswerFromReasons(
     ),
     content: [opening, ...body, close].filter((part) => part !== '').join(' '),
   };
-}
-
-const STOP_WORDS = new Set(
-  (
-    'the and for with you your they them their this that these those are was were has have had can could ' +
-    'will would should not but from into than then there here very more most much many some all any its our ' +
-    'out about also just only really too who what when where which while because been being does did doing ' +
-    'i me my mine we us she her his him it is be do so at in on of to a an or as by if up'
-  ).split(' '),
-);
-
-/** The words that carry a text's meaning, cut to their stems, so "videos" meets "video". */
-function keyWords(text: string): Set<string> {
-  const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
-  return new Set(words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => word.slice(0, 5)));
-}
-
-/** How much of the shorter text the other one says too, from 0 to 1. */
-function overlap(a: string, b: string): number {
-  const left = keyWords(a);
-  const right = keyWords(b);
-  const smaller = Math.min(left.size, right.size);
-  if (smaller === 0) return 0;
-  return [...left].filter((word) => right.has(word)).length / smaller;
-}
-
-/** A line of an outline says what a reason or a direction says when at least half its key words meet. */
-const MATCH = 0.5;
-
-function bestMatch<T>(line: string, candidates: readonly T[], textOf: (candidate: T) => string): T | undefined {
-  let best: T | undefined;
-  let bestScore = MATCH;
-  for (const candidate of candidates) {
-    const score = overlap(line, textOf(candidate));
-    if (score >= bestScore) {
-      best = candidate;
-      bestScore = score;
-    }
-  }
-  return best;
 }
 
 /**

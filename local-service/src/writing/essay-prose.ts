@@ -244,3 +244,70 @@ export function fitted(sentences: readonly Sentence[], extras: readonly Sentence
     .map(([, texts]) => texts.join(' '))
     .join('\n\n');
 }
+
+const STOP_WORDS = new Set(
+  (
+    'the and for with you your they them their this that these those are was were has have had can could ' +
+    'will would should not but from into than then there here very more most much many some all any its our ' +
+    'out about also just only really too who what when where which while because been being does did doing ' +
+    'i me my mine we us she her his him it is be do so at in on of to a an or as by if up'
+  ).split(' '),
+);
+
+/** The words that carry a text's meaning, cut to their stems, so "videos" meets "video". */
+function keyWords(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
+  return new Set(words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => word.slice(0, 5)));
+}
+
+/** How much of the shorter text the other one says too, from 0 to 1. */
+function overlap(a: string, b: string): number {
+  const left = keyWords(a);
+  const right = keyWords(b);
+  const smaller = Math.min(left.size, right.size);
+  if (smaller === 0) return 0;
+  return [...left].filter((word) => right.has(word)).length / smaller;
+}
+
+/** A line of an outline says what a reason or a direction says when at least half its key words meet. */
+const MATCH = 0.5;
+
+/** The candidate whose text says most of what the line says, if one says at least half of it. */
+export function bestMatch<T>(line: string, candidates: readonly T[], textOf: (candidate: T) => string): T | undefined {
+  let best: T | undefined;
+  let bestScore = MATCH;
+  for (const candidate of candidates) {
+    const score = overlap(line, textOf(candidate));
+    if (score >= bestScore) {
+      best = candidate;
+      bestScore = score;
+    }
+  }
+  return best;
+}
+
+/** A direction of ideas as the choices of an outline are told by it. */
+export interface IdeaDirection {
+  readonly text: string;
+  readonly rebuttal?: string;
+  readonly reasons: readonly ChosenReason[];
+}
+
+/**
+ * The choices of an outline, told by the task's ideas where its lines say them: each point by the
+ * detail of the reason it says, the post's answer to the other classmate by the direction its
+ * position says.
+ */
+export function outlineChoicesToldBy(choices: EssayChoices, directions: readonly IdeaDirection[]): EssayChoices {
+  // A position that takes a side is told by a direction of that side only.
+  const sided = directions.filter((candidate) => choices.side === undefined || sideOf(candidate.text) === choices.side);
+  const direction =
+    choices.stance === undefined ? undefined : bestMatch(choices.stance, sided, (candidate) => candidate.text);
+  const reasons = directions.flatMap((candidate) => candidate.reasons);
+  const details = choices.points.map((point) => bestMatch(point, reasons, (reason) => reason.text)?.detail?.[0]);
+  return {
+    ...choices,
+    details,
+    ...(direction?.rebuttal === undefined ? {} : { rebuttal: direction.rebuttal }),
+  };
+}
