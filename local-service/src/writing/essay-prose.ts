@@ -35,16 +35,6 @@ export function pick<T>(pool: readonly T[], key: string): T {
   return pool[hashOf(key) % pool.length]!;
 }
 
-/** Picks from the pool in turn from a place the key decides, so no phrasing comes twice before all have come once. */
-export function picker<T>(pool: readonly T[], key: string): () => T {
-  let next = hashOf(key) % pool.length;
-  return () => {
-    const picked = pool[next]!;
-    next = (next + 1) % pool.length;
-    return picked;
-  };
-}
-
 const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
 
 /** The text without its closing stop, blanks collapsed. */
