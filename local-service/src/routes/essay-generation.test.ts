@@ -121,8 +121,8 @@ describe('a custom essay', () => {
       'an interview answer, from reasons',
       speakingReasons,
       ['students should work'],
-      // 45 seconds: about 100 words for two reasons, fewer for one.
-      [60, 130],
+      // 45 seconds: about 100 words.
+      [70, 130],
       [
         {
           body: {

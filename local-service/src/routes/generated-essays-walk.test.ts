@@ -117,8 +117,8 @@ async function speakingEssays(): Promise<Written[]> {
           reason_ids: reasons.map((reason) => reason.id),
         });
         const ids = reasons.map((reason) => reason.id);
-        // 45 seconds: about 100 words from two reasons; one reason on its own is told in fewer.
-        const range = reasons.length === 1 ? ([60, 100] as const) : ([85, 130] as const);
+        // 45 seconds: about 100 words, a little fewer for one reason, a little more for two.
+        const range = reasons.length === 1 ? ([70, 110] as const) : ([85, 130] as const);
         essays.push({
           road: 'speaking by reasons',
           question: questionId,
