@@ -151,10 +151,12 @@ describe('the details of collected notes', () => {
     await list.getByText(/I worked part-time at a campus café/).waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('button', { name: '按提纲生成', exact: true }).click();
     await page
-      .getByRole('button', { name: /I think students should work a few hours a week/ })
+      .getByRole('button', { name: /my first part-time job was tutoring high school students in math/ })
       .click({ timeout: 15_000 });
     await page.getByRole('button', { name: '生成范文', exact: true }).click();
-    await list.getByText(/a part-time job teaches them to manage time\./).waitFor({ timeout: 15_000 });
+    await list
+      .getByText(/First of all, explaining a problem helped me understand it better\./)
+      .waitFor({ timeout: 15_000 });
     await savesShownEssay();
     await backToTabs();
 
@@ -172,16 +174,14 @@ describe('the details of collected notes', () => {
     await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
     const custom = page.getByRole('region', { name: '定制范文' });
     for (const reason of [
-      'It saves people time in their daily lives.',
-      'It pushes people to learn useful new skills.',
-      'It builds the confidence people need at work.',
+      'Almost every job asks people to present their ideas.',
+      'Nervous students would never choose the course themselves.',
+      'A classroom is a safe place to make mistakes.',
     ]) {
       await custom.getByRole('button', { name: reason }).click({ timeout: 15_000 });
     }
     await custom.getByRole('button', { name: '根据选择生成范文' }).click();
-    await list
-      .getByText(/The main reason is that it saves people time in their daily lives\./)
-      .waitFor({ timeout: 15_000 });
+    await list.getByText(/First, almost every job asks people to present their ideas\./).waitFor({ timeout: 15_000 });
     await savesShownEssay();
     await learner.goesBack();
     await learner.goesBack();

@@ -25,30 +25,36 @@ describe('the sample essays of a Task 2 question', () => {
     await app.screenshot('task2-sample-essays-phone');
 
     // From reasons: two of one direction, a third is refused.
-    const agree = page.getByRole('group', { name: 'Agree: a part-time job is good for students' });
-    await agree.getByRole('button', { name: 'It teaches students to manage their time' }).click({ timeout: 15_000 });
-    await agree.getByRole('button', { name: 'Students can pay for some of their own costs' }).click();
-    await agree.getByRole('button', { name: 'Students learn skills that every job needs' }).click();
+    const agree = page.getByRole('group', { name: 'Yes: I had a part-time job in a café near campus' });
+    await agree
+      .getByRole('button', { name: 'I learned to talk with all kinds of customers' })
+      .click({ timeout: 15_000 });
+    await agree.getByRole('button', { name: 'The busy mornings taught me to stay calm' }).click();
+    await agree.getByRole('button', { name: 'I learned to work as part of a small team' }).click();
     await page.getByRole('status').filter({ hasText: '最多选择 2 个理由' }).waitFor({ state: 'visible' });
     await button('生成范文').click();
     await list.getByText('正在生成正文...').waitFor({ state: 'visible' });
-    await list.getByText(/it teaches students to manage their time\./).waitFor({ state: 'visible', timeout: 15_000 });
+    await list
+      .getByText(/First of all, I learned to talk with all kinds of customers\./)
+      .waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('第1/2篇').waitFor({ state: 'visible' });
     await app.screenshot('task2-sample-essay-from-reasons-phone');
 
     // From an outline candidate that came without an id: it is asked for by its text.
     await button('按提纲生成').click();
-    await button(/I think students should work a few hours a week/).click({ timeout: 15_000 });
+    await button(/my first part-time job was tutoring high school students in math/).click({ timeout: 15_000 });
     await button('生成范文').click();
     await list
-      .getByText(/a part-time job teaches them to manage time\./)
+      .getByText(/First of all, explaining a problem helped me understand it better\./)
       .waitFor({ state: 'visible', timeout: 15_000 });
     const byOutline = await service.requestsTo('POST /v3/users/me/speaking/essay-generations/by-outline');
     expect(byOutline.map((request) => [request.body, request.status])).toEqual([
       [
         {
           question_id: 'sq_004_1',
-          outline: expect.stringMatching(/^Position: I think students should work a few hours a week\./) as unknown,
+          outline: expect.stringMatching(
+            /^Position: my first part-time job was tutoring high school students in math\./,
+          ) as unknown,
         },
         200,
       ],

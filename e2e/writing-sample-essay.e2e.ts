@@ -35,7 +35,7 @@ describe('the sample essays of a writing task', () => {
     const list = region('范文列表');
     await list.getByText(/I understand Paul's concern about crowded schedules/).waitFor({ state: 'visible' });
     await list.getByText('第1/1篇').waitFor({ state: 'visible' });
-    const agree = page.getByRole('radio', { name: 'Agree: the change helps most people' });
+    const agree = page.getByRole('radio', { name: 'Agree: a public-speaking course should be required' });
     await agree.waitFor({ state: 'visible', timeout: 15_000 });
     await app.expectAccessible('writing sample essays of a discussion');
     await expectNoSidewaysOverflow(app.page, 'writing sample essays of a discussion');
@@ -48,13 +48,13 @@ describe('the sample essays of a writing task', () => {
     // 按思路生成: the first direction is chosen; three of its reasons, a fourth refused.
     const custom = region('定制范文');
     for (const reason of [
-      'It saves people time in their daily lives.',
-      'It pushes people to learn useful new skills.',
-      'It builds the confidence people need at work.',
+      'Almost every job asks people to present their ideas.',
+      'Nervous students would never choose the course themselves.',
+      'A classroom is a safe place to make mistakes.',
     ]) {
       await custom.getByRole('button', { name: reason }).click();
     }
-    await custom.getByRole('button', { name: 'It gives everyone the same fair start.' }).click();
+    await custom.getByRole('button', { name: 'Speaking in front of others builds confidence.' }).click();
     await page.getByRole('status').filter({ hasText: '最多选择 3 个 reasons' }).waitFor({ state: 'visible' });
     await app.screenshot('writing-sample-essay-reasons-phone');
 
@@ -62,7 +62,7 @@ describe('the sample essays of a writing task', () => {
     await custom.getByRole('button', { name: '根据选择生成范文' }).click();
     await list.getByText('正在生成正文...').waitFor({ state: 'visible' });
     await list
-      .getByText(/The main reason is that it saves people time in their daily lives\./)
+      .getByText(/First, almost every job asks people to present their ideas\./)
       .waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('第1/2篇').waitFor({ state: 'visible' });
     const generations = await service.requestsTo('POST /v3/users/me/writing/essay-generations/by-reasons');
@@ -72,7 +72,7 @@ describe('the sample essays of a writing task', () => {
           question_id: 'wt_3_03',
           idea_id: 'idea_wt_3_03_1',
           direction_id: 'dir_support',
-          reason_ids: ['rsn_time', 'rsn_skills', 'rsn_confidence'],
+          reason_ids: ['rsn_jobs', 'rsn_nervous', 'rsn_safe'],
         },
         200,
       ],

@@ -53,11 +53,11 @@ describe('a custom essay', () => {
             question_id: 'wt_3_03',
             idea_id: 'idea_wt_3_03_1',
             direction_id: 'dir_support',
-            reason_ids: ['rsn_time', 'rsn_skills'],
+            reason_ids: ['rsn_jobs', 'rsn_nervous'],
           },
           chosen: [
-            'saves people time in their daily lives',
-            'pushes people to learn useful new skills',
+            'almost every job asks people to present their ideas',
+            'nervous students would never choose the course themselves',
             'should be required',
           ],
         },
@@ -66,13 +66,35 @@ describe('a custom essay', () => {
             question_id: 'wt_3_03',
             idea_id: 'idea_wt_3_03_1',
             direction_id: 'dir_oppose',
-            reason_ids: ['rsn_fairness', 'rsn_choice', 'rsn_burden'],
+            reason_ids: ['rsn_crowded', 'rsn_workshop', 'rsn_motivation'],
           },
           chosen: [
-            'those with the fewest choices pay the most',
-            'lose the freedom to choose for themselves',
+            'many programs already have too many required courses',
+            'a short workshop could teach the same skill',
             'should not be required',
           ],
+        },
+      ],
+    ],
+    [
+      'an academic discussion post, from an outline told by the ideas its lines say',
+      writingOutline,
+      ['Dr. Bennett', 'congestion charge'],
+      [100, 150],
+      [
+        {
+          body: {
+            question_id: 'wt_3_09',
+            outline: 'Position: I support the congestion charge.\n- fewer cars means cleaner air',
+          },
+          chosen: ['fewer cars means cleaner air', 'people with breathing problems notice the difference first'],
+        },
+        {
+          body: {
+            question_id: 'wt_3_09',
+            outline: 'Position: I disagree with the charge.\n- workers who live far away have no other way in',
+          },
+          chosen: ['workers who live far away have no other way in', 'a nurse on an early shift'],
         },
       ],
     ],
@@ -98,8 +120,9 @@ describe('a custom essay', () => {
     [
       'an interview answer, from reasons',
       speakingReasons,
-      ['students should work while they are at university'],
-      [100, 140],
+      ['students should work'],
+      // 45 seconds: about 100 words.
+      [70, 130],
       [
         {
           body: {
@@ -111,7 +134,7 @@ describe('a custom essay', () => {
           chosen: [
             'it teaches students to manage their time',
             'students can pay for some of their own costs',
-            'I do think',
+            'I think students should work',
           ],
         },
         {
@@ -121,15 +144,16 @@ describe('a custom essay', () => {
             direction_id: 'dir_disagree',
             reason_ids: ['rsn_grades'],
           },
-          chosen: ['long hours at work can lower their grades', "I don't think"],
+          chosen: ['long hours at work can lower their grades', "I don't think students should work"],
         },
       ],
     ],
     [
       'an interview answer, from an outline',
       speakingOutline,
-      ['how I usually get my news'],
-      [100, 140],
+      ['news'],
+      // Only what the outline says and the question's ideas it matches: shorter than an answer from reasons.
+      [40, 130],
       [
         {
           body: {

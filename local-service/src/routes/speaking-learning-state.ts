@@ -12,14 +12,19 @@ interface SeedOutline {
   blank_id?: boolean;
 }
 
+/** A reason as the seed holds it: the sentences that tell it in an essay stay with the service. */
 interface SeedReason {
   id: string;
   text: string;
+  detail?: string[];
 }
 
+/** A direction as the seed holds it: the answer an essay opens with and its close stay with the service. */
 interface SeedDirection {
   id: string;
   text: string;
+  answer?: string;
+  close?: string;
   reasons: SeedReason[];
 }
 

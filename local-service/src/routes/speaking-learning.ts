@@ -1,9 +1,8 @@
 import { requireUser } from '../auth/require-user';
 import { notFoundError, type FieldError } from '../http/api-error';
-import { composeInterviewAnswer } from '../speaking/interview-answer-composer';
-import { findSpeakingQuestion, seededQuestionCopied } from '../speaking/speaking-content-store';
+import { interviewAnswerFromOutline, interviewAnswerFromReasons } from '../speaking/interview-answer-composer';
+import { seededQuestionCopied } from '../speaking/speaking-content-store';
 import { checkEssayOutlineLength, checkRoomForGeneratedEssay } from '../writing/essay-outline';
-import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
 import { registerSpeakingEssayRoutes } from './speaking-learning-essays';
@@ -46,6 +45,14 @@ function aidsOf(context: ServiceContext, slice: LearningSlice, questionId: strin
   return { outlines: own?.outlines ?? slice.seed.outlines, directions: own?.directions ?? slice.seed.idea.directions };
 }
 
+/** The idea directions of every question, for a line of an outline that says what another question's reason says. */
+function everyDirection(slice: LearningSlice) {
+  return [
+    ...Object.values(slice.seed.by_question ?? {}).flatMap((aids) => aids.directions),
+    ...slice.seed.idea.directions,
+  ];
+}
+
 function outlinesAnswer(
   context: ServiceContext,
   slice: LearningSlice,
@@ -73,7 +80,12 @@ function ideaAnswer(
     question_id: questionId,
     status: 'done',
     error: null,
-    directions: structuredClone(aidsOf(context, slice, questionId).directions),
+    // What an essay is written with stays with the service; the learner picks from the words alone.
+    directions: aidsOf(context, slice, questionId).directions.map(({ id, text, reasons }) => ({
+      id,
+      text,
+      reasons: reasons.map((reason) => ({ id: reason.id, text: reason.text })),
+    })),
     created_at: '2026-01-10T08:00:00Z',
     updated_at: '2026-01-10T08:00:00Z',
   };
@@ -114,7 +126,6 @@ function startEssay(
 
 /** Outlines, ideas and the essays written from them, as jobs that finish after a few status reads. */
 export const registerSpeakingLearningRoutes: RouteModule = async (app, context) => {
-  const questionTextOf = (questionId: string) => findSpeakingQuestion(context, questionId)?.prompt_text ?? '';
   const bodyQuestionId = (body: unknown, errors: FieldError[]): string =>
     requiredText((body as Record<string, unknown> | null)?.question_id, 'body', 'question_id', errors);
 
@@ -165,17 +176,14 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
       errors.push({ location: 'body', field: 'reason_ids', message: 'one or two reasons of the direction required' });
     }
     throwIfInvalid(errors);
-    const choices = choicesFromReasons(
-      direction?.text ?? '',
-      reasons.map((reason) => reason?.text ?? ''),
-    );
+    const essay = interviewAnswerFromReasons(direction!, reasons as NonNullable<(typeof reasons)[number]>[]);
     return startEssay(
       new Date(context.now()).toISOString(),
       slice,
       learnerState(slice, user.id),
       questionId,
-      '',
-      composeInterviewAnswer(questionTextOf(questionId), choices),
+      essay.outline,
+      essay.content,
     );
   });
 
@@ -201,7 +209,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
       learnerState(slice, user.id),
       questionId,
       text,
-      composeInterviewAnswer(questionTextOf(questionId), choicesFromOutline(text)),
+      interviewAnswerFromOutline(text, aidsOf(context, slice, questionId).directions, everyDirection(slice)),
     );
   });
 

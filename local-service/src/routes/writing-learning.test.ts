@@ -174,7 +174,7 @@ describe('the sample essays of a writing task', () => {
   });
 
   it('writes an essay from three reasons: processing and empty for a few reads, then written, listed and its own', async () => {
-    const started = (await byReasons(['rsn_time', 'rsn_skills', 'rsn_confidence'])).body!;
+    const started = (await byReasons(['rsn_jobs', 'rsn_nervous', 'rsn_safe'])).body!;
     expect(started).toMatchObject({ status: 'processing' });
     const essayId = String(started.essay_id);
     const listed = await essaysOf('wt_3_03', 'official,generated,polished');
@@ -190,7 +190,13 @@ describe('the sample essays of a writing task', () => {
       essay_kind: 'academic_discussion',
       question_id: 'wt_3_03',
       question_text: expect.stringContaining('education policy') as unknown,
-      content: expect.stringContaining('saves people time in their daily lives.') as unknown,
+      content: expect.stringContaining('almost every job asks people to present their ideas.') as unknown,
+      outline: [
+        'Position: Agree: a public-speaking course should be required.',
+        'Reason 1: Almost every job asks people to present their ideas.',
+        'Reason 2: Nervous students would never choose the course themselves.',
+        'Reason 3: A classroom is a safe place to make mistakes.',
+      ].join('\n'),
     });
     const created = await api().call('POST', `/v2/users/me/essays/${essayId}/translation`, { locale: 'zh-CN' });
     expect(created.body).toMatchObject({ created: true });
@@ -199,10 +205,10 @@ describe('the sample essays of a writing task', () => {
   });
 
   it.each<[label: string, reasonIds: string[]]>([
-    ['one reason', ['rsn_time']],
-    ['four reasons', ['rsn_time', 'rsn_skills', 'rsn_confidence', 'rsn_fair_start']],
-    ['a reason twice', ['rsn_time', 'rsn_time']],
-    ['a reason of another direction', ['rsn_time', 'rsn_fairness']],
+    ['one reason', ['rsn_jobs']],
+    ['four reasons', ['rsn_jobs', 'rsn_nervous', 'rsn_safe', 'rsn_jobs']],
+    ['a reason twice', ['rsn_jobs', 'rsn_jobs']],
+    ['a reason of another direction', ['rsn_jobs', 'rsn_crowded']],
   ])('refuses an essay from %s', async (_label, reasonIds) => {
     expect((await byReasons(reasonIds)).status).toBe(422);
   });
@@ -256,11 +262,11 @@ describe('the scripted writing helpers', () => {
     ['never ends', 'never', 'processing', 6],
   ])('the next generation that %s, and the one after it as usual', async (_label, next, status, reads) => {
     await script({ task_id: 'wt_3_03', next_generation: next });
-    const scripted = String((await byReasons(['rsn_time', 'rsn_skills'])).body!.essay_id);
+    const scripted = String((await byReasons(['rsn_jobs', 'rsn_nervous'])).body!.essay_id);
     const seen = await readUntilSettled(scripted);
     expect(seen).toHaveLength(reads);
     expect(seen.at(-1)).toMatchObject({ status, content: '' });
-    const usual = String((await byReasons(['rsn_time', 'rsn_skills'])).body!.essay_id);
+    const usual = String((await byReasons(['rsn_jobs', 'rsn_nervous'])).body!.essay_id);
     expect((await readUntilSettled(usual)).at(-1)).toMatchObject({ status: 'done' });
   });
 

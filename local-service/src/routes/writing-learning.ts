@@ -4,7 +4,12 @@ import { defineLearnerSlice } from '../store';
 import { ownWritingAttempt } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
 import { checkEssayOutlineLength } from '../writing/essay-outline';
-import { choicesFromOutline, choicesFromReasons } from '../writing/essay-prose';
+import {
+  choicesFromOutline,
+  choicesFromReasons,
+  outlineChoicesToldBy,
+  outlineFromReasons,
+} from '../writing/essay-prose';
 import { generatedWritingEssay } from '../writing/generated-writing-essay';
 import { startWritingEssay, writingLearningScriptSlice } from '../writing/writing-essay-store';
 import { readWritingPolish, startWritingPolish } from '../writing/writing-polish-store';
@@ -13,7 +18,13 @@ import type { RouteModule } from './route-module';
 interface SeedDirection {
   id: string;
   text: string;
-  reasons: { id: string; text: string }[];
+  /**
+   * What an essay is written with stays with the service: a reason's detail, the sentence that tells
+   * it; an email reason's point, the point of the task it covers.
+   */
+  reasons: { id: string; text: string; detail?: string[]; point?: number }[];
+  /** How a post of this direction answers the classmate who sees it otherwise. */
+  rebuttal?: string;
 }
 
 /** Status reads that answer "processing" before an ideas job is done. */
@@ -51,8 +62,22 @@ function throwIfInvalid(errors: FieldError[]): void {
 
 /** The AI helpers of writing: polishing a scored answer, ideas for a task, and sample essays from them. */
 export const registerWritingLearningRoutes: RouteModule = (app, context) => {
-  const directions = () =>
-    context.seed.json<{ idea: { directions: SeedDirection[] } }>('writing/learning.json').idea.directions;
+  const knownTaskId = (taskId: string) => {
+    try {
+      return writingTaskOf(context, taskId)._id;
+    } catch {
+      return taskId;
+    }
+  };
+
+  /** The task's own ideas, else the shared ones. */
+  const directions = (taskId: string) => {
+    const ideas = context.seed.json<{
+      idea: { directions: SeedDirection[] };
+      by_task?: Record<string, SeedDirection[]>;
+    }>('writing/learning.json');
+    return ideas.by_task?.[taskId] ?? ideas.idea.directions;
+  };
 
   const ideasAnswer = (taskId: string, job: IdeasJob | undefined, read: boolean) => {
     if (job === undefined) return { status: 'idle', error: null, result: null };
@@ -64,7 +89,14 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const idea = {
       id: `idea_${taskId}_${job.batch}`,
       task_id: taskId,
-      directions: job.outcome === 'no_directions' ? [] : structuredClone(directions()),
+      directions:
+        job.outcome === 'no_directions'
+          ? []
+          : directions(taskId).map(({ id, text, reasons }) => ({
+              id,
+              text,
+              reasons: reasons.map((reason) => ({ id: reason.id, text: reason.text })),
+            })),
     };
     return { status: 'done', error: null, result: { idea } };
   };
@@ -99,7 +131,9 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     requiredText(body.idea_id, 'idea_id', errors);
     const directionId = requiredText(body.direction_id, 'direction_id', errors);
     const reasonIds: unknown[] = Array.isArray(body.reason_ids) ? body.reason_ids : [];
-    const direction = directions().find((candidate) => candidate.id === directionId);
+    // An unknown task is refused below, once the fields are known to be there.
+    const ideasOf = questionId === '' ? [] : directions(knownTaskId(questionId));
+    const direction = ideasOf.find((candidate) => candidate.id === directionId);
     const reasons = reasonIds.map((id) => direction?.reasons.find((reason) => reason.id === id));
     const distinct = new Set(reasonIds).size === reasonIds.length;
     if (
@@ -112,11 +146,11 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     }
     throwIfInvalid(errors);
     const task = writingTaskOf(context, questionId);
-    const choices = choicesFromReasons(
-      direction?.text ?? '',
-      reasons.map((reason) => reason?.text ?? ''),
-    );
-    return startWritingEssay(context, user.id, task._id, '', generatedWritingEssay(task, choices));
+    const chosen = reasons.map((reason) => reason ?? { text: '' });
+    const others = (direction?.reasons ?? []).filter((reason) => !reasonIds.includes(reason.id));
+    const choices = choicesFromReasons(direction?.text ?? '', chosen, direction?.rebuttal, others);
+    const outline = outlineFromReasons(direction?.text ?? '', chosen);
+    return startWritingEssay(context, user.id, task._id, outline, generatedWritingEssay(task, choices));
   });
 
   app.post('/api/v3/users/me/writing/essay-generations/by-outline', async (request) => {
@@ -128,7 +162,10 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     throwIfInvalid(errors);
     checkEssayOutlineLength(outline);
     const task = writingTaskOf(context, questionId);
-    const essay = generatedWritingEssay(task, choicesFromOutline(outline));
+    // An email's outline gives the email's own details; a discussion's is told by the task's ideas it says.
+    const fromOutline = choicesFromOutline(outline);
+    const choices = task.type === 2 ? fromOutline : outlineChoicesToldBy(fromOutline, directions(task._id));
+    const essay = generatedWritingEssay(task, choices);
     return startWritingEssay(context, user.id, task._id, outline, essay);
   });
 

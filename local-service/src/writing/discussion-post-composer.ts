@@ -6,7 +6,6 @@ import {
   isClause,
   namesIn,
   pick,
-  picker,
   sentence,
   type EssayChoices,
   type Sentence,
@@ -86,15 +85,6 @@ function quotable(text: string): string {
   return cut === undefined ? chosen : `${cut}.`;
 }
 
-const ELABORATIONS = [
-  'I have seen this with my own friends, and it made a real difference to how they felt.',
-  'This matters more than people expect, because small changes like this add up over time.',
-  'It is easy to miss, but in everyday life this is often what people notice first.',
-  'When I think about my own experience, this is the point that matters most to me.',
-  'Anyone who has been in this situation knows how much it matters.',
-  'Over the years, this is likely to become even more important.',
-];
-
 const TRANSITIONS_FOR_CLAUSES = ['The main reason is that', 'Another reason is that', 'Finally,'];
 const TRANSITIONS_FOR_NOTES = ['First,', 'Second,', 'Finally,'];
 
@@ -110,7 +100,6 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
   const question = professor === undefined ? undefined : mainQuestion(professor.text);
   const names = namesIn(...posts.map((post) => post.text), ...posts.map((post) => post.author));
   const side = choices.side;
-  const key = [question ?? '', choices.stance ?? '', ...choices.points].join('|');
   const stance = choices.stance === undefined ? undefined : continuing(choices.stance, names);
 
   const answers = question === undefined ? undefined : restatedAnswers(question);
@@ -122,7 +111,10 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
     closing = sentence(`For these reasons, I stand by my view${stance === undefined ? '' : ` that ${stance}`}`);
   } else if (answer !== undefined) {
     opening = `${professorName} asks, "${question}" ${sentence(answer)}`;
-    closing = sentence(`${pick(['For these reasons,', 'On the whole,', 'That is why'], key)} ${answer}`);
+    // The close belongs to the position: every post of one side ends on it, whichever reasons it gives.
+    closing = sentence(
+      `${pick(['For these reasons,', 'On the whole,', 'That is why'], `${question}|${side}`)} ${answer}`,
+    );
   } else if (side !== undefined && isYesNoQuestion(question)) {
     const yesNo = side === 'for' ? 'yes' : 'no';
     opening = `When ${professorName} asks, "${question}", my answer is ${yesNo}.`;
@@ -136,11 +128,18 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
   const sides = new Map(classmates.map((post) => [post, sideOfPost(post.text)]));
   const withSide = (wanted: EssayChoices['side'], not?: DiscussionPost) =>
     classmates.find((post) => post !== not && sides.get(post) === wanted);
-  const ally = side === undefined ? classmates[0] : (withSide(side) ?? withSide(undefined));
+  // Where no classmate takes the side in so many words (one option against another), the ally is the one who names it.
+  const ally =
+    (side === undefined ? undefined : withSide(side)) ??
+    closestPost(
+      classmates.filter((post) => side === undefined || sides.get(post) !== opposite(side)),
+      choices.stance,
+    ) ??
+    withSide(undefined) ??
+    classmates[0];
   const opponent = side === undefined ? undefined : withSide(opposite(side));
   const other = opponent ?? classmates.find((post) => post !== ally && sides.get(post) === undefined);
   const allied = ally !== undefined && side !== undefined && sides.get(ally) === side;
-  const elaboration = picker(ELABORATIONS, key);
 
   const body: Sentence[] = [];
   if (ally !== undefined) {
@@ -153,7 +152,7 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
               `I agree with ${ally.author}, who writes, "${quoted}"`,
               `${ally.author} makes a strong point: "${quoted}"`,
             ],
-            key,
+            `${question ?? ''}|${side}`,
           )
         : `${ally.author} raises a fair point: "${quoted}"`,
     });
@@ -161,7 +160,9 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
   const transitions = choices.points.every(isClause) ? TRANSITIONS_FOR_CLAUSES : TRANSITIONS_FOR_NOTES;
   choices.points.slice(0, 3).forEach((point, index) => {
     body.push({ paragraph: 1, text: sentence(`${transitions[index]!} ${continuing(point, names)}`) });
-    body.push({ paragraph: 1, text: elaboration(), optional: 4 - index });
+    const detail = choices.details?.[index];
+    // A long post drops the last point's example first, the answer to the other classmate last.
+    if (detail !== undefined) body.push({ paragraph: 1, text: sentence(detail), optional: 2 + index });
   });
   if (other !== undefined) {
     const answer =
@@ -172,21 +173,35 @@ export function composeDiscussionPost(posts: readonly DiscussionPost[], choices:
           : 'That is a fair concern, but I think the reasons above matter more';
     body.push({
       paragraph: 1,
-      text: `${other.author} ${other === opponent ? 'argues' : 'adds'}, "${quotable(other.text)}" ${sentence(answer)}`,
+      text: `${other.author} ${other === opponent ? 'argues' : 'adds'}, "${quotable(other.text)}" ${sentence(choices.rebuttal ?? answer)}`,
       optional: 1,
     });
   }
-  const extras: Sentence[] = [
-    { paragraph: 1, text: 'A good plan here has to work for the people it affects every day, not only on paper.' },
-    { paragraph: 1, text: 'This is also why the question matters so much to students like me.' },
-    { paragraph: 1, text: 'I have thought about the other side carefully, and my view has not changed.' },
-  ];
   return fitted(
     [{ paragraph: 0, text: opening }, ...body, { paragraph: 1, text: closing, closing: true }],
-    extras,
+    [],
     100,
     150,
   );
+}
+
+const contentWords = (text: string) =>
+  new Set((text.toLowerCase().match(/[a-z]{4,}/g) ?? []).map((w) => w.slice(0, 5)));
+
+/** The post that shares most words with the stance, if any does. */
+function closestPost(posts: readonly DiscussionPost[], stance: string | undefined): DiscussionPost | undefined {
+  if (stance === undefined) return undefined;
+  const wanted = contentWords(stance);
+  let best: DiscussionPost | undefined;
+  let bestShared = 0;
+  for (const post of posts) {
+    const shared = [...contentWords(post.text)].filter((word) => wanted.has(word)).length;
+    if (shared > bestShared) {
+      best = post;
+      bestShared = shared;
+    }
+  }
+  return best;
 }
 
 const opposite = (side: 'for' | 'against') => (side === 'for' ? 'against' : 'for');

@@ -107,7 +107,8 @@ export function composeEmail(task: EmailTask, choices: EssayChoices): string {
   const names = namesIn(task.prompt, task.recipient, task.subject);
   const { greeting, formal } = addressOf(task.recipient);
   const points = pointsOf(task.prompt);
-  const details = [...choices.points];
+  // Reasons that name the point they cover go to it; other details go to the points in turn.
+  const details: (string | undefined)[] = [...(choices.byPoint ?? choices.points)];
   const key = [task.subject, ...choices.points].join('|');
   const body: Sentence[] = [
     {
@@ -122,6 +123,7 @@ export function composeEmail(task: EmailTask, choices: EssayChoices): string {
   });
   // Details beyond the task's points still belong to the email, after the last point.
   details.slice(points.length).forEach((detail) => {
+    if (detail === undefined) return;
     body.push({ paragraph: 1 + points.length, text: sentence(`Also, ${continuing(detail, names)}`) });
   });
   const lastParagraph = 2 + Math.max(points.length, 1);

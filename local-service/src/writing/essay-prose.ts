@@ -13,6 +13,12 @@ export interface EssayChoices {
   /** Which way the position goes, where its words say so. */
   readonly side: 'for' | 'against' | undefined;
   readonly points: readonly string[];
+  /** The sentence that tells each point, by its place among the points, where the service holds one. */
+  readonly details?: readonly (string | undefined)[];
+  /** How the post answers the classmate who sees it otherwise, where the service holds it. */
+  readonly rebuttal?: string;
+  /** For an email: what the email says for each point of the task, by the point's place. */
+  readonly byPoint?: readonly (string | undefined)[];
 }
 
 /** A stable 32-bit hash (FNV-1a), so the same choices always give the same phrasing. */
@@ -27,16 +33,6 @@ export function hashOf(text: string): number {
 
 export function pick<T>(pool: readonly T[], key: string): T {
   return pool[hashOf(key) % pool.length]!;
-}
-
-/** Picks from the pool in turn from a place the key decides, so no phrasing comes twice before all have come once. */
-export function picker<T>(pool: readonly T[], key: string): () => T {
-  let next = hashOf(key) % pool.length;
-  return () => {
-    const picked = pool[next]!;
-    next = (next + 1) % pool.length;
-    return picked;
-  };
 }
 
 const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
@@ -126,13 +122,50 @@ function stanceWords(text: string): string {
   return bare(afterLabel);
 }
 
-/** Choices from an idea: the direction's text and the texts of the reasons picked under it. */
-export function choicesFromReasons(direction: string, reasons: readonly string[]): EssayChoices {
+/** A reason picked under an idea direction, with the sentence that tells it where there is one. */
+export interface ChosenReason {
+  readonly text: string;
+  readonly detail?: readonly string[];
+  /** The point of an email task the reason covers, from 0. */
+  readonly point?: number;
+}
+
+/** Choices from an idea: the direction's text and the reasons picked under it. */
+export function choicesFromReasons(
+  direction: string,
+  reasons: readonly ChosenReason[],
+  rebuttal?: string,
+  /** The direction's other reasons: an email point no chosen reason covers is covered by one of these. */
+  others: readonly ChosenReason[] = [],
+): EssayChoices {
+  const usable = reasons.filter((reason) => bare(reason.text) !== '' && !hasChinese(reason.text));
   return {
     stance: stanceWords(direction) || undefined,
     side: sideOf(direction),
-    points: reasons.map(bare).filter((reason) => reason !== '' && !hasChinese(reason)),
+    points: usable.map((reason) => bare(reason.text)),
+    details: usable.map((reason) => reason.detail?.[0]),
+    ...(rebuttal === undefined ? {} : { rebuttal }),
+    ...(usable.some((reason) => reason.point !== undefined) ? { byPoint: byPointOf(usable, others) } : {}),
   };
+}
+
+function byPointOf(reasons: readonly ChosenReason[], others: readonly ChosenReason[]): (string | undefined)[] {
+  const said: (string | undefined)[] = [];
+  for (const reason of reasons) {
+    if (reason.point !== undefined) said[reason.point] = bare(reason.text);
+  }
+  for (const reason of others) {
+    if (reason.point !== undefined && said[reason.point] === undefined) said[reason.point] = bare(reason.text);
+  }
+  return Array.from(said, (text) => text);
+}
+
+/** The outline an essay from reasons follows: the direction as its position, then the reasons in order. */
+export function outlineFromReasons(direction: string, reasons: readonly ChosenReason[]): string {
+  return [
+    `Position: ${sentence(bare(direction))}`,
+    ...reasons.map((reason, index) => `Reason ${index + 1}: ${sentence(bare(reason.text))}`),
+  ].join('\n');
 }
 
 const POSITION_LABEL = /^(position|opinion|stance|view|thesis|claim|answer|观点|立场)\s*[:：]\s*/i;
@@ -200,4 +233,71 @@ export function fitted(sentences: readonly Sentence[], extras: readonly Sentence
     .sort(([a], [b]) => a - b)
     .map(([, texts]) => texts.join(' '))
     .join('\n\n');
+}
+
+const STOP_WORDS = new Set(
+  (
+    'the and for with you your they them their this that these those are was were has have had can could ' +
+    'will would should not but from into than then there here very more most much many some all any its our ' +
+    'out about also just only really too who what when where which while because been being does did doing ' +
+    'i me my mine we us she her his him it is be do so at in on of to a an or as by if up'
+  ).split(' '),
+);
+
+/** The words that carry a text's meaning, cut to their stems, so "videos" meets "video". */
+function keyWords(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
+  return new Set(words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => word.slice(0, 5)));
+}
+
+/** How much of the shorter text the other one says too, from 0 to 1. */
+function overlap(a: string, b: string): number {
+  const left = keyWords(a);
+  const right = keyWords(b);
+  const smaller = Math.min(left.size, right.size);
+  if (smaller === 0) return 0;
+  return [...left].filter((word) => right.has(word)).length / smaller;
+}
+
+/** A line of an outline says what a reason or a direction says when at least half its key words meet. */
+const MATCH = 0.5;
+
+/** The candidate whose text says most of what the line says, if one says at least half of it. */
+export function bestMatch<T>(line: string, candidates: readonly T[], textOf: (candidate: T) => string): T | undefined {
+  let best: T | undefined;
+  let bestScore = MATCH;
+  for (const candidate of candidates) {
+    const score = overlap(line, textOf(candidate));
+    if (score >= bestScore) {
+      best = candidate;
+      bestScore = score;
+    }
+  }
+  return best;
+}
+
+/** A direction of ideas as the choices of an outline are told by it. */
+export interface IdeaDirection {
+  readonly text: string;
+  readonly rebuttal?: string;
+  readonly reasons: readonly ChosenReason[];
+}
+
+/**
+ * The choices of an outline, told by the task's ideas where its lines say them: each point by the
+ * detail of the reason it says, the post's answer to the other classmate by the direction its
+ * position says.
+ */
+export function outlineChoicesToldBy(choices: EssayChoices, directions: readonly IdeaDirection[]): EssayChoices {
+  // A position that takes a side is told by a direction of that side only.
+  const sided = directions.filter((candidate) => choices.side === undefined || sideOf(candidate.text) === choices.side);
+  const direction =
+    choices.stance === undefined ? undefined : bestMatch(choices.stance, sided, (candidate) => candidate.text);
+  const reasons = directions.flatMap((candidate) => candidate.reasons);
+  const details = choices.points.map((point) => bestMatch(point, reasons, (reason) => reason.text)?.detail?.[0]);
+  return {
+    ...choices,
+    details,
+    ...(direction?.rebuttal === undefined ? {} : { rebuttal: direction.rebuttal }),
+  };
 }

@@ -2,6 +2,7 @@ import { Notifier } from '../../../../../../core/di/notifier';
 import { speakingTopicPracticeRepositoryProvider } from '../../data/speaking-topic-practice-repository-provider';
 import type { SpeakingTopicPracticeRepository } from '../../domain/speaking-topic-practice-repository';
 import type { TopicPracticeSession } from '../../domain/topic-practice-session';
+import { TopicPracticeRecordingCounts } from '../../shared/controllers/topic-practice-recording-counts';
 
 /** The session item a redo keeps in step. */
 export interface SpeakingTopicPracticeSessionRedoKey {
@@ -13,11 +14,12 @@ export interface SpeakingTopicPracticeSessionRedoKey {
  * Sends what a redo of one session item changes on the service: its recordings and its resolved
  * attempt. A count that did not reach the service stays pending and goes with the next one (or
  * when the redo is left), so the session never stays short of a recording. Counts go one after
- * another, each sending all that is pending at its turn.
+ * another, each sending all that is pending at its turn; a count whose answer was lost is looked
+ * for on the service before it would go again (see {@link TopicPracticeRecordingCounts}).
  */
 export class SpeakingTopicPracticeSessionRedoController extends Notifier<null, SpeakingTopicPracticeSessionRedoKey> {
   private repository!: SpeakingTopicPracticeRepository;
-  private pendingRecordings = 0;
+  private readonly recordings = new TopicPracticeRecordingCounts(() => this.repository);
   private countTail: Promise<unknown> = Promise.resolve();
 
   override build(): null {
@@ -26,17 +28,20 @@ export class SpeakingTopicPracticeSessionRedoController extends Notifier<null, S
   }
 
   get hasPendingRecordings(): boolean {
-    return this.pendingRecordings > 0;
+    return this.recordings.hasPending;
   }
 
   resolveAttempt(questionAttemptId: string): Promise<TopicPracticeSession> {
     const { itemId, sessionId } = this.arg;
-    return this.repository.resolveItem({ itemId, questionAttemptId, sessionId });
+    return this.repository.resolveItem({ itemId, questionAttemptId, sessionId }).then((session) => {
+      this.recordings.observe(session);
+      return session;
+    });
   }
 
   /** One new recording, sent with any that failed before; none when another send took it meanwhile. */
   incrementRecordings(): Promise<TopicPracticeSession | undefined> {
-    this.pendingRecordings += 1;
+    this.recordings.add(this.arg.itemId);
     return this.sendPendingRecordings();
   }
 
@@ -48,11 +53,10 @@ export class SpeakingTopicPracticeSessionRedoController extends Notifier<null, S
   }
 
   private async sendPendingNow(): Promise<TopicPracticeSession | undefined> {
-    const count = this.pendingRecordings;
-    if (count <= 0) return undefined;
-    const { itemId, sessionId } = this.arg;
-    const session = await this.repository.incrementItemRecordings({ itemId, recordingsCount: count, sessionId });
-    this.pendingRecordings -= count;
-    return session;
+    let latest: TopicPracticeSession | undefined;
+    await this.recordings.send(this.arg.sessionId, (session) => {
+      latest = session;
+    });
+    return latest;
   }
 }

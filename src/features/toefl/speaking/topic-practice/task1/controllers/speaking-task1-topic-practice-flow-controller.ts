@@ -17,6 +17,7 @@ import type { SpeakingTopicPracticeRepository } from '../../domain/speaking-topi
 import type { TopicPracticeSession } from '../../domain/topic-practice-session';
 import type { TopicPracticeSessionItem } from '../../domain/topic-practice-session-item';
 import type { TopicPracticeSessionSummary } from '../../domain/topic-practice-session-summary';
+import { TopicPracticeRecordingCounts } from '../../shared/controllers/topic-practice-recording-counts';
 import { TopicPracticeSessionSyncChain } from '../../shared/controllers/topic-practice-session-sync-chain';
 import { topicPracticeCompletedSessionSummary } from '../../shared/models/topic-practice-completed-session-summary';
 import {
@@ -59,7 +60,8 @@ const isScoringFinished = (status: Task1PracticeScreenViewModel['scoringStatus']
  * the service calls from those changes: a recording counted when the practice newly starts
  * recognising an answer it has not counted, an item resolved once per scored attempt. The calls run
  * one after another through the session-sync chain. Counts wait per item until the service has
- * them, so a failed count is sent later for its own item and the sync error stays until then.
+ * them, so a failed count is sent later for its own item and the sync error stays until then; one
+ * whose answer was lost is settled by reading the session back (see {@link TopicPracticeRecordingCounts}).
  */
 export class SpeakingTask1TopicPracticeFlowController extends AsyncNotifier<
   Task1TopicPracticeFlowViewModel,
@@ -68,8 +70,8 @@ export class SpeakingTask1TopicPracticeFlowController extends AsyncNotifier<
   private sessionId: string | undefined;
   private current: Task1TopicPracticeFlowState | undefined;
   private pendingAttempt: PendingAttempt | undefined;
-  /** Recordings counted and not yet sent, by item id. */
-  private readonly pendingRecordings = new Map<string, number>();
+  /** Recordings counted and not yet held by the service, by item id. */
+  private readonly recordings = new TopicPracticeRecordingCounts(() => this.repository);
   /** The last answer counted per question, so that saving it again counts nothing. */
   private readonly countedAnswers = new Map<string, SpeechRecordedAnswer>();
   private readonly resolvedAttemptKeys = new Set<string>();
@@ -125,7 +127,7 @@ export class SpeakingTask1TopicPracticeFlowController extends AsyncNotifier<
     const item = this.itemOfQuestion(next.currentQuestionId);
     if (previous.operation !== next.operation && next.operation === 'recognizing' && item !== undefined) {
       if (this.takeRecordedAnswer(next)) {
-        this.pendingRecordings.set(item.itemId, (this.pendingRecordings.get(item.itemId) ?? 0) + 1);
+        this.recordings.add(item.itemId);
         void this.syncChain.schedule(() => this.syncPendingRecordings());
       }
     }
@@ -233,6 +235,7 @@ export class SpeakingTask1TopicPracticeFlowController extends AsyncNotifier<
     if (trimText(session.topicKey) !== trimText(this.arg.topicKey) || session.taskType !== 1) {
       throw new StateError('Task 1 topic practice session does not match the topic.');
     }
+    this.recordings.observe(session);
     this.sessionId = session.sessionId;
     const taskAttemptId = normalizeOptionalText(session.taskAttemptId);
     if (taskAttemptId === undefined) {
@@ -302,19 +305,11 @@ export class SpeakingTask1TopicPracticeFlowController extends AsyncNotifier<
 
   /** Sends each item's unsent count to that item; a count made meanwhile waits for the next run. */
   private async syncPendingRecordings(): Promise<void> {
-    if (this.pendingRecordings.size === 0) return;
+    if (!this.recordings.hasPending) return;
     if (this.current === undefined) {
       throw new StateError('Topic practice session is not ready to increment recordings.');
     }
-    for (const [itemId, count] of [...this.pendingRecordings]) {
-      if (count <= 0) continue;
-      const sessionId = this.current.sessionId;
-      const session = await this.repository.incrementItemRecordings({ itemId, recordingsCount: count, sessionId });
-      const left = (this.pendingRecordings.get(itemId) ?? 0) - count;
-      if (left > 0) this.pendingRecordings.set(itemId, left);
-      else this.pendingRecordings.delete(itemId);
-      this.mergeReturnedSession(session);
-    }
+    await this.recordings.send(this.current.sessionId, (session) => this.mergeReturnedSession(session));
   }
 
   /** Counts sent ahead of a resolve; their failure is shown without holding the resolve back. */
@@ -351,6 +346,7 @@ export class SpeakingTask1TopicPracticeFlowController extends AsyncNotifier<
         sessionId: state.sessionId,
       });
       if (this.pendingAttempt === pending) this.pendingAttempt = undefined;
+      this.recordings.observe(session);
       this.mergeReturnedSession(session, state);
     } catch (error) {
       this.log(`Failed to sync Task 1 topic practice attempt ${pending.attemptId}.`, error);
@@ -363,7 +359,7 @@ export class SpeakingTask1TopicPracticeFlowController extends AsyncNotifier<
     const state = this.current ?? fallback;
     if (state === undefined) return;
     const merged = mergeSubmissionResult(state, session);
-    const unsent = this.pendingRecordings.size > 0 || this.pendingAttempt !== undefined;
+    const unsent = this.recordings.hasPending || this.pendingAttempt !== undefined;
     this.setSessionState(unsent ? merged : { ...merged, actionError: undefined });
   }
 

@@ -13,6 +13,7 @@ import type { SpeakingTopicPracticeRepository } from '../../domain/speaking-topi
 import type { TopicPracticeSession } from '../../domain/topic-practice-session';
 import type { TopicPracticeSessionItem } from '../../domain/topic-practice-session-item';
 import type { TopicPracticeSessionSummary } from '../../domain/topic-practice-session-summary';
+import { TopicPracticeRecordingCounts } from '../../shared/controllers/topic-practice-recording-counts';
 import { TopicPracticeSessionSyncChain } from '../../shared/controllers/topic-practice-session-sync-chain';
 import { topicPracticeCompletedSessionSummary } from '../../shared/models/topic-practice-completed-session-summary';
 import {
@@ -41,7 +42,8 @@ export interface SpeakingTask2TopicPracticeFlowKey {
  * the item and hands every change of its view model here; this holder derives the service calls: a
  * recording counted once per new recorded answer, the item resolved once per scored attempt. The
  * calls run one after another through the session-sync chain; a count that did not reach the
- * service is sent with the next one, a resolve that failed waits for "重试同步".
+ * service is sent with the next one (one whose answer was lost is first looked for on the service,
+ * see {@link TopicPracticeRecordingCounts}), a resolve that failed waits for "重试同步".
  */
 export class SpeakingTask2TopicPracticeFlowController extends AsyncNotifier<
   Task2TopicPracticeFlowViewModel,
@@ -50,7 +52,7 @@ export class SpeakingTask2TopicPracticeFlowController extends AsyncNotifier<
   private sessionId: string | undefined;
   private current: Task2TopicPracticeFlowState | undefined;
   private pendingAttemptId: string | undefined;
-  private pendingRecordingIncrements = 0;
+  private readonly recordings = new TopicPracticeRecordingCounts(() => this.repository);
   private readonly practiceSync = new TopicPracticeSessionPracticeSync();
   private alive: () => boolean = () => false;
   private repository!: SpeakingTopicPracticeRepository;
@@ -88,7 +90,7 @@ export class SpeakingTask2TopicPracticeFlowController extends AsyncNotifier<
   ): void {
     const step = this.practiceSync.take(previous, next);
     if (step.countRecording) {
-      this.pendingRecordingIncrements += 1;
+      if (this.current !== undefined) this.recordings.add(this.current.item.itemId);
       void this.syncChain.schedule(() => this.syncPendingRecordingIncrements());
     }
     const attemptId = step.resolveAttemptId;
@@ -105,17 +107,12 @@ export class SpeakingTask2TopicPracticeFlowController extends AsyncNotifier<
     await this.syncPendingAttempt(state);
   }
 
+  /** Counts `count` new recordings of the item and sends every count the service does not hold yet. */
   async incrementCurrentItemRecordings(count: number): Promise<void> {
     const state = this.current;
     if (state === undefined) throw new StateError('Topic practice session is not ready to increment recordings.');
-    if (count <= 0) return;
-    this.setSessionState({ ...state, actionError: undefined });
-    const session = await this.repository.incrementItemRecordings({
-      itemId: state.item.itemId,
-      recordingsCount: count,
-      sessionId: state.sessionId,
-    });
-    this.mergeReturnedSession(session, state, true);
+    for (let added = 0; added < count; added++) this.recordings.add(state.item.itemId);
+    await this.syncPendingRecordingIncrements();
   }
 
   /** The screen's "重试同步": the unsent counts, then the unresolved attempt; not while a sync runs. */
@@ -154,6 +151,7 @@ export class SpeakingTask2TopicPracticeFlowController extends AsyncNotifier<
     if (trimText(session.topicKey) !== trimText(this.arg.topicKey) || session.taskType !== 2) {
       throw new StateError('Task 2 topic practice session does not match the topic.');
     }
+    this.recordings.observe(session);
     this.sessionId = session.sessionId;
     const taskAttemptId = normalizeOptionalText(session.taskAttemptId);
     if (taskAttemptId === undefined) {
@@ -198,10 +196,10 @@ export class SpeakingTask2TopicPracticeFlowController extends AsyncNotifier<
 
   /** Sends every count made so far; one made meanwhile waits for the next run. */
   private async syncPendingRecordingIncrements(): Promise<void> {
-    const count = this.pendingRecordingIncrements;
-    if (count <= 0) return;
-    await this.incrementCurrentItemRecordings(count);
-    this.pendingRecordingIncrements -= count;
+    const state = this.current;
+    if (state === undefined || !this.recordings.hasPending) return;
+    this.setSessionState({ ...state, actionError: undefined });
+    await this.recordings.send(state.sessionId, (session) => this.mergeReturnedSession(session, state, true));
   }
 
   private async syncPendingAttempt(state: Task2TopicPracticeFlowState): Promise<void> {
@@ -215,6 +213,7 @@ export class SpeakingTask2TopicPracticeFlowController extends AsyncNotifier<
         sessionId: state.sessionId,
       });
       if (this.pendingAttemptId === attemptId) this.pendingAttemptId = undefined;
+      this.recordings.observe(session);
       this.mergeReturnedSession(session, state, true);
     } catch (error) {
       this.log(`Failed to sync Task 2 topic practice attempt ${attemptId}.`, error);
