@@ -208,7 +208,7 @@ describe('the bound on a learner’s custom essays', () => {
         question_id: 'wt_3_03',
         idea_id: 'idea_wt_3_03_1',
         direction_id: 'dir_support',
-        reason_ids: ['rsn_time', 'rsn_skills'],
+        reason_ids: ['rsn_jobs', 'rsn_safe'],
       },
       writingOutline,
       speakingOutline,
