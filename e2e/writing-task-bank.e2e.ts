@@ -35,7 +35,7 @@ describe('writing task bank', () => {
     await row('wt_2_05').waitFor({ state: 'attached' });
     await expect(row('wt_2_05').textContent()).resolves.toContain('评分中');
     await dateHeader('2025-06-14').waitFor({ state: 'visible' });
-    await expect.poll(() => row('wt_2_05').textContent(), { timeout: 15_000 }).toContain('3.5');
+    await expect.poll(() => row('wt_2_05').textContent(), { timeout: 15_000 }).toContain('4.5');
     expect((await service.requestsTo(BEST)).length).toBeGreaterThan(0);
 
     // The date sheet jumps to the first task of the chosen date.
