@@ -119,6 +119,40 @@ describe('speaking question practice', () => {
     ]);
   });
 
+  it('a learner practises the second sentence of a Task 1 task on its own and is heard and scored repeating that sentence', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await page.getByRole('button', { name: /^口语题库，/ }).click();
+    await page.getByTestId('task-bank-item-st_1_01').click();
+    await button('单题练习').click();
+    await page.getByRole('radio', { name: 'Q2' }).click();
+    await button('练习题目 Q2').click();
+
+    await button('开始录音').click();
+    await learner.agreesToMicrophoneUse();
+    const sheet = page.getByRole('dialog', { name: '录音' });
+    await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    await sheet.getByRole('button', { name: '提交' }).click();
+    // Heard as this question's sentence, one small word dropped, not as the first question's.
+    const recognition = region('语音识别');
+    await recognition
+      .getByText('Students can borrow up ten books at a time.')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(recognition.getByText(/Welcome to the main library/).count()).resolves.toBe(0);
+
+    await button('AI 评分').click();
+    const score = region('AI 评分');
+    await score.getByText('漏读小词').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(score.textContent()).resolves.toMatch(/4\.0/);
+    await expect(score.textContent()).resolves.toContain('漏掉了 “to”');
+    await expect(score.textContent()).resolves.not.toContain('**');
+    await app.expectAccessible('Task 1 second question practised on its own and scored');
+  });
+
   it('a learner practises a scored Task 2 answer again from 答题记录: the tidied answer, its score by parts, the polish with its good words saved, and the sample essays', async () => {
     const { page } = app;
     await service.scriptNextSpeechSession({

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
 import { testTone } from '../test-support/speech-socket-test-support';
+import { contentRoots } from '../language/english-words';
 import { serviceContextOf } from '../server';
 import { buildCannedSummary } from '../speech/canned-summary';
 import { phonemesOf } from '../speech-training/speech-training-store';
@@ -9,7 +10,7 @@ import { prosodyEssaysOf } from '../speech-training/prosody-essays';
 import { splitSentences } from '../speech-training/prosody-essay-assessment';
 import { cannedScoring, speakingAttemptsSlice, type QuestionAttemptWire } from './speaking-attempt-store';
 import { answerHeardTo, heardRepetition } from './speaking-answer-cue';
-import { speakingContentSlice } from './speaking-content-store';
+import { findSpeakingQuestion, speakingContentSlice } from './speaking-content-store';
 
 let api: SignedInApi;
 beforeAll(async () => {
@@ -29,6 +30,8 @@ interface ScoredAnswer {
   evaluation: Json;
   /** The answer as scored, where one was kept. */
   transcript: string | undefined;
+  /** The question answered. */
+  prompt: string;
 }
 
 const markup = /\*\*|__|^#|\n#/;
@@ -60,7 +63,7 @@ const pipelineHearing = (sentences: string[]): QuestionAttemptWire['pipeline'] =
 });
 
 /** What contradicts its score in one answer's evaluation. */
-function contradictions({ type, score, evaluation, transcript }: ScoredAnswer): string[] {
+function contradictions({ label, type, score, evaluation, transcript, prompt }: ScoredAnswer): string[] {
   const faults = textsOf(evaluation, 'eval')
     .filter(([, text]) => markup.test(text))
     .map(([path, text]) => `${path} carries markup: ${text}`);
@@ -84,6 +87,11 @@ function contradictions({ type, score, evaluation, transcript }: ScoredAnswer): 
     const segments = Array.isArray(language.segments) ? (language.segments as { text: string }[]) : [];
     const absent = segments.filter((segment) => transcript !== undefined && !transcript.includes(segment.text));
     if (absent.length > 0) faults.push(`marks “${absent[0]!.text}”, which the answer does not hold`);
+    const asked = contentRoots(prompt);
+    const answers = transcript === undefined || [...contentRoots(transcript).keys()].some((root) => asked.has(root));
+    // A seeded answer is the learner's own answer to its question; fresh ones include answers to another.
+    if (label.startsWith('seeded') && (!answers || transcript === prompt))
+      faults.push(`“${transcript}” does not answer “${prompt}”`);
   }
   return faults;
 }
@@ -104,6 +112,7 @@ describe('what a scored speaking answer says', () => {
         score: record.wire.score,
         evaluation: record.wire.eval,
         transcript,
+        prompt: findSpeakingQuestion(context, record.wire.question_id)?.prompt_text ?? '',
       });
     }
     const questions = [...context.store.get(speakingContentSlice).questions.values()];
@@ -128,6 +137,7 @@ describe('what a scored speaking answer says', () => {
           score: scored.score,
           evaluation: scored.eval,
           transcript: sentences.join(' '),
+          prompt: question.prompt_text,
         });
       }
     }
