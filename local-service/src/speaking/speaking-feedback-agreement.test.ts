@@ -155,7 +155,7 @@ describe('what a scored speaking answer says', () => {
 
 describe('a phoneme or prosody recording', () => {
   /** One recording of `reference` over the socket, assessed against it as the practice pages ask. */
-  async function assessed(reference: string): Promise<Json> {
+  async function assessed(reference: string, accessToken = api.accessToken): Promise<Json> {
     const { app } = api.service;
     const socket = await app.injectWS('/api/speech/recognize');
     const messages: Json[] = [];
@@ -171,7 +171,7 @@ describe('a phoneme or prosody recording', () => {
       JSON.stringify({
         type: 'init',
         requestId: `00000000-0000-4000-8000-${String(messages.length).padStart(12, '0')}`,
-        accessToken: api.accessToken,
+        accessToken,
         protocolVersion: '1.0',
         recognitionScenario: 'general',
         saveAudio: true,
@@ -187,13 +187,14 @@ describe('a phoneme or prosody recording', () => {
     return messages.find((message) => message.type === 'summary')!;
   }
 
-  const submit = async (path: string, index: number, data: Json) =>
+  const submit = async (path: string, index: number, data: Json, accessToken = api.accessToken) =>
     (
-      await api.call<Json>('POST', path, {
-        index,
-        data,
-        metadata: { runtime_seconds: 1, updated_at: '2025-06-01T00:00:00Z' },
-      })
+      await api.call<Json>(
+        'POST',
+        path,
+        { index, data, metadata: { runtime_seconds: 1, updated_at: '2025-06-01T00:00:00Z' } },
+        accessToken,
+      )
     ).body!;
 
   it('is scored by how each word was heard: scores differ across items, and a word heard unclearly is never judged right', async () => {
@@ -239,4 +240,27 @@ describe('a phoneme or prosody recording', () => {
     expect(new Set(results.map((entry) => entry.result))).toEqual(new Set(['correct', 'error']));
     expect(new Set(results.slice(-sentenceCount).map((entry) => entry.score)).size).toBeGreaterThan(1);
   }, 120_000);
+
+  it('said again is said more clearly, so a word judged wrong at first can be said right', async () => {
+    // A new learner, who never said a word here: the round's "three" is said too unclearly at first.
+    const { accessToken } = await api.service.signIn('+8613700137000');
+    const session = (
+      await api.call<Json>('POST', `/me/phonemes/${encodeURIComponent('θ')}/practice-sessions`, undefined, accessToken)
+    ).body!;
+    const word = (session.words as { index: number; word: string }[]).find((entry) => entry.word === 'three')!;
+    const results = [];
+    for (let reading = 0; reading < 3; reading++) {
+      const after = await submit(
+        `/me/phoneme-practice-sessions/${session._id as string}/submit`,
+        word.index,
+        await assessed(word.word, accessToken),
+        accessToken,
+      );
+      const item = (after.words as { latest_result: string; latest_score: number }[])[word.index]!;
+      results.push([item.latest_result, item.latest_score]);
+    }
+    expect(results[0]![0]).toBe('error');
+    expect(results.at(-1)![0]).toBe('correct');
+    expect(results.map(([, score]) => score)).toEqual([...results.map(([, score]) => score)].sort());
+  });
 });

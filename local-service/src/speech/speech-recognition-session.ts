@@ -5,6 +5,7 @@ import type { ServiceContext } from '../service-context';
 import { buildCannedSummary, type CannedRecognition } from './canned-summary';
 import { speechAudioSlice } from './speech-audio-store';
 import { logSpeechFrame } from './speech-frame-log';
+import { practiceGain, practiceRepeatsSlice } from './practice-repeats';
 import { speechTestKnobsSlice, takeSpeechSessionScript, type SpeechSessionScript } from './speech-test-knobs';
 
 /** The socket as the session sees it. */
@@ -240,7 +241,19 @@ export class SpeechRecognitionSession {
       channels: started.channels,
       assessment: started.assessment,
       audioKey,
-      recognition: { ...canned, sentences: started.script.sentences ?? heard?.sentences ?? canned.sentences },
+      recognition: {
+        ...canned,
+        sentences: started.script.sentences ?? heard?.sentences ?? canned.sentences,
+        accuracy_score:
+          started.assessment === null
+            ? canned.accuracy_score
+            : canned.accuracy_score +
+              practiceGain(
+                this.context.store.get(practiceRepeatsSlice),
+                started.userId,
+                started.assessment.referenceText,
+              ),
+      },
       heard: started.script.sentences,
     });
     this.send(summary);
