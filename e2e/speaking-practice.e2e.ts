@@ -119,6 +119,47 @@ describe('speaking question practice', () => {
     ]);
   });
 
+  it('a learner practises the second sentence of TPO 59 on its own and is heard and scored repeating that sentence', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await page.getByRole('button', { name: /^口语题库，/ }).click();
+    await page.getByTestId('task-bank-item-st_tpo_1_59').click();
+    await button('单题练习').click();
+    await page.getByRole('radio', { name: 'Q2' }).click();
+    await button('练习题目 Q2').click();
+
+    await button('开始录音').click();
+    await learner.agreesToMicrophoneUse();
+    const sheet = page.getByRole('dialog', { name: '录音' });
+    await sheet.getByRole('heading', { name: '录制中...' }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await button('AI 评分').waitFor({ state: 'visible', timeout: 15_000 });
+
+    // Heard as this question's own sentence: nearly every word of it, as shown once revealed.
+    const question = region('复述内容');
+    await question.getByRole('button', { name: '内容已经隐藏，点击可查看' }).click();
+    await expect
+      .poll(async () => (await question.textContent())?.match(/[A-Za-z]{3,}/g)?.length ?? 0)
+      .toBeGreaterThan(3);
+    const words = (text: string | null) => (text ?? '').toLowerCase().match(/[a-z']+/g) ?? [];
+    const sentence = words(await question.textContent());
+    const heard = new Set(words(await region('语音识别').textContent()));
+    expect(sentence.filter((word) => heard.has(word)).length / sentence.length).toBeGreaterThan(0.8);
+
+    await button('AI 评分').click();
+    const score = region('AI 评分');
+    await button('完成').waitFor({ state: 'visible', timeout: 15_000 });
+    const card = (await score.textContent()) ?? '';
+    expect(Number(/(\d\.\d)\s*\/\s*5/.exec(card)?.[1])).toBeGreaterThanOrEqual(4);
+    // A comment shown as plain text carries no markup; a whole sentence lists no 主要问题.
+    expect(card).not.toContain('**');
+    if (card.includes('5.0')) expect(card).not.toContain('主要问题');
+    await app.expectAccessible('Task 1 second question practised on its own and scored');
+  });
+
   it('a learner practises a scored Task 2 answer again from 答题记录: the tidied answer, its score by parts, the polish with its good words saved, and the sample essays', async () => {
     const { page } = app;
     await service.scriptNextSpeechSession({

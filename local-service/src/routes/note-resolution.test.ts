@@ -129,7 +129,7 @@ describe('a note of every kind the learner collects', () => {
         question_type: 'task_2',
         material_summary: expect.any(String) as unknown,
         speaking_attempt: expect.objectContaining({
-          transcript: expect.stringContaining('at my own pace') as unknown,
+          transcript: expect.stringContaining('online resources') as unknown,
         }) as unknown,
         navigation: expect.objectContaining({ target: 'speaking_question_result' }) as unknown,
       },

@@ -69,7 +69,7 @@ describe('speaking attempts', () => {
     // Its comments are on this answer to this question.
     expect(reads[1]?.eval).toMatchObject({
       language_use: { volume: expect.stringContaining('只有 7 个词') as unknown },
-      topic_development: { relevance: expect.stringContaining('**online**') as unknown },
+      topic_development: { relevance: expect.stringContaining('“online”') as unknown },
     });
     expect(reads[1]?.pipeline.stt.metadata).toEqual({
       runtime_seconds: 12.345,

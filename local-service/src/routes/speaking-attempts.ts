@@ -36,6 +36,7 @@ import type { UserRecord } from '../users/user-record';
 import type { RouteModule } from './route-module';
 import { repairSummary } from '../speaking/transcript-repair';
 import { refuseAtLearnerLimit } from '../users/learner-limits';
+import { summaryHeardFor } from '../speaking/answer-heard-for-question';
 
 const modes = ['mock_exam', 'mock_task', 'practice', 'learning'];
 
@@ -268,9 +269,10 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
         { location: 'body', field: 'metadata.updated_at', message: 'must be an ISO-8601 time with a zone' },
       ]);
     }
+    const question = findSpeakingQuestion(context, record.wire.question_id);
     record.wire.pipeline.stt = {
       metadata: { runtime_seconds: body.metadata.runtime_seconds, updated_at: new Date(updatedAt).toISOString() },
-      data: body.data,
+      data: question === undefined ? body.data : summaryHeardFor(context, user.id, question, body.data),
     };
     record.wire.updated_at = nowIso(context);
     return questionAttemptBody(record);

@@ -146,7 +146,7 @@ describe('speaking polish', () => {
     [
       'a spoken answer, with its scoring’s correction',
       'essay_polish_sqa_tp_027_1',
-      'because I can learn at my own pace',
+      'which makes the lecture easier to follow',
     ],
     ['an email, its plain phrases lifted', 'essay_polish_wa_e2_04', 'I am writing regarding the presentation slots'],
   ])(

@@ -23,7 +23,7 @@ import {
   readJob,
   readSubmitBody,
   recordAttempt,
-  sameWords,
+  saidRight,
 } from './speech-training-submissions';
 import { refuseAtLearnerLimit } from '../users/learner-limits';
 
@@ -178,7 +178,7 @@ export const registerProsodyPracticeRoutes: RouteModule = (app, context) => {
     const heard = heardOf(body.summary);
     const at = nowText(context);
     const attemptId = recordAttempt(learner, userId, body, heard.text, at);
-    applyResult(sentence, attemptId, sameWords(heard.text, sentence.reference_text), heard.score, at);
+    applyResult(sentence, attemptId, saidRight(heard, sentence.reference_text), heard.score, at);
     session.progress = prosodyProgress(session);
     session.updated_at = at;
     return session;

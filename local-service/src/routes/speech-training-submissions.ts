@@ -64,22 +64,30 @@ type Fields = Record<string, unknown>;
 const objectsIn = (value: unknown): Fields[] =>
   Array.isArray(value) ? value.filter((item): item is Fields => typeof item === 'object' && item !== null) : [];
 
-/** What the summary heard, and its mean word accuracy (none when it assessed nothing). */
-export function heardOf(summary: Record<string, unknown>): { text: string; score: number | null } {
+/**
+ * What the summary heard, its mean word accuracy (none when it assessed nothing) and whether it
+ * marked a word as mispronounced.
+ */
+export function heardOf(summary: Record<string, unknown>): {
+  text: string;
+  score: number | null;
+  mispronounced: boolean;
+} {
   const result = (typeof summary.result === 'object' && summary.result !== null ? summary.result : {}) as Fields;
   const sentences = objectsIn(result.Sentences);
   const text =
     typeof result.DisplayText === 'string'
       ? result.DisplayText
       : sentences.map((sentence) => (typeof sentence.Display === 'string' ? sentence.Display : '')).join(' ');
-  const scores = sentences
+  const assessments = sentences
     .flatMap((sentence) => objectsIn(sentence.Words))
-    .flatMap((word) => {
-      const assessment = word.PronunciationAssessment as Fields | null | undefined;
-      return typeof assessment?.AccuracyScore === 'number' ? [assessment.AccuracyScore] : [];
-    });
+    .flatMap((word) => objectsIn([word.PronunciationAssessment]));
+  const scores = assessments.flatMap((assessment) =>
+    typeof assessment.AccuracyScore === 'number' ? [assessment.AccuracyScore] : [],
+  );
   const score = scores.length === 0 ? null : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
-  return { text, score };
+  const mispronounced = assessments.some((assessment) => assessment.ErrorType === 'Mispronunciation');
+  return { text, score, mispronounced };
 }
 
 /** The key the speech socket kept the recording under; none for a summary that names none. */
@@ -88,6 +96,10 @@ const audioKeyOf = (summary: Record<string, unknown>): string | null =>
 
 export const sameWords = (heard: string, reference: string) =>
   lexicalWords(heard).join(' ') === lexicalWords(reference).join(' ');
+
+/** A recording said right: the reference's words, none of them marked as mispronounced. */
+export const saidRight = (heard: { text: string; mispronounced: boolean }, reference: string) =>
+  sameWords(heard.text, reference) && !heard.mispronounced;
 
 /** Keeps a submitted recording for its attempt's jobs; gives the attempt's id. */
 export function recordAttempt(

@@ -120,16 +120,19 @@ describe('phoneme analysis', () => {
       ['bath', 'recent_error'],
     ]);
 
-    const right = await submit<PhonemeSessionWire>('phoneme', session!._id, 0, heardSummary('three', 'three'));
+    const right = await submit<PhonemeSessionWire>('phoneme', session!._id, 4, heardSummary('bath', 'bath'));
     const wrong = await submit<PhonemeSessionWire>('phoneme', session!._id, 1, heardSummary('taught', 'thought'));
-    expect(right.body!.words[0]).toMatchObject({ latest_result: 'correct', latest_score: 88 });
+    // Said as its word but unclearly: marked as mispronounced, so not right either.
+    const unclear = await submit<PhonemeSessionWire>('phoneme', session!._id, 0, heardSummary('three', 'three'));
+    expect(right.body!.words[4]).toMatchObject({ latest_result: 'correct', latest_score: 81 });
     expect(wrong.body!.words[1]).toMatchObject({ latest_result: 'error', latest_score: 30 });
+    expect(unclear.body!.words[0]).toMatchObject({ latest_result: 'error', latest_score: 57 });
     expect(wrong.body!.words[1]!.latest_attempt_id).toEqual(expect.any(String));
-    expect(wrong.body!.progress).toEqual({ submitted_words: 2, correct_words: 1, error_words: 1, avg_score: 59 });
+    expect(wrong.body!.progress).toEqual({ submitted_words: 2, correct_words: 1, error_words: 1, avg_score: 55.5 });
 
     const detail = (await get<{ recent_error_words: string[] }>(phonemePath('θ'))).body!;
-    expect(detail.recent_error_words[0]).toBe('thought');
-    expect(detail.recent_error_words).not.toContain('three');
+    expect(detail.recent_error_words.slice(0, 2)).toEqual(['three', 'thought']);
+    expect(detail.recent_error_words).not.toContain('bath');
 
     const completed = await post(`/me/phoneme-practice-sessions/${session!._id}/complete`);
     expect(completed.body).toMatchObject({ status: 'completed', completed_at: '2025-06-01T00:00:00.000Z' });

@@ -18,7 +18,7 @@ import {
   param,
   readSubmitBody,
   recordAttempt,
-  sameWords,
+  saidRight,
 } from './speech-training-submissions';
 import { refuseAtLearnerLimit } from '../users/learner-limits';
 
@@ -132,7 +132,7 @@ export const registerSpeechTrainingRoutes: RouteModule = async (app, context) =>
     if (isRecordedAlready(learner, word, body)) return session;
     if (session.status !== 'in_progress') throw notInProgress();
     const heard = heardOf(body.summary);
-    const correct = sameWords(heard.text, word.word);
+    const correct = saidRight(heard, word.word);
     const at = nowText(context);
     const attemptId = recordAttempt(learner, userId, body, heard.text, at);
     applyResult(word, attemptId, correct, heard.score, at);

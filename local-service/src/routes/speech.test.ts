@@ -138,7 +138,7 @@ describe('speech recognition socket', () => {
       referenceText: 'ship',
       result: {
         DisplayText: 'ship',
-        Sentences: [{ Words: [{ Word: 'ship', PronunciationAssessment: { AccuracyScore: 88 } }] }],
+        Sentences: [{ Words: [{ Word: 'ship', PronunciationAssessment: { AccuracyScore: 97, ErrorType: 'None' } }] }],
       },
     });
   });
@@ -159,7 +159,7 @@ describe('speech recognition socket', () => {
           {
             Words: [
               { Word: 'sip', PronunciationAssessment: { ErrorType: 'Mispronunciation', AccuracyScore: 30 } },
-              { Word: 'ship', PronunciationAssessment: { ErrorType: 'None', AccuracyScore: 88 } },
+              { Word: 'ship', PronunciationAssessment: { ErrorType: 'None', AccuracyScore: 97 } },
             ],
           },
         ],

@@ -5,6 +5,7 @@ import {
   interviewFeedback,
   interviewSummary,
   repeatFeedback,
+  repeatMainProblem,
   repeatScore,
 } from './speaking-feedback';
 import { JobStore } from '../jobs/job-store';
@@ -108,11 +109,16 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
         wire.scoring_status === 'processing'
           ? scoring.create({ result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt) }).id
           : undefined;
-      // A seeded score keeps its figures; its comments are written from the answer, as a new one's are.
+      // A seeded score keeps its figures; its comments and graded pieces are written from the answer, as a new one's are.
       const evaluation =
         wire.eval === null || wire.eval === undefined
           ? wire.eval
-          : commentedEvaluation(wire.eval, wire.eval.kind === 'task2' ? 2 : taskType, wire.pipeline, question?.prompt);
+          : commentedEvaluation(
+              withPiecesOfTranscript(wire.eval, wire.pipeline),
+              wire.eval.kind === 'task2' ? 2 : taskType,
+              wire.pipeline,
+              question?.prompt,
+            );
       return [
         wire._id,
         {
@@ -165,8 +171,24 @@ function transcriptOf(pipeline: QuestionAttemptWire['pipeline'] | undefined): st
 }
 
 /**
- * The evaluation with its comments written from the answer: a Listen and Repeat answer's against
- * its sentence, an interview answer's on each dimension (or in one line where it has none).
+ * A seeded evaluation whose language grading is cut from its own transcript, the phrases it lists
+ * graded where the answer holds them, so that every piece it marks stands in the answer shown.
+ */
+function withPiecesOfTranscript(
+  evaluation: Record<string, unknown>,
+  pipeline: QuestionAttemptWire['pipeline'] | undefined,
+): Record<string, unknown> {
+  const text = transcriptOf(pipeline);
+  const languageUse = evaluation.language_use as Record<string, unknown> | undefined;
+  if (text === undefined || languageUse === undefined || !Array.isArray(languageUse.segments)) return evaluation;
+  const segments = gradeLanguageUse(text, languageUse.segments as Record<string, unknown>[]);
+  return { ...evaluation, language_use: { ...languageUse, segments } };
+}
+
+/**
+ * The evaluation with its comments written from the answer: a Listen and Repeat answer's comment
+ * and main problem against its sentence, an interview answer's on each dimension (or in one line
+ * where it has none).
  */
 export function commentedEvaluation(
   evaluation: Record<string, unknown>,
@@ -178,6 +200,7 @@ export function commentedEvaluation(
   const commented = structuredClone(evaluation);
   if (taskType !== 2) {
     commented.reason_cn = repeatFeedback(prompt, text, scoreOf(evaluation));
+    commented.error_type = repeatMainProblem(prompt, text, scoreOf(evaluation));
     return commented;
   }
   const languageUse = commented.language_use as Record<string, unknown> | undefined;

@@ -9,13 +9,13 @@ describe('the comment on a Listen and Repeat answer', () => {
     [
       'a small word dropped',
       'Please keep your boarding pass with you at times.',
-      ['共 10 个词', '复述出了 9 个', '**all**', '小词'],
+      ['共 10 个词', '复述出了 9 个', '“all”', '小词'],
       ['完整'],
     ],
     [
       'a word put in another’s place',
       'Please keep your ticket with you at all times.',
-      ['**boarding**、**pass**', '说成了 **ticket**'],
+      ['“boarding”、“pass”', '说成了 “ticket”'],
       ['完整'],
     ],
     ['no transcript kept', undefined, [sentence], ['漏掉', '完整复述']],
@@ -79,7 +79,7 @@ describe('the comments on an interview answer', () => {
       [
         '只有 49 个词',
         '“I think students should work a few hours a week.”',
-        '**students**、**work**',
+        '“students”、“work”',
         'last year my roommate',
         '“It save”应改为“It saves”',
         'because',

@@ -20,7 +20,8 @@ type Json = Record<string, unknown>;
 /** A sentence quoted back, cut at a dozen words. */
 const quote = (text: string) => `“${quotedPart(text)}”`;
 
-const bold = (words: readonly string[]) => words.map((word) => `**${word}**`).join('、');
+/** Words named in a comment, quoted: the comments are shown as plain text, so they carry no markup. */
+const named = (words: readonly string[]) => words.map((word) => `“${word}”`).join('、');
 
 /** The reference words the answer lost and the words it put in their place, by a longest common subsequence. */
 function compareWords(reference: readonly string[], heard: readonly string[]) {
@@ -79,6 +80,34 @@ export function repeatScore(sentence: string, heard: string | undefined): number
   return 1;
 }
 
+/**
+ * The main problem of a Listen and Repeat answer, shown beside its score: none for a sentence
+ * repeated whole at a top score; else what its comment finds (small words dropped, words changed,
+ * much of it lost), or, where no transcript was kept, what its score says.
+ */
+export function repeatMainProblem(
+  sentence: string | undefined,
+  heard: string | undefined,
+  score: number,
+): string | null {
+  if (sentence === undefined || heard === undefined) {
+    if (score >= 4.5) return null;
+    if (score >= 3.5) return '单词重音偏差';
+    if (score >= 2.5) return '部分单词发音含糊';
+    return '遗漏内容较多';
+  }
+  const said = wordsOf(heard);
+  if (said.length === 0) return '没有听到复述';
+  const reference = wordsOf(sentence);
+  const { missing, extra } = compareWords(reference, said);
+  if (missing.length === 0 && extra.length === 0) return score >= 4.5 ? null : '单词重音偏差';
+  const kept = reference.length === 0 ? 0 : (reference.length - missing.length) / reference.length;
+  if (kept < 0.6) return '遗漏内容较多';
+  if (missing.length === 0) return '多说了原句没有的词';
+  if (missing.every((word) => STOP_WORDS.has(word) && !NEGATIONS.has(word)) && extra.length === 0) return '漏读小词';
+  return extra.length > 0 ? '用词与原句不符' : '漏读关键词';
+}
+
 /** The comment on a Listen and Repeat answer: what of the sentence it kept, then its delivery. */
 export function repeatFeedback(sentence: string | undefined, heard: string | undefined, score: number): string {
   if (sentence === undefined) return `复述${repeatBand(score)}`;
@@ -88,8 +117,8 @@ export function repeatFeedback(sentence: string | undefined, heard: string | und
   const { missing, extra } = compareWords(reference, wordsOf(heard));
   if (missing.length === 0 && extra.length === 0) return `你完整复述了原句 ${quote(sentence)}，${repeatBand(score)}`;
   const kept = `原句共 ${reference.length} 个词，你复述出了 ${reference.length - missing.length} 个`;
-  const lost = missing.length === 0 ? '' : `，漏掉了 ${bold(missing)}`;
-  const added = extra.length === 0 ? '' : `，${missing.length === 0 ? '多说了' : '说成了'} ${bold(extra)}`;
+  const lost = missing.length === 0 ? '' : `，漏掉了 ${named(missing)}`;
+  const added = extra.length === 0 ? '' : `，${missing.length === 0 ? '多说了' : '说成了'} ${named(extra)}`;
   const small = missing.every((word) => STOP_WORDS.has(word));
   const tip = small
     ? '复述时容易丢掉这样的小词，可以按意群记忆，把整句连起来说。'
@@ -199,9 +228,9 @@ export function interviewFeedback(question: string, transcript: string, segments
   });
   const relevance =
     shared.length >= 2
-      ? `回答紧扣问题，围绕 ${bold(shared.slice(0, 3))} 展开。`
+      ? `回答紧扣问题，围绕 ${named(shared.slice(0, 3))} 展开。`
       : shared.length === 1
-        ? `回答和问题有关，但可以更多地围绕 ${bold(shared)} 展开。`
+        ? `回答和问题有关，但可以更多地围绕 ${named(shared)} 展开。`
         : `回答和问题 ${quote(question)} 的联系不够紧密，建议先用问题里的关键词回应，再展开理由。`;
   const example = sentences.find((sentence) => EXAMPLE.test(sentence));
   const elaboration =

@@ -40,11 +40,43 @@ const lexicalOf = (word: string) => word.toLowerCase().replace(/[^a-z0-9']/g, ''
 /** A heard word that differs from the reference word at its place scores this, marked as mispronounced. */
 const mispronouncedAccuracy = 30;
 
+/** Below this a word said is marked as mispronounced, as the recogniser marks one. */
+export const mispronouncedBelow = 60;
+
+/**
+ * The sounds of English that learners whose first language is Chinese most often blur, as
+ * spelled, and how many points of accuracy each costs a word that holds it.
+ */
+const hardSounds: readonly (readonly [RegExp, number])[] = [
+  [/th/, 16],
+  [/v/, 12],
+  [/(?:^|[aeiou])w/, 5],
+  [/(?:[bcdfgkpt]|th|sh)r/, 12],
+  [/[bcfgps]l/, 6],
+  [/(?:[aeiou]r|r[aeiouy])/, 5],
+  [/(?:ll|[^aeiou]l|l)$/, 5],
+  [/[^aeiouy]{3}/, 7],
+  [/(?:[^aeiouy]s|[^aeiouy][td])$/, 4],
+];
+
+/**
+ * How accurately a learner says a word, as the stand-in hears it: a short plain word a little
+ * above the canned accuracy, less for each hard sound it holds and for a long word; the same
+ * word always scores the same.
+ */
+export function heardWordAccuracy(word: string, cannedAccuracy: number): number {
+  const letters = lexicalOf(word);
+  const cost = hardSounds.reduce((total, [sound, points]) => total + (sound.test(letters) ? points : 0), 0);
+  const length = letters.length >= 8 ? 6 : 0;
+  return Math.max(20, Math.min(100, cannedAccuracy + 9 - cost - length));
+}
+
 /**
  * A summary in the recogniser's JSON form for a recording: its canned sentences (or the
  * reference text being assessed, unless a test scripted what is heard), the words spread evenly
- * over the recording's real length. Assessed against a reference, a heard word that is not the
- * reference word at its place is marked as mispronounced.
+ * over the recording's real length. Assessed against a reference, each word scores as the
+ * learner says it (`heardWordAccuracy`), and a heard word that is not the reference word at its
+ * place, or one said too unclearly, is marked as mispronounced.
  */
 export function buildCannedSummary(input: CannedSummaryInput): Record<string, unknown> {
   const bytesPerSecond = input.sampleRateHz * input.channels * 2;
@@ -66,6 +98,9 @@ export function buildCannedSummary(input: CannedSummaryInput): Record<string, un
     const Words = words.map((display) => {
       const offset = Math.round(position * slot);
       const matchesReference = referenceWords[position] === lexicalOf(display);
+      const accuracy = matchesReference
+        ? heardWordAccuracy(display, input.recognition.accuracy_score)
+        : mispronouncedAccuracy;
       position += 1;
       return {
         Word: lexicalOf(display),
@@ -75,8 +110,8 @@ export function buildCannedSummary(input: CannedSummaryInput): Record<string, un
         Confidence: input.recognition.word_confidence,
         PronunciationAssessment: input.assessment
           ? {
-              AccuracyScore: matchesReference ? input.recognition.accuracy_score : mispronouncedAccuracy,
-              ErrorType: matchesReference ? 'None' : 'Mispronunciation',
+              AccuracyScore: accuracy,
+              ErrorType: accuracy < mispronouncedBelow ? 'Mispronunciation' : 'None',
               Break: null,
               BreakLevel: null,
               Filter: null,

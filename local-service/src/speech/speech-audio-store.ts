@@ -14,6 +14,11 @@ export interface StoredSpeechAudio {
   /** 16-bit little-endian PCM. */
   pcm: Buffer;
   storedAt: number;
+  /**
+   * What the recogniser heard in a task's answer and the question it took the answer to be for
+   * (none where it could not tell); none where a test scripted the words or a reference was assessed.
+   */
+  heard?: { scenario: 'task1' | 'task2' | 'other'; questionId: string | undefined; displayText: string };
 }
 
 /** About 35 minutes of 16 kHz mono for one learner, about two hours and a quarter for all. */

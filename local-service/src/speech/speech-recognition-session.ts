@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { heardRepetition, interviewAnswerHeard, listenAndRepeatSentence } from '../speaking/speaking-answer-cue';
+import { answerHeardTo, cuedQuestion } from '../speaking/speaking-answer-cue';
 import { isNestedDeeperThan, maxBodyNesting } from '../http/error-handling';
 import type { ServiceContext } from '../service-context';
 import { buildCannedSummary, type CannedRecognition } from './canned-summary';
 import { speechAudioSlice } from './speech-audio-store';
 import { logSpeechFrame } from './speech-frame-log';
+import { practiceGain, practiceRepeatsSlice } from './practice-repeats';
 import { speechTestKnobsSlice, takeSpeechSessionScript, type SpeechSessionScript } from './speech-test-knobs';
 
 /** The socket as the session sees it. */
@@ -207,6 +208,8 @@ export class SpeechRecognitionSession {
     this.finished = true;
     clearTimeout(this.startTimer);
     const pcm = Buffer.concat(this.chunks);
+    const canned = this.context.seed.json<CannedRecognition>('speech/recognition.json');
+    const heard = this.heardAnswer(started);
     let audioKey: string | null = null;
     if (started.saveAudio) {
       audioKey = `speech/${started.userId}/${started.sessionId}.pcm`;
@@ -220,9 +223,16 @@ export class SpeechRecognitionSession {
         channels: started.channels,
         pcm,
         storedAt: this.context.now(),
+        heard:
+          started.script.sentences === null && started.assessment === null
+            ? {
+                scenario: started.scenario,
+                questionId: heard?.questionId,
+                displayText: (heard?.sentences ?? canned.sentences).join(' '),
+              }
+            : undefined,
       });
     }
-    const canned = this.context.seed.json<CannedRecognition>('speech/recognition.json');
     const summary = buildCannedSummary({
       requestId: started.script.mismatchedRequestId ? `${started.requestId}-mismatched` : started.requestId,
       sessionId: started.sessionId,
@@ -231,7 +241,19 @@ export class SpeechRecognitionSession {
       channels: started.channels,
       assessment: started.assessment,
       audioKey,
-      recognition: { ...canned, sentences: started.script.sentences ?? this.heardSentences(started, canned) },
+      recognition: {
+        ...canned,
+        sentences: started.script.sentences ?? heard?.sentences ?? canned.sentences,
+        accuracy_score:
+          started.assessment === null
+            ? canned.accuracy_score
+            : canned.accuracy_score +
+              practiceGain(
+                this.context.store.get(practiceRepeatsSlice),
+                started.userId,
+                started.assessment.referenceText,
+              ),
+      },
       heard: started.script.sentences,
     });
     this.send(summary);
@@ -244,19 +266,14 @@ export class SpeechRecognitionSession {
   }
 
   /**
-   * What the recogniser hears: for a Listen and Repeat answer the sentence given to repeat, as a
-   * learner says it; for an interview answer one that speaks to the question asked; else the canned answer.
+   * What the recogniser hears, where it can tell the question answered: for a Listen and Repeat
+   * answer the sentence given to repeat, as a learner says it; for an interview answer one that
+   * speaks to the question asked. Undefined leaves the canned answer.
    */
-  private heardSentences(started: Started, canned: CannedRecognition): string[] {
-    if (started.scenario === 'task1') {
-      const sentence = listenAndRepeatSentence(this.context, started.userId);
-      if (sentence !== undefined) return [heardRepetition(sentence)];
-    }
-    if (started.scenario === 'task2') {
-      const answer = interviewAnswerHeard(this.context, started.userId);
-      if (answer !== undefined) return answer;
-    }
-    return canned.sentences;
+  private heardAnswer(started: Started): { questionId: string; sentences: string[] } | undefined {
+    const question = cuedQuestion(this.context, started.userId);
+    const sentences = question === undefined ? undefined : answerHeardTo(this.context, question, started.scenario);
+    return sentences === undefined ? undefined : { questionId: question!._id, sentences };
   }
 
   private refuse(message: string): void {

@@ -198,7 +198,7 @@ describe('practising a Task 1 question against the local service', () => {
     const scored = await practice.advanceUntil(practice.until((state) => state.attempt?.scoringStatus === 'succeeded'));
     expect(scored.attempt).toMatchObject({
       score: 4,
-      evaluation: { kind: 'task1', score: 4, errorType: '单词重音偏差' },
+      evaluation: { kind: 'task1', score: 4, errorType: '漏读小词' },
     });
     // The comment speaks of this answer: how much of the sentence it kept.
     expect(asTask1(scored.attempt?.evaluation)?.reasonCn).toMatch(/^原句共 10 个词/);

@@ -90,7 +90,20 @@ async function settle(check: () => boolean | Promise<boolean>, what: string, wit
 let summary: SummaryMessage;
 
 beforeEach(async () => {
-  summary ??= await recognizedSummary(running());
+  if (summary === undefined) {
+    // What the learner says, scripted: an answer holding phrases the service's language grading marks.
+    await running().service.app.inject({
+      method: 'POST',
+      url: '/__test__/speech/script',
+      payload: {
+        sentences: [
+          'I prefer studying in the morning because my mind is fresh.',
+          'It also leaves my evenings free for exercise and rest.',
+        ],
+      },
+    });
+    summary = await recognizedSummary(running());
+  }
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

@@ -82,7 +82,9 @@ describe('a session result against the local service', () => {
   it('halts on a failed resolve under the banner and resolves again on 重试', async () => {
     const page = await openResult('tps_002');
     expect(badges(page.viewModel())).toEqual(['4.0/5', '--', '4.5/5']);
-    expect(page.viewModel().items[2]?.recognizedText).toBe('You can borrow laptops at the front desk.');
+    expect(page.viewModel().items[2]?.recognizedText).toBe(
+      'The study rooms on the third floor must be reserved online.',
+    );
     await scriptNextAnswer(running(), {
       method: 'POST',
       path: '/api/me/speaking-learning-sessions/tps_002/resolve',
