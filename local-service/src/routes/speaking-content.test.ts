@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { sentencesOf, wordCount } from '../language/english-words';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 
 const api = signedInApiForEachTest();
@@ -12,6 +14,24 @@ interface Question {
   prompt_text: string;
   audio_url: string;
   answer_time_sec: number;
+}
+
+/** The seeded interview questions, each answered in 45 seconds. */
+const interviewQuestions = (
+  JSON.parse(readFileSync(new URL('../../seed/speaking/questions.json', import.meta.url), 'utf8')) as Question[]
+)
+  .filter((question) => question.type === 2)
+  .map((question): [id: string, prompt: string, answerSeconds: number] => [
+    question._id,
+    question.prompt_text,
+    question.answer_time_sec,
+  ]);
+
+interface OfficialEssay {
+  outline: string;
+  content: string;
+  good_sentences: string[];
+  good_vocab: string[];
 }
 
 describe('speaking content', () => {
@@ -90,6 +110,37 @@ describe('speaking content', () => {
         }
       }
       expect(mismatched).toEqual([]);
+    },
+  );
+
+  // A 45-second answer said at a strong speaker's pace runs to about a hundred words.
+  it.each(interviewQuestions)(
+    'gives interview question %s ("%s") an official sample as long as a %is answer, its good parts its own and all of it in Chinese',
+    async (questionId, _prompt, answerSeconds) => {
+      const essays = (
+        await api().call<(OfficialEssay & { source: string })[]>(
+          'GET',
+          `/v2/users/me/essays?question_id=${questionId}&sources=official`,
+        )
+      ).body!;
+      expect(essays.map((essay) => essay.source)).toEqual(['official']);
+      const sample = essays[0]!;
+      expect([answerSeconds, wordCount(sample.content)]).toEqual([
+        45,
+        expect.toSatisfy((n: number) => n >= 90 && n <= 120),
+      ]);
+      const sentences = sentencesOf(sample.content);
+      expect(sample.good_sentences.filter((sentence) => !sentences.includes(sentence))).toEqual([]);
+      expect(sample.good_vocab.filter((word) => !sample.content.toLowerCase().includes(word.toLowerCase()))).toEqual(
+        [],
+      );
+
+      const untranslated: string[] = [];
+      for (const text of [...sentences, ...sample.outline.split('\n'), ...sample.good_vocab]) {
+        const { body } = await api().call<{ lang: { zh: string } }>('POST', '/dict/sentence/text', { text });
+        if (!/[\u3400-\u9fff]/.test(body?.lang.zh ?? '')) untranslated.push(text);
+      }
+      expect(untranslated).toEqual([]);
     },
   );
 });

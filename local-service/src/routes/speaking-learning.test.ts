@@ -151,7 +151,7 @@ describe('speaking learning routes', () => {
     while (translation.status === 'processing');
     expect(translation.translation).toMatchObject({
       title: '官方范文',
-      content: expect.stringMatching(/^我几乎每天都用网络资源学习。每次上课前/) as unknown,
+      content: expect.stringMatching(/^我几乎每天都用网络资源学习。主要原因是/) as unknown,
       good_vocab: ['介绍', '练习小测'],
     });
   });
