@@ -35,6 +35,11 @@ describe('the polish of an answer', () => {
       'I believe it is beneficial for me and I think it is good for you.',
     ],
     [
+      'a phrase lifted only where its lift stays grammatical',
+      'My friends help me study, and they help me with my notes.',
+      'My friends help me study, and they assist me with my notes.',
+    ],
+    [
       'a bare conjunction made a transition before a subject, not inside a phrase',
       'So I left. So far, so good. But the bus was late. So that we could talk, we walked.',
       'As a result, I left. So far, so good. However, the bus was late. So that we could talk, we walked.',
