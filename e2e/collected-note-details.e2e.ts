@@ -82,7 +82,7 @@ describe('the details of collected notes', () => {
     // Listening: a task of the bank, answered through, then its first question.
     await learner.opensTab('首页');
     await learner.opensListeningTaskBank();
-    await page.getByTestId('task-bank-item-lt_1_tpo_84').click();
+    await page.getByTestId('task-bank-item-lt_1_01').click();
     await page.getByRole('button', { name: '模考本 Task' }).click();
     await page.getByRole('button', { name: '开始模考' }).click();
     await learner.answersListeningTaskUntil(heading('听力结果'));

@@ -63,12 +63,12 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await learner.opensReadingTaskBank();
       await choice('T2').click();
-      await bankRow('rt_2_tpo_47').click();
+      await bankRow('rt_2_04').click();
       await heading('TPO 47 · Read in Daily Life').waitFor({ state: 'visible' });
     },
     taps: tapsStart('开始答题'),
     create: 'POST /users/me/reading_task_attempts',
-    read: 'GET /v3/users/me/reading/tasks/rt_2_tpo_47/attempts',
+    read: 'GET /v3/users/me/reading/tasks/rt_2_04/attempts',
     failure: '开始答题失败，请稍后重试',
     opened: () => app.page.getByRole('heading', { name: '题目 1 / 2' }),
   },
@@ -77,12 +77,12 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await learner.opensListeningTaskBank();
       await learner.choosesBankTaskType('T2');
-      await bankRow('lt_2_tpo_84').click();
+      await bankRow('lt_2_02').click();
       await heading('TPO 84 · Listen to a Conversation').waitFor({ state: 'visible' });
     },
     taps: tapsStart('模考本 Task'),
     create: 'POST /users/me/listening_task_attempts',
-    read: 'GET /v3/users/me/listening/tasks/lt_2_tpo_84/attempts',
+    read: 'GET /v3/users/me/listening/tasks/lt_2_02/attempts',
     failure: '进入听力练习失败，请稍后重试',
     opened: () => button('开始模考'),
   },

@@ -21,7 +21,7 @@ describe('reading choice attempt', () => {
     const { page } = app;
     await learner.opensReadingTaskBank();
     await choice('T2').click();
-    await row('rt_2_tpo_49').click();
+    await row('rt_2_02').click();
     await page.getByRole('button', { name: '开始答题' }).click();
     await page.getByRole('heading', { name: '题目 1 / 3' }).waitFor({ state: 'visible' });
     await page.getByRole('region', { name: '阅读内容' }).waitFor({ state: 'visible' });
@@ -62,7 +62,7 @@ describe('reading choice attempt', () => {
     // An attempt left at its time limit asks at once whether to go on; going on counts the overtime.
     await learner.goesBack();
     await learner.goesBack();
-    await row('rt_2_tpo_46').click();
+    await row('rt_2_mpo_20250517_1').click();
     await page.getByTestId('reading-history-row-ra_limit').click();
     const timeUp = page.getByRole('dialog', { name: '答题时间已到' });
     await timeUp.getByRole('button', { name: '继续作答' }).click();

@@ -96,7 +96,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
       'src/features/toefl/reading/task-attempt/choice/widgets/reading-choice-task-attempt-page.tsx',
     ],
     walk: async (learner, page) => {
-      await (await readingTask2Row(learner, page, 'rt_2_tpo_49')).click();
+      await (await readingTask2Row(learner, page, 'rt_2_02')).click();
       const start = page.getByRole('button', { name: '开始答题' });
       await start.waitFor({ state: 'visible' });
       return start;
@@ -158,7 +158,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   {
     name: 'task entry (阅读题库 → TPO 47)',
     modules: ['src/features/toefl/reading/task-entry/choice/reading-choice-task-entry-pane.tsx'],
-    walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_tpo_47'),
+    walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_04'),
     content: { kind: 'selector', selector: '[data-testid="reading-material-teaser"]', present: true },
   },
 ];

@@ -95,17 +95,17 @@ describe('the listening task bank', () => {
 
   it('shows the attempts the learner makes on a row, and another learner none of them', async () => {
     const bank = await signedIn();
-    expect((await bank.row('lt_3_tpo_60')).best_attempt).toBeNull();
+    expect((await bank.row('lt_3_01')).best_attempt).toBeNull();
     const { _id: id } = await bank.call<{ _id: string }>('POST', '/users/me/listening_task_attempts', {
-      listening_task_id: 'lt_3_tpo_60',
+      listening_task_id: 'lt_3_01',
       mode: 'mock_task',
     });
-    expect((await bank.row('lt_3_tpo_60')).best_attempt).toMatchObject({ _id: id, status: 'in_progress' });
+    expect((await bank.row('lt_3_01')).best_attempt).toMatchObject({ _id: id, status: 'in_progress' });
     const unfinished = await bank.all('source=TPO&type=3&attempt_status=in_progress');
-    expect(unfinished.map((row) => row.task._id)).toContain('lt_3_tpo_60');
+    expect(unfinished.map((row) => row.task._id)).toContain('lt_3_01');
     await bank.call('POST', `/users/me/listening_task_attempts/${id}/submit`, { answers: [] });
-    expect((await bank.row('lt_3_tpo_60')).best_attempt).toMatchObject({ status: 'completed', correct_count: 0 });
+    expect((await bank.row('lt_3_01')).best_attempt).toMatchObject({ status: 'completed', correct_count: 0 });
     const newcomer = await signedIn('+8613712345678');
-    expect((await newcomer.row('lt_3_tpo_60')).best_attempt).toBeNull();
+    expect((await newcomer.row('lt_3_01')).best_attempt).toBeNull();
   });
 });

@@ -52,14 +52,14 @@ describe('a note of every kind the learner collects', () => {
   it.each<[label: string, ref: () => Promise<Json>, detail: Json, summary: Json]>([
     [
       'a listening question of a task the bank made',
-      async () => question('listening_question', 'lt_1_tpo_84', 'lt_1_tpo_84_q1'),
+      async () => question('listening_question', 'lt_1_01', 'lt_1_01_q1'),
       {
         subject: 'listening',
         task_title: 'TPO 84 · Listen and Choose a Response',
         question_type: 'response',
         prompt: 'Choose the best response.',
         choices: expect.arrayContaining([expect.objectContaining({ id: 'A' })]) as unknown,
-        navigation: { target: 'listening_question', params: { task_id: 'lt_1_tpo_84' } },
+        navigation: { target: 'listening_question', params: { task_id: 'lt_1_01' } },
       },
       { title: 'TPO 84 · Listen and Choose a Response', source_name: 'TPO' },
     ],
@@ -90,7 +90,7 @@ describe('a note of every kind the learner collects', () => {
     ],
     [
       'a reading question of a task the bank made',
-      async () => question('reading_item', 'rt_3_tpo_50', 'rt_3_tpo_50_q2'),
+      async () => question('reading_item', 'rt_3_01', 'rt_3_01_q2'),
       {
         subject: 'reading',
         question_type: 'vocabulary',
@@ -200,7 +200,7 @@ describe('a note of every kind the learner collects', () => {
   it.each<[label: string, ref: () => Promise<Json>, classification: Json]>([
     [
       'a question under its section, type and topics',
-      async () => question('listening_question', 'lt_1_tpo_84', 'lt_1_tpo_84_q2'),
+      async () => question('listening_question', 'lt_1_01', 'lt_1_01_q2'),
       { subjects: ['listening'], question_type: 'response' },
     ],
     ['an essay under its section and topics', async () => essay('essay_official_010_2'), { subjects: ['speaking'] }],

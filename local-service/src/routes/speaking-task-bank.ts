@@ -2,8 +2,8 @@ import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { paginate } from '../pagination';
+import { taskBankRowName } from '../task-bank/task-bank-content-rows';
 import {
-  dashedDate,
   recurrenceOf,
   selectTaskBankRows,
   taskBankDateTags,
@@ -100,7 +100,6 @@ function datedRows(seed: TaskBankSeed, source: 'MPO' | 'JIJING', type: number) {
   const dates = source === 'MPO' ? seed.mpo_dates : seed.jijing_dates;
   const perDate = source === 'MPO' ? seed.mpo_tasks_per_date : seed.jijing_tasks_per_month;
   const topics = seed.topic_keys[String(type)] ?? [];
-  const label = source === 'MPO' ? 'MPO' : 'JIJING';
   return dates.flatMap((date, dateIndex) =>
     Array.from({ length: perDate }, (_, index) => {
       const set = index + 1;
@@ -110,7 +109,7 @@ function datedRows(seed: TaskBankSeed, source: 'MPO' | 'JIJING', type: number) {
       if (set === 1) recurrence = recurrenceOf(`${source.toLowerCase()}_${type}_all`, dates);
       else if (set === 2) recurrence = recurrenceOf(`${source.toLowerCase()}_${type}_pair_${pairStart}`, pair);
       const id = `st_${source.toLowerCase()}_${type}_${date}_${set}`;
-      const name = `${label} ${dashedDate(date)} · ${TASK_TYPE_NAMES[type]} Set ${set}`;
+      const name = taskBankRowName(source, { date }, TASK_TYPE_NAMES[type]!, set);
       const topic = topics[(dateIndex + index) % Math.max(topics.length, 1)];
       const tags = topic === undefined ? [date] : [topic, date];
       return { task: task(id, type, name, source, tags, set), recurrence, date };
@@ -123,7 +122,7 @@ function tpoRows(seed: TaskBankSeed, type: number) {
   return Array.from({ length: seed.tpo_tasks_per_type }, (_, index) => {
     const number = seed.tpo_tasks_per_type - index;
     const topic = topics[number % Math.max(topics.length, 1)];
-    const name = `TPO ${number} · ${TASK_TYPE_NAMES[type]}`;
+    const name = taskBankRowName('TPO', { number }, TASK_TYPE_NAMES[type]!);
     const row = task(`st_tpo_${type}_${number}`, type, name, 'TPO', topic === undefined ? [] : [topic], number);
     return { task: row, recurrence: null, date: '' };
   });
@@ -157,7 +156,9 @@ function withContentTasks(generated: readonly BankRow[], contents: readonly Cont
   for (const content of own) {
     if (content.source === 'TPO' || content.exam_date === undefined || content.exam_date === null) continue;
     const row = contentRow(content);
-    const at = rows.findIndex((other) => other.task.source === content.source && other.date < row.date);
+    // A month's recalled tasks follow the bank's own of that month, as their names number them.
+    const period = (date: string) => (content.source === 'JIJING' ? date.slice(0, 6) : date);
+    const at = rows.findIndex((other) => other.task.source === content.source && period(other.date) < period(row.date));
     const end = rows.findLastIndex((other) => other.task.source === content.source);
     rows.splice(at === -1 ? end + 1 : at, 0, row);
   }
