@@ -63,12 +63,12 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await learner.opensReadingTaskBank();
       await choice('T2').click();
-      await bankRow('rt_2_04').click();
+      await bankRow('rt_2_tpo_56').click();
       await heading('TPO 47 · Read in Daily Life').waitFor({ state: 'visible' });
     },
     taps: tapsStart('开始答题'),
     create: 'POST /users/me/reading_task_attempts',
-    read: 'GET /v3/users/me/reading/tasks/rt_2_04/attempts',
+    read: 'GET /v3/users/me/reading/tasks/rt_2_tpo_56/attempts',
     failure: '开始答题失败，请稍后重试',
     opened: () => app.page.getByRole('heading', { name: '题目 1 / 2' }),
   },
@@ -91,12 +91,12 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await button(/^口语题库，/).click();
       await heading('口语题库').waitFor({ state: 'visible' });
-      await bankRow('st_tpo_1_59').click();
+      await bankRow('st_1_07').click();
       await heading('TPO 59 · Listen and Repeat').waitFor({ state: 'visible' });
     },
     taps: tapsStart('模考本 Task'),
     create: 'POST /users/me/task_attempts',
-    read: 'GET /v3/users/me/speaking/tasks/st_tpo_1_59/attempts',
+    read: 'GET /v3/users/me/speaking/tasks/st_1_07/attempts',
     failure: '进入练习失败，请稍后重试',
     opened: () => heading('Task 1 - 模考'),
   },

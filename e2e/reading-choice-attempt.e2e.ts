@@ -21,7 +21,7 @@ describe('reading choice attempt', () => {
     const { page } = app;
     await learner.opensReadingTaskBank();
     await choice('T2').click();
-    await row('rt_2_02').click();
+    await row('rt_2_mpo_20250531_1').click();
     await page.getByRole('button', { name: '开始答题' }).click();
     await page.getByRole('heading', { name: '题目 1 / 3' }).waitFor({ state: 'visible' });
     await page.getByRole('region', { name: '阅读内容' }).waitFor({ state: 'visible' });

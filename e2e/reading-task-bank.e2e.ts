@@ -30,12 +30,12 @@ describe('reading task bank', () => {
 
     // T2, then 考场回忆 by day and 真题机经 by month.
     await choice('T2').click();
-    await row('rt_2_01').waitFor({ state: 'visible' });
+    await row('rt_2_mpo_20250412_1').waitFor({ state: 'visible' });
     await choice('考场回忆').click();
     await row('rt_2_mpo_20250628_1').waitFor({ state: 'visible' });
     await page.getByText('2025-06-28').first().waitFor({ state: 'visible' });
     await choice('真题机经').click();
-    await row('rt_2_04').waitFor({ state: 'visible' });
+    await row('rt_2_jijing_20250501_1').waitFor({ state: 'visible' });
     await page.getByText('2025-06').first().waitFor({ state: 'visible' });
 
     // A topic narrows the list.
@@ -46,20 +46,20 @@ describe('reading task bank', () => {
 
     // Back on TPO, only the tasks in progress.
     await choice('TPO').click();
-    await row('rt_2_01').waitFor({ state: 'visible' });
+    await row('rt_2_mpo_20250412_1').waitFor({ state: 'visible' });
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '进行中' }).click();
-    await row('rt_2_03').waitFor({ state: 'visible' });
-    await expect.poll(() => row('rt_2_01').count()).toBe(0);
+    await row('rt_2_mpo_20250614_1').waitFor({ state: 'visible' });
+    await expect.poll(() => row('rt_2_mpo_20250412_1').count()).toBe(0);
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '全部' }).first().click();
-    await row('rt_2_01').waitFor({ state: 'visible' });
+    await row('rt_2_mpo_20250412_1').waitFor({ state: 'visible' });
 
     // A search typed key by key asks once, for the whole text, and lists its matches to the end.
     await page.getByTestId('task-bank-search-toggle').click();
     const before = (await service.requestsTo(BANK)).length;
     await page.getByTestId('task-bank-search-input').pressSequentially('TPO 4', { delay: 60 });
-    await row('rt_2_02').waitFor({ state: 'visible' });
+    await row('rt_2_mpo_20250531_1').waitFor({ state: 'visible' });
     await expect
       .poll(async () =>
         (await service.requestsTo(BANK))

@@ -27,7 +27,7 @@ describe('timed speaking task attempt', () => {
 
     await page.getByRole('button', { name: /^口语题库，/ }).click();
     await heading('口语题库').waitFor({ state: 'visible' });
-    await page.getByTestId('task-bank-item-st_tpo_1_59').click();
+    await page.getByTestId('task-bank-item-st_1_07').click();
     await heading('TPO 59 · Listen and Repeat').waitFor({ state: 'visible' });
     await button('模考本 Task').click();
 

@@ -72,12 +72,12 @@ describe('speaking task bank', () => {
 
     await page.getByRole('button', { name: /^口语题库，/ }).click();
     await heading('口语题库').waitFor({ state: 'visible' });
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    await row('st_mpo_1_20250607_1').waitFor({ state: 'visible' });
 
     // The row being scored turns into its score while the learner looks at the list: the service
     // settles it within a few of the list's polls, a second apart, so it is read before anything slower.
-    await expect(row('st_tpo_1_60').textContent()).resolves.toContain('评分中');
-    await expect.poll(() => row('st_tpo_1_60').textContent(), { timeout: 10_000 }).toContain('4.0');
+    await expect(row('st_mpo_1_20250607_1').textContent()).resolves.toContain('评分中');
+    await expect.poll(() => row('st_mpo_1_20250607_1').textContent(), { timeout: 10_000 }).toContain('4.0');
     await app.expectAccessible('speaking task bank');
 
     // Task 2, then the dated sources, then back to Task 1 TPO.
@@ -86,7 +86,7 @@ describe('speaking task bank', () => {
       .or(page.getByRole('button', { name: 'Task 2' }))
       .first()
       .click();
-    await row('st_tpo_2_60').waitFor({ state: 'visible' });
+    await row('st_2_10').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '考场回忆' }).click();
     await row('st_mpo_2_20250621_1').waitFor({ state: 'visible' });
     await page.getByText('2025-06-21').first().waitFor({ state: 'visible' });
@@ -126,15 +126,15 @@ describe('speaking task bank', () => {
       .toBe(true);
 
     await page.getByRole('button', { name: 'TPO' }).click();
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    await row('st_mpo_1_20250607_1').waitFor({ state: 'visible' });
     // A topic narrows the list; choosing it again brings every task back.
     await page.getByTestId('task-bank-topic-filter-toggle').click();
     await page.getByRole('button', { name: '教育学习', exact: true }).click();
     await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.tags).toBe('speaking-education');
-    await row('st_tpo_1_55').waitFor({ state: 'visible' });
-    await expect(row('st_tpo_1_60').count()).resolves.toBe(0);
+    await row('st_jijing_1_20250401_1').waitFor({ state: 'visible' });
+    await expect(row('st_mpo_1_20250607_1').count()).resolves.toBe(0);
     await page.getByRole('button', { name: '教育学习', exact: true }).click();
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    await row('st_mpo_1_20250607_1').waitFor({ state: 'visible' });
     const sources = (await service.requestsTo(BANK)).map((request) =>
       [request.query.type, request.query.source].join(':'),
     );
@@ -143,7 +143,7 @@ describe('speaking task bank', () => {
     // Search lists the matching tasks to the end of the list.
     await page.getByTestId('task-bank-search-toggle').click();
     await page.getByTestId('task-bank-search-input').fill('TPO 5');
-    await row('st_tpo_1_59').waitFor({ state: 'visible' });
+    await row('st_1_07').waitFor({ state: 'visible' });
     await page.getByText('没有更多了').waitFor({ state: 'visible' });
     await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.q).toBe('TPO 5');
     // A search that finds nothing says so, and leaves every control in reach.
@@ -151,13 +151,13 @@ describe('speaking task bank', () => {
     await page.getByText('暂时没有符合条件的题目').waitFor({ state: 'visible' });
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
     await page.getByTestId('task-bank-search-toggle').click();
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    await row('st_mpo_1_20250607_1').waitFor({ state: 'visible' });
 
     // A row opens its task; back on the bank the row is still there, also after a reload.
-    await row('st_tpo_1_55').click();
+    await row('st_jijing_1_20250401_1').click();
     await heading('TPO 55 · Listen and Repeat').waitFor({ state: 'visible' });
     await learner.goesBack();
-    await row('st_tpo_1_55').waitFor({ state: 'visible' });
+    await row('st_jijing_1_20250401_1').waitFor({ state: 'visible' });
     // The list remembers how far down the learner was, also after a reload.
     await row('st_tpo_1_45').scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);

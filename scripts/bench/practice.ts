@@ -56,10 +56,10 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
     const shows = (selector: string): TapResult => ({ kind: 'selector', selector, present: true });
     for (let run = 0; run < runs; run += 1) {
       figures.task2Taps.push(
-        await timeTap(page, cdp, button('Task 2'), shows('[data-testid="task-bank-item-st_tpo_2_60"]')),
+        await timeTap(page, cdp, button('Task 2'), shows('[data-testid="task-bank-item-st_2_10"]')),
       );
       await button('Task 1').click();
-      await page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
+      await page.getByTestId('task-bank-item-st_mpo_1_20250607_1').waitFor({ state: 'visible' });
     }
 
     await button('考场回忆').click();
@@ -79,7 +79,7 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
     }
 
     await button('TPO').click();
-    await page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
+    await page.getByTestId('task-bank-item-st_mpo_1_20250607_1').waitFor({ state: 'visible' });
     for (let run = 0; run < runs; run += 1) {
       figures.bankScroll.push(await scrollToEnd(page, cdp, TASK_ROW, 60));
       await page.locator('[data-bench-scroller]').evaluate((element) => element.scrollTo({ top: 0 }));

@@ -85,7 +85,7 @@ function buildBank(seed: Seed): ListeningBank {
       contents,
       recurrences: bank.recurrences,
       typeName: TYPE_NAMES[type]!,
-      idPrefix: `lt_${type}`,
+      copyId: (source, date, set) => `lt_${type}_${source.toLowerCase()}_${date}_${set}`,
       groupPrefix: 'listening',
       named: ({ task }, name) => ({ ...task, name }),
       copy: ({ task }, id, name, date) => {

@@ -92,7 +92,7 @@ function buildRows(seed: ReadingBankSeed, tasks: Map<string, ReadingTaskWire>, t
       contents,
       recurrences: seed.recurrences,
       typeName: TYPE_NAMES[type]!,
-      idPrefix: `rt_${type}`,
+      copyId: (source, date, set) => `rt_${type}_${source.toLowerCase()}_${date}_${set}`,
       groupPrefix: 'reading',
       named: ({ task }, name) => {
         task.name = name;

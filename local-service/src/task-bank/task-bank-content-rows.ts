@@ -66,13 +66,13 @@ export function taskBankContentRows<Task>(options: {
   readonly contents: readonly TaskBankContent<Task>[];
   readonly recurrences: Readonly<Record<string, readonly string[]>>;
   readonly typeName: string;
-  /** The start of the ids of the rows made for further dates ("rt_2" → "rt_2_mpo_20250628_1"). */
-  readonly idPrefix: string;
+  /** The id of the row made for a further date, from its source, date and place in its set. */
+  readonly copyId: (source: TaskBankSourceCode, date: string, set: number) => string;
   readonly groupPrefix: string;
   readonly named: (content: TaskBankContent<Task>, name: string) => Task;
   readonly copy: (content: TaskBankContent<Task>, id: string, name: string, date: string) => Task;
 }): TaskBankContentRow<Task>[] {
-  const { contents, recurrences, typeName, idPrefix, groupPrefix } = options;
+  const { contents, recurrences, typeName, groupPrefix } = options;
   type Sitting = { content: TaskBankContent<Task>; date?: string; own: boolean; group: TaskBankRecurrenceWire | null };
   const sittings: Sitting[] = [];
   for (const content of contents) {
@@ -103,7 +103,7 @@ export function taskBankContentRows<Task>(options: {
     const task =
       own || date === undefined
         ? options.named(content, name)
-        : options.copy(content, `${idPrefix}_${source.toLowerCase()}_${date}_${set}`, name, date);
+        : options.copy(content, options.copyId(source, date, set), name, date);
     return { task, recurrence: group, source, name, number, date, contentId: content.id, set };
   });
 }

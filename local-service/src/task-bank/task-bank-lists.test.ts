@@ -5,7 +5,7 @@ import { findListeningTask } from '../listening/listening-content-store';
 import { readingContentSlice } from '../reading/reading-content-store';
 import { serviceContextOf } from '../server';
 import type { ServiceContext } from '../service-context';
-import { speakingTask } from '../speaking/speaking-content-store';
+import { questionsOfTask, speakingTask } from '../speaking/speaking-content-store';
 import { createTestService, type TestService } from '../test-support/test-service';
 import { writingContentSlice } from '../writing/writing-content-store';
 import { TASK_BANK_ROW_NAME } from './task-bank-content-rows';
@@ -23,11 +23,11 @@ interface PageWire {
 type Subject = 'reading' | 'listening' | 'writing' | 'speaking';
 
 /**
- * What a learner meets when opening a row: for every subject but speaking, the passage,
- * recording or question that tells one task from another (with the task's own ids taken out, as a
- * copy renames them); for every subject, the name the entry shows.
+ * What a learner meets when opening a row: the passage, recording or questions that tell one task
+ * from another (with the task's own ids taken out, as a copy renames them), and the name the entry
+ * shows.
  */
-const opened: Record<Subject, (context: ServiceContext, id: string) => { name: string; content?: string }> = {
+const opened: Record<Subject, (context: ServiceContext, id: string) => { name: string; content: string }> = {
   reading: (context, id) => {
     const task = context.store.get(readingContentSlice).tasks.get(id)!;
     return {
@@ -37,13 +37,17 @@ const opened: Record<Subject, (context: ServiceContext, id: string) => { name: s
   },
   listening: (context, id) => {
     const task = findListeningTask(context, id)!;
-    return { name: task.name, content: JSON.stringify([task.audio_key, task.transcript]) };
+    return { name: String(task.name), content: JSON.stringify([task.audio_key, task.transcript]) };
   },
   writing: (context, id) => {
     const task = context.store.get(writingContentSlice).tasks.get(id)!;
     return { name: task.name, content: JSON.stringify(task.items.map(({ id: _id, index: _index, ...item }) => item)) };
   },
-  speaking: (context, id) => ({ name: speakingTask(context, id).name }),
+  speaking: (context, id) => ({
+    name: speakingTask(context, id).name,
+    // Two memorisation rows lack recordings on purpose, so the words tell the tasks apart.
+    content: JSON.stringify(questionsOfTask(context, id).map(({ prompt_text }) => prompt_text)),
+  }),
 };
 
 const TYPES: Record<Subject, number[]> = {
@@ -121,30 +125,27 @@ describe.each(Object.keys(TYPES) as Subject[])('every list of the %s bank', (sub
     }
   });
 
-  it.skipIf(subject === 'speaking')(
-    'shows a task on two rows only as one recurring question, which asks it on all its dates',
-    () => {
-      const context = serviceContextOf(service.app);
-      const shownBy = new Map<string, RowWire>();
-      const groupShows = new Map<string, string>();
-      for (const { rows } of lists.filter((list) => list.subject === subject)) {
-        for (const row of rows) {
-          const content = opened[subject](context, row.task._id).content!;
-          if (row.recurrence !== null) {
-            const shown = groupShows.get(row.recurrence.group_id) ?? content;
-            expect(content, row.task.name).toBe(shown);
-            groupShows.set(row.recurrence.group_id, shown);
-          }
-          const other = shownBy.get(content);
-          if (other === undefined) {
-            shownBy.set(content, row);
-            continue;
-          }
-          const groups = `${row.task.name} / ${other.task.name}`;
-          expect(row.recurrence?.group_id, groups).toBeDefined();
-          expect(row.recurrence?.group_id, groups).toBe(other.recurrence?.group_id);
+  it('shows a task on two rows only as one recurring question, which asks it on all its dates', () => {
+    const context = serviceContextOf(service.app);
+    const shownBy = new Map<string, RowWire>();
+    const groupShows = new Map<string, string>();
+    for (const { rows } of lists.filter((list) => list.subject === subject)) {
+      for (const row of rows) {
+        const { content } = opened[subject](context, row.task._id);
+        if (row.recurrence !== null) {
+          const shown = groupShows.get(row.recurrence.group_id) ?? content;
+          expect(content, row.task.name).toBe(shown);
+          groupShows.set(row.recurrence.group_id, shown);
         }
+        const other = shownBy.get(content);
+        if (other === undefined) {
+          shownBy.set(content, row);
+          continue;
+        }
+        const groups = `${row.task.name} / ${other.task.name}`;
+        expect(row.recurrence?.group_id, groups).toBeDefined();
+        expect(row.recurrence?.group_id, groups).toBe(other.recurrence?.group_id);
       }
-    },
-  );
+    }
+  });
 });
