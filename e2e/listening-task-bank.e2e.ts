@@ -43,9 +43,9 @@ describe('listening task bank', () => {
     await row('lt_2_04').waitFor({ state: 'visible' });
     await choice('考场回忆').click();
     await row('lt_2_mpo_20250621_1').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '2025-06-28，选择日期' }).click();
+    await page.getByRole('button', { name: '2025-06-21，选择日期' }).click();
     const dates = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择日期' }) });
-    await dates.getByRole('button', { name: /^2025-05-10，/ }).click();
+    await dates.getByRole('button', { name: /^2025-05-17，/ }).click();
     await dates.waitFor({ state: 'detached' });
     await row('lt_2_mpo_20250517_1').waitFor({ state: 'visible' });
 
@@ -57,19 +57,19 @@ describe('listening task bank', () => {
 
     // Back on TPO, only the completed tasks.
     await choice('TPO').click();
-    await row('lt_2_02').waitFor({ state: 'visible' });
+    await row('lt_2_08').waitFor({ state: 'visible' });
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '已完成' }).click();
     await row('lt_2_04').waitFor({ state: 'visible' });
-    await expect.poll(() => row('lt_2_02').count()).toBe(0);
+    await expect.poll(() => row('lt_2_08').count()).toBe(0);
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '全部' }).first().click();
-    await row('lt_2_02').waitFor({ state: 'visible' });
+    await row('lt_2_08').waitFor({ state: 'visible' });
 
     // A search typed key by key asks once, for the whole text, and lists its matches to the end.
     await page.getByTestId('task-bank-search-toggle').click();
     const before = (await service.requestsTo(BANK)).length;
-    await page.getByTestId('task-bank-search-input').pressSequentially('TPO 3', { delay: 60 });
+    await page.getByTestId('task-bank-search-input').pressSequentially('TPO 5', { delay: 60 });
     await row('lt_2_08').waitFor({ state: 'visible' });
     await expect
       .poll(async () =>
@@ -78,13 +78,13 @@ describe('listening task bank', () => {
           .map((request) => request.query.q)
           .filter((q) => q !== undefined),
       )
-      .toEqual(['TPO 3']);
+      .toEqual(['TPO 5']);
     await page.getByText('没有更多了').waitFor({ state: 'visible' });
     await page.getByTestId('task-bank-search-toggle').click();
 
     // A row opens its entry; coming back asks for that row's best attempt alone.
     await row('lt_2_04').click();
-    await heading('TPO 80 · Listen to a Conversation').waitFor({ state: 'visible' });
+    await heading('TPO 53 · Listen to a Conversation').waitFor({ state: 'visible' });
     await learner.goesBack();
     await row('lt_2_04').waitFor({ state: 'visible' });
     await expect
@@ -105,7 +105,7 @@ describe('listening task bank', () => {
     await page.getByRole('heading', { name: '选择一道听力题' }).waitFor({ state: 'visible' });
     await row('lt_2_04').click();
     await page
-      .getByRole('heading', { level: 2, name: 'TPO 80 · Listen to a Conversation' })
+      .getByRole('heading', { level: 2, name: 'TPO 53 · Listen to a Conversation' })
       .waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '模考本 Task' }).waitFor({ state: 'visible' });
     await app.expectAccessible('listening task bank beside an entry');

@@ -50,7 +50,7 @@ const starts: readonly LostStart[] = [
       await choice('T2').click();
       await button('考场回忆').click();
       await bankRow('wt_2_02').click();
-      await heading('MPO 12 · Write an Email').waitFor({ state: 'visible' });
+      await heading('MPO 2025-05-31 · Write an Email 4').waitFor({ state: 'visible' });
     },
     taps: tapsStart('开始练习'),
     create: 'POST /users/me/writing_task_attempts',
@@ -64,7 +64,7 @@ const starts: readonly LostStart[] = [
       await learner.opensReadingTaskBank();
       await choice('T2').click();
       await bankRow('rt_2_tpo_56').click();
-      await heading('TPO 47 · Read in Daily Life').waitFor({ state: 'visible' });
+      await heading('TPO 56 · Read in Daily Life').waitFor({ state: 'visible' });
     },
     taps: tapsStart('开始答题'),
     create: 'POST /users/me/reading_task_attempts',
@@ -77,12 +77,12 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await learner.opensListeningTaskBank();
       await learner.choosesBankTaskType('T2');
-      await bankRow('lt_2_02').click();
-      await heading('TPO 84 · Listen to a Conversation').waitFor({ state: 'visible' });
+      await bankRow('lt_2_08').click();
+      await heading('TPO 55 · Listen to a Conversation').waitFor({ state: 'visible' });
     },
     taps: tapsStart('模考本 Task'),
     create: 'POST /users/me/listening_task_attempts',
-    read: 'GET /v3/users/me/listening/tasks/lt_2_02/attempts',
+    read: 'GET /v3/users/me/listening/tasks/lt_2_08/attempts',
     failure: '进入听力练习失败，请稍后重试',
     opened: () => button('开始模考'),
   },
@@ -92,7 +92,7 @@ const starts: readonly LostStart[] = [
       await button(/^口语题库，/).click();
       await heading('口语题库').waitFor({ state: 'visible' });
       await bankRow('st_1_07').click();
-      await heading('TPO 59 · Listen and Repeat').waitFor({ state: 'visible' });
+      await heading('TPO 52 · Listen and Repeat').waitFor({ state: 'visible' });
     },
     taps: tapsStart('模考本 Task'),
     create: 'POST /users/me/task_attempts',

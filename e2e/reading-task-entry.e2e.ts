@@ -30,7 +30,7 @@ describe('reading task entry', () => {
     await learner.opensReadingTaskBank();
     await choice('T2').click();
     await row('rt_2_tpo_56').click();
-    await heading('TPO 47 · Read in Daily Life').waitFor({ state: 'visible' });
+    await heading('TPO 56 · Read in Daily Life').waitFor({ state: 'visible' });
     const card = page.getByRole('region', { name: '题目信息' });
     await card.getByText(/^\d+ 题$/).waitFor({ state: 'visible' });
     await card.getByText(/^\d+min/).waitFor({ state: 'visible' });
@@ -75,7 +75,7 @@ describe('reading task entry', () => {
     await learner.goesBack();
     await choice('T1').click();
     await row('rt_1_mpo_20250531_1').click();
-    await heading('TPO 50 · Complete the Words').waitFor({ state: 'visible' });
+    await heading('MPO 2025-05-31 · Complete the Words 1').waitFor({ state: 'visible' });
     await page
       .getByRole('region', { name: '题目信息' })
       .getByText(/^\d+ 空$/)

@@ -152,7 +152,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   {
     name: 'email attempt (答题记录 → 继续作答)',
     modules: ['src/features/toefl/writing/task-attempt/email/writing-email-screen.tsx'],
-    walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 13 · Write an Email', '继续作答'),
+    walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 2025-05-31 · Write an Email 5', '继续作答'),
     content: { kind: 'text', text: 'Ms. Chen' },
   },
   {
