@@ -96,14 +96,14 @@ describe('the details of collected notes', () => {
     await showsKind('题目');
     // A question note shows its question, the learner's answer and the page of that answer.
     for (const [title, holds, answerPage] of [
-      ['TPO 84 · Listen and Choose a Response', '听力 · response', heading('听力结果')],
+      ['TPO 54 · Listen and Choose a Response', '听力 · response', heading('听力结果')],
       ['TPO 54 · Complete the Words', /A forager that has fou__ a rich patch/, page.getByText('逐空对照')],
       ['MPO 2025-05-31 · Write an Email 4', /Your professor, Dr\. Alvarez/, heading('Email 结果')],
       ['TPO 54 · Listen and Repeat', '本次答案', heading('TPO 54 · Listen and Repeat')],
     ] as const) {
       const sheet = await opensNewestNote(title);
       await sheet.getByText(holds).first().waitFor({ state: 'visible' });
-      if (title.startsWith('TPO 84')) {
+      if (title.startsWith('TPO 54 · Listen and Choose')) {
         // The question of a task the bank made, with its choices, as a seeded one shows.
         await sheet.getByText('Yes, but only in the afternoon.').waitFor({ state: 'visible' });
         await app.expectAccessible('a collected listening question');

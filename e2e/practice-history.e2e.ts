@@ -193,7 +193,7 @@ describe('exam-prep home and practice history', () => {
     for (const [title, taskId, pageTitle, reads] of [
       ['TPO 54 · Complete the Words', 'rt_1_01', 'TPO 54 · Complete the Words', 2],
       ['MPO 2025-05-10 · Read in Daily Life 1', 'rt_2_01', 'MPO 2025-05-10 · Read in Daily Life 1', 2],
-      ['机经 0525 · Read an Academic Passage', 'rt_3_03', '机经 0525 · Read an Academic Passage', 2],
+      ['TPO 54 · Read an Academic Passage', 'rt_3_03', 'TPO 54 · Read an Academic Passage', 2],
     ] as const) {
       await learner.opensPracticeHistoryEntry(title, '查看结果');
       await heading(pageTitle).waitFor({ state: 'visible' });

@@ -35,7 +35,7 @@ describe('reading mock exam result from 答题记录', () => {
     const question = page.getByRole('heading', { name: /^题目 1 \/ \d+$/ }).first();
     await question.waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '下一题' }).click();
-    await heading('机经 0525 · Read an Academic Passage').waitFor({ state: 'visible' });
+    await heading('TPO 54 · Read an Academic Passage').waitFor({ state: 'visible' });
     await question.waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '下一题' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认提交' }).click();

@@ -74,8 +74,8 @@ describe('reading task entry', () => {
     // A Task 1 counts its blanks.
     await learner.goesBack();
     await choice('T1').click();
-    await row('rt_1_mpo_20250531_1').click();
-    await heading('MPO 2025-05-31 · Complete the Words 1').waitFor({ state: 'visible' });
+    await row('rt_1_02').click();
+    await heading('TPO 53 · Complete the Words').waitFor({ state: 'visible' });
     await page
       .getByRole('region', { name: '题目信息' })
       .getByText(/^\d+ 空$/)
