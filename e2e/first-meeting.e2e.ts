@@ -45,6 +45,7 @@ describe('what a new learner meets first', () => {
     // Nobody else's progress in the speaking bank: no row of it has a score or a status yet.
     await learner.opensTab('首页');
     await app.page.getByRole('button', { name: /^口语题库，/ }).click();
+    await app.page.getByRole('button', { name: '考场回忆' }).click();
     await app.page.getByTestId('task-bank-item-st_mpo_1_20250607_1').waitFor({ state: 'visible' });
     const rows = app.page.locator('[data-testid^="task-bank-item-"]');
     expect(await rows.count()).toBeGreaterThan(5);

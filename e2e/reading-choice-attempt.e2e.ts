@@ -21,6 +21,7 @@ describe('reading choice attempt', () => {
     const { page } = app;
     await learner.opensReadingTaskBank();
     await choice('T2').click();
+    await choice('考场回忆').click();
     await row('rt_2_mpo_20250531_1').click();
     await page.getByRole('button', { name: '开始答题' }).click();
     await page.getByRole('heading', { name: '题目 1 / 3' }).waitFor({ state: 'visible' });
