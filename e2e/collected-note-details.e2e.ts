@@ -66,7 +66,7 @@ describe('the details of collected notes', () => {
 
     // Writing: an email's result.
     await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '写作' }).click();
-    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '查看结果');
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-31 · Write an Email 4', '查看结果');
     await heading('Email 结果').waitFor({ state: 'visible' });
     await collectsAnswer();
     await learner.goesBack();
@@ -82,7 +82,7 @@ describe('the details of collected notes', () => {
     // Listening: a task of the bank, answered through, then its first question.
     await learner.opensTab('首页');
     await learner.opensListeningTaskBank();
-    await page.getByTestId('task-bank-item-lt_1_tpo_84').click();
+    await page.getByTestId('task-bank-item-lt_1_01').click();
     await page.getByRole('button', { name: '模考本 Task' }).click();
     await page.getByRole('button', { name: '开始模考' }).click();
     await learner.answersListeningTaskUntil(heading('听力结果'));
@@ -96,14 +96,14 @@ describe('the details of collected notes', () => {
     await showsKind('题目');
     // A question note shows its question, the learner's answer and the page of that answer.
     for (const [title, holds, answerPage] of [
-      ['TPO 84 · Listen and Choose a Response', '听力 · response', heading('听力结果')],
+      ['TPO 54 · Listen and Choose a Response', '听力 · response', heading('听力结果')],
       ['TPO 54 · Complete the Words', /A forager that has fou__ a rich patch/, page.getByText('逐空对照')],
-      ['MPO 12 · Write an Email', /Your professor, Dr\. Alvarez/, heading('Email 结果')],
+      ['MPO 2025-05-31 · Write an Email 4', /Your professor, Dr\. Alvarez/, heading('Email 结果')],
       ['TPO 54 · Listen and Repeat', '本次答案', heading('TPO 54 · Listen and Repeat')],
     ] as const) {
       const sheet = await opensNewestNote(title);
       await sheet.getByText(holds).first().waitFor({ state: 'visible' });
-      if (title.startsWith('TPO 84')) {
+      if (title.startsWith('TPO 54 · Listen and Choose')) {
         // The question of a task the bank made, with its choices, as a seeded one shows.
         await sheet.getByText('Yes, but only in the afternoon.').waitFor({ state: 'visible' });
         await app.expectAccessible('a collected listening question');
@@ -206,14 +206,16 @@ describe('the details of collected notes', () => {
         .filter({ hasText: new RegExp(`^${escaped(title)}`) })
         .first();
     await expect(card('TPO 53 · Take an Interview · AI范文').textContent()).resolves.toContain('口语 · AI范文');
-    await expect(card('机经 0518 · Academic Discussion · AI范文').textContent()).resolves.toContain('写作 · AI范文');
+    await expect(card('机经 2025-05 · Academic Discussion 5 · AI范文').textContent()).resolves.toContain(
+      '写作 · AI范文',
+    );
     await app.screenshot('collected-note-essays-phone');
 
     for (const [title, source, prosody] of [
       ['TPO 53 · Take an Interview · AI范文', 'TPO 53 · Take an Interview', true],
-      ['Polished answer', 'MPO 12 · Take an Interview', true],
-      ['机经 0518 · Academic Discussion · AI范文', '机经 0518 · Academic Discussion · 范文', false],
-      ['Polished email', 'MPO 12 · Write an Email · 范文', false],
+      ['Polished answer', 'MPO 2025-05-12 · Take an Interview 1', true],
+      ['机经 2025-05 · Academic Discussion 5 · AI范文', '机经 2025-05 · Academic Discussion 5 · 范文', false],
+      ['Polished email', 'MPO 2025-05-31 · Write an Email 4 · 范文', false],
     ] as const) {
       const sheet = await opensNewestNote(title);
       await sheet.getByRole('region', { name: '题目原文' }).waitFor({ state: 'visible' });
@@ -234,7 +236,7 @@ describe('the details of collected notes', () => {
     const official = await opensNewestNote('Official sample');
     await expect(official.getByRole('region', { name: '题目原文' }).textContent()).resolves.toContain('官方范文');
     await official.getByRole('button', { name: '查看来源' }).click();
-    await heading('MPO 12 · Write an Email · 范文').waitFor({ state: 'visible' });
+    await heading('MPO 2025-05-31 · Write an Email 4 · 范文').waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();
   }, 240_000);
 });

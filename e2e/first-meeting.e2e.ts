@@ -45,7 +45,8 @@ describe('what a new learner meets first', () => {
     // Nobody else's progress in the speaking bank: no row of it has a score or a status yet.
     await learner.opensTab('首页');
     await app.page.getByRole('button', { name: /^口语题库，/ }).click();
-    await app.page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
+    await app.page.getByRole('button', { name: '考场回忆' }).click();
+    await app.page.getByTestId('task-bank-item-st_mpo_1_20250607_1').waitFor({ state: 'visible' });
     const rows = app.page.locator('[data-testid^="task-bank-item-"]');
     expect(await rows.count()).toBeGreaterThan(5);
     for (const text of await rows.allTextContents()) expect(text).not.toMatch(/\d\.\d|进行中|评分中|异常|已完成/);

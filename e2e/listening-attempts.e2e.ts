@@ -27,8 +27,8 @@ describe('listening attempts from 答题记录', () => {
     await heading('答题记录').waitFor({ state: 'visible' });
 
     // An unfinished one opens for answering, titled by its task.
-    await learner.opensPracticeHistoryEntry('机经 0518 · Listen to an Announcement', '继续作答');
-    await heading('机经 0518 · Listen to an Announcement').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('机经 2025-05 · Listen to an Announcement 1', '继续作答');
+    await heading('机经 2025-05 · Listen to an Announcement 1').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '开始模考' }).waitFor({ state: 'visible' });
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });

@@ -4,7 +4,7 @@ import { setUpStory } from './story';
 
 const { learner, app } = setUpStory();
 
-const CONVERSATION = 'MPO 12 · Listen to a Conversation';
+const CONVERSATION = 'MPO 2025-05-24 · Listen to a Conversation 1';
 const CLIPS = 'TPO 54 · Listen and Choose a Response';
 
 describe('listening question cards', () => {

@@ -42,12 +42,12 @@ describe('listening task bank', () => {
     await choice('T2').click();
     await row('lt_2_04').waitFor({ state: 'visible' });
     await choice('考场回忆').click();
-    await row('lt_2_mpo_20250628_1').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '2025-06-28，选择日期' }).click();
+    await row('lt_2_mpo_20250621_1').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '2025-06-21，选择日期' }).click();
     const dates = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择日期' }) });
-    await dates.getByRole('button', { name: /^2025-05-10，/ }).click();
+    await dates.getByRole('button', { name: /^2025-05-17，/ }).click();
     await dates.waitFor({ state: 'detached' });
-    await row('lt_2_mpo_20250510_1').waitFor({ state: 'visible' });
+    await row('lt_2_mpo_20250517_1').waitFor({ state: 'visible' });
 
     // A topic narrows the list.
     await page.getByTestId('task-bank-topic-filter-toggle').click();
@@ -57,20 +57,20 @@ describe('listening task bank', () => {
 
     // Back on TPO, only the completed tasks.
     await choice('TPO').click();
-    await row('lt_2_tpo_84').waitFor({ state: 'visible' });
+    await row('lt_2_08').waitFor({ state: 'visible' });
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '已完成' }).click();
     await row('lt_2_04').waitFor({ state: 'visible' });
-    await expect.poll(() => row('lt_2_tpo_84').count()).toBe(0);
+    await expect.poll(() => row('lt_2_08').count()).toBe(0);
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '全部' }).first().click();
-    await row('lt_2_tpo_84').waitFor({ state: 'visible' });
+    await row('lt_2_08').waitFor({ state: 'visible' });
 
     // A search typed key by key asks once, for the whole text, and lists its matches to the end.
     await page.getByTestId('task-bank-search-toggle').click();
     const before = (await service.requestsTo(BANK)).length;
-    await page.getByTestId('task-bank-search-input').pressSequentially('TPO 3', { delay: 60 });
-    await row('lt_2_tpo_39').waitFor({ state: 'visible' });
+    await page.getByTestId('task-bank-search-input').pressSequentially('TPO 5', { delay: 60 });
+    await row('lt_2_08').waitFor({ state: 'visible' });
     await expect
       .poll(async () =>
         (await service.requestsTo(BANK))
@@ -78,34 +78,34 @@ describe('listening task bank', () => {
           .map((request) => request.query.q)
           .filter((q) => q !== undefined),
       )
-      .toEqual(['TPO 3']);
+      .toEqual(['TPO 5']);
     await page.getByText('没有更多了').waitFor({ state: 'visible' });
     await page.getByTestId('task-bank-search-toggle').click();
 
     // A row opens its entry; coming back asks for that row's best attempt alone.
-    await row('lt_2_tpo_80').click();
-    await heading('TPO 80 · Listen to a Conversation').waitFor({ state: 'visible' });
+    await row('lt_2_04').click();
+    await heading('TPO 53 · Listen to a Conversation').waitFor({ state: 'visible' });
     await learner.goesBack();
-    await row('lt_2_tpo_80').waitFor({ state: 'visible' });
+    await row('lt_2_04').waitFor({ state: 'visible' });
     await expect
       .poll(async () => (await service.requestsTo(BEST)).map((request) => request.body))
-      .toEqual([{ task_ids: ['lt_2_tpo_80'] }]);
+      .toEqual([{ task_ids: ['lt_2_04'] }]);
 
     // Out and in again after a reload: the same type, source and row.
     await page.waitForTimeout(800);
     await learner.goesBack();
     await learner.reloadsApp();
     await learner.opensListeningTaskBank();
-    await row('lt_2_tpo_80').waitFor({ state: 'visible' });
+    await row('lt_2_04').waitFor({ state: 'visible' });
     expect((await service.requestsTo(BANK)).at(-1)?.query).toMatchObject({ type: '2', source: 'TPO' });
 
     // On a tablet the entry stands beside the list, and 返回 clears it.
     await learner.holdsTablet();
     await page.getByRole('slider', { name: '调整左右内容宽度' }).waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: '选择一道听力题' }).waitFor({ state: 'visible' });
-    await row('lt_2_tpo_80').click();
+    await row('lt_2_04').click();
     await page
-      .getByRole('heading', { level: 2, name: 'TPO 80 · Listen to a Conversation' })
+      .getByRole('heading', { level: 2, name: 'TPO 53 · Listen to a Conversation' })
       .waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '模考本 Task' }).waitFor({ state: 'visible' });
     await app.expectAccessible('listening task bank beside an entry');

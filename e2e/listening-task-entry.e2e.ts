@@ -54,8 +54,9 @@ describe('listening task entry', () => {
 
     // A task without history starts its mock task; back, the new attempt heads the history and the bank's row.
     await learner.goesBack();
-    await bankRow('lt_2_tpo_84').click();
-    await heading('TPO 84 · Listen to a Conversation').waitFor({ state: 'visible' });
+    await learner.choosesBankTaskType('考场回忆');
+    await bankRow('lt_2_mpo_20250607_1').click();
+    await heading('MPO 2025-06-07 · Listen to a Conversation 1').waitFor({ state: 'visible' });
     await page.getByText('暂时没有练习记录，点击「模考本 Task」体验一次完整模考。').waitFor({ state: 'visible' });
     await service.scriptNext('POST /users/me/listening_task_attempts', { delayMs: 1500 });
     await button('模考本 Task').click();
@@ -64,11 +65,11 @@ describe('listening task entry', () => {
     await learner.goesBack();
     await page.getByRole('region', { name: '练习记录' }).getByText('进行中').waitFor({ state: 'visible' });
     await learner.goesBack();
-    await expect.poll(() => bankRow('lt_2_tpo_84').textContent()).toContain('进行中');
+    await expect.poll(() => bankRow('lt_2_mpo_20250607_1').textContent()).toContain('进行中');
 
     // On a tablet the entry and its start button stand beside the bank.
     await learner.holdsTablet();
-    await bankRow('lt_2_04').click();
+    await bankRow('lt_2_02').click();
     await page.getByRole('region', { name: '题干信息' }).waitFor({ state: 'visible' });
     await button('模考本 Task').waitFor({ state: 'visible' });
     await app.expectAccessible('listening task entry beside the bank');

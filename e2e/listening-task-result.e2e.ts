@@ -15,7 +15,7 @@ describe('a listening result', () => {
     await learner.opensPracticeHistoryOf('听力');
 
     // A completed conversation of a mock exam: the summary, then a question's evidence and explanation.
-    await learner.opensPracticeHistoryEntry('机经 0511 · Listen to a Conversation', '查看结果');
+    await learner.opensPracticeHistoryEntry('机经 2025-05 · Listen to a Conversation 1', '查看结果');
     await heading('听力结果').waitFor({ state: 'visible' });
     const summary = page.getByRole('region', { name: '答题概况' });
     await summary.getByText('答题正确数').waitFor({ state: 'visible' });
@@ -34,7 +34,7 @@ describe('a listening result', () => {
 
     // 重新练习 replaces the result by a new attempt of the task inside its mock exam.
     await page.getByRole('button', { name: '重新练习' }).click();
-    await heading('机经 0511 · Listen to a Conversation').waitFor({ state: 'visible' });
+    await heading('机经 2025-05 · Listen to a Conversation 1').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '开始模考' }).waitFor({ state: 'visible' });
     const created = await service.requestsTo('POST /users/me/listening_task_attempts');
     expect(created.at(-1)?.body).toMatchObject({ mode: 'mock_exam', mock_exam_attempt_id: 'lme_002' });

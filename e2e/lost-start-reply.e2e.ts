@@ -52,7 +52,7 @@ const starts: readonly LostStart[] = [
       const source = choice('考场回忆');
       if ((await source.getAttribute('aria-pressed')) !== 'true') await source.click();
       await bankRow('wt_2_02').click();
-      await heading('MPO 12 · Write an Email').waitFor({ state: 'visible' });
+      await heading('MPO 2025-05-31 · Write an Email 4').waitFor({ state: 'visible' });
     },
     taps: tapsStart('开始练习'),
     create: 'POST /users/me/writing_task_attempts',
@@ -65,12 +65,12 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await learner.opensReadingTaskBank();
       await choice('T2').click();
-      await bankRow('rt_2_tpo_47').click();
-      await heading('TPO 47 · Read in Daily Life').waitFor({ state: 'visible' });
+      await bankRow('rt_2_tpo_56').click();
+      await heading('TPO 56 · Read in Daily Life').waitFor({ state: 'visible' });
     },
     taps: tapsStart('开始答题'),
     create: 'POST /users/me/reading_task_attempts',
-    read: 'GET /v3/users/me/reading/tasks/rt_2_tpo_47/attempts',
+    read: 'GET /v3/users/me/reading/tasks/rt_2_tpo_56/attempts',
     failure: '开始答题失败，请稍后重试',
     opened: () => app.page.getByRole('heading', { name: '题目 1 / 2' }),
   },
@@ -79,12 +79,12 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await learner.opensListeningTaskBank();
       await learner.choosesBankTaskType('T2');
-      await bankRow('lt_2_tpo_84').click();
-      await heading('TPO 84 · Listen to a Conversation').waitFor({ state: 'visible' });
+      await bankRow('lt_2_08').click();
+      await heading('TPO 55 · Listen to a Conversation').waitFor({ state: 'visible' });
     },
     taps: tapsStart('模考本 Task'),
     create: 'POST /users/me/listening_task_attempts',
-    read: 'GET /v3/users/me/listening/tasks/lt_2_tpo_84/attempts',
+    read: 'GET /v3/users/me/listening/tasks/lt_2_08/attempts',
     failure: '进入听力练习失败，请稍后重试',
     opened: () => button('开始模考'),
   },
@@ -93,12 +93,12 @@ const starts: readonly LostStart[] = [
     opensStart: async () => {
       await button(/^口语题库，/).click();
       await heading('口语题库').waitFor({ state: 'visible' });
-      await bankRow('st_tpo_1_59').click();
-      await heading('TPO 59 · Listen and Repeat').waitFor({ state: 'visible' });
+      await bankRow('st_1_07').click();
+      await heading('TPO 52 · Listen and Repeat').waitFor({ state: 'visible' });
     },
     taps: tapsStart('模考本 Task'),
     create: 'POST /users/me/task_attempts',
-    read: 'GET /v3/users/me/speaking/tasks/st_tpo_1_59/attempts',
+    read: 'GET /v3/users/me/speaking/tasks/st_1_07/attempts',
     failure: '进入练习失败，请稍后重试',
     opened: () => heading('Task 1 - 模考'),
   },

@@ -59,8 +59,12 @@ describe('essay notes', () => {
     // An essay of a question the learner has practised opens that practice instead.
     const practised = await opensNote('note_1_047');
     await practised.getByRole('button', { name: '查看来源' }).click();
-    await page.getByRole('heading', { level: 1, name: 'MPO 12 · Take an Interview' }).waitFor({ state: 'visible' });
-    await expect(page.getByRole('heading', { level: 1, name: 'MPO 12 · Take an Interview' }).count()).resolves.toBe(1);
+    await page
+      .getByRole('heading', { level: 1, name: 'MPO 2025-05-12 · Take an Interview 1' })
+      .waitFor({ state: 'visible' });
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'MPO 2025-05-12 · Take an Interview 1' }).count(),
+    ).resolves.toBe(1);
     await learner.goesBack();
     await learner.goesBack();
     await practised.waitFor({ state: 'detached' });
@@ -69,6 +73,8 @@ describe('essay notes', () => {
     const writing = await opensNote('note_1_103');
     await expect(writing.getByRole('button', { name: '韵律学习' }).isDisabled()).resolves.toBe(true);
     await writing.getByRole('button', { name: '查看来源' }).click();
-    await page.getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email · 范文' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { level: 1, name: 'MPO 2025-05-31 · Write an Email 4 · 范文' })
+      .waitFor({ state: 'visible' });
   });
 });

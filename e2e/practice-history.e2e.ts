@@ -150,10 +150,10 @@ describe('exam-prep home and practice history', () => {
     await app.expectAccessible('practice history of writing');
 
     // An attempt still being answered opens for answering, a scored one its result.
-    await learner.opensPracticeHistoryEntry('机经 0504 · Academic Discussion', '继续作答');
-    await heading('机经 0504 · Academic Discussion').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('机经 2025-05 · Academic Discussion 7', '继续作答');
+    await heading('机经 2025-05 · Academic Discussion 7').waitFor({ state: 'visible' });
     await learner.goesBack();
-    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '查看结果');
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-31 · Write an Email 4', '查看结果');
     await heading('Email 结果').waitFor({ state: 'visible' });
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
@@ -170,7 +170,7 @@ describe('exam-prep home and practice history', () => {
     ]);
 
     // The service's answer for this attempt lacks a field the app needs: a notice, and the list stays.
-    await learner.opensPracticeHistoryEntry('MPO 11 · Write an Email', '查看结果', 'last');
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-17 · Write an Email 4', '查看结果', 'last');
     await page.getByRole('status').filter({ hasText: '打开记录失败，请稍后重试' }).waitFor({ state: 'visible' });
     await heading('答题记录').waitFor({ state: 'visible' });
     await expect(historyCards().count()).resolves.toBeGreaterThan(1);
@@ -192,8 +192,8 @@ describe('exam-prep home and practice history', () => {
     // Each card reads its task in full, and the task's type picks the page; its review reads it again.
     for (const [title, taskId, pageTitle, reads] of [
       ['TPO 54 · Complete the Words', 'rt_1_01', 'TPO 54 · Complete the Words', 2],
-      ['MPO 11 · Read in Daily Life', 'rt_2_01', 'MPO 11 · Read in Daily Life', 2],
-      ['机经 0525 · Read an Academic Passage', 'rt_3_03', '机经 0525 · Read an Academic Passage', 2],
+      ['MPO 2025-05-10 · Read in Daily Life 1', 'rt_2_01', 'MPO 2025-05-10 · Read in Daily Life 1', 2],
+      ['TPO 54 · Read an Academic Passage', 'rt_3_03', 'TPO 54 · Read an Academic Passage', 2],
     ] as const) {
       await learner.opensPracticeHistoryEntry(title, '查看结果');
       await heading(pageTitle).waitFor({ state: 'visible' });
@@ -203,7 +203,7 @@ describe('exam-prep home and practice history', () => {
     }
 
     // A task the service sends without its time limit cannot be shown: the card says so and the list stays.
-    await learner.opensPracticeHistoryEntry('机经 0427 · Read an Academic Passage', '查看结果');
+    await learner.opensPracticeHistoryEntry('机经 2025-04 · Read an Academic Passage 2', '查看结果');
     await page.getByRole('status').filter({ hasText: '打开记录失败，请稍后重试' }).waitFor({ state: 'visible' });
     expect(await service.requestsTo('GET /reading_tasks/rt_3_99')).toHaveLength(1);
     await heading('答题记录').waitFor({ state: 'visible' });
@@ -221,7 +221,7 @@ describe('exam-prep home and practice history', () => {
     await learner.opensTab('个人中心');
     await learner.opensPersonalEntry('答题记录');
     await page.getByRole('group', { name: '科目' }).getByRole('button', { name: '写作' }).click();
-    await learner.opensPracticeHistoryEntry('机经 0518 · Academic Discussion', '查看结果');
+    await learner.opensPracticeHistoryEntry('机经 2025-05 · Academic Discussion 5', '查看结果');
 
     await heading('Academic 结果').waitFor({ state: 'visible' });
     await region('AI 评分').getByText('2.0', { exact: true }).first().waitFor({ state: 'visible' });

@@ -5,7 +5,7 @@ import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app, service } = setUpStory();
 
-const SHORT_ESSAY = '机经 0525 · Listen and Repeat · Question 2';
+const SHORT_ESSAY = '机经 2025-05 · Listen and Repeat 1 · Question 2';
 const FIRST = 'Rinse every bottle before recycling.';
 const SECOND = 'Clean glass is easier to sort.';
 const EMPHASIS = 'POST /v2/users/me/speech-practice-attempts/{attempt_id}/emphasis';

@@ -5,7 +5,7 @@ import { expectNoSidewaysOverflow } from './page-width';
 
 const { learner, app, service } = setUpStory();
 
-const SHORT_ESSAY = '机经 0525 · Listen and Repeat · Question 2';
+const SHORT_ESSAY = '机经 2025-05 · Listen and Repeat 1 · Question 2';
 const SHORT_QUESTION = 'Glass and plastic should be rinsed before recycling.';
 const CREATE = 'POST /me/prosody-practice-sessions';
 const LIST = 'GET /v3/users/me/prosody/entries';

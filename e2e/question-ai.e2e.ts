@@ -24,7 +24,8 @@ describe('AI 答疑', () => {
     // A Task 2 answered wrong on its first question, then handed in.
     await learner.opensReadingTaskBank();
     await learner.choosesBankTaskType('T2');
-    await page.getByTestId('task-bank-item-rt_2_tpo_49').click();
+    await learner.choosesBankTaskType('考场回忆');
+    await page.getByTestId('task-bank-item-rt_2_mpo_20250531_1').click();
     await page.getByRole('button', { name: '开始答题' }).click();
     await page.getByRole('heading', { name: '题目 1 / 3' }).waitFor({ state: 'visible' });
     await page

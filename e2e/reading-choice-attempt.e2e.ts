@@ -21,7 +21,8 @@ describe('reading choice attempt', () => {
     const { page } = app;
     await learner.opensReadingTaskBank();
     await choice('T2').click();
-    await row('rt_2_tpo_49').click();
+    await choice('考场回忆').click();
+    await row('rt_2_mpo_20250531_1').click();
     await page.getByRole('button', { name: '开始答题' }).click();
     await page.getByRole('heading', { name: '题目 1 / 3' }).waitFor({ state: 'visible' });
     await page.getByRole('region', { name: '阅读内容' }).waitFor({ state: 'visible' });
@@ -62,7 +63,7 @@ describe('reading choice attempt', () => {
     // An attempt left at its time limit asks at once whether to go on; going on counts the overtime.
     await learner.goesBack();
     await learner.goesBack();
-    await row('rt_2_tpo_46').click();
+    await row('rt_2_mpo_20250517_1').click();
     await page.getByTestId('reading-history-row-ra_limit').click();
     const timeUp = page.getByRole('dialog', { name: '答题时间已到' });
     await timeUp.getByRole('button', { name: '继续作答' }).click();
@@ -86,7 +87,7 @@ describe('reading choice attempt', () => {
     await learner.opensPracticeHistoryOf('阅读');
 
     // An attempt left at its limit asks at once; back keeps the question, 继续作答 counts the overtime.
-    await learner.opensPracticeHistoryEntry('TPO 46 · Read in Daily Life', '继续作答');
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-17 · Read in Daily Life 1', '继续作答');
     const timeUp = page.getByRole('dialog', { name: '答题时间已到' });
     await timeUp.waitFor({ state: 'visible' });
     await learner.goesBack();
@@ -96,7 +97,7 @@ describe('reading choice attempt', () => {
     await learner.goesBack();
 
     // A failed submission locks the choices under its message; 重新提交 sends the same seconds again.
-    await learner.opensPracticeHistoryEntry('MPO 12 · Read in Daily Life', '继续作答');
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-24 · Read in Daily Life 1', '继续作答');
     await page.getByRole('heading', { name: '题目 1 / 3' }).waitFor({ state: 'visible' });
     await service.scriptNext('POST /v4/users/me/reading-task-attempts/ra_002/submit', { status: 500 });
     await page.getByRole('button', { name: '提交', exact: true }).click();
@@ -114,17 +115,17 @@ describe('reading choice attempt', () => {
     await learner.goesBack();
 
     // A task without a time limit shows no countdown; one without questions says it cannot start.
-    await learner.opensPracticeHistoryEntry('MPO 15 · Read in Daily Life', '继续作答');
+    await learner.opensPracticeHistoryEntry('MPO 2025-04-05 · Read in Daily Life 1', '继续作答');
     await page.getByRole('heading', { name: '题目 1 / 2' }).waitFor({ state: 'visible' });
     await expect(page.getByLabel(/^剩余时间/).count()).resolves.toBe(0);
     await learner.goesBack();
-    await learner.opensPracticeHistoryEntry('MPO 16 · Read in Daily Life', '继续作答');
+    await learner.opensPracticeHistoryEntry('MPO 2025-03-22 · Read in Daily Life 1', '继续作答');
     await page.getByText('该阅读任务暂无题目，无法开始。').waitFor({ state: 'visible' });
     await expect(page.getByRole('button', { name: '完成' }).count()).resolves.toBe(0);
     await learner.goesBack();
 
     // A mock-exam attempt left unfinished opens on its review.
-    await learner.opensPracticeHistoryEntry('MPO 13 · Read in Daily Life', '查看结果');
+    await learner.opensPracticeHistoryEntry('MPO 2025-06-07 · Read in Daily Life 1', '查看结果');
     await page.getByRole('region', { name: '作答结果' }).waitFor({ state: 'visible' });
     // Its passage holds a table, whose cells bind as the passage counts them.
     await page.getByRole('region', { name: '阅读内容' }).getByRole('table').waitFor({ state: 'visible' });

@@ -98,7 +98,7 @@ describe('reading complete-the-words attempt', () => {
     await learner.goesBack();
 
     // At its limit it asks at once; without a limit there is no time; without blanks it cannot start.
-    await learner.opensPracticeHistoryEntry('TPO 52 · Complete the Words', '继续作答');
+    await learner.opensPracticeHistoryEntry('MPO 2025-06-14 · Complete the Words 1', '继续作答');
     await page.getByRole('dialog', { name: '答题时间已到' }).waitFor({ state: 'visible' });
     await page.getByRole('dialog', { name: '答题时间已到' }).getByRole('button', { name: '继续作答' }).click();
     await page.getByLabel(/^已超时/).waitFor({ state: 'visible' });

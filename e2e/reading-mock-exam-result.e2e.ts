@@ -14,7 +14,7 @@ describe('reading mock exam result from 答题记录', () => {
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
     await learner.opensPracticeHistoryOf('阅读');
-    await learner.opensPracticeHistoryEntry('阅读模考 · TPO 51', '继续作答');
+    await learner.opensPracticeHistoryEntry('阅读模考 · 机经 2025-05', '继续作答');
     await heading('阅读模考结果').waitFor({ state: 'visible' });
     await page.getByText(/^模考中断，请于\d+分钟内继续$/).waitFor({ state: 'visible' });
 
@@ -35,7 +35,7 @@ describe('reading mock exam result from 答题记录', () => {
     const question = page.getByRole('heading', { name: /^题目 1 \/ \d+$/ }).first();
     await question.waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '下一题' }).click();
-    await heading('机经 0525 · Read an Academic Passage').waitFor({ state: 'visible' });
+    await heading('TPO 54 · Read an Academic Passage').waitFor({ state: 'visible' });
     await question.waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '下一题' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认提交' }).click();
@@ -43,10 +43,10 @@ describe('reading mock exam result from 答题记录', () => {
     await page.getByRole('textbox', { name: '第 1 空' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /^第 10 空/ }).click();
     await page.getByRole('button', { name: '下一个' }).click();
-    await heading('MPO 11 · Read in Daily Life').waitFor({ state: 'visible' });
+    await heading('MPO 2025-05-10 · Read in Daily Life 1').waitFor({ state: 'visible' });
     await question.waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '下一题' }).click();
-    await heading('机经 0518 · Read an Academic Passage').waitFor({ state: 'visible' });
+    await heading('机经 2025-05 · Read an Academic Passage 1').waitFor({ state: 'visible' });
     await question.waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '下一题' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认提交' }).click();
@@ -96,7 +96,7 @@ describe('reading mock exam result from 答题记录', () => {
     await learner.goesBack();
 
     // An exam left unfinished: its task never started is made up on its own page, then scored on the result.
-    await learner.opensPracticeHistoryEntry('阅读模考 · TPO 52', '查看结果');
+    await learner.opensPracticeHistoryEntry('阅读模考 · MPO 2025-06-14', '查看结果');
     await heading('阅读模考结果').waitFor({ state: 'visible' });
     const module1 = page.getByRole('region', { name: 'Module 1' });
     await module1.getByRole('button', { name: /Task 2.*进行中/ }).waitFor({ state: 'visible' });

@@ -30,12 +30,12 @@ describe('reading task bank', () => {
 
     // T2, then 考场回忆 by day and 真题机经 by month.
     await choice('T2').click();
-    await row('rt_2_tpo_50').waitFor({ state: 'visible' });
+    await row('rt_2_tpo_56').waitFor({ state: 'visible' });
     await choice('考场回忆').click();
     await row('rt_2_mpo_20250628_1').waitFor({ state: 'visible' });
     await page.getByText('2025-06-28').first().waitFor({ state: 'visible' });
     await choice('真题机经').click();
-    await row('rt_2_jijing_20250601_1').waitFor({ state: 'visible' });
+    await row('rt_2_04').waitFor({ state: 'visible' });
     await page.getByText('2025-06').first().waitFor({ state: 'visible' });
 
     // A topic narrows the list.
@@ -44,22 +44,22 @@ describe('reading task bank', () => {
     await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.tags).toBe('reading-emails');
     await page.getByRole('button', { name: '邮件往来', exact: true }).click();
 
-    // Back on TPO, only the tasks in progress.
-    await choice('TPO').click();
-    await row('rt_2_tpo_50').waitFor({ state: 'visible' });
+    // Back on 考场回忆, only the tasks in progress.
+    await choice('考场回忆').click();
+    await row('rt_2_mpo_20250628_1').waitFor({ state: 'visible' });
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '进行中' }).click();
-    await row('rt_2_tpo_48').waitFor({ state: 'visible' });
-    await expect.poll(() => row('rt_2_tpo_50').count()).toBe(0);
+    await row('rt_2_mpo_20250614_1').waitFor({ state: 'visible' });
+    await expect.poll(() => row('rt_2_mpo_20250628_1').count()).toBe(0);
     await page.getByTestId('task-bank-attempt-status-filter').click();
     await page.getByRole('menuitemradio', { name: '全部' }).first().click();
-    await row('rt_2_tpo_50').waitFor({ state: 'visible' });
+    await row('rt_2_mpo_20250628_1').waitFor({ state: 'visible' });
 
     // A search typed key by key asks once, for the whole text, and lists its matches to the end.
     await page.getByTestId('task-bank-search-toggle').click();
     const before = (await service.requestsTo(BANK)).length;
-    await page.getByTestId('task-bank-search-input').pressSequentially('TPO 4', { delay: 60 });
-    await row('rt_2_tpo_49').waitFor({ state: 'visible' });
+    await page.getByTestId('task-bank-search-input').pressSequentially('2025-05', { delay: 60 });
+    await row('rt_2_mpo_20250531_1').waitFor({ state: 'visible' });
     await expect
       .poll(async () =>
         (await service.requestsTo(BANK))
@@ -67,7 +67,7 @@ describe('reading task bank', () => {
           .map((request) => request.query.q)
           .filter((q) => q !== undefined),
       )
-      .toEqual(['TPO 4']);
+      .toEqual(['2025-05']);
     const end = page.getByText('没有更多了');
     for (let scroll = 0; scroll < 10 && !(await end.isVisible()); scroll += 1) {
       await page.locator('[data-testid^="task-bank-item-"]').last().scrollIntoViewIfNeeded();
@@ -76,8 +76,7 @@ describe('reading task bank', () => {
     await end.waitFor({ state: 'visible' });
     await page.getByTestId('task-bank-search-toggle').click();
 
-    // Under 考场回忆 the date sheet jumps to the chosen date.
-    await choice('考场回忆').click();
+    // The date sheet jumps to the chosen date.
     await row('rt_2_mpo_20250628_1').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '2025-06-28，选择日期' }).click();
     const dates = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择日期' }) });

@@ -5,7 +5,7 @@ import { setUpStory } from './story';
 const { learner, service, app } = setUpStory();
 
 const CREATE = 'POST /users/me/reading_task_attempts';
-const HISTORY = 'GET /v3/users/me/reading/tasks/rt_2_tpo_47/attempts';
+const HISTORY = 'GET /v3/users/me/reading/tasks/rt_2_tpo_56/attempts';
 const DELETE = 'DELETE /users/me/reading_task_attempts/ra_h22';
 
 const heading = (name: string) => app.page.getByRole('heading', { level: 1, name });
@@ -29,8 +29,8 @@ describe('reading task entry', () => {
 
     await learner.opensReadingTaskBank();
     await choice('T2').click();
-    await row('rt_2_tpo_47').click();
-    await heading('TPO 47 · Read in Daily Life').waitFor({ state: 'visible' });
+    await row('rt_2_tpo_56').click();
+    await heading('TPO 56 · Read in Daily Life').waitFor({ state: 'visible' });
     const card = page.getByRole('region', { name: '题目信息' });
     await card.getByText(/^\d+ 题$/).waitFor({ state: 'visible' });
     await card.getByText(/^\d+min/).waitFor({ state: 'visible' });
@@ -43,7 +43,7 @@ describe('reading task entry', () => {
     await page.getByRole('button', { name: '开始答题' }).click();
     await page.getByRole('heading', { name: '题目 1 / 2' }).waitFor({ state: 'visible' });
     const [created] = (await service.requestsTo(CREATE)).slice(-1);
-    expect(created?.body).toEqual({ reading_task_id: 'rt_2_tpo_47', mode: 'mock_task' });
+    expect(created?.body).toEqual({ reading_task_id: 'rt_2_tpo_56', mode: 'mock_task' });
     await learner.goesBack();
     await expect.poll(async () => (await historyRows().first().textContent()) ?? '').toContain(today());
     await expect(historyRows().first().textContent()).resolves.toContain('进行中');
@@ -74,8 +74,8 @@ describe('reading task entry', () => {
     // A Task 1 counts its blanks.
     await learner.goesBack();
     await choice('T1').click();
-    await row('rt_1_tpo_50').click();
-    await heading('TPO 50 · Complete the Words').waitFor({ state: 'visible' });
+    await row('rt_1_02').click();
+    await heading('TPO 53 · Complete the Words').waitFor({ state: 'visible' });
     await page
       .getByRole('region', { name: '题目信息' })
       .getByText(/^\d+ 空$/)

@@ -27,8 +27,10 @@ describe('timed speaking task attempt', () => {
 
     await page.getByRole('button', { name: /^口语题库，/ }).click();
     await heading('口语题库').waitFor({ state: 'visible' });
-    await page.getByTestId('task-bank-item-st_tpo_1_59').click();
-    await heading('TPO 59 · Listen and Repeat').waitFor({ state: 'visible' });
+    // A task of two sentences.
+    await page.getByRole('button', { name: '真题机经' }).click();
+    await page.getByTestId('task-bank-item-st_1_09').click();
+    await heading('机经 2025-05 · Listen and Repeat 1').waitFor({ state: 'visible' });
     await button('模考本 Task').click();
 
     await heading('Task 1 - 模考').waitFor({ state: 'visible' });
@@ -70,7 +72,7 @@ describe('timed speaking task attempt', () => {
     // The result takes the attempt's place; back from it leads to the entry, which lists the new attempt.
     await heading('Task 1 模考结果').waitFor({ state: 'visible', timeout: 15_000 });
     await learner.goesBack();
-    await heading('TPO 59 · Listen and Repeat').waitFor({ state: 'visible', timeout: 15_000 });
+    await heading('机经 2025-05 · Listen and Repeat 1').waitFor({ state: 'visible', timeout: 15_000 });
     await expect(heading('Task 1 - 模考').count()).resolves.toBe(0);
     await app.page.getByText('单 Task 模考').first().waitFor({ state: 'visible' });
     expect(await answerOperations()).toEqual([

@@ -72,26 +72,21 @@ describe('speaking task bank', () => {
 
     await page.getByRole('button', { name: /^口语题库，/ }).click();
     await heading('口语题库').waitFor({ state: 'visible' });
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
-
-    // The row being scored turns into its score while the learner looks at the list: the service
-    // settles it within a few of the list's polls, a second apart, so it is read before anything slower.
-    await expect(row('st_tpo_1_60').textContent()).resolves.toContain('评分中');
-    await expect.poll(() => row('st_tpo_1_60').textContent(), { timeout: 10_000 }).toContain('4.0');
+    await row('st_1_07').waitFor({ state: 'visible' });
     await app.expectAccessible('speaking task bank');
 
-    // Task 2, then the dated sources, then back to Task 1 TPO.
+    // Task 2, then the dated sources, then back to Task 1.
     await page
       .getByRole('radio', { name: 'Task 2' })
       .or(page.getByRole('button', { name: 'Task 2' }))
       .first()
       .click();
-    await row('st_tpo_2_60').waitFor({ state: 'visible' });
+    await row('st_2_10').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '考场回忆' }).click();
     await row('st_mpo_2_20250621_1').waitFor({ state: 'visible' });
     await page.getByText('2025-06-21').first().waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '真题机经' }).click();
-    await row('st_jijing_2_20250601_1').waitFor({ state: 'visible' });
+    await row('st_2_12').waitFor({ state: 'visible' });
     await page
       .getByRole('radio', { name: 'Task 1' })
       .or(page.getByRole('button', { name: 'Task 1' }))
@@ -101,6 +96,10 @@ describe('speaking task bank', () => {
     // Beside the long titles of the dated Task 1 list every status is whole.
     await page.getByRole('button', { name: '考场回忆' }).click();
     await row('st_mpo_1_20250621_1').waitFor({ state: 'visible' });
+    // The row being scored turns into its score while the learner looks at the list: the service
+    // settles it within a few of the list's polls, a second apart, so it is read before anything slower.
+    await expect(row('st_mpo_1_20250607_1').textContent()).resolves.toContain('评分中');
+    await expect.poll(() => row('st_mpo_1_20250607_1').textContent(), { timeout: 10_000 }).toContain('4.0');
     const rowTexts = await cutRowTexts(page);
     expect(rowTexts.cuttable).toBeGreaterThan(0);
     expect(rowTexts.cut).toEqual([]);
@@ -109,32 +108,32 @@ describe('speaking task bank', () => {
     const dates = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择日期' }) });
     await app.settledBoxOf(dates);
     await expect(coveredPartsOf(dates)).resolves.toEqual([]);
-    await dates.getByRole('button', { name: /^2025-05-10，/ }).click();
+    await dates.getByRole('button', { name: /^2025-04-26，/ }).click();
     await dates.waitFor({ state: 'detached' });
-    await row('st_mpo_1_20250510_1').waitFor({ state: 'visible' });
+    await row('st_mpo_1_20250426_1').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
     // Reopened, the bank brings that row back whole below its pinned header.
     await learner.goesBack();
     await page.getByRole('button', { name: /^口语题库，/ }).click();
-    await row('st_mpo_1_20250510_1').waitFor({ state: 'visible' });
+    await row('st_mpo_1_20250426_1').waitFor({ state: 'visible' });
     await expect
       .poll(async () => {
-        const header = await dateHeader('2025-05-10').boundingBox();
-        const restored = await row('st_mpo_1_20250510_1').boundingBox();
+        const header = await dateHeader('2025-04-26').boundingBox();
+        const restored = await row('st_mpo_1_20250426_1').boundingBox();
         return header !== null && restored !== null && restored.y >= header.y + header.height;
       })
       .toBe(true);
 
     await page.getByRole('button', { name: 'TPO' }).click();
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    await row('st_1_07').waitFor({ state: 'visible' });
     // A topic narrows the list; choosing it again brings every task back.
     await page.getByTestId('task-bank-topic-filter-toggle').click();
-    await page.getByRole('button', { name: '教育学习', exact: true }).click();
-    await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.tags).toBe('speaking-education');
-    await row('st_tpo_1_55').waitFor({ state: 'visible' });
-    await expect(row('st_tpo_1_60').count()).resolves.toBe(0);
-    await page.getByRole('button', { name: '教育学习', exact: true }).click();
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '科技生活', exact: true }).click();
+    await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.tags).toBe('speaking-technology');
+    await row('st_1_07').waitFor({ state: 'visible' });
+    await expect.poll(() => row('st_1_01').count()).toBe(0);
+    await page.getByRole('button', { name: '科技生活', exact: true }).click();
+    await row('st_1_01').waitFor({ state: 'visible' });
     const sources = (await service.requestsTo(BANK)).map((request) =>
       [request.query.type, request.query.source].join(':'),
     );
@@ -143,7 +142,7 @@ describe('speaking task bank', () => {
     // Search lists the matching tasks to the end of the list.
     await page.getByTestId('task-bank-search-toggle').click();
     await page.getByTestId('task-bank-search-input').fill('TPO 5');
-    await row('st_tpo_1_59').waitFor({ state: 'visible' });
+    await row('st_1_07').waitFor({ state: 'visible' });
     await page.getByText('没有更多了').waitFor({ state: 'visible' });
     await expect.poll(async () => (await service.requestsTo(BANK)).at(-1)?.query.q).toBe('TPO 5');
     // A search that finds nothing says so, and leaves every control in reach.
@@ -151,23 +150,22 @@ describe('speaking task bank', () => {
     await page.getByText('暂时没有符合条件的题目').waitFor({ state: 'visible' });
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
     await page.getByTestId('task-bank-search-toggle').click();
-    await row('st_tpo_1_60').waitFor({ state: 'visible' });
+    await row('st_1_07').waitFor({ state: 'visible' });
 
     // A row opens its task; back on the bank the row is still there, also after a reload.
-    await row('st_tpo_1_55').click();
-    await heading('TPO 55 · Listen and Repeat').waitFor({ state: 'visible' });
+    await row('st_1_01').click();
+    await heading('TPO 54 · Listen and Repeat').waitFor({ state: 'visible' });
     await learner.goesBack();
-    await row('st_tpo_1_55').waitFor({ state: 'visible' });
-    // The list remembers how far down the learner was, also after a reload.
-    await row('st_tpo_1_45').scrollIntoViewIfNeeded();
+    await row('st_1_01').waitFor({ state: 'visible' });
+    await row('st_1_07').scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
     await reloadsOntoTheBank();
 
     // The bank's own explanation and the scoring guide.
-    await row('st_tpo_1_45').waitFor({ state: 'visible' });
+    await row('st_1_07').waitFor({ state: 'visible' });
     await expect
       .poll(async () => {
-        const box = await row('st_tpo_1_45').boundingBox();
+        const box = await row('st_1_07').boundingBox();
         const viewport = page.viewportSize();
         return box !== null && viewport !== null && box.y >= 0 && box.y < viewport.height;
       })
@@ -175,10 +173,10 @@ describe('speaking task bank', () => {
     // On a tablet the list stands beside the detail pane, and a row opens there instead of as a page.
     await learner.holdsTablet();
     await page.getByRole('slider', { name: '调整左右内容宽度' }).waitFor({ state: 'visible' });
-    await row('st_tpo_1_45').waitFor({ state: 'visible' });
+    await row('st_1_07').waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: '选择一道题目' }).waitFor({ state: 'visible' });
-    await row('st_tpo_1_45').click();
-    await page.getByRole('heading', { level: 2, name: 'TPO 45 · Listen and Repeat' }).waitFor({ state: 'visible' });
+    await row('st_1_07').click();
+    await page.getByRole('heading', { level: 2, name: 'TPO 52 · Listen and Repeat' }).waitFor({ state: 'visible' });
     await heading('口语题库').waitFor({ state: 'visible' });
     // The bar's 返回 shows its text; the app bar's back button has only its label.
     await page.getByRole('button', { name: '返回', exact: true }).filter({ hasText: '返回' }).click();
@@ -241,20 +239,20 @@ describe('speaking task bank', () => {
     // Scrolling to the last loaded row asks for the next page, which the service holds back.
     const pagesBefore = (await service.requestsTo(BANK)).length;
     await service.scriptNext(BANK, { delayMs: 2500 });
-    await row('st_mpo_1_20250426_3').scrollIntoViewIfNeeded();
+    await row('st_mpo_1_20240928_1').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await service.requestsTo(BANK)).length).toBe(pagesBefore + 1);
     await page
       .getByRole('button', { name: /，选择日期$/ })
       .first()
       .click();
     const dates = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择日期' }) });
-    await dates.getByRole('button', { name: /^2025-03-15，/ }).click();
+    await dates.getByRole('button', { name: /^2024-08-31，/ }).click();
 
     // The jump waits for that page instead of giving up, and scrolls the date's first row to the top.
     await expect
       .poll(
         async () => {
-          const first = await row('st_mpo_1_20250315_1').boundingBox();
+          const first = await row('st_mpo_1_20240831_1').boundingBox();
           const viewport = page.viewportSize();
           return first !== null && viewport !== null && first.y > 0 && first.y < viewport.height / 2;
         },

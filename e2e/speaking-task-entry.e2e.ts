@@ -74,7 +74,7 @@ describe('speaking task entry', () => {
     await page.getByTestId('task-bank-item-st_1_01').click();
     await heading('题干信息', 2).waitFor({ state: 'visible' });
     await button('模考本 Task').waitFor({ state: 'visible' });
-    await page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
+    await page.getByTestId('task-bank-item-st_1_07').waitFor({ state: 'visible' });
     await app.screenshot('speaking-task-entry-tablet');
     await learner.holdsPhone();
   });

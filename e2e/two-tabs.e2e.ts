@@ -48,8 +48,10 @@ describe('two tabs', () => {
     const HANDED_IN = 'Dear Ms. Chen, thank you for inviting me. I will come to the meeting on Friday.';
     const opensTheEmail = async (tab: Learner) => {
       await tab.opensPracticeHistoryOf('写作');
-      await tab.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
-      await tab.tab.getByRole('heading', { level: 1, name: 'MPO 13 · Write an Email' }).waitFor({ state: 'visible' });
+      await tab.opensPracticeHistoryEntry('MPO 2025-05-31 · Write an Email 5', '继续作答');
+      await tab.tab
+        .getByRole('heading', { level: 1, name: 'MPO 2025-05-31 · Write an Email 5' })
+        .waitFor({ state: 'visible' });
     };
     await learner.opensApp();
     await learner.acceptsPrivacy();
@@ -77,7 +79,7 @@ describe('two tabs', () => {
   it('a learner who hands a reading task in on one tab is told so on the other before it shows that hand-in', async () => {
     const opensTheTask = async (tab: Learner) => {
       await tab.opensPracticeHistoryOf('阅读');
-      await tab.opensPracticeHistoryEntry('MPO 15 · Read in Daily Life', '继续作答');
+      await tab.opensPracticeHistoryEntry('MPO 2025-04-05 · Read in Daily Life 1', '继续作答');
       await tab.tab.getByRole('heading', { name: '题目 1 / 2' }).waitFor({ state: 'visible' });
     };
     /** Chooses an option of the first question and hands the task in; the option chosen. */
@@ -159,7 +161,7 @@ describe('two tabs', () => {
   it('a learner who hands a listening mock exam task in on one tab is told so on the other before it moves on', async () => {
     const continuesExam = async (tab: Learner) => {
       await tab.opensPracticeHistoryOf('听力');
-      await tab.opensPracticeHistoryEntry('听力模考 · 机经 0518', '继续作答');
+      await tab.opensPracticeHistoryEntry('听力模考 · 机经 2025-05', '继续作答');
       await tab.tab.getByRole('button', { name: '继续模考' }).click();
       await tab.tab.getByRole('button', { name: /^继续 Module 1/ }).click();
       await tab.tab.getByText('Task 2/3').waitFor({ state: 'visible' });

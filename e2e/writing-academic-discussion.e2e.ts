@@ -19,10 +19,10 @@ describe('answering an Academic Discussion task', () => {
     const region = (name: string) => page.getByRole('region', { name });
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('机经 0504 · Academic Discussion', '继续作答');
-    await heading('机经 0504 · Academic Discussion').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('机经 2025-05 · Academic Discussion 7', '继续作答');
+    await heading('机经 2025-05 · Academic Discussion 7').waitFor({ state: 'visible' });
     // The bar's title takes a second line at 390 rather than losing its end.
-    await expectTextWhole(heading('机经 0504 · Academic Discussion'), 'the title');
+    await expectTextWhole(heading('机经 2025-05 · Academic Discussion 7'), 'the title');
     const prompt = region('题干');
     await prompt.getByText(/congestion charge/).waitFor({ state: 'visible' });
     await prompt.getByText('课堂讨论').waitFor({ state: 'visible' });
@@ -52,7 +52,7 @@ describe('answering an Academic Discussion task', () => {
     await sheet.waitFor({ state: 'hidden' });
 
     await page.getByRole('button', { name: '重新作答' }).click();
-    await heading('机经 0504 · Academic Discussion').waitFor({ state: 'visible' });
+    await heading('机经 2025-05 · Academic Discussion 7').waitFor({ state: 'visible' });
     await page.getByRole('textbox', { name: '讨论回复' }).waitFor({ state: 'visible' });
     expect(await service.requestsTo('POST /users/me/writing_task_attempts')).toHaveLength(1);
     app.expectNoConsoleErrors();

@@ -18,8 +18,8 @@ describe('answering a Write an Email task', () => {
     const field = page.getByRole('textbox', { name: '邮件正文' });
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
-    await heading('MPO 13 · Write an Email').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-31 · Write an Email 5', '继续作答');
+    await heading('MPO 2025-05-31 · Write an Email 5').waitFor({ state: 'visible' });
     await page
       .getByRole('region', { name: '题干' })
       .getByText(/community garden meeting/)
@@ -41,8 +41,8 @@ describe('answering a Write an Email task', () => {
     // Leaving at once keeps what was typed for the next visit.
     await learner.goesBack();
     await heading('答题记录').waitFor({ state: 'visible' });
-    await learner.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
-    await heading('MPO 13 · Write an Email').waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-31 · Write an Email 5', '继续作答');
+    await heading('MPO 2025-05-31 · Write an Email 5').waitFor({ state: 'visible' });
     await expect.poll(() => field.inputValue()).toBe(EMAIL_TEXT);
     await learner.holdsTablet();
     await page.getByRole('slider', { name: '调整左右内容宽度' }).waitFor({ state: 'visible' });
@@ -78,7 +78,7 @@ describe('answering a Write an Email task', () => {
       await someone.tab.getByRole('button', { name: '考场回忆', exact: true }).click();
       await someone.tab.getByTestId('task-bank-item-wt_2_02').click();
       await someone.tab
-        .getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' })
+        .getByRole('heading', { level: 1, name: 'MPO 2025-05-31 · Write an Email 4' })
         .waitFor({ state: 'visible' });
     };
     const emailField = (someone: typeof learner) => someone.tab.getByRole('textbox', { name: '邮件正文' });

@@ -13,7 +13,7 @@ describe('the result of a Write an Email task', () => {
     const region = (name: string) => page.getByRole('region', { name });
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('MPO 12 · Write an Email', '查看结果');
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-31 · Write an Email 4', '查看结果');
     await page.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
     const score = region('AI 评分');
     await score.getByText('4.0', { exact: true }).first().waitFor({ state: 'visible' });
@@ -65,7 +65,7 @@ describe('the result of a Write an Email task', () => {
     const { page } = app;
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-31 · Write an Email 5', '继续作答');
     await page.getByRole('textbox', { name: '邮件正文' }).fill('Dear Ms. Chen, thank you alot for the invitation.');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });

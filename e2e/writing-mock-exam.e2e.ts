@@ -39,7 +39,7 @@ describe('writing mock exam run and result', () => {
     await page.getByRole('button', { name: '继续模考' }).click();
     const start = page.getByRole('button', { name: /^开始答题（\d+s）$/ });
     await start.waitFor({ state: 'visible' });
-    await heading('MPO 13 · Write an Email').waitFor({ state: 'visible' });
+    await heading('MPO 2025-05-31 · Write an Email 5').waitFor({ state: 'visible' });
     await app.expectAccessible('writing mock exam task preparation');
     await start.click();
     const field = page.getByRole('textbox', { name: '邮件正文' });
@@ -85,7 +85,7 @@ describe('writing mock exam run and result', () => {
 
     // An exam that ended with its email never started is no longer offered for continuing; the
     // email is made up from its row.
-    await learner.opensPracticeHistoryEntry('写作模考 · 机经 0511', '查看结果');
+    await learner.opensPracticeHistoryEntry('写作模考 · 机经 2025-05', '查看结果');
     await heading('写作模考结果').waitFor({ state: 'visible' });
     await result().getByText('未完成', { exact: true }).waitFor({ state: 'visible' });
     expect(await page.getByRole('button', { name: '继续模考' }).count()).toBe(0);

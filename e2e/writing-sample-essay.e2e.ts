@@ -25,10 +25,10 @@ describe('the sample essays of a writing task', () => {
     await option('T3').click();
     await page.getByRole('button', { name: '真题机经' }).click();
     await row('wt_3_03').click();
-    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await heading('机经 2025-05 · Academic Discussion 5').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
 
-    await heading('机经 0518 · Academic Discussion · 范文').waitFor({ state: 'visible' });
+    await heading('机经 2025-05 · Academic Discussion 5 · 范文').waitFor({ state: 'visible' });
     const prompt = region('题干');
     await prompt.getByText('课堂讨论').waitFor({ state: 'visible' });
     await prompt.getByText('Dr. Diaz · Professor').waitFor({ state: 'visible' });
@@ -91,14 +91,14 @@ describe('the sample essays of a writing task', () => {
 
     // An email task offers its official and polished essays only, and no custom card.
     await learner.goesBack();
-    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await heading('机经 2025-05 · Academic Discussion 5').waitFor({ state: 'visible' });
     await learner.goesBack();
     await option('T2').click();
     await page.getByRole('button', { name: '考场回忆' }).click();
     await row('wt_2_02').click();
-    await heading('MPO 12 · Write an Email').waitFor({ state: 'visible' });
+    await heading('MPO 2025-05-31 · Write an Email 4').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '范文，查看系统范文' }).click();
-    await heading('MPO 12 · Write an Email · 范文').waitFor({ state: 'visible' });
+    await heading('MPO 2025-05-31 · Write an Email 4 · 范文').waitFor({ state: 'visible' });
     await region('题干').getByText('收件人').waitFor({ state: 'visible' });
     const chips = await list.getByRole('button', { name: /官方范文|我的润色|AI 定制范文/ }).allTextContents();
     expect(chips.sort()).toEqual(['官方范文', '我的润色'].sort());

@@ -16,8 +16,10 @@ describe('handing in an email the service could not answer', () => {
     const field = page.getByRole('textbox', { name: '邮件正文' });
 
     await learner.opensPracticeHistoryOf('写作');
-    await learner.opensPracticeHistoryEntry('MPO 13 · Write an Email', '继续作答');
-    await page.getByRole('heading', { level: 1, name: 'MPO 13 · Write an Email' }).waitFor({ state: 'visible' });
+    await learner.opensPracticeHistoryEntry('MPO 2025-05-31 · Write an Email 5', '继续作答');
+    await page
+      .getByRole('heading', { level: 1, name: 'MPO 2025-05-31 · Write an Email 5' })
+      .waitFor({ state: 'visible' });
 
     // No retry mends an email over the service's limit: the learner is told why and can shorten it.
     await field.fill(`${EMAIL_TEXT} ${'x'.repeat(20_000)}`);

@@ -25,7 +25,9 @@ describe('writing task entry', () => {
     await option('T2').click();
     await page.getByRole('button', { name: '考场回忆' }).click();
     await row('wt_2_02').click();
-    await page.getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { level: 1, name: 'MPO 2025-05-31 · Write an Email 4' })
+      .waitFor({ state: 'visible' });
     for (const heading of ['题干信息', '邮件信息', '练习记录']) {
       await page.getByRole('heading', { name: heading, exact: true }).waitFor({ state: 'visible' });
     }
@@ -59,7 +61,9 @@ describe('writing task entry', () => {
       { writing_task_id: 'wt_2_02', mode: 'mock_task' },
     ]);
     await learner.goesBack();
-    await page.getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { level: 1, name: 'MPO 2025-05-31 · Write an Email 4' })
+      .waitFor({ state: 'visible' });
     await expect.poll(() => top.textContent()).toContain('进行中');
 
     // Swiped away and confirmed, the new attempt is gone.
@@ -73,14 +77,20 @@ describe('writing task entry', () => {
     await top.click();
     await page.getByRole('heading', { level: 1, name: 'Email 结果' }).waitFor({ state: 'visible' });
     await learner.goesBack();
-    await page.getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { level: 1, name: 'MPO 2025-05-31 · Write an Email 4' })
+      .waitFor({ state: 'visible' });
 
     // On a tablet the same entry stands beside the bank.
     await learner.holdsTablet();
-    await page.getByRole('heading', { level: 1, name: 'MPO 12 · Write an Email' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { level: 1, name: 'MPO 2025-05-31 · Write an Email 4' })
+      .waitFor({ state: 'visible' });
     await learner.goesBack();
     await row('wt_2_02').click();
-    await page.getByRole('heading', { level: 2, name: 'MPO 12 · Write an Email' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { level: 2, name: 'MPO 2025-05-31 · Write an Email 4' })
+      .waitFor({ state: 'visible' });
     await history().waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '开始练习' }).waitFor({ state: 'visible' });
     await app.screenshot('writing-task-entry-tablet');

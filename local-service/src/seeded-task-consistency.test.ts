@@ -40,7 +40,7 @@ describe('the seeded tasks', () => {
   ])('give every writing task of type %i (%s) its time limit', (type, kind, seconds) => {
     const tasks = tasksOf('writing/tasks.json').filter((task) => task.type === type);
     expect(tasks.length).toBeGreaterThan(0);
-    expect(tasks.filter((task) => !task.name.endsWith(kind) || task.time_limit_sec !== seconds)).toEqual([]);
+    expect(tasks.filter((task) => !task.name.includes(` · ${kind}`) || task.time_limit_sec !== seconds)).toEqual([]);
   });
 
   it.each<[bank: string, tasks: () => SeededTask[]]>([

@@ -56,10 +56,10 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
     const shows = (selector: string): TapResult => ({ kind: 'selector', selector, present: true });
     for (let run = 0; run < runs; run += 1) {
       figures.task2Taps.push(
-        await timeTap(page, cdp, button('Task 2'), shows('[data-testid="task-bank-item-st_tpo_2_60"]')),
+        await timeTap(page, cdp, button('Task 2'), shows('[data-testid="task-bank-item-st_2_10"]')),
       );
       await button('Task 1').click();
-      await page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
+      await page.getByTestId('task-bank-item-st_1_07').waitFor({ state: 'visible' });
     }
 
     await button('考场回忆').click();
@@ -78,6 +78,8 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
       await page.waitForTimeout(500);
     }
 
+    // The seeded TPO list is a few rows; the scroll is timed over a bank of 60, as the test control makes one.
+    await control.seedSpeakingTaskBank({ tpoTasksPerType: 60 });
     await button('TPO').click();
     await page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
     for (let run = 0; run < runs; run += 1) {

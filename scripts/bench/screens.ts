@@ -96,7 +96,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
       'src/features/toefl/reading/task-attempt/choice/widgets/reading-choice-task-attempt-page.tsx',
     ],
     walk: async (learner, page) => {
-      await (await readingTask2Row(learner, page, 'rt_2_tpo_49')).click();
+      await (await readingTask2Row(learner, page, 'rt_2_mpo_20250531_1')).click();
       const start = page.getByRole('button', { name: '开始答题' });
       await start.waitFor({ state: 'visible' });
       return start;
@@ -131,7 +131,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
     modules: ['src/features/toefl/speaking/task-attempt/task1/speaking-task1-attempt-screen.tsx'],
     walk: async (learner, page) => {
       await learner.opensSpeakingTaskBank();
-      await bankRow(page, 'st_tpo_1_59').click();
+      await bankRow(page, 'st_1_07').click();
       await page.getByRole('heading', { level: 1, name: 'TPO 59 · Listen and Repeat' }).waitFor({ state: 'visible' });
       return page.getByRole('button', { name: '模考本 Task' });
     },
@@ -152,13 +152,13 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
   {
     name: 'email attempt (答题记录 → 继续作答)',
     modules: ['src/features/toefl/writing/task-attempt/email/writing-email-screen.tsx'],
-    walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 13 · Write an Email', '继续作答'),
+    walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 2025-05-31 · Write an Email 5', '继续作答'),
     content: { kind: 'text', text: 'Ms. Chen' },
   },
   {
     name: 'task entry (阅读题库 → TPO 47)',
     modules: ['src/features/toefl/reading/task-entry/choice/reading-choice-task-entry-pane.tsx'],
-    walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_tpo_47'),
+    walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_tpo_56'),
     content: { kind: 'selector', selector: '[data-testid="reading-material-teaser"]', present: true },
   },
 ];

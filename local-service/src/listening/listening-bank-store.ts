@@ -1,6 +1,7 @@
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
-import { dashedDate, recurrenceOf, type TaskBankRecurrenceWire } from '../task-bank/task-bank-selection';
+import { taskBankContentRows } from '../task-bank/task-bank-content-rows';
+import type { TaskBankRecurrenceWire, TaskBankSourceCode } from '../task-bank/task-bank-selection';
 
 /** What the bank reads and writes of a listening task; the rest of it is copied as it is. */
 export interface ListeningBankTaskWire {
@@ -21,11 +22,10 @@ export interface ListeningBankRow {
 }
 
 interface ListeningBankSeed {
-  tpo_numbers: [number, number];
-  mpo_dates: string[];
-  mpo_tasks_per_date: number;
-  jijing_months: string[];
-  jijing_tasks_per_month: number;
+  /** The seeded tasks the bank lists, per task type; each is one recording of its own. */
+  rows: Record<string, string[]>;
+  /** The further exam dates on which a dated task was set again. */
+  recurrences: Record<string, string[]>;
 }
 
 export interface ListeningBank {
@@ -57,76 +57,49 @@ export function listeningRowDate(task: ListeningBankTaskWire): string | undefine
   return task.tags.find((tag) => /^\d{8}$/.test(tag));
 }
 
-function topicKeysOf(seed: Seed, type: number): string[] {
-  const { catalogs } = seed.json<{ catalogs: { catalog_key: string; topic_keys: string[] }[] }>('topics.json');
-  return catalogs.find((catalog) => catalog.catalog_key === `listening-type${type}`)?.topic_keys ?? [];
-}
-
+/**
+ * Each seeded recording is one row of its own source, named as the seed names it; a recurring one
+ * is listed again on every further date it was set, playing the same recording.
+ */
 function buildBank(seed: Seed): ListeningBank {
   const bank = seed.json<ListeningBankSeed>('listening/task-bank.json');
-  const seeded = seed.json<{ tasks: ListeningBankTaskWire[] }>('listening/tasks.json').tasks;
+  const seeded = new Map(
+    seed.json<{ tasks: ListeningBankTaskWire[] }>('listening/tasks.json').tasks.map((task) => [task._id, task]),
+  );
   const generated = new Map<string, ListeningBankTaskWire>();
   const templateIdOf = new Map<string, string>();
   const rows = new Map<number, ListeningBankRow[]>();
   for (const type of LISTENING_TASK_TYPES) {
-    const ofType = seeded.filter((task) => task.type === type);
-    // A copy renames the questions after itself, so only a task whose questions carry its own id is a template.
-    const templates = ofType.filter((task) =>
-      task.questions.every((question) => question.id.startsWith(`${task._id}_`)),
+    const contents = (bank.rows[String(type)] ?? []).map((id) => {
+      const task = seeded.get(id)!;
+      const number = /^TPO (\d+)/.exec(task.name)?.[1];
+      return {
+        task,
+        id,
+        source: task.source as TaskBankSourceCode,
+        number: number === undefined ? undefined : Number(number),
+        date: task.source === 'TPO' ? undefined : listeningRowDate(task),
+      };
+    });
+    const built = taskBankContentRows({
+      contents,
+      recurrences: bank.recurrences,
+      typeName: TYPE_NAMES[type]!,
+      copyId: (source, date, set) => `lt_${type}_${source.toLowerCase()}_${date}_${set}`,
+      groupPrefix: 'listening',
+      named: ({ task }, name) => ({ ...task, name }),
+      copy: ({ task }, id, name, date) => {
+        const topics = task.tags.filter((tag) => !/^\d{8}$/.test(tag));
+        const made = copyOf(task, id, { name, tags: [...topics, date] });
+        generated.set(id, made);
+        templateIdOf.set(id, task._id);
+        return made;
+      },
+    });
+    rows.set(
+      type,
+      built.map(({ task, recurrence }) => ({ task, recurrence })),
     );
-    const topics = topicKeysOf(seed, type);
-    let made = 0;
-    const make = (id: string, name: string, source: string, tags: string[], order: number) => {
-      const template = templates[made % templates.length]!;
-      const task = copyOf(template, id, { name, source, tags, display_order: order });
-      made += 1;
-      generated.set(id, task);
-      templateIdOf.set(id, template._id);
-      return task;
-    };
-    const topicAt = (index: number) => topics[index % Math.max(topics.length, 1)];
-    const tagsOf = (index: number, date?: string) => {
-      const topic = topicAt(index);
-      return [...(topic === undefined ? [] : [topic]), ...(date === undefined ? [] : [date])];
-    };
-
-    // The seeded TPO tasks lead their source; the generated ones skip the numbers those hold.
-    const seededTpo = templates.filter((task) => task.source === 'TPO');
-    const taken = new Set(seededTpo.map((task) => /TPO (\d+)/.exec(task.name)?.[1]));
-    const typeRows: ListeningBankRow[] = seededTpo.map((task) => ({ task, recurrence: null }));
-    const [lowest, highest] = bank.tpo_numbers;
-    for (let number = highest; number >= lowest; number -= 1) {
-      if (taken.has(String(number))) continue;
-      const task = make(`lt_${type}_tpo_${number}`, `TPO ${number} · ${TYPE_NAMES[type]}`, 'TPO', tagsOf(number), 1);
-      typeRows.push({ task, recurrence: null });
-    }
-
-    for (const [source, dates, perDate] of [
-      ['MPO', bank.mpo_dates, bank.mpo_tasks_per_date],
-      ['JIJING', bank.jijing_months, bank.jijing_tasks_per_month],
-    ] as const) {
-      const code = source.toLowerCase();
-      dates.forEach((date, dateIndex) => {
-        const pairStart = dateIndex - (dateIndex % 2);
-        for (let set = 1; set <= perDate; set += 1) {
-          // The first set of every date recurs on all dates, the second on pairs of neighbouring dates.
-          const recurrence =
-            set === 1
-              ? recurrenceOf(`listening_${code}_${type}_all`, dates)
-              : recurrenceOf(`listening_${code}_${type}_pair_${pairStart}`, dates.slice(pairStart, pairStart + 2));
-          const label = source === 'MPO' ? `MPO ${dashedDate(date)}` : `机经 ${dashedDate(date).slice(0, 7)}`;
-          const task = make(
-            `lt_${type}_${code}_${date}_${set}`,
-            `${label} · ${TYPE_NAMES[type]} ${set}`,
-            source,
-            tagsOf(dateIndex + set, date),
-            set,
-          );
-          typeRows.push({ task, recurrence });
-        }
-      });
-    }
-    rows.set(type, typeRows);
   }
   return { rows, generated, templateIdOf };
 }

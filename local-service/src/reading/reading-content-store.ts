@@ -1,7 +1,8 @@
 import { notFoundError } from '../http/api-error';
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
-import { dashedDate, recurrenceOf, type TaskBankRecurrenceWire } from '../task-bank/task-bank-selection';
+import { taskBankContentRows } from '../task-bank/task-bank-content-rows';
+import type { TaskBankRecurrenceWire, TaskBankSourceCode } from '../task-bank/task-bank-selection';
 
 /** A reading task as the service sends it; `type` 1 is complete-the-words. */
 export interface ReadingTaskWire {
@@ -36,14 +37,10 @@ export interface ReadingBankRow {
 }
 
 interface ReadingBankSeed {
-  tpo_numbers: [number, number];
-  mpo_dates: string[];
-  mpo_tasks_per_date: number;
-  jijing_months: string[];
-  jijing_tasks_per_month: number;
-  topic_keys: Record<string, string[]>;
-  templates: Record<string, string[]>;
-  seeded_rows: string[];
+  /** The seeded tasks the bank lists, per task type; each is one passage of its own. */
+  rows: Record<string, string[]>;
+  /** The further exam dates on which a dated task was set again. */
+  recurrences: Record<string, string[]>;
 }
 
 export interface ReadingContent {
@@ -73,72 +70,46 @@ export function readingRowDate(task: ReadingTaskWire): string | undefined {
   return task.tags.find((tag) => /^\d{8}$/.test(tag));
 }
 
+/**
+ * Each seeded passage is one row of its own source; a recurring one is listed again on every
+ * further date it was set, showing the same passage.
+ */
 function buildRows(seed: ReadingBankSeed, tasks: Map<string, ReadingTaskWire>, templateIdOf: Map<string, string>) {
   const rows = new Map<number, ReadingBankRow[]>();
-  const seeded = seed.seeded_rows.map((id) => tasks.get(id)).filter((task) => task !== undefined);
   for (const type of READING_TASK_TYPES) {
-    const templates = (seed.templates[String(type)] ?? []).map((id) => tasks.get(id)!);
-    const topics = seed.topic_keys[String(type)] ?? [];
-    let made = 0;
-    const make = (id: string, name: string, source: string, tags: string[], order: number): ReadingTaskWire => {
-      const template = templates[made % templates.length]!;
-      made += 1;
-      templateIdOf.set(id, template._id);
-      const task = copyOf(template, id, { name, source, tags, display_order: order });
-      tasks.set(id, task);
-      return task;
-    };
-    const topicAt = (index: number) => topics[index % Math.max(topics.length, 1)];
-    const typeRows: ReadingBankRow[] = [];
-    const ofSource = (source: string) => seeded.filter((task) => task.type === type && task.source === source);
-
-    const [lowest, highest] = seed.tpo_numbers;
-    const tpo: ReadingBankRow[] = ofSource('TPO').map((task) => ({ task, recurrence: null }));
-    for (let number = highest; number >= lowest; number -= 1) {
-      const topic = topicAt(number);
-      const name = `TPO ${number} · ${TYPE_NAMES[type]}`;
-      tpo.push({ task: make(`rt_${type}_tpo_${number}`, name, 'TPO', topic ? [topic] : [], number), recurrence: null });
-    }
-    typeRows.push(...tpo);
-
-    for (const [source, dates, perDate] of [
-      ['MPO', seed.mpo_dates, seed.mpo_tasks_per_date],
-      ['JIJING', seed.jijing_months, seed.jijing_tasks_per_month],
-    ] as const) {
-      const code = source.toLowerCase();
-      const dated: { row: ReadingBankRow; date: string }[] = ofSource(source).map((task) => ({
-        row: { task, recurrence: null },
-        date: readingRowDate(task) ?? '',
-      }));
-      dates.forEach((date, dateIndex) => {
-        const pairStart = dateIndex - (dateIndex % 2);
-        for (let set = 1; set <= perDate; set += 1) {
-          // The first set of every date recurs on all dates, the second on pairs of neighbouring dates.
-          let recurrence: ReadingRecurrenceWire | null = null;
-          if (set === 1) recurrence = recurrenceOf(`reading_${code}_${type}_all`, dates);
-          else if (set === 2) {
-            recurrence = recurrenceOf(
-              `reading_${code}_${type}_pair_${pairStart}`,
-              dates.slice(pairStart, pairStart + 2),
-            );
-          }
-          const label = source === 'MPO' ? `MPO ${dashedDate(date)}` : `机经 ${dashedDate(date).slice(0, 7)}`;
-          const topic = topicAt(dateIndex + set);
-          const task = make(
-            `rt_${type}_${code}_${date}_${set}`,
-            `${label} · ${TYPE_NAMES[type]} ${set}`,
-            source,
-            topic ? [topic, date] : [date],
-            set,
-          );
-          dated.push({ row: { task, recurrence }, date });
-        }
-      });
-      // Newest first; rows of one date keep their order.
-      dated.sort((a, b) => b.date.localeCompare(a.date));
-      typeRows.push(...dated.map(({ row }) => row));
-    }
-    rows.set(type, typeRows);
+    const contents = (seed.rows[String(type)] ?? []).map((id) => {
+      const task = tasks.get(id)!;
+      const number = /^TPO (\d+)/.exec(task.name)?.[1];
+      return {
+        task,
+        id,
+        source: task.source as TaskBankSourceCode,
+        number: number === undefined ? undefined : Number(number),
+        date: task.source === 'TPO' ? undefined : readingRowDate(task),
+      };
+    });
+    const built = taskBankContentRows({
+      contents,
+      recurrences: seed.recurrences,
+      typeName: TYPE_NAMES[type]!,
+      copyId: (source, date, set) => `rt_${type}_${source.toLowerCase()}_${date}_${set}`,
+      groupPrefix: 'reading',
+      named: ({ task }, name) => {
+        task.name = name;
+        return task;
+      },
+      copy: ({ task }, id, name, date) => {
+        const topics = task.tags.filter((tag) => !/^\d{8}$/.test(tag));
+        const made = copyOf(task, id, { name, tags: [...topics, date] });
+        tasks.set(id, made);
+        templateIdOf.set(id, task._id);
+        return made;
+      },
+    });
+    rows.set(
+      type,
+      built.map(({ task, recurrence }) => ({ task, recurrence })),
+    );
   }
   return rows;
 }

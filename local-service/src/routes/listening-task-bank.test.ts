@@ -51,24 +51,21 @@ async function signedIn(phone?: string) {
 }
 
 describe('the listening task bank', () => {
-  it('lists some 300 rows over T1 to T4 and the three sources, each a task the task read answers', async () => {
+  it('lists rows of T1 to T4 in each of the three sources, each a task the task read answers', async () => {
     const bank = await signedIn();
-    let total = 0;
     for (const type of [1, 2, 3, 4]) {
       for (const source of ['TPO', 'MPO', 'JIJING']) {
         const rows = await bank.all(`source=${source}&type=${type}`);
         expect(rows.every((row) => row.task.type === type && row.task.source === source)).toBe(true);
-        if (source === 'TPO') expect(rows.length).toBeGreaterThan(60);
-        total += rows.length;
+        expect(rows.length).toBeGreaterThan(0);
         const last = rows.at(-1)!.task;
         const task = await bank.call<RowWire['task']>('GET', `/listening_tasks/${last._id}`);
         expect(task.questions.map((question) => question.id)).toEqual(last.questions.map((question) => question.id));
         expect(task.questions[0]!.id.startsWith(`${last._id}_`)).toBe(true);
       }
     }
-    expect(total).toBeGreaterThan(300);
     const mpo = await bank.all('source=MPO&type=2');
-    expect(new Set(mpo.map((row) => row.recurrence?.occurrence_count ?? 1))).toEqual(new Set([8, 2]));
+    expect(new Set(mpo.map((row) => row.recurrence?.occurrence_count ?? 1))).toEqual(new Set([4]));
   });
 
   it('names every row one way, seeded or not: its set, then its task type', async () => {
@@ -95,17 +92,20 @@ describe('the listening task bank', () => {
 
   it('shows the attempts the learner makes on a row, and another learner none of them', async () => {
     const bank = await signedIn();
-    expect((await bank.row('lt_3_tpo_60')).best_attempt).toBeNull();
+    expect((await bank.row('lt_3_mpo_20250628_1')).best_attempt).toBeNull();
     const { _id: id } = await bank.call<{ _id: string }>('POST', '/users/me/listening_task_attempts', {
-      listening_task_id: 'lt_3_tpo_60',
+      listening_task_id: 'lt_3_mpo_20250628_1',
       mode: 'mock_task',
     });
-    expect((await bank.row('lt_3_tpo_60')).best_attempt).toMatchObject({ _id: id, status: 'in_progress' });
-    const unfinished = await bank.all('source=TPO&type=3&attempt_status=in_progress');
-    expect(unfinished.map((row) => row.task._id)).toContain('lt_3_tpo_60');
+    expect((await bank.row('lt_3_mpo_20250628_1')).best_attempt).toMatchObject({ _id: id, status: 'in_progress' });
+    const unfinished = await bank.all('source=MPO&type=3&attempt_status=in_progress');
+    expect(unfinished.map((row) => row.task._id)).toContain('lt_3_mpo_20250628_1');
     await bank.call('POST', `/users/me/listening_task_attempts/${id}/submit`, { answers: [] });
-    expect((await bank.row('lt_3_tpo_60')).best_attempt).toMatchObject({ status: 'completed', correct_count: 0 });
+    expect((await bank.row('lt_3_mpo_20250628_1')).best_attempt).toMatchObject({
+      status: 'completed',
+      correct_count: 0,
+    });
     const newcomer = await signedIn('+8613712345678');
-    expect((await newcomer.row('lt_3_tpo_60')).best_attempt).toBeNull();
+    expect((await newcomer.row('lt_3_mpo_20250628_1')).best_attempt).toBeNull();
   });
 });

@@ -52,16 +52,16 @@ describe('a note of every kind the learner collects', () => {
   it.each<[label: string, ref: () => Promise<Json>, detail: Json, summary: Json]>([
     [
       'a listening question of a task the bank made',
-      async () => question('listening_question', 'lt_1_tpo_84', 'lt_1_tpo_84_q1'),
+      async () => question('listening_question', 'lt_1_mpo_20250628_1', 'lt_1_mpo_20250628_1_q1'),
       {
         subject: 'listening',
-        task_title: 'TPO 84 · Listen and Choose a Response',
+        task_title: 'MPO 2025-06-28 · Listen and Choose a Response 1',
         question_type: 'response',
         prompt: 'Choose the best response.',
         choices: expect.arrayContaining([expect.objectContaining({ id: 'A' })]) as unknown,
-        navigation: { target: 'listening_question', params: { task_id: 'lt_1_tpo_84' } },
+        navigation: { target: 'listening_question', params: { task_id: 'lt_1_mpo_20250628_1' } },
       },
-      { title: 'TPO 84 · Listen and Choose a Response', source_name: 'TPO' },
+      { title: 'MPO 2025-06-28 · Listen and Choose a Response 1', source_name: 'MPO' },
     ],
     [
       'a listening answer, with the learner’s choice and the sentences it is answered from',
@@ -90,14 +90,14 @@ describe('a note of every kind the learner collects', () => {
     ],
     [
       'a reading question of a task the bank made',
-      async () => question('reading_item', 'rt_3_tpo_50', 'rt_3_tpo_50_q2'),
+      async () => question('reading_item', 'rt_3_jijing_20250401_1', 'rt_3_jijing_20250401_1_q2'),
       {
         subject: 'reading',
         question_type: 'vocabulary',
         prompt: expect.stringContaining('closest in meaning') as unknown,
         correct_choice_id: expect.any(String) as unknown,
       },
-      { title: expect.stringMatching(/^TPO 50 · /) as unknown },
+      { title: expect.stringMatching(/^机经 2025-04 · /) as unknown },
     ],
     [
       'a build-a-sentence answer, with the sentence it should have been',
@@ -133,7 +133,7 @@ describe('a note of every kind the learner collects', () => {
         }) as unknown,
         navigation: expect.objectContaining({ target: 'speaking_question_result' }) as unknown,
       },
-      { title: 'MPO 12 · Take an Interview', source_name: 'MPO' },
+      { title: 'MPO 2025-05-12 · Take an Interview 1', source_name: 'MPO' },
     ],
     [
       'a word the dictionary answered',
@@ -181,7 +181,7 @@ describe('a note of every kind the learner collects', () => {
       'a writing essay still being generated',
       () => generatedEssay('writing', 'wt_2_02'),
       { origin_type: 'generated', question_id: 'wt_2_02', task_id: 'wt_2_02' },
-      { title: 'MPO 12 · Write an Email · AI范文', source_name: '写作 · AI范文' },
+      { title: 'MPO 2025-05-31 · Write an Email 4 · AI范文', source_name: '写作 · AI范文' },
     ],
     [
       'a polished writing answer, which leads back to the answer',
@@ -200,7 +200,7 @@ describe('a note of every kind the learner collects', () => {
   it.each<[label: string, ref: () => Promise<Json>, classification: Json]>([
     [
       'a question under its section, type and topics',
-      async () => question('listening_question', 'lt_1_tpo_84', 'lt_1_tpo_84_q2'),
+      async () => question('listening_question', 'lt_1_01', 'lt_1_01_q2'),
       { subjects: ['listening'], question_type: 'response' },
     ],
     ['an essay under its section and topics', async () => essay('essay_official_010_2'), { subjects: ['speaking'] }],

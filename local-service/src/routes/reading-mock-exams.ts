@@ -79,8 +79,11 @@ export function createReadingMockExam(
         ]);
       }
       const rotated = [...candidates.slice(turn % candidates.length), ...candidates];
-      const row = rotated.find(({ task }) => !taken.has(task._id)) ?? rotated[0]!;
-      taken.add(row.task._id);
+      // Rows of one recurrence group show one passage, so an exam takes at most one of them.
+      const passageOf = (candidate: (typeof candidates)[number]) =>
+        candidate.recurrence?.group_id ?? candidate.task._id;
+      const row = rotated.find((candidate) => !taken.has(passageOf(candidate))) ?? rotated[0]!;
+      taken.add(passageOf(row));
       return { task_id: row.task._id, current_attempt_id: null };
     }),
   );

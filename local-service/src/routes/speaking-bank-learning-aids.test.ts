@@ -94,7 +94,7 @@ async function writtenEssay(body: Record<string, unknown>): Promise<string> {
 describe('the learning aids of every interview in the speaking bank', () => {
   it("offer ideas, reasons and outlines on the question's own subject, and write essays that speak to it", async () => {
     const interviews = await bankInterviews();
-    expect(interviews.length).toBeGreaterThan(100);
+    expect(interviews.length).toBeGreaterThan(10);
     const faults: string[] = [];
     const seen = new Set<string>();
     for (const task of interviews) {

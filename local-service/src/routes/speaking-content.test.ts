@@ -47,19 +47,19 @@ describe('speaking content', () => {
   });
 
   it('answers a task of the task bank with questions of its type, also when a question is asked first', async () => {
-    const question = (await api().call<Question>('GET', '/questions/st_tpo_2_60_q2')).body!;
+    const question = (await api().call<Question>('GET', '/questions/st_mpo_2_20250524_1_q2')).body!;
     expect(question).toMatchObject({
-      _id: 'st_tpo_2_60_q2',
-      task_id: 'st_tpo_2_60',
+      _id: 'st_mpo_2_20250524_1_q2',
+      task_id: 'st_mpo_2_20250524_1',
       index: 2,
       type: 2,
       answer_time_sec: 45,
     });
     expect(question.audio_url).toMatch(/^\/media\/speaking\/sq_\d{3}_\d\.mp3$/);
-    const questions = (await api().call<Question[]>('GET', '/questions?task_id=st_tpo_2_60')).body!;
-    expect(questions.map((entry) => entry._id)).toEqual(['st_tpo_2_60_q1', 'st_tpo_2_60_q2']);
+    const questions = (await api().call<Question[]>('GET', '/questions?task_id=st_mpo_2_20250524_1')).body!;
+    expect(questions.map((entry) => entry._id)).toEqual([1, 2, 3, 4].map((n) => `st_mpo_2_20250524_1_q${n}`));
 
-    const translation = '/v2/users/me/task-translations/speaking/st_tpo_2_60_q1';
+    const translation = '/v2/users/me/task-translations/speaking/st_mpo_2_20250524_1_q1';
     await api().call('POST', translation, { locale: 'zh-CN' });
     for (let read = 0; read < 2; read++) await api().call('GET', `${translation}?locale=zh-CN`);
     const done = (
@@ -70,7 +70,7 @@ describe('speaking content', () => {
   });
 
   it.each([1, 2])(
-    "asks in a Task %i of the task bank what its topic tag says, under that topic's introduction",
+    'asks in a Task %i of the task bank set again on a further date what it asked first, under its introduction',
     async (type) => {
       interface Task {
         _id: string;
@@ -98,14 +98,24 @@ describe('speaking content', () => {
           .map(read),
       );
       const mismatched: string[] = [];
-      // The bank's TPO numbers below those of the seeded tasks.
-      for (let number = 1; number <= 49; number += 1) {
-        const { task, questions } = await read(`st_tpo_${type}_${number}`);
-        const onTopic = seeded.filter((entry) => entry.task.tags.some((tag) => task.tags.includes(tag)));
-        if (onTopic.length === 0) continue;
-        const prompts = new Set(onTopic.flatMap((entry) => entry.questions.map((question) => question.prompt_text)));
-        const intros = onTopic.map((entry) => entry.task.intro_text);
-        if (!questions.every((question) => prompts.has(question.prompt_text)) || !intros.includes(task.intro_text)) {
+      const copies: string[] = [];
+      for (const source of ['MPO', 'JIJING']) {
+        const query = `source=${source}&type=${type}&limit=100&recurrence_filter=all&deduplicate=false&sort=date`;
+        const page = await api().call<{ items: { task: Task }[] }>(
+          'GET',
+          `/v3/users/me/task-bank/speaking/tasks?${query}`,
+        );
+        copies.push(...page.body!.items.map((row) => row.task._id).filter((id) => /^st_(mpo|jijing)_/.test(id)));
+      }
+      expect(copies.length).toBeGreaterThan(0);
+      for (const id of copies) {
+        const { task, questions } = await read(id);
+        const prompts = questions.map((question) => question.prompt_text);
+        const first = seeded.find((entry) => entry.task.tags.some((tag) => task.tags.includes(tag)));
+        if (
+          first?.task.intro_text !== task.intro_text ||
+          JSON.stringify(first.questions.map((question) => question.prompt_text)) !== JSON.stringify(prompts)
+        ) {
           mismatched.push(`${task._id} (${task.tags.join(', ')})`);
         }
       }

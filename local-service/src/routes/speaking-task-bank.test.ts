@@ -45,7 +45,7 @@ const bank = (query: string) => `/v3/users/me/task-bank/speaking/tasks?${query}`
 const base = 'recurrence_filter=all&deduplicate=false&sort=date';
 
 describe('speaking task bank', () => {
-  it('holds over 300 rows across sources and types, pages them and counts them when asked', async () => {
+  it('holds rows in every source and type, pages them and counts them when asked', async () => {
     const { get } = await signedIn();
     let total = 0;
     for (const source of ['TPO', 'MPO', 'JIJING']) {
@@ -53,16 +53,17 @@ describe('speaking task bank', () => {
         const page = await get(bank(`source=${source}&type=${type}&limit=1&include_total_count=true&${base}`));
         expect(page.subject).toBe('speaking');
         expect(page.items.every((row) => row.task.source === source && row.task.type === type)).toBe(true);
+        expect(page.total_count).toBeGreaterThan(1);
         total += page.total_count!;
       }
     }
-    expect(total).toBeGreaterThanOrEqual(300);
+    expect(total).toBeGreaterThan(25);
 
-    const first = await get(bank(`source=TPO&type=1&limit=20&${base}`));
+    const first = await get(bank(`source=MPO&type=1&limit=3&${base}`));
     expect(first.total_count).toBeUndefined();
-    const second = await get(bank(`source=TPO&type=1&limit=20&cursor=${first.page.next_cursor}&${base}`));
+    const second = await get(bank(`source=MPO&type=1&limit=3&cursor=${first.page.next_cursor}&${base}`));
     expect(second.items[0]!.task._id).not.toBe(first.items[0]!.task._id);
-    const statuses = new Set(first.items.map((row) => row.best_attempt?.status ?? 'none'));
+    const statuses = new Set([...first.items, ...second.items].map((row) => row.best_attempt?.status ?? 'none'));
     expect(statuses).toEqual(new Set(['none', 'in_progress', 'scoring', 'completed', 'aborted']));
   });
 
@@ -82,14 +83,14 @@ describe('speaking task bank', () => {
     expect((await seed({ tpo_tasks_per_type: 0 })).statusCode).toBe(422);
 
     await service!.app.inject({ method: 'POST', url: '/__test__/reset' });
-    expect(await total('TPO', 1, (await signedIn()).get)).toBe(60);
+    expect(await total('TPO', 1, (await signedIn()).get)).toBe(2);
   });
 
   it.each([
     [
       'a topic',
-      'tags=speaking-education',
-      (row: SpeakingTaskBankRowWire) => row.task.tags.includes('speaking-education'),
+      'tags=speaking-technology',
+      (row: SpeakingTaskBankRowWire) => row.task.tags.includes('speaking-technology'),
     ],
     ['a search', 'q=tpo+5', (row: SpeakingTaskBankRowWire) => row.task.name.startsWith('TPO 5')],
     [
@@ -100,7 +101,7 @@ describe('speaking task bank', () => {
     [
       'collected tasks',
       'collection_filter=collected',
-      (row: SpeakingTaskBankRowWire) => ['st_tpo_1_59', 'st_tpo_1_50'].includes(row.task._id),
+      (row: SpeakingTaskBankRowWire) => ['st_1_07', 'st_1_01'].includes(row.task._id),
     ],
   ])('narrows the list by %s', async (_, filter, matches) => {
     const { get } = await signedIn();
@@ -142,10 +143,10 @@ describe('speaking task bank', () => {
     expect(answer.items[0]).toEqual({
       date_yyyymmdd: 20250621,
       date_label: '2025-06-21',
-      count: 4,
+      count: 1,
       first_task_id: 'st_mpo_2_20250621_1',
     });
-    // The seeded content tasks of the source sit under their own exam dates among the generated ones.
+    // The seeded content tasks of the source sit under their own exam dates among their recurrences.
     expect(answer.items.map((item) => item.date_yyyymmdd).slice(3, 7)).toEqual([
       20250513, 20250512, 20250510, 20250426,
     ]);
@@ -164,16 +165,19 @@ describe('speaking task bank', () => {
           method: 'POST',
           url: '/api/users/me/task_attempts',
           headers: { authorization: `Bearer ${accessToken}` },
-          payload: { task_id: 'st_tpo_1_40', mode },
+          payload: { task_id: 'st_jijing_1_20250101_1', mode },
         })
       ).json<{ _id: string }>()._id;
-    expect((await post(['st_tpo_1_40']))[0]!.best_attempt).toBeNull();
+    expect((await post(['st_jijing_1_20250101_1']))[0]!.best_attempt).toBeNull();
     await start('practice');
-    expect((await post(['st_tpo_1_40']))[0]!.best_attempt).toBeNull();
+    expect((await post(['st_jijing_1_20250101_1']))[0]!.best_attempt).toBeNull();
     const timed = await start('mock_task');
-    expect((await post(['st_tpo_1_40']))[0]!.best_attempt).toMatchObject({ _id: timed, status: 'in_progress' });
+    expect((await post(['st_jijing_1_20250101_1']))[0]!.best_attempt).toMatchObject({
+      _id: timed,
+      status: 'in_progress',
+    });
     // A completed attempt stays the best over a newer unfinished one.
-    expect((await post(['st_tpo_1_59']))[0]!.best_attempt).toMatchObject({ _id: 'sta_bank_01', score: 4.5 });
+    expect((await post(['st_1_07']))[0]!.best_attempt).toMatchObject({ _id: 'sta_bank_01', score: 4.5 });
   });
 
   it('lists a seeded TPO content task in place of the generated row of its name', async () => {
@@ -186,7 +190,7 @@ describe('speaking task bank', () => {
 
   it('settles the scoring attempt into a score after a few polls, keeping the others as they are', async () => {
     const { get, post } = await signedIn();
-    const poll = async () => (await post(['st_tpo_1_60', 'unknown', 'st_tpo_1_59'])).map((row) => row.best_attempt);
+    const poll = async () => (await post(['st_mpo_1_20250607_1', 'unknown', 'st_1_07'])).map((row) => row.best_attempt);
     const polls = [await poll(), await poll(), await poll()];
     expect(polls.map((answer) => answer.map((attempt) => attempt?.status))).toEqual([
       ['scoring', 'completed'],
@@ -195,8 +199,11 @@ describe('speaking task bank', () => {
     ]);
     expect(polls[2]![0]!.score).toBe(4);
     // The list reads do not count as polls, and they see the settled score.
-    const first = await get(bank(`source=TPO&type=1&limit=1&${base}`));
-    expect(first.items[0]!.best_attempt).toMatchObject({ status: 'completed', score: 4 });
+    const first = await get(bank(`source=MPO&type=1&limit=2&${base}`));
+    expect(first.items.find((row) => row.task._id === 'st_mpo_1_20250607_1')!.best_attempt).toMatchObject({
+      status: 'completed',
+      score: 4,
+    });
   });
 
   it("keeps each learner's own attempts and collections: a new account has none, a poll settles only the poller's", async () => {
@@ -210,13 +217,16 @@ describe('speaking task bank', () => {
       expect((await rows(newcomer, `type=${type}`)).filter((row) => row.best_attempt !== null)).toEqual([]);
       expect(await rows(newcomer, `type=${type}&collection_filter=collected`)).toEqual([]);
     }
-    expect((await newcomer.post(['st_tpo_1_60']))[0]!.best_attempt).toBeNull();
+    expect((await newcomer.post(['st_mpo_1_20250607_1']))[0]!.best_attempt).toBeNull();
 
-    const settled = (await learnerOne.post(['st_tpo_1_60']))[0]!.best_attempt;
+    const settled = (await learnerOne.post(['st_mpo_1_20250607_1']))[0]!.best_attempt;
     expect(settled).toMatchObject({ status: 'scoring' });
-    expect((await learnerTwo.post(['st_tpo_1_60']))[0]!.best_attempt).toMatchObject({ status: 'completed', score: 3 });
+    expect((await learnerTwo.post(['st_mpo_1_20250607_1']))[0]!.best_attempt).toMatchObject({
+      status: 'completed',
+      score: 3,
+    });
     expect((await rows(learnerTwo, 'type=1&collection_filter=collected')).map((row) => row.task._id)).toEqual([
-      'st_tpo_1_58',
+      'st_1_07',
     ]);
   });
 

@@ -2,9 +2,8 @@ import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import { paginate } from '../pagination';
+import { taskBankContentRows, taskBankRowName } from '../task-bank/task-bank-content-rows';
 import {
-  dashedDate,
-  recurrenceOf,
   selectTaskBankRows,
   taskBankDateTags,
   taskBankQueryType,
@@ -51,18 +50,26 @@ export interface SpeakingTaskBankRowWire {
 }
 
 interface TaskBankSeed {
+  /** How many TPO tasks per type the test control's long bank holds by default. */
   tpo_tasks_per_type: number;
-  mpo_dates: string[];
-  mpo_tasks_per_date: number;
-  jijing_dates: string[];
-  jijing_tasks_per_month: number;
+  /** The further exam dates on which a dated seeded task was set again. */
+  recurrences: Record<string, string[]>;
   topic_keys: Record<string, string[]>;
   /** Each seeded learner's own. */
   collected_tasks: OwnedSeedEntry<{ task_id: string }>[];
 }
 
-/** Per task type, newest first: dated sources by exam date, TPO by its number. */
-type BankRows = Map<number, readonly { task: TaskWire; recurrence: TaskBankRecurrenceWire | null; date: string }[]>;
+/** A row of the bank; a recurring task's row for a further date names the seeded task it asks. */
+export interface SpeakingBankRow {
+  readonly task: TaskWire;
+  readonly recurrence: TaskBankRecurrenceWire | null;
+  readonly date: string;
+  /** The seeded task whose questions a row of a further date asks. */
+  readonly copies?: string;
+}
+
+/** Per task type: TPO by its number, highest first, then the dated sources newest first. */
+type BankRows = Map<number, readonly SpeakingBankRow[]>;
 
 /** What a learner collected of the bank; their best attempts are their own timed attempts. */
 interface LearnerBankState {
@@ -91,39 +98,12 @@ function task(
   };
 }
 
-/**
- * The first set of every exam date recurs on all dates, the second on pairs of neighbouring
- * dates, so both the frequent-in-past-exams and the recurrence labels and the latest-only view
- * have rows to show.
- */
-function datedRows(seed: TaskBankSeed, source: 'MPO' | 'JIJING', type: number) {
-  const dates = source === 'MPO' ? seed.mpo_dates : seed.jijing_dates;
-  const perDate = source === 'MPO' ? seed.mpo_tasks_per_date : seed.jijing_tasks_per_month;
-  const topics = seed.topic_keys[String(type)] ?? [];
-  const label = source === 'MPO' ? 'MPO' : 'JIJING';
-  return dates.flatMap((date, dateIndex) =>
-    Array.from({ length: perDate }, (_, index) => {
-      const set = index + 1;
-      const pairStart = dateIndex - (dateIndex % 2);
-      const pair = dates.slice(pairStart, pairStart + 2);
-      let recurrence: TaskBankRecurrenceWire | null = null;
-      if (set === 1) recurrence = recurrenceOf(`${source.toLowerCase()}_${type}_all`, dates);
-      else if (set === 2) recurrence = recurrenceOf(`${source.toLowerCase()}_${type}_pair_${pairStart}`, pair);
-      const id = `st_${source.toLowerCase()}_${type}_${date}_${set}`;
-      const name = `${label} ${dashedDate(date)} · ${TASK_TYPE_NAMES[type]} Set ${set}`;
-      const topic = topics[(dateIndex + index) % Math.max(topics.length, 1)];
-      const tags = topic === undefined ? [date] : [topic, date];
-      return { task: task(id, type, name, source, tags, set), recurrence, date };
-    }),
-  );
-}
-
 function tpoRows(seed: TaskBankSeed, type: number) {
   const topics = seed.topic_keys[String(type)] ?? [];
   return Array.from({ length: seed.tpo_tasks_per_type }, (_, index) => {
     const number = seed.tpo_tasks_per_type - index;
     const topic = topics[number % Math.max(topics.length, 1)];
-    const name = `TPO ${number} · ${TASK_TYPE_NAMES[type]}`;
+    const name = taskBankRowName('TPO', { number }, TASK_TYPE_NAMES[type]!);
     const row = task(`st_tpo_${type}_${number}`, type, name, 'TPO', topic === undefined ? [] : [topic], number);
     return { task: row, recurrence: null, date: '' };
   });
@@ -134,7 +114,7 @@ interface ContentTaskSeed extends TaskWire {
   exam_date?: string | null;
 }
 
-type BankRow = { task: TaskWire; recurrence: TaskBankRecurrenceWire | null; date: string };
+type BankRow = SpeakingBankRow;
 
 /** The bank's row of a content task: the task as the content has it, tagged with its exam date. */
 function contentRow(content: ContentTaskSeed): BankRow {
@@ -144,24 +124,48 @@ function contentRow(content: ContentTaskSeed): BankRow {
 }
 
 /**
- * The seeded content tasks that have questions take their place in the bank: a TPO one instead
- * of the generated row of its name, a dated one among the rows of its source under its exam date.
+ * The rows of one task type: each seeded task with questions once, in its own source, and a
+ * recurring one again on every further date it was set, asking the same questions.
  */
-function withContentTasks(generated: readonly BankRow[], contents: readonly ContentTaskSeed[], type: number) {
-  const own = contents.filter((content) => content.type === type && content.question_ids.length > 0);
-  const tpo = new Map(own.filter((content) => content.source === 'TPO').map((content) => [content.name, content]));
-  const rows = generated.map((row) => {
-    const content = row.task.source === 'TPO' ? tpo.get(row.task.name) : undefined;
-    return content === undefined ? row : contentRow(content);
+function contentBankRows(data: TaskBankSeed, contents: readonly ContentTaskSeed[], type: number): BankRow[] {
+  const own = contents.filter(
+    (content) =>
+      content.type === type &&
+      content.question_ids.length > 0 &&
+      content.mock_exam_pool !== true &&
+      (content.source === 'TPO' || typeof content.exam_date === 'string'),
+  );
+  const built = taskBankContentRows({
+    contents: own.map((content) => {
+      const number = /^TPO (\d+)/.exec(content.name)?.[1];
+      return {
+        task: content,
+        id: content._id,
+        source: content.source,
+        number: number === undefined ? undefined : Number(number),
+        date: content.source === 'TPO' ? undefined : (content.exam_date ?? undefined),
+      };
+    }),
+    recurrences: data.recurrences,
+    typeName: TASK_TYPE_NAMES[type]!,
+    groupPrefix: 'speaking',
+    copyId: (source, date, set) => `st_${source.toLowerCase()}_${type}_${date}_${set}`,
+    named: ({ task }, name) => ({ ...task, name }),
+    copy: ({ task }, id, name, date) => {
+      const copied = structuredClone(task);
+      return {
+        ...copied,
+        _id: id,
+        name,
+        exam_date: date,
+        question_ids: task.question_ids.map((_, index) => `${id}_q${index + 1}`),
+      };
+    },
   });
-  for (const content of own) {
-    if (content.source === 'TPO' || content.exam_date === undefined || content.exam_date === null) continue;
-    const row = contentRow(content);
-    const at = rows.findIndex((other) => other.task.source === content.source && other.date < row.date);
-    const end = rows.findLastIndex((other) => other.task.source === content.source);
-    rows.splice(at === -1 ? end + 1 : at, 0, row);
-  }
-  return rows;
+  return built.map(({ task, recurrence, contentId }) => {
+    const row = contentRow(task);
+    return { ...row, recurrence, ...(task._id === contentId ? {} : { copies: contentId }) };
+  });
 }
 
 /** Generated rows introduced, and for Listen and Repeat pictured, as the seeded tasks they copy. */
@@ -174,16 +178,7 @@ function withLooks(seed: Seed, rows: readonly BankRow[]): BankRow[] {
 export const speakingTaskBankRowsSlice = defineSlice<BankRows>('speaking-task-bank-rows', (seed) => {
   const data = seed.json<TaskBankSeed>('speaking/task-bank.json');
   const contents = seed.json<ContentTaskSeed[]>('speaking/tasks.json');
-  return new Map(
-    [1, 2].map((type) => [
-      type,
-      withContentTasks(
-        withLooks(seed, [...tpoRows(data, type), ...datedRows(data, 'MPO', type), ...datedRows(data, 'JIJING', type)]),
-        contents,
-        type,
-      ),
-    ]),
-  );
+  return new Map([1, 2].map((type) => [type, contentBankRows(data, contents, type)]));
 });
 
 /**

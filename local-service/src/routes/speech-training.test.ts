@@ -171,7 +171,7 @@ describe('prosody practice', () => {
       active_session_id: 'pps_seed_u1_1',
       question_id: 'sq_002_1',
       task_id: 'st_2_02',
-      title: 'MPO 12 · Take an Interview · Question 1',
+      title: 'MPO 2025-05-12 · Take an Interview 1 · Question 1',
     });
     // The card shows the title above the question: a title that is the question would show it twice.
     const prompts = await Promise.all(

@@ -117,7 +117,7 @@ describe("each subject's translation job", () => {
     [
       'a reading task of the bank whose seeded task carries its translation in its own record',
       'reading',
-      () => bankCopyOf('reading', 'rt_1_01'),
+      () => bankCopyOf('reading', 'rt_3_01'),
       finishes,
     ],
   ])('%s', async (_label, subject, id, expected) => {
@@ -125,17 +125,17 @@ describe("each subject's translation job", () => {
   });
 
   it('hands a reading task of the bank the translation its seeded task carries, under its own ids', async () => {
-    const id = bankCopyOf('reading', 'rt_1_01');
+    const id = bankCopyOf('reading', 'rt_3_01');
     await statuses('reading', id);
     const { translation } = (await call('GET', `${subjectPath('reading', id)}?locale=zh-CN`)).body;
-    const { answers } = translation as { answers: { item_id: string }[] };
-    expect(answers.length).toBeGreaterThan(0);
-    expect(answers.every((answer) => answer.item_id.startsWith(`${id}_`))).toBe(true);
+    const { items } = translation as { items: { item_id: string }[] };
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((item) => item.item_id.startsWith(`${id}_`))).toBe(true);
   });
 
   it('translates a listening task of the bank as the seeded task it copies, under its own question ids', async () => {
     const { templateIdOf } = serviceContextOf(api().service.app).store.get(listeningBankSlice);
-    const [id] = [...templateIdOf].find(([, templateId]) => templateId === 'lt_3_01')!;
+    const [id] = [...templateIdOf].find(([, templateId]) => templateId === 'lt_3_05')!;
     expect(await statuses('listening', id)).toEqual(['processing', 'processing', 'processing', 'done']);
     const { translation } = (await call('GET', `${subjectPath('listening', id)}?locale=zh-CN`)).body;
     const { questions } = translation as { questions: { question_id: string }[] };

@@ -23,7 +23,7 @@ interface Task {
   items: Item[];
 }
 interface BankPage {
-  items: { task: { _id: string } }[];
+  items: { task: { _id: string }; recurrence: { group_id: string } | null }[];
   page: { next_cursor: string | null };
 }
 
@@ -42,6 +42,13 @@ const CLASS_TOPICS: Record<string, string> = {
 
 let api: SignedInApi;
 let bank: Task[];
+/** The recurrence group of each row, by task id; none for a row set once. */
+const groupOf = new Map<string, string | null>();
+/** The rows of one task that are not all dates of one recurring question. */
+const sharedOutsideAGroup = (rowsOf: Map<string, Task[]>) =>
+  [...rowsOf.values()]
+    .filter((tasks) => tasks.length > 1 && new Set(tasks.map((task) => groupOf.get(task._id) ?? task._id)).size > 1)
+    .map((tasks) => tasks.map((task) => task.name));
 beforeAll(async () => {
   api = await signedInApi();
   bank = [];
@@ -51,7 +58,10 @@ beforeAll(async () => {
       while (cursor !== null) {
         const query = `source=${source}&type=${type}&limit=100&recurrence_filter=all&deduplicate=false&sort=date&cursor=${cursor}`;
         const page: BankPage = (await api.call<BankPage>('GET', `/v3/users/me/task-bank/writing/tasks?${query}`)).body!;
-        for (const row of page.items) bank.push((await api.call<Task>('GET', `/writing_tasks/${row.task._id}`)).body!);
+        for (const row of page.items) {
+          groupOf.set(row.task._id, row.recurrence?.group_id ?? null);
+          bank.push((await api.call<Task>('GET', `/writing_tasks/${row.task._id}`)).body!);
+        }
         cursor = page.page.next_cursor;
       }
     }
@@ -107,27 +117,27 @@ describe('every row of the writing bank', () => {
     expect(mistagged).toEqual([]);
   });
 
-  it('asks in every email and discussion row a question no other row of its type asks', () => {
-    const rowsOfPrompt = new Map<string, string[]>();
+  it('asks in every email and discussion row a question no other row of its type asks, but the dates of one recurring question', () => {
+    const rowsOfPrompt = new Map<string, Task[]>();
     for (const task of bank.filter((row) => row.type !== 1)) {
       const prompt = task.items
         .map((item) => [item.prompt_text ?? '', ...(item.posts ?? []).map((post) => post.text)].join('\n'))
         .join('\n');
       const key = `${task.type}\n${prompt}`;
-      rowsOfPrompt.set(key, [...(rowsOfPrompt.get(key) ?? []), task.name]);
+      rowsOfPrompt.set(key, [...(rowsOfPrompt.get(key) ?? []), task]);
     }
-    expect([...rowsOfPrompt.values()].filter((names) => names.length > 1)).toEqual([]);
+    expect(sharedOutsideAGroup(rowsOfPrompt)).toEqual([]);
   });
 
-  it('asks in every Build a Sentence row a set of sentences no other row asks', () => {
-    const rowsOfSet = new Map<string, string[]>();
+  it('asks in every Build a Sentence row a set of sentences no other row asks, but the dates of one recurring set', () => {
+    const rowsOfSet = new Map<string, Task[]>();
     for (const task of ofType(1)) {
       const set = task.items
         .map((item) => item.context_text ?? '')
         .sort()
         .join('\n');
-      rowsOfSet.set(set, [...(rowsOfSet.get(set) ?? []), task.name]);
+      rowsOfSet.set(set, [...(rowsOfSet.get(set) ?? []), task]);
     }
-    expect([...rowsOfSet.values()].filter((names) => names.length > 1)).toEqual([]);
+    expect(sharedOutsideAGroup(rowsOfSet)).toEqual([]);
   });
 });

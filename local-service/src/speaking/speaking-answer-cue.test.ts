@@ -90,7 +90,7 @@ describe('every interview question a learner can be asked', () => {
     const questions = reachableInterviewQuestions(context);
     const mockExamPool = questions.filter((question) => question.task_id.startsWith('st_m2_'));
     expect(mockExamPool.length).toBeGreaterThan(0);
-    expect(questions.some((question) => question.task_id.startsWith('st_tpo_2_'))).toBe(true);
+    expect(questions.some((question) => /^st_(mpo|jijing)_2_/.test(question.task_id))).toBe(true);
     const userId = 'u_000001';
     const unanswered = questions.flatMap((question) => {
       cueSpeakingQuestion(context, userId, question._id);

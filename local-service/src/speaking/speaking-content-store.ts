@@ -58,8 +58,9 @@ export const speakingContentSlice = defineSlice<SpeakingContent>('speaking-conte
 /**
  * A task of the generated task bank, taken into the content on first use: its questions are
  * copies of the seeded questions of its type (text, audio and answer time), under its own ids, so
- * every task a learner opens from the bank can be answered, also as a timed run. A seeded task on
- * the generated one's topic lends them, so its tag says what it asks; the bank row already carries
+ * every task a learner opens from the bank can be answered, also as a timed run. A recurring
+ * task's row for a further date copies the questions of the seeded task it is; a long bank's task
+ * takes those of a seeded task on its topic, so its tag says what it asks; the bank row already carries
  * the introduction and picture of the task it copies.
  */
 function adoptBankTask(
@@ -71,7 +72,9 @@ function adoptBankTask(
     const row = rows.find((entry) => found(entry.task));
     if (row === undefined) continue;
     const task: SpeakingTaskWire = { ...structuredClone(row.task) };
-    const source = seededTaskOfTopic(content.tasks.values(), content.templates, task);
+    // A recurring task's row for a further date asks the seeded task's own questions.
+    const copied = row.copies === undefined ? undefined : content.tasks.get(row.copies);
+    const source = copied ?? seededTaskOfTopic(content.tasks.values(), content.templates, task);
     const templateAt = source === undefined ? templatesOf(content, task) : questionsOf(content, source);
     task.question_ids.forEach((questionId, index) => {
       const template = templateAt(index);

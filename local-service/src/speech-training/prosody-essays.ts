@@ -45,7 +45,7 @@ export function prosodyEssay(context: ServiceContext, userId: string, essayId: s
 
 /**
  * The catalogue row of an essay: its question, the question's task and place in it. The row is
- * titled by the task and the question's number ("MPO 12 · Take an Interview · Question 1"); the
+ * titled by the task and the question's number ("MPO 2025-05-12 · Take an Interview 1 · Question 1"); the
  * question itself is read apart and shown under the title.
  */
 export function essayQuestionFacts(context: ServiceContext, essay: ProsodyEssay) {

@@ -1,10 +1,6 @@
 import type { Seed } from '../seed';
-import {
-  dashedDate,
-  recurrenceOf,
-  type TaskBankRecurrenceWire,
-  type TaskBankSourceCode,
-} from '../task-bank/task-bank-selection';
+import { taskBankRowName } from '../task-bank/task-bank-content-rows';
+import { recurrenceOf, type TaskBankRecurrenceWire, type TaskBankSourceCode } from '../task-bank/task-bank-selection';
 
 /** A writing task as the seed gives it; generated tasks copy one of their type. */
 export interface BankTaskWire {
@@ -151,8 +147,8 @@ function copyOf(
  * each task type, under their own ids, names and tags (a topic, and the exam date): a Build a
  * Sentence mix of seeded sentences, an email or discussion of its own where the seed writes one,
  * else a copy of a seeded task of its type and topic. The first set of every date recurs on all
- * dates and the second on pairs of neighbouring dates, so both recurrence labels and the
- * latest-only view have rows.
+ * dates and the second on pairs of neighbouring dates, each group asking one task on all its
+ * dates, so both recurrence labels and the latest-only view have rows.
  */
 export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntry[] {
   const bank = seed.json<WritingTaskBankSeed>('writing/task-bank.json');
@@ -202,13 +198,14 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
     for (let number = bank.tpo_numbers.to; number >= bank.tpo_numbers.from; number -= 1) {
       const topic = topicAt(number);
       const id = `wt_tpo_${type}_${number}`;
-      const row = rowTask(topic, number, id, `TPO ${number} · ${TYPE_NAMES[type]}`, 'TPO', [], number);
+      const row = rowTask(topic, number, id, taskBankRowName('TPO', { number }, TYPE_NAMES[type]!), 'TPO', [], number);
       entries.push({ ...row, source: 'TPO', date: undefined, tpoNumber: number, recurrence: null });
     }
     for (const source of ['MPO', 'JIJING'] as const) {
       const dates = source === 'MPO' ? bank.mpo_dates : bank.jijing_months;
       const perDate = source === 'MPO' ? bank.mpo_tasks_per_date : bank.jijing_tasks_per_month;
-      const label = source === 'MPO' ? '考场回忆' : '机经';
+      // A recurring question is one task set on several dates: every row of its group asks it.
+      const firstOfGroup = new Map<string, Pick<WritingTaskBankEntry, 'task' | 'translation' | 'templateId'>>();
       dates.forEach((date, dateIndex) => {
         const pairStart = dateIndex - (dateIndex % 2);
         for (let set = 1; set <= perDate; set += 1) {
@@ -219,8 +216,20 @@ export function generatedWritingTaskBankEntries(seed: Seed): WritingTaskBankEntr
             recurrence = recurrenceOf(`wt_${code}_${type}_pair_${pairStart}`, dates.slice(pairStart, pairStart + 2));
           const topic = topicAt(dateIndex + set);
           const id = `wt_${code}_${type}_${date}_${set}`;
-          const name = `${label} ${source === 'MPO' ? dashedDate(date) : dashedDate(date).slice(0, 7)} · ${TYPE_NAMES[type]} ${set}`;
-          const row = rowTask(topic, dateIndex + set, id, name, source, [date], set);
+          const name = taskBankRowName(source, { date }, TYPE_NAMES[type]!, set);
+          const first = recurrence === null ? undefined : firstOfGroup.get(recurrence.group_id);
+          let row: Pick<WritingTaskBankEntry, 'task' | 'translation' | 'templateId'>;
+          if (first === undefined) {
+            row = rowTask(topic, dateIndex + set, id, name, source, [date], set);
+            if (recurrence !== null) firstOfGroup.set(recurrence.group_id, row);
+          } else {
+            const topics = first.task.tags.filter((tag) => !/^\d{8}$/.test(tag));
+            row = {
+              task: { ...structuredClone(first.task), _id: id, name, tags: [...topics, date], display_order: set },
+              templateId: first.templateId,
+              ...(first.translation === undefined ? {} : { translation: structuredClone(first.translation) }),
+            };
+          }
           entries.push({ ...row, source, date, tpoNumber: 0, recurrence });
         }
       });

@@ -27,6 +27,8 @@ describe('topics against the local service', () => {
       'listening-biology-lecture',
       'listening-art-history',
       'listening-geology',
+      'listening-astronomy',
+      'listening-economic-history',
     ]);
   });
 

@@ -50,7 +50,7 @@ describe('the reading API against the local service', () => {
 
   it('pages the long history of a Task 2, newest first, with its unusual rows', async () => {
     const { reading } = startApp();
-    const first = await reading.listReadingTaskAttempts(undefined, 'rt_2_tpo_47');
+    const first = await reading.listReadingTaskAttempts(undefined, 'rt_2_tpo_56');
     expect(first.items).toHaveLength(20);
     expect(first.items.slice(0, 4).map((attempt) => [attempt.id ?? '', attempt.mode, attempt.status])).toEqual([
       ['ra_h_running', 'singleTask', 'inProgress'],
@@ -59,15 +59,20 @@ describe('the reading API against the local service', () => {
       ['ra_h_abort', 'singleTask', 'aborted'],
     ]);
     expect(first.items[1]?.readingMockExamAttemptId).toBe('rme_001');
-    const rest = await reading.listReadingTaskAttempts(first.nextCursor, 'rt_2_tpo_47');
+    const rest = await reading.listReadingTaskAttempts(first.nextCursor, 'rt_2_tpo_56');
     expect([first.hasMore, rest.items.length, rest.hasMore]).toEqual([true, 6, false]);
   });
 
   it('makes, submits, lists, summarises and deletes an attempt, and the bank shows it as the best one', async () => {
     const { reading } = startApp();
-    const created = await reading.createReadingType1TaskAttempt('singleTask', 'rt_1_tpo_45');
-    expect(created).toMatchObject({ taskId: 'rt_1_tpo_45', mode: 'singleTask', status: 'inProgress', totalCount: 10 });
-    const task = await reading.getReadingType1CompleteWordsTask('rt_1_tpo_45');
+    const created = await reading.createReadingType1TaskAttempt('singleTask', 'rt_1_jijing_20250201_1');
+    expect(created).toMatchObject({
+      taskId: 'rt_1_jijing_20250201_1',
+      mode: 'singleTask',
+      status: 'inProgress',
+      totalCount: 10,
+    });
+    const task = await reading.getReadingType1CompleteWordsTask('rt_1_jijing_20250201_1');
     const blanks = task.content.flatMap((node) => (node.kind === 'blank' ? [node] : []));
     const answers = blanks.map((blank, index) => ({
       type: 'completeWord' as const,
@@ -79,31 +84,38 @@ describe('the reading API against the local service', () => {
     const submitted = await reading.submitReadingType1TaskAttempt(answers, created.id!, 150);
     expect(submitted).toMatchObject({ status: 'completed', correctCount: 7, totalCount: 10, elapsedSec: 150 });
 
-    const history = await reading.listReadingType1TaskAttempts(undefined, 'rt_1_tpo_45');
+    const history = await reading.listReadingType1TaskAttempts(undefined, 'rt_1_jijing_20250201_1');
     expect(history.items.map((attempt) => attempt.id)).toEqual([created.id]);
     const summaries = await reading.getReadingTaskAttemptSummaries([created.id!, 'ra_unknown']);
     expect(summaries.items).toMatchObject([{ id: created.id, status: 'completed', rawScore: 7, totalItems: 10 }]);
 
-    const [row] = await reading.getReadingTasksWithBestAttempts(['rt_1_tpo_45']);
+    const [row] = await reading.getReadingTasksWithBestAttempts(['rt_1_jijing_20250201_1']);
     expect(row?.bestAttempt).toMatchObject({ id: created.id, status: 'completed', rawScore: 7 });
-    const search = await reading.listReadingTasksWithBestAttempt(bank({ searchText: 'tpo 45' }), 20);
+    const search = await reading.listReadingTasksWithBestAttempt(
+      bank({ sourceCode: 'JIJING', searchText: '机经 2025-02' }),
+      20,
+    );
     expect(search.items.map((item) => [item.task.id, item.bestAttempt?.status])).toEqual([
-      ['rt_1_tpo_45', 'completed'],
+      ['rt_1_jijing_20250201_1', 'completed'],
     ]);
 
     await reading.deleteReadingTaskAttempt(created.id!);
     await expect(reading.getReadingTaskAttempt(created.id!)).rejects.toMatchObject({ statusCode: 404 });
-    const [after] = await reading.getReadingTasksWithBestAttempts(['rt_1_tpo_45']);
+    const [after] = await reading.getReadingTasksWithBestAttempts(['rt_1_jijing_20250201_1']);
     expect(after?.bestAttempt).toBeUndefined();
   });
 
   it('shows as a row’s best attempt the latest completed one, else the latest in progress, else an abandoned one', async () => {
     const { reading } = startApp();
-    const rows = await reading.getReadingTasksWithBestAttempts(['rt_1_tpo_49', 'rt_2_mpo_20250621_2', 'rt_1_tpo_48']);
+    const rows = await reading.getReadingTasksWithBestAttempts([
+      'rt_1_mpo_20250517_1',
+      'rt_2_mpo_20250621_1',
+      'rt_1_mpo_20250426_1',
+    ]);
     expect(rows.map((row) => [row.task.id, row.bestAttempt?.id, row.bestAttempt?.status])).toEqual([
-      ['rt_1_tpo_49', 'ra_b100', 'completed'],
-      ['rt_2_mpo_20250621_2', 'ra_b010', 'inProgress'],
-      ['rt_1_tpo_48', 'ra_b003', 'aborted'],
+      ['rt_1_mpo_20250517_1', 'ra_b100', 'completed'],
+      ['rt_2_mpo_20250621_1', 'ra_b010', 'inProgress'],
+      ['rt_1_mpo_20250426_1', 'ra_b003', 'aborted'],
     ]);
   });
 
@@ -118,19 +130,18 @@ describe('the reading API against the local service', () => {
 
   it('lists the bank by source, type, topic, status and collection, with its date tags', async () => {
     const { reading } = startApp();
-    const tpo = await reading.listReadingTasksWithBestAttempt(bank(), 20);
-    expect(tpo).toMatchObject({ subject: 'reading', hasMore: true, limit: 20 });
-    expect(tpo.items.slice(0, 2).map((row) => row.task.name)).toEqual([
+    const tpo = await reading.listReadingTasksWithBestAttempt(bank(), 1);
+    expect(tpo).toMatchObject({ subject: 'reading', hasMore: true, limit: 1 });
+    const next = await reading.listReadingTasksWithBestAttempt(bank(), 1, tpo.nextCursor);
+    expect([...tpo.items, ...next.items].map((row) => row.task.name)).toEqual([
       'TPO 54 · Complete the Words',
       'TPO 53 · Complete the Words',
     ]);
-    const next = await reading.listReadingTasksWithBestAttempt(bank(), 20, tpo.nextCursor);
-    expect(next.items[0]?.task.id).not.toBe(tpo.items[0]?.task.id);
 
     const inProgress = await reading.listReadingTasksWithBestAttempt(bank({ attemptStatus: 'inProgress' }), 50);
     expect(inProgress.items.every((row) => row.bestAttempt?.status === 'inProgress')).toBe(true);
     const collected = await reading.listReadingTasksWithBestAttempt(bank({ collectionFilter: 'collected' }), 50);
-    expect(collected.items.map((row) => row.task.id)).toEqual(['rt_1_01', 'rt_1_tpo_50']);
+    expect(collected.items.map((row) => row.task.id)).toEqual(['rt_1_01']);
     const topic = await reading.listReadingTasksWithBestAttempt(
       bank({ sourceCode: 'MPO', taskType: 2, tagKeys: ['reading-emails'] }),
       50,
@@ -146,7 +157,7 @@ describe('the reading API against the local service', () => {
     expect(latest.items.length).toBeLessThan(all.items.length);
 
     const tags = await reading.listReadingTaskDateTags(bank({ sourceCode: 'MPO', taskType: 2 }));
-    expect(tags[0]).toMatchObject({ dateYyyymmdd: 20250628, count: 3, firstTaskId: 'rt_2_mpo_20250628_1' });
+    expect(tags[0]).toMatchObject({ dateYyyymmdd: 20250628, count: 1, firstTaskId: 'rt_2_mpo_20250628_1' });
     expect(tags.reduce((sum, tag) => sum + tag.count, 0)).toBe(all.items.length);
   });
 

@@ -24,7 +24,7 @@ const answer = (questionId: string, choiceId: string | undefined) =>
 describe('ListeningApi against the local service', () => {
   it('reads a task with its transcript, segments and translation', async () => {
     const task = await api().getListeningTask('lt_2_02');
-    expect(task).toMatchObject({ type: 'task2', name: 'MPO 12 · Listen to a Conversation', source: 'MPO' });
+    expect(task).toMatchObject({ type: 'task2', name: 'MPO 2025-05-24 · Listen to a Conversation 1', source: 'MPO' });
     expect(displayQuestionCount(task)).toBe(5);
     expect(new Set(task.audioSegments.map((segment) => segment.speaker)).size).toBe(2);
     expect(task.transcript?.result.sentences.length).toBe(

@@ -31,7 +31,7 @@ describe('the listening task bank against the local service', () => {
       for (const source of ['TPO', 'MPO', 'JIJING']) {
         let cursor: string | undefined;
         do {
-          const page = await listening.listListeningTasksWithBestAttempt(query(source, taskType), 100, cursor);
+          const page = await listening.listListeningTasksWithBestAttempt(query(source, taskType), 3, cursor);
           total += page.items.length;
           cursor = page.hasMore ? page.nextCursor : undefined;
           if (cursor === undefined) {
@@ -42,8 +42,8 @@ describe('the listening task bank against the local service', () => {
         } while (cursor !== undefined);
       }
     }
-    expect(total).toBeGreaterThan(300);
+    expect(total).toBeGreaterThan(30);
     const dates = await listening.listListeningTaskDateTags(query('JIJING', 4));
-    expect(dates.map((tag) => tag.dateYyyymmdd)).toEqual([20250601, 20250501, 20250401, 20250301, 20250201, 20250101]);
+    expect(dates.map((tag) => tag.dateYyyymmdd)).toEqual([20250601, 20250511, 20250201]);
   });
 });
