@@ -120,9 +120,9 @@ describe('the word sheet', () => {
     expect(screen.getAllByRole('button', { name: /例句/ })).toHaveLength(1);
   });
 
-  it("shows the length of the word's recording, under a second as it is for a word", async () => {
+  it("shows the length of the word's recording", async () => {
     const audioPlayers = createFakeAudioPlayerFactory((player) => {
-      player.loadedDurationMs = 540;
+      player.loadedDurationMs = 1_240;
     });
     const { fixture, context } = renderApp(createFakePlatform({ audioPlayers }));
     act(() => void showWordDictSheet(context, 'campus'));
