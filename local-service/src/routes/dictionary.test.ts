@@ -7,6 +7,7 @@ import {
 import type { JsonObject } from '../../../src/core/network/json-value';
 import type { WordDict } from '../../../src/features/dictionary/domain/dictionary';
 import { defaultServiceOptions } from '../options';
+import { seededWordDictionary } from '../dictionary/seeded-word-entries';
 import { loadSeed } from '../seed';
 import { seededLearnerTexts, tappableWords } from '../test-support/seeded-tappable-words';
 import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
@@ -22,6 +23,8 @@ function lackOf(entry: WordDict): string | undefined {
   return meant ? undefined : 'no Chinese meaning';
 }
 
+const seed = loadSeed(defaultServiceOptions.seedDir);
+
 let api: SignedInApi;
 beforeAll(async () => {
   api = await signedInApi();
@@ -31,7 +34,7 @@ afterAll(() => api.service.close());
 describe('the dictionary', () => {
   // Thousands of requests one after another: a loaded machine needs more than the default timeout.
   it('answers every word of the seeded texts and word lists, and every piece of a hyphenated one, with its phonetics, a Chinese meaning and the word said for at least a second', async () => {
-    const words = tappableWords(seededLearnerTexts(loadSeed(defaultServiceOptions.seedDir)));
+    const words = tappableWords(seededLearnerTexts(seed));
     const unanswered: string[] = [];
     const hear = recordingListener(api.service.app);
     for (const word of words) {
@@ -47,6 +50,18 @@ describe('the dictionary', () => {
       if (fault !== undefined) unanswered.push(`${word}: ${fault}`);
     }
     expect(unanswered).toEqual([]);
+  }, 120_000);
+
+  it('says each headword it has an entry for, for at least a second', async () => {
+    const hear = recordingListener(api.service.app);
+    const lookUp = seededWordDictionary(seed);
+    const faults: string[] = [];
+    for (const { headword } of seed.json<{ headword: string }[]>('dictionary/words.json')) {
+      const url = lookUp(headword)?.audio_url;
+      const fault = typeof url === 'string' ? await hear(headword, url) : 'no recording';
+      if (fault !== undefined) faults.push(`${headword}: ${fault}`);
+    }
+    expect(faults).toEqual([]);
   }, 120_000);
 
   it.each<[label: string, word: string, headword: string, meaning: string]>([
