@@ -149,7 +149,12 @@ describe('the word sheet', () => {
       '词典加载失败，请稍后重试',
       true,
     ],
-    ['a lookup timed out', new ApiClientException({ kind: 'timeout' }), '词典加载失败，请稍后重试', true],
+    [
+      'a lookup timed out',
+      new ApiClientException({ kind: 'timeout', cause: 'no answer' }),
+      '词典加载失败，请稍后重试',
+      true,
+    ],
   ])('after %s, says so, offering 重试 only where asking again can help', async (_label, error, shown, retry) => {
     const { fixture, context } = renderApp();
     act(() => void showWordDictSheet(context, 'zyzzyva'));
