@@ -5,9 +5,10 @@
  *   seed's `audio_url` pointed at it;
  * - each dictionary headword that has a recording, as a small MP3 in `seed/media/dictionary/audio/`,
  *   where `wordRecordingUrl` finds it.
- * Each lasts at least a second, a short word followed by silence. Only what is missing or shorter is
- * recorded (`--again` records everything anew), and a file no word names any more is removed. Needs espeak-ng and sox with MP3 support (Debian: espeak-ng, sox,
- * libsox-fmt-mp3); the service and its tests only read the files. Run after adding words:
+ * Each lasts at least a second, a short word followed by silence. Only what is missing or shorter
+ * is recorded (`--again` records everything anew), and a file no word names any more is removed.
+ * Needs espeak-ng and sox with MP3 support (Debian: espeak-ng, sox, libsox-fmt-mp3); the service
+ * and its tests only read the files. Run after adding words:
  *
  *   node --import tsx local-service/scripts/record-word-audio.ts
  */

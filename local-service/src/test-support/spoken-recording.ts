@@ -63,7 +63,7 @@ const LAYER3_KBPS = {
   mpeg1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
   mpeg2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
 };
-/** Sample rates by index, MPEG-1 first; the version bits (0 → 2.5, 2 → 2, 3 → 1) pick the row. */
+/** Sample rates by index, in a row for each value of the version bits (0: MPEG-2.5, 2: MPEG-2, 3: MPEG-1). */
 const SAMPLE_RATES: Readonly<Record<number, readonly number[]>> = {
   0: [11025, 12000, 8000],
   2: [22050, 24000, 16000],
