@@ -60,6 +60,7 @@ const variantOfFirstSense: Readonly<Record<string, string>> = {
   live: 'live(2)',
   perfect: 'perfect(2)',
   read: 'read(2)',
+  recall: 'recall(2)',
   record: 'record(2)',
   refund: 'refund(2)',
   subject: 'subject(2)',
