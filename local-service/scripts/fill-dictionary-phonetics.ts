@@ -3,7 +3,9 @@
  * converted to IPA, and checks each entry has what the 词 sheet shows: a lower-case headword and
  * at least one part of speech with a Chinese meaning. An entry whose phonetics say "local-seed"
  * keeps the phonetics written on it (a word the pronouncing dictionary lacks); a hyphenated word
- * joins those of its parts, stressed on the last. Run after adding or changing entries:
+ * joins those of its parts, stressed on the last. Then lists the words of the seed's texts that still
+ * have no entry, as the dictionary's walk over the seed finds them. Run after adding or changing
+ * entries, or seed texts:
  *
  *   node --import tsx local-service/scripts/fill-dictionary-phonetics.ts
  *
@@ -14,9 +16,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { dictionary } from 'cmu-pronouncing-dictionary';
+import { seededWordDictionary } from '../src/dictionary/seeded-word-entries';
+import { loadSeed } from '../src/seed';
+import { seededLearnerTexts, tappableWords } from '../src/test-support/seeded-tappable-words';
 import { arpabetToIpa } from './arpabet-to-ipa';
 
 interface Entry {
+  id?: string;
   headword: string;
   phonetics?: { ipa_us?: string; source?: string };
   senses?: { pos?: string; definition?: { zh?: string } }[];
@@ -38,7 +44,8 @@ const PARTS_OF_SPEECH = new Set([
   'abbr.',
 ]);
 
-const wordsFile = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'dictionary', 'words.json');
+const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed');
+const wordsFile = path.join(seedDir, 'dictionary', 'words.json');
 
 /**
  * Words the pronouncing dictionary writes first in another sense than the one the entry gives first
@@ -53,6 +60,7 @@ const variantOfFirstSense: Readonly<Record<string, string>> = {
   live: 'live(2)',
   perfect: 'perfect(2)',
   read: 'read(2)',
+  recall: 'recall(2)',
   record: 'record(2)',
   refund: 'refund(2)',
   subject: 'subject(2)',
@@ -92,11 +100,20 @@ if (faults.length > 0) {
   console.error(faults.join('\n'));
   process.exit(1);
 }
-for (const entry of entries) {
-  if (entry.phonetics?.source !== 'local-seed') {
-    entry.phonetics = { ipa_us: arpabetToIpa(arpabetOf(entry.headword)!), source: 'cmudict' };
-  }
-}
-entries.sort((a, b) => a.headword.localeCompare(b.headword));
-writeFileSync(wordsFile, `[\n${entries.map((entry) => JSON.stringify(entry)).join(',\n')}\n]\n`);
-console.log(`${entries.length} entries written.`);
+// The phonetics written after the headword, where an entry written without them has them too.
+const filled = entries.map(({ id, headword, phonetics, ...rest }) => ({
+  id,
+  headword,
+  phonetics:
+    phonetics?.source === 'local-seed' ? phonetics : { ipa_us: arpabetToIpa(arpabetOf(headword)!), source: 'cmudict' },
+  ...rest,
+}));
+filled.sort((a, b) => a.headword.localeCompare(b.headword));
+writeFileSync(wordsFile, `[\n${filled.map((entry) => JSON.stringify(entry)).join(',\n')}\n]\n`);
+console.log(`${filled.length} entries written.`);
+
+// What the dictionary's walk over the seed would find missing: the words to write entries for next.
+const seed = loadSeed(seedDir);
+const lookUp = seededWordDictionary(seed);
+const missing = tappableWords(seededLearnerTexts(seed)).filter((word) => lookUp(word) === undefined);
+if (missing.length > 0) console.log(`${missing.length} words of the seed have no entry: ${missing.join(', ')}`);

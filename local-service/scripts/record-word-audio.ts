@@ -5,9 +5,10 @@
  *   seed's `audio_url` pointed at it;
  * - each dictionary headword that has a recording, as a small MP3 in `seed/media/dictionary/audio/`,
  *   where `wordRecordingUrl` finds it.
- * Only what is missing is recorded (`--again` records everything anew), and a file no word names
- * any more is removed. Needs espeak-ng and sox with MP3 support (Debian: espeak-ng, sox,
- * libsox-fmt-mp3); the service and its tests only read the files. Run after adding words:
+ * Each lasts at least a second, a short word followed by silence. Only what is missing or shorter
+ * is recorded (`--again` records everything anew), and a file no word names any more is removed.
+ * Needs espeak-ng and sox with MP3 support (Debian: espeak-ng, sox, libsox-fmt-mp3); the service
+ * and its tests only read the files. Run after adding words:
  *
  *   node --import tsx local-service/scripts/record-word-audio.ts
  */
@@ -48,6 +49,10 @@ const TRIM = [
   '0.01',
   '0.02',
 ];
+/** The players show whole seconds of a length: a word said quicker is given silence after it up to a second. */
+const SHORTEST_SECONDS = 1;
+const RATE = 16000;
+const RAW = ['-t', 'raw', '-r', String(RATE), '-c', '1', '-b', '16', '-e', 'signed-integer'];
 const FORMATS = {
   wav: ['-t', 'wav', '-r', '16000', '-c', '1', '-b', '16', '-e', 'signed-integer'],
   mp3: ['-t', 'mp3', '-r', '16000', '-c', '1', '-C', '16'],
@@ -86,16 +91,24 @@ function run(command: string, args: readonly string[], input?: Buffer): Buffer {
   return result.stdout;
 }
 
-/** Writes the recording of `text` served at `url`, unless it is there already. */
+/** How long the file lasts, as sox reads it (an MP3 by its frames). */
+function secondsOf(file: string): number {
+  return Number(run('sox', ['--i', '-D', file]).toString().trim());
+}
+
+/** Writes the recording of `text` served at `url`, unless it is there already at its full length. */
 function record(url: string, text: string): void {
   const file = path.join(mediaDir, url.slice('/media/'.length));
-  if (!again && existsSync(file)) return;
+  if (!again && existsSync(file) && secondsOf(file) >= SHORTEST_SECONDS) return;
   const format = path.extname(file).slice(1) as keyof typeof FORMATS;
   const spoken = run('espeak-ng', [...VOICE, '--stdout', spokenAs[text] ?? text]);
+  // Trimmed first, to know how much silence the tail needs; dither off throughout, so recording the
+  // same word again gives the same file.
+  const trimmed = run('sox', ['-D', '-t', 'wav', '-', ...RAW, '-', ...TRIM], spoken);
+  const tailSamples = Math.max(0, RATE * SHORTEST_SECONDS - trimmed.length / 2);
   mkdirSync(path.dirname(file), { recursive: true });
-  // Written to the file itself, where sox can go back and fill in the lengths; dither off, so
-  // recording the same word again gives the same file.
-  run('sox', ['-D', '-t', 'wav', '-', ...FORMATS[format], '--comment', '', file, ...TRIM], spoken);
+  // Written to the file itself, where sox can go back and fill in the lengths.
+  run('sox', ['-D', ...RAW, '-', ...FORMATS[format], '--comment', '', file, 'pad', '0', `${tailSamples}s`], trimmed);
 }
 
 function removeUnnamed(url: string, named: ReadonlySet<string>): void {

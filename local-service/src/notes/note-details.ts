@@ -1,4 +1,5 @@
 import { answeredSentence, answeredWord, type AnsweredSentence } from '../dictionary/answered-lookups';
+import { wordRecordingUrl } from '../dictionary/word-recording-url';
 import type { Seed } from '../seed';
 import type { ServiceContext } from '../service-context';
 import { findNoteEssay } from './note-essays';
@@ -36,7 +37,12 @@ function noteSources(seed: Seed): NoteSources {
   let sources = sourcesBySeed.get(seed);
   if (sources === undefined) {
     sources = {
-      words: new Map(seed.json<SeededWord[]>('dictionary/words.json').map((word) => [word.id, word])),
+      // An entry is served with the recording its headword names unless it says otherwise, as the dictionary answers it.
+      words: new Map(
+        seed
+          .json<SeededWord[]>('dictionary/words.json')
+          .map((word) => [word.id, { audio_url: wordRecordingUrl(String(word.headword)), ...word }]),
+      ),
       sentences: new Map(seed.json<AnsweredSentence[]>('dictionary/sentences.json').map((s) => [s.id, s])),
     };
     sourcesBySeed.set(seed, sources);

@@ -1,68 +1,17 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ApiDictionarySentenceResponse,
   ApiDictionaryWordResponse,
 } from '../../../src/features/dictionary/data/dictionary-response-dtos';
-import { learningInteractionRanges } from '../../../src/features/learning-content/widgets/learning-text-interaction-ranges';
 import type { JsonObject } from '../../../src/core/network/json-value';
 import type { WordDict } from '../../../src/features/dictionary/domain/dictionary';
+import { defaultServiceOptions } from '../options';
+import { seededWordDictionary } from '../dictionary/seeded-word-entries';
+import { loadSeed } from '../seed';
+import { seededLearnerTexts, tappableWords } from '../test-support/seeded-tappable-words';
 import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
 import { recordingListener } from '../test-support/spoken-recording';
-
-const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed');
-
-function jsonFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'media' ? [] : jsonFiles(full);
-    return entry.name.endsWith('.json') ? [full] : [];
-  });
-}
-
-/** Single words the app shows as words of their own: word study's headwords, phoneme practice's lists. */
-const wordListKeys = new Set(['headword', 'common_words', 'recent_error_words', 'word', 'good_vocab']);
-
-/**
- * The texts a learner reads: every string of the seed with a blank in it, and every entry of its
- * word lists; the seed's own notes and the dictionary's written-out entries left out.
- */
-function seededTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (value: unknown, key?: string) => {
-    if (typeof value === 'string') {
-      if (/\s/.test(value.trim()) || (key !== undefined && wordListKeys.has(key))) texts.push(value);
-    } else if (Array.isArray(value)) {
-      value.forEach((item) => walk(item, key));
-    } else if (typeof value === 'object' && value !== null) {
-      for (const [name, item] of Object.entries(value)) if (!name.startsWith('_') && name !== 'note') walk(item, name);
-    }
-  };
-  for (const file of jsonFiles(seedDir)) {
-    if (path.relative(seedDir, file) !== path.join('dictionary', 'words.json'))
-      walk(JSON.parse(readFileSync(file, 'utf8')));
-  }
-  return texts;
-}
-
-/**
- * What the app's 词 tool sends for a tap on each word of the texts, and each piece of a hyphenated
- * one, which a learner may look up on its own.
- */
-function tappableWords(texts: readonly string[]): string[] {
-  const words = new Set<string>();
-  for (const text of texts) {
-    for (const range of learningInteractionRanges(text, [], 'word')) {
-      for (const word of [range.payload, ...range.payload.split('-')]) {
-        if (/[A-Za-z]/.test(word)) words.add(word);
-      }
-    }
-  }
-  return [...words];
-}
 
 /** What an entry lacks for the 词 sheet to show it: its phonetics, or a part of speech with a Chinese meaning. */
 function lackOf(entry: WordDict): string | undefined {
@@ -74,6 +23,8 @@ function lackOf(entry: WordDict): string | undefined {
   return meant ? undefined : 'no Chinese meaning';
 }
 
+const seed = loadSeed(defaultServiceOptions.seedDir);
+
 let api: SignedInApi;
 beforeAll(async () => {
   api = await signedInApi();
@@ -82,8 +33,8 @@ afterAll(() => api.service.close());
 
 describe('the dictionary', () => {
   // Thousands of requests one after another: a loaded machine needs more than the default timeout.
-  it('answers every word of the seeded texts and word lists, and every piece of a hyphenated one, with its phonetics, a Chinese meaning and the word said', async () => {
-    const words = tappableWords(seededTexts());
+  it('answers every word of the seeded texts and word lists, and every piece of a hyphenated one, with its phonetics, a Chinese meaning and the word said for at least a second', async () => {
+    const words = tappableWords(seededLearnerTexts(seed));
     const unanswered: string[] = [];
     const hear = recordingListener(api.service.app);
     for (const word of words) {
@@ -95,11 +46,22 @@ describe('the dictionary', () => {
       const entry = ApiDictionaryWordResponse.fromJson(body!);
       const lack = lackOf(entry);
       if (lack !== undefined) unanswered.push(`${word}: ${lack}`);
-      // An entry may have no recording; one it has says its headword and no other.
-      const fault = entry.audioUrl === undefined ? undefined : await hear(entry.text, entry.audioUrl);
+      const fault = entry.audioUrl === undefined ? 'no recording' : await hear(entry.text, entry.audioUrl);
       if (fault !== undefined) unanswered.push(`${word}: ${fault}`);
     }
     expect(unanswered).toEqual([]);
+  }, 120_000);
+
+  it('says each headword it has an entry for, for at least a second', async () => {
+    const hear = recordingListener(api.service.app);
+    const lookUp = seededWordDictionary(seed);
+    const faults: string[] = [];
+    for (const { headword } of seed.json<{ headword: string }[]>('dictionary/words.json')) {
+      const url = lookUp(headword)?.audio_url;
+      const fault = typeof url === 'string' ? await hear(headword, url) : 'no recording';
+      if (fault !== undefined) faults.push(`${headword}: ${fault}`);
+    }
+    expect(faults).toEqual([]);
   }, 120_000);
 
   it.each<[label: string, word: string, headword: string, meaning: string]>([
@@ -113,6 +75,7 @@ describe('the dictionary', () => {
     ['a word with a typographic apostrophe', 'can’t', "can't", '不能（cannot 的缩写）'],
     ['a hyphenated word', 'part-time', 'part-time', '兼职的；部分时间的'],
     ['a piece of a hyphenated word', 'checkout', 'checkout', '结账；收银台；（旅馆的）退房'],
+    ['a complete-the-words answer, in its past form', 'recalled', 'recall', '回想起；记起；召回（产品）'],
   ])('finds %s', async (_label, word, headword, meaning) => {
     const { status, body } = await api.call<JsonObject>('POST', '/dict/word', { word });
     expect(status).toBe(200);

@@ -141,7 +141,11 @@ describe('a note of every kind the learner collects', () => {
         const entry = await post('/dict/word', { word: 'bookstore' });
         return { asset_kind: 'word', source_type: 'dict_word', source_id: entry.id };
       },
-      { headword: 'bookstore', dict_detail: expect.objectContaining({ headword: 'bookstore' }) as unknown },
+      {
+        headword: 'bookstore',
+        audio_url: '/media/dictionary/audio/bookstore.mp3',
+        dict_detail: expect.objectContaining({ headword: 'bookstore' }) as unknown,
+      },
       { title: 'bookstore' },
     ],
     [

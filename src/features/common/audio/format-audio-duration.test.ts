@@ -20,8 +20,8 @@ describe('buildAudioElapsedTotalTimeLabel', () => {
   it.each<[number, number | undefined, string]>([
     [75_000, 180_000, '01:15 / 03:00'],
     [0, 0, '00:00 / 00:00'],
-    [0, 540, '00:00 / 00:01'],
-    [540, 540, '00:00 / 00:01'],
+    // Truncated as every other length: a recording under a second reads as none.
+    [540, 540, '00:00 / 00:00'],
     [1_000, 1_999, '00:01 / 00:01'],
     [75_000, undefined, '--:-- / --:--'],
   ])('shows %d ms of %s ms as %s', (position, duration, text) => {

@@ -10,15 +10,8 @@ export function formatAudioDurationMmSs(durationMs: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
 
-/** A recording of under a second (a spoken word) still has a length to show. */
-const SHORTEST_SHOWN_DURATION_MS = 1_000;
-
-/**
- * "position / duration" in "mm:ss", or "--:-- / --:--" while the duration is unknown. A duration
- * above zero but under a second reads 00:01, so a short recording never shows as having no length.
- */
+/** "position / duration" in "mm:ss", or "--:-- / --:--" while the duration is unknown. */
 export function buildAudioElapsedTotalTimeLabel(positionMs: number, durationMs: number | undefined): string {
   if (durationMs === undefined) return '--:-- / --:--';
-  const shownDuration = durationMs > 0 ? Math.max(durationMs, SHORTEST_SHOWN_DURATION_MS) : durationMs;
-  return `${formatAudioDurationMmSs(positionMs)} / ${formatAudioDurationMmSs(shownDuration)}`;
+  return `${formatAudioDurationMmSs(positionMs)} / ${formatAudioDurationMmSs(durationMs)}`;
 }

@@ -6,6 +6,8 @@ import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { currentAppToast, resetAppToastForTesting } from '../../../core/feedback/app-toast';
 import { appNavigator } from '../../../core/navigation/app-navigator';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
+import { ApiClientException } from '../../../core/network/api-client-exception';
+import { ApiError } from '../../../core/network/api-error';
 import { createFakeAudioPlayerFactory } from '../../../platform/fake-audio-player';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { createTestContainer } from '../../../test/container-test-support';
@@ -120,9 +122,9 @@ describe('the word sheet', () => {
     expect(screen.getAllByRole('button', { name: /例句/ })).toHaveLength(1);
   });
 
-  it("shows the length of the word's recording, under a second as it is for a word", async () => {
+  it("shows the length of the word's recording", async () => {
     const audioPlayers = createFakeAudioPlayerFactory((player) => {
-      player.loadedDurationMs = 540;
+      player.loadedDurationMs = 1_240;
     });
     const { fixture, context } = renderApp(createFakePlatform({ audioPlayers }));
     act(() => void showWordDictSheet(context, 'campus'));
@@ -132,6 +134,36 @@ describe('the word sheet', () => {
     const sheet = screen.getByRole('dialog');
     await waitFor(() => expect(sheet.textContent).toContain('00:00 / 00:01'));
     expect(JSON.stringify(audioPlayers.latest().source)).toContain('campus.mp3');
+  });
+
+  it.each<[label: string, error: unknown, shown: string, retry: boolean]>([
+    [
+      'a word the dictionary has no entry for',
+      new ApiError({ statusCode: 404, code: 'not_found', message: '词典中没有找到该单词' }),
+      '词典中没有找到该单词',
+      false,
+    ],
+    [
+      'a refusal of the service',
+      new ApiError({ statusCode: 500, code: 'internal', message: '' }),
+      '词典加载失败，请稍后重试',
+      true,
+    ],
+    [
+      'a lookup timed out',
+      new ApiClientException({ kind: 'timeout', cause: 'no answer' }),
+      '词典加载失败，请稍后重试',
+      true,
+    ],
+  ])('after %s, says so, offering 重试 only where asking again can help', async (_label, error, shown, retry) => {
+    const { fixture, context } = renderApp();
+    act(() => void showWordDictSheet(context, 'zyzzyva'));
+    const wordAnswer = await answer(fixture.words, 0);
+    await act(async () => wordAnswer.reject(error));
+
+    const sheet = screen.getByRole('dialog');
+    await waitFor(() => expect(sheet.textContent).toContain(shown));
+    expect(screen.queryAllByRole('button', { name: shown }).length > 0).toBe(retry);
   });
 
   it('saves one note for two quick taps, and tells the learner it is saved', async () => {
