@@ -119,13 +119,13 @@ describe('speaking question practice', () => {
     ]);
   });
 
-  it('a learner practises the second sentence of TPO 59 on its own and is heard and scored repeating that sentence', async () => {
+  it('a learner practises the second sentence of TPO 52 on its own and is heard and scored repeating that sentence', async () => {
     const { page } = app;
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
     await page.getByRole('button', { name: /^口语题库，/ }).click();
-    await page.getByTestId('task-bank-item-st_tpo_1_59').click();
+    await page.getByTestId('task-bank-item-st_1_07').click();
     await button('单题练习').click();
     await page.getByRole('radio', { name: 'Q2' }).click();
     await button('练习题目 Q2').click();

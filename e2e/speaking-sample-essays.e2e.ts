@@ -76,7 +76,7 @@ describe('the sample essays of a Task 2 question', () => {
     await button('下一篇').click();
     await list.getByText('第3/3篇').waitFor({ state: 'visible' });
     await learner.choosesLookupTool('译');
-    await list.getByText(/大二那年我在校园咖啡馆做过兼职/).waitFor({ state: 'visible', timeout: 15_000 });
+    await list.getByText(/我大学二年级时在校园咖啡馆做兼职/).waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('task2-sample-essay-translated-phone');
     app.expectNoConsoleErrors();
   });

@@ -120,9 +120,9 @@ describe('the sample essays of a writing task', () => {
     await option('T3').click();
     await page.getByRole('button', { name: '真题机经' }).click();
     await row('wt_3_03').click();
-    await heading('机经 0518 · Academic Discussion').waitFor({ state: 'visible' });
+    await heading('机经 2025-05 · Academic Discussion 5').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
-    await heading('机经 0518 · Academic Discussion · 范文').waitFor({ state: 'visible' });
+    await heading('机经 2025-05 · Academic Discussion 5 · 范文').waitFor({ state: 'visible' });
     const list = region('范文列表');
     await list.getByText('第1/1篇').waitFor({ state: 'visible' });
 
