@@ -8,7 +8,7 @@
 // 3. The compressed size of what the first launch and the signed-in home download.
 // 4. The local service's requests per second beside bare Fastify's, on this machine's loopback.
 // 5. The practice screens at 4× CPU: taps on 口语题库 and 学习字号, the frames of scrolling the bank
-//    (its 60 rows, and 500 rows the test control seeds) and of 答题记录 loading more.
+//    (60 rows, then 500 rows, that the test control seeds) and of 答题记录 loading more.
 // 8. Each practice screen opened for the first time from its real road at 4× CPU: the opening tap,
 //    tap → content, and the script it needs fetched from 首页 until the content shows; and the move
 //    from a reading mock exam's Task 1 to the module's next task.
