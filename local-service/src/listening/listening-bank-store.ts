@@ -1,7 +1,7 @@
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
-import { taskBankContentRows } from '../task-bank/task-bank-content-rows';
-import type { TaskBankRecurrenceWire, TaskBankSourceCode } from '../task-bank/task-bank-selection';
+import { seededTaskContent, taskBankContentRows, taskExamDate } from '../task-bank/task-bank-content-rows';
+import type { TaskBankRecurrenceWire } from '../task-bank/task-bank-selection';
 
 /** What the bank reads and writes of a listening task; the rest of it is copied as it is. */
 export interface ListeningBankTaskWire {
@@ -54,7 +54,7 @@ function copyOf(template: ListeningBankTaskWire, id: string, fields: Partial<Lis
 
 /** The date of a dated row, from its tags. */
 export function listeningRowDate(task: ListeningBankTaskWire): string | undefined {
-  return task.tags.find((tag) => /^\d{8}$/.test(tag));
+  return taskExamDate(task);
 }
 
 /**
@@ -70,17 +70,7 @@ function buildBank(seed: Seed): ListeningBank {
   const templateIdOf = new Map<string, string>();
   const rows = new Map<number, ListeningBankRow[]>();
   for (const type of LISTENING_TASK_TYPES) {
-    const contents = (bank.rows[String(type)] ?? []).map((id) => {
-      const task = seeded.get(id)!;
-      const number = /^TPO (\d+)/.exec(task.name)?.[1];
-      return {
-        task,
-        id,
-        source: task.source as TaskBankSourceCode,
-        number: number === undefined ? undefined : Number(number),
-        date: task.source === 'TPO' ? undefined : listeningRowDate(task),
-      };
-    });
+    const contents = (bank.rows[String(type)] ?? []).map((id) => seededTaskContent(seeded.get(id)!, id));
     const built = taskBankContentRows({
       contents,
       recurrences: bank.recurrences,

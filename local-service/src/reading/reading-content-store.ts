@@ -1,8 +1,8 @@
 import { notFoundError } from '../http/api-error';
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
-import { taskBankContentRows } from '../task-bank/task-bank-content-rows';
-import type { TaskBankRecurrenceWire, TaskBankSourceCode } from '../task-bank/task-bank-selection';
+import { seededTaskContent, taskBankContentRows, taskExamDate } from '../task-bank/task-bank-content-rows';
+import type { TaskBankRecurrenceWire } from '../task-bank/task-bank-selection';
 
 /** A reading task as the service sends it; `type` 1 is complete-the-words. */
 export interface ReadingTaskWire {
@@ -67,7 +67,7 @@ function copyOf(template: ReadingTaskWire, id: string, fields: Partial<ReadingTa
 
 /** The date of a dated row, from its tags. */
 export function readingRowDate(task: ReadingTaskWire): string | undefined {
-  return task.tags.find((tag) => /^\d{8}$/.test(tag));
+  return taskExamDate(task);
 }
 
 /**
@@ -77,17 +77,7 @@ export function readingRowDate(task: ReadingTaskWire): string | undefined {
 function buildRows(seed: ReadingBankSeed, tasks: Map<string, ReadingTaskWire>, templateIdOf: Map<string, string>) {
   const rows = new Map<number, ReadingBankRow[]>();
   for (const type of READING_TASK_TYPES) {
-    const contents = (seed.rows[String(type)] ?? []).map((id) => {
-      const task = tasks.get(id)!;
-      const number = /^TPO (\d+)/.exec(task.name)?.[1];
-      return {
-        task,
-        id,
-        source: task.source as TaskBankSourceCode,
-        number: number === undefined ? undefined : Number(number),
-        date: task.source === 'TPO' ? undefined : readingRowDate(task),
-      };
-    });
+    const contents = (seed.rows[String(type)] ?? []).map((id) => seededTaskContent(tasks.get(id)!, id));
     const built = taskBankContentRows({
       contents,
       recurrences: seed.recurrences,

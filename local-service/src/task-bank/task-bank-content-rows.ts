@@ -36,6 +36,25 @@ export interface TaskBankContent<Task> {
   readonly date?: string;
 }
 
+/** The exam date a task was set on: its tag of eight digits (yyyymmdd), where it has one. */
+export function taskExamDate(task: { readonly tags: readonly string[] }): string | undefined {
+  return task.tags.find((tag) => /^\d{8}$/.test(tag));
+}
+
+/** A seeded task as content of its bank: a TPO by the number its name gives, a dated source by its exam date. */
+export function seededTaskContent<
+  Task extends { readonly name: string; readonly source: string; readonly tags: readonly string[] },
+>(task: Task, id: string): TaskBankContent<Task> {
+  const number = /^TPO (\d+)/.exec(task.name)?.[1];
+  return {
+    task,
+    id,
+    source: task.source as TaskBankSourceCode,
+    number: number === undefined ? undefined : Number(number),
+    date: task.source === 'TPO' ? undefined : taskExamDate(task),
+  };
+}
+
 /** A row of a bank: a content task, or a later or earlier sitting of a recurring one. */
 export interface TaskBankContentRow<Task> {
   readonly task: Task;
