@@ -100,7 +100,7 @@ const featureTable = [
   // The exam-prep subjects, over the task views and the task bank they share.
   {
     folder: 'toefl/task',
-    uses: ['common/audio', 'common/widgets', 'dictionary', 'essay', 'learning-content', 'notes'],
+    uses: ['account', 'common/audio', 'common/widgets', 'dictionary', 'essay', 'learning-content', 'notes'],
   },
   {
     folder: 'toefl/task-bank',

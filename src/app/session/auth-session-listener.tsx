@@ -9,15 +9,14 @@ import { devLog } from '../../platform/dev-log';
 import { clearListeningTaskDraftsOnDevice } from '../../features/toefl/listening/data/local/listening-task-draft-keys';
 import { clearReadingTaskDraftsOnDevice } from '../../features/toefl/reading/data/local/reading-task-draft-keys';
 import { clearWritingTaskDraftsOnDevice } from '../../features/toefl/writing/data/local/writing-task-draft-keys';
-import { lostStartSettlerProvider } from '../../features/toefl/task/data/lost-start-settler-provider';
 import { authNoticeProvider } from '../../features/account/controllers/auth-notice-provider';
 import { isAuthenticatedProvider } from '../../features/account/controllers/is-authenticated-provider';
 
 export const AUTH_NOTICE_TOAST_DURATION_MS = 3_000;
 
 /**
- * Reacts to the end of a session (its lost starts are forgotten; after a sign-out the device's writing, reading
- * and listening drafts are removed, and after the frame the root navigator goes back to its first route) and to
+ * Reacts to the end of a session (after a sign-out the device's writing, reading and listening drafts are
+ * removed, and after the frame the root navigator goes back to its first route) and to
  * auth notices (shown as an error toast for 3 seconds, then cleared). Steps scheduled for after the frame are
  * dropped when the listener goes away first.
  */
@@ -36,8 +35,6 @@ export function AuthSessionListener({ children }: { readonly children: ReactNode
 
     const closeSignOut = container.listen(isAuthenticatedProvider, (previous, next) => {
       if (previous !== true || next) return;
-      // A start lost in the session that ended is not the next one's to continue.
-      container.read(lostStartSettlerProvider).forgetAll();
       // What a learner typed and did not send stays theirs: after a sign-out the next one on this device finds
       // none of it. A session the service ended (its notice is up) keeps them for the learner's sign-in that
       // follows; they are keyed by learner, so no one else reads them meanwhile.
