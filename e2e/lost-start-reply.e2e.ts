@@ -182,10 +182,11 @@ describe('a start whose create never reached the service', () => {
       await start.taps();
       await start.opened().waitFor({ state: 'visible' });
 
-      // Left running; back at the start within the minute, its next create fails on the way.
+      // Left running; back at the start within the minute, its next create fails on the way (a moment after the
+      // tap, so the start's busy state is there to be seen before the failure).
       await learner.opensApp();
       await start.opensStart();
-      await service.scriptNext(start.create, { drop: true });
+      await service.scriptNext(start.create, { drop: true, delayMs: 600 });
       await start.taps();
       await app.page.getByText(start.failure).waitFor({ state: 'visible' });
       expect(await start.opened().isVisible()).toBe(false);
