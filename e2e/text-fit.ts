@@ -41,50 +41,47 @@ export async function expectPlaceholderWhole(input: Locator, what: string): Prom
   expect(needed, `the placeholder of ${what} is cut`).toBeLessThanOrEqual(available);
 }
 
+/** Each character of a text as drawn, with the top of the line it stands on. */
+function charactersByLine(text: Locator): Promise<{ character: string; top: number }[]> {
+  return text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const characters: { character: string; top: number }[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (let offset = 0; offset < node.textContent!.length; offset++) {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        characters.push({ character: node.textContent![offset]!, top: range.getBoundingClientRect().top });
+      }
+    }
+    return characters;
+  });
+}
+
 /** A wrapped text does not leave its last character alone on the last line. */
 export async function expectNoLoneLastCharacter(text: Locator, what: string): Promise<void> {
-  const lastTwoOnOneLine = await text.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const characters: [Text, number][] = [];
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      for (let offset = 0; offset < node.textContent!.length; offset++) characters.push([node as Text, offset]);
-    }
-    const top = ([node, offset]: [Text, number]) => {
-      const range = document.createRange();
-      range.setStart(node, offset);
-      range.setEnd(node, offset + 1);
-      return range.getBoundingClientRect().top;
-    };
-    return Math.abs(top(characters.at(-1)!) - top(characters.at(-2)!)) < 1;
-  });
+  const characters = await charactersByLine(text);
+  const lastTwoOnOneLine = Math.abs(characters.at(-1)!.top - characters.at(-2)!.top) < 1;
   expect(lastTwoOnOneLine, `the last character of ${what} stands alone on its line`).toBe(true);
 }
 
 /** Each line of a wrapped text ends where a word ends, never inside one (words as the browser's segmenter finds them). */
 export async function expectLinesBreakBetweenWords(text: Locator, what: string): Promise<void> {
-  const brokenWords = await text.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const characters: [Text, number][] = [];
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      for (let offset = 0; offset < node.textContent!.length; offset++) characters.push([node as Text, offset]);
-    }
-    const top = ([node, offset]: [Text, number]) => {
-      const range = document.createRange();
-      range.setStart(node, offset);
-      range.setEnd(node, offset + 1);
-      return range.getBoundingClientRect().top;
-    };
-    const whole = characters.map(([node, offset]) => node.textContent![offset]).join('');
-    const wordEnds = new Set<number>();
-    for (const { index, segment } of new Intl.Segmenter('zh', { granularity: 'word' }).segment(whole)) {
-      wordEnds.add(index + segment.length);
-    }
-    const broken: string[] = [];
-    for (let index = 1; index < characters.length; index++) {
-      const newLine = top(characters[index]!) - top(characters[index - 1]!) > 1;
-      if (newLine && !wordEnds.has(index)) broken.push(`${whole.slice(0, index)} / ${whole.slice(index)}`);
-    }
-    return broken;
-  });
+  const characters = await charactersByLine(text);
+  const whole = characters.map(({ character }) => character).join('');
+  const wordEnds = new Set(
+    await text.page().evaluate((whole) => {
+      const ends: number[] = [];
+      for (const { index, segment } of new Intl.Segmenter('zh', { granularity: 'word' }).segment(whole)) {
+        ends.push(index + segment.length);
+      }
+      return ends;
+    }, whole),
+  );
+  const brokenWords: string[] = [];
+  for (let index = 1; index < characters.length; index++) {
+    const newLine = characters[index]!.top - characters[index - 1]!.top > 1;
+    if (newLine && !wordEnds.has(index)) brokenWords.push(`${whole.slice(0, index)} / ${whole.slice(index)}`);
+  }
   expect(brokenWords, `${what} breaks a line inside a word`).toEqual([]);
 }

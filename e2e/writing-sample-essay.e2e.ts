@@ -14,20 +14,23 @@ const option = (name: string) =>
     .or(app.page.getByRole('button', { name, exact: true }))
     .first();
 
+/** A signed-in learner opens 定制范文 of the 真题机经 discussion wt_3_03 from 写作题库. */
+async function opensDiscussionSampleEssays(): Promise<void> {
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  await learner.opensWritingTaskBank();
+  await option('T3').click();
+  await app.page.getByRole('button', { name: '真题机经' }).click();
+  await row('wt_3_03').click();
+  await heading('机经 2025-05 · Academic Discussion 5').waitFor({ state: 'visible' });
+  await app.page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
+}
+
 describe('the sample essays of a writing task', () => {
   it('a learner reads a discussion’s official essay, has one written from three reasons, saves it, and meets an email’s essays without the custom card', async () => {
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
+    await opensDiscussionSampleEssays();
     const { page } = app;
-
-    await learner.opensWritingTaskBank();
-    await option('T3').click();
-    await page.getByRole('button', { name: '真题机经' }).click();
-    await row('wt_3_03').click();
-    await heading('机经 2025-05 · Academic Discussion 5').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
-
     await heading('机经 2025-05 · Academic Discussion 5 · 范文').waitFor({ state: 'visible' });
     const prompt = region('题干');
     await prompt.getByText('课堂讨论').waitFor({ state: 'visible' });
@@ -111,17 +114,8 @@ describe('the sample essays of a writing task', () => {
   });
 
   it('a discussion essay asked for from an outline whose answer is lost is written once, and one past the bound is refused in the service’s words', async () => {
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
+    await opensDiscussionSampleEssays();
     const { page } = app;
-
-    await learner.opensWritingTaskBank();
-    await option('T3').click();
-    await page.getByRole('button', { name: '真题机经' }).click();
-    await row('wt_3_03').click();
-    await heading('机经 2025-05 · Academic Discussion 5').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' }).click();
     await heading('机经 2025-05 · Academic Discussion 5 · 范文').waitFor({ state: 'visible' });
     const list = region('范文列表');
     await list.getByText('第1/1篇').waitFor({ state: 'visible' });
