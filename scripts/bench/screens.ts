@@ -90,13 +90,13 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
     },
   },
   {
-    name: 'reading attempt (阅读题库 → TPO 49 → 开始答题)',
+    name: 'reading attempt (阅读题库 → TPO 56 → 开始答题)',
     modules: [
       'src/features/toefl/reading/task-attempt/choice/reading-choice-task-attempt-screen.tsx',
       'src/features/toefl/reading/task-attempt/choice/widgets/reading-choice-task-attempt-page.tsx',
     ],
     walk: async (learner, page) => {
-      await (await readingTask2Row(learner, page, 'rt_2_mpo_20250531_1')).click();
+      await (await readingTask2Row(learner, page, 'rt_2_tpo_56')).click();
       const start = page.getByRole('button', { name: '开始答题' });
       await start.waitFor({ state: 'visible' });
       return start;
@@ -156,7 +156,7 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
     content: { kind: 'text', text: 'Ms. Chen' },
   },
   {
-    name: 'task entry (阅读题库 → TPO 47)',
+    name: 'task entry (阅读题库 → TPO 56)',
     modules: ['src/features/toefl/reading/task-entry/choice/reading-choice-task-entry-pane.tsx'],
     walk: (learner, page) => readingTask2Row(learner, page, 'rt_2_tpo_56'),
     content: { kind: 'selector', selector: '[data-testid="reading-material-teaser"]', present: true },
