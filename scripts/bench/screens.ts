@@ -127,12 +127,12 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
     contentGoalMs: 300,
   },
   {
-    name: 'speaking timed attempt (口语题库 → TPO 59 → 模考本 Task)',
+    name: 'speaking timed attempt (口语题库 → TPO 52 → 模考本 Task)',
     modules: ['src/features/toefl/speaking/task-attempt/task1/speaking-task1-attempt-screen.tsx'],
     walk: async (learner, page) => {
       await learner.opensSpeakingTaskBank();
       await bankRow(page, 'st_1_07').click();
-      await page.getByRole('heading', { level: 1, name: 'TPO 59 · Listen and Repeat' }).waitFor({ state: 'visible' });
+      await page.getByRole('heading', { level: 1, name: 'TPO 52 · Listen and Repeat' }).waitFor({ state: 'visible' });
       return page.getByRole('button', { name: '模考本 Task' });
     },
     content: { kind: 'heading', text: 'Task 1 - 模考' },
