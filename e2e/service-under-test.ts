@@ -73,6 +73,19 @@ export class ServiceUnderTest {
     return logged.map((request) => `${request.method} ${request.path.slice(API_BASE_PATH.length)}`);
   }
 
+  /** Where the request log stands now: {@link operationsSince} lists what comes after it. */
+  async lastRequestSeq(): Promise<number> {
+    return (await this.control().requests()).at(-1)?.seq ?? 0;
+  }
+
+  /** Every API operation the service received after `seq`, in order, as "METHOD /path". */
+  async operationsSince(seq: number): Promise<string[]> {
+    const logged = await this.control().requests({ pathPrefix: API_BASE_PATH });
+    return logged
+      .filter((request) => request.seq > seq)
+      .map((request) => `${request.method} ${request.path.slice(API_BASE_PATH.length)}`);
+  }
+
   /** The requests for files under `pathPrefix` outside the API (media, documents), in order. */
   filesRequestedUnder(pathPrefix: string): Promise<LoggedRequest[]> {
     return this.control().requests({ pathPrefix });
