@@ -1,5 +1,4 @@
 import { ApiError } from '../http/api-error';
-import type { ServiceContext } from '../service-context';
 
 /**
  * What one learner makes that the service keeps, each kind with its own limit: past it a create is
@@ -29,6 +28,14 @@ export const DEFAULT_LEARNER_LIMITS = {
 export type LearnerRecordKind = keyof typeof DEFAULT_LEARNER_LIMITS;
 export type LearnerLimits = Readonly<Record<LearnerRecordKind, number>>;
 
+/**
+ * What the limits are read from: the service's settings, where a test may lower them. Named by its
+ * shape, so the settings can name the limits' type without the two importing each other.
+ */
+export interface LimitedService {
+  readonly options: { readonly learnerLimits: Partial<LearnerLimits> };
+}
+
 const PRACTICE_RECORDS_FULL = '练习记录已达上限，请联系客服';
 const MOCK_EXAMS_FULL = '模考记录已达上限，请联系客服';
 
@@ -52,7 +59,7 @@ const REFUSALS: { readonly [K in LearnerRecordKind]: { readonly code: string; re
 };
 
 /** The limit of this kind for every learner of this service. */
-export function learnerLimit(context: ServiceContext, kind: LearnerRecordKind): number {
+export function learnerLimit(context: LimitedService, kind: LearnerRecordKind): number {
   return context.options.learnerLimits[kind] ?? DEFAULT_LEARNER_LIMITS[kind];
 }
 
@@ -60,7 +67,7 @@ export function learnerLimit(context: ServiceContext, kind: LearnerRecordKind): 
  * Refuses a create of this kind when the learner already keeps `held` records of it, with a 409
  * that names the kind and its limit.
  */
-export function refuseAtLearnerLimit(context: ServiceContext, kind: LearnerRecordKind, held: number): void {
+export function refuseAtLearnerLimit(context: LimitedService, kind: LearnerRecordKind, held: number): void {
   const limit = learnerLimit(context, kind);
   if (held < limit) return;
   const { code, message } = REFUSALS[kind];
