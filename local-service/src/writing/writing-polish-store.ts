@@ -193,6 +193,17 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   return statusBody(job, attempt._id);
 }
 
+/** Lets go of the polish of an attempt the service no longer keeps: its job and its essay. */
+export function forgetWritingPolish(context: ServiceContext, userId: string, attemptId: string): void {
+  const state = context.store.get(writingPolishSlice);
+  const key = attemptKey(userId, attemptId);
+  const jobId = state.jobIdByAttempt.get(key);
+  if (jobId !== undefined) state.jobs.forget(jobId);
+  state.jobIdByAttempt.delete(key);
+  const essayId = essayIdOf(attemptId);
+  if (state.essays.get(essayId)?.userId === userId) state.essays.delete(essayId);
+}
+
 /** The learner's polished writing essay as stored, or undefined. */
 export function ownWritingPolishedEssay(
   context: ServiceContext,
