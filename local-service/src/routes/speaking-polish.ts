@@ -163,6 +163,8 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const running = state().jobIdByAttempt.get(wire._id);
     const current = running === undefined ? undefined : state().jobs.peek(running);
     if (current !== undefined && current.status !== 'failed') return statusBody(current, `essay_polish_${wire._id}`);
+    // A polish started again takes the failed one's place.
+    if (running !== undefined) state().jobs.forget(running);
 
     const essayId = `essay_polish_${wire._id}`;
     const isKnownWord = context.store.get(polishDictionarySlice);

@@ -185,6 +185,8 @@ export function ensureJob<R>(
   const running = byId.get(id);
   const current = running === undefined ? undefined : jobs.peek(running);
   if (current !== undefined && current.status !== 'failed') return jobBody(current);
+  // A job started again takes the failed one's place.
+  if (running !== undefined) jobs.forget(running);
   const job = startPlannedJob(context, jobs, kind, id, result);
   byId.set(id, job.id);
   return jobBody(job);

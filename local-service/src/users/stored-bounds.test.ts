@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { serviceContextOf } from '../server';
 import { buildCannedSummary } from '../speech/canned-summary';
 import { speakingAttemptsSlice } from '../speaking/speaking-attempt-store';
+import { speechTrainingJobsSlice } from '../speech-training/speech-training-store';
 import { testTone } from '../test-support/speech-socket-test-support';
 import { createTestService, type TestService } from '../test-support/test-service';
 import { heldBytes } from './held-bytes';
@@ -65,6 +66,15 @@ async function submitRecording(call: Call, data: object) {
     data,
     metadata: { runtime_seconds: 1.2, updated_at: '2025-06-01T08:00:00Z' },
   });
+}
+
+/** Hands in a new Build a Sentence attempt with these answers. */
+async function submitBuiltSentences(call: Call, answers: object[]) {
+  const attempt = await call('POST', '/api/users/me/writing_task_attempts', {
+    writing_task_id: 'wt_1_01',
+    mode: 'mock_task',
+  });
+  return call('POST', `/api/users/me/writing_task_attempts/${String(attempt.body._id)}/submit`, { answers });
 }
 
 const over = (limit: number, unit = 'x') => unit.repeat(limit + 1);
@@ -157,32 +167,20 @@ describe('the size of what a learner keeps', () => {
     ],
     [
       'built sentences longer together than an essay may be',
-      async (call) => {
-        const attempt = await call('POST', '/api/users/me/writing_task_attempts', {
-          writing_task_id: 'wt_1_01',
-          mode: 'mock_task',
-        });
+      (call) => {
         const half = 'a'.repeat(STORED_TEXT_LIMITS.writingAnswers / 2 + 1);
-        return call('POST', `/api/users/me/writing_task_attempts/${String(attempt.body._id)}/submit`, {
-          answers: [
-            { item_id: 'wi_001_1', answer_text: half },
-            { item_id: 'wi_001_2', answer_text: half },
-          ],
-        });
+        return submitBuiltSentences(call, [
+          { item_id: 'wi_001_1', answer_text: half },
+          { item_id: 'wi_001_2', answer_text: half },
+        ]);
       },
       'validation_error',
     ],
     [
       'a writing item answered twice',
-      async (call) => {
-        const attempt = await call('POST', '/api/users/me/writing_task_attempts', {
-          writing_task_id: 'wt_1_01',
-          mode: 'mock_task',
-        });
+      (call) => {
         const answer = { item_id: 'wi_001_1', answer_text: 'Where is the library?' };
-        return call('POST', `/api/users/me/writing_task_attempts/${String(attempt.body._id)}/submit`, {
-          answers: [answer, answer],
-        });
+        return submitBuiltSentences(call, [answer, answer]);
       },
       'validation_error',
     ],
@@ -228,5 +226,31 @@ describe('the size of what a learner keeps', () => {
 
     expect([read.body.scoring_status, scoring.size]).toEqual(['succeeded', before]);
     expect((await call('GET', path)).body.eval).toEqual(read.body.eval);
+  });
+});
+
+describe('the jobs the service keeps', () => {
+  it('lets a job started again take the failed one’s place', async () => {
+    service = await createTestService({ testControl: true });
+    const { accessToken } = await service.signIn('13700137009');
+    const app = service.app;
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/speech-training/jobs',
+      payload: { kind: 'prepare', id: 'essay_official_1', failure: '准备失败', processingReads: 0 },
+    });
+    const { prepare } = serviceContextOf(app).store.get(speechTrainingJobsSlice);
+    const before = prepare.size;
+
+    for (let round = 0; round < 5; round++) {
+      const started = await app.inject({
+        method: 'POST',
+        url: '/api/v2/users/me/prosody/essays/essay_official_1/prepare',
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      expect(started.json<{ status: string }>().status).toBe('failed');
+    }
+
+    expect(prepare.size).toBe(before + 1);
   });
 });

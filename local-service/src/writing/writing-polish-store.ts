@@ -145,6 +145,8 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   const running = state.jobIdByAttempt.get(key);
   const current = running === undefined ? undefined : state.jobs.peek(running);
   if (current !== undefined && current.status !== 'failed') return statusBody(current, attempt._id);
+  // A polish started again takes the failed one's place.
+  if (running !== undefined) state.jobs.forget(running);
   const seed = context.seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
   if (seed.fails_for.includes(attempt._id)) {
     const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
