@@ -125,8 +125,12 @@ function opensClause(terms: readonly Term[], start: number): boolean {
   if (!CLAUSE_OPENERS.has(before.normal)) return false;
   // "Gina and Tom go": two subjects joined are plural.
   if ((before.normal === 'and' || before.normal === 'or') && start >= 2) {
+    // Two phrases joined are plural, unless the one before "and" is an object and this one surely one
+    // thing: "… has money and my brother dont work", not "her need to call home and a phone are".
     const joined = terms[start - 2]!;
-    if (!/[,;:]/.test(joined.post) && joined.tags.has('Noun')) return false;
+    const surelyAClause =
+      ONE_THING_OPENERS.has(terms[start]!.normal) && !opensClause(terms, phraseStart(terms, start - 2));
+    if (!/[,;:]/.test(joined.post) && joined.tags.has('Noun') && !surelyAClause) return false;
   }
   return true;
 }

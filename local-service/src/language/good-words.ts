@@ -56,8 +56,12 @@ export function goodWordsOf({ content, lifted, topic, isKnownWord }: GoodWordsIn
   const worth = (word: string) =>
     word.length >= 6 && !STOP_WORDS.has(word) && !topicRoots.has(rootOf(word)) && isKnownWord(word);
   const chosen = new Set<string>();
+  const isFunctionWord = (word: string) =>
+    taggedSentencesOf(word)
+      .flat()
+      .some((term) => FUNCTION_TAGS.some((tag) => term.tags.has(tag)));
   for (const word of lifted.map((phrase) => phrase.toLowerCase())) {
-    if (!/\s/.test(word) && worth(word)) chosen.add(word);
+    if (!/\s/.test(word) && worth(word) && !isFunctionWord(word)) chosen.add(word);
   }
   const own = taggedSentencesOf(content)
     .flat()

@@ -108,6 +108,44 @@ describe('speaking polish', () => {
     expect(essays[0]!.good_sentences).not.toEqual(essays[1]!.good_sentences);
   });
 
+  it('mends every error its scoring named in a transcript heard without capitals or stops, and offers none of the question’s words', async () => {
+    const said =
+      'i think every student need a part time job because not every families has money and my brother dont work ' +
+      'so he cant pay for his commute';
+    const essay = await polishOf(said, 'st_2_04', 'sq_004_2');
+    expect(essay.content).toBe(
+      'I believe every student needs a part time job because not every family has money and my brother ' +
+        "doesn't work so he cannot pay for his commute.",
+    );
+    expect(essay.good_vocab).toEqual(['commute']);
+  });
+
+  it('notes each error and each lift of a scored answer beside its words, in Chinese', async () => {
+    const said = 'i think every student need a job and my brother dont work';
+    const task = await call('POST', '/users/me/task_attempts', { task_id: 'st_2_04', mode: 'practice' });
+    const attempt = await call('POST', '/users/me/question_attempts', {
+      question_id: 'sq_004_2',
+      task_attempt_id: task.body._id,
+    });
+    const attemptPath = `/users/me/question_attempts/${String(attempt.body._id)}`;
+    await call('PATCH', `${attemptPath}/stt`, {
+      data: { type: 'summary', result: { DisplayText: said } },
+      metadata: { runtime_seconds: 20, updated_at: '2025-06-01T16:00:00+08:00' },
+    });
+    await call('POST', `${attemptPath}/score_task2`);
+    let read = (await call('GET', attemptPath)).body;
+    for (let count = 0; count < 6 && read.scoring_status === 'processing'; count += 1)
+      read = (await call('GET', attemptPath)).body;
+    const segments = (read.eval as { language_use: { segments: Record<string, unknown>[] } }).language_use.segments;
+    expect(segments.filter((segment) => segment.type !== 'correct')).toEqual([
+      expect.objectContaining({ text: 'i think', type: 'replace', correction: 'I believe' }),
+      expect.objectContaining({ text: 'every student need', type: 'error', correction: 'every student needs' }),
+      expect.objectContaining({ text: 'my brother dont', type: 'error', correction: "my brother doesn't" }),
+    ]);
+    for (const segment of segments.filter((each) => each.type !== 'correct'))
+      expect(segment.explanation).toMatch(/[\u4e00-\u9fff]/);
+  });
+
   it.each<[label: string, said: string]>([
     ['nothing', ''],
     ['too few words to polish', 'Yes, often.'],
