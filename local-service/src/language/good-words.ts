@@ -31,6 +31,8 @@ const isEveryday = (word: string) =>
 
 /** The parts of speech that carry meaning; the tagger's others (pronouns, determiners, modals) are function words. */
 const CONTENT_TAGS = ['Noun', 'Verb', 'Adjective', 'Adverb'];
+/** Names and dates, the answer's own but no vocabulary: "Tuesday", "Jenny", "Beijing". */
+const NAME_TAGS = ['ProperNoun', 'Person', 'Place', 'Organization', 'Date'];
 const FUNCTION_TAGS = ['Pronoun', 'Determiner', 'Preposition', 'Conjunction', 'Modal', 'Auxiliary', 'Copula', 'Value'];
 
 export interface GoodWordsInput {
@@ -49,7 +51,7 @@ const MOST = 3;
 /**
  * The words of an answer worth learning: the words its polish lifted, then its own content
  * words of six letters or more that are not among the most common words of English, not names
- * and not the task's own words, longest first; three at most, and none where the answer holds none.
+ * and not the task's own words, longest first (a word with a capital is a name); three at most, and none where the answer holds none.
  */
 export function goodWordsOf({ content, lifted, topic, isKnownWord }: GoodWordsInput): string[] {
   const topicRoots = new Set(contentWords(topic).map(rootOf));
@@ -64,13 +66,15 @@ export function goodWordsOf({ content, lifted, topic, isKnownWord }: GoodWordsIn
     if (!/\s/.test(word) && worth(word) && !isFunctionWord(word)) chosen.add(word);
   }
   const own = taggedSentencesOf(content)
-    .flat()
+    .flatMap((terms) =>
+      // A capital opens a sentence, or a name: "Merchants refuse …", "on Tuesday".
+      terms.filter((term, at) => /^[a-z]+$/.test(at === 0 ? term.text.toLowerCase() : term.text)),
+    )
     .filter(
       (term) =>
         CONTENT_TAGS.some((tag) => term.tags.has(tag)) &&
         !FUNCTION_TAGS.some((tag) => term.tags.has(tag)) &&
-        !term.tags.has('ProperNoun') &&
-        /^[a-z]+$/.test(term.normal),
+        !NAME_TAGS.some((tag) => term.tags.has(tag)),
     )
     .map((term) => term.normal)
     .filter((word) => !isEveryday(word) && worth(word));

@@ -118,6 +118,12 @@ describe('the polish of an answer', () => {
       [],
     ],
     [
+      'never a name or a day',
+      'Jenny Park could present on Thursday or Wednesday in Guangzhou.',
+      'Suggest a time for your presentation.',
+      [],
+    ],
+    [
       'its less common content words, longest first',
       'Merchants who refuse coins leave many customers without a sustainable alternative.',
       'Should shops be allowed to refuse cash?',

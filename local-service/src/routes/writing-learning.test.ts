@@ -34,7 +34,8 @@ describe('the polish of a writing answer', () => {
     expect(essay.question_text).toContain('Write an email to Dr. Alvarez.');
     // The polish is of the learner's own email, the slip its scoring marked corrected.
     expect(essay.content).toContain('every slot was already taken');
-    expect(essay.good_vocab).toEqual(expect.arrayContaining([expect.any(String)]));
+    // Each of its words is an everyday one, a name, a day or the task's own: it offers no good word.
+    expect(essay.good_vocab).toEqual([]);
     // Its outline says what the email says, part by part.
     const outline = String(essay.outline).split('\n');
     expect(outline[0]).toBe('Greeting: Dear Dr. Alvarez');
