@@ -47,8 +47,11 @@ const ALWAYS_PLURAL: ReadonlySet<string> = new Set(
   'others both many several few police bacteria criteria phenomena cattle'.split(' '),
 );
 
-/** The openings of a subject that is surely one thing, so a plain verb after it is surely a slip. */
-const ONE_THING_OPENERS: ReadonlySet<string> = new Set(
+/**
+ * The openings of a phrase that is surely a subject, never a noun used before another ("the poster show"),
+ * so a plain verb after a singular one is surely a slip: "every shop go", "my grandfather use".
+ */
+const SURE_SUBJECT_OPENERS: ReadonlySet<string> = new Set(
   'every each no my your his her our their its this that'.split(' '),
 );
 
@@ -120,7 +123,7 @@ function opensClause(terms: readonly Term[], start: number): boolean {
   if (/[,;:—–(]/.test(before.post)) return true;
   // Unpunctuated, as an answer is heard: "… a card my grandfather dont use …". A phrase opened by
   // "my" or "every" straight after a noun starts a clause of its own.
-  if (ONE_THING_OPENERS.has(terms[start]!.normal) && before.tags.has('Noun') && !before.tags.has('Pronoun'))
+  if (SURE_SUBJECT_OPENERS.has(terms[start]!.normal) && before.tags.has('Noun') && !before.tags.has('Pronoun'))
     return true;
   if (!CLAUSE_OPENERS.has(before.normal)) return false;
   // "Gina and Tom go": two subjects joined are plural.
@@ -129,7 +132,7 @@ function opensClause(terms: readonly Term[], start: number): boolean {
     // thing: "… has money and my brother dont work", not "her need to call home and a phone are".
     const joined = terms[start - 2]!;
     const surelyAClause =
-      ONE_THING_OPENERS.has(terms[start]!.normal) && !opensClause(terms, phraseStart(terms, start - 2));
+      SURE_SUBJECT_OPENERS.has(terms[start]!.normal) && !opensClause(terms, phraseStart(terms, start - 2));
     if (!/[,;:]/.test(joined.post) && joined.tags.has('Noun') && !surelyAClause) return false;
   }
   return true;
@@ -170,10 +173,11 @@ function agreeingVerb(
   if (singular) {
     const mended = TO_SINGULAR[plain];
     if (mended !== undefined) return { mended, kind: 'singular-subject' };
-    // A plain verb that is also a noun ("the poster show") or its own past ("someone cut") needs a subject
-    // that is surely one thing: a pronoun, or a phrase opened by "every", "each" or "my".
-    const surelyOne = phrase.length === 1 ? subject.tags.has('Pronoun') : ONE_THING_OPENERS.has(phrase[0]!.normal);
-    if (!surelyOne || !verb.tags.has('Infinitive') || !verb.tags.has('PresentTense') || verb.tags.has('Modal'))
+    // A plain verb is a slip only after a phrase that is surely a subject (a pronoun, or one opened by
+    // "every", "each" or "my"; "the poster show" is one noun), and never where it is its own past ("someone cut").
+    const surelySubject =
+      phrase.length === 1 ? subject.tags.has('Pronoun') : SURE_SUBJECT_OPENERS.has(phrase[0]!.normal);
+    if (!surelySubject || !verb.tags.has('Infinitive') || !verb.tags.has('PresentTense') || verb.tags.has('Modal'))
       return undefined;
     const [forms] = taggerOf()(plain).verbs().conjugate() as Record<string, string>[];
     if (forms?.Infinitive !== plain || forms.PastTense === plain) return undefined;

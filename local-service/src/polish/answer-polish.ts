@@ -1,7 +1,8 @@
 /*
  * The service's polish of a learner's answer, spoken or written: the answer itself tidied and
- * lightly lifted, never a text of its own. The rules come from the seed (polish/rules.json); what
- * the answer's scoring marked is mended first.
+ * lightly lifted, never a text of its own. Every error of language the check finds is mended first
+ * (each is noted, with why, in the answer's scoring), then what the scoring marked; the rules of the
+ * lifts and transitions come from the seed (polish/rules.json).
  */
 
 import { sentencesOf } from '../language/english-words';
