@@ -235,17 +235,19 @@ describe('speaking question practice', () => {
     await app.expectAccessible('Task 2 polished answer');
     await app.screenshot('task2-practice-polished-phone');
 
-    // Its good word, the one the polish lifted, goes to the notes.
+    // Its good words, the one the polish lifted and its own less common one, go to the notes.
     await polish.getByRole('button', { name: '好词', exact: true }).click();
     await polish.getByText('invaluable', { exact: true }).waitFor({ state: 'visible' });
+    await polish.getByText('online', { exact: true }).waitFor({ state: 'visible' });
     const notesBefore = (await service.requestsTo('POST /users/me/notes')).length;
     await polish.getByRole('button', { name: '收藏' }).click();
     await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
     const lookups = await service.requestsTo('POST /dict/word');
-    expect(lookups.map((request) => request.body)).toEqual([{ word: 'invaluable' }]);
+    expect(lookups.map((request) => request.body)).toEqual([{ word: 'invaluable' }, { word: 'online' }]);
     const saved = (await service.requestsTo('POST /users/me/notes')).slice(notesBefore);
     expect(saved.map((request) => [request.body, request.status])).toEqual([
       [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-invaluable' }, 201],
+      [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-online' }, 201],
     ]);
     await app.screenshot('task2-practice-polish-words-phone');
 

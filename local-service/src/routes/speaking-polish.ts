@@ -2,6 +2,7 @@ import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
+import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-language-check';
 import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
 import { ownQuestionAttempt, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
 import { seededQuestionCopied, speakingQuestion } from '../speaking/speaking-content-store';
@@ -64,7 +65,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
       .json<{ _id: string; type: number; prompt_text: string }[]>('speaking/questions.json')
       .map((question) => [question._id, question]),
   );
-  const isKnownWord = seededWordKnown(seed);
+  const sources = { isKnownWord: seededWordKnown(seed), language: seededLanguageCheck(seed) };
   for (const { ownerId, entry: answer } of seededEntriesWithOwners(seed, answers)) {
     const attempt = attempts.get(answer.question_attempt_id);
     const question = questions.get(answer.question_id);
@@ -72,7 +73,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
       answer.essay ??
       (attempt === undefined || question === undefined
         ? undefined
-        : polishSpokenAnswer(seed, isKnownWord, { pipeline: attempt.pipeline ?? {}, eval: attempt.eval }, question));
+        : polishSpokenAnswer(seed, sources, { pipeline: attempt.pipeline ?? {}, eval: attempt.eval }, question));
     if (essay === undefined) throw new Error(`seeded polish of ${answer.question_attempt_id} has no answer to polish`);
     const essayId = `essay_polish_${answer.question_attempt_id}`;
     polish.essays.set(essayId, {
@@ -167,12 +168,15 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     if (running !== undefined) state().jobs.forget(running);
 
     const essayId = `essay_polish_${wire._id}`;
-    const isKnownWord = context.store.get(polishDictionarySlice);
+    const sources = {
+      isKnownWord: context.store.get(polishDictionarySlice),
+      language: context.store.get(languageCheckSlice),
+    };
     const question = {
       ...speakingQuestion(context, wire.question_id),
       copies: seededQuestionCopied(context, wire.question_id),
     };
-    const polished = polishSpokenAnswer(context.seed, isKnownWord, wire, question);
+    const polished = polishSpokenAnswer(context.seed, sources, wire, question);
     if (polished === undefined) {
       // Nothing was said and the question has no answer of its own: there is nothing to polish.
       const job = state().jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });

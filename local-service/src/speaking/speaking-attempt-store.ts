@@ -9,6 +9,7 @@ import {
   repeatScore,
 } from './speaking-feedback';
 import { JobStore } from '../jobs/job-store';
+import { seededLanguageFindings, type LanguageFindings } from '../language/language-findings';
 import { notFoundError } from '../http/api-error';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
@@ -101,6 +102,7 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
       .map((question) => [question._id, { type: question.type, prompt: question.prompt_text ?? undefined }]),
   );
   const seeded = <W>(file: string) => seededEntriesWithOwners(seed, seed.json<OwnedSeedEntry<W>[]>(file));
+  const findings = seededLanguageFindings(seed);
   const questionAttempts = new Map<string, QuestionAttemptRecord>(
     seeded<SeededQuestionAttempt>('speaking/question-attempts.json').map(({ ownerId, entry: wire }) => {
       const question = questions.get(wire.question_id);
@@ -108,14 +110,15 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
       // A seeded attempt still being scored finishes like a new one, so its screens do not poll forever.
       const scoringJobId =
         wire.scoring_status === 'processing'
-          ? scoring.create({ result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt) }).id
+          ? scoring.create({ result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt, findings) })
+              .id
           : undefined;
       // A seeded score keeps its figures; its comments and graded pieces are written from the answer, as a new one's are.
       const evaluation =
         wire.eval === null || wire.eval === undefined
           ? wire.eval
           : commentedEvaluation(
-              withPiecesOfTranscript(wire.eval, wire.pipeline),
+              withPiecesOfTranscript(wire.eval, wire.pipeline, findings),
               wire.eval.kind === 'task2' ? 2 : taskType,
               wire.pipeline,
               question?.prompt,
@@ -172,17 +175,19 @@ function transcriptOf(pipeline: QuestionAttemptWire['pipeline'] | undefined): st
 }
 
 /**
- * A seeded evaluation whose language grading is cut from its own transcript, the phrases it lists
- * graded where the answer holds them, so that every piece it marks stands in the answer shown.
+ * A seeded evaluation whose language grading is cut from its own transcript: the errors and lifts
+ * found in it, and the phrases it lists graded where the answer holds them, so that every piece it
+ * marks stands in the answer shown.
  */
 function withPiecesOfTranscript(
   evaluation: Record<string, unknown>,
   pipeline: QuestionAttemptWire['pipeline'] | undefined,
+  findingsOf: (text: string) => LanguageFindings,
 ): Record<string, unknown> {
   const text = transcriptOf(pipeline);
   const languageUse = evaluation.language_use as Record<string, unknown> | undefined;
   if (text === undefined || languageUse === undefined || !Array.isArray(languageUse.segments)) return evaluation;
-  const segments = gradeLanguageUse(text, languageUse.segments as Record<string, unknown>[]);
+  const segments = gradeLanguageUse(text, languageUse.segments as Record<string, unknown>[], findingsOf(text));
   return { ...evaluation, language_use: { ...languageUse, segments } };
 }
 
@@ -230,6 +235,7 @@ export function cannedScoring(
   taskType: number,
   pipeline: QuestionAttemptWire['pipeline'] | undefined,
   prompt: string | undefined,
+  findingsOf: (text: string) => LanguageFindings,
 ): ScoringResult {
   let evaluation = structuredClone(evaluations[`task${taskType}`] ?? {});
   let fluencyAnnotation: Record<string, unknown> | undefined;
@@ -238,7 +244,7 @@ export function cannedScoring(
     evaluation.word_count = text.split(/\s+/).filter((word) => word !== '').length;
     const languageUse = (evaluation.language_use ?? {}) as Record<string, unknown>;
     const known = Array.isArray(languageUse.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
-    const segments = gradeLanguageUse(text, known);
+    const segments = gradeLanguageUse(text, known, findingsOf(text));
     const { scores } = interviewFeedback(prompt ?? '', text, segments);
     evaluation.language_use = { ...languageUse, segments, score: scores.languageUse };
     const topicDevelopment = (evaluation.topic_development ?? {}) as Record<string, unknown>;

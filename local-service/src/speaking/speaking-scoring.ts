@@ -1,3 +1,5 @@
+import { seededLanguageFindings } from '../language/language-findings';
+import { languageCheckSlice } from '../language/seeded-language-check';
 import { ApiError } from '../http/api-error';
 import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
@@ -54,7 +56,13 @@ export function startScoring(
     script?.outcome === 'failed'
       ? { error: { code: 'scoring_failed', message: script.message } }
       : {
-          result: cannedScoring(context.seed.json('speaking/evaluations.json'), taskType, wire.pipeline, prompt),
+          result: cannedScoring(
+            context.seed.json('speaking/evaluations.json'),
+            taskType,
+            wire.pipeline,
+            prompt,
+            seededLanguageFindings(context.seed, context.store.get(languageCheckSlice)),
+          ),
         };
   const job = attempts.scoring.create(outcome, script?.processingReads);
   record.scoringJobId = job.id;
