@@ -150,14 +150,12 @@ describe.each(Object.keys(TYPES) as Subject[])('every list of the %s bank', (sub
   });
 });
 
-/** The banks whose lists are held to the fewest tasks of their own below. */
-const FULL_BANKS: readonly Subject[] = ['reading', 'speaking'];
-/** The task types of a bank held to them, where that is not every type of the bank yet. */
+/** The task types of a bank held to the fewest tasks of their own below, where that is not every type of it yet. */
 const FULL_TYPES: Partial<Record<Subject, readonly number[]>> = { speaking: [1] };
 /** The fewest tasks a list holds besides its recurrence groups: a TPO list six, a list by date or month three. */
 const FEWEST_OWN_TASKS: Record<(typeof SOURCES)[number], number> = { TPO: 6, MPO: 3, JIJING: 3 };
 
-describe.each(FULL_BANKS)('the lists of the %s bank', (subject) => {
+describe.each(Object.keys(TYPES) as Subject[])('the lists of the %s bank', (subject) => {
   it('holds six tasks of its own in every TPO list, and three in every dated list besides its recurrence groups', () => {
     const context = serviceContextOf(service.app);
     const short = lists
