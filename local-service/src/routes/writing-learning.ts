@@ -13,19 +13,8 @@ import {
 import { generatedWritingEssay } from '../writing/generated-writing-essay';
 import { startWritingEssay, writingLearningScriptSlice } from '../writing/writing-essay-store';
 import { readWritingPolish, startWritingPolish } from '../writing/writing-polish-store';
+import { writingIdeasOf } from '../writing/writing-ideas';
 import type { RouteModule } from './route-module';
-
-interface SeedDirection {
-  id: string;
-  text: string;
-  /**
-   * What an essay is written with stays with the service: a reason's detail, the sentence that tells
-   * it; an email reason's point, the point of the task it covers.
-   */
-  reasons: { id: string; text: string; detail?: string[]; point?: number }[];
-  /** How a post of this direction answers the classmate who sees it otherwise. */
-  rebuttal?: string;
-}
 
 /** Status reads that answer "processing" before an ideas job is done. */
 const IDEAS_PROCESSING_READS = 2;
@@ -70,14 +59,7 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     }
   };
 
-  /** The task's own ideas, else the shared ones. */
-  const directions = (taskId: string) => {
-    const ideas = context.seed.json<{
-      idea: { directions: SeedDirection[] };
-      by_task?: Record<string, SeedDirection[]>;
-    }>('writing/learning.json');
-    return ideas.by_task?.[taskId] ?? ideas.idea.directions;
-  };
+  const directions = (taskId: string) => writingIdeasOf(context, taskId);
 
   const ideasAnswer = (taskId: string, job: IdeasJob | undefined, read: boolean) => {
     if (job === undefined) return { status: 'idle', error: null, result: null };
