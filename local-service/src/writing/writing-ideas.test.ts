@@ -206,6 +206,15 @@ describe('the writing ideas', () => {
     expect([...places].filter(([, where]) => where.length > 1)).toEqual([]);
   });
 
+  it('name every person of every discussion in Chinese, as a post written from them quotes them', () => {
+    const names = seed.json<{ names?: Record<string, string> }>('writing/learning.json').names ?? {};
+    const unnamed = [...tasks.values()]
+      .flatMap(({ item }) => item.posts ?? [])
+      .map((post) => post.author)
+      .filter((author) => !hasChinese(names[author] ?? ''));
+    expect([...new Set(unnamed)]).toEqual([]);
+  });
+
   it('cover every email and discussion task, each in one file', () => {
     const holders = new Map<string, string[]>();
     for (const [file, { by_task: byTask = {} }] of files) {
