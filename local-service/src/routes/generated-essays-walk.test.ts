@@ -81,8 +81,10 @@ function untranslated(essay: ComposedEssay): string[] {
     ...essay.outline.map((line) => ['outline', line] as const),
     ...essay.paragraphs.flat().map((part) => ['sentence', part] as const),
   ] as const;
+  // A sentence that ends in English ends in Chinese too.
+  const unclosed = (part: Said) => /[.!?]["']?$/.test(part.en) && !/[。！？”]$/.test(part.zh);
   return parts
-    .filter(([, part]) => isOwnWords(part) || !hasChinese(part.zh))
+    .filter(([, part]) => isOwnWords(part) || !hasChinese(part.zh) || unclosed(part))
     .map(([where, part]) => `${where} "${part.en}"`);
 }
 

@@ -1,6 +1,5 @@
 import { sentencesOf } from '../language/english-words';
 import {
-  isOwnWords,
   ledBy,
   outlineLine,
   ownWords,
@@ -59,7 +58,7 @@ const LEADS: readonly (readonly [string, string])[] = [
 
 function led(text: Said, index: number, count: number): Said {
   const lead = count === 1 ? undefined : LEADS[index];
-  if (lead === undefined) return { en: sentence(text.en), zh: isOwnWords(text) ? sentence(text.en) : text.zh };
+  if (lead === undefined) return ledBy(['', ''], text, sentence(text.en));
   return ledBy(lead, text, sentence(`${lead[0]} ${continuing(text.en)}`));
 }
 

@@ -14,6 +14,13 @@ export interface Said {
 /** The Chinese the seed holds for an English text, if any. */
 export type ChineseOf = (english: string) => string | undefined;
 
+/** The Chinese closed as its English is: a sentence that ends with a stop ends with one in Chinese too. */
+function closed(en: string, zh: string): string {
+  const stop = /([.!?])["']?$/.exec(en.trim())?.[1];
+  if (stop === undefined || /[。！？!?.…”」）)]$/.test(zh.trim())) return zh;
+  return `${zh.trim()}${stop === '?' ? '？' : stop === '!' ? '！' : '。'}`;
+}
+
 /** A text in the learner's own words: the Chinese keeps them as written, no translation being known. */
 export const ownWords = (en: string): Said => ({ en, zh: en });
 
@@ -22,11 +29,14 @@ export const isOwnWords = (text: Said) => text.zh === text.en;
 
 /** A text brought in by a lead ("First,"), in both languages; words of the learner's own stay whole in English. */
 export function ledBy(lead: readonly [en: string, zh: string], text: Said, en: string): Said {
-  return { en, zh: isOwnWords(text) ? en : `${lead[1]}${text.zh}` };
+  return { en, zh: isOwnWords(text) ? en : closed(en, `${lead[1]}${text.zh}`) };
 }
 
 /** A text of the content, where its Chinese is known; else in the learner's own words. */
-export const said = (en: string, chineseOf: ChineseOf): Said => ({ en, zh: chineseOf(en) ?? en });
+export function said(en: string, chineseOf: ChineseOf): Said {
+  const zh = chineseOf(en);
+  return { en, zh: zh === undefined ? en : closed(en, zh) };
+}
 
 /** An essay as written: its title, its outline line by line, and its paragraphs sentence by sentence. */
 export interface ComposedEssay {
@@ -116,12 +126,12 @@ function labelOf(line: string): { readonly zh: string; readonly words: string } 
  */
 export function outlineLine(line: string, chineseOf: ChineseOf, toldBy?: string): Said {
   const whole = chineseOf(line);
-  if (whole !== undefined) return { en: line, zh: whole };
+  if (whole !== undefined) return { en: line, zh: closed(line, whole) };
   const label = labelOf(line);
   const words = label === undefined ? undefined : chineseOf(label.words.trim());
-  if (words !== undefined) return { en: line, zh: `${label!.zh}${words}` };
+  if (words !== undefined) return { en: line, zh: closed(line, `${label!.zh}${words}`) };
   const idea = toldBy === undefined ? undefined : chineseOf(toldBy);
-  if (idea !== undefined) return { en: line, zh: `${label?.zh ?? ''}${idea}` };
+  if (idea !== undefined) return { en: line, zh: closed(line, `${label?.zh ?? ''}${idea}`) };
   return ownWords(line);
 }
 

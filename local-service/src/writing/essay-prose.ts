@@ -170,7 +170,7 @@ function likeness(a: string, b: string): number {
   return sizes === 0 ? 0 : (2 * sharedCount(left, right)) / sizes;
 }
 
-/** A line of an outline says what a reason says when at least half its key words meet, two at least where it has two. */
+/** A line of an outline says what a reason says when the reason says at least half its key words, two at least where it has two. */
 const MATCH = 0.5;
 
 /**
@@ -184,9 +184,8 @@ export function bestMatch<T>(line: string, candidates: readonly T[], textOf: (ca
   for (const candidate of candidates) {
     const theirs = keyWords(textOf(candidate));
     const shared = sharedCount(words, theirs);
-    const smaller = Math.min(words.size, theirs.size);
-    if (smaller === 0 || shared < Math.min(2, smaller) || shared / smaller < MATCH) continue;
-    const score = shared / smaller + likeness(line, textOf(candidate)) / 10;
+    if (words.size === 0 || shared < Math.min(2, words.size) || shared / words.size < MATCH) continue;
+    const score = shared / words.size + likeness(line, textOf(candidate)) / 10;
     if (score > bestScore) {
       best = candidate;
       bestScore = score;
