@@ -294,6 +294,24 @@ describe('a custom essay', () => {
   );
 });
 
+describe('a sentence of a custom essay looked up with 句', () => {
+  it('has the Chinese the essay was written with, for the learner it was written for', async () => {
+    const { content } = await writtenEssay(writingReasons, {
+      question_id: 'wt_3_03',
+      idea_id: 'idea_wt_3_03_1',
+      direction_id: 'dir_support',
+      reason_ids: ['rsn_jobs', 'rsn_safe'],
+    });
+    const text = 'First, almost every job asks people to present their ideas.';
+    expect(content).toContain(text);
+    const lookUp = async (token?: string) =>
+      (await api().call<{ lang: { zh: string } }>('POST', '/dict/sentence/text', { text }, token)).body!.lang.zh;
+    expect(await lookUp()).toBe('首先，几乎每份工作都要求人们展示自己的想法。');
+    const { accessToken } = await api().service.signIn('+8613755500001');
+    expect(await lookUp(accessToken)).toBe('');
+  });
+});
+
 describe('the bound on a learner’s custom essays', () => {
   const limitRefusal = {
     detail: {

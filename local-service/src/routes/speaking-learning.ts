@@ -1,6 +1,7 @@
 import { requireUser } from '../auth/require-user';
 import { notFoundError, type FieldError } from '../http/api-error';
 import { essayChinese, essayEnglish, type ComposedEssay } from '../writing/composed-essay';
+import { rememberGeneratedSentences } from '../writing/generated-essay-sentences';
 import { checkEssayOutlineLength, checkRoomForGeneratedEssay } from '../writing/essay-outline';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
@@ -14,7 +15,6 @@ import {
   requiredText,
   throwIfInvalid,
   type CountedJob,
-  type LearnerState,
   type LearningSlice,
   type WireStatus,
 } from './speaking-learning-state';
@@ -75,13 +75,16 @@ function ideaAnswer(
   return { status: 'done', error: null, result: { idea } };
 }
 
+/** Starts an essay the learner asked for: outlined, processing and empty for a few reads, then written and titled. */
 function startEssay(
-  now: string,
-  slice: LearningSlice,
-  state: LearnerState,
+  context: ServiceContext,
+  userId: string,
   questionId: string,
   written: ComposedEssay,
 ): { essay_id: string; status: WireStatus } {
+  const slice = context.store.get(learningSlice);
+  const state = learnerState(slice, userId);
+  const now = new Date(context.now()).toISOString();
   checkRoomForGeneratedEssay([...state.essays.values()].filter((stored) => stored.essay.source === 'generated').length);
   slice.sequence += 1;
   const id = `essay_generated_${slice.sequence}`;
@@ -106,6 +109,7 @@ function startEssay(
     finalTitle: title,
     translation: essayChinese(written),
   });
+  rememberGeneratedSentences(context, userId, written);
   return { essay_id: id, status: 'processing' };
 }
 
@@ -148,7 +152,6 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
 
   app.post('/api/v3/users/me/speaking/essay-generations/by-reasons', async (request) => {
     const { user } = await requireUser(context, request);
-    const slice = context.store.get(learningSlice);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const errors: FieldError[] = [];
     const questionId = bodyQuestionId(body, errors);
@@ -162,12 +165,11 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     }
     throwIfInvalid(errors);
     const essay = speakingEssayFromReasons(context, direction!, reasons as NonNullable<(typeof reasons)[number]>[]);
-    return startEssay(new Date(context.now()).toISOString(), slice, learnerState(slice, user.id), questionId, essay);
+    return startEssay(context, user.id, questionId, essay);
   });
 
   app.post('/api/v3/users/me/speaking/essay-generations/by-outline', async (request) => {
     const { user } = await requireUser(context, request);
-    const slice = context.store.get(learningSlice);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const errors: FieldError[] = [];
     const questionId = bodyQuestionId(body, errors);
@@ -180,7 +182,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     checkEssayOutlineLength(outline);
     const essay = speakingEssayFromOutline(context, questionId, outline !== '' ? { outline } : { outlineId });
     if (essay === undefined) throw notFoundError();
-    return startEssay(new Date(context.now()).toISOString(), slice, learnerState(slice, user.id), questionId, essay);
+    return startEssay(context, user.id, questionId, essay);
   });
 
   await registerSpeakingEssayRoutes(app, context);

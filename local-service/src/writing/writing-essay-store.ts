@@ -2,6 +2,7 @@ import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
 import { essayChinese, essayEnglish, type ComposedEssay, type EssayTexts } from './composed-essay';
 import { checkRoomForGeneratedEssay } from './essay-outline';
+import { rememberGeneratedSentences } from './generated-essay-sentences';
 import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingEssayKind, WritingEssayWire } from './writing-essay-wire';
 import { listWritingPolishedEssays, readWritingPolishedEssay } from './writing-polish-store';
@@ -107,6 +108,7 @@ export function startWritingEssay(
   const now = new Date(context.now()).toISOString();
   const next = takeNextGeneration(context, task._id);
   const { title, outline, content } = essayEnglish(essay);
+  rememberGeneratedSentences(context, userId, essay);
   state.essays.set(id, {
     wire: {
       _id: id,
