@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sentencesOf, wordCount } from '../language/english-words';
-import { serviceContextOf } from '../server';
-import type { ServiceContext } from '../service-context';
 import type { InterviewDirection } from '../speaking/interview-answer-composer';
-import { createTestService, type TestService } from '../test-support/test-service';
+import { serviceContextForFile } from '../test-support/service-context-for-file';
 import { essayEnglish, isOwnWords, type ComposedEssay, type Said } from '../writing/composed-essay';
 import { writingContentSlice, type WritingTaskWire } from '../writing/writing-content-store';
 import { writingEmailFeedback } from '../writing/writing-essay-feedback';
@@ -25,13 +23,7 @@ import { learningSlice } from './speaking-learning-state';
  * as its task asks, titled, with Chinese for every part of it.
  */
 
-let service: TestService;
-let context: ServiceContext;
-beforeAll(async () => {
-  service = await createTestService();
-  context = serviceContextOf(service.app);
-});
-afterAll(() => service.close());
+const contextOf = serviceContextForFile();
 
 /** One essay the walk had written: where it comes from and what it was written from. */
 interface Written {
@@ -138,8 +130,8 @@ function sharedSentences(essays: readonly Written[]): string[] {
 
 /** The tasks that ask a question of their own, and the email or discussion item that asks it. */
 function askingTasks(): WritingTaskWire[] {
-  return [...context.store.get(writingContentSlice).tasks.values()].filter(
-    (task) => task.type !== 1 && questionOwnerOf(context, task._id) === task._id,
+  return [...contextOf().store.get(writingContentSlice).tasks.values()].filter(
+    (task) => task.type !== 1 && questionOwnerOf(contextOf(), task._id) === task._id,
   );
 }
 
@@ -152,7 +144,7 @@ function writingEssays(): { essays: Written[]; faults: string[] } {
   const essays: Written[] = [];
   const faults: string[] = [];
   for (const task of askingTasks()) {
-    const sources = writingEssaySourcesOf(context, task._id);
+    const sources = writingEssaySourcesOf(contextOf(), task._id);
     const email = task.type === 2;
     for (const direction of sources.directions) {
       const others = sources.directions.filter((candidate) => candidate !== direction).flatMap(directionTexts);
@@ -195,8 +187,8 @@ function writingEssays(): { essays: Written[]; faults: string[] } {
 
 function speakingEssays(): Written[] {
   const essays: Written[] = [];
-  for (const questionId of Object.keys(context.store.get(learningSlice).seed.by_question ?? {})) {
-    const { directions, outlines } = speakingAidsOf(context, questionId);
+  for (const questionId of Object.keys(contextOf().store.get(learningSlice).seed.by_question ?? {})) {
+    const { directions, outlines } = speakingAidsOf(contextOf(), questionId);
     for (const direction of directions) {
       const others = directions.filter((candidate) => candidate !== direction).flatMap(directionTexts);
       for (const reasons of reasonSets(direction.reasons, 1, 2)) {
@@ -205,7 +197,7 @@ function speakingEssays(): Written[] {
           question: questionId,
           direction: direction.id,
           reasons: reasons.map((reason) => reason.id),
-          essay: speakingEssayFromReasons(context, direction, reasons),
+          essay: speakingEssayFromReasons(contextOf(), direction, reasons),
           // 45 seconds: about 100 words, a little fewer for one reason, a little more for two.
           range: reasons.length === 1 ? [70, 110] : [85, 130],
           says: [direction.answer, direction.close, ...reasons.map((reason) => reason.text)].filter(
@@ -218,7 +210,7 @@ function speakingEssays(): Written[] {
     }
     outlines.forEach((candidate, index) => {
       const essay = speakingEssayFromOutline(
-        context,
+        contextOf(),
         questionId,
         candidate.blank_id === true
           ? { outline: candidate.outline }
@@ -246,8 +238,8 @@ describe('every generated essay of the seed', () => {
   it('of a writing task argues its direction in whole sentences of its own, as long as the task asks, titled and translated, from its reasons and from its outline', () => {
     const { essays, faults } = writingEssays();
     faults.push(...essays.flatMap(essayFaults), ...sharedSentences(essays));
-    const rows = [...context.store.get(writingContentSlice).tasks.values()].filter((task) => task.type !== 1);
-    for (const row of rows) if (writingIdeasOf(context, row._id).length !== 2) faults.push(`${row._id}: no ideas`);
+    const rows = [...contextOf().store.get(writingContentSlice).tasks.values()].filter((task) => task.type !== 1);
+    for (const row of rows) if (writingIdeasOf(contextOf(), row._id).length !== 2) faults.push(`${row._id}: no ideas`);
     expect(faults).toEqual([]);
   }, 60_000);
 

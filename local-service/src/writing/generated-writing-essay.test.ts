@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serviceContextOf } from '../server';
-import type { ServiceContext } from '../service-context';
-import { createTestService, type TestService } from '../test-support/test-service';
+import { describe, expect, it } from 'vitest';
+import { serviceContextForFile } from '../test-support/service-context-for-file';
 import { essayChinese, essayEnglish } from './composed-essay';
 import { writingEssayFromOutline, writingEssaySourcesOf } from './generated-writing-essay';
 
-let service: TestService;
-let context: ServiceContext;
-beforeAll(async () => {
-  service = await createTestService();
-  context = serviceContextOf(service.app);
-});
-afterAll(() => service.close());
+const contextOf = serviceContextForFile();
 
 const refuse = 'I think shops should be allowed to refuse cash if they choose to.';
 const keep = 'I do not think shops should be allowed to refuse cash.';
@@ -43,7 +35,7 @@ describe('an essay from an outline', () => {
     ],
   ])('argues the side its outline takes: %s', async (_label, outline, opening, without) => {
     const { content, title } = essayEnglish(
-      writingEssayFromOutline(writingEssaySourcesOf(context, 'wt_tpo_3_52'), outline),
+      writingEssayFromOutline(writingEssaySourcesOf(contextOf(), 'wt_tpo_3_52'), outline),
     );
     if (opening !== undefined) expect(content.startsWith(opening)).toBe(true);
     expect(content).not.toContain(without);
@@ -52,7 +44,7 @@ describe('an essay from an outline', () => {
 
   it('writes a line that says no idea in the outline’s own words, keeping them in its translation, beside the ideas of the side it takes', () => {
     const essay = writingEssayFromOutline(
-      writingEssaySourcesOf(context, 'wt_tpo_3_52'),
+      writingEssaySourcesOf(contextOf(), 'wt_tpo_3_52'),
       'Position: shops should keep taking cash.\n- my aunt sells fruit at a market stall',
     );
     const { content } = essayEnglish(essay);
@@ -68,7 +60,7 @@ describe('an essay from an outline', () => {
   });
 
   it('of an email says the points its lines say with the direction they take, and only its own words where they say none', () => {
-    const sources = writingEssaySourcesOf(context, 'wt_tpo_2_52');
+    const sources = writingEssaySourcesOf(contextOf(), 'wt_tpo_2_52');
     const told = essayEnglish(
       writingEssayFromOutline(
         sources,
