@@ -205,16 +205,17 @@ describe('the details of collected notes', () => {
         .getByTestId(/^note-card-/)
         .filter({ hasText: new RegExp(`^${escaped(title)}`) })
         .first();
-    await expect(card('TPO 53 · Take an Interview · AI范文').textContent()).resolves.toContain('口语 · AI范文');
-    await expect(card('机经 2025-05 · Academic Discussion 5 · AI范文').textContent()).resolves.toContain(
-      '写作 · AI范文',
-    );
+    // A written AI essay is collected under its own title, the direction it argues.
+    const spokenTitle = 'Yes: my first job was tutoring high school students in math';
+    const writtenTitle = 'Agree: a public-speaking course should be required';
+    await expect(card(spokenTitle).textContent()).resolves.toContain('口语 · AI范文');
+    await expect(card(writtenTitle).textContent()).resolves.toContain('写作 · AI范文');
     await app.screenshot('collected-note-essays-phone');
 
     for (const [title, source, prosody] of [
-      ['TPO 53 · Take an Interview · AI范文', 'TPO 53 · Take an Interview', true],
+      [spokenTitle, 'TPO 53 · Take an Interview', true],
       ['Polished answer', 'MPO 2025-05-12 · Take an Interview 1', true],
-      ['机经 2025-05 · Academic Discussion 5 · AI范文', '机经 2025-05 · Academic Discussion 5 · 范文', false],
+      [writtenTitle, '机经 2025-05 · Academic Discussion 5 · 范文', false],
       ['Polished email', 'MPO 2025-05-31 · Write an Email 4 · 范文', false],
     ] as const) {
       const sheet = await opensNewestNote(title);

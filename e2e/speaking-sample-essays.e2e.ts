@@ -8,7 +8,7 @@ const { learner, service, app } = setUpStory();
 const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
 
 describe('the sample essays of a Task 2 question', () => {
-  it('a learner reads the official essay, has two essays written (from reasons and from an outline without an id), saves one and translates the official one', async () => {
+  it('a learner reads the official essay, has two essays written (from reasons and from an outline without an id), each titled, saves one and translates all three', async () => {
     const { page } = app;
     await learner.opensApp();
     await learner.acceptsPrivacy();
@@ -38,6 +38,9 @@ describe('the sample essays of a Task 2 question', () => {
       .getByText(/First of all, I learned to talk with all kinds of customers\./)
       .waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('第1/2篇').waitFor({ state: 'visible' });
+    // The card shows the essay's own title, the direction it argues, and then its outline.
+    await list.getByText('Yes: I had a part-time job in a café near campus', { exact: true }).waitFor();
+    await list.getByText(/^Position: Yes, I have a little experience\./).waitFor();
     await app.screenshot('task2-sample-essay-from-reasons-phone');
 
     // From an outline candidate that came without an id: it is asked for by its text.
@@ -72,11 +75,22 @@ describe('the sample essays of a Task 2 question', () => {
         201,
       ],
     ]);
+    // 译 shows each essay in Chinese: the two written here, then the official one.
+    await learner.choosesLookupTool('译');
+    await list.getByText(/首先，给别人讲题让我自己理解得更透彻。/).waitFor({ state: 'visible', timeout: 15_000 });
     await button('下一篇').click();
+    await list.getByText(/首先，我学会了和形形色色的顾客打交道。/).waitFor({ state: 'visible', timeout: 15_000 });
     await button('下一篇').click();
     await list.getByText('第3/3篇').waitFor({ state: 'visible' });
-    await learner.choosesLookupTool('译');
     await list.getByText(/我大学二年级时在校园咖啡馆做兼职/).waitFor({ state: 'visible', timeout: 15_000 });
+    const translated = await service.operationsUnder('/v2/users/me/essays/');
+    expect(
+      translated.filter((operation) => operation.startsWith('POST') && operation.endsWith('/translation')),
+    ).toEqual([
+      'POST /v2/users/me/essays/essay_generated_2/translation',
+      'POST /v2/users/me/essays/essay_generated_1/translation',
+      'POST /v2/users/me/essays/essay_official_4/translation',
+    ]);
     await app.screenshot('task2-sample-essay-translated-phone');
     app.expectNoConsoleErrors();
   });

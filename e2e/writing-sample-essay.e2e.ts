@@ -80,6 +80,13 @@ describe('the sample essays of a writing task', () => {
         200,
       ],
     ]);
+    // It is titled by the direction it argues, above the outline it follows, and 译 shows it in Chinese.
+    await list.getByText('Agree: a public-speaking course should be required', { exact: true }).waitFor();
+    await list.getByText(/^Position: I think every student should have to take a public-speaking course\./).waitFor();
+    await list.getByText(/首先，几乎每份工作都要求人们展示自己的想法。/).waitFor({ state: 'visible', timeout: 15_000 });
+    const translations = await service.requestsTo('POST /v2/users/me/essays/essay_writing_generated_1/translation');
+    expect(translations.map((request) => [request.body, request.status])).toEqual([[{ locale: 'zh-CN' }, 200]]);
+    await app.screenshot('writing-sample-essay-written-translated-phone');
     await app.expectAccessible('a sample essay written from reasons');
     await expectNoSidewaysOverflow(app.page, 'a sample essay written from reasons');
     await app.screenshot('writing-sample-essay-written-phone');
@@ -133,8 +140,9 @@ describe('the sample essays of a writing task', () => {
     // The essay it made is the one being written, then shown: one essay, asked for once.
     await list.getByText('第1/2篇').waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('正在生成正文...').waitFor({ state: 'hidden', timeout: 15_000 });
+    // Its lines are told by the reasons of the task they say.
     await list
-      .getByText(/speak with confidence/)
+      .getByText(/First, speaking in front of others builds confidence\./)
       .first()
       .waitFor({ state: 'visible' });
     expect((await service.requestsTo(byOutline)).map((request) => request.body)).toEqual([

@@ -26,8 +26,9 @@ const chineseSentences = (text: string) =>
  * The English sentences of the seed whose Chinese it holds: the text and translation pairs of
  * questions, prompts and passages, a question translated sentence by sentence as a whole, a
  * listening transcript's sentences beside its translated sentences, and a reading task's passage,
- * questions and options beside its translation's, and a Listen and Repeat sentence as a learner's
- * repetition of it is heard. A pair of several sentences also gives each of its
+ * questions and options beside its translation's, a learning aid's texts by their English (the
+ * ideas essays are written from), and a Listen and Repeat sentence as a learner's repetition of it
+ * is heard. A pair of several sentences also gives each of its
  * sentences when both sides split into as many, so a sentence tapped inside a passage finds its own
  * translation.
  */
@@ -110,6 +111,17 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
     if (!isRecord(value)) return;
     add(textOf(value.source), textOf(value.translation));
     add(textOf(value.en), textOf(value.zh));
+    // A table of texts by their English, as the learning aids hold their Chinese.
+    if (isRecord(value.zh)) {
+      for (const [english, chinese] of Object.entries(value.zh)) {
+        add(english, textOf(chinese));
+        // An outline's line is also known by its words alone: "Reason 1: …" and "理由 1：…".
+        const words = OUTLINE_LINE.exec(english)?.[1];
+        const wordsZh =
+          typeof chinese === 'string' ? /^[^：:\s]{1,4}(?: ?\d+)?[：:]\s*(.+)$/.exec(chinese)?.[1] : undefined;
+        if (words !== undefined && wordsZh !== undefined) add(words, wordsZh);
+      }
+    }
     addSentenceList(value.sentences);
     if (value.type === 1 && typeof value.task_id === 'string' && typeof value.prompt_text === 'string')
       repeated.push(value.prompt_text);
@@ -146,6 +158,9 @@ export function seededSentenceTranslations(seed: Seed): Map<string, string> {
 }
 
 const essayTranslationFile = 'speaking/essay-translations.json';
+
+/** A line of an outline, by its label: "Reason 1: …". */
+const OUTLINE_LINE = /^(?:Position|Opinion|Answer|Plan|Reason|Point|Example)(?: \d+)?: (.+)$/;
 
 interface EssayTranslationSeed {
   texts: Record<string, string>;

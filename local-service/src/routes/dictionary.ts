@@ -4,6 +4,7 @@ import { requireUser } from '../auth/require-user';
 import { rememberAnsweredSentence, rememberAnsweredWord } from '../dictionary/answered-lookups';
 import { seededSentenceTranslations, sentenceKey } from '../dictionary/seeded-sentence-translations';
 import { seededWordDictionary } from '../dictionary/seeded-word-entries';
+import { generatedSentenceChinese } from '../writing/generated-essay-sentences';
 import type { RouteModule } from './route-module';
 
 interface SeededSentence {
@@ -24,8 +25,9 @@ function requireBodyText(body: unknown, field: string): string {
 
 /**
  * `POST /dict/word` and `POST /dict/sentence/text` over the seed: every English word of a seeded
- * text has an entry, and a seeded sentence gets the translation the seed holds for it. A phrase, or a
- * word no seeded text holds, is not found; a sentence the seed never translates comes without Chinese.
+ * text has an entry, and a seeded sentence gets the translation the seed holds for it, a sentence of
+ * an essay the service wrote for the learner the Chinese it was written with. A phrase, or a word no
+ * seeded text holds, is not found; any other sentence comes without Chinese.
  */
 export const registerDictionaryRoutes: RouteModule = (app, context) => {
   const lookUpWord = seededWordDictionary(context.seed);
@@ -52,7 +54,7 @@ export const registerDictionaryRoutes: RouteModule = (app, context) => {
     const sentence = {
       id: seeded?.id ?? `dict-sentence-${createHash('sha1').update(key).digest('hex').slice(0, 12)}`,
       en: text,
-      zh: seeded?.zh ?? translations.get(key) ?? '',
+      zh: seeded?.zh ?? translations.get(key) ?? generatedSentenceChinese(context, user.id, text) ?? '',
     };
     // A note made from this answer is read back by its id.
     rememberAnsweredSentence(context, user.id, sentence);

@@ -4,10 +4,12 @@ import { signedInApiForEachTest } from '../test-support/signed-in-api';
 
 const api = signedInApiForEachTest();
 
-/** One way of asking for an essay, and the words of the choices it must be written from. */
+/** One way of asking for an essay: the words it must be written in, those it must not, and its title. */
 interface Choice {
   readonly body: Record<string, unknown>;
   readonly chosen: readonly string[];
+  readonly not?: readonly string[];
+  readonly title: string;
 }
 
 const writingReasons = '/v3/users/me/writing/essay-generations/by-reasons';
@@ -15,19 +17,47 @@ const writingOutline = '/v3/users/me/writing/essay-generations/by-outline';
 const speakingReasons = '/v3/users/me/speaking/essay-generations/by-reasons';
 const speakingOutline = '/v3/users/me/speaking/essay-generations/by-outline';
 
-async function writtenEssay(path: string, body: Record<string, unknown>): Promise<string> {
+interface WrittenEssay {
+  readonly id: string;
+  readonly title: string;
+  readonly outline: string;
+  readonly content: string;
+}
+
+async function writtenEssay(path: string, body: Record<string, unknown>): Promise<WrittenEssay> {
   const started = await api().call<{ essay_id: string }>('POST', path, body);
   expect(started.status).toBe(200);
-  let essay: { status?: string; content?: string } = {};
+  let essay: { status?: string; title?: string; outline?: string; content?: string } = {};
   for (let read = 0; read < 6 && essay.status !== 'done'; read++) {
     essay = (await api().call<typeof essay>('GET', `/v2/users/me/essays/${started.body!.essay_id}`)).body!;
   }
   expect(essay.status).toBe('done');
-  return essay.content ?? '';
+  return {
+    id: started.body!.essay_id,
+    title: essay.title ?? '',
+    outline: essay.outline ?? '',
+    content: essay.content ?? '',
+  };
+}
+
+/** The essay's translation, as the 译 tool asks for it. */
+async function translationOf(essayId: string): Promise<Record<string, string> | undefined> {
+  await api().call('POST', `/v2/users/me/essays/${essayId}/translation`, { locale: 'zh-CN' });
+  for (let read = 0; read < 6; read++) {
+    const job = (
+      await api().call<{ status: string; translation: Record<string, string> | null }>(
+        'GET',
+        `/v2/users/me/essays/${essayId}/translation?locale=zh-CN`,
+      )
+    ).body!;
+    if (job.status !== 'processing') return job.translation ?? undefined;
+  }
+  return undefined;
 }
 
 const words = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
 const tappable = (text: string) => new Set(text.match(/[A-Za-z]+(?:['’][A-Za-z]+)*(?:-[A-Za-z]+)*/g) ?? []);
+const chineseIn = (text: string) => (text.match(/[\u3400-\u9fff]/g) ?? []).length;
 
 /** The essay's words that the dictionary does not answer, leaving out those the learner wrote into the request. */
 async function unlookedUp(essay: string, body: Record<string, unknown>): Promise<string[]> {
@@ -45,8 +75,8 @@ describe('a custom essay', () => {
     [
       'an academic discussion post, from reasons',
       writingReasons,
-      ['Dr. Diaz', 'public-speaking course', 'Claire', 'Paul'],
-      [100, 150],
+      ['public-speaking course', 'Claire'],
+      [100, 170],
       [
         {
           body: {
@@ -56,10 +86,12 @@ describe('a custom essay', () => {
             reason_ids: ['rsn_jobs', 'rsn_nervous'],
           },
           chosen: [
+            'I think every student should have to take a public-speaking course.',
             'almost every job asks people to present their ideas',
             'nervous students would never choose the course themselves',
-            'should be required',
           ],
+          not: ['I do not think a public-speaking course should be required'],
+          title: 'Agree: a public-speaking course should be required',
         },
         {
           body: {
@@ -69,51 +101,109 @@ describe('a custom essay', () => {
             reason_ids: ['rsn_crowded', 'rsn_workshop', 'rsn_motivation'],
           },
           chosen: [
+            'I do not think a public-speaking course should be required for everyone.',
             'many programs already have too many required courses',
             'a short workshop could teach the same skill',
-            'should not be required',
           ],
+          not: ['I think every student should have to take a public-speaking course'],
+          title: 'Disagree: students should choose their own courses',
         },
       ],
     ],
     [
-      'an academic discussion post, from an outline told by the ideas its lines say',
+      'an academic discussion post, from an outline, on the side its position takes',
       writingOutline,
-      ['Dr. Bennett', 'congestion charge'],
-      [100, 150],
+      ['congestion charge', 'Leo', 'Sara'],
+      [100, 170],
       [
         {
           body: {
             question_id: 'wt_3_09',
             outline: 'Position: I support the congestion charge.\n- fewer cars means cleaner air',
           },
-          chosen: ['fewer cars means cleaner air', 'people with breathing problems notice the difference first'],
+          chosen: [
+            'I think a congestion charge is a good policy for a busy city.',
+            'Fewer cars in the centre means cleaner air.',
+            'people with breathing problems notice the difference first',
+          ],
+          not: ['I do not think a congestion charge is a good policy'],
+          title: 'Agree: a congestion charge is a good policy',
         },
         {
           body: {
             question_id: 'wt_3_09',
             outline: 'Position: I disagree with the charge.\n- workers who live far away have no other way in',
           },
-          chosen: ['workers who live far away have no other way in', 'a nurse on an early shift'],
+          chosen: [
+            'I do not think a congestion charge is a good policy, at least not yet.',
+            'workers who live far away have no other way in',
+            'a nurse on an early shift',
+          ],
+          not: ['I think a congestion charge is a good policy'],
+          title: 'Disagree: a congestion charge is unfair to many workers',
         },
       ],
     ],
     [
-      'an email, from an outline',
+      'a discussion post of a bank task, from an outline whose position is a direction’s words and whose line says none',
       writingOutline,
-      ['Dear Dr. Alvarez,', 'why I could not sign up', 'whether I can present together with a classmate'],
-      [100, 150],
+      ['Nora', 'Andrew'],
+      [90, 170],
+      [
+        {
+          body: {
+            question_id: 'wt_tpo_3_52',
+            outline: 'Position: shops should keep taking cash.\n- my aunt sells fruit at a market stall',
+          },
+          chosen: [
+            'I do not think shops should be allowed to refuse cash.',
+            'My aunt sells fruit at a market stall.',
+            'Everyone in a neighborhood should be able to buy what they need, whatever way they pay.',
+          ],
+          not: ['I think shops should be allowed to refuse cash', 'I believe shops should be allowed to refuse cash'],
+          title: 'Disagree: shops should keep taking cash',
+        },
+        {
+          body: {
+            question_id: 'wt_tpo_3_52',
+            outline:
+              'Position: shops should be allowed to refuse cash.\n- the line moves faster when people pay by phone',
+          },
+          chosen: [
+            'I think shops should be allowed to refuse cash if they choose to.',
+            'Paying by phone or card makes the line move much faster.',
+          ],
+          not: ['I do not think shops should be allowed to refuse cash'],
+          title: 'Agree: shops should be allowed to refuse cash',
+        },
+      ],
+    ],
+    [
+      'an email, from an outline told by the reasons its lines say',
+      writingOutline,
+      ['Dear Dr. Alvarez,', 'Best regards,\nLi Wei'],
+      [100, 170],
       [
         {
           body: {
             question_id: 'wt_2_02',
             outline: '- I had a lab session until six\n- next Tuesday afternoon or Thursday morning',
           },
-          chosen: ['I had a lab session until six', 'next Tuesday afternoon or Thursday morning'],
+          chosen: [
+            'My chemistry lab ran until six on Monday',
+            'Next Tuesday afternoon or Thursday morning would both work for me.',
+            'Would it be possible for me to present together with my friend Emma?',
+          ],
+          title: 'A lab session kept me from the sign-up sheet',
         },
         {
           body: { question_id: 'wt_2_02', outline: 'My shift at the library ran late. Monday at ten would suit me.' },
-          chosen: ['my shift at the library ran late', 'Monday at ten would suit me'],
+          chosen: [
+            'I work at the campus library on Monday afternoons',
+            'I could present on Monday at ten or on Wednesday after two.',
+            'Could my friend Daniel and I give our presentation together?',
+          ],
+          title: 'A work shift kept me from the sign-up sheet',
         },
       ],
     ],
@@ -136,6 +226,7 @@ describe('a custom essay', () => {
             'students can pay for some of their own costs',
             'I think students should work',
           ],
+          title: 'Agree: students should work while they are at university',
         },
         {
           body: {
@@ -145,14 +236,14 @@ describe('a custom essay', () => {
             reason_ids: ['rsn_grades'],
           },
           chosen: ['long hours at work can lower their grades', "I don't think students should work"],
+          title: 'Disagree: students should not work during the semester',
         },
       ],
     ],
     [
-      'an interview answer, from an outline',
+      'an interview answer, from an outline typed or a candidate asked for by its id',
       speakingOutline,
       ['news'],
-      // Only what the outline says and the question's ideas it matches: shorter than an answer from reasons.
       [40, 130],
       [
         {
@@ -160,35 +251,65 @@ describe('a custom essay', () => {
             question_id: 'sq_008_1',
             outline: 'Position: I read a news app every morning.\nReason 1: the headlines fit my bus ride.',
           },
-          chosen: ['I read a news app every morning', 'the headlines fit my bus ride'],
+          chosen: ['I can check the headlines on the bus', 'so my phone is where I get almost all of my news'],
+          title: 'I usually get my news from apps on my phone',
         },
         {
-          body: {
-            question_id: 'sq_008_1',
-            outline:
-              'Position: I mostly watch short videos.\nReason 1: a video shows me what happened.\nReason 2: my friends share them.',
-          },
-          chosen: ['I mostly watch short videos', 'a video shows me what happened', 'my friends share them'],
+          body: { question_id: 'sq_008_1', outline_id: 'outline_sq_008_1_1_1' },
+          chosen: [
+            'I usually get my news from a couple of apps on my phone',
+            'the app shows stories from several sources',
+          ],
+          title: 'News on my phone',
         },
       ],
     ],
   ])(
-    'is %s in the task’s words and the chosen points, differs with the choice and has every word in the dictionary',
+    'is %s: in the task’s words and the chosen points, differs with the choice, is titled, translates and has every word in the dictionary',
     async (_kind, path, task, [min, max], choices) => {
+      if (path === speakingOutline)
+        await api().call('POST', '/v2/users/me/speaking/outlines', { question_id: 'sq_008_1' });
       const essays = [await writtenEssay(path, choices[0].body), await writtenEssay(path, choices[1].body)];
-      expect(essays[0]).not.toBe(essays[1]);
-      for (const [index, essay] of essays.entries()) {
-        expect(essay).not.toMatch(/canned|local service|placeholder|sample essay|本地服务|示例/i);
-        expect(words(essay)).toBeGreaterThanOrEqual(min);
-        expect(words(essay)).toBeLessThanOrEqual(max);
-        for (const part of [...task, ...choices[index]!.chosen]) {
-          expect(essay.toLowerCase()).toContain(part.toLowerCase());
+      expect(essays[0]!.content).not.toBe(essays[1]!.content);
+      for (const [index, { id, title, outline, content }] of essays.entries()) {
+        const choice = choices[index]!;
+        expect(content).not.toMatch(/canned|local service|placeholder|sample essay|本地服务|示例/i);
+        expect(words(content)).toBeGreaterThanOrEqual(min);
+        expect(words(content)).toBeLessThanOrEqual(max);
+        for (const part of [...task, ...choice.chosen]) expect(content.toLowerCase()).toContain(part.toLowerCase());
+        for (const part of choice.not ?? []) expect(content.toLowerCase()).not.toContain(part.toLowerCase());
+        // Its title is its own, not its outline, as the card shows it above the outline.
+        expect([title, title === outline]).toEqual([choice.title, false]);
+        // 译 shows it in Chinese, its title and outline too.
+        const translation = await translationOf(id);
+        expect(translation).toMatchObject({ locale: 'zh-CN' });
+        for (const part of ['title', 'outline', 'content'] as const) {
+          expect(chineseIn(translation![part]!)).toBeGreaterThan(0);
         }
+        expect(translation!.content!.split('\n\n')).toHaveLength(content.split('\n\n').length);
         // A word tapped in the essay finds its entry.
-        expect(await unlookedUp(essay, choices[index]!.body)).toEqual([]);
+        expect(await unlookedUp(content, choice.body)).toEqual([]);
       }
     },
   );
+});
+
+describe('a sentence of a custom essay looked up with 句', () => {
+  it('has the Chinese the essay was written with, for the learner it was written for', async () => {
+    const { content } = await writtenEssay(writingReasons, {
+      question_id: 'wt_3_03',
+      idea_id: 'idea_wt_3_03_1',
+      direction_id: 'dir_support',
+      reason_ids: ['rsn_jobs', 'rsn_safe'],
+    });
+    const text = 'First, almost every job asks people to present their ideas.';
+    expect(content).toContain(text);
+    const lookUp = async (token?: string) =>
+      (await api().call<{ lang: { zh: string } }>('POST', '/dict/sentence/text', { text }, token)).body!.lang.zh;
+    expect(await lookUp()).toBe('首先，几乎每份工作都要求人们展示自己的想法。');
+    const { accessToken } = await api().service.signIn('+8613755500001');
+    expect(await lookUp(accessToken)).toBe('');
+  });
 });
 
 describe('the bound on a learner’s custom essays', () => {

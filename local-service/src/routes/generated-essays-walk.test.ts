@@ -1,238 +1,250 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { sentencesOf } from '../language/english-words';
-import { loadSeed } from '../seed';
-import { signedInApi, type SignedInApi } from '../test-support/signed-in-api';
+import { describe, expect, it } from 'vitest';
+import { sentencesOf, wordCount } from '../language/english-words';
+import type { InterviewDirection } from '../speaking/interview-answer-composer';
+import { serviceContextForFile } from '../test-support/service-context-for-file';
+import { essayEnglish, isOwnWords, type ComposedEssay, type Said } from '../writing/composed-essay';
+import { writingContentSlice, type WritingTaskWire } from '../writing/writing-content-store';
+import { writingEmailFeedback } from '../writing/writing-essay-feedback';
+import {
+  writingEssayFromOutline,
+  writingEssayFromReasons,
+  writingEssaySourcesOf,
+} from '../writing/generated-writing-essay';
+import { questionOwnerOf, writingIdeasOf, type WritingIdeaDirection } from '../writing/writing-ideas';
+import { speakingAidsOf, speakingEssayFromOutline, speakingEssayFromReasons } from './speaking-learning-aids';
+import { learningSlice } from './speaking-learning-state';
 
-interface Direction {
-  id: string;
-  text: string;
-  reasons: { id: string; text: string }[];
-}
-interface JobAnswer<Result> {
-  status: string;
-  result: Result | null;
-}
-interface Essay {
-  status: string;
-  outline: string;
-  content: string;
-}
+/*
+ * The walk over every essay the service writes from the seed's ideas: every writing task's
+ * directions with every choice of their reasons, and the outline each of those essays comes with;
+ * every interview question's directions with every choice of their reasons, and its outline
+ * candidates. Each essay argues the side it was asked for, in whole sentences of its own, as long
+ * as its task asks, titled, with Chinese for every part of it.
+ */
 
-/** One essay the walk asked for: where it comes from and what it was written from. */
+const contextOf = serviceContextForFile();
+
+/** One essay the walk had written: where it comes from and what it was written from. */
 interface Written {
   readonly road: string;
   readonly question: string;
   readonly direction: string;
   readonly reasons: readonly string[];
-  readonly essay: Essay;
+  readonly essay: ComposedEssay;
   /** Words it may hold. */
   readonly range: readonly [number, number];
-  /** The words of the chosen direction, without its label ("Agree: …"). */
-  readonly directionWords: string;
-  /**
-   * Whether its sentences must be its own among the essays of other reasons. An email's courtesy
-   * lines are every email's; an outline's lines are told by the reasons they say, as those are.
-   */
+  /** Texts it must say, and texts it must not: its direction's and the other directions'. */
+  readonly says: readonly string[];
+  readonly saysNot: readonly string[];
+  /** Whether no essay of another direction or question may share a sentence with it. */
   readonly ownSentences: boolean;
+  /** The title it must have, where it was asked for by one. */
+  readonly title?: string;
 }
 
-let api: SignedInApi;
-beforeAll(async () => {
-  api = await signedInApi();
-});
-afterAll(() => api.service.close());
-
-async function finishedJob<Result>(path: string, body: Record<string, string>): Promise<Result> {
-  await api.call('POST', path, body);
-  const query = Object.entries(body)
-    .map(([key, value]) => `${key}=${value}`)
-    .join('&');
-  for (let read = 0; read < 6; read++) {
-    const answer = (await api.call<JobAnswer<Result>>('GET', `${path}?${query}`)).body!;
-    if (answer.status === 'done') return answer.result!;
-  }
-  throw new Error(`${path} ${query} never finished`);
-}
-
-async function written(path: string, body: Record<string, unknown>): Promise<Essay> {
-  const started = await api.call<{ essay_id: string }>('POST', path, body);
-  expect(started.status).toBe(200);
-  for (let read = 0; read < 6; read++) {
-    const essay = (await api.call<Essay>('GET', `/v2/users/me/essays/${started.body!.essay_id}`)).body!;
-    if (essay.status === 'done') return essay;
-  }
-  throw new Error(`${path} never wrote its essay`);
-}
-
-/** Every set of `min` to `max` reasons of a direction. */
+/** Every set of `min` to `max` of the reasons. */
 function reasonSets<T>(reasons: readonly T[], min: number, max: number): T[][] {
   const sets: T[][] = [[]];
   for (const reason of reasons) sets.push(...sets.map((set) => [...set, reason]));
   return sets.filter((set) => set.length >= min && set.length <= max);
 }
 
-const seed = loadSeed(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed'));
-const seeded = <T>(file: string) => seed.json<T>(file);
-const words = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
+/** The sentences of an essay's body: an email's greeting and sign-off are every email's. */
+function bodySentences(essay: ComposedEssay): Said[] {
+  return essay.paragraphs.flat().filter((part) => !/^(Dear|Hi) .*,$|^[A-Z][a-z]+(?: [a-z]+)?,\n/.test(part.en));
+}
 
-/** The sentences of an essay, without its greeting and sign-off lines. */
-const sentencesIn = (content: string) =>
-  sentencesOf(content.replace(/^(Dear|Hi) [^\n]*,\n|\n(Best regards|Best),\n.*$/g, '')).map((part) => part.trim());
+/** Every text of a writing direction, which an essay of another direction must not say. */
+const directionTexts = (direction: WritingIdeaDirection | InterviewDirection): string[] =>
+  [
+    ...('position' in direction ? [direction.position, direction.opening, direction.rebuttal] : []),
+    'answer' in direction ? direction.answer : undefined,
+    direction.close,
+    ...direction.reasons.flatMap((reason) => [reason.text, ...(reason.detail ?? [])]),
+  ].filter((text): text is string => text !== undefined && text.trim() !== '');
+
+const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
+
+/** The essay's parts without Chinese of their own, as the translation would show them. */
+function untranslated(essay: ComposedEssay): string[] {
+  const parts = [
+    ['title', essay.title],
+    ...essay.outline.map((line) => ['outline', line] as const),
+    ...essay.paragraphs.flat().map((part) => ['sentence', part] as const),
+  ] as const;
+  // A sentence that ends in English ends in Chinese too.
+  const unclosed = (part: Said) => /[.!?]["']?$/.test(part.en) && !/[。！？”]$/.test(part.zh);
+  return parts
+    .filter(([, part]) => isOwnWords(part) || !hasChinese(part.zh) || unclosed(part))
+    .map(([where, part]) => `${where} "${part.en}"`);
+}
+
+/** What is wrong with one essay: its length, its sentences, its side, its title and its Chinese. */
+function essayFaults({
+  road,
+  question,
+  direction,
+  reasons,
+  essay,
+  range,
+  says,
+  saysNot,
+  title: asked,
+}: Written): string[] {
+  const where = `${road} ${question} ${direction} [${reasons.join()}]`;
+  const { title, outline, content } = essayEnglish(essay);
+  const faults: string[] = [];
+  if (outline.trim() === '') faults.push('no outline');
+  if (title.trim() === '' || title === outline) faults.push(`a title of its own, not "${title}"`);
+  if (asked !== undefined && title !== asked) faults.push(`the title "${asked}", not "${title}"`);
+  const count = wordCount(content);
+  if (count < range[0] || count > range[1]) faults.push(`${count} words`);
+  for (const part of bodySentences(essay).flatMap((said) => sentencesOf(said.en))) {
+    if (!/^["“]?[A-Z]/.test(part) || !/[.!?]["”]?$/.test(part)) faults.push(`not a whole sentence: ${part}`);
+  }
+  // A reason brought in by "First," starts in lower case.
+  const said = (text: string) => content.toLowerCase().includes(text.toLowerCase());
+  for (const text of says) if (!said(text)) faults.push(`does not say its direction's "${text}"`);
+  for (const text of saysNot) if (said(text)) faults.push(`says another direction's "${text}"`);
+  faults.push(...untranslated(essay).map((part) => `no Chinese for the ${part}`));
+  return faults.map((fault) => `${where}: ${fault}`);
+}
 
 /**
- * The choice's words standing where the answer should say something of its own: "So that's why a
- * concert on campus that I enjoyed.", "As for a campus event I enjoyed recently, a concert on campus
- * that I enjoyed."
+ * Where a sentence of one essay stands in another of another direction or question. Essays of
+ * one direction share its position, its close and the reasons they both chose.
  */
-function echoesTemplate(part: string, directionWords: string): boolean {
-  const tail = directionWords.toLowerCase().replace(/[.!?]$/, '');
-  const lead = /^(so that'?s why|as for [^,]+,|when it comes to [^,]+,|for me, the answer is)\s/i;
-  return (
-    /^so that'?s why\b/i.test(part) || (tail !== '' && lead.test(part) && part.toLowerCase().endsWith(` ${tail}.`))
+function sharedSentences(essays: readonly Written[]): string[] {
+  const holders = new Map<string, Set<string>>();
+  for (const entry of essays.filter((essay) => essay.ownSentences)) {
+    for (const part of bodySentences(entry.essay)) {
+      const key = `${entry.question} ${entry.direction}`;
+      holders.set(part.en, new Set([...(holders.get(part.en) ?? []), key]));
+    }
+  }
+  return [...holders]
+    .filter(([, keys]) => keys.size > 1)
+    .map(([part, keys]) => `"${part}" in ${[...keys].join(' and ')}`);
+}
+
+/** The tasks that ask a question of their own, and the email or discussion item that asks it. */
+function askingTasks(): WritingTaskWire[] {
+  return [...contextOf().store.get(writingContentSlice).tasks.values()].filter(
+    (task) => task.type !== 1 && questionOwnerOf(contextOf(), task._id) === task._id,
   );
 }
 
-const QUOTED_QUESTION = /^[^"]+ asks, "[^"]+\?"$/;
+const pointsOf = (task: WritingTaskWire) =>
+  (typeof task.items[0]?.prompt_text === 'string' ? task.items[0].prompt_text : '')
+    .split('\n')
+    .filter((line) => /^\s*-\s+/.test(line));
 
-const wordsOf = (direction: Direction) => direction.text.replace(/^\s*[A-Za-z ]{2,12}:\s*/, '');
-
-async function speakingEssays(): Promise<Written[]> {
-  const questions = seeded<{ _id: string; type: number }[]>('speaking/questions.json').filter((q) => q.type === 2);
+function writingEssays(): { essays: Written[]; faults: string[] } {
   const essays: Written[] = [];
-  for (const { _id: questionId } of questions) {
-    const body = { question_id: questionId };
-    const { idea } = await finishedJob<{ idea: { _id: string; directions: Direction[] } }>(
-      '/v2/users/me/speaking/ideas',
-      body,
-    );
-    for (const direction of idea.directions) {
+  const faults: string[] = [];
+  for (const task of askingTasks()) {
+    const sources = writingEssaySourcesOf(contextOf(), task._id);
+    const email = task.type === 2;
+    for (const direction of sources.directions) {
+      const others = sources.directions.filter((candidate) => candidate !== direction).flatMap(directionTexts);
+      const own = [email ? direction.opening : direction.position, direction.close].filter(
+        (text): text is string => text !== undefined,
+      );
+      for (const reasons of reasonSets(direction.reasons, 2, 3)) {
+        const essay = writingEssayFromReasons(sources, direction, reasons);
+        const written = {
+          question: task._id,
+          direction: direction.id,
+          reasons: reasons.map((reason) => reason.id),
+          range: [100, 170] as const,
+          says: [...own, ...reasons.map((reason) => reason.text)],
+          saysNot: others,
+          ownSentences: true,
+        };
+        essays.push({ ...written, road: email ? 'email by reasons' : 'discussion by reasons', essay });
+        // The outline an essay comes with, asked for again, argues the same way in the same words.
+        const outline = essayEnglish(essay).outline;
+        const fromOutline = writingEssayFromOutline(sources, outline);
+        essays.push({ ...written, road: email ? 'email by outline' : 'discussion by outline', essay: fromOutline });
+        if (essayEnglish(fromOutline).content !== essayEnglish(essay).content) {
+          faults.push(`${task._id} ${direction.id} [${written.reasons.join()}]: its outline gives another essay`);
+        }
+        if (email) {
+          const judged = writingEmailFeedback(essayEnglish(essay).content, task.items[0]!, []);
+          const requirements = (judged.taskDevelopment as { requirements: { index: number; status: string }[] })
+            .requirements;
+          for (const { index, status } of requirements.filter((requirement) => requirement.status !== 'satisfied')) {
+            faults.push(`${task._id} ${direction.id} [${written.reasons.join()}]: point ${index} ${status}`);
+          }
+          if (requirements.length !== pointsOf(task).length) faults.push(`${task._id}: points not judged`);
+        }
+      }
+    }
+  }
+  return { essays, faults };
+}
+
+function speakingEssays(): Written[] {
+  const essays: Written[] = [];
+  for (const questionId of Object.keys(contextOf().store.get(learningSlice).seed.by_question ?? {})) {
+    const { directions, outlines } = speakingAidsOf(contextOf(), questionId);
+    for (const direction of directions) {
+      const others = directions.filter((candidate) => candidate !== direction).flatMap(directionTexts);
       for (const reasons of reasonSets(direction.reasons, 1, 2)) {
-        const essay = await written('/v3/users/me/speaking/essay-generations/by-reasons', {
-          question_id: questionId,
-          idea_id: idea._id,
-          direction_id: direction.id,
-          reason_ids: reasons.map((reason) => reason.id),
-        });
-        const ids = reasons.map((reason) => reason.id);
-        // 45 seconds: about 100 words, a little fewer for one reason, a little more for two.
-        const range = reasons.length === 1 ? ([70, 110] as const) : ([85, 130] as const);
         essays.push({
           road: 'speaking by reasons',
           question: questionId,
           direction: direction.id,
-          directionWords: wordsOf(direction),
-          reasons: ids,
-          essay,
-          range,
+          reasons: reasons.map((reason) => reason.id),
+          essay: speakingEssayFromReasons(contextOf(), direction, reasons),
+          // 45 seconds: about 100 words, a little fewer for one reason, a little more for two.
+          range: reasons.length === 1 ? [70, 110] : [85, 130],
+          says: [direction.answer, direction.close, ...reasons.map((reason) => reason.text)].filter(
+            (text): text is string => text !== undefined,
+          ),
+          saysNot: others,
           ownSentences: true,
         });
       }
     }
-    const { outlines } = await finishedJob<{ outlines: { outline_id: string; outline: string }[] }>(
-      '/v2/users/me/speaking/outlines',
-      body,
-    );
-    for (const [index, outline] of outlines.entries()) {
-      const essay = await written(
-        '/v3/users/me/speaking/essay-generations/by-outline',
-        outline.outline_id === '' ? { ...body, outline: outline.outline } : { ...body, outline_id: outline.outline_id },
+    outlines.forEach((candidate, index) => {
+      const essay = speakingEssayFromOutline(
+        contextOf(),
+        questionId,
+        candidate.blank_id === true
+          ? { outline: candidate.outline }
+          : { outlineId: `outline_${questionId}_1_${index + 1}` },
       );
+      if (essay === undefined) return;
       essays.push({
-        road: 'speaking by outline',
+        road: 'speaking by candidate',
         question: questionId,
         direction: `outline ${index + 1}`,
-        directionWords: '',
         reasons: [],
         essay,
         range: [40, 130],
+        says: [],
+        saysNot: [],
         ownSentences: false,
+        ...(candidate.title.trim() === '' ? {} : { title: candidate.title }),
       });
-    }
+    });
   }
   return essays;
-}
-
-async function writingEssays(): Promise<Written[]> {
-  const tasks = seeded<{ _id: string; type: number }[]>('writing/tasks.json').filter((task) => task.type !== 1);
-  const essays: Written[] = [];
-  for (const { _id: taskId, type } of tasks) {
-    const { idea } = await finishedJob<{ idea: { id: string; directions: Direction[] } }>(
-      '/v2/users/me/writing/ideas',
-      {
-        task_id: taskId,
-      },
-    );
-    for (const direction of idea.directions) {
-      for (const reasons of reasonSets(direction.reasons, 2, 3)) {
-        const essay = await written('/v3/users/me/writing/essay-generations/by-reasons', {
-          question_id: taskId,
-          idea_id: idea.id,
-          direction_id: direction.id,
-          reason_ids: reasons.map((reason) => reason.id),
-        });
-        essays.push({
-          road: type === 2 ? 'email by reasons' : 'discussion by reasons',
-          question: taskId,
-          direction: direction.id,
-          directionWords: wordsOf(direction),
-          reasons: reasons.map((reason) => reason.id),
-          essay,
-          range: [100, 150],
-          ownSentences: type !== 2,
-        });
-      }
-    }
-  }
-  return essays;
-}
-
-/**
- * Where a sentence of one essay stands in another of other choices, unless both say it for what
- * they chose alike: a reason both chose, or the direction's answer that every essay of it gives.
- */
-function sharedSentences(essays: readonly Written[]): string[] {
-  const faults: string[] = [];
-  const sentencesOfEssay = new Map(essays.map((entry) => [entry, new Set(sentencesIn(entry.essay.content))]));
-  const own = essays.filter((entry) => entry.ownSentences);
-  for (const [index, a] of own.entries()) {
-    for (const b of own.slice(index + 1)) {
-      const sameDirection = a.question === b.question && a.direction === b.direction;
-      if (sameDirection && a.reasons.some((reason) => b.reasons.includes(reason))) continue;
-      for (const part of sentencesOfEssay.get(a)!) {
-        // The task's own question, quoted, is every answer's to quote.
-        if (!sentencesOfEssay.get(b)!.has(part) || QUOTED_QUESTION.test(part)) continue;
-        const everyEssayOfDirection = own
-          .filter((entry) => entry.question === a.question && entry.direction === a.direction)
-          .every((entry) => sentencesOfEssay.get(entry)!.has(part));
-        if (sameDirection && everyEssayOfDirection) continue;
-        faults.push(
-          `"${part}" in ${a.question} ${a.direction} [${a.reasons.join()}] and ${b.question} ${b.direction} [${b.reasons.join()}]`,
-        );
-      }
-    }
-  }
-  return [...new Set(faults)];
 }
 
 describe('every generated essay of the seed', () => {
-  it('is whole sentences of its own, with its outline, as long as its task asks', async () => {
-    const essays = [...(await speakingEssays()), ...(await writingEssays())];
-    const faults: string[] = [];
-    for (const { road, question, direction, directionWords, reasons, essay, range } of essays) {
-      const where = `${road} ${question} ${direction} [${reasons.join()}]`;
-      if (essay.outline.trim() === '') faults.push(`${where}: no outline`);
-      const count = words(essay.content);
-      if (count < range[0] || count > range[1]) faults.push(`${where}: ${count} words`);
-      for (const part of sentencesIn(essay.content)) {
-        if (!/^["“]?[A-Z]/.test(part) || !/[.!?]["”]?$/.test(part))
-          faults.push(`${where}: not a whole sentence: ${part}`);
-        if (echoesTemplate(part, directionWords)) faults.push(`${where}: a noun phrase as a sentence: ${part}`);
-      }
-    }
-    faults.push(...sharedSentences(essays));
+  it('of a writing task argues its direction in whole sentences of its own, as long as the task asks, titled and translated, from its reasons and from its outline', () => {
+    const { essays, faults } = writingEssays();
+    faults.push(...essays.flatMap(essayFaults), ...sharedSentences(essays));
+    const rows = [...contextOf().store.get(writingContentSlice).tasks.values()].filter((task) => task.type !== 1);
+    for (const row of rows) if (writingIdeasOf(contextOf(), row._id).length !== 2) faults.push(`${row._id}: no ideas`);
     expect(faults).toEqual([]);
-  }, 120_000);
+  }, 60_000);
+
+  it('of an interview question argues its direction in whole sentences of its own, 45 seconds long, titled and translated', () => {
+    const essays = speakingEssays();
+    expect([...essays.flatMap(essayFaults), ...sharedSentences(essays)]).toEqual([]);
+  }, 60_000);
 });

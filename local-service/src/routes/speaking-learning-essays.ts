@@ -8,7 +8,13 @@ import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { findSpeakingQuestion, seededQuestionCopied } from '../speaking/speaking-content-store';
 import { startEssayReadingAudioJob } from '../speech-training/speech-training-audio';
-import { listWritingEssays, ownWritingEssay, readWritingEssay } from '../writing/writing-essay-store';
+import type { EssayTexts } from '../writing/composed-essay';
+import {
+  listWritingEssays,
+  ownWritingEssay,
+  readWritingEssay,
+  writingEssayTranslation,
+} from '../writing/writing-essay-store';
 import { ownWritingPolishedEssay } from '../writing/writing-polish-store';
 import type { RouteModule } from './route-module';
 import { readPolishedEssay, speakingPolishSlice } from './speaking-polish';
@@ -163,6 +169,13 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
   };
   const essayIdOf = (params: unknown) => (params as { essayId: string }).essayId;
 
+  /** The Chinese a generated essay of the learner was written with, once it is written. */
+  const writtenTranslationOf = (userId: string, essayId: string): EssayTexts | undefined => {
+    const stored = learnerState(context.store.get(learningSlice), userId).essays.get(essayId);
+    if (stored === undefined) return writingEssayTranslation(context, userId, essayId);
+    return stored.essay.content === '' ? undefined : stored.translation;
+  };
+
   app.get('/api/v2/users/me/essays/:essayId/audio', async (request) => {
     const { user } = await requireUser(context, request);
     const slice = context.store.get(learningSlice);
@@ -224,11 +237,16 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
       return { essay_id: essayId, locale: translationLocale, status: jobStatus[current.status], created: false };
     }
     if (running !== undefined) slice.translations.forget(running);
-    const translation = translationOf(
-      context.store.get(seededSentenceTranslationsSlice),
-      context.store.get(essayDictionarySlice),
-      essay,
-    );
+    // A generated essay was written with its Chinese; any other is translated as the seed translates its texts.
+    const written = writtenTranslationOf(user.id, essayId);
+    const translation =
+      written === undefined
+        ? translationOf(
+            context.store.get(seededSentenceTranslationsSlice),
+            context.store.get(essayDictionarySlice),
+            essay,
+          )
+        : { locale: translationLocale, ...written, good_vocab: [], good_sentences: [] };
     const job = slice.translations.create(
       translation === undefined
         ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这篇范文' } }

@@ -2,6 +2,7 @@ import { validationError, type FieldError } from '../http/api-error';
 import { JobStore } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
+import type { EssayTexts } from '../writing/composed-essay';
 
 export type WireStatus = 'idle' | 'processing' | 'done' | 'failed';
 
@@ -82,6 +83,10 @@ export interface StoredEssay {
   readsLeft: number;
   /** The content it gets once written. */
   finalContent: string;
+  /** The title it gets once written; an essay still being written has none yet. */
+  finalTitle?: string;
+  /** A generated essay's Chinese, written with it. */
+  translation?: EssayTexts;
 }
 
 export interface LearnerState {
@@ -186,7 +191,8 @@ export function readEssay(stored: StoredEssay): EssayWire {
     if (stored.readsLeft > 0) {
       stored.readsLeft -= 1;
     } else {
-      stored.essay = { ...stored.essay, status: 'done', content: stored.finalContent };
+      const title = stored.finalTitle ?? stored.essay.title;
+      stored.essay = { ...stored.essay, status: 'done', title, content: stored.finalContent };
     }
   }
   return structuredClone(stored.essay);

@@ -1,10 +1,11 @@
 import { requireUser } from '../auth/require-user';
 import { notFoundError, type FieldError } from '../http/api-error';
-import { interviewAnswerFromOutline, interviewAnswerFromReasons } from '../speaking/interview-answer-composer';
-import { seededQuestionCopied } from '../speaking/speaking-content-store';
+import { essayChinese, essayEnglish, type ComposedEssay } from '../writing/composed-essay';
+import { rememberGeneratedSentences } from '../writing/generated-essay-sentences';
 import { checkEssayOutlineLength, checkRoomForGeneratedEssay } from '../writing/essay-outline';
 import type { ServiceContext } from '../service-context';
 import type { RouteModule } from './route-module';
+import { speakingAidsOf, speakingEssayFromOutline, speakingEssayFromReasons } from './speaking-learning-aids';
 import { registerSpeakingEssayRoutes } from './speaking-learning-essays';
 import {
   LEARNING_PROCESSING_READS,
@@ -14,7 +15,6 @@ import {
   requiredText,
   throwIfInvalid,
   type CountedJob,
-  type LearnerState,
   type LearningSlice,
   type WireStatus,
 } from './speaking-learning-state';
@@ -36,23 +36,6 @@ function startJob(jobs: Map<string, CountedJob>, questionId: string): { status: 
   return { status: 'processing', batch };
 }
 
-/**
- * The outline candidates and idea directions of the question, else the shared ones. A question of
- * a bank task or a mock exam asks what the seeded question it copies asks, so it takes that one's.
- */
-function aidsOf(context: ServiceContext, slice: LearningSlice, questionId: string) {
-  const own = slice.seed.by_question?.[seededQuestionCopied(context, questionId) ?? questionId];
-  return { outlines: own?.outlines ?? slice.seed.outlines, directions: own?.directions ?? slice.seed.idea.directions };
-}
-
-/** The idea directions of every question, for a line of an outline that says what another question's reason says. */
-function everyDirection(slice: LearningSlice) {
-  return [
-    ...Object.values(slice.seed.by_question ?? {}).flatMap((aids) => aids.directions),
-    ...slice.seed.idea.directions,
-  ];
-}
-
 function outlinesAnswer(
   context: ServiceContext,
   slice: LearningSlice,
@@ -60,7 +43,7 @@ function outlinesAnswer(
   job: { status: WireStatus; batch: number },
 ) {
   if (job.status !== 'done') return { status: job.status, error: null, result: null };
-  const outlines = aidsOf(context, slice, questionId).outlines.map((outline, index) => ({
+  const outlines = speakingAidsOf(context, questionId).outlines.map((outline, index) => ({
     outline_id: outline.blank_id === true ? '' : `outline_${questionId}_${job.batch}_${index + 1}`,
     title: outline.title,
     outline: outline.outline,
@@ -81,7 +64,7 @@ function ideaAnswer(
     status: 'done',
     error: null,
     // What an essay is written with stays with the service; the learner picks from the words alone.
-    directions: aidsOf(context, slice, questionId).directions.map(({ id, text, reasons }) => ({
+    directions: speakingAidsOf(context, questionId).directions.map(({ id, text, reasons }) => ({
       id,
       text,
       reasons: reasons.map((reason) => ({ id: reason.id, text: reason.text })),
@@ -92,17 +75,20 @@ function ideaAnswer(
   return { status: 'done', error: null, result: { idea } };
 }
 
+/** Starts an essay the learner asked for: outlined, processing and empty for a few reads, then written and titled. */
 function startEssay(
-  now: string,
-  slice: LearningSlice,
-  state: LearnerState,
+  context: ServiceContext,
+  userId: string,
   questionId: string,
-  outline: string,
-  content: string,
+  written: ComposedEssay,
 ): { essay_id: string; status: WireStatus } {
+  const slice = context.store.get(learningSlice);
+  const state = learnerState(slice, userId);
+  const now = new Date(context.now()).toISOString();
   checkRoomForGeneratedEssay([...state.essays.values()].filter((stored) => stored.essay.source === 'generated').length);
   slice.sequence += 1;
   const id = `essay_generated_${slice.sequence}`;
+  const { title, outline, content } = essayEnglish(written);
   state.essays.set(id, {
     essay: {
       _id: id,
@@ -120,7 +106,10 @@ function startEssay(
     },
     readsLeft: LEARNING_PROCESSING_READS,
     finalContent: content,
+    finalTitle: title,
+    translation: essayChinese(written),
   });
+  rememberGeneratedSentences(context, userId, written);
   return { essay_id: id, status: 'processing' };
 }
 
@@ -163,33 +152,24 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
 
   app.post('/api/v3/users/me/speaking/essay-generations/by-reasons', async (request) => {
     const { user } = await requireUser(context, request);
-    const slice = context.store.get(learningSlice);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const errors: FieldError[] = [];
     const questionId = bodyQuestionId(body, errors);
     requiredText(body.idea_id, 'body', 'idea_id', errors);
     const directionId = requiredText(body.direction_id, 'body', 'direction_id', errors);
     const reasonIds = Array.isArray(body.reason_ids) ? body.reason_ids : [];
-    const direction = aidsOf(context, slice, questionId).directions.find((candidate) => candidate.id === directionId);
+    const direction = speakingAidsOf(context, questionId).directions.find((candidate) => candidate.id === directionId);
     const reasons = reasonIds.map((id) => direction?.reasons.find((reason) => reason.id === id));
     if (reasonIds.length < 1 || reasonIds.length > 2 || reasons.some((reason) => reason === undefined)) {
       errors.push({ location: 'body', field: 'reason_ids', message: 'one or two reasons of the direction required' });
     }
     throwIfInvalid(errors);
-    const essay = interviewAnswerFromReasons(direction!, reasons as NonNullable<(typeof reasons)[number]>[]);
-    return startEssay(
-      new Date(context.now()).toISOString(),
-      slice,
-      learnerState(slice, user.id),
-      questionId,
-      essay.outline,
-      essay.content,
-    );
+    const essay = speakingEssayFromReasons(context, direction!, reasons as NonNullable<(typeof reasons)[number]>[]);
+    return startEssay(context, user.id, questionId, essay);
   });
 
   app.post('/api/v3/users/me/speaking/essay-generations/by-outline', async (request) => {
     const { user } = await requireUser(context, request);
-    const slice = context.store.get(learningSlice);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const errors: FieldError[] = [];
     const questionId = bodyQuestionId(body, errors);
@@ -200,17 +180,9 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     }
     throwIfInvalid(errors);
     checkEssayOutlineLength(outline);
-    const index = Number(/_(\d+)$/.exec(outlineId)?.[1] ?? '0') - 1;
-    const text = outline !== '' ? outline : (aidsOf(context, slice, questionId).outlines[index]?.outline ?? '');
-    if (text.trim() === '') throw notFoundError();
-    return startEssay(
-      new Date(context.now()).toISOString(),
-      slice,
-      learnerState(slice, user.id),
-      questionId,
-      text,
-      interviewAnswerFromOutline(text, aidsOf(context, slice, questionId).directions, everyDirection(slice)),
-    );
+    const essay = speakingEssayFromOutline(context, questionId, outline !== '' ? { outline } : { outlineId });
+    if (essay === undefined) throw notFoundError();
+    return startEssay(context, user.id, questionId, essay);
   });
 
   await registerSpeakingEssayRoutes(app, context);

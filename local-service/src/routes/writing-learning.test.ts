@@ -230,8 +230,9 @@ describe('the sample essays of a writing task', () => {
       question_id: 'wt_3_03',
       question_text: expect.stringContaining('education policy') as unknown,
       content: expect.stringContaining('almost every job asks people to present their ideas.') as unknown,
+      title: 'Agree: a public-speaking course should be required',
       outline: [
-        'Position: Agree: a public-speaking course should be required.',
+        'Position: I think every student should have to take a public-speaking course.',
         'Reason 1: Almost every job asks people to present their ideas.',
         'Reason 2: Nervous students would never choose the course themselves.',
         'Reason 3: A classroom is a safe place to make mistakes.',
@@ -239,6 +240,18 @@ describe('the sample essays of a writing task', () => {
     });
     const created = await api().call('POST', `/v2/users/me/essays/${essayId}/translation`, { locale: 'zh-CN' });
     expect(created.body).toMatchObject({ created: true });
+    let job: Record<string, unknown> = {};
+    for (let read = 0; read < 6 && job.status !== 'done'; read += 1) {
+      job = (await api().call('GET', `/v2/users/me/essays/${essayId}/translation?locale=zh-CN`)).body!;
+    }
+    // The essay was written with its Chinese: its title, outline and every sentence.
+    expect(job.translation).toMatchObject({
+      title: '同意：公众演讲课应该是必修课',
+      outline: expect.stringMatching(
+        /^立场：我认为每个学生都应该必修一门公众演讲课。\n理由 1：几乎每份工作都要求人们展示自己的想法。/,
+      ) as unknown,
+      content: expect.stringContaining('首先，几乎每份工作都要求人们展示自己的想法。') as unknown,
+    });
     const second = (await api().service.signIn('+8613900139000')).accessToken;
     expect((await api().call('GET', `/v2/users/me/essays/${essayId}`, undefined, second)).status).toBe(404);
   });

@@ -5,27 +5,14 @@ import { ownWritingAttempt } from '../writing/writing-attempt-store';
 import { writingTaskOf } from '../writing/writing-content-store';
 import { checkEssayOutlineLength } from '../writing/essay-outline';
 import {
-  choicesFromOutline,
-  choicesFromReasons,
-  outlineChoicesToldBy,
-  outlineFromReasons,
-} from '../writing/essay-prose';
-import { generatedWritingEssay } from '../writing/generated-writing-essay';
+  writingEssayFromOutline,
+  writingEssayFromReasons,
+  writingEssaySourcesOf,
+} from '../writing/generated-writing-essay';
 import { startWritingEssay, writingLearningScriptSlice } from '../writing/writing-essay-store';
 import { readWritingPolish, startWritingPolish } from '../writing/writing-polish-store';
+import { writingIdeasOf } from '../writing/writing-ideas';
 import type { RouteModule } from './route-module';
-
-interface SeedDirection {
-  id: string;
-  text: string;
-  /**
-   * What an essay is written with stays with the service: a reason's detail, the sentence that tells
-   * it; an email reason's point, the point of the task it covers.
-   */
-  reasons: { id: string; text: string; detail?: string[]; point?: number }[];
-  /** How a post of this direction answers the classmate who sees it otherwise. */
-  rebuttal?: string;
-}
 
 /** Status reads that answer "processing" before an ideas job is done. */
 const IDEAS_PROCESSING_READS = 2;
@@ -70,14 +57,7 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     }
   };
 
-  /** The task's own ideas, else the shared ones. */
-  const directions = (taskId: string) => {
-    const ideas = context.seed.json<{
-      idea: { directions: SeedDirection[] };
-      by_task?: Record<string, SeedDirection[]>;
-    }>('writing/learning.json');
-    return ideas.by_task?.[taskId] ?? ideas.idea.directions;
-  };
+  const directions = (taskId: string) => writingIdeasOf(context, taskId);
 
   const ideasAnswer = (taskId: string, job: IdeasJob | undefined, read: boolean) => {
     if (job === undefined) return { status: 'idle', error: null, result: null };
@@ -145,12 +125,9 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
       errors.push({ location: 'body', field: 'reason_ids', message: 'two or three reasons of the direction required' });
     }
     throwIfInvalid(errors);
-    const task = writingTaskOf(context, questionId);
-    const chosen = reasons.map((reason) => reason ?? { text: '' });
-    const others = (direction?.reasons ?? []).filter((reason) => !reasonIds.includes(reason.id));
-    const choices = choicesFromReasons(direction?.text ?? '', chosen, direction?.rebuttal, others);
-    const outline = outlineFromReasons(direction?.text ?? '', chosen);
-    return startWritingEssay(context, user.id, task._id, outline, generatedWritingEssay(task, choices));
+    const sources = writingEssaySourcesOf(context, questionId);
+    const essay = writingEssayFromReasons(sources, direction!, reasons as NonNullable<(typeof reasons)[number]>[]);
+    return startWritingEssay(context, user.id, sources.task._id, essay);
   });
 
   app.post('/api/v3/users/me/writing/essay-generations/by-outline', async (request) => {
@@ -161,12 +138,8 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const outline = requiredText(body.outline, 'outline', errors);
     throwIfInvalid(errors);
     checkEssayOutlineLength(outline);
-    const task = writingTaskOf(context, questionId);
-    // An email's outline gives the email's own details; a discussion's is told by the task's ideas it says.
-    const fromOutline = choicesFromOutline(outline);
-    const choices = task.type === 2 ? fromOutline : outlineChoicesToldBy(fromOutline, directions(task._id));
-    const essay = generatedWritingEssay(task, choices);
-    return startWritingEssay(context, user.id, task._id, outline, essay);
+    const sources = writingEssaySourcesOf(context, questionId);
+    return startWritingEssay(context, user.id, sources.task._id, writingEssayFromOutline(sources, outline));
   });
 
   const polishPath = '/api/v3/users/me/writing-task-attempts/:attemptId/polish-generation';

@@ -1,5 +1,23 @@
 import { sentencesOf } from '../language/english-words';
-import { bare, bestMatch, choicesFromOutline, continuing, sentence } from '../writing/essay-prose';
+import {
+  ledBy,
+  outlineLine,
+  ownWords,
+  said,
+  type ChineseOf,
+  type ComposedEssay,
+  type Said,
+} from '../writing/composed-essay';
+import {
+  bare,
+  continuing,
+  directionOfStance,
+  ideaOfOutlineLine,
+  readOutline,
+  reasonOfLine,
+  sentence,
+  withoutLabel,
+} from '../writing/essay-prose';
 
 /** A reason of an idea direction, with the sentences that tell it in an answer. */
 export interface InterviewReason {
@@ -21,22 +39,9 @@ export interface InterviewDirection {
   readonly reasons: readonly InterviewReason[];
 }
 
-/** A sample answer and the outline it follows. */
-export interface InterviewEssay {
-  readonly outline: string;
-  readonly content: string;
-}
-
-/** "Agree: online classes save time" → "online classes save time": the direction without its label. */
-const withoutLabel = (text: string) => bare(text.replace(/^\s*[A-Za-z ]{2,12}[:：]\s*/, ''));
-
-/** Where the direction holds no answer of its own: its words, said as a first-person answer. */
+/** The direction's own answer, else its words said as a first-person answer. */
 function openingOf(direction: InterviewDirection): string {
   if (direction.answer !== undefined && direction.answer.trim() !== '') return direction.answer.trim();
-  const label = /^\s*(agree|disagree)\s*[:：]/i.exec(direction.text)?.[1]?.toLowerCase();
-  const words = continuing(withoutLabel(direction.text));
-  if (label === 'agree') return sentence(`I agree that ${words}`);
-  if (label === 'disagree') return sentence(`I don't agree, because I think ${words}`);
   return sentence(withoutLabel(direction.text));
 }
 
@@ -44,84 +49,132 @@ function openingOf(direction: InterviewDirection): string {
 const detailOf = (reason: InterviewReason, count: number) =>
   (reason.detail ?? []).slice(0, count === 1 ? undefined : 2);
 
-/** How the reasons of an answer are brought in: one stands alone, two are counted off. */
-const LEADS = ['First of all,', 'On top of that,', 'And finally,'];
+/** How the reasons of an answer are brought in: one stands alone, two or three are counted off. */
+const LEADS: readonly (readonly [string, string])[] = [
+  ['First of all,', '首先，'],
+  ['On top of that,', '除此之外，'],
+  ['And finally,', '最后，'],
+];
 
-function leadOf(index: number, count: number): string | undefined {
-  return count === 1 ? undefined : LEADS[index];
+function led(text: Said, index: number, count: number): Said {
+  const lead = count === 1 ? undefined : LEADS[index];
+  if (lead === undefined) return ledBy(['', ''], text, sentence(text.en));
+  return ledBy(lead, text, sentence(`${lead[0]} ${continuing(text.en)}`));
 }
 
-const said = (lead: string | undefined, text: string) =>
-  lead === undefined ? sentence(text) : sentence(`${lead} ${continuing(text)}`);
-
 /** The outline of an answer: its position, then its reasons in order. */
-function outlineOf(opening: string, reasons: readonly string[]): string {
+function outlineOf(opening: string, reasons: readonly string[], chineseOf: ChineseOf): Said[] {
   const parts = sentencesOf(opening);
   // "Yes, I have." says too little to stand as a position on its own.
   const position = (parts[0] ?? opening).split(/\s+/).length <= 4 ? parts.slice(0, 2).join(' ') : parts[0];
   return [
-    `Position: ${position ?? opening}`,
-    ...reasons.map((reason, index) => `Reason ${index + 1}: ${sentence(continuing(reason))}`),
-  ].join('\n');
+    outlineLine(`Position: ${position ?? opening}`, chineseOf),
+    ...reasons.map((reason, index) => outlineLine(`Reason ${index + 1}: ${sentence(reason)}`, chineseOf)),
+  ];
 }
 
 /**
  * A spoken answer of about 100 words (45 seconds) from a direction and one or two of its reasons:
  * the direction's answer, each reason with the sentences that tell it, and the direction's close;
- * with the outline it follows.
+ * titled by the direction, with the outline it follows.
  */
 export function interviewAnswerFromReasons(
   direction: InterviewDirection,
   reasons: readonly InterviewReason[],
-): InterviewEssay {
+  chineseOf: ChineseOf,
+): ComposedEssay {
   const opening = openingOf(direction);
   const body = reasons.flatMap((reason, index) => [
-    said(leadOf(index, reasons.length), reason.text),
-    ...detailOf(reason, reasons.length).map((detail) => sentence(detail)),
+    led(said(reason.text, chineseOf), index, reasons.length),
+    ...detailOf(reason, reasons.length).map((detail) => said(sentence(detail), chineseOf)),
   ]);
   const close = direction.close?.trim() ?? '';
   return {
+    title: said(direction.text, chineseOf),
     outline: outlineOf(
       opening,
       reasons.map((reason) => reason.text),
+      chineseOf,
     ),
-    content: [opening, ...body, close].filter((part) => part !== '').join(' '),
+    paragraphs: [[said(opening, chineseOf), ...body, ...(close === '' ? [] : [said(close, chineseOf)])]],
   };
 }
 
 /**
- * A spoken answer written from an outline: its position opens it, each of its lines follows in the
- * learner's words, told by the sentences of the question's reason it says (each told once), and
- * the answer closes as the direction of its position does. A line that says no reason of the
- * question is told by the reason of another question it says, if any (`elsewhere`), else stands as
- * it is written.
+ * A spoken answer written from an outline: its position opens it (as the outline words it where
+ * the seed knows those words, else as the direction it takes does), each of its lines follows, told
+ * by the sentences of the question's reason it says (each told once), and the answer closes as the
+ * direction of its position does. A line that says no reason of the question is told by the reason
+ * of another question it says, if any (`elsewhere`); a line or position that says no idea at all
+ * stands in the learner's own words. Titled by the outline candidate it was picked as, else by its
+ * direction, else by its position.
  */
 export function interviewAnswerFromOutline(
   outline: string,
   directions: readonly InterviewDirection[],
-  elsewhere: readonly InterviewDirection[] = [],
-): string {
-  const { stance, points } = choicesFromOutline(outline);
-  const direction =
-    stance === undefined
-      ? undefined
-      : bestMatch(stance, directions, (candidate) => `${candidate.text} ${candidate.answer ?? ''}`);
+  elsewhere: readonly InterviewDirection[],
+  chineseOf: ChineseOf,
+  candidateTitle = '',
+): ComposedEssay {
+  const { stance, lines: outlineLines } = readOutline(outline);
+  const byStance =
+    stance === undefined ? undefined : directionOfStance(stance, directions, (candidate) => [candidate.answer]);
   const reasons = [
-    ...(direction?.reasons ?? []),
-    ...directions.filter((candidate) => candidate !== direction).flatMap((candidate) => candidate.reasons),
+    ...(byStance?.reasons ?? []),
+    ...directions.filter((candidate) => candidate !== byStance).flatMap((candidate) => candidate.reasons),
   ];
   const otherReasons = elsewhere.filter((candidate) => !directions.includes(candidate)).flatMap((d) => d.reasons);
   const told = new Set<InterviewReason>();
-  const lines = points.slice(0, LEADS.length);
-  const body = lines.flatMap((point, index) => {
-    const reason =
-      bestMatch(point, reasons, (candidate) => candidate.text) ??
-      bestMatch(point, otherReasons, (candidate) => candidate.text);
+  const lines = outlineLines.slice(0, LEADS.length);
+  const matched: (InterviewReason | undefined)[] = [];
+  const body = lines.flatMap(({ words }, index) => {
+    const reason = reasonOfLine(words, reasons) ?? reasonOfLine(words, otherReasons);
+    matched.push(reason);
+    const known = chineseOf(words);
+    const text: Said =
+      known !== undefined
+        ? { en: words, zh: known }
+        : reason !== undefined
+          ? said(reason.text, chineseOf)
+          : ownWords(words);
     const detail = reason === undefined || told.has(reason) ? [] : detailOf(reason, lines.length);
     if (reason !== undefined) told.add(reason);
-    return [said(leadOf(index, lines.length), point), ...detail.map((part) => sentence(part))];
+    return [led(text, index, lines.length), ...detail.map((part) => said(sentence(part), chineseOf))];
   });
-  const opening = stance === undefined ? '' : sentence(stance);
+  const byLines = directions.filter((candidate) =>
+    matched.some((reason) => reason !== undefined && candidate.reasons.includes(reason)),
+  );
+  const direction = byStance ?? (byLines.length === 1 ? byLines[0] : undefined);
+
+  const knownStance = stance === undefined ? undefined : chineseOf(stance);
+  // A position that takes a direction opens as the direction does; one that takes none, in its own words.
+  const opening: Said | undefined =
+    byStance !== undefined
+      ? said(openingOf(byStance), chineseOf)
+      : stance === undefined
+        ? undefined
+        : knownStance !== undefined
+          ? { en: sentence(stance), zh: knownStance }
+          : ownWords(sentence(stance));
   const close = direction?.close?.trim() ?? '';
-  return [opening, ...body, close].filter((part) => part !== '').join(' ');
+  const title = bare(candidateTitle);
+  const titleWords = stance ?? lines[0]?.words ?? bare(outline);
+  return {
+    title:
+      title !== ''
+        ? said(title, chineseOf)
+        : direction !== undefined
+          ? said(direction.text, chineseOf)
+          : {
+              en: titleWords.charAt(0).toUpperCase() + titleWords.slice(1),
+              zh: knownStance?.replace(/[。.]$/, '') ?? titleWords,
+            },
+    outline: outline.split('\n').map((typed) => {
+      const ideas = lines.map((line, index) => ({ line, idea: matched[index]?.text }));
+      return outlineLine(typed, chineseOf, ideaOfOutlineLine(typed, ideas, byStance?.answer));
+    }),
+    paragraphs: [
+      [...(opening === undefined ? [] : [opening]), ...body, ...(close === '' ? [] : [said(close, chineseOf)])],
+    ],
+  };
 }

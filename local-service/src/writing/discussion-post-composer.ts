@@ -1,15 +1,7 @@
-import { sentencesOf } from '../language/english-words';
-import {
-  bare,
-  continuing,
-  fitted,
-  isClause,
-  namesIn,
-  pick,
-  sentence,
-  type EssayChoices,
-  type Sentence,
-} from './essay-prose';
+import { sentencesOf, wordCount } from '../language/english-words';
+import { ledBy, said, type ChineseOf, type Said } from './composed-essay';
+import { continuing, fitted, namesIn, sentence, type Sentence } from './essay-prose';
+import type { WritingIdeaDirection } from './writing-ideas';
 
 /** One post of an academic discussion as the task holds it. */
 export interface DiscussionPost {
@@ -18,190 +10,135 @@ export interface DiscussionPost {
   readonly text: string;
 }
 
-/** The professor's question: the first one asked, not the "Why or why not?" that follows it. */
-function mainQuestion(text: string): string | undefined {
-  return sentencesOf(text).find((part) => part.endsWith('?') && !/^(why|explain)\b/i.test(part));
+/** A point an essay makes: its topic sentence and the sentences that tell it. */
+export interface ToldPoint {
+  readonly text: Said;
+  readonly detail: readonly Said[];
 }
 
-/** The question turned into a first-person answer for each side, where its form allows it. */
-function restatedAnswers(question: string): { for: string; against: string } | undefined {
-  const asked = bare(question.replace(/\?$/, ''));
-  const think = /^do you (?:think|believe|feel) (?:that )?(.+)$/i.exec(asked);
-  if (think) return { for: `I think ${think[1]}`, against: `I do not think ${think[1]}` };
-  const modalBe = /^(should|can|could|must|will|would) (.+?) be (.+)$/i.exec(asked);
-  if (modalBe) {
-    const [, modal, subject, rest] = modalBe;
-    const aux = modal!.toLowerCase();
-    return { for: `I believe ${subject} ${aux} be ${rest}`, against: `I believe ${subject} ${aux} not be ${rest}` };
-  }
-  const modalVerb = /^(should|can|must) (\w+s) (\w+) (.+)$/i.exec(asked);
-  if (modalVerb) {
-    const [, modal, subject, verb, rest] = modalVerb;
-    const aux = modal!.toLowerCase();
-    return {
-      for: `I believe ${subject} ${aux} ${verb} ${rest}`,
-      against: `I believe ${subject} ${aux} not ${verb} ${rest}`,
-    };
-  }
-  const isA = /^(is|are) (\S+(?: \S+)+?) (a|an) (.+)$/i.exec(asked);
-  if (isA) {
-    const [, verb, subject, article, rest] = isA;
-    const be = verb!.toLowerCase();
-    return {
-      for: `I believe ${subject} ${be} ${article} ${rest}`,
-      against: `I do not believe ${subject} ${be} ${article} ${rest}`,
-    };
-  }
-  return undefined;
+/** What a post is written from: the direction it argues, if one, and the points it makes in turn. */
+export interface DiscussionPlan {
+  readonly direction: WritingIdeaDirection | undefined;
+  /** The position it opens with: the direction's, or the learner's own words. */
+  readonly position: Said | undefined;
+  readonly points: readonly ToldPoint[];
 }
 
-const isYesNoQuestion = (question: string) =>
-  /^(should|can|could|must|will|would|is|are|do|does|did|has|have)\b/i.test(question.trim());
-
-const FOR_POST = /^(yes\b|i (?:think|believe) (?:it|they|this|that|we) should\b|i (?:strongly )?(?:agree|support)\b)/i;
-const AGAINST_POST = /\b(disagree|not so sure|unfair|i doubt|should not|shouldn't)\b|^no\b/i;
-
-/** Which side a classmate's post takes, from its first two sentences. */
-function sideOfPost(text: string): EssayChoices['side'] {
-  const opening = sentencesOf(text).slice(0, 2).join(' ');
-  if (FOR_POST.test(opening)) return 'for';
-  if (AGAINST_POST.test(opening)) return 'against';
-  return undefined;
+/** How the post names and quotes the people of the discussion in Chinese. */
+export interface DiscussionVoices {
+  readonly chineseOf: ChineseOf;
+  /** A person's name in Chinese ("Nora" → "诺拉"). */
+  readonly nameOf: (name: string) => string;
 }
 
-const BARE_POSITION = /^(yes|no|i (?:think|believe|disagree|agree|support)|i am not)\b/i;
+/** How the points are brought in, one after another, by how many there are. */
+const LEADS: Readonly<Record<number, readonly (readonly [string, string])[]>> = {
+  1: [['', '']],
+  2: [
+    ['First,', '首先，'],
+    ['Second,', '其次，'],
+  ],
+  3: [
+    ['First,', '首先，'],
+    ['Second,', '其次，'],
+    ['Finally,', '最后，'],
+  ],
+};
 
-/** The sentence of a post worth quoting: the first that gives a reason, not just a side, cut at a clause. */
+/** The most points a post makes. */
+export const MAX_POST_POINTS = 3;
+
+/** The longest post written: past it, the quote of the classmate it sides with goes first, then second details. */
+export const MAX_POST_WORDS = 170;
+
+const BARE_POSITION = /^(yes|no|i (?:think|believe|disagree|agree|support|love|like)|i am not)\b/i;
+
+/** The sentence of a post worth quoting: the first that gives a reason, not just a side. */
 function quotable(text: string): string {
   const parts = sentencesOf(text);
-  const chosen =
+  return (
     parts.find((part) => part.split(/\s+/).length > 6 && !BARE_POSITION.test(part)) ??
     parts.find((part) => part.split(/\s+/).length > 4) ??
     parts[0] ??
-    text;
-  const words = chosen.split(/\s+/);
-  if (words.length <= 22) return chosen;
-  const cut = /^(.{30,}?),\s(?:and|but|so|because)\s/.exec(chosen)?.[1];
-  return cut === undefined ? chosen : `${cut}.`;
-}
-
-const TRANSITIONS_FOR_CLAUSES = ['The main reason is that', 'Another reason is that', 'Finally,'];
-const TRANSITIONS_FOR_NOTES = ['First,', 'Second,', 'Finally,'];
-
-/**
- * A post of about 100 to 150 words for an academic discussion, written from the learner's choices:
- * it answers the professor's question (in its own words where the question allows), sides with a
- * classmate and answers the other, makes each chosen point in turn and closes on its position.
- */
-export function composeDiscussionPost(posts: readonly DiscussionPost[], choices: EssayChoices): string {
-  const professor = posts.find((post) => post.role === 'professor') ?? posts[0];
-  const classmates = posts.filter((post) => post !== professor);
-  const professorName = professor?.author ?? 'The professor';
-  const question = professor === undefined ? undefined : mainQuestion(professor.text);
-  const names = namesIn(...posts.map((post) => post.text), ...posts.map((post) => post.author));
-  const side = choices.side;
-  const stance = choices.stance === undefined ? undefined : continuing(choices.stance, names);
-
-  const answers = question === undefined ? undefined : restatedAnswers(question);
-  const answer = answers === undefined || side === undefined ? undefined : answers[side];
-  let opening: string;
-  let closing: string;
-  if (question === undefined) {
-    opening = sentence(stance === undefined ? 'I have a clear view on this question' : `In my view, ${stance}`);
-    closing = sentence(`For these reasons, I stand by my view${stance === undefined ? '' : ` that ${stance}`}`);
-  } else if (answer !== undefined) {
-    opening = `${professorName} asks, "${question}" ${sentence(answer)}`;
-    // The close belongs to the position: every post of one side ends on it, whichever reasons it gives.
-    closing = sentence(
-      `${pick(['For these reasons,', 'On the whole,', 'That is why'], `${question}|${side}`)} ${answer}`,
-    );
-  } else if (side !== undefined && isYesNoQuestion(question)) {
-    const yesNo = side === 'for' ? 'yes' : 'no';
-    opening = `When ${professorName} asks, "${question}", my answer is ${yesNo}.`;
-    if (stance !== undefined) opening += ` ${sentence(`Simply put, ${stance}`)}`;
-    closing = sentence(`For these reasons, my answer to ${professorName}'s question is ${yesNo}`);
-  } else {
-    opening = `${professorName} asks, "${question}" ${sentence(stance === undefined ? 'I have a clear view on this' : `In my view, ${stance}`)}`;
-    closing = sentence(`For these reasons, I believe ${stance ?? 'this is the better choice'}`);
-  }
-
-  const sides = new Map(classmates.map((post) => [post, sideOfPost(post.text)]));
-  const withSide = (wanted: EssayChoices['side'], not?: DiscussionPost) =>
-    classmates.find((post) => post !== not && sides.get(post) === wanted);
-  // Where no classmate takes the side in so many words (one option against another), the ally is the one who names it.
-  const ally =
-    (side === undefined ? undefined : withSide(side)) ??
-    closestPost(
-      classmates.filter((post) => side === undefined || sides.get(post) !== opposite(side)),
-      choices.stance,
-    ) ??
-    withSide(undefined) ??
-    classmates[0];
-  const opponent = side === undefined ? undefined : withSide(opposite(side));
-  const other = opponent ?? classmates.find((post) => post !== ally && sides.get(post) === undefined);
-  const allied = ally !== undefined && side !== undefined && sides.get(ally) === side;
-
-  const body: Sentence[] = [];
-  if (ally !== undefined) {
-    const quoted = quotable(ally.text);
-    body.push({
-      paragraph: 0,
-      text: allied
-        ? pick(
-            [
-              `I agree with ${ally.author}, who writes, "${quoted}"`,
-              `${ally.author} makes a strong point: "${quoted}"`,
-            ],
-            `${question ?? ''}|${side}`,
-          )
-        : `${ally.author} raises a fair point: "${quoted}"`,
-    });
-  }
-  const transitions = choices.points.every(isClause) ? TRANSITIONS_FOR_CLAUSES : TRANSITIONS_FOR_NOTES;
-  choices.points.slice(0, 3).forEach((point, index) => {
-    body.push({ paragraph: 1, text: sentence(`${transitions[index]!} ${continuing(point, names)}`) });
-    const detail = choices.details?.[index];
-    // A long post drops the last point's example first, the answer to the other classmate last.
-    if (detail !== undefined) body.push({ paragraph: 1, text: sentence(detail), optional: 2 + index });
-  });
-  if (other !== undefined) {
-    const answer =
-      other !== opponent
-        ? 'That is a good point to keep in mind, and it does not change my view'
-        : side === 'against'
-          ? 'That is a fair concern, but I think the costs are too high'
-          : 'That is a fair concern, but I think the reasons above matter more';
-    body.push({
-      paragraph: 1,
-      text: `${other.author} ${other === opponent ? 'argues' : 'adds'}, "${quotable(other.text)}" ${sentence(choices.rebuttal ?? answer)}`,
-      optional: 1,
-    });
-  }
-  return fitted(
-    [{ paragraph: 0, text: opening }, ...body, { paragraph: 1, text: closing, closing: true }],
-    [],
-    100,
-    150,
+    text
   );
 }
 
-const contentWords = (text: string) =>
-  new Set((text.toLowerCase().match(/[a-z]{4,}/g) ?? []).map((w) => w.slice(0, 5)));
-
-/** The post that shares most words with the stance, if any does. */
-function closestPost(posts: readonly DiscussionPost[], stance: string | undefined): DiscussionPost | undefined {
-  if (stance === undefined) return undefined;
-  const wanted = contentWords(stance);
-  let best: DiscussionPost | undefined;
-  let bestShared = 0;
-  for (const post of posts) {
-    const shared = [...contentWords(post.text)].filter((word) => wanted.has(word)).length;
-    if (shared > bestShared) {
-      best = post;
-      bestShared = shared;
-    }
-  }
-  return best;
+/** The topic sentence of a point, brought in by its place among the points. */
+export function ledPoint(point: Said, index: number, count: number, names: ReadonlySet<string>): Said {
+  const lead = LEADS[count]?.[index] ?? ['', ''];
+  if (lead[0] === '') return point;
+  return ledBy(lead, point, sentence(`${lead[0]} ${continuing(point.en, names)}`));
 }
 
-const opposite = (side: 'for' | 'against') => (side === 'for' ? 'against' : 'for');
+/**
+ * A post for an academic discussion, written from a plan: its position, with the classmate it
+ * sides with quoted; each point in turn with the sentences that tell it; the other classmate
+ * quoted and answered; and the direction's close. A plan in the learner's own words, with no
+ * direction, makes its points and no more.
+ */
+export function composeDiscussionPost(
+  posts: readonly DiscussionPost[],
+  plan: DiscussionPlan,
+  voices: DiscussionVoices,
+): Said[][] {
+  const classmates = posts.filter((post) => post.role !== 'professor');
+  const names = namesIn(...posts.map((post) => post.text), ...posts.map((post) => post.author));
+  const { direction } = plan;
+  const ally = classmates.find((post) => post.author === direction?.sides_with);
+  const other = direction === undefined ? undefined : classmates.find((post) => post !== ally);
+  const quoted = (post: DiscussionPost) => said(quotable(post.text), voices.chineseOf);
+
+  const body: Sentence[] = [];
+  if (plan.position !== undefined) body.push({ paragraph: 0, said: plan.position });
+  if (ally !== undefined) {
+    const quote = quoted(ally);
+    body.push({
+      paragraph: 0,
+      said: {
+        en: `I side with ${ally.author}, who writes, "${quote.en}"`,
+        zh: `我赞同${voices.nameOf(ally.author)}的看法：“${quote.zh}”`,
+      },
+      optional: 10,
+    });
+  }
+  const points = plan.points.slice(0, MAX_POST_POINTS);
+  points.forEach((point, index) => {
+    body.push({ paragraph: 0, said: ledPoint(point.text, index, points.length, names) });
+    point.detail.forEach((detail, place) => {
+      // A long post tells the last points in one sentence first; the third point goes without its example last of all.
+      const optional = place > 0 ? 5 + index : index === 2 ? 1 : undefined;
+      body.push({ paragraph: 0, said: detail, ...(optional === undefined ? {} : { optional }) });
+    });
+  });
+  const closing: Sentence[] =
+    direction?.close === undefined ? [] : [{ paragraph: 0, said: said(direction.close, voices.chineseOf) }];
+  if (other === undefined || direction?.rebuttal === undefined) return fitted([...body, ...closing], MAX_POST_WORDS);
+  // The other classmate is quoted before the answer to them, or, where the post runs long, named in it.
+  const rebuttal = said(direction.rebuttal, voices.chineseOf);
+  const quote = quoted(other);
+  const quotedAnswer: Sentence[] = [
+    {
+      paragraph: 0,
+      said: { en: `${other.author} writes, "${quote.en}"`, zh: `${voices.nameOf(other.author)}写道：“${quote.zh}”` },
+    },
+    { paragraph: 0, said: rebuttal },
+  ];
+  // The third point keeps its example while the quote can go instead.
+  const withQuote = [...body, ...quotedAnswer, ...closing].map(({ optional, ...part }) =>
+    optional === 1 ? part : { ...part, ...(optional === undefined ? {} : { optional }) },
+  );
+  const quoting = fitted(withQuote, MAX_POST_WORDS);
+  if (wordsIn(quoting) <= MAX_POST_WORDS) return quoting;
+  const namedAnswer: Sentence = {
+    paragraph: 0,
+    said: {
+      en: sentence(`As for ${other.author}'s point, ${continuing(rebuttal.en, names)}`),
+      zh: `至于${voices.nameOf(other.author)}的观点，${rebuttal.zh}`,
+    },
+  };
+  return fitted([...body, namedAnswer, ...closing], MAX_POST_WORDS);
+}
+
+const wordsIn = (paragraphs: readonly (readonly Said[])[]) =>
+  paragraphs.flat().reduce((sum, part) => sum + wordCount(part.en), 0);

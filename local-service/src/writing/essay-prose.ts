@@ -1,39 +1,11 @@
 import { wordCount } from '../language/english-words';
+import type { Said } from './composed-essay';
 
 /**
- * The small pieces the essay composers write with: the learner's choices read into a stance and
- * points, sentences cased and closed, a deterministic pick among phrasings, and a text held to
- * its task's usual length.
+ * The small pieces the essay composers write with: sentences cased and closed, an outline read
+ * into its position and its lines, a line told by the idea it says, and a text held to its task's
+ * usual length.
  */
-
-/** What the learner chose an essay to be written from: a side, in words, and the points to make. */
-export interface EssayChoices {
-  /** The position in the learner's words ("online courses suit students better"), when one was chosen. */
-  readonly stance: string | undefined;
-  /** Which way the position goes, where its words say so. */
-  readonly side: 'for' | 'against' | undefined;
-  readonly points: readonly string[];
-  /** The sentence that tells each point, by its place among the points, where the service holds one. */
-  readonly details?: readonly (string | undefined)[];
-  /** How the post answers the classmate who sees it otherwise, where the service holds it. */
-  readonly rebuttal?: string;
-  /** For an email: what the email says for each point of the task, by the point's place. */
-  readonly byPoint?: readonly (string | undefined)[];
-}
-
-/** A stable 32-bit hash (FNV-1a), so the same choices always give the same phrasing. */
-export function hashOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash;
-}
-
-export function pick<T>(pool: readonly T[], key: string): T {
-  return pool[hashOf(key) % pool.length]!;
-}
 
 const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
 
@@ -79,17 +51,6 @@ export function continuing(text: string, names: ReadonlySet<string> = new Set())
   return keep ? trimmed : trimmed.charAt(0).toLowerCase() + trimmed.slice(1);
 }
 
-const SUBJECT_START =
-  /^(it|they|we|i|you|he|she|this|that|these|those|there|people|students|everyone|nobody|most|many|some|each|every|a|an|the|my|our|their|his|her|its|one|no one)\b/i;
-const FINITE_VERB =
-  /\b(is|are|was|were|am|can|could|will|would|should|must|may|might|has|have|had|does|do|did|gets?|makes?|saves?|gives?|helps?|keeps?|lets?|takes?|needs?|costs?|learns?|pushes|push|builds?|adds?|loses?|pays?|reach(?:es)?|works?|means?|offers?|allows?|prefers?|feels?|finds?|wants?|goes|go)\b/i;
-
-/** Whether a point reads as a clause ("they save commuting time") rather than a note ("no commute"). */
-export function isClause(text: string): boolean {
-  const trimmed = bare(text);
-  return SUBJECT_START.test(trimmed) && FINITE_VERB.test(trimmed);
-}
-
 /** The words of a task that are names: capitalised where they do not start a sentence or a list line. */
 export function namesIn(...texts: readonly string[]): Set<string> {
   const names = new Set<string>();
@@ -106,133 +67,82 @@ export function namesIn(...texts: readonly string[]): Set<string> {
   return names;
 }
 
-const AGAINST =
-  /^(disagree|no\b|oppose|against|not\b|反对|不同意)|\b(disagree|should not|shouldn't|do not|don't|is not|isn't|oppose)\b/i;
-const FOR = /^(agree|yes\b|support|for\b|同意|支持)|\b(agree|support|prefer|should)\b/i;
-
-function sideOf(stance: string): EssayChoices['side'] {
-  if (AGAINST.test(stance)) return 'against';
-  if (FOR.test(stance)) return 'for';
-  return undefined;
-}
-
-/** "Agree: the change helps most people" → "the change helps most people". */
-function stanceWords(text: string): string {
-  const afterLabel = text.replace(/^\s*(agree|disagree|yes|no|support|oppose)\s*[:：,，-]\s*/i, '');
-  return bare(afterLabel);
-}
-
-/** A reason picked under an idea direction, with the sentence that tells it where there is one. */
-export interface ChosenReason {
-  readonly text: string;
-  readonly detail?: readonly string[];
-  /** The point of an email task the reason covers, from 0. */
-  readonly point?: number;
-}
-
-/** Choices from an idea: the direction's text and the reasons picked under it. */
-export function choicesFromReasons(
-  direction: string,
-  reasons: readonly ChosenReason[],
-  rebuttal?: string,
-  /** The direction's other reasons: an email point no chosen reason covers is covered by one of these. */
-  others: readonly ChosenReason[] = [],
-): EssayChoices {
-  const usable = reasons.filter((reason) => bare(reason.text) !== '' && !hasChinese(reason.text));
-  return {
-    stance: stanceWords(direction) || undefined,
-    side: sideOf(direction),
-    points: usable.map((reason) => bare(reason.text)),
-    details: usable.map((reason) => reason.detail?.[0]),
-    ...(rebuttal === undefined ? {} : { rebuttal }),
-    ...(usable.some((reason) => reason.point !== undefined) ? { byPoint: byPointOf(usable, others) } : {}),
-  };
-}
-
-function byPointOf(reasons: readonly ChosenReason[], others: readonly ChosenReason[]): (string | undefined)[] {
-  const said: (string | undefined)[] = [];
-  for (const reason of reasons) {
-    if (reason.point !== undefined) said[reason.point] = bare(reason.text);
-  }
-  for (const reason of others) {
-    if (reason.point !== undefined && said[reason.point] === undefined) said[reason.point] = bare(reason.text);
-  }
-  return Array.from(said, (text) => text);
-}
-
-/** The outline an essay from reasons follows: the direction as its position, then the reasons in order. */
-export function outlineFromReasons(direction: string, reasons: readonly ChosenReason[]): string {
-  return [
-    `Position: ${sentence(bare(direction))}`,
-    ...reasons.map((reason, index) => `Reason ${index + 1}: ${sentence(bare(reason.text))}`),
-  ].join('\n');
-}
-
-const POSITION_LABEL = /^(position|opinion|stance|view|thesis|claim|answer|观点|立场)\s*[:：]\s*/i;
+const POSITION_LABEL = /^(position|opinion|stance|view|thesis|claim|answer|plan|观点|立场|思路)\s*[:：]\s*/i;
 const ITEM_LABEL =
   /^(?:[-*•·]\s*|\d+[.)、]\s*|(?:reason|point|example|detail|support|argument|理由|例子)\s*\d*\s*[:：]\s*)+/i;
 
+/** An outline as the learner wrote it: its position, and the lines it makes its case with. */
+export interface ReadOutline {
+  /** The words of the "Position:" line, its label left out. */
+  readonly stance: string | undefined;
+  readonly lines: readonly OutlineLine[];
+}
+
+/** A line of an outline: as written, and its words without a label or a list mark. */
+export interface OutlineLine {
+  readonly written: string;
+  readonly words: string;
+}
+
 /**
- * Choices from an outline typed or picked: a "Position:" line gives the stance, every other line
- * (or sentence, when it is one line) a point. Lines in Chinese are left out of an English essay.
+ * An outline typed or picked: a "Position:" line gives the stance, every other line (or sentence,
+ * when it is one line) a point. Lines in Chinese are left out of an English essay.
  */
-export function choicesFromOutline(outline: string): EssayChoices {
-  const lines = outline
+export function readOutline(outline: string): ReadOutline {
+  const written = outline
     .split(/\n|(?<=[.;；。])\s+/)
     .map((line) => line.trim())
     .filter((line) => line !== '');
   let stance: string | undefined;
-  const points: string[] = [];
-  for (const line of lines) {
+  const lines: OutlineLine[] = [];
+  for (const line of written) {
     if (POSITION_LABEL.test(line)) {
-      stance = bare(line.replace(POSITION_LABEL, ''));
+      const words = bare(line.replace(POSITION_LABEL, ''));
+      if (words !== '' && !hasChinese(words)) stance = words;
       continue;
     }
-    const point = bare(line.replace(ITEM_LABEL, ''));
-    if (point !== '' && !hasChinese(point)) points.push(point);
+    const words = bare(line.replace(ITEM_LABEL, ''));
+    if (words !== '' && !hasChinese(words)) lines.push({ written: line, words });
   }
-  const usable = stance !== undefined && stance !== '' && !hasChinese(stance) ? stance : undefined;
-  return { stance: usable, side: usable === undefined ? undefined : sideOf(usable), points };
-}
-
-/** A sentence an essay may go without, with the paragraph it belongs to. */
-export interface Sentence {
-  readonly paragraph: number;
-  readonly text: string;
-  /** Dropped first, highest first, when the essay runs long. */
-  readonly optional?: number;
-  /** Closes its paragraph: what is added to the paragraph goes before it. */
-  readonly closing?: boolean;
+  return { stance, lines };
 }
 
 /**
- * The paragraphs, held to at most `max` words by leaving out the optional sentences (the most
- * optional first), and taken to at least `min` by the extra sentences given for that.
+ * The idea of the task an outline's line (as typed, before it was read into lines) is told by in
+ * the essay: the direction's position for its position line, the reasons its lines say for any
+ * other; undefined where a part of it says none.
  */
-export function fitted(sentences: readonly Sentence[], extras: readonly Sentence[], min: number, max: number): string {
-  let kept = [...sentences];
-  const total = (list: readonly Sentence[]) => list.reduce((sum, s) => sum + wordCount(s.text), 0);
+export function ideaOfOutlineLine(
+  typed: string,
+  lines: readonly { readonly line: OutlineLine; readonly idea: string | undefined }[],
+  position: string | undefined,
+): string | undefined {
+  if (POSITION_LABEL.test(typed.trim())) return position;
+  const within = lines.filter(({ line }) => typed.includes(line.written));
+  const ideas = within.map(({ idea }) => idea);
+  return ideas.length > 0 && ideas.every((idea) => idea !== undefined) ? ideas.join(' ') : undefined;
+}
+
+/** A sentence of an essay with its Chinese, and the paragraph it belongs to. */
+export interface Sentence {
+  readonly paragraph: number;
+  readonly said: Said;
+  /** Left out first, highest first, when the essay runs long. */
+  readonly optional?: number;
+}
+
+/** The paragraphs, held to at most `max` words by leaving out the optional sentences, the most optional first. */
+export function fitted(sentences: readonly Sentence[], max: number): Said[][] {
+  let kept = sentences.filter((s) => s.said.en !== '');
+  const total = () => kept.reduce((sum, s) => sum + wordCount(s.said.en), 0);
   const droppable = kept.filter((s) => s.optional !== undefined).sort((a, b) => (b.optional ?? 0) - (a.optional ?? 0));
   for (const candidate of droppable) {
-    if (total(kept) <= max) break;
+    if (total() <= max) break;
     kept = kept.filter((s) => s !== candidate);
   }
-  for (const extra of extras) {
-    if (total(kept) >= min) break;
-    if (total(kept) + wordCount(extra.text) > max) continue;
-    // An extra goes at the end of its paragraph, before the sentence that closes it.
-    const last = kept.findLastIndex((s) => s.paragraph <= extra.paragraph);
-    kept.splice(kept[last]?.closing === true ? last : last + 1, 0, extra);
-  }
-  const paragraphs = new Map<number, string[]>();
-  for (const s of kept) {
-    if (s.text === '') continue;
-    paragraphs.set(s.paragraph, [...(paragraphs.get(s.paragraph) ?? []), s.text]);
-  }
-  return [...paragraphs.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([, texts]) => texts.join(' '))
-    .join('\n\n');
+  const paragraphs = new Map<number, Said[]>();
+  for (const s of kept) paragraphs.set(s.paragraph, [...(paragraphs.get(s.paragraph) ?? []), s.said]);
+  return [...paragraphs.entries()].sort(([a], [b]) => a - b).map(([, said]) => said);
 }
 
 const STOP_WORDS = new Set(
@@ -240,7 +150,7 @@ const STOP_WORDS = new Set(
     'the and for with you your they them their this that these those are was were has have had can could ' +
     'will would should not but from into than then there here very more most much many some all any its our ' +
     'out about also just only really too who what when where which while because been being does did doing ' +
-    'i me my mine we us she her his him it is be do so at in on of to a an or as by if up'
+    'i me my mine we us she her his him it is be do so at in on of to a an or as by if up think agree disagree'
   ).split(' '),
 );
 
@@ -250,25 +160,33 @@ function keyWords(text: string): Set<string> {
   return new Set(words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => word.slice(0, 5)));
 }
 
-/** How much of the shorter text the other one says too, from 0 to 1. */
-function overlap(a: string, b: string): number {
+const sharedCount = (a: ReadonlySet<string>, b: ReadonlySet<string>) => [...a].filter((word) => b.has(word)).length;
+
+/** How nearly two texts say the same, from 0 to 1: what they share against all that either says. */
+function likeness(a: string, b: string): number {
   const left = keyWords(a);
   const right = keyWords(b);
-  const smaller = Math.min(left.size, right.size);
-  if (smaller === 0) return 0;
-  return [...left].filter((word) => right.has(word)).length / smaller;
+  const sizes = left.size + right.size;
+  return sizes === 0 ? 0 : (2 * sharedCount(left, right)) / sizes;
 }
 
-/** A line of an outline says what a reason or a direction says when at least half its key words meet. */
+/** A line of an outline says what a reason says when the reason says at least half its key words, two at least where it has two. */
 const MATCH = 0.5;
 
-/** The candidate whose text says most of what the line says, if one says at least half of it. */
+/**
+ * The candidate whose text says most of what the line says, if one says at least half of it; of
+ * candidates that say as much of it, the one that says least besides.
+ */
 export function bestMatch<T>(line: string, candidates: readonly T[], textOf: (candidate: T) => string): T | undefined {
+  const words = keyWords(line);
   let best: T | undefined;
-  let bestScore = MATCH;
+  let bestScore = 0;
   for (const candidate of candidates) {
-    const score = overlap(line, textOf(candidate));
-    if (score >= bestScore) {
+    const theirs = keyWords(textOf(candidate));
+    const shared = sharedCount(words, theirs);
+    if (words.size === 0 || shared < Math.min(2, words.size) || shared / words.size < MATCH) continue;
+    const score = shared / words.size + likeness(line, textOf(candidate)) / 10;
+    if (score > bestScore) {
       best = candidate;
       bestScore = score;
     }
@@ -276,28 +194,80 @@ export function bestMatch<T>(line: string, candidates: readonly T[], textOf: (ca
   return best;
 }
 
-/** A direction of ideas as the choices of an outline are told by it. */
-export interface IdeaDirection {
-  readonly text: string;
-  readonly rebuttal?: string;
-  readonly reasons: readonly ChosenReason[];
+/** The reason a line of an outline says: by the reason's own words, else by the sentences that tell it. */
+export function reasonOfLine<T extends { readonly text: string; readonly detail?: readonly string[] }>(
+  line: string,
+  reasons: readonly T[],
+): T | undefined {
+  return (
+    bestMatch(line, reasons, (reason) => reason.text) ??
+    bestMatch(line, reasons, (reason) => [reason.text, ...(reason.detail ?? [])].join(' '))
+  );
 }
 
+const NEGATION = /\b(?:not|never|no|nobody|nothing|cannot)\b|n't\b/i;
+const negated = (text: string) => NEGATION.test(text);
+const LABEL = /^\s*([A-Za-z ]{2,12})[:：]\s*/;
+/** A position that says its side in so many words: "I agree", "I support it", "No". */
+const SIDE_SAID =
+  /^(?:i\s+(?:strongly\s+|completely\s+|fully\s+)?)?(agree|disagree|support|oppose|am for|am against|yes|no)\b/i;
+
 /**
- * The choices of an outline, told by the task's ideas where its lines say them: each point by the
- * detail of the reason it says, the post's answer to the other classmate by the direction its
- * position says.
+ * The direction whose own words, those no other direction uses, a position says: at least two of
+ * them and half of the position's own words, and more of them than of any other direction's.
  */
-export function outlineChoicesToldBy(choices: EssayChoices, directions: readonly IdeaDirection[]): EssayChoices {
-  // A position that takes a side is told by a direction of that side only.
-  const sided = directions.filter((candidate) => choices.side === undefined || sideOf(candidate.text) === choices.side);
-  const direction =
-    choices.stance === undefined ? undefined : bestMatch(choices.stance, sided, (candidate) => candidate.text);
-  const reasons = directions.flatMap((candidate) => candidate.reasons);
-  const details = choices.points.map((point) => bestMatch(point, reasons, (reason) => reason.text)?.detail?.[0]);
-  return {
-    ...choices,
-    details,
-    ...(direction?.rebuttal === undefined ? {} : { rebuttal: direction.rebuttal }),
-  };
+function directionByOwnWords<T extends { readonly text: string }>(
+  stance: string,
+  directions: readonly T[],
+  wordsOf: (direction: T) => readonly (string | undefined)[],
+): T | undefined {
+  const wordsOfDirection = directions.map(
+    (direction) =>
+      new Set([withoutLabel(direction.text), ...wordsOf(direction)].flatMap((text) => [...keyWords(text ?? '')])),
+  );
+  const everywhere = (word: string) => wordsOfDirection.every((words) => words.has(word));
+  const said = [...keyWords(stance)].filter((word) => !everywhere(word));
+  const counts = wordsOfDirection.map((words) => said.filter((word) => words.has(word)).length);
+  const most = Math.max(0, ...counts);
+  if (most < 2 || most < said.length / 2 || counts.filter((count) => count === most).length > 1) return undefined;
+  return directions[counts.indexOf(most)];
+}
+
+/** A direction's text without its label: "Disagree: shops should keep taking cash" → "shops should keep taking cash". */
+export const withoutLabel = (text: string) => bare(text.replace(LABEL, ''));
+
+/**
+ * The direction a position takes, of two or more: the one its "Agree"/"Disagree" says, else the
+ * one whose words (`wordsOf`: its text, the answer it opens with, its close) it says most nearly,
+ * if it says one nearly enough and more nearly than any other. Of two directions, a position that
+ * says one's words with the opposite sense ("shops should not be allowed to refuse cash") takes
+ * the other.
+ */
+export function directionOfStance<T extends { readonly text: string }>(
+  stance: string,
+  directions: readonly T[],
+  wordsOf: (direction: T) => readonly (string | undefined)[],
+): T | undefined {
+  const said = SIDE_SAID.exec(stance.trim())?.[1]?.toLowerCase();
+  if (said !== undefined) {
+    const wanted = /^(agree|support|yes|am for)\b/.test(said) ? 'agree' : 'disagree';
+    const labelled = directions.find((direction) => LABEL.exec(direction.text)?.[1]?.toLowerCase() === wanted);
+    if (labelled !== undefined) return labelled;
+  }
+  const byWords = directionByOwnWords(stance, directions, wordsOf);
+  if (byWords !== undefined) return byWords;
+  const votes = new Map<T, number>();
+  for (const direction of directions) {
+    const other = directions.length === 2 ? directions.find((candidate) => candidate !== direction) : undefined;
+    for (const words of [withoutLabel(direction.text), ...wordsOf(direction)]) {
+      if (words === undefined || words.trim() === '') continue;
+      const score = likeness(stance, words);
+      const sided = other !== undefined && negated(stance) !== negated(words) ? other : direction;
+      votes.set(sided, Math.max(votes.get(sided) ?? 0, score));
+    }
+  }
+  const ranked = [...votes].sort(([, a], [, b]) => b - a);
+  const [best, next] = ranked;
+  if (best === undefined || best[1] < MATCH || (next !== undefined && next[1] === best[1])) return undefined;
+  return best[0];
 }

@@ -1,6 +1,8 @@
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
+import { essayChinese, essayEnglish, type ComposedEssay, type EssayTexts } from './composed-essay';
 import { checkRoomForGeneratedEssay } from './essay-outline';
+import { rememberGeneratedSentences } from './generated-essay-sentences';
 import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingEssayKind, WritingEssayWire } from './writing-essay-wire';
 import { listWritingPolishedEssays, readWritingPolishedEssay } from './writing-polish-store';
@@ -26,6 +28,10 @@ interface StoredEssay {
   readsLeft: number;
   /** What it holds once written; blank for a generation scripted to end without text. */
   finalContent: string;
+  /** The title it takes once written; an essay still being written has none yet. */
+  finalTitle?: string;
+  /** A generated essay's Chinese, written with it. */
+  translation?: EssayTexts;
 }
 
 /** How the next ideas job and the next generation of a task go, as a test asked. */
@@ -85,15 +91,14 @@ function takeNextGeneration(context: ServiceContext, taskId: string): WritingLea
 }
 
 /**
- * Starts an essay the learner asked for: processing and empty for a few reads, then written.
- * Refused when the learner has as many generated writing essays as are kept.
+ * Starts an essay the learner asked for: outlined, processing and empty for a few reads, then
+ * written and titled. Refused when the learner has as many generated writing essays as are kept.
  */
 export function startWritingEssay(
   context: ServiceContext,
   userId: string,
   taskId: string,
-  outline: string,
-  content: string,
+  essay: ComposedEssay,
 ): { essay_id: string; status: WritingEssayWire['status'] } {
   const state = context.store.learner(writingEssaysSlice, userId);
   const task = writingTaskOf(context, taskId);
@@ -102,6 +107,8 @@ export function startWritingEssay(
   const id = `essay_writing_generated_${state.sequence}`;
   const now = new Date(context.now()).toISOString();
   const next = takeNextGeneration(context, task._id);
+  const { title, outline, content } = essayEnglish(essay);
+  rememberGeneratedSentences(context, userId, essay);
   state.essays.set(id, {
     wire: {
       _id: id,
@@ -126,6 +133,8 @@ export function startWritingEssay(
     },
     readsLeft: next === 'never' ? Infinity : WRITING_ESSAY_PROCESSING_READS,
     finalContent: next === 'blank' ? '' : content,
+    finalTitle: next === 'blank' ? '' : title,
+    translation: essayChinese(essay),
   });
   return { essay_id: id, status: 'processing' };
 }
@@ -137,6 +146,16 @@ export function ownWritingEssay(
   essayId: string,
 ): WritingEssayWire | undefined {
   return context.store.learner(writingEssaysSlice, userId).essays.get(essayId)?.wire;
+}
+
+/** The Chinese a generated essay of the learner was written with, once it is written. */
+export function writingEssayTranslation(
+  context: ServiceContext,
+  userId: string,
+  essayId: string,
+): EssayTexts | undefined {
+  const stored = context.store.learner(writingEssaysSlice, userId).essays.get(essayId);
+  return stored?.wire.content === '' ? undefined : stored?.translation;
 }
 
 /** The learner's official or generated writing essay as the essay routes show it, without counting a read. */
@@ -162,7 +181,8 @@ export function readWritingEssay(
       stored.readsLeft -= 1;
     } else {
       const now = new Date(context.now()).toISOString();
-      stored.wire = { ...stored.wire, status: 'done', content: stored.finalContent, updated_at: now };
+      const title = stored.finalTitle ?? stored.wire.title;
+      stored.wire = { ...stored.wire, status: 'done', title, content: stored.finalContent, updated_at: now };
     }
   }
   return served(context, stored.wire);
