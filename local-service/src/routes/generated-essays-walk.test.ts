@@ -171,7 +171,7 @@ function writingEssays(): { essays: Written[]; faults: string[] } {
           faults.push(`${task._id} ${direction.id} [${written.reasons.join()}]: its outline gives another essay`);
         }
         if (email) {
-          const judged = writingEmailFeedback(essayEnglish(essay).content, task.items[0]!, []);
+          const judged = writingEmailFeedback(essayEnglish(essay).content, task.items[0]!, { slips: [], lifts: [] });
           const requirements = (judged.taskDevelopment as { requirements: { index: number; status: string }[] })
             .requirements;
           for (const { index, status } of requirements.filter((requirement) => requirement.status !== 'satisfied')) {
