@@ -198,6 +198,8 @@ describe('speaking question practice', () => {
     const repair = await app.holdsResponses(/\/repair_stt$/);
     await learner.recordsAnAnswer({ firstRecording: true });
     await button('语音识别中...').waitFor({ state: 'visible', timeout: 15_000 });
+    // The recognised answer is on its way to be tidied: nothing can be scored until it is back.
+    await repair.firstHeld();
     await expect(button('AI 评分').count()).resolves.toBe(0);
     await repair.release();
     await button('AI 评分').waitFor({ state: 'visible', timeout: 15_000 });
