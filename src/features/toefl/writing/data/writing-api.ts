@@ -50,7 +50,8 @@ import {
   ApiWritingTaskAttemptSubmitRequest,
   ApiWritingTasksWithBestAttemptsRequest,
 } from './dtos/writing-task-attempt-requests';
-import { LostStartSettler, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
+import { attemptMadeForSlot, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
+import { LostStartSettler, heldAttempt, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
 import { systemClock } from '../../../../platform/clock';
 import type { WritingTaskBankFilters, WritingTaskBankPageRequest } from './writing-task-bank-request';
 
@@ -103,6 +104,8 @@ export class WritingApi {
     private readonly client: ApiClient,
     private readonly now: () => Date = () => new Date(),
     private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
+    /** The slots of a mock exam as its record shows them: where a start within it is told. */
+    private readonly examSlots?: ExamSlotReader,
   ) {}
 
   async getWritingTask(taskId: string): Promise<WritingTask> {
@@ -170,7 +173,7 @@ export class WritingApi {
     const page = decodeCursorPage(json, ApiWritingTaskAttemptDto.fromJson, LIST_WRITING_TASK_ATTEMPT_HISTORY_OPERATION);
     this.lostStarts.noteHeld(
       WRITING_TASK_ATTEMPT_MODES.map((mode) => writingStartScope(taskId, mode)),
-      page.items,
+      page.items.map(heldAttempt),
     );
     return page;
   }
@@ -196,20 +199,35 @@ export class WritingApi {
         return decodeForOperation(CREATE_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
       },
       held: (attempt) => attempt,
-      findMade: async (isNew) =>
-        (await this.listWritingTaskAttemptHistory(writingTaskId)).items.find(
-          (attempt) =>
-            attempt.status === 'inProgress' &&
-            attempt.mode === mode &&
-            attempt.writingMockExamAttemptId === writingMockExamAttemptId &&
-            isNew(attempt),
-        ),
+      findMade: async (isNew, wasHeld) => {
+        const made = (attempt: WritingTaskAttempt) =>
+          attempt.status === 'inProgress' &&
+          attempt.mode === mode &&
+          attempt.writingMockExamAttemptId === writingMockExamAttemptId;
+        if (writingMockExamAttemptId !== undefined && this.examSlots !== undefined) {
+          const inSlot = await attemptMadeForSlot({
+            slots: await this.examSlots(writingMockExamAttemptId),
+            taskId: writingTaskId,
+            wasHeld,
+            read: (id) => this.getWritingTaskAttempt(id),
+            accepts: made,
+          });
+          if (inSlot !== undefined) return inSlot;
+        }
+        // An attempt the service put in no slot (a redo of a task handed in) is told by the task's history.
+        const page = await this.listWritingTaskAttemptHistory(writingTaskId);
+        return page.items.find((attempt) => made(attempt) && isNew(attempt));
+      },
     });
   }
 
   async getWritingTaskAttempt(attemptId: string): Promise<WritingTaskAttempt> {
     const json = await this.client.getJsonObject(this.attemptUrl(attemptId), GET_WRITING_TASK_ATTEMPT_OPERATION);
-    return decodeForOperation(GET_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
+    const attempt = decodeForOperation(GET_WRITING_TASK_ATTEMPT_OPERATION, () =>
+      ApiWritingTaskAttemptDto.fromJson(json),
+    );
+    this.lostStarts.noteRead([heldAttempt(attempt)]);
+    return attempt;
   }
 
   async deleteWritingTaskAttempt(attemptId: string): Promise<void> {
@@ -217,6 +235,7 @@ export class WritingApi {
       () => this.client.delete(this.attemptUrl(attemptId)),
       () => this.getWritingTaskAttempt(attemptId),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   /** No ids asks nothing: empty items stamped with the current time. */
@@ -233,12 +252,12 @@ export class WritingApi {
   }
 
   /** An attempt an earlier try handed in already answers as read back. */
-  submitWritingTaskAttempt(
+  async submitWritingTaskAttempt(
     attemptId: string,
     answers: readonly WritingBuildSentenceAnswerInput[],
     elapsedSec?: number,
   ): Promise<WritingTaskAttempt> {
-    return submitOrReadHandedIn({
+    const handedIn = await submitOrReadHandedIn({
       submit: async () => {
         const json = await this.client.postJsonObject(
           `${this.attemptUrl(attemptId)}/submit`,
@@ -250,6 +269,8 @@ export class WritingApi {
       readBack: () => this.getWritingTaskAttempt(attemptId),
       isHandedIn: (attempt) => attempt.status === 'scoring' || attempt.status === 'completed',
     });
+    this.lostStarts.noteEnded([attemptId]);
+    return handedIn;
   }
 
   async getWritingTaskTranslation(taskId: string): Promise<WritingTaskTranslationStatus> {
