@@ -99,6 +99,7 @@ function startEssay(
   questionId: string,
   outline: string,
   content: string,
+  originId = '',
 ): { essay_id: string; status: WireStatus } {
   checkRoomForGeneratedEssay([...state.essays.values()].filter((stored) => stored.essay.source === 'generated').length);
   slice.sequence += 1;
@@ -108,6 +109,7 @@ function startEssay(
       _id: id,
       question_id: questionId,
       source: 'generated',
+      origin_id: originId,
       title: '',
       outline,
       content: '',
@@ -184,6 +186,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
       questionId,
       essay.outline,
       essay.content,
+      direction!.id,
     );
   });
 

@@ -150,7 +150,7 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const others = (direction?.reasons ?? []).filter((reason) => !reasonIds.includes(reason.id));
     const choices = choicesFromReasons(direction?.text ?? '', chosen, direction?.rebuttal, others);
     const outline = outlineFromReasons(direction?.text ?? '', chosen);
-    return startWritingEssay(context, user.id, task._id, outline, generatedWritingEssay(task, choices));
+    return startWritingEssay(context, user.id, task._id, outline, generatedWritingEssay(task, choices), directionId);
   });
 
   app.post('/api/v3/users/me/writing/essay-generations/by-outline', async (request) => {

@@ -85,8 +85,9 @@ function takeNextGeneration(context: ServiceContext, taskId: string): WritingLea
 }
 
 /**
- * Starts an essay the learner asked for: processing and empty for a few reads, then written.
- * Refused when the learner has as many generated writing essays as are kept.
+ * Starts an essay the learner asked for: processing and empty for a few reads, then written; one
+ * asked for from reasons names their idea direction as its origin. Refused when the learner has as
+ * many generated writing essays as are kept.
  */
 export function startWritingEssay(
   context: ServiceContext,
@@ -94,6 +95,7 @@ export function startWritingEssay(
   taskId: string,
   outline: string,
   content: string,
+  originId = '',
 ): { essay_id: string; status: WritingEssayWire['status'] } {
   const state = context.store.learner(writingEssaysSlice, userId);
   const task = writingTaskOf(context, taskId);
@@ -106,7 +108,7 @@ export function startWritingEssay(
     wire: {
       _id: id,
       source: 'generated',
-      origin_id: '',
+      origin_id: originId,
       user_id: userId,
       subject: 'writing',
       essay_kind: task.type === 2 ? 'write_email' : 'academic_discussion',

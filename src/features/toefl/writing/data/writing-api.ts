@@ -333,22 +333,29 @@ export class WritingApi {
     ideaId: string,
     questionId: string,
     reasonIds: readonly string[],
+    timeoutMs?: number,
   ): Promise<EssayGenerationTaskStatus> {
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}/v3/users/me/writing/essay-generations/by-reasons`,
       { question_id: questionId, idea_id: ideaId, direction_id: directionId, reason_ids: [...reasonIds] },
       CREATE_WRITING_ESSAY_BY_REASONS_OPERATION,
+      timeoutMs,
     );
     return decodeForOperation(CREATE_WRITING_ESSAY_BY_REASONS_OPERATION, () =>
       ApiEssayGenerationResponse.fromJson(json),
     );
   }
 
-  async createWritingEssayByOutline(outline: string, questionId: string): Promise<EssayGenerationTaskStatus> {
+  async createWritingEssayByOutline(
+    outline: string,
+    questionId: string,
+    timeoutMs?: number,
+  ): Promise<EssayGenerationTaskStatus> {
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}/v3/users/me/writing/essay-generations/by-outline`,
       { question_id: questionId, outline: trimText(outline) },
       CREATE_WRITING_ESSAY_BY_OUTLINE_OPERATION,
+      timeoutMs,
     );
     return decodeForOperation(CREATE_WRITING_ESSAY_BY_OUTLINE_OPERATION, () =>
       ApiEssayGenerationResponse.fromJson(json),
