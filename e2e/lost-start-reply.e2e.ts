@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
-import { lostStartRoads } from './lost-start-roads';
+import { lostStartRoads, type LostStart } from './lost-start-roads';
 import { setUpStory } from './story';
 
 const { learner, service, app } = setUpStory();
@@ -35,20 +35,23 @@ describe('a start whose answer was lost', () => {
   );
 });
 
+/** The learner taps the start, the service takes longer than the app waits, and the learner is told at 30 s. */
+async function toldSlowStartFailed(start: LostStart): Promise<void> {
+  const clock = await learner.opensAppWithPageClock();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  await start.opensStart();
+  await service.scriptNext(start.create, { delayMs: 8_000 });
+  await start.taps();
+  await clock.movesOn(30_000);
+  await app.page.getByText(start.failure).waitFor({ state: 'visible' });
+}
+
 describe('a start slower than the app waits, tapped again', () => {
   it.each(starts.slice(0, 2).map((start) => [start.name, start] as const))(
     '%s: the repeat opens the attempt the slow create made, and no other is made',
     async (_name, start) => {
-      const clock = await learner.opensAppWithPageClock();
-      await learner.acceptsPrivacy();
-      await learner.signsIn(seededLearner.phone);
-      await start.opensStart();
-
-      // The service takes longer than the app waits; the learner is told, and taps again.
-      await service.scriptNext(start.create, { delayMs: 8_000 });
-      await start.taps();
-      await clock.movesOn(30_000);
-      await app.page.getByText(start.failure).waitFor({ state: 'visible' });
+      await toldSlowStartFailed(start);
       await start.taps();
 
       await start.opened().waitFor({ state: 'visible', timeout: 20_000 });
@@ -61,16 +64,8 @@ describe('a start answered after the learner was told it failed', () => {
   it('写作 开始练习: the attempt it made, handed in from 练习记录, is not opened again, and the next tap makes a new one', async () => {
     const start = starts[0]!;
     const { page } = app;
-    const clock = await learner.opensAppWithPageClock();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
-    await start.opensStart();
-
-    // The service takes longer than the app waits: the learner is told, and the attempt is made after.
-    await service.scriptNext(start.create, { delayMs: 8_000 });
-    await start.taps();
-    await clock.movesOn(30_000);
-    await page.getByText(start.failure).waitFor({ state: 'visible' });
+    // The attempt is made after the learner was told.
+    await toldSlowStartFailed(start);
     await expect.poll(async () => (await service.requestsTo(start.create))[0]?.status, { timeout: 15_000 }).toBe(200);
 
     // Back at the task, the new attempt is on top of 练习记录; the learner writes it and hands it in.

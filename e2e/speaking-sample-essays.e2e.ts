@@ -7,14 +7,19 @@ const { learner, service, app } = setUpStory();
 
 const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
 
+/** A signed-in learner opens 定制范文 of TPO 53's interview question from 答题记录. */
+async function opensSampleEssays(): Promise<void> {
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  await learner.opensSpeakingAnswerFromHistory(/TPO 53 · Take an Interview(?! 整套)/);
+  await button('定制范文').click();
+}
+
 describe('the sample essays of a Task 2 question', () => {
   it('a learner reads the official essay, has two essays written (from reasons and from an outline without an id), saves one and translates the official one', async () => {
     const { page } = app;
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
-    await learner.opensSpeakingAnswerFromHistory(/TPO 53 · Take an Interview(?! 整套)/);
-    await button('定制范文').click();
+    await opensSampleEssays();
     await page.getByRole('heading', { level: 1, name: 'TPO 53 · Take an Interview' }).waitFor({ state: 'visible' });
 
     const list = page.getByRole('region', { name: '范文列表' });
@@ -83,11 +88,7 @@ describe('the sample essays of a Task 2 question', () => {
 
   it('an essay asked for from reasons whose answer is lost is written once, outline and all', async () => {
     const { page } = app;
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
-    await learner.opensSpeakingAnswerFromHistory(/TPO 53 · Take an Interview(?! 整套)/);
-    await button('定制范文').click();
+    await opensSampleEssays();
     const list = page.getByRole('region', { name: '范文列表' });
     await list.getByText('第1/1篇').waitFor({ state: 'visible', timeout: 15_000 });
 

@@ -1,5 +1,5 @@
 import { deleteSettled } from '../../../../core/network/settle-lost-change';
-import { attemptMadeForSlot, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
+import { attemptMadeByLostTaskStart, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
 import { LostStartSettler, heldAttempt, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
@@ -124,23 +124,22 @@ export class ListeningApi {
         );
       },
       held: (attempt) => attempt,
-      findMade: async (isNew, wasHeld) => {
+      findMade: (isNew, wasHeld) => {
         const made = (attempt: ListeningTaskAttempt) =>
           attempt.status === 'inProgress' && attempt.mode === mode && attempt.mockExamAttemptId === mockExamAttemptId;
-        if (mockExamAttemptId !== undefined && this.examSlots !== undefined) {
-          const inSlot = await attemptMadeForSlot({
-            slots: await this.examSlots(mockExamAttemptId),
-            taskId: listeningTaskId,
-            wasHeld,
-            read: (id) => this.getListeningTaskAttempt(id),
-            accepts: made,
-          });
-          if (inSlot !== undefined) return inSlot;
-        }
-        // An attempt the service put in no slot (a redo of a task handed in) is told by the task's history.
-        const page = await this.listListeningTaskAttemptHistory(listeningTaskId, [mode]);
-        const found = page.items.find((attempt) => made(attempt) && isNew(attempt));
-        return found === undefined ? undefined : this.getListeningTaskAttempt(found.id);
+        return attemptMadeByLostTaskStart({
+          examId: mockExamAttemptId,
+          readSlots: this.examSlots,
+          taskId: listeningTaskId,
+          wasHeld,
+          read: (id) => this.getListeningTaskAttempt(id),
+          accepts: made,
+          fromHistory: async () => {
+            const page = await this.listListeningTaskAttemptHistory(listeningTaskId, [mode]);
+            const found = page.items.find((attempt) => made(attempt) && isNew(attempt));
+            return found === undefined ? undefined : this.getListeningTaskAttempt(found.id);
+          },
+        });
       },
     });
   }

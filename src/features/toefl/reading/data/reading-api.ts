@@ -33,7 +33,7 @@ import {
   type ReadingTaskAttemptMode,
 } from '../domain/reading-task-attempt-mode';
 import type { ReadingTaskTranslationStatus } from '../domain/reading-task-translation';
-import { attemptMadeForSlot, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
+import { attemptMadeByLostTaskStart, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
 import {
   LostStartSettler,
   heldAttempt,
@@ -180,21 +180,21 @@ export class ReadingApi {
         return decodeForOperation(CREATE_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
       },
       held: heldReadingAttempt,
-      findMade: async (isNew, wasHeld) => {
+      findMade: (isNew, wasHeld) => {
         const made = (row: ApiReadingTaskAttemptRecord) =>
           row.status === 'inProgress' && row.mode === mode && row.readingMockExamAttemptId === readingMockExamAttemptId;
-        if (readingMockExamAttemptId !== undefined && this.examSlots !== undefined) {
-          const inSlot = await attemptMadeForSlot({
-            slots: await this.examSlots(readingMockExamAttemptId),
-            taskId,
-            wasHeld,
-            read: (id) => this.readAttempt(id),
-            accepts: made,
-          });
-          if (inSlot !== undefined) return inSlot;
-        }
-        const page = await this.listAttempts(taskId, undefined, (row) => row);
-        return page.items.find((row) => made(row) && isNew(heldReadingAttempt(row)));
+        return attemptMadeByLostTaskStart({
+          examId: readingMockExamAttemptId,
+          readSlots: this.examSlots,
+          taskId,
+          wasHeld,
+          read: (id) => this.readAttempt(id),
+          accepts: made,
+          fromHistory: async () =>
+            (await this.listAttempts(taskId, undefined, (row) => row)).items.find(
+              (row) => made(row) && isNew(heldReadingAttempt(row)),
+            ),
+        });
       },
     });
     const id = trimmedNonBlankText(record.id);

@@ -64,3 +64,29 @@ export async function attemptMadeForSlot<T>({
   }
   return undefined;
 }
+
+/**
+ * The attempt a lost start of `taskId` made: within an exam (`examId`), the one the exam's record
+ * (read by `readSlots`) shows in the task's slot; else, or where the service put it in no slot (a redo
+ * of a task handed in), the one the task's history shows.
+ */
+export async function attemptMadeByLostTaskStart<T>({
+  examId,
+  readSlots,
+  fromHistory,
+  ...slot
+}: {
+  readonly examId: string | undefined;
+  readonly readSlots: ExamSlotReader | undefined;
+  readonly taskId: string;
+  readonly wasHeld: (id: string) => boolean;
+  readonly read: (attemptId: string) => Promise<T>;
+  readonly accepts: (attempt: T) => boolean;
+  readonly fromHistory: () => Promise<T | undefined>;
+}): Promise<T | undefined> {
+  if (examId !== undefined && readSlots !== undefined) {
+    const inSlot = await attemptMadeForSlot({ ...slot, slots: await readSlots(examId) });
+    if (inSlot !== undefined) return inSlot;
+  }
+  return fromHistory();
+}

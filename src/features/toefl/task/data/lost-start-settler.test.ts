@@ -11,7 +11,7 @@ import {
   startsWithinMockExamScope,
   type MockExamHistoryRow,
 } from './lost-start-settler';
-import { attemptMadeForSlot, noteExamRecord } from './lost-start-exam-slots';
+import { attemptMadeByLostTaskStart, noteExamRecord } from './lost-start-exam-slots';
 
 interface Attempt {
   readonly id: string;
@@ -93,6 +93,17 @@ function startScript({ serviceSkewMs = 0 }: { readonly serviceSkewMs?: number } 
 }
 
 type Script = ReturnType<typeof startScript>;
+
+/** A tap on a listed start whose create the service makes after `slowMs`: the learner is told at 30 s. */
+async function slowStart(slowMs: number, answerLost?: boolean): Promise<Script> {
+  const script = startScript();
+  script.listsHistory();
+  script.creates.push({ slowMs, answerLost });
+  const failed = expect(script.start()).rejects.toMatchObject({ kind: 'timeout' });
+  script.clock.advance(LEARNER_WAIT_MS);
+  await failed;
+  return script;
+}
 
 describe('a start whose create failed takes only an attempt the service did not hold before the tap', () => {
   interface Case {
@@ -194,17 +205,6 @@ describe('a start whose create failed takes only an attempt the service did not 
 });
 
 describe('a create slower than the learner waits', () => {
-  const slowStart = async (slowMs: number, answerLost?: boolean) => {
-    const script = startScript();
-    script.listsHistory();
-    script.creates.push({ slowMs, answerLost });
-    const first = script.start();
-    const failed = expect(first).rejects.toMatchObject({ kind: 'timeout' });
-    script.clock.advance(LEARNER_WAIT_MS);
-    await failed;
-    return script;
-  };
-
   interface Case {
     readonly slowMs: number;
     readonly answerLost?: boolean;
@@ -236,12 +236,7 @@ describe('a create slower than the learner waits', () => {
 describe('an attempt a slow create made after its tap gave up', () => {
   /** The first tap is told at 30 s; its create lands at 36 s, when nobody waits for it. */
   const keptLateAnswer = async (beforeItLands: (script: Script) => void = () => undefined) => {
-    const script = startScript();
-    script.listsHistory();
-    script.creates.push({ slowMs: 36_000 });
-    const first = expect(script.start()).rejects.toMatchObject({ kind: 'timeout' });
-    script.clock.advance(LEARNER_WAIT_MS);
-    await first;
+    const script = await slowStart(36_000);
     beforeItLands(script);
     script.clock.advance(6_000);
     await settle();
@@ -289,13 +284,9 @@ describe('every tap is told its outcome within the wait of its own', () => {
   };
 
   it('a repeat that joins a slow create which then ends without an answer, and whose next create is slow too', async () => {
-    const script = startScript();
-    script.listsHistory();
     // Made after the wire gave up at 60 s, so the read then finds nothing, and the repeat creates again.
-    script.creates.push({ slowMs: 65_000 }, { slowMs: 10_000 });
-    const first = expect(script.start()).rejects.toMatchObject({ kind: 'timeout' });
-    script.clock.advance(LEARNER_WAIT_MS);
-    await first;
+    const script = await slowStart(65_000);
+    script.creates.push({ slowMs: 10_000 });
     script.clock.advance(1_000);
     const repeat = await settledAfter(script, script.start());
     expect(repeat).toMatchObject({ error: { kind: 'timeout' } });
@@ -342,12 +333,7 @@ describe('a lost start is not held for good', () => {
   });
 
   it('leaves nothing of a slow create to the session after a sign-out', async () => {
-    const script = startScript();
-    script.listsHistory();
-    script.creates.push({ slowMs: 36_000 });
-    const first = expect(script.start()).rejects.toMatchObject({ kind: 'timeout' });
-    script.clock.advance(LEARNER_WAIT_MS);
-    await first;
+    const script = await slowStart(36_000);
     script.settler.forgetAll();
     script.clock.advance(10_000);
     await settle();
@@ -453,14 +439,18 @@ describe('a task started within a mock exam', () => {
         scope,
         create,
         held,
-        findMade: async (isNew, wasHeld) =>
-          (await attemptMadeForSlot({
-            slots,
+        findMade: (isNew, wasHeld) =>
+          attemptMadeByLostTaskStart({
+            examId: 'exam-1',
+            readSlots: () => Promise.resolve(slots),
             taskId: 'rt_1',
             wasHeld,
             read: (id) => Promise.resolve(attempts.get(id)!),
             accepts: (attempt) => attempt.status === 'inProgress',
-          })) ?? [...attempts.values()].find((attempt) => attempt.id !== 'earlier' && isNew(attempt)),
+            // The task's history, oldest first: an older attempt taken would be opened before the new one.
+            fromHistory: () =>
+              Promise.resolve([...attempts.values()].find((attempt) => attempt.id !== 'earlier' && isNew(attempt))),
+          }),
       });
     if (opens !== undefined) {
       await expect(startTask()).resolves.toMatchObject({ id: opens });

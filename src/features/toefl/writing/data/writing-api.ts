@@ -50,7 +50,7 @@ import {
   ApiWritingTaskAttemptSubmitRequest,
   ApiWritingTasksWithBestAttemptsRequest,
 } from './dtos/writing-task-attempt-requests';
-import { attemptMadeForSlot, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
+import { attemptMadeByLostTaskStart, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
 import { LostStartSettler, heldAttempt, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
 import { systemClock } from '../../../../platform/clock';
 import type { WritingTaskBankFilters, WritingTaskBankPageRequest } from './writing-task-bank-request';
@@ -199,24 +199,23 @@ export class WritingApi {
         return decodeForOperation(CREATE_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
       },
       held: (attempt) => attempt,
-      findMade: async (isNew, wasHeld) => {
+      findMade: (isNew, wasHeld) => {
         const made = (attempt: WritingTaskAttempt) =>
           attempt.status === 'inProgress' &&
           attempt.mode === mode &&
           attempt.writingMockExamAttemptId === writingMockExamAttemptId;
-        if (writingMockExamAttemptId !== undefined && this.examSlots !== undefined) {
-          const inSlot = await attemptMadeForSlot({
-            slots: await this.examSlots(writingMockExamAttemptId),
-            taskId: writingTaskId,
-            wasHeld,
-            read: (id) => this.getWritingTaskAttempt(id),
-            accepts: made,
-          });
-          if (inSlot !== undefined) return inSlot;
-        }
-        // An attempt the service put in no slot (a redo of a task handed in) is told by the task's history.
-        const page = await this.listWritingTaskAttemptHistory(writingTaskId);
-        return page.items.find((attempt) => made(attempt) && isNew(attempt));
+        return attemptMadeByLostTaskStart({
+          examId: writingMockExamAttemptId,
+          readSlots: this.examSlots,
+          taskId: writingTaskId,
+          wasHeld,
+          read: (id) => this.getWritingTaskAttempt(id),
+          accepts: made,
+          fromHistory: async () =>
+            (await this.listWritingTaskAttemptHistory(writingTaskId)).items.find(
+              (attempt) => made(attempt) && isNew(attempt),
+            ),
+        });
       },
     });
   }
