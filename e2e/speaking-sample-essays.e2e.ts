@@ -7,14 +7,19 @@ const { learner, service, app } = setUpStory();
 
 const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
 
+/** A signed-in learner opens 定制范文 of TPO 53's interview question from 答题记录. */
+async function opensSampleEssays(): Promise<void> {
+  await learner.opensApp();
+  await learner.acceptsPrivacy();
+  await learner.signsIn(seededLearner.phone);
+  await learner.opensSpeakingAnswerFromHistory(/TPO 53 · Take an Interview(?! 整套)/);
+  await button('定制范文').click();
+}
+
 describe('the sample essays of a Task 2 question', () => {
   it('a learner reads the official essay, has two essays written (from reasons and from an outline without an id), each titled, saves one and translates all three', async () => {
     const { page } = app;
-    await learner.opensApp();
-    await learner.acceptsPrivacy();
-    await learner.signsIn(seededLearner.phone);
-    await learner.opensSpeakingAnswerFromHistory(/TPO 53 · Take an Interview(?! 整套)/);
-    await button('定制范文').click();
+    await opensSampleEssays();
     await page.getByRole('heading', { level: 1, name: 'TPO 53 · Take an Interview' }).waitFor({ state: 'visible' });
 
     const list = page.getByRole('region', { name: '范文列表' });
@@ -93,5 +98,31 @@ describe('the sample essays of a Task 2 question', () => {
     ]);
     await app.screenshot('task2-sample-essay-translated-phone');
     app.expectNoConsoleErrors();
+  });
+
+  it('an essay asked for from reasons whose answer is lost is written once, outline and all', async () => {
+    const { page } = app;
+    await opensSampleEssays();
+    const list = page.getByRole('region', { name: '范文列表' });
+    await list.getByText('第1/1篇').waitFor({ state: 'visible', timeout: 15_000 });
+
+    // The service writes the essay but its answer never arrives.
+    const agree = page.getByRole('group', { name: 'Yes: I had a part-time job in a café near campus' });
+    await agree
+      .getByRole('button', { name: 'I learned to talk with all kinds of customers' })
+      .click({ timeout: 15_000 });
+    const byReasons = 'POST /v3/users/me/speaking/essay-generations/by-reasons';
+    await service.scriptNext(byReasons, { dropAnswer: true });
+    await button('生成范文').click();
+
+    // The essay it made is the one followed and shown: asked for once.
+    await list.getByText('第1/2篇').waitFor({ state: 'visible', timeout: 15_000 });
+    await list.getByText('正在生成正文...').waitFor({ state: 'hidden', timeout: 15_000 });
+    await list
+      .getByText(/talk with all kinds of customers/)
+      .first()
+      .waitFor({ state: 'visible' });
+    expect((await service.requestsTo(byReasons)).map((request) => request.dropped)).toEqual([true]);
+    expect(await list.getByText('AI 范文生成失败').count()).toBe(0);
   });
 });

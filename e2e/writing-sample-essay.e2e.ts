@@ -14,9 +14,9 @@ const option = (name: string) =>
     .or(app.page.getByRole('button', { name, exact: true }))
     .first();
 
-/** A signed-in learner opens 定制范文 of the 真题机经 discussion wt_3_03 from 写作题库. */
-async function opensDiscussionSampleEssays(): Promise<void> {
-  await learner.opensApp();
+/** A signed-in learner opens 定制范文 of the 真题机经 discussion wt_3_03 from 写作题库 (the app opened already, when told). */
+async function opensDiscussionSampleEssays({ opened = false }: { readonly opened?: boolean } = {}): Promise<void> {
+  if (!opened) await learner.opensApp();
   await learner.acceptsPrivacy();
   await learner.signsIn(seededLearner.phone);
   await learner.opensWritingTaskBank();
@@ -118,6 +118,51 @@ describe('the sample essays of a writing task', () => {
     await expectNoSidewaysOverflow(app.page, 'writing sample essays of an email');
     await app.screenshot('writing-sample-essay-email-phone');
     app.expectNoConsoleErrors();
+  });
+
+  it.each<[road: string, slow: boolean]>([
+    ['its answer lost', false],
+    ['handled only after the learner was told it failed, and asked again meanwhile', true],
+  ])('a discussion essay asked for from two reasons, %s, is written once', async (_road, slow) => {
+    const clock = slow ? await learner.opensAppWithPageClock() : undefined;
+    await opensDiscussionSampleEssays({ opened: clock !== undefined });
+    const list = region('范文列表');
+    await list.getByText('第1/1篇').waitFor({ state: 'visible' });
+    const custom = region('定制范文');
+    for (const reason of [
+      'Almost every job asks people to present their ideas.',
+      'Nervous students would never choose the course themselves.',
+    ]) {
+      await custom.getByRole('button', { name: reason }).click({ timeout: 15_000 });
+    }
+    const byReasons = 'POST /v3/users/me/writing/essay-generations/by-reasons';
+    const generate = custom.getByRole('button', { name: '根据选择生成范文' });
+    if (clock === undefined) {
+      // The service writes the essay but its answer never arrives.
+      await service.scriptNext(byReasons, { dropAnswer: true });
+      await generate.click();
+    } else {
+      // The service takes longer than the app waits: the learner is told, and asks again at once.
+      await service.scriptNext(byReasons, { delayMs: 8_000 });
+      await generate.click();
+      await clock.movesOn(30_000);
+      await list.getByText('AI 范文生成失败').waitFor({ state: 'visible' });
+      await generate.click();
+    }
+
+    // The essay it made, outline and all, is the one followed and shown: asked for once.
+    await list
+      .getByText(/First, almost every job asks people to present their ideas\./)
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await list.getByText('第1/2篇').waitFor({ state: 'visible' });
+    expect((await service.requestsTo(byReasons)).map((request) => request.body)).toEqual([
+      {
+        question_id: 'wt_3_03',
+        idea_id: 'idea_wt_3_03_1',
+        direction_id: 'dir_support',
+        reason_ids: ['rsn_jobs', 'rsn_nervous'],
+      },
+    ]);
   });
 
   it('a discussion essay asked for from an outline whose answer is lost is written once, and one past the bound is refused in the service’s words', async () => {

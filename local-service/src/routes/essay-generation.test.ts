@@ -24,14 +24,16 @@ interface WrittenEssay {
   readonly content: string;
 }
 
+/** The essay written for the request, as read once done; it names the direction of its reasons as its origin. */
 async function writtenEssay(path: string, body: Record<string, unknown>): Promise<WrittenEssay> {
   const started = await api().call<{ essay_id: string }>('POST', path, body);
   expect(started.status).toBe(200);
-  let essay: { status?: string; title?: string; outline?: string; content?: string } = {};
+  let essay: { status?: string; title?: string; outline?: string; content?: string; origin_id?: string } = {};
   for (let read = 0; read < 6 && essay.status !== 'done'; read++) {
     essay = (await api().call<typeof essay>('GET', `/v2/users/me/essays/${started.body!.essay_id}`)).body!;
   }
   expect(essay.status).toBe('done');
+  expect(essay.origin_id).toBe(body.direction_id ?? '');
   return {
     id: started.body!.essay_id,
     title: essay.title ?? '',

@@ -33,6 +33,8 @@ export interface EssayWire {
   _id: string;
   question_id: string;
   source: 'official' | 'generated' | 'polished';
+  /** A generated essay written from reasons: the idea direction they are of. */
+  origin_id?: string;
   title: string;
   outline: string;
   content: string;

@@ -81,6 +81,7 @@ function startEssay(
   userId: string,
   questionId: string,
   written: ComposedEssay,
+  originId = '',
 ): { essay_id: string; status: WireStatus } {
   const slice = context.store.get(learningSlice);
   const state = learnerState(slice, userId);
@@ -94,6 +95,7 @@ function startEssay(
       _id: id,
       question_id: questionId,
       source: 'generated',
+      origin_id: originId,
       title: '',
       outline,
       content: '',
@@ -165,7 +167,7 @@ export const registerSpeakingLearningRoutes: RouteModule = async (app, context) 
     }
     throwIfInvalid(errors);
     const essay = speakingEssayFromReasons(context, direction!, reasons as NonNullable<(typeof reasons)[number]>[]);
-    return startEssay(context, user.id, questionId, essay);
+    return startEssay(context, user.id, questionId, essay, direction!.id);
   });
 
   app.post('/api/v3/users/me/speaking/essay-generations/by-outline', async (request) => {

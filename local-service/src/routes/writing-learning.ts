@@ -127,7 +127,7 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     throwIfInvalid(errors);
     const sources = writingEssaySourcesOf(context, questionId);
     const essay = writingEssayFromReasons(sources, direction!, reasons as NonNullable<(typeof reasons)[number]>[]);
-    return startWritingEssay(context, user.id, sources.task._id, essay);
+    return startWritingEssay(context, user.id, sources.task._id, essay, directionId);
   });
 
   app.post('/api/v3/users/me/writing/essay-generations/by-outline', async (request) => {

@@ -92,13 +92,15 @@ function takeNextGeneration(context: ServiceContext, taskId: string): WritingLea
 
 /**
  * Starts an essay the learner asked for: outlined, processing and empty for a few reads, then
- * written and titled. Refused when the learner has as many generated writing essays as are kept.
+ * written and titled; one asked for from reasons names their idea direction as its origin. Refused
+ * when the learner has as many generated writing essays as are kept.
  */
 export function startWritingEssay(
   context: ServiceContext,
   userId: string,
   taskId: string,
   essay: ComposedEssay,
+  originId = '',
 ): { essay_id: string; status: WritingEssayWire['status'] } {
   const state = context.store.learner(writingEssaysSlice, userId);
   const task = writingTaskOf(context, taskId);
@@ -113,7 +115,7 @@ export function startWritingEssay(
     wire: {
       _id: id,
       source: 'generated',
-      origin_id: '',
+      origin_id: originId,
       user_id: userId,
       subject: 'writing',
       essay_kind: task.type === 2 ? 'write_email' : 'academic_discussion',

@@ -1,4 +1,6 @@
+import { expect, vi } from 'vitest';
 import { ApiClientException } from '../../../core/network/api-client-exception';
+import { defaultApiTimeoutMs } from '../../../core/network/api-transport';
 import type { Essay } from './essay';
 import type { EssayGenerationTaskStatus } from './essay-generation-task-status';
 import type { EssaySubject } from './essay-subject';
@@ -6,9 +8,20 @@ import { sampleEssay } from './essay-test-support';
 
 /**
  * How one generation request fares on its way: answered; handled with its answer lost
- * (`dropAnswer`); lost before it reaches the service (`drop`); or answered with a refusal.
+ * (`dropAnswer`); lost before it reaches the service (`drop`); answered with a refusal; or handled
+ * only after `slowMs`, answered then if the request is still open.
  */
-export type GenerationDelivery = 'answered' | 'dropAnswer' | 'drop' | { readonly refusal: Error };
+export type GenerationDelivery =
+  'answered' | 'dropAnswer' | 'drop' | { readonly refusal: Error } | { readonly slowMs: number };
+
+/** What a generation writes its essay from, as the essay shows it: an outline, and for reasons the direction. */
+export interface GeneratedFrom {
+  readonly outline: string;
+  readonly originId?: string;
+}
+
+/** The outline the service gives an essay it writes from reasons, as it names them. */
+export const OUTLINE_FROM_REASONS = 'Position: I prefer online courses.\nReason 1: I can replay a lecture.';
 
 export const lostReply = () => new ApiClientException({ kind: 'network', cause: 'connection reset' });
 
@@ -38,23 +51,36 @@ export function fakeEssayGenerationService(options: {
     },
     /** The generated essays the service holds. */
     generated: () => essays.filter((essay) => essay.source === 'generated'),
-    create(outline: string): Promise<EssayGenerationTaskStatus> {
+    /** A request sent with the client's time-out, or the one it is given. */
+    create(from: GeneratedFrom, timeoutMs = defaultApiTimeoutMs): Promise<EssayGenerationTaskStatus> {
       const delivery = deliveries.shift() ?? 'answered';
       if (delivery === 'drop') return Promise.reject(lostReply());
-      if (typeof delivery === 'object') return Promise.reject(delivery.refusal);
-      made += 1;
-      const essay = sampleEssay({
-        id: `g${made}`,
-        source: 'generated',
-        subject: options.subject,
-        questionId: options.questionId,
-        outline,
-        status: 'processing',
-        content: '',
-      });
-      essays.unshift(essay);
+      if (typeof delivery === 'object' && 'refusal' in delivery) return Promise.reject(delivery.refusal);
+      const make = () => {
+        made += 1;
+        const essay = sampleEssay({
+          id: `g${made}`,
+          source: 'generated',
+          originId: from.originId ?? '',
+          subject: options.subject,
+          questionId: options.questionId,
+          outline: from.outline,
+          status: 'processing',
+          content: '',
+        });
+        essays.unshift(essay);
+        return { essayId: essay.id, status: 'processing' as const };
+      };
+      if (typeof delivery === 'object') {
+        // The service still writes the essay when the client has stopped waiting.
+        return new Promise((resolve, reject) => {
+          setTimeout(() => resolve(make()), delivery.slowMs);
+          setTimeout(() => reject(new ApiClientException({ kind: 'timeout', cause: 'no answer' })), timeoutMs);
+        });
+      }
+      const answer = make();
       if (delivery === 'dropAnswer') return Promise.reject(lostReply());
-      return Promise.resolve({ essayId: essay.id, status: 'processing' });
+      return Promise.resolve(answer);
     },
     /** How often the list was read. */
     listReads: () => listReads,
@@ -85,6 +111,8 @@ export interface LostGenerationCase {
   readonly failingLists: number;
   /** What each tap ends in. */
   readonly taps: readonly ('done' | 'failed')[];
+  /** How long after a tap the next comes; by default, once all it set going has run. */
+  readonly nextTapAfterMs?: number;
   /** The requests sent, the reads of the list after the page was shown, and the essays the service then holds. */
   readonly requests: number;
   readonly readsBack: number;
@@ -117,6 +145,18 @@ export const LOST_GENERATION_CASES: readonly (readonly [label: string, scenario:
     },
   ],
   [
+    'handled only after the learner was told it failed, asked again meanwhile: the repeat waits for its answer',
+    {
+      deliveries: [{ slowMs: 35_000 }],
+      failingLists: 0,
+      taps: ['failed', 'done'],
+      nextTapAfterMs: 31_000,
+      requests: 1,
+      readsBack: 0,
+      essays: 1,
+    },
+  ],
+  [
     'refused with an answer: not read back, and the next tap makes the one essay',
     {
       deliveries: [{ refusal: new Error('Internal Server Error') }],
@@ -128,3 +168,24 @@ export const LOST_GENERATION_CASES: readonly (readonly [label: string, scenario:
     },
   ],
 ];
+
+/**
+ * Taps the generation once per tap of the scenario and gives what each ended in: the next tap comes
+ * `nextTapAfterMs` after the one before, and after the last everything it set going runs.
+ */
+export async function tapsInTurn(
+  scenario: LostGenerationCase,
+  tap: () => Promise<string | undefined>,
+  status: () => string,
+): Promise<string[]> {
+  const outcomes: string[] = [];
+  for (const [index] of scenario.taps.entries()) {
+    const run = tap();
+    const last = index === scenario.taps.length - 1;
+    if (last || scenario.nextTapAfterMs === undefined) await vi.runAllTimersAsync();
+    else await vi.advanceTimersByTimeAsync(scenario.nextTapAfterMs);
+    await expect(run).resolves.toBeUndefined();
+    outcomes.push(status());
+  }
+  return outcomes;
+}

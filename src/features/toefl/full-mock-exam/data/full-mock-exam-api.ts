@@ -1,6 +1,6 @@
 import { deleteSettled } from '../../../../core/network/settle-lost-change';
 import { systemClock } from '../../../../platform/clock';
-import { LostStartSettler } from '../../task/data/lost-start-settler';
+import { LostStartSettler, heldAttempt } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
@@ -77,25 +77,30 @@ export class FullMockExamApi {
       (item) => ApiFullMockExamAttemptDto.fromJson(item).toDomain(),
       LIST_FULL_MOCK_EXAMS_OPERATION,
     );
-    this.lostStarts.noteHeld(['full-mock-exam'], page.items);
+    this.lostStarts.noteHeld(['full-mock-exam'], page.items.map(heldAttempt));
     return page;
   }
 
   /** The exam alone; a result in the answer is not read. */
   async getFullMockExamAttempt(attemptId: string): Promise<FullMockExamAttempt> {
     const json = await this.client.getJsonObject(this.attemptUrl(attemptId), GET_FULL_MOCK_EXAM_OPERATION);
-    return decodeForOperation(
+    const exam = decodeForOperation(
       GET_FULL_MOCK_EXAM_OPERATION,
       () => ApiFullMockExamAttemptDetailResponse.fromJson(json).attempt,
     );
+    this.lostStarts.noteRead([heldAttempt(exam)]);
+    return exam;
   }
 
   async getFullMockExamAttemptResult(attemptId: string): Promise<FullMockExamAttemptResult> {
     const url = withQuery(this.attemptUrl(attemptId), [['include', 'result']]);
     const json = await this.client.getJsonObject(url, GET_FULL_MOCK_EXAM_RESULT_OPERATION);
-    return decodeForOperation(GET_FULL_MOCK_EXAM_RESULT_OPERATION, () =>
+    const result = decodeForOperation(GET_FULL_MOCK_EXAM_RESULT_OPERATION, () =>
       ApiFullMockExamAttemptDetailResponse.fromJson(json).requireResult(),
     );
+    const { status, hasEnded } = result;
+    this.lostStarts.noteRead([heldAttempt({ id: attemptId, createdAt: undefined, status, hasEnded })]);
+    return result;
   }
 
   async deleteFullMockExamAttempt(attemptId: string): Promise<void> {
@@ -103,6 +108,7 @@ export class FullMockExamApi {
       () => this.client.delete(this.attemptUrl(attemptId)),
       () => this.getFullMockExamAttempt(attemptId),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   /** No ids: nothing is sent and nothing comes back. */

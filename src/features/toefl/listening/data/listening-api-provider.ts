@@ -3,6 +3,7 @@ import { serviceProvider } from '../../../../core/di/service-provider';
 import { apiClientProvider } from '../../../../core/network/api-client-provider';
 import { platformProvider } from '../../../../core/platform/platform-provider';
 import { ListeningApi } from './listening-api';
+import { listeningMockExamApiProvider } from './mock-exam/listening-mock-exam-api-provider';
 
 export const listeningApiProvider = serviceProvider<ListeningApi>(
   'listeningApiProvider',
@@ -11,5 +12,6 @@ export const listeningApiProvider = serviceProvider<ListeningApi>(
       ref.watch(apiClientProvider),
       ref.watch(platformProvider).clock,
       ref.read(lostStartSettlerProvider),
+      (examId) => ref.read(listeningMockExamApiProvider).readSlots(examId),
     ),
 );

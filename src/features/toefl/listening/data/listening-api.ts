@@ -1,5 +1,6 @@
 import { deleteSettled } from '../../../../core/network/settle-lost-change';
-import { LostStartSettler, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
+import { attemptMadeByLostTaskStart, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
+import { LostStartSettler, heldAttempt, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { pathSegment } from '../../../../core/network/path-segment';
@@ -81,6 +82,8 @@ export class ListeningApi {
     private readonly client: ApiClient,
     private readonly clock: Clock,
     private readonly lostStarts: LostStartSettler = new LostStartSettler(clock),
+    /** The slots of a mock exam as its record shows them: where a start within it is told. */
+    private readonly examSlots?: ExamSlotReader,
   ) {}
 
   async getListeningTask(taskId: string): Promise<ListeningTask> {
@@ -91,9 +94,11 @@ export class ListeningApi {
 
   async getListeningTaskAttempt(attemptId: string): Promise<ListeningTaskAttempt> {
     const json = await this.client.getJsonObject(this.attemptUrl(attemptId), GET_LISTENING_TASK_ATTEMPT_OPERATION);
-    return decodeForOperation(GET_LISTENING_TASK_ATTEMPT_OPERATION, () =>
+    const attempt = decodeForOperation(GET_LISTENING_TASK_ATTEMPT_OPERATION, () =>
       ApiListeningTaskAttemptResponse.fromJson(json),
     );
+    this.lostStarts.noteRead([heldAttempt(attempt)]);
+    return attempt;
   }
 
   async createListeningTaskAttempt(
@@ -119,27 +124,33 @@ export class ListeningApi {
         );
       },
       held: (attempt) => attempt,
-      findMade: async (isNew) => {
-        const page = await this.listListeningTaskAttemptHistory(listeningTaskId, [mode]);
-        const made = page.items.find(
-          (attempt) =>
-            attempt.status === 'inProgress' &&
-            attempt.mode === mode &&
-            attempt.mockExamAttemptId === mockExamAttemptId &&
-            isNew(attempt),
-        );
-        return made === undefined ? undefined : this.getListeningTaskAttempt(made.id);
+      findMade: (isNew, wasHeld) => {
+        const made = (attempt: ListeningTaskAttempt) =>
+          attempt.status === 'inProgress' && attempt.mode === mode && attempt.mockExamAttemptId === mockExamAttemptId;
+        return attemptMadeByLostTaskStart({
+          examId: mockExamAttemptId,
+          readSlots: this.examSlots,
+          taskId: listeningTaskId,
+          wasHeld,
+          read: (id) => this.getListeningTaskAttempt(id),
+          accepts: made,
+          fromHistory: async () => {
+            const page = await this.listListeningTaskAttemptHistory(listeningTaskId, [mode]);
+            const found = page.items.find((attempt) => made(attempt) && isNew(attempt));
+            return found === undefined ? undefined : this.getListeningTaskAttempt(found.id);
+          },
+        });
       },
     });
   }
 
   /** An attempt an earlier try handed in already answers as read back. */
-  submitListeningTaskAttempt(
+  async submitListeningTaskAttempt(
     answers: readonly ListeningTaskAttemptAnswerInput[],
     attemptId: string,
     elapsedSec?: number,
   ): Promise<ListeningTaskAttempt> {
-    return submitOrReadHandedIn({
+    const handedIn = await submitOrReadHandedIn({
       submit: async () => {
         const json = await this.client.postJsonObject(
           `${this.attemptUrl(attemptId)}/submit`,
@@ -153,6 +164,8 @@ export class ListeningApi {
       readBack: () => this.getListeningTaskAttempt(attemptId),
       isHandedIn: (attempt) => attempt.status === 'completed',
     });
+    this.lostStarts.noteEnded([attemptId]);
+    return handedIn;
   }
 
   /** Only a success status counts; no body is read. */
@@ -161,6 +174,7 @@ export class ListeningApi {
       () => this.client.delete(this.attemptUrl(attemptId)),
       () => this.getListeningTaskAttempt(attemptId),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   async getListeningTaskTranslation(taskId: string): Promise<ListeningTaskTranslationStatus> {
@@ -203,7 +217,7 @@ export class ListeningApi {
     const listed = modes.length === 0 ? LISTENING_TASK_ATTEMPT_MODES : modes;
     this.lostStarts.noteHeld(
       listed.map((mode) => listeningStartScope(taskId, mode)),
-      page.items,
+      page.items.map(heldAttempt),
     );
     return page;
   }

@@ -33,7 +33,13 @@ import {
   type ReadingTaskAttemptMode,
 } from '../domain/reading-task-attempt-mode';
 import type { ReadingTaskTranslationStatus } from '../domain/reading-task-translation';
-import { LostStartSettler, startsWithinMockExamScope, type HeldAttempt } from '../../task/data/lost-start-settler';
+import { attemptMadeByLostTaskStart, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
+import {
+  LostStartSettler,
+  heldAttempt,
+  startsWithinMockExamScope,
+  type HeldAttempt,
+} from '../../task/data/lost-start-settler';
 import { ApiReadingTaskAttemptDto, type ApiReadingTaskAttemptRecord } from './dtos/api-reading-task-attempt-dto';
 import { ApiReadingTaskDto } from './dtos/api-reading-task-dto';
 import { ApiReadingTaskTranslationStatusResponseDto } from './dtos/api-reading-task-translation-dto';
@@ -104,7 +110,12 @@ function readingStartScope(taskId: string, mode: ReadingTaskAttemptMode): string
 }
 
 function heldReadingAttempt(record: ApiReadingTaskAttemptRecord): HeldAttempt {
-  return { id: trimmedNonBlankText(record.id) ?? '', createdAt: record.createdAt };
+  return heldAttempt({
+    id: trimmedNonBlankText(record.id) ?? '',
+    createdAt: record.createdAt,
+    status: record.status,
+    hasEnded: record.isDeleted,
+  });
 }
 
 /** The reading tasks, the signed-in learner's reading attempts and the reading task bank. */
@@ -120,6 +131,8 @@ export class ReadingApi {
     private readonly client: ApiClient,
     private readonly clock: Pick<Clock, 'now'>,
     private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
+    /** The slots of a mock exam as its record shows them: where a start within it is told. */
+    private readonly examSlots?: ExamSlotReader,
   ) {}
 
   private url(path: string, query: QueryParameters = []): string {
@@ -167,15 +180,21 @@ export class ReadingApi {
         return decodeForOperation(CREATE_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
       },
       held: heldReadingAttempt,
-      findMade: async (isNew) => {
-        const page = await this.listAttempts(taskId, undefined, (row) => row);
-        return page.items.find(
-          (row) =>
-            row.status === 'inProgress' &&
-            row.mode === mode &&
-            row.readingMockExamAttemptId === readingMockExamAttemptId &&
-            isNew(heldReadingAttempt(row)),
-        );
+      findMade: (isNew, wasHeld) => {
+        const made = (row: ApiReadingTaskAttemptRecord) =>
+          row.status === 'inProgress' && row.mode === mode && row.readingMockExamAttemptId === readingMockExamAttemptId;
+        return attemptMadeByLostTaskStart({
+          examId: readingMockExamAttemptId,
+          readSlots: this.examSlots,
+          taskId,
+          wasHeld,
+          read: (id) => this.readAttempt(id),
+          accepts: made,
+          fromHistory: async () =>
+            (await this.listAttempts(taskId, undefined, (row) => row)).items.find(
+              (row) => made(row) && isNew(heldReadingAttempt(row)),
+            ),
+        });
       },
     });
     const id = trimmedNonBlankText(record.id);
@@ -215,7 +234,9 @@ export class ReadingApi {
       this.url(`/users/me/reading_task_attempts/${pathSegment(attemptId, 'attemptId')}`),
       GET_READING_TASK_ATTEMPT_OPERATION,
     );
-    return decodeForOperation(GET_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
+    const record = decodeForOperation(GET_READING_TASK_ATTEMPT_OPERATION, () => ApiReadingTaskAttemptDto.read(json));
+    this.lostStarts.noteRead([heldReadingAttempt(record)]);
+    return record;
   }
 
   async getReadingTaskAttempt(attemptId: string): Promise<ReadingTaskAttempt> {
@@ -227,7 +248,7 @@ export class ReadingApi {
   }
 
   /** An attempt an earlier try handed in already answers as read back. */
-  private submit(
+  private async submit(
     answers: readonly ReadingTaskAttemptAnswerInput[],
     attemptId: string,
     elapsedSec?: number,
@@ -236,7 +257,7 @@ export class ReadingApi {
     const body: Record<string, unknown> = {};
     if (elapsedSec !== undefined) body.elapsed_sec = elapsedSec;
     body.answers = answers.map(answerInputToJson);
-    return submitOrReadHandedIn({
+    const handedIn = await submitOrReadHandedIn({
       submit: async () => {
         const json = await this.client.postJsonObject(
           this.url(`/v4/users/me/reading-task-attempts/${pathSegment(attemptId, 'attemptId')}/submit`),
@@ -248,6 +269,8 @@ export class ReadingApi {
       readBack: () => this.readAttempt(attemptId),
       isHandedIn: (record) => record.status === 'completed',
     });
+    this.lostStarts.noteEnded([attemptId]);
+    return handedIn;
   }
 
   async submitReadingTaskAttempt(
@@ -272,6 +295,7 @@ export class ReadingApi {
       () => this.client.delete(this.url(`/users/me/reading_task_attempts/${pathSegment(attemptId, 'attemptId')}`)),
       () => this.getReadingTaskAttempt(attemptId),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   private async listAttempts<T>(

@@ -1,5 +1,5 @@
 import { deleteSettled } from '../../../../core/network/settle-lost-change';
-import { LostStartSettler } from '../../task/data/lost-start-settler';
+import { LostStartSettler, heldAttempt } from '../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../core/network/decode-for-operation';
 import { JsonReader } from '../../../../core/network/json-readers';
@@ -129,7 +129,9 @@ export class SpeakingAttemptApi {
 
   async getTaskAttempt(taskAttemptId: string): Promise<SpeakingTaskAttempt> {
     const json = await this.client.getJsonObject(this.taskAttemptUrl(taskAttemptId), GET_TASK_ATTEMPT_OPERATION);
-    return this.decodeTaskAttempt(GET_TASK_ATTEMPT_OPERATION, json);
+    const attempt = this.decodeTaskAttempt(GET_TASK_ATTEMPT_OPERATION, json);
+    this.lostStarts.noteRead([heldAttempt(attempt)]);
+    return attempt;
   }
 
   async getTaskAttemptResult(taskAttemptId: string): Promise<SpeakingTaskAttemptResult> {
@@ -169,7 +171,7 @@ export class SpeakingAttemptApi {
     );
     this.lostStarts.noteHeld(
       modes.map((mode) => speakingStartScope(taskId, mode)),
-      page.items,
+      page.items.map(heldAttempt),
     );
     return page;
   }
@@ -185,10 +187,11 @@ export class SpeakingAttemptApi {
   }
 
   async deleteTaskAttempt(taskAttemptId: string): Promise<void> {
-    return deleteSettled(
+    await deleteSettled(
       () => this.client.delete(this.taskAttemptUrl(taskAttemptId)),
       () => this.getTaskAttempt(taskAttemptId),
     );
+    this.lostStarts.noteEnded([taskAttemptId]);
   }
 
   /** An empty task attempt id and a missing or empty audio key are left out of the body. */

@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { ApiError } from '../../../../core/network/api-error';
+import { ServerTimeAnchor } from '../../../../core/time/server-time-anchor';
 import { createManualClock } from '../../../../platform/fake-manual-clock';
+import { LEARNER_WAIT_MS, SLOW_SEND_WIRE_TIMEOUT_MS } from '../../../../core/network/slow-send';
 import {
   LOST_START_MEMORY_MS,
   LostStartSettler,
-  START_CREATE_WIRE_TIMEOUT_MS,
-  START_TIMEOUT_MS,
   mockExamMadeByLostStart,
   startsWithinMockExamScope,
   type MockExamHistoryRow,
 } from './lost-start-settler';
+import { attemptMadeByLostTaskStart, noteExamRecord } from './lost-start-exam-slots';
 
 interface Attempt {
   readonly id: string;
@@ -28,8 +29,8 @@ type CreateScript =
   /** Made after `slowMs`, answered then if the request is still open, or its answer lost. */
   | { readonly slowMs: number; readonly answerLost?: boolean };
 
-/** How the service takes one read. */
-type ReadScript = 'answers' | 'drop' | 'fails';
+/** How the service takes one read; a slow one answers after `slowMs`. */
+type ReadScript = 'answers' | 'drop' | 'fails' | { readonly slowMs: number };
 
 const SCOPE = 'writing:wt_2_02:practice';
 const lost = () => new ApiClientException({ kind: 'network', cause: 'connection reset' });
@@ -84,6 +85,7 @@ function startScript({ serviceSkewMs = 0 }: { readonly serviceSkewMs?: number } 
     const script = reads.shift() ?? 'answers';
     if (script === 'drop') throw lost();
     if (script === 'fails') throw refused();
+    if (typeof script === 'object') await new Promise<void>((resolve) => clock.setTimeout(resolve, script.slowMs));
     return listsHistory().find(isNew);
   });
   const start = () => settler.start({ key: SCOPE, scope: SCOPE, create, held: (attempt) => attempt, findMade });
@@ -91,6 +93,17 @@ function startScript({ serviceSkewMs = 0 }: { readonly serviceSkewMs?: number } 
 }
 
 type Script = ReturnType<typeof startScript>;
+
+/** A tap on a listed start whose create the service makes after `slowMs`: the learner is told at 30 s. */
+async function slowStart(slowMs: number, answerLost?: boolean): Promise<Script> {
+  const script = startScript();
+  script.listsHistory();
+  script.creates.push({ slowMs, answerLost });
+  const failed = expect(script.start()).rejects.toMatchObject({ kind: 'timeout' });
+  script.clock.advance(LEARNER_WAIT_MS);
+  await failed;
+  return script;
+}
 
 describe('a start whose create failed takes only an attempt the service did not hold before the tap', () => {
   interface Case {
@@ -192,17 +205,6 @@ describe('a start whose create failed takes only an attempt the service did not 
 });
 
 describe('a create slower than the learner waits', () => {
-  const slowStart = async (slowMs: number, answerLost?: boolean) => {
-    const script = startScript();
-    script.listsHistory();
-    script.creates.push({ slowMs, answerLost });
-    const first = script.start();
-    const failed = expect(first).rejects.toMatchObject({ kind: 'timeout' });
-    script.clock.advance(START_TIMEOUT_MS);
-    await failed;
-    return script;
-  };
-
   interface Case {
     readonly slowMs: number;
     readonly answerLost?: boolean;
@@ -227,7 +229,85 @@ describe('a create slower than the learner waits', () => {
 
   it('keeps the create open past the time-out the learner is shown', async () => {
     const script = await slowStart(36_000);
-    expect(script.create).toHaveBeenCalledWith(START_CREATE_WIRE_TIMEOUT_MS);
+    expect(script.create).toHaveBeenCalledWith(SLOW_SEND_WIRE_TIMEOUT_MS);
+  });
+});
+
+describe('an attempt a slow create made after its tap gave up', () => {
+  /** The first tap is told at 30 s; its create lands at 36 s, when nobody waits for it. */
+  const keptLateAnswer = async (beforeItLands: (script: Script) => void = () => undefined) => {
+    const script = await slowStart(36_000);
+    beforeItLands(script);
+    script.clock.advance(6_000);
+    await settle();
+    return script;
+  };
+
+  it.each<[string, (script: Script) => void]>([
+    ['handed in', (script) => script.settler.noteEnded(['a1'])],
+    [
+      'listed as ended by its history',
+      (script) => script.settler.noteHeld([SCOPE], [{ ...script.held[0]!, hasEnded: true }]),
+    ],
+  ])('is not opened once it was seen %s: the next tap makes a new one', async (_label, ends) => {
+    const script = await keptLateAnswer();
+    ends(script);
+    await expect(script.start()).resolves.toMatchObject({ id: 'a2' });
+    expect(script.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not opened when it was seen to end before its answer came', async () => {
+    const script = await keptLateAnswer((before) => before.settler.noteEnded(['a1']));
+    await expect(script.start()).resolves.toMatchObject({ id: 'a2' });
+  });
+
+  it('is opened by the next tap while it is still open, with nothing sent', async () => {
+    const script = await keptLateAnswer();
+    script.settler.noteEnded(['another']);
+    await expect(script.start()).resolves.toMatchObject({ id: 'a1' });
+    expect(script.create).toHaveBeenCalledOnce();
+    expect(script.findMade).not.toHaveBeenCalled();
+  });
+});
+
+describe('every tap is told its outcome within the wait of its own', () => {
+  /** When `tap` settled, in ms after it was made, and how. */
+  const settledAfter = async (script: Script, tap: Promise<unknown>) => {
+    const at = script.clock.now();
+    const outcome = await script.clock.advanceUntil(
+      tap.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      ),
+    );
+    return { ...outcome, afterMs: script.clock.now() - at };
+  };
+
+  it('a repeat that joins a slow create which then ends without an answer, and whose next create is slow too', async () => {
+    // Made after the wire gave up at 60 s, so the read then finds nothing, and the repeat creates again.
+    const script = await slowStart(65_000);
+    script.creates.push({ slowMs: 10_000 });
+    script.clock.advance(1_000);
+    const repeat = await settledAfter(script, script.start());
+    expect(repeat).toMatchObject({ error: { kind: 'timeout' } });
+    expect(repeat.afterMs).toBeLessThanOrEqual(LEARNER_WAIT_MS);
+    // The second create's own answer is kept for the tap after.
+    await script.clock.advanceUntil(new Promise((resolve) => script.clock.setTimeout(() => resolve(null), 20_000)));
+    await expect(script.start()).resolves.toMatchObject({ id: script.held[0]!.id });
+    expect(script.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('a repeat whose settling read is slower than its wait: it fails, and the next tap reads again', async () => {
+    const script = startScript();
+    script.listsHistory();
+    script.creates.push('dropAnswer');
+    script.reads.push('drop', { slowMs: 40_000 });
+    await expect(script.start()).rejects.toBeInstanceOf(ApiClientException);
+    const repeat = await settledAfter(script, script.start());
+    expect(repeat).toMatchObject({ error: { kind: 'timeout' } });
+    expect(repeat.afterMs).toBeLessThanOrEqual(LEARNER_WAIT_MS);
+    await expect(script.start()).resolves.toMatchObject({ id: 'a1' });
+    expect(script.create).toHaveBeenCalledOnce();
   });
 });
 
@@ -253,12 +333,7 @@ describe('a lost start is not held for good', () => {
   });
 
   it('leaves nothing of a slow create to the session after a sign-out', async () => {
-    const script = startScript();
-    script.listsHistory();
-    script.creates.push({ slowMs: 36_000 });
-    const first = expect(script.start()).rejects.toMatchObject({ kind: 'timeout' });
-    script.clock.advance(START_TIMEOUT_MS);
-    await first;
+    const script = await slowStart(36_000);
     script.settler.forgetAll();
     script.clock.advance(10_000);
     await settle();
@@ -285,15 +360,49 @@ describe('a lost start is not held for good', () => {
 });
 
 describe('a task started within a mock exam', () => {
-  it.each<[label: string, examMadeHere: boolean, opens: string | undefined]>([
-    ['of an exam this app made: its lost create is continued', true, 'task-1'],
-    ['of an exam this app did not make: the start fails and the next tap creates', false, undefined],
-  ])('%s', async (_label, examMadeHere, opens) => {
+  /** What this app saw of the exam before the start: it made it, it read its record, or neither. */
+  type Seen = 'made here' | 'record read' | 'nothing';
+
+  it.each<[label: string, seen: Seen, inSlot: boolean, opens: string | undefined]>([
+    ['of an exam this app made: its lost create is continued from its slot', 'made here', true, 'task-1'],
+    [
+      'of an exam whose record the result page read (a make-up): its lost create is continued from its slot',
+      'record read',
+      true,
+      'task-1',
+    ],
+    ['of an exam this app never saw: the start fails and the next tap creates', 'nothing', true, undefined],
+    [
+      'of an exam this app made, the attempt put in no slot (a redo of a task handed in): told by the history',
+      'made here',
+      false,
+      'task-1',
+    ],
+    [
+      'of an exam whose record alone was read, the attempt put in no slot: told by the history, not an older one',
+      'record read',
+      false,
+      'task-1',
+    ],
+  ])('%s', async (_label, seen, inSlot, opens) => {
     const clock = createManualClock();
     const settler = new LostStartSettler(clock);
     const held = (attempt: Attempt) => attempt;
     const scope = startsWithinMockExamScope('reading', 'exam-1');
-    if (examMadeHere) {
+    // Task 2's slot holds an attempt left from before; task 1's is empty until a create fills it.
+    const slots: { taskId: string; attemptId: string | undefined }[] = [
+      { taskId: 'rt_1', attemptId: undefined },
+      { taskId: 'rt_2', attemptId: 'earlier' },
+    ];
+    const attempts = new Map<string, Attempt & { status: string }>();
+    const make = (id: string, binds = false) => {
+      const attempt = { id, createdAt: new Date(clock.now()), status: 'inProgress' };
+      attempts.set(id, attempt);
+      if (binds && inSlot) slots[0]!.attemptId ??= id;
+      return attempt;
+    };
+    make('earlier');
+    if (seen === 'made here') {
       const exam = { id: 'exam-1', createdAt: new Date(clock.now()) };
       await settler.start({
         key: 'reading-mock-exam',
@@ -303,20 +412,45 @@ describe('a task started within a mock exam', () => {
         startsWithin: (made) => startsWithinMockExamScope('reading', made.id),
         findMade: () => Promise.resolve(undefined),
       });
+    } else {
+      // A redo of task 1 left in progress in an earlier session, in no slot.
+      make('orphan');
+      clock.advance(1_000);
     }
-    const inExam: Attempt[] = [];
+    if (seen === 'record read') {
+      const readAt = new Date(clock.now());
+      const exam = {
+        id: 'exam-1',
+        hasEnded: true,
+        status: 'completed',
+        serverTimeAnchor: new ServerTimeAnchor(readAt, readAt),
+      };
+      noteExamRecord(settler, 'reading', exam, slots);
+    }
+    clock.advance(1_000);
     const create = vi.fn<() => Promise<Attempt>>().mockImplementationOnce(() => {
-      inExam.push({ id: 'task-1', createdAt: new Date(clock.now()) });
+      make('task-1', true);
       return Promise.reject(lost());
     });
-    create.mockResolvedValueOnce({ id: 'task-2', createdAt: new Date(clock.now()) });
+    create.mockImplementationOnce(() => Promise.resolve(make('task-2', true)));
     const startTask = () =>
       settler.start({
         key: 'reading:rt_1:mockExam:exam-1',
         scope,
         create,
         held,
-        findMade: (isNew) => Promise.resolve(inExam.find(isNew)),
+        findMade: (isNew, wasHeld) =>
+          attemptMadeByLostTaskStart({
+            examId: 'exam-1',
+            readSlots: () => Promise.resolve(slots),
+            taskId: 'rt_1',
+            wasHeld,
+            read: (id) => Promise.resolve(attempts.get(id)!),
+            accepts: (attempt) => attempt.status === 'inProgress',
+            // The task's history, oldest first: an older attempt taken would be opened before the new one.
+            fromHistory: () =>
+              Promise.resolve([...attempts.values()].find((attempt) => attempt.id !== 'earlier' && isNew(attempt))),
+          }),
       });
     if (opens !== undefined) {
       await expect(startTask()).resolves.toMatchObject({ id: opens });

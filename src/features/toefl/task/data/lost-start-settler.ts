@@ -1,17 +1,12 @@
-import { ApiClientException } from '../../../../core/network/api-client-exception';
 import { isLostReply } from '../../../../core/network/lost-reply';
-import { defaultApiTimeoutMs } from '../../../../core/network/api-transport';
-import { RequestTimeoutError } from '../../../../core/network/request-timeout-error';
+import {
+  LEARNER_WAIT_MS,
+  SlowSend,
+  beforeDeadline,
+  learnerWaitTimedOut,
+  type SendOutcome,
+} from '../../../../core/network/slow-send';
 import type { Clock } from '../../../../platform/clock';
-
-/** How long a tap waits for its create before it tells the learner the start failed. */
-export const START_TIMEOUT_MS = defaultApiTimeoutMs;
-
-/**
- * How long a create's request is kept open: past {@link START_TIMEOUT_MS} the learner has been told, but a
- * slow service still answers it, and that answer (not a read racing it) says which attempt it made.
- */
-export const START_CREATE_WIRE_TIMEOUT_MS = 2 * START_TIMEOUT_MS;
 
 /** How long a lost start, or an attempt a slow create made after its tap gave up, waits for its repeat. */
 export const LOST_START_MEMORY_MS = 5 * 60_000;
@@ -19,10 +14,30 @@ export const LOST_START_MEMORY_MS = 5 * 60_000;
 /** How many listings are remembered; the oldest goes first. */
 const SCOPES_KEPT = 200;
 
+/** How many attempts seen to end are remembered; the oldest goes first. */
+const ENDED_KEPT = 500;
+
 /** An attempt as the service lists it: its id and the service's own stamp of its making. */
 export interface HeldAttempt {
   readonly id: string;
   readonly createdAt: Date | undefined;
+  /** Handed in, finished or given up: no start opens it again. */
+  readonly hasEnded?: boolean;
+}
+
+/** An attempt, exam or session as a read shows it: ended unless it is still in progress. */
+export function heldAttempt({
+  id,
+  createdAt,
+  status,
+  hasEnded = false,
+}: {
+  readonly id: string;
+  readonly createdAt: Date | undefined;
+  readonly status: string;
+  readonly hasEnded?: boolean;
+}): HeldAttempt {
+  return { id, createdAt, hasEnded: hasEnded || status !== 'inProgress' };
 }
 
 /** Whether an attempt a read found can be the one a lost create made. */
@@ -43,76 +58,73 @@ export interface SettledStart<T> {
   readonly startsWithin?: (made: T) => string;
   /**
    * Reads what the service holds now and answers the attempt of exactly this start (in progress, same
-   * task, mode and exam) that `isNew` accepts; `undefined` when there is none.
+   * task, mode and exam) that `isNew` accepts; `undefined` when there is none. `wasHeld` says whether an
+   * id was seen before the tap (held there, or ended), for a read that shows every attempt the start can
+   * have made and no older ones, such as an exam's record of its slots.
    */
-  readonly findMade: (isNew: MadeByLostStart) => Promise<T | undefined>;
+  readonly findMade: (isNew: MadeByLostStart, wasHeld: (id: string) => boolean) => Promise<T | undefined>;
 }
 
 /** What the service held in one listing, as far as this app has seen it. */
 interface Baseline {
   readonly ids: ReadonlySet<string>;
-  /** The service's stamp of the newest attempt seen there: an older one unseen was simply not listed. */
+  /**
+   * The service's stamp of the newest attempt seen there, or of the latest read that showed every attempt
+   * the listing's starts count: an older one unseen was simply not listed.
+   */
   readonly newest: number | undefined;
-}
-
-type Outcome<T> =
-  | { readonly kind: 'made'; readonly value: T }
-  | { readonly kind: 'lost'; readonly error: unknown }
-  | { readonly kind: 'refused'; readonly error: unknown };
-
-interface InFlight<T> {
-  readonly outcome: Promise<Outcome<T>>;
-  /** Taps waiting for this create's answer now. */
-  waiting: number;
 }
 
 interface Unsettled<T> {
   readonly at: number;
   /** What the listing held before the tap whose create was lost; undefined when it was never seen. */
   readonly baseline: Baseline | undefined;
-  /** The attempt a slow create made after its tap gave up. */
-  readonly made?: T;
+  /** The attempt a slow create made after its tap gave up, and its id. */
+  readonly made?: { readonly value: T; readonly id: string };
 }
 
-const GAVE_UP = Symbol('gave up');
 /** The read was answered with a failure: the start goes on to create. */
 const UNREADABLE = Symbol('unreadable');
 
-function startTimedOut(): ApiClientException {
-  return new ApiClientException({
-    kind: 'timeout',
-    cause: new RequestTimeoutError('The start got no answer in time.', START_TIMEOUT_MS),
-  });
-}
-
 /**
  * Starts that create an attempt carry no key telling a repeat from a new start, so a create whose
- * answer was lost is settled here. A create slower than the learner's wait goes on, and a repeat of
- * that start waits for its answer instead of making a second attempt. A create that ended without an
- * answer is settled by reading the service's attempts: only one the service did not hold before the
+ * answer was lost is settled here. Every tap is told its outcome within {@link LEARNER_WAIT_MS} of
+ * itself. A create slower than that goes on, and a repeat of that start waits for its answer (until
+ * its own time is up) instead of making a second attempt; an answer that comes when nobody waits is
+ * kept for the next tap, unless the app has seen that attempt end by then. A create that ended without
+ * an answer is settled by reading the service's attempts: only one the service did not hold before the
  * tap (by the listings and creates this app has seen) is taken, whatever the service's clock says;
  * where that cannot be told the start fails and the next tap creates. A lost start is forgotten after
  * a few minutes and at sign-out, and a read the service answers with a failure never blocks a start.
  */
 export class LostStartSettler {
   private readonly listings = new Map<string, { ids: Set<string>; newest: number | undefined }>();
-  private readonly inFlight = new Map<string, InFlight<unknown>>();
+  private readonly inFlight = new Map<string, SlowSend<unknown>>();
   private readonly unsettled = new Map<string, Unsettled<unknown>>();
+  /** Attempts this app has seen end: a late answer that made one is never opened. */
+  private readonly ended = new Set<string>();
   /** Moves on at sign-out: a create of the session that ended leaves nothing for the next. */
   private session = 0;
 
   constructor(private readonly clock: Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>) {}
 
-  /** The service held these attempts in each of `scopes` (a listing read, or a start made or continued). */
-  noteHeld(scopes: readonly string[], attempts: readonly HeldAttempt[]): void {
+  /**
+   * The service held these attempts in each of `scopes` (a listing read, or a start made or continued).
+   * `seenAt`, the service's time of a read, says that it held no other attempt there made before then
+   * (an exam's record: every attempt that counts for it is in its slots, and one made later is new).
+   */
+  noteHeld(
+    scopes: readonly string[],
+    attempts: readonly HeldAttempt[],
+    { seenAt }: { readonly seenAt?: Date } = {},
+  ): void {
+    const stamps = [...attempts.map(({ createdAt }) => createdAt), seenAt];
     for (const scope of scopes) {
       const listing = this.listings.get(scope) ?? { ids: new Set<string>(), newest: undefined };
       this.listings.delete(scope);
       this.listings.set(scope, listing);
-      for (const { id, createdAt } of attempts) {
-        if (id === '') continue;
-        listing.ids.add(id);
-        const stamp = createdAt?.getTime();
+      for (const { id } of attempts) if (id !== '') listing.ids.add(id);
+      for (const stamp of stamps.map((date) => date?.getTime())) {
         if (stamp !== undefined && !Number.isNaN(stamp) && (listing.newest === undefined || stamp > listing.newest)) {
           listing.newest = stamp;
         }
@@ -122,6 +134,29 @@ export class LostStartSettler {
       if (this.listings.size <= SCOPES_KEPT) break;
       this.listings.delete(oldest);
     }
+    this.noteRead(attempts);
+  }
+
+  /** What a read showed of these attempts: one that has ended is never opened by a start. */
+  noteRead(attempts: readonly HeldAttempt[]): void {
+    this.noteEnded(attempts.filter((attempt) => attempt.hasEnded === true).map((attempt) => attempt.id));
+  }
+
+  /** These attempts have ended (handed in, finished, deleted, or read as ended): no start opens them. */
+  noteEnded(ids: readonly string[]): void {
+    if (ids.length === 0) return;
+    for (const id of ids) {
+      if (id === '') continue;
+      this.ended.delete(id);
+      this.ended.add(id);
+    }
+    for (const oldest of this.ended) {
+      if (this.ended.size <= ENDED_KEPT) break;
+      this.ended.delete(oldest);
+    }
+    for (const [key, pending] of this.unsettled) {
+      if (pending.made !== undefined && this.ended.has(pending.made.id)) this.unsettled.delete(key);
+    }
   }
 
   /** Everything of the session that ended: its lost starts and what its listings held. */
@@ -130,23 +165,26 @@ export class LostStartSettler {
     this.listings.clear();
     this.inFlight.clear();
     this.unsettled.clear();
+    this.ended.clear();
   }
 
   async start<T>(start: SettledStart<T>): Promise<T> {
     const { key } = start;
-    const joined = this.inFlight.get(key) as InFlight<T> | undefined;
+    const deadline = this.clock.now() + LEARNER_WAIT_MS;
+    const joined = this.inFlight.get(key) as SlowSend<T> | undefined;
     if (joined !== undefined) {
-      const outcome = await this.waitFor(joined);
+      const outcome = await joined.waitUntil(this.clock, deadline);
       if (outcome.kind === 'made') return outcome.value;
       // A lost create has left its start unsettled; a refused one made nothing, so this tap creates.
     }
     const pending = this.takeUnsettled<T>(key);
-    if (pending?.made !== undefined) return pending.made;
-    if (pending !== undefined) {
-      const made = await this.findMade(start, pending);
+    if (pending?.made !== undefined) {
+      if (!this.ended.has(pending.made.id)) return pending.made.value;
+    } else if (pending !== undefined) {
+      const made = await this.findMade(start, pending, deadline);
       if (made !== undefined && made !== UNREADABLE) return made;
     }
-    return this.createAnew(start);
+    return this.createAnew(start, deadline);
   }
 
   private takeUnsettled<T>(key: string): Unsettled<T> | undefined {
@@ -158,18 +196,28 @@ export class LostStartSettler {
 
   /**
    * The attempt the lost create made; undefined when the service holds none that can be told to be it.
-   * Throws, keeping the start unsettled, only while the service cannot be reached.
+   * Throws, keeping the start unsettled, while the service cannot be reached or the tap's time runs out.
    */
-  private async findMade<T>(start: SettledStart<T>, pending: Unsettled<T>): Promise<T | undefined | typeof UNREADABLE> {
+  private async findMade<T>(
+    start: SettledStart<T>,
+    pending: Unsettled<T>,
+    deadline: number,
+  ): Promise<T | undefined | typeof UNREADABLE> {
     const { baseline } = pending;
     if (baseline === undefined) return undefined;
     let made: T | undefined;
     try {
-      made = await start.findMade(
-        ({ id, createdAt }) =>
-          id !== '' &&
-          !baseline.ids.has(id) &&
-          (baseline.newest === undefined || (createdAt !== undefined && createdAt.getTime() >= baseline.newest)),
+      made = await beforeDeadline(
+        this.clock,
+        deadline,
+        start.findMade(
+          ({ id, createdAt }) =>
+            id !== '' &&
+            !baseline.ids.has(id) &&
+            !this.ended.has(id) &&
+            (baseline.newest === undefined || (createdAt !== undefined && createdAt.getTime() >= baseline.newest)),
+          (id) => baseline.ids.has(id) || this.ended.has(id),
+        ),
       );
     } catch (error) {
       if (!isLostReply(error)) return UNREADABLE;
@@ -181,64 +229,50 @@ export class LostStartSettler {
   }
 
   private noteMade<T>(start: SettledStart<T>, made: T): void {
-    this.noteHeld([start.scope], [start.held(made)]);
+    // A start opens what it made: only a later read or hand-in says it has ended.
+    const { id, createdAt } = start.held(made);
+    this.noteHeld([start.scope], [{ id, createdAt }]);
     if (start.startsWithin !== undefined) this.noteHeld([start.startsWithin(made)], []);
   }
 
-  private async createAnew<T>(start: SettledStart<T>): Promise<T> {
+  private async createAnew<T>(start: SettledStart<T>, deadline: number): Promise<T> {
+    // A tap whose time went on settling an earlier create sends nothing it could not wait for.
+    if (this.clock.now() >= deadline) throw learnerWaitTimedOut();
     const { key, scope } = start;
     const session = this.session;
     const listing = this.listings.get(scope);
     const baseline: Baseline | undefined =
       listing === undefined ? undefined : { ids: new Set(listing.ids), newest: listing.newest };
-    const flight: InFlight<T> = {
-      waiting: 0,
-      outcome: start.create(START_CREATE_WIRE_TIMEOUT_MS).then(
-        (value): Outcome<T> => {
-          if (session !== this.session) return { kind: 'made', value };
-          this.inFlight.delete(key);
-          this.noteMade(start, value);
-          // Nobody waits any more: the attempt is kept for this start's next tap.
-          if (flight.waiting === 0) this.unsettled.set(key, { at: this.clock.now(), baseline, made: value });
-          return { kind: 'made', value };
-        },
-        (error: unknown): Outcome<T> => {
-          if (!isLostReply(error)) {
-            if (session === this.session) this.inFlight.delete(key);
-            return { kind: 'refused', error };
-          }
-          if (session !== this.session) return { kind: 'lost', error };
-          this.inFlight.delete(key);
-          this.unsettled.set(key, { at: this.clock.now(), baseline });
-          return { kind: 'lost', error };
-        },
-      ),
+    const settle = (outcome: SendOutcome<T>) => {
+      if (session !== this.session) return;
+      if (this.inFlight.get(key) === flight) this.inFlight.delete(key);
+      if (outcome.kind === 'refused') return;
+      if (outcome.kind === 'lost') {
+        this.unsettled.set(key, { at: this.clock.now(), baseline });
+        return;
+      }
+      this.noteMade(start, outcome.value);
+      // Nobody waits any more: the attempt is kept for this start's next tap.
+      if (flight.waiting === 0) {
+        this.unsettled.set(key, {
+          at: this.clock.now(),
+          baseline,
+          made: { value: outcome.value, id: start.held(outcome.value).id },
+        });
+      }
     };
-    this.inFlight.set(key, flight as InFlight<unknown>);
-    const outcome = await this.waitFor(flight);
+    const flight: SlowSend<T> = new SlowSend(start.create, settle);
+    this.inFlight.set(key, flight as SlowSend<unknown>);
+    const outcome = await flight.waitUntil(this.clock, deadline);
     if (outcome.kind === 'made') return outcome.value;
     if (outcome.kind === 'refused' || session !== this.session) throw outcome.error;
     const pending = this.takeUnsettled<T>(key);
     if (pending === undefined) throw outcome.error;
-    const made = await this.findMade(start, pending).catch((): typeof UNREADABLE => UNREADABLE);
+    const made = await this.findMade(start, pending, deadline).catch((): typeof UNREADABLE => UNREADABLE);
     if (made !== undefined && made !== UNREADABLE) return made;
     // The lost create may yet land: its repeat reads again first, where a read can tell it.
     if (made === undefined && pending.baseline !== undefined) this.unsettled.set(key, pending);
     throw outcome.error;
-  }
-
-  /** The create's outcome, or a time-out once the learner has waited long enough (the create goes on). */
-  private async waitFor<T>(flight: InFlight<T>): Promise<Outcome<T>> {
-    flight.waiting += 1;
-    let timer: ReturnType<Clock['setTimeout']> | undefined;
-    const gaveUp = new Promise<typeof GAVE_UP>((resolve) => {
-      timer = this.clock.setTimeout(() => resolve(GAVE_UP), START_TIMEOUT_MS);
-    });
-    const first = await Promise.race([flight.outcome, gaveUp]);
-    this.clock.clearTimeout(timer);
-    flight.waiting -= 1;
-    if (first === GAVE_UP) throw startTimedOut();
-    return first;
   }
 }
 

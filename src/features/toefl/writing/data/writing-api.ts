@@ -50,7 +50,8 @@ import {
   ApiWritingTaskAttemptSubmitRequest,
   ApiWritingTasksWithBestAttemptsRequest,
 } from './dtos/writing-task-attempt-requests';
-import { LostStartSettler, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
+import { attemptMadeByLostTaskStart, type ExamSlotReader } from '../../task/data/lost-start-exam-slots';
+import { LostStartSettler, heldAttempt, startsWithinMockExamScope } from '../../task/data/lost-start-settler';
 import { systemClock } from '../../../../platform/clock';
 import type { WritingTaskBankFilters, WritingTaskBankPageRequest } from './writing-task-bank-request';
 
@@ -103,6 +104,8 @@ export class WritingApi {
     private readonly client: ApiClient,
     private readonly now: () => Date = () => new Date(),
     private readonly lostStarts: LostStartSettler = new LostStartSettler(systemClock),
+    /** The slots of a mock exam as its record shows them: where a start within it is told. */
+    private readonly examSlots?: ExamSlotReader,
   ) {}
 
   async getWritingTask(taskId: string): Promise<WritingTask> {
@@ -170,7 +173,7 @@ export class WritingApi {
     const page = decodeCursorPage(json, ApiWritingTaskAttemptDto.fromJson, LIST_WRITING_TASK_ATTEMPT_HISTORY_OPERATION);
     this.lostStarts.noteHeld(
       WRITING_TASK_ATTEMPT_MODES.map((mode) => writingStartScope(taskId, mode)),
-      page.items,
+      page.items.map(heldAttempt),
     );
     return page;
   }
@@ -196,20 +199,34 @@ export class WritingApi {
         return decodeForOperation(CREATE_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
       },
       held: (attempt) => attempt,
-      findMade: async (isNew) =>
-        (await this.listWritingTaskAttemptHistory(writingTaskId)).items.find(
-          (attempt) =>
-            attempt.status === 'inProgress' &&
-            attempt.mode === mode &&
-            attempt.writingMockExamAttemptId === writingMockExamAttemptId &&
-            isNew(attempt),
-        ),
+      findMade: (isNew, wasHeld) => {
+        const made = (attempt: WritingTaskAttempt) =>
+          attempt.status === 'inProgress' &&
+          attempt.mode === mode &&
+          attempt.writingMockExamAttemptId === writingMockExamAttemptId;
+        return attemptMadeByLostTaskStart({
+          examId: writingMockExamAttemptId,
+          readSlots: this.examSlots,
+          taskId: writingTaskId,
+          wasHeld,
+          read: (id) => this.getWritingTaskAttempt(id),
+          accepts: made,
+          fromHistory: async () =>
+            (await this.listWritingTaskAttemptHistory(writingTaskId)).items.find(
+              (attempt) => made(attempt) && isNew(attempt),
+            ),
+        });
+      },
     });
   }
 
   async getWritingTaskAttempt(attemptId: string): Promise<WritingTaskAttempt> {
     const json = await this.client.getJsonObject(this.attemptUrl(attemptId), GET_WRITING_TASK_ATTEMPT_OPERATION);
-    return decodeForOperation(GET_WRITING_TASK_ATTEMPT_OPERATION, () => ApiWritingTaskAttemptDto.fromJson(json));
+    const attempt = decodeForOperation(GET_WRITING_TASK_ATTEMPT_OPERATION, () =>
+      ApiWritingTaskAttemptDto.fromJson(json),
+    );
+    this.lostStarts.noteRead([heldAttempt(attempt)]);
+    return attempt;
   }
 
   async deleteWritingTaskAttempt(attemptId: string): Promise<void> {
@@ -217,6 +234,7 @@ export class WritingApi {
       () => this.client.delete(this.attemptUrl(attemptId)),
       () => this.getWritingTaskAttempt(attemptId),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   /** No ids asks nothing: empty items stamped with the current time. */
@@ -233,12 +251,12 @@ export class WritingApi {
   }
 
   /** An attempt an earlier try handed in already answers as read back. */
-  submitWritingTaskAttempt(
+  async submitWritingTaskAttempt(
     attemptId: string,
     answers: readonly WritingBuildSentenceAnswerInput[],
     elapsedSec?: number,
   ): Promise<WritingTaskAttempt> {
-    return submitOrReadHandedIn({
+    const handedIn = await submitOrReadHandedIn({
       submit: async () => {
         const json = await this.client.postJsonObject(
           `${this.attemptUrl(attemptId)}/submit`,
@@ -250,6 +268,8 @@ export class WritingApi {
       readBack: () => this.getWritingTaskAttempt(attemptId),
       isHandedIn: (attempt) => attempt.status === 'scoring' || attempt.status === 'completed',
     });
+    this.lostStarts.noteEnded([attemptId]);
+    return handedIn;
   }
 
   async getWritingTaskTranslation(taskId: string): Promise<WritingTaskTranslationStatus> {
@@ -312,22 +332,29 @@ export class WritingApi {
     ideaId: string,
     questionId: string,
     reasonIds: readonly string[],
+    timeoutMs?: number,
   ): Promise<EssayGenerationTaskStatus> {
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}/v3/users/me/writing/essay-generations/by-reasons`,
       { question_id: questionId, idea_id: ideaId, direction_id: directionId, reason_ids: [...reasonIds] },
       CREATE_WRITING_ESSAY_BY_REASONS_OPERATION,
+      timeoutMs,
     );
     return decodeForOperation(CREATE_WRITING_ESSAY_BY_REASONS_OPERATION, () =>
       ApiEssayGenerationResponse.fromJson(json),
     );
   }
 
-  async createWritingEssayByOutline(outline: string, questionId: string): Promise<EssayGenerationTaskStatus> {
+  async createWritingEssayByOutline(
+    outline: string,
+    questionId: string,
+    timeoutMs?: number,
+  ): Promise<EssayGenerationTaskStatus> {
     const json = await this.client.postJsonObject(
       `${this.client.baseUrl}/v3/users/me/writing/essay-generations/by-outline`,
       { question_id: questionId, outline: trimText(outline) },
       CREATE_WRITING_ESSAY_BY_OUTLINE_OPERATION,
+      timeoutMs,
     );
     return decodeForOperation(CREATE_WRITING_ESSAY_BY_OUTLINE_OPERATION, () =>
       ApiEssayGenerationResponse.fromJson(json),

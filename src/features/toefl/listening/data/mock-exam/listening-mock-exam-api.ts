@@ -1,6 +1,8 @@
 import { deleteSettled } from '../../../../../core/network/settle-lost-change';
+import { noteExamRecord, type ExamSlot } from '../../../task/data/lost-start-exam-slots';
 import {
   LostStartSettler,
+  heldAttempt,
   mockExamMadeByLostStart,
   startsWithinMockExamScope,
 } from '../../../task/data/lost-start-settler';
@@ -29,6 +31,12 @@ export const CREATE_LISTENING_MOCK_EXAM_OPERATION = `POST ${ATTEMPTS_PATH}`;
 export const LIST_LISTENING_MOCK_EXAMS_OPERATION = `GET ${ATTEMPTS_PATH}`;
 export const GET_LISTENING_MOCK_EXAM_OPERATION = `GET ${ATTEMPTS_PATH}/{attempt_id}`;
 export const GET_LISTENING_MOCK_EXAM_STATS_OPERATION = 'GET /users/me/listening-practice-stats/mock-exams';
+
+function listeningExamSlots(exam: ListeningMockExamAttempt): readonly ExamSlot[] {
+  return exam.modules.flatMap((module) =>
+    module.items.map((item) => ({ taskId: item.listeningTaskId, attemptId: item.currentAttemptId })),
+  );
+}
 
 /**
  * The learner's listening mock exams: create, page, read with the result, delete, score
@@ -82,7 +90,7 @@ export class ListeningMockExamApi {
     const page = decodeForOperation(LIST_LISTENING_MOCK_EXAMS_OPERATION, () =>
       ApiListeningMockExamAttemptListResponseDto.fromJson(json, receivedAt, LIST_LISTENING_MOCK_EXAMS_OPERATION),
     );
-    this.lostStarts.noteHeld(['listening-mock-exam'], page.items);
+    this.lostStarts.noteHeld(['listening-mock-exam'], page.items.map(heldAttempt));
     return page;
   }
 
@@ -97,9 +105,16 @@ export class ListeningMockExamApi {
     ]);
     const json = await this.client.getJsonObject(url, GET_LISTENING_MOCK_EXAM_OPERATION);
     const receivedAt = this.arrival();
-    return decodeForOperation(GET_LISTENING_MOCK_EXAM_OPERATION, () =>
+    const snapshot = decodeForOperation(GET_LISTENING_MOCK_EXAM_OPERATION, () =>
       ApiListeningMockExamAttemptDetailResponse.fromJson(json, receivedAt),
     );
+    noteExamRecord(this.lostStarts, 'listening', snapshot.attempt, listeningExamSlots(snapshot.attempt));
+    return snapshot;
+  }
+
+  /** The exam's slots as its record shows them now, its end not refreshed. */
+  async readSlots(attemptId: string): Promise<readonly ExamSlot[]> {
+    return listeningExamSlots((await this.getAttempt(attemptId, { refreshHasEnded: false })).attempt);
   }
 
   /** Only a success status counts; no body is read. */
@@ -108,6 +123,7 @@ export class ListeningMockExamApi {
       () => this.client.delete(this.attemptUrl(attemptId)),
       () => this.getAttempt(attemptId, { refreshHasEnded: false }),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   async getStats(): Promise<ListeningMockExamStats> {

@@ -1,6 +1,8 @@
 import { deleteSettled } from '../../../../../core/network/settle-lost-change';
+import { noteExamRecord, type ExamSlot } from '../../../task/data/lost-start-exam-slots';
 import {
   LostStartSettler,
+  heldAttempt,
   mockExamMadeByLostStart,
   startsWithinMockExamScope,
 } from '../../../task/data/lost-start-settler';
@@ -26,6 +28,12 @@ export const CREATE_READING_MOCK_EXAM_OPERATION = `POST ${ATTEMPTS_PATH}`;
 export const LIST_READING_MOCK_EXAMS_OPERATION = `GET ${ATTEMPTS_PATH}`;
 export const GET_READING_MOCK_EXAM_OPERATION = `GET ${ATTEMPTS_PATH}/{attempt_id}`;
 export const GET_READING_MOCK_EXAM_STATS_OPERATION = 'GET /users/me/reading-practice-stats/mock-exams';
+
+function readingExamSlots(exam: ReadingMockExamAttempt): readonly ExamSlot[] {
+  return exam.modules.flatMap((module) =>
+    module.items.map((item) => ({ taskId: item.readingTaskId, attemptId: item.currentAttemptId })),
+  );
+}
 
 /** The learner's reading mock exams: create, page, read with the result, delete, score statistics. */
 export class ReadingMockExamApi {
@@ -76,7 +84,7 @@ export class ReadingMockExamApi {
     const page = decodeForOperation(LIST_READING_MOCK_EXAMS_OPERATION, () =>
       readReadingMockExamAttemptListPage(json, receivedAt, LIST_READING_MOCK_EXAMS_OPERATION),
     );
-    this.lostStarts.noteHeld(['reading-mock-exam'], page.items);
+    this.lostStarts.noteHeld(['reading-mock-exam'], page.items.map(heldAttempt));
     return page;
   }
 
@@ -91,9 +99,16 @@ export class ReadingMockExamApi {
     ]);
     const json = await this.client.getJsonObject(url, GET_READING_MOCK_EXAM_OPERATION);
     const receivedAt = this.arrival();
-    return decodeForOperation(GET_READING_MOCK_EXAM_OPERATION, () =>
+    const snapshot = decodeForOperation(GET_READING_MOCK_EXAM_OPERATION, () =>
       readReadingMockExamAttemptDetail(json, receivedAt),
     );
+    noteExamRecord(this.lostStarts, 'reading', snapshot.attempt, readingExamSlots(snapshot.attempt));
+    return snapshot;
+  }
+
+  /** The exam's slots as its record shows them now, its end not refreshed. */
+  async readSlots(attemptId: string): Promise<readonly ExamSlot[]> {
+    return readingExamSlots((await this.getAttempt(attemptId, { refreshHasEnded: false })).attempt);
   }
 
   async deleteAttempt(attemptId: string): Promise<void> {
@@ -101,6 +116,7 @@ export class ReadingMockExamApi {
       () => this.client.delete(`${this.client.baseUrl}${ATTEMPTS_PATH}/${pathSegment(attemptId, 'attemptId')}`),
       () => this.getAttempt(attemptId, { refreshHasEnded: false }),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   async getStats(): Promise<ReadingMockExamStats> {

@@ -1,5 +1,5 @@
 import { deleteSettled } from '../../../../../core/network/settle-lost-change';
-import { LostStartSettler, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
+import { LostStartSettler, heldAttempt, mockExamMadeByLostStart } from '../../../task/data/lost-start-settler';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { pathSegment } from '../../../../../core/network/path-segment';
 import { withQuery } from '../../../../../core/network/query-string';
@@ -42,7 +42,9 @@ export class SpeakingMockExamApi {
       ['refresh_has_ended', refreshHasEnded ? 'true' : 'false'],
     ]);
     const json = await this.client.getJsonObject(url, GET_SPEAKING_MOCK_EXAM_OPERATION);
-    return ApiMockExamAttemptDetailResponseDto.fromJson(json, this.arrival());
+    const snapshot = ApiMockExamAttemptDetailResponseDto.fromJson(json, this.arrival());
+    this.lostStarts.noteRead([heldAttempt(snapshot.attempt)]);
+    return snapshot;
   }
 
   async listAttempts(cursor?: string): Promise<CursorPage<MockExamAttemptListItem>> {
@@ -52,7 +54,7 @@ export class SpeakingMockExamApi {
     ]);
     const json = await this.client.getJsonObject(url, LIST_SPEAKING_MOCK_EXAMS_OPERATION);
     const page = ApiMockExamAttemptListResponseDto.fromJson(json, this.arrival(), LIST_SPEAKING_MOCK_EXAMS_OPERATION);
-    this.lostStarts.noteHeld(['speaking-mock-exam'], page.items);
+    this.lostStarts.noteHeld(['speaking-mock-exam'], page.items.map(heldAttempt));
     return page;
   }
 
@@ -93,6 +95,7 @@ export class SpeakingMockExamApi {
       () => this.client.delete(this.attemptUrl(attemptId)),
       () => this.getSpeakingMockExamAttempt(attemptId, { refreshHasEnded: false }),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   async getStats(): Promise<MockExamStats> {

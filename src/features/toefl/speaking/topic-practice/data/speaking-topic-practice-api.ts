@@ -1,6 +1,6 @@
 import { deleteSettled } from '../../../../../core/network/settle-lost-change';
 import { systemClock } from '../../../../../platform/clock';
-import { LostStartSettler } from '../../../task/data/lost-start-settler';
+import { LostStartSettler, heldAttempt, type HeldAttempt } from '../../../task/data/lost-start-settler';
 import { ArgumentError } from '../../../../../core/errors/argument-error';
 import type { ApiClient } from '../../../../../core/network/api-client';
 import { decodeForOperation } from '../../../../../core/network/decode-for-operation';
@@ -90,6 +90,12 @@ function topicPracticeStartScope(taskType: number, tags: readonly string[]): str
   return `topic-practice:${taskType}:${tags.join('/')}`;
 }
 
+/** A session as a read shows it, stamped when it was made. */
+function heldSession(session: TopicPracticeSession | TopicPracticeSessionSummary): HeldAttempt {
+  const createdAt = 'createdAt' in session ? session.createdAt : session.startedAt;
+  return heldAttempt({ id: session.sessionId, createdAt, status: session.status });
+}
+
 /** The learning sessions of topic practice and the statistics of a topic catalogue. */
 export class SpeakingTopicPracticeApi {
   constructor(
@@ -106,7 +112,11 @@ export class SpeakingTopicPracticeApi {
   }
 
   private decodeSession(operation: string, json: JsonObject): TopicPracticeSession {
-    return decodeForOperation(operation, () => ApiTopicPracticeSessionDetailResponseDto.fromJson(JsonReader.of(json)));
+    const session = decodeForOperation(operation, () =>
+      ApiTopicPracticeSessionDetailResponseDto.fromJson(JsonReader.of(json)),
+    );
+    this.lostStarts.noteRead([heldSession(session)]);
+    return session;
   }
 
   /** A start whose answer was lost continues the session it made (see {@link LostStartSettler}). */
@@ -125,14 +135,11 @@ export class SpeakingTopicPracticeApi {
         );
         return this.decodeSession(CREATE_TOPIC_PRACTICE_SESSION_OPERATION, json);
       },
-      held: (session) => ({ id: session.sessionId, createdAt: session.createdAt }),
+      held: heldSession,
       findMade: async (isNew) => {
         const page = await this.listTopicPracticeSessions({ qrole, status: 'in_progress', taskType, topicKey });
         const made = page.items.find(
-          (session) =>
-            session.status === 'inProgress' &&
-            session.topicKey === topicKey &&
-            isNew({ id: session.sessionId, createdAt: session.startedAt }),
+          (session) => session.status === 'inProgress' && session.topicKey === topicKey && isNew(heldSession(session)),
         );
         return made === undefined ? undefined : this.getTopicPracticeSession(made.sessionId);
       },
@@ -205,6 +212,7 @@ export class SpeakingTopicPracticeApi {
       () => this.client.delete(this.sessionUrl(sessionId)),
       () => this.getTopicPracticeSession(sessionId),
     );
+    this.lostStarts.noteEnded([sessionId]);
   }
 
   async listTopicPracticeSessions({
@@ -233,12 +241,9 @@ export class SpeakingTopicPracticeApi {
       LIST_TOPIC_PRACTICE_SESSIONS_OPERATION,
     );
     // Only a listing that shows the sessions in progress tells what a start could not have made.
-    if (listedStatus !== 'completed') {
-      this.lostStarts.noteHeld(
-        [topicPracticeStartScope(taskType, tags)],
-        page.items.map((session) => ({ id: session.sessionId, createdAt: session.startedAt })),
-      );
-    }
+    const held = page.items.map(heldSession);
+    if (listedStatus !== 'completed') this.lostStarts.noteHeld([topicPracticeStartScope(taskType, tags)], held);
+    else this.lostStarts.noteRead(held);
     return page;
   }
 

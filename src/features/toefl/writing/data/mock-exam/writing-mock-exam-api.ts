@@ -1,6 +1,8 @@
 import { deleteSettled } from '../../../../../core/network/settle-lost-change';
+import { noteExamRecord, type ExamSlot } from '../../../task/data/lost-start-exam-slots';
 import {
   LostStartSettler,
+  heldAttempt,
   mockExamMadeByLostStart,
   startsWithinMockExamScope,
 } from '../../../task/data/lost-start-settler';
@@ -31,6 +33,10 @@ export const CREATE_WRITING_MOCK_EXAM_OPERATION = `POST ${ATTEMPTS_PATH}`;
 export const GET_WRITING_MOCK_EXAM_OPERATION = `GET ${ATTEMPTS_PATH}/{attempt_id}`;
 export const LIST_WRITING_MOCK_EXAMS_OPERATION = `GET ${ATTEMPTS_PATH}`;
 export const GET_WRITING_MOCK_EXAM_STATS_OPERATION = 'GET /users/me/writing-practice-stats/mock-exams';
+
+function writingExamSlots(exam: WritingMockExamAttempt): readonly ExamSlot[] {
+  return exam.items.map((item) => ({ taskId: item.writingTaskId, attemptId: item.currentAttemptId }));
+}
 
 /**
  * The learner's writing mock exams: create, read with the result, page, delete, and the score
@@ -81,9 +87,16 @@ export class WritingMockExamApi {
     ]);
     const json = await this.client.getJsonObject(url, GET_WRITING_MOCK_EXAM_OPERATION);
     const receivedAt = this.arrival();
-    return decodeForOperation(GET_WRITING_MOCK_EXAM_OPERATION, () =>
+    const snapshot = decodeForOperation(GET_WRITING_MOCK_EXAM_OPERATION, () =>
       readWritingMockExamAttemptSnapshot(json, receivedAt),
     );
+    noteExamRecord(this.lostStarts, 'writing', snapshot.attempt, writingExamSlots(snapshot.attempt));
+    return snapshot;
+  }
+
+  /** The exam's slots as its record shows them now, its end not refreshed. */
+  async readSlots(attemptId: string): Promise<readonly ExamSlot[]> {
+    return writingExamSlots((await this.getAttempt(attemptId, false)).attempt);
   }
 
   async listAttempts(cursor?: string): Promise<CursorPage<WritingMockExamAttemptListItem>> {
@@ -96,7 +109,7 @@ export class WritingMockExamApi {
     const page = decodeForOperation(LIST_WRITING_MOCK_EXAMS_OPERATION, () =>
       readWritingMockExamAttemptListPage(json, receivedAt, LIST_WRITING_MOCK_EXAMS_OPERATION),
     );
-    this.lostStarts.noteHeld(['writing-mock-exam'], page.items);
+    this.lostStarts.noteHeld(['writing-mock-exam'], page.items.map(heldAttempt));
     return page;
   }
 
@@ -105,6 +118,7 @@ export class WritingMockExamApi {
       () => this.client.delete(this.attemptUrl(attemptId)),
       () => this.getAttempt(attemptId, false),
     );
+    this.lostStarts.noteEnded([attemptId]);
   }
 
   async getStats(): Promise<WritingMockExamStats> {

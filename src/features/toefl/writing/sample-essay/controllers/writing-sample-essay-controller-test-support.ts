@@ -77,10 +77,11 @@ export function fakeSampleEssayServices(task: WritingTask, script: SampleEssaySc
     getWritingTask: answering<[string], WritingTask>(script.getWritingTask ?? [ok(task)]),
     getWritingIdeasV2: answering<[string], IdeasJob>(script.getWritingIdeasV2 ?? [ok(ideasJob('done', idea()))]),
     createWritingIdeasV2: answering<[string], IdeasJob>(script.createWritingIdeasV2 ?? [ok(ideasJob('processing'))]),
-    createWritingEssayByReasons: answering<[string, string, string, readonly string[]], EssayGenerationTaskStatus>(
-      script.createWritingEssayByReasons ?? [started()],
-    ),
-    createWritingEssayByOutline: answering<[string, string], EssayGenerationTaskStatus>(
+    createWritingEssayByReasons: answering<
+      [string, string, string, readonly string[], number?],
+      EssayGenerationTaskStatus
+    >(script.createWritingEssayByReasons ?? [started()]),
+    createWritingEssayByOutline: answering<[string, string, number?], EssayGenerationTaskStatus>(
       script.createWritingEssayByOutline ?? [started()],
     ),
   };

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../../../core/network/api-error';
+import { SLOW_SEND_WIRE_TIMEOUT_MS } from '../../../../../core/network/slow-send';
 import {
   fakeEssayGenerationService,
   LOST_GENERATION_CASES,
+  OUTLINE_FROM_REASONS,
+  tapsInTurn,
   type LostGenerationCase,
 } from '../../../../essay/domain/essay-generation-service-test-support';
 import type { EssaySource } from '../../../../essay/domain/essay-source';
@@ -216,11 +219,13 @@ describe('WritingSampleEssayController: generating an essay', () => {
     await expect(page.controller().startGenerationFromOutline('Another plan')).resolves.toBeUndefined();
     await vi.runAllTimersAsync();
     await expect(run).resolves.toBeUndefined();
-    expect(page.writing.createWritingEssayByReasons).toHaveBeenCalledWith('d1', 'idea1', 'wt_3_01', [
-      'r1a',
-      'r1b',
-      'r1c',
-    ]);
+    expect(page.writing.createWritingEssayByReasons).toHaveBeenCalledWith(
+      'd1',
+      'idea1',
+      'wt_3_01',
+      ['r1a', 'r1b', 'r1c'],
+      SLOW_SEND_WIRE_TIMEOUT_MS,
+    );
     expect(page.writing.createWritingEssayByOutline).not.toHaveBeenCalled();
     expect(page.model().entries.map((entry) => [entry.essayId, entry.content])).toEqual([
       ['g1', 'Written text.'],
@@ -239,7 +244,11 @@ describe('WritingSampleEssayController: generating an essay', () => {
     const run = page.controller().startGenerationFromOutline('  My plan  ');
     await vi.runAllTimersAsync();
     await run;
-    expect(page.writing.createWritingEssayByOutline).toHaveBeenCalledWith('My plan', 'wt_3_01');
+    expect(page.writing.createWritingEssayByOutline).toHaveBeenCalledWith(
+      'My plan',
+      'wt_3_01',
+      SLOW_SEND_WIRE_TIMEOUT_MS,
+    );
     expect(generation(page)).toEqual({
       generationStatus: 'failed',
       generationTimedOut: true,
@@ -350,21 +359,23 @@ describe('WritingSampleEssayController: a generation whose answer was lost', () 
     const page = openSampleEssayPage(discussionTask());
     page.essays.listEssays.mockImplementation(() => service.list());
     page.essays.getEssay.mockImplementation((id) => service.get(id));
-    page.writing.createWritingEssayByOutline.mockImplementation((outline) => service.create(outline));
-    page.writing.createWritingEssayByReasons.mockImplementation(() => service.create(''));
+    page.writing.createWritingEssayByOutline.mockImplementation((outline, _task, timeoutMs) =>
+      service.create({ outline }, timeoutMs),
+    );
+    // An essay from reasons has an outline of its own, and names the direction it was written from.
+    page.writing.createWritingEssayByReasons.mockImplementation((directionId, _idea, _task, _reasons, timeoutMs) =>
+      service.create({ outline: OUTLINE_FROM_REASONS, originId: directionId }, timeoutMs),
+    );
     await vi.runAllTimersAsync();
     const readsBefore = service.listReads();
     service.deliver(...scenario.deliveries);
     service.failLists(scenario.failingLists);
 
-    const outcomes: string[] = [];
-    for (const _tap of scenario.taps) {
-      const run = start(page);
-      await vi.runAllTimersAsync();
-      await expect(run).resolves.toBeUndefined();
-      outcomes.push(page.model().generationStatus);
-    }
-
+    const outcomes = await tapsInTurn(
+      scenario,
+      () => start(page),
+      () => page.model().generationStatus,
+    );
     expect(outcomes).toEqual(scenario.taps);
     const requests = [page.writing.createWritingEssayByOutline, page.writing.createWritingEssayByReasons];
     expect(requests.reduce((sent, request) => sent + request.mock.calls.length, 0)).toBe(scenario.requests);

@@ -89,9 +89,15 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
   private generationInFlight = false;
   private ideasInFlight = false;
   private readonly polledEssayIds = new Set<string>();
-  private readonly lostGenerations = new LostEssayGenerationSettler();
+  private settler: LostEssayGenerationSettler | undefined;
   // Watched by the build, so that the gate lives (and waits) as long as this holder.
   private gate: AppLifecyclePollingGate | undefined;
+
+  /** One for the holder's life, across its rebuilds: a request still on its way is joined by its repeat. */
+  private get lostGenerations(): LostEssayGenerationSettler {
+    this.settler ??= new LostEssayGenerationSettler(this.ref.read(platformProvider).clock);
+    return this.settler;
+  }
 
   async build(): Promise<WritingSampleEssayViewModel> {
     this.generationInFlight = false;
@@ -151,8 +157,10 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
     const admission = this.generationAdmission();
     if (admission.kind === 'refused') return admission.message;
     const { taskId } = admission;
-    return this.generate({ kind: 'reasons', directionId, ideaId, reasonIds }, { kind: 'reasons' }, () =>
-      this.writingApi().createWritingEssayByReasons(directionId, ideaId, taskId, reasonIds),
+    return this.generate(
+      { kind: 'reasons', directionId, ideaId, reasonIds },
+      { kind: 'reasons', directionId },
+      (timeoutMs) => this.writingApi().createWritingEssayByReasons(directionId, ideaId, taskId, reasonIds, timeoutMs),
     );
   }
 
@@ -163,8 +171,8 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
     const admission = this.generationAdmission();
     if (admission.kind === 'refused') return admission.message;
     const { taskId } = admission;
-    return this.generate({ kind: 'outline', outline: trimmed }, { kind: 'outline', text: trimmed }, () =>
-      this.writingApi().createWritingEssayByOutline(trimmed, taskId),
+    return this.generate({ kind: 'outline', outline: trimmed }, { kind: 'outline', text: trimmed }, (timeoutMs) =>
+      this.writingApi().createWritingEssayByOutline(trimmed, taskId, timeoutMs),
     );
   }
 
@@ -327,7 +335,7 @@ export class WritingSampleEssayController extends AsyncNotifier<WritingSampleEss
   private async generate(
     request: object,
     writtenFrom: EssayWrittenFrom,
-    create: () => Promise<EssayGenerationTaskStatus>,
+    create: (timeoutMs: number) => Promise<EssayGenerationTaskStatus>,
   ): Promise<string | undefined> {
     const snapshot = this.snapshot;
     if (snapshot === undefined) return undefined;

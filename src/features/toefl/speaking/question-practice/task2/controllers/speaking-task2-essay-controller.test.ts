@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SLOW_SEND_WIRE_TIMEOUT_MS } from '../../../../../../core/network/slow-send';
 import { ApiError } from '../../../../../../core/network/api-error';
 import type { Essay } from '../../../../../essay/domain/essay';
 import {
   fakeEssayGenerationService,
   LOST_GENERATION_CASES,
+  OUTLINE_FROM_REASONS,
+  tapsInTurn,
   type LostGenerationCase,
 } from '../../../../../essay/domain/essay-generation-service-test-support';
 import { sampleEssay } from '../../../../../essay/domain/essay-test-support';
@@ -120,7 +123,10 @@ describe('SpeakingTask2EssayController: generations', () => {
     expect(generation(state())).toMatchObject({ generationStatus: 'processing', activeGenerationEssayId: 'g1' });
     await vi.runAllTimersAsync();
     await run;
-    expect(repository.createEssayByReasons).toHaveBeenCalledWith({ ...reasons, questionId: 'q1' });
+    expect(repository.createEssayByReasons).toHaveBeenCalledWith(
+      { ...reasons, questionId: 'q1' },
+      SLOW_SEND_WIRE_TIMEOUT_MS,
+    );
     expect(state().value?.essays.map((essay) => essay.id)).toEqual(['g1', 'o1']);
     expect(generation(state())).toMatchObject({ generationStatus: 'done', canRefreshGenerationStatus: false });
   });
@@ -298,24 +304,25 @@ describe('SpeakingTask2EssayController: a generation whose answer was lost', () 
     const { state, holder, repository } = watchEssays({ listEssays: [() => service.list()] });
     repository.getEssay.mockImplementation((id) => service.get(String(id)));
     // The service writes a candidate asked for by its id from the candidate's text.
-    repository.createEssayByOutline.mockImplementation((request) => {
+    repository.createEssayByOutline.mockImplementation((request, timeoutMs) => {
       const { outline, outlineId } = request as { outline?: string; outlineId?: string };
-      return service.create(outlineId === 'o1' ? candidateText : (outline ?? ''));
+      return service.create({ outline: outlineId === 'o1' ? candidateText : (outline ?? '') }, timeoutMs as number);
     });
-    repository.createEssayByReasons.mockImplementation(() => service.create(''));
+    // An essay from reasons has an outline of its own, and names the direction it was written from.
+    repository.createEssayByReasons.mockImplementation((request, timeoutMs) => {
+      const { directionId } = request as { directionId: string };
+      return service.create({ outline: OUTLINE_FROM_REASONS, originId: directionId }, timeoutMs as number);
+    });
     await vi.runAllTimersAsync();
     const readsBefore = service.listReads();
     service.deliver(...scenario.deliveries);
     service.failLists(scenario.failingLists);
 
-    const outcomes: string[] = [];
-    for (const _tap of scenario.taps) {
-      const run = start(holder());
-      await vi.runAllTimersAsync();
-      await expect(run).resolves.toBeUndefined();
-      outcomes.push(state().value?.generationStatus ?? '');
-    }
-
+    const outcomes = await tapsInTurn(
+      scenario,
+      () => start(holder()),
+      () => state().value?.generationStatus ?? '',
+    );
     expect(outcomes).toEqual(scenario.taps);
     const requests = [repository.createEssayByOutline, repository.createEssayByReasons];
     expect(requests.reduce((sent, request) => sent + request.mock.calls.length, 0)).toBe(scenario.requests);

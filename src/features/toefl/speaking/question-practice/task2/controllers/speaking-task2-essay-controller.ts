@@ -62,7 +62,13 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
   // Watched by the build, so that the gate lives (and waits) as long as this holder.
   private gate: AppLifecyclePollingGate | undefined;
   private readonly polledIds = new Set<string>();
-  private readonly lostGenerations = new LostEssayGenerationSettler();
+  private settler: LostEssayGenerationSettler | undefined;
+
+  /** One for the holder's life, across its rebuilds: a request still on its way is joined by its repeat. */
+  private get lostGenerations(): LostEssayGenerationSettler {
+    this.settler ??= new LostEssayGenerationSettler(this.ref.read(platformProvider).clock);
+    return this.settler;
+  }
 
   async build(): Promise<Task2EssayState> {
     this.questionId = trimText(this.arg);
@@ -92,7 +98,9 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
   startGenerationFromReasons(request: ReasonsGeneration): Promise<string | undefined> {
     const questionId = this.questionId;
     const sent = { ...request, questionId };
-    return this.generate(sent, { kind: 'reasons' }, () => this.repository().createEssayByReasons(sent));
+    return this.generate(sent, { kind: 'reasons', directionId: request.directionId }, (timeoutMs) =>
+      this.repository().createEssayByReasons(sent, timeoutMs),
+    );
   }
 
   /**
@@ -106,7 +114,9 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
     const sent = { ...asked, questionId };
     const typed = trimText(asked.outline ?? '');
     const text = typed !== '' ? typed : candidateOutline;
-    return this.generate(sent, { kind: 'outline', text }, () => this.repository().createEssayByOutline(sent));
+    return this.generate(sent, { kind: 'outline', text }, (timeoutMs) =>
+      this.repository().createEssayByOutline(sent, timeoutMs),
+    );
   }
 
   /** Follows the active essay again after a wait broke off. */
@@ -201,7 +211,7 @@ export class SpeakingTask2EssayController extends AsyncNotifier<Task2EssayState,
   private async generate(
     request: object,
     writtenFrom: EssayWrittenFrom,
-    create: () => Promise<EssayGenerationTaskStatus>,
+    create: (timeoutMs: number) => Promise<EssayGenerationTaskStatus>,
   ): Promise<string | undefined> {
     if (!this.canStartNewGeneration()) return undefined;
     const questionId = this.questionId;

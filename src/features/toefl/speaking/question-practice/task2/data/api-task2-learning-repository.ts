@@ -41,11 +41,11 @@ export class ApiTask2LearningRepository implements Task2LearningRepository {
     return this.api.createQuestionIdeas(questionId);
   }
 
-  createEssayByReasons(request: EssayByReasonsRequest): Promise<EssayGenerationTaskStatus> {
-    return this.api.createEssayByReasons(request);
+  createEssayByReasons(request: EssayByReasonsRequest, timeoutMs?: number): Promise<EssayGenerationTaskStatus> {
+    return this.api.createEssayByReasons(request, timeoutMs);
   }
 
-  createEssayByOutline(request: EssayByOutlineRequest): Promise<EssayGenerationTaskStatus> {
-    return this.api.createEssayByOutline(request);
+  createEssayByOutline(request: EssayByOutlineRequest, timeoutMs?: number): Promise<EssayGenerationTaskStatus> {
+    return this.api.createEssayByOutline(request, timeoutMs);
   }
 }

@@ -69,7 +69,7 @@ export class Task2LearningApi {
     return decodeForOperation(CREATE_IDEAS_OPERATION, () => ApiTask2QuestionIdeasResponse.fromJson(json));
   }
 
-  async createEssayByReasons(request: EssayByReasonsRequest): Promise<EssayGenerationTaskStatus> {
+  async createEssayByReasons(request: EssayByReasonsRequest, timeoutMs?: number): Promise<EssayGenerationTaskStatus> {
     const body = {
       question_id: request.questionId,
       idea_id: trimText(request.ideaId),
@@ -80,12 +80,13 @@ export class Task2LearningApi {
       this.url('/v3/users/me/speaking/essay-generations/by-reasons'),
       body,
       ESSAY_BY_REASONS_OPERATION,
+      timeoutMs,
     );
     return decodeForOperation(ESSAY_BY_REASONS_OPERATION, () => ApiEssayGenerationResponse.fromJson(json));
   }
 
   /** From a typed outline or from a candidate's id: exactly one of them, checked before anything is sent. */
-  async createEssayByOutline(request: EssayByOutlineRequest): Promise<EssayGenerationTaskStatus> {
+  async createEssayByOutline(request: EssayByOutlineRequest, timeoutMs?: number): Promise<EssayGenerationTaskStatus> {
     const outline = trimText(request.outline ?? '');
     const outlineId = trimText(request.outlineId ?? '');
     if ((outline === '') === (outlineId === '')) {
@@ -99,6 +100,7 @@ export class Task2LearningApi {
       this.url('/v3/users/me/speaking/essay-generations/by-outline'),
       body,
       ESSAY_BY_OUTLINE_OPERATION,
+      timeoutMs,
     );
     return decodeForOperation(ESSAY_BY_OUTLINE_OPERATION, () => ApiEssayGenerationResponse.fromJson(json));
   }

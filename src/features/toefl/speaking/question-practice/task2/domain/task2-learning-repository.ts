@@ -16,6 +16,7 @@ export interface Task2LearningRepository {
   createOutlines(questionId: string): Promise<OutlineTask>;
   getQuestionIdeas(questionId: string): Promise<QuestionIdeaTask>;
   createQuestionIdeas(questionId: string): Promise<QuestionIdeaTask>;
-  createEssayByReasons(request: EssayByReasonsRequest): Promise<EssayGenerationTaskStatus>;
-  createEssayByOutline(request: EssayByOutlineRequest): Promise<EssayGenerationTaskStatus>;
+  /** Sent with the time-out given, else the client's own. */
+  createEssayByReasons(request: EssayByReasonsRequest, timeoutMs?: number): Promise<EssayGenerationTaskStatus>;
+  createEssayByOutline(request: EssayByOutlineRequest, timeoutMs?: number): Promise<EssayGenerationTaskStatus>;
 }
