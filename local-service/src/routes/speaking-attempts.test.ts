@@ -273,6 +273,24 @@ describe('speaking attempts', () => {
     expect((page.body!.items as { _id: string }[]).map((item) => item._id)).toEqual([second._id, first._id]);
   });
 
+  it('saves a recording once: the same recording sent again answers the answer it made, anything else makes a new one', async () => {
+    const taskAttempt = (await call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'practice' })).body!;
+    const answer = (body: Record<string, string>) =>
+      call('POST', '/users/me/question_attempts', { question_id: 'sq_002_1', ...body }).then(({ body }) => body!._id);
+    const first = await answer({ task_attempt_id: taskAttempt._id, audio_key: 'recordings/one' });
+    expect(await answer({ task_attempt_id: taskAttempt._id, audio_key: 'recordings/one' })).toBe(first);
+    const others = [
+      await answer({ task_attempt_id: taskAttempt._id, audio_key: 'recordings/two' }),
+      await answer({ audio_key: 'recordings/one' }),
+      await answer({ task_attempt_id: taskAttempt._id }),
+      await answer({ task_attempt_id: taskAttempt._id }),
+    ];
+    expect(new Set([first, ...others]).size).toBe(5);
+    // Once deleted, the answer is no longer the recording's.
+    expect((await call('DELETE', `/users/me/question_attempts/${first}`)).status).toBeLessThan(300);
+    expect(await answer({ task_attempt_id: taskAttempt._id, audio_key: 'recordings/one' })).not.toBe(first);
+  });
+
   it('turns the recording the socket kept into a playable WAV, served in ranges', async () => {
     const summary = await recognizeOverSocket(api().service.app, api().accessToken, testTone(1));
     const attempt = (

@@ -211,10 +211,30 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
     return { ...page, items: page.items.map((record) => taskAttemptBody(record)) };
   });
 
+  /** The learner's kept answer to the question that was saved from this recording, in the same task attempt. */
+  const savedAnswerOfRecording = (
+    userId: string,
+    body: { question_id: string; task_attempt_id?: string; audio_key?: string },
+  ): QuestionAttemptRecord | undefined => {
+    const audioKey = body.audio_key?.trim() ?? '';
+    if (audioKey === '') return undefined;
+    return [...attempts().questionAttempts.values()].find(
+      ({ wire, ownerId }) =>
+        ownerId === userId &&
+        !wire.is_deleted &&
+        wire.audio_key === body.audio_key &&
+        wire.question_id === body.question_id &&
+        wire.task_attempt_id === (body.task_attempt_id ?? null),
+    );
+  };
+
   app.post('/api/users/me/question_attempts', { schema: { body: createQuestionAttemptSchema } }, async (request) => {
     const user = await signedIn(context, request);
-    refuseAtLearnerLimit(context, 'speakingQuestionAttempts', liveCountOf(attempts().questionAttempts, user.id));
     const body = request.body as { question_id: string; task_attempt_id?: string; audio_key?: string };
+    // A recording is saved once: the same recording sent again (its answer lost) answers the attempt it made.
+    const saved = savedAnswerOfRecording(user.id, body);
+    if (saved !== undefined) return questionAttemptBody(saved);
+    refuseAtLearnerLimit(context, 'speakingQuestionAttempts', liveCountOf(attempts().questionAttempts, user.id));
     const question = speakingQuestion(context, body.question_id);
     const taskAttempt =
       body.task_attempt_id === undefined ? undefined : ownTaskAttempt(context, user, body.task_attempt_id);
