@@ -45,23 +45,24 @@ beforeAll(async () => {
 });
 afterAll(() => api.service.close());
 
-async function finishedJob<Result>(path: string, body: Record<string, string>): Promise<Result> {
-  await api.call('POST', path, body);
+async function finishedJob<Result>(path: string, body: Record<string, string>, token?: string): Promise<Result> {
+  await api.call('POST', path, body, token);
   const query = Object.entries(body)
     .map(([key, value]) => `${key}=${value}`)
     .join('&');
   for (let read = 0; read < 6; read++) {
-    const answer = (await api.call<JobAnswer<Result>>('GET', `${path}?${query}`)).body!;
+    const answer = (await api.call<JobAnswer<Result>>('GET', `${path}?${query}`, undefined, token)).body!;
     if (answer.status === 'done') return answer.result!;
   }
   throw new Error(`${path} ${query} never finished`);
 }
 
-async function written(path: string, body: Record<string, unknown>): Promise<Essay> {
-  const started = await api.call<{ essay_id: string }>('POST', path, body);
+async function written(path: string, body: Record<string, unknown>, token?: string): Promise<Essay> {
+  const started = await api.call<{ essay_id: string }>('POST', path, body, token);
   expect(started.status).toBe(200);
   for (let read = 0; read < 6; read++) {
-    const essay = (await api.call<Essay>('GET', `/v2/users/me/essays/${started.body!.essay_id}`)).body!;
+    const essay = (await api.call<Essay>('GET', `/v2/users/me/essays/${started.body!.essay_id}`, undefined, token))
+      .body!;
     if (essay.status === 'done') return essay;
   }
   throw new Error(`${path} never wrote its essay`);
@@ -102,20 +103,27 @@ const wordsOf = (direction: Direction) => direction.text.replace(/^\s*[A-Za-z ]{
 async function speakingEssays(): Promise<Written[]> {
   const questions = seeded<{ _id: string; type: number }[]>('speaking/questions.json').filter((q) => q.type === 2);
   const essays: Written[] = [];
-  for (const { _id: questionId } of questions) {
+  for (const [place, { _id: questionId }] of questions.entries()) {
+    // A learner keeps at most 500 generated essays: each question's are asked for by a learner of their own.
+    const { accessToken: token } = await api.service.signIn(`+861370000${String(place).padStart(4, '0')}`);
     const body = { question_id: questionId };
     const { idea } = await finishedJob<{ idea: { _id: string; directions: Direction[] } }>(
       '/v2/users/me/speaking/ideas',
       body,
+      token,
     );
     for (const direction of idea.directions) {
       for (const reasons of reasonSets(direction.reasons, 1, 2)) {
-        const essay = await written('/v3/users/me/speaking/essay-generations/by-reasons', {
-          question_id: questionId,
-          idea_id: idea._id,
-          direction_id: direction.id,
-          reason_ids: reasons.map((reason) => reason.id),
-        });
+        const essay = await written(
+          '/v3/users/me/speaking/essay-generations/by-reasons',
+          {
+            question_id: questionId,
+            idea_id: idea._id,
+            direction_id: direction.id,
+            reason_ids: reasons.map((reason) => reason.id),
+          },
+          token,
+        );
         const ids = reasons.map((reason) => reason.id);
         // 45 seconds: about 100 words, a little fewer for one reason, a little more for two.
         const range = reasons.length === 1 ? ([70, 110] as const) : ([85, 130] as const);
@@ -134,11 +142,13 @@ async function speakingEssays(): Promise<Written[]> {
     const { outlines } = await finishedJob<{ outlines: { outline_id: string; outline: string }[] }>(
       '/v2/users/me/speaking/outlines',
       body,
+      token,
     );
     for (const [index, outline] of outlines.entries()) {
       const essay = await written(
         '/v3/users/me/speaking/essay-generations/by-outline',
         outline.outline_id === '' ? { ...body, outline: outline.outline } : { ...body, outline_id: outline.outline_id },
+        token,
       );
       essays.push({
         road: 'speaking by outline',
