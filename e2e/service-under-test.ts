@@ -115,9 +115,9 @@ export class ServiceUnderTest {
     return this.control().shapeNextWordStudyBatch(shape);
   }
 
-  /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
-  seedsSpeakingTpoTasks(tpoTasksPerType: number): Promise<void> {
-    return this.control().seedSpeakingTaskBank({ tpoTasksPerType });
+  /** Gives the subject's bank this many TPO tasks of each type, numbered down to TPO 1, until the next reset. */
+  seedsTpoTasks(subject: 'speaking' | 'reading' | 'listening', tpoTasksPerType: number): Promise<void> {
+    return this.control().seedTaskBank(subject, { tpoTasksPerType });
   }
 
   /** The canned AI 答疑 tutor from now on: its generating reads, a reply that never lands, the limit of new sessions. */

@@ -196,7 +196,7 @@ describe('speaking task bank', () => {
   });
 
   it('a learner far down a bank of 500 tasks finds the same row again after opening it and after a reload', async () => {
-    await service.seedsSpeakingTpoTasks(500);
+    await service.seedsTpoTasks('speaking', 500);
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);

@@ -187,6 +187,8 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     const running = jobs.get(essayId);
     const current = running === undefined ? undefined : slice.audio.peek(running);
     if (current !== undefined && current.status !== 'failed') return audioStatusBody(current, essay.audio_url);
+    // A job started again takes the failed one's place.
+    if (running !== undefined) slice.audio.forget(running);
     const job = startEssayReadingAudioJob(context, slice.audio, user.id, essayId, essay.content);
     jobs.set(essayId, job.id);
     return audioStatusBody(job, essay.audio_url);
@@ -221,6 +223,7 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     if (current !== undefined && current.status !== 'failed') {
       return { essay_id: essayId, locale: translationLocale, status: jobStatus[current.status], created: false };
     }
+    if (running !== undefined) slice.translations.forget(running);
     const translation = translationOf(
       context.store.get(seededSentenceTranslationsSlice),
       context.store.get(essayDictionarySlice),

@@ -130,6 +130,17 @@ export function readPolishedEssay(
   return structuredClone(essay);
 }
 
+/** Lets go of the polish of an answer the service no longer keeps: its job and its essay. */
+export function forgetSpeakingPolish(context: ServiceContext, attemptId: string): void {
+  const polish = context.store.get(speakingPolishSlice);
+  const essayId = `essay_polish_${attemptId}`;
+  const jobId = polish.jobIdByAttempt.get(attemptId);
+  if (jobId !== undefined) polish.jobs.forget(jobId);
+  polish.jobIdByAttempt.delete(attemptId);
+  polish.jobIdByEssay.delete(essayId);
+  polish.essays.delete(essayId);
+}
+
 /** The polish of a scored spoken answer into an essay. */
 export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
   const state = () => context.store.get(speakingPolishSlice);
@@ -152,6 +163,8 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const running = state().jobIdByAttempt.get(wire._id);
     const current = running === undefined ? undefined : state().jobs.peek(running);
     if (current !== undefined && current.status !== 'failed') return statusBody(current, `essay_polish_${wire._id}`);
+    // A polish started again takes the failed one's place.
+    if (running !== undefined) state().jobs.forget(running);
 
     const essayId = `essay_polish_${wire._id}`;
     const isKnownWord = context.store.get(polishDictionarySlice);

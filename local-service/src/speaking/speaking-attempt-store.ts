@@ -14,6 +14,7 @@ import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { GeneratedIds } from '../generated-ids';
 import { defineSlice } from '../store';
+import { countOf, forgetOldestDeleted } from '../users/learner-limits';
 import type { UserRecord } from '../users/user-record';
 
 /** A speaking task attempt as the service sends it, without its owner. */
@@ -270,6 +271,66 @@ export function cannedScoring(
 
 export function newAttemptId(attempts: SpeakingAttempts, prefix: string): string {
   return attempts.ids.next(prefix);
+}
+
+type OwnedRecord = { readonly ownerId: string; readonly wire: { readonly is_deleted: boolean } };
+
+/** How many of the records the learner keeps: every learner's share one map, the deleted left out. */
+export function liveCountOf(records: ReadonlyMap<string, OwnedRecord>, userId: string): number {
+  return countOf(records.values(), (record) => record.ownerId === userId && !record.wire.is_deleted);
+}
+
+/**
+ * Keeps a new task attempt, forgetting the learner's oldest deleted ones past those the service
+ * keeps; one with a live answer stays, as the answer's history row names it.
+ */
+export function keepTaskAttempt(attempts: SpeakingAttempts, record: TaskAttemptRecord): void {
+  attempts.taskAttempts.set(record.wire._id, record);
+  const answered = new Set<string | null>();
+  for (const answer of attempts.questionAttempts.values()) {
+    if (answer.ownerId === record.ownerId && !answer.wire.is_deleted) answered.add(answer.wire.task_attempt_id);
+  }
+  forgetOldestDeleted(
+    attempts.taskAttempts.values(),
+    (old) => old.ownerId === record.ownerId && old.wire.is_deleted && !answered.has(old.wire._id),
+    (old) => attempts.taskAttempts.delete(old.wire._id),
+  );
+}
+
+/**
+ * Keeps a new answer, forgetting the learner's oldest deleted answers past those the service keeps
+ * (`forgotten` lets go of what was made of each).
+ */
+export function keepQuestionAttempt(
+  attempts: SpeakingAttempts,
+  record: QuestionAttemptRecord,
+  forgotten: (old: QuestionAttemptRecord) => void,
+): void {
+  attempts.questionAttempts.set(record.wire._id, record);
+  forgetOldestDeleted(
+    attempts.questionAttempts.values(),
+    (old) => old.ownerId === record.ownerId && old.wire.is_deleted,
+    (old) => {
+      attempts.questionAttempts.delete(old.wire._id);
+      if (old.scoringJobId !== undefined) attempts.scoring.forget(old.scoringJobId);
+      if (old.audioJobId !== undefined) attempts.audio.forget(old.audioJobId);
+      forgotten(old);
+    },
+  );
+}
+
+/** The modes of a timed run of a whole task, whose answers no history row shows apart from it. */
+const WHOLE_TASK_MODES = new Set(['mock_task', 'mock_exam']);
+
+/** Deletes a task attempt; a timed run's answers go with it, a practice answer stays the learner's. */
+export function deleteTaskAttempt(attempts: SpeakingAttempts, record: TaskAttemptRecord): void {
+  record.wire.is_deleted = true;
+  if (!WHOLE_TASK_MODES.has(record.wire.mode)) return;
+  for (const answer of attempts.questionAttempts.values()) {
+    if (answer.ownerId === record.ownerId && answer.wire.task_attempt_id === record.wire._id) {
+      answer.wire.is_deleted = true;
+    }
+  }
 }
 
 /** Seeded times carry offsets, new ones "Z": compared as instants. */

@@ -81,14 +81,25 @@ function applySnapshot(context: ServiceContext, record: QuestionAttemptRecord, j
     });
   }
   wire.updated_at = nowIso(context);
+  // The attempt holds the outcome now: the job need not keep a second copy.
+  context.store.get(speakingAttemptsSlice).scoring.forget(job.id);
   record.scoringJobId = undefined;
 }
 
-/** One status read of the attempt's scoring: while it runs, every report of the attempt counts down. */
+/**
+ * One status read of the attempt's scoring: while it runs, every report of the attempt counts down.
+ * A scoring the bounded job store let go of ends as failed, so the learner can score again.
+ */
 export function refreshScoring(context: ServiceContext, record: QuestionAttemptRecord): void {
   if (record.scoringJobId === undefined) return;
-  const job = context.store.get(speakingAttemptsSlice).scoring.read(record.scoringJobId);
-  if (job !== undefined) applySnapshot(context, record, job);
+  const { scoringJobId } = record;
+  const job = context.store.get(speakingAttemptsSlice).scoring.read(scoringJobId) ?? {
+    id: scoringJobId,
+    status: 'failed' as const,
+    result: null,
+    error: null,
+  };
+  applySnapshot(context, record, job);
 }
 
 /** The latest live attempt of each question of a task attempt, their scorings read once. */

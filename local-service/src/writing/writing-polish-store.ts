@@ -145,6 +145,8 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   const running = state.jobIdByAttempt.get(key);
   const current = running === undefined ? undefined : state.jobs.peek(running);
   if (current !== undefined && current.status !== 'failed') return statusBody(current, attempt._id);
+  // A polish started again takes the failed one's place.
+  if (running !== undefined) state.jobs.forget(running);
   const seed = context.seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
   if (seed.fails_for.includes(attempt._id)) {
     const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
@@ -191,6 +193,17 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   });
   state.jobIdByAttempt.set(key, job.id);
   return statusBody(job, attempt._id);
+}
+
+/** Lets go of the polish of an attempt the service no longer keeps: its job and its essay. */
+export function forgetWritingPolish(context: ServiceContext, userId: string, attemptId: string): void {
+  const state = context.store.get(writingPolishSlice);
+  const key = attemptKey(userId, attemptId);
+  const jobId = state.jobIdByAttempt.get(key);
+  if (jobId !== undefined) state.jobs.forget(jobId);
+  state.jobIdByAttempt.delete(key);
+  const essayId = essayIdOf(attemptId);
+  if (state.essays.get(essayId)?.userId === userId) state.essays.delete(essayId);
 }
 
 /** The learner's polished writing essay as stored, or undefined. */
