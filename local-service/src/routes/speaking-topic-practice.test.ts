@@ -56,7 +56,7 @@ describe('creating a learning session', () => {
 
   it.each([
     ['a topic without a task of the type', 1, ['speaking-work']],
-    ['a role without a question on the topic', 2, ['qrole-suggestion', 'speaking-technology']],
+    ['a role without a question on the topic', 2, ['qrole-suggestion', 'speaking-culture']],
   ])('answers 422 with the error body for %s', async (_name, taskType, tags) => {
     const { status, body } = await create(taskType, tags);
     expect(status).toBe(422);
