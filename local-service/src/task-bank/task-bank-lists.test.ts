@@ -150,8 +150,6 @@ describe.each(Object.keys(TYPES) as Subject[])('every list of the %s bank', (sub
   });
 });
 
-/** The task types of a bank held to the fewest tasks of their own below, where that is not every type of it yet. */
-const FULL_TYPES: Partial<Record<Subject, readonly number[]>> = { speaking: [1] };
 /** The fewest tasks a list holds besides its recurrence groups: a TPO list six, a list by date or month three. */
 const FEWEST_OWN_TASKS: Record<(typeof SOURCES)[number], number> = { TPO: 6, MPO: 3, JIJING: 3 };
 
@@ -159,7 +157,7 @@ describe.each(Object.keys(TYPES) as Subject[])('the lists of the %s bank', (subj
   it('holds six tasks of its own in every TPO list, and three in every dated list besides its recurrence groups', () => {
     const context = serviceContextOf(service.app);
     const short = lists
-      .filter((list) => list.subject === subject && (FULL_TYPES[subject] ?? TYPES[subject]).includes(list.type))
+      .filter((list) => list.subject === subject)
       .flatMap(({ type, source, rows }) => {
         const own = new Set(
           rows.filter((row) => row.recurrence === null).map((row) => opened[subject](context, row.task._id).content),
