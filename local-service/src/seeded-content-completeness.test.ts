@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lineSentences } from './language/english-words';
+import { countWritingWords } from '../../src/features/toefl/writing/task-attempt/shared/writing-text-input-support';
+import { lineSentences, sentencesOf } from './language/english-words';
 import { seedJsonFiles, seedStrings } from './dictionary/seeded-texts';
 import { speakingTaskBankRowsSlice } from './routes/speaking-task-bank';
 import { writingTaskBankRowsSlice } from './routes/writing-task-bank';
@@ -11,9 +12,9 @@ import { signedInApi, type SignedInApi } from './test-support/signed-in-api';
 
 /*
  * A walk over everything the seed gives a learner to read, as the service serves it: the intro and
- * picture of every task, the media the seed names, the official essays of every question, the
- * phoneme symbols, the Chinese of every sentence of prosody practice and of every task's texts. Each
- * walk lists every placeholder a learner would meet.
+ * picture of every task, the media the seed names, the official essays of every question (each writing
+ * one as long as its prompt asks), the phoneme symbols, the Chinese of every sentence of prosody practice
+ * and of every task's texts. Each walk lists every placeholder a learner would meet.
  */
 
 let api: SignedInApi;
@@ -51,6 +52,10 @@ interface EssayWire {
   title: string;
   outline: string;
   content: string;
+}
+interface WritingTaskWire {
+  name: string;
+  items: { prompt_text: string }[];
 }
 interface JobWire<T> {
   status: string;
@@ -127,6 +132,12 @@ async function get<T>(path: string): Promise<T> {
 
 /** A text of a translation a learner reads as Chinese: a time or number may stand as it is. */
 const readsAsChinese = (text: string) => !placeholder(text) && /[\u4e00-\u9fff]|^[\d:\s]+$/.test(text);
+
+/**
+ * The words a writing prompt asks for ("An effective response will contain at least 100 words."); an email's
+ * prompt names none, and its scoring counts 100 words as enough, as it does for a discussion post.
+ */
+const askedWords = (prompt: string) => Number(/\bat least (\d+) words\b/.exec(prompt)?.[1] ?? 100);
 
 /** Reads a job until it is no longer processing. */
 async function finished<T>(path: string, start: () => Promise<unknown>): Promise<JobWire<T>> {
@@ -208,6 +219,26 @@ describe('the seeded content', () => {
       if (job.status !== 'done' || placeholder(job.translation?.outline) || placeholder(job.translation?.content))
         gaps.push(`${essayId}: translation ${job.status}`);
     }
+    expect(gaps).toEqual([]);
+  });
+
+  it('gives every email and discussion task official samples as long as its prompt asks, counted as the app counts, each sentence with its Chinese', async () => {
+    const gaps: string[] = [];
+    let samples = 0;
+    for (const rows of context().store.get(writingTaskBankRowsSlice).byType.values())
+      for (const { task: row } of rows) {
+        if (row.type === 1) continue;
+        const task = await get<WritingTaskWire>(`/writing_tasks/${row._id}`);
+        const asked = askedWords(task.items.map((item) => item.prompt_text).join('\n'));
+        for (const essay of await get<EssayWire[]>(`/v2/users/me/essays?question_id=${row._id}&sources=official`)) {
+          samples += 1;
+          const words = countWritingWords(essay.content);
+          if (words < asked) gaps.push(`${task.name}: ${essay._id} has ${words} of the ${asked} words asked`);
+          for (const sentence of sentencesOf(essay.content).filter((line) => /[A-Za-z]/.test(line)))
+            if (!(await lookedUp(sentence))) gaps.push(`${task.name}: "${sentence}" is looked up without Chinese`);
+        }
+      }
+    expect(samples).toBeGreaterThan(0);
     expect(gaps).toEqual([]);
   });
 
