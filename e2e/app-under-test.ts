@@ -9,6 +9,8 @@ import type { E2eHarness } from './harness';
 const artifactsDir = path.resolve('e2e-artifacts');
 
 export interface HeldResponses {
+  /** Resolves once the first matching request is being held. */
+  firstHeld(): Promise<void>;
   /** Lets every held request (and any later one) through. */
   release(): Promise<void>;
 }
@@ -119,13 +121,26 @@ export class AppUnderTest {
    */
   async holdsResponses(url: RegExp): Promise<HeldResponses> {
     const held: Route[] = [];
-    const hold = (route: Route) => void held.push(route);
+    let released = false;
+    let heldOne!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (heldOne = resolve));
+    // A request that reaches the route while it is being removed would otherwise stay held for good:
+    // once released, the handler lets it through itself.
+    const hold = (route: Route) => {
+      if (released) {
+        void route.fallback();
+        return;
+      }
+      held.push(route);
+      heldOne();
+    };
     await this.page.route(url, hold);
     return {
+      firstHeld: () => firstHeld,
       release: async () => {
-        const waiting = held.splice(0);
+        released = true;
+        await Promise.all(held.splice(0).map((route) => route.fallback()));
         await this.page.unroute(url, hold);
-        await Promise.all(waiting.map((route) => route.fallback()));
       },
     };
   }

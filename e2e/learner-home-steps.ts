@@ -163,17 +163,19 @@ export class LearnerHomeSteps extends LearnerGestureSteps {
   }
 
   /**
-   * In 答题记录, taps the card of an entry by its title and its action (继续作答 for an attempt still
-   * running, 查看结果 for the rest); of several alike, the first unless told the last.
+   * In 答题记录, taps the card of an entry by its title (or a pattern of the card's text from its
+   * title on) and its action (继续作答 for an attempt still running, 查看结果 for the rest); of
+   * several alike, the first unless told the last.
    */
   async opensPracticeHistoryEntry(
-    title: string,
+    title: string | RegExp,
     action: '查看结果' | '继续作答',
     which: 'first' | 'last' = 'first',
   ): Promise<void> {
     const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const list = this.page.getByTestId('practice_history_list');
-    const cards = list.getByRole('button', { name: new RegExp(`${escape(title)}.*${action}`) });
+    const leading = typeof title === 'string' ? escape(title) : title.source;
+    const cards = list.getByRole('button', { name: new RegExp(`${leading}.*${action}`) });
     const card = which === 'first' ? cards.first() : cards.last();
     // A page that joins is drawn a few cards a frame, with the list's spinner until its last card.
     const drawn = () => list.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' });

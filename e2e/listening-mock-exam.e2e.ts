@@ -65,7 +65,7 @@ describe('listening mock exam result from 答题记录', () => {
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
     await learner.opensPracticeHistoryOf('听力');
-    await learner.opensPracticeHistoryEntry('听力模考 · TPO 53', '继续作答');
+    await learner.opensPracticeHistoryEntry('听力模考 · TPO 54', '继续作答');
     await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
     // Read again, the exam is over: no continuing, the unanswered slots open to make up.
     const firstModule = page.getByRole('region', { name: 'Module 1' });
@@ -92,7 +92,7 @@ describe('listening mock exam result from 答题记录', () => {
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
     await learner.opensPracticeHistoryOf('听力');
-    await learner.opensPracticeHistoryEntry('听力模考 · 机经 2025-05', '继续作答');
+    await learner.opensPracticeHistoryEntry('听力模考 · 机经 2025-05-11', '继续作答');
     await page.getByRole('button', { name: '继续模考' }).click();
     await page.getByRole('button', { name: /^继续 Module 1/ }).click();
     await page.getByText('Task 2/3').waitFor({ state: 'visible' });
@@ -116,7 +116,7 @@ describe('listening mock exam result from 答题记录', () => {
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
     await learner.opensPracticeHistoryOf('听力');
-    await learner.opensPracticeHistoryEntry('听力模考 · 机经 2025-05', '继续作答');
+    await learner.opensPracticeHistoryEntry('听力模考 · 机经 2025-05-11', '继续作答');
     await heading('听力模考结果').waitFor({ state: 'visible' });
     await page.getByText(/^模考中断，请于\d+分钟内继续$/).waitFor({ state: 'visible' });
     const result = page.getByRole('main');
@@ -157,7 +157,7 @@ describe('listening mock exam result from 答题记录', () => {
     const drafts = () => app.storedPreferenceKeys('listening.task_draft.');
     const opensExam = async () => {
       await learner.opensPracticeHistoryOf('听力');
-      await learner.opensPracticeHistoryEntry('听力模考 · 机经 2025-05', '继续作答');
+      await learner.opensPracticeHistoryEntry('听力模考 · 机经 2025-05-11', '继续作答');
       await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
     };
     /** From the exam's result into its Task 2, past the recording, to the first question's choices. */

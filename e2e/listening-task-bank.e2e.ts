@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { walksALongTpoBank } from './task-bank-paging-steps';
 
-const { learner, service, app } = setUpStory();
+const story = setUpStory();
+const { learner, service, app } = story;
 
 const BANK = 'GET /v3/users/me/task-bank/listening/tasks';
 const BEST = 'POST /users/me/listening_tasks/with_best_attempts';
@@ -114,5 +116,13 @@ describe('listening task bank', () => {
     await page.getByRole('heading', { name: '选择一道听力题' }).waitFor({ state: 'visible' });
     await learner.holdsPhone();
     app.expectNoConsoleErrors();
+  });
+
+  it('a learner scrolls a long TPO list page by page to its end, and comes back to row 25 in one window', async () => {
+    await walksALongTpoBank(story, {
+      subject: 'listening',
+      opens: () => learner.opensListeningTaskBank(),
+      rowIdOf: (number) => `lt_1_tpo_${number}`,
+    });
   });
 });

@@ -10,6 +10,7 @@ const SEND_FAILED = '消息发送失败，请稍后重试';
 const THANKS = '谢谢';
 const LOST_MESSAGE = '是第 3 题，选项 C 的解析。';
 const RESENT_MESSAGE = '解析说 C 与原文矛盾，但我没找到依据。';
+const REPORT = '第 4 题问培训时间，录音里说的是下周一四点，答案却标成了周二。';
 
 const inboxTab = (name: string) => app.page.getByRole('group', { name: '消息类型' }).getByRole('button', { name });
 
@@ -57,6 +58,7 @@ describe('the message centre inbox', () => {
     // A double tap: the sheet closes under the finger, and the second tap lands on 新建消息 below it. The
     // service opens the thread and its answer is lost: the list read after the failure finds it.
     await service.scriptNext('POST /users/me/message_threads', { dropAnswer: true });
+    const beforeLostCreate = await service.lastRequestSeq();
     await learner.tapsRepeatedly(createSheet.getByRole('button', { name: '创建消息' }), [200]);
     await createSheet.waitFor({ state: 'detached' });
     const userList = page.getByTestId('message_center_user_messages');
@@ -64,9 +66,14 @@ describe('the message centre inbox', () => {
     await expect.poll(() => firstRow.textContent()).toContain('阅读解析疑问');
     await app.settles();
     expect(await createSheet.count()).toBe(0);
-    expect(await service.requestsTo('POST /users/me/message_threads')).toHaveLength(1);
     expect(await userList.getByText('阅读解析疑问').count()).toBe(1);
     const threadId = (await firstRow.getAttribute('data-testid'))!.replace('message_thread_dismissible_', '');
+    // The list is read only once the create went unanswered, and the new thread's opening tells it is this one.
+    expect(await service.operationsSince(beforeLostCreate)).toEqual([
+      'POST /users/me/message_threads',
+      'GET /v3/users/me/message-threads',
+      `GET /v3/users/me/message-threads/${threadId}/messages`,
+    ]);
     await app.screenshot('message-centre-user-messages');
 
     // Its conversation: the opening message is the learner's; 发送 adds one once the service answered.
@@ -126,6 +133,18 @@ describe('the message centre inbox', () => {
     await conversation.getByRole('button', { name: '关闭' }).click();
     await conversation.waitFor({ state: 'detached' });
 
+    // A plain 新建消息 sends the create alone; its thread heads the list.
+    await page.getByRole('button', { name: '新建消息' }).click();
+    await createSheet.getByRole('textbox', { name: '主题（选填）' }).fill('口语评分疑问');
+    await createSheet.getByRole('textbox', { name: '消息内容' }).fill('口语第 2 题的评分标准在哪里可以看到？');
+    await app.settles();
+    const beforePlainCreate = await service.lastRequestSeq();
+    await createSheet.getByRole('button', { name: '创建消息' }).click();
+    await createSheet.waitFor({ state: 'detached' });
+    await expect.poll(() => firstRow.textContent()).toContain('口语评分疑问');
+    await app.settles();
+    expect(await service.operationsSince(beforePlainCreate)).toEqual(['POST /users/me/message_threads']);
+
     // 题目反馈: a swipe asks, 删除 deletes and the row leaves, also when the answer of the delete is lost:
     // the thread read back is gone, so it was deleted.
     await inboxTab('题目反馈').click();
@@ -148,5 +167,45 @@ describe('the message centre inbox', () => {
         (line) => !line.includes(threadId) && !line.includes(opening) && !line.includes(lostDelete),
       ),
     ).toEqual([]);
+  });
+
+  it('reports a question from its result with the create alone, and finds the report first under 题目反馈', async () => {
+    const { page } = app;
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    await learner.opensPracticeHistoryOf('听力');
+    await learner.opensPracticeHistoryEntry('TPO 53 · Listen to a Conversation', '查看结果');
+    await page.getByRole('heading', { level: 1, name: '听力结果' }).waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: '反馈', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '题目反馈' });
+    await sheet.getByRole('textbox', { name: '输入补充说明' }).fill(REPORT);
+    await app.expectAccessible('question feedback sheet');
+    await expectNoSidewaysOverflow(app.page, 'question feedback sheet');
+    await app.settles();
+    const beforeReport = await service.lastRequestSeq();
+    await sheet.getByRole('button', { name: '上报', exact: true }).click();
+    await page.getByText('反馈已提交').waitFor({ state: 'visible' });
+    await sheet.waitFor({ state: 'detached' });
+    await app.settles();
+    expect(await service.operationsSince(beforeReport)).toEqual(['POST /users/me/message_threads']);
+    const [sent] = await service.requestsTo('POST /users/me/message_threads');
+    expect(sent?.body).toMatchObject({
+      type: 'question_report',
+      content: REPORT,
+      questionContext: { source: 'listening_task_result' },
+    });
+
+    await learner.goesBack();
+    await learner.goesBack();
+    await learner.opensPersonalEntry('消息中心');
+    await inboxTab('题目反馈').click();
+    const firstReport = page
+      .getByTestId('message_center_question_reports')
+      .locator('[data-testid^="message_thread_dismissible_"]')
+      .first();
+    await expect.poll(() => firstReport.textContent()).toContain(REPORT.slice(0, 12));
+    app.expectNoConsoleErrors();
   });
 });

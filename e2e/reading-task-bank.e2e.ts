@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
 import { setUpStory } from './story';
+import { walksALongTpoBank } from './task-bank-paging-steps';
 
-const { learner, service, app } = setUpStory();
+const story = setUpStory();
+const { learner, service, app } = story;
 
 const BANK = 'GET /v3/users/me/task-bank/reading/tasks';
 
@@ -109,5 +111,13 @@ describe('reading task bank', () => {
     await page.getByRole('heading', { name: '选择一道阅读题' }).waitFor({ state: 'visible' });
     await learner.holdsPhone();
     app.expectNoConsoleErrors();
+  });
+
+  it('a learner scrolls a long TPO list page by page to its end, and comes back to row 25 in one window', async () => {
+    await walksALongTpoBank(story, {
+      subject: 'reading',
+      opens: () => learner.opensReadingTaskBank(),
+      rowIdOf: (number) => `rt_1_tpo_${number}`,
+    });
   });
 });

@@ -73,6 +73,19 @@ export class ServiceUnderTest {
     return logged.map((request) => `${request.method} ${request.path.slice(API_BASE_PATH.length)}`);
   }
 
+  /** Where the request log stands now: {@link operationsSince} lists what comes after it. */
+  async lastRequestSeq(): Promise<number> {
+    return (await this.control().requests()).at(-1)?.seq ?? 0;
+  }
+
+  /** Every API operation the service received after `seq`, in order, as "METHOD /path". */
+  async operationsSince(seq: number): Promise<string[]> {
+    const logged = await this.control().requests({ pathPrefix: API_BASE_PATH });
+    return logged
+      .filter((request) => request.seq > seq)
+      .map((request) => `${request.method} ${request.path.slice(API_BASE_PATH.length)}`);
+  }
+
   /** The requests for files under `pathPrefix` outside the API (media, documents), in order. */
   filesRequestedUnder(pathPrefix: string): Promise<LoggedRequest[]> {
     return this.control().requests({ pathPrefix });
@@ -102,9 +115,9 @@ export class ServiceUnderTest {
     return this.control().shapeNextWordStudyBatch(shape);
   }
 
-  /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
-  seedsSpeakingTpoTasks(tpoTasksPerType: number): Promise<void> {
-    return this.control().seedSpeakingTaskBank({ tpoTasksPerType });
+  /** Gives the subject's bank this many TPO tasks of each type, numbered down to TPO 1, until the next reset. */
+  seedsTpoTasks(subject: 'speaking' | 'reading' | 'listening', tpoTasksPerType: number): Promise<void> {
+    return this.control().seedTaskBank(subject, { tpoTasksPerType });
   }
 
   /** The canned AI 答疑 tutor from now on: its generating reads, a reply that never lands, the limit of new sessions. */

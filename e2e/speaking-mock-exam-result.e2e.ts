@@ -12,7 +12,7 @@ describe('the speaking mock exam result', () => {
     const { page } = app;
 
     await learner.opensPracticeHistoryOf('口语');
-    await learner.opensPracticeHistoryEntry('口语模考 · 机经 2025-05', '查看结果');
+    await learner.opensPracticeHistoryEntry('口语模考 · TPO 54', '查看结果');
     await page.getByRole('heading', { level: 1, name: '口语模考结果' }).waitFor({ state: 'visible' });
     await page.getByText('总分 : 4.0 / 6').first().waitFor({ state: 'visible' });
     await page.getByText('Task 2', { exact: true }).waitFor({ state: 'visible' });
@@ -70,7 +70,7 @@ describe('the speaking mock exam result', () => {
     const { page } = app;
 
     await learner.opensPracticeHistoryOf('口语');
-    await learner.opensPracticeHistoryEntry('口语模考 · 机经 2025-05', '继续作答');
+    await learner.opensPracticeHistoryEntry('口语模考 · 机经 2025-06', '继续作答');
     await page.getByRole('heading', { level: 1, name: '口语模考结果' }).waitFor({ state: 'visible' });
     const list = page.getByTestId('speaking_mock_exam_result_list');
     await list.getByText(/^模考中断，请于\d+分钟内继续$/).waitFor({ state: 'visible' });

@@ -198,6 +198,8 @@ describe('speaking question practice', () => {
     const repair = await app.holdsResponses(/\/repair_stt$/);
     await learner.recordsAnAnswer({ firstRecording: true });
     await button('语音识别中...').waitFor({ state: 'visible', timeout: 15_000 });
+    // The recognised answer is on its way to be tidied: nothing can be scored until it is back.
+    await repair.firstHeld();
     await expect(button('AI 评分').count()).resolves.toBe(0);
     await repair.release();
     await button('AI 评分').waitFor({ state: 'visible', timeout: 15_000 });
@@ -233,17 +235,19 @@ describe('speaking question practice', () => {
     await app.expectAccessible('Task 2 polished answer');
     await app.screenshot('task2-practice-polished-phone');
 
-    // Its good word, the one the polish lifted, goes to the notes.
+    // Its good words, the one the polish lifted and its own less common one, go to the notes.
     await polish.getByRole('button', { name: '好词', exact: true }).click();
     await polish.getByText('invaluable', { exact: true }).waitFor({ state: 'visible' });
+    await polish.getByText('online', { exact: true }).waitFor({ state: 'visible' });
     const notesBefore = (await service.requestsTo('POST /users/me/notes')).length;
     await polish.getByRole('button', { name: '收藏' }).click();
     await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
     const lookups = await service.requestsTo('POST /dict/word');
-    expect(lookups.map((request) => request.body)).toEqual([{ word: 'invaluable' }]);
+    expect(lookups.map((request) => request.body)).toEqual([{ word: 'invaluable' }, { word: 'online' }]);
     const saved = (await service.requestsTo('POST /users/me/notes')).slice(notesBefore);
     expect(saved.map((request) => [request.body, request.status])).toEqual([
       [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-invaluable' }, 201],
+      [{ asset_kind: 'word', source_type: 'dict_word', source_id: 'dict-word-online' }, 201],
     ]);
     await app.screenshot('task2-practice-polish-words-phone');
 

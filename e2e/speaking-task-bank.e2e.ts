@@ -196,7 +196,7 @@ describe('speaking task bank', () => {
   });
 
   it('a learner far down a bank of 500 tasks finds the same row again after opening it and after a reload', async () => {
-    await service.seedsSpeakingTpoTasks(500);
+    await service.seedsTpoTasks('speaking', 500);
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
@@ -239,7 +239,7 @@ describe('speaking task bank', () => {
     // Scrolling to the last loaded row asks for the next page, which the service holds back.
     const pagesBefore = (await service.requestsTo(BANK)).length;
     await service.scriptNext(BANK, { delayMs: 2500 });
-    await row('st_mpo_1_20240928_1').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid^="task-bank-item-"]').last().scrollIntoViewIfNeeded();
     await expect.poll(async () => (await service.requestsTo(BANK)).length).toBe(pagesBefore + 1);
     await page
       .getByRole('button', { name: /，选择日期$/ })

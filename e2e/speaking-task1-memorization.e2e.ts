@@ -10,7 +10,7 @@ const PANEL = '完整答案逐句播放控制';
 describe('Task 1 memorisation', () => {
   it('a learner opens a task of the third page, hears its sentences one by one, reads them in Chinese and moves past the loaded pages', async () => {
     // Four pages of Task 1: the tapped task stands on the third, the next task on the fourth.
-    await service.seedsSpeakingTpoTasks(65);
+    await service.seedsTpoTasks('speaking', 65);
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);

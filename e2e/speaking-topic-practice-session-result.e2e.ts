@@ -41,6 +41,7 @@ describe('the result of a topic-practice session', () => {
     // The unanswered question opens its practice; the scored answer is resolved while the resolve is held.
     await card('Question 3').click();
     await button('开始录音').waitFor({ state: 'visible' });
+    const redoOpened = await service.lastRequestSeq();
     await service.scriptNext(RESOLVE, { delayMs: 2500 });
     await learner.recordsAnAnswer({ firstRecording: true });
     await expect.poll(async () => (await service.requestsTo(RECORDINGS)).length).toBe(1);
@@ -49,6 +50,11 @@ describe('the result of a topic-practice session', () => {
     await button('正在同步学习记录').waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('topic-session-redo-syncing-phone');
     await button('正在同步学习记录').waitFor({ state: 'detached', timeout: 10_000 });
+    // The session hears of the answer through the count and the resolve alone.
+    const sessionWrites = (await service.operationsSince(redoOpened)).filter((operation) =>
+      operation.includes('/speaking-learning-sessions/'),
+    );
+    expect(sessionWrites).toEqual([RECORDINGS, RESOLVE]);
     await learner.goesBack();
     await heading('练习结果').waitFor({ state: 'visible' });
     await card('Question 3').getByText('4.0/5').waitFor({ state: 'visible', timeout: 10_000 });

@@ -124,9 +124,12 @@ export class TestControlClient {
     await this.call('POST', '/__test__/word-study/next-batch', shape);
   }
 
-  /** Gives the speaking bank this many TPO tasks of each type, until the next reset. */
-  async seedSpeakingTaskBank({ tpoTasksPerType }: { tpoTasksPerType: number }): Promise<void> {
-    await this.call('POST', '/__test__/speaking/task-bank', { tpo_tasks_per_type: tpoTasksPerType });
+  /** Gives the subject's bank this many TPO tasks of each type, until the next reset. */
+  async seedTaskBank(
+    subject: 'speaking' | 'reading' | 'listening',
+    { tpoTasksPerType }: { tpoTasksPerType: number },
+  ): Promise<void> {
+    await this.call('POST', `/__test__/${subject}/task-bank`, { tpo_tasks_per_type: tpoTasksPerType });
   }
 
   /** Every translation job of the task (of the question, for speaking) fails from now on, until the next reset. */

@@ -161,7 +161,7 @@ describe('two tabs', () => {
   it('a learner who hands a listening mock exam task in on one tab is told so on the other before it moves on', async () => {
     const continuesExam = async (tab: Learner) => {
       await tab.opensPracticeHistoryOf('听力');
-      await tab.opensPracticeHistoryEntry('听力模考 · 机经 2025-05', '继续作答');
+      await tab.opensPracticeHistoryEntry('听力模考 · 机经 2025-05-11', '继续作答');
       await tab.tab.getByRole('button', { name: '继续模考' }).click();
       await tab.tab.getByRole('button', { name: /^继续 Module 1/ }).click();
       await tab.tab.getByText('Task 2/3').waitFor({ state: 'visible' });

@@ -5,7 +5,7 @@ import { setUpStory } from './story';
 const { learner, app } = setUpStory();
 
 describe('the result of a Write an Email task', () => {
-  it('a learner reads a scored email from 答题记录, its corrections and Chinese, polishes it and keeps its good words', async () => {
+  it('a learner reads a scored email from 答题记录, its corrections and Chinese, polishes it and keeps its mended sentences', async () => {
     await learner.opensApp();
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
@@ -41,12 +41,15 @@ describe('the result of a Write an Email task', () => {
       .getByText(/报名表已经满了/)
       .waitFor({ state: 'visible', timeout: 15_000 });
 
-    // The polish runs to a polished email, whose good words are kept as notes.
+    // The polish runs to a polished email, its slip mended. Every word of it is an everyday word or the task's
+    // own, so it offers no good word; its mended sentence is kept as a note.
     const polish = region('回答润色');
     await polish.getByRole('button', { name: '润色并提取好词好句' }).click();
-    await polish.getByText(/Thank you so much for your understanding/).waitFor({ state: 'visible', timeout: 15_000 });
+    await polish.getByText(/every slot was already taken/).waitFor({ state: 'visible', timeout: 15_000 });
     await polish.getByRole('button', { name: '好词' }).click();
-    await polish.getByText('understanding', { exact: true }).waitFor({ state: 'visible' });
+    await polish.getByText('本次润色未返回可收藏的好词。').waitFor({ state: 'visible' });
+    await polish.getByRole('button', { name: '好句' }).click();
+    await polish.getByText(/every slot was already taken/).waitFor({ state: 'visible' });
     await polish.getByRole('button', { name: '收藏' }).click();
     await page.getByRole('status').filter({ hasText: '已收藏' }).waitFor({ state: 'visible' });
     await app.screenshot('writing-email-result-polish-phone');

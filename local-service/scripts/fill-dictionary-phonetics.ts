@@ -4,8 +4,8 @@
  * at least one part of speech with a Chinese meaning. An entry whose phonetics say "local-seed"
  * keeps the phonetics written on it (a word the pronouncing dictionary lacks); a hyphenated word
  * joins those of its parts, stressed on the last. Then lists the words of the seed's texts that still
- * have no entry, as the dictionary's walk over the seed finds them. Run after adding or changing
- * entries, or seed texts:
+ * have no entry, as the dictionary's walk over the seed finds them. Word study writes its words with
+ * these phonetics too. Run after adding or changing entries, or seed texts:
  *
  *   node --import tsx local-service/scripts/fill-dictionary-phonetics.ts
  *

@@ -6,6 +6,7 @@ import type { ServiceContext } from './service-context';
 import { cannedScoring, speakingAttemptsSlice, type QuestionAttemptWire } from './speaking/speaking-attempt-store';
 import { createTestService, type TestService } from './test-support/test-service';
 import { listWritingEssays } from './writing/writing-essay-store';
+import { seededLanguageFindings } from './language/language-findings';
 
 /** Words that would tell a learner the text is prepared: a marker, never the text of a real service. */
 const MARKER = /本地服务|示例|这是预置|canned|local service|placeholder/i;
@@ -52,12 +53,14 @@ describe('what the service answers', () => {
             1,
             heard('Students can borrow ten books at a time.'),
             'Students can borrow up to ten books at a time.',
+            seededLanguageFindings(context.seed),
           ),
           cannedScoring(
             evaluations,
             2,
             heard('I think it save time. It is usually helpful.'),
             'How often do you use online resources?',
+            seededLanguageFindings(context.seed),
           ),
         ];
       },

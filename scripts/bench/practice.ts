@@ -79,7 +79,7 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
     }
 
     // The seeded TPO list is a few rows; the scroll is timed over a bank of 60, as the test control makes one.
-    await control.seedSpeakingTaskBank({ tpoTasksPerType: 60 });
+    await control.seedTaskBank('speaking', { tpoTasksPerType: 60 });
     await button('TPO').click();
     await page.getByTestId('task-bank-item-st_tpo_1_60').waitFor({ state: 'visible' });
     for (let run = 0; run < runs; run += 1) {
@@ -117,7 +117,7 @@ async function practiceScreenFigures(browser: Browser, service: RunningService):
     }
 
     await learner.opensTab('首页');
-    await control.seedSpeakingTaskBank({ tpoTasksPerType: LONG_BANK_ROWS });
+    await control.seedTaskBank('speaking', { tpoTasksPerType: LONG_BANK_ROWS });
     for (let run = 0; run < runs; run += 1) {
       await openBank();
       figures.longBankScroll.push(await scrollToEnd(page, cdp, TASK_ROW, LONG_BANK_ROWS));

@@ -19,6 +19,7 @@ import { createWritingMockExam } from '../routes/writing-mock-exams';
 import type { ServiceContext } from '../service-context';
 import {
   createSpeakingMockExam,
+  deleteSpeakingMockExam,
   learnerSpeakingMockExams,
   refreshSpeakingMockExam,
 } from '../speaking/speaking-mock-exam-store';
@@ -53,6 +54,8 @@ interface SectionExams {
    * run out, as a history's read does. Undefined when the learner has no such exam (deleted).
    */
   read(context: ServiceContext, userId: string, examId: string, refreshEnd: boolean): SectionExamState | undefined;
+  /** Deletes the section's exam with the full exam it belongs to; the task attempts the learner sees stay. */
+  delete(context: ServiceContext, userId: string, examId: string): void;
 }
 
 const reading: SectionExams = {
@@ -73,6 +76,9 @@ const reading: SectionExams = {
       score: readingExamScore(content, attempts, exam),
     };
   },
+  delete(context, userId, examId) {
+    context.store.learner(readingMockExamsLearnerSlice, userId).delete(examId);
+  },
 };
 
 const listening: SectionExams = {
@@ -89,6 +95,9 @@ const listening: SectionExams = {
       score: exam.score,
     };
   },
+  delete(context, userId, examId) {
+    learnerListeningMockExams(context, userId).delete(examId);
+  },
 };
 
 const writing: SectionExams = {
@@ -99,6 +108,10 @@ const writing: SectionExams = {
     if (refreshEnd) refreshWritingMockExamEnd(context, exam);
     refreshWritingMockExam(context, userId, exam);
     return { status: exam.status, has_ended: exam.has_ended, raw_score: exam.raw_score, score: exam.score };
+  },
+  delete(context, userId, examId) {
+    const exam = writingMockExamsOf(context, userId).get(examId);
+    if (exam !== undefined) exam.is_deleted = true;
   },
 };
 
@@ -118,6 +131,9 @@ const speaking: SectionExams = {
     if (exam === undefined) return undefined;
     refreshSpeakingMockExam(context, userId, exam, { refreshHasEnded: refreshEnd });
     return { status: exam.status, has_ended: exam.has_ended, raw_score: exam.score, score: exam.score };
+  },
+  delete(context, userId, examId) {
+    deleteSpeakingMockExam(context, userId, examId);
   },
 };
 

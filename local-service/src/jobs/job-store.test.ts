@@ -46,6 +46,30 @@ describe('JobStore', () => {
     expect(store.read(job.id)!.result).toEqual({ tags: ['a'] });
   });
 
+  it.each<[name: string, reads: readonly number[], read: readonly number[], kept: readonly number[]]>([
+    ['the oldest job when all have finished', [0, 0, 0, 0], [], [2, 3, 4]],
+    ['the oldest finished job before an older one still running', [1, 0, 1, 1], [], [1, 3, 4]],
+    ['a job once its last processing read has been answered', [1, 1, 1, 1], [2], [1, 3, 4]],
+    ['the oldest job when none has finished', [1, 1, 1, 1], [], [2, 3, 4]],
+  ])('past its bound forgets %s, and keeps the rest', (_name, reads, read, kept) => {
+    const store = new JobStore<string>({ idPrefix: 'job', maxJobs: 3 });
+    const ids = reads
+      .slice(0, 3)
+      .map((processingReads, index) => store.create({ result: `${index + 1}` }, processingReads).id);
+    for (const index of read) store.read(ids[index - 1]!);
+    ids.push(store.create({ result: '4' }, reads[3]).id);
+
+    expect(store.size).toBe(3);
+    expect(ids.flatMap((id, index) => (store.peek(id) === undefined ? [] : [index + 1]))).toEqual(kept);
+  });
+
+  it('forgets a job whose outcome was taken', () => {
+    const store = new JobStore<string>({ idPrefix: 'job', processingReads: 0 });
+    const job = store.create({ result: 'taken' });
+    store.forget(job.id);
+    expect([store.read(job.id), store.has(job.id)]).toEqual([undefined, false]);
+  });
+
   it('knows nothing of ids it did not create', () => {
     expect(new JobStore({ idPrefix: 'job' }).read('job_1')).toBeUndefined();
   });

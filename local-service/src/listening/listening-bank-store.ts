@@ -1,6 +1,7 @@
 import type { Seed } from '../seed';
-import { defineSlice } from '../store';
+import { defineSlice, type Store } from '../store';
 import { seededTaskContent, taskBankContentRows, taskExamDate } from '../task-bank/task-bank-content-rows';
+import { lengthenTpoRows } from '../task-bank/task-bank-long-tpo-tasks';
 import type { TaskBankRecurrenceWire } from '../task-bank/task-bank-selection';
 
 /** What the bank reads and writes of a listening task; the rest of it is copied as it is. */
@@ -37,6 +38,13 @@ export interface ListeningBank {
   readonly templateIdOf: ReadonlyMap<string, string>;
 }
 
+/** The bank as the slice holds it, which a long bank for a test rewrites. */
+interface ListeningBankState extends ListeningBank {
+  readonly rows: Map<number, readonly ListeningBankRow[]>;
+  readonly generated: Map<string, ListeningBankTaskWire>;
+  readonly templateIdOf: Map<string, string>;
+}
+
 export const LISTENING_TASK_TYPES = [1, 2, 3, 4] as const;
 
 const TYPE_NAMES: Record<number, string> = {
@@ -61,7 +69,7 @@ export function listeningRowDate(task: ListeningBankTaskWire): string | undefine
  * Each seeded recording is one row of its own source, named as the seed names it; a recurring one
  * is listed again on every further date it was set, playing the same recording.
  */
-function buildBank(seed: Seed): ListeningBank {
+function buildBank(seed: Seed): ListeningBankState {
   const bank = seed.json<ListeningBankSeed>('listening/task-bank.json');
   const seeded = new Map(
     seed.json<{ tasks: ListeningBankTaskWire[] }>('listening/tasks.json').tasks.map((task) => [task._id, task]),
@@ -94,4 +102,29 @@ function buildBank(seed: Seed): ListeningBank {
   return { rows, generated, templateIdOf };
 }
 
-export const listeningBankSlice = defineSlice<ListeningBank>('listening-bank', buildBank);
+export const listeningBankSlice = defineSlice<ListeningBankState>('listening-bank', buildBank);
+
+/**
+ * Gives every task type `count` TPO tasks, numbered as the seed numbers its own, for a test of a
+ * long bank; the dated sources stay as seeded, and a reset brings back the seeded bank.
+ */
+export function seedListeningTpoTasks(store: Store, count: number): void {
+  const bank = store.get(listeningBankSlice);
+  const rowsSeed = store.seed.json<ListeningBankSeed>('listening/task-bank.json').rows;
+  const seeded = new Map(
+    store.seed.json<{ tasks: ListeningBankTaskWire[] }>('listening/tasks.json').tasks.map((task) => [task._id, task]),
+  );
+  lengthenTpoRows({
+    rows: bank.rows,
+    seeded: (type) => (rowsSeed[String(type)] ?? []).map((id) => seeded.get(id)!),
+    typeNames: TYPE_NAMES,
+    idPrefix: 'lt',
+    count,
+    copy: (template, id, fields) => {
+      const made = copyOf(template, id, { ...fields });
+      bank.generated.set(id, made);
+      bank.templateIdOf.set(id, template._id);
+      return made;
+    },
+  });
+}

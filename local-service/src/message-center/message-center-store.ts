@@ -44,7 +44,7 @@ export interface ThreadMessageWire {
 }
 
 export interface LearnerMessageCenter {
-  /** Newest first; deleted threads stay, marked, and are left out of the lists. */
+  /** Newest first; deleted threads stay, marked and without their messages, and are left out of the lists. */
   threads: MessageThreadWire[];
   /** Newest first. */
   systemMessages: SystemMessageWire[];

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
-import { refuseAtLearnerLimit } from '../users/learner-limits';
+import { countOf, forgetOldestDeleted, refuseAtLearnerLimit } from '../users/learner-limits';
 import { defineLearnerSlice } from '../store';
 
 export interface NoteTopicRefWire {
@@ -129,7 +129,12 @@ export function collectNote(
   const notes = learnerNotes(context, userId);
   const existing = notes.find((record) => !record.wire.archived && sameRef(record.wire, ref));
   if (existing !== undefined) return { record: existing, created: false };
-  refuseAtLearnerLimit(context, 'notes', notes.length);
+  // An archived note is one the learner took back: only those they keep count.
+  refuseAtLearnerLimit(
+    context,
+    'notes',
+    countOf(notes, (note) => !note.wire.archived),
+  );
   const now = new Date(context.now()).toISOString();
   const record: NoteRecord = {
     wire: {
@@ -151,5 +156,11 @@ export function collectNote(
     extras: found.lookedUp === undefined ? {} : { looked_up: structuredClone(found.lookedUp) },
   };
   notes.unshift(record);
+  // Newest first: the oldest archived notes are the last ones.
+  forgetOldestDeleted(
+    [...notes].reverse(),
+    (note) => note.wire.archived,
+    (note) => notes.splice(notes.indexOf(note), 1),
+  );
   return { record, created: true };
 }

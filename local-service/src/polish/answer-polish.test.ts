@@ -1,14 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { seededLanguageCheck } from '../language/seeded-language-check';
 import { defaultServiceOptions } from '../options';
 import { loadSeed } from '../seed';
 import { emailOutlineOf, outlineOf, outlineTranslation, polishAnswer } from './answer-polish';
-import { polishRulesOf } from './answer-polish-sources';
+import { polishRulesOf, seededWordKnown } from './answer-polish-sources';
 
-const rules = polishRulesOf(loadSeed(defaultServiceOptions.seedDir));
+const seed = loadSeed(defaultServiceOptions.seedDir);
+const rules = polishRulesOf(seed);
+const language = seededLanguageCheck(seed);
 const known = new Set(['beneficial', 'invaluable', 'neighbourhood']);
+const isKnownWord = seededWordKnown(seed);
 const polish = (answer: string, spoken = true, corrections: { text: string; replacement: string }[] = []) =>
-  polishAnswer({ answer, corrections, rules, isKnownWord: (word) => known.has(word), spoken });
+  polishAnswer({ answer, corrections, rules, isKnownWord: (word) => known.has(word), spoken, language, topic: '' });
 
 describe('the polish of an answer', () => {
   it.each<[label: string, answer: string, polished: string]>([
@@ -26,7 +30,7 @@ describe('the polish of an answer', () => {
     [
       '"a" and "an" fitted to the sound after them',
       'A apple a day. I met a old friend at an university a hour ago in a NGO, and Plan A is fine.',
-      'An apple a day. I met an old friend at a university an hour ago in a NGO, and Plan A is fine.',
+      'An apple a day. I met an old friend at a university an hour ago in an NGO, and Plan A is fine.',
     ],
     ['a slip mended wherever it stands', 'People is kind and people is busy.', 'People are kind and people are busy.'],
     [
@@ -50,8 +54,34 @@ describe('the polish of an answer', () => {
       'I stay home, because it rains. Because it rained, we stayed.',
     ],
     ['capitals and a closing full stop', 'i like it.  it is fun', 'I like it. It is fun.'],
+    ['"a" or "an" fitted to a lifted word', 'It was a very good idea.', 'It was an excellent idea.'],
   ])('%s', (_label, answer, polished) => {
     expect(polish(answer).content).toBe(polished);
+  });
+
+  it.each<[label: string, slipped: string, mended: string]>([
+    [
+      'the three slips of a discussion reply',
+      'Not every people has a card, my grandfather dont use one and every shop go cashless.',
+      "Not every person has a card, my grandfather doesn't use one and every shop goes cashless.",
+    ],
+    [
+      'the same, said: lower case and unpunctuated',
+      'not every people has a card my grandfather dont use one and every shop go cashless',
+      "Not every person has a card my grandfather doesn't use one and every shop goes cashless.",
+    ],
+    ['a misspelling', 'Nobody wants to recieve a fine.', 'Nobody wants to receive a fine.'],
+    ['a contraction without its apostrophe', 'The trip isnt quick.', "The trip isn't quick."],
+    ['a wrong article', 'The ride takes a hour.', 'The ride takes an hour.'],
+    ['a plural verb after a plural subject', 'The buses is late again.', 'The buses are late again.'],
+  ])('mends %s, and leaves its clean counterpart as it was', (_label, slipped, mended) => {
+    expect(polish(slipped).content).toBe(mended);
+    expect(polish(mended).content).toBe(mended);
+  });
+
+  it('leaves the names and campus words the dictionary lacks as they were written', () => {
+    const answer = 'Zhang Min and Dr. Alvarez met at the makerspace near the Huaxia café before the TPO test.';
+    expect(polish(answer).content).toBe(answer);
   });
 
   it('keeps the lines of a written answer and mends what its scoring marked first', () => {
@@ -78,6 +108,30 @@ describe('the polish of an answer', () => {
   ])('takes its good sentences and words from its own text: %s', (_label, answer, sentences, vocab) => {
     const polished = polish(answer);
     expect([polished.good_sentences, polished.good_vocab]).toEqual([sentences, vocab]);
+  });
+
+  it.each<[label: string, answer: string, topic: string, vocab: string[]]>([
+    [
+      'never the words of its task, nor everyday words, however long',
+      'I think university students should live on campus, because students learn to manage money.',
+      'Should university students live on campus?',
+      [],
+    ],
+    [
+      'never a name or a day',
+      'Jenny Park could present on Thursday or Wednesday in Guangzhou.',
+      'Suggest a time for your presentation.',
+      [],
+    ],
+    [
+      'its less common content words, longest first',
+      'Merchants who refuse coins leave many customers without a sustainable alternative.',
+      'Should shops be allowed to refuse cash?',
+      ['sustainable', 'merchants'],
+    ],
+  ])('offers as good words %s', (_label, answer, topic, vocab) => {
+    const polished = polishAnswer({ answer, corrections: [], rules, isKnownWord, spoken: true, language, topic });
+    expect(polished.good_vocab).toEqual(vocab);
   });
 });
 

@@ -1,15 +1,21 @@
 /*
  * The service's polish of a learner's answer, spoken or written: the answer itself tidied and
- * lightly lifted, never a text of its own. The rules come from the seed (polish/rules.json); what
- * the answer's scoring marked is mended first.
+ * lightly lifted, never a text of its own. Every error of language the check finds is mended first
+ * (each is noted, with why, in the answer's scoring), then what the scoring marked; the rules of the
+ * lifts and transitions come from the seed (polish/rules.json).
  */
 
 import { sentencesOf } from '../language/english-words';
+import { goodWordsOf } from '../language/good-words';
+import { languageSlipsOf, mendedText, type LanguageCheck } from '../language/language-slips';
+import { retextMarksOf } from '../language/retext-checks';
+import { inCaseOf } from './wording-lifts';
 
-/** A phrase and what the polish puts in its place. */
+/** A phrase and what the polish puts in its place, with why in Chinese where the rules say. */
 export interface Rephrasing {
   text: string;
   replacement: string;
+  explanation?: string;
 }
 
 export interface PolishRules {
@@ -19,11 +25,6 @@ export interface PolishRules {
   hesitations: string[];
   /** Fillers dropped where a comma sets them off. */
   asides: string[];
-  /** Words that may stand twice in a row in good English. */
-  kept_doubles: string[];
-  /** Words spelt with a consonant first but said with a vowel, and the reverse. */
-  an_before: string[];
-  a_before: string[];
   /** Slips mended wherever they stand. */
   slips: Rephrasing[];
   /** Plainer phrases lifted at their first use. */
@@ -49,6 +50,10 @@ export interface PolishInput {
   isKnownWord: (word: string) => boolean;
   /** A spoken answer is one paragraph, closed with a full stop; a written one keeps its lines as they end. */
   spoken: boolean;
+  /** The errors of language to mend: the same check that scored the answer. */
+  language: LanguageCheck;
+  /** The task's own text, whose words are no good words of the answer. */
+  topic: string;
 }
 
 /** Marks where an edit put its words, until the sentences it touched are known. */
@@ -59,26 +64,30 @@ const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '
 const wholeWords = (text: string, flags: string) =>
   new RegExp(`(?<![A-Za-z'’])${escapeForPattern(text)}(?![A-Za-z'’])`, flags);
 
-/** The replacement with the first letter's case of what it replaces, so a sentence still starts with a capital. */
-function matchCase(found: string, replacement: string): string {
-  const first = found.charAt(0);
-  return first !== first.toLowerCase() ? replacement.charAt(0).toUpperCase() + replacement.slice(1) : replacement;
+/** "a" or "an", as the sound of `phrase` asks. */
+function articleBefore(article: string, phrase: string): string {
+  const mark = retextMarksOf(`${article.toLowerCase()} ${phrase}`).find((found) => found.kind === 'article');
+  return mark === undefined ? article : inCaseOf(article, mark.expected);
 }
 
-/** Each pair's text replaced, marked as an edit; what was put in is added to `applied`. */
-function replaceMarked(
-  text: string,
-  pairs: readonly Rephrasing[],
-  everywhere: boolean,
-  applied: string[] = [],
-): string {
+/**
+ * Each pair's text replaced at its first use, marked as an edit, an "a" or "an" before it fitted to
+ * what is put in ("a very good idea" → "an excellent idea"); what was put in is added to `applied`.
+ */
+function replaceMarked(text: string, pairs: readonly Rephrasing[], applied: string[] = []): string {
   let result = text;
   for (const pair of pairs) {
     if (pair.text.trim() === '') continue;
-    result = result.replace(wholeWords(pair.text, everywhere ? 'gi' : 'i'), (found) => {
-      applied.push(pair.replacement);
-      return EDIT + matchCase(found, pair.replacement);
-    });
+    const pattern = new RegExp(`(?:(?<![A-Za-z'’])(an?)(\\s+))?(${wholeWords(pair.text, '').source})`, 'i');
+    result = result.replace(
+      pattern,
+      (_whole, article: string | undefined, blank: string | undefined, found: string) => {
+        applied.push(pair.replacement);
+        const replacement = inCaseOf(found, pair.replacement);
+        const fitted = article === undefined ? '' : `${articleBefore(article, replacement)}${blank ?? ' '}`;
+        return `${fitted}${EDIT}${replacement}`;
+      },
+    );
   }
   return result;
 }
@@ -124,34 +133,6 @@ function dropFillers(text: string, rules: PolishRules): string {
   return result;
 }
 
-function dropDoubles(text: string, rules: PolishRules): string {
-  const kept = new Set(rules.kept_doubles.map((word) => word.toLowerCase()));
-  return text.replace(/(?<![A-Za-z'’])([A-Za-z'’]+)(?:[ \t]+\1)+(?![A-Za-z'’])/gi, (whole, word: string) =>
-    kept.has(word.toLowerCase()) ? whole : word,
-  );
-}
-
-/**
- * "a" before a vowel sound, "an" before a consonant one; an abbreviation is left as it was said,
- * and so is a capital "A" inside a sentence, a letter and not an article ("Plan A is").
- */
-function fitArticles(text: string, rules: PolishRules): string {
-  const an = new Set(rules.an_before.map((word) => word.toLowerCase()));
-  const a = new Set(rules.a_before.map((word) => word.toLowerCase()));
-  return text.replace(
-    /(?<![A-Za-z'’])(an?)(\s+)([A-Za-z][a-z]*)(?![A-Za-z'’])/gi,
-    (whole, article: string, blank: string, word: string, offset: number) => {
-      const opensSentence = /(?:^|[.!?])[\s\uE000]*$/.test(text.slice(0, offset));
-      if (article.charAt(0) === 'A' && !opensSentence) return whole;
-      const lower = word.toLowerCase();
-      const wantsAn = an.has(lower) || (!a.has(lower) && /^[aeiou]/.test(lower));
-      const fitted = wantsAn ? 'an' : 'a';
-      if (fitted === article.toLowerCase()) return whole;
-      return EDIT + matchCase(article, fitted) + blank + word;
-    },
-  );
-}
-
 /** A bare "And", "But" or "So" opening a sentence becomes a transition; a lone "Because …" joins the sentence before. */
 function addTransitions(text: string, rules: PolishRules): string {
   const subjects = rules.subjects.map(escapeForPattern).join('|');
@@ -169,23 +150,27 @@ function addTransitions(text: string, rules: PolishRules): string {
   return result.replace(/([A-Za-z0-9])\.\s+Because ([^.!?,\n]+[.!?])/g, `$1, ${EDIT}because $2`);
 }
 
-/** The sentences of a text in order, line by line. */
-
 /**
- * The polish of an answer: fillers and doubled words dropped, the marked corrections and the known
- * slips mended, "a" and "an" fitted, plainer phrases lifted at their first use, bare conjunctions
- * made transitions, blanks and capitals tidied. The good sentences are those an edit touched, else
- * the longest, two at most; the good words are the lifted single words, then the answer's long words
- * the dictionary holds, three at most.
+ * The polish of an answer: fillers dropped, every error of language the check finds mended (its
+ * agreement, spelling, apostrophes, articles and doubled words), then what the answer's scoring
+ * marked, plainer phrases lifted at their first use, bare conjunctions made transitions, blanks and
+ * capitals tidied. The good sentences are those an edit touched, else the longest, two at most; the
+ * good words are the lifted words and the answer's own words worth learning (`goodWordsOf`).
  */
-export function polishAnswer({ answer, corrections, rules, isKnownWord, spoken }: PolishInput): PolishedText {
-  let text = spoken ? answer.replace(/\s+/g, ' ') : answer.replace(/\r\n?/g, '\n');
-  text = replaceMarked(text, corrections, false);
-  text = tidy(dropDoubles(dropFillers(text, rules), rules));
-  text = replaceMarked(text, rules.slips, true);
-  text = fitArticles(text, rules);
+export function polishAnswer({
+  answer,
+  corrections,
+  rules,
+  isKnownWord,
+  spoken,
+  language,
+  topic,
+}: PolishInput): PolishedText {
+  let text = dropFillers(spoken ? answer.replace(/\s+/g, ' ') : answer.replace(/\r\n?/g, '\n'), rules);
+  text = mendedText(text, languageSlipsOf(text, language), EDIT);
+  text = tidy(replaceMarked(text, corrections));
   const lifted: string[] = [];
-  text = replaceMarked(text, rules.upgrades, false, lifted);
+  text = replaceMarked(text, rules.upgrades, lifted);
   text = tidy(addTransitions(tidy(text), rules));
   if (spoken && text !== '' && !/[.!?]$/.test(text)) text += '.';
 
@@ -193,20 +178,10 @@ export function polishAnswer({ answer, corrections, rules, isKnownWord, spoken }
   const touched = marked.filter((sentence) => sentence.includes(EDIT));
   const chosen = touched.length > 0 ? touched : [...marked].sort((a, b) => b.length - a.length);
   const content = text.replaceAll(EDIT, '');
-
-  const vocab = new Set<string>();
-  for (const word of lifted.map((phrase) => phrase.toLowerCase())) {
-    if (!/\s/.test(word) && isKnownWord(word)) vocab.add(word);
-  }
-  const longWords = [...new Set(content.toLowerCase().match(/[a-z]{8,}/g) ?? [])].sort((a, b) => b.length - a.length);
-  for (const word of longWords) {
-    if (vocab.size >= 3) break;
-    if (isKnownWord(word)) vocab.add(word);
-  }
   return {
     content,
     good_sentences: chosen.slice(0, 2).map((sentence) => sentence.replaceAll(EDIT, '')),
-    good_vocab: [...vocab].slice(0, 3),
+    good_vocab: goodWordsOf({ content, lifted, topic, isKnownWord }),
   };
 }
 

@@ -76,7 +76,7 @@ export function listeningHistoryRecords(
     .filter((exam) => exam.full_mock_exam_attempt_id === null)
     .map((exam) => {
       const firstTask = exam.modules[0]?.items[0]?.task_id;
-      const name = firstTask === undefined ? undefined : findListeningTask(context, firstTask)?.name;
+      const task = firstTask === undefined ? undefined : findListeningTask(context, firstTask);
       const entry = sectionMockExamEntry({
         subject: 'listening',
         id: exam.id,
@@ -84,7 +84,10 @@ export function listeningHistoryRecords(
         hasEnded: exam.has_ended,
         score: exam.score,
         occurredAt: exam.created_at,
-        firstTaskName: typeof name === 'string' ? name : undefined,
+        firstTask:
+          typeof task?.name === 'string' && typeof task.source === 'string'
+            ? { name: task.name, source: task.source, tags: Array.isArray(task.tags) ? task.tags : [] }
+            : undefined,
         maxScore: 6,
       });
       return { entry, seeded: seededIds.has(exam.id) };

@@ -1,3 +1,5 @@
+import { taskBankSittingLabel, type TaskBankSittingTask } from '../task-bank/task-bank-content-rows';
+
 /** One question of an entry: a Task 1 entry of listening or writing shows a card for each. */
 export interface PracticeHistoryQuestionWire {
   item_id: string;
@@ -65,8 +67,8 @@ export interface SectionMockExamFacts {
   readonly hasEnded: boolean;
   readonly score: number | null;
   readonly occurredAt: string | undefined;
-  /** The name of the exam's first task, which names the set it was drawn from. */
-  readonly firstTaskName: string | undefined;
+  /** The exam's first task, which names the set it was drawn from. */
+  readonly firstTask: TaskBankSittingTask | undefined;
   readonly maxScore?: number;
 }
 
@@ -78,7 +80,7 @@ export function sectionMockExamEntry(exam: SectionMockExamFacts): PracticeHistor
     subject: exam.subject,
     source_type: `${exam.subject}_mock_exam_attempt`,
     occurred_at: exam.occurredAt,
-    title: exam.firstTaskName === undefined ? title : `${title} · ${sourceLabelOf(exam.firstTaskName)}`,
+    title: exam.firstTask === undefined ? title : `${title} · ${taskBankSittingLabel(exam.firstTask)}`,
     status: mockExamEntryStatus(exam.status, exam.hasEnded),
     score: exam.status === 'completed' ? exam.score : null,
     ...(exam.maxScore === undefined ? {} : { max_score: exam.maxScore }),

@@ -62,7 +62,7 @@ export function readingHistoryRecords(
           hasEnded: exam.has_ended,
           score: readingExamScore(content, attempts, exam),
           occurredAt: exam.completed_at ?? exam.created_at,
-          firstTaskName: firstTask === undefined ? undefined : content.tasks.get(firstTask)?.name,
+          firstTask: firstTask === undefined ? undefined : content.tasks.get(firstTask),
           maxScore: 6,
         });
         return { entry, seeded: seededIds.has(exam.id) };

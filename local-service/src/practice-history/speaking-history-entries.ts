@@ -104,7 +104,7 @@ export function speakingHistoryRecords(
         hasEnded: exam.has_ended,
         score: exam.score,
         occurredAt: exam.created_at,
-        firstTaskName: context.store.get(speakingContentSlice).tasks.get(exam.tasks[0]?.task_id ?? '')?.name,
+        firstTask: context.store.get(speakingContentSlice).tasks.get(exam.tasks[0]?.task_id ?? ''),
         maxScore: 6,
       });
       return { entry, seeded: seededIds.has(exam.id) };

@@ -68,7 +68,7 @@ export function writingHistoryRecords(
         hasEnded: exam.has_ended,
         score: exam.score,
         occurredAt: exam.updated_at,
-        firstTaskName: content.tasks.get(exam.items[0]?.task_id ?? '')?.name,
+        firstTask: content.tasks.get(exam.items[0]?.task_id ?? ''),
       });
       return { entry, seeded: seededIds.has(exam.id) };
     });

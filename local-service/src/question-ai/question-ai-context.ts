@@ -231,6 +231,12 @@ const SPEAKERS: Record<string, string> = {
   librarian: '图书管理员',
   advisor: '导师',
   announcer: '广播员',
+  manager: '经理',
+  mechanic: '师傅',
+  clerk: '职员',
+  coordinator: '专员',
+  assistant: '助理',
+  tutor: '老师',
 };
 
 /** A speaker as the tutor names them: in Chinese where the role is known, else as the talk names them. */

@@ -4,7 +4,8 @@ import { defineSlice } from '../store';
 import { learnerChoiceOf, questionAiSource } from './question-ai-context';
 import type { QuestionAiSessionWire } from './question-ai-store';
 import { readLearnerQuestion } from './learner-question';
-import { tutorAnswer, type WordMeanings } from './tutor-answer';
+import { tutorAnswer } from './tutor-answer';
+import type { WordMeanings } from './tutor-input';
 
 /** The dictionary the tutor explains words from, built once per seed. */
 const tutorDictionarySlice = defineSlice('question-ai-dictionary', (seed) => seededWordDictionary(seed));

@@ -1,7 +1,8 @@
 import { notFoundError } from '../http/api-error';
 import type { Seed } from '../seed';
-import { defineSlice } from '../store';
+import { defineSlice, type Store } from '../store';
 import { seededTaskContent, taskBankContentRows, taskExamDate } from '../task-bank/task-bank-content-rows';
+import { lengthenTpoRows } from '../task-bank/task-bank-long-tpo-tasks';
 import type { TaskBankRecurrenceWire } from '../task-bank/task-bank-selection';
 
 /** A reading task as the service sends it; `type` 1 is complete-the-words. */
@@ -49,6 +50,13 @@ export interface ReadingContent {
   readonly rows: ReadonlyMap<number, readonly ReadingBankRow[]>;
   /** The seeded task a generated one copies, by the generated one's id. */
   readonly templateIdOf: ReadonlyMap<string, string>;
+}
+
+/** The content as the slice holds it, which a long bank for a test rewrites. */
+interface ReadingContentState extends ReadingContent {
+  readonly tasks: Map<string, ReadingTaskWire>;
+  readonly rows: Map<number, readonly ReadingBankRow[]>;
+  readonly templateIdOf: Map<string, string>;
 }
 
 const TYPE_NAMES: Record<number, string> = {
@@ -104,12 +112,34 @@ function buildRows(seed: ReadingBankSeed, tasks: Map<string, ReadingTaskWire>, t
   return rows;
 }
 
-export const readingContentSlice = defineSlice<ReadingContent>('reading-content', (seed: Seed) => {
+export const readingContentSlice = defineSlice<ReadingContentState>('reading-content', (seed: Seed) => {
   const tasks = new Map(seed.json<ReadingTaskWire[]>('reading/tasks.json').map((task) => [task._id, task]));
   const templateIdOf = new Map<string, string>();
   const rows = buildRows(seed.json<ReadingBankSeed>('reading/task-bank.json'), tasks, templateIdOf);
   return { tasks, rows, templateIdOf };
 });
+
+/**
+ * Gives every task type `count` TPO tasks, numbered as the seed numbers its own, for a test of a
+ * long bank; the dated sources stay as seeded, and a reset brings back the seeded bank.
+ */
+export function seedReadingTpoTasks(store: Store, count: number): void {
+  const content = store.get(readingContentSlice);
+  const bank = store.seed.json<ReadingBankSeed>('reading/task-bank.json');
+  lengthenTpoRows({
+    rows: content.rows,
+    seeded: (type) => (bank.rows[String(type)] ?? []).map((id) => content.tasks.get(id)!),
+    typeNames: TYPE_NAMES,
+    idPrefix: 'rt',
+    count,
+    copy: (template, id, fields) => {
+      const made = copyOf(template, id, fields);
+      content.tasks.set(id, made);
+      content.templateIdOf.set(id, template._id);
+      return made;
+    },
+  });
+}
 
 /** The task, or 404. */
 export function readingTaskOf(content: ReadingContent, taskId: string): ReadingTaskWire {

@@ -333,8 +333,12 @@ export const registerFullMockExamRoutes: RouteModule = (app, context) => {
   });
 
   app.delete(`${PATH}/:attemptId`, async (request, reply) => {
-    const { exams } = await signedIn(request);
-    if (!exams.delete(examIdOf(request))) throw notFoundError();
+    const { userId, exams } = await signedIn(request);
+    const exam = exams.get(examIdOf(request));
+    if (exam === undefined) throw notFoundError();
+    exams.delete(exam.id);
+    // Its sections are shown nowhere else, so they make room with it.
+    for (const section of exam.sections) sectionExams[section.section].delete(context, userId, section.attempt_id);
     return reply.code(204).send();
   });
 

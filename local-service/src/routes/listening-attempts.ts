@@ -145,6 +145,14 @@ export const registerListeningAttemptRoutes: RouteModule = (app, context) => {
           { location: 'body', field: `answers[${unknown}].question_id`, message: 'is not a question of the task' },
         ]);
       }
+      const twice = submitted.answers.findIndex(
+        (answer, index) => submitted.answers.findIndex((other) => other.question_id === answer.question_id) !== index,
+      );
+      if (twice >= 0) {
+        throw validationError([
+          { location: 'body', field: `answers[${twice}].question_id`, message: 'is answered twice' },
+        ]);
+      }
       attempt.answers = submitted.answers.map((answer) => ({
         question_id: answer.question_id,
         choice_id: answer.choice_id ?? null,

@@ -64,8 +64,10 @@ describe('the listening task bank', () => {
         expect(task.questions[0]!.id.startsWith(`${last._id}_`)).toBe(true);
       }
     }
+    // The recurring conversation shows on each of its four dates; the other rows are tasks of their own.
     const mpo = await bank.all('source=MPO&type=2');
-    expect(new Set(mpo.map((row) => row.recurrence?.occurrence_count ?? 1))).toEqual(new Set([4]));
+    const recurring = mpo.filter((row) => row.recurrence !== null);
+    expect(recurring.map((row) => row.recurrence!.occurrence_count)).toEqual([4, 4, 4, 4]);
   });
 
   it('names every row one way, seeded or not: its set, then its task type', async () => {

@@ -3,6 +3,7 @@ import { ApiError, validationError, type FieldError } from '../http/api-error';
 import {
   learnerMessageCenter,
   threadSequenceSlice,
+  type LearnerMessageCenter,
   type MessageThreadWire,
 } from '../message-center/message-center-store';
 import {
@@ -13,7 +14,7 @@ import {
 } from '../message-center/thread-messages';
 import { paginate } from '../pagination';
 import type { RouteModule } from './route-module';
-import { refuseAtLearnerLimit } from '../users/learner-limits';
+import { countOf, forgetOldestDeleted, refuseAtLearnerLimit } from '../users/learner-limits';
 
 const REPORT_SOURCE = /^[a-z][a-z0-9_]*$/;
 const DEFAULT_TITLES = { question_report: '题目反馈', user_message: '留言' } as const;
@@ -105,6 +106,18 @@ function bodyObject(body: unknown): Record<string, unknown> {
 }
 
 const threadNotFound = () => new ApiError(404, 'message_thread_not_found', '消息会话不存在');
+
+/** The threads a learner keeps: a deleted one stays, marked, with none of its messages. */
+const kept = (thread: MessageThreadWire) => thread.user_deleted_at === null;
+
+/** The learner's own messages in the threads they keep. */
+function ownMessageCount(center: LearnerMessageCenter): number {
+  let count = 0;
+  for (const thread of center.threads) {
+    if (kept(thread)) count += countOf(threadMessages(center, thread.id), (message) => message.sender_type === 'user');
+  }
+  return count;
+}
 const systemMessageNotFound = () => new ApiError(404, 'system_message_not_found', '系统消息不存在');
 
 /**
@@ -140,6 +153,7 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
     if (threadMessages(center, thread.id).length >= MAX_MESSAGES_PER_THREAD) {
       throw new ApiError(409, 'message_limit_reached', '消息数量已达上限', { limit: MAX_MESSAGES_PER_THREAD });
     }
+    refuseAtLearnerLimit(context, 'threadMessages', ownMessageCount(center));
     const now = new Date(context.now()).toISOString();
     return appendThreadMessage(center, thread, { type: 'user', id: user.id }, content, now);
   });
@@ -201,11 +215,12 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
   app.delete('/api/users/me/message_threads/:threadId', async (request, reply) => {
     const { user } = await requireUser(context, request);
     const { threadId } = request.params as { threadId: string };
-    const thread = learnerMessageCenter(context, user.id).threads.find(
-      (candidate) => candidate.id === threadId && candidate.user_deleted_at === null,
-    );
+    const center = learnerMessageCenter(context, user.id);
+    const thread = center.threads.find((candidate) => candidate.id === threadId && kept(candidate));
     if (thread === undefined) throw threadNotFound();
     thread.user_deleted_at = new Date(context.now()).toISOString();
+    // Nothing reads a deleted thread's conversation again.
+    center.messages.delete(thread.id);
     return reply.status(204).send();
   });
 
@@ -215,7 +230,8 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
     const center = learnerMessageCenter(context, user.id);
     const { threads } = center;
     const title = input.title === undefined || input.title === '' ? DEFAULT_TITLES[input.type] : input.title;
-    refuseAtLearnerLimit(context, 'messageThreads', threads.length);
+    refuseAtLearnerLimit(context, 'messageThreads', countOf(threads, kept));
+    refuseAtLearnerLimit(context, 'threadMessages', ownMessageCount(center));
     const sequence = context.store.get(threadSequenceSlice);
     const now = new Date(context.now()).toISOString();
     const thread: MessageThreadWire = {
@@ -239,6 +255,12 @@ export const registerMessageThreadRoutes: RouteModule = (app, context) => {
     };
     threads.unshift(thread);
     appendThreadMessage(center, thread, { type: 'user', id: user.id }, input.content, now);
+    // Newest first: the oldest deleted threads are the last ones.
+    forgetOldestDeleted(
+      [...threads].reverse(),
+      (old) => !kept(old),
+      (old) => threads.splice(threads.indexOf(old), 1),
+    );
     return thread;
   });
 };

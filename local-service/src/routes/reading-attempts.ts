@@ -15,20 +15,21 @@ import {
 import { readingContentSlice, readingTaskOf } from '../reading/reading-content-store';
 import { readingMockExamsLearnerSlice, settleReadingMockExam } from '../reading/reading-mock-exam-store';
 import type { RouteModule } from './route-module';
-import { refuseAtLearnerLimit } from '../users/learner-limits';
+import { countOf, forgetOldestDeleted, refuseAtLearnerLimit, STORED_TEXT_LIMITS } from '../users/learner-limits';
 
 const createSchema = {
   type: 'object',
   required: ['reading_task_id', 'mode'],
   additionalProperties: false,
   properties: {
-    reading_task_id: { type: 'string', minLength: 1 },
+    reading_task_id: { type: 'string', minLength: 1, maxLength: 200 },
     mode: { type: 'string', enum: ['mock_task', 'mock_exam'] },
-    reading_mock_exam_attempt_id: { type: 'string', minLength: 1 },
+    reading_mock_exam_attempt_id: { type: 'string', minLength: 1, maxLength: 200 },
   },
 } as const;
 
-const nullableText = { type: ['string', 'null'] } as const;
+/** A typed word or a chosen option: what the service keeps of an answer. */
+const nullableText = { type: ['string', 'null'], maxLength: STORED_TEXT_LIMITS.readingAnswer } as const;
 
 const submitSchema = {
   type: 'object',
@@ -44,10 +45,10 @@ const submitSchema = {
         required: ['item_id'],
         additionalProperties: false,
         properties: {
-          item_id: { type: 'string', minLength: 1 },
+          item_id: { type: 'string', minLength: 1, maxLength: 200 },
           raw: nullableText,
           choice_id: nullableText,
-          answered_at: { type: 'string', minLength: 1 },
+          answered_at: { type: 'string', minLength: 1, maxLength: STORED_TEXT_LIMITS.timestamp },
           elapsed_sec: { type: 'integer', minimum: 0 },
         },
       },
@@ -92,7 +93,12 @@ export const registerReadingAttemptRoutes: RouteModule = (app, context) => {
 
   app.post('/api/users/me/reading_task_attempts', { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
-    refuseAtLearnerLimit(context, 'readingTaskAttempts', attemptsOf(user.id).size);
+    const attempts = attemptsOf(user.id);
+    refuseAtLearnerLimit(
+      context,
+      'readingTaskAttempts',
+      countOf(attempts.values(), (attempt) => !attempt.is_deleted),
+    );
     const body = request.body as {
       reading_task_id: string;
       mode: ReadingAttemptMode;
@@ -123,7 +129,12 @@ export const registerReadingAttemptRoutes: RouteModule = (app, context) => {
       },
       task,
     );
-    attemptsOf(user.id).set(attempt._id, attempt);
+    attempts.set(attempt._id, attempt);
+    forgetOldestDeleted(
+      attempts.values(),
+      (old) => old.is_deleted,
+      (old) => attempts.delete(old._id),
+    );
     if (slot !== undefined) slot.current_attempt_id = attempt._id;
     return attempt;
   });

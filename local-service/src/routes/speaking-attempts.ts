@@ -14,8 +14,12 @@ import {
   startAudioJob,
 } from '../speaking/question-attempt-audio';
 import {
+  deleteTaskAttempt,
   findOwnQuestionAttempt,
   findOwnTaskAttempt,
+  keepQuestionAttempt,
+  keepTaskAttempt,
+  liveCountOf,
   newAttemptId,
   ownQuestionAttempt,
   ownQuestionAttempts,
@@ -35,8 +39,10 @@ import { refreshScoring, refreshTaskAttempt, startScoring } from '../speaking/sp
 import type { UserRecord } from '../users/user-record';
 import type { RouteModule } from './route-module';
 import { repairSummary } from '../speaking/transcript-repair';
-import { refuseAtLearnerLimit } from '../users/learner-limits';
+import { refuseAtLearnerLimit, STORED_TEXT_LIMITS } from '../users/learner-limits';
 import { summaryHeardFor } from '../speaking/answer-heard-for-question';
+import { refuseOversizeSummary } from '../speaking/recognition-summary-bounds';
+import { forgetSpeakingPolish } from './speaking-polish';
 
 const modes = ['mock_exam', 'mock_task', 'practice', 'learning'];
 
@@ -44,7 +50,7 @@ const createTaskAttemptSchema = {
   type: 'object',
   required: ['task_id', 'mode'],
   additionalProperties: false,
-  properties: { task_id: { type: 'string', minLength: 1 }, mode: { type: 'string', enum: modes } },
+  properties: { task_id: { type: 'string', minLength: 1, maxLength: 200 }, mode: { type: 'string', enum: modes } },
 } as const;
 
 const createQuestionAttemptSchema = {
@@ -52,9 +58,9 @@ const createQuestionAttemptSchema = {
   required: ['question_id'],
   additionalProperties: false,
   properties: {
-    question_id: { type: 'string', minLength: 1 },
-    task_attempt_id: { type: 'string', minLength: 1 },
-    audio_key: { type: 'string' },
+    question_id: { type: 'string', minLength: 1, maxLength: 200 },
+    task_attempt_id: { type: 'string', minLength: 1, maxLength: 200 },
+    audio_key: { type: 'string', maxLength: STORED_TEXT_LIMITS.audioKey },
   },
 } as const;
 
@@ -68,7 +74,10 @@ const sttSchema = {
       type: 'object',
       required: ['runtime_seconds', 'updated_at'],
       additionalProperties: false,
-      properties: { runtime_seconds: { type: 'number', minimum: 0 }, updated_at: { type: 'string' } },
+      properties: {
+        runtime_seconds: { type: 'number', minimum: 0 },
+        updated_at: { type: 'string', maxLength: STORED_TEXT_LIMITS.timestamp },
+      },
     },
   },
 } as const;
@@ -122,17 +131,11 @@ const param = (request: FastifyRequest, name: string) => (request.params as Reco
 /** Task attempts and the recorded answers to their questions: saving, repairing, scoring, audio. */
 export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
   const attempts = () => context.store.get(speakingAttemptsSlice);
-  // Every learner's attempts share one map: a learner's are those they own.
-  const ownedBy = (records: ReadonlyMap<string, { readonly ownerId: string }>, userId: string) => {
-    let owned = 0;
-    for (const record of records.values()) if (record.ownerId === userId) owned += 1;
-    return owned;
-  };
   context.tokens.onSessionEnd((session) => dropUnnamedRecordings(context, session.id));
 
   app.post('/api/users/me/task_attempts', { schema: { body: createTaskAttemptSchema } }, async (request) => {
     const user = await signedIn(context, request);
-    refuseAtLearnerLimit(context, 'speakingTaskAttempts', ownedBy(attempts().taskAttempts, user.id));
+    refuseAtLearnerLimit(context, 'speakingTaskAttempts', liveCountOf(attempts().taskAttempts, user.id));
     const body = request.body as { task_id: string; mode: string };
     const task = speakingTask(context, body.task_id);
     const now = nowIso(context);
@@ -153,7 +156,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       ownerId: user.id,
       derivesStatus: true,
     };
-    attempts().taskAttempts.set(record.wire._id, record);
+    keepTaskAttempt(attempts(), record);
     cueSpeakingAttempt(context, user.id, record.wire._id);
     return taskAttemptBody(record);
   });
@@ -210,7 +213,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
 
   app.post('/api/users/me/question_attempts', { schema: { body: createQuestionAttemptSchema } }, async (request) => {
     const user = await signedIn(context, request);
-    refuseAtLearnerLimit(context, 'speakingQuestionAttempts', ownedBy(attempts().questionAttempts, user.id));
+    refuseAtLearnerLimit(context, 'speakingQuestionAttempts', liveCountOf(attempts().questionAttempts, user.id));
     const body = request.body as { question_id: string; task_attempt_id?: string; audio_key?: string };
     const question = speakingQuestion(context, body.question_id);
     const taskAttempt =
@@ -241,7 +244,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       scoringJobId: undefined,
       audioJobId: undefined,
     };
-    attempts().questionAttempts.set(record.wire._id, record);
+    keepQuestionAttempt(attempts(), record, (old) => forgetSpeakingPolish(context, old.wire._id));
     if (taskAttempt !== undefined) {
       taskAttempt.wire.attempt_by_question[question._id] = record.wire._id;
       taskAttempt.wire.updated_at = now;
@@ -263,6 +266,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       data: Record<string, unknown>;
       metadata: { runtime_seconds: number; updated_at: string };
     };
+    refuseOversizeSummary(body.data);
     const updatedAt = body.metadata.updated_at;
     if (!zonedTimestamp.test(updatedAt) || Number.isNaN(Date.parse(updatedAt))) {
       throw validationError([
@@ -324,6 +328,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
     path: string,
     find: (context: ServiceContext, user: UserRecord, id: string) => R | undefined,
     summary: (record: R) => Record<string, unknown>,
+    remove: (record: R) => void,
   ) => {
     app.post(`/api/users/me/${path}/summaries`, { schema: { body: idsSchema } }, async (request) => {
       const user = await signedIn(context, request);
@@ -339,20 +344,32 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       const user = await signedIn(context, request);
       const record = find(context, user, param(request, 'attemptId'));
       if (record === undefined) throw notFoundError();
-      record.wire.is_deleted = true;
+      remove(record);
       return reply.code(204).send();
     });
   };
-  registerSummariesAndDeletion('task_attempts', findOwnTaskAttempt, (record) => {
-    refreshTaskAttempt(context, record);
-    const { _id, status, score, created_at } = record.wire;
-    return { _id, status, score, created_at };
-  });
-  registerSummariesAndDeletion('question_attempts', findOwnQuestionAttempt, (record) => {
-    refreshScoring(context, record);
-    const { _id, scoring_status, score, created_at } = record.wire;
-    return { _id, scoring_status, score, created_at };
-  });
+  registerSummariesAndDeletion(
+    'task_attempts',
+    findOwnTaskAttempt,
+    (record) => {
+      refreshTaskAttempt(context, record);
+      const { _id, status, score, created_at } = record.wire;
+      return { _id, status, score, created_at };
+    },
+    (record) => deleteTaskAttempt(attempts(), record),
+  );
+  registerSummariesAndDeletion(
+    'question_attempts',
+    findOwnQuestionAttempt,
+    (record) => {
+      refreshScoring(context, record);
+      const { _id, scoring_status, score, created_at } = record.wire;
+      return { _id, scoring_status, score, created_at };
+    },
+    (record) => {
+      record.wire.is_deleted = true;
+    },
+  );
 
   app.get('/api/v2/users/me/question_attempts/:attemptId/audio', async (request) => {
     const user = await signedIn(context, request);

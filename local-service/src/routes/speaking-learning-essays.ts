@@ -200,6 +200,8 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     const running = jobs.get(essayId);
     const current = running === undefined ? undefined : slice.audio.peek(running);
     if (current !== undefined && current.status !== 'failed') return audioStatusBody(current, essay.audio_url);
+    // A job started again takes the failed one's place.
+    if (running !== undefined) slice.audio.forget(running);
     const job = startEssayReadingAudioJob(context, slice.audio, user.id, essayId, essay.content);
     jobs.set(essayId, job.id);
     return audioStatusBody(job, essay.audio_url);
@@ -234,6 +236,7 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     if (current !== undefined && current.status !== 'failed') {
       return { essay_id: essayId, locale: translationLocale, status: jobStatus[current.status], created: false };
     }
+    if (running !== undefined) slice.translations.forget(running);
     // A generated essay was written with its Chinese; any other is translated as the seed translates its texts.
     const written = writtenTranslationOf(user.id, essayId);
     const translation =

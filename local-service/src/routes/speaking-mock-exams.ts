@@ -4,6 +4,7 @@ import { ApiError, notFoundError } from '../http/api-error';
 import { paginate } from '../pagination';
 import {
   createSpeakingMockExam,
+  deleteSpeakingMockExam,
   learnerSpeakingMockExams,
   refreshSpeakingMockExam,
   speakingMockExamResultOf,
@@ -88,8 +89,8 @@ export const registerSpeakingMockExamRoutes: RouteModule = (app, context) => {
   });
 
   app.delete('/api/v4/users/me/speaking-mock-exam-attempts/:attemptId', async (request, reply) => {
-    const { exams } = await signedIn(request);
-    if (!exams.delete(examIdOf(request))) throw notFoundError();
+    const { userId } = await signedIn(request);
+    if (!deleteSpeakingMockExam(context, userId, examIdOf(request))) throw notFoundError();
     return reply.code(204).send();
   });
 

@@ -18,12 +18,8 @@ interface PolishedEssay {
   good_vocab: string[];
 }
 
-/** A Task 2 answer said, scored and polished, as the app goes through it; the polished essay once written. */
-async function polishOf(
-  transcript: string,
-  taskId = 'st_2_02',
-  questionId = 'sq_002_1',
-): Promise<PolishedEssay & Record<string, unknown>> {
+/** A Task 2 answer said and scored, as the app goes through it: the question attempt once scored. */
+async function scoredAttemptOf(transcript: string, taskId: string, questionId: string) {
   const task = await call('POST', '/users/me/task_attempts', { task_id: taskId, mode: 'practice' });
   const attempt = await call('POST', '/users/me/question_attempts', {
     question_id: questionId,
@@ -35,8 +31,20 @@ async function polishOf(
     metadata: { runtime_seconds: 20, updated_at: '2025-06-01T16:00:00+08:00' },
   });
   await call('POST', `${attemptPath}/score_task2`);
-  for (let read = 0; read < 6 && (await call('GET', attemptPath)).body.scoring_status === 'processing'; read += 1);
-  const started = await call('POST', `/v3/users/me/question-attempts/${String(attempt.body._id)}/polish-generation`);
+  let read = (await call('GET', attemptPath)).body;
+  for (let count = 0; count < 6 && read.scoring_status === 'processing'; count += 1)
+    read = (await call('GET', attemptPath)).body;
+  return read;
+}
+
+/** A Task 2 answer said, scored and polished, as the app goes through it; the polished essay once written. */
+async function polishOf(
+  transcript: string,
+  taskId = 'st_2_02',
+  questionId = 'sq_002_1',
+): Promise<PolishedEssay & Record<string, unknown>> {
+  const attempt = await scoredAttemptOf(transcript, taskId, questionId);
+  const started = await call('POST', `/v3/users/me/question-attempts/${String(attempt._id)}/polish-generation`);
   let essay = { status: 'processing' } as PolishedEssay & Record<string, unknown>;
   for (let read = 0; read < 6 && essay.status === 'processing'; read += 1) {
     essay = (await call('GET', `/v2/users/me/essays/${String(started.body.essay_id)}`)).body as typeof essay;
@@ -106,6 +114,31 @@ describe('speaking polish', () => {
       essays.push(essay);
     }
     expect(essays[0]!.good_sentences).not.toEqual(essays[1]!.good_sentences);
+  });
+
+  it('mends every error its scoring named in a transcript heard without capitals or stops, and offers none of the question’s words', async () => {
+    const said =
+      'i think every student need a part time job because not every families has money and my brother dont work ' +
+      'so he cant pay for his commute';
+    const essay = await polishOf(said, 'st_2_04', 'sq_004_2');
+    expect(essay.content).toBe(
+      'I believe every student needs a part time job because not every family has money and my brother ' +
+        "doesn't work so he cannot pay for his commute.",
+    );
+    expect(essay.good_vocab).toEqual(['commute']);
+  });
+
+  it('notes each error and each lift of a scored answer beside its words, in Chinese', async () => {
+    const said = 'i think every student need a job and my brother dont work';
+    const read = await scoredAttemptOf(said, 'st_2_04', 'sq_004_2');
+    const segments = (read.eval as { language_use: { segments: Record<string, unknown>[] } }).language_use.segments;
+    expect(segments.filter((segment) => segment.type !== 'correct')).toEqual([
+      expect.objectContaining({ text: 'i think', type: 'replace', correction: 'I believe' }),
+      expect.objectContaining({ text: 'every student need', type: 'error', correction: 'every student needs' }),
+      expect.objectContaining({ text: 'my brother dont', type: 'error', correction: "my brother doesn't" }),
+    ]);
+    for (const segment of segments.filter((each) => each.type !== 'correct'))
+      expect(segment.explanation).toMatch(/[\u4e00-\u9fff]/);
   });
 
   it.each<[label: string, said: string]>([

@@ -2,6 +2,7 @@ import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
+import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-language-check';
 import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
 import { ownQuestionAttempt, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
 import { seededQuestionCopied, speakingQuestion } from '../speaking/speaking-content-store';
@@ -64,7 +65,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
       .json<{ _id: string; type: number; prompt_text: string }[]>('speaking/questions.json')
       .map((question) => [question._id, question]),
   );
-  const isKnownWord = seededWordKnown(seed);
+  const sources = { isKnownWord: seededWordKnown(seed), language: seededLanguageCheck(seed) };
   for (const { ownerId, entry: answer } of seededEntriesWithOwners(seed, answers)) {
     const attempt = attempts.get(answer.question_attempt_id);
     const question = questions.get(answer.question_id);
@@ -72,7 +73,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
       answer.essay ??
       (attempt === undefined || question === undefined
         ? undefined
-        : polishSpokenAnswer(seed, isKnownWord, { pipeline: attempt.pipeline ?? {}, eval: attempt.eval }, question));
+        : polishSpokenAnswer(seed, sources, { pipeline: attempt.pipeline ?? {}, eval: attempt.eval }, question));
     if (essay === undefined) throw new Error(`seeded polish of ${answer.question_attempt_id} has no answer to polish`);
     const essayId = `essay_polish_${answer.question_attempt_id}`;
     polish.essays.set(essayId, {
@@ -130,6 +131,17 @@ export function readPolishedEssay(
   return structuredClone(essay);
 }
 
+/** Lets go of the polish of an answer the service no longer keeps: its job and its essay. */
+export function forgetSpeakingPolish(context: ServiceContext, attemptId: string): void {
+  const polish = context.store.get(speakingPolishSlice);
+  const essayId = `essay_polish_${attemptId}`;
+  const jobId = polish.jobIdByAttempt.get(attemptId);
+  if (jobId !== undefined) polish.jobs.forget(jobId);
+  polish.jobIdByAttempt.delete(attemptId);
+  polish.jobIdByEssay.delete(essayId);
+  polish.essays.delete(essayId);
+}
+
 /** The polish of a scored spoken answer into an essay. */
 export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
   const state = () => context.store.get(speakingPolishSlice);
@@ -152,14 +164,19 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const running = state().jobIdByAttempt.get(wire._id);
     const current = running === undefined ? undefined : state().jobs.peek(running);
     if (current !== undefined && current.status !== 'failed') return statusBody(current, `essay_polish_${wire._id}`);
+    // A polish started again takes the failed one's place.
+    if (running !== undefined) state().jobs.forget(running);
 
     const essayId = `essay_polish_${wire._id}`;
-    const isKnownWord = context.store.get(polishDictionarySlice);
+    const sources = {
+      isKnownWord: context.store.get(polishDictionarySlice),
+      language: context.store.get(languageCheckSlice),
+    };
     const question = {
       ...speakingQuestion(context, wire.question_id),
       copies: seededQuestionCopied(context, wire.question_id),
     };
-    const polished = polishSpokenAnswer(context.seed, isKnownWord, wire, question);
+    const polished = polishSpokenAnswer(context.seed, sources, wire, question);
     if (polished === undefined) {
       // Nothing was said and the question has no answer of its own: there is nothing to polish.
       const job = state().jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });

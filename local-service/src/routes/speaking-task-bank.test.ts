@@ -71,7 +71,7 @@ describe('speaking task bank', () => {
     const { get } = await signedIn();
     const total = async (source: string, type: number, read = get) =>
       (await read(bank(`source=${source}&type=${type}&limit=1&include_total_count=true&${base}`))).total_count;
-    const mpo = await total('MPO', 2);
+    const [tpo, mpo] = [await total('TPO', 1), await total('MPO', 2)];
     const seed = (payload: { tpo_tasks_per_type: number }) =>
       service!.app.inject({ method: 'POST', url: '/__test__/speaking/task-bank', payload });
 
@@ -83,7 +83,8 @@ describe('speaking task bank', () => {
     expect((await seed({ tpo_tasks_per_type: 0 })).statusCode).toBe(422);
 
     await service!.app.inject({ method: 'POST', url: '/__test__/reset' });
-    expect(await total('TPO', 1, (await signedIn()).get)).toBe(2);
+    expect(await total('TPO', 1, (await signedIn()).get)).toBe(tpo);
+    expect(tpo).toBeLessThan(500);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { paginate } from '../pagination';
 import type { ServiceContext } from '../service-context';
 import {
   findOwnQuestionAttempt,
+  keepTaskAttempt,
   newAttemptId,
   ownQuestionAttempts,
   speakingAttemptsSlice,
@@ -158,7 +159,7 @@ function createLearningAttempt(context: ServiceContext, user: UserRecord, taskId
     ownerId: user.id,
     derivesStatus: true,
   };
-  attempts.taskAttempts.set(record.wire._id, record);
+  keepTaskAttempt(attempts, record);
   return record.wire._id;
 }
 
@@ -282,7 +283,11 @@ export const registerSpeakingTopicPracticeRoutes: RouteModule = (app, context) =
       const attempt = findOwnQuestionAttempt(context, user, body.question_attempt_id);
       if (attempt === undefined || attempt.wire.question_id !== item.question_id) throw notFoundError();
       refreshScoring(context, attempt);
-      if (!item.attempt_ids.includes(attempt.wire._id)) item.attempt_ids.push(attempt.wire._id);
+      // Answers the service has let go of leave the list, so it holds no more than the learner keeps.
+      if (!item.attempt_ids.includes(attempt.wire._id)) {
+        const known = context.store.get(speakingAttemptsSlice).questionAttempts;
+        item.attempt_ids = [...item.attempt_ids.filter((id) => known.has(id)), attempt.wire._id];
+      }
       item.latest_attempt_id = attempt.wire._id;
       item.latest_score = attempt.wire.score;
       item.latest_attempt_at = attempt.wire.created_at;
@@ -314,7 +319,12 @@ export const registerSpeakingTopicPracticeRoutes: RouteModule = (app, context) =
     const user = await signedIn(request);
     const sessions = sessionsOf(context, user);
     const id = param(request, 'sessionId');
-    if (!sessions.delete(id)) throw notFoundError();
+    const session = sessions.get(id);
+    if (session === undefined) throw notFoundError();
+    sessions.delete(id);
+    // The session's own task attempt goes with it; the answers made in it stay the learner's.
+    const taskAttempt = context.store.get(speakingAttemptsSlice).taskAttempts.get(session.task_attempt_id);
+    if (taskAttempt?.ownerId === user.id) taskAttempt.wire.is_deleted = true;
     return reply.status(204).send();
   });
 

@@ -55,6 +55,8 @@ export const registerSpeechPracticeAttemptRoutes: RouteModule = (app, context) =
     }
     const kept = context.store.get(speechAudioSlice).get(attempt.audioKey);
     if (kept === undefined || kept.userId !== userId) {
+      const earlier = learner.audioJobs.get(attemptId);
+      if (earlier !== undefined) audio.forget(earlier);
       const job = audio.create({ error: { code: 'audio_missing', message: '找不到这次练习的录音' } }, 0);
       learner.audioJobs.set(attemptId, job.id);
       return jobBody(job);

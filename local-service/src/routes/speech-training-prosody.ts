@@ -177,7 +177,7 @@ export const registerProsodyPracticeRoutes: RouteModule = (app, context) => {
     if (session.status !== 'in_progress') throw notInProgress();
     const heard = heardOf(body.summary);
     const at = nowText(context);
-    const attemptId = recordAttempt(learner, userId, body, heard.text, at);
+    const attemptId = recordAttempt(context, learner, userId, body, heard.text, at);
     applyResult(sentence, attemptId, saidRight(heard, sentence.reference_text), heard.score, at);
     session.progress = prosodyProgress(session);
     session.updated_at = at;

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { ApiError, validationError } from '../http/api-error';
+import { refuseAtLearnerLimit, STORED_TEXT_LIMITS, tooLongError } from '../users/learner-limits';
 import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { lexicalWords } from '../speech-training/prosody-essay-assessment';
@@ -101,14 +102,32 @@ export const sameWords = (heard: string, reference: string) =>
 export const saidRight = (heard: { text: string; mispronounced: boolean }, reference: string) =>
   sameWords(heard.text, reference) && !heard.mispronounced;
 
-/** Keeps a submitted recording for its attempt's jobs; gives the attempt's id. */
+/**
+ * Keeps a submitted recording for its attempt's jobs; gives the attempt's id. A heard text or a
+ * recording key longer than one word or sentence gives is refused, and so is a recording past the
+ * learner's limit.
+ */
 export function recordAttempt(
+  context: ServiceContext,
   learner: SpeechTrainingLearner,
   userId: string,
   body: SubmitBody,
   heardText: string,
   at: string,
 ): string {
+  const { heardText: heardLimit, audioKey: keyLimit } = STORED_TEXT_LIMITS;
+  if (heardText.length > heardLimit) {
+    throw tooLongError(
+      'heard_text_too_long',
+      `识别结果不能超过 ${heardLimit} 个字符`,
+      'data.result.DisplayText',
+      heardLimit,
+    );
+  }
+  if ((audioKeyOf(body.summary)?.length ?? 0) > keyLimit) {
+    throw tooLongError('audio_key_too_long', `录音标识不能超过 ${keyLimit} 个字符`, 'data.audioKey', keyLimit);
+  }
+  refuseAtLearnerLimit(context, 'speechPracticeAttempts', learner.attempts.size);
   learner.sequence += 1;
   const attemptId = `spa_${userId}_${learner.sequence}`;
   learner.attempts.set(attemptId, {
@@ -166,6 +185,8 @@ export function ensureJob<R>(
   const running = byId.get(id);
   const current = running === undefined ? undefined : jobs.peek(running);
   if (current !== undefined && current.status !== 'failed') return jobBody(current);
+  // A job started again takes the failed one's place.
+  if (running !== undefined) jobs.forget(running);
   const job = startPlannedJob(context, jobs, kind, id, result);
   byId.set(id, job.id);
   return jobBody(job);

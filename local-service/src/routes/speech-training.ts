@@ -134,7 +134,7 @@ export const registerSpeechTrainingRoutes: RouteModule = async (app, context) =>
     const heard = heardOf(body.summary);
     const correct = saidRight(heard, word.word);
     const at = nowText(context);
-    const attemptId = recordAttempt(learner, userId, body, heard.text, at);
+    const attemptId = recordAttempt(context, learner, userId, body, heard.text, at);
     applyResult(word, attemptId, correct, heard.score, at);
     session.progress = phonemeProgress(session.words);
     session.updated_at = at;

@@ -100,6 +100,8 @@ export function translationJobRoutes<
       const running = state().jobIdByTask.get(task._id);
       const current = running === undefined ? undefined : state().jobs.peek(running);
       if (current !== undefined && current.status !== 'failed') return answer(task, current);
+      // A job started again takes the failed one's place.
+      if (running !== undefined) state().jobs.forget(running);
       const banked = translationFailurePlanned(context, translated.subject, task._id)
         ? undefined
         : translated.banked(context, task);

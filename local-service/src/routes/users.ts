@@ -1,5 +1,6 @@
 import { requireUser } from '../auth/require-user';
 import { ApiError, validationError } from '../http/api-error';
+import { STORED_TEXT_LIMITS } from '../users/learner-limits';
 import { toUserWire } from '../users/user-wire';
 import { usersSlice } from '../users/user-record';
 import { boundWeChatAccountOf } from './auth-identities';
@@ -14,7 +15,7 @@ const updateMeSchema = {
   additionalProperties: false,
   properties: {
     nickname: { type: 'string' },
-    avatar_url: { type: 'string' },
+    avatar_url: { type: 'string', maxLength: STORED_TEXT_LIMITS.avatarUrl },
   },
 } as const;
 

@@ -259,3 +259,50 @@ describe('word-study recordings', () => {
     expect(faults).toEqual([]);
   });
 });
+
+describe('word-study phonetics', () => {
+  const seeded = () =>
+    JSON.parse(readFileSync(path.join(defaultServiceOptions.seedDir, 'word-study.json'), 'utf8')) as {
+      topics: { subject: string; topic_key: string }[];
+      words: { topic_key: string; headword: string }[];
+    };
+
+  it('writes every word on its card and in the word list as the dictionary sheet of that word does', async () => {
+    const { topics, words: seededWords } = seeded();
+    const { accessToken } = await api().service.signIn('13700137000');
+    const dictionary = async (word: string) =>
+      (await api().call<{ phonetics?: { ipa_us?: string } }>('POST', '/dict/word', { word })).body?.phonetics?.ipa_us;
+    const shown = new Map<string, string[]>();
+    const show = (where: string, headword: string, ipa: string | null | undefined) =>
+      shown.set(headword, [...(shown.get(headword) ?? []), `${where} ${ipa}`]);
+
+    for (const topic of topics.filter((each) => seededWords.some((word) => word.topic_key === each.topic_key))) {
+      await shapeNextBatch({ size: 50 });
+      const cards = (
+        await get<{ items: { headword: string; ipa_us: string | null }[] }>(
+          `/users/me/word-study-v2/batch?subject=${topic.subject}&topic_key=${encodeURIComponent(topic.topic_key)}`,
+          accessToken,
+        )
+      ).body!.items;
+      for (const card of cards) show('card', card.headword, card.ipa_us);
+    }
+    for (const subject of new Set(topics.map((topic) => topic.subject))) {
+      let cursor: string | null = null;
+      do {
+        const query: string = `subject=${subject}&status=all&limit=100${cursor === null ? '' : `&cursor=${cursor}`}`;
+        const page: { items: { headword: string; ipa_us: string | null }[]; page: { next_cursor: string | null } } = (
+          await get<PageAnswer<{ headword: string; ipa_us: string | null }>>(`/v3/users/me/word-study/words?${query}`)
+        ).body!;
+        for (const item of page.items) show('list', item.headword, item.ipa_us);
+        cursor = page.page.next_cursor;
+      } while (cursor !== null);
+    }
+
+    expect([...shown.keys()].sort()).toEqual(seededWords.map((word) => word.headword).sort());
+    for (const [headword, where] of shown) {
+      const written = await dictionary(headword);
+      expect(written, headword).toMatch(/^\/.+\/$/);
+      expect(where, headword).toEqual(where.map((place) => `${place.split(' ')[0]} ${written}`));
+    }
+  });
+});

@@ -91,7 +91,7 @@ describe('an email or discussion submission', () => {
     ],
     ['academic_discussion', 'wa_009', 'wi_009_1', { task_focus: expect.any(String), development: expect.any(String) }],
   ])(
-    'of %s reads as scoring a few times, then as scored with the first slip marked',
+    'of %s reads as scoring a few times, then as scored with its slip marked',
     async (kind, attemptId, itemId, feedback) => {
       const text = 'Dear Ms. Chen,\n\nThank you alot for the invitation.';
       const submitted = await api().call('POST', `/users/me/writing_task_attempts/${attemptId}/submit`, {

@@ -19,7 +19,8 @@ import {
   recordWritingMockExamSubmission,
 } from '../writing/writing-mock-exam-store';
 import type { RouteModule } from './route-module';
-import { refuseAtLearnerLimit } from '../users/learner-limits';
+import { countOf, forgetOldestDeleted, refuseAtLearnerLimit, STORED_TEXT_LIMITS } from '../users/learner-limits';
+import { forgetWritingPolish } from '../writing/writing-polish-store';
 
 const MODES = ['mock_task', 'mock_exam'];
 
@@ -55,10 +56,10 @@ const submitSchema = {
         required: ['item_id', 'answer_text'],
         additionalProperties: false,
         properties: {
-          item_id: { type: 'string' },
+          item_id: { type: 'string', maxLength: 200 },
           // Its length is checked by the route, which names the limit in its refusal.
           answer_text: { type: 'string' },
-          answered_at: { type: 'string' },
+          answered_at: { type: 'string', maxLength: STORED_TEXT_LIMITS.timestamp },
           elapsed_sec: { type: 'integer', minimum: 0 },
         },
       },
@@ -66,7 +67,7 @@ const submitSchema = {
   },
 } as const;
 
-const MAX_ANSWER_CHARACTERS = 20000;
+const MAX_ANSWER_CHARACTERS = STORED_TEXT_LIMITS.writingAnswers;
 
 interface SubmitBody {
   elapsed_sec?: number;
@@ -118,7 +119,12 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
 
   app.post('/api/users/me/writing_task_attempts', { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
-    refuseAtLearnerLimit(context, 'writingTaskAttempts', writingAttemptsOf(context, user.id).size);
+    const attempts = writingAttemptsOf(context, user.id);
+    refuseAtLearnerLimit(
+      context,
+      'writingTaskAttempts',
+      countOf(attempts.values(), ({ wire }) => !wire.is_deleted),
+    );
     const body = request.body as { writing_task_id: string; mode: string; writing_mock_exam_attempt_id?: string };
     const task = writingTaskOf(context, body.writing_task_id);
     const examId = body.writing_mock_exam_attempt_id ?? null;
@@ -155,7 +161,15 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
       elapsed_sec: null,
       answers: [],
     };
-    writingAttemptsOf(context, user.id).set(wire._id, { wire, scoringReadsLeft: 0 });
+    attempts.set(wire._id, { wire, scoringReadsLeft: 0 });
+    forgetOldestDeleted(
+      attempts.values(),
+      (old) => old.wire.is_deleted,
+      (old) => {
+        attempts.delete(old.wire._id);
+        forgetWritingPolish(context, user.id, old.wire._id);
+      },
+    );
     if (exam !== undefined) bindWritingMockExamAttempt(context, user.id, exam, wire);
     return attemptBody(wire, user.id);
   });
@@ -197,12 +211,20 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
         ...(itemIds.has(answer.item_id)
           ? []
           : [{ location: 'body' as const, field: `answers[${index}].item_id`, message: 'is not an item of the task' }]),
+        ...(body.answers.findIndex((other) => other.item_id === answer.item_id) === index
+          ? []
+          : [{ location: 'body' as const, field: `answers[${index}].item_id`, message: 'is answered twice' }]),
         ...(answer.answered_at === undefined || zonedTimestamp.test(answer.answered_at)
           ? []
           : [{ location: 'body' as const, field: `answers[${index}].answered_at`, message: 'must be a zoned time' }]),
       ]);
       if (errors.length > 0) throw validationError(errors);
-      const tooLong = body.answers.findIndex((answer) => Array.from(answer.answer_text).length > MAX_ANSWER_CHARACTERS);
+      // The answers together: an essay, or every sentence of the task built.
+      let written = 0;
+      const tooLong = body.answers.findIndex((answer) => {
+        written += Array.from(answer.answer_text).length;
+        return written > MAX_ANSWER_CHARACTERS;
+      });
       if (tooLong >= 0) {
         throw new ApiError(422, 'validation_error', `作答超过 ${MAX_ANSWER_CHARACTERS} 个字符，请删减后再提交`, {
           errors: [

@@ -34,7 +34,8 @@ describe('the polish of a writing answer', () => {
     expect(essay.question_text).toContain('Write an email to Dr. Alvarez.');
     // The polish is of the learner's own email, the slip its scoring marked corrected.
     expect(essay.content).toContain('every slot was already taken');
-    expect(essay.good_vocab).toEqual(expect.arrayContaining([expect.any(String)]));
+    // Each of its words is an everyday one, a name, a day or the task's own: it offers no good word.
+    expect(essay.good_vocab).toEqual([]);
     // Its outline says what the email says, part by part.
     const outline = String(essay.outline).split('\n');
     expect(outline[0]).toBe('Greeting: Dear Dr. Alvarez');
@@ -80,23 +81,30 @@ describe('the polish of a writing answer', () => {
   });
 });
 
-/** The polished essay of wa_008 once its answer was handed in, scored and polished. */
-async function polishedAfterSubmitting(answer: string): Promise<Record<string, unknown>> {
-  await api().call('POST', '/users/me/writing_task_attempts/wa_008/submit', {
-    answers: [{ item_id: 'wi_008_1', answer_text: answer, elapsed_sec: 90 }],
+/** The scored attempt and its polished essay once its answer (of wa_008 unless said) was handed in and polished. */
+async function scoredAndPolished(
+  answer: string,
+  attemptId = 'wa_008',
+  itemId = 'wi_008_1',
+): Promise<{ attempt: Record<string, unknown>; essay: Record<string, unknown> }> {
+  await api().call('POST', `/users/me/writing_task_attempts/${attemptId}/submit`, {
+    answers: [{ item_id: itemId, answer_text: answer, elapsed_sec: 90 }],
     elapsed_sec: 90,
   });
   let attempt: Record<string, unknown> = {};
   for (let read = 0; read < 6 && attempt.status !== 'completed'; read += 1) {
-    attempt = (await api().call('GET', '/users/me/writing_task_attempts/wa_008')).body!;
+    attempt = (await api().call('GET', `/users/me/writing_task_attempts/${attemptId}`)).body!;
   }
-  await api().call('POST', polishPath('wa_008'));
+  await api().call('POST', polishPath(attemptId));
   let essay: Record<string, unknown> = {};
   for (let read = 0; read < 6 && essay.status !== 'done'; read += 1) {
-    essay = (await api().call('GET', '/v2/users/me/essays/essay_polish_wa_008')).body!;
+    essay = (await api().call('GET', `/v2/users/me/essays/essay_polish_${attemptId}`)).body!;
   }
-  return essay;
+  return { attempt, essay };
 }
+
+/** The polished essay of wa_008 once its answer was handed in, scored and polished. */
+const polishedAfterSubmitting = async (answer: string) => (await scoredAndPolished(answer)).essay;
 
 describe('a polished answer', () => {
   it("is the learner's own answer lightly edited: its slip corrected, plain phrases lifted, a transition given, capitals and blanks tidied", async () => {
@@ -112,7 +120,38 @@ describe('a polished answer', () => {
       'Thank you so much for the invitation, I would love to come.',
       'However, I have a family event, so I cannot attend.',
     ]);
-    expect(essay.good_vocab).toEqual(['invitation', 'evenings']);
+    expect(essay.good_vocab).toEqual(['weekday']);
+  });
+
+  it("mends every error its scoring named and noted, then lifts its wording, offering none of the task's words", async () => {
+    const answer =
+      'I think Leo is right that a congestion charge is a good policy, but Sara raises a fair point. Not every ' +
+      'people has a car, yet everyone breathes the air downtown. My grandfather dont use a car at all; he takes the ' +
+      'bus to the market every morning, and the fumes make him cough. If the city charges drivers, buses move faster ' +
+      'and the air gets cleaner. When traffic falls, every shop go busier, because pedestrians stop to look inside. ' +
+      'The money should also pay for better transit in the suburbs, so workers who live far away are not punished.';
+    const { attempt, essay } = await scoredAndPolished(answer, 'wa_009', 'wi_009_1');
+    const languageUse = (attempt.eval as { language_use: { score: number; segments: Record<string, unknown>[] } })
+      .language_use;
+    expect(languageUse.score).toBeLessThan(5);
+    expect(languageUse.segments.filter((segment) => segment.type === 'error')).toEqual([
+      expect.objectContaining({ text: 'every people', correction: 'every person' }),
+      expect.objectContaining({ text: 'My grandfather dont', correction: "My grandfather doesn't" }),
+      expect.objectContaining({ text: 'every shop go', correction: 'every shop goes' }),
+    ]);
+    for (const segment of languageUse.segments.filter((each) => each.type === 'error'))
+      expect(segment.explanation).toMatch(/[\u4e00-\u9fff]/);
+    const content = String(essay.content);
+    for (const mended of [
+      'I believe Leo is right',
+      'Not every person has',
+      "My grandfather doesn't use",
+      'every shop goes busier',
+    ])
+      expect(content).toContain(mended);
+    expect(content).not.toMatch(/every people|dont|shop go\b/);
+    const taskWords = ['congestion', 'charge', 'drivers', 'traffic', 'pollution', 'policy', 'pedestrians'];
+    expect((essay.good_vocab as string[]).filter((word) => taskWords.includes(word))).toEqual([]);
   });
 
   it.each<[label: string, answer: string]>([

@@ -17,7 +17,7 @@ import {
 } from '../writing/writing-mock-exam-store';
 import type { RouteModule } from './route-module';
 import { writingTaskBankRowsSlice } from './writing-task-bank';
-import { refuseAtLearnerLimit } from '../users/learner-limits';
+import { countOf, forgetOldestDeleted, refuseAtLearnerLimit } from '../users/learner-limits';
 
 const SOURCES = ['TPO', 'MPO', 'JIJING'];
 
@@ -150,6 +150,11 @@ export function createWritingMockExam(
     is_deleted: false,
   };
   exams.set(exam.id, exam);
+  forgetOldestDeleted(
+    exams.values(),
+    (old) => old.is_deleted,
+    (old) => exams.delete(old.id),
+  );
   return exam;
 }
 
@@ -159,7 +164,8 @@ export const registerWritingMockExamRoutes: RouteModule = (app, context) => {
 
   app.post(path, { schema: { body: createSchema } }, async (request) => {
     const { user } = await requireUser(context, request);
-    refuseAtLearnerLimit(context, 'writingMockExams', writingMockExamsOf(context, user.id).size);
+    const kept = countOf(writingMockExamsOf(context, user.id).values(), (exam) => !exam.is_deleted);
+    refuseAtLearnerLimit(context, 'writingMockExams', kept);
     const body = (request.body ?? {}) as WritingMockExamSelection;
     return examBody(context, user.id, createWritingMockExam(context, user.id, body));
   });

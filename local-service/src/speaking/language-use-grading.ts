@@ -1,8 +1,11 @@
 /*
- * A canned grading of the language of a Task 2 answer: the local service judges no language, so
- * it cuts the saved transcript into pieces in their order, grades the phrases it knows from its
- * seed as their seed says, and every other piece as correct.
+ * The grading of the language of a Task 2 answer: the saved transcript cut into pieces in their
+ * order, the errors the language check found and the phrases the polish lifts graded where they
+ * stand, the phrases the seed knows graded as their seed says, and every other piece as correct.
  */
+
+import type { LanguageSlip } from '../language/language-slips';
+import type { WordingLift } from '../polish/wording-lifts';
 
 type Json = Record<string, unknown>;
 
@@ -28,9 +31,33 @@ function firstWholeOccurrence(transcript: string, phrase: string): number {
   return -1;
 }
 
-/** The transcript as graded pieces; a known phrase counts where it first occurs and overlaps nothing found before it. */
-export function gradeLanguageUse(transcript: string, known: readonly Json[]): Json[] {
-  const found: Found[] = [];
+/** An error as a graded piece: its words, their mending and why. */
+const errorPiece = (slip: LanguageSlip): Found => ({
+  start: slip.start,
+  end: slip.end,
+  segment: { text: slip.text, type: 'error', correction: slip.correction, explanation: slip.explanation },
+});
+
+/** A lift as a graded piece: words that are right, said better. */
+const replacePiece = (lift: WordingLift): Found => ({
+  start: lift.start,
+  end: lift.end,
+  segment: { text: lift.text, type: 'replace', correction: lift.replacement, explanation: lift.explanation },
+});
+
+/**
+ * The transcript as graded pieces: its errors and lifts where they stand, then each known phrase
+ * where it first occurs and overlaps nothing found before it.
+ */
+export function gradeLanguageUse(
+  transcript: string,
+  known: readonly Json[],
+  findings: { slips: readonly LanguageSlip[]; lifts: readonly WordingLift[] } = { slips: [], lifts: [] },
+): Json[] {
+  const found: Found[] = [...findings.slips.map(errorPiece)];
+  for (const lift of findings.lifts.map(replacePiece)) {
+    if (!found.some((other) => lift.start < other.end && other.start < lift.end)) found.push(lift);
+  }
   for (const segment of known) {
     const text = typeof segment.text === 'string' ? segment.text : '';
     const start = text === '' ? -1 : firstWholeOccurrence(transcript, text);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { seedSpeakingTpoTasks } from '../routes/speaking-task-bank';
 import type { ServiceContext } from '../service-context';
+import { taskBankSeedSchema } from '../task-bank/register-task-bank-test-control';
 import { defaultScoringFailureMessage, speakingScoringKnobsSlice, type ScoringScript } from './speaking-scoring';
 
 const scoringScriptSchema = {
@@ -12,13 +13,6 @@ const scoringScriptSchema = {
     processingReads: { type: 'integer', minimum: 0, maximum: 60, default: 2 },
     times: { type: 'integer', minimum: 1, default: 1 },
   },
-} as const;
-
-const taskBankSeedSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['tpo_tasks_per_type'],
-  properties: { tpo_tasks_per_type: { type: 'integer', minimum: 1, maximum: 5000 } },
 } as const;
 
 /**

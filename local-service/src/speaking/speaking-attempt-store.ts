@@ -9,11 +9,13 @@ import {
   repeatScore,
 } from './speaking-feedback';
 import { JobStore } from '../jobs/job-store';
+import { seededLanguageFindings, type LanguageFindings } from '../language/language-findings';
 import { notFoundError } from '../http/api-error';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { GeneratedIds } from '../generated-ids';
 import { defineSlice } from '../store';
+import { countOf, forgetOldestDeleted } from '../users/learner-limits';
 import type { UserRecord } from '../users/user-record';
 
 /** A speaking task attempt as the service sends it, without its owner. */
@@ -100,6 +102,7 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
       .map((question) => [question._id, { type: question.type, prompt: question.prompt_text ?? undefined }]),
   );
   const seeded = <W>(file: string) => seededEntriesWithOwners(seed, seed.json<OwnedSeedEntry<W>[]>(file));
+  const findings = seededLanguageFindings(seed);
   const questionAttempts = new Map<string, QuestionAttemptRecord>(
     seeded<SeededQuestionAttempt>('speaking/question-attempts.json').map(({ ownerId, entry: wire }) => {
       const question = questions.get(wire.question_id);
@@ -107,14 +110,15 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
       // A seeded attempt still being scored finishes like a new one, so its screens do not poll forever.
       const scoringJobId =
         wire.scoring_status === 'processing'
-          ? scoring.create({ result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt) }).id
+          ? scoring.create({ result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt, findings) })
+              .id
           : undefined;
       // A seeded score keeps its figures; its comments and graded pieces are written from the answer, as a new one's are.
       const evaluation =
         wire.eval === null || wire.eval === undefined
           ? wire.eval
           : commentedEvaluation(
-              withPiecesOfTranscript(wire.eval, wire.pipeline),
+              withPiecesOfTranscript(wire.eval, wire.pipeline, findings),
               wire.eval.kind === 'task2' ? 2 : taskType,
               wire.pipeline,
               question?.prompt,
@@ -171,17 +175,19 @@ function transcriptOf(pipeline: QuestionAttemptWire['pipeline'] | undefined): st
 }
 
 /**
- * A seeded evaluation whose language grading is cut from its own transcript, the phrases it lists
- * graded where the answer holds them, so that every piece it marks stands in the answer shown.
+ * A seeded evaluation whose language grading is cut from its own transcript: the errors and lifts
+ * found in it, and the phrases it lists graded where the answer holds them, so that every piece it
+ * marks stands in the answer shown.
  */
 function withPiecesOfTranscript(
   evaluation: Record<string, unknown>,
   pipeline: QuestionAttemptWire['pipeline'] | undefined,
+  findingsOf: (text: string) => LanguageFindings,
 ): Record<string, unknown> {
   const text = transcriptOf(pipeline);
   const languageUse = evaluation.language_use as Record<string, unknown> | undefined;
   if (text === undefined || languageUse === undefined || !Array.isArray(languageUse.segments)) return evaluation;
-  const segments = gradeLanguageUse(text, languageUse.segments as Record<string, unknown>[]);
+  const segments = gradeLanguageUse(text, languageUse.segments as Record<string, unknown>[], findingsOf(text));
   return { ...evaluation, language_use: { ...languageUse, segments } };
 }
 
@@ -229,6 +235,7 @@ export function cannedScoring(
   taskType: number,
   pipeline: QuestionAttemptWire['pipeline'] | undefined,
   prompt: string | undefined,
+  findingsOf: (text: string) => LanguageFindings,
 ): ScoringResult {
   let evaluation = structuredClone(evaluations[`task${taskType}`] ?? {});
   let fluencyAnnotation: Record<string, unknown> | undefined;
@@ -237,7 +244,7 @@ export function cannedScoring(
     evaluation.word_count = text.split(/\s+/).filter((word) => word !== '').length;
     const languageUse = (evaluation.language_use ?? {}) as Record<string, unknown>;
     const known = Array.isArray(languageUse.segments) ? (languageUse.segments as Record<string, unknown>[]) : [];
-    const segments = gradeLanguageUse(text, known);
+    const segments = gradeLanguageUse(text, known, findingsOf(text));
     const { scores } = interviewFeedback(prompt ?? '', text, segments);
     evaluation.language_use = { ...languageUse, segments, score: scores.languageUse };
     const topicDevelopment = (evaluation.topic_development ?? {}) as Record<string, unknown>;
@@ -270,6 +277,66 @@ export function cannedScoring(
 
 export function newAttemptId(attempts: SpeakingAttempts, prefix: string): string {
   return attempts.ids.next(prefix);
+}
+
+type OwnedRecord = { readonly ownerId: string; readonly wire: { readonly is_deleted: boolean } };
+
+/** How many of the records the learner keeps: every learner's share one map, the deleted left out. */
+export function liveCountOf(records: ReadonlyMap<string, OwnedRecord>, userId: string): number {
+  return countOf(records.values(), (record) => record.ownerId === userId && !record.wire.is_deleted);
+}
+
+/**
+ * Keeps a new task attempt, forgetting the learner's oldest deleted ones past those the service
+ * keeps; one with a live answer stays, as the answer's history row names it.
+ */
+export function keepTaskAttempt(attempts: SpeakingAttempts, record: TaskAttemptRecord): void {
+  attempts.taskAttempts.set(record.wire._id, record);
+  const answered = new Set<string | null>();
+  for (const answer of attempts.questionAttempts.values()) {
+    if (answer.ownerId === record.ownerId && !answer.wire.is_deleted) answered.add(answer.wire.task_attempt_id);
+  }
+  forgetOldestDeleted(
+    attempts.taskAttempts.values(),
+    (old) => old.ownerId === record.ownerId && old.wire.is_deleted && !answered.has(old.wire._id),
+    (old) => attempts.taskAttempts.delete(old.wire._id),
+  );
+}
+
+/**
+ * Keeps a new answer, forgetting the learner's oldest deleted answers past those the service keeps
+ * (`forgotten` lets go of what was made of each).
+ */
+export function keepQuestionAttempt(
+  attempts: SpeakingAttempts,
+  record: QuestionAttemptRecord,
+  forgotten: (old: QuestionAttemptRecord) => void,
+): void {
+  attempts.questionAttempts.set(record.wire._id, record);
+  forgetOldestDeleted(
+    attempts.questionAttempts.values(),
+    (old) => old.ownerId === record.ownerId && old.wire.is_deleted,
+    (old) => {
+      attempts.questionAttempts.delete(old.wire._id);
+      if (old.scoringJobId !== undefined) attempts.scoring.forget(old.scoringJobId);
+      if (old.audioJobId !== undefined) attempts.audio.forget(old.audioJobId);
+      forgotten(old);
+    },
+  );
+}
+
+/** The modes of a timed run of a whole task, whose answers no history row shows apart from it. */
+const WHOLE_TASK_MODES = new Set(['mock_task', 'mock_exam']);
+
+/** Deletes a task attempt; a timed run's answers go with it, a practice answer stays the learner's. */
+export function deleteTaskAttempt(attempts: SpeakingAttempts, record: TaskAttemptRecord): void {
+  record.wire.is_deleted = true;
+  if (!WHOLE_TASK_MODES.has(record.wire.mode)) return;
+  for (const answer of attempts.questionAttempts.values()) {
+    if (answer.ownerId === record.ownerId && answer.wire.task_attempt_id === record.wire._id) {
+      answer.wire.is_deleted = true;
+    }
+  }
 }
 
 /** Seeded times carry offsets, new ones "Z": compared as instants. */

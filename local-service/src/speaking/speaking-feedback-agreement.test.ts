@@ -11,6 +11,7 @@ import { splitSentences } from '../speech-training/prosody-essay-assessment';
 import { cannedScoring, speakingAttemptsSlice, type QuestionAttemptWire } from './speaking-attempt-store';
 import { answerHeardTo, heardRepetition } from './speaking-answer-cue';
 import { findSpeakingQuestion, speakingContentSlice } from './speaking-content-store';
+import { seededLanguageFindings } from '../language/language-findings';
 
 let api: SignedInApi;
 beforeAll(async () => {
@@ -130,7 +131,13 @@ describe('what a scored speaking answer says', () => {
               ['an answer to another question', answerHeardTo(context, other, 'task2') ?? []],
             ];
       for (const [how, sentences] of said) {
-        const scored = cannedScoring(evaluations, question.type, pipelineHearing(sentences), question.prompt_text);
+        const scored = cannedScoring(
+          evaluations,
+          question.type,
+          pipelineHearing(sentences),
+          question.prompt_text,
+          seededLanguageFindings(context.seed),
+        );
         answers.push({
           label: `${question._id} ${how}`,
           type: question.type,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { interviewDeliveryScore, interviewFeedback, repeatFeedback, repeatScore } from './speaking-feedback';
+import { seededLanguageFindings } from '../language/language-findings';
+import { defaultServiceOptions } from '../options';
+import { loadSeed } from '../seed';
+import { gradeLanguageUse } from './language-use-grading';
+
+const findingsOf = seededLanguageFindings(loadSeed(defaultServiceOptions.seedDir));
 
 const sentence = 'Please keep your boarding pass with you at all times.';
 
@@ -124,6 +130,31 @@ describe('the scores of an interview answer', () => {
       expect(score).toBeLessThanOrEqual(5);
     }
   });
+
+  it.each<[label: string, slipped: string, clean: string]>([
+    ['a singular subject before a plain verb', 'every student need a job', 'every student needs a job'],
+    ['a negative without its apostrophe or agreement', 'my brother dont work', "my brother doesn't work"],
+    ['a determiner of one before a plural', 'not every families has money', 'not every family has money'],
+    ['a plural subject before a singular verb', 'the buses is slow', 'the buses are slow'],
+    ['a wrong article', 'it takes a hour', 'it takes an hour'],
+  ])(
+    'lowers the language score of an answer heard with %s, and keeps that of the clean one',
+    (_label, slipped, clean) => {
+      const heard = (part: string) =>
+        `i think students should work a few hours a week because ${part} and a job teaches them to plan their time ` +
+        'for example last year my roommate worked in the campus café so she learned to manage money';
+      const languageOf = (answer: string) => {
+        const segments = gradeLanguageUse(answer, [], findingsOf(answer));
+        return interviewFeedback(question, answer, segments);
+      };
+      const withSlip = languageOf(heard(slipped));
+      const without = languageOf(heard(clean));
+      expect(without.scores.languageUse).toBe(interviewFeedback(question, heard(clean), []).scores.languageUse);
+      expect(withSlip.scores.languageUse).toBeLessThan(without.scores.languageUse);
+      expect(withSlip.languageUse.accuracy).toContain(`应改为`);
+      expect(without.languageUse.accuracy).not.toContain('应改为');
+    },
+  );
 
   it('scores nothing said as 0 on each dimension', () => {
     expect(interviewFeedback(question, '', []).scores).toEqual({ languageUse: 0, topicDevelopment: 0 });

@@ -185,23 +185,40 @@ export function interviewDeliveryScore(transcript: string, marks: number): numbe
   return halfPoints(1.5 + 3.5 * Math.min(1, count / fullAnswerWords) - (marks / count > 0.25 ? 0.5 : 0));
 }
 
+/** Errors named one by one in the accuracy comment; past these, the count says the rest. */
+const NAMED_ERRORS = 5;
+
+/** The accuracy comment: each error with its mending (one with why), else a phrase that could be said better. */
+function accuracyComment(errors: readonly GradedPiece[], better: GradedPiece | undefined): string {
+  const [error] = errors;
+  if (error !== undefined && errors.length === 1)
+    return `“${error.text}”应改为“${error.correction}”${error.explanation === null ? '。' : `：${error.explanation}`}`;
+  if (error !== undefined) {
+    const named = errors
+      .slice(0, NAMED_ERRORS)
+      .map((piece) => `“${piece.text}”应改为“${piece.correction}”`)
+      .join('；');
+    const more = errors.length > NAMED_ERRORS ? `，另有 ${errors.length - NAMED_ERRORS} 处` : '';
+    return `回答中有 ${errors.length} 处语法错误：${named}${more}。点开标出的句子可以看到每处的说明。`;
+  }
+  return better !== undefined
+    ? `语法基本准确；“${better.text}”可以说成“${better.correction}”${better.explanation === null ? '。' : `，${better.explanation}`}`
+    : '语法准确，没有发现明显错误。';
+}
+
 /**
  * The comments of an interview answer's language and its topic development, each dimension with
- * its score on 0–5 from what its comments find: length, slips, repeated words and linking words
- * for the language; position, relevance, example and length for the topic.
+ * its score on 0–5 from what its comments find: length, errors (each past the first half a point
+ * more, at most 2), repeated words and linking words for the language; position, relevance,
+ * example and length for the topic.
  */
 export function interviewFeedback(question: string, transcript: string, segments: readonly Json[]) {
   const words = wordsOf(transcript);
   const count = wordCount(transcript);
   const pieces = piecesOf(segments);
-  const error = pieces.find((piece) => piece.type === 'error' && piece.correction !== null);
+  const errors = pieces.filter((piece) => piece.type === 'error' && piece.correction !== null);
   const better = pieces.find((piece) => piece.type === 'replace' && piece.correction !== null);
-  const accuracy =
-    error !== undefined
-      ? `“${error.text}”应改为“${error.correction}”${error.explanation === null ? '。' : `：${error.explanation}`}`
-      : better !== undefined
-        ? `语法基本准确；“${better.text}”可以说成“${better.correction}”${better.explanation === null ? '。' : `，${better.explanation}`}`
-        : '语法准确，没有发现明显错误。';
+  const accuracy = accuracyComment(errors, better);
   const counts = new Map<string, number>();
   for (const word of contentWords(transcript)) counts.set(word, (counts.get(word) ?? 0) + 1);
   const repeated = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
@@ -249,7 +266,7 @@ export function interviewFeedback(question: string, transcript: string, segments
     said *
       (1 +
         2 * fills +
-        (error === undefined ? 1 : 0) +
+        (errors.length === 0 ? 1 : -Math.min(2, 0.5 * (errors.length - 1))) +
         (repeated !== undefined && repeated[1] >= 3 ? 0 : 0.5) +
         (linkers.length >= 2 ? 0.5 : 0)),
   );

@@ -3,6 +3,8 @@ import { ownSeedEntries, type OwnedSeedEntry } from '../learner-seed';
 import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice } from '../store';
 import {
+  deleteTaskAttempt,
+  keepTaskAttempt,
   newAttemptId,
   speakingAttemptsSlice,
   type QuestionAttemptRecord,
@@ -77,6 +79,16 @@ function drawableTasks(context: ServiceContext, sources: readonly string[], task
   );
 }
 
+/** Deletes the learner's exam with every task attempt made for it, which no history row shows apart from it. */
+export function deleteSpeakingMockExam(context: ServiceContext, userId: string, examId: string): boolean {
+  if (!learnerSpeakingMockExams(context, userId).delete(examId)) return false;
+  const attempts = context.store.get(speakingAttemptsSlice);
+  for (const record of attempts.taskAttempts.values()) {
+    if (record.ownerId === userId && record.wire.mock_exam_id === examId) deleteTaskAttempt(attempts, record);
+  }
+  return true;
+}
+
 /** A fresh timed attempt of the task, bound to the exam. */
 function newExamTaskAttempt(context: ServiceContext, userId: string, examId: string, taskId: string): string {
   const attempts = context.store.get(speakingAttemptsSlice);
@@ -100,7 +112,7 @@ function newExamTaskAttempt(context: ServiceContext, userId: string, examId: str
     ownerId: userId,
     derivesStatus: true,
   };
-  attempts.taskAttempts.set(record.wire._id, record);
+  keepTaskAttempt(attempts, record);
   return record.wire._id;
 }
 

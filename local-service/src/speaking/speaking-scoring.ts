@@ -1,3 +1,5 @@
+import { seededLanguageFindings } from '../language/language-findings';
+import { languageCheckSlice } from '../language/seeded-language-check';
 import { ApiError } from '../http/api-error';
 import type { JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
@@ -54,7 +56,13 @@ export function startScoring(
     script?.outcome === 'failed'
       ? { error: { code: 'scoring_failed', message: script.message } }
       : {
-          result: cannedScoring(context.seed.json('speaking/evaluations.json'), taskType, wire.pipeline, prompt),
+          result: cannedScoring(
+            context.seed.json('speaking/evaluations.json'),
+            taskType,
+            wire.pipeline,
+            prompt,
+            seededLanguageFindings(context.seed, context.store.get(languageCheckSlice)),
+          ),
         };
   const job = attempts.scoring.create(outcome, script?.processingReads);
   record.scoringJobId = job.id;
@@ -81,14 +89,25 @@ function applySnapshot(context: ServiceContext, record: QuestionAttemptRecord, j
     });
   }
   wire.updated_at = nowIso(context);
+  // The attempt holds the outcome now: the job need not keep a second copy.
+  context.store.get(speakingAttemptsSlice).scoring.forget(job.id);
   record.scoringJobId = undefined;
 }
 
-/** One status read of the attempt's scoring: while it runs, every report of the attempt counts down. */
+/**
+ * One status read of the attempt's scoring: while it runs, every report of the attempt counts down.
+ * A scoring the bounded job store let go of ends as failed, so the learner can score again.
+ */
 export function refreshScoring(context: ServiceContext, record: QuestionAttemptRecord): void {
   if (record.scoringJobId === undefined) return;
-  const job = context.store.get(speakingAttemptsSlice).scoring.read(record.scoringJobId);
-  if (job !== undefined) applySnapshot(context, record, job);
+  const { scoringJobId } = record;
+  const job = context.store.get(speakingAttemptsSlice).scoring.read(scoringJobId) ?? {
+    id: scoringJobId,
+    status: 'failed' as const,
+    result: null,
+    error: null,
+  };
+  applySnapshot(context, record, job);
 }
 
 /** The latest live attempt of each question of a task attempt, their scorings read once. */

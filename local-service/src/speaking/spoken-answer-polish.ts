@@ -1,3 +1,4 @@
+import type { LanguageCheck } from '../language/language-slips';
 import { isPolishableAnswer, outlineOf, polishAnswer, type PolishedText } from '../polish/answer-polish';
 import { polishRulesOf, scoredCorrections } from '../polish/answer-polish-sources';
 import type { Seed } from '../seed';
@@ -29,12 +30,13 @@ function referenceAnswerOf(seed: Seed, question: PolishedQuestion): string {
 }
 
 /**
- * The polish of a spoken answer: its transcript, with what its scoring marked mended; an answer
- * too short to polish gives way to the question's own answer. Undefined when neither holds a word.
+ * The polish of a spoken answer: its transcript, every error of language in it mended, then what
+ * its scoring marked; an answer too short to polish gives way to the question's own answer.
+ * Undefined when neither holds a word.
  */
 export function polishSpokenAnswer(
   seed: Seed,
-  isKnownWord: (word: string) => boolean,
+  { isKnownWord, language }: { isKnownWord: (word: string) => boolean; language: LanguageCheck },
   attempt: Pick<QuestionAttemptWire, 'pipeline' | 'eval'>,
   question: PolishedQuestion,
 ): SpokenPolish | undefined {
@@ -44,7 +46,15 @@ export function polishSpokenAnswer(
   const answer = own ? transcript : referenceAnswerOf(seed, question) || transcript;
   if (answer.trim() === '') return undefined;
   const corrections = own ? scoredCorrections(attempt.eval) : [];
-  const polished = polishAnswer({ answer, corrections, rules, isKnownWord, spoken: true });
+  const polished = polishAnswer({
+    answer,
+    corrections,
+    rules,
+    isKnownWord,
+    spoken: true,
+    language,
+    topic: question.prompt_text,
+  });
   const { title } = seed.json<{ title: string }>('speaking/polished-essay.json');
   return { title, outline: outlineOf(polished.content), ...polished };
 }

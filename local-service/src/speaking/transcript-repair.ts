@@ -47,10 +47,11 @@ export function repairSummary(summary: Json): Json {
         };
       })
     : result.Sentences;
+  // What the repair leaves as it was is shared with the saved summary, which nothing changes in place.
   return {
-    ...structuredClone(summary),
+    ...summary,
     result: {
-      ...structuredClone(result),
+      ...result,
       ...(typeof result.DisplayText === 'string' ? { DisplayText: tidyText(result.DisplayText) } : {}),
       ...(sentences === undefined ? {} : { Sentences: sentences }),
     },

@@ -24,6 +24,28 @@ export function taskBankRowName(
   return source === 'TPO' || set === undefined ? name : `${name} ${set}`;
 }
 
+/** What names the set a task was drawn from: its source, its name and, for a dated set, its exam date. */
+export interface TaskBankSittingTask {
+  readonly name: string;
+  readonly source: string;
+  readonly tags?: readonly unknown[];
+  readonly exam_date?: unknown;
+}
+
+/**
+ * The set a task was drawn from as one sitting, where a mock exam names what it drew: a TPO by its
+ * number and a mock exam (考场回忆) by its date, as the bank names them, and a month's recalled
+ * questions by the exam date the task was set on ("机经 2025-05-18"), so two sittings of one month
+ * read apart. A task that names no date keeps its name's set.
+ */
+export function taskBankSittingLabel(task: TaskBankSittingTask): string {
+  const named = task.name.split(' · ')[0]!.trim();
+  if (task.source !== 'JIJING') return named;
+  const tagged = (task.tags ?? []).find((tag): tag is string => typeof tag === 'string' && /^\d{8}$/.test(tag));
+  const date = typeof task.exam_date === 'string' && /^\d{8}$/.test(task.exam_date) ? task.exam_date : tagged;
+  return date === undefined ? named : `机经 ${dashedDate(date)}`;
+}
+
 /** Every name a bank row may carry. */
 export const TASK_BANK_ROW_NAME = /^(TPO \d+|MPO \d{4}-\d{2}-\d{2}|机经 \d{4}-\d{2}) · [A-Za-z ]+?( \d+)?$/;
 

@@ -59,7 +59,7 @@ const TYPES: Record<Subject, number[]> = {
 const SOURCES = ['TPO', 'MPO', 'JIJING'] as const;
 
 let service: TestService;
-let lists: { subject: Subject; type: number; source: string; rows: RowWire[]; pages: number }[];
+let lists: { subject: Subject; type: number; source: (typeof SOURCES)[number]; rows: RowWire[]; pages: number }[];
 
 beforeAll(async () => {
   service = await createTestService();
@@ -147,5 +147,39 @@ describe.each(Object.keys(TYPES) as Subject[])('every list of the %s bank', (sub
         expect(row.recurrence?.group_id, groups).toBe(other.recurrence?.group_id);
       }
     }
+  });
+});
+
+/** The banks whose lists are held to the fewest tasks of their own below. */
+const FULL_BANKS: readonly Subject[] = ['reading', 'speaking'];
+/** The task types of a bank held to them, where that is not every type of the bank yet. */
+const FULL_TYPES: Partial<Record<Subject, readonly number[]>> = { speaking: [1] };
+/** The fewest tasks a list holds besides its recurrence groups: a TPO list six, a list by date or month three. */
+const FEWEST_OWN_TASKS: Record<(typeof SOURCES)[number], number> = { TPO: 6, MPO: 3, JIJING: 3 };
+
+describe.each(FULL_BANKS)('the lists of the %s bank', (subject) => {
+  it('holds six tasks of its own in every TPO list, and three in every dated list besides its recurrence groups', () => {
+    const context = serviceContextOf(service.app);
+    const short = lists
+      .filter((list) => list.subject === subject && (FULL_TYPES[subject] ?? TYPES[subject]).includes(list.type))
+      .flatMap(({ type, source, rows }) => {
+        const own = new Set(
+          rows.filter((row) => row.recurrence === null).map((row) => opened[subject](context, row.task._id).content),
+        );
+        const fewest = FEWEST_OWN_TASKS[source];
+        return own.size < fewest ? [`T${type} ${source}: ${own.size} of ${fewest}`] : [];
+      });
+    expect(short).toEqual([]);
+  });
+});
+
+describe('the reading bank', () => {
+  it('names no row as a seeded task it leaves out, which only the practice history still shows', () => {
+    const { tasks } = serviceContextOf(service.app).store.get(readingContentSlice);
+    const rows = lists.filter((list) => list.subject === 'reading').flatMap((list) => list.rows);
+    const listed = new Set(rows.map((row) => row.task._id));
+    const leftOut = new Set([...tasks.values()].filter((task) => !listed.has(task._id)).map((task) => task.name));
+    expect(leftOut.size).toBeGreaterThan(0);
+    expect(rows.map((row) => row.task.name).filter((name) => leftOut.has(name))).toEqual([]);
   });
 });

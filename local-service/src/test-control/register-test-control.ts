@@ -11,6 +11,7 @@ import { registerWordStudyTestControl } from '../word-study/register-word-study-
 import { registerWritingTestControl } from '../writing/register-writing-test-control';
 import { registerSpeechTestControl } from '../speech/register-speech-test-control';
 import { registerSpeechTrainingTestControl } from '../speech-training/speech-training-job-knobs';
+import { registerTaskBankTestControl } from '../task-bank/register-task-bank-test-control';
 import { registerTaskTranslationTestControl } from '../task-translations/task-translation-failure-plans';
 import type { ServiceContext } from '../service-context';
 import { usersSlice } from '../users/user-record';
@@ -166,6 +167,7 @@ export function registerTestControl(app: FastifyInstance, context: ServiceContex
     registerSpeechTestControl(scope, context);
     registerSpeechTrainingTestControl(scope, context);
     registerSpeakingTestControl(scope, context);
+    registerTaskBankTestControl(scope, context);
     registerWordStudyTestControl(scope, context);
     registerQuestionAiTestControl(scope, context);
     registerMessageCenterTestControl(scope, context);

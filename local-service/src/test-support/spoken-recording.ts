@@ -75,7 +75,7 @@ const SAMPLE_RATES: Readonly<Record<number, readonly number[]>> = {
  * its frames, walked header by header from the first (after any ID3v2 tag) to the last. Undefined
  * when a frame header is not one.
  */
-function mp3Seconds(file: Buffer): number | undefined {
+export function mp3Seconds(file: Buffer): number | undefined {
   let at =
     file.toString('latin1', 0, 3) === 'ID3'
       ? 10 + ((file[6]! << 21) | (file[7]! << 14) | (file[8]! << 7) | file[9]!)

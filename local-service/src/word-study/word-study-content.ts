@@ -1,3 +1,4 @@
+import { seededWordDictionary, type WordEntryWire } from '../dictionary/seeded-word-entries';
 import type { OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 
@@ -25,6 +26,7 @@ export interface WordStudyWordSeed {
   id: string;
   topic_key: string;
   headword: string;
+  /** The headword's US phonetics as the dictionary writes them, taken from there: the seed writes none. */
   ipa_us: string | null;
   audio_url: string | null;
   meaning_zh: string;
@@ -81,8 +83,17 @@ export interface WordStudyContent {
   wordsByTopic: Map<string, WordStudyWordSeed[]>;
 }
 
+/** The US phonetics of a dictionary entry, none for a word it lacks. */
+function usPhoneticsOf(entry: WordEntryWire | undefined): string | null {
+  const phonetics = entry?.phonetics as { ipa_us?: unknown } | undefined;
+  return typeof phonetics?.ipa_us === 'string' ? phonetics.ipa_us : null;
+}
+
 export const wordStudyContentSlice = defineSlice<WordStudyContent>('word-study-content', (seed) => {
   const content = seed.json<WordStudySeed>('word-study.json');
+  // One notation for a word: a card writes it as the 词 sheet of the same word does.
+  const lookUp = seededWordDictionary(seed);
+  for (const word of content.words) word.ipa_us = usPhoneticsOf(lookUp(word.headword));
   const wordsByTopic = new Map<string, WordStudyWordSeed[]>();
   for (const word of content.words) {
     const list = wordsByTopic.get(word.topic_key) ?? [];

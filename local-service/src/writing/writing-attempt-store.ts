@@ -4,7 +4,11 @@ import type { ServiceContext } from '../service-context';
 import { GeneratedIds } from '../generated-ids';
 import { defineLearnerSlice, defineSlice } from '../store';
 import { writingContentSlice, type WritingTaskWire } from './writing-content-store';
-import { wordCount, writingDiscussionFeedback, writingEmailFeedback, type WritingSlip } from './writing-essay-feedback';
+import { languageFindingsOf } from '../language/language-findings';
+import type { LanguageSlip } from '../language/language-slips';
+import { languageCheckSlice } from '../language/seeded-language-check';
+import { polishRulesOf } from '../polish/answer-polish-sources';
+import { wordCount, writingDiscussionFeedback, writingEmailFeedback } from './writing-essay-feedback';
 
 export interface WritingAnswerWire {
   item_id: string;
@@ -88,25 +92,20 @@ interface CannedEvaluations {
   /** The fields of an evaluation that no answer changes: its kind and scale. */
   write_email: Record<string, unknown>;
   academic_discussion: Record<string, unknown>;
-  /** Slips marked as errors where an answer has them. */
-  slips: WritingSlip[];
 }
 
-/** The answer as one kept segment, or split around the first listed slip it holds, which is the error. */
-export function cannedSegments(text: string, slips: readonly WritingSlip[]): Record<string, unknown>[] {
+/** The answer cut into kept stretches and its errors, each error with its mending and why. */
+export function slipSegments(text: string, slips: readonly LanguageSlip[]): Record<string, unknown>[] {
   if (text === '') return [];
-  const found = slips
-    .map((slip) => ({ slip, at: text.indexOf(slip.text) }))
-    .filter(({ at }) => at >= 0)
-    .sort((a, b) => a.at - b.at)[0];
-  if (found === undefined) return [{ text, type: 'keep' }];
-  const { slip, at } = found;
-  const end = at + slip.text.length;
-  return [
-    ...(at > 0 ? [{ text: text.slice(0, at), type: 'keep' }] : []),
-    { text: slip.text, type: 'error', correction: slip.correction, explanation: slip.explanation },
-    ...(end < text.length ? [{ text: text.slice(end), type: 'keep' }] : []),
-  ];
+  const segments: Record<string, unknown>[] = [];
+  let cursor = 0;
+  for (const slip of slips) {
+    if (slip.start > cursor) segments.push({ text: text.slice(cursor, slip.start), type: 'keep' });
+    segments.push({ text: slip.text, type: 'error', correction: slip.correction, explanation: slip.explanation });
+    cursor = slip.end;
+  }
+  if (cursor < text.length) segments.push({ text: text.slice(cursor), type: 'keep' });
+  return segments;
 }
 
 /** The outcome of a scoring: Build a Sentence by the reference answers, the others scored and commented from the answer. */
@@ -131,10 +130,12 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   const base = structuredClone(evaluations[kind]);
   const text = wire.answers.map((answer) => answer.answer_text ?? '').join('\n');
   const item = task?.items[0] ?? {};
+  const upgrades = polishRulesOf(context.seed).upgrades;
+  const findings = languageFindingsOf(text, context.store.get(languageCheckSlice), upgrades);
   const feedback =
     kind === 'write_email'
-      ? writingEmailFeedback(text, item, evaluations.slips)
-      : writingDiscussionFeedback(text, item, evaluations.slips);
+      ? writingEmailFeedback(text, item, findings)
+      : writingDiscussionFeedback(text, item, findings);
   wire.eval = {
     ...base,
     score: feedback.score,
@@ -143,7 +144,7 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
     language_use: {
       ...(base.language_use as Record<string, unknown>),
       ...feedback.languageUse,
-      segments: cannedSegments(text, evaluations.slips),
+      segments: slipSegments(text, findings.slips),
     },
   };
   wire.score = feedback.score;

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { sentencesOf } from '../language/english-words';
+import { seededLanguageFindings } from '../language/language-findings';
 import { loadSeed } from '../seed';
 import { asksTheReader } from './email-points';
 import { writingDiscussionFeedback, writingEmailFeedback } from './writing-essay-feedback';
@@ -33,6 +34,8 @@ const fullEmail =
   'the garden, so I could water the plants on Sunday morning or bring some seeds and tools next week. I have grown ' +
   'tomatoes on my balcony for two years, so I am happy to share what I have learned with the other neighbours. ' +
   'Please let me know which day suits you best, and I will be there early.\n\nBest regards,\nLi Wei';
+
+const noFindings = { slips: [], lifts: [] };
 
 /** Every comment a learner reads of an email's evaluation. */
 function emailComments(feedback: ReturnType<typeof writingEmailFeedback>): string[] {
@@ -84,7 +87,7 @@ describe('the feedback on an email', () => {
       /开头缺少称呼.*“Dear Ms\. Chen,”/,
     ],
   ])('%s', (_label, item, text, statuses, conventions) => {
-    const { taskDevelopment } = writingEmailFeedback(text, item, []);
+    const { taskDevelopment } = writingEmailFeedback(text, item, noFindings);
     expect(taskDevelopment.requirements.map((requirement) => requirement.status)).toEqual(statuses);
     expect(taskDevelopment.social_conventions).toMatch(conventions);
   });
@@ -105,15 +108,15 @@ describe('the feedback on an email', () => {
       '“Today we only covered one part of the lab.”',
     ],
   ])('quotes %s', (_label, item, text, point, evidence) => {
-    const requirement = writingEmailFeedback(text, item, []).taskDevelopment.requirements[point]!;
+    const requirement = writingEmailFeedback(text, item, noFindings).taskDevelopment.requirements[point]!;
     expect(requirement.status).toBe('satisfied');
     expect(requirement.comment).toContain(evidence);
     expect(requirement.comment).not.toContain('Hi Sam');
   });
 
   it('is written in Chinese, with the English of the answer only inside quotes', () => {
-    const slips = [{ text: 'alot', correction: 'a lot', explanation: 'a lot 始终是两个词。' }];
-    const comments = emailComments(writingEmailFeedback('Hi Sam,\n\nThe lab covered alot.\n\nBest,\nLee', lab, slips));
+    const text = 'Hi Sam,\n\nI think the lab covered alot and it were very good.\n\nBest,\nLee';
+    const comments = emailComments(writingEmailFeedback(text, lab, findingsOf(text)));
     for (const comment of comments) {
       expect(comment).toMatch(/[\u4e00-\u9fff]/);
       // Outside the quotes only names and the example sign-off stay English.
@@ -122,8 +125,8 @@ describe('the feedback on an email', () => {
   });
 
   it('scores a fuller email higher than a thin one, within 0 to 5', () => {
-    const thin = writingEmailFeedback('Dear Ms. Chen,\n\nThank you for the invitation.', email, []);
-    const full = writingEmailFeedback(fullEmail, email, []);
+    const thin = writingEmailFeedback('Dear Ms. Chen,\n\nThank you for the invitation.', email, noFindings);
+    const full = writingEmailFeedback(fullEmail, email, noFindings);
     for (const feedback of [thin, full]) {
       for (const score of [feedback.score, feedback.taskDevelopment.score, feedback.languageUse.score]) {
         expect(score).toBeGreaterThanOrEqual(0);
@@ -138,6 +141,7 @@ describe('the feedback on an email', () => {
 });
 
 const seed = loadSeed(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed'));
+const findingsOf = seededLanguageFindings(seed);
 
 interface EmailItem {
   kind: string;
@@ -188,7 +192,7 @@ describe('the points of an email', () => {
   it('are all met by the official sample of every email task of the bank, each quoting a sentence of it', () => {
     expect(emails.length).toBeGreaterThan(0);
     const unmet = emails.flatMap(({ taskId, item, sample }) =>
-      writingEmailFeedback(sample, item, [])
+      writingEmailFeedback(sample, item, noFindings)
         .taskDevelopment.requirements.filter(
           ({ status, comment }) => status !== 'satisfied' || !/^这一点已经写到：“/.test(comment),
         )
@@ -207,7 +211,7 @@ describe('the points of an email', () => {
             .join(' '),
         )
         .join('\n');
-      return writingEmailFeedback(statementsOnly, item, [])
+      return writingEmailFeedback(statementsOnly, item, noFindings)
         .taskDevelopment.requirements.filter(
           ({ requirement, status }) => asksAQuestion(requirement) && status === 'satisfied',
         )
@@ -257,7 +261,7 @@ describe('the points of an email', () => {
       '“We measured how fast baking soda reacts with vinegar at three temperatures.”',
     ],
   ])('judge %s', (_label, item, text, point, status, quoted) => {
-    const requirement = writingEmailFeedback(text, item as EmailItem, []).taskDevelopment.requirements[point]!;
+    const requirement = writingEmailFeedback(text, item as EmailItem, noFindings).taskDevelopment.requirements[point]!;
     expect(requirement.status).toBe(status);
     expect(requirement.comment).toContain(quoted);
   });
@@ -286,42 +290,91 @@ describe('the feedback on a discussion post', () => {
       /具体的例子/,
     ],
   ])('%s', (_label, text, focus, contribution, development) => {
-    const { taskDevelopment } = writingDiscussionFeedback(text, discussion, []);
+    const { taskDevelopment } = writingDiscussionFeedback(text, discussion, noFindings);
     expect(taskDevelopment.task_focus).toMatch(focus);
     expect(taskDevelopment.discussion_contribution).toMatch(contribution);
     expect(taskDevelopment.development).toMatch(development);
   });
 
   it('scores a fuller post higher than a thin one', () => {
-    const thin = writingDiscussionFeedback('Traffic is a problem in many cities.', discussion, []);
-    const fuller = writingDiscussionFeedback(full, discussion, []);
+    const thin = writingDiscussionFeedback('Traffic is a problem in many cities.', discussion, noFindings);
+    const fuller = writingDiscussionFeedback(full, discussion, noFindings);
     expect(fuller.taskDevelopment.score).toBeGreaterThan(thin.taskDevelopment.score);
     expect(fuller.score).toBeGreaterThan(thin.score);
     expect(fuller.score).toBeLessThanOrEqual(5);
   });
 });
 
-describe('the language comments', () => {
-  it.each<[label: string, text: string, volume: RegExp, accuracy: RegExp]>([
+describe('the language of an answer', () => {
+  /** A discussion post of 110 words or so, varied, that takes `middle` as one of its sentences. */
+  const post = (middle: string) =>
+    'I agree with Leo that cities should charge drivers who enter the centre at rush hour. In my city, ' +
+    `buses crawl behind private cars every morning, and ${middle} A small fee would push commuters onto ` +
+    'trains, free the roads for deliveries and clean the air near schools. Sara worries about families ' +
+    'on low incomes, yet the money could pay for cheaper tickets, so the poorest riders would gain the ' +
+    'most. For example, Stockholm used its charge to fund new lines, and traffic fell by a fifth within ' +
+    'a year. Critics called it unfair at first; today most residents support it.';
+
+  it.each<[label: string, slipped: string, clean: string, named: RegExp]>([
     [
-      'a short answer with a slip',
-      'I recieve alot of mail.',
-      /只有 5 个词，建议写到至少 100 个词/,
-      /^注意 “recieve”，应写作 “receive”：拼写/,
+      'the three slips of a discussion reply',
+      'not every people has a car, my grandfather dont use one and every shop go cashless.',
+      'not every person has a car, my grandfather does not use one and every shop goes cashless.',
+      /3 处语言错误：“every people” 应写作 “every person”；“my grandfather dont” 应写作 “my grandfather doesn't”；“every shop go” 应写作 “every shop goes”/,
     ],
     [
-      'a long one without',
-      Array.from({ length: 120 }, (_, i) => `word${i}`).join(' '),
-      /有 120 个词，篇幅充足/,
-      /没有发现明显的语言错误/,
+      'a misspelling',
+      'nobody wants to recieve a fine.',
+      'nobody wants to receive a fine.',
+      /^注意 “recieve”，应写作 “receive”：/,
     ],
-  ])('of %s speak of its length and its first slip', (_label, text, volume, accuracy) => {
-    const slips = [
-      { text: 'alot', correction: 'a lot', explanation: 'a lot 始终是两个词。' },
-      { text: 'recieve', correction: 'receive', explanation: '拼写。' },
-    ];
-    const { languageUse } = writingEmailFeedback(text, email, slips);
-    expect(languageUse.volume).toMatch(volume);
-    expect(languageUse.accuracy).toMatch(accuracy);
+    [
+      'a contraction without its apostrophe',
+      'the trip isnt quick anymore.',
+      "the trip isn't quick anymore.",
+      /^注意 “isnt”，应写作 “isn't”：“isnt” 是 is not 的缩写/,
+    ],
+    [
+      'a wrong article',
+      'the ride takes a hour.',
+      'the ride takes an hour.',
+      /^注意 “a hour”，应写作 “an hour”：“hour” 的读音以元音开头/,
+    ],
+    ['a word written twice', 'the the ride takes an hour.', 'the ride takes an hour.', /^注意 “the the”，应写作 “the”/],
+  ])('with %s scores lower than without, and names each slip', (_label, slipped, clean, named) => {
+    const withSlips = writingDiscussionFeedback(post(slipped), discussion, findingsOf(post(slipped))).languageUse;
+    const without = writingDiscussionFeedback(post(clean), discussion, findingsOf(post(clean))).languageUse;
+    expect(without).toMatchObject({ score: 5, accuracy: '帖子中没有发现明显的语言错误。' });
+    expect(withSlips.score).toBeLessThan(without.score);
+    expect(withSlips.accuracy).toMatch(named);
+  });
+
+  it('takes half a point more for each slip past the first, so a post full of them cannot score high', () => {
+    const scoreOf = (middle: string) =>
+      writingDiscussionFeedback(post(middle), discussion, findingsOf(post(middle))).languageUse.score;
+    const scores = [
+      'the roads are full.',
+      'the roads is full.',
+      'the roads is full and every shop go quiet.',
+      'the roads is full, every shop go quiet and the the air is bad.',
+      'the roads is full, every shop go quiet, the the air is bad and nobody can recieve a parcel on time.',
+    ].map(scoreOf);
+    expect(scores).toEqual([5, 4, 3.5, 3, 2.5]);
+  });
+
+  it.each<[label: string, text: string, volume: RegExp]>([
+    ['a short answer', 'I receive a lot of mail.', /只有 6 个词，建议写到至少 100 个词/],
+    ['a long one', Array.from({ length: 120 }, (_, i) => `word${i}`).join(' '), /有 120 个词，篇幅充足/],
+  ])('of %s speaks of its length', (_label, text, volume) => {
+    expect(writingEmailFeedback(text, email, noFindings).languageUse.volume).toMatch(volume);
+  });
+
+  it('says which plainer phrases the polish lifts and why, beside the variety of words', () => {
+    const text = post('I think the roads are very important to the city.');
+    const { richness } = writingDiscussionFeedback(text, discussion, findingsOf(text)).languageUse;
+    expect(richness).toBe(
+      '用词丰富，表达贴合任务。可以把 “I think” 换成 “I believe”：“I believe” 表明观点时语气更肯定。' +
+        '可以把 “very important” 换成 “essential”：“essential” 一个词就说出了“非常重要”，更简洁有力。',
+    );
   });
 });

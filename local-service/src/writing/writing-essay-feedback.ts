@@ -1,12 +1,8 @@
 import { judgeEmailPoints } from './email-points';
 import { quotedPart, sentencesOf as englishSentences, wordCount, wordsOf } from '../language/english-words';
-
-/** A phrase the feedback marks as an error where an answer holds it. */
-export interface WritingSlip {
-  text: string;
-  correction: string;
-  explanation: string;
-}
+import type { LanguageFindings } from '../language/language-findings';
+import type { LanguageSlip } from '../language/language-slips';
+import type { WordingLift } from '../polish/wording-lifts';
 
 /** What the feedback reads of the task's item: its prompt, its recipient and the discussion's posts. */
 interface WritingFeedbackTaskItem {
@@ -48,36 +44,58 @@ function requirementsOf(prompt: string): string[] {
 /** The task's situation: the prompt before it asks for the email, which a point such as "Describe the problem" is about. */
 const situationOf = (prompt: string) => prompt.split(/\bWrite (?:a|an) (?:short )?email\b/i)[0] ?? '';
 
-function firstSlip(text: string, slips: readonly WritingSlip[]): WritingSlip | undefined {
-  return slips
-    .map((slip) => ({ slip, at: text.indexOf(slip.text) }))
-    .filter(({ at }) => at >= 0)
-    .sort((a, b) => a.at - b.at)[0]?.slip;
+/** Errors named one by one in the accuracy comment; past these, the count says the rest. */
+const NAMED_SLIPS = 5;
+
+/**
+ * The accuracy comment: no error, one error with why, or every error with its mending, the
+ * explanation of each shown beside it in the answer.
+ */
+function accuracyComment(piece: string, slips: readonly LanguageSlip[]): string {
+  const [first] = slips;
+  if (first === undefined) return `${piece}中没有发现明显的语言错误。`;
+  if (slips.length === 1) return `注意 “${first.text}”，应写作 “${first.correction}”：${first.explanation}`;
+  const named = slips
+    .slice(0, NAMED_SLIPS)
+    .map((slip) => `“${slip.text}” 应写作 “${slip.correction}”`)
+    .join('；');
+  const more = slips.length > NAMED_SLIPS ? `，另有 ${slips.length - NAMED_SLIPS} 处` : '';
+  return `${piece}中有 ${slips.length} 处语言错误：${named}${more}。点开标出的错误可以看到每处的说明。`;
 }
 
-/** The language comments and their score: length, the first slip, the variety of words. */
-function languageUse(text: string, slips: readonly WritingSlip[], piece: string, enough: number) {
+/** The richness comment: the variety of words, then the plainer phrases the polish lifts and why. */
+function richnessComment(varied: boolean, lifts: readonly WordingLift[]): string {
+  const variety = varied ? '用词丰富，表达贴合任务。' : '有几个词反复出现，适当换用同义表达会让文字更生动。';
+  const named = lifts.map((lift) => `可以把 “${lift.text}” 换成 “${lift.replacement}”：${lift.explanation}`);
+  return named.length === 0 ? variety : `${variety}${named.join('')}`;
+}
+
+/**
+ * A language score on 0–5: 1 for writing at all, up to 2.5 for the length asked, 0.5 for varied
+ * words and 1 for no error; each error past the first takes half a point more, at most 2, so an
+ * answer full of slips cannot score high however long it is.
+ */
+function languageScore(count: number, enough: number, varied: boolean, errors: number): number {
+  if (count === 0) return 0;
+  const accuracy = errors === 0 ? 1 : -Math.min(2, 0.5 * (errors - 1));
+  return halfPoints(1 + 2.5 * Math.min(1, count / enough) + accuracy + (varied ? 0.5 : 0));
+}
+
+/** The language comments and their score: length, the errors found, the variety of words. */
+function languageUse(text: string, { slips, lifts }: LanguageFindings, piece: string, enough: number) {
   const count = wordCount(text);
   const words = wordsOf(text);
   const variety = words.length === 0 ? 0 : new Set(words).size / words.length;
-  const slip = firstSlip(text, slips);
   const varied = variety >= 0.7;
-  const score =
-    count === 0
-      ? 0
-      : halfPoints(1 + 2.5 * Math.min(1, count / enough) + (slip === undefined ? 1 : 0) + (varied ? 0.5 : 0));
   return {
-    score,
+    score: languageScore(count, enough, varied, slips.length),
     comments: {
       volume:
         count >= enough
           ? `你的${piece}有 ${count} 个词，篇幅充足，每个观点都有展开的空间。`
           : `你的${piece}只有 ${count} 个词，建议写到至少 ${enough} 个词，把每个观点展开。`,
-      accuracy:
-        slip === undefined
-          ? `${piece}中没有发现明显的语言错误。`
-          : `注意 “${slip.text}”，应写作 “${slip.correction}”：${slip.explanation}`,
-      richness: varied ? '用词丰富，表达贴合任务。' : '有几个词反复出现，适当换用同义表达会让文字更生动。',
+      accuracy: accuracyComment(piece, slips),
+      richness: richnessComment(varied, lifts),
     },
   };
 }
@@ -197,12 +215,12 @@ function discussionFeedback(text: string, item: WritingFeedbackTaskItem) {
 
 /**
  * The evaluation of an email, written from the answer itself: which of the task's points it
- * covers (quoting the sentence that does), its greeting and sign-off, its length, its first
- * listed slip and its variety of words, each dimension scored on 0–5 by what its comments find.
+ * covers (quoting the sentence that does), its greeting and sign-off, its length, the errors of
+ * language found in it and its variety of words, each dimension scored on 0–5 by what its comments find.
  */
-export function writingEmailFeedback(text: string, taskItem: Record<string, unknown>, slips: readonly WritingSlip[]) {
+export function writingEmailFeedback(text: string, taskItem: Record<string, unknown>, findings: LanguageFindings) {
   const task = emailFeedback(text, feedbackItemOf(taskItem));
-  const language = languageUse(text, slips, '邮件', 100);
+  const language = languageUse(text, findings, '邮件', 100);
   return {
     score: halfPoints((task.score + language.score) / 2),
     taskDevelopment: { score: task.score, ...task.comments },
@@ -211,13 +229,9 @@ export function writingEmailFeedback(text: string, taskItem: Record<string, unkn
 }
 
 /** The evaluation of a discussion post, as that of an email: its position, classmates, example and length. */
-export function writingDiscussionFeedback(
-  text: string,
-  taskItem: Record<string, unknown>,
-  slips: readonly WritingSlip[],
-) {
+export function writingDiscussionFeedback(text: string, taskItem: Record<string, unknown>, findings: LanguageFindings) {
   const task = discussionFeedback(text, feedbackItemOf(taskItem));
-  const language = languageUse(text, slips, '帖子', 100);
+  const language = languageUse(text, findings, '帖子', 100);
   return {
     score: halfPoints((task.score + language.score) / 2),
     taskDevelopment: { score: task.score, ...task.comments },

@@ -1,17 +1,25 @@
+import type { LanguageCheck } from '../language/language-slips';
 import { isPolishableAnswer, polishAnswer, type PolishedText } from '../polish/answer-polish';
 import { polishRulesOf, scoredCorrections } from '../polish/answer-polish-sources';
 import type { Seed } from '../seed';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
-import type { WritingSlip } from './writing-essay-feedback';
+
+/** What a writing polish reads beside the attempt: the dictionary, the language check and the task. */
+export interface WritingPolishSources {
+  readonly isKnownWord: (word: string) => boolean;
+  readonly language: LanguageCheck;
+  /** The task's prompt, whose words are no good words of the answer. */
+  readonly topic: string;
+}
 
 /**
- * The polish of a written answer, its lines kept: the corrections its scoring marked, or the listed
- * slips it holds, mended, then the service's own rules applied. An answer too short to polish
+ * The polish of a written answer, its lines kept: every error of language it holds mended, then
+ * what its scoring marked, then the service's own rules applied. An answer too short to polish
  * gives way to the task's reference answer, when it has one; undefined when neither holds a word.
  */
 export function polishWriting(
   seed: Seed,
-  isKnownWord: (word: string) => boolean,
+  { isKnownWord, language, topic }: WritingPolishSources,
   attempt: Pick<WritingTaskAttemptWire, 'answers' | 'eval'>,
   reference: string | undefined,
 ): PolishedText | undefined {
@@ -20,9 +28,6 @@ export function polishWriting(
   const own = isPolishableAnswer(answer, rules) || reference === undefined || reference.trim() === '';
   const text = own ? answer : reference;
   if (text.trim() === '') return undefined;
-  const { slips } = seed.json<{ slips: WritingSlip[] }>('writing/evaluations.json');
-  const corrections = own
-    ? [...scoredCorrections(attempt.eval), ...slips.map((slip) => ({ text: slip.text, replacement: slip.correction }))]
-    : [];
-  return polishAnswer({ answer: text, corrections, rules, isKnownWord, spoken: false });
+  const corrections = own ? scoredCorrections(attempt.eval) : [];
+  return polishAnswer({ answer: text, corrections, rules, isKnownWord, spoken: false, language, topic });
 }

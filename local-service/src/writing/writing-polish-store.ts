@@ -2,6 +2,7 @@ import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { emailOutlineOf, outlineOf, type PolishedText } from '../polish/answer-polish';
+import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-language-check';
 import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
@@ -73,9 +74,11 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
       .attempts.map((attempt) => [attempt._id, attempt]),
   );
   const isKnownWord = seededWordKnown(seed);
+  const language = seededLanguageCheck(seed);
   for (const { ownerId, entry } of seededEntriesWithOwners(seed, polish.polished)) {
     const attempt = attempts.get(entry.origin_id);
-    const polished = attempt && polishWriting(seed, isKnownWord, attempt, officialEssayOf(seed, entry.question_id));
+    const sources = { isKnownWord, language, topic: entry.question_text };
+    const polished = attempt && polishWriting(seed, sources, attempt, officialEssayOf(seed, entry.question_id));
     if (polished === undefined) throw new Error(`seeded polish of ${entry.origin_id} has no answer to polish`);
     const essayId = essayIdOf(entry.origin_id);
     const job = state.jobs.create({ result: { essay_id: essayId } }, 0);
@@ -115,10 +118,22 @@ function referenceAnswerOf(context: ServiceContext, taskId: string): string | un
   return officialEssayOf(context.seed, taskId) ?? officialEssayOf(context.seed, templateId);
 }
 
+const writingItemOf = (context: ServiceContext, taskId: string) =>
+  writingTaskOf(context, taskId).items.find((item) => item.kind !== 'build_sentence');
+
 /** The prompt of the task's writing item, the question a polished essay answers. */
 function promptOf(context: ServiceContext, taskId: string): string {
-  const prompt = writingTaskOf(context, taskId).items.find((item) => item.kind !== 'build_sentence')?.prompt_text;
+  const prompt = writingItemOf(context, taskId)?.prompt_text;
   return typeof prompt === 'string' ? prompt : '';
+}
+
+/** What the task says, its prompt and a discussion's posts: words the learner was given, not good words of the answer. */
+function topicOf(context: ServiceContext, taskId: string): string {
+  const posts = writingItemOf(context, taskId)?.posts;
+  const texts = (Array.isArray(posts) ? (posts as { text?: unknown }[]) : []).map((post) =>
+    typeof post.text === 'string' ? post.text : '',
+  );
+  return [promptOf(context, taskId), ...texts].join('\n');
 }
 
 /** The job's status; its essay is named from the start, as the service names the essay it writes into. */
@@ -145,6 +160,8 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   const running = state.jobIdByAttempt.get(key);
   const current = running === undefined ? undefined : state.jobs.peek(running);
   if (current !== undefined && current.status !== 'failed') return statusBody(current, attempt._id);
+  // A polish started again takes the failed one's place.
+  if (running !== undefined) state.jobs.forget(running);
   const seed = context.seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
   if (seed.fails_for.includes(attempt._id)) {
     const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
@@ -152,12 +169,12 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
     return statusBody(job, attempt._id);
   }
   const frame = attempt.task_type === 2 ? seed.essays.write_email : seed.essays.academic_discussion;
-  const polished = polishWriting(
-    context.seed,
-    context.store.get(polishDictionarySlice),
-    attempt,
-    referenceAnswerOf(context, attempt.writing_task_id),
-  );
+  const sources = {
+    isKnownWord: context.store.get(polishDictionarySlice),
+    language: context.store.get(languageCheckSlice),
+    topic: topicOf(context, attempt.writing_task_id),
+  };
+  const polished = polishWriting(context.seed, sources, attempt, referenceAnswerOf(context, attempt.writing_task_id));
   if (polished === undefined) {
     // Nothing was written and the task has no answer of its own: there is nothing to polish.
     const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
@@ -191,6 +208,17 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   });
   state.jobIdByAttempt.set(key, job.id);
   return statusBody(job, attempt._id);
+}
+
+/** Lets go of the polish of an attempt the service no longer keeps: its job and its essay. */
+export function forgetWritingPolish(context: ServiceContext, userId: string, attemptId: string): void {
+  const state = context.store.get(writingPolishSlice);
+  const key = attemptKey(userId, attemptId);
+  const jobId = state.jobIdByAttempt.get(key);
+  if (jobId !== undefined) state.jobs.forget(jobId);
+  state.jobIdByAttempt.delete(key);
+  const essayId = essayIdOf(attemptId);
+  if (state.essays.get(essayId)?.userId === userId) state.essays.delete(essayId);
 }
 
 /** The learner's polished writing essay as stored, or undefined. */

@@ -136,34 +136,27 @@ describe('the word sheet', () => {
     expect(JSON.stringify(audioPlayers.latest().source)).toContain('campus.mp3');
   });
 
-  it.each<[label: string, error: unknown, shown: string, retry: boolean]>([
+  it.each<[label: string, error: unknown]>([
     [
       'a word the dictionary has no entry for',
       new ApiError({ statusCode: 404, code: 'not_found', message: '词典中没有找到该单词' }),
-      '词典中没有找到该单词',
-      false,
     ],
-    [
-      'a refusal of the service',
-      new ApiError({ statusCode: 500, code: 'internal', message: '' }),
-      '词典加载失败，请稍后重试',
-      true,
-    ],
-    [
-      'a lookup timed out',
-      new ApiClientException({ kind: 'timeout', cause: 'no answer' }),
-      '词典加载失败，请稍后重试',
-      true,
-    ],
-  ])('after %s, says so, offering 重试 only where asking again can help', async (_label, error, shown, retry) => {
+    ['a refusal of the service', new ApiError({ statusCode: 500, code: 'internal', message: '' })],
+    ['a lookup timed out', new ApiClientException({ kind: 'timeout', cause: 'no answer' })],
+  ])('after %s, shows the failure with a 重试 that looks the word up again', async (_label, error) => {
     const { fixture, context } = renderApp();
-    act(() => void showWordDictSheet(context, 'zyzzyva'));
-    const wordAnswer = await answer(fixture.words, 0);
-    await act(async () => wordAnswer.reject(error));
+    act(() => void showWordDictSheet(context, 'campus'));
+    const failed = await answer(fixture.words, 0);
+    await act(async () => failed.reject(error));
 
     const sheet = screen.getByRole('dialog');
-    await waitFor(() => expect(sheet.textContent).toContain(shown));
-    expect(screen.queryAllByRole('button', { name: shown }).length > 0).toBe(retry);
+    const retry = await screen.findByRole('button', { name: '词典加载失败，请稍后重试', description: '点击重试' });
+    expect(sheet.textContent).not.toContain('词典中没有找到该单词');
+    await userEvent.click(retry);
+    const again = await answer(fixture.words, 1);
+    await act(async () => again.resolve(campus));
+    expect(sheet.textContent).toContain('n. ｜ 校园');
+    expect(screen.queryByRole('button', { name: '词典加载失败，请稍后重试' })).toBeNull();
   });
 
   it('saves one note for two quick taps, and tells the learner it is saved', async () => {

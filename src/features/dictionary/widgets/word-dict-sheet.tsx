@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useContainer } from '../../../core/di/container-scope';
 import { useWatch } from '../../../core/di/use-watch';
-import { isApiError } from '../../../core/network/api-error';
 import { AppSectionError } from '../../../core/widgets/app-section-error';
 import { AppSpinner } from '../../../core/widgets/app-spinner';
 import { SimpleAudioProgressPlayer } from '../../common/audio/widgets/simple-audio-progress-player';
@@ -113,11 +112,6 @@ function WordDictContent({ model }: { model: DictionaryWordSheetViewModel }) {
   );
 }
 
-/** The service answered that it has no entry for the word: asking again gives the same answer. */
-function isWordNotFound(error: unknown): boolean {
-  return isApiError(error) && error.statusCode === 404;
-}
-
 /** The entry of one word: title, audio, IPA, senses with their examples, related words. */
 export function WordDictSheet({ word }: { word: string }) {
   const state = useWatch(wordDictSheetControllerProvider(word));
@@ -128,8 +122,6 @@ export function WordDictSheet({ word }: { word: string }) {
   const body =
     model !== undefined ? (
       <WordDictContent model={model} />
-    ) : state.kind === 'error' && isWordNotFound(state.error) ? (
-      <p className={styles.empty}>词典中没有找到该单词</p>
     ) : state.kind === 'error' ? (
       <AppSectionError
         message="词典加载失败，请稍后重试"

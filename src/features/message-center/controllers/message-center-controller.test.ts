@@ -6,10 +6,11 @@ import { Notifier } from '../../../core/di/notifier';
 import { notifierProvider } from '../../../core/di/provider';
 import { isAuthenticatedProvider } from '../../account/controllers/is-authenticated-provider';
 import { messageThreadWireSample } from '../data/dtos/message-thread-wire-test-support';
+import type { MessageThreadType } from '../domain/message-thread';
 import type { MessageCenterViewModel } from '../models/message-center-view-model';
-import type { CreateQuestionReportInput } from './message-center-controller';
+import type { CreateQuestionReportInput, MessageCenterController } from './message-center-controller';
 import { messageCenterControllerProvider } from './message-center-controller-provider';
-import { FakeMessageService, threadWire } from './message-center-fake-service-test-support';
+import { FakeMessageService, threadWire, type Route } from './message-center-fake-service-test-support';
 import { createTestContainer, signedInSession } from '../../../test/container-test-support';
 
 class SignedIn extends Notifier<boolean> {
@@ -357,6 +358,60 @@ describe('MessageCenterController thread changes', () => {
   });
 });
 
+/** Opens a thread of the type as its sheet does: the created thread's id, or "failed". */
+async function opens(controller: MessageCenterController, type: MessageThreadType, content: string): Promise<string> {
+  if (type === 'userMessage') {
+    return controller.createUserMessage(content, undefined).then(
+      (thread) => thread.id,
+      () => 'failed',
+    );
+  }
+  const result = await controller.createQuestionReport({ ...report, content });
+  return result.kind === 'success' ? (result.value?.id ?? 'no thread') : 'failed';
+}
+
+const listRouteOf = (type: MessageThreadType): Route => (type === 'userMessage' ? 'user_message' : 'question_report');
+const cardsOf = (vm: MessageCenterViewModel, type: MessageThreadType) =>
+  ids(type === 'userMessage' ? vm.userMessageCards : vm.questionReportCards);
+
+describe('MessageCenterController opening a thread', () => {
+  const content = '想咨询一下口语评分，老师能否说明一下第二题为什么只有三分';
+
+  it.each<[type: MessageThreadType, listed: string[]]>([
+    ['userMessage', ['um_0', 'um_1']],
+    ['questionReport', ['qr_0', 'qr_1']],
+  ])('sends a %s with the create alone and lists the thread first', async (type, listed) => {
+    const service = FakeMessageService.withThreads({ reports: 2, users: 2 });
+    const { controller, loaded, viewModel } = setup(service);
+    await loaded();
+    service.arrived.length = 0;
+
+    expect(await opens(controller, type, content)).toBe('thread_new');
+
+    expect(service.arrived).toEqual(['create']);
+    expect(cardsOf(viewModel(), type)).toEqual(['thread_new', ...listed]);
+  });
+
+  it.each<MessageThreadType>(['userMessage', 'questionReport'])(
+    'with no %s list loaded, a send whose answer was lost fails reading nothing, and the next send opens a thread',
+    async (type) => {
+      const service = FakeMessageService.withThreads({});
+      service.failing.add(listRouteOf(type));
+      const { controller, loaded } = setup(service);
+      await loaded();
+      service.failing.delete(listRouteOf(type));
+      service.losingAnswers.add('create');
+      service.arrived.length = 0;
+
+      expect(await opens(controller, type, content)).toBe('failed');
+      service.losingAnswers.delete('create');
+      expect(await opens(controller, type, content)).toBe('thread_new_2');
+
+      expect(service.arrived).toEqual(['create', 'create']);
+    },
+  );
+});
+
 describe('MessageCenterController: a thread opened while its answer was lost', () => {
   const content = '想咨询一下口语评分，老师能否说明一下第二题为什么只有三分';
   // An older thread whose cut-short preview begins the new content, though it opened with other words.
@@ -367,46 +422,59 @@ describe('MessageCenterController: a thread opened while its answer was lost', (
   const earlierOpening = `${content.slice(0, 8)}？`;
 
   type Failure = 'answer lost' | 'request lost' | 'refused 409' | 'refused 500';
-  it.each<[failure: Failure, listFails: boolean, outcome: 'thread' | 'failure', reads: number]>([
-    ['answer lost', false, 'thread', 2],
-    ['request lost', false, 'failure', 2],
-    ['answer lost', true, 'failure', 2],
-    ['refused 409', false, 'failure', 1],
-    ['refused 500', false, 'failure', 1],
-  ])('%s, the list failing %s: %s, reading the list %i times', async (failure, listFails, outcome, reads) => {
+  it.each<[failure: Failure, readBackFails: boolean, outcome: 'thread' | 'failure', requests: Route[]]>([
+    ['answer lost', false, 'thread', ['create', 'user_message', 'messages']],
+    ['request lost', false, 'failure', ['create', 'user_message', 'messages']],
+    ['answer lost', true, 'failure', ['create', 'user_message']],
+    ['refused 409', false, 'failure', ['create']],
+    ['refused 500', false, 'failure', ['create']],
+  ])('%s, the read-back failing %s: %s, after %j', async (failure, readBackFails, outcome, requests) => {
     const service = FakeMessageService.withThreads({});
     const { controller, loaded, viewModel } = setup(service);
     await loaded();
-    // Opened elsewhere after the list was loaded: only the service's list tells it is not new.
+    // Opened elsewhere after the list was loaded: only its opening message tells it is not the new one.
     service.threads.user_message.push(earlier);
     service.openingMessages.set('um_0', earlierOpening);
     if (failure === 'answer lost') service.losingAnswers.add('create');
     else if (failure === 'request lost') service.dropping.add('create');
     else service.refusing.set('create', failure === 'refused 409' ? 409 : 500);
     service.arrived.length = 0;
-    if (listFails) service.failing.add('user_message');
+    if (readBackFails) service.failing.add('user_message');
 
     const creation = controller.createUserMessage(content, undefined);
 
     if (outcome === 'thread') await expect(creation).resolves.toMatchObject({ id: 'thread_new' });
     else await expect(creation).rejects.toBeInstanceOf(failure.startsWith('refused') ? ApiError : ApiClientException);
     expect(ids(viewModel().userMessageCards)).toEqual(outcome === 'thread' ? ['thread_new'] : []);
-    expect(service.arrived.filter((route) => route === 'user_message')).toHaveLength(reads);
-    // The older thread's opening is never taken for the new one's.
-    expect(service.arrived.filter((route) => route === 'create')).toHaveLength(1);
+    expect(service.arrived).toEqual(requests);
   });
 
-  it('never takes an older thread the list did not show before the send, though it opens the same', async () => {
+  it.each<[label: string, where: 'listed' | 'opened here']>([
+    ['listed on the page', 'listed'],
+    ['opened here, then dropped from the list by a refresh whose page was read before it', 'opened here'],
+  ])('never takes a thread %s, though it opens the same', async (_label, where) => {
     const service = FakeMessageService.withThreads({});
+    if (where === 'listed') {
+      service.threads.user_message.push(threadWire('um', 0, { title: '留言', last_message: earlier.last_message }));
+      service.openingMessages.set('um_0', content);
+    }
     const { controller, loaded, viewModel } = setup(service);
     await loaded();
-    // Opened meanwhile elsewhere, with the very same words: the service held it before this send.
-    service.threads.user_message.push(threadWire('um', 0, { title: '留言', last_message: earlier.last_message }));
-    service.openingMessages.set('um_0', content);
+    if (where === 'opened here') {
+      service.hold('user_message');
+      const refresh = controller.refreshInBackground();
+      await flush();
+      await controller.createUserMessage(content, undefined);
+      const opened = service.threads.user_message.splice(0, 1);
+      service.release('user_message');
+      await refresh;
+      service.threads.user_message.unshift(...opened);
+    }
+    const shown = ids(viewModel().userMessageCards);
     service.dropping.add('create');
 
     await expect(controller.createUserMessage(content, undefined)).rejects.toBeInstanceOf(ApiClientException);
-    expect(viewModel().userMessageCards).toEqual([]);
+    expect(ids(viewModel().userMessageCards)).toEqual(shown);
   });
 
   it.each<[label: string, lost: 'answer' | 'request', creates: number]>([
@@ -437,6 +505,7 @@ describe('MessageCenterController: a thread opened while its answer was lost', (
     const { controller, loaded, viewModel } = setup(service);
     await loaded();
     service.losingAnswers.add('create');
+    service.arrived.length = 0;
 
     const result = await controller.createQuestionReport({
       attemptId: 'attempt_7',
@@ -448,6 +517,7 @@ describe('MessageCenterController: a thread opened while its answer was lost', (
 
     expect(result).toMatchObject({ kind: 'success', value: { id: 'thread_new', type: 'questionReport' } });
     expect(ids(viewModel().questionReportCards)).toEqual(['thread_new']);
+    expect(service.arrived).toEqual(['create', 'question_report', 'messages']);
   });
 });
 

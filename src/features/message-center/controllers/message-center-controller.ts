@@ -73,6 +73,8 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
   private requestId = 0;
   private backgroundRefresh: Promise<void> | undefined;
   private systemMessageOperationTail: Promise<unknown> = Promise.resolve();
+  // The threads this holder opened since the last reset: a refresh answered after an opening may drop one from the list.
+  private readonly openedThreadIds = new Set<string>();
   // A failed opening whose fate the thread list could not tell, with the threads known before it.
   private unsettledOpening: { readonly opening: ThreadOpening; readonly known: ReadonlySet<string> } | undefined;
 
@@ -222,7 +224,7 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
           questionId: input.questionId,
         },
       });
-      if (live()) this.replaceThread(thread);
+      if (live()) this.takeInOpenedThread(thread);
       return appActionSuccess(thread);
     } catch (error) {
       devLog.log(MESSAGE_CENTER_LOG_SOURCE, 'Question report creation failed.', error);
@@ -235,7 +237,7 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
     const live = this.liveness();
     const thread = await this.openThread({ type: 'userMessage', content, options: { title } });
     // A sign-out meanwhile rebuilt the holder: the thread belongs to a learner who has gone.
-    if (live()) this.replaceThread(thread);
+    if (live()) this.takeInOpenedThread(thread);
     return thread;
   }
 
@@ -258,11 +260,18 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
     );
   }
 
+  private takeInOpenedThread(thread: MessageThread): void {
+    this.openedThreadIds.add(thread.id);
+    this.replaceThread(thread);
+  }
+
   /**
-   * Opens a thread. When the request got no answer the service may have opened it all the same:
-   * a thread on the first page of that type that was not there before the send and opens with
-   * exactly the content sent is the one opened. An answered refusal opened nothing. When the page
-   * cannot be read either, the same opening asked next is looked for there first.
+   * Opens a thread with the create alone. When the request got no answer the service may have
+   * opened it all the same: a thread on the first page of that type, read then, that the learner's
+   * list did not hold before the send and that opens with exactly the content sent is the one
+   * opened. An answered refusal opened nothing. When the page cannot be read either, the same
+   * opening asked next is looked for there first. Without a list of that type nothing tells a new
+   * thread from an old one: the failure stands, and the next opening is a new one.
    */
   private async openThread(opening: ThreadOpening): Promise<MessageThread> {
     const earlier = this.unsettledOpening;
@@ -275,7 +284,7 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
     const api = this.api();
     // Checked before anything is sent, so a refused opening reads nothing.
     api.checkUserMessageThread(content, type, options);
-    const known = await this.threadsHeldBefore(type);
+    const known = this.threadsKnownBefore(type);
     try {
       return await api.createUserMessageThread(content, type, options);
     } catch (error) {
@@ -288,18 +297,13 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
   }
 
   /**
-   * The ids of the threads of `type` the service holds now, with those listed here: none of them
-   * can be a thread a send about to start makes. Undefined when the service's page cannot be read
-   * and this type's list has not been loaded either, so nothing can tell a new thread from an old one.
+   * The ids of the threads of `type` listed here and opened here: none of them can be a thread a
+   * send about to start makes. Undefined while this type's list has never loaded.
    */
-  private async threadsHeldBefore(type: MessageThreadType): Promise<ReadonlySet<string> | undefined> {
+  private threadsKnownBefore(type: MessageThreadType): ReadonlySet<string> | undefined {
+    if (!this.loadedSections.has(SECTION_OF_TYPE[type])) return undefined;
     const listed = this.threads.filter((thread) => thread.type === type).map((thread) => thread.id);
-    try {
-      const page = await this.api().listUserMessageThreads(undefined, type);
-      return new Set([...listed, ...page.items.map((thread) => thread.id)]);
-    } catch {
-      return this.loadedSections.has(SECTION_OF_TYPE[type]) ? new Set(listed) : undefined;
-    }
+    return new Set([...listed, ...this.openedThreadIds]);
   }
 
   private async readTakenThread(
@@ -338,6 +342,7 @@ export class MessageCenterController extends AsyncNotifier<MessageCenterViewMode
   private clearData(): void {
     this.beginThreadDataLoad({ resetPosition: true });
     this.unsettledOpening = undefined;
+    this.openedThreadIds.clear();
     this.threads = [];
     this.systemMessages = [];
     this.loadedSections.clear();

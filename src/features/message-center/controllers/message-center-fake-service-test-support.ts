@@ -5,7 +5,7 @@ import { messageThreadWireSample } from '../data/dtos/message-thread-wire-test-s
 import { threadMessageWireSample } from '../data/dtos/thread-message-wire-test-support';
 import { systemMessageWireSample } from '../data/dtos/system-message-wire-test-support';
 
-type Route = 'question_report' | 'user_message' | 'system' | 'read' | 'delete' | 'create' | 'messages';
+export type Route = 'question_report' | 'user_message' | 'system' | 'read' | 'delete' | 'create' | 'messages';
 
 const failure: FakeHttpReply = {
   status: 500,

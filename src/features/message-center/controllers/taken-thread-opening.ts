@@ -17,9 +17,9 @@ const trimmedOrUndefined = (text: string | undefined) => {
 
 /**
  * The threads of `threads` that may be the one the service opened for `opening` though its answer
- * was lost: one the service did not hold before the send (`known`), holding only its opening
- * message, whose preview begins the content, with the title and question asked for. The preview
- * is cut short, so only the opening message itself tells (see {@link opensWith}).
+ * was lost: one not known before the send (`known`: listed or opened here), holding only its
+ * opening message, whose preview begins the content, with the title and question asked for. The
+ * preview is cut short, so only the opening message itself tells (see {@link opensWith}).
  */
 export function takenThreadCandidates(
   threads: readonly MessageThread[],

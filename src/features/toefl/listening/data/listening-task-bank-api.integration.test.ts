@@ -44,6 +44,6 @@ describe('the listening task bank against the local service', () => {
     }
     expect(total).toBeGreaterThan(30);
     const dates = await listening.listListeningTaskDateTags(query('JIJING', 4));
-    expect(dates.map((tag) => tag.dateYyyymmdd)).toEqual([20250601, 20250511, 20250201]);
+    expect(dates.map((tag) => tag.dateYyyymmdd)).toEqual([20250601, 20250511, 20250420, 20250330, 20250201, 20250126]);
   });
 });

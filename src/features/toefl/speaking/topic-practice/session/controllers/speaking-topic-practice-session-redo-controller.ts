@@ -3,6 +3,7 @@ import { speakingTopicPracticeRepositoryProvider } from '../../data/speaking-top
 import type { SpeakingTopicPracticeRepository } from '../../domain/speaking-topic-practice-repository';
 import type { TopicPracticeSession } from '../../domain/topic-practice-session';
 import { TopicPracticeRecordingCounts } from '../../shared/controllers/topic-practice-recording-counts';
+import { speakingTopicPracticeSessionResultControllerProvider } from './speaking-topic-practice-session-result-controller-provider';
 
 /** The session item a redo keeps in step. */
 export interface SpeakingTopicPracticeSessionRedoKey {
@@ -15,7 +16,8 @@ export interface SpeakingTopicPracticeSessionRedoKey {
  * attempt. A count that did not reach the service stays pending and goes with the next one (or
  * when the redo is left), so the session never stays short of a recording. Counts go one after
  * another, each sending all that is pending at its turn; a count whose answer was lost is looked
- * for on the service before it would go again (see {@link TopicPracticeRecordingCounts}).
+ * for on the service before it would go again (see {@link TopicPracticeRecordingCounts}), against
+ * the item's recordings as the result page below last read them.
  */
 export class SpeakingTopicPracticeSessionRedoController extends Notifier<null, SpeakingTopicPracticeSessionRedoKey> {
   private repository!: SpeakingTopicPracticeRepository;
@@ -24,6 +26,10 @@ export class SpeakingTopicPracticeSessionRedoController extends Notifier<null, S
 
   override build(): null {
     this.repository = this.ref.watch(speakingTopicPracticeRepositoryProvider);
+    const { itemId, sessionId } = this.arg;
+    const result = speakingTopicPracticeSessionResultControllerProvider(sessionId);
+    const held = this.ref.exists(result) ? this.ref.notifier(result).recordingsOf(itemId) : undefined;
+    if (held !== undefined) this.recordings.know(itemId, held);
     return null;
   }
 

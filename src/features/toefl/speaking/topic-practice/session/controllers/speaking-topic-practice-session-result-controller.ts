@@ -54,6 +54,11 @@ export class SpeakingTopicPracticeSessionResultController extends AsyncNotifier<
     return this.viewModelOf(result);
   }
 
+  /** An item's recordings as this result last read them; undefined before it loaded or for an item it lacks. */
+  recordingsOf(itemId: string): number | undefined {
+    return this.result?.items.find((item) => normalizeOptionalText(item.itemId) === itemId)?.totalRecordings;
+  }
+
   shouldPollCurrentResult(): boolean {
     return this.result !== undefined && this.result.items.some(shouldPollTopicPracticeItem);
   }

@@ -16,7 +16,9 @@ import { practice as task1Practice } from '../../task1/controllers/flow-controll
 import { speakingTask1TopicPracticeFlowControllerProvider } from '../../task1/controllers/speaking-task1-topic-practice-flow-controller-provider';
 import { speakingTask2TopicPracticeFlowControllerProvider } from '../../task2/controllers/speaking-task2-topic-practice-flow-controller-provider';
 import { speakingTopicPracticeRepositoryProvider } from '../../data/speaking-topic-practice-repository-provider';
+import type { TopicPracticeSession } from '../../domain/topic-practice-session';
 import { speakingTopicPracticeSessionRedoControllerProvider } from '../../session/controllers/speaking-topic-practice-session-redo-controller-provider';
+import { speakingTopicPracticeSessionResultControllerProvider } from '../../session/controllers/speaking-topic-practice-session-result-controller-provider';
 
 const running = listenSignedInForFile({ testControl: true });
 const containers: ProviderContainer[] = [];
@@ -39,8 +41,8 @@ type Road = 'flow' | 'redo';
 
 /**
  * A new session of the topic against the service, opened in its flow the way 开始练习 opens it, or
- * its first item in the redo of the result page (whose failed count shows as a toast, and whose
- * unsent counts go with the next send).
+ * its first item in the redo above the session's result page (whose failed count shows as a toast,
+ * and whose unsent counts go with the next send).
  */
 async function openSession(taskType: 1 | 2, topicKey: string, road: Road) {
   const counted = countedHttp();
@@ -59,16 +61,20 @@ async function openSession(taskType: 1 | 2, topicKey: string, road: Road) {
   const recognizing = { ...idle, operation: 'recognizing' as const };
   let flow: OpenFlow;
   if (road === 'redo') {
+    const result = speakingTopicPracticeSessionResultControllerProvider(session.sessionId);
+    container.listen(result, () => undefined);
+    await container.readFuture(result);
     const itemId = session.items[0]!.itemId;
     const redo = container.notifier(
       speakingTopicPracticeSessionRedoControllerProvider({ itemId, sessionId: session.sessionId }),
     );
     let failed = false;
     let shown = 0;
-    const sent = (run: Promise<unknown>) =>
+    // The redo shows no count: what its sends answered stands for it.
+    const sent = (run: Promise<TopicPracticeSession | undefined>) =>
       run.then(
-        async () => {
-          shown = (await repository.getSession(session.sessionId)).items[0]!.totalRecordings;
+        (answered) => {
+          if (answered !== undefined) shown = answered.items[0]!.totalRecordings;
         },
         () => {
           failed = true;
@@ -121,9 +127,7 @@ async function openSession(taskType: 1 | 2, topicKey: string, road: Road) {
     flow,
     settle,
     held: async () => (await repository.getSession(session.sessionId)).items[0]!.totalRecordings,
-    countsReceived: () =>
-      loggedRequestLines(running(), 'speaking-learning-sessions', since).filter((line) => line.endsWith('/recordings'))
-        .length,
+    sessionRequests: () => loggedRequestLines(running(), 'speaking-learning-sessions', since),
   };
 }
 
@@ -131,7 +135,10 @@ const lostAnswer: ScriptedServiceAnswer = { method: 'POST', path: RECORDINGS, dr
 const neverArrived: ScriptedServiceAnswer = { method: 'POST', path: RECORDINGS, drop: true };
 const readFails: ScriptedServiceAnswer = { method: 'GET', path: SESSION, drop: true };
 
-interface LostCountCase {
+const COUNT = 'POST /me/speaking-learning-sessions/:id/recordings';
+const READ = 'GET /me/speaking-learning-sessions/:id';
+
+interface CountCase {
   readonly road: Road;
   readonly taskType: 1 | 2;
   readonly topicKey: string;
@@ -139,7 +146,8 @@ interface LostCountCase {
   readonly scripts: readonly ScriptedServiceAnswer[];
   /** Shown after the recording is sent: the read-back finds a count the service took. */
   readonly shownError: string | undefined;
-  readonly countsReceived: number;
+  /** The session requests of the recording, then those of the retry. */
+  readonly requests: readonly (readonly string[])[];
 }
 
 const syncFailed = '学习进度同步失败，请稍后重试';
@@ -148,57 +156,58 @@ const topics = [
   [2, 'speaking-technology'],
 ] as const;
 const redoFailed = '学习会话录音次数同步失败，请稍后重试';
-const cases: LostCountCase[] = (['flow', 'redo'] as const).flatMap((road) =>
+const cases: CountCase[] = (['flow', 'redo'] as const).flatMap((road) =>
   topics.flatMap(([taskType, topicKey]) => {
     const failed = road === 'flow' ? syncFailed : redoFailed;
+    const row = { road, taskType, topicKey };
     return [
+      { ...row, fault: 'nothing failing', scripts: [], shownError: undefined, requests: [[COUNT], []] },
       {
-        road,
-        taskType,
-        topicKey,
+        ...row,
         fault: 'its answer lost',
         scripts: [lostAnswer],
         shownError: undefined,
-        countsReceived: 1,
+        requests: [[COUNT, READ], []],
       },
       {
-        road,
-        taskType,
-        topicKey,
+        ...row,
         fault: 'its answer lost and the read-back failing',
         scripts: [lostAnswer, readFails],
         shownError: failed,
-        countsReceived: 1,
+        // The retry finds the count on the service and does not send it again.
+        requests: [[COUNT, READ], [READ]],
       },
       {
-        road,
-        taskType,
-        topicKey,
+        ...row,
         fault: 'the request never arriving',
         scripts: [neverArrived],
         shownError: failed,
-        countsReceived: 2,
+        requests: [
+          [COUNT, READ],
+          [READ, COUNT],
+        ],
       },
     ];
   }),
 );
 
-describe('a topic-practice recording whose count fails on its way', () => {
+describe('a topic-practice recording counted', () => {
   it.each(cases)(
     'Task $taskType in the $road, $fault: is held once after a retry',
-    async ({ road, taskType, topicKey, scripts, shownError, countsReceived }) => {
+    async ({ road, taskType, topicKey, scripts, shownError, requests }) => {
       const open = await openSession(taskType, topicKey, road);
       for (const script of scripts) await scriptNextAnswer(running(), script);
       open.flow.record();
       await open.settle();
       expect(open.flow.shownError()).toBe(shownError);
+      const recorded = open.sessionRequests();
 
       await open.flow.retrySync();
       await open.settle();
       expect(open.flow.shownError()).toBeUndefined();
+      expect([recorded, open.sessionRequests().slice(recorded.length)]).toEqual(requests);
       expect(await open.held()).toBe(1);
       expect(open.flow.shownRecordings()).toBe(1);
-      expect(open.countsReceived()).toBe(countsReceived);
     },
   );
 });

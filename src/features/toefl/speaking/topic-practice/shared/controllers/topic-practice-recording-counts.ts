@@ -18,7 +18,9 @@ function recordingsOf(session: TopicPracticeSession, itemId: string): number | u
  * The recordings of a session's items that the service has not been told of yet. A count only says
  * "this many more", so a count sent again after its answer was lost would be added twice: the
  * session is read back after such a send (and again before the next one, while that read failed
- * or did not show it yet), and a count the service already holds is taken as sent.
+ * or did not show it yet), and a count the service already holds is taken as sent. A count goes
+ * alone otherwise; what the service held before it comes from the answers already seen, so an
+ * item of which none was seen cannot be looked for, and its lost count stays pending.
  */
 export class TopicPracticeRecordingCounts {
   private readonly pending = new Map<string, number>();
@@ -35,6 +37,11 @@ export class TopicPracticeRecordingCounts {
   /** One new recording of the item. */
   add(itemId: string): void {
     this.pending.set(itemId, (this.pending.get(itemId) ?? 0) + 1);
+  }
+
+  /** An item's recordings as another page last read them, until an answer here tells more. */
+  know(itemId: string, recordings: number): void {
+    if (!this.held.has(itemId)) this.held.set(itemId, recordings);
   }
 
   /** What the service holds, from any answer about the session. */
@@ -59,15 +66,14 @@ export class TopicPracticeRecordingCounts {
 
   private async sendItem(sessionId: string, itemId: string): Promise<TopicPracticeSession | undefined> {
     let read: TopicPracticeSession | undefined;
-    const lost = this.lost.get(itemId);
-    if (lost !== undefined || !this.held.has(itemId)) {
+    if (this.lost.has(itemId)) {
       read = await this.read(sessionId);
       // Not there even now: it never reached the service, and goes again with the rest.
-      if (lost !== undefined && !this.settle(itemId, read)) this.lost.delete(itemId);
+      if (!this.settle(itemId, read)) this.lost.delete(itemId);
     }
     const count = this.pending.get(itemId) ?? 0;
     if (count <= 0) return read;
-    const before = this.held.get(itemId) ?? 0;
+    const before = this.held.get(itemId);
     try {
       const session = await this.repository().incrementItemRecordings({ itemId, recordingsCount: count, sessionId });
       this.lost.delete(itemId);
@@ -75,7 +81,7 @@ export class TopicPracticeRecordingCounts {
       this.observe(session);
       return session;
     } catch (error) {
-      if (!isLostReply(error)) throw error;
+      if (!isLostReply(error) || before === undefined) throw error;
       this.lost.set(itemId, { before, count });
       const after = await this.read(sessionId).catch(() => undefined);
       if (after === undefined || !this.settle(itemId, after)) throw error;

@@ -1,0 +1,190 @@
+import { agreementSlipsOf, type AgreementSlip } from './agreement-check';
+import { apostropheSlipsOf } from './contraction-check';
+import { retextMarksOf } from './retext-checks';
+import { misspellingsOf } from './spelling-check';
+
+/** A slip the service knows by its words, with its mending and why: "alot" → "a lot". */
+export interface KnownSlip {
+  readonly text: string;
+  readonly correction: string;
+  readonly explanation: string;
+}
+
+export type LanguageSlipKind = 'agreement' | 'known' | 'contraction' | 'article' | 'repeat' | 'spelling';
+
+/** An error of an answer's language: where it stands, the learner's words, their mending and, in Chinese, why. */
+export interface LanguageSlip {
+  readonly kind: LanguageSlipKind;
+  readonly start: number;
+  readonly end: number;
+  readonly text: string;
+  readonly correction: string;
+  readonly explanation: string;
+}
+
+export interface LanguageCheck {
+  /** Slips of the seed, found wherever their words stand, in any case. */
+  readonly knownSlips: readonly KnownSlip[];
+  /** The service's own words the dictionary lacks: names and campus words of the seed. */
+  readonly isAllowedWord: (word: string) => boolean;
+}
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The replacement with the first letter's case of what it replaces. */
+const inCaseOf = (found: string, word: string) =>
+  found.charAt(0) !== found.charAt(0).toLowerCase() ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+
+const q = (text: string) => `“${text}”`;
+
+/** The words a contraction stands for, where the note names them. */
+const CONTRACTED: Readonly<Record<string, string>> = {
+  "can't": 'cannot',
+  "won't": 'will not',
+  "it's": 'it is',
+  "i'm": 'I am',
+};
+
+function contractionNote(actual: string, expected: string): string {
+  const lower = expected.toLowerCase();
+  const full =
+    CONTRACTED[lower] ??
+    (lower.endsWith("n't")
+      ? `${lower.slice(0, -3)} not`
+      : lower
+          .replace(/'s$/, ' is')
+          .replace(/'re$/, ' are')
+          .replace(/'ve$/, ' have')
+          .replace(/'ll$/, ' will')
+          .replace(/'d$/, ' would'));
+  return `${q(actual)} 是 ${full} 的缩写，缩写要用撇号，应写作 ${q(expected)}。`;
+}
+
+function agreementNote(slip: AgreementSlip, text: string): string {
+  if (slip.kind === 'determiner') {
+    return `${q(slip.subject.toLowerCase())} 后面要接单数名词：${q(text)} 应写作 ${q(slip.correction)}。`;
+  }
+  const lost = /n't$/i.test(slip.mended) && !/['’]/.test(slip.word) ? '；缩写也要带上撇号' : '';
+  const verbs = `动词要用 ${q(slip.mended)}，不用 ${q(slip.word)}`;
+  if (slip.kind === 'singular-subject') return `主语 ${q(slip.subject)} 是第三人称单数，${verbs}${lost}。`;
+  return /^(?:i|you)$/i.test(slip.subject)
+    ? `主语 ${q(slip.subject)} 后面${verbs}。`
+    : `主语 ${q(slip.subject)} 是复数，${verbs}。`;
+}
+
+function articleNote(text: string, correction: string): string {
+  const [article = '', ...rest] = correction.split(/\s+/);
+  const word = rest.join(' ');
+  const sound = article.toLowerCase() === 'an' ? '元音' : '辅音';
+  return `${q(word)} 的读音以${sound}开头，前面用 ${q(article.toLowerCase())}：${q(text)} 应写作 ${q(correction)}。`;
+}
+
+/** The word after an article, which a note of a/an names with it. */
+const nextWord = (text: string, end: number) => /^\s+[\p{L}\d][\p{L}\d'’-]*/u.exec(text.slice(end))?.[0] ?? '';
+
+function knownSlipsIn(text: string, knownSlips: readonly KnownSlip[]): LanguageSlip[] {
+  return knownSlips.flatMap((known) => {
+    if (known.text.trim() === '') return [];
+    const pattern = new RegExp(`(?<![\\p{L}'’])${escapeForPattern(known.text)}(?![\\p{L}'’])`, 'giu');
+    return [...text.matchAll(pattern)].map((match) => ({
+      kind: 'known' as const,
+      start: match.index,
+      end: match.index + match[0].length,
+      text: match[0],
+      correction: inCaseOf(match[0], known.correction),
+      explanation: known.explanation,
+    }));
+  });
+}
+
+/**
+ * Every error of language a text holds, in its order, each once: agreement over the tagger's
+ * tags, the seed's known slips, contractions without their apostrophe, "a" and "an" before the
+ * wrong sound, words written twice, then spelling. Where two overlap, the first of that list wins,
+ * so "my grandfather dont" is one slip of agreement, not also one of its apostrophe.
+ */
+export function languageSlipsOf(text: string, { knownSlips, isAllowedWord }: LanguageCheck): LanguageSlip[] {
+  if (text.trim() === '') return [];
+  const agreement = agreementSlipsOf(text).map((slip) => {
+    const written = text.slice(slip.start, slip.end);
+    return {
+      kind: 'agreement' as const,
+      start: slip.start,
+      end: slip.end,
+      text: written,
+      correction: slip.correction,
+      explanation: agreementNote(slip, written),
+    };
+  });
+  const marks = retextMarksOf(text);
+  const apostrophes = [...marks.filter((mark) => mark.kind === 'contraction'), ...apostropheSlipsOf(text)].map(
+    (mark) => ({
+      kind: 'contraction' as const,
+      start: mark.start,
+      end: mark.end,
+      text: mark.actual,
+      correction: mark.expected,
+      explanation: contractionNote(mark.actual, mark.expected),
+    }),
+  );
+  const articles = marks
+    .filter((mark) => mark.kind === 'article')
+    .map((mark) => {
+      const after = nextWord(text, mark.end);
+      const written = text.slice(mark.start, mark.end + after.length);
+      const correction = `${inCaseOf(mark.actual, mark.expected)}${after}`;
+      return {
+        kind: 'article' as const,
+        start: mark.start,
+        end: mark.end + after.length,
+        text: written,
+        correction,
+        explanation: articleNote(written, correction),
+      };
+    });
+  const repeats = marks
+    .filter((mark) => mark.kind === 'repeat')
+    .map((mark) => {
+      const once = mark.actual.split(/\s+/)[0] ?? mark.actual;
+      return {
+        kind: 'repeat' as const,
+        start: mark.start,
+        end: mark.end,
+        text: mark.actual,
+        correction: once,
+        explanation: `${q(once.toLowerCase())} 连着写了两遍，删去一个：${q(mark.actual)} 应写作 ${q(once)}。`,
+      };
+    });
+  const spelling = misspellingsOf(text, isAllowedWord).map((found) => ({
+    kind: 'spelling' as const,
+    start: found.start,
+    end: found.end,
+    text: found.word,
+    correction: found.suggestion,
+    explanation: `${q(found.word)} 拼写有误，应写作 ${q(found.suggestion)}。`,
+  }));
+  const kept: LanguageSlip[] = [];
+  for (const slip of [
+    ...agreement,
+    ...knownSlipsIn(text, knownSlips),
+    ...apostrophes,
+    ...articles,
+    ...repeats,
+    ...spelling,
+  ]) {
+    if (!kept.some((other) => slip.start < other.end && other.start < slip.end)) kept.push(slip);
+  }
+  return kept.sort((a, b) => a.start - b.start);
+}
+
+/** The text with each slip mended in its place, the mended words marked by `mark` where given. */
+export function mendedText(text: string, slips: readonly LanguageSlip[], mark = ''): string {
+  let result = '';
+  let cursor = 0;
+  for (const slip of [...slips].sort((a, b) => a.start - b.start)) {
+    if (slip.start < cursor) continue;
+    result += text.slice(cursor, slip.start) + mark + slip.correction;
+    cursor = slip.end;
+  }
+  return result + text.slice(cursor);
+}
