@@ -1,7 +1,7 @@
 import { sentencesOf, wordCount } from '../language/english-words';
 import { ledBy, said, type ChineseOf, type Said } from './composed-essay';
 import { continuing, fitted, namesIn, sentence, type Sentence } from './essay-prose';
-import type { WritingIdeaDirection } from './writing-ideas';
+import type { WritingIdeaDirection, WritingIdeaReason } from './writing-ideas';
 
 /** One post of an academic discussion as the task holds it. */
 export interface DiscussionPost {
@@ -15,6 +15,12 @@ export interface ToldPoint {
   readonly text: Said;
   readonly detail: readonly Said[];
 }
+
+/** A reason as the essay tells it: its sentence and its details, each with its Chinese. */
+export const toldReason = (reason: WritingIdeaReason, chineseOf: ChineseOf): ToldPoint => ({
+  text: said(reason.text, chineseOf),
+  detail: (reason.detail ?? []).map((detail) => said(detail, chineseOf)),
+});
 
 /** What a post is written from: the direction it argues, if one, and the points it makes in turn. */
 export interface DiscussionPlan {

@@ -58,21 +58,40 @@ const GENERIC = new Set(
   ].map(rootOf),
 );
 
-/** A sentence that asks the reader something: a question, or a request in the words of one. */
+/**
+ * A proposal put to the reader, as a question or not: "Would it be possible to…?", "Another
+ * choice would be to…", "It would also help to…", "I would suggest…". A past or a denied one ("It
+ * would have helped to…", "It would not be fair to…") proposes nothing.
+ */
+const PROPOSAL = new RegExp(
+  [
+    String.raw`\b(?:would|is) it (?:be )?possible\b`,
+    String.raw`\bI(?: would|'d)? (?:also |strongly )?(?:suggest|propose|recommend)\b`,
+    String.raw`\b(?:another|one|a (?:better|simpler|fairer|good|simple)) (?:idea|choice|option|solution|way|suggestion) (?:is|would be|could be|might be) (?:to|for)\b`,
+    String.raw`\bit (?:would|might|could) (?:also |really )?help(?: a lot| greatly)? (?:if|to)\b`,
+    String.raw`\bit would (?:also |really )?be (?:(?:fair|better|best|helpful|good|useful|a (?:big |great )?help) (?:if|to(?! say\b))|(?:great|nice|wonderful|kind) if)\b`,
+  ].join('|'),
+  'i',
+);
+
+/** A sentence that asks the reader something: a question, a proposal, or a request in the words of one. */
 const REQUEST = new RegExp(
   [
+    PROPOSAL.source,
     String.raw`\?["'”’)]*$`,
     String.raw`\b(?:could|would|can|will) you\b`,
     String.raw`\bplease\b`,
     String.raw`\bI(?: would|'d) (?:also |really )?(?:like|love) to (?:know|ask|request)\b`,
     String.raw`\bI(?: would|'d) like you to\b`,
     String.raw`\bI (?:was|am|'m) wondering\b`,
+    String.raw`\b(?:I|we) (?:also |were |are |'re )?wonder(?:ed|ing)? (?:if|whether) you\b`,
     String.raw`\bI(?: would|'d) (?:be (?:very |so |most )?(?:grateful|thankful)|(?:really |greatly )?appreciate)\b`,
-    String.raw`\b(?:would|is) it (?:be )?possible\b`,
     String.raw`\bI(?: am|'m) writing to (?:ask|request)\b`,
     String.raw`\bmay I\b`,
-    String.raw`\bI hope (?:that )?you (?:could|can|would|will)\b`,
+    String.raw`\b(?:I|we) (?:really |do )?hope (?:that )?you (?:could|can|would|will|might)\b`,
     String.raw`\blet me know\b`,
+    // A request put as a command: "Just send me a message", "If you have a spare chair, bring that too."
+    String.raw`^(?:(?:if|when)\b[^,]*,\s*|just )(?:also |please )?(?:bring|send|call|text|email|tell|give|come|join|meet|remember|keep|take|wear|pack|check|write)\b`,
   ].join('|'),
   'i',
 );
@@ -82,13 +101,19 @@ export const asksTheReader = (sentence: string) => REQUEST.test(sentence);
 /** Words that show a sentence doing what a verb asks, whatever its subject ("I would be honoured if you could join us"). */
 const CUES: Readonly<Record<string, RegExp>> = {
   invite:
-    /\b(?:invit\w*|join|come|would you like|would love (?:you|to have you|it if you)|(?:honou?red|delighted|glad|happy) if you|be (?:one of|our)|welcome)\b/i,
+    /\b(?:invit\w*|join|come|would you like|would love (?:you|to have you|it if you)|(?:honou?red|delighted|glad|happy|great|nice|lovely|wonderful) (?:if you|to have you)|be (?:one of|our)|welcome|hope (?:that )?you (?:will|can|could|would|might)|(?:could|would|will|can) you (?:speak|talk|give|visit|attend))\b/i,
   thank: /\b(?:thank\w*|grateful|appreciate)\b/i,
   accept: /\b(?:accept|would love to|'d love to|count me in|yes)\b/i,
   offer:
     /\b(?:I (?:could|can|would be (?:happy|glad)|am (?:happy|glad)|'d be (?:happy|glad))|happy to|glad to|in return|let me)\b/i,
-  suggest: /\b(?:suggest\w*|how about|what about|perhaps|maybe|could|might|why not|idea)\b/i,
-  propose: /\b(?:suggest\w*|propose|how about|what about|perhaps|maybe|could|might)\b/i,
+  suggest: new RegExp(
+    String.raw`\b(?:suggest\w*|how about|what about|perhaps|maybe|could|might|why not|idea)\b|${PROPOSAL.source}`,
+    'i',
+  ),
+  propose: new RegExp(
+    String.raw`\b(?:suggest\w*|propose|how about|what about|perhaps|maybe|could|might)\b|${PROPOSAL.source}`,
+    'i',
+  ),
   promise: /\b(?:promise|I will|I'll|make sure|I won't|will not|would not|never|careful\w*|quiet\w*)\b/i,
   introduce: /\b(?:my name is|I am|I'm)\b/i,
 };
@@ -135,6 +160,9 @@ function actsOf(point: string, named: ReadonlySet<string>): EmailAct[] {
     return { kind, subject, cues, verbCued: CUES[verb] !== undefined, asksForNews, statesOnly };
   });
 }
+
+/** The task's situation: the prompt before it asks for the email, which a point such as "Describe the problem" is about. */
+export const emailSituationOf = (prompt: string) => prompt.split(/\bWrite (?:a|an) (?:short )?email\b/i)[0] ?? '';
 
 /** What leaving an act unmet costs the placing, and what taking a sentence before the last one taken does. */
 const MISSED = 3;

@@ -1,42 +1,244 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { serviceContextForFile } from '../test-support/service-context-for-file';
 import { essayChinese, essayEnglish } from './composed-essay';
-import { writingEssayFromOutline, writingEssaySourcesOf } from './generated-writing-essay';
+import { writingEmailFeedback } from './writing-essay-feedback';
+import { writingEssayFromOutline, writingEssayFromReasons, type WritingEssaySources } from './generated-writing-essay';
+import type { WritingTaskItemWire, WritingTaskWire } from './writing-content-store';
+import type { WritingIdeaDirection } from './writing-ideas';
 
-const contextOf = serviceContextForFile();
+/*
+ * A discussion task and an email task of the test's own, with their ideas and the Chinese of
+ * both, so that what the essays are written from stays as the test writes it.
+ */
 
-const refuse = 'I think shops should be allowed to refuse cash if they choose to.';
-const keep = 'I do not think shops should be allowed to refuse cash.';
+const chinese: Readonly<Record<string, string>> = {
+  'Agree: towns should close the main street on weekends': '同意：小镇周末应该让主街禁止汽车通行',
+  'Disagree: the main street should stay open to cars': '不同意：主街应该继续让汽车通行',
+  'I think towns should close their main street to cars on weekends.': '我认为小镇周末应该让主街禁止汽车通行。',
+  'I do not think towns should close their main street to cars.': '我不认为小镇应该让主街禁止汽车通行。',
+  'Families can walk and shop without watching out for cars.': '一家人可以放心地边走边逛，不用提防汽车。',
+  'My little brother rides his bike from one end of the street to the other.': '我弟弟可以骑着自行车从街这头骑到那头。',
+  'Cafes can put their tables out on the road.': '咖啡馆可以把桌子摆到马路上。',
+  'A street without cars gives a town back a place to meet.': '没有汽车的街道把一个见面的地方还给了小镇。',
+  'It is true that some people need to drive, but a small bus from the car park can bring them in.':
+    '确实有些人需要开车，但从停车场开出的小巴可以把他们送进来。',
+  'Many older people can only reach the shops by car.': '许多老人只能开车去商店。',
+  'My grandmother cannot walk far, and she parks right outside the bakery.':
+    '我奶奶走不了远路，她每次都把车停在面包店门口。',
+  'Shops need vans to bring in their goods every morning.': '商店每天早上都需要货车送货。',
+  'The baker near us gets his flour at seven, before the street fills up.':
+    '我们附近的面包师七点就收到面粉，那时街上还没什么人。',
+  'A main street has to serve everyone who shops on it, whatever way they arrive.':
+    '一条主街要服务所有来购物的人，不管他们怎么来。',
+  'It is true that a quiet street is pleasant, but a street that older people cannot reach is not quiet, only empty.':
+    '安静的街道确实惬意，但老人到不了的街道并不是安静，而是冷清。',
+  'Without cars, the street is safe for children and the cafes can put their tables outside.':
+    '没有汽车，街道对孩子来说很安全，咖啡馆也可以把桌子摆到外面。',
+  'Closing the street makes it hard for older people to reach the shops, because they can no longer park nearby.':
+    '封街让老人很难去商店，因为他们没法再把车停在附近了。',
+  'Ask the library to lend me another laptop on Thursday': '请图书馆周四另借我一台笔记本电脑',
+  'Ask the library to give me back my booking': '请图书馆恢复我的预约',
+  'I am writing about my laptop booking for this Thursday, which your office cancelled yesterday.':
+    '我写信是想说一下我本周四的笔记本电脑预约，你们昨天取消了它。',
+  'The booking was made two weeks ago, but your email says it was cancelled without giving a reason.':
+    '这个预约是两周前做的，但你们的邮件说它被取消了，却没有说明原因。',
+  'I still have the message that confirmed it.': '我还留着确认预约的那条消息。',
+  'My group gives its presentation on Thursday afternoon, and my own computer is being repaired.':
+    '我们小组周四下午要做展示，而我自己的电脑正在修理。',
+  'The repair shop says it will not be ready until next week.': '修理店说要到下周才能修好。',
+  'Could I book another laptop for the whole of Thursday?': '我能预约另一台笔记本电脑，用一整个周四吗？',
+  'I would also need a charger, as the presentation runs for most of the day.':
+    '我还需要一个充电器，因为展示几乎要持续一整天。',
+  'Thank you, and I can collect the laptop from the front desk whenever it suits you.':
+    '谢谢，你们什么时候方便，我都可以去前台取电脑。',
+  'Best regards,': '此致敬礼，',
+  'Best wishes,': '祝好，',
+};
+
+const chineseOf = (english: string) => chinese[english] ?? chinese[english.replace(/\.$/, '')];
+
+const discussion: WritingTaskItemWire = {
+  kind: 'academic_discussion',
+  id: 'wi_main_street_1',
+  index: 0,
+  prompt_text: "Write a post responding to the professor's question.",
+  posts: [
+    {
+      author: 'Dr. Hale',
+      role: 'professor',
+      text: 'Some towns now close their main street to cars every weekend. Should more towns do this? Why or why not?',
+    },
+    {
+      author: 'Omar',
+      role: 'student',
+      text: 'Yes. Without cars, the street is safe for children and the cafes can put their tables outside.',
+    },
+    {
+      author: 'Nora',
+      role: 'student',
+      text: 'No. Closing the street makes it hard for older people to reach the shops, because they can no longer park nearby.',
+    },
+  ],
+};
+
+const discussionDirections: WritingIdeaDirection[] = [
+  {
+    id: 'dir_close_street',
+    text: 'Agree: towns should close the main street on weekends',
+    sides_with: 'Omar',
+    position: 'I think towns should close their main street to cars on weekends.',
+    close: 'A street without cars gives a town back a place to meet.',
+    rebuttal: 'It is true that some people need to drive, but a small bus from the car park can bring them in.',
+    reasons: [
+      {
+        id: 'rsn_walk_safely',
+        text: 'Families can walk and shop without watching out for cars.',
+        detail: ['My little brother rides his bike from one end of the street to the other.'],
+      },
+      { id: 'rsn_cafe_tables', text: 'Cafes can put their tables out on the road.', detail: [] },
+    ],
+  },
+  {
+    id: 'dir_keep_open',
+    text: 'Disagree: the main street should stay open to cars',
+    sides_with: 'Nora',
+    position: 'I do not think towns should close their main street to cars.',
+    close: 'A main street has to serve everyone who shops on it, whatever way they arrive.',
+    rebuttal:
+      'It is true that a quiet street is pleasant, but a street that older people cannot reach is not quiet, only empty.',
+    reasons: [
+      {
+        id: 'rsn_older_drivers',
+        text: 'Many older people can only reach the shops by car.',
+        detail: ['My grandmother cannot walk far, and she parks right outside the bakery.'],
+      },
+      {
+        id: 'rsn_morning_vans',
+        text: 'Shops need vans to bring in their goods every morning.',
+        detail: ['The baker near us gets his flour at seven, before the street fills up.'],
+      },
+    ],
+  },
+];
+
+const laptopEmail = (recipient: string): WritingTaskItemWire => ({
+  kind: 'write_email',
+  id: 'wi_laptop_1',
+  index: 0,
+  prompt_text:
+    "You booked one of the campus library's laptops for this Thursday, but the library has emailed to say the booking was cancelled. " +
+    `Write an email to ${recipient}. In your email, do the following:\n` +
+    '- Describe the problem with your booking.\n' +
+    '- Explain why you need a laptop on Thursday.\n' +
+    '- Ask whether you can book another laptop and say how long you need it.',
+  recipient,
+  subject_line: 'My laptop booking',
+});
+
+const laptop: WritingIdeaDirection = {
+  id: 'dir_another_laptop',
+  text: 'Ask the library to lend me another laptop on Thursday',
+  opening: 'I am writing about my laptop booking for this Thursday, which your office cancelled yesterday.',
+  close: 'Thank you, and I can collect the laptop from the front desk whenever it suits you.',
+  reasons: [
+    {
+      id: 'rsn_cancelled',
+      text: 'The booking was made two weeks ago, but your email says it was cancelled without giving a reason.',
+      point: 0,
+      detail: ['I still have the message that confirmed it.'],
+    },
+    {
+      id: 'rsn_presentation',
+      text: 'My group gives its presentation on Thursday afternoon, and my own computer is being repaired.',
+      point: 1,
+      detail: ['The repair shop says it will not be ready until next week.'],
+    },
+    { id: 'rsn_book_another', text: 'Could I book another laptop for the whole of Thursday?', point: 2, detail: [] },
+    {
+      id: 'rsn_charger',
+      text: 'I would also need a charger, as the presentation runs for most of the day.',
+      point: 2,
+      detail: [],
+    },
+  ],
+};
+
+const booking: WritingIdeaDirection = {
+  id: 'dir_booking_back',
+  text: 'Ask the library to give me back my booking',
+  opening: 'I am writing because my booking for one of your laptops on Thursday has been cancelled.',
+  close: 'I would be grateful for a quick reply, as Thursday is only two days away.',
+  reasons: [
+    { id: 'rsn_no_longer_free', text: 'Your email on Monday said the laptop I booked is no longer free.', point: 0 },
+    { id: 'rsn_seminar_slides', text: 'I need it to show our slides in a seminar room with no computer.', point: 1 },
+    { id: 'rsn_give_back', text: 'Would it be possible to give me back the booking I made?', point: 2 },
+  ],
+};
+
+function sourcesOf(
+  type: number,
+  item: WritingTaskItemWire,
+  directions: readonly WritingIdeaDirection[],
+): WritingEssaySources {
+  const task: WritingTaskWire = {
+    _id: `wt_fixture_${type}`,
+    type,
+    name: 'Fixture',
+    source: 'tpo',
+    tags: [],
+    display_order: 0,
+    time_limit_sec: 600,
+    items: [item],
+    translations: [],
+  };
+  const names: Record<string, string> = { Omar: '奥马尔', Nora: '诺拉' };
+  return {
+    task,
+    directions,
+    chineseOf,
+    nameOf: (name) => names[name] ?? name,
+    greeting: undefined,
+    subjectZh: '我的笔记本电脑预约',
+  };
+}
+
+const street = sourcesOf(3, discussion, discussionDirections);
+const library = sourcesOf(2, laptopEmail('the Campus Library'), [laptop, booking]);
+
+const close = 'I think towns should close their main street to cars on weekends.';
+const keep = 'I do not think towns should close their main street to cars.';
 
 describe('an essay from an outline', () => {
   it.each<[label: string, outline: string, opening: string | undefined, without: string]>([
-    ['a position in the words of a direction', 'Position: shops should keep taking cash.', keep, refuse],
-    ['a position that turns a direction round', 'Position: shops should not be allowed to refuse cash.', keep, refuse],
+    ['a position in the words of a direction', 'Position: the main street should stay open to cars.', keep, close],
+    [
+      'a position that turns a direction round',
+      'Position: towns should not close their main street to cars on weekends.',
+      keep,
+      close,
+    ],
     [
       'a position in the other direction’s words',
-      'Position: I believe shops should be allowed to refuse cash.',
-      refuse,
+      'Position: I believe towns should close the main street on weekends.',
+      close,
       keep,
     ],
-    ['a position that only disagrees', 'Position: I disagree.', keep, refuse],
-    ['a position that only says yes', 'Position: Yes, they should.', refuse, keep],
+    ['a position that only disagrees', 'Position: I disagree.', keep, close],
+    ['a position that only says yes', 'Position: Yes, they should.', close, keep],
     [
       'no position, lines that say a direction’s reasons',
-      '- many older people only pay in cash\n- card machines do not always work',
+      '- many older people can only reach the shops by car\n- shops need vans every morning',
       keep,
-      refuse,
+      close,
     ],
     [
       'a position and lines in words of their own',
-      'Position: every shop should decide for itself.\n- a cafe owner knows her customers',
+      'Position: every town should decide for itself.\n- a market day works well in my town',
       undefined,
       keep,
     ],
-  ])('argues the side its outline takes: %s', async (_label, outline, opening, without) => {
-    const { content, title } = essayEnglish(
-      writingEssayFromOutline(writingEssaySourcesOf(contextOf(), 'wt_tpo_3_52'), outline),
-    );
+  ])('argues the side its outline takes: %s', (_label, outline, opening, without) => {
+    const { content, title } = essayEnglish(writingEssayFromOutline(street, outline));
     if (opening !== undefined) expect(content.startsWith(opening)).toBe(true);
     expect(content).not.toContain(without);
     expect(title).not.toBe('');
@@ -44,36 +246,82 @@ describe('an essay from an outline', () => {
 
   it('writes a line that says no idea in the outline’s own words, keeping them in its translation, beside the ideas of the side it takes', () => {
     const essay = writingEssayFromOutline(
-      writingEssaySourcesOf(contextOf(), 'wt_tpo_3_52'),
-      'Position: shops should keep taking cash.\n- my aunt sells fruit at a market stall',
+      street,
+      'Position: the main street should stay open to cars.\n- my aunt sells fruit at a market stall',
     );
     const { content } = essayEnglish(essay);
     expect(content).toContain('I side with Nora, who writes,');
     expect(content).toContain(' My aunt sells fruit at a market stall. ');
-    expect(content).toContain(
-      'Everyone in a neighborhood should be able to buy what they need, whatever way they pay.',
-    );
-    const chinese = essayChinese(essay);
-    expect(chinese.title).toBe('不同意：商店应该继续收现金');
-    expect(chinese.content).toContain('我认为不应该允许商店拒收现金。我赞同诺拉的看法');
-    expect(chinese.content).toContain('My aunt sells fruit at a market stall.');
+    expect(content).toContain('A main street has to serve everyone who shops on it, whatever way they arrive.');
+    const translated = essayChinese(essay);
+    expect(translated.title).toBe('不同意：主街应该继续让汽车通行');
+    expect(translated.content).toContain('我不认为小镇应该让主街禁止汽车通行。我赞同诺拉的看法');
+    expect(translated.content).toContain('My aunt sells fruit at a market stall.');
   });
 
   it('of an email says the points its lines say with the direction they take, and only its own words where they say none', () => {
-    const sources = writingEssaySourcesOf(contextOf(), 'wt_tpo_2_52');
     const told = essayEnglish(
       writingEssayFromOutline(
-        sources,
-        '- the box held the ninth edition\n- could you send the tenth edition by Friday',
+        library,
+        '- the booking was cancelled without giving a reason\n- could I book another laptop for Thursday',
       ),
     ).content;
-    expect(told).toContain('I am writing because the biology textbook I ordered from your website last week');
+    expect(told).toContain(laptop.opening);
     // The point no line says is said by the direction's own reason for it.
-    expect(told).toContain('My professor gives every reading by page number');
-    expect(told).toContain('Thank you for your help, and please let me know if you need my order number');
+    expect(told).toContain('My group gives its presentation on Thursday afternoon');
+    expect(told).toContain(laptop.close);
+    expect(told).not.toContain(booking.opening);
 
-    expect(essayEnglish(writingEssayFromOutline(sources, '- my book came without its cover')).content).toBe(
-      'Dear Campus Bookstore,\n\nI am writing about the wrong textbook in my online order. My book came without its cover.\n\nBest regards,\nLi Wei',
+    expect(essayEnglish(writingEssayFromOutline(library, '- nobody at the front desk could help me')).content).toBe(
+      'Dear Campus Library,\n\nI am writing about my laptop booking. Nobody at the front desk could help me.\n\nBest regards,\nLi Wei',
     );
+  });
+});
+
+describe('an email from reasons', () => {
+  const ask = 'Could I book another laptop for the whole of Thursday?';
+  const charger = 'I would also need a charger, as the presentation runs for most of the day.';
+  const reasonsOf = (...ids: string[]) => laptop.reasons.filter((reason) => ids.includes(reason.id));
+
+  it.each<[label: string, chosen: string[], says: string]>([
+    ['a point met in full by the reason chosen for it', ['rsn_cancelled', 'rsn_book_another'], ask],
+    [
+      'a point asked in two parts, of which the reason chosen does one: the reason that does both first',
+      ['rsn_cancelled', 'rsn_charger'],
+      `${ask} ${charger}`,
+    ],
+    [
+      'a point no reason chosen names: the direction’s reason that meets it',
+      ['rsn_cancelled', 'rsn_presentation'],
+      ask,
+    ],
+  ])('meets every point of its task: %s', (_label, chosen, says) => {
+    const { content } = essayEnglish(writingEssayFromReasons(library, laptop, reasonsOf(...chosen)));
+    expect(content).toContain(says);
+    // Each point is told once, by its own reasons.
+    expect(content.split(ask)).toHaveLength(2);
+    const judged = writingEmailFeedback(content, library.task.items[0]!, { slips: [], lifts: [] });
+    expect(judged.taskDevelopment.requirements.map((requirement) => requirement.status)).toEqual([
+      'satisfied',
+      'satisfied',
+      'satisfied',
+    ]);
+  });
+
+  it.each<[recipient: string, greeting: string, signOff: string]>([
+    ['the Campus Library', 'Dear Campus Library,', 'Best regards,'],
+    ['The Newspaper', 'Dear Newspaper,', 'Best regards,'],
+    ['the Newspaper', 'Dear Newspaper,', 'Best regards,'],
+    ['Mr Brown', 'Dear Mr Brown,', 'Best regards,'],
+    ['Professor Kim', 'Dear Professor Kim,', 'Best regards,'],
+    ['Dr. Wu', 'Dear Dr. Wu,', 'Best regards,'],
+    ['City Bikes Customer Service', 'Dear City Bikes Customer Service,', 'Best regards,'],
+    ['Kenji', 'Hi Kenji,', 'Best wishes,'],
+    ['Maya Lopez', 'Hi Maya,', 'Best wishes,'],
+  ])('to %s greets "%s" and signs off "%s" where its task has no sample', (recipient, greeting, signOff) => {
+    const sources = sourcesOf(2, laptopEmail(recipient), [laptop]);
+    const { content } = essayEnglish(writingEssayFromReasons(sources, laptop, laptop.reasons.slice(0, 2)));
+    expect(content.startsWith(`${greeting}\n\n`)).toBe(true);
+    expect(content.endsWith(`${signOff}\nLi Wei`)).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { lineSentences } from '../language/english-words';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import { outlineLine, ownWords, said, type ChineseOf, type ComposedEssay, type Said } from './composed-essay';
-import { composeDiscussionPost, type DiscussionPost, type ToldPoint } from './discussion-post-composer';
+import { composeDiscussionPost, toldReason, type DiscussionPost, type ToldPoint } from './discussion-post-composer';
 import { composeEmail, emailPointsOf } from './email-composer';
 import {
   bare,
@@ -92,12 +92,6 @@ export function writingEssaySourcesOf(context: ServiceContext, taskId: string): 
   };
 }
 
-/** A reason as the essay tells it: its sentence and its details, each with its Chinese. */
-const toldReason = (reason: WritingIdeaReason, chineseOf: ChineseOf): ToldPoint => ({
-  text: said(reason.text, chineseOf),
-  detail: (reason.detail ?? []).map((detail) => said(detail, chineseOf)),
-});
-
 function composed(sources: WritingEssaySources, direction: WritingIdeaDirection | undefined, told: Plan): Said[][] {
   const { task, chineseOf } = sources;
   const email = task.items.find((item) => item.kind === 'write_email');
@@ -130,8 +124,8 @@ function pointCount(task: WritingTaskWire): number {
 
 /**
  * An essay from a direction and two or three of its reasons: a post arguing the direction with
- * them, or an email saying them for the points they do (a point none of them does said by the
- * direction's first reason for it), with the outline it follows.
+ * them, or an email saying them for the points they do (a point they leave unmet said by the
+ * direction's reason that meets it), with the outline it follows.
  */
 export function writingEssayFromReasons(
   sources: WritingEssaySources,
@@ -140,12 +134,9 @@ export function writingEssayFromReasons(
 ): ComposedEssay {
   const { chineseOf } = sources;
   const told = reasons.map((reason) => toldReason(reason, chineseOf));
-  const byPoint = Array.from({ length: pointCount(sources.task) }, (_, point) => {
-    const chosen = reasons.filter((reason) => reason.point === point);
-    const saying =
-      chosen.length > 0 ? chosen : direction.reasons.filter((reason) => reason.point === point).slice(0, 1);
-    return saying.map((reason) => toldReason(reason, chineseOf));
-  });
+  const byPoint = Array.from({ length: pointCount(sources.task) }, (_, point) =>
+    reasons.filter((reason) => reason.point === point).map((reason) => toldReason(reason, chineseOf)),
+  );
   const position = direction.position === undefined ? undefined : said(direction.position, chineseOf);
   const lead =
     position === undefined
@@ -250,10 +241,6 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
     const empty = byPoint.findIndex((saying) => saying.length === 0);
     byPoint[empty === -1 ? Math.max(points - 1, 0) : empty]?.push(told);
   }
-  byPoint.forEach((saying, point) => {
-    const first = direction?.reasons.find((reason) => reason.point === point);
-    if (saying.length === 0 && first !== undefined) saying.push(toldReason(first, chineseOf));
-  });
 
   const titleWords = stance ?? read.lines[0]?.words ?? bare(outline.split('\n')[0] ?? '');
   const ownTitle = titleWords.charAt(0).toUpperCase() + titleWords.slice(1);

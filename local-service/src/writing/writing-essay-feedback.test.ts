@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { sentencesOf } from '../language/english-words';
+import { quotedPart, sentencesOf } from '../language/english-words';
 import { seededLanguageFindings } from '../language/language-findings';
 import { loadSeed } from '../seed';
 import { asksTheReader } from './email-points';
@@ -185,6 +185,60 @@ const noise = {
     'Workers have been building a new hall next to your dorm, and the noise starts every morning at six. Your exams begin in two weeks. Write an email to the Housing Office. In your email, do the following:\n- Describe the problem.\n- Explain how it is affecting you.\n- Suggest something the office could do.',
   recipient: 'the Housing Office',
 };
+const gym = {
+  prompt_text:
+    'Several of the running machines at your gym have been broken for a month. Write an email to the Gym Manager. In your email, do the following:\n- Describe the problem.\n- Explain how it affects members.\n- Ask the manager to take action.',
+  recipient: 'the Gym Manager',
+};
+
+const hike = {
+  prompt_text:
+    'You and some friends are planning a day of hiking next Sunday. Write an email to Kenji, a new student in your dorm. In your email, do the following:\n- Invite Kenji and describe the plan for the day.\n- Tell him what he should bring.',
+  recipient: 'Kenji',
+};
+const speech = {
+  prompt_text:
+    'Your class is holding a small ceremony at the end of the year. Write an email to Dr. Okafor. In your email, do the following:\n- Invite Dr. Okafor to speak.\n- Say when the ceremony will be.',
+  recipient: 'Dr. Okafor',
+};
+
+/** A noise email that describes the problem and its effect, then says `suggestion`. */
+const noiseEmail = (suggestion: string) =>
+  `Dear Housing Office,\n\nWorkers are building a new hall next to my dorm, and the machines start at six. I cannot sleep, and my exams begin soon. ${suggestion}\n\nBest regards,\nLi`;
+
+/** A gym email that describes the broken machines and what members go through, then says `request`. */
+const gymEmail = (request: string) =>
+  `Dear Gym Manager,\n\nFive of the eight running machines have been out of order for a month. In the evening, members wait in line for the few that still run. ${request}\n\nBest regards,\nLi`;
+
+describe('a sentence of an email', () => {
+  it.each<[sentence: string, asks: boolean]>([
+    ['Would it be possible for the work to begin at eight rather than six?', true],
+    ['Would it be possible to use any quiet room with a table and a chair?', true],
+    ['Another choice would be to let me join the next course for free.', true],
+    ['Another idea is to let students use the quiet rooms of the library until midnight.', true],
+    ['It would also help to have a page online that shows where the bus is.', true],
+    ['It would also be fair to charge members less until every machine works again.', true],
+    ['I would suggest returning the part of the fee that paid for the lost classes.', true],
+    ['It would be great if you could send the form by Friday.', true],
+    ['We also wondered whether you might start the evening with a short welcome.', true],
+    ['We hope you will give the last speech of the day.', true],
+    ['If you have a spare chair, bring that too.', true],
+    ['Just send me a message by Friday evening.', true],
+    // Statements that look like proposals: past, denied, or only said of the writer.
+    ['It would have helped to know about the change a week earlier.', false],
+    ['It would not be fair to the students who paid the full fee.', false],
+    ['It would be fair to say that the course started well.', false],
+    ['Another choice was to take the later train, but it arrives after class.', false],
+    ['My teacher suggested that I write to you.', false],
+    ['It would be hard to study in a room that noisy.', false],
+    ['It is possible that the bus leaves the stop early.', false],
+    ['I wondered whether the bus would come at all.', false],
+    ['We hope the weather stays dry.', false],
+    ['When I came home, the heating was off again.', false],
+  ])('"%s" asks the reader: %s', (sentence, asks) => {
+    expect(asksTheReader(sentence)).toBe(asks);
+  });
+});
 
 describe('the points of an email', () => {
   const emails = seededEmails();
@@ -259,6 +313,75 @@ describe('the points of an email', () => {
       0,
       'satisfied',
       '“We measured how fast baking soda reacts with vinegar at three temperatures.”',
+    ],
+    ...[
+      'Would it be possible for the work to begin at eight rather than six?',
+      "Another choice would be to let students use the library's quiet rooms until midnight.",
+      'It would also help to put up a notice with the hours of the work.',
+      'I would suggest moving the loudest work to the afternoon.',
+    ].map((suggestion): [string, typeof noise, string, number, string, string] => [
+      `a suggestion put as "${suggestion}"`,
+      noise,
+      noiseEmail(suggestion),
+      2,
+      'satisfied',
+      `“${quotedPart(suggestion)}`,
+    ]),
+    [
+      'a suggestion only wished for the past',
+      noise,
+      noiseEmail('It would have helped to hear about the work before it began.'),
+      2,
+      'missing',
+      '邮件还没有写到这一点',
+    ],
+    [
+      'an action asked of the manager as what would be fair',
+      gym,
+      gymEmail('It would also be fair to charge members less until every machine works again.'),
+      2,
+      'satisfied',
+      '“It would also be fair to charge members less until every machine…”',
+    ],
+    [
+      'an action only called unfair, never asked',
+      gym,
+      gymEmail('It would not be fair to charge members the full fee.'),
+      2,
+      'missing',
+      '邮件还没有提出这个问题',
+    ],
+    [
+      'an invitation put as how good it would be if he came',
+      hike,
+      'Hi Kenji,\n\nSome of us are going hiking next Sunday, and it would be great if you came too. We will take the early train to the hills and eat lunch by the lake.\n\nBest,\nLi',
+      0,
+      'satisfied',
+      '“Some of us are going hiking next Sunday, and it would be…”',
+    ],
+    [
+      'a plan described with no invitation',
+      hike,
+      'Hi Kenji,\n\nSome of us are going hiking next Sunday. We will take the early train to the hills and eat lunch by the lake.\n\nBest,\nLi',
+      0,
+      'partially_satisfied',
+      '还需要把要求的另一部分也写上',
+    ],
+    [
+      'an invitation put as a hope that she will speak',
+      speech,
+      'Dear Dr. Okafor,\n\nWe hope you will give the last speech of the day at our ceremony. It starts at two on Friday in the main hall.\n\nBest regards,\nLi',
+      0,
+      'satisfied',
+      '“We hope you will give the last speech of the day at…”',
+    ],
+    [
+      'a hope that invites no one',
+      speech,
+      'Dear Dr. Okafor,\n\nWe hope the weather stays dry for our ceremony. It starts at two on Friday in the main hall.\n\nBest regards,\nLi',
+      0,
+      'missing',
+      '邮件还没有写到这一点',
     ],
   ])('judge %s', (_label, item, text, point, status, quoted) => {
     const requirement = writingEmailFeedback(text, item as EmailItem, noFindings).taskDevelopment.requirements[point]!;

@@ -1,4 +1,4 @@
-import { judgeEmailPoints } from './email-points';
+import { emailSituationOf, judgeEmailPoints } from './email-points';
 import { quotedPart, sentencesOf as englishSentences, wordCount, wordsOf } from '../language/english-words';
 import type { LanguageFindings } from '../language/language-findings';
 import type { LanguageSlip } from '../language/language-slips';
@@ -40,9 +40,6 @@ function requirementsOf(prompt: string): string[] {
     .filter((line) => /^\s*-\s+/.test(line))
     .map((line) => line.replace(/^\s*-\s+/, '').trim());
 }
-
-/** The task's situation: the prompt before it asks for the email, which a point such as "Describe the problem" is about. */
-const situationOf = (prompt: string) => prompt.split(/\bWrite (?:a|an) (?:short )?email\b/i)[0] ?? '';
 
 /** Errors named one by one in the accuracy comment; past these, the count says the rest. */
 const NAMED_SLIPS = 5;
@@ -136,7 +133,7 @@ function emailFeedback(text: string, item: WritingFeedbackTaskItem) {
   const { greeting, closing, body } = emailParts(text);
   const sentences = sentencesOf(body);
   const points = requirementsOf(item.prompt);
-  const judgements = judgeEmailPoints(points, sentences, situationOf(item.prompt), item.recipient);
+  const judgements = judgeEmailPoints(points, sentences, emailSituationOf(item.prompt), item.recipient);
   const requirements = points.map((requirement, index) => {
     const { status, evidence, shortfall } = judgements[index]!;
     const quoted = evidence.map(quote).join('、');
