@@ -12,6 +12,7 @@ import { cannedScoring, speakingAttemptsSlice, type QuestionAttemptWire } from '
 import { answerHeardTo, heardRepetition } from './speaking-answer-cue';
 import { findSpeakingQuestion, speakingContentSlice } from './speaking-content-store';
 import { seededLanguageFindings } from '../language/language-findings';
+import { languageCheckSlice } from '../language/seeded-language-check';
 
 let api: SignedInApi;
 beforeAll(async () => {
@@ -117,6 +118,7 @@ describe('what a scored speaking answer says', () => {
       });
     }
     const questions = [...context.store.get(speakingContentSlice).questions.values()];
+    const findings = seededLanguageFindings(context.seed, context.store.get(languageCheckSlice));
     for (const question of questions) {
       const other = questions.find((candidate) => candidate.type === question.type && candidate._id !== question._id)!;
       const said: [string, string[]][] =
@@ -136,7 +138,7 @@ describe('what a scored speaking answer says', () => {
           question.type,
           pipelineHearing(sentences),
           question.prompt_text,
-          seededLanguageFindings(context.seed),
+          findings,
         );
         answers.push({
           label: `${question._id} ${how}`,

@@ -142,6 +142,7 @@ async function openPractice(
   const refreshes = vi.spyOn(controller, 'refreshAttemptFromPolling');
   const since = lastLoggedSeq(running());
   const latest = () => states.at(-1) ?? initial;
+  let recordings = 0;
   return {
     container,
     provider,
@@ -165,7 +166,10 @@ async function openPractice(
     },
     async record(durationMs = 1500): Promise<void> {
       expect(await controller.startRecording()).toEqual({ kind: 'started' });
-      coordinator.finish(summary, { durationMs });
+      // Each recording is kept under a key of its own, as the socket gives every recording one.
+      recordings += 1;
+      const audioKey = recordings === 1 ? summary.audioKey : `${summary.audioKey}-${recordings}`;
+      coordinator.finish({ ...summary, audioKey }, { durationMs });
     },
     async settleIdle(what: string): Promise<Task2PracticeState> {
       await settle(() => latest().operation === 'idle', what);
