@@ -230,6 +230,7 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
       essay,
     );
     const job = slice.translations.create(
+      user.id,
       translation === undefined
         ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这篇范文' } }
         : { result: translation },
