@@ -23,7 +23,7 @@ describe('listening mock exam result from 答题记录', () => {
 
     // The read fails, also on the page's own quiet retries.
     await service.scriptNext(EXAM, { status: 503, times: 3 });
-    await learner.opensPracticeHistoryEntry('听力模考 · TPO 54', '查看结果');
+    await learner.opensPracticeHistoryEntry('听力模考 · TPO 54 2', '查看结果');
     await page.getByRole('heading', { level: 1, name: '听力模考结果' }).waitFor({ state: 'visible' });
     const failure = page.getByRole('alert').filter({ hasText: '听力模考加载失败，请稍后重试' });
     await failure.waitFor({ state: 'visible' });

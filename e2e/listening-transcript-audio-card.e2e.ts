@@ -10,7 +10,7 @@ const isHighlighted = (word: Locator) =>
   word.evaluate((element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)');
 
 describe('the listening transcript audio card', () => {
-  it('a learner plays a sentence of a talk, changes its speed, looks a word up, opens a hidden clip and reads an announcement', async () => {
+  it('a learner plays a sentence of a talk, changes its speed, looks a word up, opens a hidden clip and reads an announcement with a sentence without length', async () => {
     const { page } = app;
     await learner.opensHarnessPage('listening-questions');
     await learner.acceptsPrivacy();
@@ -57,6 +57,10 @@ describe('the listening transcript audio card', () => {
     await bubble.scrollIntoViewIfNeeded();
     await expect(bubble.textContent()).resolves.toContain('Hello, residents of North Hall.');
     await expect(announcement.getByText('Announcer').count()).resolves.toBe(0);
+    // The page's sample gives the announcement's last sentence no length: a tap on it plays nothing and says so.
+    await announcement.getByText('patience', { exact: true }).click();
+    await page.getByText('播放失败，请稍后重试').waitFor({ state: 'visible' });
+    await announcement.getByRole('button', { name: '播放' }).waitFor({ state: 'visible' });
 
     // A conversation labels its turns: speakers in other letter case share a colour, a turn without one reads Speaker.
     const conversation = page.getByRole('region', { name: '材料 · Listen to a Conversation' });

@@ -14,7 +14,7 @@ describe('reading mock exam result from 答题记录', () => {
     await learner.acceptsPrivacy();
     await learner.signsIn(seededLearner.phone);
     await learner.opensPracticeHistoryOf('阅读');
-    await learner.opensPracticeHistoryEntry('阅读模考 · 机经 2025-05-18', '继续作答');
+    await learner.opensPracticeHistoryEntry('阅读模考 · 机经 2025-05-18 2', '继续作答');
     await heading('阅读模考结果').waitFor({ state: 'visible' });
     await page.getByText(/^模考中断，请于\d+分钟内继续$/).waitFor({ state: 'visible' });
 

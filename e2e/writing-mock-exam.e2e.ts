@@ -85,7 +85,7 @@ describe('writing mock exam run and result', () => {
 
     // An exam that ended with its email never started is no longer offered for continuing; the
     // email is made up from its row.
-    await learner.opensPracticeHistoryEntry(/写作模考 · TPO 53.*未完成/, '查看结果');
+    await learner.opensPracticeHistoryEntry(/写作模考 · TPO 53 2.*未完成/, '查看结果');
     await heading('写作模考结果').waitFor({ state: 'visible' });
     await result().getByText('未完成', { exact: true }).waitFor({ state: 'visible' });
     expect(await page.getByRole('button', { name: '继续模考' }).count()).toBe(0);

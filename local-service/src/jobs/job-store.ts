@@ -16,6 +16,8 @@ export type JobOutcome<R> = { result: R } | { error: JobFailure };
 
 interface JobRecord<R> {
   id: string;
+  /** The learner who started the job, whose share of the store it counts in. */
+  owner: string;
   outcome: JobOutcome<R>;
   processingReadsLeft: number;
 }
@@ -25,47 +27,67 @@ export interface JobStoreOptions {
   idPrefix: string;
   /** How many status reads answer "processing" before the outcome shows. */
   processingReads?: number;
-  /** How many jobs the store keeps; past that the oldest finished one goes first. */
+  /** How many jobs the store keeps of one learner; past that the learner's oldest finished one goes first. */
+  maxJobsPerLearner?: number;
+  /** How many jobs the store keeps in all, a last guard past every learner's own bound. */
   maxJobs?: number;
 }
 
-/** What a store keeps unless told otherwise: jobs of every learner, each outcome a few KB at most. */
-export const DEFAULT_MAX_JOBS = 1000;
+/** What a store keeps of one learner unless told otherwise, each outcome a few KB at most. */
+export const DEFAULT_MAX_JOBS_PER_LEARNER = 200;
+
+/** What a store keeps of all learners together unless told otherwise: fifty learners at their bound. */
+export const DEFAULT_MAX_JOBS = 10_000;
 
 /**
  * Long-running jobs that finish on a count of status reads rather than on time, so a test
  * sees the same sequence every run: `processingReads` × "processing", then the outcome. The store
- * is bounded: past `maxJobs` it forgets the oldest finished job (the oldest of all when none has
- * finished), as a real one lets finished jobs expire, and a forgotten job reads as unknown.
+ * is bounded per learner: past `maxJobsPerLearner` jobs of one learner it forgets that learner's
+ * oldest finished job (their oldest of all when none has finished), as a real one lets finished
+ * jobs expire, and a forgotten job reads as unknown. One learner's jobs never push out another's:
+ * past `maxJobs` in all, the learner holding the most jobs gives up one, and the learner starting
+ * a job is that learner on a tie.
  */
 export class JobStore<R> {
   private readonly jobs = new Map<string, JobRecord<R>>();
+  /** Each learner's jobs, oldest first. */
+  private readonly jobsOf = new Map<string, Map<string, JobRecord<R>>>();
   private seq = 0;
 
   constructor(private readonly options: JobStoreOptions) {}
 
-  /** Starts a job; the returned snapshot (the creation answer) does not count as a read. */
-  create(outcome: JobOutcome<R>, processingReads = this.options.processingReads ?? 2): JobSnapshot<R> {
+  /** Starts the learner's job; the returned snapshot (the creation answer) does not count as a read. */
+  create(owner: string, outcome: JobOutcome<R>, processingReads = this.options.processingReads ?? 2): JobSnapshot<R> {
     const id = `${this.options.idPrefix}_${++this.seq}`;
-    const record: JobRecord<R> = { id, outcome, processingReadsLeft: Math.max(0, processingReads) };
+    const record: JobRecord<R> = { id, owner, outcome, processingReadsLeft: Math.max(0, processingReads) };
     this.jobs.set(id, record);
-    if (this.jobs.size > (this.options.maxJobs ?? DEFAULT_MAX_JOBS)) this.forget(this.oldestToForget());
+    const own = this.jobsOf.get(owner) ?? new Map<string, JobRecord<R>>();
+    this.jobsOf.set(owner, own.set(id, record));
+    if (own.size > (this.options.maxJobsPerLearner ?? DEFAULT_MAX_JOBS_PER_LEARNER)) this.forget(oldestToForget(own));
+    if (this.jobs.size > (this.options.maxJobs ?? DEFAULT_MAX_JOBS))
+      this.forget(oldestToForget(this.largestShare(own)));
     return record.processingReadsLeft > 0 ? processing(id) : finished(record);
   }
 
   /** Lets go of a job whose outcome was taken; an unknown id changes nothing. */
   forget(id: string): void {
+    const record = this.jobs.get(id);
+    if (record === undefined) return;
     this.jobs.delete(id);
+    const own = this.jobsOf.get(record.owner)!;
+    own.delete(id);
+    if (own.size === 0) this.jobsOf.delete(record.owner);
   }
 
   get size(): number {
     return this.jobs.size;
   }
 
-  private oldestToForget(): string {
-    // A map iterates in insertion order: the first finished job is the oldest.
-    for (const record of this.jobs.values()) if (record.processingReadsLeft === 0) return record.id;
-    return this.jobs.keys().next().value!;
+  /** The jobs of the learner holding the most, `first`'s on a tie. */
+  private largestShare(first: Map<string, JobRecord<R>>): Map<string, JobRecord<R>> {
+    let largest = first;
+    for (const own of this.jobsOf.values()) if (own.size > largest.size) largest = own;
+    return largest;
   }
 
   /** One status read: counts down while processing. Undefined for an unknown id. */
@@ -89,6 +111,13 @@ export class JobStore<R> {
   has(id: string): boolean {
     return this.jobs.has(id);
   }
+}
+
+/** A learner's oldest finished job, or their oldest of all when none has finished. */
+function oldestToForget<R>(own: Map<string, JobRecord<R>>): string {
+  // A map iterates in insertion order: the first finished job is the oldest.
+  for (const record of own.values()) if (record.processingReadsLeft === 0) return record.id;
+  return own.keys().next().value!;
 }
 
 const processing = <R>(id: string): JobSnapshot<R> => ({ id, status: 'processing', result: null, error: null });

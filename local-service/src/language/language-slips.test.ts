@@ -89,6 +89,39 @@ describe('the language check', () => {
       /“libary” 拼写有误，应写作 “library”/,
     ],
     ['a slip the seed knows', 'It is more better now.', 'known', 'more better', 'better', /比较级/],
+    [
+      'a misspelling opening the text',
+      'Becuase the bus was late, I walked.',
+      'spelling',
+      'Becuase',
+      'Because',
+      /“Becuase” 拼写有误，应写作 “Because”/,
+    ],
+    [
+      'a misspelling opening a later sentence',
+      'It was late. Tommorow we leave early.',
+      'spelling',
+      'Tommorow',
+      'Tomorrow',
+      /应写作 “Tomorrow”/,
+    ],
+    [
+      'a misspelling opening a quoted sentence',
+      '"Definately," she said.',
+      'spelling',
+      'Definately',
+      'Definitely',
+      /应写作 “Definitely”/,
+    ],
+    [
+      'a misspelling opening a line',
+      'Dear Professor Lee,\nThier plan works for me.',
+      'spelling',
+      'Thier',
+      'Their',
+      /应写作 “Their”/,
+    ],
+    ['a slip the seed knows opening a sentence', 'Recieve it soon.', 'known', 'Recieve', 'Receive', /receive/],
   ])('finds %s, mends it and says why', (_label, text, kind, slipped, mended, why) => {
     const [slip, ...others] = slipsOf(text);
     expect(others).toEqual([]);
@@ -115,6 +148,12 @@ describe('the language check', () => {
     ['typographic apostrophes', 'I don’t know and it isn’t late.'],
     ['words that may stand twice', 'He had had enough, and I know that that is true.'],
     ['an address and a code', 'Write to help@campus.edu about order #48213.'],
+    ['names the dictionary knows opening sentences', 'James called. Logan and Doris came.'],
+    ['a name the text writes inside a sentence too', 'Mateus smiled. I thanked Mateus.'],
+    ['a name before a family name', 'Mateus Silva smiled.'],
+    ['a title before a name', 'I met Dr. Mateus today.'],
+    ['names in pinyin opening sentences', 'Meiling and I study together. Wenting joins us.'],
+    ['short names opening sentences', 'Ajay smiled. Sora and Joon waved.'],
   ])('finds nothing in %s', (_label, text) => {
     expect(slipsOf(text)).toEqual([]);
   });

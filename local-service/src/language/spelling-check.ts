@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import nspell, { type NSpell } from 'nspell';
+import { sentencesOf } from './english-words';
+import { isPinyinWord } from './pinyin-names';
 
 const require = createRequire(import.meta.url);
 
@@ -52,26 +54,108 @@ const WORD = /\p{L}+(?:['’]\p{L}+)*/gu;
 /** Beside these a run of letters is part of an address, a code or a number, not a word. */
 const NOT_PROSE = /[@/\\#_\d]/;
 
+/** A word written with a capital and then small letters only, as a sentence's first word is. */
+const CAPITALISED = /^\p{Lu}\p{Ll}+(?:['’]\p{Ll}+)*$/u;
+
+/** A shorter word opening a sentence is likelier a name (Lan, Sora, Ajay) than a slip. */
+const MIN_OPENING_SLIP = 5;
+
+/** From this length a word opening a sentence may be two slips from its spelling ("Tommorow"). */
+const LONG_WORD = 8;
+
+/** Where the text's sentences open: the first word of each, after any quotes or brackets. */
+function sentenceOpenings(text: string): Set<number> {
+  const openings = new Set<number>();
+  let cursor = 0;
+  for (const sentence of sentencesOf(text)) {
+    const start = text.indexOf(sentence, cursor);
+    cursor = start + sentence.length;
+    const first = /\p{L}/u.exec(sentence);
+    if (first !== null && /^["'“‘([]*$/.test(sentence.slice(0, first.index))) openings.add(start + first.index);
+  }
+  return openings;
+}
+
+/**
+ * How many slips part two words: letters added, dropped or changed, and neighbours swapped (the
+ * optimal string alignment distance).
+ */
+function slipsApart(a: string, b: string): number {
+  let before: number[] = [];
+  let previous = Array.from({ length: b.length + 1 }, (_, at) => at);
+  for (let i = 1; i <= a.length; i += 1) {
+    const current = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      current[j] = Math.min(previous[j]! + 1, current[j - 1]! + 1, previous[j - 1]! + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        current[j] = Math.min(current[j]!, before[j - 2]! + 1);
+      }
+    }
+    [before, previous] = [previous, current];
+  }
+  return previous[b.length]!;
+}
+
+/** The spelling the dictionary offers in lower case for a word in lower case, if any. */
+function suggestionFor(plain: string, fits: (candidate: string) => boolean = () => true): string | undefined {
+  return spellerOf()
+    .suggest(plain)
+    .find((candidate) => /^[a-z]/.test(candidate) && !candidate.includes(' ') && fits(candidate));
+}
+
 /**
  * The words of a text that the dictionary does not hold and for which it offers a spelling in
  * lower case: "recieve" → "receive". A word with a capital is taken for a name or an abbreviation
- * and left alone, and so is a word the dictionary has no spelling for, a word of an address or a
- * code, a British spelling and any word `isAllowed` knows (the service's own words).
+ * and left alone, unless it opens a sentence and nothing tells a name: then it is checked as the
+ * word in lower case and mended to a word of the service's own that keeps its first letter and
+ * lies a slip away, two in a long word ("Becuase" → "Because"), as a name is likelier than a slip
+ * further off. A name is told by the dictionary knowing it with its capital ("James"), by the
+ * service's own words knowing it, by the text writing it with its capital where no sentence
+ * opens, by a capitalised word after it ("Mateus Silva") or by its being written in pinyin
+ * syllables alone ("Meiling"). Left alone too are a word the dictionary has no spelling for, a
+ * word of an address or a code, a British spelling and any word `isAllowed` knows (the service's
+ * own words, names among them).
  */
 export function misspellingsOf(text: string, isAllowed: (word: string) => boolean): Misspelling[] {
   const found: Misspelling[] = [];
-  for (const match of text.matchAll(WORD)) {
+  const words = [...text.matchAll(WORD)];
+  const openings = sentenceOpenings(text);
+  const spell = spellerOf();
+  // Names the text writes inside its sentences.
+  const named = new Set(
+    words.filter((match) => /^\p{Lu}/u.test(match[0]) && !openings.has(match.index)).map((match) => match[0]),
+  );
+  const isName = (word: string, end: number, next: RegExpExecArray | undefined) =>
+    spell.correct(word) ||
+    named.has(word) ||
+    (next !== undefined && /^\s+$/.test(text.slice(end, next.index)) && /^\p{Lu}/u.test(next[0]) && next[0] !== 'I') ||
+    isPinyinWord(word);
+  for (const [at, match] of words.entries()) {
     const word = match[0];
     const start = match.index;
     const end = start + word.length;
-    if (word.length < 2 || /\p{Lu}/u.test(word)) continue;
+    const opening = openings.has(start) && CAPITALISED.test(word) && word.length >= MIN_OPENING_SLIP;
+    if (word.length < 2 || (/\p{Lu}/u.test(word) && !opening)) continue;
     if (NOT_PROSE.test(text.charAt(start - 1)) || NOT_PROSE.test(text.charAt(end))) continue;
     if (/^\.[A-Za-z]/.test(text.slice(end)) || /[A-Za-z]\.$/.test(text.slice(0, start))) continue;
-    const plain = word.replace(/’/g, "'");
-    const spell = spellerOf();
+    const plain = word.replace(/’/g, "'").toLowerCase();
     if (spell.correct(plain) || britishWordsOf().has(plain) || isAllowed(plain)) continue;
-    const suggestion = spell.suggest(plain).find((candidate) => /^[a-z]/.test(candidate) && !candidate.includes(' '));
-    if (suggestion !== undefined) found.push({ start, end, word, suggestion });
+    if (!opening) {
+      const suggestion = suggestionFor(plain);
+      if (suggestion !== undefined) found.push({ start, end, word, suggestion });
+      continue;
+    }
+    const suggestion = suggestionFor(
+      plain,
+      (candidate) =>
+        /^[a-z]+$/.test(candidate) &&
+        candidate.startsWith(plain.charAt(0)) &&
+        slipsApart(plain, candidate) <= (plain.length >= LONG_WORD ? 2 : 1) &&
+        isAllowed(candidate),
+    );
+    if (suggestion === undefined || isName(word, end, words[at + 1])) continue;
+    found.push({ start, end, word, suggestion: suggestion.charAt(0).toUpperCase() + suggestion.slice(1) });
   }
   return found;
 }

@@ -30,6 +30,7 @@ function timingFault(task: RecordedTask): string | undefined {
   let end = 0;
   for (const { index, Offset: offset, Duration: duration } of sentences) {
     if (offset < end) return `sentence ${index} starts before the one before it ends`;
+    if (duration <= 0) return `sentence ${index} has no length`;
     end = offset + duration;
     if (end > total) return `sentence ${index} ends after the recording`;
   }
@@ -37,7 +38,7 @@ function timingFault(task: RecordedTask): string | undefined {
 }
 
 describe('the seeded listening recordings', () => {
-  it('play as long as their transcripts, each sentence after the one before it and inside the recording', () => {
+  it('play as long as their transcripts, each sentence of some length, after the one before it and inside the recording', () => {
     const { tasks, unplayable_task_ids: unplayable } = seed.json<{
       tasks: RecordedTask[];
       unplayable_task_ids: string[];

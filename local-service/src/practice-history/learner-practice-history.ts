@@ -12,6 +12,7 @@ import { writingTaskAttemptsSlice } from '../writing/writing-attempt-store';
 import { seededWritingMockExamIds } from '../writing/writing-mock-exam-store';
 import { fullMockExamHistoryRecords } from './full-mock-exam-history-entries';
 import { listeningHistoryRecords } from './listening-history-entries';
+import { mockExamSetNumbersSlice, numberMockExamSets, numberedMockExamTitle } from './mock-exam-set-numbers';
 import { practiceRecordKey, type LearnerPracticeRecord, type PracticeHistoryEntryWire } from './practice-history-entry';
 import { readingHistoryRecords } from './reading-history-entries';
 import { speakingHistoryRecords } from './speaking-history-entries';
@@ -104,6 +105,35 @@ const occurredAt = (entry: PracticeHistoryEntryWire) => {
 };
 
 /**
+ * Titles the section mock exams the history shows with their sets' numbers. The seeded ones are
+ * numbered first, in the order their seeded entries date them, then the ones made here in the
+ * order they were made (each store keeps that order).
+ */
+function numberSectionMockExams(
+  context: ServiceContext,
+  userId: string,
+  records: readonly LearnerPracticeRecord[],
+  seededEntries: readonly PracticeHistoryEntryWire[],
+): void {
+  const seededDates = new Map(seededEntries.map((entry) => [practiceRecordKey(entry), occurredAt(entry)]));
+  const dateOf = (record: LearnerPracticeRecord) => seededDates.get(practiceRecordKey(record.entry));
+  const shown = records.filter(
+    (record) => record.examSet !== undefined && (!record.seeded || dateOf(record) !== undefined),
+  );
+  const seeded = shown.filter((record) => record.seeded).sort((a, b) => dateOf(a)! - dateOf(b)!);
+  const numbers = context.store.learner(mockExamSetNumbersSlice, userId);
+  numberMockExamSets(
+    numbers,
+    [...seeded, ...shown.filter((record) => !record.seeded)].map((record) => ({
+      id: practiceRecordKey(record.entry),
+      set: record.examSet!,
+    })),
+  );
+  for (const record of shown)
+    record.entry.title = numberedMockExamTitle(record.entry.title!, numbers.get(practiceRecordKey(record.entry)));
+}
+
+/**
  * The learner's practice history, newest first: the seeded entries as their records stand, and an
  * entry for every attempt and mock exam made here. The durations of the ones made here are what
  * the practice statistics count.
@@ -111,6 +141,7 @@ const occurredAt = (entry: PracticeHistoryEntryWire) => {
 export function learnerPracticeHistory(context: ServiceContext, userId: string) {
   const seeded = context.store.learner(seededPracticeSlice, userId);
   const records = learnerPracticeRecords(context, userId, seeded.recordIds);
+  numberSectionMockExams(context, userId, records, seeded.entries);
   const byKey = new Map(records.map((record) => [practiceRecordKey(record.entry), record.entry]));
   const madeHere = records.filter((record: LearnerPracticeRecord) => !record.seeded).map((record) => record.entry);
   const entries = [

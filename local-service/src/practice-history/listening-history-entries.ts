@@ -6,7 +6,7 @@ import {
   type LearnerPracticeRecord,
   type PracticeHistoryEntryWire,
   secondsBetween,
-  sectionMockExamEntry,
+  sectionMockExamRecord,
   sourceLabelOf,
 } from './practice-history-entry';
 
@@ -77,7 +77,7 @@ export function listeningHistoryRecords(
     .map((exam) => {
       const firstTask = exam.modules[0]?.items[0]?.task_id;
       const task = firstTask === undefined ? undefined : findListeningTask(context, firstTask);
-      const entry = sectionMockExamEntry({
+      return sectionMockExamRecord({
         subject: 'listening',
         id: exam.id,
         status: exam.status,
@@ -88,9 +88,13 @@ export function listeningHistoryRecords(
           typeof task?.name === 'string' && typeof task.source === 'string'
             ? { name: task.name, source: task.source, tags: Array.isArray(task.tags) ? task.tags : [] }
             : undefined,
+        taskIds: [...exam.modules]
+          .sort((a, b) => a.module_index - b.module_index)
+          .flatMap((module) => [...module.items].sort((a, b) => a.item_index - b.item_index))
+          .map((slot) => slot.task_id),
         maxScore: 6,
+        seeded: seededIds.has(exam.id),
       });
-      return { entry, seeded: seededIds.has(exam.id) };
     });
   return [...attempts, ...exams];
 }

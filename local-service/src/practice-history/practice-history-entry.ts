@@ -1,4 +1,5 @@
 import { taskBankSittingLabel, type TaskBankSittingTask } from '../task-bank/task-bank-content-rows';
+import type { MockExamSet } from './mock-exam-set-numbers';
 
 /** One question of an entry: a Task 1 entry of listening or writing shows a card for each. */
 export interface PracticeHistoryQuestionWire {
@@ -31,6 +32,8 @@ export interface PracticeHistoryEntryWire {
 export interface LearnerPracticeRecord {
   readonly entry: PracticeHistoryEntryWire;
   readonly seeded: boolean;
+  /** A section mock exam's set, which numbers its title apart from other sets of the same name. */
+  readonly examSet?: MockExamSet;
 }
 
 /** The entry's key in its store: one record gives one entry. */
@@ -69,18 +72,25 @@ export interface SectionMockExamFacts {
   readonly occurredAt: string | undefined;
   /** The exam's first task, which names the set it was drawn from. */
   readonly firstTask: TaskBankSittingTask | undefined;
+  /** The exam's task ids in slot order. */
+  readonly taskIds: readonly string[];
   readonly maxScore?: number;
+  readonly seeded: boolean;
 }
 
-/** A section mock exam's entry, which opens the exam's result. */
-export function sectionMockExamEntry(exam: SectionMockExamFacts): PracticeHistoryEntryWire {
+/**
+ * A section mock exam's entry, which opens the exam's result, named by the set of its first task;
+ * the history numbers the names that several sets share.
+ */
+export function sectionMockExamRecord(exam: SectionMockExamFacts): LearnerPracticeRecord {
+  const label = exam.firstTask === undefined ? undefined : taskBankSittingLabel(exam.firstTask);
   const title = `${SUBJECT_NAMES[exam.subject]}模考`;
-  return {
+  const entry: PracticeHistoryEntryWire = {
     id: `ph_${exam.id}`,
     subject: exam.subject,
     source_type: `${exam.subject}_mock_exam_attempt`,
     occurred_at: exam.occurredAt,
-    title: exam.firstTask === undefined ? title : `${title} · ${taskBankSittingLabel(exam.firstTask)}`,
+    title: label === undefined ? title : `${title} · ${label}`,
     status: mockExamEntryStatus(exam.status, exam.hasEnded),
     score: exam.status === 'completed' ? exam.score : null,
     ...(exam.maxScore === undefined ? {} : { max_score: exam.maxScore }),
@@ -88,4 +98,5 @@ export function sectionMockExamEntry(exam: SectionMockExamFacts): PracticeHistor
     origin: 'mock_exam',
     navigation: { target: `${exam.subject}_mock_exam_result`, params: { attempt_id: exam.id } },
   };
+  return { entry, seeded: exam.seeded, examSet: { label: `${exam.subject}|${label ?? ''}`, taskIds: exam.taskIds } };
 }

@@ -10,7 +10,7 @@ import {
   type LearnerPracticeRecord,
   type PracticeHistoryEntryWire,
   secondsBetween,
-  sectionMockExamEntry,
+  sectionMockExamRecord,
 } from './practice-history-entry';
 
 function readingAttemptEntry(content: ReadingContent, attempt: ReadingAttemptWire): PracticeHistoryEntryWire {
@@ -55,7 +55,7 @@ export function readingHistoryRecords(
       .filter((exam) => exam.full_mock_exam_attempt_id === null)
       .map((exam) => {
         const firstTask = exam.modules[0]?.[0]?.task_id;
-        const entry = sectionMockExamEntry({
+        return sectionMockExamRecord({
           subject: 'reading',
           id: exam.id,
           status: exam.status,
@@ -63,9 +63,10 @@ export function readingHistoryRecords(
           score: readingExamScore(content, attempts, exam),
           occurredAt: exam.completed_at ?? exam.created_at,
           firstTask: firstTask === undefined ? undefined : content.tasks.get(firstTask),
+          taskIds: exam.modules.flat().map((item) => item.task_id),
           maxScore: 6,
+          seeded: seededIds.has(exam.id),
         });
-        return { entry, seeded: seededIds.has(exam.id) };
       }),
   ];
 }

@@ -10,7 +10,7 @@ import {
   type LearnerPracticeRecord,
   type PracticeHistoryEntryWire,
   secondsBetween,
-  sectionMockExamEntry,
+  sectionMockExamRecord,
 } from './practice-history-entry';
 
 /** Task attempts answered as a whole; the others hold single questions practised one by one. */
@@ -97,7 +97,7 @@ export function speakingHistoryRecords(
   const exams = [...learnerSpeakingMockExams(context, userId).values()]
     .filter((exam) => exam.full_mock_exam_attempt_id === null)
     .map((exam) => {
-      const entry = sectionMockExamEntry({
+      return sectionMockExamRecord({
         subject: 'speaking',
         id: exam.id,
         status: exam.status,
@@ -105,9 +105,10 @@ export function speakingHistoryRecords(
         score: exam.score,
         occurredAt: exam.created_at,
         firstTask: context.store.get(speakingContentSlice).tasks.get(exam.tasks[0]?.task_id ?? ''),
+        taskIds: exam.tasks.map((slot) => slot.task_id),
         maxScore: 6,
+        seeded: seededIds.has(exam.id),
       });
-      return { entry, seeded: seededIds.has(exam.id) };
     });
   return [
     ...tasks.map((wire) => ({ entry: taskAttemptEntry(context, wire), seeded: seededIds.has(wire._id) })),

@@ -6,7 +6,7 @@ import {
   type LearnerPracticeRecord,
   type PracticeHistoryEntryWire,
   secondsBetween,
-  sectionMockExamEntry,
+  sectionMockExamRecord,
 } from './practice-history-entry';
 
 /** The scale of an email's and a discussion's score. */
@@ -61,7 +61,7 @@ export function writingHistoryRecords(
   const exams = [...writingMockExamsOf(context, userId).values()]
     .filter((exam) => !exam.is_deleted && exam.full_mock_exam_attempt_id === null)
     .map((exam) => {
-      const entry = sectionMockExamEntry({
+      return sectionMockExamRecord({
         subject: 'writing',
         id: exam.id,
         status: exam.status,
@@ -69,8 +69,9 @@ export function writingHistoryRecords(
         score: exam.score,
         occurredAt: exam.updated_at,
         firstTask: content.tasks.get(exam.items[0]?.task_id ?? ''),
+        taskIds: exam.items.map((item) => item.task_id),
+        seeded: seededIds.has(exam.id),
       });
-      return { entry, seeded: seededIds.has(exam.id) };
     });
   return [...attempts, ...exams];
 }

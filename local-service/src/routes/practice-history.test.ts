@@ -335,7 +335,7 @@ describe('the practice history of what a learner does here', () => {
 
     expect(listening).toEqual([expect.objectContaining({ id: 'ph_2102', status: 'completed', total_count: 3 })]);
     expect(writingExams.find((item) => item.attempt_id === 'wme_007')).toMatchObject({
-      title: '写作模考 · TPO 53',
+      title: '写作模考 · TPO 53 2',
       status: 'aborted',
     });
     // An exam still running is still open.

@@ -248,6 +248,7 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
           )
         : { locale: translationLocale, ...written, good_vocab: [], good_sentences: [] };
     const job = slice.translations.create(
+      user.id,
       translation === undefined
         ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这篇范文' } }
         : { result: translation },

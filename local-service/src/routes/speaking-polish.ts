@@ -85,7 +85,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
       created_at: answer.created_at,
       updated_at: answer.created_at,
     });
-    const job = polish.jobs.create({ result: { essay_id: essayId } }, 0);
+    const job = polish.jobs.create(ownerId, { result: { essay_id: essayId } }, 0);
     polish.jobIdByAttempt.set(answer.question_attempt_id, job.id);
     polish.jobIdByEssay.set(essayId, job.id);
   }
@@ -179,7 +179,9 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const polished = polishSpokenAnswer(context.seed, sources, wire, question);
     if (polished === undefined) {
       // Nothing was said and the question has no answer of its own: there is nothing to polish.
-      const job = state().jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
+      const job = state().jobs.create(record.ownerId, {
+        error: { code: 'generation_failed', message: 'generation_failed' },
+      });
       state().jobIdByAttempt.set(wire._id, job.id);
       return statusBody(job, essayId);
     }
@@ -193,7 +195,7 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
       created_at: now,
       updated_at: now,
     });
-    const job = state().jobs.create({ result: { essay_id: essayId } });
+    const job = state().jobs.create(record.ownerId, { result: { essay_id: essayId } });
     state().jobIdByAttempt.set(wire._id, job.id);
     state().jobIdByEssay.set(essayId, job.id);
     return statusBody(job, essayId);

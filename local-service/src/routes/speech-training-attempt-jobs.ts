@@ -17,12 +17,13 @@ const attemptOf = (learner: SpeechTrainingLearner, attemptId: string) => {
 /** The emphasis and playback jobs on a recorded practice attempt. */
 export const registerSpeechPracticeAttemptRoutes: RouteModule = (app, context) => {
   app.post('/api/v2/users/me/speech-practice-attempts/:attemptId/emphasis', async (request) => {
-    const { learner } = await learnerOf(context, request);
+    const { userId, learner } = await learnerOf(context, request);
     const attemptId = param(request, 'attemptId');
     const attempt = attemptOf(learner, attemptId);
     return ensureJob(
       context,
       context.store.get(speechTrainingJobsSlice).emphasis,
+      userId,
       learner.emphasisJobs,
       'emphasis',
       attemptId,
@@ -48,7 +49,7 @@ export const registerSpeechPracticeAttemptRoutes: RouteModule = (app, context) =
     const { audio } = context.store.get(speechTrainingJobsSlice);
     // A seeded attempt was never recorded here: it plays the seed's canned recording.
     if (attempt.audioKey === null) {
-      return ensureJob(context, audio, learner.audioJobs, 'attempt_audio', attemptId, () => ({
+      return ensureJob(context, audio, userId, learner.audioJobs, 'attempt_audio', attemptId, () => ({
         audio_key: 'canned/answer.wav',
         audio_url: cannedAnswerAudioUrl,
       }));
@@ -57,11 +58,11 @@ export const registerSpeechPracticeAttemptRoutes: RouteModule = (app, context) =
     if (kept === undefined || kept.userId !== userId) {
       const earlier = learner.audioJobs.get(attemptId);
       if (earlier !== undefined) audio.forget(earlier);
-      const job = audio.create({ error: { code: 'audio_missing', message: '找不到这次练习的录音' } }, 0);
+      const job = audio.create(userId, { error: { code: 'audio_missing', message: '找不到这次练习的录音' } }, 0);
       learner.audioJobs.set(attemptId, job.id);
       return jobBody(job);
     }
-    return ensureJob(context, audio, learner.audioJobs, 'attempt_audio', attemptId, () => ({
+    return ensureJob(context, audio, userId, learner.audioJobs, 'attempt_audio', attemptId, () => ({
       audio_key: `speech-practice/attempts/${attemptId}.wav`,
       audio_url: keepWav(context, userId, kept.pcm, kept.sampleRateHz, kept.channels),
     }));

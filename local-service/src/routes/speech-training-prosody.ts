@@ -120,7 +120,7 @@ export const registerProsodyPracticeRoutes: RouteModule = (app, context) => {
     const { userId, learner } = await learnerOf(context, request);
     const essay = prosodyEssay(context, userId, param(request, 'essayId'));
     const { prepare } = context.store.get(speechTrainingJobsSlice);
-    return ensureJob(context, prepare, learner.prepareJobs, 'prepare', essay.id, () => {
+    return ensureJob(context, prepare, userId, learner.prepareJobs, 'prepare', essay.id, () => {
       const sentences = splitSentences(essay.content);
       // Each sentence's Chinese, as the essay's translation and the sentence dictionary have it.
       const translations = context.store.get(seededSentenceTranslationsSlice);

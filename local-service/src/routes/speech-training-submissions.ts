@@ -177,6 +177,7 @@ export function applyResult(
 export function ensureJob<R>(
   context: ServiceContext,
   jobs: Parameters<typeof startPlannedJob<R>>[1],
+  userId: string,
   byId: Map<string, string>,
   kind: SpeechTrainingJobKind,
   id: string,
@@ -187,7 +188,7 @@ export function ensureJob<R>(
   if (current !== undefined && current.status !== 'failed') return jobBody(current);
   // A job started again takes the failed one's place.
   if (running !== undefined) jobs.forget(running);
-  const job = startPlannedJob(context, jobs, kind, id, result);
+  const job = startPlannedJob(context, jobs, userId, kind, id, result);
   byId.set(id, job.id);
   return jobBody(job);
 }

@@ -92,7 +92,7 @@ export function translationJobRoutes<
     });
 
     app.post(path, async (request) => {
-      await requireUser(context, request);
+      const { user } = await requireUser(context, request);
       requireLocale((request.body as { locale?: unknown } | undefined)?.locale, 'body');
       const task = taskOf(request);
       const translation = existing(task);
@@ -106,6 +106,7 @@ export function translationJobRoutes<
         ? undefined
         : translated.banked(context, task);
       const job = state().jobs.create(
+        user.id,
         banked === undefined
           ? { error: { code: 'translation_unavailable', message: translated.unavailableMessage } }
           : { result: structuredClone(banked) },

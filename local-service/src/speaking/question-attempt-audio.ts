@@ -83,20 +83,20 @@ export function startAudioJob(
   }
   const key = record.wire.audio_key;
   if (key === cannedAnswerAudioKey) {
-    const job = audio.create({ result: { audio_key: cannedAnswerAudioKey, audio_url: cannedAnswerAudioUrl } });
+    const job = audio.create(userId, { result: { audio_key: cannedAnswerAudioKey, audio_url: cannedAnswerAudioUrl } });
     record.audioJobId = job.id;
     return statusBody(job);
   }
   const kept = key === null ? undefined : context.store.get(speechAudioSlice).get(key);
   if (kept === undefined || kept.userId !== userId) {
-    const job = audio.create({ error: { code: 'audio_missing', message: '找不到这次作答的录音' } }, 0);
+    const job = audio.create(userId, { error: { code: 'audio_missing', message: '找不到这次作答的录音' } }, 0);
     record.audioJobId = job.id;
     return statusBody(job);
   }
   const name = `${randomBytes(16).toString('hex')}.wav`;
   const wav = pcmToWav(kept.pcm, kept.sampleRateHz, kept.channels);
   context.store.get(questionAttemptAudioFilesSlice).keep(name, { userId, wav });
-  const job = audio.create({
+  const job = audio.create(userId, {
     result: {
       audio_key: `speaking/question-attempts/${record.wire._id}.wav`,
       audio_url: `${questionAttemptAudioUrlPrefix}${name}`,

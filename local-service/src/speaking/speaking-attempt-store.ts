@@ -110,8 +110,9 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
       // A seeded attempt still being scored finishes like a new one, so its screens do not poll forever.
       const scoringJobId =
         wire.scoring_status === 'processing'
-          ? scoring.create({ result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt, findings) })
-              .id
+          ? scoring.create(ownerId, {
+              result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt, findings),
+            }).id
           : undefined;
       // A seeded score keeps its figures; its comments and graded pieces are written from the answer, as a new one's are.
       const evaluation =

@@ -64,7 +64,7 @@ export function startScoring(
             seededLanguageFindings(context.seed, context.store.get(languageCheckSlice)),
           ),
         };
-  const job = attempts.scoring.create(outcome, script?.processingReads);
+  const job = attempts.scoring.create(record.ownerId, outcome, script?.processingReads);
   record.scoringJobId = job.id;
   Object.assign(wire, { scoring_status: 'processing', score: null, eval: null, scoring_error_message: null });
   wire.updated_at = nowIso(context);

@@ -30,7 +30,7 @@ export function startEssayReadingAudioJob(
   essayId: string,
   content: string,
 ) {
-  return startPlannedJob(context, jobs, 'essay_audio', essayId, () => {
+  return startPlannedJob(context, jobs, userId, 'essay_audio', essayId, () => {
     const { durationTicks } = layOutSummary(splitSentences(content), { requestId: essayId, audioKey: null });
     return {
       audio_key: `essays/${essayId}.wav`,

@@ -33,14 +33,16 @@ const planKey = (kind: SpeechTrainingJobKind, id: string) => `${kind}:${id}`;
 export function startPlannedJob<R>(
   context: ServiceContext,
   jobs: JobStore<R | null>,
+  userId: string,
   kind: SpeechTrainingJobKind,
   id: string,
   result: () => R,
 ): JobSnapshot<R | null> {
   const plan = context.store.get(jobKnobsSlice).get(planKey(kind, id)) ?? {};
   const reads = plan.neverDone === true ? Infinity : (plan.processingReads ?? SPEECH_TRAINING_PROCESSING_READS);
-  if (plan.failure !== undefined) return jobs.create({ error: { code: 'job_failed', message: plan.failure } }, reads);
-  return jobs.create({ result: plan.noResult === true ? null : result() }, reads);
+  if (plan.failure !== undefined)
+    return jobs.create(userId, { error: { code: 'job_failed', message: plan.failure } }, reads);
+  return jobs.create(userId, { result: plan.noResult === true ? null : result() }, reads);
 }
 
 const planSchema = {

@@ -81,7 +81,7 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
     const polished = attempt && polishWriting(seed, sources, attempt, officialEssayOf(seed, entry.question_id));
     if (polished === undefined) throw new Error(`seeded polish of ${entry.origin_id} has no answer to polish`);
     const essayId = essayIdOf(entry.origin_id);
-    const job = state.jobs.create({ result: { essay_id: essayId } }, 0);
+    const job = state.jobs.create(ownerId, { result: { essay_id: essayId } }, 0);
     state.essays.set(essayId, {
       wire: {
         ...structuredClone(entry),
@@ -164,7 +164,7 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   if (running !== undefined) state.jobs.forget(running);
   const seed = context.seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
   if (seed.fails_for.includes(attempt._id)) {
-    const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
+    const job = state.jobs.create(userId, { error: { code: 'generation_failed', message: 'generation_failed' } });
     state.jobIdByAttempt.set(key, job.id);
     return statusBody(job, attempt._id);
   }
@@ -177,12 +177,12 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   const polished = polishWriting(context.seed, sources, attempt, referenceAnswerOf(context, attempt.writing_task_id));
   if (polished === undefined) {
     // Nothing was written and the task has no answer of its own: there is nothing to polish.
-    const job = state.jobs.create({ error: { code: 'generation_failed', message: 'generation_failed' } });
+    const job = state.jobs.create(userId, { error: { code: 'generation_failed', message: 'generation_failed' } });
     state.jobIdByAttempt.set(key, job.id);
     return statusBody(job, attempt._id);
   }
   const essayId = essayIdOf(attempt._id);
-  const job = state.jobs.create({ result: { essay_id: essayId } });
+  const job = state.jobs.create(userId, { result: { essay_id: essayId } });
   const now = new Date(context.now()).toISOString();
   state.essays.set(essayId, {
     wire: {

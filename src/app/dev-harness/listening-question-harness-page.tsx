@@ -28,14 +28,22 @@ import {
   selectListeningTaskTranslation,
 } from '../../features/toefl/listening/shared/listening-translation-support';
 import { QuestionExplanationBlock } from '../../features/common/widgets/question-explanation-block';
+import { withLastSentenceWithoutLength } from './listening-question-harness-samples';
 import { listeningQuestionHarnessTaskProvider } from './listening-question-harness-task-provider';
 import styles from './listening-question-harness-page.module.css';
 
 /** The seeded tasks whose questions are shown: a conversation and a set of Task 1 clips. */
 const TASK2_ID = 'lt_2_02';
 const TASK1_ID = 'lt_1_01';
-/** The recordings shown as material: speakers in mixed case, a sentence without length, a talk. */
-const MATERIAL_IDS = ['lt_2_08', 'lt_3_05', 'lt_4_02'] as const;
+/**
+ * The recordings shown as material: speakers in mixed case, an announcement made the page's sample
+ * of a sentence without length, a talk.
+ */
+const MATERIALS: readonly { taskId: string; sample?: (task: ListeningTask) => ListeningTask }[] = [
+  { taskId: 'lt_2_08' },
+  { taskId: 'lt_3_05', sample: withLastSentenceWithoutLength },
+  { taskId: 'lt_4_02' },
+];
 
 type HarnessStage = 'answering' | 'review';
 
@@ -94,9 +102,9 @@ export function ListeningQuestionHarnessPage() {
       </div>
       <div className={styles.body}>
         <section className={styles.section} aria-label="听力材料">
-          {MATERIAL_IDS.map((taskId) => (
+          {MATERIALS.map(({ taskId, sample }) => (
             <HarnessTask key={taskId} taskId={taskId}>
-              {(task) => <MaterialCard task={task} view={view} />}
+              {(task) => <MaterialCard task={sample?.(task) ?? task} view={view} />}
             </HarnessTask>
           ))}
         </section>
