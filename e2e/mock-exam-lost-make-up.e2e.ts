@@ -26,7 +26,11 @@ const module1 = () => app.page.getByRole('region', { name: 'Module 1' });
 const module2 = () => app.page.getByRole('region', { name: 'Module 2' });
 const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: true });
 
-const opensExam = async (subject: '听力' | '阅读' | '写作', entry: string, action: '查看结果' | '继续作答') => {
+const opensExam = async (
+  subject: '听力' | '阅读' | '写作',
+  entry: string | RegExp,
+  action: '查看结果' | '继续作答',
+) => {
   await learner.opensPracticeHistoryOf(subject);
   await learner.opensPracticeHistoryEntry(entry, action);
   await heading(`${subject}模考结果`).waitFor({ state: 'visible' });
@@ -55,8 +59,8 @@ const handsInEmail = async () => {
 
 const starts: readonly InExamStart[] = [
   {
-    name: '听力模考 · TPO 53, Task 3 补做',
-    opensStart: () => opensExam('听力', '听力模考 · TPO 53', '继续作答'),
+    name: '听力模考 · TPO 54, Task 3 补做',
+    opensStart: () => opensExam('听力', /听力模考 · TPO 54(?! \d)/, '继续作答'),
     taps: () =>
       module1()
         .getByRole('button', { name: /Task 3.*未作答/ })
@@ -80,8 +84,8 @@ const starts: readonly InExamStart[] = [
     counted: () => module1().getByRole('button', { name: /Task 3.*\d\/2/ }),
   },
   {
-    name: '写作模考 · 机经 2025-05, Task 2 补做',
-    opensStart: () => opensExam('写作', '写作模考 · 机经 2025-05', '查看结果'),
+    name: '写作模考 · TPO 53 2, Task 2 补做',
+    opensStart: () => opensExam('写作', '写作模考 · TPO 53 2', '查看结果'),
     taps: () => app.page.getByRole('button', { name: /Task 2.*Write an Email.*未作答/ }).click(),
     create: 'POST /users/me/writing_task_attempts',
     handsIn: handsInEmail,
@@ -104,7 +108,7 @@ const starts: readonly InExamStart[] = [
   {
     name: '写作模考 · TPO 53, Task 3 重新作答',
     opensStart: async () => {
-      await opensExam('写作', '写作模考 · TPO 53', '查看结果');
+      await opensExam('写作', /写作模考 · TPO 53(?! \d)/, '查看结果');
       await app.page.getByRole('button', { name: /Task 3.*Academic Discussion.*4\.5/ }).click();
       await heading('Academic 结果').waitFor({ state: 'visible' });
     },
@@ -121,9 +125,9 @@ const starts: readonly InExamStart[] = [
     counted: () => app.page.getByRole('button', { name: /Task 3.*Academic Discussion.*4\.5/ }),
   },
   {
-    name: '听力模考 · TPO 53, Module 1 Task 1 重新练习',
+    name: '听力模考 · TPO 54, Module 1 Task 1 重新练习',
     opensStart: async () => {
-      await opensExam('听力', '听力模考 · TPO 53', '继续作答');
+      await opensExam('听力', /听力模考 · TPO 54(?! \d)/, '继续作答');
       await module1()
         .getByRole('button', { name: /Task 1.*2\/3/ })
         .click();
