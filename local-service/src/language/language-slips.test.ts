@@ -90,6 +90,22 @@ describe('the language check', () => {
     ],
     ['a slip the seed knows', 'It is more better now.', 'known', 'more better', 'better', /比较级/],
     [
+      'a misspelling the dictionary offers a rarer word for first',
+      'They forgot thier keys.',
+      'spelling',
+      'thier',
+      'their',
+      /应写作 “their”/,
+    ],
+    [
+      'a misspelling of a common word among many near ones',
+      'I know wich bus to take.',
+      'spelling',
+      'wich',
+      'which',
+      /which/,
+    ],
+    [
       'a misspelling opening the text',
       'Becuase the bus was late, I walked.',
       'spelling',

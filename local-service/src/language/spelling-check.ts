@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import nspell, { type NSpell } from 'nspell';
 import { sentencesOf } from './english-words';
+import { isEveryday } from './everyday-words';
 import { isPinyinWord } from './pinyin-names';
 
 const require = createRequire(import.meta.url);
@@ -97,11 +98,44 @@ function slipsApart(a: string, b: string): number {
   return previous[b.length]!;
 }
 
-/** The spelling the dictionary offers in lower case for a word in lower case, if any. */
+/** Whether two words differ only by two neighbouring letters swapped ("thier", "their"), the commonest slip of a typist. */
+function isSwap(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  const differ = [...a].flatMap((letter, at) => (letter === b[at] ? [] : [at]));
+  return (
+    differ.length === 2 &&
+    differ[1] === differ[0]! + 1 &&
+    a[differ[0]!] === b[differ[1]!] &&
+    a[differ[1]!] === b[differ[0]!]
+  );
+}
+
+/**
+ * The spelling the dictionary offers in lower case for a word in lower case, if any. The
+ * dictionary's own order puts "thief" before "their" for "thier", so its offers are ranked as a
+ * reader would guess: fewest slips away, the same first letter, an everyday word, neighbours
+ * swapped, then the dictionary's order.
+ */
 function suggestionFor(plain: string, fits: (candidate: string) => boolean = () => true): string | undefined {
-  return spellerOf()
+  const offered = spellerOf()
     .suggest(plain)
-    .find((candidate) => /^[a-z]/.test(candidate) && !candidate.includes(' ') && fits(candidate));
+    .filter((candidate) => /^[a-z]/.test(candidate) && !candidate.includes(' ') && fits(candidate));
+  const rank = (candidate: string, order: number) => [
+    slipsApart(plain, candidate),
+    candidate.charAt(0) === plain.charAt(0) ? 0 : 1,
+    isEveryday(candidate) ? 0 : 1,
+    isSwap(plain, candidate) ? 0 : 1,
+    order,
+  ];
+  const ranked = offered.map((candidate, order) => ({ candidate, key: rank(candidate, order) }));
+  ranked.sort((a, b) => compareKeys(a.key, b.key));
+  return ranked[0]?.candidate;
+}
+
+/** Orders two ranks field by field. */
+function compareKeys(a: readonly number[], b: readonly number[]): number {
+  for (let at = 0; at < a.length; at += 1) if (a[at] !== b[at]) return a[at]! - b[at]!;
+  return 0;
 }
 
 /**
