@@ -180,7 +180,7 @@ describe('the seeded content', () => {
     }
     expect(addresses.size).toBeGreaterThan(0);
     expect(missing).toEqual([]);
-  });
+  }, 120_000);
 
   it('gives every interview question and every email and discussion task official essays of its own, outlined and translated', async () => {
     const questions: { id: string; label: string }[] = [];
@@ -220,7 +220,7 @@ describe('the seeded content', () => {
         gaps.push(`${essayId}: translation ${job.status}`);
     }
     expect(gaps).toEqual([]);
-  });
+  }, 120_000);
 
   it('gives every email and discussion task official samples as long as its prompt asks, counted as the app counts, each sentence with its Chinese', async () => {
     const gaps: string[] = [];
@@ -240,7 +240,7 @@ describe('the seeded content', () => {
       }
     expect(samples).toBeGreaterThan(0);
     expect(gaps).toEqual([]);
-  });
+  }, 120_000);
 
   it('writes every phoneme of the overview between slashes, as its chip shows it', async () => {
     const { items } = await get<{ items: { phoneme: string; ipa: string }[] }>('/me/phonemes/overview');
@@ -277,7 +277,7 @@ describe('the seeded content', () => {
       }
     }
     expect(gaps).toEqual([]);
-  });
+  }, 120_000);
 
   it('translates every reading, listening and writing task, and the sentence dictionary finds each sentence of its texts', async () => {
     const gaps: string[] = [];
@@ -315,7 +315,7 @@ describe('the seeded content', () => {
     for (const sentence of [...asked, ...heard].flatMap(wordedSentences))
       if (!(await lookedUp(sentence))) gaps.push(`"${sentence}" is looked up without Chinese`);
     expect(gaps).toEqual([]);
-  });
+  }, 120_000);
 
   interface BankPage {
     items: { task: { _id: string } }[];

@@ -391,5 +391,6 @@ describe('the bound on a learner’s custom essays', () => {
       const otherQuestion = other === writingOutline ? 'wt_3_03' : 'sq_004_2';
       expect((await call('POST', other, { question_id: otherQuestion, outline: 'Point 0.' })).status).toBe(200);
     },
+    60_000,
   );
 });

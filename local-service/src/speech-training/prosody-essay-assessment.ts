@@ -161,12 +161,21 @@ export function layOutSummary(
   };
 }
 
-/** A quiet 220 Hz tone of 16-bit mono PCM at 16 kHz, at least `durationTicks` long. */
+const toneHz = 220;
+
+const greatestCommonDivisor = (a: number, b: number): number => (b === 0 ? a : greatestCommonDivisor(b, a % b));
+
+/**
+ * A quiet 220 Hz tone of 16-bit mono PCM at 16 kHz, at least `durationTicks` long. The tone repeats
+ * after a whole number of cycles, so one period is computed and copied along: an essay's minutes of
+ * audio cost a few copies, not a sine per sample.
+ */
 export function quietTonePcm(durationTicks: number, sampleRateHz = 16_000): Buffer {
-  const samples = Math.ceil((durationTicks / ticksPerSecond) * sampleRateHz) + sampleRateHz / 4;
-  const pcm = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) {
-    pcm.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 220 * i) / sampleRateHz) * 600), i * 2);
+  const samples = Math.ceil((durationTicks / ticksPerSecond) * sampleRateHz) + Math.ceil(sampleRateHz / 4);
+  const periodSamples = sampleRateHz / greatestCommonDivisor(toneHz, sampleRateHz);
+  const period = Buffer.alloc(periodSamples * 2);
+  for (let i = 0; i < periodSamples; i++) {
+    period.writeInt16LE(Math.round(Math.sin((2 * Math.PI * toneHz * i) / sampleRateHz) * 600), i * 2);
   }
-  return pcm;
+  return Buffer.alloc(samples * 2, period);
 }

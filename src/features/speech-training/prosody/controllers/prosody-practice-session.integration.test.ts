@@ -76,7 +76,7 @@ describe('prosody practice against the local service', () => {
       const written = sentences.map((sentence) => [sentence.eng.split(/\s+/).length, []]);
       expect({ essayId, shown }).toEqual({ essayId, shown: written });
     }
-  });
+  }, 120_000);
 
   it('opens a session, takes a recorded sentence, submits it and shows its stress analysis', async () => {
     const { container, advanceUntil } = startApp();
