@@ -14,6 +14,9 @@ describe('a start whose answer was lost', () => {
       await learner.acceptsPrivacy();
       await learner.signsIn(seededLearner.phone);
       await start.opensStart();
+      // The page has read what the service holds there: only then can the app tell the attempt a lost create makes.
+      await expect.poll(() => service.hasAnswered(start.read), { timeout: 15_000 }).toBe(true);
+      await app.settles();
 
       // The service makes the attempt but its answer never arrives, and neither does the read that looks for it.
       await service.scriptNext(start.create, { dropAnswer: true, delayMs: 600 });

@@ -67,6 +67,13 @@ export class ServiceUnderTest {
     return logged.filter((request) => request.path === path);
   }
 
+  /** Whether the service has answered a request of `operation` in full (not dropped, not failed). */
+  async hasAnswered(operation: string): Promise<boolean> {
+    return (await this.requestsTo(operation)).some(
+      (request) => !request.dropped && request.status !== null && request.status < 400,
+    );
+  }
+
   /** The operations under `pathPrefix` the service received so far, in order, as "METHOD /path". */
   async operationsUnder(pathPrefix: string): Promise<string[]> {
     const logged = await this.control().requests({ pathPrefix: `${API_BASE_PATH}${pathPrefix}` });

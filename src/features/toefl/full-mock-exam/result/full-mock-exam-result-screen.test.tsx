@@ -68,7 +68,7 @@ function openPage(answers: (FullMockExamAttemptResult | Error)[], size = { width
     reads += 1;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   });
-  const { container } = createTestContainer({
+  const { container, http } = createTestContainer({
     platform: createFakePlatform({ windowMetrics: createFakeWindowMetrics(size) }),
     retry: null,
     overrides: [
@@ -82,7 +82,7 @@ function openPage(answers: (FullMockExamAttemptResult | Error)[], size = { width
     </ContainerScope>,
   );
   act(() => void appNavigator.current!.push({ build: () => <FullMockExamResultScreen attemptId="fme_1" /> }));
-  return { reads: () => reads };
+  return { reads: () => reads, http };
 }
 
 const card = (section: FullMockExamSection) => screen.getByTestId(`full_mock_exam_section_${section}`);
@@ -96,12 +96,17 @@ describe('FullMockExamResultScreen, before the sections’ own results have arri
 
   // Runs before anything in this file loads the sections' chunk.
   it('shows a selected section’s pane at once, with the spinner until its chunk and result arrive', async () => {
-    openPage([ended], { width: 1280, height: 800 });
+    const { http } = openPage([ended], { width: 1280, height: 800 });
+    // The section's own result stays on its way until the spinner has been seen, then fails.
+    let failSectionRead!: () => void;
+    const sectionRead = new Promise<never>((_, reject) => (failSectionRead = () => reject(new Error('offline'))));
+    http.setHandler(() => sectionRead);
     await screen.findByText('选择一个科目');
     await userEvent.click(within(card('writing')).getByRole('radio'));
     const pane = screen.getByTestId('full_mock_exam_section_result_pane');
     expect(within(pane).getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(screen.getByRole('heading', { level: 2, name: '科目表现' })).toBeTruthy();
+    failSectionRead();
     await within(pane).findByText('写作模考加载失败，请稍后重试', {}, { timeout: 10_000 });
   });
 });
