@@ -76,6 +76,13 @@ export function learnerNotes(context: ServiceContext, userId: string): NoteRecor
   return context.store.learner(notesSlice, userId);
 }
 
+/** Whether a note the learner keeps holds this source: it must outlive the record it came from. */
+export function isKeptInNote(context: ServiceContext, userId: string, assetKind: string, sourceId: string): boolean {
+  return learnerNotes(context, userId).some(
+    ({ wire }) => !wire.archived && wire.asset_kind === assetKind && wire.source_id === sourceId,
+  );
+}
+
 /** The five parts that say what a note holds. */
 export interface NoteRefParts {
   asset_kind: string;

@@ -2,6 +2,7 @@ import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
+import { isKeptInNote } from '../notes/notes-store';
 import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-language-check';
 import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
 import { ownQuestionAttempt, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
@@ -131,7 +132,10 @@ export function readPolishedEssay(
   return structuredClone(essay);
 }
 
-/** Lets go of the polish of an answer the service no longer keeps: its job and its essay. */
+/**
+ * Lets go of the polish of an answer the service no longer keeps: its job, and its essay unless a
+ * note the learner keeps holds it.
+ */
 export function forgetSpeakingPolish(context: ServiceContext, attemptId: string): void {
   const polish = context.store.get(speakingPolishSlice);
   const essayId = `essay_polish_${attemptId}`;
@@ -139,7 +143,8 @@ export function forgetSpeakingPolish(context: ServiceContext, attemptId: string)
   if (jobId !== undefined) polish.jobs.forget(jobId);
   polish.jobIdByAttempt.delete(attemptId);
   polish.jobIdByEssay.delete(essayId);
-  polish.essays.delete(essayId);
+  const essay = polish.essays.get(essayId);
+  if (essay !== undefined && !isKeptInNote(context, essay.user_id, 'essay', essayId)) polish.essays.delete(essayId);
 }
 
 /** The polish of a scored spoken answer into an essay. */

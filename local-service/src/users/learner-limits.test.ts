@@ -353,3 +353,32 @@ describe('what the service keeps of what a learner let go of', () => {
     expect(held(userId)).toBe(DELETED_RECORDS_KEPT + 1);
   });
 });
+
+describe('a polished essay a note keeps', () => {
+  it.each([
+    ['spoken', 'sqa_tp_027_1', '/api/users/me/question_attempts', { question_id: 'sq_001_1' }],
+    ['written', 'wa_e2_04', '/api/users/me/writing_task_attempts', { writing_task_id: 'wt_2_02', mode: 'mock_task' }],
+  ])(
+    'of a %s answer outlives the answer once the service lets the deleted answer go',
+    async (_kind, attemptId, url, payload) => {
+      service = await createTestService();
+      const { accessToken } = await service.signIn();
+      const app = service.app;
+      const call = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: object) =>
+        app.inject({ method, url: path, payload: body, headers: { authorization: `Bearer ${accessToken}` } });
+      const essayId = `essay_polish_${attemptId}`;
+      const noteId = await made(
+        call('POST', '/api/users/me/notes', { asset_kind: 'essay', source_type: 'essay', source_id: essayId }),
+      );
+      expect((await call('DELETE', `${url}/${attemptId}`)).statusCode).toBeLessThan(300);
+      // Enough answers made and deleted after it that the deleted answer itself is let go.
+      for (let cycle = 0; cycle <= DELETED_RECORDS_KEPT; cycle++) {
+        await call('DELETE', `${url}/${await made(call('POST', url, payload))}`);
+      }
+
+      const read = await call('GET', `/api/users/me/notes/${noteId}`);
+      expect(read.statusCode, read.body).toBe(200);
+      expect(read.json<{ resolved_detail: object }>().resolved_detail).toMatchObject({ id: essayId });
+    },
+  );
+});

@@ -1,6 +1,7 @@
 import { JobStore, type JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
+import { isKeptInNote } from '../notes/notes-store';
 import { emailOutlineOf, outlineOf, type PolishedText } from '../polish/answer-polish';
 import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-language-check';
 import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
@@ -210,7 +211,10 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
   return statusBody(job, attempt._id);
 }
 
-/** Lets go of the polish of an attempt the service no longer keeps: its job and its essay. */
+/**
+ * Lets go of the polish of an attempt the service no longer keeps: its job, and its essay unless a
+ * note the learner keeps holds it.
+ */
 export function forgetWritingPolish(context: ServiceContext, userId: string, attemptId: string): void {
   const state = context.store.get(writingPolishSlice);
   const key = attemptKey(userId, attemptId);
@@ -218,7 +222,9 @@ export function forgetWritingPolish(context: ServiceContext, userId: string, att
   if (jobId !== undefined) state.jobs.forget(jobId);
   state.jobIdByAttempt.delete(key);
   const essayId = essayIdOf(attemptId);
-  if (state.essays.get(essayId)?.userId === userId) state.essays.delete(essayId);
+  if (state.essays.get(essayId)?.userId === userId && !isKeptInNote(context, userId, 'essay', essayId)) {
+    state.essays.delete(essayId);
+  }
 }
 
 /** The learner's polished writing essay as stored, or undefined. */
