@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { seedSpeakingTpoTasks } from '../routes/speaking-task-bank';
 import type { ServiceContext } from '../service-context';
-import { taskBankSeedSchema } from '../task-bank/register-task-bank-test-control';
 import { defaultScoringFailureMessage, speakingScoringKnobsSlice, type ScoringScript } from './speaking-scoring';
 
 const scoringScriptSchema = {
@@ -24,11 +22,5 @@ export function registerSpeakingTestControl(scope: FastifyInstance, context: Ser
     const { scripts } = context.store.get(speakingScoringKnobsSlice);
     scripts.push({ ...(request.body as ScoringScript) });
     return reply.code(201).send({ pending: scripts.length });
-  });
-
-  // A long bank for scrolling it: the benchmark seeds hundreds of rows.
-  scope.post('/__test__/speaking/task-bank', { schema: { body: taskBankSeedSchema } }, async (request, reply) => {
-    seedSpeakingTpoTasks(context.store, (request.body as { tpo_tasks_per_type: number }).tpo_tasks_per_type);
-    return reply.code(204).send();
   });
 }

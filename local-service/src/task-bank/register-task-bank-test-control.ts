@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { seedListeningTpoTasks } from '../listening/listening-bank-store';
 import { seedReadingTpoTasks } from '../reading/reading-content-store';
+import { seedSpeakingTpoTasks } from '../routes/speaking-task-bank';
 import type { ServiceContext } from '../service-context';
 import type { Store } from '../store';
 
 /** The body of a long bank's seeding: how many TPO tasks each task type holds. */
-export const taskBankSeedSchema = {
+const taskBankSeedSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['tpo_tasks_per_type'],
@@ -15,9 +16,13 @@ export const taskBankSeedSchema = {
 const longBanks: Readonly<Record<string, (store: Store, count: number) => void>> = {
   reading: seedReadingTpoTasks,
   listening: seedListeningTpoTasks,
+  speaking: seedSpeakingTpoTasks,
 };
 
-/** Long reading and listening banks, for tests that scroll them, inside the loopback-only test scope. */
+/**
+ * Long reading, listening and speaking banks, for tests and the benchmark that scroll them, inside
+ * the loopback-only test scope.
+ */
 export function registerTaskBankTestControl(scope: FastifyInstance, context: ServiceContext): void {
   for (const [subject, seedTpoTasks] of Object.entries(longBanks)) {
     scope.post(`/__test__/${subject}/task-bank`, { schema: { body: taskBankSeedSchema } }, async (request, reply) => {
