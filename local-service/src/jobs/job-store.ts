@@ -34,10 +34,10 @@ export interface JobStoreOptions {
 }
 
 /** What a store keeps of one learner unless told otherwise, each outcome a few KB at most. */
-export const DEFAULT_MAX_JOBS_PER_LEARNER = 200;
+const DEFAULT_MAX_JOBS_PER_LEARNER = 200;
 
 /** What a store keeps of all learners together unless told otherwise: fifty learners at their bound. */
-export const DEFAULT_MAX_JOBS = 10_000;
+const DEFAULT_MAX_JOBS = 10_000;
 
 /**
  * Long-running jobs that finish on a count of status reads rather than on time, so a test

@@ -134,8 +134,3 @@ export function outlineLine(line: string, chineseOf: ChineseOf, toldBy?: string)
   if (idea !== undefined) return { en: line, zh: closed(line, `${label?.zh ?? ''}${idea}`) };
   return ownWords(line);
 }
-
-/** The Chinese of a labelled line's words, without the label: "立场：我认为……" → "我认为……". */
-export function withoutChineseLabel(zh: string): string {
-  return zh.replace(/^[^：:\s]{1,4}(?:\s*\d+)?[：:]\s*/, '');
-}

@@ -47,25 +47,20 @@ export const WRITING_IDEAS_FILES = [
   'writing/ideas/discussion-dated.json',
 ] as const;
 
-export interface WritingIdeas {
-  /** Each task's directions, by the id of the task that asks the question. */
-  readonly byTask: ReadonlyMap<string, readonly WritingIdeaDirection[]>;
-  /** The Chinese of every text of every direction, by its English. */
-  readonly zh: ReadonlyMap<string, string>;
-}
-
-export function loadWritingIdeas(seed: Seed): WritingIdeas {
+/**
+ * Each task's directions, by the id of the task that asks the question. Their Chinese reaches essays
+ * through the seed's sentence translations.
+ */
+function loadWritingIdeas(seed: Seed): ReadonlyMap<string, readonly WritingIdeaDirection[]> {
   const byTask = new Map<string, readonly WritingIdeaDirection[]>();
-  const zh = new Map<string, string>();
   for (const file of WRITING_IDEAS_FILES) {
     const ideas = seed.json<WritingIdeasFile>(file);
     for (const [taskId, directions] of Object.entries(ideas.by_task ?? {})) byTask.set(taskId, directions);
-    for (const [english, chinese] of Object.entries(ideas.zh ?? {})) zh.set(english, chinese);
   }
-  return { byTask, zh };
+  return byTask;
 }
 
-export const writingIdeasSlice = defineSlice('writing-ideas', loadWritingIdeas);
+const writingIdeasSlice = defineSlice('writing-ideas', loadWritingIdeas);
 
 /**
  * The task whose question a task asks: a row of the bank copying a seeded task, or a later date
@@ -77,5 +72,5 @@ export function questionOwnerOf(context: ServiceContext, taskId: string): string
 
 /** The idea directions of a task's own question; none where the seed writes none, which the seed walk reports. */
 export function writingIdeasOf(context: ServiceContext, taskId: string): readonly WritingIdeaDirection[] {
-  return context.store.get(writingIdeasSlice).byTask.get(questionOwnerOf(context, taskId)) ?? [];
+  return context.store.get(writingIdeasSlice).get(questionOwnerOf(context, taskId)) ?? [];
 }
