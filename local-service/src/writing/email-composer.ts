@@ -2,7 +2,7 @@ import { sentencesOf } from '../language/english-words';
 import { bare, continuing, fitted, namesIn, sentence, type Sentence } from './essay-prose';
 import { said, type ChineseOf, type Said } from './composed-essay';
 import { toldReason, type ToldPoint } from './discussion-post-composer';
-import { emailSituationOf, judgeEmailPoints } from './email-points';
+import { emailPointsOf, emailSituationOf, judgeEmailPoints } from './email-points';
 import type { WritingIdeaDirection } from './writing-ideas';
 
 /** What an email task asks: to whom, about what, and the points the email must cover. */
@@ -30,14 +30,6 @@ export interface EmailVoices {
 
 /** The longest email written: past it, details go, second ones first, the last point's first. */
 export const MAX_EMAIL_WORDS = 170;
-
-/** The points the prompt lists after "do the following". */
-export function emailPointsOf(prompt: string): string[] {
-  return prompt
-    .split('\n')
-    .filter((line) => /^\s*-\s+/.test(line))
-    .map((line) => bare(line.replace(/^\s*-\s+/, '')));
-}
 
 /** Words that name a place, a body or a title, never a friend: "the Newspaper", "Professor Kim". */
 const NOT_A_FRIEND =
@@ -70,7 +62,7 @@ const bodyOf = (opening: Said, byPoint: readonly (readonly ToldPoint[])[], close
  * point told nothing and met by no reason, its first reason).
  */
 function toldInFull(task: EmailTask, plan: EmailPlan, opening: Said, chineseOf: ChineseOf): ToldPoint[][] {
-  const points = emailPointsOf(task.prompt);
+  const points = emailPointsOf(task.prompt).map(bare);
   const byPoint = points.map((_, index) => [...(plan.byPoint[index] ?? [])]);
   const { direction } = plan;
   if (direction === undefined) return byPoint;

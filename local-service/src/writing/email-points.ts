@@ -161,6 +161,14 @@ function actsOf(point: string, named: ReadonlySet<string>): EmailAct[] {
   });
 }
 
+/** The points an email must cover: the prompt's list after "do the following". */
+export function emailPointsOf(prompt: string): string[] {
+  return prompt
+    .split('\n')
+    .filter((line) => /^\s*-\s+/.test(line))
+    .map((line) => line.replace(/^\s*-\s+/, '').trim());
+}
+
 /** The task's situation: the prompt before it asks for the email, which a point such as "Describe the problem" is about. */
 export const emailSituationOf = (prompt: string) => prompt.split(/\bWrite (?:a|an) (?:short )?email\b/i)[0] ?? '';
 

@@ -4,7 +4,8 @@ import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import { outlineLine, ownWords, said, type ChineseOf, type ComposedEssay, type Said } from './composed-essay';
 import { composeDiscussionPost, toldReason, type DiscussionPost, type ToldPoint } from './discussion-post-composer';
-import { composeEmail, emailPointsOf } from './email-composer';
+import { composeEmail } from './email-composer';
+import { emailPointsOf } from './email-points';
 import {
   bare,
   directionOfStance,

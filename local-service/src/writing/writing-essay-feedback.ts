@@ -1,4 +1,4 @@
-import { emailSituationOf, judgeEmailPoints } from './email-points';
+import { emailPointsOf, emailSituationOf, judgeEmailPoints } from './email-points';
 import { quotedPart, sentencesOf as englishSentences, wordCount, wordsOf } from '../language/english-words';
 import type { LanguageFindings } from '../language/language-findings';
 import type { LanguageSlip } from '../language/language-slips';
@@ -32,14 +32,6 @@ const quote = (sentence: string) => `“${quotedPart(sentence)}”`;
 
 /** A score on the 0–5 scale, to the nearest half point. */
 const halfPoints = (score: number) => Math.round(Math.min(5, Math.max(0, score)) * 2) / 2;
-
-/** The points an email must cover: the prompt's list after "do the following". */
-function requirementsOf(prompt: string): string[] {
-  return prompt
-    .split('\n')
-    .filter((line) => /^\s*-\s+/.test(line))
-    .map((line) => line.replace(/^\s*-\s+/, '').trim());
-}
 
 /** Errors named one by one in the accuracy comment; past these, the count says the rest. */
 const NAMED_SLIPS = 5;
@@ -132,7 +124,7 @@ function emailParts(text: string) {
 function emailFeedback(text: string, item: WritingFeedbackTaskItem) {
   const { greeting, closing, body } = emailParts(text);
   const sentences = sentencesOf(body);
-  const points = requirementsOf(item.prompt);
+  const points = emailPointsOf(item.prompt);
   const judgements = judgeEmailPoints(points, sentences, emailSituationOf(item.prompt), item.recipient);
   const requirements = points.map((requirement, index) => {
     const { status, evidence, shortfall } = judgements[index]!;

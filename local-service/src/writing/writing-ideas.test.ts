@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sentencesOf } from '../language/english-words';
 import { loadSeed } from '../seed';
 import { defaultServiceOptions } from '../options';
+import { emailPointsOf } from './email-points';
 import { WRITING_IDEAS_FILES, type WritingIdeaDirection, type WritingIdeasFile } from './writing-ideas';
 
 /*
@@ -63,7 +64,7 @@ const questionOf = (item: Item) =>
   ) ?? '';
 const isYesNo = (question: string) =>
   /^(should|can|could|must|will|would|is|are|do|does|did|has|have)\b/i.test(question);
-const pointsOf = (item: Item) => (item.prompt_text ?? '').split('\n').filter((line) => /^\s*-\s+/.test(line));
+const pointsOf = (item: Item) => emailPointsOf(item.prompt_text ?? '');
 
 const oneSentence = (text: string) => sentencesOf(text).length === 1;
 const whole = (text: string) => /^["']?[A-Z0-9]/.test(text) && /[.!?]["']?$/.test(text);
