@@ -35,12 +35,23 @@ function partsOfSpeech(entry: WordEntryWire): string[] {
   return senses.map((sense) => String(sense.pos));
 }
 
+/** The seed never changes and every lookup hands out a copy, so one index serves every slice built on a seed. */
+const dictionaries = new WeakMap<Seed, (word: string) => WordEntryWire | undefined>();
+
 /**
  * The stand-in's dictionary, `dictionary/words.json`: each entry found by its headword, by the
  * irregular forms it lists ("went" → "go") and by its regular inflections ("times", "boarding",
- * "passed", "studies"). Anything else has no entry.
+ * "passed", "studies"). Anything else has no entry. Built once for a seed.
  */
 export function seededWordDictionary(seed: Seed): (word: string) => WordEntryWire | undefined {
+  const built = dictionaries.get(seed);
+  if (built !== undefined) return built;
+  const lookUp = buildWordDictionary(seed);
+  dictionaries.set(seed, lookUp);
+  return lookUp;
+}
+
+function buildWordDictionary(seed: Seed): (word: string) => WordEntryWire | undefined {
   const entries = new Map<string, WordEntryWire>();
   const poses = new Map<string, string[]>();
   const irregular = new Map<string, string>();
