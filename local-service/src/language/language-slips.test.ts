@@ -89,6 +89,7 @@ describe('the language check', () => {
       /“libary” 拼写有误，应写作 “library”/,
     ],
     ['a slip the seed knows', 'It is more better now.', 'known', 'more better', 'better', /比较级/],
+    ['a misspelling in pinyin letters', 'It will not hapen again.', 'spelling', 'hapen', 'happen', /happen/],
     [
       'a misspelling the dictionary offers a rarer word for first',
       'They forgot thier keys.',
@@ -170,8 +171,19 @@ describe('the language check', () => {
     ['a title before a name', 'I met Dr. Mateus today.'],
     ['names in pinyin opening sentences', 'Meiling and I study together. Wenting joins us.'],
     ['short names opening sentences', 'Ajay smiled. Sora and Joon waved.'],
+    ['Chinese words in pinyin', 'I use weixin and taobao every day.'],
   ])('finds nothing in %s', (_label, text) => {
     expect(slipsOf(text)).toEqual([]);
+  });
+
+  it('looks up the spelling of the first twenty different unknown words of a text, so made-up words cannot hold the service', () => {
+    // Forty everyday words, each with its third letter dropped ("stdents").
+    const words = `students teacher library because tomorrow different important question answer morning evening
+      weekend holiday computer internet problem example exercise history science language message project schedule
+      building hospital restaurant museum station weather summer winter family friendly village country mountain
+      garden kitchen bedroom`.split(/\s+/);
+    const text = `${words.map((word) => word.slice(0, 2) + word.slice(3)).join(' ')}.`;
+    expect(new Set(slipsOf(text).map((slip) => slip.text)).size).toBe(20);
   });
 
   it('names each error once, the first kind of two that overlap, in the order of the text', () => {

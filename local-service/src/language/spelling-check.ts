@@ -117,9 +117,9 @@ function isSwap(a: string, b: string): boolean {
  * swapped, then the dictionary's order.
  */
 function suggestionFor(plain: string, fits: (candidate: string) => boolean = () => true): string | undefined {
-  const offered = spellerOf()
-    .suggest(plain)
-    .filter((candidate) => /^[a-z]/.test(candidate) && !candidate.includes(' ') && fits(candidate));
+  const offered = offersFor(plain).filter(
+    (candidate) => /^[a-z]/.test(candidate) && !candidate.includes(' ') && fits(candidate),
+  );
   const rank = (candidate: string, order: number) => [
     slipsApart(plain, candidate),
     candidate.charAt(0) === plain.charAt(0) ? 0 : 1,
@@ -131,6 +131,31 @@ function suggestionFor(plain: string, fits: (candidate: string) => boolean = () 
   ranked.sort((a, b) => compareKeys(a.key, b.key));
   return ranked[0]?.candidate;
 }
+
+/**
+ * The dictionary's spellings for a word it lacks cost from a few to a few hundred milliseconds
+ * each, so the latest words asked are remembered across checks.
+ */
+const offersKept = new Map<string, readonly string[]>();
+const OFFERS_KEPT = 2_000;
+
+function offersFor(plain: string): readonly string[] {
+  const kept = offersKept.get(plain);
+  if (kept !== undefined) return kept;
+  const offered = spellerOf().suggest(plain);
+  offersKept.set(plain, offered);
+  for (const oldest of offersKept.keys()) {
+    if (offersKept.size <= OFFERS_KEPT) break;
+    offersKept.delete(oldest);
+  }
+  return offered;
+}
+
+/**
+ * How many different words of one text are looked up for a spelling: a text of made-up words
+ * would otherwise hold the service for minutes, and no answer a learner means has this many slips.
+ */
+const WORDS_LOOKED_UP = 20;
 
 /** Orders two ranks field by field. */
 function compareKeys(a: readonly number[], b: readonly number[]): number {
@@ -147,7 +172,9 @@ function compareKeys(a: readonly number[], b: readonly number[]): number {
  * further off. A name is told by the dictionary knowing it with its capital ("James"), by the
  * service's own words knowing it, by the text writing it with its capital where no sentence
  * opens, by a capitalised word after it ("Mateus Silva") or by its being written in pinyin
- * syllables alone ("Meiling"). Left alone too are a word the dictionary has no spelling for, a
+ * syllables alone ("Meiling"). A word in lower case written in pinyin syllables ("weixin") is
+ * taken for a Chinese word unless a slip parts it from its spelling ("hapen"). Left alone too are a
+ * word the dictionary has no spelling for, past the first twenty words looked up, a
  * word of an address or a code, a British spelling and any word `isAllowed` knows (the service's
  * own words, names among them).
  */
@@ -165,6 +192,7 @@ export function misspellingsOf(text: string, isAllowed: (word: string) => boolea
     named.has(word) ||
     (next !== undefined && /^\s+$/.test(text.slice(end, next.index)) && /^\p{Lu}/u.test(next[0]) && next[0] !== 'I') ||
     isPinyinWord(word);
+  const lookedUp = new Set<string>();
   for (const [at, match] of words.entries()) {
     const word = match[0];
     const start = match.index;
@@ -175,9 +203,13 @@ export function misspellingsOf(text: string, isAllowed: (word: string) => boolea
     if (/^\.[A-Za-z]/.test(text.slice(end)) || /[A-Za-z]\.$/.test(text.slice(0, start))) continue;
     const plain = word.replace(/’/g, "'").toLowerCase();
     if (spell.correct(plain) || britishWordsOf().has(plain) || isAllowed(plain)) continue;
+    if (!lookedUp.has(plain) && lookedUp.size >= WORDS_LOOKED_UP) continue;
+    lookedUp.add(plain);
     if (!opening) {
       const suggestion = suggestionFor(plain);
-      if (suggestion !== undefined) found.push({ start, end, word, suggestion });
+      // A Chinese word in pinyin ("weixin", "taobao") is no slip of a word its letters merely resemble.
+      if (suggestion === undefined || (isPinyinWord(plain) && slipsApart(plain, suggestion) > 1)) continue;
+      found.push({ start, end, word, suggestion });
       continue;
     }
     const suggestion = suggestionFor(
