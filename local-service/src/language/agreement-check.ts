@@ -1,4 +1,4 @@
-import { taggedSentencesOf, taggerOf, type Term } from './tagged-sentences';
+import { taggerOf, type Term } from './tagged-sentences';
 
 /** A subject and its verb that do not agree, or a determiner and its noun, and how they are mended. */
 export interface AgreementSlip {
@@ -281,11 +281,11 @@ function subjectSlip(terms: readonly Term[], at: number, text: string): Agreemen
  * thing before a plural ("every people"), a singular subject before a plural verb ("every shop
  * go", "my grandfather dont use"), a plural one before a singular verb ("people is"). A subject
  * counts only where it opens its clause, so an object ("let it go") or the noun after a preposition
- * ("the price of apples is") is never taken for one.
+ * ("the price of apples is") is never taken for one. `sentences` are the text's, as the tagger reads them.
  */
-export function agreementSlipsOf(text: string): AgreementSlip[] {
+export function agreementSlipsOf(text: string, sentences: readonly Term[][]): AgreementSlip[] {
   const slips: AgreementSlip[] = [];
-  for (const terms of taggedSentencesOf(text)) {
+  for (const terms of sentences) {
     for (let at = 0; at < terms.length; at++) {
       const slip = determinerSlip(terms, at, text) ?? subjectSlip(terms, at, text);
       if (slip === undefined) continue;

@@ -1,4 +1,4 @@
-import { taggedSentencesOf } from './tagged-sentences';
+import type { Term } from './tagged-sentences';
 
 /** A contraction the retext plugin leaves alone because it is also a word ("cant", "wont", "its"), and its mending. */
 export interface ApostropheSlip {
@@ -12,10 +12,10 @@ const WRITTEN_OUT: Readonly<Record<string, string>> = { cant: "can't", wont: "wo
 
 /**
  * "cant" and "wont" where the tagger reads a modal verb ("I cant go"), not the nouns they also
- * are, and "its" before an article or "not" ("its a good idea"), where no possessive can stand.
+ * are, and "its" before an article or "not" ("its a good idea"), where no possessive can stand, in a text's sentences as the tagger reads them.
  */
-export function apostropheSlipsOf(text: string): ApostropheSlip[] {
-  return taggedSentencesOf(text).flatMap((terms) =>
+export function apostropheSlipsOf(sentences: readonly Term[][]): ApostropheSlip[] {
+  return sentences.flatMap((terms) =>
     terms.flatMap((term, at) => {
       const expected = WRITTEN_OUT[term.normal];
       if (expected === undefined || /[,;:.!?]/.test(term.post)) return [];

@@ -1,5 +1,6 @@
 import { agreementSlipsOf, type AgreementSlip } from './agreement-check';
 import { apostropheSlipsOf } from './contraction-check';
+import { taggedSentencesOf } from './tagged-sentences';
 import { retextMarksOf } from './retext-checks';
 import { misspellingsOf } from './spelling-check';
 
@@ -105,7 +106,9 @@ function knownSlipsIn(text: string, knownSlips: readonly KnownSlip[]): LanguageS
  */
 export function languageSlipsOf(text: string, { knownSlips, isAllowedWord }: LanguageCheck): LanguageSlip[] {
   if (text.trim() === '') return [];
-  const agreement = agreementSlipsOf(text).map((slip) => {
+  // Tagging is the costliest step of the check: both the agreement and the apostrophe checks read it.
+  const tagged = taggedSentencesOf(text);
+  const agreement = agreementSlipsOf(text, tagged).map((slip) => {
     const written = text.slice(slip.start, slip.end);
     return {
       kind: 'agreement' as const,
@@ -117,7 +120,7 @@ export function languageSlipsOf(text: string, { knownSlips, isAllowedWord }: Lan
     };
   });
   const marks = retextMarksOf(text);
-  const apostrophes = [...marks.filter((mark) => mark.kind === 'contraction'), ...apostropheSlipsOf(text)].map(
+  const apostrophes = [...marks.filter((mark) => mark.kind === 'contraction'), ...apostropheSlipsOf(tagged)].map(
     (mark) => ({
       kind: 'contraction' as const,
       start: mark.start,
