@@ -1,3 +1,4 @@
+import { inCaseOf } from './english-words';
 import { taggerOf, type Term } from './tagged-sentences';
 
 /** A subject and its verb that do not agree, or a determiner and its noun, and how they are mended. */
@@ -142,10 +143,6 @@ function conjugated(verb: string, form: 'PresentTense' | 'Infinitive'): string |
   const [forms] = taggerOf()(verb).verbs().conjugate() as Record<string, string>[];
   return forms?.[form];
 }
-
-/** With the first letter's case of what it replaces. */
-const inCaseOf = (found: string, word: string) =>
-  found.charAt(0) === found.charAt(0).toUpperCase() ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
 /** The mended verb after a subject of the given number, or undefined when it agrees. */
 function agreeingVerb(

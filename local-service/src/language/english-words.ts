@@ -58,3 +58,16 @@ export function quotedPart(sentence: string): string {
   const words = sentence.split(/\s+/);
   return words.length > 12 ? `${words.slice(0, 12).join(' ')}…` : sentence;
 }
+
+/** The text as it stands, for a regular expression. */
+export const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Every place the words stand as words of their own, in any case: "can not" in "I can not go", not in "pecan note". */
+export const wholeWordsPattern = (words: string) =>
+  new RegExp(`(?<![\\p{L}'’])${escapeForPattern(words)}(?![\\p{L}'’])`, 'giu');
+
+/** With the first letter's case of what it replaces, so a sentence still starts with a capital. */
+export const inCaseOf = (found: string, replacement: string) =>
+  found.charAt(0) !== found.charAt(0).toLowerCase()
+    ? replacement.charAt(0).toUpperCase() + replacement.slice(1)
+    : replacement;

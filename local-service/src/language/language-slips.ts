@@ -1,4 +1,5 @@
 import { agreementSlipsOf, type AgreementSlip } from './agreement-check';
+import { inCaseOf, wholeWordsPattern } from './english-words';
 import { apostropheSlipsOf } from './contraction-check';
 import { taggedSentencesOf } from './tagged-sentences';
 import { retextMarksOf } from './retext-checks';
@@ -29,12 +30,6 @@ export interface LanguageCheck {
   /** The service's own words the dictionary lacks: names and campus words of the seed. */
   readonly isAllowedWord: (word: string) => boolean;
 }
-
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The replacement with the first letter's case of what it replaces. */
-const inCaseOf = (found: string, word: string) =>
-  found.charAt(0) !== found.charAt(0).toLowerCase() ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
 const q = (text: string) => `“${text}”`;
 
@@ -86,8 +81,7 @@ const nextWord = (text: string, end: number) => /^\s+[\p{L}\d][\p{L}\d'’-]*/u.
 function knownSlipsIn(text: string, knownSlips: readonly KnownSlip[]): LanguageSlip[] {
   return knownSlips.flatMap((known) => {
     if (known.text.trim() === '') return [];
-    const pattern = new RegExp(`(?<![\\p{L}'’])${escapeForPattern(known.text)}(?![\\p{L}'’])`, 'giu');
-    return [...text.matchAll(pattern)].map((match) => ({
+    return [...text.matchAll(wholeWordsPattern(known.text))].map((match) => ({
       kind: 'known' as const,
       start: match.index,
       end: match.index + match[0].length,

@@ -5,11 +5,10 @@
  * lifts and transitions come from the seed (polish/rules.json).
  */
 
-import { sentencesOf } from '../language/english-words';
+import { escapeForPattern, inCaseOf, sentencesOf } from '../language/english-words';
 import { goodWordsOf } from '../language/good-words';
 import { languageSlipsOf, mendedText, type LanguageCheck } from '../language/language-slips';
 import { retextMarksOf } from '../language/retext-checks';
-import { inCaseOf } from './wording-lifts';
 
 /** A phrase and what the polish puts in its place, with why in Chinese where the rules say. */
 export interface Rephrasing {
@@ -58,8 +57,6 @@ export interface PolishInput {
 
 /** Marks where an edit put its words, until the sentences it touched are known. */
 const EDIT = '\uE000';
-
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const wholeWords = (text: string, flags: string) =>
   new RegExp(`(?<![A-Za-z'’])${escapeForPattern(text)}(?![A-Za-z'’])`, flags);

@@ -1,3 +1,4 @@
+import { inCaseOf, wholeWordsPattern } from '../language/english-words';
 import type { Rephrasing } from './answer-polish';
 
 /** A plainer phrase of an answer, where it first stands, and the wording the polish lifts it to. */
@@ -8,14 +9,6 @@ export interface WordingLift {
   readonly replacement: string;
   readonly explanation: string;
 }
-
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** With the first letter's case of what it replaces, so a sentence still starts with a capital. */
-export const inCaseOf = (found: string, replacement: string) =>
-  found.charAt(0) !== found.charAt(0).toLowerCase()
-    ? replacement.charAt(0).toUpperCase() + replacement.slice(1)
-    : replacement;
 
 /**
  * Where each upgrade of the rules first stands in a text as whole words, in any case, away from
@@ -32,8 +25,9 @@ export function wordingLiftsOf(
     [...taken, ...lifts].some((other) => start < other.end && other.start < end);
   for (const upgrade of upgrades) {
     if (upgrade.text.trim() === '') continue;
-    const pattern = new RegExp(`(?<![\\p{L}'’])${escapeForPattern(upgrade.text)}(?![\\p{L}'’])`, 'giu');
-    const match = [...text.matchAll(pattern)].find((found) => !overlaps(found.index, found.index + found[0].length));
+    const match = [...text.matchAll(wholeWordsPattern(upgrade.text))].find(
+      (found) => !overlaps(found.index, found.index + found[0].length),
+    );
     if (match === undefined) continue;
     lifts.push({
       start: match.index,
