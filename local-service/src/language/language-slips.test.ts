@@ -115,6 +115,14 @@ describe('the language check', () => {
       /“Becuase” 拼写有误，应写作 “Because”/,
     ],
     [
+      'a misspelling opening a sentence whose words part by two spaces',
+      'Becuase it rained, I met Dr.  Lee.',
+      'spelling',
+      'Becuase',
+      'Because',
+      /应写作 “Because”/,
+    ],
+    [
       'a misspelling opening a later sentence',
       'It was late. Tommorow we leave early.',
       'spelling',

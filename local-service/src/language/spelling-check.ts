@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import nspell, { type NSpell } from 'nspell';
-import { sentencesOf } from './english-words';
+import { escapeForPattern, sentencesOf } from './english-words';
 import { isEveryday } from './everyday-words';
 import { isPinyinWord } from './pinyin-names';
 
@@ -69,10 +69,14 @@ function sentenceOpenings(text: string): Set<number> {
   const openings = new Set<number>();
   let cursor = 0;
   for (const sentence of sentencesOf(text)) {
-    const start = text.indexOf(sentence, cursor);
-    cursor = start + sentence.length;
-    const first = /\p{L}/u.exec(sentence);
-    if (first !== null && /^["'“‘([]*$/.test(sentence.slice(0, first.index))) openings.add(start + first.index);
+    // A sentence is told with single spaces; the text may part its words by more ("Dr.  Lee").
+    const within = new RegExp(escapeForPattern(sentence).replace(/ /g, '\\s+'), 'gu');
+    within.lastIndex = cursor;
+    const found = within.exec(text);
+    if (found === null) continue;
+    cursor = found.index + found[0].length;
+    const first = /\p{L}/u.exec(found[0]);
+    if (first !== null && /^["'“‘([]*$/.test(found[0].slice(0, first.index))) openings.add(found.index + first.index);
   }
   return openings;
 }
