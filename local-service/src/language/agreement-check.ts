@@ -117,9 +117,13 @@ function phraseStart(terms: readonly Term[], head: number): number {
   return start;
 }
 
+/** Pronouns that stand only as the subject of a clause. */
+const SUBJECT_PRONOUNS: ReadonlySet<string> = new Set(['i', 'he', 'she', 'we', 'they']);
+
 /** Whether the phrase starting at `start` is the subject of its clause, not an object or the noun after a preposition. */
 function opensClause(terms: readonly Term[], start: number): boolean {
-  if (start === 0) return true;
+  // These can only be subjects: "Then they was late".
+  if (start === 0 || SUBJECT_PRONOUNS.has(terms[start]!.normal)) return true;
   const before = terms[start - 1]!;
   if (/[,;:—–(]/.test(before.post)) return true;
   // Unpunctuated, as an answer is heard: "… a card my grandfather dont use …". A phrase opened by

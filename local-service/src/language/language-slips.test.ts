@@ -26,6 +26,7 @@ describe('the language check', () => {
       'Every student has',
       /单数名词/,
     ],
+    ['a subject pronoun after an adverb', 'Then they was late.', 'agreement', 'they was', 'they were', /复数/],
     [
       'a singular subject before a plain verb',
       'I think every shop go cashless.',
@@ -180,6 +181,7 @@ describe('the language check', () => {
     ['names in pinyin opening sentences', 'Meiling and I study together. Wenting joins us.'],
     ['short names opening sentences', 'Ajay smiled. Sora and Joon waved.'],
     ['Chinese words in pinyin', 'I use weixin and taobao every day.'],
+    ['subject pronouns after adverbs', 'Then I was late. After class she walks home, and sometimes they stay.'],
   ])('finds nothing in %s', (_label, text) => {
     expect(slipsOf(text)).toEqual([]);
   });
