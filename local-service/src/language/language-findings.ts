@@ -26,3 +26,15 @@ export function seededLanguageFindings(seed: Seed, check: LanguageCheck = seeded
   const { upgrades } = polishRulesOf(seed);
   return (text: string) => languageFindingsOf(text, check, upgrades);
 }
+
+/** Errors named one by one in an accuracy comment; past these, the count says the rest. */
+const NAMED_ERRORS = 5;
+
+/** The first errors, each as `say` tells it, and how many more: "“a”应改为“b”；…，另有 2 处". */
+export function namedErrors<T>(errors: readonly T[], say: (error: T) => string): string {
+  const named = errors.slice(0, NAMED_ERRORS).map(say).join('；');
+  return errors.length > NAMED_ERRORS ? `${named}，另有 ${errors.length - NAMED_ERRORS} 处` : named;
+}
+
+/** What the errors found do to a language score: a point for none, half a point off each past the first, two at most. */
+export const accuracyPoints = (errors: number) => (errors === 0 ? 1 : -Math.min(2, 0.5 * (errors - 1)));

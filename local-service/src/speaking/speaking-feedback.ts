@@ -14,6 +14,7 @@ import {
   wordCount,
   wordsOf,
 } from '../language/english-words';
+import { accuracyPoints, namedErrors } from '../language/language-findings';
 
 type Json = Record<string, unknown>;
 
@@ -185,21 +186,14 @@ export function interviewDeliveryScore(transcript: string, marks: number): numbe
   return halfPoints(1.5 + 3.5 * Math.min(1, count / fullAnswerWords) - (marks / count > 0.25 ? 0.5 : 0));
 }
 
-/** Errors named one by one in the accuracy comment; past these, the count says the rest. */
-const NAMED_ERRORS = 5;
-
 /** The accuracy comment: each error with its mending (one with why), else a phrase that could be said better. */
 function accuracyComment(errors: readonly GradedPiece[], better: GradedPiece | undefined): string {
   const [error] = errors;
   if (error !== undefined && errors.length === 1)
     return `“${error.text}”应改为“${error.correction}”${error.explanation === null ? '。' : `：${error.explanation}`}`;
   if (error !== undefined) {
-    const named = errors
-      .slice(0, NAMED_ERRORS)
-      .map((piece) => `“${piece.text}”应改为“${piece.correction}”`)
-      .join('；');
-    const more = errors.length > NAMED_ERRORS ? `，另有 ${errors.length - NAMED_ERRORS} 处` : '';
-    return `回答中有 ${errors.length} 处语法错误：${named}${more}。点开标出的句子可以看到每处的说明。`;
+    const named = namedErrors(errors, (piece) => `“${piece.text}”应改为“${piece.correction}”`);
+    return `回答中有 ${errors.length} 处语法错误：${named}。点开标出的句子可以看到每处的说明。`;
   }
   return better !== undefined
     ? `语法基本准确；“${better.text}”可以说成“${better.correction}”${better.explanation === null ? '。' : `，${better.explanation}`}`
@@ -266,7 +260,7 @@ export function interviewFeedback(question: string, transcript: string, segments
     said *
       (1 +
         2 * fills +
-        (errors.length === 0 ? 1 : -Math.min(2, 0.5 * (errors.length - 1))) +
+        accuracyPoints(errors.length) +
         (repeated !== undefined && repeated[1] >= 3 ? 0 : 0.5) +
         (linkers.length >= 2 ? 0.5 : 0)),
   );

@@ -1,6 +1,6 @@
 import { emailPointsOf, emailSituationOf, judgeEmailPoints } from './email-points';
 import { quotedPart, sentencesOf as englishSentences, wordCount, wordsOf } from '../language/english-words';
-import type { LanguageFindings } from '../language/language-findings';
+import { accuracyPoints, namedErrors, type LanguageFindings } from '../language/language-findings';
 import type { LanguageSlip } from '../language/language-slips';
 import type { WordingLift } from '../polish/wording-lifts';
 
@@ -33,9 +33,6 @@ const quote = (sentence: string) => `“${quotedPart(sentence)}”`;
 /** A score on the 0–5 scale, to the nearest half point. */
 const halfPoints = (score: number) => Math.round(Math.min(5, Math.max(0, score)) * 2) / 2;
 
-/** Errors named one by one in the accuracy comment; past these, the count says the rest. */
-const NAMED_SLIPS = 5;
-
 /**
  * The accuracy comment: no error, one error with why, or every error with its mending, the
  * explanation of each shown beside it in the answer.
@@ -44,12 +41,8 @@ function accuracyComment(piece: string, slips: readonly LanguageSlip[]): string 
   const [first] = slips;
   if (first === undefined) return `${piece}中没有发现明显的语言错误。`;
   if (slips.length === 1) return `注意 “${first.text}”，应写作 “${first.correction}”：${first.explanation}`;
-  const named = slips
-    .slice(0, NAMED_SLIPS)
-    .map((slip) => `“${slip.text}” 应写作 “${slip.correction}”`)
-    .join('；');
-  const more = slips.length > NAMED_SLIPS ? `，另有 ${slips.length - NAMED_SLIPS} 处` : '';
-  return `${piece}中有 ${slips.length} 处语言错误：${named}${more}。点开标出的错误可以看到每处的说明。`;
+  const named = namedErrors(slips, (slip) => `“${slip.text}” 应写作 “${slip.correction}”`);
+  return `${piece}中有 ${slips.length} 处语言错误：${named}。点开标出的错误可以看到每处的说明。`;
 }
 
 /** The richness comment: the variety of words, then the plainer phrases the polish lifts and why. */
@@ -66,8 +59,7 @@ function richnessComment(varied: boolean, lifts: readonly WordingLift[]): string
  */
 function languageScore(count: number, enough: number, varied: boolean, errors: number): number {
   if (count === 0) return 0;
-  const accuracy = errors === 0 ? 1 : -Math.min(2, 0.5 * (errors - 1));
-  return halfPoints(1 + 2.5 * Math.min(1, count / enough) + accuracy + (varied ? 0.5 : 0));
+  return halfPoints(1 + 2.5 * Math.min(1, count / enough) + accuracyPoints(errors) + (varied ? 0.5 : 0));
 }
 
 /** The language comments and their score: length, the errors found, the variety of words. */
