@@ -5,8 +5,9 @@ import { learnerNotes } from '../notes/notes-store';
 import { readingAttemptsLearnerSlice } from '../reading/reading-attempt-store';
 import { serviceContextOf } from '../server';
 import { speakingAttemptsSlice } from '../speaking/speaking-attempt-store';
+import { writingTaskAttemptsSlice } from '../writing/writing-attempt-store';
+import { writingMockExamsOf } from '../writing/writing-mock-exam-store';
 import {
-  countOf,
   DEFAULT_LEARNER_LIMITS,
   DELETED_RECORDS_KEPT,
   type LearnerLimits,
@@ -319,38 +320,72 @@ describe('what a learner lets go of', () => {
 
 describe('what the service keeps of what a learner let go of', () => {
   const cycles = DELETED_RECORDS_KEPT + 5;
+  const context = () => serviceContextOf(service!.app);
+  /** Makes one record with `made` and deletes it, answering its id. */
+  const madeAndDeleted =
+    (url: string, payload: object) =>
+    async (call: Call): Promise<string> => {
+      const id = await post(url, payload)(call);
+      await deleteAt(url)(call, id);
+      return id;
+    };
 
-  it.each<[name: string, makeAndLetGo: (call: Call) => Promise<void>, held: (userId: string) => number]>([
+  it.each<[name: string, makeAndLetGo: (call: Call) => Promise<string>, heldIds: (userId: string) => string[]]>([
     [
       'reading attempts deleted',
-      async (call) => void (await deleteAt(readingAttempt[0])(call, await post(...readingAttempt)(call))),
-      (userId) => store().learner(readingAttemptsLearnerSlice, userId).size,
+      madeAndDeleted(...readingAttempt),
+      (userId) => [...store().learner(readingAttemptsLearnerSlice, userId).keys()],
+    ],
+    [
+      'writing attempts deleted',
+      madeAndDeleted('/api/users/me/writing_task_attempts', { writing_task_id: 'wt_2_02', mode: 'mock_task' }),
+      (userId) => [...store().learner(writingTaskAttemptsSlice, userId).keys()],
+    ],
+    [
+      'writing mock exams deleted',
+      madeAndDeleted('/api/v4/users/me/writing-mock-exam-attempts', {}),
+      (userId) => [...writingMockExamsOf(context(), userId).keys()],
     ],
     [
       'speaking answers deleted',
-      async (call) => void (await deleteAt(speakingAnswer[0])(call, await post(...speakingAnswer)(call))),
-      (userId) => countOf(store().get(speakingAttemptsSlice).questionAttempts.values(), (r) => r.ownerId === userId),
+      madeAndDeleted(...speakingAnswer),
+      (userId) =>
+        [...store().get(speakingAttemptsSlice).questionAttempts.values()]
+          .filter((record) => record.ownerId === userId)
+          .map((record) => record.wire._id),
+    ],
+    [
+      'speaking task attempts deleted',
+      madeAndDeleted(...speakingTaskAttempt),
+      (userId) =>
+        [...store().get(speakingAttemptsSlice).taskAttempts.values()]
+          .filter((record) => record.ownerId === userId)
+          .map((record) => record.wire._id),
     ],
     [
       'collects undone',
       async (call) => {
         const id = await post(...wordNote('campus'))(call);
         await call('PATCH', `/api/users/me/notes/${id}`, { archived: true });
+        return id;
       },
-      (userId) => learnerNotes(serviceContextOf(service!.app), userId).length,
+      (userId) => learnerNotes(context(), userId).map((note) => note.wire._id),
     ],
     [
       'threads deleted',
-      async (call) => void (await deleteAt(thread[0])(call, await post(...thread)(call))),
-      (userId) => learnerMessageCenter(serviceContextOf(service!.app), userId).threads.length,
+      madeAndDeleted(...thread),
+      (userId) => learnerMessageCenter(context(), userId).threads.map((kept) => kept.id),
     ],
-  ])('keeps only the latest of the %s', async (_name, makeAndLetGo, held) => {
+  ])('keeps only the latest of the %s', async (_name, makeAndLetGo, heldIds) => {
     const call = await learnerUnder({});
     const { userId } = await service!.signIn('13700137009');
-    for (let cycle = 0; cycle < cycles; cycle++) await makeAndLetGo(call);
+    const madeIds: string[] = [];
+    for (let cycle = 0; cycle < cycles; cycle++) madeIds.push(await makeAndLetGo(call));
 
-    // The latest deleted ones, beside the one deleted since the last create.
-    expect(held(userId)).toBe(DELETED_RECORDS_KEPT + 1);
+    // The latest deleted ones, beside the one deleted since the last create; the oldest are gone.
+    const held = new Set(heldIds(userId));
+    expect(held.size).toBe(DELETED_RECORDS_KEPT + 1);
+    expect(madeIds.filter((id) => held.has(id))).toEqual(madeIds.slice(-(DELETED_RECORDS_KEPT + 1)));
   });
 });
 

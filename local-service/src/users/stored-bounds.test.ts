@@ -204,7 +204,7 @@ describe('the size of what a learner keeps', () => {
         call('PATCH', '/api/users/me', { avatar_url: `https://img.example.com/${over(STORED_TEXT_LIMITS.avatarUrl)}` }),
       'validation_error',
     ],
-  ])('refuses %s with a clear error, keeping nothing of it', async (_name, send, code) => {
+  ])('refuses %s with a clear error', async (_name, send, code) => {
     const call = await newLearner();
     const refused = await send(call);
     expect(refused.status).toBe(code === 'summary_too_large' ? 413 : 422);
