@@ -7,8 +7,8 @@ import {
   type PracticeHistoryEntryWire,
   secondsBetween,
   sectionMockExamRecord,
-  sourceLabelOf,
 } from './practice-history-entry';
+import { sourceLabelOf } from '../task-bank/task-bank-content-rows';
 
 const TASK_TYPE_NAMES: Record<number, string> = {
   1: 'Listen and Choose a Response',

@@ -47,11 +47,6 @@ export function secondsBetween(from: string | null | undefined, to: string | nul
   return Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds) : null;
 }
 
-/** A set's source and number ("TPO 54") from a task's name ("TPO 54 · Build a Sentence", "MPO 11 · Listen to a Conversation"). */
-export function sourceLabelOf(taskName: string): string {
-  return taskName.split(' · ')[0]!.trim();
-}
-
 /**
  * A section mock exam's entry status: an exam the service has said is over while tasks were left
  * unanswered is no longer running, so it is not offered for continuing.

@@ -32,6 +32,11 @@ export interface TaskBankSittingTask {
   readonly exam_date?: unknown;
 }
 
+/** A set's source and number ("TPO 54") from a task's name ("TPO 54 · Build a Sentence", "MPO 11 · Listen to a Conversation"). */
+export function sourceLabelOf(taskName: string): string {
+  return taskName.split(' · ')[0]!.trim();
+}
+
 /**
  * The set a task was drawn from as one sitting, where a mock exam names what it drew: a TPO by its
  * number and a mock exam (考场回忆) by its date, as the bank names them, and a month's recalled
@@ -39,9 +44,9 @@ export interface TaskBankSittingTask {
  * read apart. A task that names no date keeps its name's set.
  */
 export function taskBankSittingLabel(task: TaskBankSittingTask): string {
-  const named = task.name.split(' · ')[0]!.trim();
+  const named = sourceLabelOf(task.name);
   if (task.source !== 'JIJING') return named;
-  const tagged = (task.tags ?? []).find((tag): tag is string => typeof tag === 'string' && /^\d{8}$/.test(tag));
+  const tagged = taskExamDate({ tags: (task.tags ?? []).filter((tag): tag is string => typeof tag === 'string') });
   const date = typeof task.exam_date === 'string' && /^\d{8}$/.test(task.exam_date) ? task.exam_date : tagged;
   return date === undefined ? named : `机经 ${dashedDate(date)}`;
 }
