@@ -13,9 +13,11 @@ import {
   continuing,
   directionOfStance,
   ideaOfOutlineLine,
+  ownTitle,
   readOutline,
   reasonOfLine,
   sentence,
+  stanceSaid,
   withoutLabel,
 } from '../writing/essay-prose';
 
@@ -153,26 +155,21 @@ export function interviewAnswerFromOutline(
       ? said(openingOf(byStance), chineseOf)
       : stance === undefined
         ? undefined
-        : knownStance !== undefined
-          ? { en: sentence(stance), zh: knownStance }
-          : ownWords(sentence(stance));
+        : stanceSaid(stance, chineseOf);
   const close = direction?.close?.trim() ?? '';
   const title = bare(candidateTitle);
   const titleWords = stance ?? lines[0]?.words ?? bare(outline);
+  const ideas = lines.map((line, index) => ({ line, idea: matched[index]?.text }));
   return {
     title:
       title !== ''
         ? said(title, chineseOf)
         : direction !== undefined
           ? said(direction.text, chineseOf)
-          : {
-              en: titleWords.charAt(0).toUpperCase() + titleWords.slice(1),
-              zh: knownStance?.replace(/[。.]$/, '') ?? titleWords,
-            },
-    outline: outline.split('\n').map((typed) => {
-      const ideas = lines.map((line, index) => ({ line, idea: matched[index]?.text }));
-      return outlineLine(typed, chineseOf, ideaOfOutlineLine(typed, ideas, byStance?.answer));
-    }),
+          : ownTitle(titleWords, knownStance),
+    outline: outline
+      .split('\n')
+      .map((typed) => outlineLine(typed, chineseOf, ideaOfOutlineLine(typed, ideas, byStance?.answer))),
     paragraphs: [
       [...(opening === undefined ? [] : [opening]), ...body, ...(close === '' ? [] : [said(close, chineseOf)])],
     ],

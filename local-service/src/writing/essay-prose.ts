@@ -27,6 +27,21 @@ export function sentence(text: string): string {
 }
 
 /**
+ * A stance the learner wrote, as a sentence: with the seed's Chinese where it knows the words,
+ * else in their own words.
+ */
+export function stanceSaid(stance: string, chineseOf: (english: string) => string | undefined): Said {
+  const known = chineseOf(stance);
+  return { en: sentence(stance), zh: known ?? sentence(stance) };
+}
+
+/** A title in the learner's own words, its first letter raised; its Chinese `knownZh` where the seed knows one. */
+export function ownTitle(words: string, knownZh: string | undefined): Said {
+  const en = words.charAt(0).toUpperCase() + words.slice(1);
+  return { en, zh: knownZh?.replace(/[。.]$/, '') ?? en };
+}
+
+/**
  * The text to follow other words: its first letter lowered, unless the first word is "I", an
  * abbreviation or a name (capitalised in the task itself, or written in capitals).
  */

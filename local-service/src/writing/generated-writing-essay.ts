@@ -10,9 +10,11 @@ import {
   bare,
   directionOfStance,
   ideaOfOutlineLine,
+  ownTitle,
   readOutline,
   reasonOfLine,
   sentence,
+  stanceSaid,
   type OutlineLine,
 } from './essay-prose';
 import { writingContentSlice, writingTaskOf, type WritingTaskWire } from './writing-content-store';
@@ -223,9 +225,7 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
     byStance?.position !== undefined
       ? said(byStance.position, chineseOf)
       : stance !== undefined
-        ? knownStance !== undefined
-          ? { en: sentence(stance), zh: knownStance }
-          : ownWords(sentence(stance))
+        ? stanceSaid(stance, chineseOf)
         : direction?.position === undefined
           ? undefined
           : said(direction.position, chineseOf);
@@ -244,16 +244,12 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
   }
 
   const titleWords = stance ?? read.lines[0]?.words ?? bare(outline.split('\n')[0] ?? '');
-  const ownTitle = titleWords.charAt(0).toUpperCase() + titleWords.slice(1);
+  const ideas = lines.map(({ line, reason }) => ({ line, idea: reason?.text }));
   return {
-    title:
-      direction !== undefined
-        ? said(direction.text, chineseOf)
-        : { en: ownTitle, zh: (stance === undefined ? undefined : knownStance)?.replace(/[。.]$/, '') ?? ownTitle },
-    outline: outline.split('\n').map((typed) => {
-      const ideas = lines.map(({ line, reason }) => ({ line, idea: reason?.text }));
-      return outlineLine(typed, chineseOf, ideaOfOutlineLine(typed, ideas, byStance?.position));
-    }),
+    title: direction !== undefined ? said(direction.text, chineseOf) : ownTitle(titleWords, knownStance),
+    outline: outline
+      .split('\n')
+      .map((typed) => outlineLine(typed, chineseOf, ideaOfOutlineLine(typed, ideas, byStance?.position))),
     paragraphs: composed(sources, direction, { position, points: lines.map((line) => line.told), byPoint }),
   };
 }
