@@ -69,7 +69,7 @@ describe('a start answered after the learner was told it failed', () => {
     const { page } = app;
     // The attempt is made after the learner was told.
     await toldSlowStartFailed(start);
-    await expect.poll(async () => (await service.requestsTo(start.create))[0]?.status, { timeout: 15_000 }).toBe(200);
+    await expect.poll(() => service.hasAnswered(start.create), { timeout: 15_000 }).toBe(true);
 
     // Back at the task, the new attempt is on top of 练习记录; the learner writes it and hands it in.
     await learner.goesBack();

@@ -95,7 +95,7 @@ interface CannedEvaluations {
 }
 
 /** The answer cut into kept stretches and its errors, each error with its mending and why. */
-export function slipSegments(text: string, slips: readonly LanguageSlip[]): Record<string, unknown>[] {
+function slipSegments(text: string, slips: readonly LanguageSlip[]): Record<string, unknown>[] {
   if (text === '') return [];
   const segments: Record<string, unknown>[] = [];
   let cursor = 0;
