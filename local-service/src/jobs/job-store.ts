@@ -22,22 +22,26 @@ interface JobRecord<R> {
   processingReadsLeft: number;
 }
 
-export interface JobStoreOptions {
+/** How many jobs a store keeps; a service's settings may lower them for a test. */
+export interface JobLimits {
+  /** How many jobs the store keeps of one learner; past that the learner's oldest finished one goes first. */
+  maxJobsPerLearner: number;
+  /** How many jobs the store keeps in all, a last guard past every learner's own bound. */
+  maxJobs: number;
+}
+
+export interface JobStoreOptions extends Partial<JobLimits> {
   /** Id prefix, e.g. `speaking_eval` gives `speaking_eval_1`, `speaking_eval_2`, … */
   idPrefix: string;
   /** How many status reads answer "processing" before the outcome shows. */
   processingReads?: number;
-  /** How many jobs the store keeps of one learner; past that the learner's oldest finished one goes first. */
-  maxJobsPerLearner?: number;
-  /** How many jobs the store keeps in all, a last guard past every learner's own bound. */
-  maxJobs?: number;
 }
 
-/** What a store keeps of one learner unless told otherwise, each outcome a few KB at most. */
-const DEFAULT_MAX_JOBS_PER_LEARNER = 200;
-
-/** What a store keeps of all learners together unless told otherwise: fifty learners at their bound. */
-const DEFAULT_MAX_JOBS = 10_000;
+/**
+ * What a store keeps unless told otherwise, each outcome a few KB at most: 200 jobs of one learner,
+ * and 10,000 in all, fifty learners at their bound.
+ */
+const DEFAULT_JOB_LIMITS: JobLimits = { maxJobsPerLearner: 200, maxJobs: 10_000 };
 
 /**
  * Long-running jobs that finish on a count of status reads rather than on time, so a test
@@ -63,8 +67,9 @@ export class JobStore<R> {
     this.jobs.set(id, record);
     const own = this.jobsOf.get(owner) ?? new Map<string, JobRecord<R>>();
     this.jobsOf.set(owner, own.set(id, record));
-    if (own.size > (this.options.maxJobsPerLearner ?? DEFAULT_MAX_JOBS_PER_LEARNER)) this.forget(oldestToForget(own));
-    if (this.jobs.size > (this.options.maxJobs ?? DEFAULT_MAX_JOBS))
+    if (own.size > (this.options.maxJobsPerLearner ?? DEFAULT_JOB_LIMITS.maxJobsPerLearner))
+      this.forget(oldestToForget(own));
+    if (this.jobs.size > (this.options.maxJobs ?? DEFAULT_JOB_LIMITS.maxJobs))
       this.forget(oldestToForget(this.largestShare(own)));
     return record.processingReadsLeft > 0 ? processing(id) : finished(record);
   }

@@ -119,7 +119,7 @@ export const translationLocale = 'zh-CN';
 /** Status reads that answer "processing" before a job or a generated essay is done. */
 export const LEARNING_PROCESSING_READS = 2;
 
-export const learningSlice = defineSlice('speaking-learning', (seed) => {
+export const learningSlice = defineSlice('speaking-learning', (seed, settings) => {
   const data = seed.json<LearningSeed>('speaking/learning.json');
   const owned = (essay: SeedEssay | OwnedSeedEntry<SeedEssay>): essay is OwnedSeedEntry<SeedEssay> =>
     'user_id' in essay;
@@ -132,10 +132,12 @@ export const learningSlice = defineSlice('speaking-learning', (seed) => {
     audio: new JobStore<EssayAudioResult | null>({
       idPrefix: 'essay_audio',
       processingReads: LEARNING_PROCESSING_READS,
+      ...settings?.jobLimits,
     }),
     translations: new JobStore<EssayTranslationWire>({
       idPrefix: 'essay_translation',
       processingReads: LEARNING_PROCESSING_READS,
+      ...settings?.jobLimits,
     }),
   };
 });

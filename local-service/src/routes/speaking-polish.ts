@@ -46,9 +46,9 @@ interface SeededPolishedAnswer {
   essay?: SpokenPolish;
 }
 
-export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', (seed) => {
+export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', (seed, settings) => {
   const polish: SpeakingPolish = {
-    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish' }),
+    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish', ...settings?.jobLimits }),
     jobIdByAttempt: new Map(),
     jobIdByEssay: new Map(),
     essays: new Map(),

@@ -50,10 +50,13 @@ export function translationJobRoutes<
   Task extends { readonly _id: string; readonly type: unknown },
   Translation extends { readonly locale?: unknown },
 >(translated: TranslatedSubject<Task, Translation>): RouteModule {
-  const slice = defineSlice<TranslationJobs<Translation>>(`${translated.subject}-translation-jobs`, () => ({
-    jobs: new JobStore<Translation>({ idPrefix: translated.idPrefix }),
-    jobIdByTask: new Map(),
-  }));
+  const slice = defineSlice<TranslationJobs<Translation>>(
+    `${translated.subject}-translation-jobs`,
+    (_seed, settings) => ({
+      jobs: new JobStore<Translation>({ idPrefix: translated.idPrefix, ...settings?.jobLimits }),
+      jobIdByTask: new Map(),
+    }),
+  );
   const path = `/api/v2/users/me/task-translations/${translated.subject}/:taskId`;
 
   return (app, context) => {

@@ -93,8 +93,8 @@ export interface SpeakingAttempts {
 
 type SeededQuestionAttempt = Omit<QuestionAttemptWire, 'pipeline'> & { pipeline?: QuestionAttemptWire['pipeline'] };
 
-export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-attempts', (seed) => {
-  const scoring = new JobStore<ScoringResult>({ idPrefix: 'speaking_score' });
+export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-attempts', (seed, settings) => {
+  const scoring = new JobStore<ScoringResult>({ idPrefix: 'speaking_score', ...settings?.jobLimits });
   const evaluations = seed.json<Record<string, ScoringResult['eval']>>('speaking/evaluations.json');
   const questions = new Map(
     seed
@@ -152,7 +152,7 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
     ),
     questionAttempts,
     scoring,
-    audio: new JobStore<AudioResult>({ idPrefix: 'speaking_audio', processingReads: 1 }),
+    audio: new JobStore<AudioResult>({ idPrefix: 'speaking_audio', processingReads: 1, ...settings?.jobLimits }),
     ids: new GeneratedIds(),
   };
 });

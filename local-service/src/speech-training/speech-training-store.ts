@@ -193,8 +193,11 @@ export const speechTrainingLearnerSlice = defineLearnerSlice<SpeechTrainingLearn
 );
 
 /** The jobs of every learner; each learner's maps name only the learner's own jobs. */
-export const speechTrainingJobsSlice = defineSlice('speech-training-jobs', () => ({
-  prepare: new JobStore<Record<string, unknown> | null>({ idPrefix: 'prosody_prepare' }),
-  emphasis: new JobStore<Record<string, unknown> | null>({ idPrefix: 'speech_emphasis' }),
-  audio: new JobStore<{ audio_key: string; audio_url: string } | null>({ idPrefix: 'speech_attempt_audio' }),
+export const speechTrainingJobsSlice = defineSlice('speech-training-jobs', (_seed, settings) => ({
+  prepare: new JobStore<Record<string, unknown> | null>({ idPrefix: 'prosody_prepare', ...settings?.jobLimits }),
+  emphasis: new JobStore<Record<string, unknown> | null>({ idPrefix: 'speech_emphasis', ...settings?.jobLimits }),
+  audio: new JobStore<{ audio_key: string; audio_url: string } | null>({
+    idPrefix: 'speech_attempt_audio',
+    ...settings?.jobLimits,
+  }),
 }));

@@ -62,9 +62,9 @@ function outlined(
 }
 const attemptKey = (userId: string, attemptId: string) => `${userId}/${attemptId}`;
 
-const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (seed) => {
+const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (seed, settings) => {
   const state: WritingPolishState = {
-    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish' }),
+    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish', ...settings?.jobLimits }),
     jobIdByAttempt: new Map(),
     essays: new Map(),
   };
