@@ -1,5 +1,6 @@
 import { validationError, type FieldError } from '../http/api-error';
-import { JobStore } from '../jobs/job-store';
+import { JobStore, type KeptJob } from '../jobs/job-store';
+import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 import type { EssayTexts } from '../writing/composed-essay';
@@ -95,9 +96,10 @@ export interface LearnerState {
   outlineJobs: Map<string, CountedJob>;
   ideaJobs: Map<string, CountedJob>;
   essays: Map<string, StoredEssay>;
-  /** The audio and translation jobs of the learner's essays, by essay id. */
-  audioJobs: Map<string, string>;
-  translationJobs: Map<string, string>;
+  /** The latest audio and translation jobs of the learner's essays, by essay id, kept as long as the essay is. */
+  audioJobs: Map<string, KeptJob<EssayAudioResult | null>>;
+  /** A translation job ends with the locale it translated into; the Chinese itself is read from the essay. */
+  translationJobs: Map<string, KeptJob<string>>;
 }
 
 export interface EssayTranslationWire {
@@ -134,7 +136,7 @@ export const learningSlice = defineSlice('speaking-learning', (seed, settings) =
       processingReads: LEARNING_PROCESSING_READS,
       ...settings?.jobLimits,
     }),
-    translations: new JobStore<EssayTranslationWire>({
+    translations: new JobStore<string>({
       idPrefix: 'essay_translation',
       processingReads: LEARNING_PROCESSING_READS,
       ...settings?.jobLimits,
@@ -165,6 +167,18 @@ export function learnerState(slice: LearningSlice, userId: string): LearnerState
     slice.learners.set(userId, state);
   }
   return state;
+}
+
+/** Lets go of the audio and translation jobs of an essay the service no longer keeps. */
+export function forgetEssayJobs(context: ServiceContext, userId: string, essayId: string): void {
+  const slice = context.store.get(learningSlice);
+  const state = learnerState(slice, userId);
+  const audio = state.audioJobs.get(essayId);
+  if (audio !== undefined) slice.audio.forget(audio.id);
+  const translation = state.translationJobs.get(essayId);
+  if (translation !== undefined) slice.translations.forget(translation.id);
+  state.audioJobs.delete(essayId);
+  state.translationJobs.delete(essayId);
 }
 
 export function requiredText(
