@@ -128,43 +128,49 @@ interface JobKind {
   outcome: (answer: Body) => unknown[];
 }
 
+/** The records of a kind, each made by `make` in turn. */
+const madeInTurn = (make: (index: number) => Promise<string>) => async () => {
+  const ids: string[] = [];
+  for (const index of range(RECORDS)) ids.push(await make(index));
+  return ids;
+};
+
+/**
+ * A job started with a POST to its path (with `payload`) and read there (with `query`), which ends
+ * done with what it made under `field`.
+ */
+const jobAt = (
+  records: () => Promise<string[]>,
+  path: (id: string) => string,
+  field: string,
+  { payload, query = '' }: { payload?: object; query?: string } = {},
+): JobKind => ({
+  records,
+  start: (id) => call('POST', path(id), payload),
+  statusPath: (id) => `${path(id)}${query}`,
+  ended: done,
+  outcome: (answer) => [answer.status, answer[field]],
+});
+
+const translated = { payload: locale, query: '?locale=zh-CN' };
+
 const kinds: [name: string, kind: JobKind][] = [
   [
     'the polish of a written answer',
-    {
-      records: async () => {
-        const ids: string[] = [];
-        for (const _ of range(RECORDS)) ids.push(await scoredWritingAttempt());
-        return ids;
-      },
-      start: (id) => call('POST', `/v3/users/me/writing-task-attempts/${id}/polish-generation`),
-      statusPath: (id) => `/v3/users/me/writing-task-attempts/${id}/polish-generation`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.essay_id],
-    },
+    jobAt(
+      madeInTurn(scoredWritingAttempt),
+      (id) => `/v3/users/me/writing-task-attempts/${id}/polish-generation`,
+      'essay_id',
+    ),
   ],
   [
     'the polish of a spoken answer',
-    {
-      records: async () => {
-        const ids: string[] = [];
-        for (const _ of range(RECORDS)) ids.push(await scoredAnswer());
-        return ids;
-      },
-      start: (id) => call('POST', `/v3/users/me/question-attempts/${id}/polish-generation`),
-      statusPath: (id) => `/v3/users/me/question-attempts/${id}/polish-generation`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.essay_id],
-    },
+    jobAt(madeInTurn(scoredAnswer), (id) => `/v3/users/me/question-attempts/${id}/polish-generation`, 'essay_id'),
   ],
   [
     'the scoring of a spoken answer',
     {
-      records: async () => {
-        const ids: string[] = [];
-        for (const _ of range(RECORDS)) ids.push(await savedAnswer());
-        return ids;
-      },
+      records: madeInTurn(() => savedAnswer()),
       start: (id) => call('POST', `/users/me/question_attempts/${id}/score_task2`),
       statusPath: (id) => `/users/me/question_attempts/${id}`,
       ended: scoringEnded,
@@ -173,82 +179,64 @@ const kinds: [name: string, kind: JobKind][] = [
   ],
   [
     'the recording of a spoken answer',
-    {
+    jobAt(
       // Answers to different questions, so that each recording is an answer of its own.
-      records: async () => {
-        const ids: string[] = [];
-        for (const question of range(RECORDS)) {
-          ids.push(
-            await savedAnswer(`sq_00${2 + Math.floor(question / 4) * 2}_${(question % 4) + 1}`, 'canned/answer.wav'),
-          );
-        }
-        return ids;
-      },
-      start: (id) => call('POST', `/v2/users/me/question_attempts/${id}/audio`),
-      statusPath: (id) => `/v2/users/me/question_attempts/${id}/audio`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.result],
-    },
+      madeInTurn((index) =>
+        savedAnswer(`sq_00${2 + Math.floor(index / 4) * 2}_${(index % 4) + 1}`, 'canned/answer.wav'),
+      ),
+      (id) => `/v2/users/me/question_attempts/${id}/audio`,
+      'result',
+    ),
   ],
   [
     'the translation of an essay',
-    {
-      records: async () => officialEssays,
-      start: (id) => call('POST', `/v2/users/me/essays/${id}/translation`, locale),
-      statusPath: (id) => `/v2/users/me/essays/${id}/translation?locale=zh-CN`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.translation],
-    },
+    jobAt(
+      async () => officialEssays,
+      (id) => `/v2/users/me/essays/${id}/translation`,
+      'translation',
+      translated,
+    ),
   ],
   [
     'the reading aloud of an essay',
-    {
-      records: async () => officialEssays,
-      start: (id) => call('POST', `/v2/users/me/essays/${id}/audio`),
-      statusPath: (id) => `/v2/users/me/essays/${id}/audio`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.result],
-    },
+    jobAt(
+      async () => officialEssays,
+      (id) => `/v2/users/me/essays/${id}/audio`,
+      'result',
+    ),
   ],
   [
     'the preparation of an essay for 跟读',
-    {
-      records: async () => officialEssays,
-      start: (id) => call('POST', `/v2/users/me/prosody/essays/${id}/prepare`),
-      statusPath: (id) => `/v2/users/me/prosody/essays/${id}/prepare`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.result],
-    },
+    jobAt(
+      async () => officialEssays,
+      (id) => `/v2/users/me/prosody/essays/${id}/prepare`,
+      'result',
+    ),
   ],
   [
     'the emphasis of a practice recording',
-    {
-      records: () => practiceRecordings(RECORDS),
-      start: (id) => call('POST', `/v2/users/me/speech-practice-attempts/${id}/emphasis`),
-      statusPath: (id) => `/v2/users/me/speech-practice-attempts/${id}/emphasis`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.result],
-    },
+    jobAt(
+      () => practiceRecordings(RECORDS),
+      (id) => `/v2/users/me/speech-practice-attempts/${id}/emphasis`,
+      'result',
+    ),
   ],
   [
     'the playback of a practice recording',
-    {
-      records: () => practiceRecordings(RECORDS),
-      start: (id) => call('POST', `/v2/users/me/speech-practice-attempts/${id}/audio`),
-      statusPath: (id) => `/v2/users/me/speech-practice-attempts/${id}/audio`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.result],
-    },
+    jobAt(
+      () => practiceRecordings(RECORDS),
+      (id) => `/v2/users/me/speech-practice-attempts/${id}/audio`,
+      'result',
+    ),
   ],
   [
     'the translation of a question',
-    {
-      records: async () => untranslatedQuestions,
-      start: (id) => call('POST', `/v2/users/me/task-translations/speaking/${id}`, locale),
-      statusPath: (id) => `/v2/users/me/task-translations/speaking/${id}?locale=zh-CN`,
-      ended: done,
-      outcome: (answer) => [answer.status, answer.translation],
-    },
+    jobAt(
+      async () => untranslatedQuestions,
+      (id) => `/v2/users/me/task-translations/speaking/${id}`,
+      'translation',
+      translated,
+    ),
   ],
 ];
 

@@ -7,6 +7,7 @@ import { learnerState, learningSlice } from '../routes/speaking-learning-state';
 import { speechTrainingJobsSlice, speechTrainingLearnerSlice } from '../speech-training/speech-training-store';
 import { testTone } from '../test-support/speech-socket-test-support';
 import { createTestService, type TestService } from '../test-support/test-service';
+import type { JobStore, KeptJob } from '../jobs/job-store';
 import { heldBytes } from './held-bytes';
 import { RECOGNITION_SUMMARY_LIMITS, STORED_TEXT_LIMITS } from './learner-limits';
 
@@ -14,6 +15,9 @@ let service: TestService | undefined;
 
 const store = () => serviceContextOf(service!.app).store;
 const learnerOf = (userId: string) => store().learner(speechTrainingLearnerSlice, userId);
+const jobsOf = () => store().get(speechTrainingJobsSlice);
+/** What a record and its job store keep of a job: the record's handle and the store's own outcome. */
+const heldOf = <R>(job: KeptJob<R>, jobs: JobStore<R>) => [job, jobs.peekKept(job)];
 
 afterEach(async () => {
   await service?.close();
@@ -243,20 +247,14 @@ describe('the jobs the service keeps', () => {
       "an essay's 跟读 preparation",
       '/api/v2/users/me/prosody/essays/essay_official_1/prepare',
       '/api/v2/users/me/prosody/essays/essay_official_1/prepare',
-      (userId) => {
-        const job = learnerOf(userId).prepareJobs.get('essay_official_1')!;
-        return [job, store().get(speechTrainingJobsSlice).prepare.peekKept(job)];
-      },
+      (userId) => heldOf(learnerOf(userId).prepareJobs.get('essay_official_1')!, jobsOf().prepare),
       100_000,
     ],
     [
       "a recording's emphasis",
       '/api/v2/users/me/speech-practice-attempts/spa_seed_u1_1/emphasis',
       '/api/v2/users/me/speech-practice-attempts/spa_seed_u1_1/emphasis',
-      (userId) => {
-        const job = learnerOf(userId).emphasisJobs.get('spa_seed_u1_1')!;
-        return [job, store().get(speechTrainingJobsSlice).emphasis.peekKept(job)];
-      },
+      (userId) => heldOf(learnerOf(userId).emphasisJobs.get('spa_seed_u1_1')!, jobsOf().emphasis),
       2_000,
     ],
     [
@@ -264,8 +262,8 @@ describe('the jobs the service keeps', () => {
       '/api/v2/users/me/essays/essay_official_1/translation',
       '/api/v2/users/me/essays/essay_official_1/translation?locale=zh-CN',
       (userId) => {
-        const job = learnerState(store().get(learningSlice), userId).translationJobs.get('essay_official_1')!;
-        return [job, store().get(learningSlice).translations.peekKept(job)];
+        const essays = store().get(learningSlice);
+        return heldOf(learnerState(essays, userId).translationJobs.get('essay_official_1')!, essays.translations);
       },
       1_000,
     ],
