@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import type { JobLimits } from './jobs/job-store';
 import type { LearnerLimits } from './users/learner-limits';
 
 /** Settings of one local service instance; everything is optional. */
@@ -31,6 +32,8 @@ export interface LocalServiceOptions {
   now?: () => number;
   /** In place of the default limits of what one learner keeps, such as a small one for a test. */
   learnerLimits?: Partial<LearnerLimits>;
+  /** In place of the default bounds of every job store, such as a small one for a test. */
+  jobLimits?: Partial<JobLimits>;
 }
 
 export type ResolvedServiceOptions = Required<LocalServiceOptions>;
@@ -51,6 +54,7 @@ export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = 
   mockExamWindowS: 2 * 3600,
   now: () => Date.now(),
   learnerLimits: {},
+  jobLimits: {},
 };
 
 export function resolveServiceOptions(options: LocalServiceOptions = {}): ResolvedServiceOptions {

@@ -22,7 +22,7 @@ const contexts = new WeakMap<FastifyInstance, ServiceContext>();
 export async function createLocalService(options: LocalServiceOptions = {}): Promise<FastifyInstance> {
   const resolved = resolveServiceOptions(options);
   const seed = loadSeed(resolved.seedDir);
-  const store = new Store(seed);
+  const store = new Store(seed, { jobLimits: resolved.jobLimits });
   const context: ServiceContext = {
     options: resolved,
     seed,

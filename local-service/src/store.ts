@@ -1,13 +1,20 @@
+import type { JobLimits } from './jobs/job-store';
 import type { Seed } from './seed';
+
+/** What the service's settings tell the slices it builds; a slice built outside a store gets the defaults. */
+export interface StoreSettings {
+  /** In place of the job stores' default bounds, such as a small one for a test. */
+  readonly jobLimits?: Partial<JobLimits>;
+}
 
 /** One feature's share of the in-memory state, built from the seed on first use. */
 export interface StateSlice<T> {
   readonly name: string;
-  readonly init: (seed: Seed) => T;
+  readonly init: (seed: Seed, settings?: StoreSettings) => T;
 }
 
 /** Feature modules declare their state with this, next to the code that uses it. */
-export function defineSlice<T>(name: string, init: (seed: Seed) => T): StateSlice<T> {
+export function defineSlice<T>(name: string, init: (seed: Seed, settings?: StoreSettings) => T): StateSlice<T> {
   return { name, init };
 }
 
@@ -29,10 +36,13 @@ export function defineLearnerSlice<T>(name: string, init: (seed: Seed, userId: s
 export class Store {
   private readonly slices = new Map<StateSlice<unknown>, unknown>();
 
-  constructor(readonly seed: Seed) {}
+  constructor(
+    readonly seed: Seed,
+    private readonly settings: StoreSettings = {},
+  ) {}
 
   get<T>(slice: StateSlice<T>): T {
-    if (!this.slices.has(slice)) this.slices.set(slice, slice.init(this.seed));
+    if (!this.slices.has(slice)) this.slices.set(slice, slice.init(this.seed, this.settings));
     return this.slices.get(slice) as T;
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { JobStore } from './job-store';
+import { JobStore, type JobFailure } from './job-store';
 
 const statuses = (store: JobStore<unknown>, id: string, reads: number) =>
   Array.from({ length: reads }, () => store.read(id)?.status);
@@ -86,6 +86,31 @@ describe('JobStore', () => {
     const b = store.create('u_b', { result: 'b1' }, 0).id;
     const c = store.create('u_c', { result: 'c1' }, 0).id;
     expect([...a, b, c].map((id) => store.has(id))).toEqual([false, true, true, true, true]);
+  });
+
+  it.each<[name: string, reads: readonly number[], outcome: { result: string } | { error: JobFailure }]>([
+    ['a finished job let go past the bound', [0, 0, 0, 0], { result: 'polished' }],
+    ['a running job let go past the bound', [2, 2, 2, 2], { result: 'polished' }],
+    ['a failed job let go past the bound', [0, 0, 0, 0], { error: { code: 'generation_failed', message: '润色失败' } }],
+  ])('answers %s with the outcome its record keeps, and still bounds the learner', (_name, reads, outcome) => {
+    const store = new JobStore<string>({ idPrefix: 'job', maxJobsPerLearner: 3 });
+    const [first, ...later] = reads.map((processingReads) => store.start('u_1', outcome, processingReads));
+    expect(store.has(first!.id)).toBe(false);
+    expect(store.size).toBe(3);
+    const ended =
+      'result' in outcome
+        ? { status: 'succeeded', result: outcome.result, error: null }
+        : {
+            status: 'failed',
+            result: null,
+            error: outcome.error,
+          };
+    expect([store.peekKept(first!), store.readKept(first!)]).toEqual([
+      { id: first!.id, ...ended },
+      { id: first!.id, ...ended },
+    ]);
+    // The jobs the store still keeps count their reads as before.
+    expect(store.readKept(later.at(-1)!).status).toBe(reads[3] === 0 ? ended.status : 'processing');
   });
 
   it('forgets a job whose outcome was taken', () => {

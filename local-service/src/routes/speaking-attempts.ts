@@ -261,8 +261,8 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
         is_deleted: false,
       },
       ownerId: user.id,
-      scoringJobId: undefined,
-      audioJobId: undefined,
+      scoring: undefined,
+      audio: undefined,
     };
     keepQuestionAttempt(attempts(), record, (old) => forgetSpeakingPolish(context, old.wire._id));
     if (taskAttempt !== undefined) {

@@ -92,8 +92,8 @@ function requireTranslationLocale(value: unknown, location: FieldError['location
 
 /** The audio job's state as the essay record reports it: a recording that exists is done. */
 function essayAudioStatus(slice: LearningSlice, userId: string, essay: EssayWire): WireStatus {
-  const jobId = learnerState(slice, userId).audioJobs.get(essay._id);
-  const job = jobId === undefined ? undefined : slice.audio.peek(jobId);
+  const kept = learnerState(slice, userId).audioJobs.get(essay._id);
+  const job = kept === undefined ? undefined : slice.audio.peekKept(kept);
   if (job !== undefined && job.status !== 'succeeded') return jobStatus[job.status];
   return essay.audio_url ? 'done' : 'idle';
 }
@@ -176,13 +176,25 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     return stored.essay.content === '' ? undefined : stored.translation;
   };
 
+  /**
+   * The essay's Chinese: a generated essay's as it was written with it, any other's as the seed
+   * translates its texts. Made from the essay at each read, so the essay is what keeps it: a
+   * written essay's texts stay as they are, and so does what the seed translates.
+   */
+  const translationOfEssay = (userId: string, essay: EssayWire): EssayTranslationWire | undefined => {
+    const written = writtenTranslationOf(userId, essay._id);
+    if (written !== undefined) return { locale: translationLocale, ...written, good_vocab: [], good_sentences: [] };
+    const translations = context.store.get(seededSentenceTranslationsSlice);
+    return translationOf(translations, context.store.get(essayDictionarySlice), essay);
+  };
+
   app.get('/api/v2/users/me/essays/:essayId/audio', async (request) => {
     const { user } = await requireUser(context, request);
     const slice = context.store.get(learningSlice);
     const essayId = essayIdOf(request.params);
     const essay = ownEssay(user.id, essayId);
-    const jobId = learnerState(slice, user.id).audioJobs.get(essayId);
-    const job = jobId === undefined ? undefined : slice.audio.read(jobId);
+    const kept = learnerState(slice, user.id).audioJobs.get(essayId);
+    const job = kept === undefined ? undefined : slice.audio.readKept(kept);
     // A finished job leaves its recording with the essay, as the service stores it.
     if (job?.result) {
       essay.audio_url = job.result.audio_url;
@@ -198,13 +210,13 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     const essay = ownEssay(user.id, essayId);
     const jobs = learnerState(slice, user.id).audioJobs;
     const running = jobs.get(essayId);
-    const current = running === undefined ? undefined : slice.audio.peek(running);
+    const current = running === undefined ? undefined : slice.audio.peekKept(running);
     if (current !== undefined && current.status !== 'failed') return audioStatusBody(current, essay.audio_url);
     // A job started again takes the failed one's place.
-    if (running !== undefined) slice.audio.forget(running);
+    if (running !== undefined) slice.audio.forget(running.id);
     const job = startEssayReadingAudioJob(context, slice.audio, user.id, essayId, essay.content);
-    jobs.set(essayId, job.id);
-    return audioStatusBody(job, essay.audio_url);
+    jobs.set(essayId, job);
+    return audioStatusBody(slice.audio.peekKept(job), essay.audio_url);
   });
 
   app.get('/api/v2/users/me/essays/:essayId/translation', async (request) => {
@@ -212,15 +224,15 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     const slice = context.store.get(learningSlice);
     requireTranslationLocale((request.query as Record<string, unknown>).locale, 'query');
     const essayId = essayIdOf(request.params);
-    ownEssay(user.id, essayId);
-    const jobId = learnerState(slice, user.id).translationJobs.get(essayId);
-    const job = jobId === undefined ? undefined : slice.translations.read(jobId);
+    const essay = ownEssay(user.id, essayId);
+    const kept = learnerState(slice, user.id).translationJobs.get(essayId);
+    const job = kept === undefined ? undefined : slice.translations.readKept(kept);
     return {
       essay_id: essayId,
       locale: translationLocale,
       status: job === undefined ? 'idle' : jobStatus[job.status],
       error: job?.error?.message ?? null,
-      translation: job?.result ?? null,
+      translation: job?.status === 'succeeded' ? (translationOfEssay(user.id, essay) ?? null) : null,
     };
   });
 
@@ -232,29 +244,20 @@ export const registerSpeakingEssayRoutes: RouteModule = (app, context) => {
     const essay = ownEssay(user.id, essayId);
     const jobs = learnerState(slice, user.id).translationJobs;
     const running = jobs.get(essayId);
-    const current = running === undefined ? undefined : slice.translations.peek(running);
+    const current = running === undefined ? undefined : slice.translations.peekKept(running);
     if (current !== undefined && current.status !== 'failed') {
       return { essay_id: essayId, locale: translationLocale, status: jobStatus[current.status], created: false };
     }
-    if (running !== undefined) slice.translations.forget(running);
-    // A generated essay was written with its Chinese; any other is translated as the seed translates its texts.
-    const written = writtenTranslationOf(user.id, essayId);
-    const translation =
-      written === undefined
-        ? translationOf(
-            context.store.get(seededSentenceTranslationsSlice),
-            context.store.get(essayDictionarySlice),
-            essay,
-          )
-        : { locale: translationLocale, ...written, good_vocab: [], good_sentences: [] };
-    const job = slice.translations.create(
+    if (running !== undefined) slice.translations.forget(running.id);
+    const job = slice.translations.start(
       user.id,
-      translation === undefined
+      translationOfEssay(user.id, essay) === undefined
         ? { error: { code: 'translation_unavailable', message: '暂时无法翻译这篇范文' } }
-        : { result: translation },
+        : { result: translationLocale },
     );
-    jobs.set(essayId, job.id);
-    return { essay_id: essayId, locale: translationLocale, status: jobStatus[job.status], created: true };
+    jobs.set(essayId, job);
+    const status = jobStatus[slice.translations.peekKept(job).status];
+    return { essay_id: essayId, locale: translationLocale, status, created: true };
   });
 
   app.get('/api/v2/users/me/essays/:essayId', async (request) => {

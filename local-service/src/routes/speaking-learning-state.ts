@@ -1,5 +1,6 @@
 import { validationError, type FieldError } from '../http/api-error';
-import { JobStore } from '../jobs/job-store';
+import { JobStore, type KeptJob } from '../jobs/job-store';
+import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { defineSlice } from '../store';
 import type { EssayTexts } from '../writing/composed-essay';
@@ -95,9 +96,10 @@ export interface LearnerState {
   outlineJobs: Map<string, CountedJob>;
   ideaJobs: Map<string, CountedJob>;
   essays: Map<string, StoredEssay>;
-  /** The audio and translation jobs of the learner's essays, by essay id. */
-  audioJobs: Map<string, string>;
-  translationJobs: Map<string, string>;
+  /** The latest audio and translation jobs of the learner's essays, by essay id, kept as long as the essay is. */
+  audioJobs: Map<string, KeptJob<EssayAudioResult | null>>;
+  /** A translation job ends with the locale it translated into; the Chinese itself is read from the essay. */
+  translationJobs: Map<string, KeptJob<string>>;
 }
 
 export interface EssayTranslationWire {
@@ -119,7 +121,7 @@ export const translationLocale = 'zh-CN';
 /** Status reads that answer "processing" before a job or a generated essay is done. */
 export const LEARNING_PROCESSING_READS = 2;
 
-export const learningSlice = defineSlice('speaking-learning', (seed) => {
+export const learningSlice = defineSlice('speaking-learning', (seed, settings) => {
   const data = seed.json<LearningSeed>('speaking/learning.json');
   const owned = (essay: SeedEssay | OwnedSeedEntry<SeedEssay>): essay is OwnedSeedEntry<SeedEssay> =>
     'user_id' in essay;
@@ -132,10 +134,12 @@ export const learningSlice = defineSlice('speaking-learning', (seed) => {
     audio: new JobStore<EssayAudioResult | null>({
       idPrefix: 'essay_audio',
       processingReads: LEARNING_PROCESSING_READS,
+      ...settings?.jobLimits,
     }),
-    translations: new JobStore<EssayTranslationWire>({
+    translations: new JobStore<string>({
       idPrefix: 'essay_translation',
       processingReads: LEARNING_PROCESSING_READS,
+      ...settings?.jobLimits,
     }),
   };
 });
@@ -163,6 +167,18 @@ export function learnerState(slice: LearningSlice, userId: string): LearnerState
     slice.learners.set(userId, state);
   }
   return state;
+}
+
+/** Lets go of the audio and translation jobs of an essay the service no longer keeps. */
+export function forgetEssayJobs(context: ServiceContext, userId: string, essayId: string): void {
+  const slice = context.store.get(learningSlice);
+  const state = learnerState(slice, userId);
+  const audio = state.audioJobs.get(essayId);
+  if (audio !== undefined) slice.audio.forget(audio.id);
+  const translation = state.translationJobs.get(essayId);
+  if (translation !== undefined) slice.translations.forget(translation.id);
+  state.audioJobs.delete(essayId);
+  state.translationJobs.delete(essayId);
 }
 
 export function requiredText(

@@ -1,6 +1,6 @@
 import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
-import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import { JobStore, type JobSnapshot, type KeptJob } from '../jobs/job-store';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { isKeptInNote } from '../notes/notes-store';
 import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-language-check';
@@ -8,9 +8,11 @@ import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-
 import { ownQuestionAttempt, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
 import { seededQuestionCopied, speakingQuestion } from '../speaking/speaking-content-store';
 import { polishSpokenAnswer, type SpokenPolish } from '../speaking/spoken-answer-polish';
+import { forgetEssayPreparation } from '../speech-training/speech-training-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import type { RouteModule } from './route-module';
+import { forgetEssayJobs } from './speaking-learning-state';
 
 /** A polished answer as an essay of source "polished": the learner's own answer, tidied and lifted. */
 export interface PolishedEssayWire {
@@ -29,11 +31,12 @@ export interface PolishedEssayWire {
   updated_at: string;
 }
 
+type PolishJob = KeptJob<{ essay_id: string }>;
+
 interface SpeakingPolish {
   readonly jobs: JobStore<{ essay_id: string }>;
-  readonly jobIdByAttempt: Map<string, string>;
-  /** The polish job that writes each polished essay. */
-  readonly jobIdByEssay: Map<string, string>;
+  /** The latest polish of each answer, kept as long as the answer is; it writes the answer's polished essay. */
+  readonly jobByAttempt: Map<string, PolishJob>;
   /** For the essay reads of the notes and essays routes. */
   readonly essays: Map<string, PolishedEssayWire & { user_id: string }>;
 }
@@ -46,11 +49,10 @@ interface SeededPolishedAnswer {
   essay?: SpokenPolish;
 }
 
-export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', (seed) => {
+export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish', (seed, settings) => {
   const polish: SpeakingPolish = {
-    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish' }),
-    jobIdByAttempt: new Map(),
-    jobIdByEssay: new Map(),
+    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish', ...settings?.jobLimits }),
+    jobByAttempt: new Map(),
     essays: new Map(),
   };
   const answers = seed.json<OwnedSeedEntry<SeededPolishedAnswer>[]>('speaking/polished-answers.json');
@@ -86,9 +88,10 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
       created_at: answer.created_at,
       updated_at: answer.created_at,
     });
-    const job = polish.jobs.create(ownerId, { result: { essay_id: essayId } }, 0);
-    polish.jobIdByAttempt.set(answer.question_attempt_id, job.id);
-    polish.jobIdByEssay.set(essayId, job.id);
+    polish.jobByAttempt.set(
+      answer.question_attempt_id,
+      polish.jobs.start(ownerId, { result: { essay_id: essayId } }, 0),
+    );
   }
   return polish;
 });
@@ -124,27 +127,29 @@ export function readPolishedEssay(
   const polish = context.store.get(speakingPolishSlice);
   const stored = polish.essays.get(essayId);
   if (stored === undefined || stored.user_id !== userId) return undefined;
-  const { user_id: _owner, question_attempt_id: _attempt, ...essay } = stored;
-  const jobId = polish.jobIdByEssay.get(essayId);
-  const job = jobId === undefined ? undefined : polish.jobs.read(jobId);
-  if (job?.status === 'processing')
+  const { user_id: _owner, question_attempt_id: attemptId, ...essay } = stored;
+  const job = polish.jobByAttempt.get(attemptId);
+  if (job !== undefined && polish.jobs.readKept(job).status === 'processing')
     return { ...structuredClone(essay), status: 'processing', content: '', good_sentences: [], good_vocab: [] };
   return structuredClone(essay);
 }
 
 /**
- * Lets go of the polish of an answer the service no longer keeps: its job, and its essay unless a
- * note the learner keeps holds it.
+ * Lets go of the polish of an answer the service no longer keeps: its job, and its essay with what
+ * was made of it unless a note the learner keeps holds it.
  */
 export function forgetSpeakingPolish(context: ServiceContext, attemptId: string): void {
   const polish = context.store.get(speakingPolishSlice);
   const essayId = `essay_polish_${attemptId}`;
-  const jobId = polish.jobIdByAttempt.get(attemptId);
-  if (jobId !== undefined) polish.jobs.forget(jobId);
-  polish.jobIdByAttempt.delete(attemptId);
-  polish.jobIdByEssay.delete(essayId);
+  const job = polish.jobByAttempt.get(attemptId);
+  if (job !== undefined) polish.jobs.forget(job.id);
+  polish.jobByAttempt.delete(attemptId);
   const essay = polish.essays.get(essayId);
-  if (essay !== undefined && !isKeptInNote(context, essay.user_id, 'essay', essayId)) polish.essays.delete(essayId);
+  if (essay === undefined || isKeptInNote(context, essay.user_id, 'essay', essayId)) return;
+  polish.essays.delete(essayId);
+  // What was made of the essay goes with it.
+  forgetEssayJobs(context, essay.user_id, essayId);
+  forgetEssayPreparation(context, essay.user_id, essayId);
 }
 
 /** The polish of a scored spoken answer into an essay. */
@@ -155,8 +160,8 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
   app.get(path, async (request) => {
     const { user } = await requireUser(context, request);
     const record = ownQuestionAttempt(context, user, (request.params as { attemptId: string }).attemptId);
-    const jobId = state().jobIdByAttempt.get(record.wire._id);
-    return statusBody(jobId === undefined ? undefined : state().jobs.read(jobId), `essay_polish_${record.wire._id}`);
+    const job = state().jobByAttempt.get(record.wire._id);
+    return statusBody(job === undefined ? undefined : state().jobs.readKept(job), `essay_polish_${record.wire._id}`);
   });
 
   app.post(path, async (request) => {
@@ -166,11 +171,11 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     if (wire.scoring_status !== 'succeeded' && wire.scoring_status !== 'failed') {
       throw new ApiError(409, 'attempt_not_scored', '作答评分结束后才能润色');
     }
-    const running = state().jobIdByAttempt.get(wire._id);
-    const current = running === undefined ? undefined : state().jobs.peek(running);
+    const running = state().jobByAttempt.get(wire._id);
+    const current = running === undefined ? undefined : state().jobs.peekKept(running);
     if (current !== undefined && current.status !== 'failed') return statusBody(current, `essay_polish_${wire._id}`);
     // A polish started again takes the failed one's place.
-    if (running !== undefined) state().jobs.forget(running);
+    if (running !== undefined) state().jobs.forget(running.id);
 
     const essayId = `essay_polish_${wire._id}`;
     const sources = {
@@ -184,11 +189,11 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const polished = polishSpokenAnswer(context.seed, sources, wire, question);
     if (polished === undefined) {
       // Nothing was said and the question has no answer of its own: there is nothing to polish.
-      const job = state().jobs.create(record.ownerId, {
+      const job = state().jobs.start(record.ownerId, {
         error: { code: 'generation_failed', message: 'generation_failed' },
       });
-      state().jobIdByAttempt.set(wire._id, job.id);
-      return statusBody(job, essayId);
+      state().jobByAttempt.set(wire._id, job);
+      return statusBody(state().jobs.peekKept(job), essayId);
     }
     const now = new Date(context.now()).toISOString();
     state().essays.set(essayId, {
@@ -200,9 +205,8 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
       created_at: now,
       updated_at: now,
     });
-    const job = state().jobs.create(record.ownerId, { result: { essay_id: essayId } });
-    state().jobIdByAttempt.set(wire._id, job.id);
-    state().jobIdByEssay.set(essayId, job.id);
-    return statusBody(job, essayId);
+    const job = state().jobs.start(record.ownerId, { result: { essay_id: essayId } });
+    state().jobByAttempt.set(wire._id, job);
+    return statusBody(state().jobs.peekKept(job), essayId);
   });
 };

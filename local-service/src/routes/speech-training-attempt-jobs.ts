@@ -2,7 +2,12 @@ import { notFoundError } from '../http/api-error';
 import { speechAudioSlice } from '../speech/speech-audio-store';
 import { layOutSummary } from '../speech-training/prosody-essay-assessment';
 import { keepWav } from '../speech-training/speech-training-audio';
-import { speechTrainingJobsSlice, type SpeechTrainingLearner } from '../speech-training/speech-training-store';
+import {
+  speechTrainingJobsSlice,
+  type LaidOut,
+  type PracticeAttempt,
+  type SpeechTrainingLearner,
+} from '../speech-training/speech-training-store';
 import type { RouteModule } from './route-module';
 import { ensureJob, jobBody, learnerOf, param, readJob } from './speech-training-submissions';
 
@@ -13,6 +18,13 @@ const attemptOf = (learner: SpeechTrainingLearner, attemptId: string) => {
   if (attempt === undefined) throw notFoundError();
   return attempt;
 };
+
+/** The emphasis of what a recording was heard to say, laid out over its words. */
+const emphasisOf = (attemptId: string, attempt: PracticeAttempt) => ({
+  emphasis: layOutSummary([attempt.heardText], { requestId: `emphasis_${attemptId}`, audioKey: attempt.audioKey })
+    .summary,
+  metadata: { runtime_seconds: attempt.runtimeSeconds, updated_at: attempt.recordedAt },
+});
 
 /** The emphasis and playback jobs on a recorded practice attempt. */
 export const registerSpeechPracticeAttemptRoutes: RouteModule = (app, context) => {
@@ -27,19 +39,17 @@ export const registerSpeechPracticeAttemptRoutes: RouteModule = (app, context) =
       learner.emphasisJobs,
       'emphasis',
       attemptId,
-      () => ({
-        emphasis: layOutSummary([attempt.heardText], { requestId: `emphasis_${attemptId}`, audioKey: attempt.audioKey })
-          .summary,
-        metadata: { runtime_seconds: attempt.runtimeSeconds, updated_at: attempt.recordedAt },
-      }),
+      (): LaidOut => 'laid_out',
+      () => emphasisOf(attemptId, attempt),
     );
   });
 
   app.get('/api/v2/users/me/speech-practice-attempts/:attemptId/emphasis', async (request) => {
     const { learner } = await learnerOf(context, request);
     const attemptId = param(request, 'attemptId');
-    attemptOf(learner, attemptId);
-    return readJob(context.store.get(speechTrainingJobsSlice).emphasis, learner.emphasisJobs, attemptId);
+    const attempt = attemptOf(learner, attemptId);
+    const { emphasis } = context.store.get(speechTrainingJobsSlice);
+    return readJob(emphasis, learner.emphasisJobs, attemptId, () => emphasisOf(attemptId, attempt));
   });
 
   app.post('/api/v2/users/me/speech-practice-attempts/:attemptId/audio', async (request) => {
@@ -57,10 +67,10 @@ export const registerSpeechPracticeAttemptRoutes: RouteModule = (app, context) =
     const kept = context.store.get(speechAudioSlice).get(attempt.audioKey);
     if (kept === undefined || kept.userId !== userId) {
       const earlier = learner.audioJobs.get(attemptId);
-      if (earlier !== undefined) audio.forget(earlier);
-      const job = audio.create(userId, { error: { code: 'audio_missing', message: '找不到这次练习的录音' } }, 0);
-      learner.audioJobs.set(attemptId, job.id);
-      return jobBody(job);
+      if (earlier !== undefined) audio.forget(earlier.id);
+      const job = audio.start(userId, { error: { code: 'audio_missing', message: '找不到这次练习的录音' } }, 0);
+      learner.audioJobs.set(attemptId, job);
+      return jobBody(audio.peekKept(job));
     }
     return ensureJob(context, audio, userId, learner.audioJobs, 'attempt_audio', attemptId, () => ({
       audio_key: `speech-practice/attempts/${attemptId}.wav`,

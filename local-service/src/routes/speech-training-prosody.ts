@@ -7,6 +7,7 @@ import { essayQuestionFacts, prosodyEssay, prosodyEssaysOf } from '../speech-tra
 import {
   progressOf,
   speechTrainingJobsSlice,
+  type LaidOut,
   type ProsodySessionWire,
   type SpeechTrainingLearner,
 } from '../speech-training/speech-training-store';
@@ -116,28 +117,41 @@ export const registerProsodyPracticeRoutes: RouteModule = (app, context) => {
     return paginate(entries, { cursor: query.cursor, limit: query.limit }, { defaultLimit: 100, maxLimit: 100 });
   });
 
+  /** An essay prepared for practice: the layout of its reading and each sentence with its Chinese. */
+  const preparedEssay = (essay: { id: string; content: string }) => {
+    const sentences = splitSentences(essay.content);
+    // Each sentence's Chinese, as the essay's translation and the sentence dictionary have it.
+    const translations = context.store.get(seededSentenceTranslationsSlice);
+    return {
+      prosody: {
+        assessment: layOutSummary(sentences, { requestId: `prepare_${essay.id}`, audioKey: `essays/${essay.id}.wav` })
+          .summary,
+        sentences: sentences.map((eng, index) => ({ index, eng, chn: translations.get(sentenceKey(eng)) ?? '' })),
+      },
+    };
+  };
+
   app.post('/api/v2/users/me/prosody/essays/:essayId/prepare', async (request) => {
     const { userId, learner } = await learnerOf(context, request);
     const essay = prosodyEssay(context, userId, param(request, 'essayId'));
     const { prepare } = context.store.get(speechTrainingJobsSlice);
-    return ensureJob(context, prepare, userId, learner.prepareJobs, 'prepare', essay.id, () => {
-      const sentences = splitSentences(essay.content);
-      // Each sentence's Chinese, as the essay's translation and the sentence dictionary have it.
-      const translations = context.store.get(seededSentenceTranslationsSlice);
-      return {
-        prosody: {
-          assessment: layOutSummary(sentences, { requestId: `prepare_${essay.id}`, audioKey: `essays/${essay.id}.wav` })
-            .summary,
-          sentences: sentences.map((eng, index) => ({ index, eng, chn: translations.get(sentenceKey(eng)) ?? '' })),
-        },
-      };
-    });
+    return ensureJob(
+      context,
+      prepare,
+      userId,
+      learner.prepareJobs,
+      'prepare',
+      essay.id,
+      (): LaidOut => 'laid_out',
+      () => preparedEssay(essay),
+    );
   });
 
   app.get('/api/v2/users/me/prosody/essays/:essayId/prepare', async (request) => {
     const { userId, learner } = await learnerOf(context, request);
     const essay = prosodyEssay(context, userId, param(request, 'essayId'));
-    return readJob(context.store.get(speechTrainingJobsSlice).prepare, learner.prepareJobs, essay.id);
+    const { prepare } = context.store.get(speechTrainingJobsSlice);
+    return readJob(prepare, learner.prepareJobs, essay.id, () => preparedEssay(essay));
   });
 
   app.post('/api/me/prosody-practice-sessions', async (request) => {

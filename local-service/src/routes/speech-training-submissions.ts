@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { ApiError, validationError } from '../http/api-error';
 import { refuseAtLearnerLimit, STORED_TEXT_LIMITS, tooLongError } from '../users/learner-limits';
-import type { JobSnapshot } from '../jobs/job-store';
+import type { JobSnapshot, KeptJob } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { lexicalWords } from '../speech-training/prosody-essay-assessment';
 import { startPlannedJob, type SpeechTrainingJobKind } from '../speech-training/speech-training-job-knobs';
@@ -15,9 +15,11 @@ import {
 
 const wireJobStatus = { processing: 'processing', succeeded: 'done', failed: 'failed' } as const;
 
-export function jobBody<R>(job: JobSnapshot<R> | undefined) {
+/** A job's status; what it made is shown as `shown` gives it (itself, unless its result is laid out again). */
+export function jobBody<M>(job: JobSnapshot<M | null> | undefined, shown: (made: M) => unknown = (made) => made) {
   if (job === undefined) return { status: 'idle', error: null, result: null };
-  return { status: wireJobStatus[job.status], error: job.error?.message ?? null, result: job.result };
+  const result = job.result === null ? null : shown(job.result);
+  return { status: wireJobStatus[job.status], error: job.error?.message ?? null, result };
 }
 
 export const param = (request: FastifyRequest, name: string): string =>
@@ -173,27 +175,39 @@ export function applyResult(
   item.latest_attempt_at = at;
 }
 
-/** The learner's job of a kind for an essay or attempt, started unless one runs or is done. */
-export function ensureJob<R>(
+type PlannedJobs<M> = Parameters<typeof startPlannedJob<M>>[1];
+
+/**
+ * The learner's job of a kind for an essay or attempt, started unless one runs or is done; `made`
+ * is what the job keeps, shown as `shown` gives it.
+ */
+export function ensureJob<M>(
   context: ServiceContext,
-  jobs: Parameters<typeof startPlannedJob<R>>[1],
+  jobs: PlannedJobs<M>,
   userId: string,
-  byId: Map<string, string>,
+  byId: Map<string, KeptJob<M | null>>,
   kind: SpeechTrainingJobKind,
   id: string,
-  result: () => R,
+  made: () => M,
+  shown?: (made: M) => unknown,
 ) {
   const running = byId.get(id);
-  const current = running === undefined ? undefined : jobs.peek(running);
-  if (current !== undefined && current.status !== 'failed') return jobBody(current);
+  const current = running === undefined ? undefined : jobs.peekKept(running);
+  if (current !== undefined && current.status !== 'failed') return jobBody(current, shown);
   // A job started again takes the failed one's place.
-  if (running !== undefined) jobs.forget(running);
-  const job = startPlannedJob(context, jobs, userId, kind, id, result);
-  byId.set(id, job.id);
-  return jobBody(job);
+  if (running !== undefined) jobs.forget(running.id);
+  const job = startPlannedJob(context, jobs, userId, kind, id, made);
+  byId.set(id, job);
+  return jobBody(jobs.peekKept(job), shown);
 }
 
-export function readJob<R>(jobs: Parameters<typeof startPlannedJob<R>>[1], byId: Map<string, string>, id: string) {
-  const jobId = byId.get(id);
-  return jobBody(jobId === undefined ? undefined : jobs.read(jobId));
+/** One status read of the job of an essay or attempt, what it made shown as `shown` gives it. */
+export function readJob<M>(
+  jobs: PlannedJobs<M>,
+  byId: Map<string, KeptJob<M | null>>,
+  id: string,
+  shown?: (made: M) => unknown,
+) {
+  const job = byId.get(id);
+  return jobBody(job === undefined ? undefined : jobs.readKept(job), shown);
 }

@@ -1,6 +1,6 @@
 import { requireUser } from '../auth/require-user';
 import { validationError } from '../http/api-error';
-import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import { JobStore, type JobSnapshot, type KeptJob } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import {
@@ -15,8 +15,8 @@ const wireStatus = { processing: 'processing', succeeded: 'done', failed: 'faile
 
 interface TranslationJobs<Translation> {
   readonly jobs: JobStore<Translation>;
-  /** The latest job of each task. */
-  readonly jobIdByTask: Map<string, string>;
+  /** The latest job of each task, until the task holds the translation it made. */
+  readonly jobByTask: Map<string, KeptJob<Translation>>;
 }
 
 /** What one subject's translation routes need of its content; the job rules are the same for all. */
@@ -50,10 +50,13 @@ export function translationJobRoutes<
   Task extends { readonly _id: string; readonly type: unknown },
   Translation extends { readonly locale?: unknown },
 >(translated: TranslatedSubject<Task, Translation>): RouteModule {
-  const slice = defineSlice<TranslationJobs<Translation>>(`${translated.subject}-translation-jobs`, () => ({
-    jobs: new JobStore<Translation>({ idPrefix: translated.idPrefix }),
-    jobIdByTask: new Map(),
-  }));
+  const slice = defineSlice<TranslationJobs<Translation>>(
+    `${translated.subject}-translation-jobs`,
+    (_seed, settings) => ({
+      jobs: new JobStore<Translation>({ idPrefix: translated.idPrefix, ...settings?.jobLimits }),
+      jobByTask: new Map(),
+    }),
+  );
   const path = `/api/v2/users/me/task-translations/${translated.subject}/:taskId`;
 
   return (app, context) => {
@@ -73,8 +76,10 @@ export function translationJobRoutes<
 
     const answer = (task: Task, job: JobSnapshot<Translation> | undefined) => {
       if (job?.status === 'succeeded' && job.result !== null) {
-        // A finished translation stays with the task, as the service stores it.
+        // A finished translation stays with the task, as the service stores it: the job is done with.
         if (existing(task) === undefined) translated.translationsOf(task).push(structuredClone(job.result));
+        state().jobs.forget(job.id);
+        state().jobByTask.delete(task._id);
         return statusBody(task, 'done', null, job.result);
       }
       const translation = existing(task);
@@ -87,8 +92,8 @@ export function translationJobRoutes<
       await requireUser(context, request);
       requireLocale((request.query as { locale?: unknown }).locale, 'query');
       const task = taskOf(request);
-      const jobId = state().jobIdByTask.get(task._id);
-      return answer(task, jobId === undefined ? undefined : state().jobs.read(jobId));
+      const job = state().jobByTask.get(task._id);
+      return answer(task, job === undefined ? undefined : state().jobs.readKept(job));
     });
 
     app.post(path, async (request) => {
@@ -97,22 +102,22 @@ export function translationJobRoutes<
       const task = taskOf(request);
       const translation = existing(task);
       if (translation !== undefined) return statusBody(task, 'done', null, translation);
-      const running = state().jobIdByTask.get(task._id);
-      const current = running === undefined ? undefined : state().jobs.peek(running);
+      const running = state().jobByTask.get(task._id);
+      const current = running === undefined ? undefined : state().jobs.peekKept(running);
       if (current !== undefined && current.status !== 'failed') return answer(task, current);
       // A job started again takes the failed one's place.
-      if (running !== undefined) state().jobs.forget(running);
+      if (running !== undefined) state().jobs.forget(running.id);
       const banked = translationFailurePlanned(context, translated.subject, task._id)
         ? undefined
         : translated.banked(context, task);
-      const job = state().jobs.create(
+      const job = state().jobs.start(
         user.id,
         banked === undefined
           ? { error: { code: 'translation_unavailable', message: translated.unavailableMessage } }
           : { result: structuredClone(banked) },
       );
-      state().jobIdByTask.set(task._id, job.id);
-      return answer(task, job);
+      state().jobByTask.set(task._id, job);
+      return answer(task, state().jobs.peekKept(job));
     });
   };
 }

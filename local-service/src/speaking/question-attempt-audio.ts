@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { JobSnapshot } from '../jobs/job-store';
+import type { JobOutcome, JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { BoundedRecordingStore } from '../speech/bounded-recording-store';
 import { speechAudioLimits, speechAudioSlice } from '../speech/speech-audio-store';
@@ -42,13 +42,13 @@ function statusBody(job: JobSnapshot<AudioResult> | undefined): AudioTaskStatusW
 /** The attempt's audio job as a status read (which counts towards its end). */
 export function readAudioStatus(context: ServiceContext, record: QuestionAttemptRecord): AudioTaskStatusWire {
   const { audio } = context.store.get(speakingAttemptsSlice);
-  return statusBody(record.audioJobId === undefined ? undefined : audio.read(record.audioJobId));
+  return statusBody(record.audio === undefined ? undefined : audio.readKept(record.audio));
 }
 
 /** The job's status for a list row, without counting as a read. */
 export function peekAudioStatus(context: ServiceContext, record: QuestionAttemptRecord): AudioTaskStatusWire {
   const { audio } = context.store.get(speakingAttemptsSlice);
-  return statusBody(record.audioJobId === undefined ? undefined : audio.peek(record.audioJobId));
+  return statusBody(record.audio === undefined ? undefined : audio.peekKept(record.audio));
 }
 
 /**
@@ -77,31 +77,31 @@ export function startAudioJob(
   userId: string,
 ): AudioTaskStatusWire {
   const { audio } = context.store.get(speakingAttemptsSlice);
-  if (record.audioJobId !== undefined) {
-    const current = audio.peek(record.audioJobId);
-    if (current !== undefined && current.status !== 'failed') return statusBody(current);
+  if (record.audio !== undefined) {
+    const current = audio.peekKept(record.audio);
+    if (current.status !== 'failed') return statusBody(current);
+    // A job started again takes the failed one's place.
+    audio.forget(record.audio.id);
   }
+  const started = (outcome: JobOutcome<AudioResult>, processingReads?: number) => {
+    record.audio = audio.start(userId, outcome, processingReads);
+    return statusBody(audio.peekKept(record.audio));
+  };
   const key = record.wire.audio_key;
   if (key === cannedAnswerAudioKey) {
-    const job = audio.create(userId, { result: { audio_key: cannedAnswerAudioKey, audio_url: cannedAnswerAudioUrl } });
-    record.audioJobId = job.id;
-    return statusBody(job);
+    return started({ result: { audio_key: cannedAnswerAudioKey, audio_url: cannedAnswerAudioUrl } });
   }
   const kept = key === null ? undefined : context.store.get(speechAudioSlice).get(key);
   if (kept === undefined || kept.userId !== userId) {
-    const job = audio.create(userId, { error: { code: 'audio_missing', message: '找不到这次作答的录音' } }, 0);
-    record.audioJobId = job.id;
-    return statusBody(job);
+    return started({ error: { code: 'audio_missing', message: '找不到这次作答的录音' } }, 0);
   }
   const name = `${randomBytes(16).toString('hex')}.wav`;
   const wav = pcmToWav(kept.pcm, kept.sampleRateHz, kept.channels);
   context.store.get(questionAttemptAudioFilesSlice).keep(name, { userId, wav });
-  const job = audio.create(userId, {
+  return started({
     result: {
       audio_key: `speaking/question-attempts/${record.wire._id}.wav`,
       audio_url: `${questionAttemptAudioUrlPrefix}${name}`,
     },
   });
-  record.audioJobId = job.id;
-  return statusBody(job);
 }

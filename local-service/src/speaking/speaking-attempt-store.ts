@@ -8,7 +8,7 @@ import {
   repeatMainProblem,
   repeatScore,
 } from './speaking-feedback';
-import { JobStore } from '../jobs/job-store';
+import { JobStore, type KeptJob } from '../jobs/job-store';
 import { seededLanguageFindings, type LanguageFindings } from '../language/language-findings';
 import { notFoundError } from '../http/api-error';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
@@ -66,8 +66,10 @@ export interface TaskAttemptRecord {
 export interface QuestionAttemptRecord {
   wire: QuestionAttemptWire;
   ownerId: string;
-  scoringJobId: string | undefined;
-  audioJobId: string | undefined;
+  /** The scoring running, whose outcome the answer takes at its end. */
+  scoring: KeptJob<ScoringResult> | undefined;
+  /** The latest audio job, kept as long as the answer is. */
+  audio: KeptJob<AudioResult> | undefined;
 }
 
 export interface ScoringResult {
@@ -93,8 +95,8 @@ export interface SpeakingAttempts {
 
 type SeededQuestionAttempt = Omit<QuestionAttemptWire, 'pipeline'> & { pipeline?: QuestionAttemptWire['pipeline'] };
 
-export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-attempts', (seed) => {
-  const scoring = new JobStore<ScoringResult>({ idPrefix: 'speaking_score' });
+export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-attempts', (seed, settings) => {
+  const scoring = new JobStore<ScoringResult>({ idPrefix: 'speaking_score', ...settings?.jobLimits });
   const evaluations = seed.json<Record<string, ScoringResult['eval']>>('speaking/evaluations.json');
   const questions = new Map(
     seed
@@ -108,11 +110,11 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
       const question = questions.get(wire.question_id);
       const taskType = question?.type ?? 1;
       // A seeded attempt still being scored finishes like a new one, so its screens do not poll forever.
-      const scoringJobId =
+      const scoringJob =
         wire.scoring_status === 'processing'
-          ? scoring.create(ownerId, {
+          ? scoring.start(ownerId, {
               result: cannedScoring(evaluations, taskType, wire.pipeline, question?.prompt, findings),
-            }).id
+            })
           : undefined;
       // A seeded score keeps its figures; its comments and graded pieces are written from the answer, as a new one's are.
       const evaluation =
@@ -129,8 +131,8 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
         {
           wire: { ...wire, eval: evaluation, pipeline: wire.pipeline ?? {} },
           ownerId,
-          scoringJobId,
-          audioJobId: undefined,
+          scoring: scoringJob,
+          audio: undefined,
         },
       ];
     }),
@@ -152,7 +154,7 @@ export const speakingAttemptsSlice = defineSlice<SpeakingAttempts>('speaking-att
     ),
     questionAttempts,
     scoring,
-    audio: new JobStore<AudioResult>({ idPrefix: 'speaking_audio', processingReads: 1 }),
+    audio: new JobStore<AudioResult>({ idPrefix: 'speaking_audio', processingReads: 1, ...settings?.jobLimits }),
     ids: new GeneratedIds(),
   };
 });
@@ -319,8 +321,8 @@ export function keepQuestionAttempt(
     (old) => old.ownerId === record.ownerId && old.wire.is_deleted,
     (old) => {
       attempts.questionAttempts.delete(old.wire._id);
-      if (old.scoringJobId !== undefined) attempts.scoring.forget(old.scoringJobId);
-      if (old.audioJobId !== undefined) attempts.audio.forget(old.audioJobId);
+      if (old.scoring !== undefined) attempts.scoring.forget(old.scoring.id);
+      if (old.audio !== undefined) attempts.audio.forget(old.audio.id);
       forgotten(old);
     },
   );

@@ -64,11 +64,10 @@ export function startScoring(
             seededLanguageFindings(context.seed, context.store.get(languageCheckSlice)),
           ),
         };
-  const job = attempts.scoring.create(record.ownerId, outcome, script?.processingReads);
-  record.scoringJobId = job.id;
+  record.scoring = attempts.scoring.start(record.ownerId, outcome, script?.processingReads);
   Object.assign(wire, { scoring_status: 'processing', score: null, eval: null, scoring_error_message: null });
   wire.updated_at = nowIso(context);
-  applySnapshot(context, record, job);
+  applySnapshot(context, record, attempts.scoring.peekKept(record.scoring));
 }
 
 function applySnapshot(context: ServiceContext, record: QuestionAttemptRecord, job: JobSnapshot<ScoringResult>): void {
@@ -91,23 +90,16 @@ function applySnapshot(context: ServiceContext, record: QuestionAttemptRecord, j
   wire.updated_at = nowIso(context);
   // The attempt holds the outcome now: the job need not keep a second copy.
   context.store.get(speakingAttemptsSlice).scoring.forget(job.id);
-  record.scoringJobId = undefined;
+  record.scoring = undefined;
 }
 
 /**
  * One status read of the attempt's scoring: while it runs, every report of the attempt counts down.
- * A scoring the bounded job store let go of ends as failed, so the learner can score again.
+ * A scoring the bounded job store let go of ends with the outcome the answer keeps of it.
  */
 export function refreshScoring(context: ServiceContext, record: QuestionAttemptRecord): void {
-  if (record.scoringJobId === undefined) return;
-  const { scoringJobId } = record;
-  const job = context.store.get(speakingAttemptsSlice).scoring.read(scoringJobId) ?? {
-    id: scoringJobId,
-    status: 'failed' as const,
-    result: null,
-    error: null,
-  };
-  applySnapshot(context, record, job);
+  if (record.scoring === undefined) return;
+  applySnapshot(context, record, context.store.get(speakingAttemptsSlice).scoring.readKept(record.scoring));
 }
 
 /** The latest live attempt of each question of a task attempt, their scorings read once. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { JobStore, JobSnapshot } from '../jobs/job-store';
+import type { JobStore, KeptJob } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 
@@ -28,7 +28,8 @@ const planKey = (kind: SpeechTrainingJobKind, id: string) => `${kind}:${id}`;
 
 /**
  * Starts a job as planned for its essay or attempt (or, unplanned, one that succeeds after a few
- * reads); the plan holds for every later job of that kind and id until the state is reset.
+ * reads), answering what the essay or attempt keeps of it; the plan holds for every later job of
+ * that kind and id until the state is reset.
  */
 export function startPlannedJob<R>(
   context: ServiceContext,
@@ -37,12 +38,12 @@ export function startPlannedJob<R>(
   kind: SpeechTrainingJobKind,
   id: string,
   result: () => R,
-): JobSnapshot<R | null> {
+): KeptJob<R | null> {
   const plan = context.store.get(jobKnobsSlice).get(planKey(kind, id)) ?? {};
   const reads = plan.neverDone === true ? Infinity : (plan.processingReads ?? SPEECH_TRAINING_PROCESSING_READS);
   if (plan.failure !== undefined)
-    return jobs.create(userId, { error: { code: 'job_failed', message: plan.failure } }, reads);
-  return jobs.create(userId, { result: plan.noResult === true ? null : result() }, reads);
+    return jobs.start(userId, { error: { code: 'job_failed', message: plan.failure } }, reads);
+  return jobs.start(userId, { result: plan.noResult === true ? null : result() }, reads);
 }
 
 const planSchema = {

@@ -1,4 +1,5 @@
-import { JobStore } from '../jobs/job-store';
+import { JobStore, type KeptJob } from '../jobs/job-store';
+import type { ServiceContext } from '../service-context';
 import { defineLearnerSlice, defineSlice } from '../store';
 import type { Seed } from '../seed';
 
@@ -114,9 +115,10 @@ export interface SpeechTrainingLearner {
   /** A seeded prosody session is built from its essay once that essay is first read. */
   seededProsodySessions: Map<string, NonNullable<SeedLearner['prosody'][number]['session']> & { essayId: string }>;
   attempts: Map<string, PracticeAttempt>;
-  prepareJobs: Map<string, string>;
-  emphasisJobs: Map<string, string>;
-  audioJobs: Map<string, string>;
+  /** The latest jobs of the learner's essays and recordings, each kept as long as its essay or recording is. */
+  prepareJobs: Map<string, KeptJob<LaidOut | null>>;
+  emphasisJobs: Map<string, KeptJob<LaidOut | null>>;
+  audioJobs: Map<string, KeptJob<AttemptAudio | null>>;
   sequence: number;
 }
 
@@ -192,9 +194,29 @@ export const speechTrainingLearnerSlice = defineLearnerSlice<SpeechTrainingLearn
   },
 );
 
+/**
+ * What a prepare or emphasis job made: its result is laid out again from the essay or recording at
+ * each read, since the layout of an essay's words takes about half a megabyte and the essay or
+ * recording it is made from stays as it is.
+ */
+export type LaidOut = 'laid_out';
+
+export interface AttemptAudio {
+  audio_key: string;
+  audio_url: string;
+}
+
 /** The jobs of every learner; each learner's maps name only the learner's own jobs. */
-export const speechTrainingJobsSlice = defineSlice('speech-training-jobs', () => ({
-  prepare: new JobStore<Record<string, unknown> | null>({ idPrefix: 'prosody_prepare' }),
-  emphasis: new JobStore<Record<string, unknown> | null>({ idPrefix: 'speech_emphasis' }),
-  audio: new JobStore<{ audio_key: string; audio_url: string } | null>({ idPrefix: 'speech_attempt_audio' }),
+export const speechTrainingJobsSlice = defineSlice('speech-training-jobs', (_seed, settings) => ({
+  prepare: new JobStore<LaidOut | null>({ idPrefix: 'prosody_prepare', ...settings?.jobLimits }),
+  emphasis: new JobStore<LaidOut | null>({ idPrefix: 'speech_emphasis', ...settings?.jobLimits }),
+  audio: new JobStore<AttemptAudio | null>({ idPrefix: 'speech_attempt_audio', ...settings?.jobLimits }),
 }));
+
+/** Lets go of the preparation of an essay the service no longer keeps. */
+export function forgetEssayPreparation(context: ServiceContext, userId: string, essayId: string): void {
+  const learner = context.store.learner(speechTrainingLearnerSlice, userId);
+  const job = learner.prepareJobs.get(essayId);
+  if (job !== undefined) context.store.get(speechTrainingJobsSlice).prepare.forget(job.id);
+  learner.prepareJobs.delete(essayId);
+}

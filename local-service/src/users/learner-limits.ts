@@ -27,6 +27,12 @@ import { ApiError } from '../http/api-error';
  *
  * about 1.2 GB in all, under a third of the heap; a learner in normal use holds a small part of it
  * (a 45-second answer with its scoring and polish takes about 100 KB).
+ *
+ * What a finished job made is its record's and counted with it above: a polish's essay and a scoring's
+ * evaluation are kept there, and a job costs its record a few hundred bytes besides. What is made
+ * from the record alone and would take far more kept for every record (an essay's translation and 跟读
+ * preparation, a practice recording's emphasis: a preparation laid out over a 45-second answer's
+ * words takes about 500 KB) is made again from the record at each read instead.
  */
 
 /** Each kind of record a learner makes and how many of it they may keep. */

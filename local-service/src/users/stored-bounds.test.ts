@@ -3,13 +3,21 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { serviceContextOf } from '../server';
 import { buildCannedSummary } from '../speech/canned-summary';
 import { speakingAttemptsSlice } from '../speaking/speaking-attempt-store';
-import { speechTrainingJobsSlice } from '../speech-training/speech-training-store';
+import { learnerState, learningSlice } from '../routes/speaking-learning-state';
+import { speechTrainingJobsSlice, speechTrainingLearnerSlice } from '../speech-training/speech-training-store';
 import { testTone } from '../test-support/speech-socket-test-support';
 import { createTestService, type TestService } from '../test-support/test-service';
+import type { JobStore, KeptJob } from '../jobs/job-store';
 import { heldBytes } from './held-bytes';
 import { RECOGNITION_SUMMARY_LIMITS, STORED_TEXT_LIMITS } from './learner-limits';
 
 let service: TestService | undefined;
+
+const store = () => serviceContextOf(service!.app).store;
+const learnerOf = (userId: string) => store().learner(speechTrainingLearnerSlice, userId);
+const jobsOf = () => store().get(speechTrainingJobsSlice);
+/** What a record and its job store keep of a job: the record's handle and the store's own outcome. */
+const heldOf = <R>(job: KeptJob<R>, jobs: JobStore<R>) => [job, jobs.peekKept(job)];
 
 afterEach(async () => {
   await service?.close();
@@ -230,6 +238,54 @@ describe('the size of what a learner keeps', () => {
 });
 
 describe('the jobs the service keeps', () => {
+  /**
+   * Each job, where it is started and read, what its record and the job store keep of it (the record's
+   * handle and the store's own outcome), and the least what it made takes.
+   */
+  it.each<[name: string, start: string, read: string, kept: (userId: string) => unknown[], made: number]>([
+    [
+      "an essay's 跟读 preparation",
+      '/api/v2/users/me/prosody/essays/essay_official_1/prepare',
+      '/api/v2/users/me/prosody/essays/essay_official_1/prepare',
+      (userId) => heldOf(learnerOf(userId).prepareJobs.get('essay_official_1')!, jobsOf().prepare),
+      100_000,
+    ],
+    [
+      "a recording's emphasis",
+      '/api/v2/users/me/speech-practice-attempts/spa_seed_u1_1/emphasis',
+      '/api/v2/users/me/speech-practice-attempts/spa_seed_u1_1/emphasis',
+      (userId) => heldOf(learnerOf(userId).emphasisJobs.get('spa_seed_u1_1')!, jobsOf().emphasis),
+      2_000,
+    ],
+    [
+      "an essay's translation",
+      '/api/v2/users/me/essays/essay_official_1/translation',
+      '/api/v2/users/me/essays/essay_official_1/translation?locale=zh-CN',
+      (userId) => {
+        const essays = store().get(learningSlice);
+        return heldOf(learnerState(essays, userId).translationJobs.get('essay_official_1')!, essays.translations);
+      },
+      1_000,
+    ],
+  ])('keeps of %s what it is made again from, however large what it made', async (_name, start, read, kept, made) => {
+    service = await createTestService();
+    const { accessToken, userId } = await service.signIn();
+    const call = (method: 'GET' | 'POST', url: string) =>
+      service!.app.inject({
+        method,
+        url,
+        payload: method === 'POST' ? { locale: 'zh-CN' } : undefined,
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+    await call('POST', start);
+    let answer = (await call('GET', read)).json<{ status: string }>();
+    while (answer.status === 'processing') answer = (await call('GET', read)).json<{ status: string }>();
+
+    expect(answer.status).toBe('done');
+    expect(kept(userId).map((held) => heldBytes(held) < 500)).toEqual([true, true]);
+    expect(heldBytes(answer)).toBeGreaterThan(made);
+  });
+
   it('lets a job started again take the failed one’s place', async () => {
     service = await createTestService({ testControl: true });
     const { accessToken } = await service.signIn('13700137009');

@@ -1,7 +1,8 @@
-import { JobStore, type JobSnapshot } from '../jobs/job-store';
+import { JobStore, type JobSnapshot, type KeptJob } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { isKeptInNote } from '../notes/notes-store';
+import { forgetEssayJobs } from '../routes/speaking-learning-state';
 import { emailOutlineOf, outlineOf, type PolishedText } from '../polish/answer-polish';
 import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-language-check';
 import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
@@ -37,16 +38,18 @@ interface PolishSeed {
   polished: OwnedSeedEntry<SeededWritingPolish>[];
 }
 
+type PolishJob = KeptJob<{ essay_id: string }>;
+
 interface StoredEssay {
   wire: WritingPolishedEssayWire;
   userId: string;
-  jobId: string;
+  job: PolishJob;
 }
 
 interface WritingPolishState {
   readonly jobs: JobStore<{ essay_id: string }>;
-  /** The latest job of each attempt, by owner and attempt id. */
-  readonly jobIdByAttempt: Map<string, string>;
+  /** The latest job of each attempt, by owner and attempt id: kept as long as the attempt is. */
+  readonly jobByAttempt: Map<string, PolishJob>;
   readonly essays: Map<string, StoredEssay>;
 }
 
@@ -62,10 +65,10 @@ function outlined(
 }
 const attemptKey = (userId: string, attemptId: string) => `${userId}/${attemptId}`;
 
-const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (seed) => {
+const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (seed, settings) => {
   const state: WritingPolishState = {
-    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish' }),
-    jobIdByAttempt: new Map(),
+    jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish', ...settings?.jobLimits }),
+    jobByAttempt: new Map(),
     essays: new Map(),
   };
   const polish = seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
@@ -82,7 +85,7 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
     const polished = attempt && polishWriting(seed, sources, attempt, officialEssayOf(seed, entry.question_id));
     if (polished === undefined) throw new Error(`seeded polish of ${entry.origin_id} has no answer to polish`);
     const essayId = essayIdOf(entry.origin_id);
-    const job = state.jobs.create(ownerId, { result: { essay_id: essayId } }, 0);
+    const job = state.jobs.start(ownerId, { result: { essay_id: essayId } }, 0);
     state.essays.set(essayId, {
       wire: {
         ...structuredClone(entry),
@@ -99,9 +102,9 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
         updated_at: entry.created_at,
       },
       userId: ownerId,
-      jobId: job.id,
+      job,
     });
-    state.jobIdByAttempt.set(attemptKey(ownerId, entry.origin_id), job.id);
+    state.jobByAttempt.set(attemptKey(ownerId, entry.origin_id), job);
   }
   return state;
 });
@@ -150,25 +153,26 @@ function statusBody(job: JobSnapshot<{ essay_id: string }> | undefined, attemptI
 /** One status read of the polish of the learner's attempt. */
 export function readWritingPolish(context: ServiceContext, userId: string, attemptId: string) {
   const state = context.store.get(writingPolishSlice);
-  const jobId = state.jobIdByAttempt.get(attemptKey(userId, attemptId));
-  return statusBody(jobId === undefined ? undefined : state.jobs.read(jobId), attemptId);
+  const job = state.jobByAttempt.get(attemptKey(userId, attemptId));
+  return statusBody(job === undefined ? undefined : state.jobs.readKept(job), attemptId);
 }
 
 /** Starts the polish of a scored answer, unless one runs or is done; a failed one starts again. */
 export function startWritingPolish(context: ServiceContext, userId: string, attempt: WritingTaskAttemptWire) {
   const state = context.store.get(writingPolishSlice);
   const key = attemptKey(userId, attempt._id);
-  const running = state.jobIdByAttempt.get(key);
-  const current = running === undefined ? undefined : state.jobs.peek(running);
+  const running = state.jobByAttempt.get(key);
+  const current = running === undefined ? undefined : state.jobs.peekKept(running);
   if (current !== undefined && current.status !== 'failed') return statusBody(current, attempt._id);
   // A polish started again takes the failed one's place.
-  if (running !== undefined) state.jobs.forget(running);
+  if (running !== undefined) state.jobs.forget(running.id);
+  const failed = () => {
+    const job = state.jobs.start(userId, { error: { code: 'generation_failed', message: 'generation_failed' } });
+    state.jobByAttempt.set(key, job);
+    return statusBody(state.jobs.peekKept(job), attempt._id);
+  };
   const seed = context.seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
-  if (seed.fails_for.includes(attempt._id)) {
-    const job = state.jobs.create(userId, { error: { code: 'generation_failed', message: 'generation_failed' } });
-    state.jobIdByAttempt.set(key, job.id);
-    return statusBody(job, attempt._id);
-  }
+  if (seed.fails_for.includes(attempt._id)) return failed();
   const frame = attempt.task_type === 2 ? seed.essays.write_email : seed.essays.academic_discussion;
   const sources = {
     isKnownWord: context.store.get(polishDictionarySlice),
@@ -176,14 +180,10 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
     topic: topicOf(context, attempt.writing_task_id),
   };
   const polished = polishWriting(context.seed, sources, attempt, referenceAnswerOf(context, attempt.writing_task_id));
-  if (polished === undefined) {
-    // Nothing was written and the task has no answer of its own: there is nothing to polish.
-    const job = state.jobs.create(userId, { error: { code: 'generation_failed', message: 'generation_failed' } });
-    state.jobIdByAttempt.set(key, job.id);
-    return statusBody(job, attempt._id);
-  }
+  // Nothing was written and the task has no answer of its own: there is nothing to polish.
+  if (polished === undefined) return failed();
   const essayId = essayIdOf(attempt._id);
-  const job = state.jobs.create(userId, { result: { essay_id: essayId } });
+  const job = state.jobs.start(userId, { result: { essay_id: essayId } });
   const now = new Date(context.now()).toISOString();
   state.essays.set(essayId, {
     wire: {
@@ -205,25 +205,27 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
       updated_at: now,
     },
     userId,
-    jobId: job.id,
+    job,
   });
-  state.jobIdByAttempt.set(key, job.id);
-  return statusBody(job, attempt._id);
+  state.jobByAttempt.set(key, job);
+  return statusBody(state.jobs.peekKept(job), attempt._id);
 }
 
 /**
- * Lets go of the polish of an attempt the service no longer keeps: its job, and its essay unless a
- * note the learner keeps holds it.
+ * Lets go of the polish of an attempt the service no longer keeps: its job, and its essay with what
+ * was made of it unless a note the learner keeps holds it.
  */
 export function forgetWritingPolish(context: ServiceContext, userId: string, attemptId: string): void {
   const state = context.store.get(writingPolishSlice);
   const key = attemptKey(userId, attemptId);
-  const jobId = state.jobIdByAttempt.get(key);
-  if (jobId !== undefined) state.jobs.forget(jobId);
-  state.jobIdByAttempt.delete(key);
+  const job = state.jobByAttempt.get(key);
+  if (job !== undefined) state.jobs.forget(job.id);
+  state.jobByAttempt.delete(key);
   const essayId = essayIdOf(attemptId);
   if (state.essays.get(essayId)?.userId === userId && !isKeptInNote(context, userId, 'essay', essayId)) {
     state.essays.delete(essayId);
+    // What was made of the essay goes with it.
+    forgetEssayJobs(context, userId, essayId);
   }
 }
 
@@ -249,8 +251,7 @@ export function readWritingPolishedEssay(
   const state = context.store.get(writingPolishSlice);
   const stored = state.essays.get(essayId);
   if (stored === undefined || stored.userId !== userId) return undefined;
-  const job = state.jobs.read(stored.jobId);
-  if (job?.status === 'processing') {
+  if (state.jobs.readKept(stored.job).status === 'processing') {
     return { ...structuredClone(stored.wire), status: 'processing', content: '', good_sentences: [], good_vocab: [] };
   }
   return structuredClone(stored.wire);
@@ -266,7 +267,7 @@ export function listWritingPolishedEssays(
   return [...state.essays.values()]
     .filter((stored) => stored.userId === userId && stored.wire.question_id === taskId)
     .map((stored) =>
-      state.jobs.peek(stored.jobId)?.status === 'processing'
+      state.jobs.peekKept(stored.job).status === 'processing'
         ? { ...structuredClone(stored.wire), status: 'processing', content: '', good_sentences: [], good_vocab: [] }
         : structuredClone(stored.wire),
     );
