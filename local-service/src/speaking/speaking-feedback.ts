@@ -300,12 +300,21 @@ export function interviewFeedback(question: string, transcript: string, segments
 
   const sentences = sentencesOf(transcript);
   const first = sentences[0] ?? '';
+  const asked = new Map(contentWords(question).map((word) => [rootOf(word), word]));
   const stance = writerStanceOf(sentences);
   const opensWithView = STRAIGHT_ANSWER.test(first) || stance?.index === 0;
+  // "How do you usually get your news?" is answered by "I usually get my news from…", a view or not,
+  // but not by "My parents think…".
+  const reported = reportedViewOf(sentences);
+  const answersAtOnce =
+    /^(?:i|my|we|our)\b/i.test(first) &&
+    reported !== first &&
+    contentWords(first).some((word) => asked.has(rootOf(word)));
   const position = opensWithView
     ? `开头直接表明了观点：${quote(stance?.index === 0 ? stance.own : first)}`
-    : positionAdvice(first, stance, reportedViewOf(sentences));
-  const asked = new Map(contentWords(question).map((word) => [rootOf(word), word]));
+    : answersAtOnce
+      ? `开头直接回答了问题：${quote(first)}`
+      : positionAdvice(first, stance, reported);
   const shared = [...new Set(contentWords(transcript).map(rootOf))].flatMap((root) => {
     const word = asked.get(root);
     return word === undefined ? [] : [word];
@@ -340,7 +349,7 @@ export function interviewFeedback(question: string, transcript: string, segments
   const topicScore = halfPoints(
     said *
       (1 +
-        (opensWithView ? 1 : 0) +
+        (opensWithView || answersAtOnce ? 1 : 0) +
         (shared.length >= 2 ? 1.5 : shared.length === 1 ? 0.5 : 0) +
         (example === undefined ? 0 : 1) +
         (count >= 60 ? 0.5 : 0)),

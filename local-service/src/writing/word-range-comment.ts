@@ -7,6 +7,7 @@
 import { contentWords, rootOf, STOP_WORDS, wordsOf } from '../language/english-words';
 import { isEveryday } from '../language/everyday-words';
 import { goodWordsOf } from '../language/good-words';
+import { taggedSentencesOf } from '../language/tagged-sentences';
 
 export interface WordRangeInput {
   readonly text: string;
@@ -42,16 +43,31 @@ function leantOnWords(text: string, topicRoots: ReadonlySet<string>): [word: str
     .slice(0, 3);
 }
 
-/** Words that only fill a pause in speech: no part of a range of words. */
-const FILLERS: ReadonlySet<string> = new Set(['well', 'yeah', 'okay', 'actually', 'maybe', 'um', 'uh']);
+/** Words of fillers and set phrases ("well", "in my opinion"): no part of a range of words. */
+const SET_WORDS: ReadonlySet<string> = new Set(['well', 'yeah', 'okay', 'actually', 'maybe', 'opinion', 'view']);
 
-/** The answer's everyday content words said most, the task's own apart: what a plain range is made of. */
+/** The tags of the words that carry meaning, and of the words that only bind them or name someone. */
+const CONTENT_TAGS = ['Noun', 'Verb', 'Adjective'];
+const FUNCTION_TAGS = [
+  'Pronoun',
+  'Determiner',
+  'Preposition',
+  'Conjunction',
+  'Modal',
+  'Auxiliary',
+  'Copula',
+  'ProperNoun',
+];
+
+/** The answer's everyday nouns, verbs and adjectives said most, the task's own apart: what a plain range is made of. */
 function plainWordsOf(text: string, topicRoots: ReadonlySet<string>): string[] {
   const counts = new Map<string, number>();
-  for (const word of contentWords(text)) {
-    if (!FILLERS.has(word) && !topicRoots.has(rootOf(word)) && isEveryday(word)) {
-      counts.set(word, (counts.get(word) ?? 0) + 1);
-    }
+  for (const term of taggedSentencesOf(text).flat()) {
+    const word = term.normal;
+    const meaningful =
+      CONTENT_TAGS.some((tag) => term.tags.has(tag)) && !FUNCTION_TAGS.some((tag) => term.tags.has(tag));
+    const plain = /^[a-z]{3,}$/.test(word) && !STOP_WORDS.has(word) && !SET_WORDS.has(word) && isEveryday(word);
+    if (meaningful && plain && !topicRoots.has(rootOf(word))) counts.set(word, (counts.get(word) ?? 0) + 1);
   }
   // A stable sort: of words said as often, the first said comes first.
   return [...counts.entries()]
