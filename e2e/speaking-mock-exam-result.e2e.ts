@@ -14,7 +14,7 @@ describe('the speaking mock exam result', () => {
     await learner.opensPracticeHistoryOf('口语');
     await learner.opensPracticeHistoryEntry('口语模考 · TPO 54', '查看结果');
     await page.getByRole('heading', { level: 1, name: '口语模考结果' }).waitFor({ state: 'visible' });
-    await page.getByText('总分 : 4.0 / 6').first().waitFor({ state: 'visible' });
+    await page.getByText('总分 : 4.1 / 6').first().waitFor({ state: 'visible' });
     await page.getByText('Task 2', { exact: true }).waitFor({ state: 'visible' });
     await app.expectAccessible('speaking mock exam result');
     await app.screenshot('speaking-mock-exam-result');

@@ -99,7 +99,7 @@ describe('speaking task bank', () => {
     // The row being scored turns into its score while the learner looks at the list: the service
     // settles it within a few of the list's polls, a second apart, so it is read before anything slower.
     await expect(row('st_mpo_1_20250607_1').textContent()).resolves.toContain('评分中');
-    await expect.poll(() => row('st_mpo_1_20250607_1').textContent(), { timeout: 10_000 }).toContain('4.0');
+    await expect.poll(() => row('st_mpo_1_20250607_1').textContent(), { timeout: 10_000 }).toContain('4.8');
     const rowTexts = await cutRowTexts(page);
     expect(rowTexts.cuttable).toBeGreaterThan(0);
     expect(rowTexts.cut).toEqual([]);

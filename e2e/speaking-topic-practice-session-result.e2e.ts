@@ -29,7 +29,7 @@ describe('the result of a topic-practice session', () => {
     await opensTheSessionResult();
     const { page } = app;
     await page.getByRole('heading', { name: '答题记录' }).waitFor({ state: 'visible' });
-    await expect(metric('总分').textContent()).resolves.toContain('3.5/6');
+    await expect(metric('总分').textContent()).resolves.toContain('4.2/6');
     await card('Question 3').getByText('暂未作答').waitFor({ state: 'visible' });
     // The answer still being scored gets its score while the page is open, and is taken into the session.
     await card('Question 2').getByText('4.0/5').waitFor({ state: 'visible', timeout: 15_000 });

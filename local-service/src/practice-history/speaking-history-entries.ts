@@ -18,8 +18,9 @@ const WHOLE_TASK_MODES = new Set(['mock_task', 'mock_exam']);
 
 const TASK_SUFFIX: Record<string, string> = { mock_task: '模考本 Task', mock_exam: '整套' };
 
-/** Task 1 answers are scored out of 5, Task 2 answers out of 6. */
+/** Task 1 answers are scored out of 5, Task 2 answers out of 6; every task's total is out of 6. */
 const maxScoreOf = (taskType: number) => (taskType === 1 ? 5 : 6);
+const TASK_TOTAL_MAX = 6;
 
 function taskAttemptEntry(context: ServiceContext, attempt: SpeakingTaskAttemptWire): PracticeHistoryEntryWire {
   const name = context.store.get(speakingContentSlice).tasks.get(attempt.task_id)?.name ?? attempt.task_id;
@@ -31,6 +32,7 @@ function taskAttemptEntry(context: ServiceContext, attempt: SpeakingTaskAttemptW
     title: `${name} ${TASK_SUFFIX[attempt.mode] ?? ''}`.trim(),
     status: attempt.status,
     score: attempt.status === 'completed' ? attempt.score : null,
+    max_score: TASK_TOTAL_MAX,
     task_type: attempt.task_type,
     origin: attempt.mode === 'mock_exam' ? 'mock_exam' : 'task_practice',
     task_id: attempt.task_id,

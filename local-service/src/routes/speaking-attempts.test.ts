@@ -54,22 +54,25 @@ describe('speaking attempts', () => {
     const reads: Answer[] = [];
     for (let i = 0; i < 3; i++) reads.push((await call('GET', `/users/me/question_attempts/${attemptId}`)).body!);
     expect(reads.map((read) => read.scoring_status)).toEqual(['processing', 'succeeded', 'succeeded']);
-    // A short answer that touches the question: its dimensions summed and weighted as the scoring guide explains.
+    // A short answer that touches the question at once: its dimensions summed and weighted as the scoring guide explains.
     expect(reads[1]).toMatchObject({
-      score: 2.2,
+      score: 2.6,
       eval: {
         kind: 'task2',
-        score: 2.2,
+        score: 2.6,
         word_count: 7,
         delivery: { score: 1.5 },
         language_use: { score: 2.5 },
-        topic_development: { score: 1.5 },
+        topic_development: { score: 2.5 },
       },
     });
     // Its comments are on this answer to this question.
     expect(reads[1]?.eval).toMatchObject({
       language_use: { volume: expect.stringContaining('只有 7 个词') as unknown },
-      topic_development: { relevance: expect.stringContaining('“online”') as unknown },
+      topic_development: {
+        relevance: expect.stringContaining('“online”') as unknown,
+        volume: '开头直接回答了问题：“I usually study online with two friends.”',
+      },
     });
     expect(reads[1]?.pipeline.stt.metadata).toEqual({
       runtime_seconds: 12.345,

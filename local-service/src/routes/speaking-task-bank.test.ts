@@ -178,7 +178,7 @@ describe('speaking task bank', () => {
       status: 'in_progress',
     });
     // A completed attempt stays the best over a newer unfinished one.
-    expect((await post(['st_1_07']))[0]!.best_attempt).toMatchObject({ _id: 'sta_bank_01', score: 4.5 });
+    expect((await post(['st_1_07']))[0]!.best_attempt).toMatchObject({ _id: 'sta_bank_01', score: 5.4 });
   });
 
   it('lists a seeded TPO content task in place of the generated row of its name', async () => {
@@ -198,12 +198,13 @@ describe('speaking task bank', () => {
       ['scoring', 'completed'],
       ['completed', 'completed'],
     ]);
-    expect(polls[2]![0]!.score).toBe(4);
+    // Its answers at 4 of 5 make a total of 4.8 of 6.
+    expect(polls[2]![0]!.score).toBe(4.8);
     // The list reads do not count as polls, and they see the settled score.
     const first = await get(bank(`source=MPO&type=1&limit=2&${base}`));
     expect(first.items.find((row) => row.task._id === 'st_mpo_1_20250607_1')!.best_attempt).toMatchObject({
       status: 'completed',
-      score: 4,
+      score: 4.8,
     });
   });
 
@@ -224,7 +225,7 @@ describe('speaking task bank', () => {
     expect(settled).toMatchObject({ status: 'scoring' });
     expect((await learnerTwo.post(['st_mpo_1_20250607_1']))[0]!.best_attempt).toMatchObject({
       status: 'completed',
-      score: 3,
+      score: 3.6,
     });
     expect((await rows(learnerTwo, 'type=1&collection_filter=collected')).map((row) => row.task._id)).toEqual([
       'st_1_07',
@@ -232,11 +233,11 @@ describe('speaking task bank', () => {
   });
 
   it.each([
-    ['+8613800138000', 1, 5],
-    ['+8613800138000', 2, 6],
-    ['+8613900139000', 1, 5],
-    ['+8613900139000', 2, 6],
-  ])("keeps %s's Task %i scores on the task's scale of 0 to %i", async (phone, type, top) => {
+    ['+8613800138000', 1],
+    ['+8613800138000', 2],
+    ['+8613900139000', 1],
+    ['+8613900139000', 2],
+  ])("keeps %s's Task %i totals on the scale of 0 to 6", async (phone, type) => {
     const { get, post } = await signedIn(phone);
     const scores: number[] = [];
     for (const source of ['TPO', 'MPO', 'JIJING']) {
@@ -247,7 +248,7 @@ describe('speaking task bank', () => {
       scores.push(...rows.flatMap((row) => (row.best_attempt?.score == null ? [] : [row.best_attempt.score])));
     }
     expect(scores.length).toBeGreaterThan(0);
-    expect(scores.filter((score) => score < 0 || score > top)).toEqual([]);
+    expect(scores.filter((score) => score < 0 || score > 6)).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CursorPage } from '../pagination';
 import type { PracticeStatsWire } from './practice-stats';
+import { serviceContextOf } from '../server';
+import { speakingAttemptsSlice } from '../speaking/speaking-attempt-store';
 import { signedInApiForEachTest } from '../test-support/signed-in-api';
 import type { TopicSessionWire } from '../speaking/topic-session-store';
 
@@ -123,6 +125,30 @@ describe('a session from start to result', () => {
     const { body } = await api().call<PracticeStatsWire>('GET', '/users/me/practice-stats');
     const events = body!.scores_by_task_dimension['2']!.topic_qrole!['qrole-personal-experience|speaking-work']!;
     expect(events[0]).toMatchObject({ score: 4.4, topic_keys: ['speaking-work'], qrole: 'qrole-personal-experience' });
+  });
+
+  it.each<[label: string, taskType: number, tags: string[], scores: number[], total: number]>([
+    ['Task 1 answers at 4.0 of 5, 80 % of 6', 1, ['speaking-education'], [4, 4, 4], 4.8],
+    ['Task 1 answers at 5, 5 and 4 of 5, 93 % of 6', 1, ['speaking-education'], [5, 5, 4], 5.6],
+    ['Task 1 answers word for word', 1, ['speaking-education'], [5, 5, 5], 6],
+    ['a Task 2 answer, already out of 6', 2, ['qrole-opinion', 'speaking-culture'], [4.4], 4.4],
+  ])('totals %s', async (_label, taskType, tags, scores, total) => {
+    const { body: session } = await create(taskType, tags);
+    const id = session!.session_id;
+    const answers = serviceContextOf(api().service.app).store.get(speakingAttemptsSlice).questionAttempts;
+    for (const [index, item] of session!.items.entries()) {
+      const made = await api().call<Attempt>('POST', '/users/me/question_attempts', {
+        question_id: item.question_id,
+        task_attempt_id: session!.task_attempt_id,
+      });
+      Object.assign(answers.get(made.body!._id)!.wire, { scoring_status: 'succeeded', score: scores[index] });
+      await api().call('POST', `/me/speaking-learning-sessions/${id}/resolve`, {
+        item_id: item.item_id,
+        question_attempt_id: made.body!._id,
+      });
+    }
+    const completed = await api().call<Answer>('POST', `/me/speaking-learning-sessions/${id}/complete`);
+    expect(completed.body!.progress.avg_score).toBe(total);
   });
 
   it('refuses a resolve with an attempt of another question', async () => {

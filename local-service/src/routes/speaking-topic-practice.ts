@@ -19,6 +19,7 @@ import {
   type SpeakingQuestionWire,
 } from '../speaking/speaking-content-store';
 import { refreshScoring } from '../speaking/speaking-scoring';
+import { speakingTaskTotal } from '../speaking/speaking-total-score';
 import {
   topicKeyOfSession,
   topicSessionsSlice,
@@ -108,10 +109,10 @@ function refreshProgress(session: TopicSessionWire): void {
   };
 }
 
+/** The session's total on 0–6 from its answers' latest scores, as a timed run of its task is totalled. */
 function averageScore(session: TopicSessionWire): number | null {
   const scores = session.items.flatMap((item) => (item.latest_score === null ? [] : [item.latest_score]));
-  if (scores.length === 0) return null;
-  return Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+  return speakingTaskTotal(session.task_type, scores);
 }
 
 /**

@@ -10,25 +10,62 @@ const findingsOf = seededLanguageFindings(loadSeed(defaultServiceOptions.seedDir
 const sentence = 'Please keep your boarding pass with you at all times.';
 
 describe('the comment on a Listen and Repeat answer', () => {
-  it.each<[label: string, heard: string | undefined, says: string[], never: string[]]>([
-    ['a whole repetition', 'Please keep your boarding pass with you at all times.', ['完整复述', sentence], ['漏掉']],
+  const notice = 'Please do not leave your bags by the door.';
+  it.each<[label: string, said: string, heard: string | undefined, says: string[], never: string[]]>([
+    ['a whole repetition', sentence, sentence, ['完整复述', sentence], ['漏掉', '小词']],
     [
       'a small word dropped',
+      sentence,
       'Please keep your boarding pass with you at times.',
-      ['共 10 个词', '复述出了 9 个', '“all”', '小词'],
-      ['完整'],
+      ['共 10 个词', '复述出了 9 个', '漏掉了 “all”', '小词', '把 “at all times” 当作一个意群'],
+      ['完整', '多说'],
+    ],
+    [
+      'another small word dropped',
+      sentence,
+      'Please keep boarding pass with you at all times.',
+      ['漏掉了 “your”', '把 “keep your boarding” 当作一个意群'],
+      ['“all”', '“at all times”'],
+    ],
+    [
+      'a key word dropped',
+      sentence,
+      'Please keep your pass with you at all times.',
+      ['漏掉了 “boarding”', '“boarding” 是这句话的关键信息'],
+      ['小词', '意群'],
     ],
     [
       'a word put in another’s place',
+      sentence,
       'Please keep your ticket with you at all times.',
-      ['“boarding”、“pass”', '说成了 “ticket”'],
-      ['完整'],
+      ['把 “boarding”、“pass” 说成了 “ticket”', '“ticket” 要说回 “boarding”、“pass”'],
+      ['完整', '小词', '漏掉'],
     ],
-    ['no transcript kept', undefined, [sentence], ['漏掉', '完整复述']],
-  ])('measures the answer against its sentence: %s', (_label, heard, says, never) => {
-    const comment = repeatFeedback(sentence, heard, 4);
+    [
+      'small words added, none dropped',
+      sentence,
+      'Please keep your boarding pass with you at all of the times.',
+      ['复述出了 10 个', '多说了 “of”、“the”', '原句里没有 “of”、“the”'],
+      ['漏掉', '丢', '小词'],
+    ],
+    ['its "not" dropped', notice, 'Please do leave your bags by the door.', ['漏掉了 “not”', '句意说反'], ['小词']],
+    ['no transcript kept', sentence, undefined, [sentence], ['漏掉', '完整复述']],
+  ])('measures the answer against its sentence: %s', (_label, said, heard, says, never) => {
+    const comment = repeatFeedback(said, heard, 4);
     for (const part of says) expect(comment).toContain(part);
     for (const part of never) expect(comment).not.toContain(part);
+  });
+
+  it('gives each answer the advice of its own slips', () => {
+    const heard = [
+      'Please keep your boarding pass with you at times.',
+      'Please keep boarding pass with you at all times.',
+      'Please keep your pass with you at all times.',
+      'Please keep your ticket with you at all times.',
+      'Please keep your boarding pass with you at all of the times.',
+    ];
+    const advice = heard.map((answer) => repeatFeedback(sentence, answer, 4).split('。').slice(1).join('。'));
+    expect(new Set(advice).size).toBe(heard.length);
   });
 });
 
@@ -95,12 +132,61 @@ describe('the comments on an interview answer', () => {
       'an answer beside the question',
       offTopic,
       [],
-      ['只有 16 个词', '联系不够紧密', '“noodles”用了 4 次', '开头可以更直接', '补充一个具体例子'],
+      [
+        '只有 16 个词',
+        '联系不够紧密',
+        '“noodles” 用了 4 次',
+        '开头的 “My favourite food is noodles.” 还没有回答问题',
+        '补充一个具体例子',
+      ],
     ],
   ])('speak to %s', (_label, answer, segments, says) => {
     const { languageUse, topicDevelopment } = interviewFeedback(question, answer, segments);
     const comments = [...Object.values(languageUse), ...Object.values(topicDevelopment)].join('\n');
     for (const part of says) expect(comments).toContain(part);
+  });
+
+  it.each<[label: string, answer: string, says: string, never: string]>([
+    [
+      'that opens with its own view',
+      'Yes, I believe a small job is good for students. It teaches them to plan their week.',
+      '开头直接表明了观点：“Yes, I believe a small job is good for students.”',
+      '别人',
+    ],
+    [
+      'that opens with a friend’s view and gives its own after',
+      'Well, my friend says that students should not work. But I think a small job is fine for them.',
+      '观点到第 2 句才出现：“But I think a small job is fine for them.”',
+      '开头直接表明了观点',
+    ],
+    [
+      'that only tells what others think',
+      'My parents think students should only study. My roommate says a job is good for her.',
+      '回答讲的是别人的看法：“My parents think students should only study.”',
+      '开头直接表明了观点',
+    ],
+  ])('quote the stance of an answer %s as its own, never a view it reports', (_label, answer, says, never) => {
+    const { volume } = interviewFeedback(question, answer, []).topicDevelopment;
+    expect(volume).toContain(says);
+    expect(volume).not.toContain(never);
+  });
+
+  const slipped =
+    'i think a small job is fine because it teach them money and it make them grow up and they learns a lot';
+  const slips = [
+    { text: 'it teach', type: 'error', correction: 'it teaches', explanation: null },
+    { text: 'it make', type: 'error', correction: 'it makes', explanation: null },
+    { text: 'they learns', type: 'error', correction: 'they learn', explanation: null },
+  ];
+  it.each<[label: string, answer: string, segments: Record<string, unknown>[], says: RegExp, never: RegExp]>([
+    ['a developed answer', developed, [saveSlip], /^用词有变化，“\w+”、“\w+”/, /常用词|语言错误/],
+    ['an answer that leans on one word', offTopic, [], /^用词面比较窄，“noodles” 用了 4 次/, /用得贴切/],
+    ['an answer with three slips', slipped, slips, /回答中还有 3 处语言错误/, /用得贴切|用词有变化|丰富/],
+  ])('weigh the range of words of %s', (_label, answer, segments, says, never) => {
+    const { richness } = interviewFeedback(question, answer, segments).languageUse;
+    expect(richness).toMatch(says);
+    expect(richness).not.toMatch(never);
+    for (const [, word] of richness.matchAll(/“([^”]+)”/g)) expect(answer.toLowerCase()).toContain(word);
   });
 });
 

@@ -15,6 +15,8 @@ import {
   wordsOf,
 } from '../language/english-words';
 import { accuracyPoints, namedErrors } from '../language/language-findings';
+import { wordRangeComment } from '../writing/word-range-comment';
+import { reportedViewOf, writerStanceOf, type WriterStance } from '../writing/writer-stance';
 
 type Json = Record<string, unknown>;
 
@@ -24,7 +26,21 @@ const quote = (text: string) => `“${quotedPart(text)}”`;
 /** Words named in a comment, quoted: the comments are shown as plain text, so they carry no markup. */
 const named = (words: readonly string[]) => words.map((word) => `“${word}”`).join('、');
 
-/** The reference words the answer lost and the words it put in their place, by a longest common subsequence. */
+/**
+ * One place where the answer parts from its sentence: the sentence's words it lost there, the
+ * words said in their place, and the sentence's words kept on either side.
+ */
+interface WordGap {
+  readonly lost: string[];
+  readonly said: string[];
+  readonly before: string | undefined;
+  readonly after: string | undefined;
+}
+
+/**
+ * The reference words the answer lost and the words it put in their place, by a longest common
+ * subsequence, in all and place by place.
+ */
 function compareWords(reference: readonly string[], heard: readonly string[]) {
   const table = Array.from({ length: reference.length + 1 }, () => new Array<number>(heard.length + 1).fill(0));
   for (let i = reference.length - 1; i >= 0; i--) {
@@ -33,21 +49,27 @@ function compareWords(reference: readonly string[], heard: readonly string[]) {
         reference[i] === heard[j] ? table[i + 1]![j + 1]! + 1 : Math.max(table[i + 1]![j]!, table[i]![j + 1]!);
     }
   }
-  const missing: string[] = [];
-  const extra: string[] = [];
+  const gaps: WordGap[] = [];
+  let open: { lost: string[]; said: string[]; before: string | undefined } | undefined;
   let i = 0;
   let j = 0;
   while (i < reference.length || j < heard.length) {
     if (i < reference.length && j < heard.length && reference[i] === heard[j]) {
+      if (open !== undefined) gaps.push({ ...open, after: reference[i] });
+      open = undefined;
       i++;
       j++;
-    } else if (j >= heard.length || (i < reference.length && table[i + 1]![j]! >= table[i]![j + 1]!)) {
-      missing.push(reference[i++]!);
+      continue;
+    }
+    open ??= { lost: [], said: [], before: reference[i - 1] };
+    if (j >= heard.length || (i < reference.length && table[i + 1]![j]! >= table[i]![j + 1]!)) {
+      open.lost.push(reference[i++]!);
     } else {
-      extra.push(heard[j++]!);
+      open.said.push(heard[j++]!);
     }
   }
-  return { missing, extra };
+  if (open !== undefined) gaps.push({ ...open, after: undefined });
+  return { missing: gaps.flatMap((gap) => gap.lost), extra: gaps.flatMap((gap) => gap.said), gaps };
 }
 
 function repeatBand(score: number): string {
@@ -59,6 +81,9 @@ function repeatBand(score: number): string {
 
 /** Small words whose loss turns a sentence's meaning round. */
 const NEGATIONS: ReadonlySet<string> = new Set(['not', 'no']);
+
+/** A small word whose loss leaves the meaning standing, unlike "not". */
+const isSmallWord = (word: string) => STOP_WORDS.has(word) && !NEGATIONS.has(word);
 
 /**
  * A Listen and Repeat answer's score on its 0–5 scale from what its comment finds: 5 for the
@@ -74,7 +99,7 @@ export function repeatScore(sentence: string, heard: string | undefined): number
   const { missing, extra } = compareWords(reference, said);
   if (missing.length === 0 && extra.length === 0) return 5;
   const kept = reference.length === 0 ? 0 : (reference.length - missing.length) / reference.length;
-  const small = [...missing, ...extra].every((word) => STOP_WORDS.has(word) && !NEGATIONS.has(word));
+  const small = [...missing, ...extra].every(isSmallWord);
   if (small && missing.length <= 2 && extra.length <= 2) return 4;
   if (kept >= 0.6) return 3;
   if (kept >= 0.3) return 2;
@@ -105,8 +130,58 @@ export function repeatMainProblem(
   const kept = reference.length === 0 ? 0 : (reference.length - missing.length) / reference.length;
   if (kept < 0.6) return '遗漏内容较多';
   if (missing.length === 0) return '多说了原句没有的词';
-  if (missing.every((word) => STOP_WORDS.has(word) && !NEGATIONS.has(word)) && extra.length === 0) return '漏读小词';
+  if (missing.every(isSmallWord) && extra.length === 0) return '漏读小词';
   return extra.length > 0 ? '用词与原句不符' : '漏读关键词';
+}
+
+/** What the answer did where it parted from its sentence: the words it lost, changed and added. */
+function differenceText(gaps: readonly WordGap[]): string {
+  const lost = gaps.filter((gap) => gap.said.length === 0).flatMap((gap) => gap.lost);
+  const changed = gaps.filter((gap) => gap.lost.length > 0 && gap.said.length > 0);
+  const added = gaps.filter((gap) => gap.lost.length === 0).flatMap((gap) => gap.said);
+  const more = changed.length > NAMED_CHANGES ? `，另有 ${changed.length - NAMED_CHANGES} 处说法不同` : '';
+  return [
+    lost.length === 0 ? undefined : `漏掉了 ${named(lost)}`,
+    ...changed.slice(0, NAMED_CHANGES).map((gap) => `把 ${named(gap.lost)} 说成了 ${named(gap.said)}`),
+    added.length === 0 ? undefined : `多说了 ${named(added)}`,
+  ]
+    .filter((part) => part !== undefined)
+    .join('，')
+    .concat(more);
+}
+
+/** Changed words named place by place in a comment; past these, the count says the rest. */
+const NAMED_CHANGES = 3;
+
+/**
+ * The advice for the places the answer parted from its sentence, the weightiest first, two at
+ * most: a negation lost, key words lost, words changed, small words lost (with the sense group
+ * they belong to), words added.
+ */
+function repeatAdvice(gaps: readonly WordGap[]): string {
+  const dropped = gaps.filter((gap) => gap.said.length === 0);
+  const negation = dropped.flatMap((gap) => gap.lost).find((word) => NEGATIONS.has(word));
+  const keyWords = dropped.flatMap((gap) => gap.lost).filter((word) => !STOP_WORDS.has(word));
+  const changed = gaps.find((gap) => gap.lost.length > 0 && gap.said.length > 0);
+  const small = dropped.find((gap) => gap.lost.every(isSmallWord));
+  const added = gaps.filter((gap) => gap.lost.length === 0).flatMap((gap) => gap.said);
+  const advice = [
+    negation === undefined ? undefined : `漏掉 “${negation}” 会把句意说反，复述时要特别留意否定词。`,
+    keyWords.length === 0 ? undefined : `漏掉的 ${named(keyWords)} 是这句话的关键信息，先记住句子的主干，再补全细节。`,
+    changed === undefined
+      ? undefined
+      : `复述要照原句的词说，${named(changed.said)} 要说回 ${named(changed.lost)}，不要换成自己的说法。`,
+    small === undefined
+      ? undefined
+      : `${named(small.lost)} 这样的小词最容易在复述时丢掉，可以把 “${[small.before, ...small.lost, small.after]
+          .filter((word) => word !== undefined)
+          .join(' ')}” 当作一个意群来记，连起来说。`,
+    added.length === 0 ? undefined : `原句里没有 ${named(added)}，复述时照原句说，不要自己加词。`,
+  ];
+  return advice
+    .filter((line) => line !== undefined)
+    .slice(0, 2)
+    .join('');
 }
 
 /** The comment on a Listen and Repeat answer: what of the sentence it kept, then its delivery. */
@@ -115,16 +190,10 @@ export function repeatFeedback(sentence: string | undefined, heard: string | und
   if (heard === undefined) return `复述这句 ${quote(sentence)} 时，${repeatBand(score)}`;
   if (wordsOf(heard).length === 0) return `没有听到你复述 ${quote(sentence)}，请听完原句后完整地说一遍。`;
   const reference = wordsOf(sentence);
-  const { missing, extra } = compareWords(reference, wordsOf(heard));
-  if (missing.length === 0 && extra.length === 0) return `你完整复述了原句 ${quote(sentence)}，${repeatBand(score)}`;
+  const { missing, gaps } = compareWords(reference, wordsOf(heard));
+  if (gaps.length === 0) return `你完整复述了原句 ${quote(sentence)}，${repeatBand(score)}`;
   const kept = `原句共 ${reference.length} 个词，你复述出了 ${reference.length - missing.length} 个`;
-  const lost = missing.length === 0 ? '' : `，漏掉了 ${named(missing)}`;
-  const added = extra.length === 0 ? '' : `，${missing.length === 0 ? '多说了' : '说成了'} ${named(extra)}`;
-  const small = missing.every((word) => STOP_WORDS.has(word));
-  const tip = small
-    ? '复述时容易丢掉这样的小词，可以按意群记忆，把整句连起来说。'
-    : '注意保留原句的用词，不要换成意思相近的说法。';
-  return `${kept}${lost}${added}。${tip}`;
+  return `${kept}：${differenceText(gaps)}。${repeatAdvice(gaps)}`;
 }
 
 const LINKERS = [
@@ -142,8 +211,8 @@ const LINKERS = [
   'as a result',
   "that's why",
 ];
-const POSITION =
-  /^(yes|no|well|i (?:think|believe|feel|prefer|agree|disagree|would|'d)|i'd|in my (?:opinion|view)|for me|personally|honestly)\b/i;
+/** An opening that answers a yes-or-no question straight away. */
+const STRAIGHT_ANSWER = /^(?:yes|no|yeah|nope|definitely|absolutely|of course|not really)\b/i;
 const EXAMPLE =
   /\b(for example|for instance|such as|last (?:year|semester|week|month|summer)|when i|once i|my (?:friend|sister|brother|roommate|teacher))\b/i;
 
@@ -216,10 +285,12 @@ export function interviewFeedback(question: string, transcript: string, segments
   const counts = new Map<string, number>();
   for (const word of contentWords(transcript)) counts.set(word, (counts.get(word) ?? 0) + 1);
   const repeated = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
-  const richness =
-    repeated !== undefined && repeated[1] >= 3
-      ? `“${repeated[0]}”用了 ${repeated[1]} 次，可以换用同义表达，让用词更丰富。`
-      : '用词比较丰富，表达自然。';
+  const richness = wordRangeComment({
+    text: transcript,
+    topic: question,
+    errorTexts: errors.map((piece) => piece.text),
+    piece: '回答',
+  });
   const lower = ` ${words.join(' ')} `;
   const linkers = LINKERS.filter((linker) => lower.includes(` ${linker} `));
   const linking =
@@ -229,10 +300,21 @@ export function interviewFeedback(question: string, transcript: string, segments
 
   const sentences = sentencesOf(transcript);
   const first = sentences[0] ?? '';
-  const position = POSITION.test(first)
-    ? `开头直接表明了观点：${quote(first)}`
-    : '开头可以更直接地回答问题，比如先用 “I think …” 亮出观点。';
   const asked = new Map(contentWords(question).map((word) => [rootOf(word), word]));
+  const stance = writerStanceOf(sentences);
+  const opensWithView = STRAIGHT_ANSWER.test(first) || stance?.index === 0;
+  // "How do you usually get your news?" is answered by "I usually get my news from…", a view or not,
+  // but not by "My parents think…".
+  const reported = reportedViewOf(sentences);
+  const answersAtOnce =
+    /^(?:i|my|we|our)\b/i.test(first) &&
+    reported !== first &&
+    contentWords(first).some((word) => asked.has(rootOf(word)));
+  const position = opensWithView
+    ? `开头直接表明了观点：${quote(stance?.index === 0 ? stance.own : first)}`
+    : answersAtOnce
+      ? `开头直接回答了问题：${quote(first)}`
+      : positionAdvice(first, stance, reported);
   const shared = [...new Set(contentWords(transcript).map(rootOf))].flatMap((root) => {
     const word = asked.get(root);
     return word === undefined ? [] : [word];
@@ -267,7 +349,7 @@ export function interviewFeedback(question: string, transcript: string, segments
   const topicScore = halfPoints(
     said *
       (1 +
-        (POSITION.test(first) ? 1 : 0) +
+        (opensWithView || answersAtOnce ? 1 : 0) +
         (shared.length >= 2 ? 1.5 : shared.length === 1 ? 0.5 : 0) +
         (example === undefined ? 0 : 1) +
         (count >= 60 ? 0.5 : 0)),
@@ -277,6 +359,19 @@ export function interviewFeedback(question: string, transcript: string, segments
     topicDevelopment: { volume: position, relevance, elaboration, feedback: advice },
     scores: { languageUse: languageScore, topicDevelopment: topicScore },
   };
+}
+
+/** Where the answer does not open with its view: where the view stands, whose view it tells instead, or how it opens. */
+function positionAdvice(first: string, stance: WriterStance | undefined, reported: string | undefined): string {
+  if (stance !== undefined) {
+    return `观点到第 ${stance.index + 1} 句才出现：${quote(stance.own)}，可以把它放到开头，先回答问题再展开理由。`;
+  }
+  if (reported !== undefined) {
+    return `回答讲的是别人的看法：${quote(reported)}，还没有说出你自己的观点，可以先用 “I think …” 亮明立场。`;
+  }
+  return first === ''
+    ? '回答里还没有观点，可以先用 “I think …” 直接回答问题。'
+    : `开头的 ${quote(first)} 还没有回答问题，可以更直接一些，比如先用 “I think …” 亮出观点。`;
 }
 
 function interviewBand(score: number): string {

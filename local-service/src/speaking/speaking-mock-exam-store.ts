@@ -12,6 +12,7 @@ import {
 } from './speaking-attempt-store';
 import { questionsOfTask, speakingContentSlice, type SpeakingTaskWire } from './speaking-content-store';
 import { deriveTaskAttemptStatus, refreshScoring, refreshTaskAttempt } from './speaking-scoring';
+import { speakingMockExamTotal } from './speaking-total-score';
 
 export interface SpeakingMockExamSlot {
   task_type: number;
@@ -187,20 +188,17 @@ interface SlotView {
   answers: Map<string, QuestionAttemptRecord>;
 }
 
-const mean = (values: readonly number[]) =>
-  values.length === 0 ? null : Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10;
-
 /** A task attempt's status and score as the given answers make them; a seeded finished one keeps its own. */
 function taskOutcome({ attempt, answers }: SlotView): { status: string; score: number | null } {
   if (attempt === undefined) return { status: 'in_progress', score: null };
   if (!attempt.derivesStatus) return { status: attempt.wire.status, score: attempt.wire.score };
   const wires = new Map([...answers].map(([questionId, answer]) => [questionId, answer.wire]));
-  return deriveTaskAttemptStatus(attempt.wire.question_ids, wires);
+  return deriveTaskAttemptStatus(attempt.wire.task_type, attempt.wire.question_ids, wires);
 }
 
 /**
  * The exam's status and score by the task attempts' rule over both tasks: in progress while a task
- * is not handed in, scoring while one is scored, then completed with the mean of the task scores.
+ * is not handed in, scoring while one is scored, then completed with the weighted total of the task scores.
  */
 function examOutcome(views: readonly SlotView[]): { status: SpeakingMockExamRecord['status']; score: number | null } {
   const outcomes = views.map(taskOutcome);
@@ -211,8 +209,8 @@ function examOutcome(views: readonly SlotView[]): { status: SpeakingMockExamReco
     return { status: 'in_progress', score: null };
   }
   if (outcomes.some((outcome) => outcome.status === 'scoring')) return { status: 'scoring', score: null };
-  const scores = outcomes.flatMap((outcome) => (outcome.score === null ? [] : [outcome.score]));
-  return { status: 'completed', score: mean(scores) };
+  const totals = outcomes.map(({ score }, index) => ({ taskType: views[index]!.slot.task_type, total: score }));
+  return { status: 'completed', score: speakingMockExamTotal(totals) };
 }
 
 function currentViews(context: ServiceContext, userId: string, exam: SpeakingMockExamRecord): SlotView[] {

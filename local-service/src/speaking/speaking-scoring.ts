@@ -11,6 +11,7 @@ import {
   type ScoringResult,
   type TaskAttemptRecord,
 } from './speaking-attempt-store';
+import { speakingTaskTotal } from './speaking-total-score';
 
 /** How the next scorings end, as a test scripted them; without a script they succeed. */
 export interface ScoringScript {
@@ -126,6 +127,7 @@ export function latestQuestionAttempts(
 
 /** A task attempt's status and score from the latest answer of each of its questions. */
 export function deriveTaskAttemptStatus(
+  taskType: number,
   questionIds: readonly string[],
   latest: ReadonlyMap<string, { readonly scoring_status: string; readonly score: number | null }>,
 ): { status: 'in_progress' | 'scoring' | 'completed'; score: number | null } {
@@ -135,14 +137,13 @@ export function deriveTaskAttemptStatus(
   }
   if (answers.some((answer) => answer?.scoring_status === 'processing')) return { status: 'scoring', score: null };
   const scores = answers.flatMap((answer) => (answer?.score === null || answer === undefined ? [] : [answer.score]));
-  const score = scores.length === 0 ? null : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
-  return { status: 'completed', score };
+  return { status: 'completed', score: speakingTaskTotal(taskType, scores) };
 }
 
 /**
  * Brings a task attempt up to date with its questions: in progress while a question has no
  * accepted scoring, scoring once every question has one and one still runs, completed with the
- * mean score once all are done. An unfinished attempt is never called scoring, so its result
+ * total of their scores once all are done. An unfinished attempt is never called scoring, so its result
  * still offers to continue it.
  */
 export function refreshTaskAttempt(context: ServiceContext, taskAttempt: TaskAttemptRecord): QuestionAttemptRecord[] {
@@ -150,6 +151,7 @@ export function refreshTaskAttempt(context: ServiceContext, taskAttempt: TaskAtt
   if (!taskAttempt.derivesStatus) return latest;
   const { wire } = taskAttempt;
   const { status, score } = deriveTaskAttemptStatus(
+    wire.task_type,
     wire.question_ids,
     new Map(latest.map((record) => [record.wire.question_id, record.wire])),
   );

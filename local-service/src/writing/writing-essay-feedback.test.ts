@@ -408,7 +408,7 @@ describe('the feedback on a discussion post', () => {
     [
       'with none of them',
       'Traffic is a problem in many cities.',
-      /^帖子里要尽早亮明/,
+      /^帖子以 “Traffic is a problem in many cities\.” 开头，还看不出你自己的立场/,
       /Leo 或 Sara 的帖子/,
       /具体的例子/,
     ],
@@ -417,6 +417,63 @@ describe('the feedback on a discussion post', () => {
     expect(taskDevelopment.task_focus).toMatch(focus);
     expect(taskDevelopment.discussion_contribution).toMatch(contribution);
     expect(taskDevelopment.development).toMatch(development);
+  });
+
+  const cash = {
+    prompt_text: 'Write a post responding to the professor.',
+    posts: [
+      {
+        author: 'Dr. Gupta',
+        role: 'professor',
+        text: 'More shops take only cards or phones. Should shops be allowed to refuse cash?',
+      },
+      { author: 'Andrew', role: 'student', text: 'Yes. Paying by phone is faster, and nobody has to count coins.' },
+      {
+        author: 'Mia',
+        role: 'student',
+        text: 'No. Some people have no bank account, so cash is the only way they pay.',
+      },
+    ],
+  };
+  const summary =
+    'Andrew says that paying by phone is faster, and he is right about the speed. But not every people has a ' +
+    'smart phone, my grandfather dont use one and he pay for everything with coins.';
+
+  it.each<[label: string, text: string, focus: string, never: string[]]>([
+    [
+      'that opens with its stance and then sums up a classmate',
+      `I do not think shops should be allowed to refuse cash. ${summary}`,
+      '帖子回应了教授的问题，立场明确：“I do not think shops should be allowed to refuse cash.”',
+      ['Andrew says'],
+    ],
+    [
+      'whose stance comes after a classmate’s view in the same sentence',
+      'Andrew says that paying by phone is faster, but I believe cash keeps every shop open to everyone.',
+      '立场明确：“…I believe cash keeps every shop open to everyone.”',
+      ['Andrew says'],
+    ],
+    [
+      'that says what shops should do in its own voice after summing up a classmate',
+      `${summary} Shops should not be allowed to refuse cash.`,
+      '立场明确：“Shops should not be allowed to refuse cash.”',
+      ['Andrew says'],
+    ],
+    [
+      'that reports a classmate who thinks, with a "should" inside the report',
+      'Mia thinks that shops should take cash from everyone. Andrew argues that phones are faster.',
+      '帖子转述了 Mia 的观点：“Mia thinks that shops should take cash from everyone.”，但没有说出你自己是否同意',
+      ['立场明确'],
+    ],
+    [
+      'that only passes on what the professor said',
+      'According to the professor, more shops take only cards or phones.',
+      '帖子转述了 教授 的观点',
+      ['立场明确'],
+    ],
+  ])('quotes the stance of a post %s as its own, never a view it reports', (_label, text, focus, never) => {
+    const { task_focus: comment } = writingDiscussionFeedback(text, cash, noFindings).taskDevelopment;
+    expect(comment).toContain(focus);
+    for (const part of never) expect(comment).not.toContain(part);
   });
 
   it('scores a fuller post higher than a thin one', () => {
@@ -496,8 +553,56 @@ describe('the language of an answer', () => {
     const text = post('I think the roads are very important to the city.');
     const { richness } = writingDiscussionFeedback(text, discussion, findingsOf(text)).languageUse;
     expect(richness).toBe(
-      '用词丰富，表达贴合任务。可以把 “I think” 换成 “I believe”：“I believe” 表明观点时语气更肯定。' +
+      '用词有变化，“commuters”、“critics”、“riders” 都用得贴切。' +
+        '可以把 “I think” 换成 “I believe”：“I believe” 表明观点时语气更肯定。' +
         '可以把 “very important” 换成 “essential”：“essential” 一个词就说出了“非常重要”，更简洁有力。',
     );
+  });
+
+  /** A reply of about ninety words with many slips, as a learner in a hurry writes it. */
+  const hurried =
+    'I do not think shops should be allowed to refuse cash. Andrew says that paying by phone is faster, and he ' +
+    'is right about the speed. But not every people has a smart phone, my grandfather dont use one and he pay for ' +
+    'everything with coins. If every shop go cashless, he can not buy his food alone. Also phones runs out of ' +
+    'battery and then you cant pay nothing. Mia make a good point about bank account. I think cash keep the shops ' +
+    'open for everybody, so shop should accept it alway.';
+
+  it.each<[label: string, text: string, says: (slips: number) => RegExp, never: RegExp]>([
+    [
+      'a reply with many slips',
+      hurried,
+      (slips) => new RegExp(`选得不错，但帖子中有 ${slips} 处语言错误`),
+      /用词丰富|用词有变化|都用得贴切/,
+    ],
+    ['a varied reply without slips', post('the roads are full.'), () => /^用词有变化，“\w+”、“\w+”/, /语言错误|常用词/],
+    [
+      'a reply that leans on one plain word',
+      'Cash is good. Cash is good for old people. It is good for small shops, and a good thing when phones fail.',
+      () => /^用词面比较窄，“good” 用了 4 次/,
+      /用得贴切|用词丰富/,
+    ],
+    [
+      'a short plain reply',
+      'I want every shop to take coins and notes from all of us.',
+      () => /^用词比较基础，多是 “\w+”(?:、“\w+”)* 这样的常用词/,
+      /用得贴切|用词丰富/,
+    ],
+  ])('speaks of the range of words of %s, naming words it holds', (_label, text, says, never) => {
+    const findings = findingsOf(text);
+    const { richness } = writingDiscussionFeedback(text, discussion, findings).languageUse;
+    const range = richness.split('可以把 ')[0]!;
+    expect(range).toMatch(says(findings.slips.length));
+    expect(range).not.toMatch(never);
+    for (const [, word] of range.matchAll(/“([^”]+)”/g)) expect(text.toLowerCase()).toContain(word);
+  });
+
+  it('differs for replies that differ', () => {
+    const replies = [
+      post('the roads are full.'),
+      'I want every shop to take coins and notes from all of us.',
+      'My grandfather dont use a phone and he pay for everything with coins, so he can not shop there.',
+    ];
+    const comments = replies.map((text) => writingDiscussionFeedback(text, discussion, findingsOf(text)).languageUse);
+    expect(new Set(comments.map((comment) => comment.richness)).size).toBe(replies.length);
   });
 });

@@ -3,12 +3,14 @@ import { quotedPart, sentencesOf as englishSentences, wordCount, wordsOf } from 
 import { accuracyPoints, namedErrors, type LanguageFindings } from '../language/language-findings';
 import type { LanguageSlip } from '../language/language-slips';
 import type { WordingLift } from '../polish/wording-lifts';
+import { wordRangeComment } from './word-range-comment';
+import { reportedViewOf, writerStanceOf } from './writer-stance';
 
 /** What the feedback reads of the task's item: its prompt, its recipient and the discussion's posts. */
 interface WritingFeedbackTaskItem {
   prompt: string;
   recipient: string | undefined;
-  posts: { author: string; role: string }[];
+  posts: { author: string; role: string; text: string }[];
 }
 
 function feedbackItemOf(item: Record<string, unknown>): WritingFeedbackTaskItem {
@@ -17,8 +19,10 @@ function feedbackItemOf(item: Record<string, unknown>): WritingFeedbackTaskItem 
     prompt: typeof item.prompt_text === 'string' ? item.prompt_text : '',
     recipient: typeof item.recipient === 'string' ? item.recipient : undefined,
     posts: posts.flatMap((post) => {
-      const { author, role } = (post ?? {}) as Record<string, unknown>;
-      return typeof author === 'string' && typeof role === 'string' ? [{ author, role }] : [];
+      const { author, role, text } = (post ?? {}) as Record<string, unknown>;
+      return typeof author === 'string' && typeof role === 'string'
+        ? [{ author, role, text: typeof text === 'string' ? text : '' }]
+        : [];
     }),
   };
 }
@@ -45,11 +49,10 @@ function accuracyComment(piece: string, slips: readonly LanguageSlip[]): string 
   return `${piece}中有 ${slips.length} 处语言错误：${named}。点开标出的错误可以看到每处的说明。`;
 }
 
-/** The richness comment: the variety of words, then the plainer phrases the polish lifts and why. */
-function richnessComment(varied: boolean, lifts: readonly WordingLift[]): string {
-  const variety = varied ? '用词丰富，表达贴合任务。' : '有几个词反复出现，适当换用同义表达会让文字更生动。';
+/** The richness comment: the answer's range of words, then the plainer phrases the polish lifts and why. */
+function richnessComment(range: string, lifts: readonly WordingLift[]): string {
   const named = lifts.map((lift) => `可以把 “${lift.text}” 换成 “${lift.replacement}”：${lift.explanation}`);
-  return named.length === 0 ? variety : `${variety}${named.join('')}`;
+  return `${range}${named.join('')}`;
 }
 
 /**
@@ -62,8 +65,8 @@ function languageScore(count: number, enough: number, varied: boolean, errors: n
   return halfPoints(1 + 2.5 * Math.min(1, count / enough) + accuracyPoints(errors) + (varied ? 0.5 : 0));
 }
 
-/** The language comments and their score: length, the errors found, the variety of words. */
-function languageUse(text: string, { slips, lifts }: LanguageFindings, piece: string, enough: number) {
+/** The language comments and their score: length, the errors found, the range of words (`topic`: the task's own). */
+function languageUse(text: string, { slips, lifts }: LanguageFindings, piece: string, enough: number, topic: string) {
   const count = wordCount(text);
   const words = wordsOf(text);
   const variety = words.length === 0 ? 0 : new Set(words).size / words.length;
@@ -76,7 +79,10 @@ function languageUse(text: string, { slips, lifts }: LanguageFindings, piece: st
           ? `你的${piece}有 ${count} 个词，篇幅充足，每个观点都有展开的空间。`
           : `你的${piece}只有 ${count} 个词，建议写到至少 ${enough} 个词，把每个观点展开。`,
       accuracy: accuracyComment(piece, slips),
-      richness: richnessComment(varied, lifts),
+      richness: richnessComment(
+        wordRangeComment({ text, topic, errorTexts: slips.map((slip) => slip.text), piece }),
+        lifts,
+      ),
     },
   };
 }
@@ -154,14 +160,31 @@ function emailFeedback(text: string, item: WritingFeedbackTaskItem) {
   return { score, comments: { requirements, social_conventions: socialConventions } };
 }
 
+/**
+ * What the task-focus comment says where the post gives no stance of its own: whose view it
+ * reports instead, else how it opens.
+ */
+function missingStanceComment(sentences: readonly string[], posts: WritingFeedbackTaskItem['posts']): string {
+  const ask = '要尽早用 “I agree…” 或 “I do not think…” 这样的句子亮明立场。';
+  const reported = reportedViewOf(sentences);
+  if (reported !== undefined) {
+    const author = posts.find(({ author }) => reported.includes(author.split(' ').at(-1)!));
+    const whose = author?.author ?? (/\bprofessor\b/i.test(reported) ? '教授' : '别人');
+    return `帖子转述了 ${whose} 的观点：${quote(reported)}，但没有说出你自己是否同意，${ask}`;
+  }
+  const [first] = sentences;
+  return first === undefined
+    ? `帖子里还没有写出你对教授问题的立场，${ask}`
+    : `帖子以 ${quote(first)} 开头，还看不出你自己的立场，${ask}`;
+}
+
 function discussionFeedback(text: string, item: WritingFeedbackTaskItem) {
   const lower = text.toLowerCase();
   const classmates = item.posts.filter((post) => post.role === 'student').map((post) => post.author);
   const named = classmates.filter((name) => lower.includes(name.toLowerCase()));
-  const position = sentencesOf(text).find((sentence) =>
-    /\b(i (strongly )?(agree|disagree|believe|think|feel)|in my (opinion|view)|i would (argue|say))\b/i.test(sentence),
-  );
-  const example = sentencesOf(text).find((sentence) =>
+  const sentences = sentencesOf(text);
+  const stance = writerStanceOf(sentences);
+  const example = sentences.find((sentence) =>
     /\b(for example|for instance|such as|when i|in my (school|experience|country|city))\b/i.test(sentence),
   );
   const count = wordCount(text);
@@ -170,7 +193,7 @@ function discussionFeedback(text: string, item: WritingFeedbackTaskItem) {
       ? 0
       : halfPoints(
           1 +
-            (position === undefined ? 0 : 1.5) +
+            (stance === undefined ? 0 : 1.5) +
             (named.length === 0 ? 0 : 1) +
             (example === undefined ? 0 : 1) +
             (count >= 100 ? 0.5 : 0),
@@ -179,9 +202,9 @@ function discussionFeedback(text: string, item: WritingFeedbackTaskItem) {
     score,
     comments: {
       task_focus:
-        position === undefined
-          ? '帖子里要尽早亮明你对教授问题的立场。'
-          : `帖子回应了教授的问题，立场明确：${quote(position)}`,
+        stance === undefined
+          ? missingStanceComment(sentences, item.posts)
+          : `帖子回应了教授的问题，立场明确：${quote(stance.own)}`,
       discussion_contribution:
         named.length > 0
           ? `你回应了 ${named.join(' 和 ')} 的观点，也提出了自己的看法，参与了讨论。`
@@ -200,8 +223,9 @@ function discussionFeedback(text: string, item: WritingFeedbackTaskItem) {
  * language found in it and its variety of words, each dimension scored on 0–5 by what its comments find.
  */
 export function writingEmailFeedback(text: string, taskItem: Record<string, unknown>, findings: LanguageFindings) {
-  const task = emailFeedback(text, feedbackItemOf(taskItem));
-  const language = languageUse(text, findings, '邮件', 100);
+  const item = feedbackItemOf(taskItem);
+  const task = emailFeedback(text, item);
+  const language = languageUse(text, findings, '邮件', 100, item.prompt);
   return {
     score: halfPoints((task.score + language.score) / 2),
     taskDevelopment: { score: task.score, ...task.comments },
@@ -211,8 +235,10 @@ export function writingEmailFeedback(text: string, taskItem: Record<string, unkn
 
 /** The evaluation of a discussion post, as that of an email: its position, classmates, example and length. */
 export function writingDiscussionFeedback(text: string, taskItem: Record<string, unknown>, findings: LanguageFindings) {
-  const task = discussionFeedback(text, feedbackItemOf(taskItem));
-  const language = languageUse(text, findings, '帖子', 100);
+  const item = feedbackItemOf(taskItem);
+  const task = discussionFeedback(text, item);
+  const topic = [item.prompt, ...item.posts.map((post) => post.text)].join('\n');
+  const language = languageUse(text, findings, '帖子', 100, topic);
   return {
     score: halfPoints((task.score + language.score) / 2),
     taskDevelopment: { score: task.score, ...task.comments },

@@ -98,8 +98,9 @@ describe('the writing API against the local service', () => {
     expect(summaries.items.map((item) => [item.id, item.status])).toEqual([[created.id, 'scoring']]);
     let read = await api.getWritingTaskAttempt(created.id);
     while (read.status === 'scoring') read = await api.getWritingTaskAttempt(created.id);
-    // Ten words, with no side taken, no classmate and no example: a low score, as its comments say.
-    expect(read).toMatchObject({ status: 'completed', scoringStatus: 'succeeded', score: 2 });
+    // Ten words that take a side in their own "should", with no classmate and no example: a middling score, as its
+    // comments say.
+    expect(read).toMatchObject({ status: 'completed', scoringStatus: 'succeeded', score: 3 });
     expect(read.evaluation).toMatchObject({ kind: 'academic_discussion', wordCount: 10 });
 
     await api.deleteWritingTaskAttempt(created.id);

@@ -55,7 +55,7 @@ const badges = (viewModel: TopicPracticeSessionResultViewModel) => viewModel.ite
 describe('a session result against the local service', () => {
   it('follows an answer being scored, resolves it once scored and reads again, then stops', async () => {
     const page = await openResult('tps_001');
-    expect(page.viewModel().metrics.map((metric) => metric.value)).toEqual(['1/3', '2', '3.5/6']);
+    expect(page.viewModel().metrics.map((metric) => metric.value)).toEqual(['1/3', '2', '4.2/6']);
     expect(badges(page.viewModel())).toEqual(['3.5/5', '...', '--']);
     expect(page.viewModel().items.map((item) => item.recognizedText)).toEqual([
       'Welcome to the main library, the largest building on campus.',
