@@ -169,10 +169,20 @@ const STOP_WORDS = new Set(
   ).split(' '),
 );
 
+/** A word without the endings of its forms: "closing" and "close", "apps" and "app" meet. */
+function stemOf(word: string): string {
+  const plain = word.length > 3 && /[^s]s$/.test(word) ? word.slice(0, -1) : word;
+  const bare = plain.length > 5 ? plain.replace(/(?:ing|ed)$/, '') : plain;
+  return bare.length > 3 ? bare.replace(/e$/, '') : bare;
+}
+
 /** The words that carry a text's meaning, cut to their stems, so "videos" meets "video". */
 function keyWords(text: string): Set<string> {
   const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
-  return new Set(words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => word.slice(0, 5)));
+  // A plural meets its singular: "apps" meets "app".
+  return new Set(
+    words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => stemOf(word).slice(0, 5)),
+  );
 }
 
 const sharedCount = (a: ReadonlySet<string>, b: ReadonlySet<string>) => [...a].filter((word) => b.has(word)).length;
@@ -220,8 +230,11 @@ export function reasonOfLine<T extends { readonly text: string; readonly detail?
   );
 }
 
-const NEGATION = /\b(?:not|never|no|nobody|nothing|cannot)\b|n't\b/i;
-const negated = (text: string) => NEGATION.test(text);
+/** Words that deny or turn round what they qualify: "not", "a bad idea", "against". */
+const NEGATION =
+  /\b(?:not|never|no|nobody|nothing|cannot|bad|against|oppose|opposed|harmful|negative|refuse|ban)\b|n't\b/i;
+/** Whether a text is turned round: an odd count of denials ("not a bad idea" is not). */
+const negated = (text: string) => (text.match(new RegExp(NEGATION.source, 'gi')) ?? []).length % 2 === 1;
 const LABEL = /^\s*([A-Za-z ]{2,12})[:：]\s*/;
 /** A position that says its side in so many words: "I agree", "I support it", "No". */
 const SIDE_SAID =
