@@ -2,12 +2,9 @@ import { wordCount } from '../language/english-words';
 import type { Said } from './composed-essay';
 
 /**
- * The small pieces the essay composers write with: sentences cased and closed, an outline read
- * into its position and its lines, a line told by the idea it says, and a text held to its task's
- * usual length.
+ * The small pieces the essay composers write with: sentences cased and closed, the side a
+ * position takes, the reason a line says, and a text held to its task's usual length.
  */
-
-const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
 
 /** The text without its closing stop, blanks collapsed. */
 export function bare(text: string): string {
@@ -24,15 +21,6 @@ export function sentence(text: string): string {
   if (trimmed === '') return '';
   const raised = trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
   return /[.!?]["'”’)]?$/.test(raised) ? raised : `${raised}.`;
-}
-
-/**
- * A stance the learner wrote, as a sentence: with the seed's Chinese where it knows the words,
- * else in their own words.
- */
-export function stanceSaid(stance: string, chineseOf: (english: string) => string | undefined): Said {
-  const known = chineseOf(stance);
-  return { en: sentence(stance), zh: known ?? sentence(stance) };
 }
 
 /** A title in the learner's own words, its first letter raised; its Chinese `knownZh` where the seed knows one. */
@@ -80,62 +68,6 @@ export function namesIn(...texts: readonly string[]): Set<string> {
     });
   }
   return names;
-}
-
-const POSITION_LABEL = /^(position|opinion|stance|view|thesis|claim|answer|plan|观点|立场|思路)\s*[:：]\s*/i;
-const ITEM_LABEL =
-  /^(?:[-*•·]\s*|\d+[.)、]\s*|(?:reason|point|example|detail|support|argument|理由|例子)\s*\d*\s*[:：]\s*)+/i;
-
-/** An outline as the learner wrote it: its position, and the lines it makes its case with. */
-export interface ReadOutline {
-  /** The words of the "Position:" line, its label left out. */
-  readonly stance: string | undefined;
-  readonly lines: readonly OutlineLine[];
-}
-
-/** A line of an outline: as written, and its words without a label or a list mark. */
-export interface OutlineLine {
-  readonly written: string;
-  readonly words: string;
-}
-
-/**
- * An outline typed or picked: a "Position:" line gives the stance, every other line (or sentence,
- * when it is one line) a point. Lines in Chinese are left out of an English essay.
- */
-export function readOutline(outline: string): ReadOutline {
-  const written = outline
-    .split(/\n|(?<=[.;；。])\s+/)
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-  let stance: string | undefined;
-  const lines: OutlineLine[] = [];
-  for (const line of written) {
-    if (POSITION_LABEL.test(line)) {
-      const words = bare(line.replace(POSITION_LABEL, ''));
-      if (words !== '' && !hasChinese(words)) stance = words;
-      continue;
-    }
-    const words = bare(line.replace(ITEM_LABEL, ''));
-    if (words !== '' && !hasChinese(words)) lines.push({ written: line, words });
-  }
-  return { stance, lines };
-}
-
-/**
- * The idea of the task an outline's line (as typed, before it was read into lines) is told by in
- * the essay: the direction's position for its position line, the reasons its lines say for any
- * other; undefined where a part of it says none.
- */
-export function ideaOfOutlineLine(
-  typed: string,
-  lines: readonly { readonly line: OutlineLine; readonly idea: string | undefined }[],
-  position: string | undefined,
-): string | undefined {
-  if (POSITION_LABEL.test(typed.trim())) return position;
-  const within = lines.filter(({ line }) => typed.includes(line.written));
-  const ideas = within.map(({ idea }) => idea);
-  return ideas.length > 0 && ideas.every((idea) => idea !== undefined) ? ideas.join(' ') : undefined;
 }
 
 /** A sentence of an essay with its Chinese, and the paragraph it belongs to. */
