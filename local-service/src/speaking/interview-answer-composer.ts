@@ -3,14 +3,14 @@ import { clauseChinese } from '../writing/clause-chinese';
 import type { OutlineLexicon } from '../writing/clause-lexicon';
 import { ledBy, outlineLine, said, type ChineseOf, type ComposedEssay, type Said } from '../writing/composed-essay';
 import {
-  claimZh,
   closeOfPoints,
   stanceAsConclusion,
   stanceOpening,
   tellsExperience,
+  tieToPosition,
 } from '../writing/discussion-post-composer';
 import { bare, continuing, namesIn, ownTitle, sentence, withoutLabel } from '../writing/essay-prose';
-import { readLearnerOutline } from '../writing/learner-outline';
+import { fillingReasons, readLearnerOutline } from '../writing/learner-outline';
 
 /** A reason of an idea direction, with the sentences that tell it in an answer. */
 export interface InterviewReason {
@@ -143,13 +143,7 @@ export function interviewAnswerFromOutline(
   }
 
   const names = namesIn(outline);
-  // An outline of fewer than two reasons is argued with its side's first reasons besides.
-  const filling =
-    direction === undefined || lines.length >= 2
-      ? []
-      : direction.reasons
-          .filter((reason) => !read.lines.some((line) => line.says === reason))
-          .slice(0, 2 - lines.length);
+  const filling = fillingReasons(read);
   const told = [
     ...lines.map((line) => ({ said: line.said, idea: line.idea })),
     ...filling.map((reason) => ({ said: said(bare(reason.text), chineseOf), idea: reason })),
@@ -163,7 +157,7 @@ export function interviewAnswerFromOutline(
     const detail = idea === undefined ? [] : detailOf(idea, told.length);
     body.push(...detail.map((part) => ({ said: said(sentence(part), chineseOf) })));
     if (detail.length === 0 && conclusion !== undefined && index < 2)
-      body.push({ said: tieOf(conclusion, index), tie: true });
+      body.push({ said: tieToPosition(conclusion, index), tie: true });
   });
   if (conclusion !== undefined && points.length > 0)
     body.push({ said: closeOfPoints(points, conclusion, names, tellsExperience(stance!)) });
@@ -183,19 +177,6 @@ export function interviewAnswerFromOutline(
     outline: read.outline,
     paragraphs: [kept.map((part) => part.said)],
   };
-}
-
-/** The sentence after a reason that ties it to the position. */
-function tieOf(conclusion: Said, index: number): Said {
-  return index === 0
-    ? {
-        en: sentence(`That alone is a big reason why ${conclusion.en}`),
-        zh: `单凭这一点，就足以说明${claimZh(conclusion)}。`,
-      }
-    : {
-        en: sentence(`That is one more reason why ${conclusion.en}`),
-        zh: `这也是${claimZh(conclusion)}的又一个原因。`,
-      };
 }
 
 const closedZh = (zh: string) => (/[。！？]$/.test(zh) ? zh : `${zh.replace(/[.!?]$/, '')}。`);

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { loadSeed } from '../seed';
 import { clauseChinese } from './clause-chinese';
-import { buildOutlineLexicon } from './clause-lexicon';
+import { seedOutlineLexicon } from '../test-support/seed-outline-lexicon';
 
-const lexicon = buildOutlineLexicon(
-  loadSeed(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed')),
-);
+const lexicon = seedOutlineLexicon();
 
 describe('the Chinese of a clause a learner wrote', () => {
   it.each<[english: string, chinese: string]>([

@@ -70,6 +70,16 @@ function quotable(text: string): string {
   );
 }
 
+/** The classmate a post sides with, quoted: what goes first where the post runs long. */
+const sidingWith = (ally: DiscussionPost, quote: Said, voices: DiscussionVoices): Sentence => ({
+  paragraph: 0,
+  said: {
+    en: `I side with ${ally.author}, who writes, "${quote.en}"`,
+    zh: `我赞同${voices.nameOf(ally.author)}的看法：“${quote.zh}”`,
+  },
+  optional: 10,
+});
+
 /** The topic sentence of a point, brought in by its place among the points. */
 export function ledPoint(point: Said, index: number, count: number, names: ReadonlySet<string>): Said {
   const lead = LEADS[count]?.[index] ?? ['', ''];
@@ -97,17 +107,7 @@ export function composeDiscussionPost(
 
   const body: Sentence[] = [];
   if (plan.position !== undefined) body.push({ paragraph: 0, said: plan.position });
-  if (ally !== undefined) {
-    const quote = quoted(ally);
-    body.push({
-      paragraph: 0,
-      said: {
-        en: `I side with ${ally.author}, who writes, "${quote.en}"`,
-        zh: `我赞同${voices.nameOf(ally.author)}的看法：“${quote.zh}”`,
-      },
-      optional: 10,
-    });
-  }
+  if (ally !== undefined) body.push(sidingWith(ally, quoted(ally), voices));
   const points = plan.points.slice(0, MAX_POST_POINTS);
   points.forEach((point, index) => {
     body.push({ paragraph: 0, said: ledPoint(point.text, index, points.length, names) });
@@ -212,7 +212,7 @@ export function closeOfPoints(
 export const claimZh = (conclusion: Said) => conclusion.zh.replace(/^我认为/, '');
 
 /** The sentence after a point that ties it to the position: "That alone is a reason why …". */
-function tie(conclusion: Said, index: number): Said {
+export function tieToPosition(conclusion: Said, index: number): Said {
   return index === 0
     ? {
         en: sentence(`That alone is a good reason why ${conclusion.en}`),
@@ -272,17 +272,8 @@ export function composeOutlinePost(
   if (asked !== undefined) body.push(asked);
   if (stance !== undefined)
     body.push({ paragraph: 0, said: stanceOpening(stance, names, ['In my view,', '在我看来，']) });
-  if (ally !== undefined) {
-    const quote = quoted(ally);
-    body.push({
-      paragraph: 0,
-      said: {
-        en: `I side with ${ally.author}, who writes, "${quote.en}"`,
-        zh: `我赞同${voices.nameOf(ally.author)}的看法：“${quote.zh}”`,
-      },
-      optional: 10,
-    });
-  } else {
+  if (ally !== undefined) body.push(sidingWith(ally, quoted(ally), voices));
+  else {
     for (const classmate of classmates) {
       const quote = quoted(classmate);
       body.push({
@@ -304,7 +295,7 @@ export function composeOutlinePost(
       body.push({ paragraph: 0, said: detail, ...(optional === undefined ? {} : { optional }) });
     });
     if (point.detail.length === 0 && conclusion !== undefined && index < 2) {
-      const told = { paragraph: 0, said: tie(conclusion, index) };
+      const told = { paragraph: 0, said: tieToPosition(conclusion, index) };
       ties.push(told);
       body.push(told);
     }

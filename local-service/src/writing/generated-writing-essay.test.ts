@@ -1,9 +1,6 @@
 // @vitest-environment node
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { loadSeed } from '../seed';
-import { buildOutlineLexicon } from './clause-lexicon';
+import { seedOutlineLexicon } from '../test-support/seed-outline-lexicon';
 import { essayChinese, essayEnglish } from './composed-essay';
 import { writingEmailFeedback } from './writing-essay-feedback';
 import { writingEssayFromOutline, writingEssayFromReasons, type WritingEssaySources } from './generated-writing-essay';
@@ -179,9 +176,7 @@ const booking: WritingIdeaDirection = {
   ],
 };
 
-const lexicon = buildOutlineLexicon(
-  loadSeed(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed')),
-);
+const lexicon = seedOutlineLexicon();
 
 function sourcesOf(
   type: number,

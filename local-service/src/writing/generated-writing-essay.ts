@@ -15,7 +15,7 @@ import { emailPointsOf } from './email-points';
 import { bare, ownTitle, sentence } from './essay-prose';
 import type { OutlineLexicon } from './clause-lexicon';
 import { outlineLexiconSlice } from './clause-lexicon';
-import { readLearnerOutline } from './learner-outline';
+import { fillingReasons, readLearnerOutline } from './learner-outline';
 import { writingContentSlice, writingTaskOf, type WritingTaskWire } from './writing-content-store';
 import { questionOwnerOf, writingIdeasOf, type WritingIdeaDirection, type WritingIdeaReason } from './writing-ideas';
 
@@ -187,13 +187,7 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
       ? { text, detail: [] }
       : { text, detail: (line.idea.detail ?? []).map((detail) => said(detail, chineseOf)) };
   });
-  // An outline of fewer than two reasons is argued with its side's first reasons besides.
-  const filling =
-    direction === undefined || told.length >= 2
-      ? []
-      : direction.reasons
-          .filter((reason) => !read.lines.some((line) => line.says === reason))
-          .slice(0, 2 - told.length);
+  const filling = fillingReasons(read);
   const points = [...told, ...filling.map((reason) => toldReason(reason, chineseOf))];
   const title =
     direction !== undefined && (read.sidedByPosition || stance === undefined)

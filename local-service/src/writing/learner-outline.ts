@@ -195,6 +195,15 @@ export function readLearnerOutline<D extends OutlineDirection<R>, R extends Outl
   };
 }
 
+/** The reasons of its side an outline of fewer than two reasons is argued with besides, none its lines say. */
+export function fillingReasons<D extends OutlineDirection<R>, R extends OutlineReason>(
+  read: LearnerOutline<D, R>,
+): R[] {
+  const { direction, lines } = read;
+  if (direction === undefined || lines.length >= 2) return [];
+  return direction.reasons.filter((reason) => !lines.some((line) => line.says === reason)).slice(0, 2 - lines.length);
+}
+
 /** A Chinese position in English: the lexicon's rendering, else the side it takes in that direction's words. */
 function chineseStanceSaid(words: string, direction: OutlineDirection | undefined, lexicon: OutlineLexicon): Said {
   const zh = words.replace(/[。！？.!?]+$/, '');
