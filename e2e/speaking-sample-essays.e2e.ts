@@ -48,13 +48,17 @@ describe('the sample essays of a Task 2 question', () => {
     await list.getByText(/^Position: Yes, I have a little experience\./).waitFor();
     await app.screenshot('task2-sample-essay-from-reasons-phone');
 
-    // From an outline candidate that came without an id: it is asked for by its text.
+    // From an outline candidate that came without an id, titled by the side its position takes: it is asked for by its text.
     await button('按提纲生成').click();
-    await button(/my first part-time job was tutoring high school students in math/).click({ timeout: 15_000 });
+    const sideTitle = 'Yes: my first job was tutoring high school students in math';
+    await button(new RegExp(`^${sideTitle}\\s*Position: my first part-time job was tutoring`)).click({
+      timeout: 15_000,
+    });
     await button('生成范文').click();
     await list
       .getByText(/First of all, explaining a problem helped me understand it better\./)
       .waitFor({ state: 'visible', timeout: 15_000 });
+    await list.getByText(sideTitle, { exact: true }).waitFor();
     const byOutline = await service.requestsTo('POST /v3/users/me/speaking/essay-generations/by-outline');
     expect(byOutline.map((request) => [request.body, request.status])).toEqual([
       [

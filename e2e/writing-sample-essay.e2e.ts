@@ -185,9 +185,9 @@ describe('the sample essays of a writing task', () => {
     // The essay it made is the one being written, then shown: one essay, asked for once.
     await list.getByText('第1/2篇').waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('正在生成正文...').waitFor({ state: 'hidden', timeout: 15_000 });
-    // Its lines are told by the reasons of the task they say.
+    // Its lines are said in the learner's own words, on the side they argue.
     await list
-      .getByText(/First, speaking in front of others builds confidence\./)
+      .getByText(/First, a course teaches students to speak with confidence\./)
       .first()
       .waitFor({ state: 'visible' });
     expect((await service.requestsTo(byOutline)).map((request) => request.body)).toEqual([

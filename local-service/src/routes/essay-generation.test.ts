@@ -115,7 +115,7 @@ describe('a custom essay', () => {
     [
       'an academic discussion post, from an outline, on the side its position takes',
       writingOutline,
-      ['congestion charge', 'Leo', 'Sara'],
+      ['charge', 'Leo', 'Sara'],
       [100, 170],
       [
         {
@@ -123,12 +123,8 @@ describe('a custom essay', () => {
             question_id: 'wt_3_09',
             outline: 'Position: I support the congestion charge.\n- fewer cars means cleaner air',
           },
-          chosen: [
-            'I think a congestion charge is a good policy for a busy city.',
-            'Fewer cars in the centre means cleaner air.',
-            'people with breathing problems notice the difference first',
-          ],
-          not: ['I do not think a congestion charge is a good policy'],
+          chosen: ['I support the congestion charge.', 'fewer cars means cleaner air', 'I side with Leo'],
+          not: ['I do not think a congestion charge is a good policy', 'I side with Sara'],
           title: 'Agree: a congestion charge is a good policy',
         },
         {
@@ -136,18 +132,14 @@ describe('a custom essay', () => {
             question_id: 'wt_3_09',
             outline: 'Position: I disagree with the charge.\n- workers who live far away have no other way in',
           },
-          chosen: [
-            'I do not think a congestion charge is a good policy, at least not yet.',
-            'workers who live far away have no other way in',
-            'a nurse on an early shift',
-          ],
-          not: ['I think a congestion charge is a good policy'],
+          chosen: ['I disagree with the charge.', 'workers who live far away have no other way in', 'I side with Sara'],
+          not: ['I think a congestion charge is a good policy', 'I side with Leo'],
           title: 'Disagree: a congestion charge is unfair to many workers',
         },
       ],
     ],
     [
-      'a discussion post of a bank task, from an outline whose position is a direction’s words and whose line says none',
+      'a discussion post of a bank task, from an outline whose position is a direction’s words and whose line says none, in the learner’s words',
       writingOutline,
       ['Nora', 'Andrew'],
       [90, 170],
@@ -158,11 +150,15 @@ describe('a custom essay', () => {
             outline: 'Position: shops should keep taking cash.\n- my aunt sells fruit at a market stall',
           },
           chosen: [
-            'I do not think shops should be allowed to refuse cash.',
+            'In my view, shops should keep taking cash.',
             'My aunt sells fruit at a market stall.',
+            'I side with Nora',
+          ],
+          // The side's own close is the bank's, not the learner's.
+          not: [
+            'I think shops should be allowed to refuse cash',
             'Everyone in a neighborhood should be able to buy what they need, whatever way they pay.',
           ],
-          not: ['I think shops should be allowed to refuse cash', 'I believe shops should be allowed to refuse cash'],
           title: 'Disagree: shops should keep taking cash',
         },
         {
@@ -172,16 +168,20 @@ describe('a custom essay', () => {
               'Position: shops should be allowed to refuse cash.\n- the line moves faster when people pay by phone',
           },
           chosen: [
-            'I think shops should be allowed to refuse cash if they choose to.',
-            'Paying by phone or card makes the line move much faster.',
+            'In my view, shops should be allowed to refuse cash.',
+            'the line moves faster when people pay by phone',
+            'I side with Andrew',
           ],
-          not: ['I do not think shops should be allowed to refuse cash'],
+          not: [
+            'I do not think shops should be allowed to refuse cash',
+            "The owner knows the shop best, so the choice of payment should be the owner's.",
+          ],
           title: 'Agree: shops should be allowed to refuse cash',
         },
       ],
     ],
     [
-      'an email, from an outline told by the reasons its lines say',
+      'an email, from an outline in the learner’s words, told by the reasons its lines say',
       writingOutline,
       ['Dear Dr. Alvarez,', 'Best regards,\nLi Wei'],
       [100, 170],
@@ -192,8 +192,8 @@ describe('a custom essay', () => {
             outline: '- I had a lab session until six\n- next Tuesday afternoon or Thursday morning',
           },
           chosen: [
-            'My chemistry lab ran until six on Monday',
-            'Next Tuesday afternoon or Thursday morning would both work for me.',
+            'I had a lab session until six.',
+            'Next Tuesday afternoon or Thursday morning.',
             'Would it be possible for me to present together with my friend Emma?',
           ],
           title: 'A lab session kept me from the sign-up sheet',
@@ -201,8 +201,8 @@ describe('a custom essay', () => {
         {
           body: { question_id: 'wt_2_02', outline: 'My shift at the library ran late. Monday at ten would suit me.' },
           chosen: [
-            'I work at the campus library on Monday afternoons',
-            'I could present on Monday at ten or on Wednesday after two.',
+            'My shift at the library ran late.',
+            'Monday at ten would suit me.',
             'Could my friend Daniel and I give our presentation together?',
           ],
           title: 'A work shift kept me from the sign-up sheet',
@@ -243,7 +243,7 @@ describe('a custom essay', () => {
       ],
     ],
     [
-      'an interview answer, from an outline typed or a candidate asked for by its id',
+      'an interview answer, from an outline typed in the learner’s words or a candidate asked for by its id',
       speakingOutline,
       ['news'],
       [40, 130],
@@ -253,15 +253,12 @@ describe('a custom essay', () => {
             question_id: 'sq_008_1',
             outline: 'Position: I read a news app every morning.\nReason 1: the headlines fit my bus ride.',
           },
-          chosen: ['I can check the headlines on the bus', 'so my phone is where I get almost all of my news'],
-          title: 'I usually get my news from apps on my phone',
+          chosen: ['I read a news app every morning.', 'the headlines fit my bus ride.'],
+          title: 'I read a news app every morning',
         },
         {
           body: { question_id: 'sq_008_1', outline_id: 'outline_sq_008_1_1_1' },
-          chosen: [
-            'I usually get my news from a couple of apps on my phone',
-            'the app shows stories from several sources',
-          ],
+          chosen: ['I usually read the news on my phone.', 'the app shows stories from several sources'],
           title: 'News on my phone',
         },
       ],

@@ -14,6 +14,7 @@ import {
 import { questionOwnerOf, writingIdeasOf, type WritingIdeaDirection } from '../writing/writing-ideas';
 import { speakingAidsOf, speakingEssayFromOutline, speakingEssayFromReasons } from './speaking-learning-aids';
 import { learningSlice } from './speaking-learning-state';
+import { findSpeakingQuestion } from '../speaking/speaking-content-store';
 
 /*
  * The walk over every essay the service writes from the seed's ideas: every writing task's
@@ -30,17 +31,25 @@ interface Written {
   readonly road: string;
   readonly question: string;
   readonly direction: string;
-  readonly reasons: readonly string[];
+  readonly reasonIds: readonly string[];
   readonly essay: ComposedEssay;
   /** Words it may hold. */
   readonly range: readonly [number, number];
   /** Texts it must say, and texts it must not: its direction's and the other directions'. */
   readonly says: readonly string[];
   readonly saysNot: readonly string[];
-  /** Whether no essay of another direction or question may share a sentence with it. */
-  readonly ownSentences: boolean;
+  /** What it was asked for with: two essays of one choice may share any sentence. */
+  readonly choice: string;
+  /** The direction it was asked for by reasons, whose own sentences (position, close) it may share. */
+  readonly chosenDirection?: WritingIdeaDirection | InterviewDirection;
   /** The title it must have, where it was asked for by one. */
   readonly title?: string;
+  /** Texts its Chinese must say: a Chinese outline's own words. */
+  readonly saysZh?: readonly string[];
+  /** The task's own texts, which any essay of it may quote. */
+  readonly taskTexts: readonly string[];
+  /** Every reason of its task's ideas, whose sentences it may share with an essay that says that reason too. */
+  readonly reasons: readonly { readonly text: string; readonly detail?: readonly string[] }[];
 }
 
 /** Every set of `min` to `max` of the reasons. */
@@ -56,13 +65,20 @@ function bodySentences(essay: ComposedEssay): Said[] {
 }
 
 /** Every text of a writing direction, which an essay of another direction must not say. */
-const directionTexts = (direction: WritingIdeaDirection | InterviewDirection): string[] =>
-  [
-    ...('position' in direction ? [direction.position, direction.opening, direction.rebuttal] : []),
-    'answer' in direction ? direction.answer : undefined,
-    direction.close,
-    ...direction.reasons.flatMap((reason) => [reason.text, ...(reason.detail ?? [])]),
-  ].filter((text): text is string => text !== undefined && text.trim() !== '');
+const directionTexts = (direction: WritingIdeaDirection | InterviewDirection): string[] => [
+  ...ownTexts(direction),
+  ...direction.reasons.flatMap((reason) => [reason.text, ...(reason.detail ?? [])]),
+];
+
+/** A direction's own sentences besides its reasons': what it opens, answers and closes with. */
+const ownTexts = (direction: WritingIdeaDirection | InterviewDirection): string[] => {
+  const { position, opening, rebuttal, answer, close } = direction as Partial<
+    Record<'position' | 'opening' | 'rebuttal' | 'answer' | 'close', string>
+  >;
+  return [position, opening, rebuttal, answer, close].filter(
+    (text): text is string => text !== undefined && text.trim() !== '',
+  );
+};
 
 const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
 
@@ -75,8 +91,16 @@ function untranslated(essay: ComposedEssay): string[] {
   ] as const;
   // A sentence that ends in English ends in Chinese too.
   const unclosed = (part: Said) => /[.!?]["']?$/.test(part.en) && !/[。！？”]$/.test(part.zh);
+  // A sentence of English left in the Chinese: "首先，…。On top of that, last Tuesday I only ate a banana."
+  const english = (part: Said) =>
+    part.zh
+      .split(/(?<=[。！？])/)
+      .some((sentence) => !hasChinese(sentence) && /[A-Za-z]{2,}(?:\s+[A-Za-z]+){2}/.test(sentence));
   return parts
-    .filter(([, part]) => isOwnWords(part) || !hasChinese(part.zh) || unclosed(part))
+    .filter(
+      ([, part]) =>
+        (isOwnWords(part) && !hasChinese(part.en)) || !hasChinese(part.zh) || unclosed(part) || english(part),
+    )
     .map(([where, part]) => `${where} "${part.en}"`);
 }
 
@@ -85,14 +109,15 @@ function essayFaults({
   road,
   question,
   direction,
-  reasons,
+  reasonIds,
   essay,
   range,
   says,
   saysNot,
+  saysZh = [],
   title: asked,
 }: Written): string[] {
-  const where = `${road} ${question} ${direction} [${reasons.join()}]`;
+  const where = `${road} ${question} ${direction} [${reasonIds.join()}]`;
   const { title, outline, content } = essayEnglish(essay);
   const faults: string[] = [];
   if (outline.trim() === '') faults.push('no outline');
@@ -107,25 +132,54 @@ function essayFaults({
   const said = (text: string) => content.toLowerCase().includes(text.toLowerCase());
   for (const text of says) if (!said(text)) faults.push(`does not say its direction's "${text}"`);
   for (const text of saysNot) if (said(text)) faults.push(`says another direction's "${text}"`);
+  const chinese = essay.paragraphs
+    .flat()
+    .map((part) => part.zh)
+    .join('');
+  for (const text of saysZh) if (!chinese.includes(text)) faults.push(`does not say "${text}" in its Chinese`);
   faults.push(...untranslated(essay).map((part) => `no Chinese for the ${part}`));
   return faults.map((fault) => `${where}: ${fault}`);
 }
 
+const plain = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[.!?]+$/, '')
+    .trim();
+
 /**
- * Where a sentence of one essay stands in another of another direction or question. Essays of
- * one direction share its position, its close and the reasons they both chose.
+ * Where a sentence stands in essays of different choices, which share only what comes from the
+ * task itself (its posts quoted, its question, its subject), the sentences of a reason every one
+ * of them says, and the own sentences of a direction every one of them was asked for by reasons.
  */
 function sharedSentences(essays: readonly Written[]): string[] {
-  const holders = new Map<string, Set<string>>();
-  for (const entry of essays.filter((essay) => essay.ownSentences)) {
+  const holders = new Map<string, Written[]>();
+  for (const entry of essays) {
     for (const part of bodySentences(entry.essay)) {
-      const key = `${entry.question} ${entry.direction}`;
-      holders.set(part.en, new Set([...(holders.get(part.en) ?? []), key]));
+      const held = holders.get(part.en) ?? [];
+      if (!held.some((other) => other.choice === entry.choice)) holders.set(part.en, [...held, entry]);
     }
   }
-  return [...holders]
-    .filter(([, keys]) => keys.size > 1)
-    .map(([part, keys]) => `"${part}" in ${[...keys].join(' and ')}`);
+  const faults: string[] = [];
+  for (const [part, held] of holders) {
+    if (held.length < 2) continue;
+    const text = plain(part);
+    const fromTask = held[0]!.taskTexts.some((own) => own.length > 12 && text.includes(plain(own)));
+    const content = (entry: Written) => essayEnglish(entry.essay).content.toLowerCase();
+    const reason = held[0]!.reasons.find((candidate) =>
+      [candidate.text, ...(candidate.detail ?? [])].some((told) => text.includes(plain(told))),
+    );
+    const byReason = reason !== undefined && held.every((entry) => content(entry).includes(plain(reason.text)));
+    const direction = held[0]!.chosenDirection;
+    const byDirection =
+      direction !== undefined &&
+      held.every((entry) => entry.chosenDirection === direction) &&
+      ownTexts(direction).some((own) => text.includes(plain(own)));
+    if (!fromTask && !byReason && !byDirection) {
+      faults.push(`"${part}" in ${held.map((entry) => `${entry.road} ${entry.choice}`).join(' and ')}`);
+    }
+  }
+  return faults;
 }
 
 /** The tasks that ask a question of their own, and the email or discussion item that asks it. */
@@ -140,6 +194,146 @@ const pointsOf = (task: WritingTaskWire) =>
     .split('\n')
     .filter((line) => /^\s*-\s+/.test(line));
 
+/** What any essay of a writing task may quote of it: its posts' sentences, its prompt's and its subject. */
+function writingTaskTexts(task: WritingTaskWire): string[] {
+  const item = task.items[0] as unknown as { posts?: { text: string }[]; prompt_text?: string; subject_line?: string };
+  return [
+    ...(item.posts ?? []).flatMap((post) => sentencesOf(post.text)),
+    ...sentencesOf(item.prompt_text ?? ''),
+    item.subject_line ?? '',
+  ].filter((text) => text !== '');
+}
+
+/** An outline a learner wrote, in English or in Chinese, and what its essay must say. */
+interface OutlineRow {
+  readonly question: string;
+  readonly outline: string;
+  /** The title naming the side it takes, or its own words where it takes none. */
+  readonly title: string;
+  /** Its position and every reason, as the essay says them, and the classmate it sides with. */
+  readonly says: readonly string[];
+  readonly saysZh?: readonly string[];
+  /** The other side's classmate, and texts from elsewhere. */
+  readonly saysNot?: readonly string[];
+  /** The direction its side is, whose texts other than its reasons' it must not say; undefined for none. */
+  readonly side: string | undefined;
+}
+
+const writingOutlines: readonly OutlineRow[] = [
+  {
+    question: 'wt_tpo_3_52',
+    outline:
+      'Position: shops should keep taking cash.\nReason 1: older people and tourists often rely on cash.\nReason 2: cash protects privacy because it leaves no record.',
+    title: 'Disagree: shops should keep taking cash',
+    says: [
+      'shops should keep taking cash',
+      'older people and tourists often rely on cash',
+      'cash protects privacy because it leaves no record',
+      'I side with Nora',
+    ],
+    saysNot: ['I side with Andrew', 'My grandfather has never used a smartphone'],
+    side: 'dir_keep_cash',
+  },
+  {
+    question: 'wt_tpo_3_52',
+    outline: '观点：商店不应该拒收现金。理由1：很多老人不会用手机支付。理由2：现金可以保护隐私。',
+    title: 'Disagree: shops should keep taking cash',
+    says: [
+      'shops should not refuse cash',
+      'many older people cannot pay by phone',
+      'cash can protect privacy',
+      'I side with Nora',
+    ],
+    saysZh: ['商店不应该拒收现金', '很多老人不会用手机支付', '现金可以保护隐私'],
+    saysNot: ['I side with Andrew', 'I think shops should'],
+    side: 'dir_keep_cash',
+  },
+  {
+    question: 'wt_tpo_3_51',
+    outline: 'Position: a project day is a bad idea for most schools.',
+    title: 'Disagree: a weekly project day would not be a good idea',
+    says: ['a project day is a bad idea for most schools'],
+    saysNot: ['I side with Claire', 'would be a good idea for high schools'],
+    side: 'dir_no_project_day',
+  },
+  {
+    question: 'wt_tpo_3_52',
+    outline:
+      'Position: mostly negative.\nReason 1: local shops lose regular customers.\nReason 2: machines break often.',
+    title: 'Mostly negative',
+    says: ['mostly negative', 'local shops lose regular customers', 'machines break often'],
+    saysNot: ['I side with'],
+    side: undefined,
+  },
+];
+
+const speakingOutlines: readonly OutlineRow[] = [
+  {
+    question: 'sq_020_2',
+    outline:
+      'Position: dining halls should not offer only healthy food.\nReason 1: students pay for their meals and should choose.\nReason 2: a treat now and then helps students relax during exams.',
+    title: 'Disagree: students should be free to choose their food',
+    says: [
+      'dining halls should not offer only healthy food',
+      'students pay for their meals and should choose',
+      'a treat now and then helps students relax during exams',
+    ],
+    saysNot: ['Slow music'],
+    side: 'dir_disagree',
+  },
+  {
+    question: 'sq_020_2',
+    outline: '观点：我不同意食堂只提供健康食品。理由1：学生自己付钱，应该自己选择。理由2：零食能帮助学生放松。',
+    title: 'Disagree: students should be free to choose their food',
+    says: ['students pay for their own meals and should choose for themselves', 'snacks can help students relax'],
+    saysZh: ['学生自己付钱，应该自己选择', '零食能帮助学生放松'],
+    side: 'dir_disagree',
+  },
+  {
+    question: 'sq_020_1',
+    outline:
+      'Position: I often skip lunch on busy days.\nReason 1: it is right between my classes.\nReason 2: last Tuesday I only ate a banana.',
+    title: 'I often skip lunch on busy days',
+    says: ['I often skip lunch on busy days', 'it is right between my classes', 'last Tuesday I only ate a banana'],
+    saysNot: ['I usually bring my own'],
+    side: undefined,
+  },
+];
+
+/** A learner's outline as a row of the walk: its side's other texts and the other side's are not said. */
+function outlineWritten(
+  row: OutlineRow,
+  road: string,
+  index: number,
+  essay: ComposedEssay,
+  directions: readonly (WritingIdeaDirection | InterviewDirection)[],
+  range: readonly [number, number],
+  taskTexts: readonly string[],
+): Written {
+  return {
+    road,
+    question: row.question,
+    direction: row.side ?? 'no side',
+    reasonIds: [],
+    essay,
+    range,
+    says: row.says,
+    saysNot: [
+      ...(row.saysNot ?? []),
+      // A row of no side may say any reason its lines are; never a side's own sentences.
+      ...directions
+        .filter((direction) => direction.id !== row.side)
+        .flatMap((direction) => (row.side === undefined ? ownTexts(direction) : directionTexts(direction))),
+      ...directions.filter((direction) => direction.id === row.side).flatMap(ownTexts),
+    ],
+    ...(row.saysZh === undefined ? {} : { saysZh: row.saysZh }),
+    title: row.title,
+    choice: `${row.question} outline ${index + 1}`,
+    taskTexts,
+    reasons: directions.flatMap((direction) => direction.reasons),
+  };
+}
+
 function writingEssays(): { essays: Written[]; faults: string[] } {
   const essays: Written[] = [];
   const faults: string[] = [];
@@ -153,14 +347,18 @@ function writingEssays(): { essays: Written[]; faults: string[] } {
       );
       for (const reasons of reasonSets(direction.reasons, 2, 3)) {
         const essay = writingEssayFromReasons(sources, direction, reasons);
+        const reasonIds = reasons.map((reason) => reason.id);
         const written = {
           question: task._id,
           direction: direction.id,
-          reasons: reasons.map((reason) => reason.id),
+          reasonIds,
           range: [100, 170] as const,
           says: [...own, ...reasons.map((reason) => reason.text)],
           saysNot: others,
-          ownSentences: true,
+          choice: `${task._id} ${direction.id} [${reasonIds.join()}]`,
+          chosenDirection: direction,
+          taskTexts: writingTaskTexts(task),
+          reasons: sources.directions.flatMap((candidate) => candidate.reasons),
         };
         essays.push({ ...written, road: email ? 'email by reasons' : 'discussion by reasons', essay });
         // The outline an essay comes with, asked for again, argues the same way in the same words.
@@ -168,46 +366,81 @@ function writingEssays(): { essays: Written[]; faults: string[] } {
         const fromOutline = writingEssayFromOutline(sources, outline);
         essays.push({ ...written, road: email ? 'email by outline' : 'discussion by outline', essay: fromOutline });
         if (essayEnglish(fromOutline).content !== essayEnglish(essay).content) {
-          faults.push(`${task._id} ${direction.id} [${written.reasons.join()}]: its outline gives another essay`);
+          faults.push(`${written.choice}: its outline gives another essay`);
         }
         if (email) {
           const judged = writingEmailFeedback(essayEnglish(essay).content, task.items[0]!, { slips: [], lifts: [] });
           const requirements = (judged.taskDevelopment as { requirements: { index: number; status: string }[] })
             .requirements;
           for (const { index, status } of requirements.filter((requirement) => requirement.status !== 'satisfied')) {
-            faults.push(`${task._id} ${direction.id} [${written.reasons.join()}]: point ${index} ${status}`);
+            faults.push(`${written.choice}: point ${index} ${status}`);
           }
           if (requirements.length !== pointsOf(task).length) faults.push(`${task._id}: points not judged`);
         }
       }
     }
   }
+  writingOutlines.forEach((row, index) => {
+    const sources = writingEssaySourcesOf(contextOf(), row.question);
+    const essay = writingEssayFromOutline(sources, row.outline);
+    essays.push(
+      outlineWritten(
+        row,
+        'discussion by a learner’s outline',
+        index,
+        essay,
+        sources.directions,
+        [100, 170],
+        writingTaskTexts(sources.task),
+      ),
+    );
+  });
   return { essays, faults };
 }
 
-function speakingEssays(): Written[] {
+function speakingEssays(): { essays: Written[]; faults: string[] } {
   const essays: Written[] = [];
+  const faults: string[] = [];
   for (const questionId of Object.keys(contextOf().store.get(learningSlice).seed.by_question ?? {})) {
     const { directions, outlines } = speakingAidsOf(contextOf(), questionId);
+    const taskTexts = sentencesOf(findSpeakingQuestion(contextOf(), questionId)?.prompt_text ?? '');
+    const reasons = directions.flatMap((direction) => direction.reasons);
     for (const direction of directions) {
       const others = directions.filter((candidate) => candidate !== direction).flatMap(directionTexts);
-      for (const reasons of reasonSets(direction.reasons, 1, 2)) {
+      for (const chosen of reasonSets(direction.reasons, 1, 2)) {
+        const reasonIds = chosen.map((reason) => reason.id);
         essays.push({
           road: 'speaking by reasons',
           question: questionId,
           direction: direction.id,
-          reasons: reasons.map((reason) => reason.id),
-          essay: speakingEssayFromReasons(contextOf(), direction, reasons),
+          reasonIds,
+          essay: speakingEssayFromReasons(contextOf(), direction, chosen),
           // 45 seconds: about 100 words, a little fewer for one reason, a little more for two.
-          range: reasons.length === 1 ? [70, 110] : [85, 130],
-          says: [direction.answer, direction.close, ...reasons.map((reason) => reason.text)].filter(
+          range: chosen.length === 1 ? [70, 110] : [85, 130],
+          says: [direction.answer, direction.close, ...chosen.map((reason) => reason.text)].filter(
             (text): text is string => text !== undefined,
           ),
           saysNot: others,
-          ownSentences: true,
+          choice: `${questionId} ${direction.id} [${reasonIds.join()}]`,
+          chosenDirection: direction,
+          taskTexts,
+          reasons,
         });
       }
     }
+    // Every candidate offered has a title of its own.
+    const titles = outlines
+      .filter((candidate) => candidate.outline.trim() !== '')
+      .map((candidate) => candidate.title.trim());
+    if (titles.some((title) => title === '') || new Set(titles).size !== titles.length) {
+      faults.push(`${questionId}: candidates titled ${JSON.stringify(titles)}`);
+    }
+    // A candidate that is a direction's own answer and reasons gives that choice's essay.
+    const choiceOf = new Map(
+      essays
+        .filter((entry) => entry.question === questionId)
+        .map((entry) => [essayEnglish(entry.essay).content, entry]),
+    );
     outlines.forEach((candidate, index) => {
       const essay = speakingEssayFromOutline(
         contextOf(),
@@ -217,25 +450,43 @@ function speakingEssays(): Written[] {
           : { outlineId: `outline_${questionId}_1_${index + 1}` },
       );
       if (essay === undefined) return;
+      const lines = candidate.outline
+        .split('\n')
+        .filter((line) => line.startsWith('Reason'))
+        .map((line) => line.replace(/^\w+(?: \d)?: /, '').replace(/\.$/, ''));
+      const same = choiceOf.get(essayEnglish(essay).content);
       essays.push({
         road: 'speaking by candidate',
         question: questionId,
         direction: `outline ${index + 1}`,
-        reasons: [],
+        reasonIds: [],
         essay,
-        range: [40, 130],
-        says: [],
+        range: [70, 130],
+        says: lines,
         saysNot: [],
-        ownSentences: false,
-        ...(candidate.title.trim() === '' ? {} : { title: candidate.title }),
+        title: candidate.title,
+        choice: same?.choice ?? `${questionId} candidate ${index + 1}`,
+        ...(same?.chosenDirection === undefined ? {} : { chosenDirection: same.chosenDirection }),
+        taskTexts,
+        reasons,
       });
     });
   }
-  return essays;
+  speakingOutlines.forEach((row, index) => {
+    const { directions } = speakingAidsOf(contextOf(), row.question);
+    const essay = speakingEssayFromOutline(contextOf(), row.question, { outline: row.outline });
+    const taskTexts = sentencesOf(findSpeakingQuestion(contextOf(), row.question)?.prompt_text ?? '');
+    if (essay === undefined) faults.push(`${row.outline}: no essay`);
+    else
+      essays.push(
+        outlineWritten(row, 'speaking by a learner’s outline', index, essay, directions, [70, 130], taskTexts),
+      );
+  });
+  return { essays, faults };
 }
 
 describe('every generated essay of the seed', () => {
-  it('of a writing task argues its direction in whole sentences of its own, as long as the task asks, titled and translated, from its reasons and from its outline', () => {
+  it('of a writing task argues its side in whole sentences of its own, as long as the task asks, titled and translated, from its reasons, from its outline and from a learner’s outline in English or Chinese', () => {
     const { essays, faults } = writingEssays();
     faults.push(...essays.flatMap(essayFaults), ...sharedSentences(essays));
     const rows = [...contextOf().store.get(writingContentSlice).tasks.values()].filter((task) => task.type !== 1);
@@ -243,8 +494,8 @@ describe('every generated essay of the seed', () => {
     expect(faults).toEqual([]);
   }, 60_000);
 
-  it('of an interview question argues its direction in whole sentences of its own, 45 seconds long, titled and translated', () => {
-    const essays = speakingEssays();
-    expect([...essays.flatMap(essayFaults), ...sharedSentences(essays)]).toEqual([]);
+  it('of an interview question argues its side in whole sentences of its own, 45 seconds long, titled and translated, from its reasons, a candidate or a learner’s outline', () => {
+    const { essays, faults } = speakingEssays();
+    expect([...faults, ...essays.flatMap(essayFaults), ...sharedSentences(essays)]).toEqual([]);
   }, 60_000);
 });

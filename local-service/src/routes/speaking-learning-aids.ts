@@ -7,6 +7,9 @@ import {
 } from '../speaking/interview-answer-composer';
 import { seededQuestionCopied } from '../speaking/speaking-content-store';
 import type { ComposedEssay } from '../writing/composed-essay';
+import { outlineLexiconSlice } from '../writing/clause-lexicon';
+import { sentence } from '../writing/essay-prose';
+import { readLearnerOutline } from '../writing/learner-outline';
 import { seededChineseOf } from '../writing/generated-writing-essay';
 import { learningSlice } from './speaking-learning-state';
 
@@ -17,13 +20,25 @@ import { learningSlice } from './speaking-learning-state';
 export function speakingAidsOf(context: ServiceContext, questionId: string) {
   const { seed } = context.store.get(learningSlice);
   const own = seed.by_question?.[seededQuestionCopied(context, questionId) ?? questionId];
-  return { outlines: own?.outlines ?? seed.outlines, directions: own?.directions ?? seed.idea.directions };
+  const directions = own?.directions ?? seed.idea.directions;
+  const outlines = (own?.outlines ?? seed.outlines).map((candidate) =>
+    candidate.title.trim() === ''
+      ? { ...candidate, title: titleOfCandidate(context, candidate.outline, directions) }
+      : candidate,
+  );
+  return { outlines, directions };
 }
 
-/** The idea directions of every question, for a line of an outline that says what another question's reason says. */
-function everyDirection(context: ServiceContext): InterviewDirection[] {
-  const { seed } = context.store.get(learningSlice);
-  return [...Object.values(seed.by_question ?? {}).flatMap((aids) => aids.directions), ...seed.idea.directions];
+/** The title of a candidate the seed leaves untitled: the side its position takes, else its position. */
+function titleOfCandidate(context: ServiceContext, outline: string, directions: readonly InterviewDirection[]): string {
+  const read = readLearnerOutline<InterviewDirection, InterviewReason>(outline, {
+    directions,
+    sideTexts: (direction) => [direction.answer, direction.close],
+    chineseOf: seededChineseOf(context),
+    lexicon: context.store.get(outlineLexiconSlice),
+  });
+  if (read.direction !== undefined && read.sidedByPosition) return read.direction.text;
+  return read.stance === undefined ? '' : sentence(read.stance.en).replace(/\.$/, '');
 }
 
 /** An interview answer from a direction of the question and one or two of its reasons. */
@@ -54,8 +69,8 @@ export function speakingEssayFromOutline(
   return interviewAnswerFromOutline(
     text,
     aids.directions,
-    everyDirection(context),
     seededChineseOf(context),
+    context.store.get(outlineLexiconSlice),
     candidate?.title ?? '',
   );
 }

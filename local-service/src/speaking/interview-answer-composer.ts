@@ -1,25 +1,16 @@
-import { sentencesOf } from '../language/english-words';
+import { sentencesOf, wordCount } from '../language/english-words';
+import { clauseChinese } from '../writing/clause-chinese';
+import type { OutlineLexicon } from '../writing/clause-lexicon';
+import { ledBy, outlineLine, said, type ChineseOf, type ComposedEssay, type Said } from '../writing/composed-essay';
 import {
-  ledBy,
-  outlineLine,
-  ownWords,
-  said,
-  type ChineseOf,
-  type ComposedEssay,
-  type Said,
-} from '../writing/composed-essay';
-import {
-  bare,
-  continuing,
-  directionOfStance,
-  ideaOfOutlineLine,
-  ownTitle,
-  readOutline,
-  reasonOfLine,
-  sentence,
-  stanceSaid,
-  withoutLabel,
-} from '../writing/essay-prose';
+  closeOfPoints,
+  stanceAsConclusion,
+  stanceOpening,
+  tellsExperience,
+  tieToPosition,
+} from '../writing/discussion-post-composer';
+import { bare, continuing, namesIn, ownTitle, sentence, withoutLabel } from '../writing/essay-prose';
+import { fillingReasons, readLearnerOutline } from '../writing/learner-outline';
 
 /** A reason of an idea direction, with the sentences that tell it in an answer. */
 export interface InterviewReason {
@@ -102,76 +93,90 @@ export function interviewAnswerFromReasons(
   };
 }
 
+/** The fewest words of a spoken answer: 45 seconds at an easy pace. */
+export const MIN_ANSWER_WORDS = 70;
+
 /**
- * A spoken answer written from an outline: its position opens it (as the outline words it where
- * the seed knows those words, else as the direction it takes does), each of its lines follows, told
- * by the sentences of the question's reason it says (each told once), and the answer closes as the
- * direction of its position does. A line that says no reason of the question is told by the reason
- * of another question it says, if any (`elsewhere`); a line or position that says no idea at all
- * stands in the learner's own words. Titled by the outline candidate it was picked as, else by its
- * direction, else by its position.
+ * A spoken answer written from an outline, typed or picked: an outline that is a direction's own
+ * answer and reasons, word for word, is that choice and gives its answer. Any other opens with its
+ * position and says each of its lines in turn in the learner's own words, a line that is one of the
+ * question's reasons (its words, or a Chinese line that says it) with the sentences that tell it,
+ * and closes on the lines as the ground of the position; a position with no lines is argued with
+ * its side's first two reasons. Titled by the candidate it was picked as, else by the side its
+ * position takes, else by its position.
  */
 export function interviewAnswerFromOutline(
   outline: string,
   directions: readonly InterviewDirection[],
-  elsewhere: readonly InterviewDirection[],
   chineseOf: ChineseOf,
+  lexicon: OutlineLexicon,
   candidateTitle = '',
 ): ComposedEssay {
-  const { stance, lines: outlineLines } = readOutline(outline);
-  const byStance =
-    stance === undefined ? undefined : directionOfStance(stance, directions, (candidate) => [candidate.answer]);
-  const reasons = [
-    ...(byStance?.reasons ?? []),
-    ...directions.filter((candidate) => candidate !== byStance).flatMap((candidate) => candidate.reasons),
-  ];
-  const otherReasons = elsewhere.filter((candidate) => !directions.includes(candidate)).flatMap((d) => d.reasons);
-  const told = new Set<InterviewReason>();
-  const lines = outlineLines.slice(0, LEADS.length);
-  const matched: (InterviewReason | undefined)[] = [];
-  const body = lines.flatMap(({ words }, index) => {
-    const reason = reasonOfLine(words, reasons) ?? reasonOfLine(words, otherReasons);
-    matched.push(reason);
-    const known = chineseOf(words);
-    const text: Said =
-      known !== undefined
-        ? { en: words, zh: known }
-        : reason !== undefined
-          ? said(reason.text, chineseOf)
-          : ownWords(words);
-    const detail = reason === undefined || told.has(reason) ? [] : detailOf(reason, lines.length);
-    if (reason !== undefined) told.add(reason);
-    return [led(text, index, lines.length), ...detail.map((part) => said(sentence(part), chineseOf))];
+  const read = readLearnerOutline<InterviewDirection, InterviewReason>(outline, {
+    directions,
+    sideTexts: (direction) => [direction.answer, direction.close],
+    chineseOf,
+    lexicon,
   });
-  const byLines = directions.filter((candidate) =>
-    matched.some((reason) => reason !== undefined && candidate.reasons.includes(reason)),
-  );
-  const direction = byStance ?? (byLines.length === 1 ? byLines[0] : undefined);
-
-  const knownStance = stance === undefined ? undefined : chineseOf(stance);
-  // A position that takes a direction opens as the direction does; one that takes none, in its own words.
-  const opening: Said | undefined =
-    byStance !== undefined
-      ? said(openingOf(byStance), chineseOf)
-      : stance === undefined
-        ? undefined
-        : stanceSaid(stance, chineseOf);
-  const close = direction?.close?.trim() ?? '';
+  const { direction, stance } = read;
+  const lines = read.lines.slice(0, LEADS.length);
   const title = bare(candidateTitle);
-  const titleWords = stance ?? lines[0]?.words ?? bare(outline);
-  const ideas = lines.map((line, index) => ({ line, idea: matched[index]?.text }));
+  // A candidate's title in words of its own has the Chinese a learner's words have.
+  const titled = (): Said => {
+    const known = chineseOf(title);
+    return known !== undefined ? said(title, chineseOf) : { en: title, zh: clauseChinese(title, lexicon) ?? title };
+  };
+  const chosen = lines.map((line) => line.idea).filter((idea): idea is InterviewReason => idea !== undefined);
+  const sameChoice =
+    direction !== undefined &&
+    lines.length > 0 &&
+    chosen.length === lines.length &&
+    lines.length <= 2 &&
+    !lines.some((line) => line.chinese) &&
+    chosen.every((idea) => direction.reasons.includes(idea)) &&
+    (stance === undefined ||
+      read.ownPosition ||
+      bare(stance.en).toLowerCase() === bare(withoutLabel(direction.text)).toLowerCase());
+  if (sameChoice) {
+    const answer = interviewAnswerFromReasons(direction, chosen, chineseOf);
+    return { ...answer, title: title === '' ? answer.title : titled(), outline: read.outline };
+  }
+
+  const names = namesIn(outline);
+  const filling = fillingReasons(read);
+  const told = [
+    ...lines.map((line) => ({ said: line.said, idea: line.idea })),
+    ...filling.map((reason) => ({ said: said(bare(reason.text), chineseOf), idea: reason })),
+  ];
+  const conclusion = stance === undefined ? undefined : stanceAsConclusion(stance, names);
+  const points: Said[] = told.map(({ said: point }) => ({ en: sentence(point.en), zh: closedZh(point.zh) }));
+  const body: { said: Said; tie?: boolean }[] = [];
+  if (stance !== undefined) body.push({ said: stanceOpening(stance, names, ['I think', '我认为']) });
+  told.forEach(({ idea }, index) => {
+    body.push({ said: led(points[index]!, index, told.length) });
+    const detail = idea === undefined ? [] : detailOf(idea, told.length);
+    body.push(...detail.map((part) => ({ said: said(sentence(part), chineseOf) })));
+    if (detail.length === 0 && conclusion !== undefined && index < 2)
+      body.push({ said: tieToPosition(conclusion, index), tie: true });
+  });
+  if (conclusion !== undefined && points.length > 0)
+    body.push({ said: closeOfPoints(points, conclusion, names, tellsExperience(stance!)) });
+  // A tie goes where the answer is long enough without it.
+  let kept = body;
+  for (const part of [...body].reverse().filter((each) => each.tie === true)) {
+    const without = kept.filter((each) => each !== part);
+    if (without.reduce((sum, each) => sum + wordCount(each.said.en), 0) >= MIN_ANSWER_WORDS) kept = without;
+  }
   return {
     title:
       title !== ''
-        ? said(title, chineseOf)
-        : direction !== undefined
+        ? titled()
+        : direction !== undefined && (read.sidedByPosition || stance === undefined)
           ? said(direction.text, chineseOf)
-          : ownTitle(titleWords, knownStance),
-    outline: outline
-      .split('\n')
-      .map((typed) => outlineLine(typed, chineseOf, ideaOfOutlineLine(typed, ideas, byStance?.answer))),
-    paragraphs: [
-      [...(opening === undefined ? [] : [opening]), ...body, ...(close === '' ? [] : [said(close, chineseOf)])],
-    ],
+          : ownTitle(stance?.en ?? lines[0]?.said.en ?? bare(outline), stance?.zh ?? lines[0]?.said.zh),
+    outline: read.outline,
+    paragraphs: [kept.map((part) => part.said)],
   };
 }
+
+const closedZh = (zh: string) => (/[。！？]$/.test(zh) ? zh : `${zh.replace(/[.!?]$/, '')}。`);

@@ -122,9 +122,10 @@ function labelOf(line: string): { readonly zh: string; readonly words: string } 
 /**
  * One line of an outline with its Chinese: as the seed translates it, else its label in Chinese
  * and its words as the seed translates them, else, where the essay tells the line by an idea of
- * the task (`toldBy`), that idea's Chinese; else as written.
+ * the task (`toldBy`), that idea's Chinese; else, where the essay knows its words' Chinese
+ * (`wordsZh`), its label and those; else as written.
  */
-export function outlineLine(line: string, chineseOf: ChineseOf, toldBy?: string): Said {
+export function outlineLine(line: string, chineseOf: ChineseOf, toldBy?: string, wordsZh?: string): Said {
   const whole = chineseOf(line);
   if (whole !== undefined) return { en: line, zh: closed(line, whole) };
   const label = labelOf(line);
@@ -132,5 +133,6 @@ export function outlineLine(line: string, chineseOf: ChineseOf, toldBy?: string)
   if (words !== undefined) return { en: line, zh: closed(line, `${label!.zh}${words}`) };
   const idea = toldBy === undefined ? undefined : chineseOf(toldBy);
   if (idea !== undefined) return { en: line, zh: closed(line, `${label?.zh ?? ''}${idea}`) };
+  if (wordsZh !== undefined) return { en: line, zh: closed(line, `${label?.zh ?? ''}${wordsZh}`) };
   return ownWords(line);
 }

@@ -2,12 +2,9 @@ import { wordCount } from '../language/english-words';
 import type { Said } from './composed-essay';
 
 /**
- * The small pieces the essay composers write with: sentences cased and closed, an outline read
- * into its position and its lines, a line told by the idea it says, and a text held to its task's
- * usual length.
+ * The small pieces the essay composers write with: sentences cased and closed, the side a
+ * position takes, the reason a line says, and a text held to its task's usual length.
  */
-
-const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
 
 /** The text without its closing stop, blanks collapsed. */
 export function bare(text: string): string {
@@ -24,15 +21,6 @@ export function sentence(text: string): string {
   if (trimmed === '') return '';
   const raised = trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
   return /[.!?]["'”’)]?$/.test(raised) ? raised : `${raised}.`;
-}
-
-/**
- * A stance the learner wrote, as a sentence: with the seed's Chinese where it knows the words,
- * else in their own words.
- */
-export function stanceSaid(stance: string, chineseOf: (english: string) => string | undefined): Said {
-  const known = chineseOf(stance);
-  return { en: sentence(stance), zh: known ?? sentence(stance) };
 }
 
 /** A title in the learner's own words, its first letter raised; its Chinese `knownZh` where the seed knows one. */
@@ -82,62 +70,6 @@ export function namesIn(...texts: readonly string[]): Set<string> {
   return names;
 }
 
-const POSITION_LABEL = /^(position|opinion|stance|view|thesis|claim|answer|plan|观点|立场|思路)\s*[:：]\s*/i;
-const ITEM_LABEL =
-  /^(?:[-*•·]\s*|\d+[.)、]\s*|(?:reason|point|example|detail|support|argument|理由|例子)\s*\d*\s*[:：]\s*)+/i;
-
-/** An outline as the learner wrote it: its position, and the lines it makes its case with. */
-export interface ReadOutline {
-  /** The words of the "Position:" line, its label left out. */
-  readonly stance: string | undefined;
-  readonly lines: readonly OutlineLine[];
-}
-
-/** A line of an outline: as written, and its words without a label or a list mark. */
-export interface OutlineLine {
-  readonly written: string;
-  readonly words: string;
-}
-
-/**
- * An outline typed or picked: a "Position:" line gives the stance, every other line (or sentence,
- * when it is one line) a point. Lines in Chinese are left out of an English essay.
- */
-export function readOutline(outline: string): ReadOutline {
-  const written = outline
-    .split(/\n|(?<=[.;；。])\s+/)
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-  let stance: string | undefined;
-  const lines: OutlineLine[] = [];
-  for (const line of written) {
-    if (POSITION_LABEL.test(line)) {
-      const words = bare(line.replace(POSITION_LABEL, ''));
-      if (words !== '' && !hasChinese(words)) stance = words;
-      continue;
-    }
-    const words = bare(line.replace(ITEM_LABEL, ''));
-    if (words !== '' && !hasChinese(words)) lines.push({ written: line, words });
-  }
-  return { stance, lines };
-}
-
-/**
- * The idea of the task an outline's line (as typed, before it was read into lines) is told by in
- * the essay: the direction's position for its position line, the reasons its lines say for any
- * other; undefined where a part of it says none.
- */
-export function ideaOfOutlineLine(
-  typed: string,
-  lines: readonly { readonly line: OutlineLine; readonly idea: string | undefined }[],
-  position: string | undefined,
-): string | undefined {
-  if (POSITION_LABEL.test(typed.trim())) return position;
-  const within = lines.filter(({ line }) => typed.includes(line.written));
-  const ideas = within.map(({ idea }) => idea);
-  return ideas.length > 0 && ideas.every((idea) => idea !== undefined) ? ideas.join(' ') : undefined;
-}
-
 /** A sentence of an essay with its Chinese, and the paragraph it belongs to. */
 export interface Sentence {
   readonly paragraph: number;
@@ -169,10 +101,20 @@ const STOP_WORDS = new Set(
   ).split(' '),
 );
 
+/** A word without the endings of its forms: "closing" and "close", "apps" and "app" meet. */
+function stemOf(word: string): string {
+  const plain = word.length > 3 && /[^s]s$/.test(word) ? word.slice(0, -1) : word;
+  const bare = plain.length > 5 ? plain.replace(/(?:ing|ed)$/, '') : plain;
+  return bare.length > 3 ? bare.replace(/e$/, '') : bare;
+}
+
 /** The words that carry a text's meaning, cut to their stems, so "videos" meets "video". */
 function keyWords(text: string): Set<string> {
   const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
-  return new Set(words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => word.slice(0, 5)));
+  // A plural meets its singular: "apps" meets "app".
+  return new Set(
+    words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => stemOf(word).slice(0, 5)),
+  );
 }
 
 const sharedCount = (a: ReadonlySet<string>, b: ReadonlySet<string>) => [...a].filter((word) => b.has(word)).length;
@@ -220,8 +162,11 @@ export function reasonOfLine<T extends { readonly text: string; readonly detail?
   );
 }
 
-const NEGATION = /\b(?:not|never|no|nobody|nothing|cannot)\b|n't\b/i;
-const negated = (text: string) => NEGATION.test(text);
+/** Words that deny or turn round what they qualify: "not", "a bad idea", "against". */
+const NEGATION =
+  /\b(?:not|never|no|nobody|nothing|cannot|bad|against|oppose|opposed|harmful|negative|refuse|ban)\b|n't\b/i;
+/** Whether a text is turned round: an odd count of denials ("not a bad idea" is not). */
+const negated = (text: string) => (text.match(new RegExp(NEGATION.source, 'gi')) ?? []).length % 2 === 1;
 const LABEL = /^\s*([A-Za-z ]{2,12})[:：]\s*/;
 /** A position that says its side in so many words: "I agree", "I support it", "No". */
 const SIDE_SAID =

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { seedOutlineLexicon } from '../test-support/seed-outline-lexicon';
 import { essayChinese, essayEnglish } from './composed-essay';
 import { writingEmailFeedback } from './writing-essay-feedback';
 import { writingEssayFromOutline, writingEssayFromReasons, type WritingEssaySources } from './generated-writing-essay';
@@ -175,6 +176,8 @@ const booking: WritingIdeaDirection = {
   ],
 };
 
+const lexicon = seedOutlineLexicon();
+
 function sourcesOf(
   type: number,
   item: WritingTaskItemWire,
@@ -199,67 +202,82 @@ function sourcesOf(
     nameOf: (name) => names[name] ?? name,
     greeting: undefined,
     subjectZh: '我的笔记本电脑预约',
+    lexicon,
   };
 }
 
 const street = sourcesOf(3, discussion, discussionDirections);
 const library = sourcesOf(2, laptopEmail('the Campus Library'), [laptop, booking]);
 
-const close = 'I think towns should close their main street to cars on weekends.';
-const keep = 'I do not think towns should close their main street to cars.';
+const [closeStreet, keepOpen] = discussionDirections as [WritingIdeaDirection, WritingIdeaDirection];
+/** What only the bank says for a direction: a post from an outline says none of it. */
+const bankOnly = (direction: WritingIdeaDirection) => [direction.position!, direction.close!, direction.rebuttal!];
 
 describe('an essay from an outline', () => {
-  it.each<[label: string, outline: string, opening: string | undefined, without: string]>([
-    ['a position in the words of a direction', 'Position: the main street should stay open to cars.', keep, close],
+  it.each<[label: string, outline: string, side: WritingIdeaDirection | undefined]>([
+    ['a position in the words of a direction', 'Position: the main street should stay open to cars.', keepOpen],
     [
       'a position that turns a direction round',
       'Position: towns should not close their main street to cars on weekends.',
-      keep,
-      close,
+      keepOpen,
     ],
     [
       'a position in the other direction’s words',
       'Position: I believe towns should close the main street on weekends.',
-      close,
-      keep,
+      closeStreet,
     ],
-    ['a position that only disagrees', 'Position: I disagree.', keep, close],
-    ['a position that only says yes', 'Position: Yes, they should.', close, keep],
+    ['a position that calls the other side a bad idea', 'Position: closing the main street is a bad idea.', keepOpen],
+    ['a position that only disagrees', 'Position: I disagree.', keepOpen],
+    ['a position that only says yes', 'Position: Yes, they should.', closeStreet],
+    ['a position in Chinese that only disagrees', '观点：我不同意。', keepOpen],
+    ['a position in Chinese that opposes the other side', '观点：我反对周末让主街禁止汽车通行。', keepOpen],
     [
       'no position, lines that say a direction’s reasons',
       '- many older people can only reach the shops by car\n- shops need vans every morning',
-      keep,
-      close,
+      keepOpen,
     ],
     [
       'a position and lines in words of their own',
       'Position: every town should decide for itself.\n- a market day works well in my town',
       undefined,
-      keep,
     ],
-  ])('argues the side its outline takes: %s', (_label, outline, opening, without) => {
+  ])('argues the side its outline takes, in the outline’s own words: %s', (_label, outline, side) => {
     const { content, title } = essayEnglish(writingEssayFromOutline(street, outline));
-    if (opening !== undefined) expect(content.startsWith(opening)).toBe(true);
-    expect(content).not.toContain(without);
-    expect(title).not.toBe('');
+    const other = side === closeStreet ? keepOpen : closeStreet;
+    if (side === undefined) {
+      expect(content).not.toMatch(/I side with/);
+      expect(title).toBe('Every town should decide for itself');
+    } else {
+      expect(title).toBe(side.text);
+      expect(content).toContain(`I side with ${side.sides_with}`);
+      expect(content).not.toContain(`I side with ${other.sides_with}`);
+    }
+    for (const text of [...bankOnly(closeStreet), ...bankOnly(keepOpen)]) expect(content).not.toContain(text);
+    const lines = outline.split('\n').map((line) => line.replace(/^(?:Position: |- )/, '').replace(/\.$/, ''));
+    for (const line of lines.filter((words) => !/[\u3400-\u9fff]|^(?:I disagree|Yes, they should)$/.test(words))) {
+      expect(content.toLowerCase()).toContain(line.toLowerCase());
+    }
   });
 
-  it('writes a line that says no idea in the outline’s own words, keeping them in its translation, beside the ideas of the side it takes', () => {
+  it('says a line that says no idea in the outline’s own words, with a Chinese of its own, beside the ideas of the side it takes', () => {
     const essay = writingEssayFromOutline(
       street,
       'Position: the main street should stay open to cars.\n- my aunt sells fruit at a market stall',
     );
     const { content } = essayEnglish(essay);
+    expect(content).toContain('In my view, the main street should stay open to cars.');
     expect(content).toContain('I side with Nora, who writes,');
-    expect(content).toContain(' My aunt sells fruit at a market stall. ');
-    expect(content).toContain('A main street has to serve everyone who shops on it, whatever way they arrive.');
+    expect(content).toContain('First, my aunt sells fruit at a market stall.');
+    // One line is argued with the side's first reason besides, told as the side tells it.
+    expect(content).toContain('Second, many older people can only reach the shops by car.');
+    expect(content).toContain('My grandmother cannot walk far, and she parks right outside the bakery.');
     const translated = essayChinese(essay);
     expect(translated.title).toBe('不同意：主街应该继续让汽车通行');
-    expect(translated.content).toContain('我不认为小镇应该让主街禁止汽车通行。我赞同诺拉的看法');
-    expect(translated.content).toContain('My aunt sells fruit at a market stall.');
+    expect(translated.content).toContain('首先，我的阿姨在市场的摊位卖水果。');
+    expect(translated.content).not.toMatch(/[A-Za-z]/);
   });
 
-  it('of an email says the points its lines say with the direction they take, and only its own words where they say none', () => {
+  it('of an email says the points its lines say in the learner’s words, with the direction they take, and only its own words where they say none', () => {
     const told = essayEnglish(
       writingEssayFromOutline(
         library,
@@ -267,6 +285,8 @@ describe('an essay from an outline', () => {
       ),
     ).content;
     expect(told).toContain(laptop.opening);
+    expect(told).toContain('The booking was cancelled without giving a reason.');
+    expect(told).toContain('Could I book another laptop for Thursday.');
     // The point no line says is said by the direction's own reason for it.
     expect(told).toContain('My group gives its presentation on Thursday afternoon');
     expect(told).toContain(laptop.close);

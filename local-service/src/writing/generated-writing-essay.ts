@@ -2,21 +2,20 @@ import { seededSentenceTranslationsSlice, sentenceKey } from '../dictionary/seed
 import { lineSentences } from '../language/english-words';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
-import { outlineLine, ownWords, said, type ChineseOf, type ComposedEssay, type Said } from './composed-essay';
-import { composeDiscussionPost, toldReason, type DiscussionPost, type ToldPoint } from './discussion-post-composer';
+import { outlineLine, said, type ChineseOf, type ComposedEssay, type Said } from './composed-essay';
+import {
+  composeDiscussionPost,
+  composeOutlinePost,
+  toldReason,
+  type DiscussionPost,
+  type ToldPoint,
+} from './discussion-post-composer';
 import { composeEmail } from './email-composer';
 import { emailPointsOf } from './email-points';
-import {
-  bare,
-  directionOfStance,
-  ideaOfOutlineLine,
-  ownTitle,
-  readOutline,
-  reasonOfLine,
-  sentence,
-  stanceSaid,
-  type OutlineLine,
-} from './essay-prose';
+import { bare, ownTitle, sentence } from './essay-prose';
+import type { OutlineLexicon } from './clause-lexicon';
+import { outlineLexiconSlice } from './clause-lexicon';
+import { fillingReasons, readLearnerOutline } from './learner-outline';
 import { writingContentSlice, writingTaskOf, type WritingTaskWire } from './writing-content-store';
 import { questionOwnerOf, writingIdeasOf, type WritingIdeaDirection, type WritingIdeaReason } from './writing-ideas';
 
@@ -42,6 +41,8 @@ export interface WritingEssaySources {
   readonly greeting: Said | undefined;
   /** The Chinese of the email's subject line. */
   readonly subjectZh: string | undefined;
+  /** What a learner's own outline is read and said in the other language with. */
+  readonly lexicon: OutlineLexicon;
 }
 
 /** The names of the people of the writing tasks in Chinese, and the greeting of each task's sample email. */
@@ -92,6 +93,7 @@ export function writingEssaySourcesOf(context: ServiceContext, taskId: string): 
     nameOf: (name) => voices.names.get(name) ?? name,
     greeting: greeting === undefined ? undefined : said(greeting, chineseOf),
     subjectZh,
+    lexicon: context.store.get(outlineLexiconSlice),
   };
 }
 
@@ -152,104 +154,90 @@ export function writingEssayFromReasons(
   };
 }
 
-/** A line of the outline as the essay tells it, with the reason of the task's ideas it says, if one. */
-interface ToldLine {
-  readonly line: OutlineLine;
-  readonly reason: WritingIdeaReason | undefined;
-  readonly told: ToldPoint;
-}
-
-/** The direction most of the lines say the reasons of, if one does more than any other. */
-function directionOfLines(
-  lines: readonly ToldLine[],
-  directions: readonly WritingIdeaDirection[],
-): WritingIdeaDirection | undefined {
-  const counts = directions.map(
-    (direction) => lines.filter((line) => line.reason !== undefined && direction.reasons.includes(line.reason)).length,
-  );
-  const most = Math.max(0, ...counts);
-  return most === 0 || counts.filter((count) => count === most).length > 1
-    ? undefined
-    : directions[counts.indexOf(most)];
-}
-
 /**
- * An essay from an outline: its position line tells which direction of the task it argues (by its
- * words against the directions' words), each line is told by the reason of the task it says (its
- * sentences; a reason told once), and a line or position that says no idea of the task is written
- * in the outline's own words. An outline with nothing in English to write from is written from the
- * task's first direction.
+ * An essay from an outline the learner wrote, in English or in Chinese. An outline that is a
+ * direction's own opening and reasons, word for word, is that choice and gives its essay. Any
+ * other says its position and each of its lines in the learner's own words, with their Chinese;
+ * a line that is one of the task's reasons (its words, or a Chinese line that says it) is told
+ * with what tells that reason, and a position that gives no reasons is argued with its side's
+ * first two. It argues the side its position takes, read as a reader reads it ("a bad idea",
+ * "should not", "不应该"), else the side its lines are reasons of, else none.
  */
 export function writingEssayFromOutline(sources: WritingEssaySources, outline: string): ComposedEssay {
-  const { chineseOf, directions } = sources;
-  const read = readOutline(outline);
-  const byStance =
-    read.stance === undefined
-      ? undefined
-      : directionOfStance(read.stance, directions, (direction) => [
-          direction.position,
-          direction.close,
-          direction.opening,
-        ]);
-  const used = new Set<WritingIdeaReason>();
-  const lines = read.lines.map((line): ToldLine => {
-    const own = byStance?.reasons ?? [];
-    const reason =
-      reasonOfLine(line.words, own) ??
-      reasonOfLine(
-        line.words,
-        directions.flatMap((direction) => direction.reasons),
-      );
-    const known = chineseOf(line.words);
-    const text: Said =
-      known !== undefined
-        ? { en: sentence(line.words), zh: known }
-        : reason !== undefined
-          ? said(reason.text, chineseOf)
-          : ownWords(sentence(line.words));
-    const detail = reason === undefined || used.has(reason) ? [] : (reason.detail ?? []).map((d) => said(d, chineseOf));
-    if (reason !== undefined) used.add(reason);
-    return { line, reason, told: { text, detail } };
+  const { chineseOf, directions, task } = sources;
+  const read = readLearnerOutline<WritingIdeaDirection, WritingIdeaReason>(outline, {
+    directions,
+    sideTexts: (direction) => [direction.position, direction.close, direction.opening],
+    chineseOf,
+    lexicon: sources.lexicon,
   });
-  const direction = byStance ?? directionOfLines(lines, directions);
-  if (read.stance === undefined && lines.length === 0 && directions[0] !== undefined) {
-    const first = directions[0];
-    const fromIdeas = writingEssayFromReasons(sources, first, first.reasons.slice(0, 2));
-    return { ...fromIdeas, outline: outline.split('\n').map((line) => outlineLine(line, chineseOf)) };
-  }
+  const { direction, lines, stance } = read;
+  const ideas = lines.map((line) => line.idea);
+  const chosen = ideas.filter((idea): idea is WritingIdeaReason => idea !== undefined);
+  const sameChoice =
+    direction !== undefined &&
+    lines.length > 0 &&
+    lines.every((line) => !line.chinese && line.idea !== undefined && direction.reasons.includes(line.idea)) &&
+    (stance === undefined || read.ownPosition || bare(stance.en).toLowerCase() === bare(direction.text).toLowerCase());
+  if (sameChoice) return { ...writingEssayFromReasons(sources, direction, chosen), outline: read.outline };
 
-  const stance = read.stance;
-  const knownStance = stance === undefined ? undefined : chineseOf(stance);
-  // A position that takes a direction opens as the direction does; one that takes none, in its own words.
-  const position: Said | undefined =
-    byStance?.position !== undefined
-      ? said(byStance.position, chineseOf)
-      : stance !== undefined
-        ? stanceSaid(stance, chineseOf)
-        : direction?.position === undefined
-          ? undefined
-          : said(direction.position, chineseOf);
+  const told = lines.map((line): ToldPoint => {
+    const text = { en: sentence(line.said.en), zh: closedZh(line.said.zh) };
+    return line.idea === undefined
+      ? { text, detail: [] }
+      : { text, detail: (line.idea.detail ?? []).map((detail) => said(detail, chineseOf)) };
+  });
+  const filling = fillingReasons(read);
+  const points = [...told, ...filling.map((reason) => toldReason(reason, chineseOf))];
+  const title =
+    direction !== undefined && (read.sidedByPosition || stance === undefined)
+      ? said(direction.text, chineseOf)
+      : ownTitle(
+          stance?.en ?? lines[0]?.said.en ?? bare(outline.split('\n')[0] ?? ''),
+          stance?.zh ?? lines[0]?.said.zh,
+        );
 
-  // An email says each line for the point its reason does; a line of its own covers the next point no line does.
-  const points = pointCount(sources.task);
-  const byPoint: ToldPoint[][] = Array.from({ length: points }, () => []);
-  const loose: ToldPoint[] = [];
-  for (const { reason, told } of lines) {
-    if (reason?.point !== undefined && reason.point < points) byPoint[reason.point]!.push(told);
-    else loose.push(told);
+  const email = task.items.find((item) => item.kind === 'write_email');
+  if (task.type === 2 && email !== undefined) {
+    // An email says each line for the point its reason does, with what tells that reason; a line of its own covers the next point no line does.
+    const count = pointCount(task);
+    const byPoint: ToldPoint[][] = Array.from({ length: count }, () => []);
+    const loose: ToldPoint[] = [];
+    told.forEach((own, index) => {
+      const says = lines[index]?.says;
+      const point =
+        own.detail.length > 0 || says === undefined
+          ? own
+          : { text: own.text, detail: (says.detail ?? []).map((detail) => said(detail, chineseOf)) };
+      const at = says?.point;
+      if (at !== undefined && at < count) byPoint[at]!.push(point);
+      else loose.push(point);
+    });
+    for (const point of loose) {
+      const empty = byPoint.findIndex((saying) => saying.length === 0);
+      byPoint[empty === -1 ? Math.max(count - 1, 0) : empty]?.push(point);
+    }
+    return {
+      title,
+      outline: read.outline,
+      paragraphs: composeEmail(
+        { prompt: textOf(email.prompt_text), recipient: textOf(email.recipient), subject: textOf(email.subject_line) },
+        { direction, byPoint },
+        { chineseOf, greeting: sources.greeting, subjectZh: sources.subjectZh },
+      ),
+    };
   }
-  for (const told of loose) {
-    const empty = byPoint.findIndex((saying) => saying.length === 0);
-    byPoint[empty === -1 ? Math.max(points - 1, 0) : empty]?.push(told);
-  }
-
-  const titleWords = stance ?? read.lines[0]?.words ?? bare(outline.split('\n')[0] ?? '');
-  const ideas = lines.map(({ line, reason }) => ({ line, idea: reason?.text }));
+  const discussion = task.items.find((item) => item.kind === 'academic_discussion');
   return {
-    title: direction !== undefined ? said(direction.text, chineseOf) : ownTitle(titleWords, knownStance),
-    outline: outline
-      .split('\n')
-      .map((typed) => outlineLine(typed, chineseOf, ideaOfOutlineLine(typed, ideas, byStance?.position))),
-    paragraphs: composed(sources, direction, { position, points: lines.map((line) => line.told), byPoint }),
+    title,
+    outline: read.outline,
+    paragraphs: composeOutlinePost(
+      postsOf(discussion?.posts),
+      { direction, stance, points },
+      { chineseOf, nameOf: sources.nameOf },
+    ),
   };
 }
+
+/** A Chinese sentence closed with its stop. */
+const closedZh = (zh: string) => (/[。！？]$/.test(zh) ? zh : `${zh.replace(/[.!?]$/, '')}。`);

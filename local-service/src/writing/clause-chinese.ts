@@ -1,0 +1,1030 @@
+import { lemmaCandidates } from '../dictionary/word-lemmas';
+
+/*
+ * The Chinese of a short clause a learner wrote in English (a position or a reason of an outline),
+ * so that an essay that says it in the learner's words has its translation too. It reads the
+ * clause as English is written in outlines: a subject, a verb with its helpers, and what follows
+ * (objects, places, times, a "because" or a "when"), and puts them in the order Chinese says them:
+ * times and places before the verb, a "when" clause first, adverbs before what they qualify.
+ */
+
+/** What is known of a word or a phrase: its Chinese by the part it plays. */
+export interface LexiconEntry {
+  readonly n?: string;
+  readonly v?: string;
+  readonly adj?: string;
+  readonly adv?: string;
+  /** A time ("every morning", "last Tuesday"): said before the verb. */
+  readonly time?: string;
+  /** A whole adverbial phrase ("by phone", "on the bus"): said before the verb. */
+  readonly pp?: string;
+}
+
+/** The words and phrases the clauses are read with, and the dictionary's Chinese for any other. */
+export interface ClauseLexicon {
+  readonly entryOf: (word: string) => LexiconEntry | undefined;
+  readonly phraseOf: (words: string) => LexiconEntry | undefined;
+  /** The lemma of an irregular form ("ate" → "eat"). */
+  readonly irregular: (word: string) => string | undefined;
+  /** The longest phrase in words. */
+  readonly longestPhrase: number;
+}
+
+type Closed =
+  'det' | 'pron' | 'obj' | 'modal' | 'be' | 'do' | 'have' | 'neg' | 'adv' | 'prep' | 'sub' | 'and' | 'rel' | 'to';
+
+/** The small words, which carry the grammar: their kind and their Chinese. */
+const CLOSED: Readonly<Record<string, readonly [Closed, string]>> = {
+  a: ['det', ''],
+  an: ['det', ''],
+  the: ['det', ''],
+  this: ['det', '这个'],
+  that: ['det', '那个'],
+  these: ['det', '这些'],
+  those: ['det', '那些'],
+  my: ['det', '我的'],
+  your: ['det', '你的'],
+  his: ['det', '他的'],
+  her: ['det', '她的'],
+  its: ['det', '它的'],
+  our: ['det', '我们的'],
+  their: ['det', '他们的'],
+  every: ['det', '每个'],
+  each: ['det', '每个'],
+  some: ['det', '一些'],
+  many: ['det', '很多'],
+  most: ['det', '大多数'],
+  few: ['det', '很少的'],
+  fewer: ['det', '更少的'],
+  more: ['det', '更多的'],
+  all: ['det', '所有的'],
+  any: ['det', '任何'],
+  another: ['det', '另一个'],
+  other: ['det', '其他的'],
+  both: ['det', '两个'],
+  several: ['det', '几个'],
+  much: ['det', '很多'],
+  no: ['det', '没有'],
+  i: ['pron', '我'],
+  you: ['pron', '你'],
+  he: ['pron', '他'],
+  she: ['pron', '她'],
+  it: ['pron', '它'],
+  we: ['pron', '我们'],
+  they: ['pron', '他们'],
+  everyone: ['pron', '每个人'],
+  everybody: ['pron', '每个人'],
+  someone: ['pron', '有人'],
+  somebody: ['pron', '有人'],
+  nobody: ['pron', '没有人'],
+  people: ['pron', '人们'],
+  everything: ['pron', '一切'],
+  something: ['pron', '一些东西'],
+  nothing: ['pron', '什么也'],
+  me: ['obj', '我'],
+  him: ['obj', '他'],
+  us: ['obj', '我们'],
+  them: ['obj', '他们'],
+  myself: ['obj', '我自己'],
+  themselves: ['obj', '他们自己'],
+  can: ['modal', '能'],
+  could: ['modal', '可以'],
+  should: ['modal', '应该'],
+  would: ['modal', '会'],
+  will: ['modal', '会'],
+  must: ['modal', '必须'],
+  may: ['modal', '可能'],
+  might: ['modal', '可能'],
+  am: ['be', ''],
+  is: ['be', ''],
+  are: ['be', ''],
+  was: ['be', ''],
+  were: ['be', ''],
+  be: ['be', ''],
+  been: ['be', ''],
+  do: ['do', ''],
+  does: ['do', ''],
+  did: ['do', ''],
+  have: ['have', ''],
+  has: ['have', ''],
+  had: ['have', ''],
+  not: ['neg', '不'],
+  never: ['neg', '从不'],
+  often: ['adv', '经常'],
+  always: ['adv', '总是'],
+  usually: ['adv', '通常'],
+  sometimes: ['adv', '有时'],
+  only: ['adv', '只'],
+  still: ['adv', '仍然'],
+  also: ['adv', '也'],
+  too: ['adv', '也'],
+  just: ['adv', '只是'],
+  really: ['adv', '真的'],
+  even: ['adv', '甚至'],
+  already: ['adv', '已经'],
+  rarely: ['adv', '很少'],
+  seldom: ['adv', '很少'],
+  mostly: ['adv', '大体上'],
+  almost: ['adv', '几乎'],
+  probably: ['adv', '可能'],
+  finally: ['adv', '终于'],
+  at: ['prep', '在'],
+  in: ['prep', '在'],
+  on: ['prep', '在'],
+  during: ['prep', '在'],
+  for: ['prep', '为'],
+  with: ['prep', '用'],
+  by: ['prep', '用'],
+  from: ['prep', '从'],
+  about: ['prep', '关于'],
+  between: ['prep', '在'],
+  after: ['prep', ''],
+  before: ['prep', ''],
+  until: ['prep', '一直到'],
+  without: ['prep', '没有'],
+  near: ['prep', '在'],
+  into: ['prep', '进'],
+  of: ['prep', '的'],
+  than: ['prep', '比'],
+  like: ['prep', '像'],
+  around: ['prep', '在'],
+  because: ['sub', '因为'],
+  since: ['sub', '因为'],
+  so: ['sub', '所以'],
+  but: ['sub', '但是'],
+  when: ['sub', '的时候'],
+  if: ['sub', '如果'],
+  while: ['sub', '而'],
+  although: ['sub', '虽然'],
+  though: ['sub', '虽然'],
+  or: ['and', '或'],
+  and: ['and', '和'],
+  who: ['rel', ''],
+  which: ['rel', ''],
+  to: ['to', ''],
+};
+
+/** Adverbs said after the verb with 得 ("moves quickly" → "移动得很快"). */
+const MANNER: Readonly<Record<string, string>> = {
+  quickly: '很快',
+  fast: '很快',
+  faster: '更快',
+  slowly: '很慢',
+  well: '很好',
+  better: '更好',
+  late: '很晚',
+  early: '很早',
+  hard: '很努力',
+  harder: '更努力',
+  more: '更多',
+  less: '更少',
+  far: '很远',
+  'far away': '很远',
+  often: '',
+};
+
+/** Verbs that take another verb after them, and how Chinese says the pair ("keep taking" → "继续收"). */
+const CHAINING: Readonly<Record<string, string>> = {
+  keep: '继续',
+  stop: '不再',
+  start: '开始',
+  begin: '开始',
+  enjoy: '喜欢',
+  like: '喜欢',
+  love: '喜欢',
+  hate: '讨厌',
+  want: '想',
+  need: '需要',
+  try: '努力',
+  decide: '决定',
+  learn: '学会',
+  plan: '打算',
+  hope: '希望',
+  prefer: '更喜欢',
+  forget: '忘了',
+  help: '帮',
+};
+
+/** Verbs whose object does the next verb ("helps students relax" → "帮助学生放松"). */
+const CAUSING: Readonly<Record<string, string>> = {
+  help: '帮助',
+  helps: '帮助',
+  let: '让',
+  make: '让',
+  allow: '让',
+  teach: '教',
+  ask: '让',
+  want: '希望',
+  force: '迫使',
+};
+
+/** Verbs that say a thought, their object a clause ("I think it is …" → "我认为……"). */
+const THINKING: Readonly<Record<string, string>> = {
+  think: '认为',
+  believe: '相信',
+  feel: '觉得',
+  know: '知道',
+  say: '说',
+  find: '发现',
+  hope: '希望',
+  agree: '同意',
+  mean: '意味着',
+  show: '表明',
+};
+
+/** Verbs said with an object of their own when the clause gives them none ("I eat at home" → "吃饭"). */
+const INTRANSITIVE: Readonly<Record<string, string>> = {
+  吃: '吃饭',
+  看: '看书',
+  读: '读书',
+  做: '做事',
+  买: '买东西',
+};
+
+/** Verbs whose state no 了 follows in the past. */
+const STATIVE = new Set(
+  'be have like love hate know want need think believe feel seem mean cost prefer own belong remember understand hope live work matter depend'.split(
+    ' ',
+  ),
+);
+
+/** Nouns of people, after which "with" means "together with". */
+const PERSONS = new Set(
+  'friend friends family parent parents child children classmate classmates people teacher teachers student students brother sister mother father grandmother grandfather group team neighbor neighbors me him her us them'.split(
+    ' ',
+  ),
+);
+
+interface Token {
+  readonly text: string;
+  readonly key: string;
+  readonly closed: readonly [Closed, string] | undefined;
+  readonly entry: LexiconEntry | undefined;
+  readonly lemma: string;
+  readonly form: 'base' | 's' | 'ed' | 'ing' | 'er';
+  readonly name: boolean;
+  readonly comma: boolean;
+}
+
+const CONTRACTIONS: readonly (readonly [RegExp, string])[] = [
+  [/\bcan't\b/g, 'can not'],
+  [/\bcannot\b/g, 'can not'],
+  [/\bwon't\b/g, 'will not'],
+  [/\b(\w+)n't\b/g, '$1 not'],
+  [/\bi'm\b/g, 'i am'],
+  [/\b(you|we|they)'re\b/g, '$1 are'],
+  [/\b(it|that|there|he|she)'s\b/g, '$1 is'],
+  [/\b(i|you|we|they)'ve\b/g, '$1 have'],
+  [/\b(i|you|we|they|he|she|it)'ll\b/g, '$1 will'],
+  [/\b(i|you|we|they|he|she)'d\b/g, '$1 would'],
+];
+
+function wordsOf(text: string): { text: string; comma: boolean }[] {
+  let lowered = text.replace(/[’‘]/g, "'").replace(/[“”"]/g, '');
+  const capitals = new Set(lowered.match(/(?<=\S\s+)[A-Z][a-z]+/g) ?? []);
+  lowered = lowered.toLowerCase();
+  for (const [pattern, replacement] of CONTRACTIONS) lowered = lowered.replace(pattern, replacement);
+  return lowered
+    .replace(/[.!?;:]+$/g, '')
+    .split(/\s+/)
+    .flatMap((word) => {
+      const comma = /[,;]$/.test(word);
+      const bare = word.replace(/^[^a-z0-9']+|[^a-z0-9']+$/g, '');
+      if (bare === '') return [];
+      const original = [...capitals].find((capital) => capital.toLowerCase() === bare);
+      return [{ text: original ?? bare, comma }];
+    });
+}
+
+/** A word's lemma and the inflection that made its form, by the lexicon's entries. */
+function lemmaOf(key: string, lexicon: ClauseLexicon): { lemma: string; form: Token['form'] } {
+  if (lexicon.entryOf(key) !== undefined) return { lemma: key, form: 'base' };
+  const irregular = lexicon.irregular(key);
+  if (irregular !== undefined) return { lemma: irregular, form: 'ed' };
+  for (const { lemma } of lemmaCandidates(key)) {
+    if (lexicon.entryOf(lemma) === undefined) continue;
+    const form = key.endsWith('ing') ? 'ing' : /(?:ed)$/.test(key) ? 'ed' : /(?:er|est)$/.test(key) ? 'er' : 's';
+    return { lemma, form };
+  }
+  return { lemma: key, form: 'base' };
+}
+
+function tokensOf(text: string, lexicon: ClauseLexicon): Token[] {
+  const words = wordsOf(text);
+  const tokens: Token[] = [];
+  for (let at = 0; at < words.length;) {
+    let matched = false;
+    for (let length = Math.min(lexicon.longestPhrase, words.length - at); length > 1; length--) {
+      const span = words.slice(at, at + length);
+      const keys = span.map((word) => word.text.toLowerCase());
+      const phrase =
+        lexicon.phraseOf(keys.join(' ')) ??
+        lexicon.phraseOf([lemmaOf(keys[0]!, lexicon).lemma, ...keys.slice(1)].join(' '));
+      if (phrase === undefined || span.slice(0, -1).some((word) => word.comma)) continue;
+      const head = lemmaOf(keys[0]!, lexicon);
+      tokens.push({
+        text: span.map((word) => word.text).join(' '),
+        key: keys.join(' '),
+        closed: undefined,
+        entry: phrase,
+        lemma: [head.lemma, ...keys.slice(1)].join(' '),
+        form: phrase.v !== undefined ? head.form : 'base',
+        name: false,
+        comma: span.at(-1)!.comma,
+      });
+      at += length;
+      matched = true;
+      break;
+    }
+    if (matched) continue;
+    const word = words[at]!;
+    const key = word.text.toLowerCase();
+    const { lemma, form } = lemmaOf(key, lexicon);
+    const entry = lexicon.entryOf(lemma);
+    tokens.push({
+      text: word.text,
+      key,
+      closed: CLOSED[key],
+      entry,
+      lemma,
+      form,
+      name: entry === undefined && CLOSED[key] === undefined && word.text !== key,
+      comma: word.comma,
+    });
+    at += 1;
+  }
+  return tokens;
+}
+
+const kindOf = (token: Token | undefined) => token?.closed?.[0];
+const canBeVerb = (token: Token | undefined) => token?.entry?.v !== undefined && token.closed === undefined;
+const canBeNoun = (token: Token | undefined) =>
+  token !== undefined && (token.entry?.n !== undefined || token.name) && token.closed === undefined;
+const isNounish = (token: Token | undefined) =>
+  token !== undefined &&
+  token.closed === undefined &&
+  (token.entry?.n !== undefined || token.entry?.adj !== undefined || token.name || token.entry === undefined);
+
+/** A noun phrase: its words, each said in Chinese, in order. */
+interface NounPhrase {
+  readonly zh: string;
+  readonly head: string;
+  readonly plural: boolean;
+  /** It says "no" or "nobody": its verb says the negation. */
+  readonly none: boolean;
+  readonly quantified: boolean;
+  /** Its determiners, and the rest, for a phrase said around another ("我在图书馆的班"). */
+  readonly det: string;
+  readonly bare: string;
+}
+
+const needsDe = (zh: string) => zh.length > 1 && !/的$/.test(zh);
+
+/** Reads a noun phrase from `at`: determiners, adjectives, nouns, "X and Y", "X of Y", "X who …". */
+function nounPhraseAt(
+  tokens: readonly Token[],
+  at: number,
+  allowVerbs = false,
+): { phrase: NounPhrase; next: number } | undefined {
+  let index = at;
+  const parts: string[] = [];
+  let head = '';
+  let plural = false;
+  let none = false;
+  let quantified = false;
+  let determiner = '';
+  const start = tokens[index];
+  if (start === undefined) return undefined;
+  if (kindOf(start) === 'pron' || kindOf(start) === 'obj') {
+    none = start.key === 'nobody' || start.key === 'nothing';
+    return {
+      phrase: {
+        zh: start.closed![1],
+        head: start.key,
+        plural: false,
+        none,
+        quantified: start.key.startsWith('every'),
+        det: '',
+        bare: start.closed![1],
+      },
+      next: index + 1,
+    };
+  }
+  while (
+    kindOf(tokens[index]) === 'det' ||
+    /^\d+$/.test(tokens[index]?.key ?? '') ||
+    NUMBERS[tokens[index]?.key ?? '']
+  ) {
+    const token = tokens[index]!;
+    // A number that ends its phrase is a time or a count of its own ("until six").
+    if (kindOf(token) !== 'det' && !isNounish(tokens[index + 1]) && token.entry?.n !== undefined) break;
+    if (token.key === 'no') none = true;
+    if (['every', 'each', 'all', 'most', 'both'].includes(token.key)) quantified = true;
+    determiner +=
+      NUMBERS[token.key] ?? (/^\d+$/.test(token.key) ? token.key : token.key === 'no' ? '' : token.closed![1]);
+    index += 1;
+    if (token.key === 'other' && determiner.endsWith('没有其他的')) determiner = determiner.replace('其他的', '别的');
+  }
+  if (none && determiner === '' && tokens[index]?.key === 'other') {
+    determiner = '别的';
+    index += 1;
+  }
+  while (index < tokens.length) {
+    const token = tokens[index]!;
+    if (token.closed !== undefined) break;
+    const next = tokens[index + 1];
+    const entry = token.entry;
+    if (entry?.adj !== undefined && (entry.n === undefined || canBeNoun(next))) {
+      parts.push(
+        needsDe(entry.adj) && !canBeNoun(next) ? `${entry.adj}的` : needsDe(entry.adj) ? `${entry.adj}的` : entry.adj,
+      );
+      index += 1;
+      continue;
+    }
+    // A past form or a participle after a noun is its verb ("the library ran late").
+    if (head !== '' && canBeVerb(token) && (token.form === 'ed' || token.form === 'ing')) break;
+    if (canBeNoun(token) || (entry === undefined && !token.name && parts.length === 0 && head === '')) {
+      // A plural noun ends its phrase: a noun that qualifies another is said in the singular ("bus ride").
+      if (head !== '' && canBeVerb(token) && token.form === 's' && !plural) break;
+      if (head !== '' && !allowVerbs && canBeVerb(token) && plural) break;
+      if (head !== '') parts.push(head);
+      head = token.name ? token.text : (entry?.n ?? token.text);
+      plural = token.form === 's' || /(?:people|children)$/.test(token.key);
+      index += 1;
+      if (plural && canBeVerb(tokens[index])) break;
+      continue;
+    }
+    break;
+  }
+  if (head === '') {
+    if (parts.length > 0 && determiner === '' && !none) return undefined;
+    if (parts.length === 0 && determiner === '') return undefined;
+    head = parts.pop()?.replace(/的$/, '') ?? '';
+  }
+  const bare = `${parts.join('')}${head}`;
+  let zh = `${determiner}${bare}`;
+  // "X and Y", "X or Y": two phrases said together.
+  const joiner = tokens[index];
+  if (kindOf(joiner) === 'and' && isNounish(tokens[index + 1]) && !canBeVerb(tokens[index + 1])) {
+    const other = nounPhraseAt(tokens, index + 1);
+    if (other !== undefined) {
+      zh = `${zh}${joiner!.closed![1]}${other.phrase.zh}`;
+      index = other.next;
+      plural = true;
+    }
+  } else if (kindOf(joiner) === 'and' && (kindOf(tokens[index + 1]) === 'det' || kindOf(tokens[index + 1]) === 'obj')) {
+    const other = nounPhraseAt(tokens, index + 1);
+    if (other !== undefined && !canBeVerb(tokens[other.next]) && kindOf(tokens[other.next]) !== 'modal') {
+      zh = `${zh}${joiner!.closed![1]}${other.phrase.zh}`;
+      index = other.next;
+      plural = true;
+    }
+  }
+  // "most of the students": the whole said before the part.
+  if (tokens[index]?.key === 'of' && tokens[index + 1] !== undefined) {
+    const whole = nounPhraseAt(tokens, index + 1);
+    if (whole !== undefined) {
+      zh = determiner !== '' && parts.length === 0 && head === '' ? `${whole.phrase.zh}` : `${whole.phrase.zh}的${zh}`;
+      index = whole.next;
+    }
+  }
+  return { phrase: { zh, head, plural, none, quantified, det: determiner, bare }, next: index };
+}
+
+const NUMBERS: Readonly<Record<string, string>> = {
+  one: '一个',
+  two: '两个',
+  three: '三个',
+  four: '四个',
+  five: '五个',
+  six: '六',
+  seven: '七',
+  eight: '八',
+  nine: '九',
+  ten: '十',
+};
+
+/** The Chinese of one clause with its subject (or the subject it shares), its verb and what follows. */
+interface Rendered {
+  readonly zh: string;
+  readonly subject: NounPhrase | undefined;
+}
+
+/** A place or a time said before the verb, or after it. */
+interface Adverbial {
+  readonly zh: string;
+  readonly after?: boolean;
+  /** Said at the very front ("对大多数学校来说，"). */
+  readonly front?: boolean;
+}
+
+function prepositionalAt(
+  tokens: readonly Token[],
+  at: number,
+  verb: string,
+  past = false,
+): { adverbial: Adverbial; next: number } | undefined {
+  const prep = tokens[at]!;
+  const object = nounPhraseAt(tokens, at + 1);
+  // "without leaving a record": a verb after the preposition.
+  if (object === undefined) {
+    if (canBeVerb(tokens[at + 1]) && tokens[at + 1]!.form === 'ing') {
+      const rest = predicateAt(tokens, at + 1, undefined, false);
+      const done = `${rest.front}${rest.zh}`;
+      if (prep.key === 'without')
+        return { adverbial: { zh: `${past ? '却没有' : '而不'}${done}`, after: true }, next: rest.next };
+      return {
+        adverbial: { zh: prep.key === 'after' ? `${done}之后` : prep.key === 'before' ? `${done}之前` : done },
+        next: rest.next,
+      };
+    }
+    return undefined;
+  }
+  const np = object.phrase.zh;
+  const person = PERSONS.has(object.phrase.head) || PERSONS.has(tokens[object.next - 1]?.key ?? '');
+  const zh = ((): Adverbial => {
+    switch (prep.key) {
+      case 'during':
+        return { zh: `在${np}期间` };
+      case 'between':
+        return { zh: `在${np}之间` };
+      case 'near':
+        return { zh: `在${np}附近` };
+      case 'after':
+        return { zh: `${np}之后` };
+      case 'before':
+        return { zh: `${np}之前` };
+      case 'until':
+        return { zh: `一直到${np}`, after: true };
+      case 'with':
+        return { zh: person ? `和${np}一起` : `用${np}` };
+      case 'without':
+        return { zh: `不用${np}` };
+      case 'from':
+        return { zh: `从${np}` };
+      case 'like':
+        return { zh: `像${np}一样` };
+      case 'about':
+        return { zh: `关于${np}`, after: true };
+      case 'for':
+        if (TIME_WORDS.test(np)) return { zh: np };
+        return verb === '' || verb === '是' ? { zh: `对${np}来说，`, front: true } : { zh: `为${np}` };
+      case 'into':
+        return { zh: `进${np}`, after: true };
+      case 'of':
+        return { zh: `${np}的`, after: true };
+      default:
+        return { zh: `在${np}` };
+    }
+  })();
+  return { adverbial: zh, next: object.next };
+}
+
+/** How the verb group reads: its modal, negation and adverbs, and whether it is past. */
+interface VerbGroup {
+  modal: string;
+  negated: boolean;
+  never: boolean;
+  adverbs: string[];
+  only: boolean;
+  past: boolean;
+  perfect: boolean;
+  passive: boolean;
+}
+
+const newGroup = (): VerbGroup => ({
+  modal: '',
+  negated: false,
+  never: false,
+  adverbs: [],
+  only: false,
+  past: false,
+  perfect: false,
+  passive: false,
+});
+
+/** The helpers of a verb from `at`: modals, "do", "not", adverbs; the index of what follows. */
+function helpersAt(tokens: readonly Token[], at: number, group: VerbGroup): number {
+  let index = at;
+  for (;;) {
+    const token = tokens[index];
+    const kind = kindOf(token);
+    if (kind === 'modal') {
+      group.modal += token!.closed![1];
+      if (token!.key === 'could' && tokens[index + 1]?.key === 'not') group.modal = '能';
+    } else if (kind === 'do') {
+      if (token!.key === 'did') group.past = true;
+    } else if (kind === 'neg') {
+      if (token!.key === 'never') group.never = true;
+      else group.negated = true;
+    } else if (kind === 'adv' && token!.key !== 'so') {
+      if (token!.key === 'only') group.only = true;
+      else group.adverbs.push(token!.closed![1]);
+    } else if (token?.key === 'have' && tokens[index + 1]?.key === 'to') {
+      group.modal += group.negated ? '' : '必须';
+      if (group.negated) {
+        group.negated = false;
+        group.modal += '不必';
+      }
+      index += 1;
+    } else if (token?.entry?.adv !== undefined && token.entry.v === undefined && token.entry.n === undefined) {
+      group.adverbs.push(token.entry.adv);
+    } else break;
+    index += 1;
+  }
+  return index;
+}
+
+/** What a verb phrase says: times and places said at the front of its clause, and the rest. */
+interface Predicate {
+  readonly zh: string;
+  readonly front: string;
+  readonly next: number;
+}
+
+/** Times: said before the subject or the modal ("每天早上", "上周二"). */
+const TIME_WORDS = /^(?:每|上|下|这|那|今|明|昨|周|星期|早|晚|中午|凌晨|去年|如今)/;
+
+/** Measure words of the nouns an outline counts, else 个. */
+const MEASURES: Readonly<Record<string, string>> = {
+  香蕉: '根',
+  笔记本电脑: '台',
+  电脑: '台',
+  课: '节',
+  实验课: '节',
+  工作: '份',
+  书: '本',
+  车: '辆',
+  汽车: '辆',
+  自行车: '辆',
+};
+const measured = (zh: string) => `一${Object.entries(MEASURES).find(([noun]) => zh.endsWith(noun))?.[1] ?? '个'}${zh}`;
+
+/** The verb phrase from `at` (helpers already read into `group`): the verb, its objects and adverbials. */
+function predicateAt(
+  tokens: readonly Token[],
+  at: number,
+  subject: NounPhrase | undefined,
+  finite: boolean,
+  given: VerbGroup = newGroup(),
+): Predicate {
+  const group = given;
+  let index = helpersAt(tokens, at, group);
+  const before: string[] = [];
+  const times: string[] = [];
+  const front: string[] = [];
+  const after: string[] = [];
+  let verb = '';
+  let object = '';
+  let objectNone = false;
+  let complement = '';
+  let copula = false;
+  let stative = false;
+  const token = tokens[index];
+
+  const readAdverbials = () => {
+    for (;;) {
+      const current = tokens[index];
+      if (current === undefined) break;
+      const open = current.closed === undefined;
+      if (open && current.entry?.time !== undefined) {
+        times.push(current.entry.time);
+      } else if (open && current.entry?.pp !== undefined) {
+        before.push(current.entry.pp);
+      } else if (MANNER[current.key] !== undefined && (open || current.key === 'often')) {
+        if (current.key === 'often') group.adverbs.push('经常');
+        else complement = MANNER[current.key]!;
+      } else if (kindOf(current) === 'adv') {
+        if (current.key === 'only') group.only = true;
+        else group.adverbs.push(current.closed![1]);
+      } else if (kindOf(current) === 'prep' && current.key !== 'than') {
+        const pp = prepositionalAt(tokens, index, copula ? '' : verb, group.past);
+        if (pp === undefined) break;
+        if (pp.adverbial.front) front.push(pp.adverbial.zh);
+        else if (pp.adverbial.after) after.push(pp.adverbial.zh);
+        else before.push(pp.adverbial.zh);
+        index = pp.next;
+        if (tokens[index - 1]?.comma) break;
+        continue;
+      } else if (
+        open &&
+        current.entry?.adv !== undefined &&
+        current.entry.n === undefined &&
+        current.entry.v === undefined
+      ) {
+        before.push(current.entry.adv);
+      } else break;
+      index += 1;
+      if (current.comma) break;
+    }
+  };
+  /** "to" and a verb after what the verb takes: what it is for ("need time to rest" → "需要时间休息"). */
+  const readPurpose = () => {
+    if (tokens[index]?.key === 'to' && canBeVerb(tokens[index + 1])) {
+      const rest = predicateAt(tokens, index + 1, undefined, false);
+      after.push(`${rest.front}${rest.zh}`);
+      index = rest.next;
+    }
+  };
+
+  if (kindOf(token) === 'be' || (kindOf(token) === 'have' && kindOf(tokens[index + 1]) === 'be')) {
+    if (kindOf(token) === 'have') index += 1;
+    if (['was', 'were'].includes(tokens[index]!.key)) group.past = true;
+    index = helpersAt(tokens, index + 1, group);
+    const next = tokens[index];
+    if (canBeVerb(next) && next!.form === 'ed') {
+      // The passive: "was cancelled" → "被取消了".
+      group.passive = true;
+      verb = `被${next!.entry!.v!}`;
+      index += 1;
+    } else if (canBeVerb(next) && next!.form === 'ing' && next!.entry?.n === undefined) {
+      verb = `正在${next!.entry!.v!}`;
+      index += 1;
+    } else if (
+      next?.entry?.adj !== undefined &&
+      next.closed === undefined &&
+      !canBeNoun(tokens[index + 1]) &&
+      kindOf(tokens[index + 1]) !== 'det'
+    ) {
+      const adjective = next.entry.adj;
+      index += 1;
+      if (tokens[index]?.key === 'than') {
+        const other = nounPhraseAt(tokens, index + 1);
+        if (other !== undefined) {
+          complement = `比${other.phrase.zh}${/^更/.test(adjective) ? adjective : `更${adjective}`}`;
+          index = other.next;
+        } else complement = /^更/.test(adjective) ? adjective : `更${adjective}`;
+      } else if (next.form === 'er') complement = `更${adjective}`;
+      else if (adjective.endsWith('的')) complement = `是${adjective}`;
+      else
+        complement =
+          group.negated || group.never || /^(?:很|更|太|非常|不)/.test(adjective) ? adjective : `很${adjective}`;
+      copula = true;
+    } else if (kindOf(next) === 'prep') {
+      copula = true;
+    } else {
+      const predicate = nounPhraseAt(tokens, index);
+      if (predicate !== undefined) {
+        const counted = tokens[index]?.key === 'a' || tokens[index]?.key === 'an';
+        verb = '是';
+        object = counted ? `个${predicate.phrase.zh}` : predicate.phrase.zh;
+        index = predicate.next;
+      }
+      copula = true;
+    }
+    readAdverbials();
+    readPurpose();
+  } else if (canBeVerb(token) || kindOf(token) === 'have' || kindOf(token) === 'do') {
+    const verbToken = token!;
+    index += 1;
+    if (verbToken.form === 'ed') group.past = true;
+    const lemma = verbToken.lemma;
+    stative = STATIVE.has(lemma);
+    verb = kindOf(verbToken) === 'have' ? '有' : kindOf(verbToken) === 'do' ? '做' : verbToken.entry!.v!;
+    if (kindOf(verbToken) === 'have' && canBeVerb(tokens[index]) && tokens[index]!.form === 'ed') {
+      // "have used": what has been done.
+      group.perfect = true;
+      verb = tokens[index]!.entry!.v!;
+      stative = false;
+      index += 1;
+    }
+    const chained = CHAINING[lemma];
+    const thinking = THINKING[lemma];
+    const causing = CAUSING[lemma] ?? CAUSING[verbToken.key];
+    if (chained !== undefined && tokens[index]?.key === 'to' && canBeVerb(tokens[index + 1])) {
+      const rest = predicateAt(tokens, index + 1, undefined, false);
+      verb = `${chained}${rest.front}${rest.zh}`;
+      index = rest.next;
+    } else if (chained !== undefined && canBeVerb(tokens[index]) && tokens[index]!.form === 'ing') {
+      const rest = predicateAt(tokens, index, undefined, false);
+      verb = `${chained}${rest.front}${rest.zh}`;
+      index = rest.next;
+    } else if (thinking !== undefined && (tokens[index]?.key === 'that' || startsClause(tokens, index))) {
+      if (tokens[index]?.key === 'that') index += 1;
+      const clause = clauseAt(tokens, index);
+      verb = `${thinking}${clause.zh}`;
+      index = clause.next;
+    } else {
+      const objectAt = nounPhraseAt(tokens, index);
+      if (objectAt !== undefined) {
+        const counted = (tokens[index]?.key === 'a' || tokens[index]?.key === 'an') && !stative && group.past;
+        object = counted ? measured(objectAt.phrase.zh) : objectAt.phrase.zh;
+        objectNone = objectAt.phrase.none;
+        index = objectAt.next;
+        const state = tokens[index];
+        const quality =
+          state?.closed === undefined
+            ? (state?.entry?.adj ?? (state?.form === 'ed' ? state.entry?.v : undefined))
+            : undefined;
+        if ((lemma === 'keep' || lemma === 'make') && quality !== undefined) {
+          // "keeps me relaxed" → "让我保持放松".
+          verb = '让';
+          object = `${object}${lemma === 'keep' ? '保持' : ''}${quality}`;
+          index += 1;
+        } else if (causing !== undefined && canBeVerb(tokens[index]) && tokens[index]!.closed === undefined) {
+          const rest = predicateAt(tokens, index, undefined, false);
+          verb = causing;
+          object = `${object}${rest.front}${rest.zh}`;
+          index = rest.next;
+        } else if (causing !== undefined && tokens[index]?.key === 'to' && canBeVerb(tokens[index + 1])) {
+          const rest = predicateAt(tokens, index + 1, undefined, false);
+          verb = causing;
+          object = `${object}${rest.front}${rest.zh}`;
+          index = rest.next;
+        }
+      }
+      readPurpose();
+    }
+    readAdverbials();
+    if (object === '' && !objectNone) {
+      const late = nounPhraseAt(tokens, index);
+      if (late !== undefined) {
+        object = late.phrase.zh;
+        objectNone = late.phrase.none;
+        index = late.next;
+        readAdverbials();
+      }
+    }
+    readPurpose();
+    if (tokens[index]?.key === 'than') {
+      const other = nounPhraseAt(tokens, index + 1);
+      if (other !== undefined) {
+        before.push(`比${other.phrase.zh}`);
+        complement = complement.replace(/^很/, '更');
+        index = other.next;
+      }
+    }
+  } else {
+    readAdverbials();
+    // "Mostly negative": an adjective with no verb says what the subject is.
+    const state = tokens[index];
+    if (state?.entry?.adj !== undefined && state.closed === undefined) {
+      complement = state.entry.adj.endsWith('的') ? `是${state.entry.adj}` : state.entry.adj;
+      copula = true;
+      index += 1;
+    }
+  }
+
+  const none = subject?.none === true;
+  const past = group.past && !copula;
+  let negation = '';
+  if (group.never) negation = past || group.perfect ? '从没' : '从不';
+  else if (group.negated) negation = (past || group.perfect || verb === '有') && group.modal === '' ? '没' : '不';
+  if (objectNone && negation === '') negation = verb === '有' ? '' : group.modal === '' && !past ? '不' : '没';
+  if (negation === '没' && verb === '有') negation = '';
+  const spokenVerb = negation === '' && verb === '有' && (objectNone || group.negated) ? '没有' : verb;
+  const anything = objectNone && spokenVerb !== '没有' && object !== '' && !/^(?:别的|其他)/.test(object) ? '任何' : '';
+  const quantified = subject?.quantified === true && !none ? '都' : '';
+  const aspect =
+    past && negation === '' && verb !== '' && !stative && !group.passive && !verb.includes('得')
+      ? '了'
+      : group.perfect && negation === ''
+        ? '过'
+        : group.passive && past
+          ? '了'
+          : '';
+  // Chinese says the negation before a modal ("不应该"), and "only" before "can" ("只能") but after "should".
+  const modal =
+    group.modal === ''
+      ? `${negation}`
+      : negation === ''
+        ? group.only && /^(?:能|可以|会)$/.test(group.modal)
+          ? `只${group.modal}`
+          : group.modal
+        : group.modal === '必须'
+          ? '不能'
+          : `${negation === '没' ? '不' : negation}${group.modal === '可以' && none ? '能' : group.modal}`;
+  const only = group.only && !modal.startsWith('只') ? '只' : '';
+  times.push(...before.filter((zh) => TIME_WORDS.test(zh)));
+  const places = before.filter((zh) => !TIME_WORDS.test(zh));
+  const alone = object === '' && complement === '' && after.length === 0 ? INTRANSITIVE[spokenVerb] : undefined;
+  const told = slotted(`${alone ?? spokenVerb}${aspect}`, `${anything}${object}`);
+  const said =
+    `${times.join('')}${quantified}${group.adverbs.join('')}${modal}${only}${places.join('')}${told}` +
+    `${complement === '' ? '' : verb === '' || object !== '' || copula ? complement : `得${complement}`}` +
+    after.map((part) => (/^(?:一直到|却没有)/.test(part) ? `，${part}` : part)).join('');
+  return { zh: said, front: front.join(''), next: index };
+}
+
+/** A verb with a place for its object ("为……付钱"), or a verb and its object. */
+const slotted = (verb: string, object: string) =>
+  verb.includes('……') ? verb.replace('……', object) : `${verb}${object}`;
+
+/** Whether a clause starts at `at`: a subject and a verb. */
+function startsClause(tokens: readonly Token[], at: number): boolean {
+  const subject = nounPhraseAt(tokens, at);
+  if (subject === undefined) return false;
+  const next = tokens[subject.next];
+  return (
+    kindOf(next) === 'modal' ||
+    kindOf(next) === 'be' ||
+    kindOf(next) === 'do' ||
+    kindOf(next) === 'have' ||
+    kindOf(next) === 'adv' ||
+    kindOf(next) === 'neg' ||
+    canBeVerb(next)
+  );
+}
+
+/** A clause from `at`: times before its subject, the subject, and its predicate, up to a conjunction. */
+function clauseAt(tokens: readonly Token[], at: number, shared?: NounPhrase): Rendered & { next: number } {
+  let index = at;
+  const times: string[] = [];
+  for (;;) {
+    const token = tokens[index];
+    if (token?.closed === undefined && token?.entry?.time !== undefined) times.push(token.entry.time);
+    else if (token?.closed === undefined && token?.entry?.pp !== undefined) times.push(token.entry.pp);
+    else break;
+    index += 1;
+  }
+  // "Could I book …?": a question puts its helper first.
+  const asking =
+    (kindOf(tokens[index]) === 'modal' || kindOf(tokens[index]) === 'do') && startsClause(tokens, index + 1);
+  const helper = asking ? index : -1;
+  if (asking) index += 1;
+  let subject = shared;
+  const found =
+    shared !== undefined && (kindOf(tokens[index]) === 'modal' || canBeVerb(tokens[index]))
+      ? undefined
+      : nounPhraseAt(tokens, index);
+  let subjectZh = '';
+  if (found !== undefined) {
+    subject = found.phrase;
+    subjectZh = found.phrase.zh;
+    index = found.next;
+    // "Nobody at the front desk", "my shift at the library": where the subject is said before it.
+    const place = tokens[index];
+    if (kindOf(place) === 'prep' && ['at', 'in', 'on', 'from'].includes(place!.key)) {
+      const where = nounPhraseAt(tokens, index + 1);
+      if (where !== undefined && (kindOf(tokens[where.next]) !== undefined || canBeVerb(tokens[where.next]))) {
+        const pronoun = kindOf(tokens[found.next - 1]) === 'pron';
+        const owner = found.phrase.det.endsWith('的') ? found.phrase.det.slice(0, -1) : found.phrase.det;
+        subjectZh = pronoun ? `${where.phrase.zh}${subjectZh}` : `${owner}在${where.phrase.zh}的${found.phrase.bare}`;
+        index = where.next;
+      }
+    }
+  }
+  // "Workers who live far away": what the subject does said before it.
+  if (kindOf(tokens[index]) === 'rel' || (tokens[index]?.key === 'that' && canBeVerb(tokens[index + 1]))) {
+    const inner = predicateAt(tokens, index + 1, undefined, true);
+    subjectZh = `${inner.front}${inner.zh}的${subjectZh}`;
+    index = inner.next;
+  }
+  const group = newGroup();
+  if (helper !== -1) helpersAt(tokens, helper, group);
+  const predicate = predicateAt(tokens, index, subject, true, group);
+  const zh = `${predicate.front}${times.join('')}${subjectZh}${predicate.zh}${asking ? '吗' : ''}`
+    .replace(/没有人没/, '没有人')
+    .replace(/没有人不/, '没有人');
+  return { zh, subject, next: predicate.next };
+}
+
+/**
+ * The clause in Chinese, without its closing stop; undefined where it holds nothing this can read
+ * (no verb and no phrase it knows).
+ */
+export function clauseChinese(text: string, lexicon: ClauseLexicon): string | undefined {
+  const tokens = tokensOf(text, lexicon);
+  if (tokens.length === 0) return undefined;
+  const parts: string[] = [];
+  let fronted: string | undefined;
+  let index = 0;
+  let subject: NounPhrase | undefined;
+  let joiner: string | undefined;
+  while (index < tokens.length) {
+    const token = tokens[index]!;
+    if (kindOf(token) === 'sub' || (kindOf(token) === 'and' && index > 0)) {
+      joiner = token.key;
+      index += 1;
+      continue;
+    }
+    const before = index;
+    const clause = clauseAt(tokens, index, joiner === 'and' || joiner === 'or' ? subject : undefined);
+    index = clause.next === before ? before + 1 : clause.next;
+    if (clause.next === before) continue;
+    subject = clause.subject;
+    const zh = clause.zh;
+    if (joiner === 'when') {
+      if (parts.length === 0) fronted = `${zh}的时候`;
+      else parts.unshift(`${zh}的时候`);
+    } else if (joiner === 'if') {
+      if (parts.length === 0) fronted = `如果${zh}`;
+      else parts.unshift(`如果${zh}`);
+    } else if (joiner === 'although' || joiner === 'though') {
+      if (parts.length === 0) fronted = `虽然${zh}`;
+      else parts.push(`虽然${zh}`);
+    } else if (joiner !== undefined && parts.length > 0) {
+      const lead = joiner === 'and' ? '而且' : joiner === 'or' ? '或者' : (CLOSED[joiner]?.[1] ?? '');
+      parts.push(`${lead}${zh}`);
+    } else parts.push(zh);
+    if (fronted !== undefined && parts.length > 0) {
+      parts.unshift(fronted);
+      fronted = undefined;
+    }
+    joiner = undefined;
+    if (tokens[index - 1]?.comma && index < tokens.length && kindOf(tokens[index]) !== 'sub') joiner = 'and';
+  }
+  if (fronted !== undefined) parts.push(fronted);
+  const zh = parts.join('，').replace(/，，/g, '，').replace(/，$/, '');
+  return zh === '' ? undefined : zh;
+}
