@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { defaultServiceOptions } from '../options';
 import { loadSeed } from '../seed';
-import { languageSlipsOf, languageSlipSteps, mendedText, slicesOf, type LanguageSlipKind } from './language-slips';
+import { languageSlipsOf, languageSlipSteps, mendedText, type LanguageSlipKind } from './language-slips';
 import { seededLanguageCheck } from './seeded-language-check';
 import { isPinyinWord } from './pinyin-names';
 import { isSpelledWord } from './spelling-check';
+import { slicesOf } from './text-slices';
 
 const check = seededLanguageCheck(loadSeed(defaultServiceOptions.seedDir));
 const slipsOf = (text: string) => languageSlipsOf(text, check);

@@ -206,6 +206,25 @@ export interface SpellingScan {
   readonly isAllowed: (word: string) => boolean;
   /** What the text may still spend looking for spellings, shared by its slices. */
   readonly budget: SearchBudget;
+  /** The words in small letters judged so far, and how. */
+  readonly judged: Map<string, JudgedWord>;
+}
+
+/**
+ * A word in small letters, judged: a word, a slip with its spelling or with none (past the budget
+ * too), or unsure, past the budget, whether a pinyin word is a Chinese one.
+ */
+type JudgedWord = 'word' | 'unsure' | { readonly suggestion: string | null };
+
+function judgedWord(plain: string, isAllowed: (word: string) => boolean, budget: SearchBudget): JudgedWord {
+  if (isSpelledWord(plain) || isAllowed(plain)) return 'word';
+  if (plain.length > LONGEST_MENDED) return isPinyinWord(plain) ? 'word' : { suggestion: null };
+  const offers = offersFor(plain, budget);
+  const suggestion = offers?.[0];
+  // A Chinese word in pinyin ("weixin", "taobao") is no slip of a word its letters merely resemble.
+  if (isPinyinWord(plain) && (suggestion === undefined || slipsApart(plain, suggestion) > 1))
+    return offers === undefined ? 'unsure' : 'word';
+  return { suggestion: suggestion ?? null };
 }
 
 export function spellingScanOf(text: string, isAllowed: (word: string) => boolean): SpellingScan {
@@ -214,7 +233,7 @@ export function spellingScanOf(text: string, isAllowed: (word: string) => boolea
   const named = new Set(
     words.filter((match) => /^\p{Lu}/u.test(match[0]) && !openings.has(match.index)).map((match) => match[0]),
   );
-  return { text, words, openings, named, isAllowed, budget: searchBudgetFor(text) };
+  return { text, words, openings, named, isAllowed, budget: searchBudgetFor(text), judged: new Map() };
 }
 
 /** Whether the dictionary holds a word in small letters as it is written, or SCOWL's British spellings do. */
@@ -244,6 +263,7 @@ export function misspellingsIn(scan: SpellingScan, from: number, to: number): Mi
   const { text, words, openings, named, isAllowed, budget } = scan;
   const found: Misspelling[] = [];
   const spell = spellerOf();
+  const judgedOnce = scan.judged;
   const isName = (word: string, end: number, next: RegExpExecArray | undefined) =>
     spell.correct(word) ||
     named.has(word) ||
@@ -266,18 +286,17 @@ export function misspellingsIn(scan: SpellingScan, from: number, to: number): Mi
     if (text.charAt(end) === '.' && /[A-Za-z]/.test(text.charAt(end + 1))) continue;
     if (text.charAt(start - 1) === '.' && /[A-Za-z]/.test(text.charAt(start - 2))) continue;
     const plain = word.replace(/’/g, "'").toLowerCase();
-    if (isSpelledWord(plain) || isAllowed(plain)) continue;
     if (!opening) {
-      if (plain.length > LONGEST_MENDED) {
-        if (!isPinyinWord(plain)) found.push({ start, end, word, suggestion: null });
-        continue;
+      // A word in small letters is judged by its letters alone, once a text however often it stands.
+      let judged = judgedOnce.get(plain);
+      if (judged === undefined) {
+        judged = judgedWord(plain, isAllowed, budget);
+        if (judged !== 'unsure') judgedOnce.set(plain, judged);
       }
-      const suggestion = offersFor(plain, budget)?.[0];
-      // A Chinese word in pinyin ("weixin", "taobao") is no slip of a word its letters merely resemble.
-      if (isPinyinWord(plain) && (suggestion === undefined || slipsApart(plain, suggestion) > 1)) continue;
-      found.push({ start, end, word, suggestion: suggestion ?? null });
+      if (judged !== 'word' && judged !== 'unsure') found.push({ start, end, word, suggestion: judged.suggestion });
       continue;
     }
+    if (isSpelledWord(plain) || isAllowed(plain)) continue;
     if (plain.length > LONGEST_MENDED) continue;
     const suggestion = offersFor(plain, budget)?.find(
       (candidate) =>
