@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { nextEventLoopTurn, type NextTurn } from './language/sliced-work';
 import type { LearnerLimits } from './users/learner-limits';
 
 /** Settings of one local service instance; everything is optional. */
@@ -31,6 +32,11 @@ export interface LocalServiceOptions {
   now?: () => number;
   /** In place of the default limits of what one learner keeps, such as a small one for a test. */
   learnerLimits?: Partial<LearnerLimits>;
+  /**
+   * How a long check of an answer's language waits between its slices for the other requests to be
+   * answered: the event loop's next turn; a test holds it to see one answered meanwhile.
+   */
+  nextTurn?: NextTurn;
 }
 
 export type ResolvedServiceOptions = Required<LocalServiceOptions>;
@@ -51,6 +57,7 @@ export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = 
   mockExamWindowS: 2 * 3600,
   now: () => Date.now(),
   learnerLimits: {},
+  nextTurn: nextEventLoopTurn,
 };
 
 export function resolveServiceOptions(options: LocalServiceOptions = {}): ResolvedServiceOptions {

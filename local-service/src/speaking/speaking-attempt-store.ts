@@ -68,6 +68,8 @@ export interface QuestionAttemptRecord {
   ownerId: string;
   scoringJobId: string | undefined;
   audioJobId: string | undefined;
+  /** A scoring whose language check is still running, which a request sent again waits for. */
+  scoringStart?: Promise<void>;
 }
 
 export interface ScoringResult {
@@ -170,7 +172,8 @@ function task2Total(evaluation: Record<string, unknown>): number {
   return Math.round(sum * 4) / 10;
 }
 
-function transcriptOf(pipeline: QuestionAttemptWire['pipeline'] | undefined): string | undefined {
+/** What the learner said, as repaired if it was, else as recognised. */
+export function transcriptOf(pipeline: QuestionAttemptWire['pipeline'] | undefined): string | undefined {
   const result = (pipeline?.repair ?? pipeline?.stt)?.data.result as { DisplayText?: unknown } | undefined;
   return typeof result?.DisplayText === 'string' ? result.DisplayText : undefined;
 }
