@@ -236,6 +236,58 @@ describe('the language check', () => {
     expect(mendedText(text, [slip!])).toBe(text.replace(slipped, mended));
   });
 
+  it.each<[label: string, text: string, slips: [slipped: string, mended: string][]]>([
+    [
+      'a discussion reply to wt_3_03',
+      'It was the hotest day of the year at the begining of summer, and Maya say that the class helps.',
+      [
+        ['hotest', 'hottest'],
+        ['begining', 'beginning'],
+        ['Maya say', 'Maya says'],
+      ],
+    ],
+    [
+      'an email about the heating',
+      'My sister live with me. The heating in my apartment have not worked for a week, and the radiators is cold.',
+      [
+        ['My sister live', 'My sister lives'],
+        ['The heating in my apartment have', 'The heating in my apartment has'],
+        ['the radiators is', 'the radiators are'],
+      ],
+    ],
+    [
+      'an email about a lab, TPO 56',
+      'At the begining of the lab we stoped the timer when the liquid was runing over. The biger beaker was geting warm ' +
+        'and the hotest one was planed for later. I writed all the results and it were very interesting.',
+      [
+        ['begining', 'beginning'],
+        ['stoped', 'stopped'],
+        ['runing', 'running'],
+        ['biger', 'bigger'],
+        ['geting', 'getting'],
+        ['hotest', 'hottest'],
+        ['planed', 'planned'],
+        ['writed', 'wrote'],
+        ['it were', 'it was'],
+      ],
+    ],
+    [
+      'a discussion reply',
+      'Kevin say the project make sense, but students forget there own goals in physic class.',
+      [
+        ['Kevin say', 'Kevin says'],
+        ['the project make', 'the project makes'],
+        ['there', 'their'],
+        ['physic', 'physics'],
+      ],
+    ],
+  ])('finds every slip of %s and mends each', (_label, text, slips) => {
+    const found = slipsOf(text);
+    expect(found.map((slip) => [slip.text, slip.correction])).toEqual(slips);
+    expect(found.every((slip) => /[\u4e00-\u9fff]/.test(slip.explanation))).toBe(true);
+    expect(slipsOf(mendedText(text, found))).toEqual([]);
+  });
+
   it.each<[label: string, text: string]>([
     ['a subject after a preposition', 'The price of the apples is high.'],
     ['an object before a plain verb', 'We let it go, and they made my brother stay.'],
