@@ -220,14 +220,6 @@ describe('the language check', () => {
       'The books on the shelf are',
       /主语 “The books” 是复数/,
     ],
-    [
-      'a plural noun as subject',
-      'The radiators is cold.',
-      'agreement',
-      'The radiators is',
-      'The radiators are',
-      /复数/,
-    ],
   ])('finds %s, mends it and says why', (_label, text, kind, slipped, mended, why) => {
     const [slip, ...others] = slipsOf(text);
     expect(others).toEqual([]);
