@@ -21,6 +21,11 @@ function heldTurns() {
 /** An answer long enough to be checked in several slices, with an agreement slip in each sentence; ten words each. */
 const longAnswer = (size: number) => 'My sister live with me and she likes the city. '.repeat(size / 48);
 
+/** What these tests read of a record the service made. */
+interface Created {
+  _id: string;
+}
+
 let api: SignedInApi | undefined;
 afterEach(async () => {
   await api?.service.close();
@@ -33,9 +38,10 @@ describe('a long language check', () => {
     api = await signedInApi({ nextTurn: turns.nextTurn });
     const { call, service } = api;
     const other = await service.signIn('+8613900139000');
-    const task = (await call('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'practice' })).body!;
+    const task = (await call<Created>('POST', '/users/me/task_attempts', { task_id: 'st_2_02', mode: 'practice' }))
+      .body!;
     const attempt = (
-      await call('POST', '/users/me/question_attempts', { question_id: 'sq_002_1', task_attempt_id: task._id })
+      await call<Created>('POST', '/users/me/question_attempts', { question_id: 'sq_002_1', task_attempt_id: task._id })
     ).body!;
     const stt = {
       data: { type: 'summary', result: { DisplayText: longAnswer(2_200) } },
@@ -61,7 +67,7 @@ describe('a long language check', () => {
     const { call, service } = api;
     const other = await service.signIn('+8613900139000');
     const attempt = (
-      await call('POST', '/users/me/writing_task_attempts', { writing_task_id: 'wt_3_03', mode: 'mock_task' })
+      await call<Created>('POST', '/users/me/writing_task_attempts', { writing_task_id: 'wt_3_03', mode: 'mock_task' })
     ).body!;
     const answers = [{ item_id: 'wi_003_1', answer_text: longAnswer(19_000) }];
     const handedIn = await call('POST', `/users/me/writing_task_attempts/${attempt._id}/submit`, { answers });
