@@ -15,9 +15,13 @@
 // 6. Hostile Markdown up to 200 KB: each parser's costliest input beside an ordinary one, unthrottled.
 // 7. The renderer's share of a core while a learner records for 20 s on the recording harness page
 //    (end-to-end build, fake microphone).
+// 9. Hostile answers, written up to 20,000 characters and spoken up to 5,000, each scored and polished
+//    as the local service does it beside an ordinary answer of its length, and the longest slice of
+//    that work before the service answers other requests.
 //
 // Usage: npm run bench [-- --skip-build] [-- --runs N] [-- --only PARTS]. PARTS, comma-separated, picks
-// some of: launch (1–3), recording (7), service (4), practice (5), screens (8), markdown (6); all by default.
+// some of: launch (1–3), recording (7), service (4), practice (5), screens (8), markdown (6), answers (9); all by
+// default.
 // `--before DIR` also opens the screens (8) from another build, DIR, in turn with this one.
 // Exits with 1 when a figure misses its target. Each part is a module of scripts/bench/.
 import { spawnSync } from 'node:child_process';
@@ -30,6 +34,7 @@ import { type Row, printTable } from './bench/bench-table';
 import { launchRows } from './bench/launch';
 import { practiceRows } from './bench/practice';
 import { hostileMarkdownRows } from './bench/markdown';
+import { hostileAnswerRows } from './bench/answers';
 import { screenRows } from './bench/screens';
 import { recordingRows } from './bench/recording';
 import { serviceThroughputRows } from './bench/service';
@@ -64,6 +69,7 @@ async function main(): Promise<void> {
       }
     }
     if (measures('markdown')) rows.push(...hostileMarkdownRows(runs));
+    if (measures('answers')) rows.push(...hostileAnswerRows(runs));
     printTable(rows);
     if (rows.some((row) => row.met === false)) process.exitCode = 1;
   } finally {

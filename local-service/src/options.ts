@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import type { JobLimits } from './jobs/job-store';
+import { nextEventLoopTurn, type NextTurn } from './language/sliced-work';
 import type { LearnerLimits } from './users/learner-limits';
 
 /** Settings of one local service instance; everything is optional. */
@@ -34,6 +35,11 @@ export interface LocalServiceOptions {
   learnerLimits?: Partial<LearnerLimits>;
   /** In place of the default bounds of every job store, such as a small one for a test. */
   jobLimits?: Partial<JobLimits>;
+  /**
+   * How a long check of an answer's language waits between its slices for the other requests to be
+   * answered: the event loop's next turn; a test holds it to see one answered meanwhile.
+   */
+  nextTurn?: NextTurn;
 }
 
 export type ResolvedServiceOptions = Required<LocalServiceOptions>;
@@ -55,6 +61,7 @@ export const defaultServiceOptions: Omit<ResolvedServiceOptions, 'jwtSecret'> = 
   now: () => Date.now(),
   learnerLimits: {},
   jobLimits: {},
+  nextTurn: nextEventLoopTurn,
 };
 
 export function resolveServiceOptions(options: LocalServiceOptions = {}): ResolvedServiceOptions {

@@ -6,7 +6,7 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const distDir = path.join(root, 'dist');
 export const e2eDistDir = path.join(root, 'dist-e2e');
 export const runs = Number(argumentValue('--runs') ?? 3);
-const PARTS = ['launch', 'recording', 'service', 'practice', 'screens', 'markdown'] as const;
+const PARTS = ['launch', 'recording', 'service', 'practice', 'screens', 'markdown', 'answers'] as const;
 type Part = (typeof PARTS)[number];
 const onlyParts = argumentValue('--only')?.split(',');
 const unknownParts = onlyParts?.filter((part) => !(PARTS as readonly string[]).includes(part)) ?? [];

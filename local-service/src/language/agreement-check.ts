@@ -1,5 +1,6 @@
 import { inCaseOf } from './english-words';
-import { taggerOf, type Term } from './tagged-sentences';
+import type { Term } from './tagged-sentences';
+import { singularOf, verbFormsOf } from './verb-forms';
 
 /** A subject and its verb that do not agree, or a determiner and its noun, and how they are mended. */
 export interface AgreementSlip {
@@ -55,6 +56,29 @@ const ALWAYS_PLURAL: ReadonlySet<string> = new Set(
 const SURE_SUBJECT_OPENERS: ReadonlySet<string> = new Set(
   'every each no my your his her our their its this that'.split(' '),
 );
+
+/** A phrase opened by these is a subject where it opens its clause: "the project make sense". */
+const ARTICLES: ReadonlySet<string> = new Set(['the', 'a', 'an']);
+
+/** An article, its adjectives and one noun: two nouns may be a compound the tagger misread ("the others notice right"). */
+const isOneNoun = (phrase: readonly Term[]) =>
+  phrase.slice(1, -1).every((term) => term.tags.has('Adjective') && !term.tags.has('Noun'));
+
+/** After these a name and a plain verb are an object and its verb: "I heard Kevin say", "let Maya go". */
+const BARE_VERB_BEFORE: ReadonlySet<string> = new Set(
+  'let lets make makes made help helps helped see sees saw watch watched hear hears heard notice noticed feel felt have has had'.split(
+    ' ',
+  ),
+);
+
+/** A one-word subject that names someone: "Kevin", or a word with a capital inside a sentence ("and Maya say"). */
+const isName = (term: Term, opener: Term | undefined) =>
+  term.normal !== 'i' &&
+  !BARE_VERB_BEFORE.has(opener?.normal ?? '') &&
+  !term.tags.has('Plural') &&
+  (term.tags.has('Person') ||
+    term.tags.has('ProperNoun') ||
+    (opener !== undefined && /^\p{Lu}\p{Ll}/u.test(term.text)));
 
 /** Determiners that take one thing, never a plural. */
 const ONE_OF: ReadonlySet<string> = new Set(['every', 'each', 'another', 'either', 'neither']);
@@ -137,21 +161,22 @@ function opensClause(terms: readonly Term[], start: number): boolean {
     // thing: "… has money and my brother dont work", not "her need to call home and a phone are".
     const joined = terms[start - 2]!;
     const surelyAClause =
-      SURE_SUBJECT_OPENERS.has(terms[start]!.normal) && !opensClause(terms, phraseStart(terms, start - 2));
+      (SURE_SUBJECT_OPENERS.has(terms[start]!.normal) || terms[start]!.normal === 'it') &&
+      !opensClause(terms, phraseStart(terms, start - 2));
     if (!/[,;:]/.test(joined.post) && joined.tags.has('Noun') && !surelyAClause) return false;
   }
   return true;
 }
 
-function conjugated(verb: string, form: 'PresentTense' | 'Infinitive'): string | undefined {
-  const [forms] = taggerOf()(verb).verbs().conjugate() as Record<string, string>[];
-  return forms?.[form];
-}
+const conjugated = (verb: string, form: 'PresentTense' | 'Infinitive') => verbFormsOf(verb)?.[form];
 
 /** The mended verb after a subject of the given number, or undefined when it agrees. */
 function agreeingVerb(
   verb: Term,
   phrase: readonly Term[],
+  opener: Term | undefined,
+  /** Whether a verb follows the plain verb, which then is a noun: "the poster show starts". */
+  nounBeforeVerb: boolean,
 ): { mended: string; kind: AgreementSlip['kind'] } | undefined {
   const subject = phrase.at(-1)!;
   const plain = verb.normal;
@@ -177,10 +202,13 @@ function agreeingVerb(
     // A plain verb is a slip only after a phrase that is surely a subject (a pronoun, or one opened by
     // "every", "each" or "my"; "the poster show" is one noun), and never where it is its own past ("someone cut").
     const surelySubject =
-      phrase.length === 1 ? subject.tags.has('Pronoun') : SURE_SUBJECT_OPENERS.has(phrase[0]!.normal);
+      phrase.length === 1
+        ? subject.tags.has('Pronoun') || (isName(subject, opener) && !nounBeforeVerb)
+        : SURE_SUBJECT_OPENERS.has(phrase[0]!.normal) ||
+          (ARTICLES.has(phrase[0]!.normal) && !nounBeforeVerb && isOneNoun(phrase));
     if (!surelySubject || !verb.tags.has('Infinitive') || !verb.tags.has('PresentTense') || verb.tags.has('Modal'))
       return undefined;
-    const [forms] = taggerOf()(plain).verbs().conjugate() as Record<string, string>[];
+    const forms = verbFormsOf(plain);
     if (forms?.Infinitive !== plain || forms.PastTense === plain) return undefined;
     const third = forms.PresentTense;
     return third === undefined || third === plain ? undefined : { mended: third, kind: 'singular-subject' };
@@ -222,7 +250,7 @@ function determinerSlip(terms: readonly Term[], at: number, text: string): Agree
   if (noun === undefined || !noun.tags.has('Plural') || noun.tags.has('Uncountable') || noun.tags.has('ProperNoun'))
     return undefined;
   if (terms.slice(at + 1, head).some((term) => term.tags.has('Value'))) return undefined;
-  const single = taggerOf()(`${determiner.normal} ${noun.normal}`).nouns().toSingular().text().split(' ').at(-1);
+  const single = singularOf(determiner.normal, noun.normal);
   if (single === undefined || single === '' || single === noun.normal) return undefined;
   const mendedNoun = inCaseOf(noun.text, single);
   const verb = /[,;:.!?]/.test(noun.post) ? undefined : terms[head + 1];
@@ -241,31 +269,70 @@ function determinerSlip(terms: readonly Term[], at: number, text: string): Agree
   };
 }
 
+/** Heads that count a part of what follows them: "the number of students", "a lot of people", "one of them". */
+const PARTS_OF: ReadonlySet<string> = new Set(
+  'number lot lots majority half rest most some all none any many few several both each either neither one kind type sort part percent bunch couple group variety amount plenty range series pair total'.split(
+    ' ',
+  ),
+);
+
+/** Prepositions after which a phrase only says more of the subject before them. */
+const SUBJECT_PREPOSITIONS: ReadonlySet<string> = new Set(
+  'in on at of with for from near by about under behind between inside outside without'.split(' '),
+);
+
+/**
+ * The subject a phrase after a preposition belongs to, where that phrase opens its clause and is
+ * opened by a determiner: "The heating | in | my apartment", "The books | on | the shelf".
+ */
+function outerSubject(terms: readonly Term[], start: number): { start: number; head: number } | undefined {
+  const preposition = terms[start - 1];
+  const head = start - 2;
+  const outer = terms[head];
+  if (preposition === undefined || outer === undefined || !SUBJECT_PREPOSITIONS.has(preposition.normal))
+    return undefined;
+  if (/[,;:]/.test(preposition.post) || /[,;:]/.test(outer.post)) return undefined;
+  if (!outer.tags.has('Noun') || outer.tags.has('Pronoun') || outer.tags.has('Value') || PARTS_OF.has(outer.normal))
+    return undefined;
+  const outerStart = phraseStart(terms, head);
+  const opening = terms[outerStart]!;
+  if (outerStart === head || !(ARTICLES.has(opening.normal) || SURE_SUBJECT_OPENERS.has(opening.normal)))
+    return undefined;
+  return opensClause(terms, outerStart) ? { start: outerStart, head } : undefined;
+}
+
 /** Subject and verb of one clause that do not agree: "every shop go", "my grandfather dont use", "people is". */
 function subjectSlip(terms: readonly Term[], at: number, text: string): AgreementSlip | undefined {
   const subject = terms[at]!;
   const verb = terms[at + 1];
   if (verb === undefined || !isVerb(verb) || /[,;:.!?]/.test(subject.post)) return undefined;
   if (!subject.tags.has('Noun') || subject.tags.has('Possessive') || subject.tags.has('Date')) return undefined;
-  const start = subject.tags.has('Pronoun') ? at : phraseStart(terms, at);
-  if (!opensClause(terms, start)) return undefined;
-  if (terms.slice(start, at).some((term) => term.tags.has('Value'))) return undefined;
+  let start = subject.tags.has('Pronoun') ? at : phraseStart(terms, at);
+  let head = at;
+  if (!opensClause(terms, start)) {
+    // "The heating in my apartment have": the verb agrees with the phrase the preposition's follows.
+    const outer = outerSubject(terms, start);
+    if (outer === undefined) return undefined;
+    ({ start, head } = outer);
+  }
+  if (terms.slice(start, head).some((term) => term.tags.has('Value'))) return undefined;
   // A noun before a noun or a verb after the verb: the "verb" was a noun ("the bus stop is near").
   const after = terms[at + 2];
-  if (after !== undefined && !/[,;:.!?]/.test(verb.post) && after.tags.has('Copula')) return undefined;
+  const verbAfter = after !== undefined && !/[,;:.!?]/.test(verb.post) && after.tags.has('Verb');
+  if (verbAfter && after.tags.has('Copula')) return undefined;
   const opener = terms[start - 1];
   if (opener?.normal === 'that' && SUBJUNCTIVE_TRIGGERS.test(text.slice(terms[0]!.start, opener.start)))
     return undefined;
   // "if it were", "I wish he were": a wish or a condition, not a slip.
   if (verb.normal === 'were' && /^(?:if|wish|though)$/.test(opener?.normal ?? '')) return undefined;
-  const phraseTerms = terms.slice(start, at + 1);
+  const phraseTerms = terms.slice(start, head + 1);
   // A subject opened by a verb in -ing is an action, one thing: "checking sources is".
   if (phraseTerms.slice(0, -1).some((term) => /ing$/.test(term.normal))) return undefined;
-  if (/^(?:here|there)$/.test(subject.normal)) return undefined;
-  const agreeing = agreeingVerb(verb, phraseTerms);
+  if (/^(?:here|there)$/.test(terms[head]!.normal)) return undefined;
+  const agreeing = agreeingVerb(verb, phraseTerms, opener, verbAfter);
   if (agreeing === undefined) return undefined;
   const mended = inCaseOf(verb.text, agreeing.mended);
-  const phrase = text.slice(terms[start]!.start, subject.end);
+  const phrase = text.slice(terms[start]!.start, terms[head]!.end);
   return {
     start: terms[start]!.start,
     end: verb.end,

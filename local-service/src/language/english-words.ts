@@ -41,7 +41,9 @@ export function lineSentences(line: string): string[] {
   const pieces = line.split(/(?<=[.!?]["'”’)]*)\s+/);
   for (const [index, piece] of pieces.entries()) {
     current = current === '' ? piece : `${current} ${piece}`;
-    if (!abbreviation.test(current) && !/^[a-z]/.test(pieces[index + 1] ?? '')) {
+    // The title ends the piece, so the piece alone tells it: reading the whole sentence each time
+    // would cost a line of many pieces in lower case its length squared.
+    if (!abbreviation.test(piece) && !/^[a-z]/.test(pieces[index + 1] ?? '')) {
       sentences.push(current.trim());
       current = '';
     }

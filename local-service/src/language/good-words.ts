@@ -1,6 +1,8 @@
 import { contentWords, rootOf, STOP_WORDS } from './english-words';
 import { isEveryday } from './everyday-words';
-import { taggedSentencesOf } from './tagged-sentences';
+import { slicesOf } from './text-slices';
+import { doneAtOnce, type SlicedWork } from './sliced-work';
+import { taggedSentencesOf, type Term } from './tagged-sentences';
 
 /** The parts of speech that carry meaning; the tagger's others (pronouns, determiners, modals) are function words. */
 const CONTENT_TAGS = ['Noun', 'Verb', 'Adjective', 'Adverb'];
@@ -26,7 +28,10 @@ const MOST = 3;
  * words of six letters or more that are not among the most common words of English, not names
  * and not the task's own words, longest first (a word with a capital is a name); three at most, and none where the answer holds none.
  */
-export function goodWordsOf({ content, lifted, topic, isKnownWord }: GoodWordsInput): string[] {
+export const goodWordsOf = (input: GoodWordsInput): string[] => doneAtOnce(goodWordSteps(input));
+
+/** The good words of an answer (`goodWordsOf`), a long answer tagged slice by slice, the work yielding between two. */
+export function* goodWordSteps({ content, lifted, topic, isKnownWord }: GoodWordsInput): SlicedWork<string[]> {
   const topicRoots = new Set(contentWords(topic).map(rootOf));
   const worth = (word: string) =>
     word.length >= 6 && !STOP_WORDS.has(word) && !topicRoots.has(rootOf(word)) && isKnownWord(word);
@@ -38,7 +43,12 @@ export function goodWordsOf({ content, lifted, topic, isKnownWord }: GoodWordsIn
   for (const word of lifted.map((phrase) => phrase.toLowerCase())) {
     if (!/\s/.test(word) && worth(word) && !isFunctionWord(word)) chosen.add(word);
   }
-  const own = taggedSentencesOf(content)
+  const tagged: Term[][] = [];
+  for (const [index, slice] of slicesOf(content).entries()) {
+    if (index > 0) yield;
+    tagged.push(...taggedSentencesOf(content.slice(slice.start, slice.end), slice.start));
+  }
+  const own = tagged
     .flatMap((terms) =>
       // A capital opens a sentence, or a name: "Merchants refuse …", "on Tuesday".
       terms.filter((term, at) => /^[a-z]+$/.test(at === 0 ? term.text.toLowerCase() : term.text)),

@@ -2,8 +2,9 @@ import type { Rephrasing } from '../polish/answer-polish';
 import { polishRulesOf } from '../polish/answer-polish-sources';
 import { wordingLiftsOf, type WordingLift } from '../polish/wording-lifts';
 import type { Seed } from '../seed';
-import { languageSlipsOf, type LanguageCheck, type LanguageSlip } from './language-slips';
+import { languageSlipSteps, type LanguageCheck, type LanguageSlip } from './language-slips';
 import { seededLanguageCheck } from './seeded-language-check';
+import { doneAtOnce, type SlicedWork } from './sliced-work';
 
 /** What the check finds of an answer's language: its errors, and the plainer phrases its polish lifts. */
 export interface LanguageFindings {
@@ -12,12 +13,16 @@ export interface LanguageFindings {
 }
 
 /** The errors of a text and, away from them, the first use of each plainer phrase the polish lifts. */
-export function languageFindingsOf(
+export const languageFindingsOf = (text: string, check: LanguageCheck, upgrades: readonly Rephrasing[]) =>
+  doneAtOnce(languageFindingSteps(text, check, upgrades));
+
+/** The findings of a text (`languageFindingsOf`), a long one checked slice by slice, the work yielding between two. */
+export function* languageFindingSteps(
   text: string,
   check: LanguageCheck,
   upgrades: readonly Rephrasing[],
-): LanguageFindings {
-  const slips = languageSlipsOf(text, check);
+): SlicedWork<LanguageFindings> {
+  const slips = yield* languageSlipSteps(text, check);
   return { slips, lifts: wordingLiftsOf(text, upgrades, slips) };
 }
 

@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { defaultServiceOptions } from '../options';
 import { loadSeed } from '../seed';
-import { languageSlipsOf, mendedText, type LanguageSlipKind } from './language-slips';
+import { languageSlipsOf, languageSlipSteps, mendedText, type LanguageSlipKind } from './language-slips';
 import { seededLanguageCheck } from './seeded-language-check';
+import { isPinyinWord } from './pinyin-names';
+import { isSpelledWord } from './spelling-check';
+import { slicesOf } from './text-slices';
 
 const check = seededLanguageCheck(loadSeed(defaultServiceOptions.seedDir));
 const slipsOf = (text: string) => languageSlipsOf(text, check);
@@ -148,12 +151,133 @@ describe('the language check', () => {
       /应写作 “Their”/,
     ],
     ['a slip the seed knows opening a sentence', 'Recieve it soon.', 'known', 'Recieve', 'Receive', /receive/],
+    [
+      'a form the affix rules build but no one writes',
+      'It was the hotest day.',
+      'spelling',
+      'hotest',
+      'hottest',
+      /“hotest” 拼写有误：“hot” 加 -est 要双写末尾的 “t”，应写作 “hottest”/,
+    ],
+    ['another such form', 'We met at the begining.', 'spelling', 'begining', 'beginning', /双写末尾的 “n”/],
+    ['a past with its consonant left single', 'We stoped the timer.', 'spelling', 'stoped', 'stopped', /“stop” 加 -ed/],
+    ['a gerund with its consonant left single', 'The liquid was runing over.', 'spelling', 'runing', 'running', /-ing/],
+    ['a comparative with its consonant left single', 'The biger beaker.', 'spelling', 'biger', 'bigger', /-er/],
+    ['"geting"', 'It was geting warm.', 'spelling', 'geting', 'getting', /双写末尾的 “t”/],
+    [
+      'a regular past on an irregular verb',
+      'I writed all the results.',
+      'verb-form',
+      'writed',
+      'wrote',
+      /“write” 是不规则动词，过去式是 “wrote”，不加 -ed：“writed” 应写作 “wrote”/,
+    ],
+    ['the participle after "had"', 'We had taked the bus.', 'verb-form', 'taked', 'taken', /过去分词是 “taken”/],
+    ['a doubled regular past on an irregular verb', 'They runned home.', 'verb-form', 'runned', 'ran', /“run”/],
+    [
+      '"planed" where a plan is meant',
+      'The beaker was planed for later.',
+      'word-choice',
+      'planed',
+      'planned',
+      /“planed” 是“刨平”的意思/,
+    ],
+    ['"physic" where a school subject is meant', 'I love physic class.', 'word-choice', 'physic', 'physics', /物理/],
+    ['"there" before "own"', 'Students forget there own goals.', 'word-choice', 'there', 'their', /“their”/],
+    ['"their" before "is"', 'Their is a problem.', 'word-choice', 'Their', 'There', /表示“有”要用 “there”/],
+    ['"it were" after an object', 'I wrote the results and it were good.', 'agreement', 'it were', 'it was', /单数/],
+    ['a name before a plain verb', 'It was hot, and Maya say so.', 'agreement', 'Maya say', 'Maya says', /“Maya”/],
+    ['a known name before a plain verb', 'Kevin say it works.', 'agreement', 'Kevin say', 'Kevin says', /单数/],
+    [
+      'a noun phrase opened by "the" before a plain verb',
+      'I think the project make sense.',
+      'agreement',
+      'the project make',
+      'the project makes',
+      /第三人称单数/,
+    ],
+    [
+      'a noun after "my" before a verb read alone as no verb',
+      'My sister live with me.',
+      'agreement',
+      'My sister live',
+      'My sister lives',
+      /“lives”/,
+    ],
+    [
+      'a subject before a phrase with a preposition',
+      'The heating in my apartment have stopped.',
+      'agreement',
+      'The heating in my apartment have',
+      'The heating in my apartment has',
+      /主语 “The heating” 是第三人称单数，动词要用 “has”/,
+    ],
+    [
+      'a plural subject before a phrase with a preposition',
+      'The books on the shelf is old.',
+      'agreement',
+      'The books on the shelf is',
+      'The books on the shelf are',
+      /主语 “The books” 是复数/,
+    ],
   ])('finds %s, mends it and says why', (_label, text, kind, slipped, mended, why) => {
     const [slip, ...others] = slipsOf(text);
     expect(others).toEqual([]);
     expect(slip).toMatchObject({ kind, text: slipped, correction: mended });
     expect(slip!.explanation).toMatch(why);
     expect(mendedText(text, [slip!])).toBe(text.replace(slipped, mended));
+  });
+
+  it.each<[label: string, text: string, slips: [slipped: string, mended: string][]]>([
+    [
+      'a discussion reply to wt_3_03',
+      'It was the hotest day of the year at the begining of summer, and Maya say that the class helps.',
+      [
+        ['hotest', 'hottest'],
+        ['begining', 'beginning'],
+        ['Maya say', 'Maya says'],
+      ],
+    ],
+    [
+      'an email about the heating',
+      'My sister live with me. The heating in my apartment have not worked for a week, and the radiators is cold.',
+      [
+        ['My sister live', 'My sister lives'],
+        ['The heating in my apartment have', 'The heating in my apartment has'],
+        ['the radiators is', 'the radiators are'],
+      ],
+    ],
+    [
+      'an email about a lab, TPO 56',
+      'At the begining of the lab we stoped the timer when the liquid was runing over. The biger beaker was geting warm ' +
+        'and the hotest one was planed for later. I writed all the results and it were very interesting.',
+      [
+        ['begining', 'beginning'],
+        ['stoped', 'stopped'],
+        ['runing', 'running'],
+        ['biger', 'bigger'],
+        ['geting', 'getting'],
+        ['hotest', 'hottest'],
+        ['planed', 'planned'],
+        ['writed', 'wrote'],
+        ['it were', 'it was'],
+      ],
+    ],
+    [
+      'a discussion reply',
+      'Kevin say the project make sense, but students forget there own goals in physic class.',
+      [
+        ['Kevin say', 'Kevin says'],
+        ['the project make', 'the project makes'],
+        ['there', 'their'],
+        ['physic', 'physics'],
+      ],
+    ],
+  ])('finds every slip of %s and mends each', (_label, text, slips) => {
+    const found = slipsOf(text);
+    expect(found.map((slip) => [slip.text, slip.correction])).toEqual(slips);
+    expect(found.every((slip) => /[\u4e00-\u9fff]/.test(slip.explanation))).toBe(true);
+    expect(slipsOf(mendedText(text, found))).toEqual([]);
   });
 
   it.each<[label: string, text: string]>([
@@ -182,18 +306,64 @@ describe('the language check', () => {
     ['short names opening sentences', 'Ajay smiled. Sora and Joon waved.'],
     ['Chinese words in pinyin', 'I use weixin and taobao every day.'],
     ['subject pronouns after adverbs', 'Then I was late. After class she walks home, and sometimes they stay.'],
+    [
+      'the words those slips are mistaken for, where they are right',
+      'They planed the board, and we stayed over there.',
+    ],
+    ['a name after a verb that takes a plain one', 'I heard Kevin say it, and we let Maya go.'],
+    ['a noun read before another noun', 'If I am late, the others notice right away.'],
+    [
+      'a part of a group before a phrase with a preposition',
+      'The number of students is growing and one of them has left.',
+    ],
+    ['a preposition after an object', 'We put the books on the shelf and it was full.'],
+    ['words written in the commonest way', 'I have written it, and the hottest day was the beginning of summer.'],
   ])('finds nothing in %s', (_label, text) => {
     expect(slipsOf(text)).toEqual([]);
   });
 
-  it('looks up the spelling of the first twenty different unknown words of a text, so made-up words cannot hold the service', () => {
-    // Forty everyday words, each with its third letter dropped ("stdents").
+  it.each<[label: string, word: string]>([
+    ['a run of letters longer than any word, with a capital', `Qw${'zxqw'.repeat(10)}`],
+    ['a word too long to look up', 'qwzx'.repeat(6)],
+    ['a made-up word no real word lies near', 'xkcdplorf'],
+  ])('names %s as a slip it cannot mend, and keeps the word', (_label, word) => {
+    const text = `I think ${word} is good.`;
+    const [slip, ...others] = slipsOf(text);
+    expect(others).toEqual([]);
+    expect(slip).toMatchObject({ kind: 'spelling', text: word, correction: null });
+    expect(slip!.explanation).toMatch(/不是英语单词，看不出想写的是哪个词/);
+    expect(mendedText(text, [slip!])).toBe(text);
+  });
+
+  it('looks for spellings within a budget its length sets, and names every word past it unmended', () => {
+    // Everyday words, each with its third letter dropped ("stdents"), twice over; none a word or a Chinese name.
     const words = `students teacher library because tomorrow different important question answer morning evening
       weekend holiday computer internet problem example exercise history science language message project schedule
       building hospital restaurant museum station weather summer winter family friendly village country mountain
       garden kitchen bedroom`.split(/\s+/);
-    const text = `${words.map((word) => word.slice(0, 2) + word.slice(3)).join(' ')}.`;
-    expect(new Set(slipsOf(text).map((slip) => slip.text)).size).toBe(20);
+    const dropped = words
+      .map((word) => word.slice(0, 2) + word.slice(3))
+      .filter((word) => !isSpelledWord(word) && !isPinyinWord(word));
+    const slips = slipsOf(`${[...dropped, ...dropped].join(' ')}.`);
+    expect(slips.map((slip) => slip.text)).toEqual([...dropped, ...dropped]);
+    const mended = slips.filter((slip) => slip.correction !== null);
+    // The words looked up while the budget lasted, then, each again, what was found for it.
+    expect(mended.length).toBeGreaterThan(10);
+    expect(mended.length).toBeLessThan(slips.length);
+    expect(slips[0]!.correction).toBe('students');
+  });
+
+  it('checks a long text slice by slice, yielding between two, and finds what it finds at once', () => {
+    const paragraph = 'My sister live with me. Every students have a locker, and the libary opens early.\n';
+    const text = paragraph.repeat(60);
+    const steps = languageSlipSteps(text, check);
+    let yields = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) yields += 1;
+    expect(yields).toBe(slicesOf(text).length - 1);
+    expect(yields).toBeGreaterThan(1);
+    expect(step.value).toEqual(slipsOf(text));
+    expect(step.value).toHaveLength(60 * 3);
   });
 
   it('names each error once, the first kind of two that overlap, in the order of the text', () => {

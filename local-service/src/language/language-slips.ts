@@ -1,9 +1,13 @@
 import { agreementSlipsOf, type AgreementSlip } from './agreement-check';
 import { inCaseOf, wholeWordsPattern } from './english-words';
 import { apostropheSlipsOf } from './contraction-check';
+import { irregularPastSlipsOf } from './irregular-past-check';
+import { doneAtOnce, type SlicedWork } from './sliced-work';
 import { taggedSentencesOf } from './tagged-sentences';
+import { slicesOf, type Slice } from './text-slices';
 import { retextMarksOf } from './retext-checks';
-import { misspellingsOf } from './spelling-check';
+import { confusedWordsOf } from './word-confusion-check';
+import { doubledBeforeEnding, misspellingsIn, spellingScanOf, type SpellingScan } from './spelling-check';
 
 /** A slip the service knows by its words, with its mending and why: "alot" → "a lot". */
 export interface KnownSlip {
@@ -12,7 +16,8 @@ export interface KnownSlip {
   readonly explanation: string;
 }
 
-export type LanguageSlipKind = 'agreement' | 'known' | 'contraction' | 'article' | 'repeat' | 'spelling';
+export type LanguageSlipKind =
+  'agreement' | 'verb-form' | 'word-choice' | 'known' | 'contraction' | 'article' | 'repeat' | 'spelling';
 
 /** An error of an answer's language: where it stands, the learner's words, their mending and, in Chinese, why. */
 export interface LanguageSlip {
@@ -20,7 +25,8 @@ export interface LanguageSlip {
   readonly start: number;
   readonly end: number;
   readonly text: string;
-  readonly correction: string;
+  /** The words meant, or null where the learner's word is too strange to tell them: it is named, and kept. */
+  readonly correction: string | null;
   readonly explanation: string;
 }
 
@@ -92,16 +98,27 @@ function knownSlipsIn(text: string, knownSlips: readonly KnownSlip[]): LanguageS
   });
 }
 
-/**
- * Every error of language a text holds, in its order, each once: agreement over the tagger's
- * tags, the seed's known slips, contractions without their apostrophe, "a" and "an" before the
- * wrong sound, words written twice, then spelling. Where two overlap, the first of that list wins,
- * so "my grandfather dont" is one slip of agreement, not also one of its apostrophe.
- */
-export function languageSlipsOf(text: string, { knownSlips, isAllowedWord }: LanguageCheck): LanguageSlip[] {
-  if (text.trim() === '') return [];
+const shifted = <T extends { start: number; end: number }>(found: T, by: number): T => ({
+  ...found,
+  start: found.start + by,
+  end: found.end + by,
+});
+
+function spellingNote(word: string, suggestion: string | null): string {
+  const doubled = suggestion === null ? undefined : doubledBeforeEnding(word, suggestion);
+  if (doubled !== undefined)
+    return `${q(word)} 拼写有误：${q(doubled.stem)} 加 -${doubled.ending} 要双写末尾的 ${q(doubled.consonant)}，应写作 ${q(suggestion!)}。`;
+  if (suggestion !== null) return `${q(word)} 拼写有误，应写作 ${q(suggestion)}。`;
+  const shown = word.length > 30 ? `${word.slice(0, 30)}…` : word;
+  return `${q(shown)} 不是英语单词，看不出想写的是哪个词，请检查拼写。`;
+}
+
+/** The errors of one slice of a text, each once, the first kind of two that overlap kept. */
+function sliceSlips(text: string, slice: Slice, knownSlips: readonly KnownSlip[], scan: SpellingScan): LanguageSlip[] {
+  const part = text.slice(slice.start, slice.end);
+  if (part.trim() === '') return [];
   // Tagging is the costliest step of the check: both the agreement and the apostrophe checks read it.
-  const tagged = taggedSentencesOf(text);
+  const tagged = taggedSentencesOf(part, slice.start);
   const agreement = agreementSlipsOf(text, tagged).map((slip) => {
     const written = text.slice(slip.start, slip.end);
     return {
@@ -113,7 +130,25 @@ export function languageSlipsOf(text: string, { knownSlips, isAllowedWord }: Lan
       explanation: agreementNote(slip, written),
     };
   });
-  const marks = retextMarksOf(text);
+  const verbForms = irregularPastSlipsOf(tagged).map((slip) => ({
+    kind: 'verb-form' as const,
+    start: slip.start,
+    end: slip.end,
+    text: slip.written,
+    correction: slip.mended,
+    explanation:
+      `${q(slip.verb)} 是不规则动词，${slip.participle ? '过去分词' : '过去式'}是 ${q(slip.mended.toLowerCase())}，` +
+      `不加 -ed：${q(slip.written)} 应写作 ${q(slip.mended)}。`,
+  }));
+  const wordChoices = confusedWordsOf(tagged).map((found) => ({
+    kind: 'word-choice' as const,
+    start: found.start,
+    end: found.end,
+    text: found.written,
+    correction: found.mended,
+    explanation: found.explanation,
+  }));
+  const marks = retextMarksOf(part).map((mark) => shifted(mark, slice.start));
   const apostrophes = [...marks.filter((mark) => mark.kind === 'contraction'), ...apostropheSlipsOf(tagged)].map(
     (mark) => ({
       kind: 'contraction' as const,
@@ -152,34 +187,76 @@ export function languageSlipsOf(text: string, { knownSlips, isAllowedWord }: Lan
         explanation: `${q(once.toLowerCase())} 连着写了两遍，删去一个：${q(mark.actual)} 应写作 ${q(once)}。`,
       };
     });
-  const spelling = misspellingsOf(text, isAllowedWord).map((found) => ({
+  const spelling = misspellingsIn(scan, slice.start, slice.end).map((found) => ({
     kind: 'spelling' as const,
     start: found.start,
     end: found.end,
     text: found.word,
     correction: found.suggestion,
-    explanation: `${q(found.word)} 拼写有误，应写作 ${q(found.suggestion)}。`,
+    explanation: spellingNote(found.word, found.suggestion),
   }));
-  const kept: LanguageSlip[] = [];
-  for (const slip of [
+  return keptApart([
     ...agreement,
-    ...knownSlipsIn(text, knownSlips),
+    ...verbForms,
+    ...wordChoices,
+    ...knownSlipsIn(part, knownSlips).map((slip) => shifted(slip, slice.start)),
     ...apostrophes,
     ...articles,
     ...repeats,
     ...spelling,
-  ]) {
-    if (!kept.some((other) => slip.start < other.end && other.start < slip.end)) kept.push(slip);
-  }
-  return kept.sort((a, b) => a.start - b.start);
+  ]);
 }
+
+/** The slips in the text's order, each that overlaps one before it in `slips` left out. */
+function keptApart(slips: readonly LanguageSlip[]): LanguageSlip[] {
+  const kept: LanguageSlip[] = [];
+  for (const slip of slips) {
+    // The first kept slip that ends after this one starts is the only one it may overlap first.
+    let low = 0;
+    let high = kept.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (kept[middle]!.end <= slip.start) low = middle + 1;
+      else high = middle;
+    }
+    if (low < kept.length && kept[low]!.start < slip.end) continue;
+    kept.splice(low, 0, slip);
+  }
+  return kept;
+}
+
+/**
+ * Every error of language a text holds, in its order, each once: agreement over the tagger's
+ * tags, a regular past on an irregular verb, a real word where the words beside it ask another,
+ * the seed's known slips, contractions without their apostrophe, "a" and "an" before the
+ * wrong sound, words written twice, then spelling. Where two overlap, the first of that list wins,
+ * so "my grandfather dont" is one slip of agreement, not also one of its apostrophe. A long text
+ * is checked slice by slice, the work yielding between two.
+ */
+export function* languageSlipSteps(
+  text: string,
+  { knownSlips, isAllowedWord }: LanguageCheck,
+): SlicedWork<LanguageSlip[]> {
+  if (text.trim() === '') return [];
+  const scan = spellingScanOf(text, isAllowedWord);
+  const slips: LanguageSlip[] = [];
+  for (const [index, slice] of slicesOf(text).entries()) {
+    if (index > 0) yield;
+    slips.push(...sliceSlips(text, slice, knownSlips, scan));
+  }
+  return slips;
+}
+
+/** Every error of language a text holds, found at once (`languageSlipSteps`). */
+export const languageSlipsOf = (text: string, check: LanguageCheck): LanguageSlip[] =>
+  doneAtOnce(languageSlipSteps(text, check));
 
 /** The text with each slip mended in its place, the mended words marked by `mark` where given. */
 export function mendedText(text: string, slips: readonly LanguageSlip[], mark = ''): string {
   let result = '';
   let cursor = 0;
   for (const slip of [...slips].sort((a, b) => a.start - b.start)) {
-    if (slip.start < cursor) continue;
+    if (slip.start < cursor || slip.correction === null) continue;
     result += text.slice(cursor, slip.start) + mark + slip.correction;
     cursor = slip.end;
   }

@@ -22,11 +22,26 @@ zhai zhan zhang zhao zhe zhei zhen zheng zhi zhong zhou zhu zhua zhuai zhuan zhu
 zuan zui zun zuo
 `
   .trim()
-  .split(/\s+/)
-  // The longest first, so "zhuang" is tried before "zhu".
-  .sort((a, b) => b.length - a.length);
+  .split(/\s+/);
 
-const PINYIN_WORD = new RegExp(`^(?:${SYLLABLES.join('|')})+$`);
+const SYLLABLE_SET: ReadonlySet<string> = new Set(SYLLABLES);
+const LONGEST_SYLLABLE = Math.max(...SYLLABLES.map((syllable) => syllable.length));
 
-/** Whether a word is written in pinyin syllables alone, as a Chinese name is ("Meiling"). */
-export const isPinyinWord = (word: string) => PINYIN_WORD.test(word.toLowerCase());
+/**
+ * Whether a word is written in pinyin syllables alone, as a Chinese name is ("Meiling"): whether
+ * each place of it can be reached by syllables from its start, so a word costs its length times
+ * the longest syllable to read, whatever its letters ("ananan…x" has many readings and none whole).
+ */
+export function isPinyinWord(word: string): boolean {
+  const letters = word.toLowerCase();
+  if (!/^[a-z]+$/.test(letters)) return false;
+  const reached = new Uint8Array(letters.length + 1);
+  reached[0] = 1;
+  for (let at = 0; at < letters.length; at += 1) {
+    if (reached[at] === 0) continue;
+    for (let length = 1; length <= LONGEST_SYLLABLE && at + length <= letters.length; length += 1) {
+      if (SYLLABLE_SET.has(letters.slice(at, at + length))) reached[at + length] = 1;
+    }
+  }
+  return reached[letters.length] === 1;
+}

@@ -5,6 +5,7 @@ import nspell, { type NSpell } from 'nspell';
 import { escapeForPattern, sentencesOf } from './english-words';
 import { isEveryday } from './everyday-words';
 import { isPinyinWord } from './pinyin-names';
+import { offersWithin, type SearchBudget, type SpellingOffer } from './spelling-offers';
 
 const require = createRequire(import.meta.url);
 
@@ -46,7 +47,8 @@ export interface Misspelling {
   readonly start: number;
   readonly end: number;
   readonly word: string;
-  readonly suggestion: string;
+  /** The spelling meant, or null where no word lies near enough to tell it. */
+  readonly suggestion: string | null;
 }
 
 /** A word of letters, with the apostrophes inside it; a hyphen parts two words. */
@@ -85,7 +87,7 @@ function sentenceOpenings(text: string): Set<number> {
  * How many slips part two words: letters added, dropped or changed, and neighbours swapped (the
  * optimal string alignment distance).
  */
-function slipsApart(a: string, b: string): number {
+export function slipsApart(a: string, b: string): number {
   let before: number[] = [];
   let previous = Array.from({ length: b.length + 1 }, (_, at) => at);
   for (let i = 1; i <= a.length; i += 1) {
@@ -114,52 +116,21 @@ function isSwap(a: string, b: string): boolean {
   );
 }
 
+/** A word whose last consonant was left single before its ending: "stoped", "runing", "biger", "hotest". */
+const SINGLE_BEFORE_ENDING = /^(.*[aeiou])([bdfgklmnprtvz])(ed|ing|er|est|en)$/;
+
 /**
- * The spelling the dictionary offers in lower case for a word in lower case, if any. The
- * dictionary's own order puts "thief" before "their" for "thier", so its offers are ranked as a
- * reader would guess: fewest slips away, the same first letter, an everyday word, neighbours
- * swapped, then the dictionary's order.
+ * Where `candidate` is `plain` with the consonant before its ending doubled, as English spells it
+ * ("stoped" → "stopped"): the word, its ending and the consonant doubled.
  */
-function suggestionFor(plain: string, fits: (candidate: string) => boolean = () => true): string | undefined {
-  const offered = offersFor(plain).filter(
-    (candidate) => /^[a-z]/.test(candidate) && !candidate.includes(' ') && fits(candidate),
-  );
-  const rank = (candidate: string, order: number) => [
-    slipsApart(plain, candidate),
-    candidate.charAt(0) === plain.charAt(0) ? 0 : 1,
-    isEveryday(candidate) ? 0 : 1,
-    isSwap(plain, candidate) ? 0 : 1,
-    order,
-  ];
-  const ranked = offered.map((candidate, order) => ({ candidate, key: rank(candidate, order) }));
-  ranked.sort((a, b) => compareKeys(a.key, b.key));
-  return ranked[0]?.candidate;
+export function doubledBeforeEnding(
+  plain: string,
+  candidate: string,
+): { stem: string; ending: string; consonant: string } | undefined {
+  const parts = SINGLE_BEFORE_ENDING.exec(plain.toLowerCase());
+  if (parts === null || candidate.toLowerCase() !== `${parts[1]}${parts[2]}${parts[2]}${parts[3]}`) return undefined;
+  return { stem: `${parts[1]}${parts[2]}`, ending: parts[3]!, consonant: parts[2]! };
 }
-
-/**
- * The dictionary's spellings for a word it lacks cost from a few to a few hundred milliseconds
- * each, so the latest words asked are remembered across checks.
- */
-const offersKept = new Map<string, readonly string[]>();
-const OFFERS_KEPT = 2_000;
-
-function offersFor(plain: string): readonly string[] {
-  const kept = offersKept.get(plain);
-  if (kept !== undefined) return kept;
-  const offered = spellerOf().suggest(plain);
-  offersKept.set(plain, offered);
-  for (const oldest of offersKept.keys()) {
-    if (offersKept.size <= OFFERS_KEPT) break;
-    offersKept.delete(oldest);
-  }
-  return offered;
-}
-
-/**
- * How many different words of one text are looked up for a spelling: a text of made-up words
- * would otherwise hold the service for minutes, and no answer a learner means has this many slips.
- */
-const WORDS_LOOKED_UP = 20;
 
 /** Orders two ranks field by field. */
 function compareKeys(a: readonly number[], b: readonly number[]): number {
@@ -168,58 +139,167 @@ function compareKeys(a: readonly number[], b: readonly number[]): number {
 }
 
 /**
- * The words of a text that the dictionary does not hold and for which it offers a spelling in
- * lower case: "recieve" → "receive". A word with a capital is taken for a name or an abbreviation
- * and left alone, unless it opens a sentence and nothing tells a name: then it is checked as the
- * word in lower case and mended to a word of the service's own that keeps its first letter and
- * lies a slip away, two in a long word ("Becuase" → "Because"), as a name is likelier than a slip
- * further off. A name is told by the dictionary knowing it with its capital ("James"), by the
- * service's own words knowing it, by the text writing it with its capital where no sentence
- * opens, by a capitalised word after it ("Mateus Silva") or by its being written in pinyin
- * syllables alone ("Meiling"). A word in lower case written in pinyin syllables ("weixin") is
- * taken for a Chinese word unless a slip parts it from its spelling ("hapen"). Left alone too are a
- * word the dictionary has no spelling for, past the first twenty words looked up, a
- * word of an address or a code, a British spelling and any word `isAllowed` knows (the service's
- * own words, names among them).
+ * The spellings a word in small letters may be mended to, ranked as a reader would guess: fewest
+ * slips away, a consonant doubled before an ending ("stoped" → "stopped", not "stored"), the same
+ * first letter, an everyday word, neighbours swapped, the commoner word, then the alphabet. Those
+ * a slip away are looked for first, those two away only where none is (never for a word of four
+ * letters or fewer, where two slips make another word). Undefined when the budget runs out first.
  */
-export function misspellingsOf(text: string, isAllowed: (word: string) => boolean): Misspelling[] {
-  const found: Misspelling[] = [];
+function offersFor(plain: string, budget: SearchBudget): readonly string[] | undefined {
+  const kept = offersKept.get(plain);
+  if (kept !== undefined) return kept;
+  let found = offersWithin(plain, 1, budget);
+  if (found !== undefined && found.length === 0 && plain.length > 4) found = offersWithin(plain, 2, budget);
+  if (found === undefined) return undefined;
+  const rank = ({ word, slips, size }: SpellingOffer) => [
+    slips,
+    doubledBeforeEnding(plain, word) === undefined ? 1 : 0,
+    word.charAt(0) === plain.charAt(0) ? 0 : 1,
+    isEveryday(word) ? 0 : 1,
+    isSwap(plain, word) ? 0 : 1,
+    size,
+  ];
+  const ranked = found
+    .filter(({ word }) => word !== plain)
+    .map((offer) => ({ word: offer.word, key: rank(offer) }))
+    .sort((a, b) => compareKeys(a.key, b.key) || (a.word < b.word ? -1 : 1))
+    .map(({ word }) => word);
+  offersKept.set(plain, ranked);
+  for (const oldest of offersKept.keys()) {
+    if (offersKept.size <= OFFERS_KEPT) break;
+    offersKept.delete(oldest);
+  }
+  return ranked;
+}
+
+/** The spellings found for the latest words asked, kept across checks: a polish looks up what its scoring did. */
+const offersKept = new Map<string, readonly string[]>();
+const OFFERS_KEPT = 2_000;
+
+/**
+ * From this length a word gets no spelling offered: no word a learner misspells is longer, and
+ * the search grows with the length. It is still named.
+ */
+const LONGEST_MENDED = 20;
+
+/** Past this length a run of letters is no word and no name, however it is written. */
+const LONGEST_WORD = 30;
+
+/**
+ * The search steps a check may take for a text: a base for the first few misspellings, then some
+ * for each character, so that mending the words of an answer never costs more than a small part of
+ * checking an ordinary answer of its length, however many of its words are strange.
+ */
+export const searchBudgetFor = (text: string): SearchBudget => ({
+  steps: BASE_SEARCH_STEPS + SEARCH_STEPS_PER_CHARACTER * text.length,
+});
+const BASE_SEARCH_STEPS = 20_000;
+const SEARCH_STEPS_PER_CHARACTER = 20;
+
+/** What a text's spelling check reads of the whole text, whichever slice of it is checked. */
+export interface SpellingScan {
+  readonly text: string;
+  readonly words: readonly RegExpExecArray[];
+  readonly openings: ReadonlySet<number>;
+  /** Names the text writes with their capital inside its sentences. */
+  readonly named: ReadonlySet<string>;
+  readonly isAllowed: (word: string) => boolean;
+  /** What the text may still spend looking for spellings, shared by its slices. */
+  readonly budget: SearchBudget;
+  /** The words in small letters judged so far, and how. */
+  readonly judged: Map<string, JudgedWord>;
+}
+
+/**
+ * A word in small letters, judged: a word, a slip with its spelling or with none (past the budget
+ * too), or unsure, past the budget, whether a pinyin word is a Chinese one.
+ */
+type JudgedWord = 'word' | 'unsure' | { readonly suggestion: string | null };
+
+function judgedWord(plain: string, isAllowed: (word: string) => boolean, budget: SearchBudget): JudgedWord {
+  if (isSpelledWord(plain) || isAllowed(plain)) return 'word';
+  if (plain.length > LONGEST_MENDED) return isPinyinWord(plain) ? 'word' : { suggestion: null };
+  const offers = offersFor(plain, budget);
+  const suggestion = offers?.[0];
+  // A Chinese word in pinyin ("weixin", "taobao") is no slip of a word its letters merely resemble.
+  if (isPinyinWord(plain) && (suggestion === undefined || slipsApart(plain, suggestion) > 1))
+    return offers === undefined ? 'unsure' : 'word';
+  return { suggestion: suggestion ?? null };
+}
+
+export function spellingScanOf(text: string, isAllowed: (word: string) => boolean): SpellingScan {
   const words = [...text.matchAll(WORD)];
   const openings = sentenceOpenings(text);
-  const spell = spellerOf();
-  // Names the text writes inside its sentences.
   const named = new Set(
     words.filter((match) => /^\p{Lu}/u.test(match[0]) && !openings.has(match.index)).map((match) => match[0]),
   );
+  return { text, words, openings, named, isAllowed, budget: searchBudgetFor(text), judged: new Map() };
+}
+
+/** Whether the dictionary holds a word in small letters as it is written, or SCOWL's British spellings do. */
+export const isSpelledWord = (plain: string) => spellerOf().correct(plain) || britishWordsOf().has(plain);
+
+/**
+ * The words of a text that the dictionary does not hold, each with the spelling a reader would
+ * guess ("recieve" → "receive"), or with none where no word lies near or the text's search budget
+ * is spent: such a word is named all the same. A word with a capital is taken for a name or an
+ * abbreviation and left alone, unless it opens a sentence and nothing tells a name: then it is
+ * checked as the word in lower case and mended to a word of the service's own that keeps its first
+ * letter and lies a slip away, two in a long word ("Becuase" → "Because"), as a name is likelier
+ * than a slip further off. A name is told by the dictionary knowing it with its capital ("James"),
+ * by the service's own words knowing it, by the text writing it with its capital where no sentence
+ * opens, by a capitalised word after it ("Mateus Silva") or by its being written in pinyin
+ * syllables alone ("Meiling"). A word in lower case written in pinyin syllables ("weixin") is
+ * taken for a Chinese word unless a slip parts it from its spelling ("hapen"). Left alone too are a
+ * word of an address or a code, a British spelling and any word `isAllowed` knows (the service's
+ * own words, names among them). A run of letters longer than any word is named however it is written.
+ */
+export function misspellingsOf(text: string, isAllowed: (word: string) => boolean): Misspelling[] {
+  return misspellingsIn(spellingScanOf(text, isAllowed), 0, text.length);
+}
+
+/** The misspellings of the words of a scanned text that start from `from` up to `to`. */
+export function misspellingsIn(scan: SpellingScan, from: number, to: number): Misspelling[] {
+  const { text, words, openings, named, isAllowed, budget } = scan;
+  const found: Misspelling[] = [];
+  const spell = spellerOf();
+  const judgedOnce = scan.judged;
   const isName = (word: string, end: number, next: RegExpExecArray | undefined) =>
     spell.correct(word) ||
     named.has(word) ||
     (next !== undefined && /^\s+$/.test(text.slice(end, next.index)) && /^\p{Lu}/u.test(next[0]) && next[0] !== 'I') ||
     isPinyinWord(word);
-  const lookedUp = new Set<string>();
-  for (const [at, match] of words.entries()) {
+  for (let at = firstWordFrom(words, from); at < words.length && words[at]!.index < to; at += 1) {
+    const match = words[at]!;
     const word = match[0];
     const start = match.index;
     const end = start + word.length;
-    const opening = openings.has(start) && CAPITALISED.test(word) && word.length >= MIN_OPENING_SLIP;
-    if (word.length < 2 || (/\p{Lu}/u.test(word) && !opening)) continue;
+    if (word.length < 2) continue;
     if (NOT_PROSE.test(text.charAt(start - 1)) || NOT_PROSE.test(text.charAt(end))) continue;
-    if (/^\.[A-Za-z]/.test(text.slice(end)) || /[A-Za-z]\.$/.test(text.slice(0, start))) continue;
-    const plain = word.replace(/’/g, "'").toLowerCase();
-    if (spell.correct(plain) || britishWordsOf().has(plain) || isAllowed(plain)) continue;
-    if (!lookedUp.has(plain) && lookedUp.size >= WORDS_LOOKED_UP) continue;
-    lookedUp.add(plain);
-    if (!opening) {
-      const suggestion = suggestionFor(plain);
-      // A Chinese word in pinyin ("weixin", "taobao") is no slip of a word its letters merely resemble.
-      if (suggestion === undefined || (isPinyinWord(plain) && slipsApart(plain, suggestion) > 1)) continue;
-      found.push({ start, end, word, suggestion });
+    if (word.length > LONGEST_WORD) {
+      found.push({ start, end, word, suggestion: null });
       continue;
     }
-    const suggestion = suggestionFor(
-      plain,
+    const opening = openings.has(start) && CAPITALISED.test(word) && word.length >= MIN_OPENING_SLIP;
+    if (/\p{Lu}/u.test(word) && !opening) continue;
+    // A part of "e.g." or of a file name such as "notes.docx".
+    if (text.charAt(end) === '.' && /[A-Za-z]/.test(text.charAt(end + 1))) continue;
+    if (text.charAt(start - 1) === '.' && /[A-Za-z]/.test(text.charAt(start - 2))) continue;
+    const plain = word.replace(/’/g, "'").toLowerCase();
+    if (!opening) {
+      // A word in small letters is judged by its letters alone, once a text however often it stands.
+      let judged = judgedOnce.get(plain);
+      if (judged === undefined) {
+        judged = judgedWord(plain, isAllowed, budget);
+        if (judged !== 'unsure') judgedOnce.set(plain, judged);
+      }
+      if (judged !== 'word' && judged !== 'unsure') found.push({ start, end, word, suggestion: judged.suggestion });
+      continue;
+    }
+    if (isSpelledWord(plain) || isAllowed(plain)) continue;
+    if (plain.length > LONGEST_MENDED) continue;
+    const suggestion = offersFor(plain, budget)?.find(
       (candidate) =>
-        /^[a-z]+$/.test(candidate) &&
         candidate.startsWith(plain.charAt(0)) &&
         slipsApart(plain, candidate) <= (plain.length >= LONG_WORD ? 2 : 1) &&
         isAllowed(candidate),
@@ -228,4 +308,16 @@ export function misspellingsOf(text: string, isAllowed: (word: string) => boolea
     found.push({ start, end, word, suggestion: suggestion.charAt(0).toUpperCase() + suggestion.slice(1) });
   }
   return found;
+}
+
+/** The first of the words that starts at `from` or after it. */
+function firstWordFrom(words: readonly RegExpExecArray[], from: number): number {
+  let low = 0;
+  let high = words.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (words[middle]!.index < from) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }

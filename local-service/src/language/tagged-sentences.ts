@@ -35,8 +35,8 @@ interface TaggedTerm {
   offset?: { start: number; length: number };
 }
 
-/** The sentences of a text, each as its tagged words with their places in the text. */
-export function taggedSentencesOf(text: string): Term[][] {
+/** The sentences of a text, each as its tagged words with their places in the text, `offset` on from its start. */
+export function taggedSentencesOf(text: string, offset = 0): Term[][] {
   const json = taggerOf()(text).json({ offset: true }) as { terms: TaggedTerm[] }[];
   return json.map((sentence) =>
     sentence.terms.flatMap((term) =>
@@ -47,8 +47,8 @@ export function taggedSentencesOf(text: string): Term[][] {
               text: term.text,
               normal: (term.normal ?? term.text.toLowerCase()).replace(/’/g, "'"),
               tags: new Set(term.tags ?? []),
-              start: term.offset.start,
-              end: term.offset.start + term.offset.length,
+              start: offset + term.offset.start,
+              end: offset + term.offset.start + term.offset.length,
               post: term.post ?? '',
             },
           ],

@@ -74,6 +74,28 @@ describe('the polish of an answer', () => {
     ['a contraction without its apostrophe', 'The trip isnt quick.', "The trip isn't quick."],
     ['a wrong article', 'The ride takes a hour.', 'The ride takes an hour.'],
     ['a plural verb after a plural subject', 'The buses is late again.', 'The buses are late again.'],
+    [
+      'the slips of a discussion reply to wt_3_03',
+      'It was the hotest day of the year at the begining of summer, and Maya say that the class helps.',
+      'It was the hottest day of the year at the beginning of summer, and Maya says that the class helps.',
+    ],
+    [
+      'the slips of an email about the heating',
+      'My sister live with me. The heating in my apartment have not worked, and the radiators is cold.',
+      'My sister lives with me. The heating in my apartment has not worked, and the radiators are cold.',
+    ],
+    [
+      'the slips of an email about a lab, TPO 56',
+      'At the begining of the lab we stoped the timer when the liquid was runing over. The biger beaker was geting ' +
+        'warm and the hotest one was planed for later. I writed all the results and it were very interesting.',
+      'At the beginning of the lab we stopped the timer when the liquid was running over. The bigger beaker was ' +
+        'getting warm and the hottest one was planned for later. I wrote all the results and it was very interesting.',
+    ],
+    [
+      'the slips of a discussion reply',
+      'Kevin say the project make sense, but students forget there own goals in physic class.',
+      'Kevin says the project makes sense, but students forget their own goals in physics class.',
+    ],
   ])('mends %s, and leaves its clean counterpart as it was', (_label, slipped, mended) => {
     expect(polish(slipped).content).toBe(mended);
     expect(polish(mended).content).toBe(mended);
@@ -108,6 +130,21 @@ describe('the polish of an answer', () => {
   ])('takes its good sentences and words from its own text: %s', (_label, answer, sentences, vocab) => {
     const polished = polish(answer);
     expect([polished.good_sentences, polished.good_vocab]).toEqual([sentences, vocab]);
+  });
+
+  it.each<[label: string, answer: string]>([
+    [
+      'the slips of an email about a lab, mended',
+      'At the begining of the lab we stoped the timer. The biger beaker was geting warm and the hotest one was planed ' +
+        'for later. I writed all the results and it were very interesting.',
+    ],
+    ['a word too strange to mend, kept', 'My flatmate described the xkcdplorf experiment carefully and patiently.'],
+  ])('offers no slip as a good word or in a good sentence: %s', (_label, answer) => {
+    const polished = polishAnswer({ answer, corrections: [], rules, isKnownWord, spoken: false, language, topic: '' });
+    const offered = [...polished.good_sentences, ...polished.good_vocab].join(' ');
+    for (const slip of ['begining', 'stoped', 'biger', 'geting', 'hotest', 'planed', 'writed', 'it were', 'xkcdplorf'])
+      expect(offered).not.toContain(slip);
+    expect(polished.content).toContain(answer.includes('xkcdplorf') ? 'xkcdplorf' : 'hottest');
   });
 
   it.each<[label: string, answer: string, topic: string, vocab: string[]]>([

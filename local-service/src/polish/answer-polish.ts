@@ -6,9 +6,10 @@
  */
 
 import { escapeForPattern, inCaseOf, sentencesOf } from '../language/english-words';
-import { goodWordsOf } from '../language/good-words';
-import { languageSlipsOf, mendedText, type LanguageCheck } from '../language/language-slips';
+import { goodWordSteps } from '../language/good-words';
+import { languageSlipSteps, mendedText, type LanguageCheck } from '../language/language-slips';
 import { retextMarksOf } from '../language/retext-checks';
+import { doneAtOnce, type SlicedWork } from '../language/sliced-work';
 
 /** A phrase and what the polish puts in its place, with why in Chinese where the rules say. */
 export interface Rephrasing {
@@ -152,9 +153,11 @@ function addTransitions(text: string, rules: PolishRules): string {
  * agreement, spelling, apostrophes, articles and doubled words), then what the answer's scoring
  * marked, plainer phrases lifted at their first use, bare conjunctions made transitions, blanks and
  * capitals tidied. The good sentences are those an edit touched, else the longest, two at most; the
- * good words are the lifted words and the answer's own words worth learning (`goodWordsOf`).
+ * good words are the lifted words and the answer's own words worth learning (`goodWordsOf`). A word
+ * too strange to mend stays as written, and neither it nor its sentence is offered as good. The
+ * work yields between the slices of a long answer.
  */
-export function polishAnswer({
+export function* polishSteps({
   answer,
   corrections,
   rules,
@@ -162,25 +165,41 @@ export function polishAnswer({
   spoken,
   language,
   topic,
-}: PolishInput): PolishedText {
+}: PolishInput): SlicedWork<PolishedText> {
   let text = dropFillers(spoken ? answer.replace(/\s+/g, ' ') : answer.replace(/\r\n?/g, '\n'), rules);
-  text = mendedText(text, languageSlipsOf(text, language), EDIT);
-  text = tidy(replaceMarked(text, corrections));
+  const slips = yield* languageSlipSteps(text, language);
+  text = mendedText(text, slips, EDIT);
+  // What the scoring marked as an error the check found again is mended already, wherever it stands.
+  const mended = new Set(slips.map((slip) => slip.text.toLowerCase()));
+  text = tidy(
+    replaceMarked(
+      text,
+      corrections.filter((correction) => !mended.has(correction.text.toLowerCase())),
+    ),
+  );
   const lifted: string[] = [];
   text = replaceMarked(text, rules.upgrades, lifted);
   text = tidy(addTransitions(tidy(text), rules));
   if (spoken && text !== '' && !/[.!?]$/.test(text)) text += '.';
 
-  const marked = sentencesOf(text).filter((sentence) => wordCount(sentence) >= 4);
+  const unmended = slips.flatMap((slip) => (slip.correction === null ? [slip.text] : []));
+  const holdsUnmended = (sentence: string) => unmended.some((word) => wholeWords(word, '').test(sentence));
+  const marked = sentencesOf(text).filter((sentence) => wordCount(sentence) >= 4 && !holdsUnmended(sentence));
   const touched = marked.filter((sentence) => sentence.includes(EDIT));
   const chosen = touched.length > 0 ? touched : [...marked].sort((a, b) => b.length - a.length);
   const content = text.replaceAll(EDIT, '');
+  yield;
+  const goodVocab = yield* goodWordSteps({ content, lifted, topic, isKnownWord });
+  const unmendedWords = new Set(unmended.map((word) => word.toLowerCase()));
   return {
     content,
     good_sentences: chosen.slice(0, 2).map((sentence) => sentence.replaceAll(EDIT, '')),
-    good_vocab: goodWordsOf({ content, lifted, topic, isKnownWord }),
+    good_vocab: goodVocab.filter((word) => !unmendedWords.has(word)),
   };
 }
+
+/** The polish of an answer, done at once (`polishSteps`). */
+export const polishAnswer = (input: PolishInput): PolishedText => doneAtOnce(polishSteps(input));
 
 /** Whether an answer holds enough words to be polished, or its task's reference answer is polished in its place. */
 export const isPolishableAnswer = (answer: string, rules: PolishRules) => wordCount(answer) >= rules.min_words;

@@ -323,7 +323,7 @@ export const registerSpeakingAttemptRoutes: RouteModule = (app, context) => {
       if (question.type !== taskType) {
         throw new ApiError(422, 'task_type_mismatch', `这道题不是 Task ${taskType} 的题目`);
       }
-      startScoring(context, record, taskType, question.prompt_text ?? undefined);
+      await startScoring(context, record, taskType, question.prompt_text ?? undefined);
       return questionAttemptBody(record);
     });
   }

@@ -7,7 +7,8 @@ import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-lang
 import { polishDictionarySlice, seededWordKnown } from '../polish/answer-polish-sources';
 import { ownQuestionAttempt, type QuestionAttemptWire } from '../speaking/speaking-attempt-store';
 import { seededQuestionCopied, speakingQuestion } from '../speaking/speaking-content-store';
-import { polishSpokenAnswer, type SpokenPolish } from '../speaking/spoken-answer-polish';
+import { doneInTurns } from '../language/sliced-work';
+import { spokenPolishSteps, polishSpokenAnswer, type SpokenPolish } from '../speaking/spoken-answer-polish';
 import { forgetEssayPreparation } from '../speech-training/speech-training-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
@@ -39,6 +40,8 @@ interface SpeakingPolish {
   readonly jobByAttempt: Map<string, PolishJob>;
   /** For the essay reads of the notes and essays routes. */
   readonly essays: Map<string, PolishedEssayWire & { user_id: string }>;
+  /** The polishes still running their language check, by attempt id: a request sent again waits for the same. */
+  readonly starting: Map<string, Promise<ReturnType<typeof statusBody>>>;
 }
 
 /** A seeded answer that was polished already: its essay as written then, else the polish of its seeded answer. */
@@ -54,6 +57,7 @@ export const speakingPolishSlice = defineSlice<SpeakingPolish>('speaking-polish'
     jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'speaking_polish', ...settings?.jobLimits }),
     jobByAttempt: new Map(),
     essays: new Map(),
+    starting: new Map(),
   };
   const answers = seed.json<OwnedSeedEntry<SeededPolishedAnswer>[]>('speaking/polished-answers.json');
   const attempts = new Map(
@@ -171,6 +175,19 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     if (wire.scoring_status !== 'succeeded' && wire.scoring_status !== 'failed') {
       throw new ApiError(409, 'attempt_not_scored', '作答评分结束后才能润色');
     }
+    const polish = state();
+    const starting = polish.starting.get(wire._id) ?? polishInTurns(record);
+    polish.starting.set(wire._id, starting);
+    const done = () => {
+      if (polish.starting.get(wire._id) === starting) polish.starting.delete(wire._id);
+    };
+    starting.then(done, done);
+    return await starting;
+  });
+
+  /** The polish of the answer, its language check run a slice a turn so a long answer holds no other learner up. */
+  async function polishInTurns(record: ReturnType<typeof ownQuestionAttempt>) {
+    const { wire } = record;
     const running = state().jobByAttempt.get(wire._id);
     const current = running === undefined ? undefined : state().jobs.peekKept(running);
     if (current !== undefined && current.status !== 'failed') return statusBody(current, `essay_polish_${wire._id}`);
@@ -186,7 +203,10 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
       ...speakingQuestion(context, wire.question_id),
       copies: seededQuestionCopied(context, wire.question_id),
     };
-    const polished = polishSpokenAnswer(context.seed, sources, wire, question);
+    const polished = await doneInTurns(
+      spokenPolishSteps(context.seed, sources, wire, question),
+      context.options.nextTurn,
+    );
     if (polished === undefined) {
       // Nothing was said and the question has no answer of its own: there is nothing to polish.
       const job = state().jobs.start(record.ownerId, {
@@ -208,5 +228,5 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     const job = state().jobs.start(record.ownerId, { result: { essay_id: essayId } });
     state().jobByAttempt.set(wire._id, job);
     return statusBody(state().jobs.peekKept(job), essayId);
-  });
+  }
 };

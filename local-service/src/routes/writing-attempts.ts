@@ -5,6 +5,7 @@ import type { ServiceContext } from '../service-context';
 import {
   nextWritingAttemptId,
   ownWritingAttempt,
+  checkHandedInAnswer,
   readWritingAttempt,
   WRITING_SCORING_READS,
   writingAttemptsOf,
@@ -249,6 +250,7 @@ export const registerWritingAttemptRoutes: RouteModule = (app, context) => {
       wire.updated_at = nowIso(context);
       // Build a Sentence is marked against its reference sentences at once; the others are scored later.
       record.scoringReadsLeft = wire.task_type === 1 ? 0 : WRITING_SCORING_READS;
+      checkHandedInAnswer(context, record);
       if (wire.task_type === 1) {
         readWritingAttempt(context, record);
         // Its score counts the right sentences, out of the task's items.

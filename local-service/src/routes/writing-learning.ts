@@ -156,6 +156,6 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     if (wire.status !== 'completed' || wire.task_type === 1) {
       throw new ApiError(409, 'attempt_not_scored', '作答评分结束后才能润色');
     }
-    return startWritingPolish(context, user.id, wire);
+    return await startWritingPolish(context, user.id, wire);
   });
 };

@@ -70,6 +70,8 @@ export interface QuestionAttemptRecord {
   scoring: KeptJob<ScoringResult> | undefined;
   /** The latest audio job, kept as long as the answer is. */
   audio: KeptJob<AudioResult> | undefined;
+  /** A scoring whose language check is still running, which a request sent again waits for. */
+  scoringStart?: Promise<void>;
 }
 
 export interface ScoringResult {
@@ -172,7 +174,8 @@ function task2Total(evaluation: Record<string, unknown>): number {
   return Math.round(sum * 4) / 10;
 }
 
-function transcriptOf(pipeline: QuestionAttemptWire['pipeline'] | undefined): string | undefined {
+/** What the learner said, as repaired if it was, else as recognised. */
+export function transcriptOf(pipeline: QuestionAttemptWire['pipeline'] | undefined): string | undefined {
   const result = (pipeline?.repair ?? pipeline?.stt)?.data.result as { DisplayText?: unknown } | undefined;
   return typeof result?.DisplayText === 'string' ? result.DisplayText : undefined;
 }

@@ -223,6 +223,10 @@ describe('the scores of an interview answer', () => {
     ['a determiner of one before a plural', 'not every families has money', 'not every family has money'],
     ['a plural subject before a singular verb', 'the buses is slow', 'the buses are slow'],
     ['a wrong article', 'it takes a hour', 'it takes an hour'],
+    ['a form the affix rules build but no one writes', 'it was the hotest day', 'it was the hottest day'],
+    ['a name before a plain verb', 'Kevin say it helps', 'Kevin says it helps'],
+    ['a regular past on an irregular verb', 'my roommate writed it down', 'my roommate wrote it down'],
+    ['a word its neighbours show is meant as another', 'they forget there own goals', 'they forget their own goals'],
   ])(
     'lowers the language score of an answer heard with %s, and keeps that of the clean one',
     (_label, slipped, clean) => {

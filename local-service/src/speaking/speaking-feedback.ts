@@ -259,9 +259,13 @@ export function interviewDeliveryScore(transcript: string, marks: number): numbe
 function accuracyComment(errors: readonly GradedPiece[], better: GradedPiece | undefined): string {
   const [error] = errors;
   if (error !== undefined && errors.length === 1)
-    return `“${error.text}”应改为“${error.correction}”${error.explanation === null ? '。' : `：${error.explanation}`}`;
+    return error.correction === null
+      ? `注意“${error.text}”：${error.explanation}`
+      : `“${error.text}”应改为“${error.correction}”${error.explanation === null ? '。' : `：${error.explanation}`}`;
   if (error !== undefined) {
-    const named = namedErrors(errors, (piece) => `“${piece.text}”应改为“${piece.correction}”`);
+    const named = namedErrors(errors, (piece) =>
+      piece.correction === null ? `“${piece.text}”拼写有误` : `“${piece.text}”应改为“${piece.correction}”`,
+    );
     return `回答中有 ${errors.length} 处语法错误：${named}。点开标出的句子可以看到每处的说明。`;
   }
   return better !== undefined
@@ -279,7 +283,10 @@ export function interviewFeedback(question: string, transcript: string, segments
   const words = wordsOf(transcript);
   const count = wordCount(transcript);
   const pieces = piecesOf(segments);
-  const errors = pieces.filter((piece) => piece.type === 'error' && piece.correction !== null);
+  // An error too strange to mend carries only why, and counts all the same.
+  const errors = pieces.filter(
+    (piece) => piece.type === 'error' && (piece.correction !== null || piece.explanation !== null),
+  );
   const better = pieces.find((piece) => piece.type === 'replace' && piece.correction !== null);
   const accuracy = accuracyComment(errors, better);
   const counts = new Map<string, number>();

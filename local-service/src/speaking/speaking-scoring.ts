@@ -1,12 +1,15 @@
-import { seededLanguageFindings } from '../language/language-findings';
+import { languageFindingSteps, seededLanguageFindings } from '../language/language-findings';
 import { languageCheckSlice } from '../language/seeded-language-check';
+import { doneInTurns } from '../language/sliced-work';
+import { polishRulesOf } from '../polish/answer-polish-sources';
 import { ApiError } from '../http/api-error';
-import type { JobSnapshot } from '../jobs/job-store';
+import type { JobOutcome, JobSnapshot } from '../jobs/job-store';
 import type { ServiceContext } from '../service-context';
 import { defineSlice } from '../store';
 import {
   cannedScoring,
   speakingAttemptsSlice,
+  transcriptOf,
   type QuestionAttemptRecord,
   type ScoringResult,
   type TaskAttemptRecord,
@@ -38,33 +41,62 @@ function takeScript(context: ServiceContext): ScoringScript | undefined {
 
 const nowIso = (context: ServiceContext) => new Date(context.now()).toISOString();
 
-/** Starts scoring a saved answer to the question asked (`prompt`); a scoring already running is left to run. */
-export function startScoring(
+/**
+ * Starts scoring a saved answer to the question asked (`prompt`); a scoring already running is left
+ * to run. The language check of an interview answer runs a slice a turn, so a long answer never
+ * holds the service for other learners; a request sent again meanwhile waits for the same start.
+ */
+export async function startScoring(
   context: ServiceContext,
   record: QuestionAttemptRecord,
   taskType: number,
   prompt: string | undefined,
-): void {
+): Promise<void> {
   const { wire } = record;
   if (wire.pipeline.stt === undefined) {
     throw new ApiError(409, 'stt_missing', '请先保存这次作答的识别结果');
   }
+  if (record.scoringStart !== undefined) return record.scoringStart;
   // A scoring running or done is the answer to a request sent again; only a failed one is started anew.
   if (wire.scoring_status === 'processing' || wire.scoring_status === 'succeeded') return;
-  const attempts = context.store.get(speakingAttemptsSlice);
+  record.scoringStart = scoreInTurns(context, record, taskType, prompt).finally(() => {
+    record.scoringStart = undefined;
+  });
+  return record.scoringStart;
+}
+
+async function scoreInTurns(
+  context: ServiceContext,
+  record: QuestionAttemptRecord,
+  taskType: number,
+  prompt: string | undefined,
+): Promise<void> {
+  const { wire } = record;
   const script = takeScript(context);
-  const outcome =
-    script?.outcome === 'failed'
-      ? { error: { code: 'scoring_failed', message: script.message } }
-      : {
-          result: cannedScoring(
-            context.seed.json('speaking/evaluations.json'),
-            taskType,
-            wire.pipeline,
-            prompt,
-            seededLanguageFindings(context.seed, context.store.get(languageCheckSlice)),
-          ),
-        };
+  let outcome: JobOutcome<ScoringResult>;
+  if (script?.outcome === 'failed') outcome = { error: { code: 'scoring_failed', message: script.message } };
+  else {
+    const check = context.store.get(languageCheckSlice);
+    const findingsOf = seededLanguageFindings(context.seed, check);
+    const transcript = transcriptOf(wire.pipeline);
+    // Only an interview answer's scoring reads its language.
+    const findings =
+      taskType === 2 && transcript !== undefined
+        ? await doneInTurns(
+            languageFindingSteps(transcript, check, polishRulesOf(context.seed).upgrades),
+            context.options.nextTurn,
+          )
+        : undefined;
+    const result = cannedScoring(
+      context.seed.json('speaking/evaluations.json'),
+      taskType,
+      wire.pipeline,
+      prompt,
+      (text) => (text === transcript && findings !== undefined ? findings : findingsOf(text)),
+    );
+    outcome = { result };
+  }
+  const attempts = context.store.get(speakingAttemptsSlice);
   record.scoring = attempts.scoring.start(record.ownerId, outcome, script?.processingReads);
   Object.assign(wire, { scoring_status: 'processing', score: null, eval: null, scoring_error_message: null });
   wire.updated_at = nowIso(context);

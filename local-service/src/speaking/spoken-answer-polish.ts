@@ -1,5 +1,6 @@
 import type { LanguageCheck } from '../language/language-slips';
-import { isPolishableAnswer, outlineOf, polishAnswer, type PolishedText } from '../polish/answer-polish';
+import { doneAtOnce, type SlicedWork } from '../language/sliced-work';
+import { isPolishableAnswer, outlineOf, polishSteps, type PolishedText } from '../polish/answer-polish';
 import { polishRulesOf, scoredCorrections } from '../polish/answer-polish-sources';
 import type { Seed } from '../seed';
 import { questionSampleAnswer } from './question-sample-answer';
@@ -34,19 +35,23 @@ function referenceAnswerOf(seed: Seed, question: PolishedQuestion): string {
  * its scoring marked; an answer too short to polish gives way to the question's own answer.
  * Undefined when neither holds a word.
  */
-export function polishSpokenAnswer(
+export const polishSpokenAnswer = (...input: Parameters<typeof spokenPolishSteps>) =>
+  doneAtOnce(spokenPolishSteps(...input));
+
+/** The polish of a spoken answer (`polishSpokenAnswer`), a long one a slice at a time. */
+export function* spokenPolishSteps(
   seed: Seed,
   { isKnownWord, language }: { isKnownWord: (word: string) => boolean; language: LanguageCheck },
   attempt: Pick<QuestionAttemptWire, 'pipeline' | 'eval'>,
   question: PolishedQuestion,
-): SpokenPolish | undefined {
+): SlicedWork<SpokenPolish | undefined> {
   const rules = polishRulesOf(seed);
   const transcript = transcriptOf(attempt.pipeline);
   const own = isPolishableAnswer(transcript, rules);
   const answer = own ? transcript : referenceAnswerOf(seed, question) || transcript;
   if (answer.trim() === '') return undefined;
   const corrections = own ? scoredCorrections(attempt.eval) : [];
-  const polished = polishAnswer({
+  const polished = yield* polishSteps({
     answer,
     corrections,
     rules,

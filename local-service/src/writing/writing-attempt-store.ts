@@ -4,9 +4,10 @@ import type { ServiceContext } from '../service-context';
 import { GeneratedIds } from '../generated-ids';
 import { defineLearnerSlice, defineSlice } from '../store';
 import { writingContentSlice, type WritingTaskWire } from './writing-content-store';
-import { languageFindingsOf } from '../language/language-findings';
+import { languageFindingSteps, languageFindingsOf, type LanguageFindings } from '../language/language-findings';
 import type { LanguageSlip } from '../language/language-slips';
 import { languageCheckSlice } from '../language/seeded-language-check';
+import { WorkInBackground } from '../language/sliced-work';
 import { polishRulesOf } from '../polish/answer-polish-sources';
 import { wordCount, writingDiscussionFeedback, writingEmailFeedback } from './writing-essay-feedback';
 
@@ -43,6 +44,8 @@ export interface WritingAttemptRecord {
   wire: WritingTaskAttemptWire;
   /** Reads of a scoring attempt that still answer "scoring"; the next one settles it. */
   scoringReadsLeft: number;
+  /** The language check of the handed-in answer, run in the background from the hand-in on. */
+  findings?: WorkInBackground<LanguageFindings>;
 }
 
 /** Reads of a submitted attempt that still show it scoring. */
@@ -131,7 +134,9 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   const text = wire.answers.map((answer) => answer.answer_text ?? '').join('\n');
   const item = task?.items[0] ?? {};
   const upgrades = polishRulesOf(context.seed).upgrades;
-  const findings = languageFindingsOf(text, context.store.get(languageCheckSlice), upgrades);
+  const findings =
+    record.findings?.result() ?? languageFindingsOf(text, context.store.get(languageCheckSlice), upgrades);
+  record.findings = undefined;
   const feedback =
     kind === 'write_email'
       ? writingEmailFeedback(text, item, findings)
@@ -149,6 +154,20 @@ function settle(context: ServiceContext, record: WritingAttemptRecord): void {
   };
   wire.score = feedback.score;
   wire.raw_score = feedback.score * 5;
+}
+
+/**
+ * Starts the language check of an answer just handed in, a slice a turn, so a long answer never
+ * holds the service for other learners while it is scored: by the read that settles the attempt it
+ * is done, or what is left of it is done then.
+ */
+export function checkHandedInAnswer(context: ServiceContext, record: WritingAttemptRecord): void {
+  if (record.wire.task_type === 1) return;
+  const text = record.wire.answers.map((answer) => answer.answer_text ?? '').join('\n');
+  record.findings = new WorkInBackground(
+    languageFindingSteps(text, context.store.get(languageCheckSlice), polishRulesOf(context.seed).upgrades),
+    context.options.nextTurn,
+  );
 }
 
 /** One read of the attempt: a scoring attempt counts down, then settles. */

@@ -521,6 +521,24 @@ describe('the language of an answer', () => {
       /^注意 “a hour”，应写作 “an hour”：“hour” 的读音以元音开头/,
     ],
     ['a word written twice', 'the the ride takes an hour.', 'the ride takes an hour.', /^注意 “the the”，应写作 “the”/],
+    [
+      'the slips of a reply to wt_3_03',
+      'it was the hotest day of the year at the begining of summer, and Maya say that the class helps.',
+      'it was the hottest day of the year at the beginning of summer, and Maya says that the class helps.',
+      /3 处语言错误：“hotest” 应写作 “hottest”；“begining” 应写作 “beginning”；“Maya say” 应写作 “Maya says”/,
+    ],
+    [
+      'the slips of another reply',
+      'Kevin say the project make sense, but students forget there own goals in physic class.',
+      'Kevin says the project makes sense, but students forget their own goals in physics class.',
+      /4 处语言错误：“Kevin say” 应写作 “Kevin says”；“the project make” 应写作 “the project makes”；“there” 应写作 “their”；“physic” 应写作 “physics”/,
+    ],
+    [
+      'a word too strange to mend',
+      'the xkcdplorf fee is small.',
+      'the parking fee is small.',
+      /^注意 “xkcdplorf”：“xkcdplorf” 不是英语单词/,
+    ],
   ])('with %s scores lower than without, and names each slip', (_label, slipped, clean, named) => {
     const withSlips = writingDiscussionFeedback(post(slipped), discussion, findingsOf(post(slipped))).languageUse;
     const without = writingDiscussionFeedback(post(clean), discussion, findingsOf(post(clean))).languageUse;
@@ -528,6 +546,36 @@ describe('the language of an answer', () => {
     expect(withSlips.score).toBeLessThan(without.score);
     expect(withSlips.accuracy).toMatch(named);
   });
+
+  it.each<[label: string, item: typeof email, slipped: string, clean: string, named: RegExp]>([
+    [
+      'an email about the heating',
+      heating,
+      'Dear Mr. Brown,\n\nMy sister live with me, and the heating in my apartment have not worked for a week. The ' +
+        'radiators is cold every night. When will the heating be repaired?\n\nBest regards,\nLi Wei',
+      'Dear Mr. Brown,\n\nMy sister lives with me, and the heating in my apartment has not worked for a week. The ' +
+        'radiators are cold every night. When will the heating be repaired?\n\nBest regards,\nLi Wei',
+      /3 处语言错误：“My sister live” 应写作 “My sister lives”；“the heating in my apartment have” 应写作 “the heating in my apartment has”；“The radiators is” 应写作 “The radiators are”/,
+    ],
+    [
+      'an email about a lab, TPO 56',
+      lab,
+      'Hi Sam,\n\nAt the begining of the lab we stoped the timer when the liquid was runing over. The biger beaker was ' +
+        'geting warm and the hotest one was planed for later. I writed all the results and it were very interesting.\n\nBest,\nLee',
+      'Hi Sam,\n\nAt the beginning of the lab we stopped the timer when the liquid was running over. The bigger beaker ' +
+        'was getting warm and the hottest one was planned for later. I wrote all the results and it was very interesting.\n\nBest,\nLee',
+      /9 处语言错误：“begining” 应写作 “beginning”；“stoped” 应写作 “stopped”；“runing” 应写作 “running”；“biger” 应写作 “bigger”；“geting” 应写作 “getting”，另有 4 处/,
+    ],
+  ])(
+    'of %s scores lower than the same email without its slips, and names them',
+    (_label, item, slipped, clean, named) => {
+      const withSlips = writingEmailFeedback(slipped, item, findingsOf(slipped)).languageUse;
+      const without = writingEmailFeedback(clean, item, findingsOf(clean)).languageUse;
+      expect(without.accuracy).toBe('邮件中没有发现明显的语言错误。');
+      expect(withSlips.score).toBeLessThan(without.score);
+      expect(withSlips.accuracy).toMatch(named);
+    },
+  );
 
   it('takes half a point more for each slip past the first, so a post full of them cannot score high', () => {
     const scoreOf = (middle: string) =>

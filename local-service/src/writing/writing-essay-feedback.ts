@@ -44,8 +44,13 @@ const halfPoints = (score: number) => Math.round(Math.min(5, Math.max(0, score))
 function accuracyComment(piece: string, slips: readonly LanguageSlip[]): string {
   const [first] = slips;
   if (first === undefined) return `${piece}中没有发现明显的语言错误。`;
-  if (slips.length === 1) return `注意 “${first.text}”，应写作 “${first.correction}”：${first.explanation}`;
-  const named = namedErrors(slips, (slip) => `“${slip.text}” 应写作 “${slip.correction}”`);
+  if (slips.length === 1)
+    return first.correction === null
+      ? `注意 “${first.text}”：${first.explanation}`
+      : `注意 “${first.text}”，应写作 “${first.correction}”：${first.explanation}`;
+  const named = namedErrors(slips, (slip) =>
+    slip.correction === null ? `“${slip.text}” 拼写有误` : `“${slip.text}” 应写作 “${slip.correction}”`,
+  );
   return `${piece}中有 ${slips.length} 处语言错误：${named}。点开标出的错误可以看到每处的说明。`;
 }
 

@@ -10,7 +10,8 @@ import type { Seed } from '../seed';
 import { defineSlice } from '../store';
 import { writingContentSlice, writingTaskOf } from './writing-content-store';
 import type { WritingTaskAttemptWire } from './writing-attempt-store';
-import { polishWriting } from './writing-essay-polish';
+import { doneInTurns } from '../language/sliced-work';
+import { polishWriting, polishWritingSteps } from './writing-essay-polish';
 import type { WritingEssayWire } from './writing-essay-wire';
 
 /** A polished writing answer as an essay of source "polished": a light edit of the learner's answer. */
@@ -51,6 +52,8 @@ interface WritingPolishState {
   /** The latest job of each attempt, by owner and attempt id: kept as long as the attempt is. */
   readonly jobByAttempt: Map<string, PolishJob>;
   readonly essays: Map<string, StoredEssay>;
+  /** The polishes still running their language check, by owner and attempt id: a request sent again waits for the same. */
+  readonly starting: Map<string, Promise<ReturnType<typeof statusBody>>>;
 }
 
 const essayIdOf = (attemptId: string) => `essay_polish_${attemptId}`;
@@ -70,6 +73,7 @@ const writingPolishSlice = defineSlice<WritingPolishState>('writing-polish', (se
     jobs: new JobStore<{ essay_id: string }>({ idPrefix: 'writing_polish', ...settings?.jobLimits }),
     jobByAttempt: new Map(),
     essays: new Map(),
+    starting: new Map(),
   };
   const polish = seed.json<{ polish: PolishSeed }>('writing/learning.json').polish;
   const attempts = new Map(
@@ -157,8 +161,27 @@ export function readWritingPolish(context: ServiceContext, userId: string, attem
   return statusBody(job === undefined ? undefined : state.jobs.readKept(job), attemptId);
 }
 
-/** Starts the polish of a scored answer, unless one runs or is done; a failed one starts again. */
-export function startWritingPolish(context: ServiceContext, userId: string, attempt: WritingTaskAttemptWire) {
+/**
+ * Starts the polish of a scored answer, unless one runs or is done; a failed one starts again. Its
+ * language check runs a slice a turn, so a long answer never holds the service for other learners.
+ */
+export function startWritingPolish(
+  context: ServiceContext,
+  userId: string,
+  attempt: WritingTaskAttemptWire,
+): Promise<ReturnType<typeof statusBody>> {
+  const state = context.store.get(writingPolishSlice);
+  const key = attemptKey(userId, attempt._id);
+  const starting = state.starting.get(key) ?? polishInTurns(context, userId, attempt);
+  state.starting.set(key, starting);
+  const done = () => {
+    if (state.starting.get(key) === starting) state.starting.delete(key);
+  };
+  starting.then(done, done);
+  return starting;
+}
+
+async function polishInTurns(context: ServiceContext, userId: string, attempt: WritingTaskAttemptWire) {
   const state = context.store.get(writingPolishSlice);
   const key = attemptKey(userId, attempt._id);
   const running = state.jobByAttempt.get(key);
@@ -179,7 +202,10 @@ export function startWritingPolish(context: ServiceContext, userId: string, atte
     language: context.store.get(languageCheckSlice),
     topic: topicOf(context, attempt.writing_task_id),
   };
-  const polished = polishWriting(context.seed, sources, attempt, referenceAnswerOf(context, attempt.writing_task_id));
+  const polished = await doneInTurns(
+    polishWritingSteps(context.seed, sources, attempt, referenceAnswerOf(context, attempt.writing_task_id)),
+    context.options.nextTurn,
+  );
   // Nothing was written and the task has no answer of its own: there is nothing to polish.
   if (polished === undefined) return failed();
   const essayId = essayIdOf(attempt._id);
