@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chineseClauseEnglish, chineseClauseTopics } from './clause-english';
+import { chineseClauseEnglish } from './clause-english';
 import { seedOutlineLexicon } from '../test-support/seed-outline-lexicon';
 
 const lexicon = seedOutlineLexicon();
@@ -16,9 +16,7 @@ describe('the English of a clause a learner wrote in Chinese', () => {
     expect(chineseClauseEnglish(chinese, lexicon.chinese)).toBe(english);
   });
 
-  it('renders nothing with a word it does not know, and names what it knows the clause is about', () => {
-    const line = '机器在下雨天经常坏掉';
-    expect(chineseClauseEnglish(line, lexicon.chinese)).toBeUndefined();
-    expect(chineseClauseTopics(line, lexicon.chinese, lexicon.chineseNouns)).toEqual(['machines']);
+  it('renders nothing with a word it does not know', () => {
+    expect(chineseClauseEnglish('机器经常嗡嗡叫', lexicon.chinese)).toBeUndefined();
   });
 });

@@ -1,14 +1,14 @@
 import type { Seed } from '../seed';
 import { defineSlice } from '../store';
 import type { ClauseLexicon, LexiconEntry } from './clause-chinese';
+import type { ChineseLexicon, ChinesePart, ChineseWord } from './clause-english';
 
 /** The lexicon file: the Chinese a word or phrase takes in a clause, where the dictionary's first meaning would not do. */
 interface LexiconFile {
   readonly words: Record<string, LexiconEntry>;
   readonly phrases: Record<string, LexiconEntry>;
-  /** Chinese nouns a learner writes in an outline, and the other words and phrases, with their English. */
-  readonly chinese_nouns: Record<string, string>;
-  readonly chinese: Record<string, string>;
+  /** The Chinese words a learner writes in an outline, with their English by part of speech. */
+  readonly chinese: Record<string, ChineseWord>;
 }
 
 interface DictionaryLine {
@@ -49,10 +49,47 @@ function dictionaryEntries(lines: readonly DictionaryLine[]): {
 }
 
 export interface OutlineLexicon extends ClauseLexicon {
-  /** The Chinese words a learner's outline is read by, longest first, with their English. */
-  readonly chinese: readonly (readonly [zh: string, en: string])[];
-  /** Those of them that name a thing. */
-  readonly chineseNouns: ReadonlySet<string>;
+  /** The Chinese words a learner's outline is read by, with their English. */
+  readonly chinese: ChineseLexicon;
+}
+
+/** Nouns that name a stuff or an idea, said with no article and no plural ("privacy", "cash"). */
+const UNCOUNTED =
+  /(?:ness|tion|sion|ment|ity|ism|ship|ing|ance|ence|cy|ty|age|ure|th|ics|dom|hood|ledge|work|ware|ice)$|^(?:money|time|food|water|air|music|information|advice|news|traffic|weather|homework|health|rice|bread|coffee|tea|milk|love|fun|help|luck|sleep|space|energy|stress|pollution|cash|privacy|equipment|furniture|knowledge|research|evidence|land|rain|snow|art|history|science|nature|culture|society|money|power|pay|rent|media|data|exercise|progress|waste|trash|noise|safety|freedom|change|confidence|experience|fruit|pressure|software|transport|transportation)$/;
+
+/**
+ * The Chinese of the dictionary's words read back into English: each Chinese meaning of two
+ * characters or more, for the first word that has it in that part of speech.
+ */
+function chineseOfDictionary(lines: readonly DictionaryLine[]): Map<string, ChineseWord> {
+  const words = new Map<string, Partial<Record<ChinesePart, string>>>();
+  for (const line of lines) {
+    if (!/^[a-z][a-z-]*$/.test(line.headword)) continue;
+    for (const sense of line.senses ?? []) {
+      const part = ({ 'n.': 'n', 'v.': 'v', 'adj.': 'adj' } as const)[sense.pos as 'n.' | 'v.' | 'adj.'];
+      if (part === undefined) continue;
+      for (const meaning of (sense.definition?.zh ?? '').split(/[；;，,]/)) {
+        const zh = meaning.replace(/（[^）]*）|\([^)]*\)/g, '').trim();
+        if (zh.length < 2 || /[A-Za-z…]/.test(zh) || !/^[\u3400-\u9fff]+$/.test(zh)) continue;
+        const word = words.get(zh) ?? {};
+        const en = part === 'n' && !UNCOUNTED.test(line.headword) ? `a ${line.headword}` : line.headword;
+        word[part] ??= en;
+        words.set(zh, word);
+      }
+    }
+  }
+  return words;
+}
+
+/** The Chinese words of outlines: the lexicon's own, then the dictionary's read back. */
+function chineseLexiconOf(own: Record<string, ChineseWord>, lines: readonly DictionaryLine[]): ChineseLexicon {
+  const words = new Map(Object.entries(own));
+  const read = chineseOfDictionary(lines);
+  return {
+    wordOf: (zh) => words.get(zh),
+    dictionaryWordOf: (zh) => read.get(zh),
+    longest: Math.max(1, ...[...words.keys(), ...read.keys()].map((zh) => zh.length)),
+  };
 }
 
 /** The lexicon of a seed: its own entries over the dictionary's. */
@@ -71,8 +108,7 @@ export function buildOutlineLexicon(seed: Seed): OutlineLexicon {
     phraseOf: (text) => phrases.get(text),
     irregular: (word) => irregular.get(word),
     longestPhrase: Math.max(1, ...[...phrases.keys()].map((phrase) => phrase.split(' ').length)),
-    chinese: Object.entries({ ...file.chinese, ...file.chinese_nouns }).sort(([a], [b]) => b.length - a.length),
-    chineseNouns: new Set(Object.keys(file.chinese_nouns)),
+    chinese: chineseLexiconOf(file.chinese, seed.json<DictionaryLine[]>('dictionary/words.json')),
   };
 }
 

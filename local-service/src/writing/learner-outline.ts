@@ -1,5 +1,5 @@
 import { clauseChinese } from './clause-chinese';
-import { chineseClauseEnglish, chineseClauseTopics } from './clause-english';
+import { chineseClauseEnglish } from './clause-english';
 import type { OutlineLexicon } from './clause-lexicon';
 import { outlineLine, type ChineseOf, type Said } from './composed-essay';
 import { bare, directionOfStance, reasonOfLine, sentence, withoutLabel } from './essay-prose';
@@ -94,9 +94,7 @@ function chineseSaid(words: string, lexicon: OutlineLexicon): Said {
   const zh = words.replace(/[。！？.!?；;]+$/, '').trim();
   const en = chineseClauseEnglish(zh, lexicon.chinese);
   if (en !== undefined) return { en, zh };
-  const topics = chineseClauseTopics(zh, lexicon.chinese, lexicon.chineseNouns);
-  const about = topics.length === 0 ? 'what matters to people here' : topics.join(' and ');
-  return { en: `there is more to say about ${about}`, zh };
+  return { en: `there is more to say about it`, zh };
 }
 
 /** Reads a learner's outline against the task's idea directions. */
