@@ -1,4 +1,5 @@
 import { lemmaCandidates } from '../dictionary/word-lemmas';
+import { taggedSentencesOf } from '../language/tagged-sentences';
 
 /*
  * The Chinese of a short clause a learner wrote in English (a position or a reason of an outline),
@@ -148,6 +149,10 @@ const CLOSED: Readonly<Record<string, readonly [Closed, string]>> = {
   than: ['prep', '比'],
   like: ['prep', '像'],
   around: ['prep', '在'],
+  please: ['adv', '请'],
+  against: ['prep', '反对'],
+  "everyone's": ['det', '大家的'],
+  "people's": ['det', '人们的'],
   because: ['sub', '因为'],
   since: ['sub', '因为'],
   so: ['sub', '所以'],
@@ -173,6 +178,7 @@ const MANNER: Readonly<Record<string, string>> = {
   well: '很好',
   better: '更好',
   late: '很晚',
+  longer: '更久',
   early: '很早',
   hard: '很努力',
   harder: '更努力',
@@ -203,6 +209,46 @@ const CHAINING: Readonly<Record<string, string>> = {
   prefer: '更喜欢',
   forget: '忘了',
   help: '帮',
+};
+
+/** Question words, said after the subject in Chinese. */
+const QUESTION_WORDS: Readonly<Record<string, string>> = {
+  when: '什么时候',
+  'what time': '什么时候',
+  where: '在哪里',
+  why: '为什么',
+  how: '怎么',
+};
+
+/** Verbs of becoming or seeming, said with the quality that follows ("gets cleaner" → "变得更干净"). */
+const BECOMING: Readonly<Record<string, string>> = {
+  get: '变得',
+  become: '变得',
+  grow: '变得',
+  turn: '变得',
+  feel: '觉得',
+  seem: '似乎',
+  look: '看起来',
+  sound: '听起来',
+  stay: '保持',
+  remain: '保持',
+};
+
+/** A span of time, which "take" spends. */
+const TIME_SPAN = /(?:时间|分钟|小时|天|周|星期|月|年)$/;
+
+/** Verbs with a receiver and a thing, and how Chinese brings the receiver in ("给我寄", "向老师提问"). */
+const GIVING: Readonly<Record<string, readonly [lead: string, verb: string]>> = {
+  send: ['给', ''],
+  give: ['给', '-'],
+  show: ['给', '看'],
+  bring: ['给', '带来'],
+  buy: ['给', '买'],
+  lend: ['借给', '-'],
+  offer: ['给', '提供'],
+  teach: ['教', '-'],
+  tell: ['告诉', '-'],
+  ask: ['向', '提问'],
 };
 
 /** Verbs whose object does the next verb ("helps students relax" → "帮助学生放松"). */
@@ -267,6 +313,10 @@ interface Token {
 }
 
 const CONTRACTIONS: readonly (readonly [RegExp, string])[] = [
+  [/\b(do|does|did|is|are|was|were|ca|wo|could|should|would|have|has)nt\b/g, '$1 not'],
+  [/\bim\b/g, 'i am'],
+  [/\bca not\b/g, 'can not'],
+  [/\bwo not\b/g, 'will not'],
   [/\bcan't\b/g, 'can not'],
   [/\bcannot\b/g, 'can not'],
   [/\bwon't\b/g, 'will not'],
@@ -309,8 +359,41 @@ function lemmaOf(key: string, lexicon: ClauseLexicon): { lemma: string; form: To
   return { lemma: key, form: 'base' };
 }
 
+/** The parts of speech the tagger reads each word of the text as, by its place among the words. */
+function tagsOf(text: string, words: readonly { text: string }[]): (ReadonlySet<string> | undefined)[] {
+  const terms = taggedSentencesOf(text.replace(/[’‘]/g, "'")).flat();
+  let at = 0;
+  return words.map((word) => {
+    const key = word.text.toLowerCase();
+    const found = terms.findIndex((term, index) => index >= at && term.normal.replace(/[^a-z0-9']/g, '') === key);
+    if (found === -1) return undefined;
+    at = found + 1;
+    return terms[found]!.tags;
+  });
+}
+
+/** An entry kept to the part of speech the tagger reads its word as, where it has that part. */
+function entryAs(entry: LexiconEntry | undefined, tags: ReadonlySet<string> | undefined): LexiconEntry | undefined {
+  if (entry === undefined || tags === undefined || entry.time !== undefined || entry.pp !== undefined) return entry;
+  const part: keyof LexiconEntry | undefined =
+    tags.has('Verb') && !tags.has('Gerund')
+      ? 'v'
+      : tags.has('Adjective')
+        ? 'adj'
+        : tags.has('Noun')
+          ? 'n'
+          : tags.has('Adverb')
+            ? 'adv'
+            : undefined;
+  if (part === undefined || entry[part] === undefined || Object.keys(entry).length === 1) return entry;
+  // A gerund is a verb to the parser, which reads it as the act; a participle is one too.
+  if (tags.has('Gerund') && entry.v !== undefined) return { v: entry.v };
+  return { [part]: entry[part] };
+}
+
 function tokensOf(text: string, lexicon: ClauseLexicon): Token[] {
   const words = wordsOf(text);
+  const tags = tagsOf(text, words);
   const tokens: Token[] = [];
   for (let at = 0; at < words.length;) {
     let matched = false;
@@ -328,7 +411,7 @@ function tokensOf(text: string, lexicon: ClauseLexicon): Token[] {
         closed: undefined,
         entry: phrase,
         lemma: [head.lemma, ...keys.slice(1)].join(' '),
-        form: phrase.v !== undefined ? head.form : 'base',
+        form: phrase.v !== undefined && CLOSED[keys[0]!] === undefined ? head.form : 'base',
         name: false,
         comma: span.at(-1)!.comma,
       });
@@ -340,7 +423,7 @@ function tokensOf(text: string, lexicon: ClauseLexicon): Token[] {
     const word = words[at]!;
     const key = word.text.toLowerCase();
     const { lemma, form } = lemmaOf(key, lexicon);
-    const entry = lexicon.entryOf(lemma);
+    const entry = entryAs(lexicon.entryOf(lemma), tags[at]);
     tokens.push({
       text: word.text,
       key,
@@ -463,6 +546,9 @@ function nounPhraseAt(
   }
   const bare = `${parts.join('')}${head}`;
   let zh = `${determiner}${bare}`;
+  // "hours" with no number: "好几个小时".
+  if (plural && determiner === '' && parts.length === 0 && /^(?:小时|分钟|天|周|年|月)$/.test(head))
+    zh = `好几${/^(?:小时|月)$/.test(head) ? '个' : ''}${head}`;
   // "X and Y", "X or Y": two phrases said together.
   const joiner = tokens[index];
   if (kindOf(joiner) === 'and' && isNounish(tokens[index + 1]) && !canBeVerb(tokens[index + 1])) {
@@ -573,6 +659,8 @@ function prepositionalAt(
         return { zh: `进${np}`, after: true };
       case 'of':
         return { zh: `${np}的`, after: true };
+      case 'on':
+        return { zh: TIME_WORDS.test(np) ? np : `在${np}上` };
       default:
         return { zh: `在${np}` };
     }
@@ -590,7 +678,13 @@ interface VerbGroup {
   past: boolean;
   perfect: boolean;
   passive: boolean;
+  /** "Again": 再 before the verb. */
+  again?: boolean;
 }
+
+/** Verbs of a choice one is free to make, after which "may" gives leave (可以), not a chance (可能). */
+const CHOOSING =
+  /^(?:refuse|accept|choose|use|bring|leave|take|keep|ask|stay|go|wear|skip|decide|ban|charge|sell|open|close|pay|drop|work|study|eat|buy|stop|start|join|come)$/;
 
 const newGroup = (): VerbGroup => ({
   modal: '',
@@ -609,6 +703,29 @@ function helpersAt(tokens: readonly Token[], at: number, group: VerbGroup): numb
   for (;;) {
     const token = tokens[index];
     const kind = kindOf(token);
+    // A word of degree before an adjective belongs to it: "less likely", "very cold".
+    if (token !== undefined && DEGREES[token.key] !== undefined && tokens[index + 1]?.entry?.adj !== undefined) break;
+    if (
+      kind === 'modal' &&
+      token!.key === 'would' &&
+      tokens[index + 1]?.key === 'like' &&
+      tokens[index + 2]?.key === 'to'
+    ) {
+      group.modal += '想';
+      index += 3;
+      continue;
+    }
+    if (kind === 'modal' && token!.key === 'may' && CHOOSING.test(tokens[index + 1]?.lemma ?? '')) {
+      // "Shops may refuse cash": what they are free to do.
+      group.modal += '可以';
+      index += 1;
+      continue;
+    }
+    if (token?.key === 'again') {
+      group.again = true;
+      index += 1;
+      continue;
+    }
     if (kind === 'modal') {
       group.modal += token!.closed![1];
       if (token!.key === 'could' && tokens[index + 1]?.key === 'not') group.modal = '能';
@@ -640,6 +757,44 @@ interface Predicate {
   readonly zh: string;
   readonly front: string;
   readonly next: number;
+  /** It says a quality of a deed ("hard to focus"), a subject "it" saying nothing. */
+  readonly toVerb?: boolean;
+}
+
+/** Words that say how much of a quality: "more important", "too expensive", "less likely". */
+const DEGREES: Readonly<Record<string, string>> = {
+  more: '更',
+  less: '没那么',
+  too: '太',
+  so: '那么',
+  very: '非常',
+  really: '真的很',
+  quite: '相当',
+  extremely: '非常',
+  pretty: '挺',
+};
+
+/** An adjective from `at`, after a word of degree if one: its Chinese, the degree's, and what follows. */
+function degreeAdjectiveAt(
+  tokens: readonly Token[],
+  at: number,
+): { adjective: string; degree: string; next: number } | undefined {
+  const first = tokens[at];
+  const degree = first === undefined ? undefined : DEGREES[first.key];
+  const word = degree === undefined ? first : tokens[at + 1];
+  const adjective = word?.closed === undefined ? word?.entry?.adj : undefined;
+  if (adjective === undefined || word === undefined) return undefined;
+  const next = tokens[at + (degree === undefined ? 1 : 2)];
+  // "a good idea", "slow and crowded buses": an adjective before its noun is not the predicate.
+  if (canBeNoun(next) && next?.entry?.adj === undefined) return undefined;
+  if (kindOf(next) === 'det') return undefined;
+  return { adjective, degree: degree ?? '', next: at + (degree === undefined ? 1 : 2) };
+}
+
+/** "less likely" and "more likely", and any other quality with "less" or "more". */
+function likelyOf(degree: string, adjective: string): string {
+  if (adjective === '可能') return degree === '更' ? '更有可能' : '更不容易';
+  return `${degree}${adjective.replace(/^更/, '')}`;
 }
 
 /** Times: said before the subject or the modal ("每天早上", "上周二"). */
@@ -680,6 +835,8 @@ function predicateAt(
   let complement = '';
   let copula = false;
   let stative = false;
+  /** "It is hard to focus": the quality of a deed, its "it" saying nothing. */
+  let toVerb = false;
   const token = tokens[index];
 
   const readAdverbials = () => {
@@ -737,29 +894,56 @@ function predicateAt(
       group.passive = true;
       verb = `被${next!.entry!.v!}`;
       index += 1;
-    } else if (canBeVerb(next) && next!.form === 'ing' && next!.entry?.n === undefined) {
+    } else if (canBeVerb(next) && next!.form === 'ing') {
       verb = `正在${next!.entry!.v!}`;
       index += 1;
-    } else if (
-      next?.entry?.adj !== undefined &&
-      next.closed === undefined &&
-      !canBeNoun(tokens[index + 1]) &&
-      kindOf(tokens[index + 1]) !== 'det'
-    ) {
-      const adjective = next.entry.adj;
-      index += 1;
-      if (tokens[index]?.key === 'than') {
+    } else if (next?.key === 'used' && tokens[index + 1]?.key === 'to' && canBeVerb(tokens[index + 2])) {
+      // "can be used to build": what it serves for.
+      const rest = predicateAt(tokens, index + 2, undefined, false);
+      verb = `用来${rest.front}${rest.zh}`;
+      index = rest.next;
+    } else if (next?.key === 'allowed' && tokens[index + 1]?.key === 'to') {
+      // "should be allowed to go": a permission.
+      const rest = predicateAt(tokens, index + 2, undefined, false);
+      verb = `${group.negated ? '' : '可以'}${rest.front}${rest.zh}`;
+      if (group.negated) group.modal = `${group.modal}不能`;
+      if (group.negated) group.negated = false;
+      index = rest.next;
+    } else if (degreeAdjectiveAt(tokens, index) !== undefined) {
+      const { adjective: plain, degree, next: after } = degreeAdjectiveAt(tokens, index)!;
+      const adjective = plain;
+      index = after;
+      const intense = group.adverbs.some((word) => /^(?:非常|很|真的|特别|相当)$/.test(word));
+      if (degree !== '' && tokens[index]?.key !== 'than') {
+        complement = degree === '没那么' || degree === '更' ? likelyOf(degree, adjective) : `${degree}${adjective}`;
+        copula = true;
+      } else if (tokens[index]?.key === 'than') {
         const other = nounPhraseAt(tokens, index + 1);
         if (other !== undefined) {
           complement = `比${other.phrase.zh}${/^更/.test(adjective) ? adjective : `更${adjective}`}`;
           index = other.next;
         } else complement = /^更/.test(adjective) ? adjective : `更${adjective}`;
-      } else if (next.form === 'er') complement = `更${adjective}`;
+      } else if (tokens[index - 1]?.form === 'er') complement = `更${adjective}`;
       else if (adjective.endsWith('的')) complement = `是${adjective}`;
       else
         complement =
-          group.negated || group.never || /^(?:很|更|太|非常|不)/.test(adjective) ? adjective : `很${adjective}`;
+          intense || group.negated || group.never || /^(?:很|更|太|非常|不)|了$/.test(adjective)
+            ? adjective
+            : `很${adjective}`;
       copula = true;
+      // "hard to focus", "less likely to be robbed": what the quality is of.
+      if (tokens[index]?.key === 'to') {
+        const passive = tokens[index + 1]?.key === 'be' && canBeVerb(tokens[index + 2]);
+        const rest = predicateAt(tokens, index + (passive ? 2 : 1), undefined, false);
+        if (rest.next > index + 1) {
+          const deed = `${passive ? '被' : ''}${rest.front}${rest.zh.replace(/^被/, '').replace(/了$/, '')}`;
+          const quality = complement.replace(/的$/, '');
+          // "It is lonely to shop alone": the deed first, then what it is.
+          complement = subject?.head === 'it' && !passive ? `${deed}${quality}` : `${quality}${deed}`;
+          index = rest.next;
+          toVerb = true;
+        }
+      }
     } else if (kindOf(next) === 'prep') {
       copula = true;
     } else {
@@ -791,7 +975,31 @@ function predicateAt(
     const chained = CHAINING[lemma];
     const thinking = THINKING[lemma];
     const causing = CAUSING[lemma] ?? CAUSING[verbToken.key];
-    if (chained !== undefined && tokens[index]?.key === 'to' && canBeVerb(tokens[index + 1])) {
+    const becoming = BECOMING[lemma];
+    const quality = becoming === undefined ? undefined : degreeAdjectiveAt(tokens, index);
+    const first = nounPhraseAt(tokens, index);
+    const second = first === undefined ? undefined : nounPhraseAt(tokens, first.next);
+    if (becoming !== undefined && quality !== undefined) {
+      // "gets cleaner" → "变得更干净", "got sick" → "生病了", "feel more stressed" → "觉得更有压力".
+      const { adjective, degree } = quality;
+      const compared = tokens[quality.next - 1]?.form === 'er' && !/^更/.test(adjective) ? '更' : '';
+      const said = degree === '' ? `${compared}${adjective}` : likelyOf(degree, adjective);
+      verb = lemma === 'get' && adjective === '生病' ? '生病' : `${becoming}${said}`;
+      stative = becoming !== '变得' && lemma !== 'get';
+      index = quality.next;
+    } else if (lemma === 'take' && first !== undefined && TIME_SPAN.test(second?.phrase.zh ?? first.phrase.zh)) {
+      // "takes the staff a long time" → "要花员工很长时间".
+      verb = '要花';
+      object = second === undefined ? first.phrase.zh : `${first.phrase.zh}${second.phrase.zh}`;
+      index = (second ?? first).next;
+      stative = true;
+    } else if (GIVING[lemma] !== undefined && first !== undefined && second !== undefined && !first.phrase.quantified) {
+      // "send me a new lamp" → "给我寄一个新台灯"; "ask the teacher questions" → "向老师提问".
+      const [lead, said] = GIVING[lemma]!;
+      verb = `${lead}${first.phrase.zh}${said === '' ? (verbToken.entry?.v ?? '') : said === '-' ? '' : said}`;
+      object = said === '提问' ? '' : second.phrase.zh;
+      index = second.next;
+    } else if (chained !== undefined && tokens[index]?.key === 'to' && canBeVerb(tokens[index + 1])) {
       const rest = predicateAt(tokens, index + 1, undefined, false);
       verb = `${chained}${rest.front}${rest.zh}`;
       index = rest.next;
@@ -879,7 +1087,7 @@ function predicateAt(
     past && negation === '' && verb !== '' && !stative && !group.passive && !verb.includes('得')
       ? '了'
       : group.perfect && negation === ''
-        ? '过'
+        ? '了'
         : group.passive && past
           ? '了'
           : '';
@@ -898,12 +1106,15 @@ function predicateAt(
   times.push(...before.filter((zh) => TIME_WORDS.test(zh)));
   const places = before.filter((zh) => !TIME_WORDS.test(zh));
   const alone = object === '' && complement === '' && after.length === 0 ? INTRANSITIVE[spokenVerb] : undefined;
-  const told = slotted(`${alone ?? spokenVerb}${aspect}`, `${anything}${object}`);
+  // "pay the rent" → "付房租": a verb with its own object gives it up for another.
+  const own = object !== '' && spokenVerb === '付钱' ? '付' : spokenVerb;
+  const told = slotted(`${group.again ? '再' : ''}${alone ?? own}${aspect}`, `${anything}${object}`);
+  if (group.perfect && negation === '' && !group.adverbs.includes('已经')) group.adverbs.push('已经');
   const said =
     `${times.join('')}${quantified}${group.adverbs.join('')}${modal}${only}${places.join('')}${told}` +
     `${complement === '' ? '' : verb === '' || object !== '' || copula ? complement : `得${complement}`}` +
     after.map((part) => (/^(?:一直到|却没有)/.test(part) ? `，${part}` : part)).join('');
-  return { zh: said, front: front.join(''), next: index };
+  return { zh: said, front: front.join(''), next: index, toVerb };
 }
 
 /** A verb with a place for its object ("为……付钱"), or a verb and its object. */
@@ -927,7 +1138,12 @@ function startsClause(tokens: readonly Token[], at: number): boolean {
 }
 
 /** A clause from `at`: times before its subject, the subject, and its predicate, up to a conjunction. */
-function clauseAt(tokens: readonly Token[], at: number, shared?: NounPhrase): Rendered & { next: number } {
+function clauseAt(
+  tokens: readonly Token[],
+  at: number,
+  shared?: NounPhrase,
+  asked?: string,
+): Rendered & { next: number } {
   let index = at;
   const times: string[] = [];
   for (;;) {
@@ -943,25 +1159,71 @@ function clauseAt(tokens: readonly Token[], at: number, shared?: NounPhrase): Re
   const helper = asking ? index : -1;
   if (asking) index += 1;
   let subject = shared;
+  let subjectZh = '';
+  // "Counting cash at night takes …", "what they learn this way stays …": a deed or a thing done as the subject.
+  const deed =
+    shared === undefined && canBeVerb(tokens[index]) && tokens[index]!.form === 'ing' && !asking
+      ? predicateAt(tokens, index, undefined, false)
+      : tokens[index]?.key === 'what' && startsClause(tokens, index + 1)
+        ? (() => {
+            const inner = nounPhraseAt(tokens, index + 1)!;
+            const done = predicateAt(tokens, inner.next, inner.phrase, true);
+            return { ...done, zh: `${inner.phrase.zh}${done.zh}的东西` };
+          })()
+        : undefined;
+  if (
+    deed !== undefined &&
+    deed.next > index + 1 &&
+    (kindOf(tokens[deed.next]) !== undefined || canBeVerb(tokens[deed.next]))
+  ) {
+    subjectZh = `${deed.front}${deed.zh}`;
+    subject = { zh: subjectZh, head: 'it', plural: false, none: false, quantified: false, det: '', bare: subjectZh };
+    index = deed.next;
+  }
   const found =
-    shared !== undefined && (kindOf(tokens[index]) === 'modal' || canBeVerb(tokens[index]))
+    subjectZh !== '' || (shared !== undefined && (kindOf(tokens[index]) === 'modal' || canBeVerb(tokens[index])))
       ? undefined
       : nounPhraseAt(tokens, index);
-  let subjectZh = '';
   if (found !== undefined) {
     subject = found.phrase;
     subjectZh = found.phrase.zh;
     index = found.next;
     // "Nobody at the front desk", "my shift at the library": where the subject is said before it.
     const place = tokens[index];
-    if (kindOf(place) === 'prep' && ['at', 'in', 'on', 'from'].includes(place!.key)) {
+    if (kindOf(place) === 'prep' && ['at', 'in', 'on', 'from', 'near', 'with', 'without'].includes(place!.key)) {
       const where = nounPhraseAt(tokens, index + 1);
       if (where !== undefined && (kindOf(tokens[where.next]) !== undefined || canBeVerb(tokens[where.next]))) {
         const pronoun = kindOf(tokens[found.next - 1]) === 'pron';
         const owner = found.phrase.det.endsWith('的') ? found.phrase.det.slice(0, -1) : found.phrase.det;
-        subjectZh = pronoun ? `${where.phrase.zh}${subjectZh}` : `${owner}在${where.phrase.zh}的${found.phrase.bare}`;
+        const { det } = found.phrase;
+        // "students with part-time jobs" → "有兼职工作的学生"; "the shops on my street" → "我的街上的商店".
+        const qualified =
+          place!.key === 'with'
+            ? `${det}有${where.phrase.zh}的${found.phrase.bare}`
+            : place!.key === 'without'
+              ? `${det}没有${where.phrase.zh}的${found.phrase.bare}`
+              : `${where.phrase.zh}${place!.key === 'on' ? '上' : place!.key === 'near' ? '附近' : ''}的${det}${found.phrase.bare}`;
+        subjectZh =
+          pronoun && place!.key !== 'with' && place!.key !== 'without'
+            ? `${where.phrase.zh}${subjectZh}`
+            : owner !== '' && /^(?:at|in)$/.test(place!.key) && /的$/.test(found.phrase.det)
+              ? `${owner}在${where.phrase.zh}的${found.phrase.bare}`
+              : qualified;
         index = where.next;
       }
+    }
+    // "the lamp I bought": what the subject is, said before it.
+    const doer = tokens[index];
+    if (
+      kindOf(doer) === 'pron' &&
+      doer!.key !== 'it' &&
+      canBeVerb(tokens[index + 1]) &&
+      nounPhraseAt(tokens, index + 2) === undefined
+    ) {
+      const done = predicateAt(tokens, index + 1, undefined, false);
+      const deedZh = tokens[index + 1]!.entry!.v!;
+      subjectZh = `${doer!.closed![1]}${done.next === index + 2 ? deedZh : done.zh.replace(/了$/, '')}的${found.phrase.bare}`;
+      index = done.next;
     }
   }
   // "Workers who live far away": what the subject does said before it.
@@ -973,9 +1235,17 @@ function clauseAt(tokens: readonly Token[], at: number, shared?: NounPhrase): Re
   const group = newGroup();
   if (helper !== -1) helpersAt(tokens, helper, group);
   const predicate = predicateAt(tokens, index, subject, true, group);
-  const zh = `${predicate.front}${times.join('')}${subjectZh}${predicate.zh}${asking ? '吗' : ''}`
-    .replace(/没有人没/, '没有人')
-    .replace(/没有人不/, '没有人');
+  // "It is hard to focus", "it is quiet": an "it" that says nothing is not said.
+  if (
+    subject?.head === 'it' &&
+    subjectZh === '它' &&
+    (predicate.toVerb === true || /^(?:很|非常|太)?(?:安静|吵|冷|热|晚|早|拥挤)/.test(predicate.zh))
+  )
+    subjectZh = '';
+  const zh =
+    `${predicate.front}${times.join('')}${subjectZh}${asked ?? ''}${predicate.zh}${asking && asked === undefined ? '吗' : ''}`
+      .replace(/没有人没/, '没有人')
+      .replace(/没有人不/, '没有人');
   return { zh, subject, next: predicate.next };
 }
 
@@ -986,6 +1256,12 @@ function clauseAt(tokens: readonly Token[], at: number, shared?: NounPhrase): Re
 export function clauseChinese(text: string, lexicon: ClauseLexicon): string | undefined {
   const tokens = tokensOf(text, lexicon);
   if (tokens.length === 0) return undefined;
+  // "When can you fix it?", "What time will we leave?": the question word said after the subject.
+  const asked = QUESTION_WORDS[tokens[0]!.key];
+  if (asked !== undefined && (kindOf(tokens[1]) === 'modal' || kindOf(tokens[1]) === 'do') && startsClause(tokens, 2)) {
+    const question = clauseAt(tokens, 1, undefined, asked);
+    if (question.next >= tokens.length) return question.zh;
+  }
   const parts: string[] = [];
   let fronted: string | undefined;
   let index = 0;
