@@ -93,7 +93,7 @@ describe('a custom essay', () => {
             'nervous students would never choose the course themselves',
           ],
           not: ['I do not think a public-speaking course should be required'],
-          title: 'Agree: a public-speaking course should be required',
+          title: 'A public-speaking course should be required',
         },
         {
           body: {
@@ -108,7 +108,7 @@ describe('a custom essay', () => {
             'a short workshop could teach the same skill',
           ],
           not: ['I think every student should have to take a public-speaking course'],
-          title: 'Disagree: students should choose their own courses',
+          title: 'Students should choose their own courses',
         },
       ],
     ],
@@ -125,7 +125,7 @@ describe('a custom essay', () => {
           },
           chosen: ['I support the congestion charge.', 'fewer cars means cleaner air', 'I side with Leo'],
           not: ['I do not think a congestion charge is a good policy', 'I side with Sara'],
-          title: 'Agree: a congestion charge is a good policy',
+          title: 'A congestion charge is a good policy',
         },
         {
           body: {
@@ -134,7 +134,7 @@ describe('a custom essay', () => {
           },
           chosen: ['I disagree with the charge.', 'workers who live far away have no other way in', 'I side with Sara'],
           not: ['I think a congestion charge is a good policy', 'I side with Leo'],
-          title: 'Disagree: a congestion charge is unfair to many workers',
+          title: 'A congestion charge is unfair to many workers',
         },
       ],
     ],
@@ -159,7 +159,7 @@ describe('a custom essay', () => {
             'I think shops should be allowed to refuse cash',
             'Everyone in a neighborhood should be able to buy what they need, whatever way they pay.',
           ],
-          title: 'Disagree: shops should keep taking cash',
+          title: 'Shops should keep taking cash',
         },
         {
           body: {
@@ -176,7 +176,7 @@ describe('a custom essay', () => {
             'I do not think shops should be allowed to refuse cash',
             "The owner knows the shop best, so the choice of payment should be the owner's.",
           ],
-          title: 'Agree: shops should be allowed to refuse cash',
+          title: 'Shops should be allowed to refuse cash',
         },
       ],
     ],
@@ -228,7 +228,7 @@ describe('a custom essay', () => {
             'students can pay for some of their own costs',
             'I think students should work',
           ],
-          title: 'Agree: students should work while they are at university',
+          title: 'Students should work while they are at university',
         },
         {
           body: {
@@ -238,7 +238,7 @@ describe('a custom essay', () => {
             reason_ids: ['rsn_grades'],
           },
           chosen: ['long hours at work can lower their grades', "I don't think students should work"],
-          title: 'Disagree: students should not work during the semester',
+          title: 'Students should not work during the semester',
         },
       ],
     ],

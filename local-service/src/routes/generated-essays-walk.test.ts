@@ -15,6 +15,11 @@ import { questionOwnerOf, writingIdeasOf, type WritingIdeaDirection } from '../w
 import { speakingAidsOf, speakingEssayFromOutline, speakingEssayFromReasons } from './speaking-learning-aids';
 import { learningSlice } from './speaking-learning-state';
 import { findSpeakingQuestion } from '../speaking/speaking-content-store';
+import { learnerOutlines } from '../test-support/learner-outline-corpus';
+import { readLearnerOutline } from '../writing/learner-outline';
+import { seededChineseOf } from '../writing/generated-writing-essay';
+import { outlineLexiconSlice } from '../writing/clause-lexicon';
+import { essayChinese } from '../writing/composed-essay';
 
 /*
  * The walk over every essay the service writes from the seed's ideas: every writing task's
@@ -224,7 +229,7 @@ const writingOutlines: readonly OutlineRow[] = [
     question: 'wt_tpo_3_52',
     outline:
       'Position: shops should keep taking cash.\nReason 1: older people and tourists often rely on cash.\nReason 2: cash protects privacy because it leaves no record.',
-    title: 'Disagree: shops should keep taking cash',
+    title: 'Shops should keep taking cash',
     says: [
       'shops should keep taking cash',
       'older people and tourists often rely on cash',
@@ -237,7 +242,7 @@ const writingOutlines: readonly OutlineRow[] = [
   {
     question: 'wt_tpo_3_52',
     outline: '观点：商店不应该拒收现金。理由1：很多老人不会用手机支付。理由2：现金可以保护隐私。',
-    title: 'Disagree: shops should keep taking cash',
+    title: 'Shops should keep taking cash',
     says: [
       'shops should not refuse cash',
       'many older people cannot pay by phone',
@@ -251,7 +256,7 @@ const writingOutlines: readonly OutlineRow[] = [
   {
     question: 'wt_tpo_3_51',
     outline: 'Position: a project day is a bad idea for most schools.',
-    title: 'Disagree: a weekly project day would not be a good idea',
+    title: 'A weekly project day would not be a good idea',
     says: ['a project day is a bad idea for most schools'],
     saysNot: ['I side with Claire', 'would be a good idea for high schools'],
     side: 'dir_no_project_day',
@@ -272,7 +277,7 @@ const speakingOutlines: readonly OutlineRow[] = [
     question: 'sq_020_2',
     outline:
       'Position: dining halls should not offer only healthy food.\nReason 1: students pay for their meals and should choose.\nReason 2: a treat now and then helps students relax during exams.',
-    title: 'Disagree: students should be free to choose their food',
+    title: 'Students should be free to choose their food',
     says: [
       'dining halls should not offer only healthy food',
       'students pay for their meals and should choose',
@@ -284,7 +289,7 @@ const speakingOutlines: readonly OutlineRow[] = [
   {
     question: 'sq_020_2',
     outline: '观点：我不同意食堂只提供健康食品。理由1：学生自己付钱，应该自己选择。理由2：零食能帮助学生放松。',
-    title: 'Disagree: students should be free to choose their food',
+    title: 'Students should be free to choose their food',
     says: ['students pay for their own meals and should choose for themselves', 'snacks can help students relax'],
     saysZh: ['学生自己付钱，应该自己选择', '零食能帮助学生放松'],
     side: 'dir_disagree',
@@ -498,4 +503,96 @@ describe('every generated essay of the seed', () => {
     const { essays, faults } = speakingEssays();
     expect([...faults, ...essays.flatMap(essayFaults), ...sharedSentences(essays)]).toEqual([]);
   }, 60_000);
+
+  /** The forms the composers fall back to where a line cannot be read: none of them may stand in an essay. */
+  const FILLER = /there is more to say|what matters to people here|this comes down to|this matters to me/i;
+
+  /** What is wrong with an essay written from a learner's outline, as a learner and a teacher read it. */
+  function corpusFaults(question: string, outline: string, essay: ComposedEssay, side: string | undefined): string[] {
+    const where = `${question} ${JSON.stringify(outline)}`;
+    const speaking = question.startsWith('sq_');
+    const directions = speaking
+      ? speakingAidsOf(contextOf(), question).directions
+      : writingIdeasOf(contextOf(), question);
+    const read = readLearnerOutline<WritingIdeaDirection | InterviewDirection, WritingIdeaDirection['reasons'][number]>(
+      outline,
+      {
+        directions: directions as readonly WritingIdeaDirection[],
+        sideTexts: (direction) =>
+          speaking
+            ? [(direction as InterviewDirection).answer, (direction as InterviewDirection).close]
+            : [
+                (direction as WritingIdeaDirection).position,
+                direction.close,
+                (direction as WritingIdeaDirection).opening,
+              ],
+        chineseOf: seededChineseOf(contextOf()),
+        lexicon: contextOf().store.get(outlineLexiconSlice),
+      },
+    );
+    const { title, content } = essayEnglish(essay);
+    const zh = essayChinese(essay);
+    const faults: string[] = [];
+    const email = /^wt_(?:tpo_)?2_/.test(question);
+    if (side !== undefined && read.direction?.id !== side)
+      faults.push(`argues ${read.direction?.id ?? 'no side'}, not ${side}`);
+    // Every line is said: an English one in the learner's words, a Chinese one in English.
+    for (const line of [...(read.stance === undefined ? [] : [read.stance]), ...read.lines.map((each) => each.said)]) {
+      if (!content.toLowerCase().includes(line.en.toLowerCase().replace(/[.?!]$/, '')))
+        faults.push(`does not say "${line.en}"`);
+    }
+    // The title names the learner's side: the side's own words, or the learner's position.
+    const sideWords = read.direction === undefined ? undefined : withoutSideLabel(read.direction.text);
+    const ownWords = read.stance?.en ?? read.lines[0]?.said.en ?? '';
+    if (/^(?:agree|disagree|yes|no)\s*:/i.test(title)) faults.push(`a title with a side's label: "${title}"`);
+    if (title.toLowerCase() !== sideWords?.toLowerCase() && title.toLowerCase() !== ownWords.toLowerCase())
+      faults.push(`the title "${title}" names neither its side nor its position`);
+    const count = wordCount(content);
+    const [least, most] = speaking ? [70, 130] : [100, 170];
+    if (count < least || count > most) faults.push(`${count} words`);
+    const sentences = bodySentences(essay).flatMap((part) => sentencesOf(part.en));
+    for (const part of sentences) {
+      if (!/^["“]?[A-Z]/.test(part) || !/[.!?]["”]?$/.test(part)) faults.push(`not a whole sentence: ${part}`);
+      if (FILLER.test(part)) faults.push(`a sentence that says nothing: ${part}`);
+    }
+    const seen = new Set<string>();
+    for (const part of sentences) {
+      if (seen.has(part)) faults.push(`says twice: ${part}`);
+      seen.add(part);
+    }
+    if (FILLER.test(title)) faults.push(`a title that says nothing: ${title}`);
+    // The Chinese holds no English words but names and what it quotes of the task.
+    const names = new Set([...`${outline} ${content}`.matchAll(/\b[A-Z][a-z]+\b/g)].map((match) => match[0]));
+    const unquoted = [zh.title, zh.content]
+      .join('\n')
+      .replace(/“[^”]*”/g, '')
+      .replace(/#\d+/g, '');
+    for (const word of unquoted.match(/[A-Za-z][A-Za-z'-]+/g) ?? [])
+      if (!names.has(word) && !/^(?:Li|Wei)$/.test(word)) faults.push(`English in its Chinese: ${word}`);
+    if (email && !speaking) {
+      const task = writingEssaySourcesOf(contextOf(), question).task;
+      const judged = writingEmailFeedback(content, task.items[0]!, { slips: [], lifts: [] });
+      const requirements = (judged.taskDevelopment as { requirements: { index: number; status: string }[] })
+        .requirements;
+      for (const { index, status } of requirements.filter((requirement) => requirement.status !== 'satisfied'))
+        faults.push(`point ${index} ${status}`);
+    }
+    return faults.map((fault) => `${where}: ${fault}`);
+  }
+
+  it('from the outlines learners write, in English or Chinese, argues their side in every line they wrote, in whole sentences that each say something, as long as the task asks, titled by their side, with a Chinese of real Chinese', () => {
+    const faults = learnerOutlines.flatMap(({ question, outline, side }) => {
+      const essay = question.startsWith('sq_')
+        ? speakingEssayFromOutline(contextOf(), question, { outline })
+        : writingEssayFromOutline(writingEssaySourcesOf(contextOf(), question), outline);
+      return essay === undefined ? [`${question}: no essay`] : corpusFaults(question, outline, essay, side);
+    });
+    expect(faults).toEqual([]);
+  }, 60_000);
 });
+
+/** A side's words without its label. */
+const withoutSideLabel = (text: string) => {
+  const words = text.replace(/^\s*(?:agree|disagree|yes|no)\s*:\s*/i, '').trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+};

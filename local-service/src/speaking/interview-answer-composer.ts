@@ -9,7 +9,7 @@ import {
   tellsExperience,
   tieToPosition,
 } from '../writing/discussion-post-composer';
-import { bare, continuing, namesIn, ownTitle, sentence, withoutLabel } from '../writing/essay-prose';
+import { bare, continuing, namesIn, ownTitle, sentence, withoutLabel, sideTitle } from '../writing/essay-prose';
 import { fillingReasons, readLearnerOutline } from '../writing/learner-outline';
 
 /** A reason of an idea direction, with the sentences that tell it in an answer. */
@@ -172,7 +172,7 @@ export function interviewAnswerFromOutline(
       title !== ''
         ? titled()
         : direction !== undefined && (read.sidedByPosition || stance === undefined)
-          ? said(direction.text, chineseOf)
+          ? sideTitle(direction.text, chineseOf)
           : ownTitle(stance?.en ?? lines[0]?.said.en ?? bare(outline), stance?.zh ?? lines[0]?.said.zh),
     outline: read.outline,
     paragraphs: [kept.map((part) => part.said)],

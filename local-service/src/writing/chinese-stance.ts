@@ -25,10 +25,10 @@ function pairsOf(text: string): Set<string> {
   return pairs;
 }
 
-const denied = (text: string) => (text.replace(LABEL, '').match(DENIALS)?.length ?? 0) % 2 === 1;
+export const denied = (text: string) => (text.replace(LABEL, '').match(DENIALS)?.length ?? 0) % 2 === 1;
 
-/** How nearly two texts say the same, from 0 to 1. */
-function likeness(a: string, b: string): number {
+/** How nearly two Chinese texts say the same, from 0 to 1, by the pairs of characters they share. */
+export function likeness(a: string, b: string): number {
   const left = pairsOf(a);
   const right = pairsOf(b);
   const shared = [...left].filter((pair) => right.has(pair)).length;

@@ -62,6 +62,9 @@ const CLOSED: Readonly<Record<string, readonly [Kind, string]>> = {
   我: ['pron', 'I'],
   我们: ['pron', 'we'],
   你: ['pron', 'you'],
+  您: ['pron', 'you'],
+  谢谢: ['cause', 'thank|for'],
+  感谢: ['cause', 'thank|for'],
   你们: ['pron', 'you'],
   他: ['pron', 'he'],
   她: ['pron', 'she'],
@@ -566,7 +569,7 @@ function pluralOf(noun: string): string {
 class Reader {
   private at = 0;
   constructor(
-    private readonly tokens: readonly Token[],
+    private tokens: readonly Token[],
     private readonly context: { subject: Phrase | undefined },
   ) {}
 
@@ -786,6 +789,17 @@ class Reader {
           break;
         }
         const objectEn = PRONOUNS[object.en]?.object ?? object.en;
+        // "不会用这些机器": 用 with nothing done after its object is the verb "use".
+        if (token.zh === '用' && (this.done() || this.peek()?.kind === 'le')) {
+          this.at = mark + 1;
+          this.tokens = [
+            ...this.tokens.slice(0, mark),
+            { zh: '用', kind: 'v', en: 'use' },
+            ...this.tokens.slice(mark + 1),
+          ];
+          this.at = mark;
+          break;
+        }
         if (this.peek()?.zh === '一起') this.take();
         places.push(
           token.zh === '在' ? placeOf(objectEn) : token.zh === '用' ? `with ${objectEn}` : `${token.en} ${objectEn}`,
@@ -917,7 +931,10 @@ class Reader {
       } else {
         verb = caused;
         const whom = object === undefined ? 'you' : (PRONOUNS[object.en]?.object ?? object.en);
-        tail = `${whom} ${join === 'to' ? 'to ' : ''}${rest.base}`;
+        tail =
+          join === 'for'
+            ? `${whom} for ${inflected(rest.base, 'ing')}`
+            : `${whom} ${join === 'to' ? 'to ' : ''}${rest.base}`;
       }
     } else if (token.kind === 'think') {
       this.take();
@@ -1291,11 +1308,4 @@ export function chineseClauseEnglish(zh: string, lexicon: ChineseLexicon): strin
   if (fronted !== '') said.push(said.length === 0 ? fronted : `, ${fronted}`);
   const text = said.join(' ').replace(/\s+,/g, ',').replace(/\s+/g, ' ').trim();
   return text === '' ? undefined : fixArticles(text.replace(/^(?:because|so) /, ''));
-}
-
-/** What a Chinese clause is about, as far as the lexicon reads it: its nouns and its first verb, in English. */
-export function chineseClauseGist(zh: string, lexicon: ChineseLexicon): { nouns: string[]; verb: string | undefined } {
-  const tokens = tokensOf(zh, lexicon);
-  const nouns = [...new Set(tokens.flatMap((token) => (token.kind === 'n' ? [token.en] : [])))];
-  return { nouns, verb: tokens.map((token) => as(token, 'v')).find((verb) => verb !== undefined) };
 }

@@ -1,4 +1,4 @@
-import { sentencesOf } from '../language/english-words';
+import { sentencesOf, wordCount } from '../language/english-words';
 import { bare, continuing, fitted, namesIn, sentence, type Sentence } from './essay-prose';
 import { said, type ChineseOf, type Said } from './composed-essay';
 import { toldReason, type ToldPoint } from './discussion-post-composer';
@@ -129,3 +129,192 @@ export function composeEmail(task: EmailTask, plan: EmailPlan, voices: EmailVoic
   });
   return fitted(body, MAX_EMAIL_WORDS);
 }
+
+/** The fewest words of an email: the task asks for at least 100. */
+export const MIN_EMAIL_WORDS = 100;
+
+/** What an email from a learner's outline says: the learner's lines in turn, each with its Chinese. */
+export interface OutlineEmailPlan {
+  readonly lines: readonly Said[];
+}
+
+/** How an email from an outline says in the learner's voice what the task asks of a point no line meets. */
+export interface OutlineEmailVoices extends EmailVoices {
+  /** The Chinese of a clause the email says in the task's words. */
+  readonly clauseZh: (english: string) => string | undefined;
+}
+
+/** The task's words turned to the writer's: "you" the writer, "your" theirs. */
+const ownVoice = (text: string) =>
+  text
+    .replace(/\b(to|for|with|asked|invited|told|sent|gave|given|offered|helped|call|called) you\b/gi, '$1 me')
+    .replace(/\byourself\b/gi, 'myself')
+    .replace(/\byou were\b/gi, 'I was')
+    .replace(/\byou are\b/gi, 'I am')
+    .replace(/\byour\b/gi, 'my')
+    .replace(/\bYour\b/g, 'My')
+    .replace(/\byou\b/gi, 'I');
+
+/**
+ * A sentence that does what a point asks, in the task's own words: "Ask whether you can present
+ * together with a classmate" is "Would it be possible for me to present together with a classmate?".
+ */
+function pointSentence(point: string, voices: OutlineEmailVoices): Said | undefined {
+  const words = bare(point);
+  const framed = (en: string, inner: string, zh: (innerZh: string) => string): Said | undefined => {
+    const innerZh = voices.clauseZh(inner);
+    return innerZh === undefined ? undefined : { en, zh: zh(innerZh) };
+  };
+  let match: RegExpExecArray | null;
+  if ((match = /^Ask (?:whether|if) you (?:can|could) (.+)$/i.exec(words)) !== null) {
+    const deed = ownVoice(match[1]!);
+    return framed(
+      `Would it be possible for me to ${deed}?`,
+      `I ${deed}`,
+      (zh) => `请问${zh.replace(/^我/, '我可以')}吗？`,
+    );
+  }
+  if ((match = /^Ask when (.+) will be (\w+)$/i.exec(words)) !== null) {
+    const [thing, done] = [ownVoice(match[1]!), match[2]!];
+    return framed(
+      `Could you tell me when ${thing} will be ${done}?`,
+      `${thing} will be ${done}`,
+      (zh) => `请问${zh.replace(/^(.+?)会被/, '$1什么时候能被')}？`,
+    );
+  }
+  if ((match = /^Ask (?:a question )?about (.+)$/i.exec(words)) !== null) {
+    const thing = ownVoice(match[1]!);
+    return framed(`Could you tell me a little more about ${thing}?`, thing, (zh) => `能再跟我说说${zh}吗？`);
+  }
+  if ((match = /^Thank (?:him|her|them|you) for (.+)$/i.exec(words)) !== null) {
+    const thing = ownVoice(match[1]!);
+    return framed(
+      `Thank you very much for ${thing}.`,
+      thing,
+      (zh) => `非常感谢您的${zh.replace(/^(?:那个|这个)/, '')}。`,
+    );
+  }
+  if ((match = /^Offer to (.+)$/i.exec(words)) !== null) {
+    const deed = ownVoice(match[1]!);
+    return framed(`I would be happy to ${deed}.`, `I ${deed}`, (zh) => `${zh.replace(/^我/, '我很乐意')}。`);
+  }
+  if ((match = /^Offer (another way to .+)$/i.exec(words)) !== null) {
+    const deed = ownVoice(match[1]!.replace(/^another way to /, ''));
+    return framed(
+      `I would still like to ${deed} in another way.`,
+      `I ${deed}`,
+      (zh) => `${zh.replace(/^我/, '我还是想用别的方式')}。`,
+    );
+  }
+  if ((match = /^Explain why you (could not|cannot|can't) (.+)$/i.exec(words)) !== null) {
+    const deed = ownVoice(match[2]!);
+    return framed(
+      `I am sorry that I ${match[1]!.replace("can't", 'cannot')} ${deed}.`,
+      `I ${match[1]} ${deed}`,
+      (zh) => `很抱歉，${zh}。`,
+    );
+  }
+  return undefined;
+}
+
+/**
+ * An email written from a learner's outline: it greets its reader, says why it writes, says the
+ * learner's lines in turn, and for each point of the task no line meets, a sentence that does
+ * what the point asks in the task's own words; it closes with the courtesy its reader is owed, the
+ * task's situation told in the writer's words where it would run short, and signs off.
+ */
+export function composeOutlineEmail(task: EmailTask, plan: OutlineEmailPlan, voices: OutlineEmailVoices): Said[][] {
+  const names = namesIn(task.prompt, task.recipient, task.subject);
+  const greeting = voices.greeting ?? said(greetingOf(task.recipient), voices.chineseOf);
+  const friendly = /^Hi\b/.test(greeting.en) || isFriend(task.recipient);
+  const about = continuing(task.subject, names);
+  const opening: Said = {
+    en: sentence(`I am writing about ${/^(the|a|an|my|our|your|this)\b/i.test(about) ? about : `the ${about}`}`),
+    zh: `我写信是想说一下${voices.subjectZh ?? task.subject}的事。`,
+  };
+  const points = emailPointsOf(task.prompt).map(bare);
+  const situation = emailSituationOf(task.prompt);
+  const lines = plan.lines.map((line) => ({ en: sentence(line.en), zh: closedZh(line.zh) }));
+  const judged = (told: readonly Said[]) =>
+    judgeEmailPoints(
+      points,
+      [opening.en, ...told.map((line) => line.en)].flatMap(sentencesOf),
+      situation,
+      task.recipient,
+    );
+  // Each point no line meets is told in the task's words, where it stands among the points.
+  const told: { said: Said; at: number }[] = lines.map((line, index) => ({ said: line, at: index }));
+  judged(lines).forEach((judgement, index) => {
+    if (judgement.status === 'satisfied') return;
+    const added = pointSentence(points[index]!, voices);
+    if (added !== undefined) told.push({ said: added, at: index + 0.5 });
+  });
+  told.sort((a, b) => a.at - b.at);
+  const body: Sentence[] = [
+    { paragraph: 0, said: greeting },
+    { paragraph: 1, said: opening },
+    ...told.map(({ said: line }) => ({ paragraph: 2, said: line })),
+  ];
+  const courtesy: Said[] = friendly
+    ? [
+        { en: 'Thanks so much for understanding.', zh: '非常感谢你的理解。' },
+        { en: 'Let me know what you think when you have a moment.', zh: '有空的时候告诉我你的想法吧。' },
+      ]
+    : [
+        { en: 'Thank you very much for your time and your help with this.', zh: '非常感谢您抽出时间帮我处理这件事。' },
+        { en: 'I look forward to hearing from you soon.', zh: '期待您的尽快回复。' },
+      ];
+  body.push(...courtesy.map((line) => ({ paragraph: 3, said: line })));
+  const words = () => body.reduce((sum, part) => sum + wordCount(part.said.en), 0) + 3;
+  // Short of the length the task asks, the situation as the writer tells it comes after the opening.
+  const situationSaid = sentencesOf(situation)
+    .map((part) => ({
+      en: sentence(
+        ownVoice(part)
+          .replace(
+            /^My [a-z ]+, [A-Z][\w. ]+?, (has|is)\b/,
+            (_, verb: string) => `You ${verb === 'has' ? 'have' : 'are'}`,
+          )
+          .replace(/^I have joined/, 'I have joined'),
+      ),
+      zh: voices.chineseOf(part),
+    }))
+    .filter((part) => part.zh !== undefined);
+  if (words() < MIN_EMAIL_WORDS + 8) {
+    for (const part of situationSaid.slice(0, 2)) {
+      const zh = voices.clauseZh(part.en);
+      if (zh === undefined) continue;
+      body.splice(2, 0, { paragraph: 1, said: { en: part.en, zh: closedZh(zh) } });
+      if (words() >= MIN_EMAIL_WORDS + 6) break;
+    }
+  }
+  // Still short, the courtesies an email of its kind adds.
+  const more: Said[] = friendly
+    ? [
+        {
+          en: 'I hope this helps, and I am happy to talk about it any time.',
+          zh: '希望这能帮上忙，什么时候想聊都可以。',
+        },
+        { en: 'Thanks again, and see you soon.', zh: '再次感谢，回头见。' },
+      ]
+    : [
+        {
+          en: 'Please let me know if you need any more information from me.',
+          zh: '如果您需要我提供更多信息，请告诉我。',
+        },
+        { en: 'I hope this is not too much trouble for you.', zh: '希望这不会给您添太多麻烦。' },
+        { en: 'Thank you again for reading my email.', zh: '再次感谢您阅读我的邮件。' },
+      ];
+  for (const line of more) if (words() < MIN_EMAIL_WORDS + 8) body.push({ paragraph: 3, said: line });
+  const signOff = friendly ? 'Best wishes,' : 'Best regards,';
+  body.push({
+    paragraph: 4,
+    said: {
+      en: `${signOff}\nLi Wei`,
+      zh: `${voices.chineseOf(signOff) ?? signOff}\n${voices.chineseOf('Li Wei') ?? 'Li Wei'}`,
+    },
+  });
+  return fitted(body, MAX_EMAIL_WORDS);
+}
+
+const closedZh = (zh: string) => (/[。！？]$/.test(zh) ? zh : `${zh.replace(/[.!?]$/, '')}。`);

@@ -29,6 +29,21 @@ export function ownTitle(words: string, knownZh: string | undefined): Said {
   return { en, zh: knownZh?.replace(/[。.]$/, '') ?? en };
 }
 
+/** A side's label before its words: "Agree:", "Disagree:", "Yes:", and their Chinese. */
+const SIDE_LABEL = /^\s*(?:agree|disagree|yes|no|同意|不同意|赞成|反对|是|否|不)\s*[:：]\s*/i;
+
+/**
+ * The title of an essay that argues a side: the side's own words without its label, which glued
+ * to them may read as the other side ("Disagree: shops should keep taking cash"); its Chinese the
+ * seed's, without its label too.
+ */
+export function sideTitle(text: string, chineseOf: (english: string) => string | undefined): Said {
+  const words = text.replace(SIDE_LABEL, '').trim();
+  const en = words.charAt(0).toUpperCase() + words.slice(1);
+  const zh = (chineseOf(words) ?? chineseOf(text) ?? en).replace(SIDE_LABEL, '').replace(/[。.]$/, '');
+  return { en, zh };
+}
+
 /**
  * The text to follow other words: its first letter lowered, unless the first word is "I", an
  * abbreviation or a name (capitalised in the task itself, or written in capitals).

@@ -272,7 +272,7 @@ describe('an essay from an outline', () => {
     expect(content).toContain('Second, many older people can only reach the shops by car.');
     expect(content).toContain('My grandmother cannot walk far, and she parks right outside the bakery.');
     const translated = essayChinese(essay);
-    expect(translated.title).toBe('不同意：主街应该继续让汽车通行');
+    expect(translated.title).toBe('主街应该继续让汽车通行');
     expect(translated.content).toContain('首先，我的阿姨在市场的摊位卖水果。');
     expect(translated.content).not.toMatch(/[A-Za-z]/);
   });

@@ -10,9 +10,10 @@ import {
   type DiscussionPost,
   type ToldPoint,
 } from './discussion-post-composer';
-import { composeEmail } from './email-composer';
+import { composeEmail, composeOutlineEmail } from './email-composer';
+import { clauseChinese } from './clause-chinese';
 import { emailPointsOf } from './email-points';
-import { bare, ownTitle, sentence } from './essay-prose';
+import { bare, ownTitle, sentence, sideTitle } from './essay-prose';
 import type { OutlineLexicon } from './clause-lexicon';
 import { outlineLexiconSlice } from './clause-lexicon';
 import { fillingReasons, readLearnerOutline } from './learner-outline';
@@ -148,7 +149,7 @@ export function writingEssayFromReasons(
       ? outlineLine(`Plan: ${sentence(direction.text)}`, chineseOf)
       : outlineLine(`Position: ${position.en}`, chineseOf);
   return {
-    title: said(direction.text, chineseOf),
+    title: sideTitle(direction.text, chineseOf),
     outline: [lead, ...reasons.map((reason, index) => outlineLine(`Reason ${index + 1}: ${reason.text}`, chineseOf))],
     paragraphs: composed(sources, direction, { position, points: told, byPoint }),
   };
@@ -189,9 +190,11 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
   });
   const filling = fillingReasons(read);
   const points = [...told, ...filling.map((reason) => toldReason(reason, chineseOf))];
+  const emailTask = task.type === 2 && task.items.some((item) => item.kind === 'write_email');
+  // An email takes no side: what the bank holds for it is another writer's situation, so it is titled in the learner's words.
   const title =
-    direction !== undefined && (read.sidedByPosition || stance === undefined)
-      ? said(direction.text, chineseOf)
+    direction !== undefined && !emailTask && (read.sidedByPosition || stance === undefined)
+      ? sideTitle(direction.text, chineseOf)
       : ownTitle(
           stance?.en ?? lines[0]?.said.en ?? bare(outline.split('\n')[0] ?? ''),
           stance?.zh ?? lines[0]?.said.zh,
@@ -199,31 +202,19 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
 
   const email = task.items.find((item) => item.kind === 'write_email');
   if (task.type === 2 && email !== undefined) {
-    // An email says each line for the point its reason does, with what tells that reason; a line of its own covers the next point no line does.
-    const count = pointCount(task);
-    const byPoint: ToldPoint[][] = Array.from({ length: count }, () => []);
-    const loose: ToldPoint[] = [];
-    told.forEach((own, index) => {
-      const says = lines[index]?.says;
-      const point =
-        own.detail.length > 0 || says === undefined
-          ? own
-          : { text: own.text, detail: (says.detail ?? []).map((detail) => said(detail, chineseOf)) };
-      const at = says?.point;
-      if (at !== undefined && at < count) byPoint[at]!.push(point);
-      else loose.push(point);
-    });
-    for (const point of loose) {
-      const empty = byPoint.findIndex((saying) => saying.length === 0);
-      byPoint[empty === -1 ? Math.max(count - 1, 0) : empty]?.push(point);
-    }
+    // An email says the learner's position and lines in turn, and what the task asks of a point they leave unmet in its own words.
     return {
       title,
       outline: read.outline,
-      paragraphs: composeEmail(
+      paragraphs: composeOutlineEmail(
         { prompt: textOf(email.prompt_text), recipient: textOf(email.recipient), subject: textOf(email.subject_line) },
-        { direction, byPoint },
-        { chineseOf, greeting: sources.greeting, subjectZh: sources.subjectZh },
+        { lines: [...(stance === undefined ? [] : [stance]), ...told.map((point) => point.text)] },
+        {
+          chineseOf,
+          greeting: sources.greeting,
+          subjectZh: sources.subjectZh,
+          clauseZh: (english) => chineseOf(english) ?? clauseChinese(english, sources.lexicon),
+        },
       ),
     };
   }

@@ -3,7 +3,7 @@ import { chineseClauseEnglish } from './clause-english';
 import type { OutlineLexicon } from './clause-lexicon';
 import { outlineLine, type ChineseOf, type Said } from './composed-essay';
 import { bare, directionOfStance, reasonOfLine, sentence, withoutLabel } from './essay-prose';
-import { chineseDirectionOfStance, chineseReasonOf } from './chinese-stance';
+import { chineseDirectionOfStance, chineseReasonOf, denied, likeness } from './chinese-stance';
 
 /*
  * An outline as a learner wrote it, in English or in Chinese, read for what an essay says of it:
@@ -65,14 +65,19 @@ export interface OutlineReading<D extends OutlineDirection<R>, R extends Outline
 
 const hasChinese = (text: string) => /[\u3400-\u9fff]/.test(text);
 
-const POSITION = /^(?:position|opinion|stance|view|thesis|claim|answer|plan|观点|立场|思路|看法|态度|主张)\s*[:：]\s*/i;
+/** A position's label, as learners write it, a letter slipped or not ("Postion:", "Opinon:"). */
+const POSITION =
+  /^(?:pos[it]{0,3}i?on|opin[io]{0,2}n|stance|view|thesis|claim|answer|plan|观点|立场|思路|看法|态度|主张)\s*[:：]\s*/i;
 const ITEM =
-  /^(?:[-*•·]\s*|\d+[.)、．]\s*|(?:reason|point|example|detail|support|argument|理由|原因|例子|论据|要点)\s*[\d一二三四五六七八九十]*\s*[:：]\s*)+/i;
+  /^(?:[-*•·]\s*|\d+[.)、．]\s*|(?:rea?s[oe]?n|point|example|detail|support|argument|理由|原因|例子|论据|要点)\s*[\d一二三四五六七八九十]*\s*(?:[:：]|-|–|—)\s*)+/i;
 
 /** The pieces of an outline: its lines, and a line of several sentences cut into them. */
 function piecesOf(outline: string): string[] {
+  // A Chinese outline of one line and no labels gives its reason with 因为: "商店应该继续收现金，因为……".
+  const single = !/[:：\n]/.test(outline.trim()) ? /^(.+?)[，,]\s*(?:因为|由于)(.+)$/.exec(outline.trim()) : null;
+  if (single !== null && /[\u3400-\u9fff]/.test(outline)) return [single[1]!, single[2]!].map((piece) => piece.trim());
   return outline
-    .split(/\n|(?<=[.;；。！？!?])\s*(?=\S)/)
+    .split(/\n|(?<=[.;；。！？!?])\s*(?=\S)|[，,]\s*(?=(?:理由|原因)\s*\d*\s*[:：])/)
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
 }
@@ -87,14 +92,28 @@ function englishSaid(words: string, chineseOf: ChineseOf, lexicon: OutlineLexico
 }
 
 /**
- * A Chinese clause of the learner's in English: the lexicon's rendering, else a clause that names
- * what it is about in general terms; its Chinese the learner's own.
+ * A Chinese clause of the learner's in English, its Chinese the learner's own: the lexicon's
+ * rendering; else the reason of the task that says most nearly the same on the same side; else
+ * what the lexicon read of it, its verb and its nouns, in a sentence that says them; else the
+ * nearest reason of its side.
  */
-function chineseSaid(words: string, lexicon: OutlineLexicon): Said {
+function chineseSaid(
+  words: string,
+  lexicon: OutlineLexicon,
+  reasons: readonly { readonly text: string }[],
+  chineseOf: ChineseOf,
+): Said {
   const zh = words.replace(/[。！？.!?；;]+$/, '').trim();
   const en = chineseClauseEnglish(zh, lexicon.chinese);
   if (en !== undefined) return { en, zh };
-  return { en: `there is more to say about it`, zh };
+  const ranked = reasons
+    .map((reason) => ({ reason, zh: chineseOf(reason.text) ?? '' }))
+    .filter((candidate) => candidate.zh !== '' && denied(candidate.zh) === denied(zh))
+    .map((candidate) => ({ ...candidate, share: likeness(zh, candidate.zh) }))
+    .sort((a, b) => b.share - a.share);
+  const nearest = ranked[0];
+  if (nearest !== undefined && nearest.share >= 0.2) return { en: bare(nearest.reason.text), zh };
+  return { en: bare(nearest?.reason.text ?? reasons[0]?.text ?? zh), zh };
 }
 
 /** Reads a learner's outline against the task's idea directions. */
@@ -106,7 +125,22 @@ export function readLearnerOutline<D extends OutlineDirection<R>, R extends Outl
   let stanceWords: string | undefined;
   let stanceWritten = '';
   const items: { written: string; words: string }[] = [];
-  for (const piece of piecesOf(outline)) {
+  const pieces = piecesOf(outline);
+  // An opening line with no label, before lines labelled as reasons, is the position.
+  const unlabelled = (piece: string) => !POSITION.test(piece) && !ITEM.test(piece);
+  const opening =
+    pieces.length > 1 &&
+    unlabelled(pieces[0]!) &&
+    !pieces.some(POSITION.test.bind(POSITION)) &&
+    (pieces.slice(1).every((piece) => !unlabelled(piece)) || pieces.every(unlabelled))
+      ? pieces[0]
+      : undefined;
+  for (const piece of pieces) {
+    if (piece === opening) {
+      stanceWords = bare(piece).replace(/[。；;]+$/, '');
+      stanceWritten = piece;
+      continue;
+    }
     if (POSITION.test(piece)) {
       const words = bare(piece.replace(POSITION, '')).replace(/[。；;]+$/, '');
       if (words !== '' && stanceWords === undefined) {
@@ -141,7 +175,13 @@ export function readLearnerOutline<D extends OutlineDirection<R>, R extends Outl
         [reason.text, ...(reason.detail ?? [])].map((text) => chineseOf(text) ?? ''),
       );
       return idea === undefined
-        ? { written, said: chineseSaid(words, lexicon), idea, chinese: true, says: undefined }
+        ? {
+            written,
+            said: chineseSaid(words, lexicon, everyReason(byStance).slice(0, byStance?.reasons.length), chineseOf),
+            idea,
+            chinese: true,
+            says: undefined,
+          }
         : {
             written,
             said: { en: bare(idea.text), zh: (chineseOf(idea.text) ?? words).replace(/[。.]$/, '') },
@@ -165,7 +205,7 @@ export function readLearnerOutline<D extends OutlineDirection<R>, R extends Outl
     stanceWords === undefined
       ? undefined
       : chineseStance
-        ? chineseStanceSaid(stanceWords, direction, lexicon)
+        ? chineseStanceSaid(stanceWords, direction, lexicon, chineseOf)
         : englishSaid(stanceWords, chineseOf, lexicon);
   const ownPosition =
     direction !== undefined &&
@@ -203,9 +243,17 @@ export function fillingReasons<D extends OutlineDirection<R>, R extends OutlineR
 }
 
 /** A Chinese position in English: the lexicon's rendering, else the side it takes in that direction's words. */
-function chineseStanceSaid(words: string, direction: OutlineDirection | undefined, lexicon: OutlineLexicon): Said {
+function chineseStanceSaid(
+  words: string,
+  direction: OutlineDirection | undefined,
+  lexicon: OutlineLexicon,
+  chineseOf: ChineseOf,
+): Said {
   const zh = words.replace(/[。！？.!?]+$/, '');
   const en = chineseClauseEnglish(zh, lexicon.chinese);
   if (en !== undefined) return { en, zh };
-  return { en: direction === undefined ? chineseSaid(zh, lexicon).en : withoutLabel(direction.text), zh };
+  return {
+    en: direction === undefined ? chineseSaid(zh, lexicon, [], chineseOf).en : withoutLabel(direction.text),
+    zh,
+  };
 }
