@@ -248,7 +248,7 @@ describe('an essay from an outline', () => {
       expect(content).not.toMatch(/I side with/);
       expect(title).toBe('Every town should decide for itself');
     } else {
-      expect(title).toBe(side.text);
+      expect(title).toBe(side.text.replace(/^(?:Agree|Disagree): (\w)/, (_, first: string) => first.toUpperCase()));
       expect(content).toContain(`I side with ${side.sides_with}`);
       expect(content).not.toContain(`I side with ${other.sides_with}`);
     }
