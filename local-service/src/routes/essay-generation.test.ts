@@ -181,7 +181,7 @@ describe('a custom essay', () => {
       ],
     ],
     [
-      'an email, from an outline in the learner’s words, told by the reasons its lines say',
+      'an email, from an outline in the learner’s words, which says what its lines leave unsaid in the task’s words',
       writingOutline,
       ['Dear Dr. Alvarez,', 'Best regards,\nLi Wei'],
       [100, 170],
@@ -193,19 +193,22 @@ describe('a custom essay', () => {
           },
           chosen: [
             'I had a lab session until six.',
-            'Next Tuesday afternoon or Thursday morning.',
-            'Would it be possible for me to present together with my friend Emma?',
+            'I could present next Tuesday afternoon or Thursday morning.',
+            'Would it be possible for me to present together with a classmate?',
           ],
-          title: 'A lab session kept me from the sign-up sheet',
+          // The bank's own examples are another writer's.
+          not: ['my friend Emma', 'Mei'],
+          title: 'I had a lab session until six',
         },
         {
           body: { question_id: 'wt_2_02', outline: 'My shift at the library ran late. Monday at ten would suit me.' },
           chosen: [
             'My shift at the library ran late.',
             'Monday at ten would suit me.',
-            'Could my friend Daniel and I give our presentation together?',
+            'Would it be possible for me to present together with a classmate?',
           ],
-          title: 'A work shift kept me from the sign-up sheet',
+          not: ['my friend Daniel', 'Mei'],
+          title: 'My shift at the library ran late',
         },
       ],
     ],

@@ -536,6 +536,13 @@ describe('every generated essay of the seed', () => {
     const email = /^wt_(?:tpo_)?2_/.test(question);
     if (side !== undefined && read.direction?.id !== side)
       faults.push(`argues ${read.direction?.id ?? 'no side'}, not ${side}`);
+    // A post sides with the classmate of its side, and not with the other.
+    const sided = directions.find((direction) => direction.id === side) as WritingIdeaDirection | undefined;
+    for (const other of directions as readonly WritingIdeaDirection[]) {
+      if (sided === undefined || other.sides_with === undefined) continue;
+      if (content.includes(`I side with ${other.sides_with}`) !== (other === sided))
+        faults.push(`${other === sided ? 'does not side' : 'sides'} with ${other.sides_with}`);
+    }
     // Every line is said: an English one in the learner's words, a Chinese one in English.
     for (const line of [...(read.stance === undefined ? [] : [read.stance]), ...read.lines.map((each) => each.said)]) {
       if (!content.toLowerCase().includes(line.en.toLowerCase().replace(/[.?!]$/, '')))

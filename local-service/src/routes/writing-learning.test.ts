@@ -230,7 +230,7 @@ describe('the sample essays of a writing task', () => {
       question_id: 'wt_3_03',
       question_text: expect.stringContaining('education policy') as unknown,
       content: expect.stringContaining('almost every job asks people to present their ideas.') as unknown,
-      title: 'Agree: a public-speaking course should be required',
+      title: 'A public-speaking course should be required',
       outline: [
         'Position: I think every student should have to take a public-speaking course.',
         'Reason 1: Almost every job asks people to present their ideas.',
@@ -246,7 +246,7 @@ describe('the sample essays of a writing task', () => {
     }
     // The essay was written with its Chinese: its title, outline and every sentence.
     expect(job.translation).toMatchObject({
-      title: '同意：公众演讲课应该是必修课',
+      title: '公众演讲课应该是必修课',
       outline: expect.stringMatching(
         /^立场：我认为每个学生都应该必修一门公众演讲课。\n理由 1：几乎每份工作都要求人们展示自己的想法。/,
       ) as unknown,

@@ -9,7 +9,7 @@ import {
   tellsExperience,
   tieToPosition,
 } from '../writing/discussion-post-composer';
-import { bare, continuing, namesIn, ownTitle, sentence, withoutLabel, sideTitle } from '../writing/essay-prose';
+import { bare, continuing, namesIn, ownTitle, sentence, sentenceSaid, withoutLabel, sideTitle } from '../writing/essay-prose';
 import { fillingReasons, readLearnerOutline } from '../writing/learner-outline';
 
 /** A reason of an idea direction, with the sentences that tell it in an answer. */
@@ -69,7 +69,7 @@ function outlineOf(opening: string, reasons: readonly string[], chineseOf: Chine
 /**
  * A spoken answer of about 100 words (45 seconds) from a direction and one or two of its reasons:
  * the direction's answer, each reason with the sentences that tell it, and the direction's close;
- * titled by the direction, with the outline it follows.
+ * titled by the direction's words without its label, with the outline it follows.
  */
 export function interviewAnswerFromReasons(
   direction: InterviewDirection,
@@ -83,7 +83,7 @@ export function interviewAnswerFromReasons(
   ]);
   const close = direction.close?.trim() ?? '';
   return {
-    title: said(direction.text, chineseOf),
+    title: sideTitle(direction.text, chineseOf),
     outline: outlineOf(
       opening,
       reasons.map((reason) => reason.text),
@@ -149,7 +149,7 @@ export function interviewAnswerFromOutline(
     ...filling.map((reason) => ({ said: said(bare(reason.text), chineseOf), idea: reason })),
   ];
   const conclusion = stance === undefined ? undefined : stanceAsConclusion(stance, names);
-  const points: Said[] = told.map(({ said: point }) => ({ en: sentence(point.en), zh: closedZh(point.zh) }));
+  const points: Said[] = told.map(({ said: point }) => sentenceSaid(point));
   const body: { said: Said; tie?: boolean }[] = [];
   if (stance !== undefined) body.push({ said: stanceOpening(stance, names, ['I think', '我认为']) });
   told.forEach(({ idea }, index) => {
@@ -178,5 +178,3 @@ export function interviewAnswerFromOutline(
     paragraphs: [kept.map((part) => part.said)],
   };
 }
-
-const closedZh = (zh: string) => (/[。！？]$/.test(zh) ? zh : `${zh.replace(/[.!?]$/, '')}。`);

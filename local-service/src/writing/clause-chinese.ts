@@ -220,6 +220,15 @@ const QUESTION_WORDS: Readonly<Record<string, string>> = {
   how: '怎么',
 };
 
+/** Question words that open what a verb of thinking knows or asks ("know what they need"), and their Chinese. */
+const ASKED_OBJECT: Readonly<Record<string, string>> = {
+  what: '什么',
+  how: '怎么',
+  why: '为什么',
+  when: '什么时候',
+  where: '在哪里',
+};
+
 /** Verbs of becoming or seeming, said with the quality that follows ("gets cleaner" → "变得更干净"). */
 const BECOMING: Readonly<Record<string, string>> = {
   get: '变得',
@@ -499,6 +508,12 @@ function nounPhraseAt(
     NUMBERS[tokens[index]?.key ?? '']
   ) {
     const token = tokens[index]!;
+    // "their own courses" → "自己的课程".
+    if (/^(?:my|your|his|her|its|our|their)$/.test(token.key) && tokens[index + 1]?.key === 'own') {
+      determiner += '自己的';
+      index += 2;
+      continue;
+    }
     // A number that ends its phrase is a time or a count of its own ("until six").
     if (kindOf(token) !== 'det' && !isNounish(tokens[index + 1]) && token.entry?.n !== undefined) break;
     if (token.key === 'no') none = true;
@@ -1012,6 +1027,15 @@ function predicateAt(
       const clause = clauseAt(tokens, index);
       verb = `${thinking}${clause.zh}`;
       index = clause.next;
+    } else if (thinking !== undefined && ASKED_OBJECT[tokens[index]?.key ?? ''] !== undefined && startsClause(tokens, index + 1)) {
+      // "know what they need" → "知道自己需要什么": the question word where Chinese asks it, a subject that is the
+      // thinker's own said as 自己.
+      const word = tokens[index]!.key;
+      const inner = clauseAt(tokens, index + 1, undefined, word === 'what' ? '' : ASKED_OBJECT[word]);
+      const own = inner.subject !== undefined && subject !== undefined && inner.subject.zh === subject.zh;
+      const said = own ? inner.zh.replace(new RegExp(`^${inner.subject!.zh}`), '自己') : inner.zh;
+      verb = `${thinking}${said}${word === 'what' ? '什么' : ''}`;
+      index = inner.next;
     } else {
       const objectAt = nounPhraseAt(tokens, index);
       if (objectAt !== undefined) {

@@ -168,8 +168,12 @@ const FIRST_PERSON = /^(?:i|my|we|our)\b/i;
 const OPINION =
   /^i\s+(?:(?:strongly|really|fully|completely|still|do not|don't)\s+)?(?:think|believe|support|agree|disagree|oppose|prefer|feel|would rather|am for|am against)\b/i;
 
-/** Whether a position tells what the writer does or did, rather than what they think. */
-export const tellsExperience = (stance: Said) => FIRST_PERSON.test(stance.en) && !OPINION.test(stance.en);
+/** A first-person position that compares ("I work better at night", "I like the cinema better"): a preference. */
+const PREFERENCE = /\b(?:better|best|rather|more than)\b/i;
+
+/** Whether a position tells what the writer does or did, rather than what they think or prefer. */
+export const tellsExperience = (stance: Said) =>
+  FIRST_PERSON.test(stance.en) && !OPINION.test(stance.en) && !PREFERENCE.test(stance.en);
 
 /** The position as it opens a text, in both languages: "In my view, shops should keep taking cash." */
 export function stanceOpening(stance: Said, names: ReadonlySet<string>, lead: readonly [string, string]): Said {

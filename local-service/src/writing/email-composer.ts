@@ -1,8 +1,10 @@
 import { sentencesOf, wordCount } from '../language/english-words';
-import { bare, continuing, fitted, namesIn, sentence, type Sentence } from './essay-prose';
+import { bare, continuing, fitted, namesIn, sentence, sentenceSaid, type Sentence } from './essay-prose';
+import { pointsToReader, situationToReader, writerVoice } from './email-situation';
 import { said, type ChineseOf, type Said } from './composed-essay';
 import { toldReason, type ToldPoint } from './discussion-post-composer';
-import { emailPointsOf, emailSituationOf, judgeEmailPoints } from './email-points';
+import { emailPointsOf, emailSituationOf, judgeEmailPoints, pointActsOf, WHEN_OR_WHERE } from './email-points';
+import { taggedSentencesOf } from '../language/tagged-sentences';
 import type { WritingIdeaDirection } from './writing-ideas';
 
 /** What an email task asks: to whom, about what, and the points the email must cover. */
@@ -130,6 +132,9 @@ export function composeEmail(task: EmailTask, plan: EmailPlan, voices: EmailVoic
   return fitted(body, MAX_EMAIL_WORDS);
 }
 
+/** Whether a clause has a verb of its own, as the tagger reads it. */
+const hasVerb = (text: string) => taggedSentencesOf(text).some((terms) => terms.some((term) => term.tags.has('Verb')));
+
 /** The fewest words of an email: the task asks for at least 100. */
 export const MIN_EMAIL_WORDS = 100;
 
@@ -142,32 +147,24 @@ export interface OutlineEmailPlan {
 export interface OutlineEmailVoices extends EmailVoices {
   /** The Chinese of a clause the email says in the task's words. */
   readonly clauseZh: (english: string) => string | undefined;
+  /** A person's name in Chinese. */
+  readonly nameOf: (name: string) => string;
 }
-
-/** The task's words turned to the writer's: "you" the writer, "your" theirs. */
-const ownVoice = (text: string) =>
-  text
-    .replace(/\b(to|for|with|asked|invited|told|sent|gave|given|offered|helped|call|called) you\b/gi, '$1 me')
-    .replace(/\byourself\b/gi, 'myself')
-    .replace(/\byou were\b/gi, 'I was')
-    .replace(/\byou are\b/gi, 'I am')
-    .replace(/\byour\b/gi, 'my')
-    .replace(/\bYour\b/g, 'My')
-    .replace(/\byou\b/gi, 'I');
 
 /**
  * A sentence that does what a point asks, in the task's own words: "Ask whether you can present
  * together with a classmate" is "Would it be possible for me to present together with a classmate?".
  */
 function pointSentence(point: string, voices: OutlineEmailVoices): Said | undefined {
-  const words = bare(point);
+  // Of a point of two acts ("Ask whether you can book another laptop and say how long you need it"), the first.
+  const words = bare(pointActsOf(point)[0] ?? point);
   const framed = (en: string, inner: string, zh: (innerZh: string) => string): Said | undefined => {
     const innerZh = voices.clauseZh(inner);
     return innerZh === undefined ? undefined : { en, zh: zh(innerZh) };
   };
   let match: RegExpExecArray | null;
   if ((match = /^Ask (?:whether|if) you (?:can|could) (.+)$/i.exec(words)) !== null) {
-    const deed = ownVoice(match[1]!);
+    const deed = writerVoice(match[1]!);
     return framed(
       `Would it be possible for me to ${deed}?`,
       `I ${deed}`,
@@ -175,7 +172,7 @@ function pointSentence(point: string, voices: OutlineEmailVoices): Said | undefi
     );
   }
   if ((match = /^Ask when (.+) will be (\w+)$/i.exec(words)) !== null) {
-    const [thing, done] = [ownVoice(match[1]!), match[2]!];
+    const [thing, done] = [writerVoice(match[1]!), match[2]!];
     return framed(
       `Could you tell me when ${thing} will be ${done}?`,
       `${thing} will be ${done}`,
@@ -183,11 +180,11 @@ function pointSentence(point: string, voices: OutlineEmailVoices): Said | undefi
     );
   }
   if ((match = /^Ask (?:a question )?about (.+)$/i.exec(words)) !== null) {
-    const thing = ownVoice(match[1]!);
+    const thing = writerVoice(match[1]!);
     return framed(`Could you tell me a little more about ${thing}?`, thing, (zh) => `能再跟我说说${zh}吗？`);
   }
   if ((match = /^Thank (?:him|her|them|you) for (.+)$/i.exec(words)) !== null) {
-    const thing = ownVoice(match[1]!);
+    const thing = writerVoice(match[1]!);
     return framed(
       `Thank you very much for ${thing}.`,
       thing,
@@ -195,11 +192,11 @@ function pointSentence(point: string, voices: OutlineEmailVoices): Said | undefi
     );
   }
   if ((match = /^Offer to (.+)$/i.exec(words)) !== null) {
-    const deed = ownVoice(match[1]!);
+    const deed = writerVoice(match[1]!);
     return framed(`I would be happy to ${deed}.`, `I ${deed}`, (zh) => `${zh.replace(/^我/, '我很乐意')}。`);
   }
   if ((match = /^Offer (another way to .+)$/i.exec(words)) !== null) {
-    const deed = ownVoice(match[1]!.replace(/^another way to /, ''));
+    const deed = writerVoice(match[1]!.replace(/^another way to /, ''));
     return framed(
       `I would still like to ${deed} in another way.`,
       `I ${deed}`,
@@ -207,7 +204,7 @@ function pointSentence(point: string, voices: OutlineEmailVoices): Said | undefi
     );
   }
   if ((match = /^Explain why you (could not|cannot|can't) (.+)$/i.exec(words)) !== null) {
-    const deed = ownVoice(match[2]!);
+    const deed = writerVoice(match[2]!);
     return framed(
       `I am sorry that I ${match[1]!.replace("can't", 'cannot')} ${deed}.`,
       `I ${match[1]} ${deed}`,
@@ -218,10 +215,71 @@ function pointSentence(point: string, voices: OutlineEmailVoices): Said | undefi
 }
 
 /**
+ * A line of times and nothing else ("next Tuesday afternoon or Thursday morning"), where a point
+ * asks for times when the writer could do something, said as what the writer could do then: "I
+ * could present next Tuesday afternoon or Thursday morning".
+ */
+function timesProposed(line: Said, points: readonly string[], voices: OutlineEmailVoices): Said | undefined {
+  const deed = points
+    .map((point) => /^Suggest (?:\w+ )?(?:times?|days?|dates?) when you could (.+)$/i.exec(bare(point))?.[1])
+    .find((found) => found !== undefined);
+  if (deed === undefined || !WHEN_OR_WHERE.test(line.en) || hasVerb(line.en)) return undefined;
+  const en = `I could ${writerVoice(deed)} ${continuing(line.en)}`;
+  const zh = voices.clauseZh(en);
+  return zh === undefined ? undefined : { en, zh };
+}
+
+/**
+ * The courtesies an email closes with, for what its points ask of it and whom it writes to: a
+ * request looks for a reply, an offer asks whether it suits, news offers to explain more, a thanks
+ * is said again, a refusal is regretted, a complaint hopes for a quick fix; then what any email of
+ * its kind closes with.
+ */
+function courtesiesOf(points: readonly string[], friendly: boolean): Said[] {
+  const doing = (verb: RegExp) => points.some((point) => verb.test(point));
+  const courtesies: (Said | false)[] = friendly
+    ? [
+        doing(/^Offer\b/i) && { en: 'Just let me know if that works for you.', zh: '这样行不行，告诉我一声就好。' },
+        doing(/^Ask\b/i) && { en: 'Let me know when you have a moment.', zh: '你有空的时候告诉我吧。' },
+        doing(/^Suggest\b/i) && { en: 'Tell me what you think of the idea.', zh: '告诉我你觉得这个主意怎么样。' },
+        doing(/^Tell\b/i) && { en: 'If anything is unclear, just ask me.', zh: '有什么不清楚的地方，尽管问我。' },
+        doing(/^Thank\b/i) && { en: 'Thanks again for thinking of me.', zh: '再次谢谢你想着我。' },
+        doing(/^(?:Tell|Offer)\b/i) && {
+          en: 'I hope this helps, and I am happy to talk about it any time.',
+          zh: '希望这能帮上忙，什么时候想聊都可以。',
+        },
+        { en: 'Thanks again, and see you soon.', zh: '再次谢谢，回头见。' },
+      ]
+    : [
+        doing(/^(?:Ask|Say what you would like)\b/i) && {
+          en: 'I would be grateful for a reply when you have a moment.',
+          zh: '如果您有空回复我，我将不胜感激。',
+        },
+        doing(/^Describe the problem\b/i) && {
+          en: 'I hope we can sort this out quickly.',
+          zh: '希望我们能尽快解决这个问题。',
+        },
+        doing(/^Explain why you (?:cannot|can't|could not) (?:attend|come|join|go|make it)\b/i) && {
+          en: 'I am sorry to miss it, and I hope it goes well.',
+          zh: '很遗憾我去不了，祝一切顺利。',
+        },
+        doing(/^Offer\b/i) && { en: 'Please let me know if that would help.', zh: '如果这样能帮上忙，请告诉我。' },
+        doing(/^Thank\b/i) && { en: 'Thank you again for thinking of me.', zh: '再次感谢您想着我。' },
+        doing(/^(?:Describe|Explain)\b/i) && {
+          en: 'Please let me know if you need any more information from me.',
+          zh: '如果您需要我提供更多信息，请告诉我。',
+        },
+        { en: 'Thank you for your time and your help with this.', zh: '感谢您抽出时间帮我处理这件事。' },
+      ];
+  return courtesies.filter((courtesy): courtesy is Said => courtesy !== false);
+}
+
+/**
  * An email written from a learner's outline: it greets its reader, says why it writes, says the
  * learner's lines in turn, and for each point of the task no line meets, a sentence that does
- * what the point asks in the task's own words; it closes with the courtesy its reader is owed, the
- * task's situation told in the writer's words where it would run short, and signs off.
+ * what the point asks in the task's own words; where it would run short, it tells the task's
+ * situation to its reader after its opening; it closes with the courtesies of what it asks and
+ * of whom it writes to, as many as its length wants, and signs off.
  */
 export function composeOutlineEmail(task: EmailTask, plan: OutlineEmailPlan, voices: OutlineEmailVoices): Said[][] {
   const names = namesIn(task.prompt, task.recipient, task.subject);
@@ -234,7 +292,7 @@ export function composeOutlineEmail(task: EmailTask, plan: OutlineEmailPlan, voi
   };
   const points = emailPointsOf(task.prompt).map(bare);
   const situation = emailSituationOf(task.prompt);
-  const lines = plan.lines.map((line) => ({ en: sentence(line.en), zh: closedZh(line.zh) }));
+  const lines = plan.lines.map((line) => sentenceSaid(timesProposed(line, points, voices) ?? line));
   const judged = (told: readonly Said[]) =>
     judgeEmailPoints(
       points,
@@ -255,57 +313,19 @@ export function composeOutlineEmail(task: EmailTask, plan: OutlineEmailPlan, voi
     { paragraph: 1, said: opening },
     ...told.map(({ said: line }) => ({ paragraph: 2, said: line })),
   ];
-  const courtesy: Said[] = friendly
-    ? [
-        { en: 'Thanks so much for understanding.', zh: '非常感谢你的理解。' },
-        { en: 'Let me know what you think when you have a moment.', zh: '有空的时候告诉我你的想法吧。' },
-      ]
-    : [
-        { en: 'Thank you very much for your time and your help with this.', zh: '非常感谢您抽出时间帮我处理这件事。' },
-        { en: 'I look forward to hearing from you soon.', zh: '期待您的尽快回复。' },
-      ];
-  body.push(...courtesy.map((line) => ({ paragraph: 3, said: line })));
   const words = () => body.reduce((sum, part) => sum + wordCount(part.said.en), 0) + 3;
-  // Short of the length the task asks, the situation as the writer tells it comes after the opening.
-  const situationSaid = sentencesOf(situation)
-    .map((part) => ({
-      en: sentence(
-        ownVoice(part)
-          .replace(
-            /^My [a-z ]+, [A-Z][\w. ]+?, (has|is)\b/,
-            (_, verb: string) => `You ${verb === 'has' ? 'have' : 'are'}`,
-          )
-          .replace(/^I have joined/, 'I have joined'),
-      ),
-      zh: voices.chineseOf(part),
-    }))
-    .filter((part) => part.zh !== undefined);
-  if (words() < MIN_EMAIL_WORDS + 8) {
-    for (const part of situationSaid.slice(0, 2)) {
-      const zh = voices.clauseZh(part.en);
-      if (zh === undefined) continue;
-      body.splice(2, 0, { paragraph: 1, said: { en: part.en, zh: closedZh(zh) } });
-      if (words() >= MIN_EMAIL_WORDS + 6) break;
-    }
-  }
-  // Still short, the courtesies an email of its kind adds.
-  const more: Said[] = friendly
-    ? [
-        {
-          en: 'I hope this helps, and I am happy to talk about it any time.',
-          zh: '希望这能帮上忙，什么时候想聊都可以。',
-        },
-        { en: 'Thanks again, and see you soon.', zh: '再次感谢，回头见。' },
-      ]
-    : [
-        {
-          en: 'Please let me know if you need any more information from me.',
-          zh: '如果您需要我提供更多信息，请告诉我。',
-        },
-        { en: 'I hope this is not too much trouble for you.', zh: '希望这不会给您添太多麻烦。' },
-        { en: 'Thank you again for reading my email.', zh: '再次感谢您阅读我的邮件。' },
-      ];
-  for (const line of more) if (words() < MIN_EMAIL_WORDS + 8) body.push({ paragraph: 3, said: line });
+  const short = () => words() < MIN_EMAIL_WORDS + 6;
+  const courtesies = courtesiesOf(points, friendly);
+  body.push({ paragraph: 3, said: courtesies[0]! });
+  // Short of the length the task asks, the situation as the writer tells it to the reader comes after the opening,
+  // then what the email will do.
+  const reader = { recipient: task.recipient, friendly };
+  const preview = pointsToReader(points, reader, voices);
+  const retold = [...situationToReader(situation, reader, voices), ...(preview === undefined ? [] : [preview])];
+  retold.forEach((part, index) => {
+    if (short()) body.splice(2 + index, 0, { paragraph: 1, said: part });
+  });
+  for (const courtesy of courtesies.slice(1)) if (short()) body.push({ paragraph: 3, said: courtesy });
   const signOff = friendly ? 'Best wishes,' : 'Best regards,';
   body.push({
     paragraph: 4,
@@ -316,5 +336,3 @@ export function composeOutlineEmail(task: EmailTask, plan: OutlineEmailPlan, voi
   });
   return fitted(body, MAX_EMAIL_WORDS);
 }
-
-const closedZh = (zh: string) => (/[。！？]$/.test(zh) ? zh : `${zh.replace(/[.!?]$/, '')}。`);

@@ -119,7 +119,7 @@ const CUES: Readonly<Record<string, RegExp>> = {
 };
 
 /** A day, a date, a clock time or a place: what "Give the date and place" or "Suggest a time" asks for. */
-const WHEN_OR_WHERE =
+export const WHEN_OR_WHERE =
   /\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|weekend|january|february|march|april|may|june|july|august|september|october|november|december|\d+(?:st|nd|rd|th)?|noon|midnight|morning|afternoon|evening|tonight|tomorrow|a\.m\.|p\.m\.|o'clock|half past|room|hall|building|center|centre|station|entrance)\b/i;
 const ASKS_WHEN_OR_WHERE = new Set(['date', 'time', 'times', 'when', 'where', 'place', 'day', 'days', 'dates', 'long']);
 
@@ -136,7 +136,7 @@ const REASON = /\b(?:because|since|as|so|due to|(?:have|has|had|need|needed) to|
 
 /** The acts of a point: "Ask whether you can borrow hers and say when you would return it" holds two. */
 function actsOf(point: string, named: ReadonlySet<string>): EmailAct[] {
-  return point.split(ACT_VERB).map((part) => {
+  return pointActsOf(point).map((part) => {
     const verb = (/^[A-Za-z]+/.exec(part)?.[0] ?? '').toLowerCase();
     const subject = new Set(
       [...contentRoots(part).entries()]
@@ -160,6 +160,9 @@ function actsOf(point: string, named: ReadonlySet<string>): EmailAct[] {
     return { kind, subject, cues, verbCued: CUES[verb] !== undefined, asksForNews, statesOnly };
   });
 }
+
+/** The acts a point asks, each in its own words: "Ask whether you can borrow hers" and "say when you would return it". */
+export const pointActsOf = (point: string) => point.split(ACT_VERB).map((act) => act.trim());
 
 /** The points an email must cover: the prompt's list after "do the following". */
 export function emailPointsOf(prompt: string): string[] {

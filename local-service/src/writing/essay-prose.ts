@@ -15,12 +15,24 @@ export function bare(text: string): string {
     .trim();
 }
 
-/** A sentence of the text: its first letter raised and a full stop at its end when it has none. */
+/** A clause that asks: a helper before its subject ("could I book…"), or a question word and a helper ("what time will we…"). */
+const QUESTION =
+  /^(?:(?:can|could|would|will|may|might|shall|should|do|does|did|is|are|was|were|have|has)\s+(?:i|you|we|he|she|it|they|there|the|my|your|our|this|that)\b|(?:what|when|where|why|how|who|which)(?:\s+\w+)?\s+(?:can|could|would|will|do|does|did|is|are|was|were|should|shall)\s)/i;
+
+/** A sentence of the text: its first letter raised, closed with a question mark where it asks, else a full stop, when it has none. */
 export function sentence(text: string): string {
   const trimmed = text.replace(/\s+/g, ' ').trim();
   if (trimmed === '') return '';
   const raised = trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
-  return /[.!?]["'”’)]?$/.test(raised) ? raised : `${raised}.`;
+  if (/[.!?]["'”’)]?$/.test(raised)) return raised;
+  return QUESTION.test(raised) ? `${raised}?` : `${raised}.`;
+}
+
+/** A clause and its Chinese said as a sentence: the English cased and closed, the Chinese closed as the English is. */
+export function sentenceSaid(text: Said): Said {
+  const en = sentence(text.en);
+  const stop = en.endsWith('?') ? '？' : en.endsWith('!') ? '！' : '。';
+  return { en, zh: `${text.zh.trim().replace(/[。.！!？?]+$/, '')}${stop}` };
 }
 
 /** A title in the learner's own words, its first letter raised; its Chinese `knownZh` where the seed knows one. */
@@ -123,12 +135,18 @@ function stemOf(word: string): string {
   return bare.length > 3 ? bare.replace(/e$/, '') : bare;
 }
 
+/** Words that name the same thing in an outline's topics, by their stems: "online classes" are "remote classes". */
+const SAME_AS: Readonly<Record<string, string>> = { onlin: 'remot', movie: 'film', cinem: 'theat' };
+
 /** The words that carry a text's meaning, cut to their stems, so "videos" meets "video". */
 function keyWords(text: string): Set<string> {
   const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
   // A plural meets its singular: "apps" meets "app".
   return new Set(
-    words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)).map((word) => stemOf(word).slice(0, 5)),
+    words
+      .filter((word) => word.length > 2 && !STOP_WORDS.has(word))
+      .map((word) => stemOf(word).slice(0, 5))
+      .map((stem) => SAME_AS[stem] ?? stem),
   );
 }
 
@@ -177,9 +195,13 @@ export function reasonOfLine<T extends { readonly text: string; readonly detail?
   );
 }
 
-/** Words that deny or turn round what they qualify: "not", "a bad idea", "against". */
+/**
+ * Words that deny or turn round what they qualify: "not", "a bad idea", "against". A verb of
+ * refusing ("refuse cash", "ban cars") is what a side says, not a denial of it: "go cashless" says
+ * what "refuse cash" says.
+ */
 const NEGATION =
-  /\b(?:not|never|no|nobody|nothing|cannot|bad|against|oppose|opposed|harmful|negative|refuse|ban)\b|n't\b/i;
+  /\b(?:not|never|no|nobody|nothing|cannot|dont|doesnt|cant|wont|isnt|shouldnt|bad|against|oppose|opposed|harmful|negative)\b|n't\b/i;
 /** Whether a text is turned round: an odd count of denials ("not a bad idea" is not). */
 const negated = (text: string) => (text.match(new RegExp(NEGATION.source, 'gi')) ?? []).length % 2 === 1;
 const LABEL = /^\s*([A-Za-z ]{2,12})[:：]\s*/;

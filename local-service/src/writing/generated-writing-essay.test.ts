@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { wordCount } from '../language/english-words';
 import { seedOutlineLexicon } from '../test-support/seed-outline-lexicon';
 import { essayChinese, essayEnglish } from './composed-essay';
 import { writingEmailFeedback } from './writing-essay-feedback';
@@ -52,6 +53,12 @@ const chinese: Readonly<Record<string, string>> = {
     '我还需要一个充电器，因为展示几乎要持续一整天。',
   'Thank you, and I can collect the laptop from the front desk whenever it suits you.':
     '谢谢，你们什么时候方便，我都可以去前台取电脑。',
+  "You booked one of the campus library's laptops for this Thursday, but the library has emailed to say the booking was cancelled.":
+    '你预约了校园图书馆本周四的一台笔记本电脑，但图书馆发邮件说预约被取消了。',
+  'Describe the problem with your booking.': '描述你的预约出了什么问题。',
+  'Explain why you need a laptop on Thursday.': '说明你为什么周四需要一台笔记本电脑。',
+  'Ask whether you can book another laptop and say how long you need it.':
+    '询问你能否另约一台笔记本电脑，并说明你需要用多久。',
   'Best regards,': '此致敬礼，',
   'Best wishes,': '祝好，',
 };
@@ -277,25 +284,46 @@ describe('an essay from an outline', () => {
     expect(translated.content).not.toMatch(/[A-Za-z]/);
   });
 
-  it('of an email says the points its lines say in the learner’s words, with the direction they take, and only its own words where they say none', () => {
-    const told = essayEnglish(
-      writingEssayFromOutline(
-        library,
-        '- the booking was cancelled without giving a reason\n- could I book another laptop for Thursday',
-      ),
-    ).content;
-    expect(told).toContain(laptop.opening);
-    expect(told).toContain('The booking was cancelled without giving a reason.');
-    expect(told).toContain('Could I book another laptop for Thursday.');
-    // The point no line says is said by the direction's own reason for it.
-    expect(told).toContain('My group gives its presentation on Thursday afternoon');
-    expect(told).toContain(laptop.close);
-    expect(told).not.toContain(booking.opening);
-
-    expect(essayEnglish(writingEssayFromOutline(library, '- nobody at the front desk could help me')).content).toBe(
-      'Dear Campus Library,\n\nI am writing about my laptop booking. Nobody at the front desk could help me.\n\nBest regards,\nLi Wei',
-    );
-  });
+  it.each<[label: string, outline: string, lines: string[]]>([
+    [
+      'lines that say the direction’s points',
+      '- the booking was cancelled without giving a reason\n- could I book another laptop for Thursday',
+      ['The booking was cancelled without giving a reason.', 'Could I book another laptop for Thursday?'],
+    ],
+    ['one line of its own', '- nobody at the front desk could help me', ['Nobody at the front desk could help me.']],
+  ])(
+    'of an email says its lines in the learner’s words, tells the situation and what it will do in the task’s, and borrows nothing of the bank’s: %s',
+    (_label, outline, lines) => {
+      const essay = writingEssayFromOutline(library, outline);
+      const { content } = essayEnglish(essay);
+      expect(content).toMatch(/^Dear Campus Library,\n\nI am writing about my laptop booking\. /);
+      for (const line of lines) expect(content).toContain(line);
+      // The task's situation and its points, in the writer's voice.
+      expect(content).toContain(
+        "I booked one of the campus library's laptops for this Thursday, but the library has emailed to say the booking was cancelled.",
+      );
+      expect(content).toContain(
+        'I would like to describe the problem with my booking, explain why I need a laptop on Thursday, and ask whether I can book another laptop and say how long I need it.',
+      );
+      for (const direction of [laptop, booking]) {
+        for (const text of [
+          direction.opening!,
+          direction.close!,
+          ...direction.reasons.flatMap((reason) => [reason.text, ...(reason.detail ?? [])]),
+        ])
+          expect(content).not.toContain(text);
+      }
+      expect(wordCount(content)).toBeGreaterThanOrEqual(100);
+      expect(wordCount(content)).toBeLessThanOrEqual(170);
+      const translated = essayChinese(essay).content;
+      expect(translated).toContain('我预约了校园图书馆本周四的一台笔记本电脑，但图书馆发邮件说预约被取消了。');
+      expect(translated).toContain(
+        '我想描述我的预约出了什么问题，说明我为什么周四需要一台笔记本电脑，并询问我能否另约一台笔记本电脑，并说明我需要用多久。',
+      );
+      // Past the greeting, which the fixture gives no Chinese, the Chinese holds no English.
+      expect(translated.split('\n').slice(1).join('\n').replace(/Li Wei/, '')).not.toMatch(/[A-Za-z]{2,}/);
+    },
+  );
 });
 
 describe('an email from reasons', () => {

@@ -13,7 +13,7 @@ import {
 import { composeEmail, composeOutlineEmail } from './email-composer';
 import { clauseChinese } from './clause-chinese';
 import { emailPointsOf } from './email-points';
-import { bare, ownTitle, sentence, sideTitle } from './essay-prose';
+import { bare, ownTitle, sentence, sentenceSaid, sideTitle } from './essay-prose';
 import type { OutlineLexicon } from './clause-lexicon';
 import { outlineLexiconSlice } from './clause-lexicon';
 import { fillingReasons, readLearnerOutline } from './learner-outline';
@@ -183,7 +183,7 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
   if (sameChoice) return { ...writingEssayFromReasons(sources, direction, chosen), outline: read.outline };
 
   const told = lines.map((line): ToldPoint => {
-    const text = { en: sentence(line.said.en), zh: closedZh(line.said.zh) };
+    const text = sentenceSaid(line.said);
     return line.idea === undefined
       ? { text, detail: [] }
       : { text, detail: (line.idea.detail ?? []).map((detail) => said(detail, chineseOf)) };
@@ -213,6 +213,7 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
           chineseOf,
           greeting: sources.greeting,
           subjectZh: sources.subjectZh,
+          nameOf: sources.nameOf,
           clauseZh: (english) => chineseOf(english) ?? clauseChinese(english, sources.lexicon),
         },
       ),
@@ -229,6 +230,3 @@ export function writingEssayFromOutline(sources: WritingEssaySources, outline: s
     ),
   };
 }
-
-/** A Chinese sentence closed with its stop. */
-const closedZh = (zh: string) => (/[。！？]$/.test(zh) ? zh : `${zh.replace(/[.!?]$/, '')}。`);

@@ -154,16 +154,19 @@ export function readLearnerOutline<D extends OutlineDirection<R>, R extends Outl
   }
 
   const chineseStance = stanceWords !== undefined && hasChinese(stanceWords);
+  // A Chinese position is read by the Chinese of the sides, else by its English as an English one is.
+  const stanceEnglish = chineseStance ? chineseClauseEnglish(stanceWords!, lexicon.chinese) : stanceWords;
   const byStance =
     stanceWords === undefined
       ? undefined
-      : chineseStance
-        ? chineseDirectionOfStance(stanceWords, directions, (direction) =>
-            [direction.text, ...reading.sideTexts(direction)].map((text) =>
-              text === undefined ? undefined : chineseOf(text),
-            ),
-          )
-        : directionOfStance(stanceWords, directions, reading.sideTexts);
+      : ((chineseStance
+          ? chineseDirectionOfStance(stanceWords, directions, (direction) =>
+              [direction.text, ...reading.sideTexts(direction)].map((text) =>
+                text === undefined ? undefined : chineseOf(text),
+              ),
+            )
+          : undefined) ??
+        (stanceEnglish === undefined ? undefined : directionOfStance(stanceEnglish, directions, reading.sideTexts)));
 
   const everyReason = (first: D | undefined) => [
     ...(first?.reasons ?? []),
@@ -184,7 +187,8 @@ export function readLearnerOutline<D extends OutlineDirection<R>, R extends Outl
           }
         : {
             written,
-            said: { en: bare(idea.text), zh: (chineseOf(idea.text) ?? words).replace(/[。.]$/, '') },
+            // The learner's own words in English, the reason they say only where the lexicon cannot read them.
+            said: { en: chineseSaid(words, lexicon, [idea], chineseOf).en, zh: bare(words).replace(/[。；;]+$/, '') },
             idea,
             chinese: true,
             says: idea,
