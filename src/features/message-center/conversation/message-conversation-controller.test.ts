@@ -289,11 +289,11 @@ describe('sending', () => {
 
     service.hold('send');
     const sending = controller.send('  老师好 ');
-    expect(model()).toMatchObject({ isSending: true, lastMessageSeq: 2 });
+    expect(model()).toMatchObject({ isSending: true, lastMessageSeq: 2, acceptedSends: 0 });
     service.release('send');
 
     await expect(sending).resolves.toEqual(expect.objectContaining({ kind: 'success' }));
-    expect(model()).toMatchObject({ isSending: false, lastMessageSeq: 3 });
+    expect(model()).toMatchObject({ isSending: false, lastMessageSeq: 3, acceptedSends: 1 });
     expect(contents(model()).at(-1)).toBe('老师好');
     expect(applied).toHaveBeenCalledWith(expect.objectContaining({ threadId: 'thr_1', seq: 3, content: '老师好' }));
   });
@@ -334,7 +334,7 @@ describe('sending', () => {
 
     expect(result.kind).toBe(kind);
     expect(contents(model()).slice(2)).toEqual(shown);
-    expect(model().isSending).toBe(false);
+    expect(model()).toMatchObject({ isSending: false, acceptedSends: shown.length });
     expect(service.count('newest')).toBe(2);
     expect(applied).toHaveBeenCalledTimes(shown.length);
   });

@@ -46,6 +46,7 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
     sortOrder: compareMessages,
   });
   private messageRequestId = 0;
+  private acceptedSends = 0;
   private pollingReady = false;
   private lastMarkedReadSeq = -1;
   private pollingCoordinator: RefreshPollingCoordinator | undefined;
@@ -156,6 +157,7 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
       const held = earlier === undefined ? undefined : (await this.readTakenMessage(content, afterSeq)).taken;
       const message = held ?? (await this.api().createUserThreadMessage(content, this.arg.threadId));
       this.messages = mergeMessagePages(this.messages, [message]);
+      this.acceptedSends += 1;
       this.ref.notifier(messageCenterControllerProvider).applySentMessage(message);
       if (live()) this.state = asyncData(this.buildViewModel());
       return appActionSuccess();
@@ -166,7 +168,10 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
       if (!read) this.unsettled = { text, afterSeq };
       if (!live()) return appActionSuccess();
       const base = this.shownModel() ?? shown;
-      if (taken !== undefined) this.ref.notifier(messageCenterControllerProvider).applySentMessage(taken);
+      if (taken !== undefined) {
+        this.acceptedSends += 1;
+        this.ref.notifier(messageCenterControllerProvider).applySentMessage(taken);
+      }
       this.state = asyncData(
         new MessageConversationViewModel({
           ...this.buildViewModel(),
@@ -233,6 +238,7 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
       title: this.arg.title,
       messages: this.messages.map(threadMessageBubbleViewModel),
       isSending: false,
+      acceptedSends: this.acceptedSends,
       syncError: null,
       readError: null,
       isLoadingMore: this.pager.isLoadingMore,
