@@ -298,6 +298,29 @@ describe('sending', () => {
     expect(applied).toHaveBeenCalledWith(expect.objectContaining({ threadId: 'thr_1', seq: 3, content: '老师好' }));
   });
 
+  it('keeps a message taken but not yet answered out of the history a refresh brings meanwhile, so it shows once', async () => {
+    const service = FakeConversationService.withMessages(2);
+    const { model, controller } = await open(service);
+    service.hold('send', { taken: true });
+    const sending = controller.send('老师好');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.messages).toHaveLength(3);
+    service.messages.push(conversationMessage(4, { content: '老师：请看第三段。' }));
+    const polls = service.count('newest');
+
+    controller.retrySync();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.count('newest')).toBe(polls + 1);
+    // Still in the composer: the history shows the staff's reply, not the message on its way.
+    expect(model()).toMatchObject({ isSending: true, acceptedSends: 0 });
+    expect(contents(model()).slice(2)).toEqual(['老师：请看第三段。']);
+
+    service.release('send');
+    await sending;
+    expect(model()).toMatchObject({ isSending: false, acceptedSends: 1 });
+    expect(contents(model()).slice(2)).toEqual(['老师好', '老师：请看第三段。']);
+  });
+
   it('sends one message at a time: a second send meanwhile succeeds without a request', async () => {
     const service = FakeConversationService.withMessages(1);
     const { controller } = await open(service);
