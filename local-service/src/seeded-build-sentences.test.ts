@@ -74,7 +74,7 @@ function otherSentences(item: BuildSentenceItem): string[] {
   return [...built];
 }
 
-const wordsOf = (sentence: string) => sentence.toLowerCase().match(/[a-z']+/g) ?? [];
+const wordsOf = (sentence: string): string[] => sentence.toLowerCase().match(/[a-z']+/g) ?? [];
 
 /** The words two sentences differ in, where they hold as many words and differ in one place only. */
 function swapped(answer: string, other: string): { from: string; to: string; before: string } | undefined {
