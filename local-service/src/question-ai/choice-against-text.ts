@@ -60,12 +60,18 @@ const ANTONYMS: readonly (readonly [string, string])[] = [
   ['quick', 'slow'],
 ];
 
-const antonymsOf = (word: string): Set<string> =>
-  new Set(
-    ANTONYMS.flatMap(([one, other]) =>
-      stemOf(word) === stemOf(one) ? [stemOf(other)] : stemOf(word) === stemOf(other) ? [stemOf(one)] : [],
-    ),
-  );
+/** Each word's opposites, by stem. */
+const OPPOSITES = new Map<string, Set<string>>();
+for (const [one, other] of ANTONYMS) {
+  for (const [word, opposite] of [
+    [one, other],
+    [other, one],
+  ] as const) {
+    const opposites = OPPOSITES.get(stemOf(word)) ?? new Set<string>();
+    opposites.add(stemOf(opposite));
+    OPPOSITES.set(stemOf(word), opposites);
+  }
+}
 
 /** Words that say too little of what an option claims to be named as what the text never says. */
 const LIGHT_WORDS = new Set(
@@ -100,48 +106,72 @@ function negatedStems(text: string): Set<string> {
   return negated;
 }
 
-const stemsOf = (text: string) => new Set(wordsOf(text).map(stemOf));
+/** A sentence of the text as the reading weighs it: its words' stems in order, and those a "not" reaches. */
+interface ReadSentence {
+  readonly sentence: QuestionAiEvidence;
+  readonly ordered: readonly string[];
+  readonly stems: ReadonlySet<string>;
+  readonly negated: ReadonlySet<string>;
+}
+
+/** Each sentence of the lines on its own, where its line stands, so a reason quotes only what it means. */
+function readSentences(lines: readonly QuestionAiEvidence[]): ReadSentence[] {
+  return lines.flatMap((line) =>
+    sentencesOf(line.text).map((text) => {
+      const ordered = wordsOf(text).map(stemOf);
+      return {
+        sentence: { text, where: line.where, translation: undefined },
+        ordered,
+        stems: new Set(ordered),
+        negated: negatedStems(text),
+      };
+    }),
+  );
+}
+
+/** The lines of one passage or talk, read once for all the options weighed against them. */
+const readLines = new WeakMap<readonly QuestionAiEvidence[], ReadSentence[]>();
+function readOnce(lines: readonly QuestionAiEvidence[]): ReadSentence[] {
+  let read = readLines.get(lines);
+  if (read === undefined) readLines.set(lines, (read = readSentences(lines)));
+  return read;
+}
 
 /**
- * The line that says the option the other way round: the same words with a "not" on one side
+ * The sentence that says the option the other way round: the same words with a "not" on one side
  * only, or a word of it met by its opposite beside another of its words. An option of one or two
  * words ("It doubled.") may meet its opposite alone in the lines that answer the question.
  */
-function oppositeLine(
+function oppositeSentence(
   option: string,
-  lines: readonly QuestionAiEvidence[],
+  sentences: readonly ReadSentence[],
   linesAnswer: boolean,
 ): QuestionAiEvidence | undefined {
   const stems = new Set(meaningful(option).map(stemOf));
   const whole = new Set(meaningful(option, { verbs: true }).map(stemOf));
   const negatedInOption = [...negatedStems(option)].some((stem) => stems.has(stem));
-  return lines.find((line) => {
-    const said = stemsOf(line.text);
-    const lineStems = wordsOf(line.text).map(stemOf);
-    const byAntonym = wordsOf(option).some((word) => {
-      const at = lineStems.findIndex((stem) => antonymsOf(word).has(stem));
-      if (at < 0 || said.has(stemOf(word))) return false;
+  const optionStems = wordsOf(option).map(stemOf);
+  return sentences.find(({ ordered, stems: said, negated }) => {
+    const byAntonym = optionStems.some((stem) => {
+      const opposites = OPPOSITES.get(stem);
+      const at = opposites === undefined ? -1 : ordered.findIndex((each) => opposites.has(each));
+      if (at < 0 || said.has(stem)) return false;
       // Another word of the option beside the opposite tells the line speaks of the same thing.
-      const near = new Set(lineStems.slice(Math.max(0, at - 4), at + 5));
-      const others = [...stems].filter((stem) => stem !== stemOf(word));
-      return others.some((stem) => near.has(stem)) || (linesAnswer && stems.size <= 2);
+      const near = new Set(ordered.slice(Math.max(0, at - 4), at + 5));
+      const others = [...stems].filter((each) => each !== stem);
+      return others.some((each) => near.has(each)) || (linesAnswer && stems.size <= 2);
     });
     if (byAntonym) return true;
-    const negatedInLine = [...negatedStems(line.text)].some((stem) => stems.has(stem));
-    return stems.size > 0 && [...whole].every((stem) => said.has(stem)) && negatedInOption !== negatedInLine;
-  });
+    const negatedInLine = [...negated].some((each) => stems.has(each));
+    return stems.size > 0 && [...whole].every((each) => said.has(each)) && negatedInOption !== negatedInLine;
+  })?.sentence;
 }
 
-/** Whether all the stems stand close together in the line, as one phrase of it says them. */
-function saysTogether(stems: ReadonlySet<string>, line: string): boolean {
-  const words = wordsOf(line).map(stemOf);
+/** Whether all the stems stand close together in the sentence, as one phrase of it says them. */
+function saysTogether(stems: ReadonlySet<string>, ordered: readonly string[]): boolean {
   const span = stems.size * 2 + 2;
-  return words.some((_word, start) => [...stems].every((stem) => words.slice(start, start + span).includes(stem)));
+  return ordered.some((_stem, start) => [...stems].every((stem) => ordered.slice(start, start + span).includes(stem)));
 }
-
-/** Each sentence of the lines on its own, where its line stands, so a reason quotes only what it means. */
-const sentencesOfLines = (lines: readonly QuestionAiEvidence[]): QuestionAiEvidence[] =>
-  lines.flatMap((line) => sentencesOf(line.text).map((text) => ({ text, where: line.where, translation: undefined })));
 
 /**
  * Reads a wrong option against the text: `evidence` are the lines that answer the question, which
@@ -154,19 +184,19 @@ export function readChoiceAgainstText(
   evidenceLines: readonly QuestionAiEvidence[],
   { mainIdea }: { readonly mainIdea: boolean },
 ): ChoiceAgainstText {
-  const sentences = sentencesOfLines(lines);
-  const evidence = sentencesOfLines(evidenceLines);
+  const sentences = readOnce(lines);
+  const evidence = readOnce(evidenceLines);
   const words = [...new Map(meaningful(option).map((word) => [stemOf(word), word])).entries()];
   if (words.length === 0) return { kind: 'unweighed' };
-  const opposite = oppositeLine(option, evidence.length > 0 ? evidence : sentences, evidence.length > 0);
+  const opposite = oppositeSentence(option, evidence.length > 0 ? evidence : sentences, evidence.length > 0);
   if (opposite !== undefined) return { kind: 'opposite', line: opposite };
   if (!mainIdea) return { kind: 'unweighed' };
-  const said = new Set(sentences.flatMap((line) => [...stemsOf(line.text)]));
+  const said = new Set(sentences.flatMap((sentence) => [...sentence.stems]));
   const found = words.filter(([stem]) => said.has(stem)).map(([, word]) => word);
   const missing = words.filter(([stem]) => !said.has(stem)).map(([, word]) => word);
   if (found.length === 0) return { kind: 'neverSaid' };
   if (missing.length > 0) return { kind: 'partlySaid', said: found, unsaid: missing };
   const stems = new Set(words.map(([stem]) => stem));
-  const line = sentences.find((sentence) => saysTogether(stems, sentence.text));
-  return line === undefined ? { kind: 'scattered', said: found } : { kind: 'detail', line };
+  const together = sentences.find((sentence) => saysTogether(stems, sentence.ordered));
+  return together === undefined ? { kind: 'scattered', said: found } : { kind: 'detail', line: together.sentence };
 }
