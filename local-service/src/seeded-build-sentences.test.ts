@@ -176,3 +176,43 @@ describe('every Build a Sentence item of the seed', () => {
     expect(ambiguous).toEqual([]);
   });
 });
+
+/** Every answer the seed keeps of a Build a Sentence item, wherever an attempt or a mock exam holds one. */
+function seededAnswers(): { itemId: string; text: string }[] {
+  const answers: { itemId: string; text: string }[] = [];
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (typeof record.item_id === 'string' && typeof record.answer_text === 'string')
+        answers.push({ itemId: record.item_id, text: record.answer_text });
+      Object.values(record).forEach(walk);
+    }
+  };
+  walk(seed.json('writing/task-attempts.json'));
+  walk(seed.json('writing/mock-exams.json'));
+  return answers;
+}
+
+/** Whether the item's tokens, each once, with blanks left empty ("____"), build `text`. */
+function builds(item: BuildSentenceItem, text: string): boolean {
+  const blanks = item.sentence_parts.filter((part) => part.type === 'blank').length;
+  const words = [...item.tokens, ...Array<string>(blanks).fill('____')];
+  const fill = (chosen: number[]): boolean =>
+    chosen.length === blanks
+      ? sentenceOf(
+          item,
+          chosen.map((index) => words[index]!),
+        ) === text
+      : words.some((_, index) => !chosen.includes(index) && fill([...chosen, index]));
+  return fill([]);
+}
+
+describe('every seeded answer of a Build a Sentence item', () => {
+  it('is one its tokens build, so the attempt reopens with the sentence it kept', () => {
+    const items = new Map(buildSentenceItems().map((item) => [item.id, item]));
+    const answers = seededAnswers().filter((answer) => items.has(answer.itemId) && answer.text !== '');
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.filter((answer) => !builds(items.get(answer.itemId)!, answer.text))).toEqual([]);
+  });
+});
