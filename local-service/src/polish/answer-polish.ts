@@ -6,6 +6,7 @@
  */
 
 import { escapeForPattern, inCaseOf, sentencesOf, wordsOf } from '../language/english-words';
+import { isEveryday } from '../language/everyday-words';
 import { goodWordSteps } from '../language/good-words';
 import { languageSlipSteps, mendedText, type LanguageCheck } from '../language/language-slips';
 import { retextMarksOf } from '../language/retext-checks';
@@ -174,13 +175,16 @@ export function* polishSteps({
   text = mendedText(text, slips, EDIT);
   // What the scoring marked as an error the check found again is mended already, wherever it stands.
   const mended = new Set(slips.map((slip) => slip.text.toLowerCase()));
+  const corrected: string[] = [];
   text = tidy(
     replaceMarked(
       text,
       corrections.filter((correction) => !mended.has(correction.text.toLowerCase())),
+      corrected,
     ),
   );
-  const lifted: string[] = [];
+  // The words a marked sentence's correction brought in are the polish's own, as a lifted phrase's are.
+  const lifted: string[] = corrected.flatMap(wordsOf).filter((word) => !errorWords.has(word) && !isEveryday(word));
   text = replaceMarked(text, rules.upgrades, lifted);
   text = tidy(addTransitions(tidy(text), rules));
   if (spoken && text !== '' && !/[.!?]$/.test(text)) text += '.';
