@@ -214,9 +214,9 @@ describe('the details of collected notes', () => {
 
     for (const [title, source, prosody] of [
       [spokenTitle, 'TPO 53 · Take an Interview', true],
-      ['Polished answer', 'MPO 2025-05-12 · Take an Interview 1', true],
+      ['MPO 2025-05-12 · Take an Interview 1 · 第 1 题 · 润色范文', 'MPO 2025-05-12 · Take an Interview 1', true],
       [writtenTitle, '机经 2025-05 · Academic Discussion 5 · 范文', false],
-      ['Polished email', 'MPO 2025-05-31 · Write an Email 4 · 范文', false],
+      ['MPO 2025-05-31 · Write an Email 4 · 润色范文', 'MPO 2025-05-31 · Write an Email 4 · 范文', false],
     ] as const) {
       const sheet = await opensNewestNote(title);
       await sheet.getByRole('region', { name: '题目原文' }).waitFor({ state: 'visible' });
@@ -234,8 +234,12 @@ describe('the details of collected notes', () => {
       await learner.goesBack();
       await sheet.waitFor({ state: 'detached' });
     }
-    const official = await opensNewestNote('Official sample');
-    await expect(official.getByRole('region', { name: '题目原文' }).textContent()).resolves.toContain('官方范文');
+    // An official essay is named by its task, and shows the situation the email answers.
+    const official = await opensNewestNote('MPO 2025-05-31 · Write an Email 4 · 官方范文');
+    const question = official.getByRole('region', { name: '题目原文' });
+    await expect(question.textContent()).resolves.toContain('官方范文');
+    await expect(question.textContent()).resolves.toContain('the sign-up sheet was full when you checked.');
+    await expect(question.textContent()).resolves.not.toContain('In your email, do the following');
     await official.getByRole('button', { name: '查看来源' }).click();
     await heading('MPO 2025-05-31 · Write an Email 4 · 范文').waitFor({ state: 'visible' });
     app.expectNoConsoleErrors();

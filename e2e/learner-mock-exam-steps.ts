@@ -1,7 +1,10 @@
 import type { Locator } from 'playwright-core';
 import { LearnerHomeSteps } from './learner-home-steps';
 
-/** The learner on the mock exams: their entries and histories, and a timed listening task answered through. */
+/**
+ * The learner on the mock exams: their entries and histories, a timed listening task answered
+ * through, and the sentences of a Build a Sentence attempt built and handed in.
+ */
 export class LearnerMockExamSteps extends LearnerHomeSteps {
   /** 模考 → a subject's card: its entry page, titled as the card; the rows of its 模考记录. */
   async opensMockExamEntry(title: string): Promise<Locator> {
@@ -99,5 +102,24 @@ export class LearnerMockExamSteps extends LearnerHomeSteps {
       else await this.page.waitForTimeout(250);
     }
     await done.waitFor({ state: 'visible' });
+  }
+
+  /**
+   * On a Build a Sentence attempt: builds each of its ten sentences in turn, every blank filled with
+   * the first (or the last) block still on offer, and taps 提交 on the last one; the blocks of each
+   * sentence as built.
+   */
+  async buildsEverySentence(pick: 'first' | 'last' = 'first'): Promise<string[][]> {
+    const { page } = this;
+    const bank = page.getByRole('region', { name: '候选词块' });
+    const blocks = bank.getByRole('button').filter({ hasNotText: '重置' });
+    const built: string[][] = [];
+    for (let item = 1; item <= 10; item += 1) {
+      await page.getByText(`题目 ${item} / 10`).waitFor({ state: 'visible' });
+      while (!(await bank.getByRole('button', { name: '重置' }).isVisible())) await blocks[pick]().click();
+      built.push(await page.getByTestId('writing-build-sentence-speaker-b').getByRole('button').allTextContents());
+      await page.getByRole('button', { name: item === 10 ? '提交' : '下一题' }).click();
+    }
+    return built;
   }
 }

@@ -14,4 +14,12 @@ export class Learner extends LearnerMockExamSteps {
     await page.goto(this.service.origin.href, { waitUntil: 'load' });
     return new Learner(this.harness, this.service, page);
   }
+
+  /**
+   * Switches to this learner's tab, as a learner going back and forth between two tabs does: the
+   * others go to the background, where the browser runs no animation frames for them.
+   */
+  async turnsToThisTab(): Promise<void> {
+    await this.page.bringToFront();
+  }
 }

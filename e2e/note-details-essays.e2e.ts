@@ -38,7 +38,9 @@ describe('essay notes', () => {
     // 译 asks for the translation and shows it under the essay.
     await learner.choosesLookupTool('译');
     await expect
-      .poll(async () => (await official.getByRole('region', { name: '范文' }).textContent()) ?? '', { timeout: 15_000 })
+      .poll(async () => (await official.getByRole('region', { name: '范文', exact: true }).textContent()) ?? '', {
+        timeout: 15_000,
+      })
       .toMatch(/[\u4e00-\u9fff]{8}/);
     await app.expectAccessible('essay note detail');
     await expectNoSidewaysOverflow(app.page, 'essay note detail');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** Sideways slack, in pixels, for sub-pixel layout. */
@@ -55,4 +55,38 @@ export async function expectNoSidewaysOverflow(page: Page, what: string): Promis
     return found;
   }, SLACK);
   expect(faults, `${what} is wider than the screen`).toEqual([]);
+}
+
+/**
+ * Every cell of the tables in `card` reads whole inside it, or the table says it scrolls: the hint
+ * under it shows, and its edge fades where more of it lies beyond.
+ */
+export async function expectTablesWholeOrScrollCued(card: Locator, what: string): Promise<void> {
+  const faults = await card.evaluate((element, slack) => {
+    const found: string[] = [];
+    const bounds = element.getBoundingClientRect();
+    for (const table of element.querySelectorAll('table')) {
+      const scroller = table.closest<HTMLElement>('[role="group"]');
+      const frame = scroller?.parentElement;
+      const cued =
+        scroller !== null &&
+        (scroller.dataset.moreAfter === 'true' || scroller.dataset.moreBefore === 'true') &&
+        frame !== null &&
+        frame !== undefined &&
+        [...frame.children].some((child) => child !== scroller && /左右滑动/.test(child.textContent ?? ''));
+      if (cued) continue;
+      // What a scroller holds beyond its edges is not seen: a cell reads whole only inside both.
+      const view = scroller?.getBoundingClientRect() ?? bounds;
+      const left = Math.max(bounds.left, view.left);
+      const right = Math.min(bounds.right, view.right);
+      for (const cell of table.querySelectorAll('th, td')) {
+        const box = cell.getBoundingClientRect();
+        if (box.left < left - slack || box.right > right + slack) {
+          found.push(`"${cell.textContent?.trim()}" stands from ${Math.round(box.left)} to ${Math.round(box.right)}`);
+        }
+      }
+    }
+    return found;
+  }, SLACK);
+  expect(faults, `${what}: a table is cut with nothing to show it scrolls`).toEqual([]);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seededLearner } from './learner';
+import { expectNoSidewaysOverflow, expectTablesWholeOrScrollCued } from './page-width';
 import { setUpStory } from './story';
+import { expectLinesBreakBetweenWords } from './text-fit';
 
 const { learner, service, app } = setUpStory();
 
@@ -131,5 +133,36 @@ describe('reading choice attempt', () => {
     await page.getByRole('region', { name: '阅读内容' }).getByRole('table').waitFor({ state: 'visible' });
     // The one failure was the scripted one.
     expect(app.consoleErrors).toEqual([expect.stringMatching(/status of 500 .*\/ra_002\/submit/)]);
+  });
+
+  it('a learner reviews TPO 56’s shuttle timetable on a phone, every cell of it read whole in its card', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const { page } = app;
+    await learner.opensReadingTaskBank();
+    await choice('T2').click();
+    await row('rt_2_tpo_56').click();
+    await page.getByRole('heading', { level: 1, name: 'TPO 56 · Read in Daily Life' }).waitFor({ state: 'visible' });
+    // A practice handed in with its first question answered opens on its review.
+    await page.getByRole('button', { name: '开始答题' }).click();
+    await page.getByRole('heading', { name: '题目 1 / 2' }).waitFor({ state: 'visible' });
+    await page.getByRole('radiogroup', { name: '选项' }).first().getByRole('radio').first().click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByRole('dialog', { name: '还有未作答题目' }).getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('region', { name: '作答结果' }).waitFor({ state: 'visible' });
+
+    const card = page.getByRole('region', { name: '阅读内容' });
+    const table = card.getByRole('table');
+    await table.scrollIntoViewIfNeeded();
+    await table.getByRole('cell', { name: 'Central Station' }).first().waitFor({ state: 'visible' });
+    await expectTablesWholeOrScrollCued(card, 'the review of TPO 56 at 390 px');
+    // Cells wrap between words: "Departs" stays one word.
+    for (const cell of await table.locator('th, td').all()) {
+      await expectLinesBreakBetweenWords(cell, `the cell "${await cell.innerText()}"`);
+    }
+    await expectNoSidewaysOverflow(page, 'the review of TPO 56 at 390 px');
+    await app.expectAccessible('the review of a passage with a table');
+    await app.screenshot('reading-review-table-phone');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededLearner } from './learner';
+import { seededLearner, type Learner } from './learner';
 import { setUpStory } from './story';
 
 const { learner, service, app } = setUpStory();
@@ -98,4 +98,44 @@ describe('writing mock exam run and result', () => {
     await app.expectAccessible('made-up writing mock exam task');
     app.expectNoConsoleErrors();
   });
+
+  it('a learner who hands Build a Sentence in on one tab is told so on the other before the run moves on', async () => {
+    await learner.opensApp();
+    await learner.acceptsPrivacy();
+    await learner.signsIn(seededLearner.phone);
+    const startsAnswering = async (someone: Learner) => {
+      await someone.tab.getByRole('button', { name: /^开始答题（\d+s）$/ }).click();
+      await someone.tab.getByText('题目 1 / 10').waitFor({ state: 'visible' });
+    };
+    await learner.opensMockExamEntry('写作模考');
+    await service.scriptNext('POST /v4/users/me/writing-mock-exam-attempts', { delayMs: 1500 });
+    await learner.startsMockExamFromEntry();
+    await startsAnswering(learner);
+
+    // The second tab continues the same exam from its row.
+    const second = await learner.opensAnotherTab();
+    const secondApp = app.inTab(second.tab);
+    const rows = await second.opensMockExamEntry('写作模考');
+    await expect.poll(() => rows.first().innerText()).toContain('分钟内可继续');
+    await rows.first().click();
+    await second.tab.getByRole('button', { name: '继续模考' }).click();
+    await startsAnswering(second);
+
+    await learner.turnsToThisTab();
+    const handedIn = await learner.buildsEverySentence('first');
+    const nextTask = (someone: Learner) => someone.tab.getByRole('button', { name: /^开始答题（\d+s）$/ });
+    await nextTask(learner).waitFor({ state: 'visible', timeout: 15_000 });
+
+    await second.turnsToThisTab();
+    expect(await second.buildsEverySentence('last')).not.toEqual(handedIn);
+    const notice = second.tab.getByRole('dialog', { name: '作答已提交' });
+    await notice.getByText('这篇作答已在其他设备或页面提交，本页的修改没有提交。').waitFor({ state: 'visible' });
+    // The run waits on the task it leaves until the learner has read the notice.
+    await expect(second.tab.getByText('题目 10 / 10').count()).resolves.toBe(1);
+    await expect(nextTask(second).count()).resolves.toBe(0);
+    await secondApp.expectAccessible('the notice of a Build a Sentence task handed in on another tab');
+    await notice.getByRole('button', { name: '知道了' }).click();
+    await nextTask(second).waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(notice.count()).resolves.toBe(0);
+  }, 120_000);
 });

@@ -2,6 +2,7 @@
 // takes and spoken ones up to the 5,000 a recognition keeps, each scored and polished as the local
 // service does it, beside an ordinary answer of its length.
 import { languageFindingSteps, seededLanguageFindings } from '../local-service/src/language/language-findings';
+import { forgetRecentReadings } from '../local-service/src/language/recent-readings';
 import type { SlicedWork } from '../local-service/src/language/sliced-work';
 import { polishRulesOf } from '../local-service/src/polish/answer-polish-sources';
 import { seededLanguageCheck } from '../local-service/src/language/seeded-language-check';
@@ -170,9 +171,14 @@ function scoreAndPolishSpoken(text: string): void {
   polishSpokenAnswer(seed, { isKnownWord, language }, { pipeline, eval: scored.eval }, interviewQuestion);
 }
 
+/** How many runs of each answer one figure sums. */
+const RUNS_IN_A_ROW = 4;
+
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+/** The time of the work on an answer read for the first time: no tagging of it kept from a run before. */
 function timed(work: () => void): number {
+  forgetRecentReadings();
   const started = performance.now();
   work();
   return performance.now() - started;
@@ -220,11 +226,17 @@ export function measureHostileAnswers(runs: number): HostileAnswerFigure[] {
       const ordinaryTimes: number[] = [];
       const ratios: number[] = [];
       for (let at = 1; at <= runs; at += 1) {
-        const fresh = answers(at)[index]!.text;
-        const ordinaryTime = timed(() => run(ordinary));
-        const time = timed(() => run(fresh));
-        times.push(time);
-        ordinaryTimes.push(ordinaryTime);
+        // Each figure sums a few runs in a row, so that a pause of the collector for the garbage of
+        // the run before weighs on the short spoken answers no more than on the long written ones.
+        let ordinaryTime = 0;
+        let time = 0;
+        for (let again = 0; again < RUNS_IN_A_ROW; again += 1) {
+          ordinaryTime += timed(() => run(ordinary));
+          const fresh = answers(at * RUNS_IN_A_ROW + again)[index]!.text;
+          time += timed(() => run(fresh));
+        }
+        times.push(time / RUNS_IN_A_ROW);
+        ordinaryTimes.push(ordinaryTime / RUNS_IN_A_ROW);
         ratios.push(time / ordinaryTime);
       }
       return {

@@ -71,6 +71,24 @@ const historyCard = async (
   return card;
 };
 
+/** From 写作题库 to the 机经 discussion wt_3_03, whose 定制范文 the tap opens. */
+const discussionSampleEssays = async (learner: Learner, page: Page) => {
+  await learner.opensWritingTaskBank();
+  await learner.choosesBankTaskType('T3');
+  await page.getByRole('button', { name: '真题机经' }).click();
+  await bankRow(page, 'wt_3_03').click();
+  await page
+    .getByRole('heading', { level: 1, name: '机经 2025-05 · Academic Discussion 5' })
+    .waitFor({ state: 'visible' });
+  const open = page.getByRole('button', { name: '定制范文，查看系统范文，生成定制范文' });
+  await open.scrollIntoViewIfNeeded();
+  return open;
+};
+const SAMPLE_ESSAY_MODULES = [
+  'src/features/toefl/writing/sample-essay/widgets/writing-sample-essay-screen.tsx',
+  'src/features/toefl/writing/sample-essay/widgets/academic-custom-essay-card.tsx',
+];
+
 const SCREEN_ROADS: readonly ScreenRoad[] = [
   {
     name: '全科模考 (模考 → 全科 card)',
@@ -154,6 +172,19 @@ const SCREEN_ROADS: readonly ScreenRoad[] = [
     modules: ['src/features/toefl/writing/task-attempt/email/writing-email-screen.tsx'],
     walk: (learner, page) => historyCard(learner, page, '写作', 'MPO 2025-05-31 · Write an Email 5', '继续作答'),
     content: { kind: 'text', text: 'Ms. Chen' },
+  },
+  {
+    name: '定制范文, its essays (写作题库 → 机经 2025-05 · Academic Discussion 5 → 定制范文)',
+    modules: SAMPLE_ESSAY_MODULES,
+    walk: discussionSampleEssays,
+    content: { kind: 'text', text: '第1/1篇' },
+  },
+  {
+    // The ideas are a job the page starts on its first open: its answer is part of what the learner waits for.
+    name: '定制范文, its ideas (the same road, until the directions to write from show)',
+    modules: SAMPLE_ESSAY_MODULES,
+    walk: discussionSampleEssays,
+    content: { kind: 'text', text: 'Agree: a public-speaking course should be required' },
   },
   {
     name: 'task entry (阅读题库 → TPO 56)',

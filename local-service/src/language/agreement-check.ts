@@ -351,7 +351,7 @@ function subjectSlip(terms: readonly Term[], at: number, text: string): Agreemen
  * counts only where it opens its clause, so an object ("let it go") or the noun after a preposition
  * ("the price of apples is") is never taken for one. `sentences` are the text's, as the tagger reads them.
  */
-export function agreementSlipsOf(text: string, sentences: readonly Term[][]): AgreementSlip[] {
+export function agreementSlipsOf(text: string, sentences: readonly (readonly Term[])[]): AgreementSlip[] {
   const slips: AgreementSlip[] = [];
   for (const terms of sentences) {
     for (let at = 0; at < terms.length; at++) {

@@ -14,7 +14,7 @@ const WRITTEN_OUT: Readonly<Record<string, string>> = { cant: "can't", wont: "wo
  * "cant" and "wont" where the tagger reads a modal verb ("I cant go"), not the nouns they also
  * are, and "its" before an article or "not" ("its a good idea"), where no possessive can stand, in a text's sentences as the tagger reads them.
  */
-export function apostropheSlipsOf(sentences: readonly Term[][]): ApostropheSlip[] {
+export function apostropheSlipsOf(sentences: readonly (readonly Term[])[]): ApostropheSlip[] {
   return sentences.flatMap((terms) =>
     terms.flatMap((term, at) => {
       const expected = WRITTEN_OUT[term.normal];

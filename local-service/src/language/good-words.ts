@@ -43,7 +43,7 @@ export function* goodWordSteps({ content, lifted, topic, isKnownWord }: GoodWord
   for (const word of lifted.map((phrase) => phrase.toLowerCase())) {
     if (!/\s/.test(word) && worth(word) && !isFunctionWord(word)) chosen.add(word);
   }
-  const tagged: Term[][] = [];
+  const tagged: (readonly Term[])[] = [];
   for (const [index, slice] of slicesOf(content).entries()) {
     if (index > 0) yield;
     tagged.push(...taggedSentencesOf(content.slice(slice.start, slice.end), slice.start));

@@ -22,7 +22,7 @@ const BEFORE_PARTICIPLE = /^(?:have|has|had|having|'ve|'d|be|been|being|is|are|w
  * it where its past is irregular ("writed", "goed", "runned", "buyed"): each mended to the past
  * tense, or to the participle after "have" or "be" ("had writed" → "had written").
  */
-export function irregularPastSlipsOf(sentences: readonly Term[][]): IrregularPastSlip[] {
+export function irregularPastSlipsOf(sentences: readonly (readonly Term[])[]): IrregularPastSlip[] {
   return sentences.flatMap((terms) =>
     terms.flatMap((term, at) => {
       const written = term.normal;

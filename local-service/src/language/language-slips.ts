@@ -4,6 +4,7 @@ import { apostropheSlipsOf } from './contraction-check';
 import { irregularPastSlipsOf } from './irregular-past-check';
 import { doneAtOnce, type SlicedWork } from './sliced-work';
 import { taggedSentencesOf } from './tagged-sentences';
+import { RecentReadings } from './recent-readings';
 import { slicesOf, type Slice } from './text-slices';
 import { retextMarksOf } from './retext-checks';
 import { confusedWordsOf } from './word-confusion-check';
@@ -233,19 +234,36 @@ function keptApart(slips: readonly LanguageSlip[]): LanguageSlip[] {
  * so "my grandfather dont" is one slip of agreement, not also one of its apostrophe. A long text
  * is checked slice by slice, the work yielding between two.
  */
-export function* languageSlipSteps(
-  text: string,
-  { knownSlips, isAllowedWord }: LanguageCheck,
-): SlicedWork<LanguageSlip[]> {
+export function* languageSlipSteps(text: string, check: LanguageCheck): SlicedWork<LanguageSlip[]> {
   if (text.trim() === '') return [];
-  const scan = spellingScanOf(text, isAllowedWord);
+  const key = `${checkIdOf(check)}:${text}`;
+  const known = checkedTexts.known(key);
+  if (known !== undefined) return [...known];
+  const scan = spellingScanOf(text, check.isAllowedWord);
   const slips: LanguageSlip[] = [];
   for (const [index, slice] of slicesOf(text).entries()) {
     if (index > 0) yield;
-    slips.push(...sliceSlips(text, slice, knownSlips, scan));
+    slips.push(...sliceSlips(text, slice, check.knownSlips, scan));
   }
-  return slips;
+  checkedTexts.keep(key, slips);
+  return [...slips];
 }
+
+/**
+ * The errors of the latest texts checked: the polish of an answer checks again the text its scoring
+ * checked, and the spelling search of a text full of unknown words is worth doing once.
+ */
+const checkedTexts = new RecentReadings<readonly LanguageSlip[]>(8);
+
+const checkIds = new WeakMap<LanguageCheck, number>();
+
+/** A number for each check, as its texts are kept apart from another's (a test's own seed, say). */
+function checkIdOf(check: LanguageCheck): number {
+  let id = checkIds.get(check);
+  if (id === undefined) checkIds.set(check, (id = ++lastCheckId));
+  return id;
+}
+let lastCheckId = 0;
 
 /** Every error of language a text holds, found at once (`languageSlipSteps`). */
 export const languageSlipsOf = (text: string, check: LanguageCheck): LanguageSlip[] =>

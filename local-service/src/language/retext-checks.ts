@@ -4,6 +4,8 @@ import retextIndefiniteArticle from 'retext-indefinite-article';
 import retextRepeatedWords from 'retext-repeated-words';
 import { unified } from 'unified';
 import { VFile } from 'vfile';
+import { RecentReadings } from './recent-readings';
+import { REMEMBERED_PIECES } from './tagged-sentences';
 
 /** What a retext plugin marked: where, the words it found and what it expects in their place. */
 export interface RetextMark {
@@ -33,7 +35,14 @@ const KINDS: Readonly<Record<string, RetextMark['kind']>> = {
  * sound ("a apple", "an university") and a word written twice ("the the"), as the retext plugins
  * find them. A contraction with a typographic apostrophe is no slip, only another way to type one.
  */
-export function retextMarksOf(text: string): RetextMark[] {
+export function retextMarksOf(text: string): readonly RetextMark[] {
+  return marks.of(text, () => marksNow(text));
+}
+
+/** The marks of the latest pieces read: the polish checks again the slices the scoring checked. */
+const marks = new RecentReadings<readonly RetextMark[]>(REMEMBERED_PIECES);
+
+function marksNow(text: string): RetextMark[] {
   const file = new VFile(text);
   processor.runSync(processor.parse(file), file);
   return file.messages.flatMap((message) => {

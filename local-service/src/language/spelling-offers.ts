@@ -95,6 +95,8 @@ class OutOfSteps extends Error {}
  * steps a word takes grow with its length and `most`, never with how strange its letters are.
  */
 export function offersWithin(word: string, most: number, budget: SearchBudget): SpellingOffer[] | undefined {
+  // A spent budget finds nothing more: every word after it is named unmended at once.
+  if (budget.steps <= 0) return undefined;
   const { firstChild, nextSibling, letter, wordAt, words, sizes } = trieOf();
   const length = word.length;
   const codes = Array.from({ length }, (_, at) => word.charCodeAt(at));

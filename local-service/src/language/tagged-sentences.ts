@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import type nlpType from 'compromise';
+import { RecentReadings } from './recent-readings';
 
 type Nlp = typeof nlpType;
 
@@ -35,8 +36,23 @@ interface TaggedTerm {
   offset?: { start: number; length: number };
 }
 
-/** The sentences of a text, each as its tagged words with their places in the text, `offset` on from its start. */
-export function taggedSentencesOf(text: string, offset = 0): Term[][] {
+/**
+ * How many pieces of text are kept read: the check, the polish's good words and the comment on the
+ * range of words each read an answer's slices, and a 20,000-character answer is ten of them.
+ */
+export const REMEMBERED_PIECES = 48;
+
+const taggings = new RecentReadings<readonly (readonly Term[])[]>(REMEMBERED_PIECES);
+
+/**
+ * The sentences of a text, each as its tagged words with their places in the text, `offset` on from
+ * its start. Tagging is the costliest step of reading an answer, so the latest taggings are kept.
+ */
+export function taggedSentencesOf(text: string, offset = 0): readonly (readonly Term[])[] {
+  return taggings.of(`${offset}:${text}`, () => tagNow(text, offset));
+}
+
+function tagNow(text: string, offset: number): Term[][] {
   const json = taggerOf()(text).json({ offset: true }) as { terms: TaggedTerm[] }[];
   return json.map((sentence) =>
     sentence.terms.flatMap((term) =>

@@ -76,7 +76,7 @@ const CONFUSIONS: readonly Confusion[] = [
 const BY_WORD = new Map(CONFUSIONS.map((confusion) => [confusion.word, confusion]));
 
 /** The confused words of a text's sentences, as the tagger reads them. */
-export function confusedWordsOf(sentences: readonly Term[][]): ConfusedWord[] {
+export function confusedWordsOf(sentences: readonly (readonly Term[])[]): ConfusedWord[] {
   return sentences.flatMap((terms) =>
     terms.flatMap((term, at) => {
       const confusion = BY_WORD.get(term.normal);

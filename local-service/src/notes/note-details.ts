@@ -155,13 +155,21 @@ function essayDetail(context: ServiceContext, userId: string, record: NoteRecord
   const essay = findNoteEssay(context, userId, record.wire.source_id);
   if (essay === undefined) return undefined;
   const audioUrl = essay.audio_url ?? null;
-  // An essay still being written has no title yet: it is named after its task.
-  const untitled = [essay.task_name, ORIGIN_LABELS[essay.source]].filter((part) => part != null).join(' · ');
+  // Official and polished essays are titled by their kind alone, and an essay still being written has
+  // no title yet: the note names the task, the question of it and the kind of essay.
+  const namedByTask = essay.source !== 'generated' || essay.title.trim() === '';
+  const taskTitle = [
+    essay.task_name,
+    essay.question_number === null ? null : `第 ${essay.question_number} 题`,
+    ORIGIN_LABELS[essay.source],
+  ]
+    .filter((part) => part != null)
+    .join(' · ');
   return {
     id: essay._id,
     asset_kind: 'essay',
     source_type: record.wire.source_type,
-    title: essay.title.trim() === '' ? untitled : essay.title,
+    title: namedByTask ? taskTitle : essay.title,
     outline: essay.outline,
     content: essay.content,
     translation: null,

@@ -132,6 +132,14 @@ describe('the polish of an answer', () => {
     expect([polished.good_sentences, polished.good_vocab]).toEqual([sentences, vocab]);
   });
 
+  it('offers a word the correction of a marked sentence brought in, not one the learner got wrong', () => {
+    const polished = polish('The app is really helpful to us. It save me time.', true, [
+      { text: 'The app is really helpful to us.', replacement: 'The app is invaluable to us.' },
+    ]);
+    expect(polished.content).toBe('The app is invaluable to us. It saves me time.');
+    expect(polished.good_vocab).toEqual(['invaluable']);
+  });
+
   it.each<[label: string, answer: string]>([
     [
       'the slips of an email about a lab, mended',

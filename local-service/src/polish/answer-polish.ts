@@ -5,7 +5,8 @@
  * lifts and transitions come from the seed (polish/rules.json).
  */
 
-import { escapeForPattern, inCaseOf, sentencesOf } from '../language/english-words';
+import { escapeForPattern, inCaseOf, sentencesOf, wordsOf } from '../language/english-words';
+import { isEveryday } from '../language/everyday-words';
 import { goodWordSteps } from '../language/good-words';
 import { languageSlipSteps, mendedText, type LanguageCheck } from '../language/language-slips';
 import { retextMarksOf } from '../language/retext-checks';
@@ -168,16 +169,22 @@ export function* polishSteps({
 }: PolishInput): SlicedWork<PolishedText> {
   let text = dropFillers(spoken ? answer.replace(/\s+/g, ' ') : answer.replace(/\r\n?/g, '\n'), rules);
   const slips = yield* languageSlipSteps(text, language);
+  // The answer's own words, read in the taggings its check just made; a word of an error is none to learn.
+  const written = text;
+  const errorWords = new Set([...slips, ...corrections].flatMap((error) => wordsOf(error.text)));
   text = mendedText(text, slips, EDIT);
   // What the scoring marked as an error the check found again is mended already, wherever it stands.
   const mended = new Set(slips.map((slip) => slip.text.toLowerCase()));
+  const corrected: string[] = [];
   text = tidy(
     replaceMarked(
       text,
       corrections.filter((correction) => !mended.has(correction.text.toLowerCase())),
+      corrected,
     ),
   );
-  const lifted: string[] = [];
+  // The words a marked sentence's correction brought in are the polish's own, as a lifted phrase's are.
+  const lifted: string[] = corrected.flatMap(wordsOf).filter((word) => !errorWords.has(word) && !isEveryday(word));
   text = replaceMarked(text, rules.upgrades, lifted);
   text = tidy(addTransitions(tidy(text), rules));
   if (spoken && text !== '' && !/[.!?]$/.test(text)) text += '.';
@@ -189,12 +196,16 @@ export function* polishSteps({
   const chosen = touched.length > 0 ? touched : [...marked].sort((a, b) => b.length - a.length);
   const content = text.replaceAll(EDIT, '');
   yield;
-  const goodVocab = yield* goodWordSteps({ content, lifted, topic, isKnownWord });
-  const unmendedWords = new Set(unmended.map((word) => word.toLowerCase()));
+  const goodVocab = yield* goodWordSteps({
+    content: written,
+    lifted,
+    topic,
+    isKnownWord: (word) => !errorWords.has(word) && isKnownWord(word),
+  });
   return {
     content,
     good_sentences: chosen.slice(0, 2).map((sentence) => sentence.replaceAll(EDIT, '')),
-    good_vocab: goodVocab.filter((word) => !unmendedWords.has(word)),
+    good_vocab: goodVocab,
   };
 }
 

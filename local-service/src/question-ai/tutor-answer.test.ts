@@ -14,6 +14,16 @@ const bookstore = { subject: 'listening', task_id: 'lt_1_01', target_id: 'lt_1_0
 /** A talk between a student and a librarian about a library job. */
 const libraryJob = { subject: 'listening', task_id: 'lt_2_04', target_id: 'lt_2_04_q4' };
 const umbrella = { subject: 'writing', task_id: 'wt_1_01', target_id: 'wi_001_1' };
+/** "What is the lecture mainly about?" of the talk on how caves form. */
+const caves = { subject: 'listening', task_id: 'lt_4_10', target_id: 'lt_4_10_q1' };
+/** "Why does the student go to see the manager?" of a talk on moving rooms for the noise. */
+const noisyRoom = { subject: 'listening', task_id: 'lt_2_10', target_id: 'lt_2_10_q1' };
+/** "What is the lecture mainly about?" of the talk on how an octopus hides. */
+const octopus = { subject: 'listening', task_id: 'lt_4_16', target_id: 'lt_4_16_q1' };
+/** "What is true about a coconut?", its option "It sinks quickly." */
+const coconut = { subject: 'listening', task_id: 'lt_4_19', target_id: 'lt_4_19_q3' };
+/** "What should students bring to Thursday's class?", its option "Their textbook". */
+const greenhouse = { subject: 'reading', task_id: 'rt_2_06', target_id: 'rt_2_06_q2' };
 
 /** The correct option of each target, which no follow-up may call wrong. */
 const answers = new Map<object, string>([
@@ -22,6 +32,11 @@ const answers = new Map<object, string>([
   [reefStresses, 'D'],
   [bookstore, 'A'],
   [libraryJob, 'B'],
+  [caves, 'C'],
+  [noisyRoom, 'C'],
+  [octopus, 'B'],
+  [coconut, 'B'],
+  [greenhouse, 'B'],
 ]);
 
 /** The reply to one question asked in a new session about the target. */
@@ -112,6 +127,50 @@ describe('the tutor', () => {
       ],
     ],
     ['how to approach a NOT question', reefStresses, '这类题怎么做？', ['## 否定事实题怎么做', '原文提到的都要排除']],
+    [
+      'why the answer of a main-idea question is right, each other option by what the talk holds of it',
+      caves,
+      '为什么选 C？',
+      [
+        '- **A. The shells of sea animals.**：录音里教授说：“They usually form in limestone, a rock made mostly from the shells of tiny sea animals.”，这个选项说的只是其中的一点，范围太窄',
+        '- **B. Why rain is harmful to plants.**：录音里虽然出现过 **rain**，却从没说过 **harmful**、**plants**',
+        '- **D. How to explore caves safely.**：录音里虽然出现过 **caves**，却从没说过 **explore**、**safely**',
+      ],
+    ],
+    [
+      'why an option of a main-idea question that the talk never speaks of is wrong',
+      noisyRoom,
+      '为什么不选 A？',
+      ['- **A. To report a broken heater.**：录音根本没有谈到这件事，属于无中生有。'],
+    ],
+    [
+      'why an option of a main-idea question whose words the talk says in different places is wrong',
+      octopus,
+      '为什么不选 D？',
+      ['**fish**、**see**、**color** 在录音里都出现过，却是在不同的地方说的，录音从没谈过这件事。'],
+    ],
+    [
+      'why an option the talk says the other way round is wrong',
+      coconut,
+      '为什么不选 A？',
+      [
+        '录音里教授说：“A coconut can float on the sea for months before it lands on a new beach.”，和这个选项说的正好相反。',
+      ],
+    ],
+    [
+      'why an option a "not" of the passage turns round is wrong',
+      greenhouse,
+      '为什么不选 A？',
+      [
+        '原文第 4 段：“You do not need your textbook, but bring a notebook and a pencil, as we will be drawing some of the plants.”，和这个选项说的正好相反。',
+      ],
+    ],
+    [
+      'why an option of the main purpose of a passage that borrows its words is wrong',
+      notice,
+      '为什么不选 B？',
+      ['原文里虽然出现过 **library**、**website**，却从没说过 **introduce**、**new**'],
+    ],
     [
       'when the talk takes place, from its own words',
       libraryJob,

@@ -1,5 +1,6 @@
 import { contentRoots, sentencesOf } from '../language/english-words';
-import type { QuestionAiChoiceWire, QuestionAiEvidence } from './question-ai-context';
+import { readChoiceAgainstText, type ChoiceAgainstText } from './choice-against-text';
+import type { QuestionAiChoiceWire, QuestionAiEvidence, QuestionAiSource } from './question-ai-context';
 import type { TutorInput } from './tutor-input';
 import type { QuestionType } from './tutor-question-type';
 import { choiceLabel, mediumName, placeOf } from './tutor-reply-parts';
@@ -40,6 +41,11 @@ export function whyChoiceIsWrong(input: TutorInput, choice: QuestionAiChoiceWire
       ? `${opener}这个回答重复了原句里的 **${roots.get(inEvidence[0]!)}**，听起来相关，其实没有回应对方的意思——这正是这类题最常见的干扰方式。`
       : `${opener}这个回答谈的是另一件事，接不上对方的话。`;
   }
+  const reading = readChoiceAgainstText(choice.text, source.sentences, source.evidence, {
+    mainIdea: type === 'main_idea',
+  });
+  const reason = reasonOf(source, reading);
+  if (reason !== undefined) return reason;
   if (type === 'main_idea' && inText.length > 0) {
     return `它提到的 **${roots.get(inText[0]!)}** 只是${medium}里的一个细节，范围太窄，不能概括全文的主要内容。`;
   }
@@ -48,6 +54,27 @@ export function whyChoiceIsWrong(input: TutorInput, choice: QuestionAiChoiceWire
     return `**${roots.get(inText[0]!)}** 在${medium}中出现过，但说的是别处的内容，不是这道题问的那一处，属于张冠李戴。`;
   }
   return `它借用了${medium}里的 **${roots.get(inEvidence[0]!)}**，但意思和${medium}不符，这类“原词复现”的选项最需要小心。`;
+}
+
+const bold = (words: readonly string[]) => words.map((word) => `**${word}**`).join('、');
+
+/** What the reading of an option says of it, where it tells one. */
+function reasonOf(source: QuestionAiSource, reading: ChoiceAgainstText): string | undefined {
+  const medium = mediumName(source);
+  switch (reading.kind) {
+    case 'opposite':
+      return `${placeOf(source, reading.line)}：“${reading.line.text}”，和这个选项说的正好相反。`;
+    case 'detail':
+      return `${placeOf(source, reading.line)}：“${reading.line.text}”，这个选项说的只是其中的一点，范围太窄，不能概括全文的主要内容。`;
+    case 'neverSaid':
+      return `${medium}根本没有谈到这件事，属于无中生有。`;
+    case 'partlySaid':
+      return `${medium}里虽然出现过 ${bold(reading.said)}，却从没说过 ${bold(reading.unsaid)}：这个选项借了${medium}里的词，说的却是${medium}没有谈过的事。`;
+    case 'scattered':
+      return `${bold(reading.said)} 在${medium}里都出现过，却是在不同的地方说的，${medium}从没谈过这件事。`;
+    default:
+      return undefined;
+  }
 }
 
 export function otherChoices(input: TutorInput, type: QuestionType, except: string | undefined): string {

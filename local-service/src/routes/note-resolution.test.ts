@@ -31,6 +31,10 @@ const question = (source_type: string, source_scope_id: string, source_id: strin
 });
 const essay = (source_id: string) => ({ asset_kind: 'essay', source_type: 'essay', source_id });
 
+/** What MPO 2025-05-31's fourth email answers, before its prompt asks for the email. */
+const EMAIL_SITUATION =
+  'Your professor, Dr. Alvarez, has asked the class to sign up for a presentation slot, but the sign-up sheet was full when you checked.';
+
 /** An essay the learner asks for; the note is collected while it is still being written. */
 async function generatedEssay(subject: 'speaking' | 'writing', questionId: string) {
   const { essay_id } = await post(`/v3/users/me/${subject}/essay-generations/by-outline`, {
@@ -161,25 +165,45 @@ describe('a note of every kind the learner collects', () => {
       'a polished speaking answer, which leads back to the answer',
       async () => essay('essay_polish_sqa_tp_027_1'),
       { origin_type: 'polished', origin_id: 'sqa_tp_027_1', question_id: 'sq_002_1', task_id: 'st_2_02' },
-      { title: 'Polished answer', source_name: '口语 · 润色范文' },
+      { title: 'MPO 2025-05-12 · Take an Interview 1 · 第 1 题 · 润色范文', source_name: '口语 · 润色范文' },
     ],
     [
       'an official speaking essay',
       async () => essay('essay_official_010_1'),
-      { origin_type: 'official', question_id: 'sq_010_1', task_id: 'st_2_10' },
-      { source_name: '口语 · 官方范文' },
+      {
+        origin_type: 'official',
+        question_id: 'sq_010_1',
+        task_id: 'st_2_10',
+        question_text: 'Tell me about a place you have visited that had a very different culture from your own.',
+      },
+      { title: 'TPO 52 · Take an Interview · 第 1 题 · 官方范文', source_name: '口语 · 官方范文' },
     ],
     [
       'a speaking essay still being generated',
       () => generatedEssay('speaking', 'sq_010_2'),
       { origin_type: 'generated', question_id: 'sq_010_2', task_id: 'st_2_10' },
-      { title: 'TPO 52 · Take an Interview · AI范文', source_name: '口语 · AI范文' },
+      { title: 'TPO 52 · Take an Interview · 第 2 题 · AI范文', source_name: '口语 · AI范文' },
     ],
     [
       'an official writing essay',
       async () => essay('essay_writing_official_wt_2_02'),
-      { origin_type: 'official', question_id: 'wt_2_02', task_id: 'wt_2_02' },
-      { source_name: '写作 · 官方范文' },
+      { origin_type: 'official', question_id: 'wt_2_02', task_id: 'wt_2_02', question_text: EMAIL_SITUATION },
+      { title: 'MPO 2025-05-31 · Write an Email 4 · 官方范文', source_name: '写作 · 官方范文' },
+    ],
+    [
+      'an official discussion essay, under the professor’s question',
+      async () => essay('essay_writing_official_wt_3_03'),
+      {
+        origin_type: 'official',
+        task_id: 'wt_3_03',
+        question_text: expect.stringMatching(
+          /^Many universities now require every first-year student to take a course in public speaking\..*Why or why not\?$/,
+        ) as unknown,
+      },
+      {
+        title: '机经 2025-05 · Academic Discussion 5 · 官方范文',
+        question_text: expect.stringMatching(/^Many universities now require/) as unknown,
+      },
     ],
     [
       'a writing essay still being generated',
@@ -190,8 +214,8 @@ describe('a note of every kind the learner collects', () => {
     [
       'a polished writing answer, which leads back to the answer',
       async () => essay('essay_polish_wa_e2_04'),
-      { origin_type: 'polished', origin_id: 'wa_e2_04', task_id: 'wt_2_02' },
-      { source_name: '写作 · 润色范文' },
+      { origin_type: 'polished', origin_id: 'wa_e2_04', task_id: 'wt_2_02', question_text: EMAIL_SITUATION },
+      { title: 'MPO 2025-05-31 · Write an Email 4 · 润色范文', source_name: '写作 · 润色范文' },
     ],
   ])('resolves %s with its title, content and way back', async (_label, makeRef, detail, summary) => {
     const resolved = await collectAndResolve(await makeRef());
@@ -199,6 +223,29 @@ describe('a note of every kind the learner collects', () => {
     expect(resolved.status).toBe(200);
     expect(resolved.detail).toMatchObject(detail);
     expect(resolved.summary).toMatchObject({ ...summary, source_available: true });
+  });
+
+  it('names every essay note the learner holds by its own task and question, never by the instructions tasks share', async () => {
+    const ids: unknown[] = [];
+    let cursor: string | null = '';
+    while (cursor !== null) {
+      const query: string = `asset_kind=essay&limit=50${cursor === '' ? '' : `&cursor=${cursor}`}`;
+      const { body } = await api.call<{ items: Json[]; page: { next_cursor: string | null } }>(
+        'GET',
+        `/v3/users/me/notes?${query}`,
+      );
+      ids.push(...body!.items.map((note) => note._id));
+      cursor = body!.page.next_cursor;
+    }
+    const { items } = (await post('/users/me/notes/resolve_summaries', { note_ids: ids })) as { items: Json[] };
+    const titles = items.map((summary) => String(summary.title));
+
+    expect(items.length).toBeGreaterThan(20);
+    expect(new Set(titles).size).toBe(titles.length);
+    for (const summary of items) {
+      expect(String(summary.title)).not.toMatch(/^(Official sample|Polished answer|Polished email|Polished reply)$/);
+      expect(String(summary.question_text)).not.toMatch(/^Your professor is teaching a class|^\s*$/);
+    }
   });
 
   it.each<[label: string, ref: () => Promise<Json>, classification: Json]>([

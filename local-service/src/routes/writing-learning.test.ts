@@ -294,6 +294,34 @@ describe('the scripted writing helpers', () => {
       ? api().call('GET', '/v2/users/me/writing/ideas?task_id=wt_3_03')
       : api().call('POST', '/v2/users/me/writing/ideas', { task_id: 'wt_3_03' });
 
+  // The app reads a job a second apart, and starts one only when the first read finds none: each
+  // read it waits for is a second more before the directions show.
+  it.each<[label: string, outcome: string | null, statuses: string[], ideaIds: string[]]>([
+    ['as usual, done from the first read and as a new one starts', null, ['done', 'done'], ['_1', '_2']],
+    [
+      'scripted to fail, waiting to be started and failing after two reads',
+      'fails',
+      ['idle', 'processing', 'processing', 'processing', 'failed'],
+      [],
+    ],
+    [
+      'scripted to end without directions, after two reads',
+      'no_directions',
+      ['idle', 'processing', 'processing', 'processing', 'done'],
+      ['_1'],
+    ],
+  ])('the ideas of a discussion, %s', async (_label, outcome, statuses, ideaIds) => {
+    await script({ task_id: 'wt_3_03', ideas: outcome });
+    const seen = [(await ideas('GET')).body!, (await ideas('POST')).body!];
+    while (seen.length < 6 && seen.at(-1)!.status === 'processing') seen.push((await ideas('GET')).body!);
+    expect(seen.map((answer) => answer.status)).toEqual(statuses);
+    const ideaOf = (answer: Record<string, unknown>) => (answer.result as { idea?: { id: string } } | null)?.idea;
+    expect(seen.flatMap((answer) => ideaOf(answer)?.id.replace('idea_wt_3_03', '') ?? [])).toEqual(ideaIds);
+    if (outcome === null) {
+      expect(seen[0]).toMatchObject({ result: { idea: { directions: [{ id: 'dir_support' }, {}] } } });
+    }
+  });
+
   it.each<[label: string, outcome: string, last: Record<string, unknown>]>([
     ['fails', 'fails', { status: 'failed', error: 'ideas_generation_failed', result: null }],
     ['ends without directions', 'no_directions', { status: 'done', result: { idea: { directions: [] } } }],

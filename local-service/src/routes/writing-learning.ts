@@ -14,8 +14,13 @@ import { readWritingPolish, startWritingPolish } from '../writing/writing-polish
 import { writingIdeasOf } from '../writing/writing-ideas';
 import type { RouteModule } from './route-module';
 
-/** Status reads that answer "processing" before an ideas job is done. */
-const IDEAS_PROCESSING_READS = 2;
+/**
+ * Status reads that answer "processing" before a scripted ideas job ends. The ideas of a task are
+ * the seed's, ready before anyone asks: a task that has them reads as done from the first read, and
+ * a new job started for it is done as it starts. The app reads a job a second apart, and only after
+ * the page has shown its essays, so each read it waited for was a second more before the directions.
+ */
+const SCRIPTED_IDEAS_PROCESSING_READS = 2;
 
 /** The number of reasons of one direction an essay is written from. */
 const MIN_REASONS = 2;
@@ -87,7 +92,13 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const taskId = requiredText((request.query as { task_id?: unknown }).task_id, 'task_id', errors, 'query');
     throwIfInvalid(errors);
     const task = writingTaskOf(context, taskId);
-    return ideasAnswer(task._id, context.store.learner(writingLearningSlice, user.id).ideas.get(task._id), true);
+    const ideas = context.store.learner(writingLearningSlice, user.id).ideas;
+    const scripted = context.store.get(writingLearningScriptSlice).byTask.get(task._id)?.ideas !== undefined;
+    // A scripted task waits for its job to be started, so the way that job goes is what the app meets.
+    if (!ideas.has(task._id) && !scripted && directions(task._id).length > 0) {
+      ideas.set(task._id, { readsLeft: 0, batch: 1, outcome: 'done' });
+    }
+    return ideasAnswer(task._id, ideas.get(task._id), true);
   });
 
   app.post('/api/v2/users/me/writing/ideas', async (request) => {
@@ -98,7 +109,11 @@ export const registerWritingLearningRoutes: RouteModule = (app, context) => {
     const task = writingTaskOf(context, taskId);
     const ideas = context.store.learner(writingLearningSlice, user.id).ideas;
     const outcome = context.store.get(writingLearningScriptSlice).byTask.get(task._id)?.ideas ?? 'done';
-    const job: IdeasJob = { readsLeft: IDEAS_PROCESSING_READS, batch: (ideas.get(task._id)?.batch ?? 0) + 1, outcome };
+    const job: IdeasJob = {
+      readsLeft: outcome === 'done' ? 0 : SCRIPTED_IDEAS_PROCESSING_READS,
+      batch: (ideas.get(task._id)?.batch ?? 0) + 1,
+      outcome,
+    };
     ideas.set(task._id, job);
     return ideasAnswer(task._id, job, false);
   });

@@ -8,6 +8,7 @@ import { contentWords, rootOf, STOP_WORDS, wordsOf } from '../language/english-w
 import { isEveryday } from '../language/everyday-words';
 import { goodWordsOf } from '../language/good-words';
 import { taggedSentencesOf } from '../language/tagged-sentences';
+import { slicesOf } from '../language/text-slices';
 
 export interface WordRangeInput {
   readonly text: string;
@@ -62,7 +63,11 @@ const FUNCTION_TAGS = [
 /** The answer's everyday nouns, verbs and adjectives said most, the task's own apart: what a plain range is made of. */
 function plainWordsOf(text: string, topicRoots: ReadonlySet<string>): string[] {
   const counts = new Map<string, number>();
-  for (const term of taggedSentencesOf(text).flat()) {
+  // Tagged in the check's slices, whose taggings are still at hand from the check.
+  const terms = slicesOf(text).flatMap((slice) =>
+    taggedSentencesOf(text.slice(slice.start, slice.end), slice.start).flat(),
+  );
+  for (const term of terms) {
     const word = term.normal;
     const meaningful =
       CONTENT_TAGS.some((tag) => term.tags.has(tag)) && !FUNCTION_TAGS.some((tag) => term.tags.has(tag));

@@ -20,6 +20,7 @@ import {
 import { generalDocumentServicesProvider } from './general-document-services-provider';
 import { MAX_MARKDOWN_NESTING } from './limit-markdown-nesting';
 import styles from './general-document-markdown-tree.module.css';
+import { AppTableScroll } from '../widgets/app-table-scroll';
 
 export interface GeneralDocumentMarkdownTreeProps {
   /** The document, parsed by `parseGeneralDocumentMarkdown`. */
@@ -249,34 +250,32 @@ function renderTable(node: Table, key: number, context: RenderContext): ReactNod
   const [head, ...body] = node.children;
   const align = node.align ?? [];
   return (
-    <div key={key} className={styles.tableScroll}>
-      <table className={styles.table}>
-        {head !== undefined && (
-          <thead>
-            <tr>
-              {head.children.map((cell, index) => (
-                <th key={index} className={styles.tableHead} style={cellStyle(align[index])}>
+    <AppTableScroll key={key} tableClassName={styles.table}>
+      {head !== undefined && (
+        <thead>
+          <tr>
+            {head.children.map((cell, index) => (
+              <th key={index} className={styles.tableHead} style={cellStyle(align[index])}>
+                {renderChildren(cell.children, context)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+      )}
+      {body.length > 0 && (
+        <tbody>
+          {body.map((row, rowIndex) => (
+            <tr key={rowIndex}>
+              {row.children.map((cell, index) => (
+                <td key={index} className={styles.tableBody} style={cellStyle(align[index])}>
                   {renderChildren(cell.children, context)}
-                </th>
+                </td>
               ))}
             </tr>
-          </thead>
-        )}
-        {body.length > 0 && (
-          <tbody>
-            {body.map((row, rowIndex) => (
-              <tr key={rowIndex}>
-                {row.children.map((cell, index) => (
-                  <td key={index} className={styles.tableBody} style={cellStyle(align[index])}>
-                    {renderChildren(cell.children, context)}
-                  </td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        )}
-      </table>
-    </div>
+          ))}
+        </tbody>
+      )}
+    </AppTableScroll>
   );
 }
 

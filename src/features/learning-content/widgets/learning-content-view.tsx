@@ -4,6 +4,7 @@ import type { LearningContentBlock, LearningContentDocument } from '../domain/le
 import type { LearningText } from '../learning-text';
 import { LearningTextView, type LearningTextViewProps } from './learning-text-view';
 import styles from './learning-content-view.module.css';
+import { AppTableScroll } from '../../../core/widgets/app-table-scroll';
 
 /** What every text of a document is shown with. */
 export type LearningContentTextInputs = Pick<
@@ -57,33 +58,30 @@ function ListView({
 
 function TableView({ block, inputs }: { block: Extract<LearningContentBlock, { kind: 'table' }>; inputs: TextInputs }) {
   return (
-    // A table wider than the page scrolls sideways; keyboard users reach that scroll by focusing it.
-    <div className={styles.tableScroll} role="group" aria-label="表格" tabIndex={0}>
-      <table className={styles.table}>
-        {block.header.length > 0 && (
-          <thead>
-            <tr>
-              {block.header.map((cell, index) => (
-                <th key={index} scope="col" className={styles.headerCell}>
-                  <Text text={cell} className={styles.headerText} inputs={inputs} />
-                </th>
-              ))}
-            </tr>
-          </thead>
-        )}
-        <tbody>
-          {block.rows.map((row, rowIndex) => (
-            <tr key={rowIndex}>
-              {row.map((cell, index) => (
-                <td key={index} className={styles.cell}>
-                  <Text text={cell} className={styles.cellText} inputs={inputs} />
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </div>
+    <AppTableScroll tableClassName={styles.table}>
+      {block.header.length > 0 && (
+        <thead>
+          <tr>
+            {block.header.map((cell, index) => (
+              <th key={index} scope="col" className={styles.headerCell}>
+                <Text text={cell} className={styles.headerText} inputs={inputs} />
+              </th>
+            ))}
+          </tr>
+        </thead>
+      )}
+      <tbody>
+        {block.rows.map((row, rowIndex) => (
+          <tr key={rowIndex}>
+            {row.map((cell, index) => (
+              <td key={index} className={styles.cell}>
+                <Text text={cell} className={styles.cellText} inputs={inputs} />
+              </td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </AppTableScroll>
   );
 }
 

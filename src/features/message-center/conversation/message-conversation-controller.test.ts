@@ -289,13 +289,36 @@ describe('sending', () => {
 
     service.hold('send');
     const sending = controller.send('  老师好 ');
-    expect(model()).toMatchObject({ isSending: true, lastMessageSeq: 2 });
+    expect(model()).toMatchObject({ isSending: true, lastMessageSeq: 2, acceptedSends: 0 });
     service.release('send');
 
     await expect(sending).resolves.toEqual(expect.objectContaining({ kind: 'success' }));
-    expect(model()).toMatchObject({ isSending: false, lastMessageSeq: 3 });
+    expect(model()).toMatchObject({ isSending: false, lastMessageSeq: 3, acceptedSends: 1 });
     expect(contents(model()).at(-1)).toBe('老师好');
     expect(applied).toHaveBeenCalledWith(expect.objectContaining({ threadId: 'thr_1', seq: 3, content: '老师好' }));
+  });
+
+  it('keeps a message taken but not yet answered out of the history a refresh brings meanwhile, so it shows once', async () => {
+    const service = FakeConversationService.withMessages(2);
+    const { model, controller } = await open(service);
+    service.hold('send', { taken: true });
+    const sending = controller.send('老师好');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.messages).toHaveLength(3);
+    service.messages.push(conversationMessage(4, { content: '老师：请看第三段。' }));
+    const polls = service.count('newest');
+
+    controller.retrySync();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.count('newest')).toBe(polls + 1);
+    // Still in the composer: the history shows the staff's reply, not the message on its way.
+    expect(model()).toMatchObject({ isSending: true, acceptedSends: 0 });
+    expect(contents(model()).slice(2)).toEqual(['老师：请看第三段。']);
+
+    service.release('send');
+    await sending;
+    expect(model()).toMatchObject({ isSending: false, acceptedSends: 1 });
+    expect(contents(model()).slice(2)).toEqual(['老师好', '老师：请看第三段。']);
   });
 
   it('sends one message at a time: a second send meanwhile succeeds without a request', async () => {
@@ -334,7 +357,7 @@ describe('sending', () => {
 
     expect(result.kind).toBe(kind);
     expect(contents(model()).slice(2)).toEqual(shown);
-    expect(model().isSending).toBe(false);
+    expect(model()).toMatchObject({ isSending: false, acceptedSends: shown.length });
     expect(service.count('newest')).toBe(2);
     expect(applied).toHaveBeenCalledTimes(shown.length);
   });

@@ -46,6 +46,10 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
     sortOrder: compareMessages,
   });
   private messageRequestId = 0;
+  private acceptedSends = 0;
+  // The send on its way: its text stays in the composer until the send settles, so a refresh that
+  // finds it taken meanwhile keeps it out of the history.
+  private sending: { readonly text: string; readonly afterSeq: number } | undefined;
   private pollingReady = false;
   private lastMarkedReadSeq = -1;
   private pollingCoordinator: RefreshPollingCoordinator | undefined;
@@ -151,22 +155,32 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
     const earlier = this.unsettled?.text === text ? this.unsettled : undefined;
     this.unsettled = undefined;
     const afterSeq = earlier?.afterSeq ?? shown.lastMessageSeq;
+    this.sending = { text, afterSeq };
     try {
       // The same text again after a send left unsettled: when the service took that one, it is this one.
       const held = earlier === undefined ? undefined : (await this.readTakenMessage(content, afterSeq)).taken;
       const message = held ?? (await this.api().createUserThreadMessage(content, this.arg.threadId));
       this.messages = mergeMessagePages(this.messages, [message]);
+      this.sending = undefined;
+      this.acceptedSends += 1;
       this.ref.notifier(messageCenterControllerProvider).applySentMessage(message);
       if (live()) this.state = asyncData(this.buildViewModel());
       return appActionSuccess();
     } catch {
-      if (!live()) return appActionSuccess();
+      if (!live()) {
+        this.sending = undefined;
+        return appActionSuccess();
+      }
       // The service may have taken the message and lost only its answer: the thread tells.
       const { taken, read } = await this.readTakenMessage(content, afterSeq);
       if (!read) this.unsettled = { text, afterSeq };
+      this.sending = undefined;
       if (!live()) return appActionSuccess();
       const base = this.shownModel() ?? shown;
-      if (taken !== undefined) this.ref.notifier(messageCenterControllerProvider).applySentMessage(taken);
+      if (taken !== undefined) {
+        this.acceptedSends += 1;
+        this.ref.notifier(messageCenterControllerProvider).applySentMessage(taken);
+      }
       this.state = asyncData(
         new MessageConversationViewModel({
           ...this.buildViewModel(),
@@ -228,11 +242,18 @@ export class MessageConversationController extends AsyncNotifier<MessageConversa
   }
 
   private buildViewModel(): MessageConversationViewModel {
+    const sending = this.sending;
+    const onItsWay = (message: ThreadMessage) =>
+      sending !== undefined &&
+      message.senderType === 'user' &&
+      message.seq > sending.afterSeq &&
+      trimText(message.content) === sending.text;
     return new MessageConversationViewModel({
       threadId: this.arg.threadId,
       title: this.arg.title,
-      messages: this.messages.map(threadMessageBubbleViewModel),
+      messages: this.messages.filter((message) => !onItsWay(message)).map(threadMessageBubbleViewModel),
       isSending: false,
+      acceptedSends: this.acceptedSends,
       syncError: null,
       readError: null,
       isLoadingMore: this.pager.isLoadingMore,

@@ -36,7 +36,7 @@ export class FakeConversationService {
   /** Routes that do what was asked, then fail as if their answer was lost on the way. */
   readonly losingAnswers = new Set<ConversationRoute>();
   readonly calls: { route: ConversationRoute; body?: unknown }[] = [];
-  private readonly held = new Map<ConversationRoute, Deferred>();
+  private readonly held = new Map<ConversationRoute, { readonly gate: Deferred; readonly taken: boolean }>();
 
   static withMessages(count: number): FakeConversationService {
     const service = new FakeConversationService();
@@ -52,12 +52,13 @@ export class FakeConversationService {
     return this.calls.filter((call) => call.route === route).map((call) => call.body);
   }
 
-  hold(route: ConversationRoute): void {
-    this.held.set(route, createDeferred());
+  /** Holds the route's next answers until `release`: before it does what was asked, or once it has (`taken`). */
+  hold(route: ConversationRoute, { taken = false }: { readonly taken?: boolean } = {}): void {
+    this.held.set(route, { gate: createDeferred(), taken });
   }
 
   release(route: ConversationRoute): void {
-    this.held.get(route)?.resolve(undefined);
+    this.held.get(route)?.gate.resolve(undefined);
     this.held.delete(route);
   }
 
@@ -73,10 +74,11 @@ export class FakeConversationService {
           ? 'read'
           : 'send';
     this.calls.push({ route, body });
-    const gate = this.held.get(route);
-    if (gate !== undefined) await gate.promise;
+    const held = this.held.get(route);
+    if (held !== undefined && !held.taken) await held.gate.promise;
     if (this.failing.has(route)) return failure;
     const answer = this.answer(route, url, body);
+    if (held !== undefined && held.taken) await held.gate.promise;
     return this.losingAnswers.has(route) ? failure : answer;
   };
 

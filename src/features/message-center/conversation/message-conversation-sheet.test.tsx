@@ -25,11 +25,11 @@ function Opener() {
   );
 }
 
-async function openSheet(service: FakeConversationService, size = { width: 390, height: 844 }) {
+async function openSheet(service: FakeConversationService, size = { width: 390, height: 844 }, onCommit?: () => void) {
   const platform = createFakePlatform({ windowMetrics: createFakeWindowMetrics(size) });
   const { container } = createTestContainer({ platform, retry: null });
   platform.http.setHandler(service.handle);
-  const { user } = renderUnderNavigator(container, <Opener />);
+  const { user } = renderUnderNavigator(container, <Opener />, onCommit);
   await user.click(screen.getByRole('button', { name: '打开会话' }));
   const sheet = await screen.findByRole('dialog', { name: TITLE });
   return { user, sheet };
@@ -61,11 +61,23 @@ describe('the conversation sheet', () => {
     expect(service.count('send')).toBe(0);
   });
 
-  it('holds the composer while sending, then clears the input and shows the accepted message', async () => {
+  it('holds the composer while sending, then shows the accepted message in the history instead of the input, never in both', async () => {
+    const TEXT = '老师好，这道题的解析我还有疑问';
+    // Every state drawn, as the places the message shows in it.
+    const drawn: string[] = [];
     const service = FakeConversationService.withMessages(1);
-    const { sheet, user } = await openSheet(service);
+    const { sheet, user } = await openSheet(service, undefined, () => {
+      const history = screen.queryByTestId('message_conversation_history');
+      const input = screen.queryByRole<HTMLTextAreaElement>('textbox', { name: '输入消息' });
+      const places = [
+        history !== null && within(history).queryByText(TEXT) !== null ? 'history' : '',
+        input?.value === TEXT ? 'input' : '',
+      ].filter((place) => place !== '');
+      const text = places.join('+');
+      if (drawn.at(-1) !== text) drawn.push(text);
+    });
     const input = await within(sheet).findByRole('textbox', { name: '输入消息' });
-    await user.type(input, '老师好，这道题的解析我还有疑问');
+    await user.type(input, TEXT);
     service.hold('send');
 
     await user.click(within(sheet).getByRole('button', { name: '发送' }));
@@ -73,11 +85,12 @@ describe('the conversation sheet', () => {
     expect(input).toHaveProperty('disabled', true);
     expect(within(sheet).getByRole('button', { name: '发送' })).toHaveProperty('disabled', true);
     const history = within(sheet).getByTestId('message_conversation_history');
-    expect(within(history).queryByText('老师好，这道题的解析我还有疑问')).toBeNull();
+    expect(within(history).queryByText(TEXT)).toBeNull();
     service.release('send');
-    await within(history).findByText('老师好，这道题的解析我还有疑问');
+    await within(history).findByText(TEXT);
+    await waitFor(() => expect(input).toHaveProperty('disabled', false));
     expect(input).toHaveProperty('value', '');
-    expect(input).toHaveProperty('disabled', false);
+    expect(drawn.slice(drawn.indexOf('input'))).toEqual(['input', 'history']);
   });
 
   it('keeps the typed text after a failed send and says so', async () => {

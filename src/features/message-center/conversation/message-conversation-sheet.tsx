@@ -105,11 +105,14 @@ export function MessageConversationSheet({ threadId, title }: MessageConversatio
   const provider = useMemo(() => messageConversationControllerProvider({ threadId, title }), [threadId, title]);
   const state = useWatch(provider);
   const controller = useNotifier(provider);
-  const mounted = useMounted();
   const { height } = useWindowMetrics();
   const listRef = useRef<HTMLDivElement>(null);
-  const [input, setInput] = useState('');
   const model = state.kind === 'data' ? state.value : undefined;
+  // The text typed for the send after `acceptedSends` of them: once the service takes that send, the
+  // text is in the history, and the field empties in the same render that draws it there.
+  const [draft, setDraft] = useState({ text: '', acceptedSends: 0 });
+  const acceptedSends = model?.acceptedSends ?? draft.acceptedSends;
+  const input = draft.acceptedSends === acceptedSends ? draft.text : '';
 
   useFollowNewestMessage(model?.lastMessageSeq ?? -1, controller, listRef);
 
@@ -121,7 +124,6 @@ export function MessageConversationSheet({ threadId, title }: MessageConversatio
     }
     const result = await controller.send(text);
     if (result.kind === 'failure') showAppToast(result.userMessage, { isError: true });
-    else if (mounted()) setInput('');
   };
 
   return (
@@ -149,7 +151,7 @@ export function MessageConversationSheet({ threadId, title }: MessageConversatio
           <MessageComposer
             input={input}
             isSending={model.isSending}
-            onInputChange={setInput}
+            onInputChange={(text) => setDraft({ text, acceptedSends })}
             onSend={() => void send()}
           />
         )}

@@ -5,6 +5,11 @@ export interface MessageConversationViewModelFields {
   readonly title: string;
   readonly messages: readonly ThreadMessageBubbleViewModel[];
   readonly isSending: boolean;
+  /**
+   * How many of the learner's sends the service took since the conversation opened: the composer's
+   * text belongs to the send after them, so it empties in the very state that shows it sent.
+   */
+  readonly acceptedSends: number;
   /** A failed background refresh. */
   readonly syncError: string | null;
   /** A failed read mark. */
@@ -28,6 +33,7 @@ export class MessageConversationViewModel implements MessageConversationViewMode
   readonly title!: string;
   readonly messages!: readonly ThreadMessageBubbleViewModel[];
   readonly isSending!: boolean;
+  readonly acceptedSends!: number;
   readonly syncError!: string | null;
   readonly readError!: string | null;
   readonly isLoadingMore!: boolean;

@@ -1,17 +1,22 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import type { ProviderContainer } from '../../../core/di/container';
 import { ContainerScope } from '../../../core/di/container-scope';
 import { AppToastOverlay } from '../../../core/feedback/app-toast-overlay';
 import { RootNavigator } from '../../../core/navigation/root-navigator';
 
-/** Renders `home` under a root navigator with the toast overlay, in the given container. */
-export function renderUnderNavigator(container: ProviderContainer, home: ReactNode) {
+/**
+ * Renders `home` under a root navigator with the toast overlay, in the given container; `onCommit`
+ * runs after each render reaches the document, so a test sees every state the learner could.
+ */
+export function renderUnderNavigator(container: ProviderContainer, home: ReactNode, onCommit?: () => void) {
   const user = userEvent.setup();
   render(
     <ContainerScope container={container}>
-      <RootNavigator home={home} overlay={<AppToastOverlay />} />
+      <Profiler id="under-navigator" onRender={() => onCommit?.()}>
+        <RootNavigator home={home} overlay={<AppToastOverlay />} />
+      </Profiler>
     </ContainerScope>,
   );
   return { user };

@@ -122,7 +122,7 @@ describe('the writing API against the local service', () => {
     expect([read.rawScore, read.answers.map((answer) => answer.isCorrect)]).toEqual([1, [true, false]]);
   });
 
-  it('starts and follows the polish of a scored answer, the ideas of a task, and both essay generations', async () => {
+  it('starts and follows the polish of a scored answer, reads and starts the ideas of a task, and starts both essay generations', async () => {
     const api = writingApi();
     expect(await api.getWritingTaskAttemptPolishGeneration('wa_002')).toMatchObject({ status: 'idle' });
     expect(await api.createWritingTaskAttemptPolishGeneration('wa_002')).toMatchObject({ status: 'processing' });
@@ -131,10 +131,10 @@ describe('the writing API against the local service', () => {
     expect(polish).toMatchObject({ status: 'done', essayId: 'essay_polish_wa_002' });
     await expect(api.createWritingTaskAttemptPolishGeneration('wa_009')).rejects.toMatchObject({ statusCode: 409 });
 
-    expect(await api.getWritingIdeasV2('wt_3_03')).toMatchObject({ status: 'idle', result: undefined });
-    expect(await api.createWritingIdeasV2('wt_3_03')).toMatchObject({ status: 'processing' });
-    let ideas = await api.getWritingIdeasV2('wt_3_03');
-    while (ideas.status === 'processing') ideas = await api.getWritingIdeasV2('wt_3_03');
+    // The task's ideas are ready before they are asked for, and a new batch is ready as it starts.
+    expect(await api.getWritingIdeasV2('wt_3_03')).toMatchObject({ status: 'done', result: { id: 'idea_wt_3_03_1' } });
+    const ideas = await api.createWritingIdeasV2('wt_3_03');
+    expect(ideas).toMatchObject({ status: 'done', result: { id: 'idea_wt_3_03_2' } });
     const idea = ideas.result!;
     expect(idea.directions.map((direction) => direction.reasons.length)).toEqual([4, 4]);
 

@@ -6,7 +6,10 @@ import { resetAppToastForTesting } from '../../../../../core/feedback/app-toast'
 import { AppToastOverlay } from '../../../../../core/feedback/app-toast-overlay';
 import { RootNavigator } from '../../../../../core/navigation/root-navigator';
 import { createTestContainer, signedInSession } from '../../../../../test/container-test-support';
-import { DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION } from '../shared/writing-task-attempt-presentation';
+import {
+  DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION,
+  type WritingTaskAttemptPresentation,
+} from '../shared/writing-task-attempt-presentation';
 import { buildSentenceAttemptWire, buildSentenceTaskWire } from './build-sentence-test-support';
 import { WritingBuildSentenceResultScreen } from './writing-build-sentence-result-screen';
 import { WritingBuildSentenceScreen } from './writing-build-sentence-screen';
@@ -105,6 +108,56 @@ describe('WritingBuildSentenceScreen', () => {
     await userEvent.click(await enabledButton('提交'));
     expect(await screen.findByRole('heading', { level: 1, name: '写作结果' }, { timeout: 3000 })).toBeTruthy();
     expect(http.requestsTo('POST', SUBMIT)).toHaveLength(1);
+  });
+});
+
+describe('WritingBuildSentenceScreen after another page handed the attempt in', () => {
+  const stored = (sentence: string) =>
+    ['i1', 'i2'].map((itemId) => ({
+      item_id: itemId,
+      answer_text: sentence,
+      is_correct: false,
+      answered_at: null,
+      elapsed_sec: 4,
+    }));
+  const handedInElsewhere = buildSentenceAttemptWire({
+    status: 'completed',
+    raw_score: 0,
+    score: 0,
+    total_items: 2,
+    answers: stored('I think not it.'),
+  });
+
+  /** Opens the attempt with both sentences built, and taps 提交 on the last item. */
+  async function handsIn(presentation: WritingTaskAttemptPresentation) {
+    const { http } = renderPage(<WritingBuildSentenceScreen attemptId="wa_1" presentation={presentation} />, {
+      answers: stored('I think it not.'),
+    });
+    expect(await screen.findByText('题目 1 / 2')).toBeTruthy();
+    http.respond('POST', SUBMIT, { json: handedInElsewhere });
+    http.respond('GET', ATTEMPT, { json: handedInElsewhere });
+    await userEvent.click(screen.getByRole('button', { name: '下一题' }));
+    await userEvent.click(await enabledButton('提交'));
+    const notice = await screen.findByRole('dialog', { name: '作答已提交' });
+    expect(within(notice).getByText('这篇作答已在其他设备或页面提交，本页的修改没有提交。')).toBeTruthy();
+    return notice;
+  }
+
+  it('says so before it shows that hand-in’s sentences or 写作结果', async () => {
+    const notice = await handsIn(DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION);
+    expect(screen.queryByRole('region', { name: '作答概览', hidden: true })).toBeNull();
+    expect(screen.queryByRole('heading', { level: 1, name: '写作结果', hidden: true })).toBeNull();
+    await userEvent.click(within(notice).getByRole('button', { name: '知道了' }));
+    expect(await screen.findByRole('heading', { level: 1, name: '写作结果' }, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('in a mock exam, moves on to the next task only once the notice is closed', async () => {
+    const onSubmitted = vi.fn();
+    const notice = await handsIn({ ...DEFAULT_WRITING_TASK_ATTEMPT_PRESENTATION, embedded: true, onSubmitted });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(onSubmitted).not.toHaveBeenCalled();
+    await userEvent.click(within(notice).getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(onSubmitted).toHaveBeenCalledWith('wa_1'));
   });
 });
 

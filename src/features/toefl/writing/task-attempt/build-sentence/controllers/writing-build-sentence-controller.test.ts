@@ -40,6 +40,20 @@ async function openAttempt(attempt: Record<string, unknown> = {}, task: Record<s
   return { controller, data, http, submitted, state: () => container.read(provider) };
 }
 
+/** The attempt as the service keeps it once handed in with these sentences, by item in order. */
+const handedInWire = (sentences: readonly string[]) =>
+  buildSentenceAttemptWire({
+    status: 'completed',
+    scoring_status: 'succeeded',
+    answers: sentences.map((answerText, index) => ({
+      item_id: `i${index + 1}`,
+      answer_text: answerText,
+      is_correct: false,
+      answered_at: null,
+      elapsed_sec: 3,
+    })),
+  });
+
 const selected = (state: WritingBuildSentenceSessionState, itemId: string) => state.selectedTokenIds.get(itemId) ?? [];
 
 describe('WritingBuildSentenceController, choosing blocks', () => {
@@ -138,19 +152,45 @@ describe('WritingBuildSentenceController, handing in', () => {
     expect(data().submittedAttempt?.status).toBe('completed');
   });
 
-  it('ends in the result on 重新提交 after the answer of a submission the service took was lost', async () => {
+  it('ends in the result on 重新提交 after the answer of a submission the service took was lost, as its own', async () => {
     const { controller, data, http } = await openAttempt();
     serveLostSubmissionAnswer(http, {
       submit: SUBMIT,
       attempt: ATTEMPT,
       open: buildSentenceAttemptWire(),
-      handedIn: buildSentenceAttemptWire({ status: 'completed', scoring_status: 'succeeded' }),
+      handedIn: handedInWire(['I think it not.', 'I think ____ ____.']),
     });
+    controller.selectToken(2);
+    controller.selectToken(1);
     await controller.submitAttempt();
     expect(data().actionError).toBe('提交失败，请稍后重试');
 
     await controller.advanceOrSubmit();
-    expect([data().actionError, data().submittedAttempt?.status]).toEqual([undefined, 'completed']);
+    expect([data().actionError, data().submittedAttempt?.status, data().submittedElsewhere]).toEqual([
+      undefined,
+      'completed',
+      false,
+    ]);
+  });
+
+  it.each<[label: string, kept: readonly string[], elsewhere: boolean]>([
+    [
+      'its own sentences, as a repeat after a lost answer gets them',
+      ['I think it not.', ' I think ____ ____. '],
+      false,
+    ],
+    ['no sentences', [], false],
+    ['another page’s sentences, handed in first', ['I think it not.', 'I think not it.'], true],
+  ])('tells whether the attempt the service answers holds %s', async (_label, kept, elsewhere) => {
+    const { controller, data, http, submitted } = await openAttempt();
+    http.respond('POST', SUBMIT, { json: handedInWire(kept) });
+    controller.selectToken(2);
+    controller.selectToken(1);
+    await controller.submitAttempt();
+    expect([data().submittedAttempt?.status, data().submittedElsewhere]).toEqual(['completed', elsewhere]);
+    // The page hands in once: a tap under the notice sends nothing more.
+    await controller.advanceOrSubmit();
+    expect(submitted()).toHaveLength(1);
   });
 
   it('shows a refusal no retry mends and lets the learner change the blocks before sending again', async () => {

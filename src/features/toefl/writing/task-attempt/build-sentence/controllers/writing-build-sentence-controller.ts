@@ -11,6 +11,7 @@ import type { WritingApi } from '../../../data/writing-api';
 import { writingApiProvider } from '../../../data/writing-api-provider';
 import { WritingAnswerClock } from '../../shared/writing-answer-clock';
 import {
+  isWritingAttemptHandedInElsewhere,
   WRITING_SUBMIT_FAILED_MESSAGE,
   WritingTaskSubmissionSingleFlight,
   writingTaskSubmissionSnapshot,
@@ -116,6 +117,7 @@ export class WritingBuildSentenceController extends AsyncNotifier<WritingBuildSe
       submitting: false,
       actionError: undefined,
       submittedAttempt: undefined,
+      submittedElsewhere: false,
     };
     this.last = state;
     return state;
@@ -177,6 +179,8 @@ export class WritingBuildSentenceController extends AsyncNotifier<WritingBuildSe
     this.startAnswering();
     const state = this.last;
     if (state === undefined) return Promise.resolve(WRITING_SUBMIT_FAILED_MESSAGE);
+    // Handed in already: the page is on its way to the result, or telling whose sentences those are.
+    if (state.submittedAttempt !== undefined) return Promise.resolve(undefined);
     if (this.singleFlight.snapshot === undefined) this.settleCurrentItemElapsed();
     return this.singleFlight.submit({
       createSnapshot: () => this.buildSubmissionSnapshot(this.last ?? state),
@@ -281,6 +285,7 @@ export class WritingBuildSentenceController extends AsyncNotifier<WritingBuildSe
           actionError: undefined,
           secondsLeft: undefined,
           submittedAttempt: submitted,
+          submittedElsewhere: isWritingAttemptHandedInElsewhere(snapshot, submitted),
         });
       }
     } catch (error) {

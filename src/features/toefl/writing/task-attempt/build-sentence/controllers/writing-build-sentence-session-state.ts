@@ -29,6 +29,8 @@ export interface WritingBuildSentenceSessionState {
   readonly submitting: boolean;
   readonly actionError: string | undefined;
   readonly submittedAttempt: WritingTaskAttempt | undefined;
+  /** The submitted attempt holds another page's sentences, which the learner is told of before they show. */
+  readonly submittedElsewhere: boolean;
 }
 
 export function buildSentenceSafeItemIndex(state: WritingBuildSentenceSessionState): number {

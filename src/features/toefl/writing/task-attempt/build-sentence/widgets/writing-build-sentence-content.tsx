@@ -97,13 +97,15 @@ export function WritingBuildSentenceContent({
   const mounted = useMounted();
   // One move at a time, and an item just shown takes no tap meant for the one before it.
   const moves = useMockExamMoveGate(state.currentItemIndex);
-  if (state.submittedAttempt !== undefined) {
+  // Another page's sentences show only once the learner has been told they are not this page's.
+  if (state.submittedAttempt !== undefined && !state.submittedElsewhere) {
     return embedded ? <AppPageLoading /> : <InlineResult state={state} submitted={state.submittedAttempt} />;
   }
   const item = buildSentenceCurrentItem(state);
   if (item === undefined) return null;
   const index = buildSentenceSafeItemIndex(state);
-  const locked = state.submitting || state.actionError !== undefined;
+  const handedIn = state.submittedAttempt !== undefined;
+  const locked = state.submitting || state.actionError !== undefined || handedIn;
   const chosen = buildSentenceCurrentAnswerTokens(state);
   const available = buildSentenceCurrentAvailableTokens(state);
   const canReset = buildSentenceIsCurrentAnswerComplete(state) && chosen.length > 0 && !locked;
@@ -146,7 +148,7 @@ export function WritingBuildSentenceContent({
             label={mainLabel(state)}
             height={48}
             fullWidth
-            onPressed={state.submitting ? undefined : moves(advance)}
+            onPressed={state.submitting || handedIn ? undefined : moves(advance)}
           />
         </div>
       </TaskBottomActionArea>
