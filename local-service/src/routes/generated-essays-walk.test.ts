@@ -598,6 +598,16 @@ describe('every generated essay of the seed', () => {
   }, 60_000);
 });
 
+describe('an email the service writes', () => {
+  it('says a point its task shares with another task as its own task translates it', () => {
+    // "Say what you would like the store to do." is a lamp shop's in one task and a bookstore's in another.
+    const lamp = writingEssaySourcesOf(contextOf(), 'wt_2_05');
+    const zh = essayChinese(writingEssayFromOutline(lamp, 'Position: the lamp I bought is broken.')).content;
+    expect(zh).toContain('说明我希望商店怎么处理');
+    expect(zh).not.toContain('书店');
+  });
+});
+
 /** A side's words without its label. */
 const withoutSideLabel = (text: string) => {
   const words = text.replace(/^\s*(?:agree|disagree|yes|no)\s*:\s*/i, '').trim();

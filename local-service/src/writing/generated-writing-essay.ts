@@ -78,12 +78,24 @@ export function seededChineseOf(context: ServiceContext): ChineseOf {
 export function writingEssaySourcesOf(context: ServiceContext, taskId: string): WritingEssaySources {
   const task = writingTaskOf(context, taskId);
   const owner = questionOwnerOf(context, task._id);
-  const chineseOf = seededChineseOf(context);
   const voices = context.store.get(writingVoicesSlice);
   const email = task.items.find((item) => item.kind === 'write_email');
   const translation = [context.store.get(writingContentSlice).translationBank[owner], ...task.translations].flatMap(
     (candidate) => candidate?.items ?? [],
   );
+  // A sentence the task shares with another ("Say what you would like the store to do.") is said as this task says it.
+  const ownSegments = new Map(
+    translation.flatMap((item) =>
+      (Array.isArray(item.prompt_segments)
+        ? (item.prompt_segments as { source?: unknown; translation?: unknown }[])
+        : []
+      )
+        .filter((segment) => typeof segment.source === 'string' && typeof segment.translation === 'string')
+        .map((segment) => [segment.source as string, segment.translation as string] as const),
+    ),
+  );
+  const seeded = seededChineseOf(context);
+  const chineseOf: ChineseOf = (english) => ownSegments.get(english.trim()) ?? seeded(english);
   const subjectZh = translation.find((item) => item.item_id === email?.id && typeof item.subject_line === 'string')
     ?.subject_line as string | undefined;
   const greeting = voices.greetings.get(owner);
