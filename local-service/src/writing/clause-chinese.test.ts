@@ -27,6 +27,48 @@ describe('the Chinese of a clause a learner wrote', () => {
     ['the booking was cancelled without giving a reason', '预约被取消了，却没有给出理由'],
     ['could I book another laptop for Thursday', '我周四可以预约另一个笔记本电脑吗'],
     ['mostly negative', '大体上是否定的'],
+    // Fixed phrases: a stance, a degree, a preference, a time asked, a thing shown, thanks for a deed.
+    ['I am against self checkout', '我反对自助结账'],
+    ['students eat too much fried food', '学生吃太多油炸食品'],
+    ['students already have too much homework', '学生已经有太多作业了'],
+    ['I like the cinema better', '我更喜欢电影院'],
+    ['what time will we leave?', '我们几点出发'],
+    ['here are the notes from the lab', '这是实验课的笔记'],
+    ['thank you for inviting me', '谢谢你邀请我'],
+    ['self-checkout is bad for society', '自助结账对社会有害'],
+    ['self-checkout machines are a good thing', '自助结账机是个好事'],
+    // What a verb takes: how to do it, a clause of how, a thing given to someone, a quality it brings about, leave given.
+    ['many old people dont know how to use the screen', '很多老人不知道怎么用屏幕'],
+    ['we tested how salt changes the boiling point of water', '我们测试了盐如何改变水的沸点'],
+    ['we cannot ask the teacher questions easily', '我们不能轻松地向老师提问'],
+    ['please send the right book this week', '请这周把正确的书寄给我'],
+    ['trees make the summer less hot', '树让夏天没那么热'],
+    ['shops should be allowed to go cashless', '应该允许商店不收现金'],
+    ['it is a break from sitting in class all week', '这让人从一整周坐在课上的状态中休息一下'],
+    ['I love taking photos of nature', '我喜欢拍大自然的照片'],
+    ['I can help plant flowers next Sunday', '我下周日可以帮忙种花'],
+    // What qualifies a noun said before it; what the subject owns said without its owner.
+    ['shops can use the money they save to lower prices', '商店可以用省下的钱来降低价格'],
+    ['poor families who need to drive to work pay the most', '需要开车上班的贫困家庭付得最多'],
+    ['fewer people will drive cars', '开车的人会变少'],
+    ['I can send you my notes tonight', '我今晚可以给你寄笔记'],
+    ['they can have lunch with their kids', '他们可以和孩子一起吃午饭'],
+    ['I would like to present with my classmate Tom', '我想和同学汤姆一起做展示'],
+    ['my sister is getting married on Saturday', '我姐姐周六结婚'],
+    ['cashiers lose their jobs', '收银员失去工作'],
+    ['I need the new edition for my biology class', '我上生物课需要新版本'],
+    // Adverbs, degrees and times: again, more easily, much cheaper, for a span of time, a deed that fails.
+    ['I can watch the recording again before the exam', '我可以在考试之前再看一遍录像'],
+    ['poor people can get to work more easily', '穷人可以更轻松地去上班'],
+    ['big websites sell things much cheaper', '大网站卖东西便宜得多'],
+    ['public transport should be free', '公共交通应该免费'],
+    ['my heating is broken for a week', '我的暖气坏了一个星期'],
+    ['I got sick and missed two classes', '我生病了，而且错过了两节课'],
+    ['the switch does not turn on', '开关打不开'],
+    ['one student often does all the work', '经常是一个学生做所有的工作'],
+    // A "when" that says what "it" is, or leaves out the deed its subject wishes.
+    ["it is unfair when a lazy member lowers everyone's grade", '懒惰的成员降低大家的成绩，这不公平'],
+    ['I can pause the film when I want', '我想暂停的时候就可以暂停电影'],
   ])('"%s" is "%s"', (english, chinese) => {
     expect(clauseChinese(english, lexicon)).toBe(chinese);
   });

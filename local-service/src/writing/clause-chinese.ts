@@ -88,7 +88,7 @@ const CLOSED: Readonly<Record<string, readonly [Closed, string]>> = {
   them: ['obj', '他们'],
   myself: ['obj', '我自己'],
   themselves: ['obj', '他们自己'],
-  can: ['modal', '能'],
+  can: ['modal', '可以'],
   could: ['modal', '可以'],
   should: ['modal', '应该'],
   would: ['modal', '会'],
@@ -186,6 +186,7 @@ const MANNER: Readonly<Record<string, string>> = {
   less: '更少',
   far: '很远',
   'far away': '很远',
+  'the most': '最多',
   often: '',
 };
 
@@ -214,7 +215,7 @@ const CHAINING: Readonly<Record<string, string>> = {
 /** Question words, said after the subject in Chinese. */
 const QUESTION_WORDS: Readonly<Record<string, string>> = {
   when: '什么时候',
-  'what time': '什么时候',
+  'what time': '几点',
   where: '在哪里',
   why: '为什么',
   how: '怎么',
@@ -294,6 +295,7 @@ const INTRANSITIVE: Readonly<Record<string, string>> = {
   读: '读书',
   做: '做事',
   买: '买东西',
+  留下: '出发',
 };
 
 /** Verbs whose state no 了 follows in the past. */
@@ -305,7 +307,7 @@ const STATIVE = new Set(
 
 /** Nouns of people, after which "with" means "together with". */
 const PERSONS = new Set(
-  'friend friends family parent parents child children classmate classmates people teacher teachers student students brother sister mother father grandmother grandfather group team neighbor neighbors me him her us them'.split(
+  'friend friends family parent parents child children classmate classmates people teacher teachers student students brother sister mother father grandmother grandfather group team neighbor neighbors kid kids me him her us them'.split(
     ' ',
   ),
 );
@@ -315,6 +317,8 @@ interface Token {
   readonly key: string;
   readonly closed: readonly [Closed, string] | undefined;
   readonly entry: LexiconEntry | undefined;
+  /** Its entry in every part of speech, where the tagger's reading of it may be wrong. */
+  readonly full: LexiconEntry | undefined;
   readonly lemma: string;
   readonly form: 'base' | 's' | 'ed' | 'ing' | 'er';
   readonly name: boolean;
@@ -419,6 +423,7 @@ function tokensOf(text: string, lexicon: ClauseLexicon): Token[] {
         key: keys.join(' '),
         closed: undefined,
         entry: phrase,
+        full: phrase,
         lemma: [head.lemma, ...keys.slice(1)].join(' '),
         form: phrase.v !== undefined && CLOSED[keys[0]!] === undefined ? head.form : 'base',
         name: false,
@@ -432,12 +437,14 @@ function tokensOf(text: string, lexicon: ClauseLexicon): Token[] {
     const word = words[at]!;
     const key = word.text.toLowerCase();
     const { lemma, form } = lemmaOf(key, lexicon);
-    const entry = entryAs(lexicon.entryOf(lemma), tags[at]);
+    const full = lexicon.entryOf(lemma);
+    const entry = entryAs(full, tags[at]);
     tokens.push({
       text: word.text,
       key,
       closed: CLOSED[key],
       entry,
+      full,
       lemma,
       form,
       name: entry === undefined && CLOSED[key] === undefined && word.text !== key,
@@ -487,6 +494,15 @@ function nounPhraseAt(
   let determiner = '';
   const start = tokens[index];
   if (start === undefined) return undefined;
+  // "more easily": a degree of the adverb after it, not a quantity.
+  const following = tokens[index + 1]?.entry;
+  if (
+    /^(?:more|less)$/.test(start.key) &&
+    following?.adv !== undefined &&
+    following.n === undefined &&
+    following.adj === undefined
+  )
+    return undefined;
   if (kindOf(start) === 'pron' || kindOf(start) === 'obj') {
     none = start.key === 'nobody' || start.key === 'nothing';
     return {
@@ -532,6 +548,9 @@ function nounPhraseAt(
     if (token.closed !== undefined) break;
     const next = tokens[index + 1];
     const entry = token.entry;
+    // "my notes tonight", "the summer less hot": a time or a quality after the noun is not part of it.
+    if (head !== '' && (entry?.time !== undefined || entry?.pp !== undefined)) break;
+    if (head !== '' && entry?.adj !== undefined && entry.n === undefined && !canBeNoun(next)) break;
     if (entry?.adj !== undefined && (entry.n === undefined || canBeNoun(next))) {
       parts.push(
         needsDe(entry.adj) && !canBeNoun(next) ? `${entry.adj}的` : needsDe(entry.adj) ? `${entry.adj}的` : entry.adj,
@@ -560,7 +579,13 @@ function nounPhraseAt(
     head = parts.pop()?.replace(/的$/, '') ?? '';
   }
   const bare = `${parts.join('')}${head}`;
-  let zh = `${determiner}${bare}`;
+  // "my sister" → "我姐姐": a relative is said without 的.
+  const kin = parts.length === 0 && KIN.test(head) && /^(?:我|你|他|她|我们|他们|你们)的$/.test(determiner);
+  // "two classes" → "两节课": a count takes its noun's measure word.
+  const measure = Object.entries(MEASURES).find(([noun]) => bare.endsWith(noun))?.[1];
+  const count =
+    measure !== undefined && /^[一两三四五]个$/.test(determiner) ? `${determiner[0]}${measure}` : determiner;
+  let zh = kin ? `${determiner.slice(0, -1)}${bare}` : `${count}${bare}`;
   // "hours" with no number: "好几个小时".
   if (plural && determiner === '' && parts.length === 0 && /^(?:小时|分钟|天|周|年|月)$/.test(head))
     zh = `好几${/^(?:小时|月)$/.test(head) ? '个' : ''}${head}`;
@@ -592,6 +617,9 @@ function nounPhraseAt(
   return { phrase: { zh, head, plural, none, quantified, det: determiner, bare }, next: index };
 }
 
+/** Relatives, whom a personal pronoun owns without 的. */
+const KIN = /^(?:姐姐|妹妹|哥哥|弟弟|妈妈|爸爸|母亲|父亲|父母|爷爷|奶奶|外婆|外公|家人|室友)$/;
+
 const NUMBERS: Readonly<Record<string, string>> = {
   one: '一个',
   two: '两个',
@@ -609,6 +637,11 @@ const NUMBERS: Readonly<Record<string, string>> = {
 interface Rendered {
   readonly zh: string;
   readonly subject: NounPhrase | undefined;
+  /** The subject as said, which opens `zh`. */
+  readonly subjectZh?: string;
+  readonly verb?: string;
+  /** It says a quality of its subject, with no verb ("it is unfair"). */
+  readonly judged?: boolean;
 }
 
 /** A place or a time said before the verb, or after it. */
@@ -642,7 +675,18 @@ function prepositionalAt(
     return undefined;
   }
   const np = object.phrase.zh;
-  const person = PERSONS.has(object.phrase.head) || PERSONS.has(tokens[object.next - 1]?.key ?? '');
+  const person = tokens.slice(at + 1, object.next).some((token) => PERSONS.has(token.key) || token.name);
+  // "for a week", "for two hours": how long a state or a deed lasts, said after it.
+  const counted = /^(?:a|an|one|two|three|four|five|six|seven|eight|nine|ten|\d+)$/.test(tokens[at + 1]?.key ?? '');
+  if (
+    prep.key === 'for' &&
+    counted &&
+    SPAN_UNITS[object.phrase.head] !== undefined &&
+    object.phrase.bare === object.phrase.head
+  ) {
+    const count = /^(?:a|an)$/.test(tokens[at + 1]!.key) ? '一' : object.phrase.det.replace(/个$/, '');
+    return { adverbial: { zh: `${count}${SPAN_UNITS[object.phrase.head]}`, after: true }, next: object.next };
+  }
   const zh = ((): Adverbial => {
     switch (prep.key) {
       case 'during':
@@ -654,7 +698,7 @@ function prepositionalAt(
       case 'after':
         return { zh: `${np}之后` };
       case 'before':
-        return { zh: `${np}之前` };
+        return { zh: `在${np}之前` };
       case 'until':
         return { zh: `一直到${np}`, after: true };
       case 'with':
@@ -669,6 +713,8 @@ function prepositionalAt(
         return { zh: `关于${np}`, after: true };
       case 'for':
         if (TIME_WORDS.test(np)) return { zh: np };
+        // "need a book for my class": what taking the class needs.
+        if (verb === '需要' && /课$/.test(np)) return { zh: `上${np}` };
         return verb === '' || verb === '是' ? { zh: `对${np}来说，`, front: true } : { zh: `为${np}` };
       case 'into':
         return { zh: `进${np}`, after: true };
@@ -743,8 +789,13 @@ function helpersAt(tokens: readonly Token[], at: number, group: VerbGroup): numb
     }
     if (kind === 'modal') {
       group.modal += token!.closed![1];
-      if (token!.key === 'could' && tokens[index + 1]?.key === 'not') group.modal = '能';
+      // "cannot" is 不能: 不可以 would forbid.
+      if (/^(?:can|could)$/.test(token!.key) && tokens[index + 1]?.key === 'not') group.modal = '能';
     } else if (kind === 'do') {
+      // "does all the work": "do" with no verb after it is the deed itself.
+      const next = tokens[index + 1];
+      const helps = ['neg', 'adv', 'pron', 'have', 'do'].includes(kindOf(next) ?? '') || canBeVerb(next);
+      if (!helps) break;
       if (token!.key === 'did') group.past = true;
     } else if (kind === 'neg') {
       if (token!.key === 'never') group.never = true;
@@ -774,7 +825,18 @@ interface Predicate {
   readonly next: number;
   /** It says a quality of a deed ("hard to focus"), a subject "it" saying nothing. */
   readonly toVerb?: boolean;
+  /** The times it is said at, which open `zh`. */
+  readonly times: string;
+  /** Its verb as said, for a clause that leaves it out ("when I want"). */
+  readonly verb: string;
+  /** It says a quality with no verb ("it is unfair"). */
+  readonly judged: boolean;
+  /** Its subject is the one it gives leave to, said in `zh` at RECEIVER ("允许商店……"). */
+  readonly permitted?: boolean;
 }
+
+/** Where a clause that gives leave says its subject. */
+const RECEIVER = '\u0000';
 
 /** Words that say how much of a quality: "more important", "too expensive", "less likely". */
 const DEGREES: Readonly<Record<string, string>> = {
@@ -811,6 +873,17 @@ function likelyOf(degree: string, adjective: string): string {
   if (adjective === '可能') return degree === '更' ? '更有可能' : '更不容易';
   return `${degree}${adjective.replace(/^更/, '')}`;
 }
+
+/** Units of a span of time as a count says them ("一个星期", "两天"). */
+const SPAN_UNITS: Readonly<Record<string, string>> = {
+  周: '个星期',
+  星期: '个星期',
+  天: '天',
+  月: '个月',
+  年: '年',
+  小时: '个小时',
+  分钟: '分钟',
+};
 
 /** Times: said before the subject or the modal ("每天早上", "上周二"). */
 const TIME_WORDS = /^(?:每|上|下|这|那|今|明|昨|周|星期|早|晚|中午|凌晨|去年|如今)/;
@@ -852,15 +925,54 @@ function predicateAt(
   let stative = false;
   /** "It is hard to focus": the quality of a deed, its "it" saying nothing. */
   let toVerb = false;
-  const token = tokens[index];
+  let permitted = false;
+  /** "Please send the book": sent to the one who asks. */
+  let handedOver = false;
+  /** The object is a clause of its own ("how salt changes …"), whose words are not the subject's. */
+  let objectClause = false;
+  // "I like the cinema": where a verb stands, "like" is one.
+  const read = tokens[index];
+  const token: Token | undefined =
+    read?.key === 'like'
+      ? { ...read, closed: undefined, entry: { v: '喜欢' } }
+      : finite &&
+          subject !== undefined &&
+          read?.closed === undefined &&
+          read?.entry?.v === undefined &&
+          read?.full?.v !== undefined
+        ? { ...read, entry: { v: read.full.v } }
+        : read;
 
   const readAdverbials = () => {
     for (;;) {
       const current = tokens[index];
       if (current === undefined) break;
       const open = current.closed === undefined;
+      const following = tokens[index + 1];
       if (open && current.entry?.time !== undefined) {
         times.push(current.entry.time);
+      } else if (current.key === 'again') {
+        group.again = true;
+      } else if (
+        (current.key === 'more' || current.key === 'less') &&
+        following?.closed === undefined &&
+        following?.entry?.adv !== undefined &&
+        following.entry.v === undefined
+      ) {
+        // "more easily" → "更轻松地".
+        before.push(`${current.key === 'more' ? '更' : '没那么'}${following.entry.adv}`);
+        index += 2;
+        continue;
+      } else if (
+        /^(?:much|far|a lot)$/.test(current.key) &&
+        following?.closed === undefined &&
+        following?.entry?.adj !== undefined &&
+        (following.form === 'er' || /^更/.test(following.entry.adj))
+      ) {
+        // "much cheaper" → "便宜得多".
+        complement = `${following.entry.adj.replace(/^更/, '').replace(/的$/, '')}得多`;
+        index += 2;
+        continue;
       } else if (open && current.entry?.pp !== undefined) {
         before.push(current.entry.pp);
       } else if (MANNER[current.key] !== undefined && (open || current.key === 'often')) {
@@ -894,7 +1006,8 @@ function predicateAt(
   const readPurpose = () => {
     if (tokens[index]?.key === 'to' && canBeVerb(tokens[index + 1])) {
       const rest = predicateAt(tokens, index + 1, undefined, false);
-      after.push(`${rest.front}${rest.zh}`);
+      // "use the money to lower prices" → "用……来降低价格".
+      after.push(`${/^(?:用|使用)$/.test(verb) ? '来' : ''}${rest.front}${rest.zh}`);
       index = rest.next;
     }
   };
@@ -904,7 +1017,7 @@ function predicateAt(
     if (['was', 'were'].includes(tokens[index]!.key)) group.past = true;
     index = helpersAt(tokens, index + 1, group);
     const next = tokens[index];
-    if (canBeVerb(next) && next!.form === 'ed') {
+    if (canBeVerb(next) && next!.form === 'ed' && !(next!.key === 'allowed' && tokens[index + 1]?.key === 'to')) {
       // The passive: "was cancelled" → "被取消了".
       group.passive = true;
       verb = `被${next!.entry!.v!}`;
@@ -920,9 +1033,15 @@ function predicateAt(
     } else if (next?.key === 'allowed' && tokens[index + 1]?.key === 'to') {
       // "should be allowed to go": a permission.
       const rest = predicateAt(tokens, index + 2, undefined, false);
-      verb = `${group.negated ? '' : '可以'}${rest.front}${rest.zh}`;
-      if (group.negated) group.modal = `${group.modal}不能`;
-      if (group.negated) group.negated = false;
+      if (finite && subject !== undefined) {
+        // "Shops should be allowed to go cashless" → "应该允许商店不收现金".
+        verb = `允许${RECEIVER}${rest.front}${rest.zh}`;
+        permitted = true;
+      } else {
+        verb = `${group.negated ? '' : '可以'}${rest.front}${rest.zh}`;
+        if (group.negated) group.modal = `${group.modal}不能`;
+        if (group.negated) group.negated = false;
+      }
       index = rest.next;
     } else if (degreeAdjectiveAt(tokens, index) !== undefined) {
       const { adjective: plain, degree, next: after } = degreeAdjectiveAt(tokens, index)!;
@@ -942,7 +1061,7 @@ function predicateAt(
       else if (adjective.endsWith('的')) complement = `是${adjective}`;
       else
         complement =
-          intense || group.negated || group.never || /^(?:很|更|太|非常|不)|了$/.test(adjective)
+          intense || group.negated || group.never || /^(?:很|更|太|非常|不|免费)|了$/.test(adjective)
             ? adjective
             : `很${adjective}`;
       copula = true;
@@ -993,7 +1112,12 @@ function predicateAt(
     const becoming = BECOMING[lemma];
     const quality = becoming === undefined ? undefined : degreeAdjectiveAt(tokens, index);
     const first = nounPhraseAt(tokens, index);
-    const second = first === undefined ? undefined : nounPhraseAt(tokens, first.next);
+    // "ask the teacher questions": the thing given may be a word the tagger read as a verb.
+    const given = (at: number) =>
+      GIVING[lemma] === undefined || tokens[at]?.full?.n === undefined
+        ? tokens
+        : tokens.map((each, place) => (place === at ? { ...each, entry: each.full } : each));
+    const second = first === undefined ? undefined : nounPhraseAt(given(first.next), first.next);
     if (becoming !== undefined && quality !== undefined) {
       // "gets cleaner" → "变得更干净", "got sick" → "生病了", "feel more stressed" → "觉得更有压力".
       const { adjective, degree } = quality;
@@ -1014,6 +1138,29 @@ function predicateAt(
       verb = `${lead}${first.phrase.zh}${said === '' ? (verbToken.entry?.v ?? '') : said === '-' ? '' : said}`;
       object = said === '提问' ? '' : second.phrase.zh;
       index = second.next;
+    } else if (
+      / (?:for|about|of|on|with|from)$/.test(verbToken.key) &&
+      canBeVerb(tokens[index]) &&
+      tokens[index]!.form === 'ing'
+    ) {
+      // "thank you for inviting me" → "谢谢你邀请我".
+      const rest = predicateAt(tokens, index, undefined, false);
+      object = `${rest.front}${rest.zh}`;
+      objectClause = true;
+      index = rest.next;
+    } else if (
+      (thinking !== undefined || chained !== undefined) &&
+      ASKED_OBJECT[tokens[index]?.key ?? ''] !== undefined &&
+      tokens[index + 1]?.key === 'to' &&
+      canBeVerb(tokens[index + 2])
+    ) {
+      // "know how to use the screen" → "知道怎么用屏幕", "know what to do" → "知道做什么".
+      const word = tokens[index]!.key;
+      const rest = predicateAt(tokens, index + 2, undefined, false);
+      verb = thinking ?? chained!;
+      object = word === 'what' ? `${rest.front}${rest.zh}什么` : `${ASKED_OBJECT[word]}${rest.front}${rest.zh}`;
+      objectClause = true;
+      index = rest.next;
     } else if (chained !== undefined && tokens[index]?.key === 'to' && canBeVerb(tokens[index + 1])) {
       const rest = predicateAt(tokens, index + 1, undefined, false);
       verb = `${chained}${rest.front}${rest.zh}`;
@@ -1022,19 +1169,31 @@ function predicateAt(
       const rest = predicateAt(tokens, index, undefined, false);
       verb = `${chained}${rest.front}${rest.zh}`;
       index = rest.next;
+    } else if (lemma === 'help' && canBeVerb(tokens[index]) && tokens[index]!.form === 'base' && first === undefined) {
+      // "help plant flowers next Sunday" → "下周日帮忙种花": the help is given when the deed is done.
+      const rest = predicateAt(tokens, index, undefined, false);
+      times.push(rest.times);
+      verb = `帮忙${rest.front}${rest.zh.slice(rest.times.length)}`;
+      index = rest.next;
     } else if (thinking !== undefined && (tokens[index]?.key === 'that' || startsClause(tokens, index))) {
       if (tokens[index]?.key === 'that') index += 1;
       const clause = clauseAt(tokens, index);
       verb = `${thinking}${clause.zh}`;
       index = clause.next;
-    } else if (thinking !== undefined && ASKED_OBJECT[tokens[index]?.key ?? ''] !== undefined && startsClause(tokens, index + 1)) {
+    } else if (
+      (thinking === undefined ? tokens[index]?.key === 'how' : ASKED_OBJECT[tokens[index]?.key ?? ''] !== undefined) &&
+      startsClause(tokens, index + 1)
+    ) {
       // "know what they need" → "知道自己需要什么": the question word where Chinese asks it, a subject that is the
-      // thinker's own said as 自己.
+      // thinker's own said as 自己; "tested how salt changes …" → "测试了盐如何改变……".
       const word = tokens[index]!.key;
-      const inner = clauseAt(tokens, index + 1, undefined, word === 'what' ? '' : ASKED_OBJECT[word]);
+      const asked = thinking === undefined ? '如何' : ASKED_OBJECT[word];
+      const inner = clauseAt(tokens, index + 1, undefined, word === 'what' ? '' : asked);
       const own = inner.subject !== undefined && subject !== undefined && inner.subject.zh === subject.zh;
       const said = own ? inner.zh.replace(new RegExp(`^${inner.subject!.zh}`), '自己') : inner.zh;
-      verb = `${thinking}${said}${word === 'what' ? '什么' : ''}`;
+      verb = thinking ?? verb;
+      object = `${said}${word === 'what' ? '什么' : ''}`;
+      objectClause = true;
       index = inner.next;
     } else {
       const objectAt = nounPhraseAt(tokens, index);
@@ -1043,12 +1202,44 @@ function predicateAt(
         object = counted ? measured(objectAt.phrase.zh) : objectAt.phrase.zh;
         objectNone = objectAt.phrase.none;
         index = objectAt.next;
+        handedOver = lemma === 'send' && subject === undefined && finite;
+        // "the money they save": what is done to the object said before it, a doer that is the subject unsaid.
+        const doer = tokens[index];
+        if (
+          kindOf(doer) === 'pron' &&
+          doer!.key !== 'it' &&
+          canBeVerb(tokens[index + 1]) &&
+          nounPhraseAt(tokens, index + 2) === undefined
+        ) {
+          const done =
+            tokens[index + 2]?.key === 'to' || tokens[index + 2] === undefined
+              ? { zh: tokens[index + 1]!.entry!.v!, next: index + 2 }
+              : predicateAt(tokens, index + 1, undefined, false);
+          const who = doer!.closed![1];
+          const same = subject !== undefined && (subject.zh === who || (doer!.key === 'they' && subject.plural));
+          object = `${objectAt.phrase.det}${same ? '' : who}${done.zh.replace(/了$/, '')}的${objectAt.phrase.bare}`;
+          index = done.next;
+        }
+        // "here are the notes from the lab" → "这是实验课的笔记".
+        if (/是$/.test(verb) && tokens[index]?.key === 'from') {
+          const source = nounPhraseAt(tokens, index + 1);
+          if (source !== undefined) {
+            object = `${source.phrase.zh}的${object}`;
+            index = source.next;
+          }
+        }
+        const graded = lemma === 'make' ? degreeAdjectiveAt(tokens, index) : undefined;
         const state = tokens[index];
         const quality =
           state?.closed === undefined
             ? (state?.entry?.adj ?? (state?.form === 'ed' ? state.entry?.v : undefined))
             : undefined;
-        if ((lemma === 'keep' || lemma === 'make') && quality !== undefined) {
+        if (graded !== undefined && graded.degree !== '') {
+          // "make the summer less hot" → "让夏天没那么热".
+          verb = '让';
+          object = `${object}${likelyOf(graded.degree, graded.adjective)}`;
+          index = graded.next;
+        } else if ((lemma === 'keep' || lemma === 'make') && quality !== undefined) {
           // "keeps me relaxed" → "让我保持放松".
           verb = '让';
           object = `${object}${lemma === 'keep' ? '保持' : ''}${quality}`;
@@ -1066,6 +1257,14 @@ function predicateAt(
         }
       }
       readPurpose();
+    }
+    // "taking photos of nature" → "拍大自然的照片": what the deed's own object is of.
+    if (verb.includes('……') && object === '' && tokens[index]?.key === 'of') {
+      const whole = nounPhraseAt(tokens, index + 1);
+      if (whole !== undefined) {
+        object = `${whole.phrase.zh}的`;
+        index = whole.next;
+      }
     }
     readAdverbials();
     if (object === '' && !objectNone) {
@@ -1097,6 +1296,27 @@ function predicateAt(
     }
   }
 
+  // "I like the cinema better" → "我更喜欢电影院".
+  if (/^喜欢/.test(verb) && /^(?:更好|更多)$/.test(complement)) {
+    verb = `更${verb}`;
+    complement = '';
+  }
+  // "is getting married on Saturday": a deed under way at a time to come is simply done then.
+  if (/^正在/.test(verb) && [...times, ...before].some((zh) => TIME_WORDS.test(zh))) verb = verb.slice(2);
+  // What the subject owns is said without its owner ("I can send you my notes" → "给你寄笔记").
+  // "cashiers lose their jobs" → "收银员失去工作".
+  const owner =
+    subject === undefined
+      ? undefined
+      : PRONOUNS.has(subject.head)
+        ? `${subject.zh}的`
+        : subject.plural
+          ? '他们的'
+          : undefined;
+  const unowned = (zh: string) => (owner === undefined ? zh : zh.replaceAll(owner, ''));
+  if (!objectClause) object = unowned(object);
+  before.splice(0, before.length, ...before.map(unowned));
+  after.splice(0, after.length, ...after.map(unowned));
   const none = subject?.none === true;
   const past = group.past && !copula;
   let negation = '';
@@ -1121,7 +1341,7 @@ function predicateAt(
       ? `${negation}`
       : negation === ''
         ? group.only && /^(?:能|可以|会)$/.test(group.modal)
-          ? `只${group.modal}`
+          ? `只${group.modal === '可以' ? '能' : group.modal}`
           : group.modal
         : group.modal === '必须'
           ? '不能'
@@ -1130,16 +1350,57 @@ function predicateAt(
   times.push(...before.filter((zh) => TIME_WORDS.test(zh)));
   const places = before.filter((zh) => !TIME_WORDS.test(zh));
   const alone = object === '' && complement === '' && after.length === 0 ? INTRANSITIVE[spokenVerb] : undefined;
-  // "pay the rent" → "付房租": a verb with its own object gives it up for another.
-  const own = object !== '' && spokenVerb === '付钱' ? '付' : spokenVerb;
-  const told = slotted(`${group.again ? '再' : ''}${alone ?? own}${aspect}`, `${anything}${object}`);
+  const manner = complement !== '' && verb !== '' && object === '' && !copula;
+  // "sit in class" → "坐在课上": where one sits or stays is said after the verb.
+  // "together with a classmate": 和……一起 says the "together" already.
+  if (places.some((zh) => /^和.+一起$/.test(zh))) {
+    group.adverbs = group.adverbs.filter((word) => word !== '一起');
+    places.splice(0, places.length, ...places.filter((zh) => zh !== '一起'));
+  }
+  const staying =
+    /^(?:坐|住|站|躺|待)$/.test(spokenVerb) && object === '' ? places.findIndex((zh) => /^在/.test(zh)) : -1;
+  if (staying !== -1) after.unshift(...places.splice(staying, 1));
+  // "pay the rent" → "付房租", "pay the most" → "付得最多": a verb with its own object gives it up for another.
+  const own = (object !== '' || manner) && spokenVerb === '付钱' ? '付' : spokenVerb;
+  // "the switch does not turn on" → "开关打不开": a thing that fails to come to the deed's result.
+  const failing =
+    negation === '不' &&
+    group.modal === '' &&
+    object === '' &&
+    complement === '' &&
+    subject !== undefined &&
+    !PRONOUNS.has(subject.head) &&
+    !PERSONS.has(subject.head) &&
+    /^.(?:开|上|动)$/.test(own);
+  // "watch the recording again" → "再看一遍录像".
+  const again = group.again ? (own.length === 1 && object !== '' ? ['再', '一遍'] : ['再', '']) : ['', ''];
+  const deed = failing ? `${own[0]}不${own[1]}` : `${again[0]}${alone ?? own}${aspect}${again[1]}`;
+  // "please send the right book" → "请把正确的书寄给我": a request to send is a request to send it here.
+  const told = handedOver ? `把${object}${deed}给我` : slotted(deed, `${anything}${object}`);
   if (group.perfect && negation === '' && !group.adverbs.includes('已经')) group.adverbs.push('已经');
+  const asking = group.adverbs.includes('请') ? '请' : '';
+  const adverbs = group.adverbs.filter((word) => word !== '请').join('');
+  // "already have too much homework" → "已经有太多作业了": a state reached.
+  const reached = spokenVerb === '有' && negation === '' && /^太多/.test(object) ? '了' : '';
   const said =
-    `${times.join('')}${quantified}${group.adverbs.join('')}${modal}${only}${places.join('')}${told}` +
+    `${asking}${times.join('')}${quantified}${adverbs}${failing ? '' : modal}${only}${places.join('')}${told}` +
     `${complement === '' ? '' : verb === '' || object !== '' || copula ? complement : `得${complement}`}` +
-    after.map((part) => (/^(?:一直到|却没有)/.test(part) ? `，${part}` : part)).join('');
-  return { zh: said, front: front.join(''), next: index, toVerb };
+    after.map((part) => (/^(?:一直到|却没有)/.test(part) ? `，${part}` : part)).join('') +
+    reached;
+  return {
+    zh: said,
+    front: front.join(''),
+    next: index,
+    toVerb,
+    times: `${asking}${times.join('')}`,
+    verb: spokenVerb,
+    judged: copula && verb === '' && complement !== '',
+    permitted,
+  };
 }
+
+/** The pronouns a subject may be, whose own things a clause says without them. */
+const PRONOUNS = new Set(['i', 'you', 'he', 'she', 'we', 'they']);
 
 /** A verb with a place for its object ("为……付钱"), or a verb and its object. */
 const slotted = (verb: string, object: string) =>
@@ -1184,6 +1445,19 @@ function clauseAt(
   if (asking) index += 1;
   let subject = shared;
   let subjectZh = '';
+  // "fewer people will drive cars" → "开车的人会变少": what grows fewer is the ones who do the deed.
+  const counted =
+    shared === undefined && /^(?:fewer|more)$/.test(tokens[index]?.key ?? '')
+      ? nounPhraseAt(tokens, index + 1)
+      : undefined;
+  if (counted !== undefined && (kindOf(tokens[counted.next]) === 'modal' || canBeVerb(tokens[counted.next]))) {
+    const group = newGroup();
+    const rest = predicateAt(tokens, helpersAt(tokens, counted.next, group), undefined, false);
+    const who = counted.phrase.zh === '人们' ? '人' : counted.phrase.zh;
+    const change = `${group.modal === '' ? '' : group.modal}${tokens[index]!.key === 'fewer' ? '变少' : '变多'}`;
+    const zh = `${times.join('')}${rest.front}${rest.zh}的${who}${change}`;
+    return { zh, subject: counted.phrase, subjectZh: '', verb: rest.verb, next: rest.next };
+  }
   // "Counting cash at night takes …", "what they learn this way stays …": a deed or a thing done as the subject.
   const deed =
     shared === undefined && canBeVerb(tokens[index]) && tokens[index]!.form === 'ing' && !asking
@@ -1204,6 +1478,7 @@ function clauseAt(
     subject = { zh: subjectZh, head: 'it', plural: false, none: false, quantified: false, det: '', bare: subjectZh };
     index = deed.next;
   }
+  const opening = tokens[index]?.key;
   const found =
     subjectZh !== '' || (shared !== undefined && (kindOf(tokens[index]) === 'modal' || canBeVerb(tokens[index])))
       ? undefined
@@ -1252,13 +1527,41 @@ function clauseAt(
   }
   // "Workers who live far away": what the subject does said before it.
   if (kindOf(tokens[index]) === 'rel' || (tokens[index]?.key === 'that' && canBeVerb(tokens[index + 1]))) {
-    const inner = predicateAt(tokens, index + 1, undefined, true);
+    let inner = predicateAt(tokens, index + 1, undefined, true);
+    // "families who need to drive to work pay the most": the clause ends where the subject's own verb begins.
+    const opens = (at: number) =>
+      (tokens[at]?.closed === undefined && tokens[at]?.full?.v !== undefined) ||
+      ['modal', 'be', 'do', 'have', 'neg'].includes(kindOf(tokens[at]) ?? '');
+    if (!opens(inner.next)) {
+      for (let end = inner.next - 1; end > index + 1; end--) {
+        if (!opens(end)) continue;
+        const cut = predicateAt(tokens.slice(0, end), index + 1, undefined, true);
+        if (cut.next !== end) continue;
+        inner = cut;
+        break;
+      }
+    }
     subjectZh = `${inner.front}${inner.zh}的${subjectZh}`;
     index = inner.next;
   }
   const group = newGroup();
   if (helper !== -1) helpersAt(tokens, helper, group);
-  const predicate = predicateAt(tokens, index, subject, true, group);
+  const read = predicateAt(tokens, index, subject, true, group);
+  // Leave given to the subject names it after the verb that gives it.
+  const predicate = read.permitted === true ? { ...read, zh: read.zh.replace(RECEIVER, subjectZh) } : read;
+  if (read.permitted === true) subjectZh = '';
+  // "one student often does all the work" → "经常是一个学生做所有的工作": how often it falls to one.
+  const often = /^(?:经常|通常|总是|有时)/.exec(predicate.zh)?.[0];
+  if (found !== undefined && opening === 'one' && often !== undefined && subjectZh !== '')
+    return {
+      zh: `${times.join('')}${often}是${subjectZh}${predicate.zh.slice(often.length)}`,
+      subject,
+      subjectZh: '',
+      verb: predicate.verb,
+      next: predicate.next,
+    };
+  // "it is a break from …": an "it" that makes one do something is what was just said.
+  if (subject?.head === 'it' && subjectZh === '它' && /^让/.test(predicate.zh)) subjectZh = '这';
   // "It is hard to focus", "it is quiet": an "it" that says nothing is not said.
   if (
     subject?.head === 'it' &&
@@ -1270,7 +1573,7 @@ function clauseAt(
     `${predicate.front}${times.join('')}${subjectZh}${asked ?? ''}${predicate.zh}${asking && asked === undefined ? '吗' : ''}`
       .replace(/没有人没/, '没有人')
       .replace(/没有人不/, '没有人');
-  return { zh, subject, next: predicate.next };
+  return { zh, subject, subjectZh, verb: predicate.verb, judged: predicate.judged, next: predicate.next };
 }
 
 /**
@@ -1284,10 +1587,15 @@ export function clauseChinese(text: string, lexicon: ClauseLexicon): string | un
   const asked = QUESTION_WORDS[tokens[0]!.key];
   if (asked !== undefined && (kindOf(tokens[1]) === 'modal' || kindOf(tokens[1]) === 'do') && startsClause(tokens, 2)) {
     const question = clauseAt(tokens, 1, undefined, asked);
-    if (question.next >= tokens.length) return question.zh;
+    // "what time will we leave" → "我们几点出发": the question asks of a time to come without 会.
+    const said = tokens[1]!.key === 'will' ? question.zh.replace(`${asked}会`, asked) : question.zh;
+    if (question.next >= tokens.length) return said;
   }
   const parts: string[] = [];
+  /** The clause each part says, where a "when" may join it. */
+  let main: Rendered | undefined;
   let fronted: string | undefined;
+  let frontedWhen: Rendered | undefined;
   let index = 0;
   let subject: NounPhrase | undefined;
   let joiner: string | undefined;
@@ -1305,7 +1613,8 @@ export function clauseChinese(text: string, lexicon: ClauseLexicon): string | un
     subject = clause.subject;
     const zh = clause.zh;
     if (joiner === 'when') {
-      if (parts.length === 0) fronted = `${zh}的时候`;
+      if (parts.length === 0) frontedWhen = clause;
+      else if (parts.length === 1 && main !== undefined) parts.splice(0, 1, ...withWhen(clause, main));
       else parts.unshift(`${zh}的时候`);
     } else if (joiner === 'if') {
       if (parts.length === 0) fronted = `如果${zh}`;
@@ -1316,7 +1625,11 @@ export function clauseChinese(text: string, lexicon: ClauseLexicon): string | un
     } else if (joiner !== undefined && parts.length > 0) {
       const lead = joiner === 'and' ? '而且' : joiner === 'or' ? '或者' : (CLOSED[joiner]?.[1] ?? '');
       parts.push(`${lead}${zh}`);
+    } else if (frontedWhen !== undefined && parts.length === 0) {
+      parts.push(...withWhen(frontedWhen, clause));
+      frontedWhen = undefined;
     } else parts.push(zh);
+    if (parts.length === 1) main = clause;
     if (fronted !== undefined && parts.length > 0) {
       parts.unshift(fronted);
       fronted = undefined;
@@ -1325,6 +1638,24 @@ export function clauseChinese(text: string, lexicon: ClauseLexicon): string | un
     if (tokens[index - 1]?.comma && index < tokens.length && kindOf(tokens[index]) !== 'sub') joiner = 'and';
   }
   if (fronted !== undefined) parts.push(fronted);
+  if (frontedWhen !== undefined) parts.push(`${frontedWhen.zh}的时候`);
   const zh = parts.join('，').replace(/，，/g, '，').replace(/，$/, '');
   return zh === '' ? undefined : zh;
+}
+
+/** A clause with the "when" that times it, as Chinese joins them. */
+function withWhen(when: Rendered, main: Rendered): string[] {
+  // "when I want" → "我想暂停的时候": a wish with no deed of its own wishes the main one.
+  const wished =
+    when.verb === '想要' && when.zh.endsWith('想要') && main.verb !== undefined && main.verb !== ''
+      ? `${when.zh.slice(0, -2)}想${main.verb.replace(/……/, '')}`
+      : when.zh;
+  // "it is unfair when a member lowers the grade" → "……，这不公平": the "it" is what happens.
+  if (main.judged === true && main.subjectZh === '它' && main.zh.startsWith('它'))
+    return [wished, `这${main.zh.slice(1)}`];
+  // "I can pause the film when I want" → "我想暂停的时候就可以暂停电影".
+  const subject = when.subjectZh ?? '';
+  if (subject !== '' && main.subjectZh === subject && main.zh.startsWith(subject))
+    return [`${wished}的时候就${main.zh.slice(subject.length)}`];
+  return [`${wished}的时候`, main.zh];
 }
