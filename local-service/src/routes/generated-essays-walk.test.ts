@@ -561,6 +561,7 @@ describe('every generated essay of the seed', () => {
     for (const part of sentences) {
       if (!/^["“]?[A-Z]/.test(part) || !/[.!?]["”]?$/.test(part)) faults.push(`not a whole sentence: ${part}`);
       if (FILLER.test(part)) faults.push(`a sentence that says nothing: ${part}`);
+      if (/(?:^|\s)i(?=[\s'’])/.test(part)) faults.push(`a lowercase "i": ${part}`);
     }
     const seen = new Set<string>();
     for (const part of sentences) {

@@ -19,9 +19,12 @@ export function bare(text: string): string {
 const QUESTION =
   /^(?:(?:can|could|would|will|may|might|shall|should|do|does|did|is|are|was|were|have|has)\s+(?:i|you|we|he|she|it|they|there|the|my|your|our|this|that)\b|(?:what|when|where|why|how|who|which)(?:\s+\w+)?\s+(?:can|could|would|will|do|does|did|is|are|was|were|should|shall)\s)/i;
 
+/** The pronoun "I" where a learner wrote it in lower case ("but i dont think"), which no sentence says so. */
+const withCapitalI = (text: string) => text.replace(/(?<![\w'’-])i(?=\s|['’]|$)/g, 'I');
+
 /** A sentence of the text: its first letter raised, closed with a question mark where it asks, else a full stop, when it has none. */
 export function sentence(text: string): string {
-  const trimmed = text.replace(/\s+/g, ' ').trim();
+  const trimmed = withCapitalI(text.replace(/\s+/g, ' ').trim());
   if (trimmed === '') return '';
   const raised = trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
   if (/[.!?]["'”’)]?$/.test(raised)) return raised;
@@ -68,7 +71,7 @@ const ALWAYS_CAPITAL = new Set(
 );
 
 export function continuing(text: string, names: ReadonlySet<string> = new Set()): string {
-  const trimmed = bare(text);
+  const trimmed = withCapitalI(bare(text));
   const first = /^[A-Za-z][A-Za-z'’-]*\.?/.exec(trimmed)?.[0] ?? '';
   const word = first.replace(/\.$/, '');
   const keep =
