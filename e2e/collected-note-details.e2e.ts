@@ -206,8 +206,8 @@ describe('the details of collected notes', () => {
         .filter({ hasText: new RegExp(`^${escaped(title)}`) })
         .first();
     // A written AI essay is collected under its own title, the direction it argues.
-    const spokenTitle = 'Yes: my first job was tutoring high school students in math';
-    const writtenTitle = 'Agree: a public-speaking course should be required';
+    const spokenTitle = 'My first job was tutoring high school students in math';
+    const writtenTitle = 'A public-speaking course should be required';
     await expect(card(spokenTitle).textContent()).resolves.toContain('口语 · AI范文');
     await expect(card(writtenTitle).textContent()).resolves.toContain('写作 · AI范文');
     await app.screenshot('collected-note-essays-phone');

@@ -44,13 +44,13 @@ describe('the sample essays of a Task 2 question', () => {
       .waitFor({ state: 'visible', timeout: 15_000 });
     await list.getByText('第1/2篇').waitFor({ state: 'visible' });
     // The card shows the essay's own title, the direction it argues, and then its outline.
-    await list.getByText('Yes: I had a part-time job in a café near campus', { exact: true }).waitFor();
+    await list.getByText('I had a part-time job in a café near campus', { exact: true }).waitFor();
     await list.getByText(/^Position: Yes, I have a little experience\./).waitFor();
     await app.screenshot('task2-sample-essay-from-reasons-phone');
 
     // From an outline candidate that came without an id, titled by the side its position takes: it is asked for by its text.
     await button('按提纲生成').click();
-    const sideTitle = 'Yes: my first job was tutoring high school students in math';
+    const sideTitle = 'My first job was tutoring high school students in math';
     await button(new RegExp(`^${sideTitle}\\s*Position: my first part-time job was tutoring`)).click({
       timeout: 15_000,
     });

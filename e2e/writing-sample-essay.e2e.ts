@@ -81,7 +81,7 @@ describe('the sample essays of a writing task', () => {
       ],
     ]);
     // It is titled by the direction it argues, above the outline it follows, and 译 shows it in Chinese.
-    await list.getByText('Agree: a public-speaking course should be required', { exact: true }).waitFor();
+    await list.getByText('A public-speaking course should be required', { exact: true }).waitFor();
     await list.getByText(/^Position: I think every student should have to take a public-speaking course\./).waitFor();
     await list.getByText(/首先，几乎每份工作都要求人们展示自己的想法。/).waitFor({ state: 'visible', timeout: 15_000 });
     const translations = await service.requestsTo('POST /v2/users/me/essays/essay_writing_generated_1/translation');

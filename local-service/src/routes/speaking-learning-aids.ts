@@ -8,7 +8,7 @@ import {
 import { seededQuestionCopied } from '../speaking/speaking-content-store';
 import type { ComposedEssay } from '../writing/composed-essay';
 import { outlineLexiconSlice } from '../writing/clause-lexicon';
-import { sentence } from '../writing/essay-prose';
+import { sentence, sideTitle } from '../writing/essay-prose';
 import { readLearnerOutline } from '../writing/learner-outline';
 import { seededChineseOf } from '../writing/generated-writing-essay';
 import { learningSlice } from './speaking-learning-state';
@@ -31,13 +31,15 @@ export function speakingAidsOf(context: ServiceContext, questionId: string) {
 
 /** The title of a candidate the seed leaves untitled: the side its position takes, else its position. */
 function titleOfCandidate(context: ServiceContext, outline: string, directions: readonly InterviewDirection[]): string {
+  const chineseOf = seededChineseOf(context);
   const read = readLearnerOutline<InterviewDirection, InterviewReason>(outline, {
     directions,
     sideTexts: (direction) => [direction.answer, direction.close],
-    chineseOf: seededChineseOf(context),
+    chineseOf,
     lexicon: context.store.get(outlineLexiconSlice),
   });
-  if (read.direction !== undefined && read.sidedByPosition) return read.direction.text;
+  // Titled as an essay of that side is, by the side's words without its "Yes:".
+  if (read.direction !== undefined && read.sidedByPosition) return sideTitle(read.direction.text, chineseOf).en;
   return read.stance === undefined ? '' : sentence(read.stance.en).replace(/\.$/, '');
 }
 

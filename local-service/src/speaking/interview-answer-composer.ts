@@ -9,7 +9,16 @@ import {
   tellsExperience,
   tieToPosition,
 } from '../writing/discussion-post-composer';
-import { bare, continuing, namesIn, ownTitle, sentence, sentenceSaid, withoutLabel, sideTitle } from '../writing/essay-prose';
+import {
+  bare,
+  continuing,
+  namesIn,
+  ownTitle,
+  sentence,
+  sentenceSaid,
+  withoutLabel,
+  sideTitle,
+} from '../writing/essay-prose';
 import { fillingReasons, readLearnerOutline } from '../writing/learner-outline';
 
 /** A reason of an idea direction, with the sentences that tell it in an answer. */
@@ -123,6 +132,9 @@ export function interviewAnswerFromOutline(
   const title = bare(candidateTitle);
   // A candidate's title in words of its own has the Chinese a learner's words have.
   const titled = (): Said => {
+    // A candidate titled by its side, as the service titles one the seed leaves untitled, says the side's Chinese.
+    const side = direction === undefined ? undefined : sideTitle(direction.text, chineseOf);
+    if (side !== undefined && side.en === title) return side;
     const known = chineseOf(title);
     return known !== undefined ? said(title, chineseOf) : { en: title, zh: clauseChinese(title, lexicon) ?? title };
   };
