@@ -56,6 +56,8 @@ describe('the Chinese of a clause a learner wrote', () => {
     ['I would like to present with my classmate Tom', '我想和同学汤姆一起做展示'],
     ['my sister is getting married on Saturday', '我姐姐周六结婚'],
     ['cashiers lose their jobs', '收银员失去工作'],
+    ['students should talk to their parents', '学生应该和父母说话'],
+    ['the bookstore sent me the wrong book', '书店给我寄错了书'],
     ['I need the new edition for my biology class', '我上生物课需要新版本'],
     // Adverbs, degrees and times: again, more easily, much cheaper, for a span of time, a deed that fails.
     ['I can watch the recording again before the exam', '我可以在考试之前再看一遍录像'],

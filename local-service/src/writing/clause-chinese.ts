@@ -1181,7 +1181,9 @@ function predicateAt(
       verb = `${thinking}${clause.zh}`;
       index = clause.next;
     } else if (
-      (thinking === undefined ? tokens[index]?.key === 'how' : ASKED_OBJECT[tokens[index]?.key ?? ''] !== undefined) &&
+      (thinking === undefined
+        ? tokens[index]?.key === 'how' && !stative
+        : ASKED_OBJECT[tokens[index]?.key ?? ''] !== undefined) &&
       startsClause(tokens, index + 1)
     ) {
       // "know what they need" → "知道自己需要什么": the question word where Chinese asks it, a subject that is the
@@ -1313,7 +1315,10 @@ function predicateAt(
         : subject.plural
           ? '他们的'
           : undefined;
-  const unowned = (zh: string) => (owner === undefined ? zh : zh.replaceAll(owner, ''));
+  const unowned = (zh: string) =>
+    owner === undefined
+      ? zh
+      : zh.replaceAll(owner, '').replace(new RegExp(`${owner.slice(0, -1)}(?=${KIN.source.slice(1, -1)})`, 'g'), '');
   if (!objectClause) object = unowned(object);
   before.splice(0, before.length, ...before.map(unowned));
   after.splice(0, after.length, ...after.map(unowned));
@@ -1368,15 +1373,21 @@ function predicateAt(
     group.modal === '' &&
     object === '' &&
     complement === '' &&
+    places.length === 0 &&
+    times.length === 0 &&
+    after.length === 0 &&
     subject !== undefined &&
     !PRONOUNS.has(subject.head) &&
     !PERSONS.has(subject.head) &&
     /^.(?:开|上|动)$/.test(own);
   // "watch the recording again" → "再看一遍录像".
   const again = group.again ? (own.length === 1 && object !== '' ? ['再', '一遍'] : ['再', '']) : ['', ''];
-  const deed = failing ? `${own[0]}不${own[1]}` : `${again[0]}${alone ?? own}${aspect}${again[1]}`;
+  // "sent me the wrong book" → "给我寄错了书": what went wrong is the deed.
+  const wrong = past && aspect === '了' && /^错的/.test(object) && !handedOver;
+  const deed = failing ? `${own[0]}不${own[1]}` : `${again[0]}${alone ?? own}${wrong ? '错' : ''}${aspect}${again[1]}`;
+  const thing = wrong ? object.slice(2) : object;
   // "please send the right book" → "请把正确的书寄给我": a request to send is a request to send it here.
-  const told = handedOver ? `把${object}${deed}给我` : slotted(deed, `${anything}${object}`);
+  const told = handedOver ? `把${object}${deed}给我` : slotted(deed, `${anything}${thing}`);
   if (group.perfect && negation === '' && !group.adverbs.includes('已经')) group.adverbs.push('已经');
   const asking = group.adverbs.includes('请') ? '请' : '';
   const adverbs = group.adverbs.filter((word) => word !== '请').join('');
