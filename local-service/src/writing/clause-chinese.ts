@@ -591,7 +591,12 @@ function nounPhraseAt(
     zh = `好几${/^(?:小时|月)$/.test(head) ? '个' : ''}${head}`;
   // "X and Y", "X or Y": two phrases said together.
   const joiner = tokens[index];
-  if (kindOf(joiner) === 'and' && isNounish(tokens[index + 1]) && !canBeVerb(tokens[index + 1])) {
+  const otherTime = tokens[index + 1]?.closed === undefined ? tokens[index + 1]?.entry?.time : undefined;
+  if (kindOf(joiner) === 'and' && TIME_WORDS.test(zh) && otherTime !== undefined) {
+    // "on Thursday or Friday afternoon" → "周四或周五下午".
+    zh = `${zh}${joiner!.closed![1]}${otherTime}`;
+    index += 2;
+  } else if (kindOf(joiner) === 'and' && isNounish(tokens[index + 1]) && !canBeVerb(tokens[index + 1])) {
     const other = nounPhraseAt(tokens, index + 1);
     if (other !== undefined) {
       zh = `${zh}${joiner!.closed![1]}${other.phrase.zh}`;
@@ -897,6 +902,7 @@ const MEASURES: Readonly<Record<string, string>> = {
   实验课: '节',
   工作: '份',
   书: '本',
+  台灯: '盏',
   车: '辆',
   汽车: '辆',
   自行车: '辆',
@@ -949,7 +955,14 @@ function predicateAt(
       if (current === undefined) break;
       const open = current.closed === undefined;
       const following = tokens[index + 1];
-      if (open && current.entry?.time !== undefined) {
+      const another = tokens[index + 2]?.closed === undefined ? tokens[index + 2] : undefined;
+      const alsoAt = another?.entry?.time ?? (TIME_WORDS.test(another?.entry?.n ?? '') ? another?.entry?.n : undefined);
+      if (open && current.entry?.time !== undefined && kindOf(following) === 'and' && alsoAt !== undefined) {
+        // "on Thursday or Friday afternoon" → "周四或周五下午".
+        times.push(`${current.entry.time}${following!.closed![1]}${alsoAt}`);
+        index += 3;
+        continue;
+      } else if (open && current.entry?.time !== undefined) {
         times.push(current.entry.time);
       } else if (current.key === 'again') {
         group.again = true;
@@ -1136,7 +1149,9 @@ function predicateAt(
       // "send me a new lamp" → "给我寄一个新台灯"; "ask the teacher questions" → "向老师提问".
       const [lead, said] = GIVING[lemma]!;
       verb = `${lead}${first.phrase.zh}${said === '' ? (verbToken.entry?.v ?? '') : said === '-' ? '' : said}`;
-      object = said === '提问' ? '' : second.phrase.zh;
+      // "give children a safe place" → "给孩子一个安全的地方".
+      const one = /^(?:a|an)$/.test(tokens[first.next]?.key ?? '');
+      object = said === '提问' ? '' : one ? measured(second.phrase.zh) : second.phrase.zh;
       index = second.next;
     } else if (
       / (?:for|about|of|on|with|from)$/.test(verbToken.key) &&
