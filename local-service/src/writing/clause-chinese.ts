@@ -1320,8 +1320,8 @@ function predicateAt(
   }
   // "is getting married on Saturday": a deed under way at a time to come is simply done then.
   if (/^正在/.test(verb) && [...times, ...before].some((zh) => TIME_WORDS.test(zh))) verb = verb.slice(2);
-  // What the subject owns is said without its owner ("I can send you my notes" → "给你寄笔记").
-  // "cashiers lose their jobs" → "收银员失去工作".
+  // What the subject owns is said without its owner ("I can send you my notes" → "给你寄笔记", "cashiers lose
+  // their jobs" → "收银员失去工作").
   const owner =
     subject === undefined
       ? undefined
@@ -1371,12 +1371,12 @@ function predicateAt(
   const places = before.filter((zh) => !TIME_WORDS.test(zh));
   const alone = object === '' && complement === '' && after.length === 0 ? INTRANSITIVE[spokenVerb] : undefined;
   const manner = complement !== '' && verb !== '' && object === '' && !copula;
-  // "sit in class" → "坐在课上": where one sits or stays is said after the verb.
   // "together with a classmate": 和……一起 says the "together" already.
   if (places.some((zh) => /^和.+一起$/.test(zh))) {
     group.adverbs = group.adverbs.filter((word) => word !== '一起');
     places.splice(0, places.length, ...places.filter((zh) => zh !== '一起'));
   }
+  // "sit in class" → "坐在课上": where one sits or stays is said after the verb.
   const staying =
     /^(?:坐|住|站|躺|待)$/.test(spokenVerb) && object === '' ? places.findIndex((zh) => /^在/.test(zh)) : -1;
   if (staying !== -1) after.unshift(...places.splice(staying, 1));
