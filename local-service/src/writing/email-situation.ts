@@ -112,11 +112,19 @@ function pointToReader(point: string, recipient: string): string {
 }
 
 /** The Chinese of a point turned to the writer and the reader: "感谢她的邀请" → "感谢您的邀请". */
-function pointZhToReader(zh: string, reader: { readonly recipient: string; readonly friendly: boolean }, nameOf: (name: string) => string) {
+function pointZhToReader(
+  zh: string,
+  reader: { readonly recipient: string; readonly friendly: boolean },
+  nameOf: (name: string) => string,
+) {
   const you = reader.friendly ? '你' : '您';
   const names = readerInChinese(reader.recipient, nameOf).slice(0, -1).join('|');
-  const mine = zh.replace(/你们/g, '我们').replace(/你/g, '我').replace(/(?<!其)[他她](?!们)/g, you);
-  const named = names === '' ? mine : mine.replace(new RegExp(String.raw`\s*(?:${names})\s*(?:${CHINESE_TITLES})?\s*`, 'g'), you);
+  const mine = zh
+    .replace(/你们/g, '我们')
+    .replace(/你/g, '我')
+    .replace(/(?<!其)[他她](?!们)/g, you);
+  const named =
+    names === '' ? mine : mine.replace(new RegExp(String.raw`\s*(?:${names})\s*(?:${CHINESE_TITLES})?\s*`, 'g'), you);
   return named.replace(/[。.]$/, '');
 }
 

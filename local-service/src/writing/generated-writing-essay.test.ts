@@ -321,7 +321,13 @@ describe('an essay from an outline', () => {
         '我想描述我的预约出了什么问题，说明我为什么周四需要一台笔记本电脑，并询问我能否另约一台笔记本电脑，并说明我需要用多久。',
       );
       // Past the greeting, which the fixture gives no Chinese, the Chinese holds no English.
-      expect(translated.split('\n').slice(1).join('\n').replace(/Li Wei/, '')).not.toMatch(/[A-Za-z]{2,}/);
+      expect(
+        translated
+          .split('\n')
+          .slice(1)
+          .join('\n')
+          .replace(/Li Wei/, ''),
+      ).not.toMatch(/[A-Za-z]{2,}/);
     },
   );
 });
