@@ -622,6 +622,16 @@ function nounPhraseAt(
   return { phrase: { zh, head, plural, none, quantified, det: determiner, bare }, next: index };
 }
 
+/**
+ * Whether a noun is followed by a clause with no "that" of its own, a pronoun doing a deed to it:
+ * "the money they save", "the lamp I bought".
+ */
+const opensContactClause = (tokens: readonly Token[], at: number) =>
+  kindOf(tokens[at]) === 'pron' &&
+  tokens[at]!.key !== 'it' &&
+  canBeVerb(tokens[at + 1]) &&
+  nounPhraseAt(tokens, at + 2) === undefined;
+
 /** Relatives, whom a personal pronoun owns without 的. */
 const KIN = /^(?:姐姐|妹妹|哥哥|弟弟|妈妈|爸爸|母亲|父亲|父母|爷爷|奶奶|外婆|外公|家人|室友)$/;
 
@@ -1222,12 +1232,7 @@ function predicateAt(
         handedOver = lemma === 'send' && subject === undefined && finite;
         // "the money they save": what is done to the object said before it, a doer that is the subject unsaid.
         const doer = tokens[index];
-        if (
-          kindOf(doer) === 'pron' &&
-          doer!.key !== 'it' &&
-          canBeVerb(tokens[index + 1]) &&
-          nounPhraseAt(tokens, index + 2) === undefined
-        ) {
+        if (opensContactClause(tokens, index)) {
           const done =
             tokens[index + 2]?.key === 'to' || tokens[index + 2] === undefined
               ? { zh: tokens[index + 1]!.entry!.v!, next: index + 2 }
@@ -1539,12 +1544,7 @@ function clauseAt(
     }
     // "the lamp I bought": what the subject is, said before it.
     const doer = tokens[index];
-    if (
-      kindOf(doer) === 'pron' &&
-      doer!.key !== 'it' &&
-      canBeVerb(tokens[index + 1]) &&
-      nounPhraseAt(tokens, index + 2) === undefined
-    ) {
+    if (opensContactClause(tokens, index)) {
       const done = predicateAt(tokens, index + 1, undefined, false);
       const deedZh = tokens[index + 1]!.entry!.v!;
       subjectZh = `${doer!.closed![1]}${done.next === index + 2 ? deedZh : done.zh.replace(/了$/, '')}的${found.phrase.bare}`;
