@@ -138,19 +138,3 @@ export function offersWithin(word: string, most: number, budget: SearchBudget): 
   }
   return found;
 }
-
-/** Whether SCOWL writes a word in small letters: a word people use, not only one the affix rules can build. */
-export const isWrittenWord = (word: string) => wordIndexOf(word) >= 0;
-
-function wordIndexOf(word: string): number {
-  const { firstChild, nextSibling, letter, wordAt } = trieOf();
-  let node = 0;
-  for (let at = 0; at < word.length; at += 1) {
-    const code = word.charCodeAt(at);
-    let child = firstChild[node]!;
-    while (child >= 0 && letter[child] !== code) child = nextSibling[child]!;
-    if (child < 0) return -1;
-    node = child;
-  }
-  return wordAt[node]!;
-}
