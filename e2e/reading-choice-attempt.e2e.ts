@@ -141,7 +141,7 @@ describe('reading choice attempt', () => {
     await learner.signsIn(seededLearner.phone);
     const { page } = app;
     await learner.opensReadingTaskBank();
-    await choice('T2').click();
+    await learner.choosesBankTaskType('T2');
     await row('rt_2_tpo_56').click();
     await page.getByRole('heading', { level: 1, name: 'TPO 56 · Read in Daily Life' }).waitFor({ state: 'visible' });
     // A practice handed in with its first question answered opens on its review.
