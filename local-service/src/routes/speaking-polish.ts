@@ -1,6 +1,7 @@
 import { requireUser } from '../auth/require-user';
 import { ApiError } from '../http/api-error';
 import { JobStore, type JobSnapshot, type KeptJob } from '../jobs/job-store';
+import { startOnce } from '../jobs/start-once';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { isKeptInNote } from '../notes/notes-store';
 import { languageCheckSlice, seededLanguageCheck } from '../language/seeded-language-check';
@@ -175,14 +176,7 @@ export const registerSpeakingPolishRoutes: RouteModule = (app, context) => {
     if (wire.scoring_status !== 'succeeded' && wire.scoring_status !== 'failed') {
       throw new ApiError(409, 'attempt_not_scored', '作答评分结束后才能润色');
     }
-    const polish = state();
-    const starting = polish.starting.get(wire._id) ?? polishInTurns(record);
-    polish.starting.set(wire._id, starting);
-    const done = () => {
-      if (polish.starting.get(wire._id) === starting) polish.starting.delete(wire._id);
-    };
-    starting.then(done, done);
-    return await starting;
+    return await startOnce(state().starting, wire._id, () => polishInTurns(record));
   });
 
   /** The polish of the answer, its language check run a slice a turn so a long answer holds no other learner up. */

@@ -1,4 +1,5 @@
 import { JobStore, type JobSnapshot, type KeptJob } from '../jobs/job-store';
+import { startOnce } from '../jobs/start-once';
 import type { ServiceContext } from '../service-context';
 import { seededEntriesWithOwners, type OwnedSeedEntry } from '../learner-seed';
 import { isKeptInNote } from '../notes/notes-store';
@@ -170,15 +171,8 @@ export function startWritingPolish(
   userId: string,
   attempt: WritingTaskAttemptWire,
 ): Promise<ReturnType<typeof statusBody>> {
-  const state = context.store.get(writingPolishSlice);
-  const key = attemptKey(userId, attempt._id);
-  const starting = state.starting.get(key) ?? polishInTurns(context, userId, attempt);
-  state.starting.set(key, starting);
-  const done = () => {
-    if (state.starting.get(key) === starting) state.starting.delete(key);
-  };
-  starting.then(done, done);
-  return starting;
+  const { starting } = context.store.get(writingPolishSlice);
+  return startOnce(starting, attemptKey(userId, attempt._id), () => polishInTurns(context, userId, attempt));
 }
 
 async function polishInTurns(context: ServiceContext, userId: string, attempt: WritingTaskAttemptWire) {
